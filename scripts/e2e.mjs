@@ -1,0 +1,13 @@
+// Browser tests: build the app, then let Playwright start a fresh stand-in server
+// (in-memory store, fixed verification code) on a free port and drive Debian's Chromium.
+import { ensureChromium } from './ensure-chromium.mjs';
+import { freePort } from './free-port.mjs';
+import { bin, run } from './run.mjs';
+
+const chromium = ensureChromium();
+await run(bin('vite'), ['build', '--logLevel', 'warn']);
+const port = await freePort();
+await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+  E2E_PORT: String(port),
+});

@@ -1,0 +1,89 @@
+import type { MethodCallHandler } from './method-channel';
+import { CHANNEL_CLOSED, NOT_IMPLEMENTED, PlatformException } from './platform-exception';
+import { type Frame, parseFrame } from './wire';
+
+type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+
+/**
+ * One live connection's half of the call protocol: numbers outgoing calls, matches
+ * replies, hands incoming calls to the handler in arrival order. Transport-free, so
+ * the WebSocket channel and the tests share it.
+ */
+export class FramePeer {
+  #nextId = 1;
+  readonly #pending = new Map<number, Pending>();
+  #closed = false;
+
+  constructor(
+    private readonly send: (text: string) => void,
+    private readonly handler: () => MethodCallHandler | null,
+    private readonly log: (line: string) => void = console.warn,
+  ) {}
+
+  get pendingCount(): number {
+    return this.#pending.size;
+  }
+
+  call(method: string, args: unknown): Promise<unknown> {
+    if (this.#closed) return Promise.reject(new PlatformException(CHANNEL_CLOSED, 'The channel is closed'));
+    const id = this.#nextId++;
+    let text: string;
+    try {
+      text = JSON.stringify({ t: 'call', id, method, args: args ?? null });
+    } catch (e) {
+      // A value the codec cannot carry fails the call before anything is sent.
+      return Promise.reject(new PlatformException('argumentError', String(e)));
+    }
+    return new Promise((resolve, reject) => {
+      this.#pending.set(id, { resolve, reject });
+      this.send(text);
+    });
+  }
+
+  receive(text: string): void {
+    const frame = parseFrame(text);
+    if (!frame) {
+      this.log(`channel: dropped a malformed frame (${text.length} chars)`);
+      return;
+    }
+    if (frame.t === 'call') {
+      // The handler starts at once, in arrival order; a slow answer does not hold up the next call.
+      void this.#answer(frame.id, frame.method, frame.args);
+      return;
+    }
+    const waiting = this.#pending.get(frame.id);
+    if (!waiting) {
+      this.log(`channel: dropped a reply to unknown call ${frame.id}`);
+      return;
+    }
+    this.#pending.delete(frame.id);
+    if (frame.t === 'ok') waiting.resolve(frame.value);
+    else waiting.reject(new PlatformException(frame.code, frame.message, frame.details));
+  }
+
+  /** The connection is gone: every call still waiting fails. */
+  close(): void {
+    this.#closed = true;
+    const waiting = [...this.#pending.values()];
+    this.#pending.clear();
+    for (const p of waiting)
+      p.reject(new PlatformException(CHANNEL_CLOSED, 'The channel closed before the reply'));
+  }
+
+  async #answer(id: number, method: string, args: unknown): Promise<void> {
+    let reply: Frame;
+    try {
+      const handler = this.handler();
+      if (!handler)
+        throw new PlatformException(NOT_IMPLEMENTED, `No implementation found for method ${method}`);
+      const value = handler(method, args);
+      reply = { t: 'ok', id, value: (value instanceof Promise ? await value : value) ?? null };
+    } catch (e) {
+      reply =
+        e instanceof PlatformException
+          ? { t: 'err', id, code: e.code, message: e.message || null, details: e.details ?? null }
+          : { t: 'err', id, code: 'error', message: String(e), details: null };
+    }
+    if (!this.#closed) this.send(JSON.stringify(reply));
+  }
+}

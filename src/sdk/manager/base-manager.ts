@@ -1,0 +1,37 @@
+import type { MethodChannel } from '../../platform/channel';
+import { Utils } from '../utils/utils';
+
+/**
+ * What every IM manager shares: its channel, its name on the wire and the framing of
+ * an outgoing call (own keys, then "operationID", then "ManagerName" last; nulls dropped).
+ */
+export abstract class BaseManager {
+  protected abstract readonly managerName: string;
+
+  constructor(protected readonly channel: MethodChannel) {}
+
+  /** Adds "ManagerName" and drops null values. */
+  protected _buildParam(map: Record<string, unknown>): Record<string, unknown> {
+    map['ManagerName'] = this.managerName;
+    return Utils.cleanMap(map);
+  }
+
+  /** One framed call with an operation ID; the reply is handed back as the engine sent it. */
+  protected call(method: string, own: Record<string, unknown> = {}): Promise<unknown> {
+    return this.channel.invokeMethod(
+      method,
+      this._buildParam({ ...own, operationID: Utils.checkOperationID() }),
+    );
+  }
+
+  /** A listener registration: framed like any call but without an operation ID. */
+  protected register(method: string, own: Record<string, unknown> = {}): Promise<unknown> {
+    return this.channel.invokeMethod(method, this._buildParam({ ...own }));
+  }
+}
+
+/** Reads a listener slot, failing when it has not been set yet. */
+export function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} has not been set`);
+  return value;
+}

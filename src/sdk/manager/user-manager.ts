@@ -1,0 +1,33 @@
+import type { OnUserListener } from '../listener/on-user-listener';
+import { PublicUserInfo } from '../models/public-user-info';
+import { UserInfo } from '../models/user-info';
+import { UserStatusInfo } from '../models/user-status-info';
+import { Utils } from '../utils/utils';
+import { BaseManager, required } from './base-manager';
+
+/** Profiles and online status of users. */
+export class UserManager extends BaseManager {
+  protected readonly managerName = 'userManager';
+  listener: OnUserListener | undefined;
+
+  get requiredListener(): OnUserListener {
+    return required(this.listener, 'The user listener');
+  }
+
+  async getSelfUserInfo(): Promise<UserInfo> {
+    return Utils.toObj(await this.call('getSelfUserInfo'), UserInfo.fromJson);
+  }
+
+  async getUsersInfo(userIDList: string[]): Promise<PublicUserInfo[]> {
+    return Utils.toList(await this.call('getUsersInfo', { userIDList }), PublicUserInfo.fromJson);
+  }
+
+  async getUserStatus(userIDs: string[]): Promise<UserStatusInfo[]> {
+    return Utils.toList(await this.call('getUserStatus', { userIDs }), UserStatusInfo.fromJson);
+  }
+
+  setUserListener(listener: OnUserListener): Promise<unknown> {
+    this.listener = listener;
+    return this.register('setUserListener');
+  }
+}
