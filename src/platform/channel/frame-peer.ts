@@ -1,5 +1,5 @@
 import type { MethodCallHandler } from './method-channel';
-import { CHANNEL_CLOSED, NOT_IMPLEMENTED, PlatformException } from './platform-exception';
+import { CHANNEL_CLOSED, NOT_IMPLEMENTED, PlatformException, toRefusal } from './platform-exception';
 import { type Frame, parseFrame } from './wire';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
@@ -79,10 +79,7 @@ export class FramePeer {
       const value = handler(method, args);
       reply = { t: 'ok', id, value: (value instanceof Promise ? await value : value) ?? null };
     } catch (e) {
-      reply =
-        e instanceof PlatformException
-          ? { t: 'err', id, code: e.code, message: e.message || null, details: e.details ?? null }
-          : { t: 'err', id, code: 'error', message: String(e), details: null };
+      reply = { t: 'err', id, ...toRefusal(e) };
     }
     if (!this.#closed) this.send(JSON.stringify(reply));
   }

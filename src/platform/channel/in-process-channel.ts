@@ -1,5 +1,5 @@
 import type { MethodCallHandler, MethodChannel } from './method-channel';
-import { MissingPluginException, PlatformException } from './platform-exception';
+import { MissingPluginException, PlatformException, toRefusal } from './platform-exception';
 
 /**
  * Two connected channel ends in one process, for tests. Values cross as JSON text,
@@ -32,8 +32,8 @@ class InProcessEnd implements MethodChannel {
         const value = await handler(method, JSON.parse(text));
         return value === undefined ? null : JSON.parse(JSON.stringify(value));
       } catch (e) {
-        if (e instanceof PlatformException) throw new PlatformException(e.code, e.message || null, e.details);
-        throw new PlatformException('error', String(e));
+        const r = toRefusal(e);
+        throw new PlatformException(r.code, r.message, r.details);
       }
     };
     return Promise.resolve().then(run);

@@ -31,3 +31,19 @@ export class MissingPluginException extends PlatformException {
 
 /** The channel's connection closed before the call was answered. */
 export const CHANNEL_CLOSED = 'channelClosed';
+
+/**
+ * The refusal a handler threw, as code, message and details. Anything carrying a text
+ * `code` counts, so handlers need not share this class; other errors become "error".
+ */
+export function toRefusal(e: unknown): { code: string; message: string | null; details: unknown } {
+  if (typeof e === 'object' && e !== null && typeof (e as { code?: unknown }).code === 'string') {
+    const r = e as { code: string; message?: unknown; details?: unknown };
+    return {
+      code: r.code,
+      message: typeof r.message === 'string' && r.message ? r.message : null,
+      details: r.details ?? null,
+    };
+  }
+  return { code: 'error', message: String(e), details: null };
+}

@@ -1,0 +1,98 @@
+import type { Tokens } from '../auth/tokens';
+import type { Files } from '../store/files';
+import type { Store } from '../store/store';
+import type { Users } from '../store/users';
+import type { Args } from './args';
+import { EngineCodes, EngineError } from './engine-error';
+import type { EngineLink } from './engine-link';
+import { EngineSession } from './engine-session';
+import { buildMethodTable, type EngineMethod } from './methods';
+
+export interface EngineDeps {
+  store: Store;
+  users: Users;
+  tokens: Tokens;
+  files: Files;
+  log?: (line: string) => void;
+}
+
+/** Wire code for a method the stand-in does not know (the app's "not implemented"). */
+const NOT_IMPLEMENTED = 'notImplemented';
+
+/**
+ * The engine stand-in behind every channel: one session per connected app, all
+ * sharing one store, so two signed-in users reach each other.
+ */
+export class EngineBackend {
+  readonly sessions = new Set<EngineSession>();
+  readonly #methods: Map<string, EngineMethod>;
+  readonly #services = new Map<unknown, unknown>();
+
+  constructor(readonly deps: EngineDeps) {
+    this.#methods = buildMethodTable();
+  }
+
+  /**
+   * One shared piece of engine state (a message store, a group store...), created on
+   * first use. Method modules keep their state here instead of in module globals.
+   */
+  service<T>(make: new (backend: EngineBackend) => T): T {
+    let s = this.#services.get(make) as T | undefined;
+    if (!s) {
+      s = new make(this);
+      this.#services.set(make, s);
+    }
+    return s;
+  }
+
+  /** Serves one channel; returns its session. `origin` is the HTTP origin files are served from. */
+  attach(link: EngineLink, origin: string): EngineSession {
+    const session = new EngineSession(this, link, origin);
+    this.sessions.add(session);
+    link.setMethodCallHandler((method, args) => this.#call(session, method, args));
+    return session;
+  }
+
+  detach(session: EngineSession): void {
+    session.close();
+    this.sessions.delete(session);
+  }
+
+  /** The live sessions signed in as a user. */
+  sessionsOf(userID: string): EngineSession[] {
+    return [...this.sessions].filter((s) => s.userID === userID && !s.isClosed);
+  }
+
+  /** Sends an event to every live session of a user, except one (usually the sender's own). */
+  emitTo(userID: string, listener: string, type: string, data: unknown, except?: EngineSession): void {
+    for (const s of this.sessionsOf(userID)) if (s !== except) s.emit(listener, type, data);
+  }
+
+  async #call(session: EngineSession, method: string, rawArgs: unknown): Promise<unknown> {
+    const run = this.#methods.get(method);
+    if (!run) {
+      this.deps.log?.(`engine: refused unknown method ${method}`);
+      throw wireError(NOT_IMPLEMENTED, `not implemented: ${method}`);
+    }
+    const args: Args =
+      typeof rawArgs === 'object' && rawArgs !== null && !Array.isArray(rawArgs) ? (rawArgs as Args) : {};
+    try {
+      if (method !== 'initSDK' && !session.initialized) {
+        throw new EngineError(EngineCodes.notInitialized, 'the SDK is not initialised');
+      }
+      return await run(session, args);
+    } catch (e) {
+      if (e instanceof EngineError) throw wireError(String(e.code), e.message);
+      this.deps.log?.(`engine: ${method} failed: ${String(e)}`);
+      throw wireError(String(EngineCodes.args), String(e instanceof Error ? e.message : e));
+    }
+  }
+}
+
+/**
+ * An error the channel sends as {code, message}. Both our channel ends read `code`,
+ * `message` and `details` off whatever is thrown.
+ */
+export function wireError(code: string, message: string): Error & { code: string; details: null } {
+  return Object.assign(new Error(message), { code, details: null as null, name: 'PlatformException' });
+}

@@ -1,0 +1,29 @@
+/**
+ * A refusal of the engine stand-in. The channel carries the numeric code as decimal
+ * text, like the real engine.
+ */
+export class EngineError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The engine's refusal codes (stand-in values; clients only compare them). */
+export const EngineCodes = {
+  args: 1001,
+  notFound: 1004,
+  noPermission: 1002,
+  tokenExpired: 1501,
+  tokenInvalid: 1503,
+  notInitialized: 10006,
+  notLoggedIn: 10102,
+  blocked: 1302,
+  notInGroup: 1205,
+  groupMuted: 1208,
+  memberMuted: 1209,
+  uploadFailed: 10007,
+  notImplemented: 10000,
+} as const;

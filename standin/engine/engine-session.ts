@@ -1,0 +1,124 @@
+import type { Args } from './args';
+import type { EngineBackend } from './engine-backend';
+import { EngineCodes, EngineError } from './engine-error';
+import type { EngineLink } from './engine-link';
+
+/** The listener names whose events wait until the app registers the listener. */
+const REGISTRATION_OF: Record<string, string> = {
+  userListener: 'setUserListener',
+  friendListener: 'setFriendListener',
+  groupListener: 'setGroupListener',
+  conversationListener: 'setConversationListener',
+  advancedMsgListener: 'setAdvancedMsgListener',
+  customBusinessListener: 'setCustomBusinessListener',
+};
+
+/** Listeners the app keeps without registering them: events go out as soon as the SDK is up. */
+const UNREGISTERED = new Set([
+  'connectListener',
+  'msgSendProgressListener',
+  'uploadLogsListener',
+  'uploadFileListener',
+]);
+
+/**
+ * One engine session: one app instance on one channel. It holds what the real engine
+ * would keep per process (initialised, signed-in user, registered listeners) and
+ * sends the listener events to its app.
+ */
+export class EngineSession {
+  initialized = false;
+  platformID = 0;
+  /** Lines the app handed to the engine's log (a ring). */
+  readonly logs: string[] = [];
+  pushToken: { token: string; expireTime: number } | null = null;
+  #userID: string | null = null;
+  readonly registered = new Set<string>();
+  readonly #held = new Map<string, Array<[string, Args]>>();
+  #closed = false;
+
+  constructor(
+    readonly backend: EngineBackend,
+    readonly link: EngineLink,
+    /** The HTTP origin this app reaches the stand-in on; uploaded files are served from it. */
+    readonly origin: string,
+  ) {}
+
+  get userID(): string | null {
+    return this.#userID;
+  }
+
+  /** The signed-in user, or a refusal when nobody is signed in. */
+  get me(): string {
+    if (!this.#userID) throw new EngineError(EngineCodes.notLoggedIn, 'not logged in');
+    return this.#userID;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  signIn(userID: string): void {
+    this.#userID = userID;
+  }
+
+  signOut(): void {
+    this.#userID = null;
+  }
+
+  /** Marks a listener registered and delivers what waited for it, in order. */
+  register(method: string): void {
+    this.registered.add(method);
+    const listener = Object.keys(REGISTRATION_OF).find((k) => REGISTRATION_OF[k] === method);
+    if (!listener) return;
+    const held = this.#held.get(listener) ?? [];
+    this.#held.delete(listener);
+    for (const [, args] of held) this.#send(listener, args);
+  }
+
+  /** Sends one listener event: {type, data}. Events for a listener not yet registered wait for it. */
+  emit(listener: string, type: string, data: unknown): void {
+    this.emitRaw(listener, { type, data });
+  }
+
+  /** Sends an event whose arguments are not the {type, data} form (connection events). */
+  emitRaw(listener: string, args: Args): void {
+    if (this.#closed || !this.initialized) return;
+    const reg = REGISTRATION_OF[listener];
+    if (reg && !this.registered.has(reg)) {
+      const list = this.#held.get(listener) ?? [];
+      list.push([String(args['type']), args]);
+      this.#held.set(listener, list);
+      return;
+    }
+    if (!reg && !UNREGISTERED.has(listener)) return;
+    this.#send(listener, args);
+  }
+
+  #send(listener: string, args: Args): void {
+    this.link.invokeMethod(listener, args).catch(() => {
+      /* the app answers null; a closed channel is noticed by close() */
+    });
+  }
+
+  /**
+   * Reads a file from the app's device by its local path. A native engine reads the
+   * phone's file system itself; this one runs elsewhere and asks the app over the
+   * channel ("engineFileRead" answers the bytes as base64 text).
+   */
+  async readLocalFile(path: string): Promise<Buffer> {
+    let reply: unknown;
+    try {
+      reply = await this.link.invokeMethod('engineFileRead', { path });
+    } catch (e) {
+      throw new EngineError(EngineCodes.uploadFailed, `cannot read ${path}: ${String(e)}`);
+    }
+    if (typeof reply !== 'string') throw new EngineError(EngineCodes.uploadFailed, `cannot read ${path}`);
+    return Buffer.from(reply, 'base64');
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#held.clear();
+  }
+}

@@ -1,0 +1,88 @@
+import { A } from '../args';
+import { EngineCodes, EngineError } from '../engine-error';
+import type { MethodModule } from '.';
+
+/** The engine's login status values. */
+const LOGGED_OUT = 1;
+const LOGGED_IN = 3;
+const LOG_RING = 500;
+
+/** Account-level methods: start, sign-in, sign-out, uploads, push token, log lines. */
+export const imMethods: MethodModule = {
+  initSDK(s, a) {
+    s.platformID = A.int(a, 'platformID');
+    A.str(a, 'apiAddr');
+    A.str(a, 'wsAddr');
+    s.initialized = true;
+    return true;
+  },
+
+  getLoginStatus(s) {
+    return s.userID ? LOGGED_IN : LOGGED_OUT;
+  },
+
+  login(s, a) {
+    const userID = A.str(a, 'userID');
+    const check = s.backend.deps.tokens.check(a['token'], 'im');
+    if (!check.ok) {
+      throw check.reason === 'expired'
+        ? new EngineError(EngineCodes.tokenExpired, 'token expired')
+        : new EngineError(EngineCodes.tokenInvalid, 'token invalid');
+    }
+    if (check.userID !== userID)
+      throw new EngineError(EngineCodes.tokenInvalid, 'the token belongs to another user');
+    if (!s.backend.deps.users.get(userID)) throw new EngineError(EngineCodes.notFound, 'no such user');
+    // One sign-in per platform: an earlier session of this user on the same kind of device is kicked off.
+    for (const other of s.backend.sessionsOf(userID)) {
+      if (other !== s && other.platformID === s.platformID) {
+        other.signOut();
+        other.emitRaw('connectListener', { type: 'onKickedOffline' });
+      }
+    }
+    s.signIn(userID);
+    s.emitRaw('connectListener', { type: 'onConnecting' });
+    s.emitRaw('connectListener', { type: 'onConnectSuccess' });
+    return null;
+  },
+
+  logout(s) {
+    s.signOut();
+    return null;
+  },
+
+  async uploadFile(s, a) {
+    const me = s.me;
+    const id = A.str(a, 'id');
+    const filePath = A.str(a, 'filePath');
+    const name = A.optStr(a, 'name') ?? filePath.split('/').pop() ?? 'file';
+    const bytes = await s.readLocalFile(filePath);
+    const path = s.backend.deps.files.save(name, bytes, me);
+    if (!path) throw new EngineError(EngineCodes.uploadFailed, 'this file type is not accepted');
+    s.emit('uploadFileListener', 'complete', { id, size: bytes.length, url: `${s.origin}${path}` });
+    return JSON.stringify({ url: `${s.origin}${path}` });
+  },
+
+  uploadLogs(s, a) {
+    s.me;
+    A.int(a, 'line');
+    const size = s.logs.length;
+    s.emit('uploadLogsListener', 'onProgress', { current: size, size });
+    return null;
+  },
+
+  updateFcmToken(s, a) {
+    s.me;
+    s.pushToken = { token: A.str(a, 'fcmToken'), expireTime: A.int(a, 'expireTime') };
+    return null;
+  },
+
+  logs(s, a) {
+    s.logs.push(A.str(a, 'msgs'));
+    if (s.logs.length > LOG_RING) s.logs.splice(0, s.logs.length - LOG_RING);
+    return null;
+  },
+
+  networkStatusChanged() {
+    return null;
+  },
+};

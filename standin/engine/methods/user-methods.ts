@@ -1,0 +1,59 @@
+import type { UserRow } from '../../store/users';
+import { A } from '../args';
+import type { MethodModule } from '.';
+
+/** The engine's form of a user: `UserInfo` JSON. */
+export function userInfoJson(u: UserRow): Record<string, unknown> {
+  return {
+    userID: u.userID,
+    nickname: u.nickname,
+    faceURL: u.faceURL,
+    ex: u.ex,
+    createTime: u.createTime,
+    globalRecvMsgOpt: u.globalRecvMsgOpt,
+    appMangerLevel: u.appMangerLevel,
+  };
+}
+
+/** Another user's public profile, as `getUsersInfo` answers it ("appManagerLevel", so spelt here). */
+export function publicUserJson(u: UserRow): Record<string, unknown> {
+  return {
+    userID: u.userID,
+    nickname: u.nickname,
+    faceURL: u.faceURL,
+    appManagerLevel: u.appMangerLevel,
+    ex: u.ex,
+  };
+}
+
+export const userMethods: MethodModule = {
+  getSelfUserInfo(s) {
+    const me = s.backend.deps.users.get(s.me);
+    return JSON.stringify(me ? userInfoJson(me) : { userID: s.me });
+  },
+
+  getUsersInfo(s, a) {
+    s.me;
+    return JSON.stringify(s.backend.deps.users.many(A.strList(a, 'userIDList')).map(publicUserJson));
+  },
+
+  getUserStatus(s, a) {
+    s.me;
+    const ids = A.strList(a, 'userIDs');
+    return JSON.stringify(
+      ids.map((id) => {
+        const online = s.backend.sessionsOf(id);
+        return {
+          userID: id,
+          status: online.length > 0 ? 1 : 0,
+          platformIDs: [...new Set(online.map((o) => o.platformID))],
+        };
+      }),
+    );
+  },
+
+  setUserListener(s) {
+    s.register('setUserListener');
+    return null;
+  },
+};

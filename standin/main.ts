@@ -1,0 +1,26 @@
+import { join } from 'node:path';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, seed } from './seed';
+import { startStandin } from './server';
+
+const root = join(import.meta.dirname, '..');
+const memory = process.env.STANDIN_DB === ':memory:';
+const standin = await startStandin({
+  port: Number(process.env.PORT ?? 5180),
+  dbPath: memory ? ':memory:' : (process.env.STANDIN_DB ?? join(root, '.standin', 'standin.db')),
+  uploadsDir: memory ? null : join(root, '.standin', 'uploads'),
+  fixedCode: process.env.STANDIN_FIXED_CODE || undefined,
+  quiet: process.env.STANDIN_QUIET === '1',
+});
+const password = process.env.STANDIN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+seed(standin, password);
+
+console.log(`Tuvo is running at ${standin.url}`);
+console.log(
+  `Sign in with any demo account and the password "${password}" (set STANDIN_DEMO_PASSWORD to change it):`,
+);
+for (const u of DEMO_USERS) console.log(`  +86 ${u.phoneNumber}  (${u.account}, ${u.nickname})`);
+console.log('Verification codes are printed here when they are sent.');
+
+const stop = () => void standin.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

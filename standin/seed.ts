@@ -1,0 +1,37 @@
+import { createHash } from 'node:crypto';
+import { hashPassword } from './auth/passwords';
+import type { Standin } from './server';
+
+/** The demo accounts: phone numbers under +86, one shared password (a setting, printed at start). */
+export const DEMO_USERS = [
+  { userID: '1000000001', nickname: '林小满', account: 'demo1', phoneNumber: '13800000001' },
+  { userID: '1000000002', nickname: 'Alice', account: 'demo2', phoneNumber: '13800000002' },
+  { userID: '1000000003', nickname: '周一鸣', account: 'demo3', phoneNumber: '13800000003' },
+  { userID: '1000000004', nickname: 'Bob', account: 'demo4', phoneNumber: '13800000004' },
+  { userID: '1000000005', nickname: '陈思', account: 'demo5', phoneNumber: '13800000005' },
+] as const;
+
+export const DEFAULT_DEMO_PASSWORD = 'tuvo1234';
+
+/** What the app sends for a password: the MD5 digest of its UTF-8 bytes in lower-case hex. */
+export const passwordDigest = (password: string) => createHash('md5').update(password, 'utf8').digest('hex');
+
+/** Adds the demo data once; a store that already has it is left alone. */
+export function seed(standin: Standin, password: string): void {
+  const { users } = standin;
+  standin.store.tx(() => {
+    for (const u of DEMO_USERS) {
+      if (users.get(u.userID)) continue;
+      users.create({
+        ...u,
+        faceURL: '',
+        ex: '',
+        areaCode: '+86',
+        email: `${u.account}@tuvo.example`,
+        gender: 1,
+        birth: 0,
+        passwordHash: hashPassword(passwordDigest(password)),
+      });
+    }
+  });
+}

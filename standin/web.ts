@@ -1,0 +1,76 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { Router } from './http/router';
+import type { Files } from './store/files';
+
+const STATIC_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
+};
+
+const INLINE_PREFIXES = ['image/', 'audio/', 'video/'];
+
+export interface WebDeps {
+  distDir: string;
+  files: Files;
+  /** Server families by path prefix ("/chat", "/api", "/biz"). */
+  routers: Record<string, Router>;
+}
+
+/** Routes one HTTP request: server families by prefix, uploads, then the built app. */
+export async function handleHttp(deps: WebDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const path = url.pathname;
+  if (path === '/healthz') return void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
+  for (const [prefix, router] of Object.entries(deps.routers)) {
+    if (path.startsWith(`${prefix}/`))
+      return router.handle(req, res, path.slice(prefix.length), url.searchParams);
+  }
+  if (path.startsWith('/uploads/')) return serveUpload(deps.files, path.slice('/uploads/'.length), res);
+  return serveStatic(deps.distDir, path, res);
+}
+
+function serveUpload(files: Files, name: string, res: ServerResponse): void {
+  const file = /^[A-Za-z0-9_-]+\.[a-z0-9]{1,5}$/.test(name) ? files.get(name) : undefined;
+  if (!file) return void res.writeHead(404).end();
+  const inline = INLINE_PREFIXES.some((p) => file.contentType.startsWith(p));
+  res.writeHead(200, {
+    'Content-Type': file.contentType,
+    'Content-Length': file.bytes.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Disposition': inline ? 'inline' : `attachment; filename="${file.name}"`,
+    'Cache-Control': 'public, max-age=31536000, immutable',
+  });
+  res.end(file.bytes);
+}
+
+function serveStatic(distDir: string, path: string, res: ServerResponse): void {
+  const root = resolve(distDir);
+  let file = normalize(join(root, decodeURIComponent(path)));
+  if (!file.startsWith(root)) return void res.writeHead(404).end();
+  // Unknown paths are the app's own routes: answer with the app.
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) {
+    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+    return void res.end('The app is not built yet: run `npm start`.');
+  }
+  const hashed = file.includes(`${root}/assets/`);
+  res.writeHead(200, {
+    'Content-Type': STATIC_TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  createReadStream(file).pipe(res);
+}
