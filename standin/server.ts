@@ -22,6 +22,8 @@ export interface StandinOptions {
   /** Tests only: every verification code is this one. */
   fixedCode?: string;
   quiet?: boolean;
+  /** Benchmarks only: a bare WebSocket echo at "/bench-echo", to compare the channel against. */
+  benchEcho?: boolean;
 }
 
 export interface Standin {
@@ -66,6 +68,8 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
         const session = engine.attach(new WsPeer(ws, log), `http://${req.headers.host ?? '127.0.0.1'}`);
         ws.on('close', () => engine.detach(session));
       });
+    } else if (path === '/bench-echo' && opts.benchEcho) {
+      gatewayWss.handleUpgrade(req, socket, head, (ws) => ws.on('message', (d) => ws.send(d.toString())));
     } else if (path === '/msg_gateway') {
       // Line probes only check that the gateway answers; the engine channel carries the traffic.
       gatewayWss.handleUpgrade(req, socket, head, (ws) => ws.close(1000, 'probe'));

@@ -3,7 +3,10 @@ export const SDK_LOG_NAME = 'zanvu_imsdk';
 
 /** The SDK's own developer log (not the app's console logger). */
 export const Logger = {
-  sink: (name: string, line: string): void => console.debug(`[${name}] ${line}`),
+  /** Where lines go; silent under the test runner, whose output they would drown. */
+  sink: (name: string, line: string): void => {
+    if (import.meta.env?.MODE !== 'test') console.debug(`[${name}] ${line}`);
+  },
 
   print(text: string): void {
     Logger.sink(SDK_LOG_NAME, `** ${text}`);

@@ -1,0 +1,90 @@
+import { WebSocket as NodeWebSocket } from 'ws';
+import { createChannelPair, type MethodChannel, WebSocketChannel } from '../../src/platform/channel';
+import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
+import { IMManager } from '../../src/sdk/manager/im-manager';
+import { UserInfo } from '../../src/sdk/models/user-info';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest, seed } from '../../standin/seed';
+import { type Standin, startStandin } from '../../standin/server';
+
+/** The verification code every test stand-in sends. */
+export const TEST_CODE = '666666';
+
+/** A stand-in on a free port with an in-memory store and the demo users. */
+export async function startTestStandin(): Promise<Standin> {
+  const standin = await startStandin({
+    port: 0,
+    dbPath: ':memory:',
+    uploadsDir: null,
+    quiet: true,
+    fixedCode: TEST_CODE,
+  });
+  seed(standin, DEFAULT_DEMO_PASSWORD);
+  return standin;
+}
+
+/** POSTs JSON to the stand-in and returns the reply envelope. */
+export async function postJson(
+  standin: Standin,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ errCode: number; errMsg: string; errDlt?: string; data: any }> {
+  const res = await fetch(`${standin.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Signs a demo user in on the account server, as the app does. */
+export async function signIn(
+  standin: Standin,
+  demoIndex: number,
+): Promise<{ userID: string; imToken: string; chatToken: string }> {
+  const u = DEMO_USERS[demoIndex]!;
+  const reply = await postJson(standin, '/chat/account/login', {
+    areaCode: '+86',
+    account: null,
+    phoneNumber: u.phoneNumber,
+    email: null,
+    password: passwordDigest(DEFAULT_DEMO_PASSWORD),
+    platform: 2,
+    verifyCode: null,
+  });
+  if (reply.errCode !== 0) throw new Error(`sign-in failed: ${reply.errMsg}`);
+  return reply.data;
+}
+
+/** An app-side channel to the stand-in's engine: in process, or over the real WebSocket. */
+export function engineChannel(standin: Standin, over: 'pair' | 'ws' = 'pair'): MethodChannel {
+  if (over === 'ws') {
+    return new WebSocketChannel(`ws://127.0.0.1:${standin.port}/engine-channel`, {
+      WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
+    });
+  }
+  const [app, engine] = createChannelPair();
+  standin.engine.attach(engine, standin.url);
+  return app;
+}
+
+/** A fresh IM manager on its own channel, initialised and signed in as a demo user. */
+export async function connectDemoUser(
+  standin: Standin,
+  demoIndex: number,
+  options: { over?: 'pair' | 'ws'; connect?: OnConnectListener } = {},
+): Promise<IMManager> {
+  const im = new IMManager(engineChannel(standin, options.over));
+  await im.initSDK(
+    `${standin.url}/api`,
+    '/data',
+    options.connect ?? new OnConnectListener(),
+    '/data',
+    5,
+    2,
+    `ws://127.0.0.1:${standin.port}/msg_gateway`,
+  );
+  const cert = await signIn(standin, demoIndex);
+  await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
+  return im;
+}
