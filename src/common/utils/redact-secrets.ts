@@ -1,0 +1,22 @@
+// Names whose values are credentials: tokens, passwords, secrets, authorisation headers.
+const SECRET_NAME = String.raw`[A-Za-z_]*(?:token|password|passwd|pwd|secret|authorization)[A-Za-z_]*`;
+
+const PATTERNS: [RegExp, string][] = [
+  // JSON: "imToken": "…"
+  [new RegExp(String.raw`("${SECRET_NAME}"\s*:\s*)"(?:[^"\\]|\\.)*"`, 'gi'), '$1"***"'],
+  // Query strings and form bodies: token=…
+  [new RegExp(String.raw`\b(${SECRET_NAME}=)[^&\s,;]+`, 'gi'), '$1***'],
+  // Object texts and headers: imToken: …, Authorization: Bearer …
+  [new RegExp(String.raw`\b(${SECRET_NAME}\s*:\s*)(?!"\*\*\*")(?:Bearer\s+)?[^\s,;}\]]+`, 'gi'), '$1***'],
+  [/\bBearer\s+[A-Za-z0-9._~+/=-]+/g, 'Bearer ***'],
+];
+
+/**
+ * Masks credential values in a diagnostic line, so a caller that logs a request, a map or a
+ * model never puts a token or password into the console or the uploaded engine log.
+ */
+export function redactSecrets(text: string): string {
+  let out = text;
+  for (const [re, by] of PATTERNS) out = out.replace(re, by);
+  return out;
+}

@@ -1,0 +1,50 @@
+import 'fake-indexeddb/auto';
+import { openDB } from 'idb';
+import { describe, expect, it } from 'vitest';
+import { SecureStoreError } from './secure-store';
+import { WebCryptoSecureStore } from './web-crypto-secure-store';
+
+let n = 0;
+const freshName = () => `secure-test-${n++}`;
+
+describe('WebCryptoSecureStore', () => {
+  it('reads back what it wrote after a restart, and stores no clear text', async () => {
+    const name = freshName();
+    await new WebCryptoSecureStore(name).write('loginCertificate', '{"imToken":"tok-123"}');
+    const again = new WebCryptoSecureStore(name);
+    expect(await again.read('loginCertificate')).toBe('{"imToken":"tok-123"}');
+
+    const db = await openDB(name);
+    const sealed = await db.get('entries', 'loginCertificate');
+    const key = await db.get('keys', 'master');
+    db.close();
+    expect(new TextDecoder().decode(sealed.data)).not.toContain('tok-123');
+    expect((key as CryptoKey).extractable).toBe(false);
+  });
+
+  it('answers null for an absent key and after delete', async () => {
+    const store = new WebCryptoSecureStore(freshName());
+    expect(await store.read('k')).toBeNull();
+    await store.write('k', 'v');
+    await store.delete('k');
+    expect(await store.read('k')).toBeNull();
+  });
+
+  it('refuses an entry moved to another key', async () => {
+    const name = freshName();
+    const store = new WebCryptoSecureStore(name);
+    await store.write('a', 'secret');
+    const db = await openDB(name);
+    await db.put('entries', await db.get('entries', 'a'), 'b');
+    db.close();
+    await expect(store.read('b')).rejects.toThrow(SecureStoreError);
+  });
+
+  it('shares one key between two stores opened at once', async () => {
+    const name = freshName();
+    const [a, b] = [new WebCryptoSecureStore(name), new WebCryptoSecureStore(name)];
+    await Promise.all([a.write('x', '1'), b.write('y', '2')]);
+    const c = new WebCryptoSecureStore(name);
+    expect([await c.read('x'), await c.read('y')]).toEqual(['1', '2']);
+  });
+});
