@@ -20,7 +20,9 @@ const init = (im: IMManager, listener = new OnConnectListener()) =>
 describe.each(['pair', 'ws'] as const)('an IM session over the %s channel', (over) => {
   it('initialises, signs in with an account-server token, reads users and signs out', async () => {
     const events: string[] = [];
-    const im = new IMManager(engineChannel(standin, over));
+    Zanvu.resetForTests();
+    Zanvu.useChannel(() => engineChannel(standin, over));
+    const im = Zanvu.iMManager;
     const listener = new OnConnectListener({
       onConnecting: () => events.push('connecting'),
       onConnectSuccess: () => events.push('success'),
@@ -45,6 +47,7 @@ describe.each(['pair', 'ws'] as const)('an IM session over the %s channel', (ove
     await expect(im.userManager.getSelfUserInfo()).rejects.toBeInstanceOf(PlatformException);
     expect(events).toEqual(['connecting', 'success']);
     if (over === 'ws') (im as unknown as { channel: { close(): void } }).channel.close();
+    Zanvu.resetForTests();
   });
 });
 
