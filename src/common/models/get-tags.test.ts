@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GetTags } from './get-tags';
+import { OfficialUser } from './official-user';
+
+afterEach(() => GetTags.resetForTests());
+
+describe('GetTags', () => {
+  it('makes "_" and the time, and the last tag is the one side pages find', () => {
+    GetTags.now = () => 1000;
+    expect(GetTags.chat).toBeUndefined();
+    expect(GetTags.createChatTag()).toBe('_1000');
+    GetTags.now = () => 2000;
+    GetTags.createChatTag();
+    expect([GetTags.chat, GetTags.chatTags.length]).toEqual(['_2000', 2]);
+    expect(GetTags.userProfile).toBeUndefined();
+  });
+
+  it('gives two chats opened in the same millisecond different tags', () => {
+    GetTags.now = () => 5;
+    const a = GetTags.createChatTag();
+    const b = GetTags.createChatTag();
+    const c = GetTags.createChatTag();
+    expect(new Set([a, b, c]).size).toBe(3);
+    expect(GetTags.chat).toBe(c);
+  });
+});
+
+describe('OfficialUser', () => {
+  it.each([
+    ['imAdmin', true, false],
+    ['IMADMIN', false, false],
+    ['sys_notice', false, true],
+    [null, false, false],
+  ])('%s', (id, official, notice) => {
+    expect([OfficialUser.isOfficial(id), OfficialUser.isSysNotice(id)]).toEqual([official, notice]);
+  });
+});

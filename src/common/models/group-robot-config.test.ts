@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MapPrefStore } from '../../platform/storage/map-pref-store';
+import { Logger } from '../utils/logger';
+import { SpUtil } from '../utils/sp-util';
+import { GroupRobotConfig } from './group-robot-config';
+import { InvitationInfo } from './invitation-info';
+import { MsgStreamEv } from './msg-stream-ev';
+import { SignalingInfo } from './signaling-info';
+
+describe('GroupRobotConfig', () => {
+  it('has the defaults and writes the 22 keys in order', () => {
+    const json = new GroupRobotConfig().toJson();
+    expect(Object.keys(json)).toHaveLength(22);
+    expect([Object.keys(json)[0], Object.keys(json)[13], Object.keys(json)[21]]).toEqual([
+      'enabled',
+      'autoReplies',
+      'displayMode',
+    ]);
+    expect([json['bannedAction'], json['dailyReportHour'], json['displayMode']]).toEqual([
+      'block',
+      9,
+      'text',
+    ]);
+  });
+
+  it('reads leniently where it may and strictly where it must', () => {
+    const c = GroupRobotConfig.fromJson({
+      enabled: 'true',
+      blockQrcode: true,
+      floodLimit: 3.9,
+      bannedWords: ['a', 2, null],
+      autoReplies: [{ t: 'hi', r: 'hello' }, 'junk'],
+      displayMode: 'CARD',
+    });
+    expect([c.enabled, c.blockQrcode, c.floodLimit, c.displayMode]).toEqual([false, true, 3, 'text']);
+    expect(c.bannedWords).toEqual(['a', '2', 'null']);
+    expect(c.autoReplies.map((r) => r.toJson())).toEqual([
+      { t: 'hi', r: 'hello' },
+      { t: '', r: '' },
+    ]);
+    expect(() => GroupRobotConfig.fromJson({ welcome: 1 })).toThrow(TypeError);
+    expect(() => GroupRobotConfig.fromJson({ bannedWords: 'a' })).toThrow(TypeError);
+    expect(() => GroupRobotConfig.fromJson({ floodLimit: '3' })).toThrow(TypeError);
+  });
+
+  describe('kept locally', () => {
+    const saved = Logger.consoleSink;
+    beforeEach(async () => {
+      Logger.consoleSink = () => undefined;
+      await SpUtil.init(new MapPrefStore());
+    });
+    afterEach(() => {
+      SpUtil.resetForTests();
+      Logger.consoleSink = saved;
+    });
+
+    it('loads what was saved, and the defaults for nothing or an unreadable text', async () => {
+      new GroupRobotConfig({ enabled: true, welcome: 'Hi' }).save('g1');
+      expect(GroupRobotConfig.load('g1').welcome).toBe('Hi');
+      expect(GroupRobotConfig.load('g2').toJson()).toEqual(new GroupRobotConfig().toJson());
+      await SpUtil.putString('kx_robot_g3', '{"welcome": 5}');
+      expect(GroupRobotConfig.load('g3').welcome).toBe('');
+    });
+  });
+});
+
+describe('call records', () => {
+  it('SignalingInfo writes its invitation and a null push entry', () => {
+    const inv = InvitationInfo.fromJson({
+      inviterUserID: 'a',
+      inviteeUserIDList: ['b'],
+      timeout: 30,
+      mediaType: 'video',
+    });
+    const json = new SignalingInfo('a', inv).toJson();
+    expect(json['offlinePushInfo']).toBeNull();
+    expect(Object.keys(json['invitation'] as object)).toEqual([
+      'inviterUserID',
+      'inviteeUserIDList',
+      'groupID',
+      'roomID',
+      'timeout',
+      'initiateTime',
+      'mediaType',
+      'sessionType',
+      'platformID',
+    ]);
+  });
+
+  it('MsgStreamEv has its text form', () => {
+    expect(String(new MsgStreamEv('m1', true))).toBe('MsgStreamEv{msgId: m1, value: true}');
+  });
+});
