@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { EN_US, LocaleState, makeLocale, ZH_CN } from '../../../common/res/locale-state';
+import { createStrRes } from '../../../common/res/str-res';
+import { TranslationService } from '../../../common/res/translation-service';
+import { type LanguagePreference, LanguageSetupLogic } from './language-setup-logic';
+
+/** A preference store whose writes complete only when the test releases them. */
+class SlowPrefs implements LanguagePreference {
+  stored = 0;
+  pending: Array<() => void> = [];
+  getLanguage(): number {
+    return this.stored;
+  }
+  putLanguage(type: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.pending.push(() => {
+        this.stored = type;
+        resolve(true);
+      });
+    });
+  }
+  release(): void {
+    for (const done of this.pending.splice(0)) done();
+  }
+}
+
+function setup(stored: number, device = makeLocale('zh', 'CN')) {
+  const prefs = new SlowPrefs();
+  prefs.stored = stored;
+  const state = new LocaleState(new TranslationService().keys);
+  const logic = new LanguageSetupLogic(prefs, state, () => device);
+  return { prefs, state, logic, strRes: createStrRes(state) };
+}
+
+const marks = (l: LanguageSetupLogic) => [l.isFollowSystem, l.isChinese, l.isEnglish];
+
+describe('LanguageSetupLogic', () => {
+  it('marks no row before it opens', () => {
+    expect(marks(setup(1).logic)).toEqual([false, false, false]);
+  });
+
+  it.each([
+    [0, [true, false, false]],
+    [1, [false, true, false]],
+    [2, [false, false, true]],
+    [3, [true, false, false]],
+  ])('marks the stored choice %s', (stored, want) => {
+    const { logic } = setup(stored);
+    logic.onInit();
+    expect(marks(logic)).toEqual(want);
+  });
+
+  it('stores the choice first and switches the language once the store has it', async () => {
+    const { prefs, state, logic, strRes } = setup(1);
+    state.setLocale(ZH_CN);
+    logic.onInit();
+    const switching = logic.switchLanguage(2);
+    expect(strRes.picture).toBe('图片');
+    prefs.release();
+    await switching;
+    expect(prefs.stored).toBe(2);
+    expect(state.current).toEqual(EN_US);
+    expect([strRes.picture, strRes.languageSetup]).toEqual(['Picture', 'Language Setup']);
+    expect(marks(logic)).toEqual([false, false, true]);
+  });
+
+  it('returns to the device language when following the system again', async () => {
+    const { prefs, state, logic, strRes } = setup(2, makeLocale('zh', 'TW'));
+    state.setLocale(EN_US);
+    logic.onInit();
+    const switching = logic.switchLanguage(0);
+    prefs.release();
+    await switching;
+    expect(prefs.stored).toBe(0);
+    expect(state.current).toEqual(makeLocale('zh', 'TW'));
+    expect(strRes.followSystem).toBe('跟随系统');
+    expect(marks(logic)).toEqual([true, false, false]);
+  });
+});

@@ -1,0 +1,19 @@
+import { account } from './en-us/account';
+import { calls } from './en-us/calls';
+import { chat } from './en-us/chat';
+import { contacts } from './en-us/contacts';
+import { errors } from './en-us/errors';
+import { general } from './en-us/general';
+import { lines } from './en-us/lines';
+import type { TranslationTable } from './translation-table';
+
+/** The English table: every topic file merged into one frozen map. */
+export const enUS: TranslationTable = Object.freeze({
+  ...lines,
+  ...account,
+  ...general,
+  ...chat,
+  ...contacts,
+  ...calls,
+  ...errors,
+});

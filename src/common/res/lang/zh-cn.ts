@@ -1,0 +1,19 @@
+import type { TranslationTable } from './translation-table';
+import { account } from './zh-cn/account';
+import { calls } from './zh-cn/calls';
+import { chat } from './zh-cn/chat';
+import { contacts } from './zh-cn/contacts';
+import { errors } from './zh-cn/errors';
+import { general } from './zh-cn/general';
+import { lines } from './zh-cn/lines';
+
+/** The Chinese table: every topic file merged into one frozen map. */
+export const zhCN: TranslationTable = Object.freeze({
+  ...lines,
+  ...account,
+  ...general,
+  ...chat,
+  ...contacts,
+  ...calls,
+  ...errors,
+});
