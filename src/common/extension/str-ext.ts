@@ -1,0 +1,18 @@
+import { UrlFix } from '../utils/url-fix';
+
+/** Operations on texts. */
+export const StrExt = {
+  /**
+   * The IM REST thumbnail of a media URL: the fixed URL without its query, asking for a
+   * `size` square picture; a GIF is returned without the thumbnail request.
+   */
+  adjustThumbnailAbsoluteString(url: string, size: number): string {
+    const fixed = UrlFix.media(url) ?? '';
+    const q = fixed.indexOf('?');
+    const cut = q < 0 ? fixed : fixed.slice(0, q);
+    const dot = cut.lastIndexOf('.');
+    const ext = dot < 0 ? cut.toLowerCase() : cut.slice(dot + 1).toLowerCase();
+    if (ext === 'gif') return cut;
+    return `${cut}?height=${size}&width=${size}&type=image`;
+  },
+};
