@@ -131,7 +131,7 @@ export const contacts: TranslationTable = {
   custom: 'Custom',
   unmute: 'Unmute',
   youMuted: 'You have been muted',
-  groupMuted: 'All members are muted',
+  groupMuted: 'The owner or an admin has muted everyone',
   forbidAddMeToFriend: "Don't allow others to add me",
   topContacts: 'Frequent Contacts',
   inviteNotVerification: 'Members can invite without approval',

@@ -50,7 +50,7 @@ export const general: TranslationTable = {
   webOnline: '网页在线',
   webMiniOnline: '小程序在线',
   hour: '小时',
-  workingCircle: '朋友圈',
+  workingCircle: '工作圈',
   scanHint: '将二维码放入框内，即可自动扫描',
   notDisturbMode: '勿扰模式',
   allowRing: '新消息提示音',
