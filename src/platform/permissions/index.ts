@@ -1,0 +1,3 @@
+export { BrowserPermissionService } from './browser-permission-service';
+export { FakePermissionService } from './fake-permission-service';
+export type { PermissionName, PermissionService, PermissionStatus } from './permission-service';
