@@ -1,0 +1,71 @@
+import { AppLifecycle } from './app-lifecycle';
+import { Container } from './container';
+import { Navigator } from './navigator/navigator';
+import type { RouteDef } from './navigator/route-def';
+import type { NavigatorObserver } from './navigator/route-observer';
+import { Overlay } from './overlay/overlay';
+import { Toast } from './overlay/toast';
+import { ScreenUnits } from './units/screen-units';
+
+export interface AppHostOptions {
+  routes: readonly RouteDef[];
+  observers?: readonly NavigatorObserver[];
+  /** false: transitions complete at once (tests, benchmarks). */
+  animate?: boolean;
+  /** Map the browser's back button to the navigator (on by default in the browser). */
+  browserBack?: boolean;
+}
+
+let current: AppHost | undefined;
+
+/**
+ * Everything one running app shares: the container, the root navigator, the overlay with its
+ * toast, the foreground source and the screen units. The static kits (modal kit, loading
+ * overlay, toasts) reach the running app through `AppHost.current`, as they must work from
+ * any page without being handed anything.
+ */
+export class AppHost {
+  readonly lifecycle = new AppLifecycle();
+  readonly container = new Container({ lifecycle: this.lifecycle });
+  readonly navigator: Navigator;
+  readonly overlay = new Overlay();
+  readonly toast = new Toast(this.overlay);
+  readonly units = new ScreenUnits();
+  readonly browserBack: boolean;
+
+  constructor(options: AppHostOptions) {
+    this.navigator = new Navigator({
+      container: this.container,
+      routes: options.routes,
+      observers: options.observers,
+      animate: options.animate,
+    });
+    this.browserBack = options.browserBack ?? typeof window !== 'undefined';
+  }
+
+  /** The running app; throws before one is installed. */
+  static get current(): AppHost {
+    if (!current) throw new Error('No app is running (AppHost.install was not called)');
+    return current;
+  }
+
+  static get isInstalled(): boolean {
+    return current !== undefined;
+  }
+
+  /** Makes `host` the running app; returns the uninstall function. */
+  static install(host: AppHost): () => void {
+    current = host;
+    return () => {
+      if (current === host) current = undefined;
+    };
+  }
+
+  /** Removes every route and every entry (tests). */
+  dispose(): void {
+    this.toast.dismiss();
+    this.navigator.dispose();
+    this.container.reset();
+    if (current === this) current = undefined;
+  }
+}

@@ -1,0 +1,62 @@
+/** The app's foreground state, as a phone reports it; the browser knows only visible and hidden. */
+export type AppLifecycleState = 'resumed' | 'paused';
+
+/** A controller that wants to hear foreground changes implements this; the container wires it. */
+export interface AppLifecycleAware {
+  didChangeAppLifecycleState(state: AppLifecycleState): void;
+}
+
+export function isAppLifecycleAware(x: unknown): x is AppLifecycleAware {
+  return (
+    typeof x === 'object' &&
+    x !== null &&
+    typeof (x as Partial<AppLifecycleAware>).didChangeAppLifecycleState === 'function'
+  );
+}
+
+type Listener = (state: AppLifecycleState) => void;
+
+/**
+ * Source of foreground changes. The browser form follows `visibilitychange`; tests and a native
+ * shell drive `emit` themselves.
+ */
+export class AppLifecycle {
+  readonly #listeners = new Set<Listener>();
+  #state: AppLifecycleState = 'resumed';
+  #detach: (() => void) | undefined;
+
+  get state(): AppLifecycleState {
+    return this.#state;
+  }
+
+  /** Follows the document's visibility; returns the detach function. */
+  attachToDocument(doc: Document): () => void {
+    this.#detach?.();
+    const onChange = (): void => this.emit(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    doc.addEventListener('visibilitychange', onChange);
+    this.#state = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    this.#detach = () => doc.removeEventListener('visibilitychange', onChange);
+    return () => {
+      this.#detach?.();
+      this.#detach = undefined;
+    };
+  }
+
+  listen(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Tells every listener, once per actual change. */
+  emit(state: AppLifecycleState): void {
+    if (state === this.#state) return;
+    this.#state = state;
+    for (const l of [...this.#listeners]) {
+      try {
+        l(state);
+      } catch (e) {
+        console.error('[AppLifecycle] listener failed', e);
+      }
+    }
+  }
+}

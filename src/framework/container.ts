@@ -1,0 +1,236 @@
+import { type AppLifecycle, isAppLifecycleAware } from './app-lifecycle';
+import { Controller, type Lifecycle } from './controller';
+import { afterNextFrame } from './frame';
+
+/** The key of an entry: a class (constructor); entries of one class differ by tag. */
+// biome-ignore lint/suspicious/noExplicitAny: constructor parameters of any class must be accepted
+export type Token<T> = abstract new (...args: any[]) => T;
+
+/** Who owns an entry: a route (or any scope) whose removal deletes what it registered. */
+export interface Scope {
+  readonly label: string;
+}
+
+export interface PutOptions<T> {
+  tag?: string;
+  /** Survives route removal; deleted only with `force`. */
+  permanent?: boolean;
+  /** Registers under this class instead of the instance's own (a fake under the real token). */
+  as?: Token<T>;
+}
+
+export interface LazyPutOptions {
+  tag?: string;
+  /** Re-creatable: after a delete the factory stays and the next `find` builds anew. */
+  fenix?: boolean;
+  permanent?: boolean;
+}
+
+interface Entry {
+  instance: object | undefined;
+  factory: (() => object) | undefined;
+  fenix: boolean;
+  permanent: boolean;
+  owner: Scope | undefined;
+  cancelReady: (() => void) | undefined;
+  stopLifecycle: (() => void) | undefined;
+}
+
+function describe(token: Token<unknown>, tag: string | undefined): string {
+  return tag === undefined ? token.name : `${token.name} (tag "${tag}")`;
+}
+
+/**
+ * The dependency container. Entries are keyed by class and optional tag; each records the
+ * scope (route) that registered it, so removing a route deletes exactly what that route
+ * brought in. A key already present when a route re-registers it stays with its first owner.
+ */
+export class Container {
+  readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
+  #scope: Scope | undefined;
+  readonly #lifecycle: AppLifecycle | undefined;
+
+  constructor(options: { lifecycle?: AppLifecycle } = {}) {
+    this.#lifecycle = options.lifecycle;
+  }
+
+  /** The scope that registrations made now will belong to. */
+  get currentScope(): Scope | undefined {
+    return this.#scope;
+  }
+
+  /** Runs `fn` with `scope` as the owner of whatever it registers or creates. */
+  runInScope<R>(scope: Scope | undefined, fn: () => R): R {
+    const saved = this.#scope;
+    this.#scope = scope;
+    try {
+      return fn();
+    } finally {
+      this.#scope = saved;
+    }
+  }
+
+  /** Registers an instance at once and runs its `onInit`. A present key is closed and replaced. */
+  put<T extends object>(instance: T, options: PutOptions<T> = {}): T {
+    const token = (options.as ?? instance.constructor) as Token<T>;
+    const old = this.#get(token, options.tag);
+    if (old) this.#remove(token, options.tag, old);
+    const entry: Entry = {
+      instance,
+      factory: undefined,
+      fenix: false,
+      permanent: options.permanent ?? false,
+      owner: this.#scope,
+      cancelReady: undefined,
+      stopLifecycle: undefined,
+    };
+    this.#set(token, options.tag, entry);
+    this.#start(entry, token, options.tag);
+    return instance;
+  }
+
+  /** Registers a factory used at the first `find`. A key already present keeps its instance. */
+  lazyPut<T extends object>(token: Token<T>, factory: () => T, options: LazyPutOptions = {}): void {
+    if (this.#get(token, options.tag)) return;
+    this.#set(token, options.tag, {
+      instance: undefined,
+      factory,
+      fenix: options.fenix ?? false,
+      permanent: options.permanent ?? false,
+      owner: this.#scope,
+      cancelReady: undefined,
+      stopLifecycle: undefined,
+    });
+  }
+
+  /** The instance, created now if the entry is lazy. Throws when nothing is registered. */
+  find<T extends object>(token: Token<T>, tag?: string): T {
+    const entry = this.#get(token, tag);
+    if (!entry) throw new Error(`${describe(token, tag)} is not registered`);
+    if (entry.instance) return entry.instance as T;
+    const factory = entry.factory!;
+    // What the factory registers belongs where the entry belongs, not to whoever looked it up.
+    const instance = this.runInScope(entry.owner ?? this.#scope, () => factory());
+    entry.instance = instance;
+    this.#start(entry, token, tag);
+    return instance as T;
+  }
+
+  /** `find` that answers undefined instead of throwing. */
+  tryFind<T extends object>(token: Token<T>, tag?: string): T | undefined {
+    return this.isRegistered(token, tag) ? this.find(token, tag) : undefined;
+  }
+
+  /** The find-or-create of a static `to` getter: a permanent entry made on first use. */
+  ensure<T extends object>(token: Token<T>, create: () => T, tag?: string): T {
+    if (this.isRegistered(token, tag)) return this.find(token, tag);
+    return this.runInScope(undefined, () => this.put(create(), { tag, permanent: true, as: token }));
+  }
+
+  isRegistered(token: Token<unknown>, tag?: string): boolean {
+    return this.#get(token, tag) !== undefined;
+  }
+
+  /** Whether the entry exists and its instance has been created. */
+  isCreated(token: Token<unknown>, tag?: string): boolean {
+    return this.#get(token, tag)?.instance !== undefined;
+  }
+
+  /**
+   * Deletes an entry, running `onClose` on its instance. Permanent entries need `force`; a
+   * re-creatable entry keeps its factory unless forced. Returns whether anything was deleted.
+   */
+  delete(token: Token<unknown>, tag?: string, options: { force?: boolean } = {}): boolean {
+    const entry = this.#get(token, tag);
+    if (!entry) return false;
+    if (entry.permanent && !options.force) return false;
+    if (entry.fenix && !options.force) {
+      this.#closeInstance(entry);
+      return true;
+    }
+    this.#remove(token, tag, entry);
+    return true;
+  }
+
+  /** Deletes every non-permanent entry the scope owns (its route was removed). */
+  releaseScope(scope: Scope): void {
+    for (const [token, byTag] of [...this.#entries]) {
+      for (const [key, entry] of [...byTag]) {
+        if (entry.owner !== scope || entry.permanent) continue;
+        this.#remove(token, key === '' ? undefined : key.slice(1), entry);
+      }
+    }
+  }
+
+  /** Entries owned by a scope, for diagnostics and tests. */
+  ownedBy(scope: Scope): string[] {
+    const out: string[] = [];
+    for (const [token, byTag] of this.#entries)
+      for (const [key, entry] of byTag) if (entry.owner === scope) out.push(token.name + key);
+    return out;
+  }
+
+  /** Deletes everything, permanent entries too (tests, sign-out of a test app). */
+  reset(): void {
+    for (const [token, byTag] of [...this.#entries])
+      for (const [key, entry] of [...byTag])
+        this.#remove(token, key === '' ? undefined : key.slice(1), entry);
+  }
+
+  #get(token: Token<unknown>, tag: string | undefined): Entry | undefined {
+    return this.#entries.get(token)?.get(tag === undefined ? '' : `#${tag}`);
+  }
+
+  #set(token: Token<unknown>, tag: string | undefined, entry: Entry): void {
+    let byTag = this.#entries.get(token);
+    if (!byTag) {
+      byTag = new Map();
+      this.#entries.set(token, byTag);
+    }
+    byTag.set(tag === undefined ? '' : `#${tag}`, entry);
+  }
+
+  #remove(token: Token<unknown>, tag: string | undefined, entry: Entry): void {
+    const byTag = this.#entries.get(token);
+    byTag?.delete(tag === undefined ? '' : `#${tag}`);
+    if (byTag?.size === 0) this.#entries.delete(token);
+    this.#closeInstance(entry);
+  }
+
+  #start(entry: Entry, token: Token<unknown>, tag: string | undefined): void {
+    const instance = entry.instance as Lifecycle;
+    const ownerScope = entry.owner ?? this.#scope;
+    this.runInScope(ownerScope, () => instance.onInit?.());
+    if (typeof instance.onReady === 'function') {
+      entry.cancelReady = afterNextFrame(() => {
+        entry.cancelReady = undefined;
+        if (this.#get(token, tag) !== entry || entry.instance !== instance) return;
+        try {
+          instance.onReady?.();
+        } catch (e) {
+          console.error(`[Container] ${describe(token, tag)}.onReady failed`, e);
+        }
+      });
+    }
+    if (this.#lifecycle && isAppLifecycleAware(instance)) {
+      entry.stopLifecycle = this.#lifecycle.listen((s) => instance.didChangeAppLifecycleState(s));
+    }
+  }
+
+  #closeInstance(entry: Entry): void {
+    const instance = entry.instance;
+    entry.instance = undefined;
+    entry.cancelReady?.();
+    entry.cancelReady = undefined;
+    entry.stopLifecycle?.();
+    entry.stopLifecycle = undefined;
+    if (!instance) return;
+    try {
+      if (instance instanceof Controller) Controller.close(instance);
+      else (instance as Lifecycle).onClose?.();
+    } catch (e) {
+      // A failing onClose must not stop the other deletions of a route.
+      console.error('[Container] onClose failed', e);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+export { AppHost, type AppHostOptions } from './app-host';
+export { AppLifecycle, type AppLifecycleAware, type AppLifecycleState } from './app-lifecycle';
+export { autoObservable } from './auto-observable';
+export { Container, type LazyPutOptions, type PutOptions, type Scope, type Token } from './container';
+export { Controller, type Lifecycle } from './controller';
+export { type DisposableLike, Disposables } from './disposables';
+export { afterNextFrame } from './frame';
+export { AppLocale, type Locale, localeName, parseLocale } from './locale/app-locale';
+export { attachBrowserBack } from './navigator/browser-back';
+export { Navigator, type NavigatorOptions, type RoutePredicate } from './navigator/navigator';
+export { NavigatorView } from './navigator/navigator-view';
+export type {
+  PopupBuilder,
+  PopupOptions,
+  PushOptions,
+  RouteDef,
+  TransitionKind,
+  UnnamedPageOptions,
+} from './navigator/route-def';
+export { RouteEntry, type RoutePhase } from './navigator/route-entry';
+export { type NavigatorObserver, type RouteAware, RouteObserver } from './navigator/route-observer';
+export { Overlay, OverlayEntry } from './overlay/overlay';
+export { OverlayHost } from './overlay/overlay-host';
+export { TOAST_DURATION_MS, Toast } from './overlay/toast';
+export { AppHostView } from './react/app-host-view';
+export { Builder } from './react/builder';
+export {
+  AppHostContext,
+  NavigatorContext,
+  RouteContext,
+  useAppHost,
+  useNavigator,
+  useRoute,
+} from './react/contexts';
+export { useLogic, useOwnLogic } from './react/use-logic';
+export { addSafely, latestValueSubject, plainSubject, replaySubject } from './streams';
+export { ThemeFlags } from './theme/theme-flags';
+export { DESIGN_HEIGHT, DESIGN_WIDTH, h, r, ScreenUnits, scaleFactors, sp, w } from './units/screen-units';

@@ -1,0 +1,32 @@
+import { autorun } from 'mobx';
+import type { Navigator } from './navigator';
+
+const GUARD = { fwBackGuard: true };
+
+/**
+ * Maps the browser's (or the Android shell's) back button to `maybePop`. While the app can
+ * go back, one extra history entry sits above the page; pressing back consumes it, the
+ * navigator pops, and the entry is laid again if there is still somewhere to go back to.
+ * With nothing left to pop no entry is laid, so back leaves the app as it would on a phone.
+ */
+export function attachBrowserBack(navigator: Navigator, win: Window): () => void {
+  let armed = false;
+  const arm = (): void => {
+    if (armed) return;
+    win.history.pushState(GUARD, '');
+    armed = true;
+  };
+  const onPopState = (): void => {
+    armed = false;
+    navigator.maybePop();
+    if (navigator.canGoBack()) arm();
+  };
+  win.addEventListener('popstate', onPopState);
+  const stop = autorun(() => {
+    if (navigator.canGoBack()) arm();
+  });
+  return () => {
+    stop();
+    win.removeEventListener('popstate', onPopState);
+  };
+}

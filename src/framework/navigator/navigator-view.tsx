@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect } from 'react';
+import { AppHostContext, NavigatorContext, RouteContext } from '../react/contexts';
+import type { Navigator } from './navigator';
+import { RouteLayer } from './route-layer';
+
+/**
+ * Draws a navigator's stack. Pages under the top opaque page stay mounted (they keep their
+ * state and scroll position) but are not drawn; everything under the top route is inert.
+ * Drawn inside a route of another navigator (a home tab), it links itself to that navigator
+ * so the back button reaches it first.
+ */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const hostRoute = useContext(RouteContext);
+  const enclosing = useContext(NavigatorContext);
+  const host = useContext(AppHostContext);
+  const outer = enclosing ?? host?.navigator ?? null;
+
+  useEffect(() => {
+    if (!hostRoute || !outer || outer === navigator) return;
+    return outer.attachNested(navigator, hostRoute);
+  }, [navigator, hostRoute, outer]);
+
+  const stack = navigator.stack;
+  let base = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page' && stack[i].phase === 'idle') {
+      base = i;
+      break;
+    }
+  }
+  const top = navigator.current;
+  const topIndex = top ? stack.indexOf(top) : -1;
+
+  return (
+    <div
+      className="fw-navigator"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {stack.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          hidden={i < base}
+          inert={i < topIndex}
+        />
+      ))}
+    </div>
+  );
+});

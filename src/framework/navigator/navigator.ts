@@ -1,0 +1,385 @@
+import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+import type { Container } from '../container';
+import {
+  DEFAULT_PAGE_DURATION_MS,
+  DEFAULT_PAGE_TRANSITION,
+  type PopupBuilder,
+  type PopupOptions,
+  type PushOptions,
+  type RouteDef,
+  type UnnamedPageOptions,
+} from './route-def';
+import { RouteEntry, type RouteSpec } from './route-entry';
+import type { NavigatorObserver } from './route-observer';
+
+export interface NavigatorOptions {
+  container: Container;
+  routes?: readonly RouteDef[];
+  observers?: readonly NavigatorObserver[];
+  /** false: every transition completes at once (unit tests, benchmarks). Default true. */
+  animate?: boolean;
+}
+
+/** Which routes a removal stops at: a route name or a test. */
+export type RoutePredicate = string | ((route: RouteEntry) => boolean);
+
+type ExitMode = 'pop' | 'covered' | 'now';
+
+function toTest(p: RoutePredicate): (route: RouteEntry) => boolean {
+  return typeof p === 'string' ? (r) => r.name === p : p;
+}
+
+const POPUP_DEFAULTS = {
+  dialog: { duration: 240, reverseDuration: 240 },
+  sheet: { duration: 250, reverseDuration: 200 },
+} as const;
+
+/**
+ * A stack of routes: pages from a named table or pushed directly, and popups (dialogs and
+ * sheets) drawn over them. Every push answers a promise of the value the route is closed
+ * with, or undefined when it is closed any other way. A route owns what its binding and
+ * page registered in the container; that is deleted once the route has left the screen.
+ */
+export class Navigator {
+  readonly container: Container;
+  /** Every route still drawn, bottom first, including those animating out. */
+  readonly stack: IObservableArray<RouteEntry> = observable.array([], { deep: false });
+  /** Set false by a tab host for the navigators of hidden tabs, so back skips them. */
+  active = true;
+
+  setActive(active: boolean): void {
+    runInAction(() => {
+      this.active = active;
+    });
+  }
+  readonly #table = new Map<string, RouteDef>();
+  readonly #observers: NavigatorObserver[];
+  // Observable so that the browser-back binding re-arms when a guard or a tab navigator appears.
+  readonly #guards: IObservableArray<() => boolean> = observable.array([], { deep: false });
+  readonly #nested: IObservableArray<{ child: Navigator; host: RouteEntry }> = observable.array([], {
+    deep: false,
+  });
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #animate: boolean;
+
+  constructor(options: NavigatorOptions) {
+    this.container = options.container;
+    this.#observers = [...(options.observers ?? [])];
+    this.#animate = options.animate ?? true;
+    for (const def of options.routes ?? []) this.#table.set(def.name, def);
+    makeObservable(this, { active: observable });
+  }
+
+  /** The routes not on their way out, bottom first. */
+  get routes(): RouteEntry[] {
+    return this.stack.filter((r) => r.isActive);
+  }
+
+  /** The top route (a page, dialog or sheet). */
+  get current(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].isActive) return this.stack[i];
+    return undefined;
+  }
+
+  get currentName(): string | undefined {
+    return this.current?.name;
+  }
+
+  /** The top route's arguments. */
+  get arguments(): unknown {
+    return this.current?.arguments;
+  }
+
+  get animates(): boolean {
+    return this.#animate;
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.#table.has(name);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.#observers.push(observer);
+    return () => {
+      const i = this.#observers.indexOf(observer);
+      if (i >= 0) this.#observers.splice(i, 1);
+    };
+  }
+
+  /**
+   * A handler asked first when back is pressed (newest first); answering true means it
+   * handled the press (a pop-up menu closing itself) and the route stays.
+   */
+  addBackGuard(guard: () => boolean): () => void {
+    runInAction(() => this.#guards.push(guard));
+    return () => {
+      const i = this.#guards.lastIndexOf(guard);
+      if (i >= 0) runInAction(() => this.#guards.splice(i, 1));
+    };
+  }
+
+  /** Links a navigator drawn inside `host` (a home tab), so back reaches it first. */
+  attachNested(child: Navigator, host: RouteEntry): () => void {
+    const link = { child, host };
+    runInAction(() => this.#nested.push(link));
+    return () => {
+      const i = this.#nested.indexOf(link);
+      if (i >= 0) runInAction(() => this.#nested.splice(i, 1));
+    };
+  }
+
+  /** Whether a back press would do anything here (a guard, a nested pop or a pop). */
+  canGoBack(): boolean {
+    if (this.#guards.length > 0 || this.canPop()) return true;
+    const top = this.current;
+    return this.#nested.some(({ child, host }) => host === top && child.active && child.canGoBack());
+  }
+
+  /** Pushes a named route. Ignored (answers undefined) when it is already on top, unless duplicates are allowed. */
+  push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    try {
+      const def = this.#def(name);
+      if ((options.preventDuplicates ?? def.preventDuplicates ?? true) && this.currentName === name) {
+        return Promise.resolve(undefined);
+      }
+      return this.#add(this.#pageSpec(def, options.arguments), def.binding).popped as Promise<T | undefined>;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Pushes a page that has no table entry. */
+  pushPage<T = unknown>(page: ComponentType, options: UnnamedPageOptions = {}): Promise<T | undefined> {
+    try {
+      const spec = this.#pageSpec(
+        {
+          name: options.name ?? `/${page.displayName ?? page.name}`,
+          page,
+          transition: options.transition,
+          duration: options.duration,
+          reverseDuration: options.reverseDuration,
+          popGesture: options.popGesture,
+        },
+        options.arguments,
+      );
+      return this.#add(spec, options.binding).popped as Promise<T | undefined>;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Opens a dialog or sheet over the current page. */
+  showPopup<T = unknown>(builder: PopupBuilder, options: PopupOptions = {}): Promise<T | undefined> {
+    const transition = options.transition ?? 'dialog';
+    const defaults = transition === 'sheet' ? POPUP_DEFAULTS.sheet : POPUP_DEFAULTS.dialog;
+    const duration = options.duration ?? defaults.duration;
+    const entry = this.#add({
+      name: options.name ?? `popup:${transition}`,
+      arguments: options.arguments,
+      kind: 'popup',
+      popup: builder,
+      transition,
+      duration,
+      reverseDuration: options.reverseDuration ?? options.duration ?? defaults.reverseDuration,
+      easing: options.easing,
+      reverseEasing: options.reverseEasing,
+      popGesture: false,
+      barrierColor: options.barrierColor,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierLabel: options.barrierLabel,
+      alignment: options.alignment,
+      stretch: options.stretch ?? transition === 'sheet',
+    });
+    return entry.popped as Promise<T | undefined>;
+  }
+
+  /** Closes the top route (page, dialog or sheet) with `result`. False when only one route is left. */
+  pop(result?: unknown): boolean {
+    const routes = this.routes;
+    if (routes.length <= 1) return false;
+    const top = routes[routes.length - 1];
+    this.#exit(top, result, 'pop', 0);
+    this.#notify((o) => o.didPop?.(top, routes[routes.length - 2]));
+    return true;
+  }
+
+  /** The back button: guards first, then the active nested navigator of the top page, then `pop`. */
+  maybePop(): boolean {
+    for (let i = this.#guards.length - 1; i >= 0; i--) if (this.#guards[i]()) return true;
+    const top = this.current;
+    if (top?.kind === 'page') {
+      for (const { child, host } of this.#nested) {
+        if (host === top && child.active && child.maybePop()) return true;
+      }
+    }
+    return this.pop();
+  }
+
+  /** Pops until the top route passes the test; the first route always stays. */
+  popUntil(until: RoutePredicate): void {
+    const test = toTest(until);
+    let first = true;
+    for (;;) {
+      const routes = this.routes;
+      const top = routes[routes.length - 1];
+      if (!top || routes.length <= 1 || test(top)) return;
+      this.#exit(top, undefined, first ? 'pop' : 'now', 0);
+      first = false;
+      this.#notify((o) => o.didPop?.(top, routes[routes.length - 2]));
+    }
+  }
+
+  /** Back to the first route (a re-tapped home tab). */
+  popToFirst(): void {
+    const first = this.routes[0];
+    if (first) this.popUntil((r) => r === first);
+  }
+
+  /** Replaces the top route; the old one's push answers undefined. */
+  replace<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    try {
+      const def = this.#def(name);
+      const old = this.current;
+      const entry = this.#add(this.#pageSpec(def, options.arguments), def.binding, false);
+      if (old) {
+        this.#exit(old, undefined, 'covered', entry.duration);
+        this.#notify((o) => o.didReplace?.(entry, old));
+      }
+      this.#notify((o) => o.didPush?.(entry, undefined));
+      return entry.popped as Promise<T | undefined>;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Pushes a route and removes every other one. */
+  replaceAll<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(name, () => false, options);
+  }
+
+  /** Pushes a route and removes those above the nearest one that passes the test (clear-to-home). */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    until: RoutePredicate,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    try {
+      const def = this.#def(name);
+      const test = toTest(until);
+      const below = this.routes;
+      const entry = this.#add(this.#pageSpec(def, options.arguments), def.binding, false);
+      let i = below.length - 1;
+      for (; i >= 0 && !test(below[i]); i--) {
+        const route = below[i];
+        this.#exit(route, undefined, 'covered', entry.duration);
+        this.#notify((o) => o.didRemove?.(route, entry));
+      }
+      this.#notify((o) => o.didPush?.(entry, i >= 0 ? below[i] : undefined));
+      return entry.popped as Promise<T | undefined>;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Takes one route away wherever it is; its push answers `result`. */
+  removeRoute(route: RouteEntry, result?: unknown): void {
+    if (!route.isActive || !this.stack.includes(route)) return;
+    const isTop = route === this.current;
+    if (isTop && this.canPop()) {
+      this.pop(result);
+      return;
+    }
+    this.#exit(route, result, 'now', 0);
+    this.#notify((o) => o.didRemove?.(route, this.current));
+  }
+
+  /** Removes every route at once and releases what they own. */
+  dispose(): void {
+    for (const t of this.#timers) clearTimeout(t);
+    this.#timers.clear();
+    for (const route of [...this.stack].reverse()) {
+      route.settle(undefined);
+      this.#finish(route);
+    }
+  }
+
+  #def(name: string): RouteDef {
+    const def = this.#table.get(name);
+    if (!def) throw new Error(`Unknown route "${name}"`);
+    return def;
+  }
+
+  #pageSpec(def: RouteDef, args: unknown): RouteSpec {
+    const duration = def.duration ?? DEFAULT_PAGE_DURATION_MS;
+    return {
+      name: def.name,
+      arguments: args,
+      kind: 'page',
+      page: def.page,
+      transition: def.transition ?? DEFAULT_PAGE_TRANSITION,
+      duration,
+      reverseDuration: def.reverseDuration ?? duration,
+      popGesture: def.popGesture ?? true,
+      barrierDismissible: false,
+    };
+  }
+
+  #add(spec: RouteSpec, binding?: () => void, notify = true): RouteEntry {
+    const previous = this.current;
+    const entry = new RouteEntry(spec);
+    runInAction(() => this.stack.push(entry));
+    if (binding) {
+      try {
+        this.container.runInScope(entry, binding);
+      } catch (e) {
+        entry.settle(undefined);
+        this.#finish(entry);
+        throw e;
+      }
+    }
+    if (notify) this.#notify((o) => o.didPush?.(entry, previous));
+    if (!this.#animate || entry.duration <= 0 || entry.transition === 'none') entry.setPhase('idle');
+    else
+      this.#later(entry.duration, () => {
+        if (entry.phase === 'entering') entry.setPhase('idle');
+      });
+    return entry;
+  }
+
+  #exit(route: RouteEntry, result: unknown, mode: ExitMode, coverMs: number): void {
+    route.settle(result);
+    route.setPhase('exiting');
+    const ms = mode === 'pop' ? route.reverseDuration : mode === 'covered' ? coverMs : 0;
+    if (mode === 'covered') route.covered = true;
+    if (!this.#animate || ms <= 0 || route.transition === 'none') this.#finish(route);
+    else this.#later(ms, () => this.#finish(route));
+  }
+
+  #finish(route: RouteEntry): void {
+    runInAction(() => this.stack.remove(route));
+    this.container.releaseScope(route);
+  }
+
+  #later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.#timers.delete(t);
+      fn();
+    }, ms);
+    this.#timers.add(t);
+  }
+
+  #notify(call: (o: NavigatorObserver) => void): void {
+    for (const o of [...this.#observers]) {
+      try {
+        call(o);
+      } catch (e) {
+        console.error('[Navigator] observer failed', e);
+      }
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteEntry } from './route-entry';
+
+/**
+ * How a route comes and goes. Pages slide in from the right by default; `fade` cross-fades;
+ * `dialog` and `sheet` are the popup transitions of the modal kit and the bottom sheets.
+ */
+export type TransitionKind = 'rightToLeft' | 'fade' | 'downToUp' | 'none' | 'dialog' | 'sheet';
+
+/** A run of route-table entries' defaults. */
+export const DEFAULT_PAGE_TRANSITION: TransitionKind = 'rightToLeft';
+export const DEFAULT_PAGE_DURATION_MS = 320;
+
+/** One entry of the named-route table. */
+export interface RouteDef {
+  /** Exact text starting with "/", without parameters. */
+  name: string;
+  /** The page, built without props; it reads its route and controllers through hooks. */
+  page: ComponentType;
+  /** Registers the page's controllers; runs in the route's scope when the route is pushed. */
+  binding?: () => void;
+  transition?: TransitionKind;
+  /** Enter duration in ms (the exit uses the same unless `reverseDuration` says otherwise). */
+  duration?: number;
+  reverseDuration?: number;
+  /** Back-swipe from the left edge closes the page; on unless set false. */
+  popGesture?: boolean;
+  /** A push of the route that is already on top is ignored; on unless set false. */
+  preventDuplicates?: boolean;
+}
+
+/** Options of a push by name. */
+export interface PushOptions {
+  arguments?: unknown;
+  /** Overrides the table's `preventDuplicates` for this push. */
+  preventDuplicates?: boolean;
+}
+
+/** A page pushed without a table entry. */
+export interface UnnamedPageOptions {
+  /** The route's name; "/" + the component's name when absent. */
+  name?: string;
+  arguments?: unknown;
+  binding?: () => void;
+  transition?: TransitionKind;
+  duration?: number;
+  reverseDuration?: number;
+  popGesture?: boolean;
+}
+
+/** A dialog or sheet: drawn over the page beneath, which stays visible behind the barrier. */
+export interface PopupOptions {
+  name?: string;
+  arguments?: unknown;
+  /** Colour laid over the pages beneath; transparent when absent. */
+  barrierColor?: string;
+  /** A tap on the barrier closes the popup with no value. */
+  barrierDismissible?: boolean;
+  /** Accessible name of the barrier. */
+  barrierLabel?: string;
+  transition?: TransitionKind;
+  duration?: number;
+  reverseDuration?: number;
+  /** CSS easing of the enter animation, and of the exit played backwards. */
+  easing?: string;
+  reverseEasing?: string;
+  /** Where the content sits: at the bottom (cards and sheets) or in the middle. Default bottom. */
+  alignment?: 'bottom' | 'center';
+  /** The content takes the full width (sheets); otherwise its own width, centred. */
+  stretch?: boolean;
+}
+
+/** Builds the content of a popup route. */
+export type PopupBuilder = (route: RouteEntry) => ReactNode;

@@ -1,0 +1,111 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+import type { Scope } from '../container';
+import type { PopupBuilder, TransitionKind } from './route-def';
+
+/** Where a route is in its life: animating in, shown, or leaving (still drawn while it animates out). */
+export type RoutePhase = 'entering' | 'idle' | 'exiting';
+
+let nextId = 1;
+
+/** Everything a live route carries; fixed at push except its phase. */
+export interface RouteSpec {
+  name: string;
+  arguments: unknown;
+  kind: 'page' | 'popup';
+  page?: ComponentType;
+  popup?: PopupBuilder;
+  transition: TransitionKind;
+  duration: number;
+  reverseDuration: number;
+  easing?: string;
+  reverseEasing?: string;
+  popGesture: boolean;
+  barrierColor?: string;
+  barrierDismissible: boolean;
+  barrierLabel?: string;
+  alignment?: 'bottom' | 'center';
+  stretch?: boolean;
+}
+
+/**
+ * One route on a navigator's stack. It is also the scope that owns the controllers its
+ * binding and page registered; the navigator releases them when the route is gone.
+ */
+export class RouteEntry implements Scope {
+  readonly id = nextId++;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly kind: 'page' | 'popup';
+  readonly page: ComponentType | undefined;
+  readonly popup: PopupBuilder | undefined;
+  readonly transition: TransitionKind;
+  readonly duration: number;
+  readonly reverseDuration: number;
+  readonly easing: string | undefined;
+  readonly reverseEasing: string | undefined;
+  readonly popGesture: boolean;
+  readonly barrierColor: string | undefined;
+  readonly barrierDismissible: boolean;
+  readonly barrierLabel: string | undefined;
+  readonly alignment: 'bottom' | 'center';
+  readonly stretch: boolean;
+  /** Removed without its own exit animation (covered by the route that replaced it). */
+  covered = false;
+  phase: RoutePhase = 'entering';
+  /** The value the route was closed with. */
+  result: unknown;
+  readonly #done: Promise<unknown>;
+  #resolve!: (value: unknown) => void;
+  #settled = false;
+
+  constructor(spec: RouteSpec) {
+    this.name = spec.name;
+    this.arguments = spec.arguments;
+    this.kind = spec.kind;
+    this.page = spec.page;
+    this.popup = spec.popup;
+    this.transition = spec.transition;
+    this.duration = spec.duration;
+    this.reverseDuration = spec.reverseDuration;
+    this.easing = spec.easing;
+    this.reverseEasing = spec.reverseEasing;
+    this.popGesture = spec.popGesture;
+    this.barrierColor = spec.barrierColor;
+    this.barrierDismissible = spec.barrierDismissible;
+    this.barrierLabel = spec.barrierLabel;
+    this.alignment = spec.alignment ?? 'bottom';
+    this.stretch = spec.stretch ?? false;
+    this.#done = new Promise((resolve) => {
+      this.#resolve = resolve;
+    });
+    makeObservable(this, { phase: observable });
+  }
+
+  get label(): string {
+    return `${this.name}#${this.id}`;
+  }
+
+  /** Settles when the route is closed, with the value given to `pop` or undefined. */
+  get popped(): Promise<unknown> {
+    return this.#done;
+  }
+
+  get isActive(): boolean {
+    return this.phase !== 'exiting';
+  }
+
+  setPhase(phase: RoutePhase): void {
+    runInAction(() => {
+      this.phase = phase;
+    });
+  }
+
+  /** Completes `popped` once; later calls are ignored. */
+  settle(result: unknown): void {
+    if (this.#settled) return;
+    this.#settled = true;
+    this.result = result;
+    this.#resolve(result);
+  }
+}

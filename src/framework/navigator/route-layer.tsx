@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useLayoutEffect, useRef } from 'react';
+import { AppLocale } from '../locale/app-locale';
+import { NavigatorContext, RouteContext } from '../react/contexts';
+import { ThemeFlags } from '../theme/theme-flags';
+import { useEdgeSwipe } from './edge-swipe';
+import type { Navigator } from './navigator';
+import type { RouteEntry } from './route-entry';
+import { BARRIER_FRAMES, canAnimate, EASE_OUT_QUAD, framesOf } from './transitions';
+
+interface RouteLayerProps {
+  route: RouteEntry;
+  navigator: Navigator;
+  /** Fully covered by an opaque page above: kept (with its state) but not drawn. */
+  hidden: boolean;
+  /** Below the top route: takes no input and is hidden from assistive technology. */
+  inert: boolean;
+}
+
+/** One route on screen, with its enter and exit animations and, for pages, the back-swipe. */
+export const RouteLayer = observer(function RouteLayer({ route, navigator, hidden, inert }: RouteLayerProps) {
+  const moving = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const dragOffset = useRef(0);
+  const swipe = useEdgeSwipe(route, navigator, moving, dragOffset);
+  const phase = route.phase;
+  // Read so that a theme or language change draws every open route again.
+  void ThemeFlags.isDark;
+  void ThemeFlags.fontFactor;
+  void AppLocale.current;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the enter animation runs once, at mount
+  useLayoutEffect(() => {
+    if (!navigator.animates || route.phase !== 'entering') return;
+    const frames = framesOf(route.transition);
+    if (!frames) return;
+    const timing = { duration: route.duration, easing: route.easing ?? frames.easing };
+    if (canAnimate(moving.current)) moving.current.animate(frames.content, timing);
+    if (canAnimate(barrier.current)) barrier.current.animate(BARRIER_FRAMES, { duration: route.duration });
+  }, []);
+
+  useLayoutEffect(() => {
+    if (phase !== 'exiting' || route.covered || !navigator.animates) return;
+    const frames = framesOf(route.transition);
+    const el = moving.current;
+    if (!frames || !canAnimate(el)) return;
+    const dragged = dragOffset.current;
+    if (dragged > 0) {
+      // Finish a back-swipe from where the finger let go.
+      const left = 1 - dragged / Math.max(1, el.clientWidth);
+      el.animate([{ transform: `translateX(${dragged}px)` }, { transform: 'translateX(100%)' }], {
+        duration: Math.max(60, route.reverseDuration * left),
+        easing: EASE_OUT_QUAD,
+        fill: 'forwards',
+      });
+    } else {
+      el.animate(frames.content, {
+        duration: route.reverseDuration,
+        easing: route.reverseEasing ?? frames.reverseEasing ?? route.easing ?? frames.easing,
+        direction: 'reverse',
+        fill: 'forwards',
+      });
+    }
+    if (canAnimate(barrier.current)) {
+      barrier.current.animate(BARRIER_FRAMES, {
+        duration: route.reverseDuration,
+        direction: 'reverse',
+        fill: 'forwards',
+      });
+    }
+  }, [phase, route, navigator]);
+
+  const leaving = phase === 'exiting';
+  const content = (
+    <RouteContext.Provider value={route}>
+      <NavigatorContext.Provider value={navigator}>
+        {route.kind === 'page' ? createElement(route.page!) : route.popup!(route)}
+      </NavigatorContext.Provider>
+    </RouteContext.Provider>
+  );
+
+  if (route.kind === 'page') {
+    return (
+      <div
+        ref={moving}
+        className="fw-route"
+        data-route={route.name}
+        data-kind="page"
+        data-phase={phase}
+        data-transition={route.transition}
+        aria-hidden={inert || undefined}
+        inert={inert}
+        {...swipe}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          background: 'var(--fw-page-bg, #FAFAFA)',
+          visibility: hidden ? 'hidden' : undefined,
+          pointerEvents: leaving ? 'none' : undefined,
+          touchAction: 'pan-y',
+        }}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  const dismiss = (): void => {
+    if (route.barrierDismissible && navigator.current === route) navigator.pop();
+  };
+  return (
+    <div
+      className="fw-route"
+      data-route={route.name}
+      data-kind="popup"
+      data-phase={phase}
+      data-transition={route.transition}
+      aria-hidden={inert || undefined}
+      inert={inert}
+      style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : undefined }}
+    >
+      <div
+        ref={barrier}
+        className="fw-barrier"
+        {...(route.barrierLabel ? { role: 'button', 'aria-label': route.barrierLabel } : {})}
+        onClick={dismiss}
+        style={{ position: 'absolute', inset: 0, background: route.barrierColor ?? 'transparent' }}
+      />
+      <div
+        ref={moving}
+        className="fw-popup"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: route.alignment === 'center' ? 'center' : 'flex-end',
+          alignItems: route.stretch ? 'stretch' : 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          role="dialog"
+          aria-modal="true"
+          style={{ pointerEvents: 'auto', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          {content}
+        </div>
+      </div>
+    </div>
+  );
+});

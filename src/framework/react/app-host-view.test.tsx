@@ -1,0 +1,169 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppHost } from '../app-host';
+import { autoObservable } from '../auto-observable';
+import { Controller } from '../controller';
+import { AppLocale } from '../locale/app-locale';
+import { ThemeFlags } from '../theme/theme-flags';
+import { AppHostView } from './app-host-view';
+import { useNavigator, useRoute } from './contexts';
+import { useLogic, useOwnLogic } from './use-logic';
+
+class CounterLogic extends Controller {
+  static made = 0;
+  count = 0;
+  constructor() {
+    super();
+    CounterLogic.made++;
+    autoObservable(this);
+  }
+  increment(): void {
+    this.count++;
+  }
+  get label(): string {
+    return `count ${this.count}`;
+  }
+}
+
+class DetailLogic extends Controller {
+  constructor(readonly line: string) {
+    super();
+  }
+}
+
+const tags: string[] = [];
+
+const CounterPage = observer(function CounterPage() {
+  const route = useRoute();
+  const c = useLogic(CounterLogic, route.arguments as string);
+  return (
+    <button type="button" onClick={() => c.increment()}>
+      {c.label}
+    </button>
+  );
+});
+
+function DetailPage() {
+  const route = useRoute();
+  const d = useOwnLogic(DetailLogic, () => new DetailLogic(String(route.arguments)));
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => nav.pop(d.line)}>
+      detail {d.line} {ThemeFlags.isDark ? 'dark' : 'light'} {AppLocale.current?.languageCode ?? '-'}
+    </button>
+  );
+}
+
+function makeHost() {
+  const host: AppHost = new AppHost({
+    animate: false,
+    browserBack: false,
+    routes: [
+      { name: '/home', page: () => <p>home</p> },
+      {
+        name: '/counter',
+        page: CounterPage,
+        preventDuplicates: false,
+        binding: () => host.container.lazyPut(CounterLogic, () => new CounterLogic(), { tag: tags.at(-1) }),
+      },
+      { name: '/detail', page: DetailPage },
+    ],
+  });
+  void host.navigator.push('/home');
+  return host;
+}
+
+afterEach(() => {
+  cleanup();
+  ThemeFlags.setDark(false);
+  AppLocale.set(undefined);
+});
+
+describe('AppHostView', () => {
+  it('gives each stacked page its own tagged controller, made once even in StrictMode', async () => {
+    const host = makeHost();
+    render(
+      <StrictMode>
+        <AppHostView host={host} />
+      </StrictMode>,
+    );
+    CounterLogic.made = 0;
+    tags.push('_a');
+    await act(() => void host.navigator.push('/counter', { arguments: '_a' }));
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    tags.push('_b');
+    await act(() => void host.navigator.push('/counter', { arguments: '_b' }));
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+    expect(CounterLogic.made).toBe(2);
+
+    await act(() => void host.navigator.pop());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+    expect(host.container.isRegistered(CounterLogic, '_b')).toBe(false);
+    host.dispose();
+  });
+
+  it('closes a controller the page registered itself when its route goes, and answers the push', async () => {
+    const host = makeHost();
+    render(<AppHostView host={host} />);
+    let answer: Promise<unknown> = Promise.resolve();
+    await act(() => {
+      answer = host.navigator.push('/detail', { arguments: 'L7' });
+    });
+    const d = host.container.find(DetailLogic);
+    fireEvent.click(screen.getByRole('button', { name: /detail L7/ }));
+    await expect(answer).resolves.toBe('L7');
+    expect(d.isClosed).toBe(true);
+    expect(screen.queryByRole('button', { name: /detail/ })).toBeNull();
+    host.dispose();
+  });
+
+  it('draws open pages again when the theme or the locale changes', async () => {
+    const host = makeHost();
+    render(<AppHostView host={host} />);
+    await act(() => void host.navigator.push('/detail', { arguments: 'x' }));
+    expect(screen.getByRole('button').textContent).toBe('detail x light -');
+    act(() => ThemeFlags.setDark(true));
+    act(() => AppLocale.set({ languageCode: 'zh', countryCode: 'CN' }));
+    expect(screen.getByRole('button').textContent).toBe('detail x dark zh');
+    expect(document.querySelector('.fw-app')?.getAttribute('data-theme')).toBe('dark');
+    host.dispose();
+  });
+
+  it('keeps covered pages mounted but inert, and closes a dismissible popup on a barrier tap', async () => {
+    const host = makeHost();
+    render(<AppHostView host={host} />);
+    let answer: Promise<unknown> = Promise.resolve();
+    await act(() => {
+      answer = host.navigator.showPopup(() => <p>card</p>, {
+        barrierLabel: 'ChainModal',
+        barrierColor: 'rgba(0,0,0,0.45)',
+      });
+    });
+    const layers = document.querySelectorAll('.fw-route');
+    expect(layers[0].hasAttribute('inert')).toBe(true);
+    expect(screen.getByText('card')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'ChainModal', hidden: true }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('card')).toBeNull();
+    host.dispose();
+  });
+
+  it('shows one toast at a time and settles the replaced one', async () => {
+    vi.useFakeTimers();
+    const host = makeHost();
+    render(<AppHostView host={host} />);
+    let first = false;
+    act(() => void host.toast.show('one').then(() => (first = true)));
+    act(() => void host.toast.show('two'));
+    await act(async () => {});
+    expect(first).toBe(true);
+    expect(screen.getByRole('status').textContent).toBe('two');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByRole('status')).toBeNull();
+    vi.useRealTimers();
+    host.dispose();
+  });
+});

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { AppHost } from '../app-host';
+import { attachBrowserBack } from '../navigator/browser-back';
+import { NavigatorView } from '../navigator/navigator-view';
+import { OverlayHost } from '../overlay/overlay-host';
+import { ThemeFlags } from '../theme/theme-flags';
+import { AppHostContext, NavigatorContext } from './contexts';
+
+/** Page background of the two themes. */
+const PAGE_BG = { light: '#FAFAFA', dark: '#111111' } as const;
+
+/**
+ * The root of a running app: installs the host for the static kits, measures the screen for
+ * the design units, follows the foreground and the back button, and draws the navigator
+ * with the overlay above it. It fills its parent, which decides the phone-sized column.
+ */
+export const AppHostView = observer(function AppHostView({ host }: { host: AppHost }) {
+  const root = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => AppHost.install(host), [host]);
+  useLayoutEffect(() => (root.current ? host.units.attach(root.current) : undefined), [host]);
+  useEffect(() => host.lifecycle.attachToDocument(document), [host]);
+  useEffect(() => (host.browserBack ? attachBrowserBack(host.navigator, window) : undefined), [host]);
+
+  const dark = ThemeFlags.isDark;
+  const style = {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    colorScheme: dark ? 'dark' : 'light',
+    '--fw-sp': `${ThemeFlags.fontFactor}px`,
+    '--fw-page-bg': dark ? PAGE_BG.dark : PAGE_BG.light,
+  } as CSSProperties;
+
+  return (
+    <AppHostContext.Provider value={host}>
+      <NavigatorContext.Provider value={host.navigator}>
+        <div ref={root} className="fw-app" data-theme={dark ? 'dark' : 'light'} style={style}>
+          <NavigatorView navigator={host.navigator} />
+          <OverlayHost overlay={host.overlay} />
+        </div>
+      </NavigatorContext.Provider>
+    </AppHostContext.Provider>
+  );
+});
