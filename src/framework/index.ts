@@ -5,7 +5,6 @@ export { Container, type LazyPutOptions, type PutOptions, type Scope, type Token
 export { Controller, type Lifecycle } from './controller';
 export { type DisposableLike, Disposables } from './disposables';
 export { afterNextFrame } from './frame';
-export { AppLocale, type Locale, localeName, parseLocale } from './locale/app-locale';
 export { attachBrowserBack } from './navigator/browser-back';
 export { Navigator, type NavigatorOptions, type RoutePredicate } from './navigator/navigator';
 export { NavigatorView } from './navigator/navigator-view';
@@ -32,6 +31,7 @@ export {
   useNavigator,
   useRoute,
 } from './react/contexts';
+export { RedrawInputs } from './react/redraw-inputs';
 export { useLogic, useOwnLogic } from './react/use-logic';
 export { addSafely, latestValueSubject, plainSubject, replaySubject } from './streams';
 export { ThemeFlags } from './theme/theme-flags';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useLayoutEffect, useRef } from 'react';
-import { AppLocale } from '../locale/app-locale';
 import { NavigatorContext, RouteContext } from '../react/contexts';
+import { RedrawInputs } from '../react/redraw-inputs';
 import { ThemeFlags } from '../theme/theme-flags';
 import { useEdgeSwipe } from './edge-swipe';
 import type { Navigator } from './navigator';
@@ -24,10 +24,10 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
   const dragOffset = useRef(0);
   const swipe = useEdgeSwipe(route, navigator, moving, dragOffset);
   const phase = route.phase;
-  // Read so that a theme or language change draws every open route again.
+  // Read so that a theme, text-size or language change draws every open route again.
   void ThemeFlags.isDark;
   void ThemeFlags.fontFactor;
-  void AppLocale.current;
+  RedrawInputs.readAll();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the enter animation runs once, at mount
   useLayoutEffect(() => {

@@ -1,16 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppHost } from '../app-host';
 import { autoObservable } from '../auto-observable';
 import { Controller } from '../controller';
-import { AppLocale } from '../locale/app-locale';
 import { ThemeFlags } from '../theme/theme-flags';
 import { AppHostView } from './app-host-view';
 import { useNavigator, useRoute } from './contexts';
+import { RedrawInputs } from './redraw-inputs';
 import { useLogic, useOwnLogic } from './use-logic';
+
+/** Stands for the app's locale state, an observable outside the framework. */
+const language = observable.box('-');
+const currentLanguage = (): string => language.get();
 
 class CounterLogic extends Controller {
   static made = 0;
@@ -52,7 +57,7 @@ function DetailPage() {
   const nav = useNavigator();
   return (
     <button type="button" onClick={() => nav.pop(d.line)}>
-      detail {d.line} {ThemeFlags.isDark ? 'dark' : 'light'} {AppLocale.current?.languageCode ?? '-'}
+      detail {d.line} {ThemeFlags.isDark ? 'dark' : 'light'} {currentLanguage()}
     </button>
   );
 }
@@ -79,7 +84,7 @@ function makeHost() {
 afterEach(() => {
   cleanup();
   ThemeFlags.setDark(false);
-  AppLocale.set(undefined);
+  runInAction(() => language.set('-'));
 });
 
 describe('AppHostView', () => {
@@ -122,13 +127,15 @@ describe('AppHostView', () => {
 
   it('draws open pages again when the theme or the locale changes', async () => {
     const host = makeHost();
+    const unregister = RedrawInputs.add(() => language.get());
     render(<AppHostView host={host} />);
     await act(() => void host.navigator.push('/detail', { arguments: 'x' }));
     expect(screen.getByRole('button').textContent).toBe('detail x light -');
     act(() => ThemeFlags.setDark(true));
-    act(() => AppLocale.set({ languageCode: 'zh', countryCode: 'CN' }));
+    act(() => runInAction(() => language.set('zh')));
     expect(screen.getByRole('button').textContent).toBe('detail x dark zh');
     expect(document.querySelector('.fw-app')?.getAttribute('data-theme')).toBe('dark');
+    unregister();
     host.dispose();
   });
 

@@ -1,0 +1,22 @@
+import { observable, runInAction } from 'mobx';
+
+const inputs = observable.array<() => unknown>([], { deep: false });
+
+/**
+ * App-wide values that every open route must be drawn again for when they change, beyond the
+ * theme flags: the current locale, read by the text getters. The app root registers a reader
+ * of each; every route layer calls them while rendering, so MobX re-renders the layer (and
+ * the plain views under it) when one changes.
+ */
+export const RedrawInputs = {
+  /** Registers a reader of an observable value; returns the unregister function. */
+  add(read: () => unknown): () => void {
+    runInAction(() => inputs.push(read));
+    return () => runInAction(() => inputs.remove(read));
+  },
+
+  /** Called while rendering a route: reads every registered value. */
+  readAll(): void {
+    for (const read of inputs) read();
+  },
+};
