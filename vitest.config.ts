@@ -1,6 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// One fixed zone for every run, east of UTC and without daylight saving, so local-time rules
+// (time labels, day boundaries) give the same results on every machine and a rule that wrongly
+// uses UTC shows. It must be set here: a test worker thread cannot change the process's zone.
+process.env.TZ = 'Asia/Shanghai';
+
 // Unit, component and stand-in tests. Component tests opt into jsdom with a
 // `// @vitest-environment jsdom` line at the top of the file.
 export default defineConfig({
