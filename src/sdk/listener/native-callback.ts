@@ -2,6 +2,7 @@ import type { IMManager } from '../manager/im-manager';
 import { Json } from '../models/json';
 import { Logger } from '../utils/logger';
 import { dispatchConnect } from './dispatch-connect';
+import { dispatchAdvancedMsg, dispatchMsgSendProgress } from './dispatch-message';
 import { dispatchUser } from './dispatch-user';
 import type { NativeCall } from './native-call';
 
@@ -11,6 +12,8 @@ type Dispatcher = (im: IMManager, call: NativeCall) => void;
 const DISPATCHERS: Record<string, Dispatcher> = {
   connectListener: dispatchConnect,
   userListener: dispatchUser,
+  advancedMsgListener: dispatchAdvancedMsg,
+  msgSendProgressListener: dispatchMsgSendProgress,
 };
 
 /** Listeners whose "type" may be any value: a non-text type simply matches no event. */

@@ -2,6 +2,7 @@ import type { MethodChannel } from '../../platform/channel';
 import { handleNativeCall } from '../listener/native-callback';
 import type { OnConnectListener, OnUploadLogsListener } from '../listener/on-connect-listener';
 import { UserInfo } from '../models/user-info';
+import { ENGINE_FILE_READ, LocalFiles } from '../utils/local-files';
 import { Logger } from '../utils/logger';
 import { BaseManager, required } from './base-manager';
 import { ConversationManager } from './conversation-manager';
@@ -29,6 +30,8 @@ export class IMManager extends BaseManager {
   readonly groupManager: GroupManager;
   readonly userManager: UserManager;
   uploadLogsListener: OnUploadLogsListener | null = null;
+  /** Answers the engine's reads of local files (media being sent); the app plugs its file store in. */
+  readonly localFiles = new LocalFiles();
   loggedIn = false;
   #connectListener: OnConnectListener | undefined;
   #userID: string | undefined;
@@ -66,6 +69,7 @@ export class IMManager extends BaseManager {
       const type =
         typeof args === 'object' && args !== null ? (args as Record<string, unknown>)['type'] : null;
       Logger.print(`client: ${method} ${String(type)}`);
+      if (method === ENGINE_FILE_READ) return this.localFiles.answer(args);
       return handleNativeCall(this, method, args);
     });
   }
