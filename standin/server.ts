@@ -7,6 +7,7 @@ import { Tokens } from './auth/tokens';
 import { EngineBackend } from './engine/engine-backend';
 import { WsPeer } from './engine/ws-peer';
 import type { Router } from './http/router';
+import { imRestRouter } from './imrest/imrest-server';
 import { Files } from './store/files';
 import { Store } from './store/store';
 import { Users } from './store/users';
@@ -49,6 +50,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const codes = new VerificationCodes(store, { fixedCode: opts.fixedCode, quiet: opts.quiet });
   const engine = new EngineBackend({ store, users, tokens, files, log });
   const routers: Record<string, Router> = { '/chat': accountRouter({ users, tokens, codes }) };
+  routers['/api'] = imRestRouter({ users, tokens, engine });
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
 
   const server: Server = createServer((req, res) => {

@@ -1,0 +1,70 @@
+import { requireSameUser, requireUser } from '../auth/require-user';
+import type { Tokens } from '../auth/tokens';
+import type { EngineBackend } from '../engine/engine-backend';
+import { userInfoJson } from '../engine/methods/user-methods';
+import { ApiError, Codes } from '../http/api-error';
+import { accountEnvelope, Field, Router } from '../http/router';
+import type { ProfilePatch, UserRow, Users } from '../store/users';
+
+export interface ImRestDeps {
+  users: Users;
+  tokens: Tokens;
+  /** Told of every profile change, so the user's own engine sessions hear "onSelfInfoUpdated". */
+  engine: EngineBackend;
+}
+
+/** How each storable profile key must be typed. */
+const PROFILE_KEYS = { nickname: 'text', faceURL: 'text', ex: 'text', gender: 'int', birth: 'int' } as const;
+
+/** A user's profile as IM REST answers it; the account fields only to the user themself. */
+function fullInfoJson(u: UserRow, self: boolean): Record<string, unknown> {
+  const profile: Record<string, unknown> = {
+    ...userInfoJson(u),
+    gender: u.gender,
+    birth: u.birth,
+  };
+  if (self) Object.assign(profile, { account: u.account, areaCode: u.areaCode, phoneNumber: u.phoneNumber });
+  return profile;
+}
+
+/**
+ * Reads the changes of an update. Every key must be one the store keeps, with the right type:
+ * a key it cannot keep is refused whole, so the client never hears success for a change that
+ * was not made.
+ */
+function readPatch(userInfo: Record<string, unknown>): ProfilePatch {
+  const patch: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(userInfo)) {
+    if (key === 'userID' || value === null || value === undefined) continue;
+    const kind = PROFILE_KEYS[key as keyof typeof PROFILE_KEYS];
+    if (!kind) throw new ApiError(Codes.args, `${key} cannot be changed`, `不支持修改 ${key}`);
+    const ok =
+      kind === 'text' ? typeof value === 'string' : typeof value === 'number' && Number.isInteger(value);
+    if (!ok) throw new ApiError(Codes.args, `${key} must be ${kind === 'text' ? 'text' : 'an integer'}`);
+    patch[key] = value;
+  }
+  return patch as ProfilePatch;
+}
+
+/** The IM REST server under "/api": user profiles, read and changed by their owner. */
+export function imRestRouter({ users, tokens, engine }: ImRestDeps): Router {
+  return new Router(accountEnvelope)
+    .post('/user/get_users_info', (req) => {
+      const me = requireUser(req, tokens);
+      const ids = Field.strList(req.body, 'userIDs');
+      return { usersInfo: users.many(ids).map((u) => fullInfoJson(u, u.userID === me)) };
+    })
+    .post('/user/update_user_info', (req) => {
+      const me = requireUser(req, tokens);
+      const userID = Field.str(req.body, 'userID', true);
+      requireSameUser(me, userID);
+      const userInfo = Field.map(req.body, 'userInfo');
+      requireSameUser(me, userInfo.userID);
+      const patch = readPatch(userInfo);
+      const row = users.update(me, patch);
+      if (!row) throw new ApiError(Codes.noAccount, 'no such user', '用户不存在');
+      if (Object.keys(patch).length === 0) return null;
+      engine.emitTo(me, 'userListener', 'onSelfInfoUpdated', JSON.stringify(userInfoJson(row)));
+      return null;
+    });
+}
