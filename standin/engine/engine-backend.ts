@@ -7,6 +7,7 @@ import { EngineCodes, EngineError } from './engine-error';
 import type { EngineLink } from './engine-link';
 import { EngineSession } from './engine-session';
 import { buildMethodTable, type EngineMethod } from './methods';
+import { wireSocial } from './social-wiring';
 
 export interface EngineDeps {
   store: Store;
@@ -30,6 +31,7 @@ export class EngineBackend {
 
   constructor(readonly deps: EngineDeps) {
     this.#methods = buildMethodTable();
+    wireSocial(this);
   }
 
   /**

@@ -21,7 +21,14 @@ export const EngineCodes = {
   notInitialized: 10006,
   notLoggedIn: 10102,
   blocked: 1302,
-  notInGroup: 1205,
+  /** The peer requires friend verification before messages. */
+  notFriend: 1303,
+  /** Not (or no longer) a member of the group. */
+  notInGroup: 1203,
+  /** The group was dismissed. */
+  groupDismissed: 1204,
+  /** A join or friend request was already handled by someone else. */
+  requestHandled: 1206,
   groupMuted: 1208,
   memberMuted: 1209,
   uploadFailed: 10007,

@@ -2,7 +2,14 @@ import type { IMManager } from '../manager/im-manager';
 import { Json } from '../models/json';
 import { Logger } from '../utils/logger';
 import { dispatchConnect } from './dispatch-connect';
+import { dispatchConversation } from './dispatch-conversation';
+import { dispatchCustomBusiness } from './dispatch-custom-business';
+import { dispatchFriend } from './dispatch-friend';
+import { dispatchGroup } from './dispatch-group';
 import { dispatchAdvancedMsg, dispatchMsgSendProgress } from './dispatch-message';
+import { dispatchService } from './dispatch-service';
+import { dispatchUploadFile } from './dispatch-upload-file';
+import { dispatchUploadLogs } from './dispatch-upload-logs';
 import { dispatchUser } from './dispatch-user';
 import type { NativeCall } from './native-call';
 
@@ -14,6 +21,13 @@ const DISPATCHERS: Record<string, Dispatcher> = {
   userListener: dispatchUser,
   advancedMsgListener: dispatchAdvancedMsg,
   msgSendProgressListener: dispatchMsgSendProgress,
+  conversationListener: dispatchConversation,
+  friendListener: dispatchFriend,
+  groupListener: dispatchGroup,
+  customBusinessListener: dispatchCustomBusiness,
+  listenerForService: dispatchService,
+  uploadLogsListener: dispatchUploadLogs,
+  uploadFileListener: dispatchUploadFile,
 };
 
 /** Listeners whose "type" may be any value: a non-text type simply matches no event. */

@@ -1,0 +1,10 @@
+import type { IMManager } from '../manager/im-manager';
+import type { NativeCall } from './native-call';
+import { Payload } from './payload';
+
+/** "customBusinessListener": the payload must be text whatever the event; the listener is optional. */
+export function dispatchCustomBusiness(im: IMManager, { type, data }: NativeCall): void {
+  const text = Payload.text(data);
+  if (type === 'onRecvCustomBusinessMessage')
+    im.messageManager.customBusinessListener?.recvCustomBusinessMessage(text);
+}

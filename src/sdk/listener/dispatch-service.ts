@@ -1,0 +1,25 @@
+import type { IMManager } from '../manager/im-manager';
+import { FriendApplicationInfo } from '../models/friend-application-info';
+import { GroupApplicationInfo } from '../models/group-application-info';
+import { Message } from '../models/message';
+import { Utils } from '../utils/utils';
+import type { NativeCall } from './native-call';
+import { Payload } from './payload';
+
+/** "listenerForService": checked and decoded, then dropped; the app keeps no listener for it. */
+export function dispatchService(_im: IMManager, { type, data }: NativeCall): void {
+  const text = Payload.text(data);
+  switch (type) {
+    case 'onFriendApplicationAccepted':
+    case 'onFriendApplicationAdded':
+      Utils.toObj(text, FriendApplicationInfo.fromJson);
+      break;
+    case 'onGroupApplicationAccepted':
+    case 'onGroupApplicationAdded':
+      Utils.toObj(text, GroupApplicationInfo.fromJson);
+      break;
+    case 'onRecvNewMessage':
+      Utils.toObj(text, Message.fromJson);
+      break;
+  }
+}

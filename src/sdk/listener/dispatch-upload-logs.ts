@@ -1,0 +1,12 @@
+import type { IMManager } from '../manager/im-manager';
+import type { NativeCall } from './native-call';
+import { Payload } from './payload';
+
+/** "uploadLogsListener": log upload progress, for the optional listener of the IM manager. */
+export function dispatchUploadLogs(im: IMManager, { type, data }: NativeCall): void {
+  if (type !== 'onProgress') return;
+  const m = Payload.map(data);
+  const size = Payload.integer(m, 'size');
+  const current = Payload.integer(m, 'current');
+  im.uploadLogsListener?.onProgress(current, size);
+}

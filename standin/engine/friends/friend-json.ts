@@ -1,0 +1,59 @@
+import type { Users } from '../../store/users';
+import type { BlockRow, FriendRequestRow, FriendRow } from './friend-store';
+
+/** The engine's record forms of the friend relation (the app's friend models). */
+export class FriendJson {
+  constructor(private readonly users: Users) {}
+
+  friend(f: FriendRow): Record<string, unknown> {
+    const u = this.users.get(f.friendUserID);
+    return {
+      ownerUserID: f.ownerUserID,
+      userID: f.friendUserID,
+      remark: f.remark,
+      createTime: f.createTime,
+      addSource: f.addSource,
+      operatorUserID: f.operatorUserID,
+      nickname: u?.nickname ?? '',
+      faceURL: u?.faceURL ?? '',
+      friendUserID: f.friendUserID,
+      ex: f.ex,
+    };
+  }
+
+  request(r: FriendRequestRow): Record<string, unknown> {
+    const from = this.users.get(r.fromUserID);
+    const to = this.users.get(r.toUserID);
+    return {
+      fromUserID: r.fromUserID,
+      fromNickname: from?.nickname ?? '',
+      fromFaceURL: from?.faceURL ?? '',
+      toUserID: r.toUserID,
+      toNickname: to?.nickname ?? '',
+      toFaceURL: to?.faceURL ?? '',
+      handleResult: r.handleResult,
+      reqMsg: r.reqMsg,
+      createTime: r.createTime,
+      handlerUserID: r.handlerUserID,
+      handleMsg: r.handleMsg,
+      handleTime: r.handleTime,
+      ex: r.ex,
+    };
+  }
+
+  block(b: BlockRow): Record<string, unknown> {
+    const u = this.users.get(b.blockUserID);
+    return {
+      ownerUserID: b.ownerUserID,
+      blockUserID: b.blockUserID,
+      userID: b.blockUserID,
+      nickname: u?.nickname ?? '',
+      faceURL: u?.faceURL ?? '',
+      gender: u?.gender ?? 0,
+      createTime: b.createTime,
+      addSource: b.addSource,
+      operatorUserID: b.operatorUserID,
+      ex: b.ex,
+    };
+  }
+}

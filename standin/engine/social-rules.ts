@@ -1,0 +1,59 @@
+import type { DeliveryRules } from './delivery-rules';
+import type { EngineBackend } from './engine-backend';
+import { EngineCodes, EngineError } from './engine-error';
+import { FriendStore } from './friends/friend-store';
+import { ADMIN, GroupOps } from './groups/group-ops';
+import { GROUP_DISMISSED } from './groups/group-store';
+
+/**
+ * The delivery rules a real server applies, from the friend and group stores: the
+ * blacklist, a friend who deleted the sender, group membership, a dismissed group and
+ * a muted member.
+ */
+export class SocialRules implements DeliveryRules {
+  readonly #friends: FriendStore;
+  readonly #groups: GroupOps;
+
+  constructor(backend: EngineBackend) {
+    this.#friends = backend.service(FriendStore);
+    this.#groups = backend.service(GroupOps);
+  }
+
+  isBlockedBy(sender: string, receiver: string): boolean {
+    return this.#friends.isBlocking(receiver, sender);
+  }
+
+  groupMembers(groupID: string): string[] | null {
+    return this.#groups.store.group(groupID) ? this.#groups.store.memberIDs(groupID) : null;
+  }
+
+  checkSend(sender: string, target: { userID: string } | { groupID: string }): void {
+    if ('userID' in target) {
+      // Strangers may write to each other; someone who removed the sender as a friend wants verification first.
+      const f = this.#friends;
+      if (f.isFriend(sender, target.userID) && !f.isFriend(target.userID, sender)) {
+        throw new EngineError(EngineCodes.notFriend, 'the receiver has removed you as a friend');
+      }
+      return;
+    }
+    const group = this.#groups.store.group(target.groupID);
+    if (group?.status === GROUP_DISMISSED)
+      throw new EngineError(EngineCodes.groupDismissed, 'the group was dismissed');
+    if (this.#groups.isMuted(target.groupID, sender)) {
+      throw new EngineError(EngineCodes.memberMuted, 'you are muted in this group');
+    }
+  }
+
+  groupSessionType(groupID: string): number {
+    return this.#groups.store.group(groupID)?.groupType === 0 ? 2 : 3;
+  }
+
+  mayRevokeOthers(groupID: string, userID: string): boolean {
+    return (this.#groups.store.member(groupID, userID)?.roleLevel ?? 0) >= ADMIN;
+  }
+
+  groupProfile(groupID: string): { showName: string; faceURL: string } | null {
+    const g = this.#groups.store.group(groupID);
+    return g ? { showName: g.groupName, faceURL: g.faceURL } : null;
+  }
+}
