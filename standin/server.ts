@@ -4,6 +4,7 @@ import { WebSocketServer } from 'ws';
 import { accountRouter } from './account/account-server';
 import { VerificationCodes } from './account/verification-codes';
 import { Tokens } from './auth/tokens';
+import { bizRouter } from './biz/biz-server';
 import { EngineBackend } from './engine/engine-backend';
 import { WsPeer } from './engine/ws-peer';
 import type { Router } from './http/router';
@@ -51,6 +52,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const engine = new EngineBackend({ store, users, tokens, files, log });
   const routers: Record<string, Router> = { '/chat': accountRouter({ users, tokens, codes }) };
   routers['/api'] = imRestRouter({ users, tokens, engine });
+  routers['/biz'] = bizRouter({ store, tokens, files });
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
 
   const server: Server = createServer((req, res) => {

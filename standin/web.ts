@@ -42,7 +42,7 @@ export async function handleHttp(deps: WebDeps, req: IncomingMessage, res: Serve
   return serveStatic(deps.distDir, path, res);
 }
 
-function serveUpload(files: Files, name: string, res: ServerResponse): void {
+export function serveUpload(files: Files, name: string, res: ServerResponse): void {
   const file = /^[A-Za-z0-9_-]+\.[a-z0-9]{1,5}$/.test(name) ? files.get(name) : undefined;
   if (!file) return void res.writeHead(404).end();
   const inline = INLINE_PREFIXES.some((p) => file.contentType.startsWith(p));
