@@ -1,0 +1,24 @@
+import { AzListUtil } from './az-list-util';
+import { ContactSelectUtil } from './contact-select-util';
+import { CustomMessageUtil } from './custom-message-util';
+import { DeviceUtil } from './device-util';
+import { MessagePreviewUtil } from './message-preview-util';
+import { NoticeTextUtil } from './notice-text-util';
+import { TextUtil } from './text-util';
+import { TimeUtil } from './time-util';
+
+/**
+ * The app's stateless helpers under one name: time labels and durations, the custom message
+ * reader, preview and notice texts, the A-Z grouping, picker conversions, text and input checks,
+ * and device questions. Each family lives in its own file; this only gathers them.
+ */
+export const IMUtils = {
+  ...TimeUtil,
+  ...CustomMessageUtil,
+  ...MessagePreviewUtil,
+  ...NoticeTextUtil,
+  ...AzListUtil,
+  ...ContactSelectUtil,
+  ...TextUtil,
+  ...DeviceUtil,
+};
