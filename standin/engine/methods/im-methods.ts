@@ -1,5 +1,6 @@
 import { A } from '../args';
 import { EngineCodes, EngineError } from '../engine-error';
+import { deliverWaiting } from '../messages/message-delivery';
 import type { MethodModule } from '.';
 
 /** The engine's login status values. */
@@ -42,6 +43,8 @@ export const imMethods: MethodModule = {
     s.signIn(userID);
     s.emitRaw('connectListener', { type: 'onConnecting' });
     s.emitRaw('connectListener', { type: 'onConnectSuccess' });
+    // What arrived while the user was away; it waits for the message listener if needed.
+    deliverWaiting(s);
     return null;
   },
 

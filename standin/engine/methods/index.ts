@@ -4,6 +4,7 @@ import { conversationMethods } from './conversation-methods';
 import { friendMethods } from './friend-methods';
 import { groupMethods } from './group-methods';
 import { imMethods } from './im-methods';
+import { messageMethods } from './message-methods';
 import { userMethods } from './user-methods';
 
 /** One engine method: the session that called it and the call's argument map; the reply value. */
@@ -18,6 +19,7 @@ const MODULES: MethodModule[] = [
   friendMethods,
   groupMethods,
   conversationMethods,
+  messageMethods,
 ];
 
 export function buildMethodTable(): Map<string, EngineMethod> {

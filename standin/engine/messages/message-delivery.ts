@@ -1,0 +1,161 @@
+import { randomUUID } from 'node:crypto';
+import type { MessageJson } from '../delivery-rules';
+import type { EngineBackend } from '../engine-backend';
+import { EngineCodes, EngineError } from '../engine-error';
+import type { EngineSession } from '../engine-session';
+import { AT_ALL, ContentType, messageJson, newClientMsgID, Status } from './message-json';
+import { type MessageCopy, MessageStore } from './message-store';
+
+const LISTENER = 'advancedMsgListener';
+const SINGLE = 1;
+/** Groups the app creates; groups of type 0 are typed 2 by the group store's rules. */
+const APP_GROUP = 3;
+
+export const c2cConversationID = (a: string, b: string) => (a < b ? `si_${a}_${b}` : `si_${b}_${a}`);
+export const groupConversationID = (groupID: string) => `sg_${groupID}`;
+
+/** Where a message goes: a user, or a group. */
+export type Target = { userID: string } | { groupID: string };
+
+export function conversationOf(m: MessageJson): string {
+  const groupID = m['groupID'];
+  if (typeof groupID === 'string' && groupID) return groupConversationID(groupID);
+  return c2cConversationID(String(m['sendID'] ?? ''), String(m['recvID'] ?? ''));
+}
+
+/** A message event's data: the message as JSON text under "message". */
+const eventData = (m: MessageJson) => ({ message: JSON.stringify(m) });
+
+/** The sender's profile fields, as the server knows them (never what the client wrote). */
+export function senderFields(backend: EngineBackend, userID: string): MessageJson {
+  const u = backend.deps.users.get(userID);
+  return { sendID: userID, senderNickname: u?.nickname ?? '', senderFaceUrl: u?.faceURL ?? '' };
+}
+
+/**
+ * Who gets a message sent by `sender` to `target`, after the checks a server makes: the
+ * receiver exists and has not blocked the sender, or the sender is in the group.
+ */
+export function recipientsOf(backend: EngineBackend, sender: string, target: Target): string[] {
+  const rules = backend.service(MessageStore).rules;
+  if ('userID' in target) {
+    if (!backend.deps.users.get(target.userID)) throw new EngineError(EngineCodes.notFound, 'no such user');
+    if (rules.isBlockedBy(sender, target.userID)) {
+      throw new EngineError(EngineCodes.blocked, 'the receiver does not accept messages from you');
+    }
+    rules.checkSend?.(sender, target);
+    return [...new Set([sender, target.userID])];
+  }
+  const members = rules.groupMembers(target.groupID);
+  if (members === null) throw new EngineError(EngineCodes.notInGroup, 'no such group');
+  if (!members.includes(sender)) throw new EngineError(EngineCodes.notInGroup, 'you are not in this group');
+  rules.checkSend?.(sender, target);
+  return [...new Set([sender, ...members])];
+}
+
+/** The routing and server fields of a message to a target. */
+export function serverFields(backend: EngineBackend, target: Target): MessageJson {
+  const rules = backend.service(MessageStore).rules;
+  if ('userID' in target) return { recvID: target.userID, groupID: null, sessionType: SINGLE };
+  return {
+    recvID: null,
+    groupID: target.groupID,
+    sessionType: rules.groupSessionType?.(target.groupID) ?? APP_GROUP,
+  };
+}
+
+/** How a message reads for one receiver: no sender-local fields, and whether it mentions them. */
+function receiverCopy(m: MessageJson, owner: string): MessageJson {
+  const copy: MessageJson = { ...m, exMap: {}, localEx: null };
+  const at = m['atTextElem'] as Record<string, unknown> | null;
+  if (at) {
+    const ids = Array.isArray(at['atUserList']) ? at['atUserList'].map(String) : [];
+    copy['atTextElem'] = { ...at, isAtSelf: ids.includes(owner) || ids.includes(AT_ALL) };
+  }
+  return copy;
+}
+
+/**
+ * Stores a finished message (server fields set) for everyone it goes to and tells the
+ * online ones; offline receivers get it at their next login. `from` is the sending
+ * session, which is told through the reply instead of an event.
+ */
+export function deliver(
+  backend: EngineBackend,
+  m: MessageJson,
+  owners: string[],
+  opts: { from?: EngineSession; onlineOnly?: boolean } = {},
+): void {
+  const sender = String(m['sendID'] ?? '');
+  const store = backend.service(MessageStore);
+  if (opts.onlineOnly) {
+    for (const owner of owners) {
+      if (owner !== sender)
+        backend.emitTo(owner, LISTENER, 'onRecvOnlineOnlyMessage', eventData(receiverCopy(m, owner)));
+    }
+    return;
+  }
+  const conversationID = conversationOf(m);
+  const copies: MessageCopy[] = owners.map((owner) => ({
+    ownerID: owner,
+    conversationID,
+    json: owner === sender ? m : receiverCopy(m, owner),
+    delivered: owner === sender || backend.sessionsOf(owner).length > 0,
+  }));
+  store.put(copies);
+  for (const c of copies)
+    backend.emitTo(c.ownerID, LISTENER, 'onRecvNewMessage', eventData(c.json), opts.from);
+  const neutral = receiverCopy(m, '');
+  const mentioned = owners.filter(
+    (o) => o !== sender && (receiverCopy(m, o)['atTextElem'] as { isAtSelf?: boolean } | null)?.isAtSelf,
+  );
+  store.report({ kind: 'sent', conversationID, message: neutral, senderID: sender, owners, mentioned });
+}
+
+/**
+ * Posts a message of the engine's own (a group notification, a friend notice) from
+ * `fields`, filling the server fields, to the target's members or the given owners.
+ */
+export function postMessage(
+  backend: EngineBackend,
+  fields: MessageJson & { sendID: string },
+  target: Target,
+  owners?: string[],
+): MessageJson {
+  const now = Date.now();
+  const store = backend.service(MessageStore);
+  const m = messageJson({
+    clientMsgID: newClientMsgID(),
+    createTime: now,
+    msgFrom: 200,
+    ...senderFields(backend, fields.sendID),
+    ...fields,
+    ...serverFields(backend, target),
+  });
+  Object.assign(m, { serverMsgID: randomUUID(), sendTime: now, status: Status.sent, isRead: false });
+  m['seq'] = store.nextSeq(conversationOf(m));
+  const to =
+    owners ??
+    ('userID' in target ? [fields.sendID, target.userID] : (store.rules.groupMembers(target.groupID) ?? []));
+  deliver(backend, m, [...new Set(to)]);
+  return m;
+}
+
+/** At login: the messages that arrived while the user was away, then the revokes they missed. */
+export function deliverWaiting(s: EngineSession): void {
+  const { messages, revoked } = s.backend.service(MessageStore).takeWaiting(s.me);
+  for (const m of messages) s.emit(LISTENER, 'onRecvOfflineNewMessage', eventData(m));
+  for (const m of revoked) {
+    const detail = (m['notificationElem'] as { detail?: string } | null)?.detail;
+    if (detail) s.emit(LISTENER, 'onNewRecvMessageRevoked', { messageRevoked: detail });
+  }
+}
+
+/** The revoked form of a message: a revoke notice naming it, its content gone. */
+export function revokedForm(copy: MessageJson, info: MessageJson): MessageJson {
+  const m = messageJson(copy);
+  for (const k of Object.keys(m)) if (k.endsWith('Elem') && k !== 'attachedInfoElem') m[k] = null;
+  m['contentType'] = ContentType.revoked;
+  m['notificationElem'] = { detail: JSON.stringify(info), defaultTips: '' };
+  return m;
+}

@@ -1,0 +1,140 @@
+import { randomUUID } from 'node:crypto';
+import { A, type Args } from '../args';
+import type { MessageJson } from '../delivery-rules';
+import { EngineCodes, EngineError } from '../engine-error';
+
+/** The 40 keys of a message, in the order the engine writes them. */
+export const MESSAGE_KEYS = [
+  'clientMsgID',
+  'serverMsgID',
+  'createTime',
+  'sendTime',
+  'sendID',
+  'recvID',
+  'msgFrom',
+  'contentType',
+  'senderPlatformID',
+  'senderNickname',
+  'senderFaceUrl',
+  'groupID',
+  'localEx',
+  'seq',
+  'isRead',
+  'hasReadTime',
+  'status',
+  'offlinePush',
+  'attachedInfo',
+  'ex',
+  'exMap',
+  'sessionType',
+  'pictureElem',
+  'soundElem',
+  'videoElem',
+  'fileElem',
+  'atTextElem',
+  'locationElem',
+  'customElem',
+  'quoteElem',
+  'mergeElem',
+  'notificationElem',
+  'faceElem',
+  'attachedInfoElem',
+  'isExternalExtensions',
+  'isReact',
+  'textElem',
+  'cardElem',
+  'advancedTextElem',
+  'typingElem',
+] as const;
+
+/** The content element keys: everything a message carries as its content. */
+export const ELEMENT_KEYS = MESSAGE_KEYS.filter((k) => k.endsWith('Elem') && k !== 'attachedInfoElem');
+
+export const ContentType = {
+  text: 101,
+  picture: 102,
+  voice: 103,
+  video: 104,
+  file: 105,
+  atText: 106,
+  card: 108,
+  location: 109,
+  custom: 110,
+  typing: 113,
+  face: 115,
+  /** From here on a notification, which only the engine itself posts. */
+  firstNotification: 1000,
+  revoked: 2101,
+} as const;
+
+/** The element a user message of each content type must carry. */
+export const ELEMENT_OF: Record<number, string> = {
+  101: 'textElem',
+  102: 'pictureElem',
+  103: 'soundElem',
+  104: 'videoElem',
+  105: 'fileElem',
+  106: 'atTextElem',
+  108: 'cardElem',
+  109: 'locationElem',
+  110: 'customElem',
+  113: 'typingElem',
+  115: 'faceElem',
+};
+
+export const Status = { sending: 1, sent: 2, failed: 3 } as const;
+/** The origin kind of a message sent by a user. */
+export const FROM_USER = 100;
+/** The mention of everyone in a group. */
+export const AT_ALL = 'AtAllTag';
+
+/** A full message: every key present in order, unset ones null, `exMap` an object. */
+export function messageJson(fields: MessageJson = {}): MessageJson {
+  const m: MessageJson = {};
+  for (const k of MESSAGE_KEYS) m[k] = fields[k] ?? null;
+  m['exMap'] = fields['exMap'] ?? {};
+  return m;
+}
+
+export const newClientMsgID = () => randomUUID().replaceAll('-', '');
+
+const TEXT_KEYS = ['clientMsgID', 'sendID', 'recvID', 'groupID', 'localEx', 'attachedInfo', 'ex'];
+const INT_KEYS = ['createTime', 'sendTime', 'contentType', 'sessionType', 'seq', 'status', 'msgFrom'];
+const MAP_KEYS = ['exMap', 'offlinePush', 'attachedInfoElem', ...ELEMENT_KEYS];
+
+/**
+ * A message the app hands back (to send, insert or forward), checked the way the
+ * engine reads it: known fields of the wrong kind and a content element that does not
+ * match the content type are refused; the result has all 40 keys.
+ */
+export function readMessageArg(a: Args, key = 'message'): MessageJson {
+  const m = A.map(a, key);
+  for (const k of TEXT_KEYS) A.optStr(m, k);
+  for (const k of INT_KEYS) A.optInt(m, k);
+  for (const k of MAP_KEYS) A.optMap(m, k);
+  const clientMsgID = A.str(m, 'clientMsgID');
+  if (clientMsgID === '') throw new EngineError(EngineCodes.args, 'message.clientMsgID must not be empty');
+  const contentType = A.int(m, 'contentType');
+  const elem = ELEMENT_OF[contentType];
+  if (elem && !m[elem])
+    throw new EngineError(EngineCodes.args, `a message of type ${contentType} needs ${elem}`);
+  return messageJson(m);
+}
+
+/** The words a keyword search looks in, lower-cased: texts, mention texts, file names, quote texts. */
+export function searchTextOf(m: MessageJson): string {
+  const pick = (elem: string, field: string) => {
+    const e = m[elem] as Record<string, unknown> | null;
+    return e && typeof e[field] === 'string' ? (e[field] as string) : '';
+  };
+  return [
+    pick('textElem', 'content'),
+    pick('atTextElem', 'text'),
+    pick('quoteElem', 'text'),
+    pick('advancedTextElem', 'text'),
+    pick('fileElem', 'fileName'),
+  ]
+    .filter(Boolean)
+    .join('\n')
+    .toLowerCase();
+}

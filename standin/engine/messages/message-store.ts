@@ -1,0 +1,288 @@
+import {
+  type DeliveryRules,
+  type MessageJson,
+  type MessageStoreEvent,
+  type MessageStoreListener,
+  OPEN_DELIVERY,
+} from '../delivery-rules';
+import type { EngineBackend } from '../engine-backend';
+import { searchTextOf } from './message-json';
+
+/** One user's copy of a message. */
+export interface MessageCopy {
+  ownerID: string;
+  conversationID: string;
+  json: MessageJson;
+  /** False while its owner has not been online since it arrived. */
+  delivered: boolean;
+}
+
+interface Row {
+  rowID: number;
+  ownerID: string;
+  conversationID: string;
+  sendTime: number;
+  json: string;
+  delivered: number;
+  revokePending: number;
+}
+
+// Each user keeps a copy of every message of their conversations, as a device would:
+// deleting on one side leaves the other's history alone.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS messages (
+  rowID INTEGER PRIMARY KEY AUTOINCREMENT,
+  ownerID TEXT NOT NULL,
+  conversationID TEXT NOT NULL,
+  clientMsgID TEXT NOT NULL,
+  sendID TEXT NOT NULL,
+  sendTime INTEGER NOT NULL,
+  contentType INTEGER NOT NULL,
+  searchText TEXT NOT NULL DEFAULT '',
+  json TEXT NOT NULL,
+  delivered INTEGER NOT NULL DEFAULT 1,
+  revokePending INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (ownerID, clientMsgID)
+);
+CREATE INDEX IF NOT EXISTS messages_history ON messages (ownerID, conversationID, sendTime, rowID);
+CREATE INDEX IF NOT EXISTS messages_by_id ON messages (clientMsgID);
+CREATE TABLE IF NOT EXISTS message_seqs (conversationID TEXT PRIMARY KEY, seq INTEGER NOT NULL);
+`;
+
+/** What a search looks for in one user's messages. */
+export interface MessageQuery {
+  conversationID: string | null;
+  /** Lower-cased keywords; empty means no keyword condition. */
+  keywords: string[];
+  /** True when every keyword must occur, false when any one will do. */
+  allKeywords: boolean;
+  /** Content types; empty means every type. */
+  contentTypes: number[];
+  senders: string[];
+}
+
+/**
+ * Every user's messages in the stand-ins' database, with the delivery rules the send
+ * path asks and the events conversations follow.
+ */
+export class MessageStore {
+  readonly #backend: EngineBackend;
+  readonly #listeners = new Set<MessageStoreListener>();
+  #rules: DeliveryRules = OPEN_DELIVERY;
+
+  constructor(backend: EngineBackend) {
+    this.#backend = backend;
+    backend.deps.store.ensure('messages', SCHEMA);
+  }
+
+  get #db() {
+    return this.#backend.deps.store.db;
+  }
+
+  get rules(): DeliveryRules {
+    return this.#rules;
+  }
+
+  /** Plugs in the block and membership rules of the friend and group stores. */
+  setDeliveryRules(rules: DeliveryRules): void {
+    this.#rules = rules;
+  }
+
+  /** Follows every change; returns the unsubscribe function. */
+  subscribe(listener: MessageStoreListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /**
+   * Tells the listeners of a change that is already stored and delivered. A listener that
+   * fails is logged and skipped: the change itself stands, so the caller must not see a failure.
+   */
+  report(event: MessageStoreEvent): void {
+    for (const l of this.#listeners) {
+      try {
+        l(event);
+      } catch (e) {
+        this.#backend.deps.log?.(`engine: a message store listener failed on ${event.kind}: ${String(e)}`);
+      }
+    }
+  }
+
+  /** The next server sequence number of a conversation. */
+  nextSeq(conversationID: string): number {
+    const r = this.#db
+      .prepare(
+        `INSERT INTO message_seqs (conversationID, seq) VALUES (?, 1)
+         ON CONFLICT (conversationID) DO UPDATE SET seq = seq + 1 RETURNING seq`,
+      )
+      .get(conversationID) as { seq: number };
+    return r.seq;
+  }
+
+  /** Stores copies in one transaction; a copy with the same owner and ID replaces the old one. */
+  put(copies: MessageCopy[]): void {
+    const insert = this.#db.prepare(
+      `INSERT INTO messages (ownerID, conversationID, clientMsgID, sendID, sendTime, contentType, searchText, json, delivered)
+       VALUES (@ownerID, @conversationID, @clientMsgID, @sendID, @sendTime, @contentType, @searchText, @json, @delivered)
+       ON CONFLICT (ownerID, clientMsgID) DO UPDATE SET conversationID = excluded.conversationID,
+         sendID = excluded.sendID, sendTime = excluded.sendTime, contentType = excluded.contentType,
+         searchText = excluded.searchText, json = excluded.json, delivered = excluded.delivered`,
+    );
+    this.#backend.deps.store.tx(() => {
+      for (const c of copies) insert.run(this.#params(c));
+    });
+  }
+
+  #params(c: MessageCopy) {
+    return {
+      ownerID: c.ownerID,
+      conversationID: c.conversationID,
+      clientMsgID: String(c.json['clientMsgID']),
+      sendID: String(c.json['sendID'] ?? ''),
+      sendTime: Number(c.json['sendTime'] ?? 0),
+      contentType: Number(c.json['contentType'] ?? 0),
+      searchText: searchTextOf(c.json),
+      json: JSON.stringify(c.json),
+      delivered: c.delivered ? 1 : 0,
+    };
+  }
+
+  /** A user's copy of a message, wherever it is. */
+  get(ownerID: string, clientMsgID: string): MessageCopy | undefined {
+    const r = this.#db
+      .prepare('SELECT * FROM messages WHERE ownerID = ? AND clientMsgID = ?')
+      .get(ownerID, clientMsgID) as Row | undefined;
+    return r && copyOf(r);
+  }
+
+  /** Every copy of a message, whoever holds it. */
+  copies(clientMsgID: string): MessageCopy[] {
+    return (this.#db.prepare('SELECT * FROM messages WHERE clientMsgID = ?').all(clientMsgID) as Row[]).map(
+      copyOf,
+    );
+  }
+
+  /**
+   * Up to `count` messages of a conversation strictly older than the start message (the
+   * newest ones without a start), oldest first; `isEnd` when no older ones remain.
+   */
+  page(
+    ownerID: string,
+    conversationID: string,
+    start: MessageCopy | null,
+    count: number,
+  ): { messages: MessageJson[]; isEnd: boolean } {
+    const db = this.#db;
+    let rows: Row[];
+    if (start) {
+      const s = db
+        .prepare('SELECT rowID, sendTime FROM messages WHERE ownerID = ? AND clientMsgID = ?')
+        .get(ownerID, String(start.json['clientMsgID'])) as { rowID: number; sendTime: number };
+      rows = db
+        .prepare(
+          `SELECT * FROM messages WHERE ownerID = ? AND conversationID = ?
+             AND (sendTime < ? OR (sendTime = ? AND rowID < ?))
+           ORDER BY sendTime DESC, rowID DESC LIMIT ?`,
+        )
+        .all(ownerID, conversationID, s.sendTime, s.sendTime, s.rowID, count + 1) as Row[];
+    } else {
+      rows = db
+        .prepare(
+          'SELECT * FROM messages WHERE ownerID = ? AND conversationID = ? ORDER BY sendTime DESC, rowID DESC LIMIT ?',
+        )
+        .all(ownerID, conversationID, count + 1) as Row[];
+    }
+    const isEnd = rows.length <= count;
+    return {
+      messages: rows
+        .slice(0, count)
+        .reverse()
+        .map((r) => JSON.parse(r.json)),
+      isEnd,
+    };
+  }
+
+  /** A user's messages that match a query, newest first. */
+  search(ownerID: string, q: MessageQuery): MessageCopy[] {
+    const where = ['ownerID = ?'];
+    const params: unknown[] = [ownerID];
+    if (q.conversationID) {
+      where.push('conversationID = ?');
+      params.push(q.conversationID);
+    }
+    if (q.contentTypes.length > 0) {
+      where.push(`contentType IN (${q.contentTypes.map(() => '?').join(', ')})`);
+      params.push(...q.contentTypes);
+    }
+    if (q.senders.length > 0) {
+      where.push(`sendID IN (${q.senders.map(() => '?').join(', ')})`);
+      params.push(...q.senders);
+    }
+    if (q.keywords.length > 0) {
+      // instr, not LIKE: a keyword holding "%" or "_" is matched as it is.
+      where.push(
+        `(${q.keywords.map(() => 'instr(searchText, ?) > 0').join(q.allKeywords ? ' AND ' : ' OR ')})`,
+      );
+      params.push(...q.keywords);
+    }
+    const sql = `SELECT * FROM messages WHERE ${where.join(' AND ')} ORDER BY sendTime DESC, rowID DESC`;
+    return (this.#db.prepare(sql).all(...params) as Row[]).map(copyOf);
+  }
+
+  /** Replaces every copy of a message with its revoked form; owners who were not told yet are marked. */
+  revoke(clientMsgID: string, revoked: (copy: MessageCopy) => MessageJson, untold: Set<string>): string[] {
+    const copies = this.copies(clientMsgID);
+    const mark = this.#db.prepare(
+      'UPDATE messages SET revokePending = 1 WHERE ownerID = ? AND clientMsgID = ?',
+    );
+    this.#backend.deps.store.tx(() => {
+      this.put(copies.map((c) => ({ ...c, json: revoked(c) })));
+      for (const c of copies) if (untold.has(c.ownerID) && c.delivered) mark.run(c.ownerID, clientMsgID);
+    });
+    return copies.map((c) => c.ownerID);
+  }
+
+  /** Deletes one user's copy; false when there was none. */
+  delete(ownerID: string, conversationID: string, clientMsgID: string): boolean {
+    return (
+      this.#db
+        .prepare('DELETE FROM messages WHERE ownerID = ? AND conversationID = ? AND clientMsgID = ?')
+        .run(ownerID, conversationID, clientMsgID).changes > 0
+    );
+  }
+
+  /** Deletes every message a user holds. */
+  deleteAll(ownerID: string): void {
+    this.#db.prepare('DELETE FROM messages WHERE ownerID = ?').run(ownerID);
+  }
+
+  /**
+   * Takes what waited for a user who was offline: messages that arrived meanwhile (oldest
+   * first) and the IDs of delivered messages revoked meanwhile. Both are marked told.
+   */
+  takeWaiting(ownerID: string): { messages: MessageJson[]; revoked: MessageJson[] } {
+    return this.#backend.deps.store.tx(() => {
+      const db = this.#db;
+      const messages = db
+        .prepare('SELECT * FROM messages WHERE ownerID = ? AND delivered = 0 ORDER BY sendTime, rowID')
+        .all(ownerID) as Row[];
+      const revoked = db
+        .prepare('SELECT * FROM messages WHERE ownerID = ? AND revokePending = 1 ORDER BY sendTime, rowID')
+        .all(ownerID) as Row[];
+      db.prepare('UPDATE messages SET delivered = 1, revokePending = 0 WHERE ownerID = ?').run(ownerID);
+      return {
+        messages: messages.map((r) => JSON.parse(r.json)),
+        revoked: revoked.map((r) => JSON.parse(r.json)),
+      };
+    });
+  }
+}
+
+function copyOf(r: Row): MessageCopy {
+  return {
+    ownerID: r.ownerID,
+    conversationID: r.conversationID,
+    json: JSON.parse(r.json),
+    delivered: r.delivered === 1,
+  };
+}

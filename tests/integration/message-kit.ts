@@ -1,0 +1,89 @@
+import { OnAdvancedMsgListener } from '../../src/sdk/listener/on-advanced-msg-listener';
+import type { IMManager } from '../../src/sdk/manager/im-manager';
+import type { Message } from '../../src/sdk/models/message';
+import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
+import type { RevokedInfo } from '../../src/sdk/models/revoked-info';
+import { MemoryFileReader } from '../../src/sdk/utils/local-files';
+import { DEMO_USERS } from '../../standin/seed';
+import type { Standin } from '../../standin/server';
+import { connectDemoUser } from './kit';
+
+/** What a signed-in test user's message listener received, in arrival order. */
+export interface Inbox {
+  recvNewMessage: Message[];
+  recvOfflineNewMessage: Message[];
+  recvOnlineOnlyMessage: Message[];
+  newRecvMessageRevoked: RevokedInfo[];
+  msgDeleted: Message[];
+}
+
+export interface Messenger {
+  im: IMManager;
+  userID: string;
+  /** The user's local files, which the engine reads when media are sent. */
+  files: MemoryFileReader;
+  inbox: Inbox;
+  /** Waits until `list` holds at least `n` entries (2 s at most). */
+  waitFor<T>(list: T[], n?: number): Promise<T[]>;
+}
+
+/** The push text every test send carries. */
+export const PUSH = new OfflinePushInfo({
+  title: 'Tuvo',
+  desc: 'new message',
+  iOSPushSound: 'default',
+  iOSBadgeCount: true,
+});
+
+/** A demo user signed in with a message listener and an in-memory file store. */
+export async function connectMessenger(
+  standin: Standin,
+  demoIndex: number,
+  over: 'pair' | 'ws' = 'pair',
+): Promise<Messenger> {
+  const im = await connectDemoUser(standin, demoIndex, { over });
+  const files = new MemoryFileReader();
+  im.localFiles.use(files);
+  const inbox: Inbox = {
+    recvNewMessage: [],
+    recvOfflineNewMessage: [],
+    recvOnlineOnlyMessage: [],
+    newRecvMessageRevoked: [],
+    msgDeleted: [],
+  };
+  await im.messageManager.setAdvancedMsgListener(
+    new OnAdvancedMsgListener({
+      onRecvNewMessage: (m) => inbox.recvNewMessage.push(m),
+      onRecvOfflineNewMessage: (m) => inbox.recvOfflineNewMessage.push(m),
+      onRecvOnlineOnlyMessage: (m) => inbox.recvOnlineOnlyMessage.push(m),
+      onNewRecvMessageRevoked: (r) => inbox.newRecvMessageRevoked.push(r),
+      onMsgDeleted: (m) => inbox.msgDeleted.push(m),
+    }),
+  );
+  return { im, userID: DEMO_USERS[demoIndex]!.userID, files, inbox, waitFor };
+}
+
+async function waitFor<T>(list: T[], n = 1): Promise<T[]> {
+  const until = Date.now() + 2000;
+  while (list.length < n) {
+    if (Date.now() > until) throw new Error(`waited for ${n} entries, got ${list.length}`);
+    await new Promise((ok) => setTimeout(ok, 5));
+  }
+  return list;
+}
+
+/** Lets events in flight arrive, for tests that check that nothing came. */
+export const settle = () => new Promise((ok) => setTimeout(ok, 50));
+
+/** The one-to-one conversation ID of two users. */
+export const c2c = (a: string, b: string) => (a < b ? `si_${a}_${b}` : `si_${b}_${a}`);
+
+/** A tiny PNG: the signature and a header chunk saying 3 x 2 pixels. */
+export function pngBytes(): Uint8Array {
+  const b = new Uint8Array(33);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  b.set([0, 0, 0, 3, 0, 0, 0, 2, 8, 6, 0, 0, 0], 16);
+  return b;
+}
+
+export const bytesOf = (text: string) => new TextEncoder().encode(text);

@@ -1,0 +1,370 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PlatformException } from '../../src/platform/channel';
+import { AtUserInfo } from '../../src/sdk/models/at-user-info';
+import type { Message } from '../../src/sdk/models/message';
+import { MessageStatus, MessageType } from '../../src/sdk/models/message-type';
+import { EngineCodes } from '../../standin/engine/engine-error';
+import type { Standin } from '../../standin/server';
+import { startTestStandin } from './kit';
+import { bytesOf, c2c, connectMessenger, type Messenger, PUSH, pngBytes, settle } from './message-kit';
+
+let standin: Standin;
+let a: Messenger;
+let b: Messenger;
+let c: Messenger;
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+  [a, b, c] = await Promise.all([0, 1, 2].map((i) => connectMessenger(standin, i)));
+});
+afterAll(() => standin.close());
+
+/** Sends from one user to another and returns the reply and what the receiver got. */
+async function exchange(
+  from: Messenger,
+  to: Messenger,
+  msg: Message,
+): Promise<{ sent: Message; got: Message }> {
+  const before = to.inbox.recvNewMessage.length;
+  const sent = await from.im.messageManager.sendMessage(msg, PUSH, to.userID);
+  const got = (await to.waitFor(to.inbox.recvNewMessage, before + 1))[before]!;
+  return { sent, got };
+}
+
+async function download(url: string): Promise<{ type: string | null; bytes: Buffer }> {
+  expect(url.startsWith(`${standin.url}/uploads/`)).toBe(true);
+  const res = await fetch(url);
+  expect(res.status).toBe(200);
+  return { type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
+}
+
+describe('two users exchange every kind of message', () => {
+  it('text: the reply carries the server fields and the given annotations, the receiver a clean copy', async () => {
+    const msg = await a.im.messageManager.createTextMessage('hello B');
+    expect([msg.contentType, msg.status, msg.sendID, msg.senderNickname]).toEqual([
+      101,
+      1,
+      a.userID,
+      '林小满',
+    ]);
+    msg.exMap['showTime'] = true;
+    msg.localEx = 'on this phone';
+    const { sent, got } = await exchange(a, b, msg);
+    expect(sent.clientMsgID).toBe(msg.clientMsgID);
+    expect([sent.status, sent.sessionType, sent.recvID, sent.groupID]).toEqual([2, 1, b.userID, null]);
+    expect(sent.serverMsgID).toBeTruthy();
+    expect(sent.seq).toBeGreaterThan(0);
+    expect([sent.exMap, sent.localEx]).toEqual([{ showTime: true }, 'on this phone']);
+    msg.update(sent);
+    expect(msg.status).toBe(MessageStatus.succeeded);
+    expect([got.clientMsgID, got.textElem?.content, got.sendID]).toEqual([
+      msg.clientMsgID,
+      'hello B',
+      a.userID,
+    ]);
+    expect([got.exMap, got.localEx]).toEqual([{}, null]);
+  });
+
+  it('text with mentions quoting a received message', async () => {
+    const { got: quoted } = await exchange(a, b, await a.im.messageManager.createTextMessage('lunch?'));
+    const reply = await b.im.messageManager.createTextAtMessage(
+      '@林小满 yes',
+      [a.userID],
+      [new AtUserInfo({ atUserID: a.userID, groupNickname: '林小满' })],
+      quoted,
+    );
+    const { got } = await exchange(b, a, reply);
+    expect(got.contentType).toBe(MessageType.atText);
+    expect(got.atTextElem?.isAtSelf).toBe(true);
+    expect(got.atTextElem?.atUsersInfo?.[0]?.groupNickname).toBe('林小满');
+    expect(got.atTextElem?.quoteMessage?.clientMsgID).toBe(quoted.clientMsgID);
+    expect(got.atTextElem?.quoteMessage?.textElem?.content).toBe('lunch?');
+  });
+
+  it('picture from a local file, uploaded and served back under /uploads/', async () => {
+    a.files.put('/pics/cat.png', pngBytes());
+    const msg = await a.im.messageManager.createImageMessageFromFullPath('/pics/cat.png');
+    expect(msg.pictureElem?.sourcePicture).toMatchObject({
+      width: 3,
+      height: 2,
+      size: 33,
+      type: 'image/png',
+    });
+    const { sent, got } = await exchange(a, b, msg);
+    const pic = got.pictureElem!;
+    expect(pic.sourcePath).toBe('/pics/cat.png');
+    expect(pic.sourcePicture).toMatchObject({ width: 3, height: 2, size: 33 });
+    expect(pic.snapshotPicture?.url).toMatch(/_t\.jpg$/);
+    expect(sent.pictureElem?.sourcePicture?.url).toBe(pic.sourcePicture?.url);
+    const file = await download(pic.sourcePicture!.url!);
+    expect(file.type).toBe('image/png');
+    expect(file.bytes.equals(Buffer.from(pngBytes()))).toBe(true);
+  });
+
+  it('voice, video and file from local files', async () => {
+    a.files
+      .put('/rec/v1.m4a', bytesOf('voice'))
+      .put('/mov/clip.mp4', bytesOf('video!'))
+      .put('/mov/cover.png', pngBytes());
+    a.files.put('/docs/report-final.pdf', bytesOf('%PDF-1.4'));
+    const mm = a.im.messageManager;
+    const voice = (await exchange(a, b, await mm.createSoundMessageFromFullPath('/rec/v1.m4a', 4))).got;
+    const video = (
+      await exchange(
+        a,
+        b,
+        await mm.createVideoMessageFromFullPath('/mov/clip.mp4', 'video/mp4', 9, '/mov/cover.png'),
+      )
+    ).got;
+    const file = (
+      await exchange(a, b, await mm.createFileMessageFromFullPath('/docs/report-final.pdf', 'report.pdf'))
+    ).got;
+
+    expect([voice.contentType, voice.soundElem?.duration, voice.soundElem?.dataSize]).toEqual([103, 4, 5]);
+    expect((await download(voice.soundElem!.sourceUrl!)).bytes.toString()).toBe('voice');
+    expect(video.videoElem).toMatchObject({
+      videoType: 'video/mp4',
+      duration: 9,
+      videoSize: 6,
+      snapshotWidth: 3,
+    });
+    expect((await download(video.videoElem!.videoUrl!)).type).toBe('video/mp4');
+    expect((await download(video.videoElem!.snapshotUrl!)).type).toBe('image/png');
+    expect(file.fileElem).toMatchObject({ fileName: 'report.pdf', fileSize: 8 });
+    expect((await download(file.fileElem!.sourceUrl!)).bytes.toString()).toBe('%PDF-1.4');
+  });
+
+  it('card and custom', async () => {
+    const mm = a.im.messageManager;
+    const card = (await exchange(a, b, await mm.createCardMessage(c.userID, '周一鸣', ''))).got;
+    const custom = (
+      await exchange(a, b, await mm.createCustomMessage('{"customType":901,"data":{}}', 'a card'))
+    ).got;
+    expect([card.contentType, card.cardElem?.userID, card.cardElem?.nickname]).toEqual([
+      108,
+      c.userID,
+      '周一鸣',
+    ]);
+    expect([custom.contentType, custom.customElem?.data, custom.customElem?.extension]).toEqual([
+      110,
+      '{"customType":901,"data":{}}',
+      '',
+    ]);
+  });
+
+  it('sends as the signed-in user whatever the message claims, and refuses a borrowed message ID', async () => {
+    const msg = await a.im.messageManager.createTextMessage('who am I');
+    msg.sendID = b.userID;
+    msg.senderNickname = 'Somebody else';
+    const { sent, got } = await exchange(a, c, msg);
+    expect([sent.sendID, got.sendID, got.senderNickname]).toEqual([a.userID, a.userID, '林小满']);
+    const stolen = await c.im.messageManager.createTextMessage('mine');
+    stolen.clientMsgID = msg.clientMsgID;
+    await expect(c.im.messageManager.sendMessage(stolen, PUSH, b.userID)).rejects.toMatchObject({
+      code: '1001',
+    });
+  });
+
+  it('completes a repeated send of a sent message without delivering it twice', async () => {
+    const msg = await a.im.messageManager.createTextMessage('once');
+    const { sent } = await exchange(a, b, msg);
+    const count = b.inbox.recvNewMessage.length;
+    const again = await a.im.messageManager.sendMessage(msg, PUSH, b.userID);
+    await settle();
+    expect([again.serverMsgID, b.inbox.recvNewMessage.length]).toEqual([sent.serverMsgID, count]);
+  });
+});
+
+describe('history, search and revoke', () => {
+  it('pages strictly older messages, oldest first, ending with isEnd on the third page', async () => {
+    for (let i = 1; i <= 5; i++)
+      await a.im.messageManager.sendMessage(
+        await a.im.messageManager.createTextMessage(`n${i}`),
+        PUSH,
+        c.userID,
+      );
+    const mm = c.im.messageManager;
+    const id = c2c(a.userID, c.userID);
+    const texts = (ms: Message[] | null) => ms!.map((m) => m.textElem?.content ?? `<${m.contentType}>`);
+    const first = await mm.getAdvancedHistoryMessageList(id, 2);
+    const second = await mm.getAdvancedHistoryMessageList(id, 2, first.messageList![0]);
+    const third = await mm.getAdvancedHistoryMessageList(id, 2, second.messageList![0]);
+    expect([texts(first.messageList), first.isEnd]).toEqual([['n4', 'n5'], false]);
+    expect([texts(second.messageList), second.isEnd]).toEqual([['n2', 'n3'], false]);
+    // The exchange test before sent one message from A to C ("who am I").
+    expect([texts(third.messageList), third.isEnd]).toEqual([['who am I', 'n1'], true]);
+    await expect(mm.getAdvancedHistoryMessageList(id, 2, first.messageList![0]!)).resolves.toMatchObject({
+      isEnd: false,
+    });
+    await expect(mm.getAdvancedHistoryMessageList('si_nobody_x', 40)).resolves.toMatchObject({
+      messageList: [],
+      isEnd: true,
+    });
+  });
+
+  it('finds a text in one conversation and in every conversation', async () => {
+    const mm = a.im.messageManager;
+    await mm.sendMessage(await mm.createTextMessage('Apple pie tonight'), PUSH, b.userID);
+    await mm.sendMessage(await mm.createTextMessage('apple juice, 50%'), PUSH, c.userID);
+    const one = await mm.searchLocalMessages(c2c(a.userID, b.userID), ['apple'], [101, 106], 50, 1);
+    expect(one.totalCount).toBe(1);
+    expect(one.searchResultItems?.[0]?.messageList?.[0]?.textElem?.content).toBe('Apple pie tonight');
+    const all = await mm.searchLocalMessages(null, ['APPLE'], [101, 106], 50, 1);
+    expect(all.totalCount).toBe(2);
+    expect(all.searchResultItems?.map((i) => [i.conversationID, i.showName, i.messageCount])).toEqual([
+      [c2c(a.userID, c.userID), '周一鸣', 1],
+      [c2c(a.userID, b.userID), 'Alice', 1],
+    ]);
+    expect((await mm.searchLocalMessages(null, ['50%'], [101], 50, 1)).totalCount).toBe(1);
+    expect((await mm.searchLocalMessages(null, ['apple'], [102, 104], 50, 1)).totalCount).toBe(0);
+    const pictures = await mm.searchLocalMessages(null, [], [102], 500, 1);
+    expect(pictures.searchResultItems?.[0]?.messageList?.[0]?.pictureElem?.sourcePath).toBe('/pics/cat.png');
+  });
+
+  it('revokes for both sides; only the sender may', async () => {
+    const { sent } = await exchange(a, b, await a.im.messageManager.createTextMessage('oops'));
+    const id = c2c(a.userID, b.userID);
+    const refused = (await b.im.messageManager
+      .revokeMessage(id, sent.clientMsgID!)
+      .catch((e: unknown) => e)) as PlatformException;
+    expect(refused).toBeInstanceOf(PlatformException);
+    expect(refused.code).toBe(String(EngineCodes.noPermission));
+
+    await a.im.messageManager.revokeMessage(id, sent.clientMsgID!);
+    const [info] = await b.waitFor(b.inbox.newRecvMessageRevoked);
+    expect([info!.clientMsgID, info!.revokerID, info!.sourceMessageSendID]).toEqual([
+      sent.clientMsgID,
+      a.userID,
+      a.userID,
+    ]);
+    const page = await b.im.messageManager.getAdvancedHistoryMessageList(id, 1);
+    const last = page.messageList![0]!;
+    expect([last.clientMsgID, last.contentType, last.textElem]).toEqual([sent.clientMsgID, 2101, null]);
+    expect(JSON.parse(last.notificationElem!.detail!).clientMsgID).toBe(sent.clientMsgID);
+    expect((await b.im.messageManager.searchLocalMessages(id, ['oops'], [], 50, 1)).totalCount).toBe(0);
+  });
+
+  it('deletes one copy, locally or everywhere, and all of a user', async () => {
+    const { sent } = await exchange(a, b, await a.im.messageManager.createTextMessage('delete me'));
+    const id = c2c(a.userID, b.userID);
+    await b.im.messageManager.deleteMessageFromLocalStorage(id, sent.clientMsgID!);
+    await expect(
+      b.im.messageManager.deleteMessageFromLocalAndSvr(id, sent.clientMsgID!),
+    ).rejects.toMatchObject({
+      code: String(EngineCodes.notFound),
+    });
+    const aPage = await a.im.messageManager.getAdvancedHistoryMessageList(id, 1);
+    expect(aPage.messageList![0]!.clientMsgID).toBe(sent.clientMsgID);
+    const bPage = await b.im.messageManager.getAdvancedHistoryMessageList(id, 1);
+    expect(bPage.messageList![0]!.clientMsgID).not.toBe(sent.clientMsgID);
+  });
+
+  it('inserts local messages for the caller only', async () => {
+    const mm = a.im.messageManager;
+    const hint = await mm.createCustomMessage('{"customType":910}', 'hint');
+    const stored = await mm.insertSingleMessageToLocalStorage(hint, c.userID, a.userID);
+    expect([stored.clientMsgID, stored.recvID, stored.sendID, stored.sessionType]).toEqual([
+      hint.clientMsgID,
+      c.userID,
+      a.userID,
+      1,
+    ]);
+    const page = await mm.getAdvancedHistoryMessageList(c2c(a.userID, c.userID), 1);
+    expect(page.messageList![0]!.clientMsgID).toBe(hint.clientMsgID);
+    const cPage = await c.im.messageManager.getAdvancedHistoryMessageList(c2c(a.userID, c.userID), 1);
+    expect(cPage.messageList![0]!.clientMsgID).not.toBe(hint.clientMsgID);
+    await expect(mm.insertSingleMessageToLocalStorage(hint, b.userID, c.userID)).rejects.toMatchObject({
+      code: String(EngineCodes.noPermission),
+    });
+  });
+});
+
+describe('delivery', () => {
+  it('never stores online-only messages', async () => {
+    const signal = await a.im.messageManager.createCustomMessage('{"customType":200}', 'call');
+    const sent = await a.im.messageManager.sendMessage(signal, PUSH, b.userID, null, true);
+    const [got] = await b.waitFor(b.inbox.recvOnlineOnlyMessage);
+    expect([got!.clientMsgID, sent.status]).toEqual([signal.clientMsgID, 2]);
+    const id = c2c(a.userID, b.userID);
+    for (const m of [a, b]) {
+      const page = await m.im.messageManager.getAdvancedHistoryMessageList(id, 40);
+      expect(page.messageList!.some((x) => x.clientMsgID === signal.clientMsgID)).toBe(false);
+    }
+  });
+
+  it('gives an offline receiver what it missed at its next login, oldest first', async () => {
+    const d = '1000000004';
+    const mm = a.im.messageManager;
+    await mm.sendMessage(await mm.createTextMessage('first while away'), PUSH, d);
+    await mm.sendMessage(await mm.createTextMessage('second while away'), PUSH, d);
+    const later = await connectMessenger(standin, 3);
+    const got = await later.waitFor(later.inbox.recvOfflineNewMessage, 2);
+    expect(got.map((m) => m.textElem?.content)).toEqual(['first while away', 'second while away']);
+    await mm.sendMessage(await mm.createTextMessage('now online'), PUSH, d);
+    expect((await later.waitFor(later.inbox.recvNewMessage))[0]!.textElem?.content).toBe('now online');
+    expect(later.inbox.recvOfflineNewMessage).toHaveLength(2);
+  });
+
+  it('ends a send whose upload fails as failed with the engine code, and keeps the file for a resend', async () => {
+    a.files.put('/pics/dog.png', pngBytes());
+    const mm = a.im.messageManager;
+    const msg = await mm.createImageMessageFromFullPath('/pics/dog.png');
+    a.files.files.delete('/pics/dog.png');
+    const err = (await mm.sendMessage(msg, PUSH, b.userID).catch((e: unknown) => e)) as PlatformException;
+    expect(err).toBeInstanceOf(PlatformException);
+    expect(err.code).toBe(String(EngineCodes.uploadFailed));
+    const id = c2c(a.userID, b.userID);
+    const [failed] = (await mm.getAdvancedHistoryMessageList(id, 1)).messageList!;
+    expect([failed!.clientMsgID, failed!.status, failed!.pictureElem?.sourcePath]).toEqual([
+      msg.clientMsgID,
+      MessageStatus.failed,
+      '/pics/dog.png',
+    ]);
+
+    a.files.put('/pics/dog.png', pngBytes());
+    const before = b.inbox.recvNewMessage.length;
+    const sent = await mm.sendMessage(failed!, PUSH, b.userID);
+    expect(sent.status).toBe(MessageStatus.succeeded);
+    await b.waitFor(b.inbox.recvNewMessage, before + 1);
+    const [kept] = (await mm.getAdvancedHistoryMessageList(id, 1)).messageList!;
+    expect([kept!.clientMsgID, kept!.status]).toEqual([msg.clientMsgID, 2]);
+  });
+
+  it('refuses a picture whose file is not a picture type', async () => {
+    a.files.put('/pics/drawing.svg', bytesOf('<svg/>'));
+    const msg = await a.im.messageManager.createImageMessageFromFullPath('/pics/drawing.svg');
+    await expect(a.im.messageManager.sendMessage(msg, PUSH, b.userID)).rejects.toMatchObject({
+      code: String(EngineCodes.uploadFailed),
+    });
+  });
+
+  it('refuses malformed and forged messages whole, storing nothing', async () => {
+    const channel = (
+      a.im as unknown as { channel: { invokeMethod(m: string, a: unknown): Promise<unknown> } }
+    ).channel;
+    const base = { clientMsgID: 'hand-made-1', contentType: 101, textElem: { content: 'x' } };
+    const push = PUSH.toJson();
+    for (const message of [
+      { ...base, seq: 'one' },
+      { ...base, textElem: null },
+      { ...base, contentType: 1501, notificationElem: { detail: '{}' } },
+    ]) {
+      const err = (await channel
+        .invokeMethod('sendMessage', {
+          message,
+          offlinePushInfo: push,
+          userID: b.userID,
+          groupID: '',
+          isOnlineOnly: false,
+        })
+        .catch((e: unknown) => e)) as PlatformException;
+      expect(['1001', '1002']).toContain(err.code);
+    }
+    const hits = await a.im.messageManager.searchLocalMessages(null, [], [], 500, 1);
+    expect(
+      hits.searchResultItems
+        ?.flatMap((i) => i.messageList ?? [])
+        .some((m) => m.clientMsgID === 'hand-made-1'),
+    ).toBe(false);
+  });
+});
