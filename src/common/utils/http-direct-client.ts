@@ -111,6 +111,12 @@ const CONNECTION_CODES = new Set([
 function toTransportError(e: unknown, watch: StallWatch, responseType: 'json' | 'bytes'): unknown {
   if (watch.fired) return new HttpTransportError(watch.fired, `${watch.fired} after a stalled request`);
   if (!isAxiosError(e)) return e;
+  // A reply that began with a 2xx status and then broke off is a lost connection.
+  if (e.response && e.response.status >= 200 && e.response.status < 300) {
+    return new HttpTransportError('connectionError', e.message || 'the reply broke off', null, null, {
+      cause: e,
+    });
+  }
   if (e.response) {
     const body = responseType === 'json' ? parseJsonReply(e.response.data) : null;
     return new HttpTransportError('badResponse', e.message, e.response.status, body, { cause: e });

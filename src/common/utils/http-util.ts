@@ -39,9 +39,9 @@ const savedName = (path: string | null) =>
  */
 export class HttpUtil {
   /** Configures the client: the IM REST address of this moment, 30-second time-outs, console log. */
-  static init(): void {
+  static init(baseUrl: string = Config.imApiUrl): void {
     client = newDirectClient({
-      baseUrl: Config.imApiUrl,
+      baseUrl,
       connectTimeoutMs: 30_000,
       receiveTimeoutMs: 30_000,
       log: (line) => Logger.print(line, 'HttpUtil', false, true),

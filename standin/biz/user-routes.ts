@@ -1,0 +1,61 @@
+import { requireUser } from '../auth/require-user';
+import type { Tokens } from '../auth/tokens';
+import type { EngineBackend } from '../engine/engine-backend';
+import { FriendStore } from '../engine/friends/friend-store';
+import { userInfoJson } from '../engine/methods/user-methods';
+import { ApiError, Codes } from '../http/api-error';
+import { Field, type Router } from '../http/router';
+import type { Store } from '../store/store';
+import type { UserRow, Users } from '../store/users';
+
+export interface BizUserDeps {
+  store: Store;
+  users: Users;
+  tokens: Tokens;
+  /** Friendships live with the engine; e-mails are shared with friends only. */
+  engine: EngineBackend;
+}
+
+const MAX_PAGE = 100;
+
+/** `LIKE` text that matches `text` literally anywhere. */
+const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** A search hit: the public profile, never the account's phone number or e-mail. */
+const hitJson = (u: UserRow) => ({ ...userInfoJson(u), gender: u.gender, birth: u.birth });
+
+/**
+ * The business server's user endpoints: the e-mails that profiles show, and the user search of
+ * the add-contacts page. Both need a signed-in user.
+ */
+export function addBizUserRoutes(router: Router, { store, users, tokens, engine }: BizUserDeps): void {
+  router
+    .post('/user/emails', (req) => {
+      const me = requireUser(req, tokens);
+      const friends = engine.service(FriendStore);
+      const emails: Record<string, string> = {};
+      for (const u of users.many(Field.strList(req.body, 'userIDs'))) {
+        // Only the user's own address and those of their friends: an address is not public.
+        if (u.email && (u.userID === me || friends.isFriend(me, u.userID))) emails[u.userID] = u.email;
+      }
+      return { emails };
+    })
+    .post('/user/search', (req) => {
+      requireUser(req, tokens);
+      const keyword = (Field.str(req.body, 'keyword') ?? '').trim();
+      const page = Field.int(req.body, 'pageNumber') ?? 1;
+      const size = Field.int(req.body, 'showNumber') ?? 20;
+      if (page < 1 || size < 1 || size > MAX_PAGE) throw new ApiError(Codes.args, 'bad page');
+      if (keyword === '') return { users: [], total: 0 };
+      // An ID, an account name or a phone number matches exactly; a nickname by any part.
+      const where = `userID = @k OR account = @k OR phoneNumber = @k OR nickname LIKE @like ESCAPE '\\'`;
+      const params = { k: keyword, like: containing(keyword) };
+      const total = (
+        store.db.prepare(`SELECT count(*) AS n FROM users WHERE ${where}`).get(params) as { n: number }
+      ).n;
+      const rows = store.db
+        .prepare(`SELECT * FROM users WHERE ${where} ORDER BY userID LIMIT @size OFFSET @offset`)
+        .all({ ...params, size, offset: (page - 1) * size }) as UserRow[];
+      return { users: rows.map(hitJson), total };
+    });
+}
