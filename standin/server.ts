@@ -5,6 +5,7 @@ import { accountRouter } from './account/account-server';
 import { VerificationCodes } from './account/verification-codes';
 import { Tokens } from './auth/tokens';
 import { bizRouter } from './biz/biz-server';
+import { addBizUserRoutes } from './biz/user-routes';
 import { EngineBackend } from './engine/engine-backend';
 import { WsPeer } from './engine/ws-peer';
 import type { Router } from './http/router';
@@ -53,6 +54,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const routers: Record<string, Router> = { '/chat': accountRouter({ users, tokens, codes }) };
   routers['/api'] = imRestRouter({ users, tokens, engine });
   routers['/biz'] = bizRouter({ store, tokens, files });
+  addBizUserRoutes(routers['/biz'], { store, users, tokens, engine });
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
 
   const server: Server = createServer((req, res) => {

@@ -1,0 +1,259 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginCertificate } from '../../src/common/models/login-certificate';
+import { EN_US, localeState } from '../../src/common/res/locale-state';
+import { ApiRefusal } from '../../src/common/utils/api-resp';
+import { Apis, IncompleteCertificateError } from '../../src/common/utils/apis';
+import { Config } from '../../src/common/utils/config';
+import { DataSp } from '../../src/common/utils/data-sp';
+import { type CannedReply, startLoopback } from '../../src/common/utils/http-loopback';
+import { HttpUtil } from '../../src/common/utils/http-util';
+import { Logger } from '../../src/common/utils/logger';
+import { Urls } from '../../src/common/utils/urls';
+import { AppHost } from '../../src/framework/app-host';
+import { MapPrefStore } from '../../src/platform/storage/map-pref-store';
+import { MemorySecureStore } from '../../src/platform/storage/secure-store';
+import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
+import { UserInfo } from '../../src/sdk/models/user-info';
+import { Zanvu } from '../../src/sdk/zanvu';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../standin/seed';
+import type { Standin } from '../../standin/server';
+import { engineChannel, startTestStandin, TEST_CODE } from './kit';
+
+let standin: Standin;
+let host: AppHost;
+let toasts: string[];
+const ALICE = DEMO_USERS[1];
+
+/** Points the account, IM REST and business clients at `origin`. */
+function useServers(origin: string): void {
+  Config.resetForTests({
+    bizUrl: `${origin}/biz`,
+    apiUrl: `${origin}/api`,
+    wsUrl: `${origin.replace('http', 'ws')}/msg_gateway`,
+    authUrl: `${origin}/chat`,
+  });
+  Urls.resetForTests();
+  HttpUtil.init(`${origin}/api`);
+}
+
+const signInAlice = () =>
+  Apis.login({ areaCode: '+86', phoneNumber: ALICE.phoneNumber, password: DEFAULT_DEMO_PASSWORD });
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+  localeState.setLocale(EN_US);
+});
+afterAll(async () => {
+  localeState.setLocale(null);
+  await standin.close();
+});
+
+const consoleSink = Logger.consoleSink;
+beforeEach(async () => {
+  Logger.consoleSink = () => undefined;
+  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  useServers(standin.url);
+  Apis.resetForTests();
+  host = new AppHost({ routes: [], browserBack: false });
+  AppHost.install(host);
+  toasts = [];
+  vi.spyOn(host.toast, 'show').mockImplementation(async (t) => void toasts.push(t));
+});
+afterEach(() => {
+  Logger.consoleSink = consoleSink;
+  host.dispose();
+  HttpUtil.resetForTests();
+});
+
+describe('sign-in and registration', () => {
+  it('registers with a code and signs in with the password, sent only as its digest', async () => {
+    const phoneNumber = '13900000077';
+    expect(await Apis.requestVerificationCode({ areaCode: '+86', phoneNumber, usedFor: 1 })).toBe(true);
+    expect(toasts).toEqual(['Sent Successfully']);
+    const registered = await Apis.register({
+      areaCode: '+86',
+      phoneNumber,
+      nickname: 'Newcomer',
+      password: 'abc123',
+      verificationCode: TEST_CODE,
+    });
+    expect(registered.userID).toMatch(/^\d+$/);
+    expect(registered.imToken).not.toBe('');
+    const signedIn = await Apis.login({ areaCode: '+86', phoneNumber, password: 'abc123' });
+    expect(signedIn.userID).toBe(registered.userID);
+    expect(standin.users.get(registered.userID)).toMatchObject({ nickname: 'Newcomer', gender: 1, birth: 0 });
+  });
+
+  it('a wrong password is refused with the server code, shown, and signs nobody out', async () => {
+    const events: number[] = [];
+    Apis.kickoffController.subscribe((c) => events.push(c));
+    const e = await Apis.login({ areaCode: '+86', phoneNumber: ALICE.phoneNumber, password: 'wrong1' }).catch(
+      (x) => x,
+    );
+    expect(e).toBeInstanceOf(ApiRefusal);
+    expect((e as ApiRefusal).errCode).toBe(20001);
+    expect(toasts).toEqual(['账号或密码错误']);
+    expect(events).toEqual([]);
+  });
+
+  it('a code sent for an unknown account completes with false', async () => {
+    expect(
+      await Apis.requestVerificationCode({ areaCode: '+86', phoneNumber: '13911111111', usedFor: 2 }),
+    ).toBe(false);
+  });
+});
+
+describe('profiles over IM REST', () => {
+  beforeEach(async () => {
+    await DataSp.putLoginCertificate(await signInAlice());
+  });
+
+  it('reads profiles with the e-mail filled in from the business server', async () => {
+    const [me, other] = await Apis.getUserFullInfo([ALICE.userID, DEMO_USERS[2].userID]);
+    expect(me).toMatchObject({ userID: ALICE.userID, nickname: 'Alice', email: 'demo2@tuvo.example' });
+    expect(other?.userID).toBe(DEMO_USERS[2].userID);
+  });
+
+  it('updates the profile and refuses to pretend it changed the e-mail', async () => {
+    expect(await Apis.updateUserInfo(ALICE.userID, { nickname: 'Alice Q', gender: 2 })).toBeNull();
+    const [me] = await Apis.getUserFullInfo([ALICE.userID]);
+    expect(me).toMatchObject({ nickname: 'Alice Q', gender: 2 });
+    await expect(Apis.updateUserInfo(ALICE.userID, { email: 'new@example.com' })).rejects.toThrow(/email/);
+    expect(standin.users.get(ALICE.userID)?.email).toBe('demo2@tuvo.example');
+  });
+
+  it('finds users by phone number, a page at a time', async () => {
+    const found = await Apis.searchUserFullInfo(DEMO_USERS[3].phoneNumber, 1);
+    expect(found?.map((u) => u.userID)).toEqual([DEMO_USERS[3].userID]);
+    expect(found?.[0]?.phoneNumber).toBeNull();
+  });
+
+  it('queries the signed-in user of the IM engine', async () => {
+    const cert = DataSp.getLoginCertificate() as LoginCertificate;
+    Zanvu.resetForTests();
+    Zanvu.useChannel(() => engineChannel(standin));
+    const im = Zanvu.iMManager;
+    await im.initSDK(
+      `${standin.url}/api`,
+      '/d',
+      new OnConnectListener(),
+      '/d',
+      5,
+      2,
+      'ws://127.0.0.1/msg_gateway',
+    );
+    await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
+    expect((await Apis.queryMyFullInfo())?.userID).toBe(ALICE.userID);
+    await im.logout();
+    Zanvu.resetForTests();
+  });
+});
+
+describe('kick-off', () => {
+  it('signs out once, however many replies carry a sign-out code', async () => {
+    await DataSp.putLoginCertificate(
+      new LoginCertificate({ userID: ALICE.userID, imToken: 'expired', chatToken: 'x' }),
+    );
+    const events: number[] = [];
+    Apis.kickoffController.subscribe((c) => events.push(c));
+    const results = await Promise.all([
+      Apis.getUserFullInfo([ALICE.userID]),
+      Apis.searchUserFullInfo('Alice', 1),
+      Apis.getUserFullInfo([ALICE.userID]),
+    ]);
+    expect(results).toEqual([[], [], []]);
+    expect(events).toEqual([1503]);
+    // The sign-out removes the certificate; late replies of the old session change nothing.
+    await DataSp.removeLoginCertificate();
+    await Apis.getUserFullInfo([ALICE.userID]);
+    expect(events).toEqual([1503]);
+    // A new session that expires signs out again.
+    await DataSp.putLoginCertificate(
+      new LoginCertificate({ userID: ALICE.userID, imToken: 'expired-2', chatToken: 'x' }),
+    );
+    await Apis.getUserFullInfo([ALICE.userID]);
+    expect(events).toEqual([1503, 1503]);
+  });
+});
+
+describe('against canned replies', () => {
+  let reply: (path: string) => CannedReply;
+  let server: Awaited<ReturnType<typeof startLoopback>>;
+  beforeAll(async () => {
+    server = await startLoopback((req) => reply(req.url));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    useServers(server.url);
+    server.seen.length = 0;
+  });
+  const body = (i: number) => JSON.parse(server.seen[i]!.body.toString());
+
+  it.each([
+    ['no user ID', { userID: '', imToken: 't', chatToken: 'c' }],
+    ['no IM token', { userID: 'u1', chatToken: 'c' }],
+  ])('a sign-in reply with %s is a failure, not an empty session', async (_, data) => {
+    reply = () => ({ body: { errCode: 0, errMsg: '', data } });
+    await expect(Apis.login({ account: 'a', password: 'abc123' })).rejects.toBeInstanceOf(
+      IncompleteCertificateError,
+    );
+    await expect(Apis.register({ account: 'a', nickname: 'n', password: 'abc123' })).rejects.toBeInstanceOf(
+      IncompleteCertificateError,
+    );
+    expect(toasts).toHaveLength(2);
+  });
+
+  it('sends the fixed registration fields and the device ID, and no password in the clear', async () => {
+    reply = () => ({ body: { errCode: 0, data: { userID: 'u', imToken: 't', chatToken: 'c' } } });
+    await Apis.register({ account: 'acc', nickname: 'N', password: 'abc123', verificationCode: '1' });
+    await Apis.login({ account: 'acc' });
+    const reg = body(0);
+    expect(reg).toMatchObject({ deviceID: DataSp.getDeviceID(), autoLogin: true, platform: 2 });
+    expect(reg.user).toMatchObject({
+      faceURL: null,
+      birth: 0,
+      gender: 1,
+      password: 'e99a18c428cb38d5f260853678922e03',
+    });
+    expect(body(1).password).toBeNull();
+  });
+
+  it('keeps the profiles when the e-mail request fails, and an empty e-mail keeps the profile one', async () => {
+    reply = (path) =>
+      path.endsWith('/user/emails')
+        ? { status: 503, body: 'down' }
+        : { body: { errCode: 0, data: { usersInfo: [{ userID: 'a', email: 'a@x' }] } } };
+    expect((await Apis.getUserFullInfo(['a']))[0]?.email).toBe('a@x');
+    reply = (path) =>
+      path.endsWith('/user/emails')
+        ? { body: { errCode: 0, data: { emails: { a: '' } } } }
+        : { body: { errCode: 0, data: { usersInfo: [{ userID: 'a', email: 'a@x' }] } } };
+    expect((await Apis.getUserFullInfo(['a']))[0]?.email).toBe('a@x');
+  });
+
+  it('a search reply without a user list gives nothing; a refusal not meant to sign out does not', async () => {
+    const events: number[] = [];
+    Apis.kickoffController.subscribe((c) => events.push(c));
+    reply = () => ({ body: { errCode: 0, data: { users: null } } });
+    expect(await Apis.searchUserFullInfo('k', 1)).toBeNull();
+    reply = () => ({ body: { errCode: 1502, errMsg: 'other', errDlt: 'shown' } });
+    expect(await Apis.getUserFullInfo(['a'])).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('sends only the updatable fields', async () => {
+    reply = () => ({ body: { errCode: 0, data: null } });
+    await Apis.updateUserInfo('u', { nickname: 'N', ex: null, birth: 5 });
+    expect(body(0)).toEqual({ userID: 'u', userInfo: { userID: 'u', nickname: 'N', birth: 5 } });
+  });
+
+  it('a refused call token is not shown and fails with the server pair', async () => {
+    reply = () => ({ body: { errCode: 1600, errMsg: 'no room', errDlt: 'do not show' } });
+    const e = await Apis.getTokenForRTC('r1', 'u').catch((x) => x);
+    expect(e).toBeInstanceOf(ApiRefusal);
+    expect(String(e)).toBe('(1600, no room)');
+    expect(toasts).toEqual([]);
+    reply = () => ({ body: { errCode: 0, data: { token: 'sig', roomID: 'other' } } });
+    expect((await Apis.getTokenForRTC('r1', 'u')).roomID).toBe('r1');
+  });
+});
