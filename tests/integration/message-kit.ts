@@ -1,12 +1,14 @@
 import { OnAdvancedMsgListener } from '../../src/sdk/listener/on-advanced-msg-listener';
-import type { IMManager } from '../../src/sdk/manager/im-manager';
+import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
+import { IMManager } from '../../src/sdk/manager/im-manager';
 import type { Message } from '../../src/sdk/models/message';
 import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
 import type { RevokedInfo } from '../../src/sdk/models/revoked-info';
+import { UserInfo } from '../../src/sdk/models/user-info';
 import { MemoryFileReader } from '../../src/sdk/utils/local-files';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
-import { connectDemoUser } from './kit';
+import { connectDemoUser, engineChannel } from './kit';
 
 /** What a signed-in test user's message listener received, in arrival order. */
 export interface Inbox {
@@ -35,13 +37,53 @@ export const PUSH = new OfflinePushInfo({
   iOSBadgeCount: true,
 });
 
-/** A demo user signed in with a message listener and an in-memory file store. */
+/** A fresh user, whose conversations hold nothing the demo data put there; returns its ID. */
+export function addUser(standin: Standin, nickname: string): string {
+  const userID = standin.users.newUserID();
+  standin.users.create({
+    userID,
+    nickname,
+    faceURL: '',
+    ex: '',
+    account: null,
+    phoneNumber: null,
+    areaCode: null,
+    email: null,
+    gender: 1,
+    birth: 0,
+    passwordHash: null,
+  });
+  return userID;
+}
+
+/**
+ * A user signed in with a message listener and an in-memory file store: a demo user by
+ * index (signed in through the account server), or a user by ID (with an issued token).
+ */
 export async function connectMessenger(
   standin: Standin,
-  demoIndex: number,
+  who: number | string,
   over: 'pair' | 'ws' = 'pair',
 ): Promise<Messenger> {
-  const im = await connectDemoUser(standin, demoIndex, { over });
+  let im: IMManager;
+  let userID: string;
+  if (typeof who === 'number') {
+    im = await connectDemoUser(standin, who, { over });
+    userID = DEMO_USERS[who]!.userID;
+  } else {
+    userID = who;
+    im = new IMManager(engineChannel(standin, over));
+    await im.initSDK(
+      `${standin.url}/api`,
+      '/data',
+      new OnConnectListener(),
+      '/data',
+      5,
+      2,
+      'ws://x/msg_gateway',
+    );
+    await im.login(userID, standin.tokens.issue(userID, 'im'), async () => new UserInfo({ userID }));
+  }
   const files = new MemoryFileReader();
   im.localFiles.use(files);
   const inbox: Inbox = {
@@ -60,7 +102,7 @@ export async function connectMessenger(
       onMsgDeleted: (m) => inbox.msgDeleted.push(m),
     }),
   );
-  return { im, userID: DEMO_USERS[demoIndex]!.userID, files, inbox, waitFor };
+  return { im, userID, files, inbox, waitFor };
 }
 
 async function waitFor<T>(list: T[], n = 1): Promise<T[]> {

@@ -6,7 +6,16 @@ import { MessageStatus, MessageType } from '../../src/sdk/models/message-type';
 import { EngineCodes } from '../../standin/engine/engine-error';
 import type { Standin } from '../../standin/server';
 import { startTestStandin } from './kit';
-import { bytesOf, c2c, connectMessenger, type Messenger, PUSH, pngBytes, settle } from './message-kit';
+import {
+  addUser,
+  bytesOf,
+  c2c,
+  connectMessenger,
+  type Messenger,
+  PUSH,
+  pngBytes,
+  settle,
+} from './message-kit';
 
 let standin: Standin;
 let a: Messenger;
@@ -15,7 +24,9 @@ let c: Messenger;
 
 beforeAll(async () => {
   standin = await startTestStandin();
-  [a, b, c] = await Promise.all([0, 1, 2].map((i) => connectMessenger(standin, i)));
+  [a, b, c] = await Promise.all(
+    ['林小满', 'Alice', '周一鸣'].map((name) => connectMessenger(standin, addUser(standin, name))),
+  );
 });
 afterAll(() => standin.close());
 
@@ -276,6 +287,10 @@ describe('history, search and revoke', () => {
     await expect(mm.insertSingleMessageToLocalStorage(hint, b.userID, c.userID)).rejects.toMatchObject({
       code: String(EngineCodes.noPermission),
     });
+    // Stored without being sent: a later send still delivers it.
+    const before = c.inbox.recvNewMessage.length;
+    await mm.sendMessage(stored, PUSH, c.userID);
+    expect((await c.waitFor(c.inbox.recvNewMessage, before + 1))[before]!.clientMsgID).toBe(hint.clientMsgID);
   });
 });
 
@@ -293,11 +308,11 @@ describe('delivery', () => {
   });
 
   it('gives an offline receiver what it missed at its next login, oldest first', async () => {
-    const d = '1000000004';
+    const d = addUser(standin, 'Dan');
     const mm = a.im.messageManager;
     await mm.sendMessage(await mm.createTextMessage('first while away'), PUSH, d);
     await mm.sendMessage(await mm.createTextMessage('second while away'), PUSH, d);
-    const later = await connectMessenger(standin, 3);
+    const later = await connectMessenger(standin, d);
     const got = await later.waitFor(later.inbox.recvOfflineNewMessage, 2);
     expect(got.map((m) => m.textElem?.content)).toEqual(['first while away', 'second while away']);
     await mm.sendMessage(await mm.createTextMessage('now online'), PUSH, d);

@@ -50,9 +50,10 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
   if (held.some((c) => c.json['sendID'] !== me)) {
     throw new EngineError(EngineCodes.args, 'this clientMsgID belongs to another message');
   }
-  // Sent already (a repeated send after a lost reply): it completes again, once, unchanged.
+  // Sent already (a repeated send after a lost reply): it completes again, unchanged, and
+  // reaches nobody twice. A local insert has no server ID, so it can still be sent.
   const mine = held.find((c) => c.ownerID === me);
-  if (mine && mine.json['status'] === Status.sent) return JSON.stringify(mine.json);
+  if (mine && mine.json['status'] === Status.sent && mine.json['serverMsgID']) return JSON.stringify(mine.json);
 
   const target: Target = userID ? { userID } : { groupID };
   Object.assign(m, senderFields(s.backend, me), serverFields(s.backend, target), {
