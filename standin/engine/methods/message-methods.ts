@@ -53,7 +53,8 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
   // Sent already (a repeated send after a lost reply): it completes again, unchanged, and
   // reaches nobody twice. A local insert has no server ID, so it can still be sent.
   const mine = held.find((c) => c.ownerID === me);
-  if (mine && mine.json['status'] === Status.sent && mine.json['serverMsgID']) return JSON.stringify(mine.json);
+  if (mine && mine.json['status'] === Status.sent && mine.json['serverMsgID'])
+    return JSON.stringify(mine.json);
 
   const target: Target = userID ? { userID } : { groupID };
   Object.assign(m, senderFields(s.backend, me), serverFields(s.backend, target), {
