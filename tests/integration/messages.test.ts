@@ -320,6 +320,25 @@ describe('delivery', () => {
     expect(later.inbox.recvOfflineNewMessage).toHaveLength(2);
   });
 
+  it('tells a receiver who was away of a revoke it missed, at its next login', async () => {
+    const e = addUser(standin, 'Eve');
+    const first = await connectMessenger(standin, e);
+    const sent = await a.im.messageManager.sendMessage(
+      await a.im.messageManager.createTextMessage('soon gone'),
+      PUSH,
+      e,
+    );
+    await first.waitFor(first.inbox.recvNewMessage);
+    await first.im.logout();
+    await a.im.messageManager.revokeMessage(c2c(a.userID, e), sent.clientMsgID!);
+    await settle();
+    expect(first.inbox.newRecvMessageRevoked).toEqual([]);
+    const back = await connectMessenger(standin, e);
+    const [info] = await back.waitFor(back.inbox.newRecvMessageRevoked);
+    expect(info!.clientMsgID).toBe(sent.clientMsgID);
+    expect(back.inbox.recvOfflineNewMessage).toEqual([]);
+  });
+
   it('ends a send whose upload fails as failed with the engine code, and keeps the file for a resend', async () => {
     a.files.put('/pics/dog.png', pngBytes());
     const mm = a.im.messageManager;
