@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+
+/** A glyph drawn at `size` (a CSS length) in `color`. */
+export type Glyph = (props: { size: string; color: string }) => ReactNode;
+
+function svg(size: string, children: ReactNode, fill = 'none'): ReactNode {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={fill}
+      aria-hidden="true"
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+const stroke = (color: string, width = 2) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
+
+/** A filled disc with the letter i cut out (the modal kit's default icon). */
+export const InfoRoundedGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <path
+      fill={color}
+      fillRule="evenodd"
+      d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM10.9 10.4a1.1 1.1 0 0 1 2.2 0v6a1.1 1.1 0 0 1-2.2 0zM12 6.3a1.35 1.35 0 1 1 0 2.7a1.35 1.35 0 1 1 0-2.7z"
+    />,
+  );
+
+export const CloseRoundedGlyph: Glyph = ({ size, color }) =>
+  svg(size, <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" {...stroke(color, 2.2)} />);
+
+/** The back arrow of the title bars. */
+export const BackGlyph: Glyph = ({ size, color }) =>
+  svg(size, <path d="M15 4.5L7.5 12l7.5 7.5" {...stroke(color, 2)} />);
+
+/** Three dots in a row. */
+export const MoreHorizGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g fill={color}>
+      <circle cx="5" cy="12" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="19" cy="12" r="2" />
+    </g>,
+  );
+
+export const LockSolidGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g>
+      <path d="M7.5 10.5V8a4.5 4.5 0 0 1 9 0v2.5" {...stroke(color, 2.2)} />
+      <rect x="4.5" y="10" width="15" height="11" rx="2.5" fill={color} />
+    </g>,
+  );
+
+export const LockOutlineGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g {...stroke(color, 1.8)}>
+      <path d="M7.5 10.5V8a4.5 4.5 0 0 1 9 0v2.5" />
+      <rect x="5" y="10.5" width="14" height="10" rx="2.5" />
+    </g>,
+  );
+
+export const AddGlyph: Glyph = ({ size, color }) =>
+  svg(size, <path d="M12 4.5v15M4.5 12h15" {...stroke(color, 2.2)} />);
+
+export const AddContactsGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g {...stroke(color, 1.8)}>
+      <circle cx="10" cy="8" r="3.5" />
+      <path d="M3.5 19.5c.8-3.6 3.4-5.5 6.5-5.5 1.5 0 2.9.4 4 1.2M18 13.5v6M15 16.5h6" />
+    </g>,
+  );
+
+export const DnsGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g>
+      <rect x="3.5" y="4" width="17" height="6.5" rx="1.8" {...stroke(color, 1.8)} />
+      <rect x="3.5" y="13.5" width="17" height="6.5" rx="1.8" {...stroke(color, 1.8)} />
+      <circle cx="7.5" cy="7.25" r="1.2" fill={color} />
+      <circle cx="7.5" cy="16.75" r="1.2" fill={color} />
+    </g>,
+  );
+
+export const PersonAddGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g fill={color}>
+      <circle cx="9.5" cy="8" r="3.8" />
+      <path d="M2.5 19c0-3.3 3.1-5.5 7-5.5s7 2.2 7 5.5v.5h-14z" />
+      <path d="M18 7.5v5M15.5 10h5" {...stroke(color, 2)} />
+    </g>,
+  );
+
+export const GroupAddGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g fill={color}>
+      <circle cx="8" cy="8.5" r="3.3" />
+      <circle cx="14.5" cy="9" r="2.6" opacity="0.8" />
+      <path d="M1.8 19c0-3 2.8-5 6.2-5s6.2 2 6.2 5v.5H1.8z" />
+      <path d="M19 12.5v6M16 15.5h6" {...stroke(color, 2)} />
+    </g>,
+  );
+
+export const AddCommentGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g>
+      <path d="M5 3.5h14a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H8l-4.5 3.5V5.5a2 2 0 0 1 1.5-2z" fill={color} />
+      <path d="M12 7v7M8.5 10.5h7" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+    </g>,
+  );
+
+export const QrScannerGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g {...stroke(color, 2)}>
+      <path d="M3.5 8V5.5a2 2 0 0 1 2-2H8M16 3.5h2.5a2 2 0 0 1 2 2V8M20.5 16v2.5a2 2 0 0 1-2 2H16M8 20.5H5.5a2 2 0 0 1-2-2V16M6.5 12h11" />
+    </g>,
+  );
+
+export const SearchGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g {...stroke(color, 2)}>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="M15 15l5 5" />
+    </g>,
+  );
+
+export const ClearTextGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g>
+      <circle cx="12" cy="12" r="8" fill={color} opacity="0.35" />
+      <path d="M9.2 9.2l5.6 5.6M14.8 9.2l-5.6 5.6" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
+    </g>,
+  );

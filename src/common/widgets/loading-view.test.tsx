@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppHost } from '../../framework';
+import { LoadingView } from './loading-view';
+import { mountTestApp, unmountTestApp } from './test-app';
+
+let host: AppHost;
+afterEach(async () => {
+  await LoadingView.singleton.dismiss();
+  unmountTestApp(host);
+  cleanup();
+});
+
+const spinner = () => screen.queryByRole('progressbar', { name: 'loading' });
+
+/** A task the test finishes by hand. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('LoadingView', () => {
+  it('shows the spinner while the task runs and hands its failure, unchanged, to the caller', async () => {
+    host = await mountTestApp();
+    const task = deferred<string>();
+    const failure = new Error('network down');
+    let caught: unknown;
+    const done = act(() => LoadingView.singleton.wrap(() => task.promise).catch((e) => (caught = e)));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(spinner()).not.toBeNull();
+    task.reject(failure);
+    await done;
+    expect(caught).toBe(failure);
+    expect(spinner()).toBeNull();
+    expect(LoadingView.singleton.isShowing).toBe(false);
+  });
+
+  it('keeps a task that ends at once on screen for a frame, and answers its value', async () => {
+    host = await mountTestApp();
+    const shown: boolean[] = [];
+    const observer = new MutationObserver(() => shown.push(spinner() !== null));
+    observer.observe(document.body, { childList: true, subtree: true });
+    await expect(act(() => LoadingView.singleton.wrap(async () => 7))).resolves.toBe(7);
+    observer.disconnect();
+    expect(shown).toContain(true);
+    expect(spinner()).toBeNull();
+  });
+
+  it('shows one spinner for overlapping tasks and drops it when the first ends', async () => {
+    host = await mountTestApp();
+    const first = deferred<void>();
+    const second = deferred<void>();
+    // One act at a time: overlapping act scopes confuse React's test queue.
+    const a = LoadingView.singleton.wrap(() => first.promise);
+    const b = LoadingView.singleton.wrap(() => second.promise);
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    first.resolve();
+    await act(() => a);
+    expect(spinner()).toBeNull();
+    second.resolve();
+    await act(() => b);
+  });
+
+  it('does nothing on dismiss without show, and blocks taps to the page while shown', async () => {
+    const tapped = vi.fn();
+    host = await mountTestApp(() => <button onClick={tapped}>under</button>);
+    await act(() => LoadingView.singleton.dismiss());
+    expect(spinner()).toBeNull();
+    await act(() => LoadingView.singleton.show());
+    await act(() => LoadingView.singleton.show());
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    fireEvent.click(spinner()!);
+    expect(tapped).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/**
+ * A button with the browser's own look removed: the whole box takes the tap, the content is
+ * centred, and the caller's style decides size, fill and text.
+ */
+export function PlainButton({
+  onClick,
+  style,
+  children,
+  label,
+  className,
+}: {
+  onClick?: () => void;
+  style?: CSSProperties;
+  children?: ReactNode;
+  /** Accessible name when the content is only a glyph. */
+  label?: string;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={className}
+      onClick={onClick}
+      style={{
+        appearance: 'none',
+        border: 'none',
+        margin: 0,
+        padding: 0,
+        background: 'transparent',
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        WebkitTapHighlightColor: 'transparent',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
