@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { hashPassword } from './auth/passwords';
+import { seedSocial } from './engine/demo-social';
 import type { Standin } from './server';
 
 /** The demo accounts: phone numbers under +86, one shared password (a setting, printed at start). */
@@ -33,5 +34,9 @@ export function seed(standin: Standin, password: string): void {
         passwordHash: hashPassword(passwordDigest(password)),
       });
     }
+    seedSocial(
+      standin.engine,
+      DEMO_USERS.map((u) => u.userID),
+    );
   });
 }
