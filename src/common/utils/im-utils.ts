@@ -1,4 +1,5 @@
 import { AzListUtil } from './az-list-util';
+import { ClipboardUtil } from './clipboard-util';
 import { ContactSelectUtil } from './contact-select-util';
 import { CustomMessageUtil } from './custom-message-util';
 import { DeviceUtil } from './device-util';
@@ -10,7 +11,7 @@ import { TimeUtil } from './time-util';
 /**
  * The app's stateless helpers under one name: time labels and durations, the custom message
  * reader, preview and notice texts, the A-Z grouping, picker conversions, text and input checks,
- * and device questions. Each family lives in its own file; this only gathers them.
+ * device questions and copying. Each family lives in its own file; this only gathers them.
  */
 export const IMUtils = {
   ...TimeUtil,
@@ -21,4 +22,5 @@ export const IMUtils = {
   ...ContactSelectUtil,
   ...TextUtil,
   ...DeviceUtil,
+  ...ClipboardUtil,
 };
