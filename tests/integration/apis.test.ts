@@ -15,6 +15,7 @@ import { MemorySecureStore } from '../../src/platform/storage/secure-store';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { UserInfo } from '../../src/sdk/models/user-info';
 import { Zanvu } from '../../src/sdk/zanvu';
+import { FriendStore } from '../../standin/engine/friends/friend-store';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { engineChannel, startTestStandin, TEST_CODE } from './kit';
@@ -112,6 +113,16 @@ describe('profiles over IM REST', () => {
     const [me, other] = await Apis.getUserFullInfo([ALICE.userID, DEMO_USERS[2].userID]);
     expect(me).toMatchObject({ userID: ALICE.userID, nickname: 'Alice', email: 'demo2@tuvo.example' });
     expect(other?.userID).toBe(DEMO_USERS[2].userID);
+  });
+
+  it("shares a friend's e-mail, never a stranger's", async () => {
+    const [friend, stranger] = [DEMO_USERS[3].userID, DEMO_USERS[4].userID];
+    standin.engine.service(FriendStore).befriend(ALICE.userID, friend, ALICE.userID);
+    const profiles = await Apis.getUserFullInfo([friend, stranger]);
+    expect(profiles.map((u) => [u.userID, u.email])).toEqual([
+      [friend, 'demo4@tuvo.example'],
+      [stranger, null],
+    ]);
   });
 
   it('updates the profile and refuses to pretend it changed the e-mail', async () => {
