@@ -168,7 +168,7 @@ export class Apis {
         usedFor: f.usedFor,
         invitationCode: orNull(f.invitationCode),
       });
-      void showToast(StrRes.tr('sentSuccessfully'));
+      void showToast(StrRes.sentSuccessfully);
       return true;
     } catch (e) {
       Apis._catchErrorHelper(e);
