@@ -43,8 +43,10 @@ export const imMethods: MethodModule = {
     s.signIn(userID);
     s.emitRaw('connectListener', { type: 'onConnecting' });
     s.emitRaw('connectListener', { type: 'onConnectSuccess' });
-    // What arrived while the user was away; it waits for the message listener if needed.
+    // What arrived while the user was away, inside the sync the conversation list waits for.
+    s.emit('conversationListener', 'onSyncServerStart', false);
     deliverWaiting(s);
+    s.emit('conversationListener', 'onSyncServerFinish', false);
     return null;
   },
 
