@@ -1,0 +1,124 @@
+import { FramePeer } from '../src/platform/channel/frame-peer';
+import type { MethodCallHandler, MethodChannel } from '../src/platform/channel/method-channel';
+import { OnAdvancedMsgListener } from '../src/sdk/listener/on-advanced-msg-listener';
+import { IMManager } from '../src/sdk/manager/im-manager';
+import { Message } from '../src/sdk/models/message';
+import { Logger } from '../src/sdk/utils/logger';
+import { type BenchResult, sideBySide } from './measure';
+
+const FRAMES = 10_000;
+
+/** One received message as the engine sends it: all 40 keys, texts with now and then a picture. */
+function receivedMessage(i: number): Record<string, unknown> {
+  const m = new Message().toJson();
+  Object.assign(m, {
+    clientMsgID: `c${i.toString(16).padStart(30, '0')}`,
+    serverMsgID: `s-${i}`,
+    createTime: 1_700_000_000_000 + i * 1000,
+    sendTime: 1_700_000_000_000 + i * 1000 + 20,
+    sendID: '1000000002',
+    recvID: '1000000001',
+    msgFrom: 100,
+    senderPlatformID: 2,
+    senderNickname: 'Alice',
+    senderFaceUrl: 'http://127.0.0.1:5180/uploads/face.png',
+    seq: i + 1,
+    isRead: false,
+    status: 2,
+    sessionType: 1,
+    exMap: {},
+  });
+  if (i % 5 === 4) {
+    const pic = {
+      uuid: `p${i}.png`,
+      type: 'image/png',
+      size: 48213,
+      width: 1080,
+      height: 720,
+      url: `http://h/p${i}.png`,
+    };
+    Object.assign(m, {
+      contentType: 102,
+      pictureElem: { sourcePicture: pic, bigPicture: pic, snapshotPicture: pic },
+    });
+  } else {
+    Object.assign(m, {
+      contentType: 101,
+      textElem: { content: `message number ${i}, with a few more words` },
+    });
+  }
+  return m;
+}
+
+/** The frames as they cross the socket: an incoming call whose message is JSON text inside the data. */
+function frames(): string[] {
+  return Array.from({ length: FRAMES }, (_, i) =>
+    JSON.stringify({
+      t: 'call',
+      id: i + 1,
+      method: 'advancedMsgListener',
+      args: { type: 'onRecvNewMessage', data: { message: JSON.stringify(receivedMessage(i)) } },
+    }),
+  );
+}
+
+/** The app's end of a socket with nothing behind it: frames go in through `receive`, answers are counted. */
+function appEnd(): { peer: FramePeer; channel: MethodChannel; answers: () => number } {
+  let handler: MethodCallHandler | null = null;
+  let answers = 0;
+  const peer = new FramePeer(
+    () => void answers++,
+    () => handler,
+  );
+  const channel: MethodChannel = {
+    invokeMethod: (method, args) => peer.call(method, args),
+    setMethodCallHandler: (h) => {
+      handler = h;
+    },
+  };
+  return { peer, channel, answers: () => answers };
+}
+
+/**
+ * 10,000 "onRecvNewMessage" frames from the channel to the listener callback (frame parse,
+ * the dispatch with its log line, the message decoded into its model, the null answer),
+ * against bare `JSON.parse` of the same frames.
+ */
+export async function benchDispatch(): Promise<BenchResult[]> {
+  const texts = frames();
+  const { peer, channel, answers } = appEnd();
+  const im = new IMManager(channel);
+  let received = 0;
+  im.messageManager.msgListener = new OnAdvancedMsgListener({ onRecvNewMessage: () => void received++ });
+  const sink = Logger.sink;
+  // The developer log is kept, in memory, so its formatting stays in the measured path.
+  let logged = 0;
+  Logger.sink = (_, line) => {
+    logged += line.length;
+  };
+  try {
+    const { subjectMs, baselineMs } = await sideBySide(
+      () => {
+        const before = received;
+        for (const t of texts) peer.receive(t);
+        if (received - before !== FRAMES) throw new Error('a frame did not reach the listener');
+      },
+      () => {
+        let n = 0;
+        for (const t of texts) n += (JSON.parse(t) as { id: number }).id;
+        return n;
+      },
+    );
+    if (answers() < FRAMES || logged === 0) throw new Error('the frames were not answered');
+    const perFrame = (ms: number) => ((ms / FRAMES) * 1000).toFixed(1);
+    return [
+      {
+        name: 'onRecvNewMessage frames to the listener / JSON.parse of the frames',
+        ratio: subjectMs / baselineMs,
+        detail: `${perFrame(subjectMs)} µs vs ${perFrame(baselineMs)} µs per frame, ${FRAMES} frames`,
+      },
+    ];
+  } finally {
+    Logger.sink = sink;
+  }
+}
