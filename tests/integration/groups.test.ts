@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GroupInfo } from '../../src/sdk/models/group-info';
 import type { Message } from '../../src/sdk/models/message';
 import { SetGroupMemberInfo } from '../../src/sdk/models/set-group-member-info';
+import { GroupOps } from '../../standin/engine/groups/group-ops';
+import { DEFAULT_DEMO_PASSWORD, seed } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { startTestStandin } from './kit';
 import { names, type RecordingUser, recordingUser, sendText, settle } from './social-kit';
@@ -74,6 +76,10 @@ describe('groups over the engine stand-in', () => {
     expect(await code(g.transferGroupOwner(groupID, b.userID))).toBe('1002');
     expect(await code(d.im.groupManager.getGroupMemberList(groupID, 0, 0, 10))).toBe('1203');
     expect(await code(a.im.groupManager.quitGroup(groupID))).toBe('1002');
+    // Muting comes from the business server with the caller it checked: the same rules apply.
+    const ops = standin.engine.service(GroupOps);
+    expect(() => ops.mute(b.userID, groupID, c.userID, 60)).toThrow(expect.objectContaining({ code: 1002 }));
+    expect(() => ops.mute(a.userID, groupID, a.userID, 60)).toThrow(expect.objectContaining({ code: 1002 }));
   });
 
   it('lets the owner appoint an administrator, who then outranks members only', async () => {
@@ -168,7 +174,8 @@ describe('groups over the engine stand-in', () => {
     expect(await code(a.im.groupManager.dismissGroup(groupID))).toBe('1002');
   });
 
-  it('pages the joined groups and finds the seeded demo group', async () => {
+  it('pages the joined groups and finds the seeded demo group, seeded once', async () => {
+    seed(standin, DEFAULT_DEMO_PASSWORD);
     const page = await a.im.groupManager.getJoinedGroupListPage(0);
     expect(page.map((g) => g.groupName)).toEqual(['Tuvo 演示群', 'Hikers 2']);
     expect(await a.im.groupManager.getJoinedGroupListPage(2)).toEqual([]);

@@ -47,7 +47,7 @@ export class Conversations {
       faceURL,
       recvMsgOpt: r.recvMsgOpt,
       unreadCount: r.unreadCount,
-      latestMsg: r.latestMsg,
+      latestMsg: r.latestMsg || null,
       latestMsgSendTime: r.latestMsgSendTime,
       draftText: r.draftText,
       draftTextTime: r.draftTextTime,
