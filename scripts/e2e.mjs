@@ -5,7 +5,8 @@ import { freePort } from './free-port.mjs';
 import { bin, run } from './run.mjs';
 
 const chromium = ensureChromium();
-await run(bin('vite'), ['build', '--logLevel', 'warn']);
+// The tests' build also carries the component gallery (src/test-page), which `npm start` leaves out.
+await run(bin('vite'), ['build', '--logLevel', 'warn'], { TUVO_TEST_PAGE: '1' });
 const port = await freePort();
 await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,

@@ -9,6 +9,7 @@ export { attachBrowserBack } from './navigator/browser-back';
 export { Navigator, type NavigatorOptions, type RoutePredicate } from './navigator/navigator';
 export { NavigatorView } from './navigator/navigator-view';
 export type {
+  Binding,
   PopupBuilder,
   PopupOptions,
   PushOptions,

@@ -4,6 +4,8 @@ import { useNavigator } from '../../framework';
 /** Past this share of the sheet's height, or this speed (px/ms), a downward drag closes the sheet. */
 const CLOSE_SHARE = 0.3;
 const CLOSE_SPEED = 0.6;
+/** A flick shorter than this is a tap that wobbled, not a close. */
+const MIN_DRAG = 20;
 
 /**
  * The bottom sheet's own closing gesture: dragging its top part down moves the sheet with the
@@ -20,7 +22,7 @@ export function useSheetDrag() {
     drag.current = null;
     if (!d || d.id !== e.pointerId || !el) return;
     const speed = d.dy / Math.max(1, e.timeStamp - d.t0);
-    if (!cancelled && d.dy > 0 && (d.dy > el.clientHeight * CLOSE_SHARE || speed > CLOSE_SPEED)) {
+    if (!cancelled && d.dy > MIN_DRAG && (d.dy > el.clientHeight * CLOSE_SHARE || speed > CLOSE_SPEED)) {
       nav.pop();
       return;
     }
@@ -32,13 +34,17 @@ export function useSheetDrag() {
     handlers: {
       onPointerDown(e: PointerEvent): void {
         drag.current = { id: e.pointerId, y0: e.clientY, t0: e.timeStamp, dy: 0 };
-        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
       },
       onPointerMove(e: PointerEvent): void {
         const d = drag.current;
         if (!d || d.id !== e.pointerId || !ref.current) return;
-        d.dy = Math.max(0, e.clientY - d.y0);
-        ref.current.style.transform = d.dy > 0 ? `translateY(${d.dy}px)` : '';
+        const dy = Math.max(0, e.clientY - d.y0);
+        // Capture only once it is a drag: a capture taken at the press would steal the click
+        // from the close button inside the dragged area.
+        if (d.dy === 0 && dy > 4) (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+        if (dy <= 4 && d.dy === 0) return;
+        d.dy = dy;
+        ref.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
       },
       onPointerUp(e: PointerEvent): void {
         release(e, false);

@@ -2,6 +2,7 @@ import { type IObservableArray, makeObservable, observable, runInAction } from '
 import type { ComponentType } from 'react';
 import type { Container } from '../container';
 import {
+  type Binding,
   DEFAULT_PAGE_DURATION_MS,
   DEFAULT_PAGE_TRANSITION,
   type PopupBuilder,
@@ -329,13 +330,13 @@ export class Navigator {
     };
   }
 
-  #add(spec: RouteSpec, binding?: () => void, notify = true): RouteEntry {
+  #add(spec: RouteSpec, binding?: Binding, notify = true): RouteEntry {
     const previous = this.current;
     const entry = new RouteEntry(spec);
     runInAction(() => this.stack.push(entry));
     if (binding) {
       try {
-        this.container.runInScope(entry, binding);
+        this.container.runInScope(entry, () => binding(this.container, entry));
       } catch (e) {
         entry.settle(undefined);
         this.#finish(entry);

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { Container } from '../container';
 import type { RouteEntry } from './route-entry';
 
 /**
@@ -11,6 +12,12 @@ export type TransitionKind = 'rightToLeft' | 'fade' | 'downToUp' | 'none' | 'dia
 export const DEFAULT_PAGE_TRANSITION: TransitionKind = 'rightToLeft';
 export const DEFAULT_PAGE_DURATION_MS = 320;
 
+/**
+ * Registers a route's controllers in the container, with the route (and its arguments) at
+ * hand. What it registers belongs to the route and is deleted when the route is gone.
+ */
+export type Binding = (container: Container, route: RouteEntry) => void;
+
 /** One entry of the named-route table. */
 export interface RouteDef {
   /** Exact text starting with "/", without parameters. */
@@ -18,7 +25,7 @@ export interface RouteDef {
   /** The page, built without props; it reads its route and controllers through hooks. */
   page: ComponentType;
   /** Registers the page's controllers; runs in the route's scope when the route is pushed. */
-  binding?: () => void;
+  binding?: Binding;
   transition?: TransitionKind;
   /** Enter duration in ms (the exit uses the same unless `reverseDuration` says otherwise). */
   duration?: number;
@@ -41,7 +48,7 @@ export interface UnnamedPageOptions {
   /** The route's name; "/" + the component's name when absent. */
   name?: string;
   arguments?: unknown;
-  binding?: () => void;
+  binding?: Binding;
   transition?: TransitionKind;
   duration?: number;
   reverseDuration?: number;

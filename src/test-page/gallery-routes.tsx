@@ -1,0 +1,188 @@
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Styles } from '../common/res/styles';
+import { type ActionMenuItem, showActionMenuSheet } from '../common/widgets/action-menu-sheet';
+import { BottomSheetView } from '../common/widgets/bottom-sheet-view';
+import { ChainModal } from '../common/widgets/chain-modal';
+import { AddCommentGlyph, GroupAddGlyph, PersonAddGlyph, QrScannerGlyph } from '../common/widgets/icons';
+import { LoadingView } from '../common/widgets/loading-view';
+import { TitleBar } from '../common/widgets/title-bar';
+import {
+  Controller,
+  h,
+  type RouteDef,
+  sp,
+  ThemeFlags,
+  useAppHost,
+  useLogic,
+  useNavigator,
+  useRoute,
+  w,
+} from '../framework';
+
+/** What the last action answered, shown on the gallery so that tests can read it. */
+const last = observable.box('');
+const report = (text: string): void => runInAction(() => last.set(text));
+
+/** A page controller whose life the tests watch through the gallery's counters. */
+class DetailLogic extends Controller {
+  static open = observable.box(0);
+  override onInit(): void {
+    runInAction(() => DetailLogic.open.set(DetailLogic.open.get() + 1));
+    this.bag.interval(() => {}, 1000);
+  }
+  override onClose(): void {
+    runInAction(() => DetailLogic.open.set(DetailLogic.open.get() - 1));
+  }
+}
+
+const actions: ActionMenuItem[] = [
+  { icon: PersonAddGlyph, label: '转发给朋友', color: '#0089FF', onTap: () => report('menu:转发给朋友') },
+  { icon: GroupAddGlyph, label: '收藏', color: '#07C160', onTap: () => report('menu:收藏') },
+  { icon: AddCommentGlyph, label: '保存视频', color: '#FF9500', onTap: () => report('menu:保存视频') },
+  { icon: QrScannerGlyph, label: '举报', color: '#7C4DFF', onTap: () => report('menu:举报') },
+];
+
+const failing = async (): Promise<never> => {
+  await new Promise((r) => setTimeout(r, 400));
+  throw new Error('上传失败');
+};
+
+function Item({ label, run }: { label: string; run: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={run}
+      style={{
+        ...Styles.ts_0C1C33_14sp,
+        height: h(36),
+        border: 'none',
+        borderRadius: 6,
+        background: Styles.c_F4F5F7,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+const GalleryPage = observer(function GalleryPage() {
+  const nav = useNavigator();
+  const host = useAppHost();
+  const show = <T,>(p: Promise<T>) =>
+    void p.then((v) => report(`answer:${v === undefined ? 'none' : String(v)}`));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Styles.c_F8F9FA }}>
+      <TitleBar.back title="组件" />
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: w(16) }}>
+        <Item
+          label="card"
+          run={() =>
+            show(
+              ChainModal.show(<p style={Styles.ts_8E9AB0_14sp}>撤回后对方将无法看到这条消息</p>, '撤回消息', {
+                showActions: true,
+              }),
+            )
+          }
+        />
+        <Item
+          label="options"
+          run={() => show(ChainModal.showOptions(['语音通话', '视频通话'], '通话', {}))}
+        />
+        <Item
+          label="options sheet"
+          run={() => show(ChainModal.showOptionsSheet(['拍照', '从相册选择'], '修改头像'))}
+        />
+        <Item
+          label="child sheet"
+          run={() => show(ChainModal.showChildSheet(<p style={Styles.ts_8E9AB0_14sp}>内容</p>, '群公告'))}
+        />
+        <Item
+          label="bottom sheet"
+          run={() =>
+            show(
+              BottomSheetView.show([
+                { label: '保存图片', onTap: () => report('sheet:保存图片') },
+                { label: '转发', onTap: () => report('sheet:转发') },
+              ]),
+            )
+          }
+        />
+        <Item label="action menu" run={() => show(showActionMenuSheet(actions))} />
+        <Item
+          label="failing task"
+          run={() =>
+            void LoadingView.singleton
+              .wrap(failing)
+              .then(() => report('task:ok'))
+              .catch((e: Error) => report(`task:failed ${e.message}`))
+          }
+        />
+        <Item label="push detail" run={() => show(nav.push('/detail', { arguments: 'L7' }))} />
+        <Item label="title bars" run={() => void nav.push('/bars')} />
+        <Item label="toast" run={() => void host.toast.show('已复制')} />
+      </div>
+      <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
+        {last.get()}
+      </output>
+      <span data-testid="open-details" style={Styles.ts_8E9AB0_12sp}>
+        open details: {DetailLogic.open.get()}
+      </span>
+    </div>
+  );
+});
+
+const DetailPage = observer(function DetailPage() {
+  const route = useRoute();
+  useLogic(DetailLogic);
+  const nav = useNavigator();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Styles.c_F8F9FA }}>
+      <TitleBar.back title={`线路 ${String(route.arguments)}`} />
+      <button
+        type="button"
+        onClick={() => nav.pop('picked')}
+        style={{ margin: w(16), ...Styles.ts_0089FF_17sp }}
+      >
+        pick
+      </button>
+    </div>
+  );
+});
+
+const BarsPage = observer(function BarsPage() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(12),
+        height: '100%',
+        background: Styles.c_F8F9FA,
+      }}
+    >
+      <TitleBar.back title="设置" right={<span style={Styles.ts_0089FF_14sp}>完成</span>} />
+      <TitleBar.chat title="  产品讨论群  " memberText="(12)" onMore={() => report('bar:more')} />
+      <TitleBar.chat
+        title="Alice"
+        memberText=""
+        showLock
+        locked={ThemeFlags.isDark}
+        statusLine={<span style={{ fontSize: sp(11), color: Styles.c_8E9AB0 }}>ID: 10086 · 在线</span>}
+      />
+      <TitleBar.contacts onAdd={() => report('bar:add')} />
+      <TitleBar.tab />
+    </div>
+  );
+});
+
+/** The gallery's route table. */
+export const galleryRoutes: RouteDef[] = [
+  { name: '/gallery', page: GalleryPage },
+  {
+    name: '/detail',
+    page: DetailPage,
+    binding: (c) => c.lazyPut(DetailLogic, () => new DetailLogic()),
+  },
+  { name: '/bars', page: BarsPage },
+];

@@ -1,0 +1,14 @@
+import { createRoot } from 'react-dom/client';
+import { EN_US, localeState, ZH_CN } from '../common/res/locale-state';
+import { AppHost, AppHostView, ThemeFlags } from '../framework';
+import { galleryRoutes } from './gallery-routes';
+
+// The component gallery that the browser tests drive; the production build leaves it out.
+const params = new URLSearchParams(location.search);
+ThemeFlags.setDark(params.get('theme') === 'dark');
+localeState.setLocale(params.get('lang') === 'en' ? EN_US : ZH_CN);
+
+const host = new AppHost({ routes: galleryRoutes });
+void host.navigator.push('/gallery');
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<AppHostView host={host} />);

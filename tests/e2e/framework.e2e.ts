@@ -1,0 +1,74 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const GALLERY = '/src/test-page/index.html';
+
+const result = (page: Page) => page.getByTestId('result');
+const openDetails = (page: Page) => page.getByTestId('open-details');
+
+test.describe('navigator in the browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(GALLERY);
+    await expect(page.getByRole('button', { name: 'push detail' })).toBeVisible();
+  });
+
+  test('a push slides the page in over 320 ms and a pop slides it out, answering the caller', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'push detail' }).click();
+    const layer = page.locator('.fw-route[data-route="/detail"]');
+    // Sampled while the transition runs: a running animation of the route's length, the page part way in.
+    const running = await layer.evaluate((el) => {
+      const [a] = el.getAnimations();
+      return {
+        duration: a?.effect?.getTiming().duration,
+        state: a?.playState,
+        x: new DOMMatrix(getComputedStyle(el).transform).m41,
+      };
+    });
+    expect(running.duration).toBe(320);
+    expect(running.state).toBe('running');
+    expect(running.x).toBeGreaterThan(0);
+    await expect(layer).toHaveAttribute('data-phase', 'idle');
+    await expect(openDetails(page)).toHaveText('open details: 1');
+    await expect(page.getByText('线路 L7')).toBeVisible();
+
+    await page.getByRole('button', { name: 'pick' }).click();
+    const leaving = await layer.evaluate(
+      (el) => el.getAnimations()[0]?.effect?.getComputedTiming().direction,
+    );
+    expect(leaving).toBe('reverse');
+    await expect(result(page)).toHaveText('answer:picked');
+    await expect(layer).toHaveCount(0);
+    // The route's controller is closed once the page has left.
+    await expect(openDetails(page)).toHaveText('open details: 0');
+  });
+
+  test('the browser back button pops the top page, then a dialog, and the push answers nothing', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'push detail' }).click();
+    await expect(page.locator('.fw-route[data-route="/detail"]')).toHaveAttribute('data-phase', 'idle');
+    await page.goBack();
+    await expect(page.locator('.fw-route[data-route="/detail"]')).toHaveCount(0);
+    await expect(result(page)).toHaveText('answer:none');
+    await expect(openDetails(page)).toHaveText('open details: 0');
+
+    await page.getByRole('button', { name: 'options', exact: true }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(result(page)).toHaveText('answer:none');
+  });
+
+  test('a swipe from the left edge closes the page', async ({ page }) => {
+    await page.getByRole('button', { name: 'push detail' }).click();
+    const layer = page.locator('.fw-route[data-route="/detail"]');
+    await expect(layer).toHaveAttribute('data-phase', 'idle');
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (const x of [30, 90, 160, 220]) await page.mouse.move(x, 402);
+    await page.mouse.up();
+    await expect(layer).toHaveCount(0);
+    await expect(result(page)).toHaveText('answer:none');
+  });
+});
