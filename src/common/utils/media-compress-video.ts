@@ -102,8 +102,7 @@ export const MediaVideo = {
       labels: { confirm: labels.confirm, cancel: labels.cancel },
     });
     if (!cropped) return null;
-    const base = basename(path).replace(/\.[^.]*$/, '');
-    const out = joinPath(TempFiles.cacheDir, uniqueFileName(`crop_${base}.jpg`));
+    const out = joinPath(TempFiles.cacheDir, uniqueFileName('crop.jpg'));
     await files.write(out, cropped);
     return out;
   },

@@ -1,4 +1,5 @@
-import { defaultFileStore, type FileStore } from '../../platform/files';
+import { AppHost } from '../../framework/app-host';
+import { defaultFileStore, FilePathError, type FileStore } from '../../platform/files';
 import {
   BrowserVideoCompressor,
   type Camera,
@@ -13,6 +14,8 @@ import {
   MediaDevicesCamera,
   type VideoCompressor,
 } from '../../platform/media';
+import type { LocalFileReader } from '../../sdk/utils/local-files';
+import { LoadingView } from '../widgets/loading-view';
 
 /** The global loading overlay as the media steps use it. */
 export interface MediaLoading {
@@ -34,7 +37,14 @@ export interface MediaDeps {
   loading: MediaLoading;
 }
 
-const noLoading: MediaLoading = { show: () => undefined, hide: () => undefined };
+/** The running app's loading overlay; nothing when no app is running (tests, start-up). */
+const appLoading: MediaLoading = {
+  show: () => {
+    if (AppHost.isInstalled) void LoadingView.singleton.show();
+  },
+  hide: () => void LoadingView.singleton.dismiss(),
+  isShowing: () => LoadingView.singleton.isShowing,
+};
 
 let deps: MediaDeps | undefined;
 
@@ -47,7 +57,7 @@ function browserDeps(): MediaDeps {
     camera: new MediaDevicesCamera(),
     picker: new FileInputImagePicker(),
     gallery: new DownloadGallerySaver(),
-    loading: noLoading,
+    loading: appLoading,
   };
 }
 
@@ -65,6 +75,21 @@ export const MediaEnv = {
   use(parts: Partial<MediaDeps>): void {
     deps = { ...MediaEnv.deps, ...parts };
   },
+
+  /** The IM engine's reader of local files, over the file store of the moment. */
+  fileReader: {
+    async read(path: string): Promise<Uint8Array | null> {
+      let blob: Blob | null;
+      try {
+        blob = await MediaEnv.deps.files.read(path);
+      } catch (e) {
+        // A path that names no place in the store is simply no file.
+        if (e instanceof FilePathError) return null;
+        throw e;
+      }
+      return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+    },
+  } as LocalFileReader,
 
   /** Tests only: back to the browser's parts at next use. */
   reset(): void {

@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+
+/** A CSS length: a number is pixels. */
+export type Length = number | string;
+
+export const css = (l: Length): string => (typeof l === 'number' ? `${l}px` : l);
+
+const box = (size: Length): CSSProperties => ({
+  width: css(size),
+  height: css(size),
+  display: 'block',
+  flexShrink: 0,
+});
+
+/** The rounded groups glyph (three people). */
+export function GroupsGlyph({ size, color }: { size: Length; color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
+      <g fill={color}>
+        <circle cx="12" cy="8" r="3.2" />
+        <path d="M6.5 18.2c0-3 2.5-5.2 5.5-5.2s5.5 2.2 5.5 5.2c0 .5-.4.8-.8.8H7.3c-.4 0-.8-.3-.8-.8z" />
+        <circle cx="5.6" cy="9.6" r="2.2" />
+        <path d="M1.6 17c0-2.2 1.7-3.9 3.9-3.9.5 0 1 .1 1.4.3A6.7 6.7 0 0 0 5.3 18H2.3c-.4 0-.7-.4-.7-1z" />
+        <circle cx="18.4" cy="9.6" r="2.2" />
+        <path d="M22.4 17c0-2.2-1.7-3.9-3.9-3.9-.5 0-1 .1-1.4.3a6.7 6.7 0 0 1 1.6 4.6h3c.4 0 .7-.4.7-1z" />
+      </g>
+    </svg>
+  );
+}
+
+/** The person glyph. */
+export function PersonGlyph({ size, color }: { size: Length; color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
+      <g fill={color}>
+        <circle cx="12" cy="8" r="4" />
+        <path d="M4 20c0-4.1 3.6-7 8-7s8 2.9 8 7c0 .6-.4 1-1 1H5c-.6 0-1-.4-1-1z" />
+      </g>
+    </svg>
+  );
+}
+
+/** The rounded verified glyph: a scalloped badge with a tick. */
+export function VerifiedGlyph({ size, color }: { size: Length; color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
+      <path
+        fill={color}
+        d="M12 1.8l2.4 1.8 3-.2.9 2.9 2.5 1.7-1 2.8 1 2.8-2.5 1.7-.9 2.9-3-.2L12 20l-2.4-1.8-3 .2-.9-2.9-2.5-1.7 1-2.8-1-2.8 2.5-1.7.9-2.9 3 .2z"
+      />
+      <path
+        d="M8 11.2l2.6 2.6L16.2 8.3"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The app's default person avatar: a light silhouette, drawn so it needs no download. */
+export function DefaultAvatar({ size }: { size: Length }) {
+  return (
+    <svg viewBox="0 0 44 44" style={box(size)} role="img" aria-label="default-avatar">
+      <rect width="44" height="44" fill="#DCE6F2" />
+      <circle cx="22" cy="17" r="8" fill="#FFFFFF" />
+      <path d="M7 44c0-9 6.7-15 15-15s15 6 15 15z" fill="#FFFFFF" />
+    </svg>
+  );
+}
