@@ -158,7 +158,7 @@ describe('remote icons', () => {
   });
 
   it('an address ending in .SVG is drawn as a vector picture; a failed one leaves an empty box', () => {
-    const { container } = render(<>{AppIcon.net('https://h.example/I.SVG', 20)}</>);
+    const { container } = render(AppIcon.net('https://h.example/I.SVG', 20));
     expect(container.querySelector('img')!.getAttribute('data-icon')).toBe('svg');
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('[data-icon="empty"]')).not.toBeNull();
