@@ -3,13 +3,14 @@ import { IMEngine } from '../../common/engine/im-engine';
 import { OnConversationListener } from '../listener/on-conversation-listener';
 import type { ConversationInfo } from '../models/conversation-info';
 import { scriptedEngine } from '../testing/scripted-engine';
+import { Logger } from '../utils/logger';
 import { Zanvu } from '../zanvu';
 import type { ConversationManager } from './conversation-manager';
 
 const M = { ManagerName: 'conversationManager' };
 
 describe('ConversationManager framing', () => {
-  beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
+  beforeEach(() => void vi.spyOn(Logger, 'developer').mockImplementation(() => {}));
   afterEach(() => {
     Zanvu.resetForTests();
     vi.restoreAllMocks();
@@ -97,7 +98,7 @@ describe('ConversationManager framing', () => {
   it('logs the framed map without the draft text', async () => {
     const e = scriptedEngine({ setConversationDraft: null });
     await e.im.conversationManager.setConversationDraft('si_a_b', '{"text":"secret plans"}');
-    expect(vi.mocked(console.debug).mock.calls.at(-1)![0]).toMatch(
+    expect(vi.mocked(Logger.developer).mock.calls.at(-1)![0]).toMatch(
       /^param: \{conversationID: si_a_b, draftText: <text of 23>, operationID: \d+, ManagerName: conversationManager\}$/,
     );
   });

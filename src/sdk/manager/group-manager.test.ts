@@ -3,13 +3,14 @@ import { IMEngine } from '../../common/engine/im-engine';
 import { OnGroupListener } from '../listener/on-group-listener';
 import { GroupInfo } from '../models/group-info';
 import { scriptedEngine } from '../testing/scripted-engine';
+import { Logger } from '../utils/logger';
 import { Zanvu } from '../zanvu';
 import type { GroupManager } from './group-manager';
 
 const M = { ManagerName: 'groupManager' };
 
 describe('GroupManager framing', () => {
-  beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
+  beforeEach(() => void vi.spyOn(Logger, 'developer').mockImplementation(() => {}));
   afterEach(() => {
     Zanvu.resetForTests();
     vi.restoreAllMocks();
@@ -95,7 +96,7 @@ describe('GroupManager framing', () => {
 
   it('registers without an operation ID and logs each call without free texts', async () => {
     const lines: string[] = [];
-    vi.mocked(console.debug).mockImplementation((l: string) => void lines.push(l));
+    vi.mocked(Logger.developer).mockImplementation((l: string) => void lines.push(l));
     const e = scriptedEngine({ setGroupListener: null, kickGroupMember: null });
     await e.im.groupManager.setGroupListener(new OnGroupListener());
     expect(e.last().args).toEqual(M);

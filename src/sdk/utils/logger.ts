@@ -8,6 +8,11 @@ export const Logger = {
     if (import.meta.env?.MODE !== 'test') console.debug(`[${name}] ${line}`);
   },
 
+  /** A developer-log line without the SDK's name and prefix. */
+  developer(line: string): void {
+    if (import.meta.env?.MODE !== 'test') console.debug(line);
+  },
+
   print(text: string): void {
     Logger.sink(SDK_LOG_NAME, `** ${text}`);
   },

@@ -1,3 +1,5 @@
+import { Logger } from './logger';
+
 /**
  * The developer-log line the conversation and group managers write for each call:
  * "param: " and the argument map as {key: value, ...}. IDs, numbers and switches are
@@ -10,7 +12,7 @@ export function paramLine(map: Record<string, unknown>): string {
 
 /** Writes the line to the platform's developer log (no log name). */
 export function logParams(map: Record<string, unknown>): void {
-  console.debug(paramLine(map));
+  Logger.developer(paramLine(map));
 }
 
 const SHOWN_TEXT = /(ID|IDs|IDList|Name)$/;
