@@ -4,8 +4,10 @@ import { Styles } from '../common/res/styles';
 import { type ActionMenuItem, showActionMenuSheet } from '../common/widgets/action-menu-sheet';
 import { BottomSheetView } from '../common/widgets/bottom-sheet-view';
 import { ChainModal } from '../common/widgets/chain-modal';
+import { CustomPopupMenuController } from '../common/widgets/custom-popup-menu';
 import { AddCommentGlyph, GroupAddGlyph, PersonAddGlyph, QrScannerGlyph } from '../common/widgets/icons';
 import { LoadingView } from '../common/widgets/loading-view';
+import { TextEditingController } from '../common/widgets/text-editing-controller';
 import { TitleBar } from '../common/widgets/title-bar';
 import {
   Controller,
@@ -172,9 +174,22 @@ const BarsPage = observer(function BarsPage() {
       />
       <TitleBar.contacts onAdd={() => report('bar:add')} />
       <TitleBar.tab />
+      <TitleBar.conversation
+        title="Tuvo"
+        popCtrl={addMenu}
+        onAddFriend={() => report('bar:addFriend')}
+        onAddGroup={() => report('bar:addGroup')}
+        onCreateGroup={() => report('bar:createGroup')}
+        onScan={() => report('bar:scan')}
+        onLineStatus={() => report('bar:lines')}
+      />
+      <TitleBar.search controller={searchText} onSubmitted={(t) => report(`bar:search ${t}`)} />
     </div>
   );
 });
+
+const addMenu = new CustomPopupMenuController();
+const searchText = new TextEditingController();
 
 /** The gallery's route table. */
 export const galleryRoutes: RouteDef[] = [

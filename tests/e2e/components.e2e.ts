@@ -147,8 +147,19 @@ test.describe('components', () => {
       await shoot(page, 'title-bars', theme);
       const bars = page.locator('.fw-route[data-route="/bars"] .title-bar-row');
       const heights = [];
-      for (let i = 0; i < 5; i++) heights.push(Math.round((await bars.nth(i).boundingBox())!.height));
-      expect(heights).toEqual([44, 48, 58, 44, 44]);
+      for (let i = 0; i < 7; i++) heights.push(Math.round((await bars.nth(i).boundingBox())!.height));
+      expect(heights).toEqual([44, 48, 58, 44, 44, 44, 44]);
+      // The conversation header's add menu opens below its button, flush with the right margin of 10.
+      await page.locator('.title-bar-add').click();
+      const menu = page.locator('.pop-button-menu');
+      await expect(menu.getByRole('button')).toHaveText(['添加好友', '添加群聊', '创建群聊', '扫一扫']);
+      const add = await box(page, '.title-bar-add');
+      const m = await box(page, '.pop-button-menu');
+      expect([Math.round(m.x + m.width), Math.round(m.y - (add.y + add.height))]).toEqual([365, 10]);
+      await shoot(page, 'title-bars-menu', theme);
+      await menu.getByRole('button', { name: '扫一扫' }).click();
+      await expect(menu).toHaveCount(0);
+      await expect(result(page)).toHaveText('bar:scan');
       expect(await css(page, '.fw-route[data-route="/bars"] .title-bar', 'background-color')).toBe(
         dark ? 'rgb(28, 28, 30)' : 'rgb(255, 255, 255)',
       );
