@@ -1,3 +1,4 @@
+import { c2cConversationID, groupConversationID } from '../conversation-ids';
 import type { MessageStoreEvent } from '../delivery-rules';
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
@@ -18,9 +19,6 @@ const ANNOUNCEMENT = 1519;
 /** Mention marks: the owner (or everyone) was mentioned; a new announcement. */
 const AT_ME = 1;
 const AT_ANNOUNCEMENT = 4;
-
-export const singleID = (a: string, b: string) => (a < b ? `si_${a}_${b}` : `si_${b}_${a}`);
-export const groupConversationID = (groupID: string) => `sg_${groupID}`;
 
 /**
  * Every user's conversation list: created on demand and by stored messages, with
@@ -67,7 +65,7 @@ export class Conversations {
     const users = this.#backend.deps.users;
     if (sessionType === SINGLE) {
       if (!users.get(sourceID)) throw new EngineError(EngineCodes.notFound, 'no such user');
-      const conversationID = singleID(owner, sourceID);
+      const conversationID = c2cConversationID(owner, sourceID);
       this.store.create({
         ownerUserID: owner,
         conversationID,
@@ -214,7 +212,7 @@ export class Conversations {
     const sendID = String(msg['sendID'] ?? '');
     const peer = owner === sendID ? String(msg['recvID'] ?? '') : sendID;
     if (!peer || !this.#backend.deps.users.get(owner)) return null;
-    return { conversationID: singleID(owner, peer), sourceID: peer, sessionType: SINGLE };
+    return { conversationID: c2cConversationID(owner, peer), sourceID: peer, sessionType: SINGLE };
   }
 
   /** Changes the given fields of the owner's conversation and tells the owner. */

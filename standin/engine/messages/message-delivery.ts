@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { c2cConversationID, groupConversationID } from '../conversation-ids';
 import type { MessageJson } from '../delivery-rules';
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
@@ -10,9 +11,6 @@ const LISTENER = 'advancedMsgListener';
 const SINGLE = 1;
 /** Groups the app creates; groups of type 0 are typed 2 by the group store's rules. */
 const APP_GROUP = 3;
-
-export const c2cConversationID = (a: string, b: string) => (a < b ? `si_${a}_${b}` : `si_${b}_${a}`);
-export const groupConversationID = (groupID: string) => `sg_${groupID}`;
 
 /** Where a message goes: a user, or a group. */
 export type Target = { userID: string } | { groupID: string };

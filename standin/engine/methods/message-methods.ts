@@ -1,14 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { A, type Args } from '../args';
+import { c2cConversationID, groupConversationID } from '../conversation-ids';
 import type { MessageJson } from '../delivery-rules';
 import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';
 import { createMethods } from '../messages/create-methods';
 import {
-  c2cConversationID,
   conversationOf,
   deliver,
-  groupConversationID,
   recipientsOf,
   revokedForm,
   senderFields,
