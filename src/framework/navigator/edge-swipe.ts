@@ -3,8 +3,8 @@ import type { Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
 import { canAnimate } from './transitions';
 
-/** A drag must start this close to the left edge to count as a back-swipe. */
-const EDGE_PX = 24;
+/** A drag must start on this strip along the left edge to count as a back-swipe. */
+export const EDGE_STRIP_PX = 16;
 /** Past this share of the width, or this speed (px/ms), the page closes on release. */
 const CLOSE_SHARE = 1 / 3;
 const CLOSE_SPEED = 0.5;
@@ -57,7 +57,7 @@ export function useEdgeSwipe(
     onPointerDown(e: ReactPointerEvent): void {
       const el = layer.current;
       if (!el || !route.popGesture || navigator.current !== route || !navigator.canPop()) return;
-      if (e.clientX - el.getBoundingClientRect().left > EDGE_PX) return;
+      if (e.clientX - el.getBoundingClientRect().left > EDGE_STRIP_PX) return;
       drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, dx: 0, active: false };
     },
     onPointerMove(e: ReactPointerEvent): void {

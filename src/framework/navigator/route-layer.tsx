@@ -3,7 +3,7 @@ import { createElement, useLayoutEffect, useRef } from 'react';
 import { NavigatorContext, RouteContext } from '../react/contexts';
 import { RedrawInputs } from '../react/redraw-inputs';
 import { ThemeFlags } from '../theme/theme-flags';
-import { useEdgeSwipe } from './edge-swipe';
+import { EDGE_STRIP_PX, useEdgeSwipe } from './edge-swipe';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
 import { BARRIER_FRAMES, canAnimate, EASE_OUT_QUAD, framesOf } from './transitions';
@@ -98,10 +98,26 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
           background: 'var(--fw-page-bg, #FAFAFA)',
           visibility: hidden ? 'hidden' : undefined,
           pointerEvents: leaving ? 'none' : undefined,
-          touchAction: 'pan-y',
         }}
       >
         {content}
+        {route.popGesture && !inert && !leaving && navigator.canPop() && (
+          // The strip the back-swipe starts on: it alone keeps the browser from taking the
+          // horizontal drag, so sideways scrolling inside the page still works.
+          <div
+            aria-hidden="true"
+            className="fw-edge"
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              bottom: 0,
+              width: EDGE_STRIP_PX,
+              touchAction: 'none',
+              zIndex: 1,
+            }}
+          />
+        )}
       </div>
     );
   }
