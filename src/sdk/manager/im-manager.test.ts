@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createChannelPair, PlatformException } from '../../platform/channel';
+import { PlatformException } from '../../platform/channel';
 import { OnConnectListener } from '../listener/on-connect-listener';
 import { UserInfo } from '../models/user-info';
-import { IMManager } from './im-manager';
+import { scriptedEngine } from '../testing/scripted-engine';
 
-type Reply = unknown | ((args: Record<string, unknown>) => unknown);
-
-/** A scripted engine: records every call and answers from a table of replies. */
-function scriptedEngine(replies: Record<string, Reply>) {
-  const [app, engine] = createChannelPair();
-  const calls: Array<{ method: string; args: Record<string, unknown> }> = [];
-  engine.setMethodCallHandler((method, args) => {
-    calls.push({ method, args: args as Record<string, unknown> });
-    if (!(method in replies)) throw new PlatformException('10000', `no reply for ${method}`);
-    const r = replies[method];
-    return typeof r === 'function'
-      ? (r as (a: Record<string, unknown>) => unknown)(args as Record<string, unknown>)
-      : r;
-  });
-  return { im: new IMManager(app), calls, methods: () => calls.map((c) => c.method) };
+/** The scripted engine, plus the methods called in order. */
+function scripted(replies: Parameters<typeof scriptedEngine>[0]) {
+  const e = scriptedEngine(replies);
+  return { ...e, methods: () => e.calls.map((c) => c.method) };
 }
 
 const self = JSON.stringify({ userID: 'u1', nickname: 'Me' });
@@ -32,7 +21,7 @@ describe('IMManager framing', () => {
   afterEach(() => vi.useRealTimers());
 
   it('sends its own keys, then "operationID", then "ManagerName" last', async () => {
-    const { im, calls } = scriptedEngine({ uploadLogs: null, updateFcmToken: null, logs: null });
+    const { im, calls } = scripted({ uploadLogs: null, updateFcmToken: null, logs: null });
     await im.uploadLogs(0);
     await im.updateFcmToken(99, 'tok');
     await im.logs([], 'a line');
@@ -60,7 +49,7 @@ describe('IMManager framing', () => {
   });
 
   it('initialises with the fixed flags and stores the connect listener first', async () => {
-    const { im, calls } = scriptedEngine({ initSDK: true });
+    const { im, calls } = scripted({ initSDK: true });
     const listener = new OnConnectListener();
     expect(await im.initSDK('http://api', '/d', listener, '/log', 5, 2, 'ws://gw')).toBe(true);
     expect(im._connectListener).toBe(listener);
@@ -73,13 +62,13 @@ describe('IMManager framing', () => {
   });
 
   it('sends "networkStatusChanged" unframed', async () => {
-    const { im, calls } = scriptedEngine({ networkStatusChanged: null });
+    const { im, calls } = scripted({ networkStatusChanged: null });
     await im.networkStatusChanged();
     expect(calls[0]!.args).toEqual({ operationID: 'netChange1700000000123' });
   });
 
   it('refuses to read the user before a login', () => {
-    const { im } = scriptedEngine({});
+    const { im } = scripted({});
     expect(() => im.userID).toThrow();
     expect(im.loggedIn).toBe(false);
   });
@@ -92,7 +81,7 @@ describe('IMManager.login', () => {
     ['login under way: skips the login call', 2, ['getLoginStatus', 'getSelfUserInfo']],
     ['already logged in: skips the login call', 3, ['getLoginStatus', 'getSelfUserInfo']],
   ])('%s', async (_, status, want) => {
-    const { im, methods } = scriptedEngine({ getLoginStatus: status, login: null, getSelfUserInfo: self });
+    const { im, methods } = scripted({ getLoginStatus: status, login: null, getSelfUserInfo: self });
     const info = await im.login('u1', 'tok', fallbackUser);
     expect(methods()).toEqual(want);
     expect(info.nickname).toBe('Me');
@@ -100,14 +89,14 @@ describe('IMManager.login', () => {
   });
 
   it('falls back when the profile cannot be read, and stays logged in', async () => {
-    const { im } = scriptedEngine({ getLoginStatus: 1, login: null, getSelfUserInfo: refuse('500') });
+    const { im } = scripted({ getLoginStatus: 1, login: null, getSelfUserInfo: refuse('500') });
     const info = await im.login('u1', 'tok', fallbackUser);
     expect(info.nickname).toBeNull();
     expect(im.loggedIn).toBe(true);
   });
 
   it('leaves the state as it was when the login call is refused', async () => {
-    const { im } = scriptedEngine({ getLoginStatus: 1, login: refuse('1503') });
+    const { im } = scripted({ getLoginStatus: 1, login: refuse('1503') });
     const err = await im.login('u1', 'bad', fallbackUser).catch((e) => e);
     expect(err).toBeInstanceOf(PlatformException);
     expect(err.code).toBe('1503');
@@ -116,7 +105,7 @@ describe('IMManager.login', () => {
   });
 
   it('rolls back when the fallback fails too, so a failed sign-in never looks signed in', async () => {
-    const { im } = scriptedEngine({ getLoginStatus: 1, login: null, getSelfUserInfo: refuse('500') });
+    const { im } = scripted({ getLoginStatus: 1, login: null, getSelfUserInfo: refuse('500') });
     await expect(im.login('u1', 'tok', () => Promise.reject(new Error('no profile')))).rejects.toThrow(
       'no profile',
     );
@@ -126,7 +115,7 @@ describe('IMManager.login', () => {
 
   it('replaces an engine session that belongs to another account', async () => {
     let who = 'someone-else';
-    const { im, methods } = scriptedEngine({
+    const { im, methods } = scripted({
       getLoginStatus: 3,
       logout: null,
       login: (a: Record<string, unknown>) => {
@@ -141,7 +130,7 @@ describe('IMManager.login', () => {
   });
 
   it('keeps the login when a logout is refused', async () => {
-    const { im } = scriptedEngine({
+    const { im } = scripted({
       getLoginStatus: 1,
       login: null,
       getSelfUserInfo: self,
@@ -153,7 +142,7 @@ describe('IMManager.login', () => {
   });
 
   it('fails the status read on a reply that is not an integer', async () => {
-    const { im } = scriptedEngine({ getLoginStatus: '3' });
+    const { im } = scripted({ getLoginStatus: '3' });
     await expect(im.getLoginStatus()).rejects.toThrow(TypeError);
   });
 });
