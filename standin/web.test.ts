@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from './server';
+import { type Standin, startStandin } from './server';
 
 let standin: Standin;
 beforeAll(async () => {
