@@ -1,5 +1,14 @@
 import type { JsonObject } from './http-json';
 
+/**
+ * The errCode of a reply envelope: the integer part of a number (a 64-bit code stays an
+ * exact `bigint`), -1 when the envelope has none or it is no number.
+ */
+export function errCodeOf(code: unknown): number | bigint {
+  if (typeof code === 'bigint') return code;
+  return typeof code === 'number' && Number.isFinite(code) ? Math.trunc(code) : -1;
+}
+
 /** The reply envelope of the account and IM REST servers. */
 export class ApiResp {
   constructor(
@@ -14,18 +23,8 @@ export class ApiResp {
   ) {}
 
   static fromJson(m: JsonObject): ApiResp {
-    const code = m['errCode'];
     const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-    return new ApiResp(
-      typeof code === 'bigint'
-        ? code
-        : typeof code === 'number' && Number.isFinite(code)
-          ? Math.trunc(code)
-          : -1,
-      text(m['errMsg']),
-      text(m['errDlt']),
-      m['data'],
-    );
+    return new ApiResp(errCodeOf(m['errCode']), text(m['errMsg']), text(m['errDlt']), m['data']);
   }
 
   toJson(): JsonObject {

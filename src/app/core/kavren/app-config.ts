@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../common/utils/http-json';
+import { isJsonObject, type JsonObject } from '../../../common/utils/http-json';
 import { KavrenRead, KavrenTypeError, textOf } from './kavren-read';
 import { KavrenRequest } from './kavren-request';
 
@@ -12,10 +12,8 @@ export const APP_CONFIG_PATH = '/content/app/config';
  */
 export async function fetchAppConfig(): Promise<JsonObject> {
   const data = await KavrenRequest._get(APP_CONFIG_PATH);
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new KavrenTypeError('the configuration is not an object');
-  }
-  return { ...(data as JsonObject) };
+  if (!isJsonObject(data)) throw new KavrenTypeError('the configuration is not an object');
+  return { ...data };
 }
 
 /** A section of the privacy text. */

@@ -1,3 +1,4 @@
+import { errCodeOf } from '../../../common/utils/api-resp';
 import { type DirectClient, newDirectClient } from '../../../common/utils/http-direct-client';
 import { isJsonObject, type JsonObject } from '../../../common/utils/http-json';
 import { KavrenApiException, KavrenPlainError, REQUEST_FAILED } from './kavren-api-exception';
@@ -20,13 +21,7 @@ export function readEnvelope(body: unknown, form: FailureForm, defaultMessage = 
   if (code === 0) return body['data'] ?? null;
   const msg = typeof body['errMsg'] === 'string' ? body['errMsg'] : defaultMessage;
   if (form === 'plain') throw new KavrenPlainError(msg);
-  const errCode =
-    typeof code === 'bigint'
-      ? code
-      : typeof code === 'number' && Number.isFinite(code)
-        ? Math.trunc(code)
-        : -1;
-  throw new KavrenApiException(errCode, msg, body['data'] ?? null);
+  throw new KavrenApiException(errCodeOf(code), msg, body['data'] ?? null);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { errCodeOf } from '../../../common/utils/api-resp';
 import { isJsonObject } from '../../../common/utils/http-json';
 import { HttpUtil } from '../../../common/utils/http-util';
 import { MediaCompress } from '../../../common/utils/media-compress';
@@ -5,10 +6,10 @@ import { MediaVideo } from '../../../common/utils/media-compress-video';
 import { MediaEnv } from '../../../common/utils/media-deps';
 import { basename, FileNotFoundError } from '../../../platform/files';
 import type { VideoQuality } from '../../../platform/media';
-import { AppConfig, fetchAppConfig, type VideoQualityWord } from './app-config';
-import { KavrenApiException, KavrenPlainError } from './kavren-api-exception';
+import { AppConfig, type VideoQualityWord } from './app-config';
+import { KavrenApiException } from './kavren-api-exception';
 import { KavrenRead, KavrenTypeError } from './kavren-read';
-import { KavrenRequest } from './kavren-request';
+import { KavrenRequest, readEnvelope } from './kavren-request';
 
 export const UPLOAD_PATH = '/moment/upload';
 export const VOICE_TO_TEXT_PATH = '/chat/voice2text';
@@ -69,11 +70,8 @@ export const KavrenUploads = {
   async uploadImage(path: string): Promise<string> {
     const form = await fileForm(path);
     const body = await HttpUtil.withUploadRetry(() => postForm(UPLOAD_PATH, form));
-    if (!isJsonObject(body)) throw new KavrenTypeError('the reply is not a JSON object');
-    if (body['errCode'] !== 0) {
-      throw new KavrenPlainError(typeof body['errMsg'] === 'string' ? body['errMsg'] : UPLOAD_FAILED);
-    }
-    return KavrenRead.requiredText(KavrenRead.dataObject(body['data']), 'url');
+    const data = readEnvelope(body, 'plain', UPLOAD_FAILED);
+    return KavrenRead.requiredText(KavrenRead.dataObject(data), 'url');
   },
 
   /** The text recognised in a recorded voice file ("" when none); a refusal throws `KavrenApiException`. */
@@ -82,17 +80,9 @@ export const KavrenUploads = {
     if (!isJsonObject(body)) throw new KavrenTypeError('the reply is not a JSON object');
     const code = body['errCode'];
     if (code !== 0) {
-      const errCode =
-        typeof code === 'bigint'
-          ? code
-          : typeof code === 'number' && Number.isFinite(code)
-            ? Math.trunc(code)
-            : -1;
-      throw new KavrenApiException(
-        errCode,
-        typeof body['errMsg'] === 'string' ? body['errMsg'] : CONVERSION_FAILED,
-        null,
-      );
+      // Unlike the coded routines, a refused conversion carries no data.
+      const msg = typeof body['errMsg'] === 'string' ? body['errMsg'] : CONVERSION_FAILED;
+      throw new KavrenApiException(errCodeOf(code), msg, null);
     }
     const data = body['data'];
     return isJsonObject(data) ? KavrenRead.textForm(data, 'text') : '';
@@ -104,12 +94,7 @@ export const KavrenUploads = {
    * compression is off or fails. Never fails.
    */
   async compressImage(path: string): Promise<string> {
-    let config = AppConfig.empty;
-    try {
-      config = new AppConfig(await fetchAppConfig());
-    } catch {
-      // the defaults apply
-    }
+    const config = await AppConfig.load();
     if (!config.imageCompressEnabled) return path;
     try {
       return await MediaCompress.compressImageAndGetFile(path, config.imageQuality(72), {
