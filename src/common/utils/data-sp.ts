@@ -14,22 +14,9 @@ const LISTENED_VOICE_CAP = 500;
 let vault: CertificateVault | undefined;
 let currentUserID: () => string = () => Zanvu.iMManager.userID;
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 const intText = (t: string): number => (/^[+-]?\d+$/.test(t.trim()) ? Number.parseInt(t, 10) : 0);
 const textForm = (v: unknown): string =>
-  typeof v === 'string' ? v : isMap(v) || Array.isArray(v) ? JSON.stringify(v) : String(v);
-
-/** The JSON object stored as text under `key`, or undefined for an empty, invalid or non-object text. */
-function objectText(key: string): JsonMap | undefined {
-  const text = SpUtil.getString(key);
-  if (!text) return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    return isMap(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
+  typeof v === 'string' ? v : typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v);
 
 // Key builders: U = user, UC = user and conversation, UF = user and friend.
 const u = (name: string) => DataSp.getKey(`%s_${name}`);
@@ -250,25 +237,25 @@ export class DataSp {
   }
 
   static putPlazaAvatars(map: Record<string, string>): Done {
-    return SpUtil.putString(u('plazaAvatars'), JSON.stringify(map));
+    return SpUtil.putObject(u('plazaAvatars'), map);
   }
   static getPlazaAvatars(): Record<string, string> | undefined {
-    const m = objectText(u('plazaAvatars'));
+    const m = SpUtil.getObject(u('plazaAvatars'));
     return m && Object.fromEntries(Object.entries(m).map(([k, v]) => [k, textForm(v)]));
   }
   static putPlazaSeenPosts(map: Record<string, number>): Done {
-    return SpUtil.putString(u('plazaSeenPosts'), JSON.stringify(map));
+    return SpUtil.putObject(u('plazaSeenPosts'), map);
   }
   static getPlazaSeenPosts(): Record<string, number> {
-    const m = objectText(u('plazaSeenPosts'));
+    const m = SpUtil.getObject(u('plazaSeenPosts'));
     if (!m) return { hall: 0, recommend: 0 };
     return Object.fromEntries(Object.entries(m).map(([k, v]) => [k, intText(textForm(v))]));
   }
   static putPlazaFilter(regions: string[], circleIDs: string[]): Done {
-    return SpUtil.putString(u('plazaFilter'), JSON.stringify({ regions, circleIDs }));
+    return SpUtil.putObject(u('plazaFilter'), { regions, circleIDs });
   }
   static getPlazaFilter(): JsonMap | undefined {
-    return objectText(u('plazaFilter'));
+    return SpUtil.getObject(u('plazaFilter'));
   }
 
   static putBsPasswordHash(hash: string): Done {
@@ -387,11 +374,11 @@ export class DataSp {
   static setSecretRoom(conversationID: string, map: JsonMap | null | undefined): Done {
     const key = `secretRoom_${conversationID}`;
     if (!map || Object.keys(map).length === 0) return SpUtil.remove(key);
-    return SpUtil.putString(key, JSON.stringify(map));
+    return SpUtil.putObject(key, map);
   }
   /** A copy of the stored map; empty when absent or unreadable. */
   static getSecretRoom(conversationID: string): JsonMap {
-    return { ...(objectText(`secretRoom_${conversationID}`) ?? {}) };
+    return { ...(SpUtil.getObject(`secretRoom_${conversationID}`) ?? {}) };
   }
   static setSecretChatOn(conversationID: string, on: boolean): Done {
     return SpUtil.putBool(`secretChatOn_${conversationID}`, on);
