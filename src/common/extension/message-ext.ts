@@ -1,6 +1,7 @@
 import type { Message } from '../../sdk/models/message';
-import { decodeJson, isCustom, isJsonObject } from '../utils/custom-envelope';
+import { isCustom } from '../utils/custom-envelope';
 import { CustomMessageType } from '../utils/custom-message-util';
+import { decodeJson, isJsonObject } from '../utils/http-json';
 import { Logger } from '../utils/logger';
 
 /** Quick type tests the chat makes on a message. */

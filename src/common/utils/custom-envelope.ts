@@ -1,22 +1,6 @@
-import { isInteger, isSafeNumber, parse } from 'lossless-json';
 import type { Message } from '../../sdk/models/message';
 import { MessageType } from '../../sdk/models/message-type';
-
-/** A decoded JSON object with text keys. */
-export type JsonObject = Record<string, unknown>;
-
-export const isJsonObject = (v: unknown): v is JsonObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Integers beyond 2^53 (order and card IDs) become `bigint` so they stay exact. */
-function parseNumber(text: string): number | bigint {
-  return isInteger(text) && !isSafeNumber(text) ? BigInt(text) : Number(text);
-}
-
-/** Decodes JSON text, keeping 64-bit integers exact; invalid JSON throws. */
-export function decodeJson(text: string): unknown {
-  return parse(text, null, parseNumber);
-}
+import { decodeJson, isJsonObject, type JsonObject } from './http-json';
 
 /**
  * The decoded envelope of a custom message (content type 110): its `customElem.data` as

@@ -1,7 +1,8 @@
 import type { Message } from '../../sdk/models/message';
 import { StrRes } from '../res/str-res';
 import { logCaughtError } from './caught-error-log';
-import { decodeEnvelope, isCustom, isJsonObject, isNumberedType, type JsonObject } from './custom-envelope';
+import { decodeEnvelope, isCustom, isNumberedType } from './custom-envelope';
+import { isJsonObject, type JsonObject } from './http-json';
 import { TimeUtil } from './time-util';
 
 /** What the chat's custom item builder draws: always a "viewType", then the type's fields. */

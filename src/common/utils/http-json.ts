@@ -16,6 +16,11 @@ export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Decodes JSON text, keeping 64-bit integers exact; invalid JSON throws. */
+export function decodeJson(text: string): unknown {
+  return parse(text, null, parseNumber);
+}
+
 /**
  * Decodes a reply body as JSON, keeping 64-bit integers exact. A body that is not JSON
  * comes back as its text, the way an HTTP client's lenient JSON decoding leaves it, so the
@@ -25,7 +30,7 @@ export function parseJsonReply(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   if (body.trim() === '') return body;
   try {
-    return parse(body, null, parseNumber);
+    return decodeJson(body);
   } catch {
     return body;
   }

@@ -2,7 +2,8 @@ import type { Message } from '../../sdk/models/message';
 import { MessageType } from '../../sdk/models/message-type';
 import { StrRes } from '../res/str-res';
 import { logCaughtError } from './caught-error-log';
-import { decodeEnvelope, isJsonObject, isNumberedType, type JsonObject, textForm } from './custom-envelope';
+import { decodeEnvelope, isNumberedType, textForm } from './custom-envelope';
+import { isJsonObject, type JsonObject } from './http-json';
 
 const label = (text: string): string => `[${text}]`;
 /** The fixed label with a value after a blank, or alone when the value is empty. */

@@ -14,7 +14,7 @@ import { IMEngine } from '../engine/im-engine';
 import { sprintf } from '../res/sprintf';
 import { StrRes } from '../res/str-res';
 import { logCaughtError } from './caught-error-log';
-import { isJsonObject, type JsonObject } from './custom-envelope';
+import { isJsonObject, type JsonObject } from './http-json';
 import { TimeUtil } from './time-util';
 
 /** Separator of a list of names, in both languages. */
