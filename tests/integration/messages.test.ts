@@ -287,10 +287,27 @@ describe('history, search and revoke', () => {
     await expect(mm.insertSingleMessageToLocalStorage(hint, b.userID, c.userID)).rejects.toMatchObject({
       code: String(EngineCodes.noPermission),
     });
-    // Stored without being sent: a later send still delivers it.
+    // Stored without being sent: a later send still delivers it, and then its ID is taken.
     const before = c.inbox.recvNewMessage.length;
     await mm.sendMessage(stored, PUSH, c.userID);
     expect((await c.waitFor(c.inbox.recvNewMessage, before + 1))[before]!.clientMsgID).toBe(hint.clientMsgID);
+    await expect(mm.insertSingleMessageToLocalStorage(stored, c.userID, a.userID)).rejects.toMatchObject({
+      code: String(EngineCodes.args),
+    });
+  });
+
+  it('refuses a local insert that takes the ID of a received message, so it cannot be revoked for its sender', async () => {
+    const { sent, got } = await exchange(a, b, await a.im.messageManager.createTextMessage('mine to revoke'));
+    const id = c2c(a.userID, b.userID);
+    // B claims to be the sender of A's message in its own copy, then tries to revoke it for everyone.
+    await expect(
+      b.im.messageManager.insertSingleMessageToLocalStorage(got, a.userID, b.userID),
+    ).rejects.toMatchObject({ code: String(EngineCodes.args) });
+    await expect(b.im.messageManager.revokeMessage(id, sent.clientMsgID!)).rejects.toMatchObject({
+      code: String(EngineCodes.noPermission),
+    });
+    const aPage = await a.im.messageManager.getAdvancedHistoryMessageList(id, 1);
+    expect(aPage.messageList![0]!.textElem?.content).toBe('mine to revoke');
   });
 });
 

@@ -156,6 +156,12 @@ function deleteOne(s: EngineSession, a: Args, everywhere: boolean): null {
 function insert(s: EngineSession, a: Args, target: Target, senderID: string): string {
   const me = s.me;
   const m = readMessageArg(a);
+  // A local message needs an ID of its own: taking the ID of a message someone sent would
+  // overwrite the caller's copy with a forged sender, and the revoke rules trust that sender.
+  const held = store(s).copies(String(m['clientMsgID']));
+  if (held.some((c) => c.ownerID !== me || c.json['serverMsgID'])) {
+    throw new EngineError(EngineCodes.args, 'this clientMsgID belongs to another message');
+  }
   const known = s.backend.deps.users.get(senderID);
   Object.assign(m, serverFields(s.backend, target), { sendID: senderID });
   m['senderNickname'] ??= known?.nickname ?? null;
