@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Standin, startStandin } from './server';
 
@@ -38,4 +41,37 @@ describe('uploaded files', () => {
       expect([200, 404, 503]).toContain(res.status);
     },
   );
+});
+
+describe('the built app', () => {
+  let site: Standin;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-web-'));
+    mkdirSync(join(dir, 'dist'));
+    writeFileSync(join(dir, 'dist', 'index.html'), '<p>app</p>');
+    // A neighbour whose name starts like the app's folder.
+    mkdirSync(join(dir, 'dist-private'));
+    writeFileSync(join(dir, 'dist-private', 'secret.txt'), 'secret');
+    site = await startStandin({
+      port: 0,
+      dbPath: ':memory:',
+      uploadsDir: null,
+      quiet: true,
+      distDir: join(dir, 'dist'),
+    });
+  });
+  afterAll(async () => {
+    await site.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['a folder beside it', '/..%2fdist-private/secret.txt', 404],
+    ['a malformed escape', '/%E0%A4%A', 404],
+    ['an app route', '/chat-list', 200],
+  ])('answers %s without leaving its folder', async (_, path, status) => {
+    const res = await fetch(`${site.url}${path}`);
+    expect([res.status, await res.text()]).toEqual([status, status === 200 ? '<p>app</p>' : '']);
+  });
 });

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Router } from './http/router';
 import type { Files } from './store/files';
 
@@ -58,8 +58,15 @@ export function serveUpload(files: Files, name: string, res: ServerResponse): vo
 
 function serveStatic(distDir: string, path: string, res: ServerResponse): void {
   const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(path)));
-  if (!file.startsWith(root)) return void res.writeHead(404).end();
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return void res.writeHead(404).end();
+  }
+  let file = normalize(join(root, decoded));
+  // The separator matters: a sibling folder whose name starts like the root's is outside it.
+  if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(404).end();
   // Unknown paths are the app's own routes: answer with the app.
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) {
