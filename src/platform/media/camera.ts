@@ -56,22 +56,30 @@ export class MediaDevicesCamera implements Camera {
     root.append(video, bar);
     document.body.append(root);
 
-    const stop = () => {
-      for (const t of stream.getTracks()) t.stop();
+    const stopAll = (s: MediaStream) => {
+      for (const t of s.getTracks()) t.stop();
     };
+    let closed = false;
     return new Promise((resolve) => {
       const close = (file: File | null) => {
-        stop();
+        if (closed) return;
+        closed = true;
+        stopAll(stream);
         root.remove();
         resolve(file);
       };
       cancel.onclick = () => close(null);
       flip.onclick = async () => {
         facing = facing === 'environment' ? 'user' : 'environment';
-        stop();
+        stopAll(stream);
         try {
-          stream = await open();
-          video.srcObject = stream;
+          const next = await open();
+          // The screen may have closed, or another flip landed, while the lens was opening:
+          // a stream nobody shows must not keep the camera on.
+          if (closed) return stopAll(next);
+          stopAll(stream);
+          stream = next;
+          video.srcObject = next;
         } catch {
           close(null);
         }
