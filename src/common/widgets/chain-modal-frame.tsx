@@ -124,29 +124,63 @@ export function ChainModalFrame(props: ChainModalFrameProps) {
         <div style={{ padding: `${h(12)} ${w(22)} 0` }}>{content}</div>
         {showActions ? (
           <div style={{ padding: `${h(16)} ${w(22)}`, display: 'flex', flexDirection: 'column' }}>
-            <PlainButton
-              onClick={confirm}
-              style={{
-                height: h(46),
-                background: theme.btnColor,
-                borderRadius: r(14),
-                fontSize: sp(16),
-                fontWeight: 500,
-                color: theme.btnText,
-              }}
-            >
-              {props.confirmText ?? StrRes.determine}
-            </PlainButton>
+            <ModalActionButton label={props.confirmText ?? StrRes.determine} onTap={confirm} medium />
             <div style={{ height: h(12) }} />
-            <PlainButton onClick={cancel} style={{ height: h(40), fontSize: sp(16), color: theme.btnText }}>
-              {props.cancelText ?? StrRes.cancel}
-            </PlainButton>
+            <ModalCancelLine label={props.cancelText ?? StrRes.cancel} onTap={cancel} />
           </div>
         ) : (
           <div style={{ height: h(18) }} />
         )}
       </div>
     </div>
+  );
+}
+
+/** A full-width 46h button in the kit's button colours; the whole rectangle takes the tap. */
+export function ModalActionButton({
+  label,
+  onTap,
+  medium = false,
+}: {
+  label: string;
+  onTap: () => void;
+  /** Medium weight (the card's confirm button); regular otherwise. */
+  medium?: boolean;
+}) {
+  return (
+    <PlainButton
+      onClick={onTap}
+      style={{
+        height: h(46),
+        background: ChainModalTheme.btnColor,
+        borderRadius: r(14),
+        fontSize: sp(16),
+        fontWeight: medium ? 500 : undefined,
+        color: ChainModalTheme.btnText,
+      }}
+    >
+      {label}
+    </PlainButton>
+  );
+}
+
+/** The kit's 40h cancel line: a centred label without a fill. */
+export function ModalCancelLine({
+  label,
+  onTap,
+  color,
+}: {
+  label: string;
+  onTap: () => void;
+  color?: string;
+}) {
+  return (
+    <PlainButton
+      onClick={onTap}
+      style={{ height: h(40), fontSize: sp(16), color: color ?? ChainModalTheme.btnText }}
+    >
+      {label}
+    </PlainButton>
   );
 }
 

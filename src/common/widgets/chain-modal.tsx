@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppHost, h, r, sp, ThemeFlags, useNavigator, w } from '../../framework';
 import { StrRes } from '../res/str-res';
-import { ChainModalFrame, type ChainModalFrameProps, StreamlineLayer } from './chain-modal-frame';
+import {
+  ChainModalFrame,
+  type ChainModalFrameProps,
+  ModalActionButton,
+  ModalCancelLine,
+  StreamlineLayer,
+} from './chain-modal-frame';
 import { ChainModalTheme } from './chain-modal-theme';
 import { CloseRoundedGlyph, type Glyph } from './icons';
 import { PlainButton } from './plain-button';
@@ -28,33 +34,10 @@ export interface ChainModalShowOptions
 /** The card's gap to the bottom edge: above the keyboard or the safe area, whichever is higher. */
 const CARD_BOTTOM_GAP = `calc(max(env(safe-area-inset-bottom, 0px), env(keyboard-inset-height, 0px)) + ${h(12)})`;
 
-function ActionButton({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <PlainButton
-      onClick={onTap}
-      style={{
-        height: h(46),
-        background: ChainModalTheme.btnColor,
-        borderRadius: r(14),
-        fontSize: sp(16),
-        color: ChainModalTheme.btnText,
-      }}
-    >
-      {label}
-    </PlainButton>
-  );
-}
-
-function CancelRow({ color }: { color?: string }) {
+/** The translated "cancel", closing the modal with no value. */
+function CancelRow() {
   const nav = useNavigator();
-  return (
-    <PlainButton
-      onClick={() => nav.pop()}
-      style={{ height: h(40), fontSize: sp(16), color: color ?? ChainModalTheme.btnText }}
-    >
-      {StrRes.cancel}
-    </PlainButton>
-  );
+  return <ModalCancelLine label={StrRes.cancel} onTap={() => nav.pop()} />;
 }
 
 /** One button per label, 10h apart; a tap closes the modal with its label. */
@@ -65,7 +48,7 @@ function OptionButtons({ labels }: { labels: readonly string[] }) {
       {labels.map((label, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is fixed
         <div key={i} style={{ marginTop: i === 0 ? 0 : h(10) }}>
-          <ActionButton label={label} onTap={() => nav.pop(label)} />
+          <ModalActionButton label={label} onTap={() => nav.pop(label)} />
         </div>
       ))}
     </>
@@ -165,7 +148,7 @@ function ChainSheet({ title, children }: { title: string; children: ReactNode })
           {children}
         </div>
         <div style={{ marginTop: h(18) }}>
-          <CancelRow color={ThemeFlags.isDark ? '#E6E6E8' : '#111111'} />
+          <CancelRow />
         </div>
         <div style={{ height: h(10) }} />
       </div>
