@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { h, r, sp, ThemeFlags, w } from '../../framework';
 import { Styles } from '../res/styles';
 import { CopyCustomPopupMenu, type CustomPopupMenuController } from './custom-popup-menu';
+import { BUTTON_RESET } from './plain-button';
 
 /** One entry of a `PopButton` menu. */
 export interface PopMenuInfo {
@@ -49,12 +50,7 @@ export function PopButton({
               m.onTap();
             }}
             style={{
-              appearance: 'none',
-              border: 'none',
-              background: 'transparent',
-              font: 'inherit',
-              cursor: 'pointer',
-              padding: 0,
+              ...BUTTON_RESET,
               margin: `0 ${w(12)}`,
               height: h(48),
               minWidth: w(117),

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { sp, ThemeFlags } from '../../framework';
+import { BUTTON_RESET } from './plain-button';
 
 /** One row of `BottomSheetView`: it darkens while a finger is on it. */
 export interface PressableItemProps {
@@ -40,18 +41,12 @@ export function PressableItem({
       onPointerLeave={() => setPressed(false)}
       onClick={onTap}
       style={{
-        appearance: 'none',
-        border: 'none',
-        margin: 0,
-        padding: 0,
+        ...BUTTON_RESET,
         width: '100%',
         display: 'block',
-        font: 'inherit',
-        cursor: 'pointer',
         background: fill,
         borderRadius,
         transition: 'background-color 120ms ease-out',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <div
