@@ -116,6 +116,16 @@ describe('account server', () => {
     expect(standin.store.db.prepare('SELECT count(*) AS n FROM users').get()).toEqual(before);
   });
 
+  it('finds an e-mail account whatever the case of the address', async () => {
+    const mail = { areaCode: null, phoneNumber: null, email: 'Neo@Example.com' };
+    await post('/account/code/send', { ...mail, usedFor: 1 });
+    expect((await register(mail)).errCode).toBe(0);
+    await post('/account/code/send', { ...mail, email: 'neo@example.com', usedFor: 1 });
+    expect((await register({ ...mail, email: 'neo@example.com' })).errCode).toBe(1102);
+    const login = await post('/account/login', { email: 'NEO@example.COM', password: pw });
+    expect(login.errCode).toBe(0);
+  });
+
   it('spends a code after too many wrong tries', async () => {
     const other = { areaCode: '+86', phoneNumber: '13600000000' };
     await post('/account/code/send', { ...other, usedFor: 1 });

@@ -67,8 +67,11 @@ export class Users {
     const db = this.store.db;
     if (by.account)
       return db.prepare('SELECT * FROM users WHERE account = ?').get(by.account) as UserRow | undefined;
+    // Addresses are stored in lower case, so any spelling finds the account.
     if (by.email)
-      return db.prepare('SELECT * FROM users WHERE email = ?').get(by.email) as UserRow | undefined;
+      return db.prepare('SELECT * FROM users WHERE email = ?').get(by.email.toLowerCase()) as
+        | UserRow
+        | undefined;
     if (by.phoneNumber) {
       return db
         .prepare('SELECT * FROM users WHERE phoneNumber = ? AND ifnull(areaCode, ?) = ?')
