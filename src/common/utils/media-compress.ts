@@ -6,6 +6,31 @@ import { TempFiles } from './temp-files';
 
 const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
+/** The picture's width and height, or null when it cannot be decoded or a side is 0. */
+async function imageSize(blob: Blob): Promise<{ width: number; height: number } | null> {
+  try {
+    const size = await MediaEnv.deps.codec.size(blob);
+    return size && size.width > 0 && size.height > 0 ? size : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a PNG may carry transparency: its header's colour type is palette (3), grey
+ * with alpha (4) or colour with alpha (6). Not a PNG, a short file or any error: true.
+ */
+async function pngMayHaveAlpha(blob: Blob): Promise<boolean> {
+  try {
+    const head = new Uint8Array(await blob.slice(0, 26).arrayBuffer());
+    if (head.length < 26 || PNG_SIGNATURE.some((b, i) => head[i] !== b)) return true;
+    const colourType = head[25];
+    return colourType === 3 || colourType === 4 || colourType === 6;
+  } catch {
+    return true;
+  }
+}
+
 /** What a compression may be given besides the file and the quality. */
 export interface CompressImageOptions {
   /** Longest edge of the result in pixels. */
@@ -34,18 +59,18 @@ export const MediaCompress = {
     const { files, codec } = MediaEnv.deps;
     const lower = path.slice(path.lastIndexOf('/') + 1).toLowerCase();
     if (lower.endsWith('.gif')) return path;
+    // The source is read once; the alpha test and the size both look at these bytes.
+    const source = await files.read(path);
+    if (!source) throw new Error(`no picture at ${path}`);
     const plan = planCompression({
       sourcePath: path,
       cacheDir: TempFiles.cacheDir,
       quality,
       maxEdge,
       toWebp: options.toWebp ?? false,
-      pngMayHaveAlpha: lower.endsWith('.png') ? await MediaCompress._pngMayHaveAlpha(path) : false,
+      pngMayHaveAlpha: lower.endsWith('.png') ? await pngMayHaveAlpha(source) : false,
     });
-    const source = await files.read(path);
-    if (!source) throw new Error(`no picture at ${path}`);
-    const size = await MediaCompress._imageSize(path);
-    const target = targetSize(size, maxEdge);
+    const target = targetSize(await imageSize(source), maxEdge);
     const out = await codec.compress(source, {
       format: plan.format,
       minWidth: target.width,
@@ -67,30 +92,14 @@ export const MediaCompress = {
     return targetPath;
   },
 
-  /** The picture's width and height, or null when it cannot be decoded or a side is 0. */
-  async _imageSize(path: string): Promise<{ width: number; height: number } | null> {
-    try {
-      const blob = await MediaEnv.deps.files.read(path);
-      if (!blob) return null;
-      const size = await MediaEnv.deps.codec.size(blob);
-      return size && size.width > 0 && size.height > 0 ? size : null;
-    } catch {
-      return null;
-    }
-  },
-
   /**
-   * Whether a PNG may carry transparency: its header's colour type is palette (3), grey
-   * with alpha (4) or colour with alpha (6). Not a PNG, a short file or any error: true.
+   * Whether the PNG at `path` may carry transparency (see `pngMayHaveAlpha`); a missing
+   * file or any error: true.
    */
   async _pngMayHaveAlpha(path: string): Promise<boolean> {
     try {
       const blob = await MediaEnv.deps.files.read(path);
-      if (!blob) return true;
-      const head = new Uint8Array(await blob.slice(0, 26).arrayBuffer());
-      if (head.length < 26 || PNG_SIGNATURE.some((b, i) => head[i] !== b)) return true;
-      const colourType = head[25];
-      return colourType === 3 || colourType === 4 || colourType === 6;
+      return blob ? await pngMayHaveAlpha(blob) : true;
     } catch {
       return true;
     }
