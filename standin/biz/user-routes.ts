@@ -2,7 +2,7 @@ import { requireUser } from '../auth/require-user';
 import type { Tokens } from '../auth/tokens';
 import type { EngineBackend } from '../engine/engine-backend';
 import { FriendStore } from '../engine/friends/friend-store';
-import { userInfoJson } from '../engine/methods/user-methods';
+import { profileJson } from '../engine/methods/user-methods';
 import { ApiError, Codes } from '../http/api-error';
 import { Field, type Router } from '../http/router';
 import type { Store } from '../store/store';
@@ -20,9 +20,6 @@ const MAX_PAGE = 100;
 
 /** `LIKE` text that matches `text` literally anywhere. */
 const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
-/** A search hit: the public profile, never the account's phone number or e-mail. */
-const hitJson = (u: UserRow) => ({ ...userInfoJson(u), gender: u.gender, birth: u.birth });
 
 /**
  * The business server's user endpoints: the e-mails that profiles show, and the user search of
@@ -56,6 +53,7 @@ export function addBizUserRoutes(router: Router, { store, users, tokens, engine 
       const rows = store.db
         .prepare(`SELECT * FROM users WHERE ${where} ORDER BY userID LIMIT @size OFFSET @offset`)
         .all({ ...params, size, offset: (page - 1) * size }) as UserRow[];
-      return { users: rows.map(hitJson), total };
+      // Hits show the public profile only, never the account's phone number or e-mail.
+      return { users: rows.map(profileJson), total };
     });
 }

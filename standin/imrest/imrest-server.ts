@@ -1,10 +1,10 @@
 import { requireSameUser, requireUser } from '../auth/require-user';
 import type { Tokens } from '../auth/tokens';
 import type { EngineBackend } from '../engine/engine-backend';
-import { userInfoJson } from '../engine/methods/user-methods';
+import { profileJson, userInfoJson } from '../engine/methods/user-methods';
 import { ApiError, Codes } from '../http/api-error';
 import { accountEnvelope, Field, Router } from '../http/router';
-import type { ProfilePatch, UserRow, Users } from '../store/users';
+import type { EDITABLE_PROFILE_FIELDS, ProfilePatch, UserRow, Users } from '../store/users';
 
 export interface ImRestDeps {
   users: Users;
@@ -14,15 +14,17 @@ export interface ImRestDeps {
 }
 
 /** How each storable profile key must be typed. */
-const PROFILE_KEYS = { nickname: 'text', faceURL: 'text', ex: 'text', gender: 'int', birth: 'int' } as const;
+const PROFILE_KEYS: Record<(typeof EDITABLE_PROFILE_FIELDS)[number], 'text' | 'int'> = {
+  nickname: 'text',
+  faceURL: 'text',
+  ex: 'text',
+  gender: 'int',
+  birth: 'int',
+};
 
 /** A user's profile as IM REST answers it; the account fields only to the user themself. */
 function fullInfoJson(u: UserRow, self: boolean): Record<string, unknown> {
-  const profile: Record<string, unknown> = {
-    ...userInfoJson(u),
-    gender: u.gender,
-    birth: u.birth,
-  };
+  const profile = profileJson(u);
   if (self) Object.assign(profile, { account: u.account, areaCode: u.areaCode, phoneNumber: u.phoneNumber });
   return profile;
 }

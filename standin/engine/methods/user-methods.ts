@@ -15,6 +15,11 @@ export function userInfoJson(u: UserRow): Record<string, unknown> {
   };
 }
 
+/** The profile the HTTP servers show anyone signed in: `UserInfo` with gender and birthday, no contact fields. */
+export function profileJson(u: UserRow): Record<string, unknown> {
+  return { ...userInfoJson(u), gender: u.gender, birth: u.birth };
+}
+
 /** Another user's public profile, as `getUsersInfo` answers it ("appManagerLevel", so spelt here). */
 export function publicUserJson(u: UserRow): Record<string, unknown> {
   return {
