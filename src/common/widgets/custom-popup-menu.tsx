@@ -1,5 +1,5 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppHost, OverlayEntry, useNavigator } from '../../framework';
 import { layoutMenu } from './menu-layout';
 
@@ -32,8 +32,16 @@ interface MenuAnchor {
 }
 
 /** The shown menu: measured first, then placed against the trigger inside the side margins. */
-function MenuLayer({ anchor, children }: { anchor: MenuAnchor; children: ReactNode }) {
-  const menu = useRef<HTMLDivElement>(null);
+function MenuLayer({
+  anchor,
+  menu,
+  children,
+}: {
+  anchor: MenuAnchor;
+  /** Filled with the menu's element, so that a touch inside it is told from one outside. */
+  menu: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
   const [place, setPlace] = useState<{ x: number; y: number } | null>(null);
   useLayoutEffect(() => {
     const el = menu.current;
@@ -52,7 +60,7 @@ function MenuLayer({ anchor, children }: { anchor: MenuAnchor; children: ReactNo
       verticalMargin: anchor.verticalMargin,
     });
     setPlace({ x, y });
-  }, [anchor]);
+  }, [anchor, menu]);
   return (
     <div
       style={{
@@ -113,21 +121,27 @@ export function CopyCustomPopupMenu({
 
   useEffect(() => {
     let hide: (() => void) | undefined;
+    let rearm: ReturnType<typeof setTimeout> | undefined;
     const show = (): void => {
       const host = AppHost.current;
       const anchor = { trigger: trigger.current!, tap: tap.current, horizontalMargin, verticalMargin };
+      const menu: RefObject<HTMLDivElement | null> = { current: null };
       const entry = new OverlayEntry(
-        () => <MenuLayer anchor={anchor}>{build.current()}</MenuLayer>,
+        () => (
+          <MenuLayer anchor={anchor} menu={menu}>
+            {build.current()}
+          </MenuLayer>
+        ),
         'popup-menu',
       );
       host.overlay.insert(entry);
       const outside = (e: PointerEvent): void => {
-        const menu = document.querySelector('.popup-menu');
-        if (menu?.contains(e.target as Node)) return;
+        if (menu.current?.contains(e.target as Node)) return;
         controller.hideMenu();
         // The same touch may land on the trigger: keep it from opening the menu again.
         canRespond.current = false;
-        setTimeout(() => {
+        clearTimeout(rearm);
+        rearm = setTimeout(() => {
           canRespond.current = true;
         }, 300);
       };
@@ -151,6 +165,8 @@ export function CopyCustomPopupMenu({
     return () => {
       stop();
       hide?.();
+      clearTimeout(rearm);
+      canRespond.current = true;
       controller.hideMenu();
     };
   }, [controller, nav, horizontalMargin, verticalMargin]);

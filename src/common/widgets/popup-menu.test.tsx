@@ -70,6 +70,21 @@ describe('PopButton', () => {
     vi.useRealTimers();
   });
 
+  it('leaves no timer behind when the trigger goes right after a touch outside', async () => {
+    vi.useFakeTimers();
+    host = await mountTestApp(() => (
+      <PopButton popCtrl={ctrl} horizontalMargin={10} menus={[{ text: 'a', onTap: () => {} }]}>
+        <span>add</span>
+      </PopButton>
+    ));
+    fireEvent.click(screen.getByText('add'));
+    fireEvent.pointerDown(document.body);
+    expect(vi.getTimerCount()).toBe(1);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
   it('lets back close only the menu', async () => {
     host = await mountTestApp();
     await act(() => {
