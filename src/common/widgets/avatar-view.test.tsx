@@ -140,6 +140,19 @@ describe('GroupTileAvatar', () => {
     expect(grid.style.borderRadius).toBe('calc(2 * var(--fw-r, 1px))');
   });
 
+  it.each([1, 3])(
+    'a face that failed shows the member picture again once its address changes (%i faces)',
+    (n) => {
+      const faces = (c: HTMLElement) =>
+        [...c.querySelectorAll('[data-face]')].map((e) => e.getAttribute('data-face'));
+      const { container, rerender } = render(<GroupTileAvatar faceUrls={urls(n)} size={44} />);
+      fireEvent.error(container.querySelector('img')!);
+      expect(faces(container)[0]).toBe('placeholder');
+      rerender(<GroupTileAvatar faceUrls={['https://h.example/new.png', ...urls(n).slice(1)]} size={44} />);
+      expect(faces(container)).toEqual(Array(n).fill('picture'));
+    },
+  );
+
   it('an invalid face address shows the placeholder without fetching', () => {
     const { container } = render(<GroupTileAvatar faceUrls={['', 'https://h.example/a.png']} size={44} />);
     expect([...container.querySelectorAll('[data-face]')].map((e) => e.getAttribute('data-face'))).toEqual([

@@ -80,7 +80,7 @@ export function GroupTileAvatar({
       </div>
     );
   } else if (faces.length === 1) {
-    content = <Face url={faces[0]!} edge={inner} radius={r(4)} />;
+    content = <Face key={faces[0]} url={faces[0]!} edge={inner} radius={r(4)} />;
   } else {
     const c = tileColumns(faces.length);
     const edge = `calc((${inner} - ${gap} * ${c - 1}) / ${c})`;
@@ -90,8 +90,9 @@ export function GroupTileAvatar({
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions in a fixed layout
           <div key={i} data-row={i} style={{ display: 'flex', gap }}>
             {row.map((url, j) => (
+              // A new address at a place starts over: an earlier failure must not hide it.
               // biome-ignore lint/suspicious/noArrayIndexKey: two members may share a face address
-              <Face key={j} url={url} edge={edge} radius={r(2)} />
+              <Face key={`${j}:${url}`} url={url} edge={edge} radius={r(2)} />
             ))}
           </div>
         ))}
