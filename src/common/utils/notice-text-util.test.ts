@@ -168,6 +168,12 @@ describe('notice texts', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0]).toContain('Exception details:');
   });
+
+  it('logs no word of a detail it cannot read', () => {
+    expect(NoticeTextUtil.parseNtf(ntf(1501, 'the secret plan of the group'))).toBeNull();
+    expect(lines).toHaveLength(2);
+    expect(lines.join('\n')).not.toContain('secret');
+  });
 });
 
 describe('member names', () => {

@@ -33,12 +33,24 @@ const names = (members: readonly GroupMembersInfo[]): string =>
 
 const hasText = (t: string | null | undefined): t is string => typeof t === 'string' && t !== '';
 
+/**
+ * JSON.parse quotes the start of a text it cannot read in its error, and the error is
+ * logged: a notice carries group names and announcements, so the error names no content.
+ */
+function parseDetail(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`the notification detail is not JSON (${text.length} characters)`);
+  }
+}
+
 /** The payload of a notification: its detail as JSON, decoded twice when it arrived encoded twice. */
 function payloadOf(message: Message): JsonObject | null {
   const detail = message.notificationElem?.detail;
   if (!hasText(detail)) return null;
-  let value: unknown = JSON.parse(detail);
-  if (typeof value === 'string' && value.trim().startsWith('{')) value = JSON.parse(value.trim());
+  let value: unknown = parseDetail(detail);
+  if (typeof value === 'string' && value.trim().startsWith('{')) value = parseDetail(value.trim());
   return isJsonObject(value) ? value : null;
 }
 
