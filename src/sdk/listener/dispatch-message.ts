@@ -1,47 +1,43 @@
 import type { IMManager } from '../manager/im-manager';
-import { Json, type JsonMap, JsonShapeError } from '../models/json';
+import { Json } from '../models/json';
 import { Message } from '../models/message';
 import { ReadReceiptInfo } from '../models/read-receipt-info';
 import { RevokedInfo } from '../models/revoked-info';
 import { Utils } from '../utils/utils';
 import type { NativeCall } from './native-call';
-
-function dataMap(data: unknown): JsonMap {
-  if (!Json.isMap(data)) throw new JsonShapeError('"data" must be an object');
-  return data;
-}
+import { Payload } from './payload';
 
 /** "advancedMsgListener": each payload is JSON text under one key of the data map. */
 export function dispatchAdvancedMsg(im: IMManager, { type, data }: NativeCall): void {
   const mm = im.messageManager;
   switch (type) {
     case 'onMsgDeleted': {
-      const msg = Utils.toObj(dataMap(data)['message'], Message.fromJson);
+      const msg = Utils.toObj(Payload.map(data)['message'], Message.fromJson);
       mm.requiredMsgListener.msgDeleted(msg);
       break;
     }
     case 'onNewRecvMessageRevoked': {
-      const info = Utils.toObj(dataMap(data)['messageRevoked'], RevokedInfo.fromJson);
+      const info = Utils.toObj(Payload.map(data)['messageRevoked'], RevokedInfo.fromJson);
       mm.requiredMsgListener.newRecvMessageRevoked(info);
       break;
     }
     case 'onRecvC2CReadReceipt': {
-      const list = Utils.toList(dataMap(data)['msgReceiptList'], ReadReceiptInfo.fromJson);
+      const list = Utils.toList(Payload.map(data)['msgReceiptList'], ReadReceiptInfo.fromJson);
       mm.requiredMsgListener.recvC2CReadReceipt(list);
       break;
     }
     case 'onRecvNewMessage': {
-      const msg = Utils.toObj(dataMap(data)['message'], Message.fromJson);
+      const msg = Utils.toObj(Payload.map(data)['message'], Message.fromJson);
       mm.requiredMsgListener.recvNewMessage(msg);
       break;
     }
     case 'onRecvOfflineNewMessage': {
-      const msg = Utils.toObj(dataMap(data)['message'], Message.fromJson);
+      const msg = Utils.toObj(Payload.map(data)['message'], Message.fromJson);
       mm.requiredMsgListener.recvOfflineNewMessage(msg);
       break;
     }
     case 'onRecvOnlineOnlyMessage': {
-      const msg = Utils.toObj(dataMap(data)['message'], Message.fromJson);
+      const msg = Utils.toObj(Payload.map(data)['message'], Message.fromJson);
       mm.requiredMsgListener.recvOnlineOnlyMessage(msg);
       break;
     }
@@ -53,7 +49,7 @@ export function dispatchAdvancedMsg(im: IMManager, { type, data }: NativeCall): 
  * is; the listener is optional and its events are dropped when none is set.
  */
 export function dispatchMsgSendProgress(im: IMManager, { type, data }: NativeCall): void {
-  const m = dataMap(data);
+  const m = Payload.map(data);
   const clientMsgID = Json.str(m, 'clientMsgID') ?? '';
   const progress = Json.int(m, 'progress') ?? 100;
   if (type === 'onProgress') im.messageManager.msgSendProgressListener?.progress(clientMsgID, progress);

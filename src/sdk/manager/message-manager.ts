@@ -134,13 +134,7 @@ export class MessageManager extends BaseManager {
     groupID?: string | null,
     isOnlineOnly = false,
   ): Promise<Message> {
-    return this.#message('sendMessage', {
-      message: message.toJson(),
-      offlinePushInfo: offlinePushInfo.toJson(),
-      userID: userID ?? '',
-      groupID: groupID ?? '',
-      isOnlineOnly,
-    });
+    return this.#send('sendMessage', message, offlinePushInfo, userID, groupID, isOnlineOnly);
   }
 
   /** Sends a message whose media already lie on a server; never online-only. */
@@ -150,12 +144,23 @@ export class MessageManager extends BaseManager {
     userID?: string | null,
     groupID?: string | null,
   ): Promise<Message> {
-    return this.#message('sendMessageNotOss', {
+    return this.#send('sendMessageNotOss', message, offlinePushInfo, userID, groupID, false);
+  }
+
+  #send(
+    method: string,
+    message: Message,
+    offlinePushInfo: OfflinePushInfo,
+    userID: string | null | undefined,
+    groupID: string | null | undefined,
+    isOnlineOnly: boolean,
+  ): Promise<Message> {
+    return this.#message(method, {
       message: message.toJson(),
       offlinePushInfo: offlinePushInfo.toJson(),
       userID: userID ?? '',
       groupID: groupID ?? '',
-      isOnlineOnly: false,
+      isOnlineOnly,
     });
   }
 
