@@ -1,6 +1,4 @@
-import type { JsonMap } from '../../sdk/models/json';
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { Json, type JsonMap } from '../../sdk/models/json';
 
 function asGender(v: unknown): 1 | 2 | null {
   const n = typeof v === 'string' && /^[+-]?\d+$/.test(v.trim()) ? Number(v.trim()) : v;
@@ -14,7 +12,7 @@ export const ExInfo = {
     if (!ex) return {};
     try {
       const v: unknown = JSON.parse(ex);
-      return isMap(v) ? v : {};
+      return Json.isMap(v) ? v : {};
     } catch {
       return {};
     }
