@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AppHost } from '../../framework';
 import { LoadingView } from './loading-view';
 import { mountTestApp, unmountTestApp } from './test-app';
@@ -31,11 +31,11 @@ describe('LoadingView', () => {
     const task = deferred<string>();
     const failure = new Error('network down');
     let caught: unknown;
-    const done = act(() => LoadingView.singleton.wrap(() => task.promise).catch((e) => (caught = e)));
+    const done = LoadingView.singleton.wrap(() => task.promise).catch((e) => (caught = e));
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(spinner()).not.toBeNull();
     task.reject(failure);
-    await done;
+    await act(() => done);
     expect(caught).toBe(failure);
     expect(spinner()).toBeNull();
     expect(LoadingView.singleton.isShowing).toBe(false);
@@ -68,15 +68,15 @@ describe('LoadingView', () => {
     await act(() => b);
   });
 
-  it('does nothing on dismiss without show, and blocks taps to the page while shown', async () => {
-    const tapped = vi.fn();
-    host = await mountTestApp(() => <button onClick={tapped}>under</button>);
+  // Whether a tap reaches the page beneath needs real hit-testing: the browser tests check it.
+  it('does nothing on dismiss without show, and a second show adds no second layer', async () => {
+    host = await mountTestApp();
     await act(() => LoadingView.singleton.dismiss());
     expect(spinner()).toBeNull();
     await act(() => LoadingView.singleton.show());
     await act(() => LoadingView.singleton.show());
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-    fireEvent.click(spinner()!);
-    expect(tapped).not.toHaveBeenCalled();
+    await act(() => LoadingView.singleton.dismiss());
+    expect(spinner()).toBeNull();
   });
 });
