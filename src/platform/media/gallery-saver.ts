@@ -1,3 +1,5 @@
+import { safeFileName } from '../files/file-path';
+
 /** The outcome of saving to the gallery: the saved file's path as the gallery reports it. */
 export interface GallerySaveResult {
   isSuccess: boolean;
@@ -20,7 +22,9 @@ export class DownloadGallerySaver implements GallerySaver {
     return this.#download(bytes, name);
   }
 
-  async #download(bytes: Blob, name: string): Promise<GallerySaveResult> {
+  async #download(bytes: Blob, given: string): Promise<GallerySaveResult> {
+    // Names come from URLs and peers' file names: no separators or control characters.
+    const name = safeFileName(given);
     const url = URL.createObjectURL(bytes);
     try {
       const a = document.createElement('a');
