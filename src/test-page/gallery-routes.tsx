@@ -22,9 +22,14 @@ import {
   w,
 } from '../framework';
 
-/** What the last action answered, shown on the gallery so that tests can read it. */
-const last = observable.box('');
-const report = (text: string): void => runInAction(() => last.set(text));
+/**
+ * What the actions reported since the last gallery button was tapped, in order, shown on the
+ * gallery so that tests can read it (an item's own action and then its sheet's answer, say).
+ */
+const reports = observable.array<string>([]);
+const report = (text: string): void => {
+  runInAction(() => reports.push(text));
+};
 
 /** A page controller whose life the tests watch through the gallery's counters. */
 class DetailLogic extends Controller {
@@ -46,7 +51,7 @@ const actions: ActionMenuItem[] = [
 ];
 
 const failing = async (): Promise<never> => {
-  await new Promise((r) => setTimeout(r, 400));
+  await new Promise((r) => setTimeout(r, 800));
   throw new Error('上传失败');
 };
 
@@ -54,7 +59,10 @@ function Item({ label, run }: { label: string; run: () => void }) {
   return (
     <button
       type="button"
-      onClick={run}
+      onClick={() => {
+        runInAction(() => reports.clear());
+        run();
+      }}
       style={{
         ...Styles.ts_0C1C33_14sp,
         height: h(36),
@@ -125,7 +133,10 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="toast" run={() => void host.toast.show('已复制')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
-        {last.get()}
+        {reports.at(-1) ?? ''}
+      </output>
+      <output data-testid="reports" style={Styles.ts_8E9AB0_12sp}>
+        {reports.join(' ')}
       </output>
       <span data-testid="open-details" style={Styles.ts_8E9AB0_12sp}>
         open details: {DetailLogic.open.get()}

@@ -66,7 +66,8 @@ test.describe('components', () => {
     await tap(page, 'bottom sheet');
     await page.getByRole('dialog').getByRole('button', { name: '转发' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(result(page)).toHaveText(/sheet:转发|answer:none/);
+    // The item's action ran, once, and the sheet answered nothing.
+    await expect(page.getByTestId('reports')).toHaveText('sheet:转发 answer:none');
   });
 
   test('the loading overlay shows around a failing action, blocks taps, and the failure reaches the caller', async ({
@@ -76,15 +77,16 @@ test.describe('components', () => {
     await tap(page, 'failing task');
     const spinner = page.getByRole('progressbar', { name: 'loading' });
     await expect(spinner).toBeVisible();
+    // A tap on the "card" button beneath reaches the overlay, so no card opens.
+    await page.mouse.click(100, 80);
     // The ring turns, so its box is read from its own size rather than its rotated bounds.
     expect([
       await css(page, '.loading-view svg', 'width'),
       await css(page, '.loading-view svg', 'height'),
     ]).toEqual(['50px', '50px']);
-    // A tap on the page beneath reaches the overlay, not the button.
-    await page.mouse.click(100, 80);
     await expect(spinner).toHaveCount(0);
-    await expect(result(page)).toHaveText('task:failed 上传失败');
+    await expect(page.getByTestId('reports')).toHaveText('task:failed 上传失败');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   for (const theme of ['light', 'dark'] as const) {
