@@ -138,7 +138,7 @@ export class HttpUtil {
    * length (then `onCompletion` runs first).
    */
   static async saveUrlPicture(url: string, onCompletion?: () => void): Promise<void> {
-    const name = url.slice(url.lastIndexOf('/') + 1);
+    const name = basename(url);
     const path = await TempFiles.createTempFile('picture', name);
     const save = () => {
       void HttpUtil.saveFileToGallerySaver(path, {
@@ -163,7 +163,7 @@ export class HttpUtil {
 
   /** Downloads a video into the "video" cache folder and saves it to the gallery, unless it is already there. */
   static async saveUrlVideo(url: string): Promise<void> {
-    const name = url.slice(url.lastIndexOf('/') + 1);
+    const name = basename(url);
     const path = await TempFiles.createTempFile('video', name);
     const files = MediaEnv.deps.files;
     if (((await files.size(path)) ?? 0) > 0) return;
@@ -229,7 +229,7 @@ export class HttpUtil {
     loading.show();
     const cached = await TempFiles.getCachedImageFile(url);
     if (cached) {
-      await HttpUtil.saveFileToGallerySaver(cached, { name: url.slice(url.lastIndexOf('/') + 1) });
+      await HttpUtil.saveFileToGallerySaver(cached, { name: basename(url) });
       loading.hide();
       return;
     }

@@ -1,4 +1,4 @@
-import { FileRoots, joinPath, uniqueFileName } from '../../platform/files';
+import { basename, FileRoots, joinPath, uniqueFileName } from '../../platform/files';
 import { Zanvu } from '../../sdk/zanvu';
 import { StrRes } from '../res/str-res';
 import { HttpUtil } from './http-util';
@@ -49,7 +49,7 @@ export async function uCropPic(
   Logger.print(cropped ? `-----------crop path: ${cropped}` : `-----------source path: ${path}`);
   const result = await deps.underLoading(async () => {
     const file = await MediaCompress.compressImageAndGetFile(cropped ?? path, quality);
-    const name = cropped ? file.slice(file.lastIndexOf('/') + 1) : file;
+    const name = cropped ? basename(file) : file;
     return HttpUtil.withUploadRetry(() => deps.upload(name, file, id), { retryAny: true });
   });
   const url = typeof result === 'string' ? urlOf(result) : undefined;

@@ -1,3 +1,4 @@
+import { basename } from '../../platform/files';
 import type { ImageFormat } from '../../platform/media';
 
 /** The decisions of one picture compression, before any byte is read or written. */
@@ -30,7 +31,7 @@ export function planCompression(o: {
   toWebp: boolean;
   pngMayHaveAlpha: boolean;
 }): CompressPlan {
-  let name = o.sourcePath.slice(o.sourcePath.lastIndexOf('/') + 1).toLowerCase();
+  let name = basename(o.sourcePath).toLowerCase();
   if (name.endsWith('.gif')) return { passThrough: true, format: 'jpeg', targetName: name };
   const base = baseNameOf(name);
   let format: ImageFormat;

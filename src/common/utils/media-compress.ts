@@ -1,4 +1,4 @@
-import { joinPath, uniqueFileName } from '../../platform/files';
+import { basename, joinPath, uniqueFileName } from '../../platform/files';
 import { IMAGE_MIME } from '../../platform/media';
 import { extensionOf, planCompression, targetSize } from './media-compress-naming';
 import { MediaEnv } from './media-deps';
@@ -57,7 +57,7 @@ export const MediaCompress = {
   ): Promise<string> {
     const maxEdge = options.maxEdge ?? 1280;
     const { files, codec } = MediaEnv.deps;
-    const lower = path.slice(path.lastIndexOf('/') + 1).toLowerCase();
+    const lower = basename(path).toLowerCase();
     if (lower.endsWith('.gif')) return path;
     // The source is read once; the alpha test and the size both look at these bytes.
     const source = await files.read(path);

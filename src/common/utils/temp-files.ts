@@ -39,7 +39,7 @@ export const TempFiles = {
   async getCachedImageFile(url: string): Promise<string | null> {
     if (url === '') return null;
     try {
-      const path = joinPath(joinPath(FileRoots.cache, 'picture'), url.slice(url.lastIndexOf('/') + 1));
+      const path = joinPath(joinPath(FileRoots.cache, 'picture'), basename(url));
       const size = await MediaEnv.deps.files.size(path);
       return size !== null && size > 0 ? path : null;
     } catch {
