@@ -71,6 +71,17 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
   }, [phase, route, navigator]);
 
   const leaving = phase === 'exiting';
+  // What pages and popups share on their outer layer: what tests and styles select them by,
+  // and no input below the top route.
+  const layer = {
+    className: 'fw-route',
+    'data-route': route.name,
+    'data-kind': route.kind,
+    'data-phase': phase,
+    'data-transition': route.transition,
+    'aria-hidden': inert || undefined,
+    inert,
+  };
   const content = (
     <RouteContext.Provider value={route}>
       <NavigatorContext.Provider value={navigator}>
@@ -83,13 +94,7 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
     return (
       <div
         ref={moving}
-        className="fw-route"
-        data-route={route.name}
-        data-kind="page"
-        data-phase={phase}
-        data-transition={route.transition}
-        aria-hidden={inert || undefined}
-        inert={inert}
+        {...layer}
         {...swipe}
         style={{
           position: 'absolute',
@@ -126,16 +131,7 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
     if (route.barrierDismissible && navigator.current === route) navigator.pop();
   };
   return (
-    <div
-      className="fw-route"
-      data-route={route.name}
-      data-kind="popup"
-      data-phase={phase}
-      data-transition={route.transition}
-      aria-hidden={inert || undefined}
-      inert={inert}
-      style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : undefined }}
-    >
+    <div {...layer} style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : undefined }}>
       <div
         ref={barrier}
         className="fw-barrier"
