@@ -9,7 +9,12 @@ const OPTIONS = {
 
 /** A fake stream whose one track remembers whether it was stopped. */
 function fakeStream() {
-  const track = { stopped: false, stop: () => void (track.stopped = true) };
+  const track = {
+    stopped: false,
+    stop() {
+      track.stopped = true;
+    },
+  };
   return { track, stream: { getTracks: () => [track] } as unknown as MediaStream };
 }
 
@@ -33,7 +38,11 @@ describe('MediaDevicesCamera', () => {
     const getUserMedia = vi
       .fn()
       .mockResolvedValueOnce(first.stream)
-      .mockReturnValueOnce(new Promise<MediaStream>((r) => (openSecond = r)));
+      .mockReturnValueOnce(
+        new Promise<MediaStream>((r) => {
+          openSecond = r;
+        }),
+      );
     Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
 
     const shot = new MediaDevicesCamera().takePicture(OPTIONS);
