@@ -35,11 +35,13 @@ export class AppLifecycle {
     const onChange = (): void => this.emit(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
     doc.addEventListener('visibilitychange', onChange);
     this.#state = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
-    this.#detach = () => doc.removeEventListener('visibilitychange', onChange);
-    return () => {
-      this.#detach?.();
-      this.#detach = undefined;
+    const detach = (): void => {
+      doc.removeEventListener('visibilitychange', onChange);
+      // A late detach of an earlier attachment must not take the current one down.
+      if (this.#detach === detach) this.#detach = undefined;
     };
+    this.#detach = detach;
+    return detach;
   }
 
   listen(listener: Listener): () => void {
