@@ -124,7 +124,11 @@ export class Navigator {
     };
   }
 
-  /** Links a navigator drawn inside `host` (a home tab), so back reaches it first. */
+  /**
+   * Links a navigator drawn inside `host` (a home tab), so back reaches it first. The link
+   * is only for back presses: the nested navigator belongs to the controller of its host
+   * route, which adds it to its bag so that closing the route disposes its tabs' routes.
+   */
   attachNested(child: Navigator, host: RouteEntry): () => void {
     const link = { child, host };
     runInAction(() => this.#nested.push(link));
