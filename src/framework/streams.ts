@@ -25,7 +25,15 @@ export function replaySubject<T>(bufferSize = Number.POSITIVE_INFINITY): ReplayS
  * `complete` but throws after `unsubscribe`; a service closing during a late engine event
  * must do neither.
  */
-export function addSafely<T>(subject: Subject<T>, value: T): void {
-  if (subject.closed) return;
+export function addSafely<T>(subject: ClosableSubject<T>, value: T): void {
+  if (subject.closed || subject.isStopped) return;
   subject.next(value);
+}
+
+/** The part of an RxJS `Subject` that `addSafely` needs. */
+export interface ClosableSubject<T> {
+  next(value: T): void;
+  readonly closed: boolean;
+  /** Set once the subject completed or failed (RxJS keeps it public). */
+  readonly isStopped?: boolean;
 }
