@@ -75,5 +75,11 @@ describe('the in-app browser whitelist', () => {
 
   it('an empty list admits every site', () => {
     expect(hostAdmitted('anything.example', read({}).browserWhitelistDomains)).toBe(true);
+    expect(read({}).admitsInApp('anything.example')).toBe(true);
+  });
+
+  it('a configuration that could not be fetched admits no site', () => {
+    expect(AppConfig.empty.admitsInApp('example.com')).toBe(false);
+    expect(read({ browser_whitelist_domains: 'example.com' }).admitsInApp('www.example.com')).toBe(true);
   });
 });

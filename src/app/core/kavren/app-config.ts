@@ -49,9 +49,16 @@ const splitList = (text: string) => text.split(',');
  * key that is absent (or for a map that could not be fetched at all: `AppConfig.empty`).
  */
 export class AppConfig {
-  constructor(readonly map: JsonObject = {}) {}
+  /**
+   * @param fetched false for the stand-in used when the map could not be fetched: every
+   *   reader gives its default, but gates that must not open on missing data stay shut.
+   */
+  constructor(
+    readonly map: JsonObject = {},
+    readonly fetched = true,
+  ) {}
 
-  static readonly empty = new AppConfig();
+  static readonly empty = new AppConfig({}, false);
 
   /** Fetches the map; a failed fetch gives the defaults and no error, as every reader wants. */
   static async load(): Promise<AppConfig> {
@@ -133,6 +140,14 @@ export class AppConfig {
     return splitList(this.#text('browser_whitelist_domains') ?? '')
       .map(normalizeWhitelistDomain)
       .filter((d) => d !== '');
+  }
+  /**
+   * Whether the in-app browser admits a host. An empty list fetched from the server admits
+   * every site, as the server means it; a configuration that could not be fetched admits
+   * none, so the trusted-site gate never opens because the list is unknown.
+   */
+  admitsInApp(host: string): boolean {
+    return this.fetched && hostAdmitted(host, this.browserWhitelistDomains);
   }
   /** Domains that always open in the system browser. */
   get browserForceSystemDomains(): string[] {
