@@ -149,6 +149,9 @@ export async function benchFramework(): Promise<BenchResult[]> {
       },
     ];
   } finally {
+    // React's scheduler finishes its last task on a later tick and reads `window` there:
+    // let it run before the globals go.
+    await new Promise((ok) => setTimeout(ok, 50));
     restore();
   }
 }
