@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IMEngine } from '../common/engine/im-engine';
+import { Config } from '../common/utils/config';
+import { DeviceUtil } from '../common/utils/device-util';
 import { OnConnectListener } from '../sdk/listener/on-connect-listener';
+
+function appColumnSize() {
+  const root = document.getElementById('root');
+  return root ? { width: root.clientWidth, height: root.clientHeight } : undefined;
+}
 
 type ProbeState = 'connecting' | 'ready' | 'failed';
 
@@ -8,22 +15,31 @@ type ProbeState = 'connecting' | 'ready' | 'failed';
 export function EngineProbe() {
   const [state, setState] = useState<ProbeState>('connecting');
   useEffect(() => {
-    const origin = globalThis.location.origin;
     IMEngine.initSDK(
-      `${origin}/api`,
-      '/data',
+      Config.imApiUrl,
+      Config.cachePath,
       new OnConnectListener(),
-      '/data',
-      5,
-      2,
-      `${origin.replace(/^http/, 'ws')}/msg_gateway`,
+      Config.cachePath,
+      Config.logLevel,
+      // The app draws a phone column on a desktop: the column's size, not the window's, says phone or tablet.
+      DeviceUtil.getPlatform(appColumnSize()),
+      Config.imWsUrl,
     )
       .then((ok) => setState(ok ? 'ready' : 'failed'))
       .catch(() => setState('failed'));
   }, []);
   return (
-    <main data-engine={state} style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Tuvo</h1>
+    <main
+      data-engine={state}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: 34, letterSpacing: 1 }}>Tuvo</h1>
       <p>
         {state === 'ready'
           ? 'IM engine connected'
