@@ -1,18 +1,26 @@
 import { createRoot } from 'react-dom/client';
-import { exposeUploadTestHook } from './app/core/kavren/upload-test-hook';
 import { EngineProbe } from './app/engine-probe';
 import { Config } from './common/utils/config';
 import { HttpUtil } from './common/utils/http-util';
 import { MediaEnv } from './common/utils/media-deps';
-import { exposePrefsTestHook } from './common/utils/prefs-test-hook';
 import { Zanvu } from './sdk/zanvu';
 
+/** Browser tests open the app with "?e2e=1"; only then are their hooks loaded at all. */
+async function exposeTestHooks(): Promise<void> {
+  if (new URLSearchParams(globalThis.location.search).get('e2e') !== '1') return;
+  const [prefs, upload] = await Promise.all([
+    import('./common/utils/prefs-test-hook'),
+    import('./app/core/kavren/upload-test-hook'),
+  ]);
+  prefs.exposePrefsTestHook();
+  upload.exposeUploadTestHook();
+}
+
 void Config.init(
-  () => {
+  async () => {
     // The engine reads the files of messages being sent from the app's file store.
     Zanvu.iMManager.localFiles.use(MediaEnv.fileReader);
-    exposePrefsTestHook();
-    exposeUploadTestHook();
+    await exposeTestHooks();
     const root = document.getElementById('root');
     if (root) createRoot(root).render(<EngineProbe />);
   },
