@@ -52,7 +52,7 @@ describe('LoadingView', () => {
     expect(spinner()).toBeNull();
   });
 
-  it('shows one spinner for overlapping tasks and drops it when the first ends', async () => {
+  it('shows one spinner for overlapping tasks and keeps it until the last one ends', async () => {
     host = await mountTestApp();
     const first = deferred<void>();
     const second = deferred<void>();
@@ -63,9 +63,10 @@ describe('LoadingView', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     first.resolve();
     await act(() => a);
-    expect(spinner()).toBeNull();
+    expect(spinner()).not.toBeNull();
     second.resolve();
     await act(() => b);
+    expect(spinner()).toBeNull();
   });
 
   // Whether a tap reaches the page beneath needs real hit-testing: the browser tests check it.

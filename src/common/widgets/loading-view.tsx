@@ -59,14 +59,17 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 /**
  * The app-wide loading overlay: a spinner in the middle of the screen over a layer that
- * blocks every touch. There is no nesting count: one flag says whether the layer is shown, so
- * the first of two overlapping tasks to finish takes it down.
+ * blocks every touch. Wrapped tasks are counted, so the layer stays up until the last of
+ * several overlapping tasks ends: dropping it at the first would let the user tap (and
+ * submit again) while another task still runs.
  */
 export class LoadingView {
   static #singleton: LoadingView | undefined;
   #overlay: Overlay | undefined;
   #entry: OverlayEntry | undefined;
   #showing = false;
+  /** How many `wrap` tasks are running. */
+  #running = 0;
   #shownFrame: Promise<void> = Promise.resolve();
 
   /** The one shared instance, made on first use. */
@@ -103,18 +106,19 @@ export class LoadingView {
    * the spinner on screen for one frame.
    */
   async wrap<T>(task: () => Promise<T>): Promise<T> {
-    await delay(1);
-    await this.show();
-    const shown = this.#shownFrame;
+    this.#running++;
     try {
-      const value = await task();
-      await shown;
-      await this.dismiss();
-      return value;
-    } catch (error) {
-      await shown;
-      await this.dismiss();
-      throw error;
+      await delay(1);
+      await this.show();
+      const shown = this.#shownFrame;
+      try {
+        return await task();
+      } finally {
+        await shown;
+      }
+    } finally {
+      this.#running--;
+      if (this.#running === 0) await this.dismiss();
     }
   }
 }
