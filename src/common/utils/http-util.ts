@@ -139,7 +139,7 @@ export class HttpUtil {
    */
   static async saveUrlPicture(url: string, onCompletion?: () => void): Promise<void> {
     const name = basename(url);
-    const path = await TempFiles.createTempFile('picture', name);
+    const path = await TempFiles.createTempFile('picture', TempFiles.cacheFileName(url));
     const save = () => {
       void HttpUtil.saveFileToGallerySaver(path, {
         name,
@@ -164,7 +164,7 @@ export class HttpUtil {
   /** Downloads a video into the "video" cache folder and saves it to the gallery, unless it is already there. */
   static async saveUrlVideo(url: string): Promise<void> {
     const name = basename(url);
-    const path = await TempFiles.createTempFile('video', name);
+    const path = await TempFiles.createTempFile('video', TempFiles.cacheFileName(url));
     const files = MediaEnv.deps.files;
     if (((await files.size(path)) ?? 0) > 0) return;
     let saved = false;

@@ -92,13 +92,24 @@ describe('compressVideoAndGetFile', () => {
 });
 
 describe('temporary files', () => {
-  it('getCachedImageFile looks in the picture folder by the last URL segment and ignores an empty file', async () => {
+  it('getCachedImageFile finds the entry of the very URL and ignores an empty file', async () => {
+    const url = 'https://h.example/p/a.jpg';
+    const entry = `/cache/picture/${TempFiles.cacheFileName(url)}`;
     expect(await TempFiles.getCachedImageFile('')).toBeNull();
-    await files.write('/cache/picture/a.jpg', new Uint8Array(0));
-    expect(await TempFiles.getCachedImageFile('https://h.example/p/a.jpg')).toBeNull();
-    await files.write('/cache/picture/a.jpg', 'x');
-    expect(await TempFiles.getCachedImageFile('https://h.example/p/a.jpg')).toBe('/cache/picture/a.jpg');
+    await files.write(entry, new Uint8Array(0));
+    expect(await TempFiles.getCachedImageFile(url)).toBeNull();
+    await files.write(entry, 'x');
+    expect(await TempFiles.getCachedImageFile(url)).toBe(entry);
+    // Same file name on another path, or with another query: another picture.
+    expect(await TempFiles.getCachedImageFile('https://h.example/q/a.jpg')).toBeNull();
+    expect(await TempFiles.getCachedImageFile(`${url}?v=2`)).toBeNull();
   });
+
+  it.each([
+    ['https://h.example/p/a.JPG?x=1', /^[0-9a-f]{32}\.jpg$/],
+    ['https://h.example/p/noext', /^[0-9a-f]{32}$/],
+    ['https://h.example/p/a.jpg/../../etc', /^[0-9a-f]{32}$/],
+  ])('names the cache entry of %s safely', (url, want) => expect(TempFiles.cacheFileName(url)).toMatch(want));
 
   it('createTempFile makes the folder and an empty file, and keeps an existing one', async () => {
     const p = await TempFiles.createTempFile('video', 'v.mp4');

@@ -1,3 +1,4 @@
+import { md5 } from 'js-md5';
 import { basename, FileRoots, joinPath, safeFileName } from '../../platform/files';
 import { Logger } from './logger';
 import { MediaEnv } from './media-deps';
@@ -33,13 +34,20 @@ export const TempFiles = {
   },
 
   /**
-   * The picture cache entry of a URL: the file of the "picture" folder named by the URL's
-   * last segment (query included). Null when absent or empty, and on any error.
+   * The cache file name of a downloaded URL: a digest of the whole URL and the extension of
+   * its path. Two pictures that share a file name on different paths (or queries) never
+   * share an entry, so the wrong picture is never shown or saved.
    */
+  cacheFileName(url: string): string {
+    const ext = /\.([A-Za-z0-9]{1,5})$/.exec(basename(url.split(/[?#]/)[0] ?? ''))?.[1];
+    return ext ? `${md5(url)}.${ext.toLowerCase()}` : md5(url);
+  },
+
+  /** The picture cache entry of a URL; null when absent or empty, and on any error. */
   async getCachedImageFile(url: string): Promise<string | null> {
     if (url === '') return null;
     try {
-      const path = joinPath(joinPath(FileRoots.cache, 'picture'), basename(url));
+      const path = joinPath(joinPath(FileRoots.cache, 'picture'), TempFiles.cacheFileName(url));
       const size = await MediaEnv.deps.files.size(path);
       return size !== null && size > 0 ? path : null;
     } catch {
