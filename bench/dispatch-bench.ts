@@ -2,53 +2,11 @@ import { FramePeer } from '../src/platform/channel/frame-peer';
 import type { MethodCallHandler, MethodChannel } from '../src/platform/channel/method-channel';
 import { OnAdvancedMsgListener } from '../src/sdk/listener/on-advanced-msg-listener';
 import { IMManager } from '../src/sdk/manager/im-manager';
-import { Message } from '../src/sdk/models/message';
 import { Logger } from '../src/sdk/utils/logger';
 import { type BenchResult, sideBySide } from './measure';
+import { engineMessage } from './message-fixture';
 
 const FRAMES = 10_000;
-
-/** One received message as the engine sends it: all 40 keys, texts with now and then a picture. */
-function receivedMessage(i: number): Record<string, unknown> {
-  const m = new Message().toJson();
-  Object.assign(m, {
-    clientMsgID: `c${i.toString(16).padStart(30, '0')}`,
-    serverMsgID: `s-${i}`,
-    createTime: 1_700_000_000_000 + i * 1000,
-    sendTime: 1_700_000_000_000 + i * 1000 + 20,
-    sendID: '1000000002',
-    recvID: '1000000001',
-    msgFrom: 100,
-    senderPlatformID: 2,
-    senderNickname: 'Alice',
-    senderFaceUrl: 'http://127.0.0.1:5180/uploads/face.png',
-    seq: i + 1,
-    isRead: false,
-    status: 2,
-    sessionType: 1,
-    exMap: {},
-  });
-  if (i % 5 === 4) {
-    const pic = {
-      uuid: `p${i}.png`,
-      type: 'image/png',
-      size: 48213,
-      width: 1080,
-      height: 720,
-      url: `http://h/p${i}.png`,
-    };
-    Object.assign(m, {
-      contentType: 102,
-      pictureElem: { sourcePicture: pic, bigPicture: pic, snapshotPicture: pic },
-    });
-  } else {
-    Object.assign(m, {
-      contentType: 101,
-      textElem: { content: `message number ${i}, with a few more words` },
-    });
-  }
-  return m;
-}
 
 /** The frames as they cross the socket: an incoming call whose message is JSON text inside the data. */
 function frames(): string[] {
@@ -57,7 +15,7 @@ function frames(): string[] {
       t: 'call',
       id: i + 1,
       method: 'advancedMsgListener',
-      args: { type: 'onRecvNewMessage', data: { message: JSON.stringify(receivedMessage(i)) } },
+      args: { type: 'onRecvNewMessage', data: { message: JSON.stringify(engineMessage(i)) } },
     }),
   );
 }
