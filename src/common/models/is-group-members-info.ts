@@ -1,7 +1,7 @@
 import { GroupMembersInfo } from '../../sdk/models/group-members-info';
 import type { JsonMap } from '../../sdk/models/json';
 import type { Fields } from '../../sdk/models/model-fields';
-import { type SuspensionFields, suspensionFromJson, suspensionTagOf } from './is-user-info';
+import { type SuspensionFields, suspensionFromJson, suspensionTagOf, suspensionToJson } from './is-user-info';
 
 /** A group member as an item of the A-Z index list. */
 export class ISGroupMembersInfo extends GroupMembersInfo implements SuspensionFields {
@@ -25,13 +25,7 @@ export class ISGroupMembersInfo extends GroupMembersInfo implements SuspensionFi
   }
 
   override toJson(): JsonMap {
-    return {
-      ...super.toJson(),
-      tagIndex: this.tagIndex,
-      pinyin: this.pinyin,
-      shortPinyin: this.shortPinyin,
-      namePinyin: this.namePinyin,
-    };
+    return { ...super.toJson(), ...suspensionToJson(this) };
   }
 
   getSuspensionTag(): string {

@@ -19,6 +19,11 @@ export function suspensionFromJson(m: JsonMap): SuspensionFields {
   };
 }
 
+/** Writes the four index keys, in their order. */
+export function suspensionToJson(f: SuspensionFields): JsonMap {
+  return { tagIndex: f.tagIndex, pinyin: f.pinyin, shortPinyin: f.shortPinyin, namePinyin: f.namePinyin };
+}
+
 /**
  * The letter header of an index item. The list sets `tagIndex` before it shows an item; an
  * item it has not tagged yet goes under "#" (the bucket for everything without a letter)
@@ -48,13 +53,7 @@ export class ISUserInfo extends UserFullInfo implements SuspensionFields {
   }
 
   override toJson(): JsonMap {
-    return {
-      ...super.toJson(),
-      tagIndex: this.tagIndex,
-      pinyin: this.pinyin,
-      shortPinyin: this.shortPinyin,
-      namePinyin: this.namePinyin,
-    };
+    return { ...super.toJson(), ...suspensionToJson(this) };
   }
 
   getSuspensionTag(): string {
