@@ -5,7 +5,6 @@ import { accountRouter } from './account/account-server';
 import { VerificationCodes } from './account/verification-codes';
 import { Tokens } from './auth/tokens';
 import { bizRouter } from './biz/biz-server';
-import { addBizUserRoutes } from './biz/user-routes';
 import { EngineBackend } from './engine/engine-backend';
 import { WsPeer } from './engine/ws-peer';
 import type { Router } from './http/router';
@@ -45,7 +44,7 @@ export interface Standin {
 /** Starts every stand-in on one HTTP server bound to 127.0.0.1. Port 0 picks a free one. */
 export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const log = opts.quiet ? () => {} : (line: string) => console.log(`[stand-in] ${line}`);
-  const store = new Store(opts.dbPath);
+  const store = new Store(opts.dbPath, log);
   const users = new Users(store);
   const tokens = new Tokens(store);
   const files = new Files(store, opts.uploadsDir);
@@ -53,8 +52,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const engine = new EngineBackend({ store, users, tokens, files, log });
   const routers: Record<string, Router> = { '/chat': accountRouter({ users, tokens, codes }) };
   routers['/api'] = imRestRouter({ users, tokens, engine });
-  routers['/biz'] = bizRouter({ store, tokens, files });
-  addBizUserRoutes(routers['/biz'], { store, users, tokens, engine });
+  routers['/biz'] = bizRouter({ store, users, tokens, files, engine });
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
 
   const server: Server = createServer((req, res) => {

@@ -33,12 +33,17 @@ export class Router {
   constructor(private readonly envelope: Envelope) {}
 
   post(path: string, handler: Handler): this {
-    this.#routes.set(`POST ${path}`, handler);
-    return this;
+    return this.#add(`POST ${path}`, handler);
   }
 
   get(path: string, handler: Handler): this {
-    this.#routes.set(`GET ${path}`, handler);
+    return this.#add(`GET ${path}`, handler);
+  }
+
+  #add(key: string, handler: Handler): this {
+    // Two families claiming one path is a wiring fault: fail at start, not on the first request.
+    if (this.#routes.has(key)) throw new Error(`stand-in route ${key} registered twice`);
+    this.#routes.set(key, handler);
     return this;
   }
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigStore, DEFAULT_APP_CONFIG } from '../../../../standin/biz/app-config-store';
+import { AppConfigStore, DEFAULT_APP_CONFIG } from '../../../../standin/biz/config/app-config-store';
 import type { Standin } from '../../../../standin/server';
 import { signIn, startTestStandin } from '../../../../tests/integration/kit';
 import { LoginCertificate } from '../../../common/models/login-certificate';

@@ -1,4 +1,4 @@
-import { ApiError, Codes } from '../http/api-error';
+import { ApiError, Codes } from '../../http/api-error';
 
 /** One part of a multipart form. */
 export interface FormPart {

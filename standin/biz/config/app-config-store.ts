@@ -1,4 +1,4 @@
-import type { Store } from '../store/store';
+import type { Store } from '../../store/store';
 
 /**
  * The configuration map the business server publishes. Values are texts, as the app
@@ -40,17 +40,19 @@ export const DEFAULT_APP_CONFIG: Readonly<Record<string, string>> = {
   app_icon_images: '',
 };
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS app_config (
-  key TEXT PRIMARY KEY,
-  value TEXT NOT NULL
-);
-`;
+export const APP_CONFIG_TABLES = {
+  app_config: [
+    `CREATE TABLE IF NOT EXISTS app_config (
+      key TEXT PRIMARY KEY,
+      value TEXT NOT NULL
+    )`,
+  ],
+} as const;
 
 /** The stored configuration map, seeded with the defaults (keys already stored keep their value). */
 export class AppConfigStore {
   constructor(private readonly store: Store) {
-    store.ensure('app_config', SCHEMA);
+    store.ensure('app_config', APP_CONFIG_TABLES.app_config);
     const insert = store.db.prepare('INSERT OR IGNORE INTO app_config (key, value) VALUES (?, ?)');
     store.tx(() => {
       for (const [k, v] of Object.entries(DEFAULT_APP_CONFIG)) insert.run(k, v);

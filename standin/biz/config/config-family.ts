@@ -1,0 +1,13 @@
+import type { BizFamily } from '../families';
+import { APP_CONFIG_TABLES, AppConfigStore } from './app-config-store';
+
+/** The configuration map the app reads at start. */
+export const configFamily: BizFamily = {
+  name: 'config',
+  tables: APP_CONFIG_TABLES,
+  routes(router, { store }) {
+    const config = new AppConfigStore(store);
+    // Read before sign-in too (registration and sign-in pages), so it needs no token.
+    router.get('/content/app/config', () => config.all());
+  },
+};

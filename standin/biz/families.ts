@@ -1,0 +1,37 @@
+import type { Tokens } from '../auth/tokens';
+import type { EngineBackend } from '../engine/engine-backend';
+import type { Router } from '../http/router';
+import type { Files } from '../store/files';
+import type { Migrations, Store } from '../store/store';
+import type { Users } from '../store/users';
+import { configFamily } from './config/config-family';
+import { uploadFamily } from './uploads/upload-family';
+import { userFamily } from './users/user-family';
+
+/** What every business family may use; each takes only what it needs. */
+export interface BizDeps {
+  store: Store;
+  users: Users;
+  tokens: Tokens;
+  files: Files;
+  /** Friendships, groups and sessions live with the engine; families read them there. */
+  engine: EngineBackend;
+}
+
+/**
+ * One family of business endpoints, in its own folder `standin/biz/<family>/`: a
+ * `<family>-family.ts` exporting this object, its store classes and its tests beside it.
+ */
+export interface BizFamily {
+  name: string;
+  /** Its tables by module name, as migration steps (see `Migrations`); made before any route runs. */
+  tables?: Readonly<Record<string, Migrations>>;
+  /** Adds its routes to the "/biz" router (paths relative to "/biz"). */
+  routes(router: Router, deps: BizDeps): void;
+}
+
+/**
+ * Every business family, like the engine's method table: a new family is one folder and one
+ * line here. A path registered twice fails at start.
+ */
+export const BIZ_FAMILIES: readonly BizFamily[] = [configFamily, uploadFamily, userFamily];
