@@ -1,16 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import { EngineProbe } from './app/engine-probe';
-import { Config } from './common/utils/config';
-import { HttpUtil } from './common/utils/http-util';
-import { MediaEnv } from './common/utils/media-deps';
+import { Config } from './common/utils/config/config';
+import { HttpUtil } from './common/utils/http/http-util';
+import { MediaEnv } from './common/utils/media/media-deps';
 import { Zanvu } from './sdk/zanvu';
 
 /** Browser tests open the app with "?e2e=1"; only then are their hooks loaded at all. */
 async function exposeTestHooks(): Promise<void> {
   if (new URLSearchParams(globalThis.location.search).get('e2e') !== '1') return;
   const [prefs, upload] = await Promise.all([
-    import('./common/utils/prefs-test-hook'),
-    import('./app/core/kavren/upload-test-hook'),
+    import('./common/testing/prefs-test-hook'),
+    import('./app/core/kavren/testing/upload-test-hook'),
   ]);
   prefs.exposePrefsTestHook();
   upload.exposeUploadTestHook();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IMEngine } from '../common/engine/im-engine';
-import { Config } from '../common/utils/config';
-import { DeviceUtil } from '../common/utils/device-util';
+import { Config } from '../common/utils/config/config';
+import { DeviceUtil } from '../common/utils/device/device-util';
 import { OnConnectListener } from '../sdk/listener/on-connect-listener';
 
 function appColumnSize() {

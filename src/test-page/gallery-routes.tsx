@@ -1,14 +1,14 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '../common/res/styles';
-import { type ActionMenuItem, showActionMenuSheet } from '../common/widgets/action-menu-sheet';
-import { BottomSheetView } from '../common/widgets/bottom-sheet-view';
-import { ChainModal } from '../common/widgets/chain-modal';
-import { CustomPopupMenuController } from '../common/widgets/custom-popup-menu';
 import { AddCommentGlyph, GroupAddGlyph, PersonAddGlyph, QrScannerGlyph } from '../common/widgets/icons';
 import { LoadingView } from '../common/widgets/loading-view';
+import { type ActionMenuItem, showActionMenuSheet } from '../common/widgets/sheets/action-menu-sheet';
+import { BottomSheetView } from '../common/widgets/sheets/bottom-sheet-view';
+import { ChainModal } from '../common/widgets/sheets/chain-modal';
+import { CustomPopupMenuController } from '../common/widgets/sheets/custom-popup-menu';
 import { TextEditingController } from '../common/widgets/text-editing-controller';
-import { TitleBar } from '../common/widgets/title-bar';
+import { TitleBar } from '../common/widgets/title-bar/title-bar';
 import {
   Controller,
   h,

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { PrefsTestHook } from '../../src/common/utils/prefs-test-hook';
+import type { PrefsTestHook } from '../../src/common/testing/prefs-test-hook';
 
 type Snapshot = ReturnType<PrefsTestHook['read']>;
 

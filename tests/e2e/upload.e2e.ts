@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import type { UploadTestHook } from '../../src/app/core/kavren/upload-test-hook';
+import type { UploadTestHook } from '../../src/app/core/kavren/testing/upload-test-hook';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest } from '../../standin/seed';
 
 /** Signs a demo user in on the account server, then opens the app with its test hook signed in. */

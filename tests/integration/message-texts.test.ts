@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessageManagerExt } from '../../src/common/extension/message-manager-ext';
 import { EN_US, localeState, ZH_CN } from '../../src/common/res/locale-state';
-import { CustomMessageUtil } from '../../src/common/utils/custom-message-util';
-import { MessagePreviewUtil } from '../../src/common/utils/message-preview-util';
-import { NoticeTextUtil } from '../../src/common/utils/notice-text-util';
+import { CustomMessageUtil } from '../../src/common/utils/im/custom-message-util';
+import { MessagePreviewUtil } from '../../src/common/utils/im/message-preview-util';
+import { NoticeTextUtil } from '../../src/common/utils/im/notice-text-util';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../src/sdk/models/group-info';

@@ -1,8 +1,8 @@
 import type { Message } from '../../sdk/models/message';
-import { isCustom } from '../utils/custom-envelope';
-import { CustomMessageType } from '../utils/custom-message-util';
-import { decodeJson, isJsonObject } from '../utils/http-json';
-import { Logger } from '../utils/logger';
+import { decodeJson, isJsonObject } from '../utils/http/http-json';
+import { isCustom } from '../utils/im/custom-envelope';
+import { CustomMessageType } from '../utils/im/custom-message-util';
+import { Logger } from '../utils/log/logger';
 
 /** Quick type tests the chat makes on a message. */
 export const MessageExt = {

@@ -1,4 +1,4 @@
-import { UrlFix } from '../utils/url-fix';
+import { UrlFix } from '../utils/api/url-fix';
 
 /** Operations on texts. */
 export const StrExt = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MapPrefStore } from '../../platform/storage/map-pref-store';
-import { Logger } from '../utils/logger';
-import { SpUtil } from '../utils/sp-util';
+import { Logger } from '../utils/log/logger';
+import { SpUtil } from '../utils/prefs/sp-util';
 import { GroupRobotConfig } from './group-robot-config';
 import { InvitationInfo } from './invitation-info';
 import { MsgStreamEv } from './msg-stream-ev';

@@ -1,6 +1,6 @@
 import { Json, type JsonMap, JsonShapeError } from '../../sdk/models/json';
-import { Logger } from '../utils/logger';
-import { SpUtil } from '../utils/sp-util';
+import { Logger } from '../utils/log/logger';
+import { SpUtil } from '../utils/prefs/sp-util';
 import { RobotAutoReply } from './robot-auto-reply';
 
 type RobotFields = Omit<GroupRobotConfig, 'toJson'>;

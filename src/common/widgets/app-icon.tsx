@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { css, type Length } from './avatar-glyphs';
+import { css, type Length } from './avatar/avatar-glyphs';
 import type { Glyph } from './icons';
 
 export interface AppIconProps {

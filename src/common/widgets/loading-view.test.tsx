@@ -2,8 +2,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppHost } from '../../framework';
+import { mountTestApp, unmountTestApp } from '../testing/test-app';
 import { LoadingView } from './loading-view';
-import { mountTestApp, unmountTestApp } from './test-app';
 
 let host: AppHost;
 afterEach(async () => {

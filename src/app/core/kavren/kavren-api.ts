@@ -1,10 +1,10 @@
-import type { JsonObject } from '../../../common/utils/http-json';
-import { fetchAppConfig } from './app-config';
-import { KavrenRequest } from './kavren-request';
-import { KavrenUploads } from './kavren-uploads';
+import type { JsonObject } from '../../../common/utils/http/http-json';
+import { fetchAppConfig } from './api/config/app-config';
+import { KavrenUploads } from './api/uploads/kavren-uploads';
+import { KavrenRequest } from './service/kavren-request';
 
-export { newDirectClient } from '../../../common/utils/http-direct-client';
-export { bizAbsUrl, bizThumbUrl } from './kavren-urls';
+export { newDirectClient } from '../../../common/utils/http/http-direct-client';
+export { bizAbsUrl, bizThumbUrl } from './service/kavren-urls';
 
 /**
  * The business server's client: static operations only, on the request core it extends.

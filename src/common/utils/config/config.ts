@@ -1,0 +1,167 @@
+import type { PrefStore } from '../../../platform/storage/pref-store';
+import type { SecureStore } from '../../../platform/storage/secure-store';
+import { OfflinePushInfo } from '../../../sdk/models/offline-push-info';
+import { StrRes } from '../../res/str-res';
+import { Logger } from '../log/logger';
+import { DataSp } from '../prefs/data-sp';
+import { builtInServers, type ServerDefaults } from './server-defaults';
+
+/** The app's display name until the package information has been read. */
+const DEFAULT_APP_NAME = 'Tuvo';
+const DEFAULT_LOG_LEVEL = 5;
+
+/** The platform steps of the start-up, each replaceable (tests, the native shell, later issues). */
+export interface ConfigStartSteps {
+  /** The app's documents directory (no trailing "/"). */
+  documentsDir(): Promise<string>;
+  initBoxStore(documentsDir: string): Promise<void>;
+  /** Configures the IM REST HTTP client; a failure here alone is ignored. */
+  initHttp(): void | Promise<void>;
+  lockPortrait(): void;
+  styleStatusBar(): void;
+  packageInfo(): Promise<{ appName: string }>;
+  prefStore?: PrefStore;
+  secureStore?: SecureStore;
+}
+
+const browserSteps: ConfigStartSteps = {
+  documentsDir: async () => '/documents',
+  initBoxStore: async () => undefined,
+  initHttp: () => undefined,
+  // A browser page cannot lock its orientation or style the status bar; a native shell can.
+  lockPortrait: () => undefined,
+  styleStatusBar: () => undefined,
+  packageInfo: async () => ({
+    appName: (import.meta.env.VITE_APP_NAME as string | undefined) || DEFAULT_APP_NAME,
+  }),
+};
+
+let cachePath = '';
+let appName = DEFAULT_APP_NAME;
+let mediaKitReady = false;
+let defaults: ServerDefaults | undefined;
+/** Per map key, the damage already reported, so a bad value costs one log line, not one per read. */
+const reported = new Map<string, string>();
+
+function reportOnce(key: string, what: string): void {
+  if (reported.get(key) === what) return;
+  reported.set(key, what);
+  Logger.print(`Config: the stored server "${key}" is ${what}; the built-in value is used`);
+}
+
+/** The stored server map's text under `key`; undefined when absent or not a text. */
+function stored(key: string): string | undefined {
+  const v = DataSp.getServerConfig()?.[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  reportOnce(key, `a ${Array.isArray(v) ? 'list' : typeof v}, not a text`);
+  return undefined;
+}
+
+const builtIn = (): ServerDefaults => {
+  defaults ??= builtInServers();
+  return defaults;
+};
+
+/**
+ * The app's static configuration: the first start-up step, and every server address, read
+ * anew from the stored server map of the current line at each call (so a line switch takes
+ * effect at once), with built-in addresses where the map has none.
+ */
+export class Config {
+  /** Runs the start-up step, then `start` (the app root). Never fails. */
+  static async init(start: () => unknown, steps: Partial<ConfigStartSteps> = {}): Promise<void> {
+    const s = { ...browserSteps, ...steps };
+    try {
+      const dir = await s.documentsDir();
+      cachePath = `${dir}/`;
+      await DataSp.init({ prefStore: s.prefStore, secureStore: s.secureStore });
+      await s.initBoxStore(dir);
+      try {
+        await s.initHttp();
+      } catch (e) {
+        Logger.print(`Config: the HTTP client could not be set up (${(e as Error)?.name ?? 'error'})`);
+      }
+    } catch (e) {
+      // The app still starts: preferences read their defaults.
+      Logger.print(
+        `Config: start-up storage failed (${(e as Error)?.name ?? 'error'}); going on with defaults`,
+      );
+    }
+    start();
+    s.lockPortrait();
+    s.styleStatusBar();
+    try {
+      appName = (await s.packageInfo()).appName || DEFAULT_APP_NAME;
+    } catch {
+      // keep the built-in name
+    }
+  }
+
+  /** Tests only: forget what `init` and the getters remembered. */
+  static resetForTests(servers?: ServerDefaults): void {
+    cachePath = '';
+    appName = DEFAULT_APP_NAME;
+    mediaKitReady = false;
+    defaults = servers;
+    reported.clear();
+  }
+
+  /** The documents directory followed by "/": the IM engine's data directory and log path. */
+  static get cachePath(): string {
+    return cachePath;
+  }
+
+  /** The app's display name (the built-in one until the package information is read). */
+  static get appName(): string {
+    return appName;
+  }
+
+  /** Business base URL; an empty stored text counts as absent. */
+  static get bizBaseUrl(): string {
+    return stored('bizUrl') || builtIn().bizUrl;
+  }
+  /** IM REST base URL; a stored empty text is used as it is. */
+  static get imApiUrl(): string {
+    return stored('apiUrl') ?? builtIn().apiUrl;
+  }
+  static get imWsUrl(): string {
+    return stored('wsUrl') ?? builtIn().wsUrl;
+  }
+  static get appAuthUrl(): string {
+    return stored('authUrl') ?? builtIn().authUrl;
+  }
+
+  /** The IM engine's log level: the stored decimal text, else 5. */
+  static get logLevel(): number {
+    const v = DataSp.getServerConfig()?.['logLevel'];
+    if (v === undefined || v === null) return DEFAULT_LOG_LEVEL;
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v, 10);
+    reportOnce('logLevel', 'not a decimal number');
+    return DEFAULT_LOG_LEVEL;
+  }
+
+  /** The push text every message is sent with. */
+  static get offlinePushInfo(): OfflinePushInfo {
+    return Config.offlinePushInfoWithDesc(StrRes.offlineMessage);
+  }
+
+  static offlinePushInfoWithDesc(desc: string): OfflinePushInfo {
+    return new OfflinePushInfo({ title: appName, desc, iOSPushSound: 'default', iOSBadgeCount: true });
+  }
+
+  /** What starts the video playback back end; the browser's own video element needs nothing. */
+  static mediaKitInit: () => void = () => undefined;
+
+  /** Starts the video playback back end once per process; a failed start is not retried. */
+  static ensureMediaKit(): void {
+    if (mediaKitReady) return;
+    mediaKitReady = true;
+    try {
+      Config.mediaKitInit();
+    } catch {
+      // ignored: the players fall back to what the platform offers
+    }
+  }
+}

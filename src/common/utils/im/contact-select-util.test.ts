@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { ConversationInfo } from '../../../sdk/models/conversation-info';
+import { FriendInfo } from '../../../sdk/models/friend-info';
+import { GroupInfo } from '../../../sdk/models/group-info';
+import { PublicUserInfo } from '../../../sdk/models/public-user-info';
+import { SearchFriendsInfo } from '../../../sdk/models/search-friends-info';
+import { UserInfo } from '../../../sdk/models/user-info';
+import { PublicUserInfoExt } from '../../extension/public-user-info-ext';
+import { ISUserInfo } from '../../models/is-user-info';
+import { UserFullInfo } from '../../models/user-full-info';
+import { ContactSelectUtil } from './contact-select-util';
+
+const group = new GroupInfo({ groupID: 'g1', groupName: 'Team', faceURL: 'g.png' });
+const conversation = new ConversationInfo({ conversationID: 'si_1_2', unreadCount: 0, faceURL: 'c.png' });
+const friend = new FriendInfo({ userID: 'f1', nickname: 'Fay', faceURL: 'f.png' });
+const hit = new SearchFriendsInfo({ userID: 's1', nickname: 'Sam', relationship: 1 });
+const full = new UserFullInfo({ userID: 'p1', nickname: 'Pat', email: 'p@example.com' });
+const indexed = new ISUserInfo({ userID: 'i1', nickname: 'Ivy', faceURL: 'i.png' });
+const plain = new UserInfo({ userID: 'u1', nickname: 'Una' });
+
+describe('contact picker result', () => {
+  it('is nothing when it is not a map', () => {
+    expect(ContactSelectUtil.convertSelectContactsResultToUserInfo([friend])).toBeNull();
+    expect(ContactSelectUtil.convertSelectContactsResultToUserID('f1')).toBeNull();
+  });
+
+  it('gives the users of a map in order, skipping groups and conversations', () => {
+    const picked = new Map<string, unknown>([
+      ['g1', group],
+      ['f1', friend],
+      ['c', conversation],
+      ['s1', hit],
+      ['p1', full],
+      ['i1', indexed],
+      ['u1', plain],
+    ]);
+    const users = ContactSelectUtil.convertSelectContactsResultToUserInfo(picked) ?? [];
+    expect(users.every((u) => u.constructor === UserInfo)).toBe(true);
+    expect(users.map((u) => [u.userID, u.nickname])).toEqual([
+      ['f1', 'Fay'],
+      ['s1', 'Sam'],
+      ['p1', 'Pat'],
+      ['i1', 'Ivy'],
+      ['u1', 'Una'],
+    ]);
+    expect(users[4]).toBe(plain);
+    expect(ContactSelectUtil.convertSelectContactsResultToUserID(picked)).toEqual([
+      'f1',
+      's1',
+      'p1',
+      'i1',
+      'u1',
+    ]);
+  });
+
+  it('reads a plain object as a map too', () => {
+    expect(ContactSelectUtil.convertSelectContactsResultToUserID({ a: friend, b: group })).toEqual(['f1']);
+  });
+
+  it('skips a picked record without an ID instead of failing the selection', () => {
+    expect(
+      ContactSelectUtil.convertSelectContactsResultToUserID({ a: new FriendInfo({}), b: friend }),
+    ).toEqual(['f1']);
+  });
+});
+
+describe('forward targets', () => {
+  it('names users, groups and conversations and skips the rest', () => {
+    expect(
+      ContactSelectUtil.convertCheckedListToForwardObj([friend, group, conversation, 'x', indexed]),
+    ).toEqual([
+      { nickname: 'Fay', faceURL: 'f.png' },
+      { nickname: 'Team', faceURL: 'g.png' },
+      { nickname: null, faceURL: 'c.png' },
+      { nickname: 'Ivy', faceURL: 'i.png' },
+    ]);
+  });
+});
+
+describe('simple user info', () => {
+  it('keeps only the ID, nickname and avatar', () => {
+    const pub = new PublicUserInfo({ userID: 'u', nickname: 'N', faceURL: 'f', ex: 'x', appManagerLevel: 2 });
+    expect(PublicUserInfoExt.simpleUserInfo(pub).toJson()).toEqual(
+      new UserInfo({ userID: 'u', nickname: 'N', faceURL: 'f' }).toJson(),
+    );
+  });
+});

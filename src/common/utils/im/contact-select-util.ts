@@ -1,0 +1,78 @@
+import { ConversationInfo } from '../../../sdk/models/conversation-info';
+import { FriendInfo } from '../../../sdk/models/friend-info';
+import { GroupInfo } from '../../../sdk/models/group-info';
+import { UserInfo } from '../../../sdk/models/user-info';
+import { UserFullInfo } from '../../models/user-full-info';
+
+/** What the forwarding confirmation shows for one target. */
+export interface ForwardTarget {
+  nickname: string | null;
+  faceURL: string | null;
+}
+
+/** The contact picker's result: picked items by their key (a `Map` or a plain object). */
+export type SelectContactsResult = ReadonlyMap<unknown, unknown> | Readonly<Record<string, unknown>>;
+
+/** The picked values in the result's order; null when the result is not a map. */
+function valuesOf(result: unknown): unknown[] | null {
+  if (result instanceof Map) return [...result.values()];
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
+  return Object.values(result);
+}
+
+/** A user-like item read as the IM engine's `UserInfo`, or null for groups, conversations and the rest. */
+function toUserInfo(value: unknown): UserInfo | null {
+  if (value instanceof UserInfo) return value;
+  // A friend search hit writes its relationship too; `UserInfo` ignores the key.
+  if (value instanceof UserFullInfo || value instanceof FriendInfo) {
+    return UserInfo.fromJson(value.toJson());
+  }
+  return null;
+}
+
+/** Conversions of the contact picker's result into user lists and forwarding targets. */
+export const ContactSelectUtil = {
+  /** The picked users as `UserInfo`s (groups and conversations skipped); null when the result is not a map. */
+  convertSelectContactsResultToUserInfo(result: unknown): UserInfo[] | null {
+    const values = valuesOf(result);
+    if (values === null) return null;
+    const users: UserInfo[] = [];
+    for (const value of values) {
+      const user = toUserInfo(value);
+      if (user) users.push(user);
+    }
+    return users;
+  },
+
+  /**
+   * The user IDs of the picked users, in order; null when the result is not a map. A picked
+   * record without an ID cannot be added to anything, so it is skipped instead of failing the
+   * whole selection.
+   */
+  convertSelectContactsResultToUserID(result: unknown): string[] | null {
+    const values = valuesOf(result);
+    if (values === null) return null;
+    const ids: string[] = [];
+    for (const value of values) {
+      if (!(value instanceof UserInfo || value instanceof FriendInfo || value instanceof UserFullInfo))
+        continue;
+      if (value.userID) ids.push(value.userID);
+    }
+    return ids;
+  },
+
+  /** One forwarding target per user, group or conversation, in order; other items are skipped. */
+  convertCheckedListToForwardObj(items: readonly unknown[]): ForwardTarget[] {
+    const targets: ForwardTarget[] = [];
+    for (const item of items) {
+      if (item instanceof UserInfo || item instanceof FriendInfo || item instanceof UserFullInfo) {
+        targets.push({ nickname: item.nickname, faceURL: item.faceURL });
+      } else if (item instanceof GroupInfo) {
+        targets.push({ nickname: item.groupName, faceURL: item.faceURL });
+      } else if (item instanceof ConversationInfo) {
+        targets.push({ nickname: item.showName, faceURL: item.faceURL });
+      }
+    }
+    return targets;
+  },
+};

@@ -1,0 +1,98 @@
+import { AppHost } from '../../../framework/app-host';
+import { defaultFileStore, FilePathError, type FileStore } from '../../../platform/files';
+import {
+  BrowserVideoCompressor,
+  type Camera,
+  CanvasImageCodec,
+  CanvasImageCropper,
+  DownloadGallerySaver,
+  FileInputImagePicker,
+  type GallerySaver,
+  type ImageCodec,
+  type ImageCropper,
+  type ImagePicker,
+  MediaDevicesCamera,
+  type VideoCompressor,
+} from '../../../platform/media';
+import type { LocalFileReader } from '../../../sdk/utils/local-files';
+import { LoadingView } from '../../widgets/loading-view';
+
+/** The global loading overlay as the media steps use it. */
+export interface MediaLoading {
+  show(status?: string): void;
+  hide(): void;
+  /** Whether the overlay is on screen now. */
+  isShowing?(): boolean;
+}
+
+/** The platform parts the media and file utilities stand on. */
+export interface MediaDeps {
+  files: FileStore;
+  codec: ImageCodec;
+  video: VideoCompressor;
+  cropper: ImageCropper;
+  camera: Camera;
+  picker: ImagePicker;
+  gallery: GallerySaver;
+  loading: MediaLoading;
+}
+
+/** The running app's loading overlay; nothing when no app is running (tests, start-up). */
+const appLoading: MediaLoading = {
+  show: () => {
+    if (AppHost.isInstalled) void LoadingView.singleton.show();
+  },
+  hide: () => void LoadingView.singleton.dismiss(),
+  isShowing: () => LoadingView.singleton.isShowing,
+};
+
+let deps: MediaDeps | undefined;
+
+function browserDeps(): MediaDeps {
+  return {
+    files: defaultFileStore(),
+    codec: new CanvasImageCodec(),
+    video: new BrowserVideoCompressor(),
+    cropper: new CanvasImageCropper(),
+    camera: new MediaDevicesCamera(),
+    picker: new FileInputImagePicker(),
+    gallery: new DownloadGallerySaver(),
+    loading: appLoading,
+  };
+}
+
+/**
+ * The one set of platform parts behind the static media and file utilities: the browser's
+ * by default, created at first use; start-up (the loading overlay) and tests replace parts.
+ */
+export const MediaEnv = {
+  get deps(): MediaDeps {
+    deps ??= browserDeps();
+    return deps;
+  },
+
+  /** Replaces some parts; the others stay. */
+  use(parts: Partial<MediaDeps>): void {
+    deps = { ...MediaEnv.deps, ...parts };
+  },
+
+  /** The IM engine's reader of local files, over the file store of the moment. */
+  fileReader: {
+    async read(path: string): Promise<Uint8Array | null> {
+      let blob: Blob | null;
+      try {
+        blob = await MediaEnv.deps.files.read(path);
+      } catch (e) {
+        // A path that names no place in the store is simply no file.
+        if (e instanceof FilePathError) return null;
+        throw e;
+      }
+      return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+    },
+  } as LocalFileReader,
+
+  /** Tests only: back to the browser's parts at next use. */
+  reset(): void {
+    deps = undefined;
+  },
+};

@@ -1,0 +1,63 @@
+import { pinyin } from 'pinyin-pro';
+import { ISGroupMembersInfo } from '../../models/is-group-members-info';
+import { ISUserInfo } from '../../models/is-user-info';
+
+/** An item of the A-Z index list (a user or a group member with the index fields). */
+export type AzItem = ISUserInfo | ISGroupMembersInfo;
+
+const LETTER = /^[A-Z]$/;
+/** The bucket of names that do not start with a letter; it sorts after every letter. */
+const OTHERS = '#';
+
+/** The pinyin of a name without tone marks, written together; characters that are not Chinese pass through. */
+function pinyinOf(name: string): string {
+  return pinyin(name, { toneType: 'none', separator: '' });
+}
+
+function sourceName(item: AzItem): string {
+  if (item instanceof ISUserInfo) return item.showName;
+  // A member without a group nickname is still listed, under its user ID, as everywhere else
+  // a nameless member is shown, rather than failing the whole member list.
+  return item.nickname ?? item.userID ?? '';
+}
+
+function compareTags(a: string | null, b: string | null): number {
+  const x = a ?? OTHERS;
+  const y = b ?? OTHERS;
+  if (x === y) return 0;
+  if (x === OTHERS) return 1;
+  if (y === OTHERS) return -1;
+  return x < y ? -1 : 1;
+}
+
+/** The A-Z grouping of the friend, contact, member and picker lists. */
+export const AzListUtil = {
+  /** Sets the item's index letter and upper-cased pinyin; items of other kinds are returned untouched. */
+  setAzPinyinAndTag<T>(item: T): T {
+    if (!(item instanceof ISUserInfo) && !(item instanceof ISGroupMembersInfo)) return item;
+    const p = pinyinOf(sourceName(item));
+    if (p.trim() === '') {
+      item.tagIndex = OTHERS;
+      return item;
+    }
+    item.namePinyin = p.toUpperCase();
+    const first = p.charAt(0).toUpperCase();
+    item.tagIndex = LETTER.test(first) ? first : OTHERS;
+    return item;
+  },
+
+  /**
+   * Tags every item, sorts the list in place by letter with "#" last, and marks the first item
+   * of each letter to show the letter header.
+   */
+  convertToAZList<T extends AzItem>(list: T[]): T[] {
+    for (const item of list) AzListUtil.setAzPinyinAndTag(item);
+    list.sort((a, b) => compareTags(a.tagIndex, b.tagIndex));
+    let previous: string | null | undefined;
+    for (const item of list) {
+      item.isShowSuspension = item.tagIndex !== previous;
+      previous = item.tagIndex;
+    }
+    return list;
+  },
+};

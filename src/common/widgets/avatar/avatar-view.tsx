@@ -1,0 +1,148 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { h, r, w } from '../../../framework';
+import { OfficialUser } from '../../models/official-user';
+import { UrlFix } from '../../utils/api/url-fix';
+import { MediaEnv } from '../../utils/media/media-deps';
+import { TextUtil } from '../../utils/text/text-util';
+import { css, DefaultAvatar, GroupsGlyph, type Length } from './avatar-glyphs';
+import { GroupTileAvatar } from './group-tile-avatar';
+import { OfficialAvatarView } from './official-avatar-view';
+
+/** Gives the avatar of a special account (system notices, customer service), or nothing. */
+export type SpecialAvatarResolver = (
+  userID: string | undefined,
+  edge: string,
+) => ReactNode | null | undefined;
+
+export interface AvatarViewProps {
+  /** A number is pixels; a text any CSS length. Absent: 44w. */
+  width?: Length;
+  /** Absent: 44h. */
+  height?: Length;
+  imageUrl?: string;
+  /** A local picture (a file-store path); shown instead of the address when the address is valid. */
+  localFile?: string;
+  userID?: string;
+  circular?: boolean;
+  onTap?: () => void;
+  /** Without `onTap`, a tap opens the picture full screen. */
+  previewOnTap?: boolean;
+  /** Member faces: when not empty the avatar is a group tile. */
+  gridUrls?: readonly string[];
+  /** The fallback is the group look, and the official-account rule is skipped. */
+  forGroup?: boolean;
+}
+
+/** The object URL of a file in the app's file store, while the view shows it. */
+function useLocalFileUrl(path: string | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!path) return;
+    let alive = true;
+    let made: string | null = null;
+    void MediaEnv.deps.files
+      .read(path)
+      .then((blob) => {
+        if (!alive || !blob) return;
+        made = URL.createObjectURL(blob);
+        setUrl(made);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+      if (made) URL.revokeObjectURL(made);
+      setUrl(null);
+    };
+  }, [path]);
+  return url;
+}
+
+function Fallback({ edge, forGroup }: { edge: string; forGroup: boolean }) {
+  if (!forGroup) return <DefaultAvatar size={edge} />;
+  return (
+    <div
+      data-avatar="group-fallback"
+      style={{
+        width: edge,
+        height: edge,
+        background: 'linear-gradient(135deg, #7CC0FF, #5A8DF5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <GroupsGlyph size={`calc(${edge} / 2)`} color="#FFFFFF" />
+    </div>
+  );
+}
+
+function Picture({ src, edge, fallback }: { src: string; edge: string; fallback: ReactNode }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return fallback;
+  return (
+    <img
+      src={src}
+      alt=""
+      data-avatar="picture"
+      onError={() => setFailed(true)}
+      style={{ width: edge, height: edge, objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+function NormalAvatar(p: AvatarViewProps & { edge: string }) {
+  const local = useLocalFileUrl(p.localFile);
+  const forGroup = p.forGroup ?? false;
+  if (OfficialUser.isOfficial(p.userID) && !forGroup) return <OfficialAvatarView size={p.edge} />;
+  const special = AvatarView.specialAvatarResolver?.(p.userID, p.edge);
+  if (special) return special;
+  const fallback = <Fallback edge={p.edge} forGroup={forGroup} />;
+  if (!TextUtil.isUrlValid(p.imageUrl)) return fallback;
+  if (p.localFile)
+    return local ? <Picture key={local} src={local} edge={p.edge} fallback={fallback} /> : fallback;
+  return <Picture key={p.imageUrl} src={UrlFix.media(p.imageUrl) ?? ''} edge={p.edge} fallback={fallback} />;
+}
+
+/**
+ * The avatar of a user or group: the official account's picture, a special account's,
+ * the picture of a valid address (a local copy first), or the default person or group look.
+ * Its edge is the smaller of the width and the height.
+ */
+export function AvatarView(p: AvatarViewProps) {
+  const edge =
+    typeof p.width === 'number' && typeof p.height === 'number'
+      ? `${Math.min(p.width, p.height)}px`
+      : `min(${css(p.width ?? w(44))}, ${css(p.height ?? h(44))})`;
+  const preview = AvatarView.previewUrlPicture;
+  const tap =
+    p.onTap ??
+    (p.previewOnTap && TextUtil.isUrlValid(p.imageUrl) && preview ? () => preview(p.imageUrl!) : undefined);
+  const content =
+    p.gridUrls && p.gridUrls.length > 0 ? (
+      <GroupTileAvatar faceUrls={p.gridUrls} size={edge} radius={0} />
+    ) : (
+      <NormalAvatar {...p} edge={edge} />
+    );
+  return (
+    <div
+      data-avatar-user={p.userID}
+      role={tap ? 'button' : undefined}
+      onClick={tap}
+      style={{
+        width: edge,
+        height: edge,
+        flexShrink: 0,
+        overflow: 'hidden',
+        borderRadius: p.circular ? '50%' : r(6),
+        cursor: tap ? 'pointer' : undefined,
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Start-up installs the resolver of the special accounts' avatars here. */
+AvatarView.specialAvatarResolver = null as SpecialAvatarResolver | null;
+/** Start-up installs the full-screen picture viewer here (a tap with `previewOnTap`). */
+AvatarView.previewUrlPicture = null as ((url: string) => void) | null;

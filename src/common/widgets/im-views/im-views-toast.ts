@@ -1,0 +1,12 @@
+import { AppHost } from '../../../framework/app-host';
+
+/**
+ * Shows a short toast through the running app's overlay; blank text (after trimming)
+ * shows nothing. The text is shown as given, spaces included. Completes when the toast
+ * is gone (at once when nothing is shown or no app is running).
+ */
+export function showToast(text: string | null | undefined): Promise<void> {
+  if (!text || text.trim() === '') return Promise.resolve();
+  if (!AppHost.isInstalled) return Promise.resolve();
+  return AppHost.current.toast.show(text);
+}

@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppHost } from '../../../framework';
+import { mountTestApp, unmountTestApp } from '../../testing/test-app';
+import { PopButton } from '../pop-button';
+import { SearchBox } from '../search-box';
+import { TextEditingController } from '../text-editing-controller';
+import { CustomPopupMenuController } from './custom-popup-menu';
+
+let host: AppHost;
+afterEach(() => {
+  unmountTestApp(host);
+  cleanup();
+});
+
+const ctrl = new CustomPopupMenuController();
+const entries = () => [...document.querySelectorAll<HTMLElement>('.pop-button-menu > button')];
+
+describe('PopButton', () => {
+  it('opens on a tap, hides before an entry runs, and divides all entries but the last', async () => {
+    const order: string[] = [];
+    host = await mountTestApp(() => (
+      <PopButton
+        popCtrl={ctrl}
+        horizontalMargin={10}
+        menus={[
+          { text: '添加好友', onTap: () => order.push(`tap, showing ${ctrl.menuIsShowing}`) },
+          { text: '扫一扫', onTap: () => {} },
+        ]}
+      >
+        <span>add</span>
+      </PopButton>
+    ));
+    fireEvent.click(screen.getByText('add'));
+    expect(entries().map((e) => [e.textContent, e.style.boxShadow !== ''])).toEqual([
+      ['添加好友', true],
+      ['扫一扫', false],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '添加好友' }));
+    expect(order).toEqual(['tap, showing false']);
+    expect(entries()).toHaveLength(0);
+  });
+
+  it('closes on a touch outside that still reaches the page, and the same touch on the trigger does not reopen it', async () => {
+    vi.useFakeTimers();
+    const pageTap = vi.fn();
+    host = await mountTestApp(() => (
+      <div>
+        <button onClick={pageTap}>page</button>
+        <PopButton popCtrl={ctrl} horizontalMargin={10} menus={[{ text: 'a', onTap: () => {} }]}>
+          <span>add</span>
+        </PopButton>
+      </div>
+    ));
+    const trigger = screen.getByText('add');
+    fireEvent.click(trigger);
+    fireEvent.pointerDown(screen.getByText('page'));
+    fireEvent.click(screen.getByText('page'));
+    expect(pageTap).toHaveBeenCalledOnce();
+    expect(ctrl.menuIsShowing).toBe(false);
+
+    fireEvent.click(trigger);
+    fireEvent.pointerDown(trigger);
+    fireEvent.click(trigger);
+    expect(ctrl.menuIsShowing).toBe(false);
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(trigger);
+    expect(ctrl.menuIsShowing).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('leaves no timer behind when the trigger goes right after a touch outside', async () => {
+    vi.useFakeTimers();
+    host = await mountTestApp(() => (
+      <PopButton popCtrl={ctrl} horizontalMargin={10} menus={[{ text: 'a', onTap: () => {} }]}>
+        <span>add</span>
+      </PopButton>
+    ));
+    fireEvent.click(screen.getByText('add'));
+    fireEvent.pointerDown(document.body);
+    expect(vi.getTimerCount()).toBe(1);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it('lets back close only the menu', async () => {
+    host = await mountTestApp();
+    await act(() => {
+      void host.navigator.pushPage(() => (
+        <PopButton popCtrl={ctrl} horizontalMargin={10} menus={[{ text: 'a', onTap: () => {} }]}>
+          <span>add</span>
+        </PopButton>
+      ));
+    });
+    fireEvent.click(screen.getByText('add'));
+    act(() => void host.navigator.maybePop());
+    expect([ctrl.menuIsShowing, host.navigator.routes.length]).toEqual([false, 2]);
+    act(() => void host.navigator.maybePop());
+    expect(host.navigator.routes.length).toBe(1);
+  });
+});
+
+describe('SearchBox', () => {
+  it('hides the clear button for text it was given, reports edits, clears and submits', async () => {
+    const text = new TextEditingController('earlier');
+    const seen: string[] = [];
+    host = await mountTestApp(() => (
+      <SearchBox
+        controller={text}
+        onChanged={(t) => seen.push(`changed ${t}`)}
+        onCleared={() => seen.push('cleared')}
+        onSubmitted={(t) => seen.push(`submitted ${t}`)}
+      />
+    ));
+    const input = screen.getByRole('searchbox', { name: '搜索' });
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    fireEvent.change(input, { target: { value: 'Alice' } });
+    fireEvent.submit(input);
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    expect(seen).toEqual(['changed Alice', 'submitted Alice', 'changed ', 'cleared']);
+    expect(text.text).toBe('');
+  });
+});
