@@ -2,8 +2,11 @@ import { type BenchResult, sideBySide } from './measure';
 
 const TIMES = 1000;
 
-/** Puts a jsdom window in the globals React DOM reads, before React DOM is loaded. */
-async function installDom(): Promise<() => void> {
+/**
+ * Puts a jsdom window in the globals React DOM reads, before React DOM is loaded. They stay
+ * until the figure's process ends, so React's last scheduler tick still finds them.
+ */
+async function installDom(): Promise<void> {
   // jsdom ships no types of its own; only its constructor is used.
   const { JSDOM } = (await import('jsdom' as string)) as {
     JSDOM: new (html: string, options: object) => { window: Window & typeof globalThis };
@@ -25,10 +28,7 @@ async function installDom(): Promise<() => void> {
     'requestAnimationFrame',
     'cancelAnimationFrame',
   ] as const;
-  const g = globalThis as Record<string, unknown>;
-  const saved = new Map<string, PropertyDescriptor | undefined>();
   for (const name of names) {
-    saved.set(name, Object.getOwnPropertyDescriptor(globalThis, name));
     const value = (dom.window as unknown as Record<string, unknown>)[name];
     Object.defineProperty(globalThis, name, {
       configurable: true,
@@ -36,14 +36,7 @@ async function installDom(): Promise<() => void> {
       value: typeof value === 'function' && /^[a-z]/.test(name) ? value.bind(dom.window) : value,
     });
   }
-  g.IS_REACT_ACT_ENVIRONMENT = false;
-  return () => {
-    for (const [name, d] of saved) {
-      if (d) Object.defineProperty(globalThis, name, d);
-      else delete g[name];
-    }
-    dom.window.close();
-  };
+  (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = false;
 }
 
 /**
@@ -52,106 +45,99 @@ async function installDom(): Promise<() => void> {
  * route ownership add to a page's life.
  */
 export async function benchFramework(): Promise<BenchResult[]> {
-  const restore = await installDom();
-  try {
-    const { createElement: el } = await import('react');
-    const { flushSync } = await import('react-dom');
-    const { createRoot } = await import('react-dom/client');
-    const { observer } = await import('mobx-react-lite');
-    const fw = await import('../src/framework');
+  await installDom();
+  const { createElement: el } = await import('react');
+  const { flushSync } = await import('react-dom');
+  const { createRoot } = await import('react-dom/client');
+  const { observer } = await import('mobx-react-lite');
+  const fw = await import('../src/framework');
 
-    class DetailLogic extends fw.Controller {
-      rows = Array.from({ length: 20 }, (_, i) => `row ${i}`);
-      selected = -1;
-      constructor() {
-        super();
-        fw.autoObservable(this);
-      }
-      override onInit(): void {
-        this.bag.interval(() => {}, 60_000);
-      }
-      select(i: number): void {
-        this.selected = i;
-      }
+  class DetailLogic extends fw.Controller {
+    rows = Array.from({ length: 20 }, (_, i) => `row ${i}`);
+    selected = -1;
+    constructor() {
+      super();
+      fw.autoObservable(this);
     }
-
-    /** The page's view: what a screen draws from its controller. */
-    // biome-ignore lint/correctness/noComponentHookFactories: React must load after the DOM globals, so the views are made here, once
-    const DetailView = observer(function DetailView({ c }: { c: DetailLogic }) {
-      return el(
-        'div',
-        { className: 'page' },
-        el('header', null, 'detail'),
-        el(
-          'ul',
-          null,
-          c.rows.map((row, i) =>
-            el('li', { key: row, onClick: () => c.select(i), className: i === c.selected ? 'on' : '' }, row),
-          ),
-        ),
-      );
-    });
-
-    // biome-ignore lint/correctness/noComponentHookFactories: made once, after React is loaded (see above)
-    const DetailPage = () => el(DetailView, { c: fw.useLogic(DetailLogic) });
-
-    const host = new fw.AppHost({
-      animate: false,
-      browserBack: false,
-      routes: [
-        { name: '/home', page: () => el('p', null, 'home') },
-        {
-          name: '/detail',
-          page: DetailPage,
-          binding: (c) => c.lazyPut(DetailLogic, () => new DetailLogic()),
-        },
-      ],
-    });
-    void host.navigator.push('/home');
-    const appRoot = createRoot(document.getElementById('root')!);
-    flushSync(() => appRoot.render(el(fw.AppHostView, { host })));
-
-    const bare = document.createElement('div');
-    document.body.append(bare);
-    const bareRoot = createRoot(bare);
-    const ready = new DetailLogic();
-
-    const framework = (): void => {
-      for (let i = 0; i < TIMES; i++) {
-        flushSync(() => void host.navigator.push('/detail'));
-        flushSync(() => void host.navigator.pop());
-      }
-    };
-    const viewAlone = (): void => {
-      for (let i = 0; i < TIMES; i++) {
-        flushSync(() => bareRoot.render(el(DetailView, { c: ready })));
-        flushSync(() => bareRoot.render(null));
-      }
-    };
-
-    // Check once that each side really mounts and unmounts what it should.
-    flushSync(() => void host.navigator.push('/detail'));
-    const mounted = document.querySelectorAll('#root li').length === 20;
-    flushSync(() => void host.navigator.pop());
-    if (!mounted || document.querySelector('#root li') || host.container.isRegistered(DetailLogic)) {
-      throw new Error('framework bench: the page did not mount and close as expected');
+    override onInit(): void {
+      this.bag.interval(() => {}, 60_000);
     }
-
-    const { subjectMs, baselineMs } = await sideBySide(framework, viewAlone, 7);
-    flushSync(() => appRoot.unmount());
-    flushSync(() => bareRoot.unmount());
-    host.dispose();
-    return [
-      {
-        name: 'framework: push and pop a page with a bound controller vs mount and unmount its view',
-        ratio: subjectMs / baselineMs,
-        detail: `${TIMES}x: ${subjectMs.toFixed(0)} ms vs ${baselineMs.toFixed(0)} ms`,
-      },
-    ];
-  } finally {
-    // React's scheduler finishes its last task on a later tick and reads `window` there:
-    // let it run before the globals go.
-    await new Promise((ok) => setTimeout(ok, 50));
-    restore();
+    select(i: number): void {
+      this.selected = i;
+    }
   }
+
+  /** The page's view: what a screen draws from its controller. */
+  // biome-ignore lint/correctness/noComponentHookFactories: React must load after the DOM globals, so the views are made here, once
+  const DetailView = observer(function DetailView({ c }: { c: DetailLogic }) {
+    return el(
+      'div',
+      { className: 'page' },
+      el('header', null, 'detail'),
+      el(
+        'ul',
+        null,
+        c.rows.map((row, i) =>
+          el('li', { key: row, onClick: () => c.select(i), className: i === c.selected ? 'on' : '' }, row),
+        ),
+      ),
+    );
+  });
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once, after React is loaded (see above)
+  const DetailPage = () => el(DetailView, { c: fw.useLogic(DetailLogic) });
+
+  const host = new fw.AppHost({
+    animate: false,
+    browserBack: false,
+    routes: [
+      { name: '/home', page: () => el('p', null, 'home') },
+      {
+        name: '/detail',
+        page: DetailPage,
+        binding: (c) => c.lazyPut(DetailLogic, () => new DetailLogic()),
+      },
+    ],
+  });
+  void host.navigator.push('/home');
+  const appRoot = createRoot(document.getElementById('root')!);
+  flushSync(() => appRoot.render(el(fw.AppHostView, { host })));
+
+  const bare = document.createElement('div');
+  document.body.append(bare);
+  const bareRoot = createRoot(bare);
+  const ready = new DetailLogic();
+
+  const framework = (): void => {
+    for (let i = 0; i < TIMES; i++) {
+      flushSync(() => void host.navigator.push('/detail'));
+      flushSync(() => void host.navigator.pop());
+    }
+  };
+  const viewAlone = (): void => {
+    for (let i = 0; i < TIMES; i++) {
+      flushSync(() => bareRoot.render(el(DetailView, { c: ready })));
+      flushSync(() => bareRoot.render(null));
+    }
+  };
+
+  // Check once that each side really mounts and unmounts what it should.
+  flushSync(() => void host.navigator.push('/detail'));
+  const mounted = document.querySelectorAll('#root li').length === 20;
+  flushSync(() => void host.navigator.pop());
+  if (!mounted || document.querySelector('#root li') || host.container.isRegistered(DetailLogic)) {
+    throw new Error('framework bench: the page did not mount and close as expected');
+  }
+
+  const { subjectMs, baselineMs } = await sideBySide(framework, viewAlone, 7);
+  flushSync(() => appRoot.unmount());
+  flushSync(() => bareRoot.unmount());
+  host.dispose();
+  return [
+    {
+      name: 'framework: push and pop a page with a bound controller vs mount and unmount its view',
+      ratio: subjectMs / baselineMs,
+      detail: `${TIMES}x: ${subjectMs.toFixed(0)} ms vs ${baselineMs.toFixed(0)} ms`,
+    },
+  ];
 }

@@ -1,25 +1,25 @@
-// `npm run bench`: every bench/*-bench.ts exports async functions named bench…; each
-// returns ratios measured side by side in this run (never absolute times as a mark).
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BenchResult } from './measure';
+// `npm run bench [filter]`: runs the figures of bench/figures.ts, each in its own process,
+// and prints their ratios; a failed figure is listed as failed and the run exits non-zero.
+import { FIGURES } from './figures';
+import { runFigures } from './run-figures';
 
 const only = process.argv[2];
-const files = readdirSync(import.meta.dirname)
-  .filter((f) => f.endsWith('-bench.ts') && (!only || f.includes(only)))
-  .sort();
+const figures = FIGURES.filter((f) => !only || f.name.includes(only) || f.module.includes(only));
 
-const rows: BenchResult[] = [];
-for (const file of files) {
-  const mod = (await import(pathToFileURL(join(import.meta.dirname, file)).href)) as Record<string, unknown>;
-  for (const [name, fn] of Object.entries(mod)) {
-    if (!name.startsWith('bench') || typeof fn !== 'function') continue;
-    process.stdout.write(`running ${file} ${name}…\n`);
-    rows.push(...(await (fn as () => Promise<BenchResult[]>)()));
-  }
-}
+const outcomes = await runFigures(figures, {
+  onStart: (f) => process.stdout.write(`running ${f.module} ${f.run}…\n`),
+});
 
 console.log('\nratio    figure');
-for (const r of rows) console.log(`${r.ratio.toFixed(2).padStart(7)}  ${r.name} (${r.detail})`);
-process.exit(0);
+let failed = 0;
+for (const o of outcomes) {
+  if ('error' in o) {
+    failed++;
+    console.log(
+      ` FAILED  ${o.figure.name} (${o.figure.module} ${o.figure.run}):\n${o.error.replace(/^/gm, '         ')}`,
+    );
+    continue;
+  }
+  for (const r of o.rows) console.log(`${r.ratio.toFixed(2).padStart(7)}  ${r.name} (${r.detail})`);
+}
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,20 @@
+/**
+ * Every figure of `npm run bench`, in the order they print. A figure is a module in bench/
+ * and the name of its exported function, which returns ratios measured side by side in one
+ * run (never an absolute time as a mark). Adding a figure is adding one line here.
+ */
+export interface Figure {
+  /** What `npm run bench <filter>` matches against. */
+  name: string;
+  /** The module, relative to bench/. */
+  module: string;
+  /** Its exported `async (): Promise<BenchResult[]>`. */
+  run: string;
+}
+
+export const FIGURES: readonly Figure[] = [
+  { name: 'dispatch', module: 'dispatch-bench.ts', run: 'benchDispatch' },
+  { name: 'engine', module: 'engine-bench.ts', run: 'benchEngineChannel' },
+  { name: 'framework', module: 'framework-bench.ts', run: 'benchFramework' },
+  { name: 'message', module: 'message-bench.ts', run: 'benchMessages' },
+];

@@ -1,0 +1,49 @@
+import { fork } from 'node:child_process';
+import { join } from 'node:path';
+import type { Figure } from './figures';
+import type { BenchResult } from './measure';
+import type { FigureReport } from './run-figure';
+
+/** One figure's outcome: its rows, or the reason it failed. */
+export type FigureOutcome = { figure: Figure; rows: BenchResult[] } | { figure: Figure; error: string };
+
+/** A figure that has not reported by then is stopped and counted as failed. */
+const DEFAULT_LIMIT_MS = 10 * 60_000;
+
+/**
+ * Runs each figure in its own child process, one after another so that they do not share the
+ * machine. A figure that throws, crashes or hangs is reported as failed; the rest still run.
+ */
+export async function runFigures(
+  figures: readonly Figure[],
+  options: { limitMs?: number; onStart?: (f: Figure) => void } = {},
+): Promise<FigureOutcome[]> {
+  const outcomes: FigureOutcome[] = [];
+  for (const figure of figures) {
+    options.onStart?.(figure);
+    outcomes.push(await runOne(figure, options.limitMs ?? DEFAULT_LIMIT_MS));
+  }
+  return outcomes;
+}
+
+function runOne(figure: Figure, limitMs: number): Promise<FigureOutcome> {
+  return new Promise((resolve) => {
+    const child = fork(join(import.meta.dirname, 'run-figure.ts'), [figure.module, figure.run], {
+      execArgv: ['--import', 'tsx'],
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
+    let report: FigureReport | undefined;
+    const timer = setTimeout(() => {
+      report ??= { ok: false, error: `no result after ${Math.round(limitMs / 1000)} s` };
+      child.kill('SIGKILL');
+    }, limitMs);
+    child.on('message', (m) => {
+      report ??= m as FigureReport;
+    });
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      const r = report ?? { ok: false, error: `exited (${signal ?? code}) without a result` };
+      resolve(r.ok ? { figure, rows: r.rows } : { figure, error: r.error });
+    });
+  });
+}
