@@ -16,6 +16,7 @@ export default defineConfig({
       'standin/**/*.test.ts',
       'tests/integration/**/*.test.ts',
       'bench/**/*.test.ts',
+      'tests/guards/**/*.test.ts',
     ],
     environment: 'node',
     testTimeout: 15000,

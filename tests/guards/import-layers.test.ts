@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { findViolations, layerViolation, relativeImports } from './import-layers';
+
+const ROOT = new URL('../..', import.meta.url).pathname;
+
+/**
+ * Imports that break the direction today, as "importing file -> imported module", each with the
+ * reason it is tolerated. Shorten it as they are mended; never add to it to get new code past
+ * the guard.
+ */
+const KNOWN: readonly string[] = [
+  // Manager tests that also check the app-side IM facade forwards to them; those checks belong
+  // beside the facade in common/engine.
+  'src/sdk/manager/conversation-manager.test.ts -> src/common/engine/im-engine',
+  'src/sdk/manager/friendship-manager.test.ts -> src/common/engine/im-engine',
+  'src/sdk/manager/group-manager.test.ts -> src/common/engine/im-engine',
+  'src/sdk/manager/message-manager.test.ts -> src/common/engine/im-engine',
+  // Stand-in tests that start a seeded stand-in through the integration kit, which also holds
+  // the app-side sign-in and so reaches into src/; they want a starter of the stand-in's own.
+  'standin/biz/biz-server.test.ts -> tests/integration/kit',
+  'standin/biz/families.test.ts -> tests/integration/kit',
+];
+
+describe('import direction', () => {
+  it('src/ and standin/ import only downward', () => {
+    const found = findViolations(ROOT, ['src', 'standin', 'tests']);
+    expect(found.filter((v) => !KNOWN.includes(`${v.from} -> ${v.to}`)).map((v) => v.why)).toEqual([]);
+  });
+
+  it('lists no tolerated import that is gone', () => {
+    const found = new Set(
+      findViolations(ROOT, ['src', 'standin', 'tests']).map((v) => `${v.from} -> ${v.to}`),
+    );
+    expect(KNOWN.filter((k) => !found.has(k))).toEqual([]);
+  });
+
+  it.each([
+    ['src/app/pages/mine/x.ts', 'src/common/res/str-res.ts', true],
+    ['src/main.tsx', 'src/app/engine-probe.tsx', true],
+    ['src/common/res/x.ts', 'src/framework/controller.ts', true],
+    ['src/common/res/x.ts', 'src/app/core/y.ts', false],
+    ['src/sdk/manager/x.ts', 'src/platform/channel/y.ts', true],
+    ['src/sdk/manager/x.ts', 'src/framework/streams.ts', false],
+    ['src/sdk/manager/x.ts', 'src/common/utils/y.ts', false],
+    ['src/framework/navigator/x.ts', 'src/platform/y.ts', false],
+    ['src/platform/media/x.ts', 'src/framework/controller.ts', false],
+    ['src/platform/media/x.ts', 'src/sdk/zanvu.ts', false],
+    ['standin/engine/x.ts', 'src/sdk/wire/frame.ts', true],
+    ['standin/engine/x.ts', 'src/sdk/models/message.ts', false],
+    ['src/sdk/x.ts', 'standin/engine/y.ts', false],
+    ['src/app/x.ts', 'standin/engine/y.ts', false],
+    ['tests/integration/x.ts', 'standin/main.ts', true],
+    ['tests/integration/x.ts', 'src/app/y.ts', true],
+  ])('%s -> %s allowed: %s', (from, to, allowed) => {
+    expect(layerViolation(from, to) === null).toBe(allowed);
+  });
+
+  it('reads every kind of import and only relative ones', () => {
+    const text = [
+      "import { a } from '../a';",
+      "import type { B } from './b';",
+      "export { c } from '../../c';",
+      "import './side-effect';",
+      "const d = await import('../d');",
+      "vi.mock('../../e', () => ({}));",
+      "import { mobx } from 'mobx';",
+      'import {',
+      '  f,',
+      "} from './f';",
+    ].join('\n');
+    expect(relativeImports(text)).toEqual([
+      '../a',
+      './b',
+      '../../c',
+      './side-effect',
+      '../d',
+      '../../e',
+      './f',
+    ]);
+  });
+});
