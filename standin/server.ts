@@ -5,6 +5,7 @@ import { accountRouter } from './account/account-server';
 import { VerificationCodes } from './account/verification-codes';
 import { Tokens } from './auth/tokens';
 import { bizRouter } from './biz/biz-server';
+import { type CaptchaSettings, captchaSettingsFromEnv } from './biz/captcha/captcha-settings';
 import { EngineBackend } from './engine/engine-backend';
 import { WsPeer } from './engine/ws-peer';
 import type { Router } from './http/router';
@@ -13,6 +14,9 @@ import { Files } from './store/files';
 import { Store } from './store/store';
 import { Users } from './store/users';
 import { handleHttp } from './web';
+
+/** The first demo user's phone: one-click sign-in on a fresh start lands in a demo account. */
+const DEMO_CARRIER_PHONE = '13800000001';
 
 export interface StandinOptions {
   port: number;
@@ -24,6 +28,10 @@ export interface StandinOptions {
   /** Tests only: every verification code is this one. */
   fixedCode?: string;
   quiet?: boolean;
+  /** Which captcha guards sign-in; from the environment when absent. */
+  captcha?: Partial<CaptchaSettings>;
+  /** The number the carrier stand-in vouches for (a demo phone by default). */
+  carrierPhone?: string;
   /** Benchmarks only: a bare WebSocket echo at "/bench-echo", to compare the channel against. */
   benchEcho?: boolean;
 }
@@ -38,6 +46,9 @@ export interface Standin {
   engine: EngineBackend;
   /** Server families by prefix; later families register here before `listen`. */
   routers: Record<string, Router>;
+  /** The captcha configuration in force; tests may change it while the server runs. */
+  captcha: CaptchaSettings;
+  carrierPhone: string;
   close(): Promise<void>;
 }
 
@@ -52,7 +63,9 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const engine = new EngineBackend({ store, users, tokens, files, log });
   const routers: Record<string, Router> = { '/chat': accountRouter({ users, tokens, codes }) };
   routers['/api'] = imRestRouter({ users, tokens, engine });
-  routers['/biz'] = bizRouter({ store, users, tokens, files, engine });
+  const captcha: CaptchaSettings = { ...captchaSettingsFromEnv(), ...opts.captcha };
+  const carrierPhone = opts.carrierPhone ?? process.env.STANDIN_CARRIER_PHONE ?? DEMO_CARRIER_PHONE;
+  routers['/biz'] = bizRouter({ store, users, tokens, files, engine, codes, captcha, carrierPhone });
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
 
   const server: Server = createServer((req, res) => {
@@ -92,6 +105,8 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     codes,
     engine,
     routers,
+    captcha,
+    carrierPhone,
     async close() {
       for (const ws of channelWss.clients) ws.terminate();
       channelWss.close();

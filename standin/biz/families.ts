@@ -1,9 +1,13 @@
+import type { VerificationCodes } from '../account/verification-codes';
 import type { Tokens } from '../auth/tokens';
 import type { EngineBackend } from '../engine/engine-backend';
 import type { Router } from '../http/router';
 import type { Files } from '../store/files';
 import type { Migrations, Store } from '../store/store';
 import type { Users } from '../store/users';
+import { accountFamily } from './account/account-family';
+import { captchaFamily } from './captcha/captcha-family';
+import type { CaptchaSettings } from './captcha/captcha-settings';
 import { configFamily } from './config/config-family';
 import { uploadFamily } from './uploads/upload-family';
 import { userFamily } from './users/user-family';
@@ -16,6 +20,12 @@ export interface BizDeps {
   files: Files;
   /** Friendships, groups and sessions live with the engine; families read them there. */
   engine: EngineBackend;
+  /** Verification codes, shared with the account server. */
+  codes: VerificationCodes;
+  /** Which captcha guards sign-in and code requests. */
+  captcha: CaptchaSettings;
+  /** The number the carrier stand-in vouches for when the device names none. */
+  carrierPhone: string;
 }
 
 /**
@@ -34,4 +44,10 @@ export interface BizFamily {
  * Every business family, like the engine's method table: a new family is one folder and one
  * line here. A path registered twice fails at start.
  */
-export const BIZ_FAMILIES: readonly BizFamily[] = [configFamily, uploadFamily, userFamily];
+export const BIZ_FAMILIES: readonly BizFamily[] = [
+  configFamily,
+  uploadFamily,
+  userFamily,
+  captchaFamily,
+  accountFamily,
+];

@@ -26,6 +26,14 @@ export const bizEnvelope: Envelope = (errCode, errMsg, _errDlt, data) => ({ errC
 
 const MAX_BODY = 1024 * 1024;
 
+/** A handler's reply that is a whole page (HTML a frame shows), sent as it is, not in an envelope. */
+export class PageReply {
+  constructor(
+    readonly html: string,
+    readonly headers: Readonly<Record<string, string>> = {},
+  ) {}
+}
+
 /** Exact-path JSON routes under one prefix, each reply wrapped in the family's envelope. */
 export class Router {
   readonly #routes = new Map<string, Handler>();
@@ -64,6 +72,7 @@ export class Router {
     try {
       const body = method === 'POST' && isJson(raw) ? await readJsonBody(raw) : null;
       const data = await handler({ method, path, query, headers: raw.headers, body, raw });
+      if (data instanceof PageReply) return sendPage(res, data);
       reply = this.envelope(0, '', '', data ?? null);
     } catch (e) {
       if (e instanceof ApiError) reply = this.envelope(e.errCode, e.errMsg, e.errDlt, e.data);
@@ -108,6 +117,16 @@ async function readJsonBody(raw: IncomingMessage): Promise<Record<string, unknow
     throw new ApiError(Codes.args, 'the body must be a JSON object');
   }
   return value as Record<string, unknown>;
+}
+
+function sendPage(res: ServerResponse, page: PageReply): void {
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...page.headers,
+  });
+  res.end(page.html);
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {

@@ -4,19 +4,20 @@ import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
 import { UserInfo } from '../../src/sdk/models/user-info';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest, seed } from '../../standin/seed';
-import { type Standin, startStandin } from '../../standin/server';
+import { type Standin, type StandinOptions, startStandin } from '../../standin/server';
 
 /** The verification code every test stand-in sends. */
 export const TEST_CODE = '666666';
 
 /** A stand-in on a free port with an in-memory store and the demo users. */
-export async function startTestStandin(): Promise<Standin> {
+export async function startTestStandin(options: Partial<StandinOptions> = {}): Promise<Standin> {
   const standin = await startStandin({
     port: 0,
     dbPath: ':memory:',
     uploadsDir: null,
     quiet: true,
     fixedCode: TEST_CODE,
+    ...options,
   });
   seed(standin, DEFAULT_DEMO_PASSWORD);
   return standin;

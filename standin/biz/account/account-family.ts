@@ -1,0 +1,103 @@
+import { createHash } from 'node:crypto';
+import { verifyPassword } from '../../auth/passwords';
+import { ApiError, Codes } from '../../http/api-error';
+import { Field } from '../../http/router';
+import type { UserRow } from '../../store/users';
+import { requireCaptcha } from '../captcha/captcha-gate';
+import { CaptchaStore } from '../captcha/captcha-store';
+import type { BizFamily } from '../families';
+import { CARRIER_TABLES, CarrierTokens } from './carrier-tokens';
+
+/** Phone numbers of the phone sign-in: mainland mobile numbers, under +86. */
+const PHONE_RULE = /^1[3-9]\d{9}$/;
+const AREA_CODE = '+86';
+/** The purpose the account server files sign-in codes under. */
+const SIGN_IN_CODE = 3;
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+function phoneOf(body: Record<string, unknown> | null): string {
+  const phone = Field.str(body, 'phone', true)!;
+  if (!PHONE_RULE.test(phone)) throw new ApiError(Codes.args, '手机号格式不正确');
+  return phone;
+}
+
+/**
+ * Sign-in on the business server: by password, by the carrier's one-click token, and by SMS
+ * code (which creates the account of a new phone). Code and one-click requests are guarded by
+ * the configured captcha here, whatever the client did.
+ */
+export const accountFamily: BizFamily = {
+  name: 'account',
+  tables: CARRIER_TABLES,
+  routes(router, { store, users, tokens, codes, captcha: settings, carrierPhone }) {
+    const captchas = new CaptchaStore(store);
+    const carrier = new CarrierTokens(store);
+
+    /** The account of a phone, made when it is new; a new account has to fill in its profile. */
+    const phoneSignIn = (phone: string) => {
+      let user: UserRow | undefined = users.find({ areaCode: AREA_CODE, phoneNumber: phone });
+      const isNew = !user;
+      user ??= users.create({
+        userID: users.newUserID(),
+        nickname: '',
+        faceURL: '',
+        ex: '',
+        account: null,
+        phoneNumber: phone,
+        areaCode: AREA_CODE,
+        email: null,
+        gender: 1,
+        birth: 0,
+        passwordHash: null,
+      });
+      return {
+        userID: user.userID,
+        token: tokens.issue(user.userID, 'im'),
+        isNew,
+        needProfile: user.nickname.trim() === '',
+      };
+    };
+
+    router
+      .post('/account/login', ({ body }) => {
+        const account = Field.str(body, 'account', true)!;
+        const password = Field.str(body, 'password', true)!;
+        // The account name, the phone number or the e-mail address; passwords are kept as
+        // hashes of the account server's MD5 form, so both servers take the same password.
+        const user =
+          users.find({ account }) ??
+          users.find({ areaCode: AREA_CODE, phoneNumber: account }) ??
+          users.find({ email: account });
+        if (!user || !verifyPassword(md5(password), user.passwordHash)) {
+          throw new ApiError(Codes.passwordWrong, '账号或密码错误');
+        }
+        return { userID: user.userID, token: tokens.issue(user.userID, 'im') };
+      })
+      .post('/account/phone/oneclick', ({ body }) => {
+        requireCaptcha(settings, captchas, body?.['captchaToken']);
+        const phone = carrier.exchange(body?.['token']);
+        if (!phone) throw new ApiError(Codes.args, '一键登录失败，请使用其他方式登录');
+        return phoneSignIn(phone);
+      })
+      .post('/account/phone/sms/code', ({ body }) => {
+        const phone = phoneOf(body);
+        requireCaptcha(settings, captchas, body?.['captchaToken']);
+        codes.send(`${AREA_CODE} ${phone}`, SIGN_IN_CODE);
+        return null;
+      })
+      .post('/account/phone/sms/register', ({ body }) => {
+        const phone = phoneOf(body);
+        const check = codes.check(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, Field.str(body, 'code'));
+        if (check === 'expired') throw new ApiError(Codes.codeExpired, '验证码已过期');
+        if (check === 'wrong') throw new ApiError(Codes.codeWrong, '验证码错误');
+        return phoneSignIn(phone);
+      })
+      // Stands for the carrier: vouches for the phone number of this device's SIM.
+      .post('/standin/carrier/token', ({ body }) => {
+        const phone = Field.str(body, 'phone') ?? carrierPhone;
+        if (!PHONE_RULE.test(phone)) throw new ApiError(Codes.args, 'not a mobile number');
+        return { token: carrier.issue(phone) };
+      });
+  },
+};
