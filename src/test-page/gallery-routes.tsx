@@ -2,12 +2,12 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '../common/res/styles';
 import { AddCommentGlyph, GroupAddGlyph, PersonAddGlyph, QrScannerGlyph } from '../common/widgets/icons';
+import { TextEditingController } from '../common/widgets/input/text-editing-controller';
 import { LoadingView } from '../common/widgets/loading-view';
 import { type ActionMenuItem, showActionMenuSheet } from '../common/widgets/sheets/action-menu-sheet';
 import { BottomSheetView } from '../common/widgets/sheets/bottom-sheet-view';
 import { ChainModal } from '../common/widgets/sheets/chain-modal';
 import { CustomPopupMenuController } from '../common/widgets/sheets/custom-popup-menu';
-import { TextEditingController } from '../common/widgets/text-editing-controller';
 import { TitleBar } from '../common/widgets/title-bar/title-bar';
 import {
   Controller,

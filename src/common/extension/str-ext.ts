@@ -1,4 +1,6 @@
+import { createElement, type ReactElement } from 'react';
 import { UrlFix } from '../utils/api/url-fix';
+import { TextView, type TextViewProps } from '../widgets/text/text-view';
 
 /** Operations on texts. */
 export const StrExt = {
@@ -14,5 +16,10 @@ export const StrExt = {
     const ext = dot < 0 ? cut.toLowerCase() : cut.slice(dot + 1).toLowerCase();
     if (ext === 'gif') return cut;
     return `${cut}?height=${size}&width=${size}&type=image`;
+  },
+
+  /** The text as the common text view; the caller may set its style, alignment, line limit and tap action. */
+  toText(text: string, settings: Omit<TextViewProps, 'text'> = {}): ReactElement {
+    return createElement(TextView, { ...settings, text });
   },
 };

@@ -151,3 +151,46 @@ export const ClearTextGlyph: Glyph = ({ size, color }) =>
       <path d="M9.2 9.2l5.6 5.6M14.8 9.2l-5.6 5.6" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
     </g>,
   );
+
+/** An open eye: the password is shown. */
+export const EyeOpenGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g {...stroke(color, 1.6)}>
+      <path d="M2.5 12s3.5-6 9.5-6 9.5 6 9.5 6-3.5 6-9.5 6-9.5-6-9.5-6z" />
+      <circle cx="12" cy="12" r="2.8" />
+    </g>,
+  );
+
+/** A closed eye: the password is hidden. */
+export const EyeCloseGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g {...stroke(color, 1.6)}>
+      <path d="M3 10c2.2 3 5.3 4.6 9 4.6s6.8-1.6 9-4.6" />
+      <path d="M12 14.6v2.6M7 13.4l-1.4 2.2M17 13.4l1.4 2.2" />
+    </g>,
+  );
+
+/** A small filled triangle pointing down (the area-code block). */
+export const DownArrowGlyph: Glyph = ({ size, color }) => svg(size, <path d="M4 8h16l-8 9z" fill={color} />);
+
+/** A speech bubble (send a message). */
+export const MessageGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <path
+      fill={color}
+      d="M12 3c5 0 9 3.4 9 7.7s-4 7.7-9 7.7c-1 0-2-.1-2.9-.4L5 20l.9-3.6C4.1 15 3 13 3 10.7 3 6.4 7 3 12 3z"
+    />,
+  );
+
+/** A video camera beside a handset (audio and video call). */
+export const VoiceVideoCallGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g fill={color}>
+      <rect x="2" y="6" width="13" height="12" rx="2.5" />
+      <path d="M16.5 10.2l5-3v9.6l-5-3z" />
+    </g>,
+  );

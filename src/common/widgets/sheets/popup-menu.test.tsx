@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppHost } from '../../../framework';
 import { mountTestApp, unmountTestApp } from '../../testing/test-app';
-import { PopButton } from '../pop-button';
-import { SearchBox } from '../search-box';
-import { TextEditingController } from '../text-editing-controller';
+import { SearchBox } from '../input/search-box';
+import { TextEditingController } from '../input/text-editing-controller';
 import { CustomPopupMenuController } from './custom-popup-menu';
+import { PopButton } from './pop-button';
 
 let host: AppHost;
 afterEach(() => {

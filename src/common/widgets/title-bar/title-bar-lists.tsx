@@ -12,11 +12,11 @@ import {
   PersonAddGlyph,
   QrScannerGlyph,
 } from '../icons';
+import { SearchBox } from '../input/search-box';
+import type { TextEditingController } from '../input/text-editing-controller';
 import { PlainButton } from '../plain-button';
-import { PopButton } from '../pop-button';
-import { SearchBox } from '../search-box';
 import type { CustomPopupMenuController } from '../sheets/custom-popup-menu';
-import type { TextEditingController } from '../text-editing-controller';
+import { PopButton } from '../sheets/pop-button';
 import { BackButton, ONE_LINE, TitleBarBase, titleBarTextColor } from './title-bar-base';
 
 /** The search pages' header: back arrow and the search field, focused at once. */

@@ -1,10 +1,11 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type RefObject, useState } from 'react';
-import { h, r, sp, ThemeFlags, w } from '../../framework';
-import { StrRes } from '../res/str-res';
-import { Styles } from '../res/styles';
-import { ClearTextGlyph, SearchGlyph } from './icons';
-import { PlainButton } from './plain-button';
+import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
+import { h, r, sp, ThemeFlags, w } from '../../../framework';
+import { StrRes } from '../../res/str-res';
+import { Styles } from '../../res/styles';
+import { ClearTextGlyph, SearchGlyph } from '../icons';
+import { PlainButton } from '../plain-button';
 import type { TextEditingController } from './text-editing-controller';
 
 export interface SearchBoxProps {
@@ -29,13 +30,20 @@ export interface SearchBoxProps {
  */
 export const SearchBox = observer(function SearchBox(props: SearchBoxProps) {
   const { controller, hint, autofocus = false, showSearchButton = false } = props;
-  // Set by edits only: text the controller already held does not show the clear button.
+  // Follows the controller's changes only (the page's too): text it already held does not show the clear button.
   const [hasText, setHasText] = useState(false);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.text,
+        (t) => setHasText(t !== ''),
+      ),
+    [controller],
+  );
   const textColour = ThemeFlags.isDark ? '#ECECEC' : '#0C1C33';
 
   const edit = (text: string): void => {
     controller.setText(text);
-    setHasText(text !== '');
     props.onChanged?.(text);
   };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, r, sp, ThemeFlags, w } from '../../framework';
-import { Styles } from '../res/styles';
-import { BUTTON_RESET } from './plain-button';
-import { CopyCustomPopupMenu, type CustomPopupMenuController } from './sheets/custom-popup-menu';
+import { h, r, sp, ThemeFlags, w } from '../../../framework';
+import { Styles } from '../../res/styles';
+import { BUTTON_RESET } from '../plain-button';
+import { CopyCustomPopupMenu, type CustomPopupMenuController } from './custom-popup-menu';
 
 /** One entry of a `PopButton` menu. */
 export interface PopMenuInfo {
