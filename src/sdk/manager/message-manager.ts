@@ -205,6 +205,21 @@ export class MessageManager extends BaseManager {
     return Utils.toObj(reply, SearchResult.fromJson);
   }
 
+  /** This device's copies of the named messages, grouped by conversation under "findResultItems". */
+  async findMessageList(
+    searchParams: Array<{ conversationID: string; clientMsgIDList: string[] }>,
+  ): Promise<SearchResult> {
+    const reply = await this.call('findMessageList', { searchParams });
+    return Utils.toObj(reply, SearchResult.fromJson);
+  }
+
+  /** One message of this device's copy of a conversation; undefined when it is not stored here. */
+  async findMessage(conversationID: string, clientMsgID: string): Promise<Message | undefined> {
+    const found = await this.findMessageList([{ conversationID, clientMsgIDList: [clientMsgID] }]);
+    const item = found.findResultItems?.find((i) => i.conversationID === conversationID);
+    return item?.messageList?.find((m) => m.clientMsgID === clientMsgID);
+  }
+
   // Revoking, deleting, inserting.
 
   revokeMessage(conversationID: string, clientMsgID: string): Promise<unknown> {

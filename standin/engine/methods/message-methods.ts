@@ -17,7 +17,7 @@ import {
 import { ContentType, FROM_USER, readMessageArg, Status } from '../messages/message-json';
 import { uploadMedia } from '../messages/message-media';
 import { messageSearch } from '../messages/message-search';
-import { MessageStore } from '../messages/message-store';
+import { type MessageCopy, MessageStore } from '../messages/message-store';
 import type { MethodModule } from '.';
 
 const LISTENER = 'advancedMsgListener';
@@ -198,6 +198,27 @@ export const messageMethods: MethodModule = {
       errCode: 0,
       errMsg: '',
       lastMinSeq: seqs.length > 0 ? Math.min(...seqs) : 0,
+    });
+  },
+
+  /** The caller's own copies of the named messages, per conversation; unknown IDs are left out. */
+  findMessageList(s, a) {
+    const me = s.me;
+    const params = a['searchParams'];
+    if (!Array.isArray(params)) throw new EngineError(EngineCodes.args, 'searchParams must be a list');
+    const items = params.map((p: unknown) => {
+      if (typeof p !== 'object' || p === null || Array.isArray(p))
+        throw new EngineError(EngineCodes.args, 'each searchParams entry must be an object');
+      const conversationID = A.str(p as Args, 'conversationID');
+      const messageList = A.strList(p as Args, 'clientMsgIDList')
+        .map((id) => store(s).get(me, id))
+        .filter((c): c is MessageCopy => c?.conversationID === conversationID)
+        .map((c) => c.json);
+      return { conversationID, messageCount: messageList.length, messageList };
+    });
+    return JSON.stringify({
+      totalCount: items.reduce((n, i) => n + i.messageCount, 0),
+      findResultItems: items,
     });
   },
 

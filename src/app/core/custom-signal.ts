@@ -1,0 +1,61 @@
+import { ConversationID } from '../../sdk/models/conversation-id';
+import { Json, type JsonMap } from '../../sdk/models/json';
+import type { Message } from '../../sdk/models/message';
+
+const CUSTOM = 110;
+
+/** The three app signals the event hub takes out of the message flow. */
+export const SignalType = { cleared: 916, deleted: 917, edited: 918 } as const;
+
+/** A custom message that has the form of one of the three signals. */
+export type CustomSignal =
+  | { type: typeof SignalType.cleared; conversationID: string; data: JsonMap }
+  | { type: typeof SignalType.deleted; conversationID: string; clientMsgID: string; data: JsonMap }
+  | { type: typeof SignalType.edited; conversationID: string; clientMsgID: string; data: JsonMap };
+
+/**
+ * Reads a message as a signal: content type 110 whose data text is a JSON object with a
+ * numeric "customType" of 916, 917 or 918 and a "data" object naming a non-empty text
+ * "conversationID" (918 also a text "clientMsgID"). Anything else is an ordinary message,
+ * which keeps the order cards that share the numbers 916 and 917 (they name no conversation).
+ */
+export function readCustomSignal(message: Message): CustomSignal | null {
+  if (message.contentType !== CUSTOM) return null;
+  const text = message.customElem?.data;
+  if (!text) return null;
+  let payload: unknown;
+  try {
+    payload = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Json.isMap(payload)) return null;
+  const data = payload['data'];
+  const type = payload['customType'];
+  if (!Json.isMap(data) || typeof type !== 'number') return null;
+  const conversationID = data['conversationID'];
+  if (typeof conversationID !== 'string' || conversationID === '') return null;
+  const clientMsgID = data['clientMsgID'];
+  switch (type) {
+    case SignalType.cleared:
+      return { type, conversationID, data };
+    case SignalType.deleted:
+      return { type, conversationID, clientMsgID: typeof clientMsgID === 'string' ? clientMsgID : '', data };
+    case SignalType.edited:
+      return typeof clientMsgID === 'string' ? { type, conversationID, clientMsgID, data } : null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * Whether the signal names the conversation it arrived in. A signal acts on the receiver's
+ * copy of a conversation, so one that names any other conversation is forged.
+ */
+export function signalMatchesArrival(signal: CustomSignal, message: Message): boolean {
+  return ConversationID.fromMessage(message) === signal.conversationID;
+}
+
+/** Roles that may delete or edit another member's message in a group. */
+export const GROUP_OWNER = 100;
+export const GROUP_ADMIN = 60;

@@ -1,0 +1,69 @@
+import { DataSp } from '../../common/utils/data-sp';
+import { Logger } from '../../common/utils/logger';
+import type { IMManager } from '../../sdk/manager/im-manager';
+import type { FriendApplicationInfo } from '../../sdk/models/friend-application-info';
+import type { GroupApplicationInfo } from '../../sdk/models/group-application-info';
+import type { Message } from '../../sdk/models/message';
+import { Zanvu } from '../../sdk/zanvu';
+
+/** What the hub asks of the app controller: whether and how to announce a message, and the badge. */
+export interface HubAppController {
+  showNotification(message: Message): unknown;
+  showBadge(count: number): unknown;
+}
+
+/** The in-app banners; looked up at each event because the service may come later or go. */
+export interface HubBanners {
+  showMessage(message: Message): unknown;
+  showFriendApplication(info: FriendApplicationInfo): unknown;
+  showGroupApplication(info: GroupApplicationInfo): unknown;
+}
+
+/** The engine calls the hub makes itself. */
+export interface HubEngine {
+  deleteLocalMessage(conversationID: string, clientMsgID: string): Promise<unknown>;
+  conversationIDs(): Promise<string[]>;
+  setFriendRemark(userID: string, remark: string): Promise<unknown>;
+  /** Who sent a message of this device's copy of a conversation; undefined when it is not here. */
+  senderOf(conversationID: string, clientMsgID: string): Promise<string | undefined>;
+  /** A member's role level in a group; undefined when not a member. */
+  memberRole(groupID: string, userID: string): Promise<number | undefined>;
+}
+
+/** The preference keys the hub writes. */
+export interface HubPrefs {
+  getPendingFriendRemark(friendID: string): string;
+  removePendingFriendRemark(friendID: string): unknown;
+  setLastSeenAt(userID: string): unknown;
+}
+
+export interface IMCallbackDeps {
+  app: HubAppController;
+  banners: () => HubBanners | undefined;
+  engine: HubEngine;
+  prefs: HubPrefs;
+  log: (line: string) => void;
+}
+
+/** The hub's engine calls on an IM manager (the app's one by default). */
+export function hubEngineOn(im: () => IMManager = () => Zanvu.iMManager): HubEngine {
+  return {
+    deleteLocalMessage: (conversationID, clientMsgID) =>
+      im().messageManager.deleteMessageFromLocalStorage(conversationID, clientMsgID),
+    conversationIDs: async () =>
+      (await im().conversationManager.getAllConversationList()).map((c) => c.conversationID),
+    setFriendRemark: (userID, remark) => im().friendshipManager.setFriendRemark(remark, userID),
+    senderOf: async (conversationID, clientMsgID) =>
+      (await im().messageManager.findMessage(conversationID, clientMsgID))?.sendID ?? undefined,
+    memberRole: async (groupID, userID) =>
+      (await im().groupManager.getGroupMembersInfo(groupID, [userID]))[0]?.roleLevel ?? undefined,
+  };
+}
+
+export const prefsForHub: HubPrefs = {
+  getPendingFriendRemark: (id) => DataSp.getPendingFriendRemark(id),
+  removePendingFriendRemark: (id) => DataSp.removePendingFriendRemark(id),
+  setLastSeenAt: (id) => DataSp.setLastSeenAt(id),
+};
+
+export const logForHub = (line: string): void => Logger.print(line);

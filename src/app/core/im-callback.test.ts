@@ -1,0 +1,319 @@
+import { describe, expect, it } from 'vitest';
+import { ConversationInfo } from '../../sdk/models/conversation-info';
+import { FriendInfo } from '../../sdk/models/friend-info';
+import type { JsonMap } from '../../sdk/models/json';
+import { Message } from '../../sdk/models/message';
+import { RevokedInfo } from '../../sdk/models/revoked-info';
+import { IMCallback } from './im-callback';
+import { IMSdkStatus } from './im-status';
+import { c2cMessage, customMessage, fakeHubDeps } from './testing/fake-hub-deps';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function hubWith(engine: Parameters<typeof fakeHubDeps>[0] = {}) {
+  const f = fakeHubDeps(engine);
+  const hub = new IMCallback(f.deps);
+  const seen = {
+    cleared: [] as string[],
+    deleted: [] as string[][],
+    edited: [] as JsonMap[],
+    messages: [] as string[],
+  };
+  hub.conversationClearedController.subscribe((c) => seen.cleared.push(c));
+  hub.messageDeletedController.subscribe((p) => seen.deleted.push([...p]));
+  hub.messageEditedController.subscribe((m) => seen.edited.push(m));
+  hub.newMessageSubject.subscribe((m) => {
+    seen.messages.push(m.clientMsgID ?? '');
+    f.log.push(`stream ${m.clientMsgID}`);
+  });
+  return { hub, ...f, seen };
+}
+
+describe('a new message', () => {
+  it('is announced, bannered, handed to the card hook, streamed, hooked and stamped, in that order', () => {
+    const { hub, log } = hubWith();
+    hub.onCallInviteCard = (m, offline) => log.push(`card ${m.clientMsgID} ${offline}`);
+    hub.onRecvNewMessage = (m) => log.push(`hook ${m.clientMsgID}`);
+    hub.recvNewMessage(c2cMessage('m1', 'u2', 'u1'));
+    expect(log).toEqual(['notify m1', 'banner m1', 'card m1 false', 'stream m1', 'hook m1', 'seen u2']);
+  });
+
+  it('arriving offline sets the card flag, skips the chat hook and still stamps the sender', () => {
+    const { hub, log } = hubWith();
+    hub.onCallInviteCard = (m, offline) => log.push(`card ${m.clientMsgID} ${offline}`);
+    hub.onRecvNewMessage = (m) => log.push(`hook ${m.clientMsgID}`);
+    hub.recvOfflineMessage(c2cMessage('m1', 'u2', 'u1'));
+    expect(log).toEqual(['notify m1', 'banner m1', 'card m1 true', 'stream m1', 'seen u2']);
+  });
+
+  it('in a group leaves no last-seen stamp, and a failing banner stops nothing', () => {
+    const f = fakeHubDeps();
+    f.deps.banners = () => ({
+      showMessage: () => {
+        throw new Error('banner down');
+      },
+      showFriendApplication: () => Promise.reject(new Error('later')),
+      showGroupApplication: () => undefined,
+    });
+    const hub = new IMCallback(f.deps);
+    const got: string[] = [];
+    hub.newMessageSubject.subscribe((m) => got.push(m.clientMsgID ?? ''));
+    hub.recvNewMessage(new Message({ clientMsgID: 'g1', sendID: 'u2', groupID: 'g', sessionType: 3 }));
+    expect(got).toEqual(['g1']);
+    expect(f.log).toEqual(['notify g1']);
+  });
+});
+
+describe('custom signals', () => {
+  const from = { from: 'u2', to: 'u1' };
+  const cid = 'si_u1_u2';
+  const sig = (customType: unknown, data: unknown) => ({ customType, data });
+  type Want = { cleared?: string[]; deleted?: string[][]; dropped?: boolean };
+
+  it.each([
+    ['916 for the arrival conversation', sig(916, { conversationID: cid }), { cleared: [cid] }],
+    ['917 without a message ID', sig(917, { conversationID: cid }), { deleted: [[cid, '']] }],
+    [
+      '917 with an empty message ID',
+      sig(917, { conversationID: cid, clientMsgID: '' }),
+      { deleted: [[cid, '']] },
+    ],
+    ['916 naming another conversation', sig(916, { conversationID: 'si_u1_u9' }), { dropped: true }],
+    [
+      '917 naming a group the peer is not in here',
+      sig(917, { conversationID: 'sg_g', clientMsgID: 'x' }),
+      {
+        dropped: true,
+      },
+    ],
+  ] as Array<[string, unknown, Want]>)('%s is consumed', async (_, payload, want) => {
+    const { hub, log, seen } = hubWith();
+    hub.recvNewMessage(customMessage('s1', from, payload));
+    await settle();
+    expect(seen.cleared).toEqual(want.cleared ?? []);
+    expect(seen.deleted).toEqual(want.deleted ?? []);
+    expect(seen.messages).toEqual([]);
+    // No notification, banner, stream event or last-seen stamp; a dropped one writes one line.
+    expect(log.filter((l) => !l.startsWith('log '))).toEqual([]);
+    expect(log.filter((l) => l.includes('signal dropped'))).toHaveLength(want.dropped ? 1 : 0);
+  });
+
+  it.each([
+    ['a text customType', sig('916', { conversationID: cid })],
+    ['no conversationID (an order card)', sig(916, { orderID: 'o1' })],
+    ['an empty conversationID', sig(916, { conversationID: '' })],
+    ['918 without a clientMsgID', sig(918, { conversationID: cid, text: 'x' })],
+    ['a non-object data', sig(917, 'cid')],
+    ['another type', sig(915, { conversationID: cid })],
+  ])('%s is an ordinary message', (_, payload) => {
+    const { hub, seen } = hubWith();
+    hub.recvNewMessage(customMessage('s1', from, payload));
+    expect(seen.messages).toEqual(['s1']);
+  });
+
+  it('a data text that is not JSON is an ordinary message', () => {
+    const { hub, seen } = hubWith();
+    hub.recvNewMessage(customMessage('s1', from, '{not json'));
+    expect(seen.messages).toEqual(['s1']);
+  });
+
+  it.each([
+    ['the sender wrote the target', 'u2', undefined, true],
+    ['someone else wrote the target', 'u1', undefined, false],
+    ['the target is not on this device', undefined, undefined, false],
+  ])('917 and 918 in a one-to-one chat: %s', async (_, author, _role, allowed) => {
+    const { hub, log, seen } = hubWith({ senderOf: async () => author });
+    hub.recvNewMessage(customMessage('s1', from, sig(917, { conversationID: cid, clientMsgID: 'm9' })));
+    hub.recvNewMessage(
+      customMessage('s2', from, sig(918, { conversationID: cid, clientMsgID: 'm9', text: 'new' })),
+    );
+    await settle();
+    expect(seen.deleted).toEqual(allowed ? [[cid, 'm9']] : []);
+    expect(seen.edited).toEqual(allowed ? [{ conversationID: cid, clientMsgID: 'm9', text: 'new' }] : []);
+    expect(log.includes(`delete ${cid} m9`)).toBe(allowed);
+    expect(log.filter((l) => l.includes('signal dropped'))).toHaveLength(allowed ? 0 : 2);
+    if (allowed) expect(log).toContain(`log [917] peer revoke signal handled: cid=${cid} mid=m9 deleted`);
+  });
+
+  it.each([
+    [100, true],
+    [60, true],
+    [20, false],
+    [undefined, false],
+  ])("917 in a group of another member's message from role %s", async (role, allowed) => {
+    const { hub, seen } = hubWith({ senderOf: async () => 'u7', memberRole: async () => role });
+    const m = customMessage(
+      's1',
+      { from: 'u2', groupID: 'g' },
+      sig(917, { conversationID: 'sg_g', clientMsgID: 'm9' }),
+    );
+    hub.recvNewMessage(m);
+    await settle();
+    expect(seen.deleted).toEqual(allowed ? [['sg_g', 'm9']] : []);
+  });
+
+  it('a failed local delete is logged and the pair is still published', async () => {
+    const { hub, log, seen } = hubWith({
+      senderOf: async () => 'u2',
+      deleteLocalMessage: () => Promise.reject(new Error('gone')),
+    });
+    hub.recvNewMessage(customMessage('s1', from, sig(917, { conversationID: cid, clientMsgID: 'm9' })));
+    await settle();
+    await settle();
+    expect(seen.deleted).toEqual([[cid, 'm9']]);
+    expect(log.some((l) => l.startsWith(`log [917] peer local delete FAILED: cid=${cid} mid=m9 err=`))).toBe(
+      true,
+    );
+  });
+
+  it('a lookup that fails drops the signal', async () => {
+    const { hub, seen, log } = hubWith({ senderOf: () => Promise.reject(new Error('engine down')) });
+    hub.recvNewMessage(customMessage('s1', from, sig(918, { conversationID: cid, clientMsgID: 'm9' })));
+    await settle();
+    expect(seen.edited).toEqual([]);
+    expect(log.filter((l) => l.includes('signal dropped'))).toHaveLength(1);
+  });
+});
+
+describe('revoke and delete', () => {
+  it('calls the chat hook before the cleanup, which deletes in every conversation despite failures', async () => {
+    const order: string[] = [];
+    const { hub } = hubWith({
+      conversationIDs: async () => ['a', '', 'b', 'c'],
+      deleteLocalMessage: async (c, m) => {
+        order.push(`delete ${c} ${m}`);
+        if (c === 'b') throw new Error('no such message');
+      },
+    });
+    hub.onRecvMessageRevoked = (i) => order.push(`hook ${i.clientMsgID}`);
+    hub.recvMessageRevoked(new RevokedInfo({ clientMsgID: 'm1' }));
+    await settle();
+    expect(order).toEqual(['hook m1', 'delete a m1', 'delete b m1', 'delete c m1']);
+  });
+
+  it('a failed conversation list deletes nothing, an empty ID fetches nothing', async () => {
+    let asked = 0;
+    const { hub, log } = hubWith({
+      conversationIDs: async () => {
+        asked++;
+        throw new Error('x');
+      },
+    });
+    hub.recvMessageRevoked(new RevokedInfo({ clientMsgID: '' }));
+    hub.recvMessageRevoked(new RevokedInfo({ clientMsgID: 'm1' }));
+    await settle();
+    expect(asked).toBe(1);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['text order of the two users', c2cMessage('m1', 'u2', 'u10'), ['si_u10_u2', 'm1']],
+    ['a group', new Message({ clientMsgID: 'm1', sessionType: 3, groupID: 'g1' }), ['sg_g1', 'm1']],
+    ['a chat with oneself', c2cMessage('m1', 'u2', 'u2'), null],
+    ['no message ID', c2cMessage('', 'u2', 'u3'), null],
+    ['a group message without a group', new Message({ clientMsgID: 'm1', sessionType: 3 }), null],
+  ])('a deleted message in %s', (_, m, want) => {
+    const { hub, seen } = hubWith();
+    hub.onMsgDeleted(m);
+    expect(seen.deleted).toEqual(want ? [want] : []);
+  });
+});
+
+describe('friends, unread, status', () => {
+  it('applies a pending remark once the friend is added and forgets it; a failure keeps it', async () => {
+    let fail = true;
+    const { hub, log, remarks } = hubWith({
+      setFriendRemark: async (u, r) => {
+        if (fail) throw new Error('offline');
+        log.push(`remark ${u} ${r}`);
+      },
+    });
+    remarks.set('u5', 'Bo');
+    const added: string[] = [];
+    hub.friendAddedSubject.subscribe((f) => added.push(f.userID ?? ''));
+    hub.friendAdded(new FriendInfo({ userID: 'u5' }));
+    await settle();
+    expect(remarks.get('u5')).toBe('Bo');
+    fail = false;
+    hub.friendAdded(new FriendInfo({ userID: 'u5' }));
+    await settle();
+    expect(log).toEqual(['remark u5 Bo']);
+    expect(remarks.has('u5')).toBe(false);
+    expect(added).toEqual(['u5', 'u5']);
+  });
+
+  it('shows the badge before the count is streamed', () => {
+    const { hub, log } = hubWith();
+    hub.unreadMsgCountSubject.subscribe((n) => log.push(`count ${n}`));
+    hub.totalUnreadMsgCountChanged(7);
+    expect(log).toEqual(['badge 7', 'count 7']);
+  });
+
+  it('a late subscriber gets the newest conversation list at once but no old unread count', () => {
+    const { hub } = hubWith();
+    const list = [new ConversationInfo({ conversationID: 'si_a_b', unreadCount: 1 })];
+    hub.conversationChanged([]);
+    hub.conversationChanged(list);
+    hub.totalUnreadMsgCountChanged(3);
+    const lists: ConversationInfo[][] = [];
+    const counts: number[] = [];
+    hub.conversationChangedSubject.subscribe((l) => lists.push(l));
+    hub.unreadMsgCountSubject.subscribe((n) => counts.push(n));
+    expect(lists).toEqual([list]);
+    expect(counts).toEqual([]);
+  });
+
+  it('isImSdkReady follows the newest status', () => {
+    const { hub } = hubWith();
+    const steps: Array<[IMSdkStatus | null, boolean]> = [
+      [null, false],
+      [IMSdkStatus.connecting, false],
+      [IMSdkStatus.connectionSucceeded, true],
+      [IMSdkStatus.syncStart, false],
+      [IMSdkStatus.syncProgress, false],
+      [IMSdkStatus.syncEnded, true],
+      [IMSdkStatus.connectionFailed, false],
+    ];
+    for (const [status, ready] of steps) {
+      if (status) hub.imSdkStatus(status, status === IMSdkStatus.syncProgress ? 40 : undefined);
+      expect(hub.isImSdkReady).toBe(ready);
+    }
+    const replayed: unknown[] = [];
+    hub.sdkStatusReplaySubject.subscribe((r) => replayed.push(r));
+    expect(replayed.at(-1)).toEqual({ status: IMSdkStatus.connectionFailed, reInstall: false });
+    expect(replayed[3]).toEqual({ status: IMSdkStatus.syncProgress, progress: 40, reInstall: false });
+  });
+
+  it.each([
+    ['kickedOffline', 'kickedOffline'],
+    ['userTokenExpired', 'userTokenExpired'],
+    ['userTokenInvalid', 'userTokenInvalid'],
+  ] as const)('%s is published as its kick-off type', (event, type) => {
+    const { hub } = hubWith();
+    const got: string[] = [];
+    hub.kickoffSubject.subscribe((t) => got.push(t));
+    hub[event]();
+    expect(got).toEqual([type]);
+  });
+});
+
+describe('close', () => {
+  it('lets every subscriber go and drops later events', () => {
+    const { hub } = hubWith();
+    const streams = Object.values(hub).filter(
+      (v): v is { observed: boolean; subscribe(f: () => void): unknown } =>
+        typeof v === 'object' && v !== null && 'observed' in v,
+    );
+    expect(streams).toHaveLength(26);
+    let calls = 0;
+    for (const s of streams) s.subscribe(() => calls++);
+    hub.close();
+    expect(streams.filter((s) => s.observed)).toEqual([]);
+    hub.recvNewMessage(c2cMessage('m1', 'u2', 'u1'));
+    hub.totalUnreadMsgCountChanged(1);
+    hub.imSdkStatus(IMSdkStatus.connecting);
+    hub.kickedOffline();
+    expect(calls).toBe(0);
+    expect(hub.isImSdkReady).toBe(false);
+  });
+});

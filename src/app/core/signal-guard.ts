@@ -1,0 +1,91 @@
+import { addSafely } from '../../framework/streams';
+import type { JsonMap } from '../../sdk/models/json';
+import type { Message } from '../../sdk/models/message';
+import {
+  type CustomSignal,
+  GROUP_ADMIN,
+  GROUP_OWNER,
+  readCustomSignal,
+  SignalType,
+  signalMatchesArrival,
+} from './custom-signal';
+import type { IMCallbackDeps } from './im-callback-deps';
+
+/** The streams a signal ends on. */
+export interface SignalStreams {
+  readonly conversationClearedController: { next(v: string): void; readonly closed: boolean };
+  readonly messageDeletedController: { next(v: [string, string]): void; readonly closed: boolean };
+  readonly messageEditedController: { next(v: JsonMap): void; readonly closed: boolean };
+}
+
+/**
+ * Takes the three custom signals out of the message flow and acts on each only when its
+ * sender may: any signal must name the conversation it arrived in, and a delete or edit of a
+ * message must come from that message's sender or, in a group, from the owner or an admin.
+ * Anyone can send a custom message with any payload, so a signal that fails a check is
+ * dropped (consumed, with one log line) instead of clearing or changing another chat.
+ */
+export class SignalGuard {
+  constructor(
+    private readonly streams: SignalStreams,
+    private readonly deps: Pick<IMCallbackDeps, 'engine' | 'log'>,
+  ) {}
+
+  /** True when the message had the form of a signal (acted on or dropped). */
+  consume(message: Message): boolean {
+    const signal = readCustomSignal(message);
+    if (!signal) return false;
+    if (!signalMatchesArrival(signal, message)) {
+      this.#drop(signal, message, 'it names another conversation');
+      return true;
+    }
+    if (signal.type === SignalType.cleared) {
+      addSafely(this.streams.conversationClearedController, signal.conversationID);
+    } else if (signal.type === SignalType.deleted && signal.clientMsgID === '') {
+      // Names no message, so there is nothing to check or delete.
+      addSafely(this.streams.messageDeletedController, [signal.conversationID, '']);
+    } else {
+      void this.#actIfAllowed(signal, message);
+    }
+    return true;
+  }
+
+  async #actIfAllowed(signal: Exclude<CustomSignal, { type: 916 }>, message: Message): Promise<void> {
+    let allowed: boolean;
+    try {
+      allowed = await this.#senderMayChange(signal.conversationID, signal.clientMsgID, message);
+    } catch (e) {
+      this.#drop(signal, message, `the check failed (${e instanceof Error ? e.message : String(e)})`);
+      return;
+    }
+    if (!allowed) {
+      this.#drop(signal, message, 'the sender neither wrote the message nor runs the group');
+      return;
+    }
+    if (signal.type === SignalType.edited) {
+      addSafely(this.streams.messageEditedController, { ...signal.data });
+      return;
+    }
+    const { conversationID: cid, clientMsgID: mid } = signal;
+    addSafely(this.streams.messageDeletedController, [cid, mid]);
+    this.deps.engine.deleteLocalMessage(cid, mid).then(
+      () => this.deps.log(`[917] peer revoke signal handled: cid=${cid} mid=${mid} deleted`),
+      (e) => this.deps.log(`[917] peer local delete FAILED: cid=${cid} mid=${mid} err=${e}`),
+    );
+  }
+
+  async #senderMayChange(conversationID: string, clientMsgID: string, message: Message): Promise<boolean> {
+    const sender = message.sendID;
+    if (!sender) return false;
+    if ((await this.deps.engine.senderOf(conversationID, clientMsgID)) === sender) return true;
+    if (!message.groupID || message.sessionType === 1) return false;
+    const role = await this.deps.engine.memberRole(message.groupID, sender);
+    return role === GROUP_OWNER || role === GROUP_ADMIN;
+  }
+
+  #drop(signal: CustomSignal, message: Message, why: string): void {
+    this.deps.log(
+      `[${signal.type}] signal dropped: cid=${signal.conversationID} from=${message.sendID ?? ''}: ${why}`,
+    );
+  }
+}

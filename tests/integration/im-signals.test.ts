@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { IMCallback } from '../../src/app/core/im-callback';
+import { hubEngineOn } from '../../src/app/core/im-callback-deps';
+import { routeListeners, type SessionHandlers } from '../../src/app/core/im-listeners';
+import { fakeHubDeps } from '../../src/app/core/testing/fake-hub-deps';
+import type { IMManager } from '../../src/sdk/manager/im-manager';
+import { GroupInfo } from '../../src/sdk/models/group-info';
+import type { JsonMap } from '../../src/sdk/models/json';
+import type { Message } from '../../src/sdk/models/message';
+import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
+import { DEMO_USERS } from '../../standin/seed';
+import type { Standin } from '../../standin/server';
+import { connectDemoUser, startTestStandin } from './kit';
+import { c2c } from './message-kit';
+
+const PUSH = new OfflinePushInfo({ title: 't', desc: 'd' });
+const [A, B, C] = [0, 1, 2].map((i) => DEMO_USERS[i]!.userID) as [string, string, string];
+
+let standin: Standin;
+let a: IMManager;
+let b: IMManager;
+let c: IMManager;
+let groupID: string;
+let hub: IMCallback;
+const arrived = {
+  messages: [] as Message[],
+  cleared: [] as string[],
+  deleted: [] as string[][],
+  edited: [] as JsonMap[],
+};
+const logLines: string[] = [];
+
+const noSession: SessionHandlers = {
+  onSelfInfoUpdated: () => undefined,
+  onSyncServerStart: () => undefined,
+  onSyncServerProgress: () => undefined,
+  onSyncServerFinish: () => undefined,
+  onSyncServerFailed: () => undefined,
+  onRecvOnlineOnlyMessage: () => undefined,
+};
+
+async function until(test: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 2000;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`waited for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+async function sendText(from: IMManager, text: string, to: { userID?: string; groupID?: string }) {
+  const m = await from.messageManager.createTextMessage(text);
+  return from.messageManager.sendMessage(m, PUSH, to.userID ?? null, to.groupID ?? null);
+}
+
+async function sendCustom(from: IMManager, payload: unknown, to: { userID?: string; groupID?: string }) {
+  const m = await from.messageManager.createCustomMessage(JSON.stringify(payload), 'signal');
+  return from.messageManager.sendMessage(m, PUSH, to.userID ?? null, to.groupID ?? null);
+}
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+  [a, b, c] = await Promise.all([0, 1, 2].map((i) => connectDemoUser(standin, i)));
+  const f = fakeHubDeps(hubEngineOn(() => a));
+  f.deps.log = (line) => logLines.push(line);
+  hub = new IMCallback(f.deps);
+  hub.newMessageSubject.subscribe((m) => arrived.messages.push(m));
+  hub.conversationClearedController.subscribe((id) => arrived.cleared.push(id));
+  hub.messageDeletedController.subscribe((p) => arrived.deleted.push([...p]));
+  hub.messageEditedController.subscribe((m) => arrived.edited.push(m));
+  await a.messageManager.setAdvancedMsgListener(routeListeners(hub, noSession).advancedMsg);
+  // C owns the group; A and B are ordinary members.
+  groupID = (
+    await c.groupManager.createGroup(new GroupInfo({ groupID: '', groupName: 'Signals', groupType: 2 }), [
+      A,
+      B,
+    ])
+  ).groupID;
+});
+afterAll(() => standin.close());
+
+describe('custom signals between two users over the stand-in', () => {
+  const ab = () => c2c(A, B);
+
+  it.each([
+    ['917 from the author of the message', 'b', 917, 'deleted'],
+    ["917 for the receiver's own message", 'a', 917, 'dropped'],
+    ['918 from the author of the message', 'b', 918, 'edited'],
+    ["918 for the receiver's own message", 'a', 918, 'dropped'],
+  ] as const)('%s', async (_, author, type, want) => {
+    const target = await sendText(author === 'a' ? a : b, `target ${type} ${author}`, {
+      userID: author === 'a' ? B : A,
+    });
+    const id = target.clientMsgID!;
+    await until(() => author === 'a' || arrived.messages.some((m) => m.clientMsgID === id), 'the target');
+    const before = { deleted: arrived.deleted.length, edited: arrived.edited.length, log: logLines.length };
+    const data =
+      type === 918
+        ? { conversationID: ab(), clientMsgID: id, text: 'edited' }
+        : { conversationID: ab(), clientMsgID: id };
+    const signal = await sendCustom(b, { customType: type, data }, { userID: A });
+    if (want === 'dropped') await until(() => logLines.length > before.log, 'the drop line');
+    else
+      await until(
+        () => arrived.deleted.length + arrived.edited.length > before.deleted + before.edited,
+        'the signal',
+      );
+    expect(arrived.messages.some((m) => m.clientMsgID === signal.clientMsgID)).toBe(false);
+    if (want === 'deleted') {
+      expect(arrived.deleted.at(-1)).toEqual([ab(), id]);
+      await until(() => logLines.some((l) => l.includes(`mid=${id} deleted`)), 'the local delete');
+      expect(await a.messageManager.findMessage(ab(), id)).toBeUndefined();
+    }
+    if (want === 'edited') expect(arrived.edited.at(-1)).toEqual(data);
+    if (want === 'dropped') {
+      expect(logLines.slice(before.log)).toEqual([
+        expect.stringContaining(`[${type}] signal dropped: cid=${ab()} from=${B}`),
+      ]);
+      expect(await a.messageManager.findMessage(ab(), id)).toBeDefined();
+    }
+  });
+
+  it.each([
+    ['916 naming the arrival conversation', { customType: 916, data: { conversationID: 'mine' } }, 'cleared'],
+    ['916 naming another conversation', { customType: 916, data: { conversationID: c2c(A, C) } }, 'dropped'],
+    ['a text customType', { customType: '916', data: { conversationID: 'mine' } }, 'ordinary'],
+    ['no conversationID', { customType: 916, data: { orderID: 'o-1' } }, 'ordinary'],
+  ] as const)('%s', async (_, payload, want) => {
+    const data = { ...payload.data } as JsonMap;
+    if (data['conversationID'] === 'mine') data['conversationID'] = ab();
+    const before = { cleared: arrived.cleared.length, log: logLines.length };
+    const sent = await sendCustom(b, { ...payload, data }, { userID: A });
+    if (want === 'ordinary') {
+      await until(() => arrived.messages.some((m) => m.clientMsgID === sent.clientMsgID), 'the message');
+      return;
+    }
+    if (want === 'cleared') await until(() => arrived.cleared.length > before.cleared, 'the clear');
+    else await until(() => logLines.length > before.log, 'the drop line');
+    expect(arrived.cleared.slice(before.cleared)).toEqual(want === 'cleared' ? [ab()] : []);
+    expect(arrived.messages.some((m) => m.clientMsgID === sent.clientMsgID)).toBe(false);
+  });
+
+  it.each([
+    ["a member deleting the owner's message", 'b', 'c', 'dropped'],
+    ["the owner deleting a member's message", 'c', 'b', 'deleted'],
+  ] as const)('in a group: %s', async (_, sender, author, want) => {
+    const users = { b, c };
+    const target = await sendText(users[author], `group target by ${author}`, { groupID });
+    const id = target.clientMsgID!;
+    await until(() => arrived.messages.some((m) => m.clientMsgID === id), 'the target');
+    const before = { deleted: arrived.deleted.length, log: logLines.length };
+    await sendCustom(
+      users[sender],
+      { customType: 917, data: { conversationID: `sg_${groupID}`, clientMsgID: id } },
+      { groupID },
+    );
+    if (want === 'dropped') {
+      await until(() => logLines.length > before.log, 'the drop line');
+      expect(arrived.deleted.length).toBe(before.deleted);
+    } else {
+      await until(() => arrived.deleted.length > before.deleted, 'the delete');
+      expect(arrived.deleted.at(-1)).toEqual([`sg_${groupID}`, id]);
+    }
+  });
+});
