@@ -1,5 +1,5 @@
-import { DataSp } from '../../common/utils/data-sp';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../common/utils/log/logger';
+import { DataSp } from '../../common/utils/prefs/data-sp';
 import type { IMManager } from '../../sdk/manager/im-manager';
 import type { FriendApplicationInfo } from '../../sdk/models/friend-application-info';
 import type { GroupApplicationInfo } from '../../sdk/models/group-application-info';
