@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, seed } from './seed';
+import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, DEMO_USERS, seed } from './seed';
 import { startStandin } from './server';
 
 const root = join(import.meta.dirname, '..');
@@ -18,7 +18,8 @@ console.log(`Tuvo is running at ${standin.url}`);
 console.log(
   `Sign in with any demo account and the password "${password}" (set STANDIN_DEMO_PASSWORD to change it):`,
 );
-for (const u of DEMO_USERS) console.log(`  +86 ${u.phoneNumber}  (${u.account}, ${u.nickname})`);
+for (const u of [...DEMO_USERS, DEMO_CS_USER])
+  console.log(`  +86 ${u.phoneNumber}  (${u.account}, ${u.nickname})`);
 console.log('Verification codes are printed here when they are sent.');
 
 const stop = () => void standin.close().then(() => process.exit(0));

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { hashPassword } from './auth/passwords';
+import { seedBiz } from './biz/demo-biz';
 import { seedSocial } from './engine/demo-social';
 import type { Standin } from './server';
 
@@ -12,6 +13,14 @@ export const DEMO_USERS = [
   { userID: '1000000005', nickname: '陈思', account: 'demo5', phoneNumber: '13800000005' },
 ] as const;
 
+/** The customer-service demo account: it settles the orders that users place. */
+export const DEMO_CS_USER = {
+  userID: '1000000100',
+  nickname: 'Tuvo 客服',
+  account: 'tuvo_cs',
+  phoneNumber: '13800000100',
+} as const;
+
 export const DEFAULT_DEMO_PASSWORD = 'tuvo1234';
 
 /** What the app sends for a password: the MD5 digest of its UTF-8 bytes in lower-case hex. */
@@ -21,7 +30,7 @@ export const passwordDigest = (password: string) => createHash('md5').update(pas
 export function seed(standin: Standin, password: string): void {
   const { users } = standin;
   standin.store.tx(() => {
-    for (const u of DEMO_USERS) {
+    for (const u of [...DEMO_USERS, DEMO_CS_USER]) {
       if (users.get(u.userID)) continue;
       users.create({
         ...u,
@@ -37,6 +46,11 @@ export function seed(standin: Standin, password: string): void {
     seedSocial(
       standin.engine,
       DEMO_USERS.map((u) => u.userID),
+    );
+    seedBiz(
+      standin.store,
+      DEMO_USERS.map((u) => u.userID),
+      DEMO_CS_USER.userID,
     );
   });
 }

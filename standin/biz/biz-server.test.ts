@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestStandin } from '../../tests/integration/kit';
 import type { Standin } from '../server';
+import { BizCodes } from './biz-codes';
 import { AppConfigStore, DEFAULT_APP_CONFIG } from './config/app-config-store';
 import { parseMultipart } from './uploads/multipart';
-import { BizCodes } from './uploads/upload-family';
 
 let standin: Standin;
 let cert: { userID: string; imToken: string };

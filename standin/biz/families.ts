@@ -9,6 +9,8 @@ import { accountFamily } from './account/account-family';
 import { captchaFamily } from './captcha/captcha-family';
 import type { CaptchaSettings } from './captcha/captcha-settings';
 import { configFamily } from './config/config-family';
+import { presenceFamily } from './presence/presence-family';
+import { profileFamily } from './profile/profile-family';
 import { uploadFamily } from './uploads/upload-family';
 import { userFamily } from './users/user-family';
 
@@ -50,4 +52,6 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   userFamily,
   captchaFamily,
   accountFamily,
+  profileFamily,
+  presenceFamily,
 ];

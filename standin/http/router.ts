@@ -156,6 +156,15 @@ export const Field = {
       throw new ApiError(Codes.args, `${key} must be an integer`);
     return v;
   },
+  bool(body: Record<string, unknown> | null, key: string, required = false): boolean | null {
+    const v = body?.[key];
+    if (v === undefined || v === null) {
+      if (required) throw new ApiError(Codes.args, `${key} is required`);
+      return null;
+    }
+    if (typeof v !== 'boolean') throw new ApiError(Codes.args, `${key} must be true or false`);
+    return v;
+  },
   strList(body: Record<string, unknown> | null, key: string): string[] {
     const v = body?.[key];
     if (!Array.isArray(v) || v.some((e) => typeof e !== 'string')) {

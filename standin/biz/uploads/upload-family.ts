@@ -1,14 +1,9 @@
 import { requireUser } from '../../auth/require-user';
 import { ApiError, Codes } from '../../http/api-error';
 import { readBody } from '../../http/router';
+import { BizCodes } from '../biz-codes';
 import type { BizFamily } from '../families';
 import { boundaryOf, parseMultipart } from './multipart';
-
-/** Refusal codes of the business stand-in beyond the shared ones. */
-export const BizCodes = {
-  /** The upload names a file type the server does not keep. */
-  fileTypeRefused: 1010,
-} as const;
 
 /** The largest upload: the largest video the app accepts (100 MB) and the form around it. */
 const MAX_UPLOAD = 101 * 1024 * 1024;

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../common/utils/http/http-json';
 import { fetchAppConfig } from './api/config/app-config';
 import { KavrenUploads } from './api/uploads/kavren-uploads';
+import { UserApi } from './api/user/user-api';
 import { KavrenRequest } from './service/kavren-request';
 
 export { newDirectClient } from '../../../common/utils/http/http-direct-client';
@@ -31,4 +32,20 @@ export class KavrenApi extends KavrenRequest {
   static compressVideoMoment(path: string, named: { showLoading?: boolean } = {}): Promise<string> {
     return KavrenUploads.compressVideoMoment(path, named);
   }
+
+  // User, privacy and presence.
+  static readonly userIDInfo = UserApi.userIDInfo;
+  static readonly setCustomID = UserApi.setCustomID;
+  static readonly checkCustomIDAvailability = UserApi.checkCustomIDAvailability;
+  static readonly getUserPrivacy = UserApi.getUserPrivacy;
+  static readonly getUserPrivacyEx = UserApi.getUserPrivacyEx;
+  static readonly saveUserPrivacyEx = UserApi.saveUserPrivacyEx;
+  static readonly userBg = UserApi.userBg;
+  static readonly saveUserBg = UserApi.saveUserBg;
+  static readonly presenceSave = UserApi.presenceSave;
+  static readonly presenceOf = UserApi.presenceOf;
+  static readonly reportFriendApply = UserApi.reportFriendApply;
+  static readonly friendAuditSources = UserApi.friendAuditSources;
+  static readonly bestieConfig = UserApi.bestieConfig;
+  static readonly saveBestieConfig = UserApi.saveBestieConfig;
 }

@@ -69,9 +69,9 @@ export class KavrenRequest {
     return KavrenRequest.#send('GET', path, undefined, named.query, 'coded');
   }
 
-  /** Coded POST with an optional JSON body. */
-  static _postBiz(path: string, named: { data?: JsonObject } = {}): Promise<unknown> {
-    return KavrenRequest.#send('POST', path, named.data, undefined, 'coded');
+  /** Coded POST with an optional JSON body and optional query parameters. */
+  static _postBiz(path: string, named: { data?: JsonObject; query?: JsonObject } = {}): Promise<unknown> {
+    return KavrenRequest.#send('POST', path, named.data, named.query, 'coded');
   }
 
   /** Plain GET: a refusal throws `KavrenPlainError` with only the message. */

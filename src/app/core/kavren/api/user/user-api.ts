@@ -1,0 +1,134 @@
+import { isJsonObject, type JsonObject } from '../../../../../common/utils/http/http-json';
+import type { BestieConfig } from '../../models/user/bestie-config';
+import {
+  type CustomIDChange,
+  customIDChangeFromJson,
+  type UserBg,
+  type UserIDInfo,
+  userBgFromJson,
+  userIDInfoFromJson,
+} from '../../models/user/user-id-info';
+import { UserPrivacySetting } from '../../models/user/user-privacy-setting';
+import { KavrenRead, KavrenTypeError, textOf } from '../../service/kavren-read';
+import { KavrenRequest as R } from '../../service/kavren-request';
+
+/** Presence codes a device reports. */
+export const PresenceStatus = { online: 0, busy: 1, invisible: 2, battery: 3 } as const;
+
+/** The privacy switches a save may carry, in the order the body lists them. */
+const PRIVACY_KEYS = [
+  'allowAddFriend',
+  'allowWechat',
+  'allowMicID',
+  'allowCircle',
+  'tempSession',
+  'tempViaQR',
+  'tempViaID',
+  'tempViaCircle',
+  'invitePermission',
+] as const;
+
+export type PrivacyChange = Partial<
+  Record<Exclude<(typeof PRIVACY_KEYS)[number], 'invitePermission'>, boolean>
+> & {
+  invitePermission?: number;
+};
+
+const asObject = (data: unknown): JsonObject => (isJsonObject(data) ? data : {});
+
+/** The user, privacy and presence endpoints of the business server. */
+export const UserApi = {
+  async userIDInfo(userID: string): Promise<UserIDInfo> {
+    return userIDInfoFromJson(KavrenRead.dataObject(await R._getBiz('/user/info', { query: { userID } })));
+  },
+
+  async setCustomID(customID: string, userID: string): Promise<CustomIDChange> {
+    const data = await R._postBiz('/user/custom_id/set', { data: { userID, customID } });
+    return customIDChangeFromJson(KavrenRead.dataObject(data));
+  },
+
+  async checkCustomIDAvailability(customID: string): Promise<boolean> {
+    return KavrenRead.trueOnly(
+      asObject(await R._getBiz('/user/custom_id/check', { query: { customID } })),
+      'available',
+    );
+  },
+
+  /** Whether the user takes friend requests: only an explicit true says so. */
+  async getUserPrivacy(userID: string): Promise<boolean> {
+    return KavrenRead.trueOnly(
+      asObject(await R._get('/user/privacy', { query: { userID } })),
+      'allowAddFriend',
+    );
+  },
+
+  async getUserPrivacyEx(userID: string): Promise<UserPrivacySetting> {
+    return UserPrivacySetting.fromJson(asObject(await R._get('/user/privacy', { query: { userID } })));
+  },
+
+  /** Saves only the switches given; completes with the stored settings. */
+  async saveUserPrivacyEx(change: PrivacyChange): Promise<UserPrivacySetting> {
+    const body: JsonObject = {};
+    for (const key of PRIVACY_KEYS) if (change[key] !== undefined) body[key] = change[key];
+    return UserPrivacySetting.fromJson(asObject(await R._post('/user/privacy', { data: body })));
+  },
+
+  async userBg(userID: string): Promise<UserBg> {
+    return userBgFromJson(asObject(await R._get('/user/bg', { query: { userID } })));
+  },
+
+  saveUserBg(named: { homeBg?: string; momentsCover?: string }): Promise<unknown> {
+    const body: JsonObject = {};
+    if (named.homeBg !== undefined) body['homeBg'] = named.homeBg;
+    if (named.momentsCover !== undefined) body['momentsCover'] = named.momentsCover;
+    return R._postBiz('/user/bg/save', { data: body });
+  },
+
+  /** Reports this device's presence; the battery level only when one is known (0 or more). */
+  presenceSave(status: number, named: { battery?: number } = {}): Promise<unknown> {
+    const battery = named.battery ?? -1;
+    return R._postBiz('/user/presence', { data: battery >= 0 ? { status, battery } : { status } });
+  },
+
+  presenceOf(userID: string): Promise<unknown> {
+    return R._get('/user/presence', { query: { userID } });
+  },
+
+  async reportFriendApply(source: string, toUserID: string): Promise<void> {
+    await R._post('/user/friend/audit', { data: { toUserID, source } });
+  },
+
+  /** Requesting user ID to the source word of their request to me; a later entry wins. */
+  async friendAuditSources(): Promise<Map<string, string>> {
+    const data = await R._get('/user/friend/audit/list');
+    const sources = new Map<string, string>();
+    if (data === null) return sources;
+    if (!Array.isArray(data)) throw new KavrenTypeError('"data" must be a list');
+    for (const e of data) {
+      if (!isJsonObject(e)) continue;
+      const from = e['fromUserID'] == null ? '' : textOf(e['fromUserID']);
+      const source = e['source'] == null ? '' : textOf(e['source']);
+      if (from !== '' && source !== '') sources.set(from, source);
+    }
+    return sources;
+  },
+
+  bestieConfig(): Promise<unknown> {
+    return R._get('/user/bestie');
+  },
+
+  saveBestieConfig(c: BestieConfig): Promise<unknown> {
+    return R._postBiz('/user/bestie/save', {
+      data: {
+        salt: c.salt,
+        passwordHash: c.passwordHash,
+        masterOn: c.masterOn,
+        shakeOn: c.shakeOn,
+        hideFavorites: c.hideFavorites,
+        hideEntry: c.hideEntry,
+        bestieUserIDs: c.bestieUserIDs.join(','),
+        bestieGroupIDs: c.bestieGroupIDs.join(','),
+      },
+    });
+  },
+};

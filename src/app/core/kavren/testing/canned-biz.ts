@@ -1,0 +1,25 @@
+import { startLoopback } from '../../../../common/testing/http-loopback';
+import { KavrenApi } from '../kavren-api';
+
+/**
+ * Tests only: the business client pointed at a loopback server that answers every request
+ * with a success carrying the data set last, for reading rules no real server exercises.
+ */
+export async function cannedBiz(): Promise<{
+  /** Answers from now on with `{errCode: 0, data}`. */
+  answer(data: unknown): void;
+  close(): Promise<void>;
+}> {
+  let body: unknown = { errCode: 0, data: null };
+  const server = await startLoopback(() => ({ body }));
+  KavrenApi.setEnv({ bizBaseUrl: () => `${server.url}/biz`, loginCertificate: () => null });
+  return {
+    answer(data) {
+      body = { errCode: 0, data };
+    },
+    async close() {
+      KavrenApi.resetForTests();
+      await server.close();
+    },
+  };
+}

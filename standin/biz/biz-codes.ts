@@ -1,0 +1,24 @@
+import { ApiError } from '../http/api-error';
+
+/** Refusal codes of the business stand-in beyond the shared ones (`Codes`). */
+export const BizCodes = {
+  /** The upload names a file type the server does not keep. */
+  fileTypeRefused: 1010,
+  /** The caller's role does not allow the operation. */
+  forbidden: 1403,
+  /** The thing named does not exist (or is not the caller's to see). */
+  notFound: 1404,
+  /** The name or number is taken. */
+  taken: 1102,
+  /** An allowance is used up (custom-ID changes, daily limits). */
+  limitReached: 1301,
+  /** The coin balance does not cover the purchase. */
+  insufficientCoins: 1302,
+  /** It was done already and counts only once (a code redeemed, an order settled, today's sign-in). */
+  alreadyDone: 1303,
+  /** The edit window of a message has closed. */
+  editWindowClosed: 1304,
+} as const;
+
+export const forbidden = (msg = '无权操作') => new ApiError(BizCodes.forbidden, msg);
+export const notFound = (msg = '不存在') => new ApiError(BizCodes.notFound, msg);

@@ -1,0 +1,75 @@
+import type { Store } from '../../store/store';
+
+export const PRESENCE_TABLES = {
+  presence: [
+    `CREATE TABLE IF NOT EXISTS presence (
+      userID TEXT PRIMARY KEY,
+      status INTEGER NOT NULL,
+      battery INTEGER NOT NULL DEFAULT -1,
+      reportedAt INTEGER NOT NULL,
+      seenAt INTEGER NOT NULL DEFAULT 0
+    )`,
+  ],
+} as const;
+
+/** Reported codes: 0 online, 1 busy, 2 invisible, 3 battery. */
+export const PresenceCode = { online: 0, busy: 1, invisible: 2, battery: 3 } as const;
+
+/** A report older than this means the device stopped its heartbeat: the user is away. */
+export const PRESENCE_FRESH_MS = 3 * 60_000;
+
+interface Row {
+  status: number;
+  battery: number;
+  reportedAt: number;
+  /** The last report in which the user could be seen (not invisible). */
+  seenAt: number;
+}
+
+/** What another user sees; `lastActiveAt` 0 means no presence data. */
+export interface PresenceView {
+  status: string;
+  batteryLevel?: number;
+  lastActiveAt: number;
+}
+
+/** Each user's last reported presence. */
+export class PresenceStore {
+  constructor(private readonly store: Store) {
+    store.ensure('presence', PRESENCE_TABLES.presence);
+  }
+
+  save(userID: string, status: number, battery: number, now = Date.now()): void {
+    const seen = status === PresenceCode.invisible ? null : now;
+    this.store.db
+      .prepare(
+        `INSERT INTO presence (userID, status, battery, reportedAt, seenAt) VALUES (@userID, @status, @battery, @now, ifnull(@seen, 0))
+         ON CONFLICT(userID) DO UPDATE SET status = excluded.status, battery = excluded.battery,
+           reportedAt = excluded.reportedAt, seenAt = ifnull(@seen, presence.seenAt)`,
+      )
+      .run({ userID, status, battery, now, seen });
+  }
+
+  /**
+   * The presence of `userID` as `viewer` sees it. An invisible user looks to others like one
+   * who went away when last seen; the user themselves sees what they set.
+   */
+  view(userID: string, viewer: string, now = Date.now()): PresenceView {
+    const r = this.store.db.prepare('SELECT * FROM presence WHERE userID = ?').get(userID) as Row | undefined;
+    if (!r) return { status: 'unknown', lastActiveAt: 0 };
+    const self = userID === viewer;
+    if (!self && r.status === PresenceCode.invisible) return { status: 'offline', lastActiveAt: r.seenAt };
+    if (now - r.reportedAt > PRESENCE_FRESH_MS)
+      return { status: 'offline', lastActiveAt: self ? r.reportedAt : r.seenAt };
+    switch (r.status) {
+      case PresenceCode.busy:
+        return { status: 'busy', lastActiveAt: r.reportedAt };
+      case PresenceCode.battery:
+        return { status: 'battery', batteryLevel: r.battery, lastActiveAt: r.reportedAt };
+      case PresenceCode.invisible:
+        return { status: 'invisible', lastActiveAt: r.reportedAt };
+      default:
+        return { status: 'online', lastActiveAt: r.reportedAt };
+    }
+  }
+}

@@ -1,0 +1,148 @@
+import { ApiError, Codes } from '../../http/api-error';
+import { Query } from '../../http/query';
+import { Field } from '../../http/router';
+import { actor } from '../actor';
+import { BizCodes, notFound } from '../biz-codes';
+import type { BizFamily } from '../families';
+import { PrettyStore } from '../membership/pretty-store';
+import {
+  BESTIE_FLAGS,
+  PRIVACY_FLAGS,
+  PROFILE_TABLES,
+  type PrivacyPatch,
+  ProfileStore,
+} from './profile-store';
+
+/** A custom ID: 6 to 20 letters, digits or "_", starting with a letter. */
+const CUSTOM_ID = /^[A-Za-z][A-Za-z0-9_]{5,19}$/;
+/** The channels a friend request can come through. */
+const FRIEND_SOURCES = new Set(['qrcode', 'search', 'circle', 'temp']);
+/** A background is a stored upload or a web picture; any other scheme is refused. */
+const PICTURE_URL = /^(\/uploads\/[\w.-]+|https?:\/\/\S+)$/;
+
+function pictureField(body: Record<string, unknown> | null, key: string): string | undefined {
+  const v = Field.str(body, key);
+  if (v === null) return body && key in body ? '' : undefined;
+  if (!PICTURE_URL.test(v)) throw new ApiError(Codes.args, `${key} must be a picture address`);
+  return v;
+}
+
+/** Custom IDs, privacy switches, backgrounds, friend-request sources and the bestie space. */
+export const profileFamily: BizFamily = {
+  name: 'profile',
+  tables: PROFILE_TABLES,
+  routes(router, { store, users, tokens }) {
+    const profiles = new ProfileStore(store);
+    const pretty = new PrettyStore(store);
+    const knownUser = (userID: string) => {
+      if (!users.get(userID)) throw notFound('用户不存在');
+      return userID;
+    };
+
+    router
+      .get('/user/info', (req) => {
+        const me = actor(req, tokens);
+        const userID = knownUser(Query.str(req.query, 'userID') ?? me);
+        const custom = profiles.customID(userID);
+        const info = {
+          customID: custom?.customID ?? '',
+          firstSet: custom === null,
+          prettyNumber: pretty.numberOf(userID),
+        };
+        // The change allowance is the owner's business only.
+        return userID === me
+          ? { ...info, changesUsed: custom?.changesUsed ?? 0, changesLeft: custom?.changesLeft ?? 0 }
+          : info;
+      })
+      .post('/user/custom_id/set', (req) => {
+        const me = actor(req, tokens);
+        const customID = Field.str(req.body, 'customID', true)!;
+        if (!CUSTOM_ID.test(customID))
+          throw new ApiError(Codes.args, 'ID 须为 6-20 位字母、数字或下划线，以字母开头');
+        return store.tx(() => {
+          const owner = profiles.ownerOfCustomID(customID);
+          if (owner === me) throw new ApiError(Codes.args, '与当前 ID 相同');
+          if (owner !== null || (users.get(customID) && customID !== me))
+            throw new ApiError(BizCodes.taken, '该 ID 已被占用');
+          const current = profiles.customID(me);
+          if (current && current.changesLeft <= 0)
+            throw new ApiError(BizCodes.limitReached, '今年的修改次数已用完');
+          return profiles.setCustomID(me, customID);
+        });
+      })
+      .get('/user/custom_id/check', (req) => {
+        const me = actor(req, tokens);
+        const customID = Query.str(req.query, 'customID', true)!;
+        const owner = profiles.ownerOfCustomID(customID);
+        const free = CUSTOM_ID.test(customID) && owner === null && !users.get(customID);
+        return { available: free || owner === me };
+      })
+      .get('/user/privacy', (req) => {
+        const me = actor(req, tokens);
+        // Others read these switches to know whether they may add or invite the user.
+        return profiles.privacy(knownUser(Query.str(req.query, 'userID') ?? me));
+      })
+      .post('/user/privacy', (req) => {
+        const me = actor(req, tokens);
+        const patch: PrivacyPatch = {};
+        for (const k of PRIVACY_FLAGS) {
+          const v = Field.bool(req.body, k);
+          if (v !== null) patch[k] = v;
+        }
+        const invite = Field.int(req.body, 'invitePermission');
+        if (invite !== null) {
+          if (invite < 0 || invite > 2) throw new ApiError(Codes.args, 'invitePermission must be 0, 1 or 2');
+          patch.invitePermission = invite;
+        }
+        return profiles.savePrivacy(me, patch);
+      })
+      .get('/user/bg', (req) => {
+        const me = actor(req, tokens);
+        return profiles.bg(knownUser(Query.str(req.query, 'userID') ?? me));
+      })
+      .post('/user/bg/save', (req) => {
+        const me = actor(req, tokens);
+        const patch: { homeBg?: string; momentsCover?: string } = {};
+        const homeBg = pictureField(req.body, 'homeBg');
+        const momentsCover = pictureField(req.body, 'momentsCover');
+        if (homeBg !== undefined) patch.homeBg = homeBg;
+        if (momentsCover !== undefined) patch.momentsCover = momentsCover;
+        return profiles.saveBg(me, patch);
+      })
+      .post('/user/friend/audit', (req) => {
+        const me = actor(req, tokens);
+        const to = knownUser(Field.str(req.body, 'toUserID', true)!);
+        const source = Field.str(req.body, 'source', true)!;
+        if (to === me) throw new ApiError(Codes.args, 'a request to oneself');
+        if (!FRIEND_SOURCES.has(source)) throw new ApiError(Codes.args, 'unknown source');
+        profiles.putFriendSource(me, to, source);
+        return null;
+      })
+      .get('/user/friend/audit/list', (req) => {
+        const me = actor(req, tokens);
+        return profiles.friendSourcesTo(me);
+      })
+      .get('/user/bestie', (req) => profiles.bestie(actor(req, tokens)))
+      .post('/user/bestie/save', (req) => {
+        const me = actor(req, tokens);
+        const ids = (key: string) => {
+          const text = Field.str(req.body, key) ?? '';
+          if (!/^[\w,]*$/.test(text)) throw new ApiError(Codes.args, `${key} must be IDs joined with ","`);
+          return text;
+        };
+        const row = {
+          salt: Field.str(req.body, 'salt') ?? '',
+          passwordHash: Field.str(req.body, 'passwordHash') ?? '',
+          masterOn: false,
+          shakeOn: false,
+          hideFavorites: false,
+          hideEntry: false,
+          bestieUserIDs: ids('bestieUserIDs'),
+          bestieGroupIDs: ids('bestieGroupIDs'),
+        };
+        for (const k of BESTIE_FLAGS) row[k] = Field.bool(req.body, k) ?? false;
+        profiles.saveBestie(me, row);
+        return profiles.bestie(me);
+      });
+  },
+};
