@@ -14,7 +14,15 @@ export interface AppHostOptions {
   animate?: boolean;
   /** Map the browser's back button to the navigator (on by default in the browser). */
   browserBack?: boolean;
+  /**
+   * The toast shown when a lazy route cannot be loaded (its chunk did not arrive), read at that
+   * moment so it is in the current language. The app passes its translated text.
+   */
+  routeLoadFailedText?: () => string;
 }
+
+/** Used only when the app gives no translated text of its own. */
+const ROUTE_LOAD_FAILED = 'This page could not be opened. Check the connection and try again.';
 
 let current: AppHost | undefined;
 
@@ -39,6 +47,7 @@ export class AppHost {
       routes: options.routes,
       observers: options.observers,
       animate: options.animate,
+      onLoadError: () => void this.toast.show(options.routeLoadFailedText?.() ?? ROUTE_LOAD_FAILED),
     });
     this.browserBack = options.browserBack ?? typeof window !== 'undefined';
   }

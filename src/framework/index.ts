@@ -14,6 +14,8 @@ export type {
   PopupOptions,
   PushOptions,
   RouteDef,
+  RouteLoader,
+  RouteUnit,
   TransitionKind,
   UnnamedPageOptions,
 } from './navigator/route-def';

@@ -35,6 +35,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   return (
     <div
       className="fw-navigator"
+      aria-busy={navigator.isLoading}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       {stack.map((route, i) => (

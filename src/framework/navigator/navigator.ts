@@ -9,10 +9,12 @@ import {
   type PopupOptions,
   type PushOptions,
   type RouteDef,
+  type RouteUnit,
   type UnnamedPageOptions,
 } from './route-def';
 import { RouteEntry, type RouteSpec } from './route-entry';
 import type { NavigatorObserver } from './route-observer';
+import { RouteQueue } from './route-queue';
 
 export interface NavigatorOptions {
   container: Container;
@@ -20,6 +22,11 @@ export interface NavigatorOptions {
   observers?: readonly NavigatorObserver[];
   /** false: every transition completes at once (unit tests, benchmarks). Default true. */
   animate?: boolean;
+  /**
+   * Told when a lazy route's loader fails (its chunk could not be fetched, say), to show the
+   * person a message; the stack stays as it was and the push answers undefined.
+   */
+  onLoadError?: (name: string, error: unknown) => void;
 }
 
 /** Which routes a removal stops at: a route name or a test. */
@@ -41,6 +48,11 @@ const POPUP_DEFAULTS = {
  * sheets) drawn over them. Every push answers a promise of the value the route is closed
  * with, or undefined when it is closed any other way. A route owns what its binding and
  * page registered in the container; that is deleted once the route has left the screen.
+ *
+ * A lazy table entry is loaded on its first push; until it is, the current route stays as it
+ * is and `isLoading` is true. Routes are added in the order they were asked for: a push, replace
+ * or popup asked for while an earlier one still loads waits for it. Pops and removals act at
+ * once on the routes on screen.
  */
 export class Navigator {
   readonly container: Container;
@@ -63,13 +75,20 @@ export class Navigator {
   });
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly #animate: boolean;
+  readonly #queue: RouteQueue;
 
   constructor(options: NavigatorOptions) {
     this.container = options.container;
     this.#observers = [...(options.observers ?? [])];
     this.#animate = options.animate ?? true;
+    this.#queue = new RouteQueue((name, error) => options.onLoadError?.(name, error));
     for (const def of options.routes ?? []) this.#table.set(def.name, def);
     makeObservable(this, { active: observable });
+  }
+
+  /** True while a push (or replace) waits for its lazy route to load; the current route stays meanwhile. */
+  get isLoading(): boolean {
+    return this.#queue.pending;
   }
 
   /** The routes not on their way out, bottom first. */
@@ -147,35 +166,30 @@ export class Navigator {
 
   /** Pushes a named route. Ignored (answers undefined) when it is already on top, unless duplicates are allowed. */
   push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    try {
-      const def = this.#def(name);
+    return this.#named<T>(name, (def, unit) => {
+      // Checked when the route is added, so a second tap while the first still loads is ignored.
       if ((options.preventDuplicates ?? def.preventDuplicates ?? true) && this.currentName === name) {
         return Promise.resolve(undefined);
       }
-      return this.#add(this.#pageSpec(def, options.arguments), def.binding).popped as Promise<T | undefined>;
-    } catch (e) {
-      return Promise.reject(e);
-    }
+      return this.#add(this.#pageSpec(def, unit, options.arguments), unit.binding).popped;
+    });
   }
 
   /** Pushes a page that has no table entry. */
   pushPage<T = unknown>(page: ComponentType, options: UnnamedPageOptions = {}): Promise<T | undefined> {
-    try {
-      const spec = this.#pageSpec(
-        {
-          name: options.name ?? `/${page.displayName ?? page.name}`,
-          page,
-          transition: options.transition,
-          duration: options.duration,
-          reverseDuration: options.reverseDuration,
-          popGesture: options.popGesture,
-        },
-        options.arguments,
-      );
-      return this.#add(spec, options.binding).popped as Promise<T | undefined>;
-    } catch (e) {
-      return Promise.reject(e);
-    }
+    const def: RouteDef = {
+      name: options.name ?? `/${page.displayName ?? page.name}`,
+      page,
+      binding: options.binding,
+      transition: options.transition,
+      duration: options.duration,
+      reverseDuration: options.reverseDuration,
+      popGesture: options.popGesture,
+    };
+    return this.#queue.run<T>(
+      def,
+      (unit) => this.#add(this.#pageSpec(def, unit!, options.arguments), unit!.binding).popped,
+    );
   }
 
   /** Opens a dialog or sheet over the current page. */
@@ -183,24 +197,27 @@ export class Navigator {
     const transition = options.transition ?? 'dialog';
     const defaults = transition === 'sheet' ? POPUP_DEFAULTS.sheet : POPUP_DEFAULTS.dialog;
     const duration = options.duration ?? defaults.duration;
-    const entry = this.#add({
-      name: options.name ?? `popup:${transition}`,
-      arguments: options.arguments,
-      kind: 'popup',
-      popup: builder,
-      transition,
-      duration,
-      reverseDuration: options.reverseDuration ?? options.duration ?? defaults.reverseDuration,
-      easing: options.easing,
-      reverseEasing: options.reverseEasing,
-      popGesture: false,
-      barrierColor: options.barrierColor,
-      barrierDismissible: options.barrierDismissible ?? true,
-      barrierLabel: options.barrierLabel,
-      alignment: options.alignment,
-      stretch: options.stretch ?? transition === 'sheet',
-    });
-    return entry.popped as Promise<T | undefined>;
+    return this.#queue.run<T>(
+      null,
+      () =>
+        this.#add({
+          name: options.name ?? `popup:${transition}`,
+          arguments: options.arguments,
+          kind: 'popup',
+          popup: builder,
+          transition,
+          duration,
+          reverseDuration: options.reverseDuration ?? options.duration ?? defaults.reverseDuration,
+          easing: options.easing,
+          reverseEasing: options.reverseEasing,
+          popGesture: false,
+          barrierColor: options.barrierColor,
+          barrierDismissible: options.barrierDismissible ?? true,
+          barrierLabel: options.barrierLabel,
+          alignment: options.alignment,
+          stretch: options.stretch ?? transition === 'sheet',
+        }).popped,
+    );
   }
 
   /** Closes the top route (page, dialog or sheet) with `result`. False when only one route is left. */
@@ -247,19 +264,16 @@ export class Navigator {
 
   /** Replaces the top route; the old one's push answers undefined. */
   replace<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    try {
-      const def = this.#def(name);
+    return this.#named<T>(name, (def, unit) => {
       const old = this.current;
-      const entry = this.#add(this.#pageSpec(def, options.arguments), def.binding, false);
+      const entry = this.#add(this.#pageSpec(def, unit, options.arguments), unit.binding, false);
       if (old) {
         this.#exit(old, undefined, 'covered', entry.duration);
         this.#notify((o) => o.didReplace?.(entry, old));
       }
       this.#notify((o) => o.didPush?.(entry, undefined));
-      return entry.popped as Promise<T | undefined>;
-    } catch (e) {
-      return Promise.reject(e);
-    }
+      return entry.popped;
+    });
   }
 
   /** Pushes a route and removes every other one. */
@@ -273,11 +287,10 @@ export class Navigator {
     until: RoutePredicate,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    try {
-      const def = this.#def(name);
-      const test = toTest(until);
+    const test = toTest(until);
+    return this.#named<T>(name, (def, unit) => {
       const below = this.routes;
-      const entry = this.#add(this.#pageSpec(def, options.arguments), def.binding, false);
+      const entry = this.#add(this.#pageSpec(def, unit, options.arguments), unit.binding, false);
       let i = below.length - 1;
       for (; i >= 0 && !test(below[i]); i--) {
         const route = below[i];
@@ -285,10 +298,8 @@ export class Navigator {
         this.#notify((o) => o.didRemove?.(route, entry));
       }
       this.#notify((o) => o.didPush?.(entry, i >= 0 ? below[i] : undefined));
-      return entry.popped as Promise<T | undefined>;
-    } catch (e) {
-      return Promise.reject(e);
-    }
+      return entry.popped;
+    });
   }
 
   /** Takes one route away wherever it is; its push answers `result`. */
@@ -305,6 +316,7 @@ export class Navigator {
 
   /** Removes every route at once and releases what they own. */
   dispose(): void {
+    this.#queue.close();
     for (const t of this.#timers) clearTimeout(t);
     this.#timers.clear();
     for (const route of [...this.stack].reverse()) {
@@ -319,13 +331,27 @@ export class Navigator {
     return def;
   }
 
-  #pageSpec(def: RouteDef, args: unknown): RouteSpec {
+  /** A change that adds the table route `name` once its page is at hand (see `RouteQueue`). */
+  #named<T>(
+    name: string,
+    apply: (def: RouteDef, unit: RouteUnit) => Promise<unknown>,
+  ): Promise<T | undefined> {
+    let def: RouteDef;
+    try {
+      def = this.#def(name);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this.#queue.run<T>(def, (unit) => apply(def, unit!));
+  }
+
+  #pageSpec(def: RouteDef, unit: RouteUnit, args: unknown): RouteSpec {
     const duration = def.duration ?? DEFAULT_PAGE_DURATION_MS;
     return {
       name: def.name,
       arguments: args,
       kind: 'page',
-      page: def.page,
+      page: unit.page,
       transition: def.transition ?? DEFAULT_PAGE_TRANSITION,
       duration,
       reverseDuration: def.reverseDuration ?? duration,

@@ -18,14 +18,22 @@ export const DEFAULT_PAGE_DURATION_MS = 320;
  */
 export type Binding = (container: Container, route: RouteEntry) => void;
 
-/** One entry of the named-route table. */
-export interface RouteDef {
+/** What a lazily loaded route gives: its page and the binding that registers its controllers. */
+export interface RouteUnit {
+  page: ComponentType;
+  binding?: Binding;
+}
+
+/**
+ * Loads a route's unit on its first push, as `() => import('./x-route')` of a module that
+ * exports `page` and `binding`, so the screen is its own chunk and is fetched when first opened.
+ */
+export type RouteLoader = () => Promise<RouteUnit>;
+
+/** What every entry of the named-route table sets, besides its page. */
+interface RouteDefBase {
   /** Exact text starting with "/", without parameters. */
   name: string;
-  /** The page, built without props; it reads its route and controllers through hooks. */
-  page: ComponentType;
-  /** Registers the page's controllers; runs in the route's scope when the route is pushed. */
-  binding?: Binding;
   transition?: TransitionKind;
   /** Enter duration in ms (the exit uses the same unless `reverseDuration` says otherwise). */
   duration?: number;
@@ -35,6 +43,19 @@ export interface RouteDef {
   /** A push of the route that is already on top is ignored; on unless set false. */
   preventDuplicates?: boolean;
 }
+
+/** One entry of the named-route table: an eager page (and binding), or a loader of both. */
+export type RouteDef = RouteDefBase &
+  (
+    | {
+        /** The page, built without props; it reads its route and controllers through hooks. */
+        page: ComponentType;
+        /** Registers the page's controllers; runs in the route's scope when the route is pushed. */
+        binding?: Binding;
+        load?: undefined;
+      }
+    | { load: RouteLoader; page?: undefined; binding?: undefined }
+  );
 
 /** Options of a push by name. */
 export interface PushOptions {
