@@ -125,12 +125,15 @@ describe('profiles over IM REST', () => {
     ]);
   });
 
-  it('updates the profile and refuses to pretend it changed the e-mail', async () => {
+  it('updates the profile; an e-mail cannot be given, and one slipped in is neither sent nor loses the rest', async () => {
     expect(await Apis.updateUserInfo(ALICE.userID, { nickname: 'Alice Q', gender: 2 })).toBeNull();
     const [me] = await Apis.getUserFullInfo([ALICE.userID]);
     expect(me).toMatchObject({ nickname: 'Alice Q', gender: 2 });
-    await expect(Apis.updateUserInfo(ALICE.userID, { email: 'new@example.com' })).rejects.toThrow(/email/);
-    expect(standin.users.get(ALICE.userID)?.email).toBe('demo2@tuvo.example');
+    // @ts-expect-error the e-mail is not a profile change this call takes
+    void (() => Apis.updateUserInfo(ALICE.userID, { email: 'new@example.com' }));
+    const withEmail = { nickname: 'Alice R', email: 'new@example.com' };
+    expect(await Apis.updateUserInfo(ALICE.userID, withEmail)).toBeNull();
+    expect(standin.users.get(ALICE.userID)).toMatchObject({ nickname: 'Alice R', email: 'demo2@tuvo.example' });
   });
 
   it('finds users by phone number, a page at a time', async () => {
@@ -256,6 +259,9 @@ describe('against canned replies', () => {
     reply = () => ({ body: { errCode: 0, data: null } });
     await Apis.updateUserInfo('u', { nickname: 'N', ex: null, birth: 5 });
     expect(body(0)).toEqual({ userID: 'u', userInfo: { userID: 'u', nickname: 'N', birth: 5 } });
+    const contactOnly = { ex: null, email: 'e@example.com', phoneNumber: '138' };
+    await Apis.updateUserInfo('u', contactOnly);
+    expect(body(1)).toEqual({ userID: 'u', userInfo: { userID: 'u' } });
   });
 
   it('a refused call token is not shown and fails with the server pair', async () => {

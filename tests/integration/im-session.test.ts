@@ -3,10 +3,12 @@ import { PlatformException } from '../../src/platform/channel';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
 import { UserInfo } from '../../src/sdk/models/user-info';
+import { Logger } from '../../src/sdk/utils/logger';
 import { Zanvu } from '../../src/sdk/zanvu';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { connectDemoUser, engineChannel, signIn, startTestStandin } from './kit';
+import { addUser, connectMessenger, pngBytes, settle } from './message-kit';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -83,6 +85,25 @@ describe('engine refusals', () => {
     await new Promise((ok) => setTimeout(ok, 20));
     expect(kicked).toEqual(['first']);
     expect(second.loggedIn).toBe(true);
+  });
+});
+
+describe('engine uploads', () => {
+  it('stores the file and reports completion with an event the app dispatches cleanly', async () => {
+    const lines: string[] = [];
+    const sink = Logger.sink;
+    Logger.sink = (_, line) => lines.push(line);
+    try {
+      const m = await connectMessenger(standin, addUser(standin, 'Uploader'));
+      m.files.put('/pics/a.png', pngBytes());
+      const reply = await m.im.uploadFile('a.png', '/pics/a.png', 'up-1');
+      expect(JSON.parse(reply as string).url).toMatch(/\/uploads\/.+\.png$/);
+      await settle();
+      expect(lines.filter((l) => l.startsWith('** client: uploadFileListener complete'))).toHaveLength(1);
+      expect(lines.filter((l) => l.includes('回调失败了。'))).toEqual([]);
+    } finally {
+      Logger.sink = sink;
+    }
   });
 });
 

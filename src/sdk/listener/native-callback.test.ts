@@ -348,6 +348,24 @@ describe('listener dispatch', () => {
     expect(failures()).toHaveLength(3);
   });
 
+  // Rows that call nothing still look their listener up; only the advanced-message listener takes any "type".
+  it.each<[string, string, unknown, unknown]>([
+    ['a user command added', 'userListener', 'onUserCommandAdd', 'cmd'],
+    ['a user command deleted', 'userListener', 'onUserCommandDelete', 'cmd'],
+    ['a user command updated', 'userListener', 'onUserCommandUpdate', 'cmd'],
+    ['send progress with a non-text type', 'msgSendProgressListener', 7, { clientMsgID: 'c', progress: 1 }],
+  ])('logs %s when it cannot be dispatched', async (_, listener, type, data) => {
+    await send(listener, { type, data });
+    expect(failures()).toHaveLength(1);
+    expect(failures()[0]).toMatch(new RegExp(`^\\*\\* 回调失败了。${listener} ${String(type)} `));
+  });
+
+  it('keeps a profile update that comes before the user listener, and still logs it', async () => {
+    await send('userListener', { type: 'onSelfInfoUpdated', data: text({ userID: 'u1', nickname: 'Early' }) });
+    expect(im.userInfo.nickname).toBe('Early');
+    expect(failures()).toHaveLength(1);
+  });
+
   it('skips the optional listeners silently when they are absent', async () => {
     await send('msgSendProgressListener', { type: 'onProgress', data: { clientMsgID: 'c', progress: 1 } });
     await send('customBusinessListener', { type: 'onRecvCustomBusinessMessage', data: 'x' });

@@ -30,8 +30,8 @@ const DISPATCHERS: Record<string, Dispatcher> = {
   uploadFileListener: dispatchUploadFile,
 };
 
-/** Listeners whose "type" may be any value: a non-text type simply matches no event. */
-const ANY_TYPE = new Set(['advancedMsgListener', 'msgSendProgressListener']);
+/** The one listener whose "type" may be any value: a non-text type simply matches no event. */
+const ANY_TYPE = 'advancedMsgListener';
 
 /**
  * Turns one incoming engine call into a listener call. Never throws: a malformed
@@ -45,7 +45,7 @@ export function handleNativeCall(im: IMManager, method: string, rawArgs: unknown
   const dispatch = DISPATCHERS[method];
   if (!dispatch) return null;
   try {
-    if (typeof rawType !== 'string' && !ANY_TYPE.has(method)) throw new TypeError('"type" must be text');
+    if (typeof rawType !== 'string' && method !== ANY_TYPE) throw new TypeError('"type" must be text');
     dispatch(im, { method, type: typeof rawType === 'string' ? rawType : '', rawType, data, args });
   } catch (e) {
     const err = e instanceof Error ? e : new Error(String(e));

@@ -58,10 +58,6 @@ export interface ProfileChanges {
   faceURL?: string | null;
   gender?: number | null;
   nickname?: string | null;
-  /** Not changeable here: giving one fails the call instead of being dropped silently. */
-  email?: string | null;
-  /** Not changeable here: giving one fails the call instead of being dropped silently. */
-  phoneNumber?: string | null;
 }
 
 let kickoff: Subject<number> | undefined;
@@ -285,16 +281,10 @@ export class Apis {
 
   /**
    * Changes the user's profile. The phone number and e-mail are not profile fields of this
-   * server: a call that gives one fails before anything is sent, so no caller takes the
-   * change as saved. The request's failure reaches the caller.
+   * server, so they are not among the changes it takes: keys outside the updatable list are
+   * never sent. The request's failure reaches the caller.
    */
   static async updateUserInfo(userID: string, changes: ProfileChanges = {}): Promise<unknown> {
-    const refused = (['phoneNumber', 'email'] as const).filter(
-      (k) => changes[k] !== undefined && changes[k] !== null,
-    );
-    if (refused.length > 0) {
-      throw new TypeError(`updateUserInfo cannot change ${refused.join(' and ')}`);
-    }
     let body: JsonObject;
     let options: PostOptions;
     try {
