@@ -1,3 +1,4 @@
+import type { EngineEvents, EventData, EventType } from '../../src/sdk/wire';
 import type { Tokens } from '../auth/tokens';
 import type { Files } from '../store/files';
 import type { Store } from '../store/store';
@@ -6,7 +7,7 @@ import type { Args } from './args';
 import { EngineCodes, EngineError } from './engine-error';
 import type { EngineLink } from './engine-link';
 import { EngineSession } from './engine-session';
-import { buildMethodTable, type EngineMethod } from './methods';
+import { type AnyEngineMethod, buildMethodTable } from './methods';
 import { wireSocial } from './social-wiring';
 
 export interface EngineDeps {
@@ -26,7 +27,7 @@ const NOT_IMPLEMENTED = 'notImplemented';
  */
 export class EngineBackend {
   readonly sessions = new Set<EngineSession>();
-  readonly #methods: Map<string, EngineMethod>;
+  readonly #methods: Map<string, AnyEngineMethod>;
   readonly #services = new Map<unknown, unknown>();
 
   constructor(readonly deps: EngineDeps) {
@@ -66,7 +67,13 @@ export class EngineBackend {
   }
 
   /** Sends an event to every live session of a user, except one (usually the sender's own). */
-  emitTo(userID: string, listener: string, type: string, data: unknown, except?: EngineSession): void {
+  emitTo<L extends keyof EngineEvents, T extends EventType<L>>(
+    userID: string,
+    listener: L,
+    type: T,
+    data: EventData<L, T>,
+    except?: EngineSession,
+  ): void {
     for (const s of this.sessionsOf(userID)) if (s !== except) s.emit(listener, type, data);
   }
 

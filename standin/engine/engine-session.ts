@@ -1,10 +1,18 @@
+import {
+  type ConnectEventArgs,
+  ENGINE_FILE_READ,
+  type EngineEvents,
+  type EventData,
+  type EventType,
+  type ListenerName,
+} from '../../src/sdk/wire';
 import type { Args } from './args';
 import type { EngineBackend } from './engine-backend';
 import { EngineCodes, EngineError } from './engine-error';
 import type { EngineLink } from './engine-link';
 
 /** The listener names whose events wait until the app registers the listener. */
-const REGISTRATION_OF: Record<string, string> = {
+const REGISTRATION_OF: Partial<Record<ListenerName, string>> = {
   userListener: 'setUserListener',
   friendListener: 'setFriendListener',
   groupListener: 'setGroupListener',
@@ -14,7 +22,7 @@ const REGISTRATION_OF: Record<string, string> = {
 };
 
 /** Listeners the app keeps without registering them: events go out as soon as the SDK is up. */
-const UNREGISTERED = new Set([
+const UNREGISTERED = new Set<ListenerName>([
   'connectListener',
   'msgSendProgressListener',
   'uploadLogsListener',
@@ -34,7 +42,7 @@ export class EngineSession {
   pushToken: { token: string; expireTime: number } | null = null;
   #userID: string | null = null;
   readonly registered = new Set<string>();
-  readonly #held = new Map<string, Array<[string, Args]>>();
+  readonly #held = new Map<ListenerName, Args[]>();
   #closed = false;
 
   constructor(
@@ -69,25 +77,38 @@ export class EngineSession {
   /** Marks a listener registered and delivers what waited for it, in order. */
   register(method: string): void {
     this.registered.add(method);
-    const listener = Object.keys(REGISTRATION_OF).find((k) => REGISTRATION_OF[k] === method);
+    const listener = (Object.keys(REGISTRATION_OF) as ListenerName[]).find(
+      (k) => REGISTRATION_OF[k] === method,
+    );
     if (!listener) return;
     const held = this.#held.get(listener) ?? [];
     this.#held.delete(listener);
-    for (const [, args] of held) this.#send(listener, args);
+    for (const args of held) this.#send(listener, args);
   }
 
-  /** Sends one listener event: {type, data}. Events for a listener not yet registered wait for it. */
-  emit(listener: string, type: string, data: unknown): void {
-    this.emitRaw(listener, { type, data });
+  /**
+   * Sends one listener event: {type, data}, typed against the wire's event map. Events
+   * for a listener not yet registered wait for it.
+   */
+  emit<L extends keyof EngineEvents, T extends EventType<L>>(
+    listener: L,
+    type: T,
+    data: EventData<L, T>,
+  ): void {
+    this.#emitArgs(listener, { type, data });
   }
 
-  /** Sends an event whose arguments are not the {type, data} form (connection events). */
-  emitRaw(listener: string, args: Args): void {
+  /** Sends a connection event, whose arguments are not the {type, data} form. */
+  emitRaw(listener: 'connectListener', args: ConnectEventArgs): void {
+    this.#emitArgs(listener, args);
+  }
+
+  #emitArgs(listener: ListenerName, args: Args): void {
     if (this.#closed || !this.initialized) return;
     const reg = REGISTRATION_OF[listener];
     if (reg && !this.registered.has(reg)) {
       const list = this.#held.get(listener) ?? [];
-      list.push([String(args['type']), args]);
+      list.push(args);
       this.#held.set(listener, list);
       return;
     }
@@ -95,7 +116,7 @@ export class EngineSession {
     this.#send(listener, args);
   }
 
-  #send(listener: string, args: Args): void {
+  #send(listener: ListenerName, args: Args): void {
     this.link.invokeMethod(listener, args).catch(() => {
       /* the app answers null; a closed channel is noticed by close() */
     });
@@ -109,7 +130,7 @@ export class EngineSession {
   async readLocalFile(path: string): Promise<Buffer> {
     let reply: unknown;
     try {
-      reply = await this.link.invokeMethod('engineFileRead', { path });
+      reply = await this.link.invokeMethod(ENGINE_FILE_READ, { path });
     } catch (e) {
       throw new EngineError(EngineCodes.uploadFailed, `cannot read ${path}: ${String(e)}`);
     }

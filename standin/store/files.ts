@@ -1,36 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { UPLOAD_TYPES, uploadExtension } from '../../src/sdk/wire';
 import type { Store } from './store';
-
-/** Content types the stand-ins accept for uploads, by extension. Anything else is refused. */
-export const UPLOAD_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  m4a: 'audio/mp4',
-  aac: 'audio/aac',
-  mp3: 'audio/mpeg',
-  wav: 'audio/wav',
-  ogg: 'audio/ogg',
-  amr: 'audio/amr',
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  zip: 'application/zip',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  apk: 'application/vnd.android.package-archive',
-  bin: 'application/octet-stream',
-};
 
 export interface StoredFile {
   name: string;
@@ -49,15 +21,8 @@ CREATE TABLE IF NOT EXISTS files (
 );
 `;
 
-/** The extension of a client-given name, lower case, or '' when there is none we accept. */
-export function uploadExtension(originalName: string): string {
-  const m = /\.([A-Za-z0-9]{1,5})$/.exec(originalName);
-  const ext = m ? m[1]!.toLowerCase() : '';
-  return ext in UPLOAD_TYPES ? ext : '';
-}
-
 /**
- * Uploaded files, served under "/uploads/". Stored names are ours (a UUID and the
+ * Uploaded files, served under "/uploads/", of the wire's upload types only (anything else is refused). Stored names are ours (a UUID and the
  * checked extension), never the client's, so no name can reach outside the folder.
  * Bytes live in SQLite for an in-memory store and in a folder otherwise.
  */

@@ -133,7 +133,10 @@ describe('profiles over IM REST', () => {
     void (() => Apis.updateUserInfo(ALICE.userID, { email: 'new@example.com' }));
     const withEmail = { nickname: 'Alice R', email: 'new@example.com' };
     expect(await Apis.updateUserInfo(ALICE.userID, withEmail)).toBeNull();
-    expect(standin.users.get(ALICE.userID)).toMatchObject({ nickname: 'Alice R', email: 'demo2@tuvo.example' });
+    expect(standin.users.get(ALICE.userID)).toMatchObject({
+      nickname: 'Alice R',
+      email: 'demo2@tuvo.example',
+    });
   });
 
   it('finds users by phone number, a page at a time', async () => {

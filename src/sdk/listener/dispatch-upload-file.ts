@@ -1,25 +1,12 @@
 import type { IMManager } from '../manager/im-manager';
+import { UPLOAD_FILE_EVENTS } from '../wire';
 import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
-type Kind = 'text' | 'int';
-
-/** The fields each upload event carries; "id" is the caller's upload ID. */
-const EVENTS: Record<string, Record<string, Kind>> = {
-  complete: { id: 'text', size: 'int', url: 'text', type: 'int' },
-  hashPartComplete: { id: 'text', partHash: 'text', fileHash: 'text' },
-  hashPartProgress: { id: 'text', index: 'int', size: 'int', partHash: 'text' },
-  open: { id: 'text', size: 'int' },
-  partSize: { id: 'text', partSize: 'int', num: 'int' },
-  uploadProgress: { id: 'text', fileSize: 'int', streamSize: 'int', storageSize: 'int' },
-  uploadID: { id: 'text', uploadID: 'text' },
-  uploadPartComplete: { id: 'text', index: 'int', partSize: 'int', partHash: 'text' },
-};
-
-/** "uploadFileListener": the upload's progress events are type-checked and then dropped. */
+/** "uploadFileListener": each event's fields, as the wire lists them, are type-checked; then it is dropped. */
 export function dispatchUploadFile(_im: IMManager, { type, data }: NativeCall): void {
-  const fields = EVENTS[type];
-  if (!fields) return;
+  if (!Object.hasOwn(UPLOAD_FILE_EVENTS, type)) return;
+  const fields = UPLOAD_FILE_EVENTS[type as keyof typeof UPLOAD_FILE_EVENTS];
   const m = Payload.map(data);
   for (const [key, kind] of Object.entries(fields)) {
     if (kind === 'text') Payload.str(m, key);

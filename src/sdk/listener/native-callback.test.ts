@@ -361,7 +361,10 @@ describe('listener dispatch', () => {
   });
 
   it('keeps a profile update that comes before the user listener, and still logs it', async () => {
-    await send('userListener', { type: 'onSelfInfoUpdated', data: text({ userID: 'u1', nickname: 'Early' }) });
+    await send('userListener', {
+      type: 'onSelfInfoUpdated',
+      data: text({ userID: 'u1', nickname: 'Early' }),
+    });
     expect(im.userInfo.nickname).toBe('Early');
     expect(failures()).toHaveLength(1);
   });

@@ -1,9 +1,17 @@
 import type { MethodChannel } from '../../platform/channel';
 import { Utils } from '../utils/utils';
+import type { EngineArgs, EngineMethodName } from '../wire';
+
+/** An operation's own keys: optional for an operation that has none. */
+type OwnArgs<M extends EngineMethodName> = keyof EngineArgs<M> extends never
+  ? [own?: EngineArgs<M>]
+  : [own: EngineArgs<M>];
 
 /**
  * What every IM manager shares: its channel, its name on the wire and the framing of
  * an outgoing call (own keys, then "operationID", then "ManagerName" last; nulls dropped).
+ * Calls are typed against the wire's method map; replies stay `unknown`, since each
+ * operation checks what the engine sent while decoding it.
  */
 export abstract class BaseManager {
   protected abstract readonly managerName: string;
@@ -17,7 +25,12 @@ export abstract class BaseManager {
   }
 
   /** One framed call with an operation ID; the reply is handed back as the engine sent it. */
-  protected call(method: string, own: Record<string, unknown> = {}): Promise<unknown> {
+  protected call<M extends EngineMethodName>(method: M, ...[own]: OwnArgs<M>): Promise<unknown> {
+    return this.callWith(method, own as EngineArgs<M>);
+  }
+
+  /** `call` for a caller that is itself generic over the method. */
+  protected callWith<M extends EngineMethodName>(method: M, own: EngineArgs<M>): Promise<unknown> {
     return this.channel.invokeMethod(
       method,
       this._buildParam({ ...own, operationID: Utils.checkOperationID() }),
@@ -25,7 +38,7 @@ export abstract class BaseManager {
   }
 
   /** A listener registration: framed like any call but without an operation ID. */
-  protected register(method: string, own: Record<string, unknown> = {}): Promise<unknown> {
+  protected register<M extends EngineMethodName>(method: M, ...[own]: OwnArgs<M>): Promise<unknown> {
     return this.channel.invokeMethod(method, this._buildParam({ ...own }));
   }
 }

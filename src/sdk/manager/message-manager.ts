@@ -11,6 +11,7 @@ import { SearchResult } from '../models/search-result';
 import type { SoundElem } from '../models/sound-elem';
 import type { VideoElem } from '../models/video-elem';
 import { Utils } from '../utils/utils';
+import type { EngineArgs, EngineMethodName } from '../wire';
 import { BaseManager, required } from './base-manager';
 
 /**
@@ -31,8 +32,8 @@ export class MessageManager extends BaseManager {
     return required(this.msgListener, 'The advanced message listener');
   }
 
-  async #message(method: string, own: Record<string, unknown>): Promise<Message> {
-    return Utils.toObj(await this.call(method, own), Message.fromJson);
+  async #message<M extends EngineMethodName>(method: M, own: EngineArgs<M>): Promise<Message> {
+    return Utils.toObj(await this.callWith(method, own), Message.fromJson);
   }
 
   // Creating messages.
@@ -148,7 +149,7 @@ export class MessageManager extends BaseManager {
   }
 
   #send(
-    method: string,
+    method: 'sendMessage' | 'sendMessageNotOss',
     message: Message,
     offlinePushInfo: OfflinePushInfo,
     userID: string | null | undefined,

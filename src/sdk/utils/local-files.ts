@@ -5,8 +5,7 @@ export interface LocalFileReader {
   read(path: string): Promise<Uint8Array | null>;
 }
 
-/** The call the engine makes to read a local file (picture, voice, video or file being sent). */
-export const ENGINE_FILE_READ = 'engineFileRead';
+export { ENGINE_FILE_READ } from '../wire';
 
 /** The code of the refusal when a local file cannot be read. */
 export const FILE_NOT_FOUND = 'fileNotFound';

@@ -1,6 +1,6 @@
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
-import { ADMIN, GroupOps } from './group-ops';
+import { ADMIN, type GroupEvent, GroupOps } from './group-ops';
 import type { JoinRequestRow } from './group-store';
 
 /** `needVerification` value that lets anyone join directly. */
@@ -57,7 +57,7 @@ export class GroupJoins {
   }
 
   /** A request event to the applicant and the group's managers. */
-  #tell(r: JoinRequestRow, type: string): void {
+  #tell(r: JoinRequestRow, type: GroupEvent): void {
     const managers = this.#ops.store
       .members(r.groupID)
       .filter((m) => m.roleLevel >= ADMIN)

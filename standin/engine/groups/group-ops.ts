@@ -1,3 +1,4 @@
+import type { EventType } from '../../../src/sdk/wire';
 import { Conversations } from '../conversations/conversations';
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
@@ -9,6 +10,8 @@ export const OWNER = 100;
 export const ADMIN = 60;
 export const MEMBER = 20;
 const LISTENER = 'groupListener';
+/** A group event's name on the wire. */
+export type GroupEvent = EventType<typeof LISTENER>;
 
 /** Notification content types of group events. */
 export const GroupNotice = {
@@ -296,11 +299,11 @@ export class GroupOps {
   }
 
   /** Events to the given users' sessions. */
-  emit(userIDs: Iterable<string>, type: string, record: Json): void {
+  emit(userIDs: Iterable<string>, type: GroupEvent, record: Json): void {
     this.#emit(userIDs, type, record);
   }
 
-  #emit(userIDs: Iterable<string>, type: string, record: Json): void {
+  #emit(userIDs: Iterable<string>, type: GroupEvent, record: Json): void {
     const text = JSON.stringify(record);
     for (const id of new Set(userIDs)) this.#backend.emitTo(id, LISTENER, type, text);
   }

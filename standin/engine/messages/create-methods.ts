@@ -45,7 +45,7 @@ function mapList(a: Args, key: string): Args[] {
 }
 
 /** The create operations: each answers a new message of its content type. */
-export const createMethods: MethodModule = {
+export const createMethods = {
   createTextMessage(s, a) {
     return created(s, ContentType.text, { textElem: { content: A.str(a, 'text') } });
   },
@@ -172,4 +172,4 @@ export const createMethods: MethodModule = {
     for (const k of ELEMENT_KEYS) content[k] = original[k];
     return created(s, Number(original['contentType']), content);
   },
-};
+} satisfies MethodModule;

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { MessageStatus, MessageType } from '../../../src/sdk/wire';
 import { A, type Args } from '../args';
 import type { MessageJson } from '../delivery-rules';
 import { EngineCodes, EngineError } from '../engine-error';
@@ -50,22 +51,8 @@ export const MESSAGE_KEYS = [
 /** The content element keys: everything a message carries as its content. */
 export const ELEMENT_KEYS = MESSAGE_KEYS.filter((k) => k.endsWith('Elem') && k !== 'attachedInfoElem');
 
-export const ContentType = {
-  text: 101,
-  picture: 102,
-  voice: 103,
-  video: 104,
-  file: 105,
-  atText: 106,
-  card: 108,
-  location: 109,
-  custom: 110,
-  typing: 113,
-  face: 115,
-  /** From here on a notification, which only the engine itself posts. */
-  firstNotification: 1000,
-  revoked: 2101,
-} as const;
+/** The wire's content types; from `notificationBegin` on a notification, which only the engine itself posts. */
+export const ContentType = MessageType;
 
 /** The element a user message of each content type must carry. */
 export const ELEMENT_OF: Record<number, string> = {
@@ -82,7 +69,12 @@ export const ELEMENT_OF: Record<number, string> = {
   115: 'faceElem',
 };
 
-export const Status = { sending: 1, sent: 2, failed: 3 } as const;
+/** The wire's delivery status values, under the names this engine uses. */
+export const Status = {
+  sending: MessageStatus.sending,
+  sent: MessageStatus.succeeded,
+  failed: MessageStatus.failed,
+} as const;
 /** The origin kind of a message sent by a user. */
 export const FROM_USER = 100;
 /** The mention of everyone in a group. */

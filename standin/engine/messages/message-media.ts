@@ -1,4 +1,4 @@
-import { UPLOAD_TYPES, uploadExtension } from '../../store/files';
+import { UPLOAD_TYPES, uploadExtension } from '../../../src/sdk/wire';
 import type { MessageJson } from '../delivery-rules';
 import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';

@@ -25,7 +25,7 @@ function settings(req: Record<string, unknown>): ConversationPatch {
   };
 }
 
-export const conversationMethods: MethodModule = {
+export const conversationMethods = {
   getAllConversationList(s) {
     const c = convs(s);
     return JSON.stringify(c.store.list(s.me).map((r) => c.json(r)));
@@ -101,4 +101,4 @@ export const conversationMethods: MethodModule = {
     s.register('setConversationListener');
     return null;
   },
-};
+} satisfies MethodModule;

@@ -1,3 +1,4 @@
+import type { EventType } from '../../../src/sdk/wire';
 import { A } from '../args';
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
@@ -16,7 +17,12 @@ function ctx(s: EngineSession) {
   return { me: s.me, store: backend.service(FriendStore), json: new FriendJson(backend.deps.users), backend };
 }
 
-function emit(backend: EngineBackend, userID: string, type: string, record: unknown): void {
+function emit(
+  backend: EngineBackend,
+  userID: string,
+  type: EventType<typeof LISTENER>,
+  record: unknown,
+): void {
   backend.emitTo(userID, LISTENER, type, JSON.stringify(record));
 }
 
@@ -39,7 +45,7 @@ function pendingRequest(store: FriendStore, fromUserID: string, toUserID: string
   return r;
 }
 
-export const friendMethods: MethodModule = {
+export const friendMethods = {
   getFriendList(s, a) {
     const { json } = ctx(s);
     return JSON.stringify(friends(s, A.bool(a, 'filterBlack')).map((f) => json.friend(f)));
@@ -186,4 +192,4 @@ export const friendMethods: MethodModule = {
     s.register('setFriendListener');
     return null;
   },
-};
+} satisfies MethodModule;

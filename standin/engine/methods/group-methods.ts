@@ -29,7 +29,7 @@ function groupPatch(info: Args): GroupPatch {
   return patch as GroupPatch;
 }
 
-export const groupMethods: MethodModule = {
+export const groupMethods = {
   createGroup(s, a) {
     const info = A.map(a, 'groupInfo');
     const groupType = A.optInt(info, 'groupType') ?? 2;
@@ -174,4 +174,4 @@ export const groupMethods: MethodModule = {
     s.register('setGroupListener');
     return null;
   },
-};
+} satisfies MethodModule;

@@ -1,3 +1,4 @@
+import { UploadCompleteType } from '../../../src/sdk/wire';
 import { A } from '../args';
 import { EngineCodes, EngineError } from '../engine-error';
 import { deliverWaiting } from '../messages/message-delivery';
@@ -9,7 +10,7 @@ const LOGGED_IN = 3;
 const LOG_RING = 500;
 
 /** Account-level methods: start, sign-in, sign-out, uploads, push token, log lines. */
-export const imMethods: MethodModule = {
+export const imMethods = {
   initSDK(s, a) {
     s.platformID = A.int(a, 'platformID');
     A.str(a, 'apiAddr');
@@ -63,8 +64,14 @@ export const imMethods: MethodModule = {
     const bytes = await s.readLocalFile(filePath);
     const path = s.backend.deps.files.save(name, bytes, me);
     if (!path) throw new EngineError(EngineCodes.uploadFailed, 'this file type is not accepted');
-    s.emit('uploadFileListener', 'complete', { id, size: bytes.length, url: `${s.origin}${path}` });
-    return JSON.stringify({ url: `${s.origin}${path}` });
+    const url = `${s.origin}${path}`;
+    s.emit('uploadFileListener', 'complete', {
+      id,
+      size: bytes.length,
+      url,
+      type: UploadCompleteType.uploaded,
+    });
+    return JSON.stringify({ url });
   },
 
   uploadLogs(s, a) {
@@ -90,4 +97,4 @@ export const imMethods: MethodModule = {
   networkStatusChanged() {
     return null;
   },
-};
+} satisfies MethodModule;

@@ -41,7 +41,7 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
     throw new EngineError(EngineCodes.args, 'give exactly one of userID and groupID');
   }
   const onlineOnly = uploads && A.bool(a, 'isOnlineOnly');
-  if (Number(m['contentType']) >= ContentType.firstNotification) {
+  if (Number(m['contentType']) >= ContentType.notificationBegin) {
     throw new EngineError(EngineCodes.noPermission, 'notifications are posted by the engine only');
   }
   const clientMsgID = String(m['clientMsgID']);
@@ -177,7 +177,7 @@ function insert(s: EngineSession, a: Args, target: Target, senderID: string): st
 }
 
 /** The message side of the engine: creating, sending, history, search, revoke, deletes and inserts. */
-export const messageMethods: MethodModule = {
+export const messageMethods = {
   ...createMethods,
 
   sendMessage: (s, a) => send(s, a, true),
@@ -267,4 +267,4 @@ export const messageMethods: MethodModule = {
     s.register('setCustomBusinessListener');
     return null;
   },
-};
+} satisfies MethodModule;

@@ -31,7 +31,7 @@ export function publicUserJson(u: UserRow): Record<string, unknown> {
   };
 }
 
-export const userMethods: MethodModule = {
+export const userMethods = {
   getSelfUserInfo(s) {
     const me = s.backend.deps.users.get(s.me);
     return JSON.stringify(me ? userInfoJson(me) : { userID: s.me });
@@ -61,4 +61,4 @@ export const userMethods: MethodModule = {
     s.register('setUserListener');
     return null;
   },
-};
+} satisfies MethodModule;

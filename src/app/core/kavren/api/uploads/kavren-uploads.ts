@@ -6,6 +6,7 @@ import { MediaVideo } from '../../../../../common/utils/media/media-compress-vid
 import { MediaEnv } from '../../../../../common/utils/media/media-deps';
 import { basename, FileNotFoundError } from '../../../../../platform/files';
 import type { VideoQuality } from '../../../../../platform/media';
+import { uploadContentType } from '../../../../../sdk/wire';
 import { KavrenApiException } from '../../service/kavren-api-exception';
 import { KavrenRead, KavrenTypeError } from '../../service/kavren-read';
 import { KavrenRequest, readEnvelope } from '../../service/kavren-request';
@@ -16,29 +17,13 @@ export const VOICE_TO_TEXT_PATH = '/chat/voice2text';
 const UPLOAD_FAILED = '上传失败';
 const CONVERSION_FAILED = '转换失败';
 
-const CONTENT_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  m4a: 'audio/mp4',
-  aac: 'audio/aac',
-  mp3: 'audio/mpeg',
-  wav: 'audio/wav',
-};
-
 /** The local file as a multipart form with its one field "file", named by the file's base name. */
 async function fileForm(path: string): Promise<FormData> {
   const blob = await MediaEnv.deps.files.read(path);
   if (!blob) throw new FileNotFoundError(path);
   const name = basename(path);
-  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  const typed = blob.type
-    ? blob
-    : new Blob([blob], { type: CONTENT_TYPES[ext] ?? 'application/octet-stream' });
+  // Labelled from the servers' own upload table, so both ends agree on a file's type.
+  const typed = blob.type ? blob : new Blob([blob], { type: uploadContentType(name) });
   const form = new FormData();
   form.append('file', typed, name);
   return form;

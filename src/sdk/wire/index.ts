@@ -1,0 +1,26 @@
+/**
+ * The engine wire, shared by the app and the stand-in: pure modules only (no DOM, no
+ * Node). The frame codec and the frame peer live with the app's channel, since the
+ * platform layer may not import the SDK; they are re-exported here so that the
+ * stand-in reaches the whole wire through this one folder.
+ */
+export { FramePeer } from '../../platform/channel/frame-peer';
+export type { MethodCallHandler } from '../../platform/channel/method-channel';
+export {
+  NOT_IMPLEMENTED,
+  PlatformException,
+  toRefusal,
+} from '../../platform/channel/platform-exception';
+export {
+  type CallFrame,
+  type ErrFrame,
+  type Frame,
+  type OkFrame,
+  parseFrame,
+} from '../../platform/channel/wire';
+export { MessageStatus, MessageType } from './content-types';
+export * from './engine-events';
+export * from './engine-methods';
+export type { JsonText, WireJson } from './json-text';
+export { UPLOAD_FILE_EVENTS, UploadCompleteType, type UploadFileEventData } from './upload-file-events';
+export { OCTET_STREAM, UPLOAD_TYPES, uploadContentType, uploadExtension } from './upload-types';
