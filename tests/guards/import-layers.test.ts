@@ -46,6 +46,8 @@ describe('import direction', () => {
     ['src/platform/media/x.ts', 'src/framework/controller.ts', false],
     ['src/platform/media/x.ts', 'src/sdk/zanvu.ts', false],
     ['standin/engine/x.ts', 'src/sdk/wire/frame.ts', true],
+    ['standin/engine/x.ts', 'src/sdk/wire', true],
+    ['standin/engine/x.ts', 'src/sdk/wirex', false],
     ['standin/engine/x.ts', 'src/sdk/models/message.ts', false],
     ['src/sdk/x.ts', 'standin/engine/y.ts', false],
     ['src/app/x.ts', 'standin/engine/y.ts', false],

@@ -27,7 +27,7 @@ export function layerOf(path: string): Layer | null {
   if (top === 'standin') return 'standin';
   if (top === 'tests') return 'tests';
   if (top !== 'src') return null;
-  if (second === 'sdk' && path.startsWith('src/sdk/wire/')) return 'wire';
+  if (path === 'src/sdk/wire' || path.startsWith('src/sdk/wire/')) return 'wire';
   switch (second) {
     case 'platform':
     case 'framework':

@@ -72,6 +72,11 @@ export interface MessageMethods {
     };
     reply: JsonText<'SearchResult'>;
   };
+  /** This device's copies of the named messages, grouped by conversation. */
+  findMessageList: {
+    args: { searchParams: Array<{ conversationID: string; clientMsgIDList: string[] }> };
+    reply: JsonText<'SearchResult'>;
+  };
   revokeMessage: { args: ByMessage; reply: null };
   deleteMessageFromLocalStorage: { args: ByMessage; reply: null };
   deleteMessageFromLocalAndSvr: { args: ByMessage; reply: null };
