@@ -10,6 +10,9 @@ const standin = await startStandin({
   uploadsDir: memory ? null : join(root, '.standin', 'uploads'),
   fixedCode: process.env.STANDIN_FIXED_CODE || undefined,
   quiet: process.env.STANDIN_QUIET === '1',
+  // The dev server (`npm run dev`) serves the app's pages from its own port.
+  devOrigins: [process.env.STANDIN_DEV_ORIGIN || 'http://127.0.0.1:5173'],
+  host: process.env.STANDIN_HOST || undefined,
 });
 const password = process.env.STANDIN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 seed(standin, password);

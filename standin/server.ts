@@ -1,15 +1,16 @@
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
-import { WebSocketServer } from 'ws';
 import { accountRouter } from './account/account-server';
 import { VerificationCodes } from './account/verification-codes';
 import { Tokens } from './auth/tokens';
 import { bizRouter } from './biz/biz-server';
 import { type CaptchaSettings, captchaSettingsFromEnv } from './biz/captcha/captcha-settings';
 import { EngineBackend } from './engine/engine-backend';
-import { WsPeer } from './engine/ws-peer';
+import { OriginGuard } from './http/origin-guard';
 import type { Router } from './http/router';
 import { imRestRouter } from './imrest/imrest-server';
+import { DEFAULT_LIMITS, type StandinLimits } from './limits';
+import { socketEndpoints } from './sockets';
 import { Files } from './store/files';
 import { Store } from './store/store';
 import { Users } from './store/users';
@@ -34,6 +35,12 @@ export interface StandinOptions {
   carrierPhone?: string;
   /** Benchmarks only: a bare WebSocket echo at "/bench-echo", to compare the channel against. */
   benchEcho?: boolean;
+  /** Limits other than the defaults. */
+  limits?: Partial<StandinLimits>;
+  /** Other origins of this app's pages (the dev server's); the server's own are always allowed. */
+  devOrigins?: readonly string[];
+  /** A host name the server is reached by besides the loopback names. */
+  host?: string;
 }
 
 export interface Standin {
@@ -44,6 +51,7 @@ export interface Standin {
   tokens: Tokens;
   codes: VerificationCodes;
   engine: EngineBackend;
+  limits: StandinLimits;
   /** Server families by prefix; later families register here before `listen`. */
   routers: Record<string, Router>;
   /** The captcha configuration in force; tests may change it while the server runs. */
@@ -55,6 +63,7 @@ export interface Standin {
 /** Starts every stand-in on one HTTP server bound to 127.0.0.1. Port 0 picks a free one. */
 export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const log = opts.quiet ? () => {} : (line: string) => console.log(`[stand-in] ${line}`);
+  const limits: StandinLimits = { ...DEFAULT_LIMITS, ...opts.limits };
   const store = new Store(opts.dbPath, log);
   const users = new Users(store);
   const tokens = new Tokens(store);
@@ -68,34 +77,34 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   routers['/biz'] = bizRouter({ store, users, tokens, files, engine, codes, captcha, carrierPhone });
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
 
+  let guard: OriginGuard | null = null;
+  const currentGuard = () => guard!;
   const server: Server = createServer((req, res) => {
-    handleHttp({ distDir, files, routers }, req, res).catch((e) => {
+    handleHttp({ distDir, files, routers, guard: currentGuard() }, req, res).catch((e) => {
       console.error('stand-in: request failed', e);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
   });
-
-  const channelWss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 * 1024 });
-  const gatewayWss = new WebSocketServer({ noServer: true });
-  server.on('upgrade', (req, socket, head) => {
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    if (path === '/engine-channel') {
-      channelWss.handleUpgrade(req, socket, head, (ws) => {
-        const session = engine.attach(new WsPeer(ws, log), `http://${req.headers.host ?? '127.0.0.1'}`);
-        ws.on('close', () => engine.detach(session));
-      });
-    } else if (path === '/bench-echo' && opts.benchEcho) {
-      gatewayWss.handleUpgrade(req, socket, head, (ws) => ws.on('message', (d) => ws.send(d.toString())));
-    } else if (path === '/msg_gateway') {
-      // Line probes only check that the gateway answers; the engine channel carries the traffic.
-      gatewayWss.handleUpgrade(req, socket, head, (ws) => ws.close(1000, 'probe'));
-    } else socket.destroy();
+  // A malformed request line or header is answered 400 by Node; a reset mid-request ends only it.
+  server.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
+
+  const sockets = socketEndpoints({
+    engine,
+    guard: currentGuard,
+    frameBytes: limits.frameBytes,
+    benchEcho: opts.benchEcho ?? false,
+    log,
+  });
+  server.on('upgrade', sockets.onUpgrade);
 
   await new Promise<void>((ok) => server.listen(opts.port, '127.0.0.1', ok));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
+  guard = new OriginGuard(port, opts.devOrigins ?? [], opts.host);
   return {
     url: `http://127.0.0.1:${port}`,
     port,
@@ -104,13 +113,12 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     tokens,
     codes,
     engine,
+    limits,
     routers,
     captcha,
     carrierPhone,
     async close() {
-      for (const ws of channelWss.clients) ws.terminate();
-      channelWss.close();
-      gatewayWss.close();
+      sockets.close();
       await new Promise<void>((ok) => server.close(() => ok()));
       server.closeAllConnections?.();
       store.close();

@@ -1,7 +1,9 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import type { Router } from './http/router';
+import { Codes } from './http/api-error';
+import { isSafeMethod, type OriginGuard } from './http/origin-guard';
+import { type Router, sendJson } from './http/router';
 import type { Files } from './store/files';
 
 const STATIC_TYPES: Record<string, string> = {
@@ -27,11 +29,26 @@ export interface WebDeps {
   files: Files;
   /** Server families by path prefix ("/chat", "/api", "/biz"). */
   routers: Record<string, Router>;
+  guard: OriginGuard;
 }
 
 /** Routes one HTTP request: server families by prefix, uploads, then the built app. */
 export async function handleHttp(deps: WebDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  if (!deps.guard.hostAllowed(req)) {
+    return void res.writeHead(421, { 'Content-Type': 'text/plain' }).end('unknown host');
+  }
+  if (!isSafeMethod(req.method) && !deps.guard.originAllowed(req)) {
+    return sendJson(res, 403, {
+      errCode: Codes.noPermission,
+      errMsg: 'requests from other sites are refused',
+    });
+  }
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  } catch {
+    return void res.writeHead(400).end();
+  }
   const path = url.pathname;
   if (path === '/healthz') return void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
   for (const [prefix, router] of Object.entries(deps.routers)) {

@@ -13,6 +13,7 @@ export class ApiError extends Error {
 /** Codes the account and IM REST stand-ins answer with. */
 export const Codes = {
   args: 1001,
+  noPermission: 1002,
   noAccount: 1004,
   exists: 1102,
   passwordWrong: 20001,

@@ -13,6 +13,13 @@ export interface Request {
 
 export type Handler = (req: Request) => unknown | Promise<unknown>;
 
+export interface RouteOptions {
+  /** The handler reads the body itself (a multipart upload); otherwise only JSON bodies are read. */
+  rawBody?: boolean;
+}
+
+type Route = { handler: Handler; rawBody: boolean };
+
 /** How one server family wraps its replies. */
 export type Envelope = (errCode: number, errMsg: string, errDlt: string, data: unknown) => unknown;
 
@@ -36,22 +43,22 @@ export class PageReply {
 
 /** Exact-path JSON routes under one prefix, each reply wrapped in the family's envelope. */
 export class Router {
-  readonly #routes = new Map<string, Handler>();
+  readonly #routes = new Map<string, Route>();
 
   constructor(private readonly envelope: Envelope) {}
 
-  post(path: string, handler: Handler): this {
-    return this.#add(`POST ${path}`, handler);
+  post(path: string, handler: Handler, options: RouteOptions = {}): this {
+    return this.#add(`POST ${path}`, { handler, rawBody: options.rawBody ?? false });
   }
 
   get(path: string, handler: Handler): this {
-    return this.#add(`GET ${path}`, handler);
+    return this.#add(`GET ${path}`, { handler, rawBody: false });
   }
 
-  #add(key: string, handler: Handler): this {
+  #add(key: string, route: Route): this {
     // Two families claiming one path is a wiring fault: fail at start, not on the first request.
     if (this.#routes.has(key)) throw new Error(`stand-in route ${key} registered twice`);
-    this.#routes.set(key, handler);
+    this.#routes.set(key, route);
     return this;
   }
 
@@ -66,12 +73,12 @@ export class Router {
     query: URLSearchParams,
   ): Promise<void> {
     const method = raw.method ?? 'GET';
-    const handler = this.#routes.get(`${method} ${path}`);
-    if (!handler) return sendJson(res, 404, { errCode: 404, errMsg: 'not found' });
+    const route = this.#routes.get(`${method} ${path}`);
+    if (!route) return sendJson(res, 404, { errCode: 404, errMsg: 'not found' });
     let reply: unknown;
     try {
-      const body = method === 'POST' && isJson(raw) ? await readJsonBody(raw) : null;
-      const data = await handler({ method, path, query, headers: raw.headers, body, raw });
+      const body = route.rawBody ? null : await jsonBodyOf(raw);
+      const data = await route.handler({ method, path, query, headers: raw.headers, body, raw });
       if (data instanceof PageReply) return sendPage(res, data);
       reply = this.envelope(0, '', '', data ?? null);
     } catch (e) {
@@ -85,21 +92,40 @@ export class Router {
   }
 }
 
+/** "application/json" or a "+json" type, parameters aside. */
 function isJson(raw: IncomingMessage): boolean {
-  return (raw.headers['content-type'] ?? '').includes('json');
+  const type = (raw.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.-]+\+json$/.test(type);
+}
+
+const hasBody = (raw: IncomingMessage) =>
+  raw.headers['transfer-encoding'] !== undefined || Number(raw.headers['content-length'] ?? 0) > 0;
+
+/**
+ * The JSON body, or null when there is none. A body of any other type is refused: the types a
+ * plain web form may send (text/plain and the form types) would let any site post here.
+ */
+async function jsonBodyOf(raw: IncomingMessage): Promise<Record<string, unknown> | null> {
+  if (isJson(raw)) return readJsonBody(raw);
+  if (!hasBody(raw)) return null;
+  raw.resume();
+  throw new ApiError(Codes.args, 'a request body must be JSON, sent as application/json');
 }
 
 export function readBody(raw: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    raw.on('data', (c: Buffer) => {
+    const onData = (c: Buffer) => {
       size += c.length;
-      if (size > limit) {
-        reject(new ApiError(Codes.args, 'body too large'));
-        raw.destroy();
-      } else chunks.push(c);
-    });
+      if (size <= limit) return void chunks.push(c);
+      // Refused at the limit: the rest is read and dropped, never kept, so the answer gets through.
+      raw.off('data', onData);
+      raw.resume();
+      chunks.length = 0;
+      reject(new ApiError(Codes.args, `the body is over ${limit} bytes`));
+    };
+    raw.on('data', onData);
     raw.on('end', () => resolve(Buffer.concat(chunks)));
     raw.on('error', reject);
   });

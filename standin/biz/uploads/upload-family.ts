@@ -12,16 +12,20 @@ const MAX_UPLOAD = 101 * 1024 * 1024;
 export const uploadFamily: BizFamily = {
   name: 'uploads',
   routes(router, { tokens, files }) {
-    router.post('/moment/upload', async (req) => {
-      const me = requireUser(req, tokens);
-      const boundary = boundaryOf(req.headers['content-type']);
-      if (!boundary) throw new ApiError(Codes.args, 'a multipart form is required');
-      const parts = parseMultipart(await readBody(req.raw, MAX_UPLOAD), boundary);
-      const file = parts.find((p) => p.name === 'file' && p.filename !== null);
-      if (!file || file.bytes.length === 0) throw new ApiError(Codes.args, 'the form has no file');
-      const url = files.save(file.filename!, Buffer.from(file.bytes), me);
-      if (!url) throw new ApiError(BizCodes.fileTypeRefused, '不支持的文件类型');
-      return { url };
-    });
+    router.post(
+      '/moment/upload',
+      async (req) => {
+        const me = requireUser(req, tokens);
+        const boundary = boundaryOf(req.headers['content-type']);
+        if (!boundary) throw new ApiError(Codes.args, 'a multipart form is required');
+        const parts = parseMultipart(await readBody(req.raw, MAX_UPLOAD), boundary);
+        const file = parts.find((p) => p.name === 'file' && p.filename !== null);
+        if (!file || file.bytes.length === 0) throw new ApiError(Codes.args, 'the form has no file');
+        const url = files.save(file.filename!, Buffer.from(file.bytes), me);
+        if (!url) throw new ApiError(BizCodes.fileTypeRefused, '不支持的文件类型');
+        return { url };
+      },
+      { rawBody: true },
+    );
   },
 };

@@ -1,0 +1,52 @@
+import { expect } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+import type { IMManager } from '../../src/sdk/manager/im-manager';
+import type { StandinLimits } from '../../standin/limits';
+import { DEFAULT_DEMO_PASSWORD, seed } from '../../standin/seed';
+import { type Standin, startStandin } from '../../standin/server';
+import { connectDemoUser, TEST_CODE } from './kit';
+
+/**
+ * A stand-in for hostile clients, with a bystander: a demo user signed in over the real
+ * WebSocket whose calls must keep working whatever the hostile client did.
+ */
+export async function startHostileStandin(
+  limits: Partial<StandinLimits> = {},
+): Promise<{ standin: Standin; bystander: IMManager }> {
+  const standin = await startStandin({
+    port: 0,
+    dbPath: ':memory:',
+    uploadsDir: null,
+    quiet: true,
+    fixedCode: TEST_CODE,
+    limits,
+  });
+  seed(standin, DEFAULT_DEMO_PASSWORD);
+  // Demo user 5: the hostile rows act as users 1 to 4.
+  const bystander = await connectDemoUser(standin, 4, { over: 'ws' });
+  return { standin, bystander };
+}
+
+/** The bystander still gets answers: its profile over its socket, and the HTTP side. */
+export async function expectBystanderServed(standin: Standin, bystander: IMManager): Promise<void> {
+  expect((await bystander.userManager.getSelfUserInfo()).nickname).toBe('陈思');
+  expect((await fetch(`${standin.url}/healthz`)).status).toBe(200);
+}
+
+/** A raw WebSocket to the stand-in; resolves once open, or with the refused upgrade's status. */
+export function rawSocket(
+  standin: Standin,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ ws: NodeWebSocket; status: number }> {
+  return new Promise((resolve) => {
+    const ws = new NodeWebSocket(`ws://127.0.0.1:${standin.port}${path}`, { headers });
+    ws.once('open', () => resolve({ ws, status: 101 }));
+    ws.once('unexpected-response', (_req, res) => resolve({ ws, status: res.statusCode ?? 0 }));
+    ws.on('error', () => {});
+  });
+}
+
+/** The close code the server ends a socket with. */
+export const closeCode = (ws: NodeWebSocket) =>
+  new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
