@@ -17,4 +17,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'engine', module: 'engine-bench.ts', run: 'benchEngineChannel' },
   { name: 'framework', module: 'framework-bench.ts', run: 'benchFramework' },
   { name: 'message', module: 'message-bench.ts', run: 'benchMessages' },
+  { name: 'unread', module: 'unread-bench.ts', run: 'benchUnreadGrowth' },
 ];

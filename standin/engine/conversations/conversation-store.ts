@@ -23,13 +23,12 @@ export interface ConversationRow {
   groupAtType: number;
   /** Left the list (hidden) until the next message. */
   hidden: number;
-  /** JSON list of the client IDs of messages still unread: what a read receipt names. */
-  unreadMsgIDs: string;
 }
 
 export type ConversationPatch = Partial<Omit<ConversationRow, 'ownerUserID' | 'conversationID'>>;
 
-const SCHEMA = `
+const SCHEMA = [
+  `
 CREATE TABLE IF NOT EXISTS conversations (
   ownerUserID TEXT NOT NULL,
   conversationID TEXT NOT NULL,
@@ -54,7 +53,22 @@ CREATE TABLE IF NOT EXISTS conversations (
   unreadMsgIDs TEXT NOT NULL DEFAULT '[]',
   PRIMARY KEY (ownerUserID, conversationID)
 );
-`;
+`,
+  // The unread messages move to a table of their own: a send adds one row instead of
+  // rewriting a list that grows with every unread message.
+  `
+CREATE TABLE IF NOT EXISTS conversation_unread (
+  ownerUserID TEXT NOT NULL,
+  conversationID TEXT NOT NULL,
+  clientMsgID TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS conversation_unread_key
+  ON conversation_unread(ownerUserID, conversationID, clientMsgID);
+INSERT OR IGNORE INTO conversation_unread
+  SELECT c.ownerUserID, c.conversationID, j.value FROM conversations c, json_each(c.unreadMsgIDs) j;
+UPDATE conversations SET unreadMsgIDs = '[]';
+`,
+];
 
 /** Every user's conversations, in the stand-ins' database. Rules and events live in `Conversations`. */
 export class ConversationStore {
@@ -110,9 +124,44 @@ export class ConversationStore {
   }
 
   delete(ownerUserID: string, conversationID: string): void {
+    this.takeUnread(ownerUserID, conversationID);
     this.#db
       .prepare('DELETE FROM conversations WHERE ownerUserID = ? AND conversationID = ?')
       .run(ownerUserID, conversationID);
+  }
+
+  /** Files a message as unread; the count itself is the row's `unreadCount`. */
+  addUnread(ownerUserID: string, conversationID: string, clientMsgID: string): void {
+    this.#db
+      .prepare(
+        'INSERT OR IGNORE INTO conversation_unread (ownerUserID, conversationID, clientMsgID) VALUES (?, ?, ?)',
+      )
+      .run(ownerUserID, conversationID, clientMsgID);
+  }
+
+  /** Takes one message off the unread ones; whether it was unread. */
+  removeUnread(ownerUserID: string, conversationID: string, clientMsgID: string): boolean {
+    return (
+      this.#db
+        .prepare(
+          'DELETE FROM conversation_unread WHERE ownerUserID = ? AND conversationID = ? AND clientMsgID = ?',
+        )
+        .run(ownerUserID, conversationID, clientMsgID).changes > 0
+    );
+  }
+
+  /** The unread messages' client IDs in arrival order, which are then no longer unread. */
+  takeUnread(ownerUserID: string, conversationID: string): string[] {
+    const ids = this.#db
+      .prepare(
+        'SELECT clientMsgID FROM conversation_unread WHERE ownerUserID = ? AND conversationID = ? ORDER BY rowid',
+      )
+      .pluck()
+      .all(ownerUserID, conversationID) as string[];
+    this.#db
+      .prepare('DELETE FROM conversation_unread WHERE ownerUserID = ? AND conversationID = ?')
+      .run(ownerUserID, conversationID);
+    return ids;
   }
 
   /** Unread messages over the visible conversations. */

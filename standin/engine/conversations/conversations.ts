@@ -140,7 +140,7 @@ export class Conversations {
       };
       if (owner !== sendID && counts) {
         patch.unreadCount = row.unreadCount + 1;
-        patch.unreadMsgIDs = JSON.stringify([...(JSON.parse(row.unreadMsgIDs) as string[]), clientMsgID]);
+        this.store.addUnread(owner, row.conversationID, clientMsgID);
       }
       if (owner !== sendID && contentType === ANNOUNCEMENT) patch.groupAtType = AT_ANNOUNCEMENT;
       else if (mentioned.includes(owner) && row.groupAtType !== AT_ANNOUNCEMENT) patch.groupAtType = AT_ME;
@@ -181,9 +181,7 @@ export class Conversations {
     const rows = conversationID ? [this.store.get(owner, conversationID)] : this.store.list(owner);
     for (const row of rows) {
       if (!row) continue;
-      const patch = clientMsgID
-        ? this.#withoutUnread(row, clientMsgID)
-        : { unreadCount: 0, unreadMsgIDs: '[]' };
+      const patch = clientMsgID ? this.#withoutUnread(row, clientMsgID) : this.#allRead(row);
       if (clientMsgID === null || latestID(row) === clientMsgID) {
         const newest = this.#backend.service(MessageStore).page(owner, row.conversationID, null, 1)
           .messages[0];
@@ -194,12 +192,13 @@ export class Conversations {
   }
 
   #withoutUnread(row: ConversationRow, clientMsgID: string): ConversationPatch {
-    const ids = JSON.parse(row.unreadMsgIDs) as string[];
-    if (!ids.includes(clientMsgID)) return {};
-    return {
-      unreadCount: Math.max(0, row.unreadCount - 1),
-      unreadMsgIDs: JSON.stringify(ids.filter((i) => i !== clientMsgID)),
-    };
+    if (!this.store.removeUnread(row.ownerUserID, row.conversationID, clientMsgID)) return {};
+    return { unreadCount: Math.max(0, row.unreadCount - 1) };
+  }
+
+  #allRead(row: ConversationRow): ConversationPatch {
+    this.store.takeUnread(row.ownerUserID, row.conversationID);
+    return { unreadCount: 0 };
   }
 
   /** The conversation a message belongs to, seen from one of its owners. */
@@ -229,9 +228,9 @@ export class Conversations {
    */
   markRead(owner: string, conversationID: string, readTime = Date.now()): string[] {
     const row = this.existing(owner, conversationID);
-    const ids = JSON.parse(row.unreadMsgIDs) as string[];
+    const ids = this.store.takeUnread(owner, conversationID);
     if (row.unreadCount === 0 && ids.length === 0) return [];
-    this.change(owner, conversationID, { unreadCount: 0, unreadMsgIDs: '[]' });
+    this.change(owner, conversationID, { unreadCount: 0 });
     if (row.conversationType === SINGLE && ids.length > 0) {
       const receipt = [{ userID: owner, msgIDList: ids, readTime, sessionType: SINGLE }];
       this.#backend.emitTo(row.userID, 'advancedMsgListener', 'onRecvC2CReadReceipt', {
@@ -251,7 +250,8 @@ export class Conversations {
 
   /** Empties the conversation (its messages are removed by the caller); it stays in the list. */
   clear(owner: string, conversationID: string): void {
-    this.change(owner, conversationID, { latestMsg: '', unreadCount: 0, unreadMsgIDs: '[]', groupAtType: 0 });
+    const row = this.existing(owner, conversationID);
+    this.change(owner, conversationID, { ...this.#allRead(row), latestMsg: '', groupAtType: 0 });
   }
 
   /** Removes the conversation itself. */
