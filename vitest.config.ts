@@ -19,6 +19,7 @@ export default defineConfig({
       'tests/guards/**/*.test.ts',
     ],
     environment: 'node',
+    setupFiles: ['tests/setup/reset-services.ts'],
     testTimeout: 15000,
     pool: 'threads',
   },

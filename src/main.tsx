@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { bindAppServices } from './app/core/controller/app-services';
 import { EngineProbe } from './app/engine-probe';
 import { Config } from './common/utils/config/config';
 import { HttpUtil } from './common/utils/http/http-util';
@@ -15,6 +16,9 @@ async function exposeTestHooks(): Promise<void> {
   prefs.exposePrefsTestHook();
   upload.exposeUploadTestHook();
 }
+
+// The services behind the static facades, before anything uses one.
+bindAppServices();
 
 void Config.init(
   async () => {

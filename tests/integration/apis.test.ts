@@ -4,12 +4,13 @@ import { EN_US, localeState } from '../../src/common/res/locale-state';
 import { type CannedReply, startLoopback } from '../../src/common/testing/http-loopback';
 import { ApiRefusal } from '../../src/common/utils/api/api-resp';
 import { Apis, IncompleteCertificateError } from '../../src/common/utils/api/apis';
-import { Urls } from '../../src/common/utils/api/urls';
-import { Config } from '../../src/common/utils/config/config';
+import { URLS, UrlsState } from '../../src/common/utils/api/urls';
+import { CONFIG, ConfigState } from '../../src/common/utils/config/config';
 import { HttpUtil } from '../../src/common/utils/http/http-util';
 import { Logger } from '../../src/common/utils/log/logger';
 import { DataSp } from '../../src/common/utils/prefs/data-sp';
 import { AppHost } from '../../src/framework/app-host';
+import { services } from '../../src/platform/services/service-registry';
 import { MapPrefStore } from '../../src/platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../src/platform/storage/secure-store';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
@@ -27,13 +28,16 @@ const ALICE = DEMO_USERS[1];
 
 /** Points the account, IM REST and business clients at `origin`. */
 function useServers(origin: string): void {
-  Config.resetForTests({
-    bizUrl: `${origin}/biz`,
-    apiUrl: `${origin}/api`,
-    wsUrl: `${origin.replace('http', 'ws')}/msg_gateway`,
-    authUrl: `${origin}/chat`,
-  });
-  Urls.resetForTests();
+  services.register(
+    CONFIG,
+    new ConfigState({
+      bizUrl: `${origin}/biz`,
+      apiUrl: `${origin}/api`,
+      wsUrl: `${origin.replace('http', 'ws')}/msg_gateway`,
+      authUrl: `${origin}/chat`,
+    }),
+  );
+  services.register(URLS, new UrlsState());
   HttpUtil.init(`${origin}/api`);
 }
 
@@ -54,7 +58,6 @@ beforeEach(async () => {
   Logger.consoleSink = () => undefined;
   await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
   useServers(standin.url);
-  Apis.resetForTests();
   host = new AppHost({ routes: [], browserBack: false });
   AppHost.install(host);
   toasts = [];
@@ -63,7 +66,6 @@ beforeEach(async () => {
 afterEach(() => {
   Logger.consoleSink = consoleSink;
   host.dispose();
-  HttpUtil.resetForTests();
 });
 
 describe('sign-in and registration', () => {
@@ -147,7 +149,6 @@ describe('profiles over IM REST', () => {
 
   it('queries the signed-in user of the IM engine', async () => {
     const cert = DataSp.getLoginCertificate() as LoginCertificate;
-    Zanvu.resetForTests();
     Zanvu.useChannel(() => engineChannel(standin));
     const im = Zanvu.iMManager;
     await im.initSDK(
@@ -162,7 +163,6 @@ describe('profiles over IM REST', () => {
     await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
     expect((await Apis.queryMyFullInfo())?.userID).toBe(ALICE.userID);
     await im.logout();
-    Zanvu.resetForTests();
   });
 });
 

@@ -3,6 +3,7 @@ import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
 import { KavrenApiException, KavrenPlainError } from '../../src/app/core/kavren/service/kavren-api-exception';
 import { LoginCertificate } from '../../src/common/models/login-certificate';
 import { DirectClient, type HttpRequest } from '../../src/common/utils/http/http-direct-client';
+import { applyEachTest } from '../../src/platform/services/testing/each-test';
 import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, passwordDigest } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { postJson, signIn, startTestStandin } from './kit';
@@ -17,6 +18,7 @@ export type BizUser = LoginCertificate;
 export class BizKit {
   readonly requests: HttpRequest[] = [];
   #current: LoginCertificate | null = null;
+  readonly #stopApplying: () => void;
 
   private constructor(readonly standin: Standin) {
     const kit = this;
@@ -24,7 +26,13 @@ export class BizKit {
       kit.requests.push(req);
       return original.call(this, req);
     });
-    this.use(null);
+    // Installed again after the reset before each test, for the user of the moment.
+    this.#stopApplying = applyEachTest(() =>
+      KavrenApi.setEnv({
+        bizBaseUrl: () => `${this.standin.url}/biz`,
+        loginCertificate: () => this.#current,
+      }),
+    );
   }
 
   static async start(): Promise<BizKit> {
@@ -52,7 +60,6 @@ export class BizKit {
   /** From now on the client sends this user's credentials (none for null). */
   use(user: BizUser | null): void {
     this.#current = user;
-    KavrenApi.setEnv({ bizBaseUrl: () => `${this.standin.url}/biz`, loginCertificate: () => this.#current });
   }
 
   /** Runs `fn` as `user`, then switches back. */
@@ -74,7 +81,8 @@ export class BizKit {
 
   async close(): Promise<void> {
     vi.restoreAllMocks();
-    KavrenApi.resetForTests();
+    this.#stopApplying();
+    KavrenApi.setEnv(null);
     await this.standin.close();
   }
 }

@@ -22,7 +22,6 @@ const init = (im: IMManager, listener = new OnConnectListener()) =>
 describe.each(['pair', 'ws'] as const)('an IM session over the %s channel', (over) => {
   it('initialises, signs in with an account-server token, reads users and signs out', async () => {
     const events: string[] = [];
-    Zanvu.resetForTests();
     Zanvu.useChannel(() => engineChannel(standin, over));
     const im = Zanvu.iMManager;
     const listener = new OnConnectListener({
@@ -49,7 +48,6 @@ describe.each(['pair', 'ws'] as const)('an IM session over the %s channel', (ove
     await expect(im.userManager.getSelfUserInfo()).rejects.toBeInstanceOf(PlatformException);
     expect(events).toEqual(['connecting', 'success']);
     if (over === 'ws') (im as unknown as { channel: { close(): void } }).channel.close();
-    Zanvu.resetForTests();
   });
 });
 
@@ -109,11 +107,9 @@ describe('engine uploads', () => {
 
 describe('Zanvu.iMManager', () => {
   it('is created once, on the channel given before its first read', () => {
-    Zanvu.resetForTests();
     Zanvu.useChannel(() => engineChannel(standin));
     const first = Zanvu.iMManager;
     expect(Zanvu.iMManager).toBe(first);
     expect(() => Zanvu.useChannel(() => engineChannel(standin))).toThrow();
-    Zanvu.resetForTests();
   });
 });

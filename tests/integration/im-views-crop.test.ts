@@ -44,7 +44,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Logger.consoleSink = sink;
-  MediaEnv.reset();
   vi.useRealTimers();
 });
 

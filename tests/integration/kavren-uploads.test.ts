@@ -48,8 +48,6 @@ beforeEach(async () => {
   await files.write('/pick/photo.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
 });
 afterEach(() => {
-  KavrenApi.resetForTests();
-  MediaEnv.reset();
   for (const [k, v] of Object.entries(DEFAULT_APP_CONFIG)) config.set(k, v);
   vi.useRealTimers();
 });

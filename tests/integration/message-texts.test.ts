@@ -1,16 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MessageManagerExt } from '../../src/common/extension/message-manager-ext';
 import { EN_US, localeState, ZH_CN } from '../../src/common/res/locale-state';
 import { CustomMessageUtil } from '../../src/common/utils/im/custom-message-util';
 import { MessagePreviewUtil } from '../../src/common/utils/im/message-preview-util';
 import { NoticeTextUtil } from '../../src/common/utils/im/notice-text-util';
+import { services } from '../../src/platform/services/service-registry';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../src/sdk/models/group-info';
 import type { Message } from '../../src/sdk/models/message';
 import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
 import { UserInfo } from '../../src/sdk/models/user-info';
-import { Zanvu } from '../../src/sdk/zanvu';
+import { ZANVU, ZanvuHost } from '../../src/sdk/zanvu';
 import type { Standin } from '../../standin/server';
 import { engineChannel, signIn, startTestStandin } from './kit';
 import { type RecordingUser, recordingUser, settle } from './social-kit';
@@ -20,12 +21,13 @@ let standin: Standin;
 let im: IMManager;
 let b: RecordingUser;
 let c: RecordingUser;
+/** The SDK holding `im`, registered again before every test. */
+const zanvu = new ZanvuHost();
 
 beforeAll(async () => {
   standin = await startTestStandin();
-  Zanvu.resetForTests();
-  Zanvu.useChannel(() => engineChannel(standin));
-  im = Zanvu.iMManager;
+  zanvu.useChannel(() => engineChannel(standin));
+  im = zanvu.iMManager;
   await im.initSDK(
     `${standin.url}/api`,
     '/d',
@@ -39,9 +41,9 @@ beforeAll(async () => {
   await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
   [b, c] = await Promise.all([recordingUser(standin, 1), recordingUser(standin, 2)]);
 });
+beforeEach(() => void services.register(ZANVU, zanvu));
 afterAll(async () => {
   localeState.setLocale(null);
-  Zanvu.resetForTests();
   await standin.close();
 });
 

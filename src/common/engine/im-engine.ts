@@ -1,3 +1,4 @@
+import { ServiceKey, services } from '../../platform/services/service-registry';
 import type { OnConnectListener } from '../../sdk/listener/on-connect-listener';
 import type { UserInfo } from '../../sdk/models/user-info';
 import { Zanvu } from '../../sdk/zanvu';
@@ -7,9 +8,10 @@ import { IMGroupEngine } from './im-group-engine';
 import { IMMessageEngine } from './im-message-engine';
 import { IMUserEngine } from './im-user-engine';
 
+export const IM_ENGINE = new ServiceKey<IMEngine>('IMEngine', () => new IMEngine());
+
 /** The app's facade over the IM managers. Stateless: every call reads `Zanvu.iMManager`. */
 export class IMEngine {
-  static #instance: IMEngine | undefined;
   readonly user = new IMUserEngine();
   readonly message = new IMMessageEngine();
   readonly conversation = new IMConversationEngine();
@@ -17,8 +19,7 @@ export class IMEngine {
   readonly friendship = new IMFriendshipEngine();
 
   static get _instance(): IMEngine {
-    IMEngine.#instance ??= new IMEngine();
-    return IMEngine.#instance;
+    return services.get(IM_ENGINE);
   }
   static get user(): IMUserEngine {
     return IMEngine._instance.user;

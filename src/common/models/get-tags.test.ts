@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GetTags } from './get-tags';
 import { OfficialUser } from './official-user';
-
-afterEach(() => GetTags.resetForTests());
 
 describe('GetTags', () => {
   it('makes "_" and the time, and the last tag is the one side pages find', () => {

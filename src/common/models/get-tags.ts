@@ -1,5 +1,16 @@
-const chatTags: string[] = [];
-const userProfileTags: string[] = [];
+import { ServiceKey, services } from '../../platform/services/service-registry';
+
+/** What `GetTags` holds: the tags made so far and the clock they are made from. */
+export class GetTagsState {
+  readonly chatTags: string[] = [];
+  readonly userProfileTags: string[] = [];
+
+  constructor(public now: () => number = () => Date.now()) {}
+}
+
+export const GET_TAGS = new ServiceKey<GetTagsState>('GetTags', () => new GetTagsState());
+
+const state = () => services.get(GET_TAGS);
 
 /**
  * A new tag: "_" and the epoch milliseconds. A second tag in the same millisecond gets a
@@ -18,37 +29,36 @@ function nextTag(list: string[], now: number): string {
  * Tags are never removed; side pages find the page beneath them under the last tag.
  */
 export const GetTags = {
-  /** Tests only: the clock. */
-  now: (): number => Date.now(),
+  /** The clock tags are made from. */
+  get now(): () => number {
+    return state().now;
+  },
+  set now(now: () => number) {
+    state().now = now;
+  },
 
   get chatTags(): readonly string[] {
-    return chatTags;
+    return state().chatTags;
   },
   get userProfileTags(): readonly string[] {
-    return userProfileTags;
+    return state().userProfileTags;
   },
 
   /** Called before every chat page is opened. */
   createChatTag(): string {
-    return nextTag(chatTags, GetTags.now());
+    return nextTag(state().chatTags, state().now());
   },
   /** The last chat tag, undefined when none was made. */
   get chat(): string | undefined {
-    return chatTags.at(-1);
+    return state().chatTags.at(-1);
   },
 
   /** Called before every user-profile panel is opened. */
   createUserProfileTag(): string {
-    return nextTag(userProfileTags, GetTags.now());
+    return nextTag(state().userProfileTags, state().now());
   },
   /** The last user-profile tag, undefined when none was made. */
   get userProfile(): string | undefined {
-    return userProfileTags.at(-1);
-  },
-
-  /** Tests only. */
-  resetForTests(): void {
-    chatTags.length = 0;
-    userProfileTags.length = 0;
+    return state().userProfileTags.at(-1);
   },
 };

@@ -50,7 +50,6 @@ describe('GroupRobotConfig', () => {
       await SpUtil.init(new MapPrefStore());
     });
     afterEach(() => {
-      SpUtil.resetForTests();
       Logger.consoleSink = saved;
     });
 

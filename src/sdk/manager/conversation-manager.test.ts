@@ -12,7 +12,6 @@ const M = { ManagerName: 'conversationManager' };
 describe('ConversationManager framing', () => {
   beforeEach(() => void vi.spyOn(Logger, 'developer').mockImplementation(() => {}));
   afterEach(() => {
-    Zanvu.resetForTests();
     vi.restoreAllMocks();
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IMEngine } from '../../common/engine/im-engine';
 import { OnFriendshipListener } from '../listener/on-friendship-listener';
 import { JsonShapeError } from '../models/json';
@@ -9,8 +9,6 @@ import type { FriendshipManager } from './friendship-manager';
 const M = { ManagerName: 'friendshipManager' };
 
 describe('FriendshipManager framing', () => {
-  afterEach(() => Zanvu.resetForTests());
-
   it.each<[string, (f: FriendshipManager) => Promise<unknown>, string, Record<string, unknown>]>([
     [
       'a page always filters the blacklist',

@@ -12,7 +12,6 @@ const M = { ManagerName: 'groupManager' };
 describe('GroupManager framing', () => {
   beforeEach(() => void vi.spyOn(Logger, 'developer').mockImplementation(() => {}));
   afterEach(() => {
-    Zanvu.resetForTests();
     vi.restoreAllMocks();
   });
 

@@ -330,8 +330,6 @@ describe('send, history, search, revoke, delete and insert maps', () => {
 });
 
 describe('the message facade', () => {
-  afterEach(() => Zanvu.resetForTests());
-
   it('creates the SDK manager on first use and fills its defaults', async () => {
     let rec: ReturnType<typeof recordingEngine> | undefined;
     Zanvu.useChannel(() => {

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { ServiceKey, services } from '../../../platform/services/service-registry';
 import { Zanvu } from '../../../sdk/zanvu';
 import { LoginCertificate } from '../../models/login-certificate';
 import { SignalingCertificate } from '../../models/signaling-certificate';
@@ -60,9 +61,14 @@ export interface ProfileChanges {
   nickname?: string | null;
 }
 
-let kickoff: Subject<number> | undefined;
-/** The IM token of the session whose kick-off was published, or null while none was. */
-let kickedToken: string | null = null;
+/** What `Apis` holds: the kick-off stream and the session it last published. */
+export class ApisState {
+  readonly kickoff = new Subject<number>();
+  /** The IM token of the session whose kick-off was published, or null while none was. */
+  kickedToken: string | null = null;
+}
+
+export const APIS = new ServiceKey<ApisState>('Apis', () => new ApisState());
 
 const tokenOptions = (token: string | undefined): PostOptions => ({
   headers: token === undefined ? {} : { token },
@@ -83,8 +89,7 @@ function certificateOf(data: unknown): LoginCertificate {
 export class Apis {
   /** The process-wide kick-off stream: one code per expired session, answered by signing out. */
   static get kickoffController(): Subject<number> {
-    kickoff ??= new Subject<number>();
-    return kickoff;
+    return services.get(APIS).kickoff;
   }
 
   static get imTokenOptions(): PostOptions {
@@ -93,12 +98,6 @@ export class Apis {
 
   static get chatTokenOptions(): PostOptions {
     return tokenOptions(DataSp.chatToken);
-  }
-
-  /** Tests only: a fresh stream and state. */
-  static resetForTests(): void {
-    kickoff = undefined;
-    kickedToken = null;
   }
 
   static async login(f: SignInFields): Promise<LoginCertificate> {
@@ -363,8 +362,9 @@ export class Apis {
     const n = Number(code);
     if (!KICKOFF_CODES.has(n)) return;
     const token = DataSp.imToken ?? '';
-    if (kickedToken !== null && (token === kickedToken || token === '')) return;
-    kickedToken = token;
+    const state = services.get(APIS);
+    if (state.kickedToken !== null && (token === state.kickedToken || token === '')) return;
+    state.kickedToken = token;
     Apis.kickoffController.next(n);
   }
 }

@@ -1,9 +1,16 @@
+import { ServiceKey, services } from '../../../platform/services/service-registry';
 import { Config } from '../config/config';
 
-const formed = new Map<string, string>();
+/** What `Urls` holds: each address as formed at its first use. */
+export class UrlsState {
+  readonly formed = new Map<string, string>();
+}
+
+export const URLS = new ServiceKey<UrlsState>('Urls', () => new UrlsState());
 
 /** The base at first use followed by the path; kept unchanged until the process ends. */
 function once(name: string, base: () => string, path: string): string {
+  const formed = services.get(URLS).formed;
   let url = formed.get(name);
   if (url === undefined) {
     url = base() + path;
@@ -46,10 +53,5 @@ export const Urls = {
   },
   get rtcSignal(): string {
     return once('rtcSignal', biz, '/rtc/signal');
-  },
-
-  /** Tests only: forget the formed addresses. */
-  resetForTests(): void {
-    formed.clear();
   },
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { services } from '../../../platform/services/service-registry';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../platform/storage/secure-store';
 import { StrExt } from '../../extension/str-ext';
@@ -7,7 +8,7 @@ import { UrlFix } from '../api/url-fix';
 import { Urls } from '../api/urls';
 import { Logger } from '../log/logger';
 import { DataSp } from '../prefs/data-sp';
-import { Config } from './config';
+import { CONFIG, Config, ConfigState } from './config';
 
 const BUILT_IN = {
   bizUrl: 'https://line0.example/biz',
@@ -40,16 +41,12 @@ async function startWith(server?: unknown): Promise<ReturnType<typeof vi.fn>> {
 beforeEach(() => {
   texts = new Map();
   logged.length = 0;
-  Logger.resetForTests();
   Logger.consoleSink = (line) => void logged.push(line);
-  Config.resetForTests(BUILT_IN);
-  Urls.resetForTests();
+  services.register(CONFIG, new ConfigState(BUILT_IN));
 });
 afterEach(() => {
   localeState.setLocale(null);
-  DataSp.resetForTests();
   Logger.consoleSink = savedSink;
-  Config.resetForTests();
 });
 
 const getters = () => [

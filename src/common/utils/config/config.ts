@@ -1,3 +1,4 @@
+import { ServiceKey, services } from '../../../platform/services/service-registry';
 import type { PrefStore } from '../../../platform/storage/pref-store';
 import type { SecureStore } from '../../../platform/storage/secure-store';
 import { OfflinePushInfo } from '../../../sdk/models/offline-push-info';
@@ -36,14 +37,33 @@ const browserSteps: ConfigStartSteps = {
   }),
 };
 
-let cachePath = '';
-let appName = DEFAULT_APP_NAME;
-let mediaKitReady = false;
-let defaults: ServerDefaults | undefined;
-/** Per map key, the damage already reported, so a bad value costs one log line, not one per read. */
-const reported = new Map<string, string>();
+/**
+ * What `Config` remembers: what start-up found and the built-in server addresses (read from
+ * the build settings at first use unless given).
+ */
+export class ConfigState {
+  cachePath = '';
+  appName = DEFAULT_APP_NAME;
+  mediaKitReady = false;
+  /** What starts the video playback back end; the browser's own video element needs nothing. */
+  mediaKitInit: () => void = () => undefined;
+  /** Per map key, the damage already reported, so a bad value costs one log line, not one per read. */
+  readonly reported = new Map<string, string>();
+
+  constructor(private defaults?: ServerDefaults) {}
+
+  get builtIn(): ServerDefaults {
+    this.defaults ??= builtInServers();
+    return this.defaults;
+  }
+}
+
+export const CONFIG = new ServiceKey<ConfigState>('Config', () => new ConfigState());
+
+const state = () => services.get(CONFIG);
 
 function reportOnce(key: string, what: string): void {
+  const reported = state().reported;
   if (reported.get(key) === what) return;
   reported.set(key, what);
   Logger.print(`Config: the stored server "${key}" is ${what}; the built-in value is used`);
@@ -58,10 +78,7 @@ function stored(key: string): string | undefined {
   return undefined;
 }
 
-const builtIn = (): ServerDefaults => {
-  defaults ??= builtInServers();
-  return defaults;
-};
+const builtIn = (): ServerDefaults => state().builtIn;
 
 /**
  * The app's static configuration: the first start-up step, and every server address, read
@@ -74,7 +91,7 @@ export class Config {
     const s = { ...browserSteps, ...steps };
     try {
       const dir = await s.documentsDir();
-      cachePath = `${dir}/`;
+      state().cachePath = `${dir}/`;
       await DataSp.init({ prefStore: s.prefStore, secureStore: s.secureStore });
       await s.initBoxStore(dir);
       try {
@@ -92,29 +109,20 @@ export class Config {
     s.lockPortrait();
     s.styleStatusBar();
     try {
-      appName = (await s.packageInfo()).appName || DEFAULT_APP_NAME;
+      state().appName = (await s.packageInfo()).appName || DEFAULT_APP_NAME;
     } catch {
       // keep the built-in name
     }
   }
 
-  /** Tests only: forget what `init` and the getters remembered. */
-  static resetForTests(servers?: ServerDefaults): void {
-    cachePath = '';
-    appName = DEFAULT_APP_NAME;
-    mediaKitReady = false;
-    defaults = servers;
-    reported.clear();
-  }
-
   /** The documents directory followed by "/": the IM engine's data directory and log path. */
   static get cachePath(): string {
-    return cachePath;
+    return state().cachePath;
   }
 
   /** The app's display name (the built-in one until the package information is read). */
   static get appName(): string {
-    return appName;
+    return state().appName;
   }
 
   /** Business base URL; an empty stored text counts as absent. */
@@ -148,18 +156,29 @@ export class Config {
   }
 
   static offlinePushInfoWithDesc(desc: string): OfflinePushInfo {
-    return new OfflinePushInfo({ title: appName, desc, iOSPushSound: 'default', iOSBadgeCount: true });
+    return new OfflinePushInfo({
+      title: state().appName,
+      desc,
+      iOSPushSound: 'default',
+      iOSBadgeCount: true,
+    });
   }
 
   /** What starts the video playback back end; the browser's own video element needs nothing. */
-  static mediaKitInit: () => void = () => undefined;
+  static get mediaKitInit(): () => void {
+    return state().mediaKitInit;
+  }
+  static set mediaKitInit(init: () => void) {
+    state().mediaKitInit = init;
+  }
 
   /** Starts the video playback back end once per process; a failed start is not retried. */
   static ensureMediaKit(): void {
-    if (mediaKitReady) return;
-    mediaKitReady = true;
+    const s = state();
+    if (s.mediaKitReady) return;
+    s.mediaKitReady = true;
     try {
-      Config.mediaKitInit();
+      s.mediaKitInit();
     } catch {
       // ignored: the players fall back to what the platform offers
     }

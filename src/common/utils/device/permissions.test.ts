@@ -35,8 +35,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   localeState.setLocale(null);
-  Permissions.resetForTests();
-  SpUtil.resetForTests();
 });
 
 type Op = 'storage' | 'photos' | 'cameraAndMicrophone';

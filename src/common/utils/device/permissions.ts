@@ -4,6 +4,7 @@ import type {
   PermissionService,
   PermissionStatus,
 } from '../../../platform/permissions/permission-service';
+import { ServiceKey, services } from '../../../platform/services/service-registry';
 import { sprintf } from '../../res/sprintf';
 import { StrRes } from '../../res/str-res';
 import { Logger } from '../log/logger';
@@ -30,8 +31,17 @@ const OVERLAY_ASKED = 'kx_overlay_perm_asked';
 const confirmBox: ShowRefusalDialog = async (d) =>
   typeof globalThis.confirm === 'function' ? globalThis.confirm(`${d.title}\n\n${d.content}`) : false;
 
-let service: PermissionService = new BrowserPermissionService();
-let showDialog: ShowRefusalDialog = confirmBox;
+/** What `Permissions` stands on: the platform service and the refusal dialog. */
+export class PermissionsState {
+  constructor(
+    public service: PermissionService = new BrowserPermissionService(),
+    public showDialog: ShowRefusalDialog = confirmBox,
+  ) {}
+}
+
+export const PERMISSIONS = new ServiceKey<PermissionsState>('Permissions', () => new PermissionsState());
+
+const state = () => services.get(PERMISSIONS);
 
 const ok = (s: PermissionStatus) => s === 'granted';
 const refused = (s: PermissionStatus) => s === 'denied' || s === 'permanentlyDenied';
@@ -55,13 +65,13 @@ function displayName(name: PermissionName): string {
 }
 
 async function refusal(name: string): Promise<void> {
-  const settings = await showDialog({
+  const settings = await state().showDialog({
     title: StrRes.permissionDeniedTitle,
     content: sprintf(StrRes.permissionDeniedHint, name),
     cancelText: StrRes.cancel,
     confirmText: StrRes.determine,
   });
-  if (settings) await service.openAppSettings();
+  if (settings) await state().service.openAppSettings();
 }
 
 /** Runs a permission flow; a failing platform is logged and counts as no grant, never as an error. */
@@ -81,28 +91,22 @@ async function guarded(what: string, flow: () => Promise<void>): Promise<void> {
 export const Permissions = {
   /** Sets the platform service and the dialog (the app's own dialog once its widgets exist). */
   configure(opts: { service?: PermissionService; showDialog?: ShowRefusalDialog }): void {
-    if (opts.service) service = opts.service;
-    if (opts.showDialog) showDialog = opts.showDialog;
-  },
-
-  /** Tests only. */
-  resetForTests(): void {
-    service = new BrowserPermissionService();
-    showDialog = confirmBox;
+    if (opts.service) state().service = opts.service;
+    if (opts.showDialog) state().showDialog = opts.showDialog;
   },
 
   /** Before saving a file or picture to the device. */
   storage(onGranted?: Callback): Promise<void> {
     return guarded('storage', async () => {
-      if ((await service.apiLevel()) > 32) {
-        const photos = await service.request('photos');
-        const videos = await service.request('videos');
+      if ((await state().service.apiLevel()) > 32) {
+        const photos = await state().service.request('photos');
+        const videos = await state().service.request('videos');
         const usable = (s: PermissionStatus) => s === 'granted' || s === 'limited';
         if (usable(photos) || usable(videos)) onGranted?.();
         else await refusal(displayName('photos'));
         return;
       }
-      const storage = await service.request('storage');
+      const storage = await state().service.request('storage');
       if (ok(storage)) onGranted?.();
       else if (refused(storage)) await refusal(displayName('storage'));
     });
@@ -111,8 +115,8 @@ export const Permissions = {
   /** Before the album is opened. */
   photos(onGranted?: Callback): Promise<void> {
     return guarded('photos', async () => {
-      if ((await service.apiLevel()) <= 32) return Permissions.storage(onGranted);
-      const photos = await service.request('photos');
+      if ((await state().service.apiLevel()) <= 32) return Permissions.storage(onGranted);
+      const photos = await state().service.request('photos');
       if (ok(photos)) onGranted?.();
       else if (refused(photos)) await refusal(displayName('photos'));
     });
@@ -123,7 +127,7 @@ export const Permissions = {
     return guarded('cameraAndMicrophone', async () => {
       const asked: PermissionName[] = ['camera', 'microphone'];
       const missing: PermissionName[] = [];
-      for (const name of asked) if (!ok(await service.request(name))) missing.push(name);
+      for (const name of asked) if (!ok(await state().service.request(name))) missing.push(name);
       if (missing.length === 0) onGranted?.();
       else await refusal(missing.map(displayName).join('、'));
     });
@@ -132,10 +136,10 @@ export const Permissions = {
   /** Asks for the call overlay at most once per installation; every failure is swallowed. */
   async ensureSystemAlertWindow(): Promise<void> {
     try {
-      if (ok(await service.status('systemAlertWindow'))) return;
+      if (ok(await state().service.status('systemAlertWindow'))) return;
       if (SpUtil.getBool(OVERLAY_ASKED)) return;
       await SpUtil.putBool(OVERLAY_ASKED, true);
-      await service.request('systemAlertWindow');
+      await state().service.request('systemAlertWindow');
     } catch {
       // the overlay is a convenience; the call goes on without it
     }
@@ -144,7 +148,7 @@ export const Permissions = {
   /** Whether the call overlay may be shown now, without asking. */
   async checkSystemAlertWindow(): Promise<boolean> {
     try {
-      return ok(await service.status('systemAlertWindow'));
+      return ok(await state().service.status('systemAlertWindow'));
     } catch {
       return false;
     }

@@ -30,8 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   Logger.consoleSink = consoleSink;
   host.dispose();
-  HttpUtil.resetForTests();
-  MediaEnv.reset();
   server.seen.length = 0;
   vi.useRealTimers();
 });

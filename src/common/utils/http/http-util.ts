@@ -1,4 +1,5 @@
 import { basename, dirname, uniqueFileName } from '../../../platform/files';
+import { ServiceKey, services } from '../../../platform/services/service-registry';
 import { Utils } from '../../../sdk/utils/utils';
 import { StrRes } from '../../res/str-res';
 import { showToast } from '../../widgets/im-views/im-views-toast';
@@ -23,8 +24,20 @@ export interface PostOptions {
   headers?: Record<string, string>;
 }
 
-let client: DirectClient | undefined;
-const pictureSave = new IntervalDo();
+/** What `HttpUtil` holds: the configured client and the pending gallery save. */
+export class HttpUtilState {
+  client: DirectClient | undefined;
+  readonly pictureSave = new IntervalDo();
+
+  /** Drops a gallery save still waiting; safe to call twice. */
+  stop(): void {
+    this.pictureSave.cancel();
+  }
+}
+
+export const HTTP_UTIL = new ServiceKey<HttpUtilState>('HttpUtil', () => new HttpUtilState());
+
+const state = () => services.get(HTTP_UTIL);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -40,7 +53,7 @@ const savedName = (path: string | null) =>
 export class HttpUtil {
   /** Configures the client: the IM REST address of this moment, 30-second time-outs, console log. */
   static init(baseUrl: string = Config.imApiUrl): void {
-    client = newDirectClient({
+    state().client = newDirectClient({
       baseUrl,
       connectTimeoutMs: 30_000,
       receiveTimeoutMs: 30_000,
@@ -50,14 +63,8 @@ export class HttpUtil {
 
   /** The shared client, configured at first use when `init` has not run. */
   static get client(): DirectClient {
-    if (!client) HttpUtil.init();
-    return client!;
-  }
-
-  /** Tests only: forget the client. */
-  static resetForTests(): void {
-    client = undefined;
-    pictureSave.cancel();
+    if (!state().client) HttpUtil.init();
+    return state().client!;
   }
 
   /**
@@ -151,7 +158,7 @@ export class HttpUtil {
         onProgress: (received, total) => {
           if (total === -1) {
             onCompletion?.();
-            pictureSave.drop(save);
+            state().pictureSave.drop(save);
           } else if (received === total) save();
         },
       });

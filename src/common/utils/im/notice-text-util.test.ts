@@ -1,14 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createChannelPair } from '../../../platform/channel';
+import { services } from '../../../platform/services/service-registry';
 import { GroupMembersInfo } from '../../../sdk/models/group-members-info';
 import { Message } from '../../../sdk/models/message';
 import { NotificationElem } from '../../../sdk/models/notification-elem';
-import { Zanvu } from '../../../sdk/zanvu';
+import { ZANVU, ZanvuHost } from '../../../sdk/zanvu';
 import { EN_US, localeState, ZH_CN } from '../../res/locale-state';
 import { Logger } from '../log/logger';
 import { NoticeTextUtil } from './notice-text-util';
 
 const ME = 'u-me';
+
+/** The SDK with `ME` signed in, registered again before every test. */
+const zanvu = new ZanvuHost();
 
 /** Signs `ME` in on an engine end that answers just the sign-in calls. */
 beforeAll(async () => {
@@ -18,9 +22,8 @@ beforeAll(async () => {
     if (method === 'getSelfUserInfo') return JSON.stringify({ userID: ME, nickname: 'Me' });
     return null;
   });
-  Zanvu.resetForTests();
-  Zanvu.useChannel(() => app);
-  await Zanvu.iMManager.login(ME, 'token', async () => {
+  zanvu.useChannel(() => app);
+  await zanvu.iMManager.login(ME, 'token', async () => {
     throw new Error('unused');
   });
 });
@@ -28,13 +31,13 @@ beforeAll(async () => {
 const lines: string[] = [];
 const sink = Logger.consoleSink;
 beforeEach(() => {
+  services.register(ZANVU, zanvu);
   lines.length = 0;
   Logger.consoleSink = (line) => lines.push(line);
 });
 afterAll(() => {
   Logger.consoleSink = sink;
   localeState.setLocale(null);
-  Zanvu.resetForTests();
 });
 
 const member = (userID: string, nickname?: string | null) => ({

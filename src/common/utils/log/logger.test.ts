@@ -1,30 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from './logger';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { services } from '../../../platform/services/service-registry';
+import { LOGGER, Logger } from './logger';
 
 const lines: string[] = [];
 let engine: ReturnType<typeof vi.fn<(line: string) => Promise<unknown>>>;
-const saved = {
-  sink: Logger.consoleSink,
-  engine: Logger.engineLog,
-  device: Logger.readDevice,
-  now: Logger.now,
-};
 
 beforeEach(() => {
   lines.length = 0;
-  Logger.resetForTests();
-  Logger.consoleSink = (line) => void lines.push(line);
   engine = vi.fn(async (_line: string) => null);
-  Logger.engineLog = engine;
-  Logger.now = () => new Date(2026, 0, 2, 3, 4, 5, 6);
-  Logger.readDevice = async () => ({});
-});
-afterEach(() => {
-  Logger.consoleSink = saved.sink;
-  Logger.engineLog = saved.engine;
-  Logger.readDevice = saved.device;
-  Logger.now = saved.now;
-  Logger.resetForTests();
+  services.register(
+    LOGGER,
+    new Logger({
+      consoleSink: (line) => void lines.push(line),
+      engineLog: engine,
+      now: () => new Date(2026, 0, 2, 3, 4, 5, 6),
+      readDevice: async () => ({}),
+    }),
+  );
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,3 +1,4 @@
+import { ServiceKey, services } from '../../../platform/services/service-registry';
 import { Zanvu } from '../../../sdk/zanvu';
 import { redactSecrets } from './redact-secrets';
 
@@ -18,45 +19,79 @@ function localIsoTime(d: Date): string {
   );
 }
 
+/** Where the logger's lines go and what it reads; each replaceable (tests, a native shell). */
+export interface LoggerParts {
+  /** Where console lines go (the developer log). */
+  consoleSink: (line: string, isError: boolean) => void;
+  /** Hands a line to the IM engine's log. */
+  engineLog: (line: string) => Promise<unknown>;
+  /** Reads the device information (a native shell supplies the Android API level). */
+  readDevice: () => Promise<LoggerDeviceInfo>;
+  /** The clock. */
+  now: () => Date;
+}
+
+const defaultParts = (): LoggerParts => ({
+  consoleSink: (line, isError) => (isError ? console.error(line) : console.log(line)),
+  engineLog: (line) => Zanvu.iMManager.logs([], line),
+  readDevice: async () => ({}),
+  now: () => new Date(),
+});
+
+export const LOGGER = new ServiceKey<Logger>('Logger', () => new Logger());
+
 /**
  * The app's console logger. Every line goes to the developer console; once the IM engine has
  * started (`uploading`), it is also handed to the engine's own log so it travels with the
  * engine's log files. Credential values are masked in both; callers must still never pass
- * message texts.
+ * message texts. The static members forward to the registered instance.
  */
 export class Logger {
-  static #instance: Logger | undefined;
-
-  /** Where console lines go (the developer log). */
-  static consoleSink: (line: string, isError: boolean) => void = (line, isError) =>
-    isError ? console.error(line) : console.log(line);
-  /** Hands a line to the IM engine's log. */
-  static engineLog: (line: string) => Promise<unknown> = (line) => Zanvu.iMManager.logs([], line);
-  /** Reads the device information (a native shell supplies the Android API level). */
-  static readDevice: () => Promise<LoggerDeviceInfo> = async () => ({});
-  /** The clock, for tests. */
-  static now: () => Date = () => new Date();
-
+  readonly parts: LoggerParts;
   tag = `*${UI_WORD}*iOS`;
   /** Set by the IM session controller to whether the engine started. */
   uploading = false;
   #deviceRead: Promise<void> | undefined;
 
-  /** The one logger, created on first use; starts reading the device information. */
+  constructor(parts: Partial<LoggerParts> = {}) {
+    this.parts = { ...defaultParts(), ...parts };
+  }
+
+  /** The registered logger; starts reading the device information at its first use. */
   static instance(): Logger {
-    Logger.#instance ??= new Logger();
-    const logger = Logger.#instance;
+    const logger = services.get(LOGGER);
     logger.#readDeviceOnce();
     return logger;
   }
 
-  /** Tests only: forget the instance and restore the default collaborators. */
-  static resetForTests(): void {
-    Logger.#instance = undefined;
+  static get consoleSink(): LoggerParts['consoleSink'] {
+    return services.get(LOGGER).parts.consoleSink;
+  }
+  static set consoleSink(sink: LoggerParts['consoleSink']) {
+    services.get(LOGGER).parts.consoleSink = sink;
+  }
+  static get engineLog(): LoggerParts['engineLog'] {
+    return services.get(LOGGER).parts.engineLog;
+  }
+  static set engineLog(log: LoggerParts['engineLog']) {
+    services.get(LOGGER).parts.engineLog = log;
+  }
+  static get readDevice(): LoggerParts['readDevice'] {
+    return services.get(LOGGER).parts.readDevice;
+  }
+  static set readDevice(read: LoggerParts['readDevice']) {
+    services.get(LOGGER).parts.readDevice = read;
+  }
+  static get now(): LoggerParts['now'] {
+    return services.get(LOGGER).parts.now;
+  }
+  static set now(now: LoggerParts['now']) {
+    services.get(LOGGER).parts.now = now;
   }
 
   #readDeviceOnce(): void {
-    this.#deviceRead ??= Logger.readDevice()
+    this.#deviceRead ??= this.parts
+      .readDevice()
       .then((info) => {
         if (typeof info.androidApiLevel === 'number')
           this.tag = `[*${UI_WORD}*Android/${info.androidApiLevel}]`;

@@ -45,7 +45,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   Logger.consoleSink = sink;
-  MediaEnv.reset();
 });
 
 describe('compressVideoAndGetFile', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../../platform/files';
 import type { ImageCodec, ImageCompressRequest, ImageFormat } from '../../../platform/media';
 import { MediaCompress } from './media-compress';
@@ -40,7 +40,6 @@ beforeEach(() => {
   codec = new FakeCodec();
   MediaEnv.use({ files, codec });
 });
-afterEach(() => MediaEnv.reset());
 
 /** Puts a picture whose content names its size for the fake decoder. */
 async function picture(path: string, width: number, height: number, head?: Uint8Array) {

@@ -14,6 +14,7 @@ import {
   MediaDevicesCamera,
   type VideoCompressor,
 } from '../../../platform/media';
+import { ServiceKey, services } from '../../../platform/services/service-registry';
 import type { LocalFileReader } from '../../../sdk/utils/local-files';
 import { LoadingView } from '../../widgets/loading-view';
 
@@ -46,8 +47,6 @@ const appLoading: MediaLoading = {
   isShowing: () => LoadingView.singleton.isShowing,
 };
 
-let deps: MediaDeps | undefined;
-
 function browserDeps(): MediaDeps {
   return {
     files: defaultFileStore(),
@@ -61,19 +60,39 @@ function browserDeps(): MediaDeps {
   };
 }
 
+/** What `MediaEnv` holds: the platform parts, the browser's unless given, made at first use. */
+export class MediaEnvState {
+  #deps: MediaDeps | undefined;
+
+  constructor(deps?: Partial<MediaDeps>) {
+    if (deps) this.use(deps);
+  }
+
+  get deps(): MediaDeps {
+    this.#deps ??= browserDeps();
+    return this.#deps;
+  }
+
+  /** Replaces some parts; the others stay. */
+  use(parts: Partial<MediaDeps>): void {
+    this.#deps = { ...this.deps, ...parts };
+  }
+}
+
+export const MEDIA_ENV = new ServiceKey<MediaEnvState>('MediaEnv', () => new MediaEnvState());
+
 /**
  * The one set of platform parts behind the static media and file utilities: the browser's
  * by default, created at first use; start-up (the loading overlay) and tests replace parts.
  */
 export const MediaEnv = {
   get deps(): MediaDeps {
-    deps ??= browserDeps();
-    return deps;
+    return services.get(MEDIA_ENV).deps;
   },
 
   /** Replaces some parts; the others stay. */
   use(parts: Partial<MediaDeps>): void {
-    deps = { ...MediaEnv.deps, ...parts };
+    services.get(MEDIA_ENV).use(parts);
   },
 
   /** The IM engine's reader of local files, over the file store of the moment. */
@@ -90,9 +109,4 @@ export const MediaEnv = {
       return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
     },
   } as LocalFileReader,
-
-  /** Tests only: back to the browser's parts at next use. */
-  reset(): void {
-    deps = undefined;
-  },
 };

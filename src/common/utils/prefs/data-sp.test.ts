@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { services } from '../../../platform/services/service-registry';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import {
   MemorySecureStore,
@@ -7,7 +8,8 @@ import {
 } from '../../../platform/storage/secure-store';
 import { LoginCertificate } from '../../models/login-certificate';
 import { Logger } from '../log/logger';
-import { DataSp } from './data-sp';
+import { DATA_SP, DataSp, DataSpState } from './data-sp';
+import { SP_UTIL, SpUtilState } from './sp-util';
 
 let texts: Map<string, string>;
 let secure: MemorySecureStore;
@@ -28,12 +30,10 @@ beforeEach(async () => {
   secure = new MemorySecureStore();
   user = 'u1';
   logged.length = 0;
-  Logger.resetForTests();
   Logger.consoleSink = (line) => void logged.push(line);
   await start();
 });
 afterEach(() => {
-  DataSp.resetForTests();
   Logger.consoleSink = savedSink;
 });
 
@@ -122,7 +122,9 @@ describe('a fresh install', () => {
   });
 
   it('reads defaults and writes nothing before init', async () => {
-    DataSp.resetForTests();
+    // As at a fresh start: nothing opened yet.
+    services.register(DATA_SP, new DataSpState());
+    services.register(SP_UTIL, new SpUtilState());
     DataSp.setUserSource(() => 'u1');
     expect(DataSp.getGlobalFontFactor()).toBe(1.0);
     await expect(DataSp.putLanguage(1)).resolves.toBeUndefined();

@@ -1,3 +1,4 @@
+import { ServiceKey, services } from '../../../platform/services/service-registry';
 import type { PrefStore } from '../../../platform/storage/pref-store';
 import type { SecureStore } from '../../../platform/storage/secure-store';
 import type { JsonMap } from '../../../sdk/models/json';
@@ -11,8 +12,17 @@ type Done = Promise<boolean | undefined>;
 /** Most voice-message IDs kept as played before the oldest are dropped. */
 const LISTENED_VOICE_CAP = 500;
 
-let vault: CertificateVault | undefined;
-let currentUserID: () => string = () => Zanvu.iMManager.userID;
+/** What `DataSp` holds: the opened certificate vault and where per-user keys take their user. */
+export class DataSpState {
+  vault: CertificateVault | undefined;
+
+  /** @param currentUserID the user of per-user keys; by default the IM login. */
+  constructor(public currentUserID: () => string = () => Zanvu.iMManager.userID) {}
+}
+
+export const DATA_SP = new ServiceKey<DataSpState>('DataSp', () => new DataSpState());
+
+const state = () => services.get(DATA_SP);
 
 const intText = (t: string): number => (/^[+-]?\d+$/.test(t.trim()) ? Number.parseInt(t, 10) : 0);
 const textForm = (v: unknown): string =>
@@ -32,46 +42,41 @@ export class DataSp {
   /** Opens the preference store and loads the login certificate; once, before any read. */
   static async init(opts: { prefStore?: PrefStore; secureStore?: SecureStore } = {}): Promise<void> {
     await SpUtil.init(opts.prefStore);
-    vault = await CertificateVault.open(opts.secureStore);
+    state().vault = await CertificateVault.open(opts.secureStore);
   }
 
   /** Sets where the user of per-user keys comes from (tests; by default the IM login). */
   static setUserSource(source: () => string): void {
-    currentUserID = source;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    vault = undefined;
-    currentUserID = () => Zanvu.iMManager.userID;
-    SpUtil.resetForTests();
+    state().currentUserID = source;
   }
 
   /** Fills the "%s" of `format` in order with the current IM user's ID and `key2`. */
   static getKey(format: string, key2 = ''): string {
-    const values = [currentUserID(), key2];
+    const values = [state().currentUserID(), key2];
     let i = 0;
     return format.replace(/%s/g, () => values[i++] ?? '');
   }
 
   // ---- login certificate (secure store) ----
   static putLoginCertificate(c: LoginCertificate): Done {
+    const vault = state().vault;
     return vault ? vault.put(c) : Promise.resolve(undefined);
   }
   static getLoginCertificate(): LoginCertificate | undefined {
-    return vault?.current;
+    return state().vault?.current;
   }
   static removeLoginCertificate(): Done {
+    const vault = state().vault;
     return vault ? vault.remove() : Promise.resolve(undefined);
   }
   static get userID(): string | undefined {
-    return vault?.current?.userID;
+    return state().vault?.current?.userID;
   }
   static get imToken(): string | undefined {
-    return vault?.current?.imToken;
+    return state().vault?.current?.imToken;
   }
   static get chatToken(): string | undefined {
-    return vault?.current?.chatToken;
+    return state().vault?.current?.chatToken;
   }
 
   // ---- global keys ----

@@ -1,3 +1,4 @@
+import { ServiceKey, services } from '../../../platform/services/service-registry';
 import { defaultPrefStore } from '../../../platform/storage/default-stores';
 import {
   type PrefKind,
@@ -13,12 +14,21 @@ export interface JsonWritable {
   toJson(): JsonMap;
 }
 
-let store: PrefStore | undefined;
-let storeFactory: () => PrefStore = defaultPrefStore;
-/** Per key, the fingerprint of the damage already reported, so each bad value is logged once. */
-const reported = new Map<string, string>();
+/** What `SpUtil` holds: the opened store, what opens one, and the damage already reported. */
+export class SpUtilState {
+  store: PrefStore | undefined;
+  /** Per key, the fingerprint of the damage already reported, so each bad value is logged once. */
+  readonly reported = new Map<string, string>();
+
+  constructor(public storeFactory: () => PrefStore = defaultPrefStore) {}
+}
+
+export const SP_UTIL = new ServiceKey<SpUtilState>('SpUtil', () => new SpUtilState());
+
+const state = () => services.get(SP_UTIL);
 
 function reportCorrupt(key: string, what: string): void {
+  const reported = state().reported;
   if (reported.get(key) === what) return;
   reported.set(key, what);
   // The value itself is never logged: it may be a credential.
@@ -26,6 +36,7 @@ function reportCorrupt(key: string, what: string): void {
 }
 
 function read<K extends PrefKind>(key: string, kind: K): PrefValueOf[K] | undefined {
+  const store = state().store;
   if (!store) return undefined;
   try {
     return store.get(key, kind);
@@ -41,6 +52,7 @@ function write<K extends PrefKind>(
   kind: K,
   value: PrefValueOf[K],
 ): Promise<boolean | undefined> {
+  const { store, reported } = state();
   if (!store) return Promise.resolve(undefined);
   reported.delete(key);
   return store.set(key, kind, value);
@@ -55,26 +67,20 @@ function write<K extends PrefKind>(
 export class SpUtil {
   /** Opens the platform store (or the one given) and keeps its handle. */
   static async init(given?: PrefStore): Promise<PrefStore> {
-    const next = given ?? storeFactory();
+    const s = state();
+    const next = given ?? s.storeFactory();
     await next.init();
-    store = next;
+    s.store = next;
     return next;
   }
 
   /** Sets what `init()` opens when no store is given (tests, native shells). */
   static useStoreFactory(factory: () => PrefStore): void {
-    storeFactory = factory;
-  }
-
-  /** Tests only: forget the store, as at a fresh start. */
-  static resetForTests(): void {
-    store = undefined;
-    storeFactory = defaultPrefStore;
-    reported.clear();
+    state().storeFactory = factory;
   }
 
   static get isReady(): boolean {
-    return store !== undefined;
+    return state().store !== undefined;
   }
 
   static getString(key: string, defValue = ''): string {
@@ -95,6 +101,7 @@ export class SpUtil {
 
   static getDouble(key: string): number {
     // An integer is a fine real number; only other kinds count as damage.
+    const store = state().store;
     if (store?.has(key)) {
       try {
         return store.get(key, 'int') ?? 1.0;
@@ -156,6 +163,7 @@ export class SpUtil {
   }
 
   static remove(key: string): Promise<boolean | undefined> {
+    const { store, reported } = state();
     if (!store) return Promise.resolve(undefined);
     reported.delete(key);
     return store.remove(key);
@@ -163,6 +171,6 @@ export class SpUtil {
 
   /** Whether a value of any kind is stored under the key. */
   static containsKey(key: string): boolean {
-    return store?.has(key) ?? false;
+    return state().store?.has(key) ?? false;
   }
 }

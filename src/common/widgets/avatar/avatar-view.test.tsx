@@ -27,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  MediaEnv.reset();
   AvatarView.specialAvatarResolver = null;
   AvatarView.previewUrlPicture = null;
   OfficialAvatarView.sources.imageOverride = () => undefined;

@@ -27,9 +27,6 @@ afterEach(() => {
   Logger.consoleSink = sink;
   unmountTestApp(host);
   cleanup();
-  MediaEnv.reset();
-  Zanvu.resetForTests();
-  Permissions.resetForTests();
 });
 
 const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));

@@ -1,6 +1,8 @@
 import type { LoginCertificate } from '../../../../common/models/login-certificate';
 import { Config } from '../../../../common/utils/config/config';
+import type { DirectClient } from '../../../../common/utils/http/http-direct-client';
 import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { ServiceKey, services } from '../../../../platform/services/service-registry';
 
 /**
  * What the business client reads from the rest of the app, at every request: the
@@ -14,19 +16,28 @@ export interface KavrenEnv {
   loginCertificate(): LoginCertificate | null | undefined;
 }
 
-const appEnv: KavrenEnv = {
+export const appKavrenEnv: KavrenEnv = {
   bizBaseUrl: () => Config.bizBaseUrl,
   loginCertificate: () => DataSp.getLoginCertificate(),
 };
 
-let current: KavrenEnv = appEnv;
+/** What the business client holds: its sources and the shared HTTP client made on them. */
+export class KavrenState {
+  client: DirectClient | undefined;
+
+  constructor(public env: KavrenEnv = appKavrenEnv) {}
+}
+
+export const KAVREN = new ServiceKey<KavrenState>('KavrenApi', () => new KavrenState());
 
 /** The installed sources. */
 export function kavrenEnv(): KavrenEnv {
-  return current;
+  return services.get(KAVREN).env;
 }
 
-/** Installs the sources (null restores the app's own). */
+/** Installs the sources (null restores the app's own) and drops the client made on the old ones. */
 export function setKavrenEnv(env: KavrenEnv | null): void {
-  current = env ?? appEnv;
+  const state = services.get(KAVREN);
+  state.env = env ?? appKavrenEnv;
+  state.client = undefined;
 }

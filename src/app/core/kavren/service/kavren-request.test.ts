@@ -15,7 +15,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => {
-  KavrenApi.resetForTests();
   server.seen.length = 0;
   cert = null;
 });

@@ -1,8 +1,9 @@
 import { errCodeOf } from '../../../../common/utils/api/api-resp';
 import { type DirectClient, newDirectClient } from '../../../../common/utils/http/http-direct-client';
 import { isJsonObject, type JsonObject } from '../../../../common/utils/http/http-json';
+import { services } from '../../../../platform/services/service-registry';
 import { KavrenApiException, KavrenPlainError, REQUEST_FAILED } from './kavren-api-exception';
-import { type KavrenEnv, kavrenEnv, setKavrenEnv } from './kavren-env';
+import { KAVREN, type KavrenEnv, kavrenEnv, setKavrenEnv } from './kavren-env';
 import { KavrenTypeError } from './kavren-read';
 
 /** Time-outs of the shared business client. */
@@ -11,8 +12,6 @@ const RECEIVE_TIMEOUT_MS = 15_000;
 
 /** How a refusal fails: the coded pair keeps errCode and data, the plain pair only the message. */
 type FailureForm = 'coded' | 'plain';
-
-let shared: DirectClient | undefined;
 
 /** The envelope of a reply: the body must be an object; errCode 0 (the number) is success. */
 export function readEnvelope(body: unknown, form: FailureForm, defaultMessage = REQUEST_FAILED): unknown {
@@ -33,12 +32,13 @@ export function readEnvelope(body: unknown, form: FailureForm, defaultMessage = 
 export class KavrenRequest {
   /** The shared client, created at first use on the business address of that moment. */
   static get _client(): DirectClient {
-    shared ??= newDirectClient({
+    const state = services.get(KAVREN);
+    state.client ??= newDirectClient({
       baseUrl: kavrenEnv().bizBaseUrl(),
       connectTimeoutMs: CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
     });
-    return shared;
+    return state.client;
   }
 
   /**
@@ -54,7 +54,6 @@ export class KavrenRequest {
   /** Installs where the address and the certificate come from (tests); null restores the app's. */
   static setEnv(env: KavrenEnv | null): void {
     setKavrenEnv(env);
-    shared = undefined;
   }
 
   /** The credential headers of the signed-in user, built anew for every request; none when nobody is. */
@@ -95,11 +94,5 @@ export class KavrenRequest {
     const headers = KavrenRequest._headers();
     const res = await client.request({ method, path, query, json: data, headers });
     return readEnvelope(res.data, form);
-  }
-
-  /** Tests only: drop the shared client and restore the app's sources. */
-  static resetForTests(): void {
-    setKavrenEnv(null);
-    shared = undefined;
   }
 }

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../kavren-api';
 import { bizAbsUrl, bizThumbUrl } from './kavren-urls';
 
 const BASE = 'https://h.example/biz';
 
 beforeEach(() => KavrenApi.setEnv({ bizBaseUrl: () => BASE, loginCertificate: () => null }));
-afterEach(() => KavrenApi.resetForTests());
 
 describe('bizAbsUrl', () => {
   it.each([
