@@ -194,3 +194,13 @@ export const VoiceVideoCallGlyph: Glyph = ({ size, color }) =>
       <path d="M16.5 10.2l5-3v9.6l-5-3z" />
     </g>,
   );
+
+/** The check mark of the chosen row of a settings list (a blue disc with a white tick). */
+export const CheckedGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <>
+      <circle cx="12" cy="12" r="10" fill={color} />
+      <path d="M7.5 12.3l3 3 6-6.3" {...stroke('#FFFFFF', 2)} />
+    </>,
+  );

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import {
   deviceLocale,
   type Locale,
@@ -6,6 +6,7 @@ import {
   localeForLanguageSetting,
   localeState,
 } from '../../../common/res/locale-state';
+import { autoObservable, Controller } from '../../../framework';
 
 /** The stored language choice: 0 follow the device, 1 simplified Chinese, 2 English. */
 export type LanguageType = 0 | 1 | 2;
@@ -20,9 +21,10 @@ export interface LanguagePreference {
 
 /**
  * Controller of the language page: marks the stored choice and switches the app's language.
- * Exactly one of the three flags is true once `onInit` has run.
+ * Exactly one of the three flags is true once `onInit` has run. It acquires nothing, so its
+ * bag stays empty: the choice outlives the page in the preference store.
  */
-export class LanguageSetupLogic {
+export class LanguageSetupLogic extends Controller {
   isFollowSystem = false;
   isChinese = false;
   isEnglish = false;
@@ -35,20 +37,15 @@ export class LanguageSetupLogic {
     locale: LocaleState = localeState,
     device: () => Locale = deviceLocale,
   ) {
+    super();
     this.#prefs = prefs;
     this.#locale = locale;
     this.#device = device;
-    makeObservable(this, {
-      isFollowSystem: observable,
-      isChinese: observable,
-      isEnglish: observable,
-      onInit: action,
-      markChoice: action,
-    });
+    autoObservable(this);
   }
 
   /** Marks the row of the stored choice; an unknown stored value counts as following the device. */
-  onInit(): void {
+  override onInit(): void {
     this.markChoice(this.#prefs.getLanguage());
   }
 
@@ -71,7 +68,4 @@ export class LanguageSetupLogic {
     this.isEnglish = type === 2;
     this.isFollowSystem = !this.isChinese && !this.isEnglish;
   }
-
-  /** Nothing to release: the choice outlives the page in the preference store. */
-  onClose(): void {}
 }

@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localeState, ZH_CN } from '../../../common/res/locale-state';
+import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { AppHost, AppHostView } from '../../../framework';
+import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
+import { MapPrefStore } from '../../../platform/storage/map-pref-store';
+import { MemorySecureStore } from '../../../platform/storage/secure-store';
+import { AppPages, AppRoutes } from '../../routes/app-pages';
+import { LanguageSetupLogic } from './language-setup-logic';
+
+let host: AppHost;
+
+beforeEach(async () => {
+  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  localeState.setLocale(ZH_CN);
+  host = new AppHost({
+    animate: false,
+    browserBack: false,
+    routes: [{ name: '/home', page: () => <p>home</p> }, ...AppPages],
+  });
+  void host.navigator.push('/home');
+  render(<AppHostView host={host} />);
+});
+
+afterEach(() => {
+  cleanup();
+  host.dispose();
+  localeState.setLocale(null);
+});
+
+const row = (name: string) => screen.getByRole('button', { name });
+
+describe('LanguageSetupPage', () => {
+  it('opens through the route table, switches the language at once and closes clean', async () => {
+    await act(async () => void host.navigator.push(AppRoutes.languageSetup));
+    expect(await screen.findByText('语言设置')).toBeTruthy();
+    expect(['跟随系统', '简体中文', 'English'].map((n) => row(n).getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'false',
+      'false',
+    ]);
+    const logic = host.container.find(LanguageSetupLogic);
+
+    await act(async () => fireEvent.click(row('English')));
+    expect(screen.getByText('Language Setup')).toBeTruthy();
+    expect(row('Follow System').getAttribute('aria-pressed')).toBe('false');
+    expect(row('English').getAttribute('aria-pressed')).toBe('true');
+    expect(DataSp.getLanguage()).toBe(2);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    expect(screen.queryByText('Language Setup')).toBeNull();
+    expect(host.container.isRegistered(LanguageSetupLogic)).toBe(false);
+    expectClosedClean(logic);
+  });
+
+  it('marks the stored choice when it opens', async () => {
+    await DataSp.putLanguage(1);
+    await act(async () => void host.navigator.push(AppRoutes.languageSetup));
+    expect((await screen.findByRole('button', { name: '简体中文' })).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+  });
+});
