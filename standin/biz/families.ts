@@ -9,6 +9,7 @@ import { accountFamily } from './account/account-family';
 import { captchaFamily } from './captcha/captcha-family';
 import type { CaptchaSettings } from './captcha/captcha-settings';
 import { configFamily } from './config/config-family';
+import { momentsFamily } from './moments/moments-family';
 import { presenceFamily } from './presence/presence-family';
 import { profileFamily } from './profile/profile-family';
 import { uploadFamily } from './uploads/upload-family';
@@ -54,4 +55,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   accountFamily,
   profileFamily,
   presenceFamily,
+  momentsFamily,
 ];

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../common/utils/http/http-json';
 import { fetchAppConfig } from './api/config/app-config';
+import { MomentsApi } from './api/moments/moments-api';
 import { KavrenUploads } from './api/uploads/kavren-uploads';
 import { UserApi } from './api/user/user-api';
 import { KavrenRequest } from './service/kavren-request';
@@ -48,4 +49,17 @@ export class KavrenApi extends KavrenRequest {
   static readonly friendAuditSources = UserApi.friendAuditSources;
   static readonly bestieConfig = UserApi.bestieConfig;
   static readonly saveBestieConfig = UserApi.saveBestieConfig;
+
+  // Moments.
+  static readonly timeline = MomentsApi.timeline;
+  static readonly userMoments = MomentsApi.userMoments;
+  static readonly momentFeedLatest = MomentsApi.momentFeedLatest;
+  static readonly momentInteractions = MomentsApi.momentInteractions;
+  static readonly publishMoment = MomentsApi.publishMoment;
+  static readonly deleteMoment = MomentsApi.deleteMoment;
+  static readonly toggleLike = MomentsApi.toggleLike;
+  static readonly addComment = MomentsApi.addComment;
+  static readonly setMomentVisibility = MomentsApi.setMomentVisibility;
+  static readonly getMomentPerm = MomentsApi.getMomentPerm;
+  static readonly saveMomentPerm = MomentsApi.saveMomentPerm;
 }

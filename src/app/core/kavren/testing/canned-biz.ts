@@ -9,6 +9,8 @@ import { KavrenApi } from '../kavren-api';
 export async function cannedBiz(): Promise<{
   /** Answers from now on with `{errCode: 0, data}`. */
   answer(data: unknown): void;
+  /** Answers from now on with this JSON text (for numbers beyond 2^53). */
+  answerText(json: string): void;
   close(): Promise<void>;
 }> {
   let body: unknown = { errCode: 0, data: null };
@@ -19,6 +21,9 @@ export async function cannedBiz(): Promise<{
   return {
     answer(data) {
       body = { errCode: 0, data };
+    },
+    answerText(json) {
+      body = json;
     },
     async close() {
       stopApplying();
