@@ -5,6 +5,7 @@ import { attachBrowserBack } from '../navigator/browser-back';
 import { NavigatorView } from '../navigator/navigator-view';
 import { OverlayHost } from '../overlay/overlay-host';
 import { ThemeFlags } from '../theme/theme-flags';
+import { attachKeyboardInset, KEYBOARD_INSET_VAR } from '../units/keyboard-inset';
 import { AppHostContext, NavigatorContext } from './contexts';
 
 /** Page background of the two themes. */
@@ -12,14 +13,15 @@ const PAGE_BG = { light: '#FAFAFA', dark: '#111111' } as const;
 
 /**
  * The root of a running app: installs the host for the static kits, measures the screen for
- * the design units, follows the foreground and the back button, and draws the navigator
- * with the overlay above it. It fills its parent, which decides the phone-sized column.
+ * the design units, follows the foreground, the back button and the on-screen keyboard, and
+ * draws the navigator with the overlay above it. It fills its parent, which decides the phone-sized column.
  */
 export const AppHostView = observer(function AppHostView({ host }: { host: AppHost }) {
   const root = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => AppHost.install(host), [host]);
   useLayoutEffect(() => (root.current ? host.units.attach(root.current) : undefined), [host]);
+  useLayoutEffect(() => (root.current ? attachKeyboardInset(root.current) : undefined), []);
   useEffect(() => host.lifecycle.attachToDocument(document), [host]);
   useEffect(() => (host.browserBack ? attachBrowserBack(host.navigator, window) : undefined), [host]);
 
@@ -38,8 +40,20 @@ export const AppHostView = observer(function AppHostView({ host }: { host: AppHo
     <AppHostContext.Provider value={host}>
       <NavigatorContext.Provider value={host.navigator}>
         <div ref={root} className="fw-app" data-theme={dark ? 'dark' : 'light'} style={style}>
-          <NavigatorView navigator={host.navigator} />
-          <OverlayHost overlay={host.overlay} />
+          {/* The stage ends where the on-screen keyboard begins; the root keeps its size for the units. */}
+          <div
+            className="fw-stage"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              bottom: `var(${KEYBOARD_INSET_VAR}, 0px)`,
+            }}
+          >
+            <NavigatorView navigator={host.navigator} />
+            <OverlayHost overlay={host.overlay} />
+          </div>
         </div>
       </NavigatorContext.Provider>
     </AppHostContext.Provider>

@@ -1,7 +1,8 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { AppHost, OverlayEntry, useNavigator } from '../../../framework';
-import { layoutMenu } from './menu-layout';
+import { MenuLayer, type MenuLook } from './menu-layer';
+import { useLongPress } from './use-long-press';
 
 /** Shows and hides the pop-up menus bound to it; owned by the page's controller. */
 export class CustomPopupMenuController {
@@ -24,71 +25,11 @@ export class CustomPopupMenuController {
   }
 }
 
-interface MenuAnchor {
-  trigger: HTMLElement;
-  tap: { x: number; y: number } | undefined;
-  horizontalMargin: number;
-  verticalMargin: number;
-}
+/** The gesture that opens a menu. */
+export type PressType = 'longPress' | 'singleClick';
 
-/** The shown menu: measured first, then placed against the trigger inside the side margins. */
-function MenuLayer({
-  anchor,
-  menu,
-  children,
-}: {
-  anchor: MenuAnchor;
-  /** Filled with the menu's element, so that a touch inside it is told from one outside. */
-  menu: RefObject<HTMLDivElement | null>;
-  children: ReactNode;
-}) {
-  const [place, setPlace] = useState<{ x: number; y: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = menu.current;
-    const area = el?.parentElement;
-    if (!el || !area) return;
-    const a = area.getBoundingClientRect();
-    const t = anchor.trigger.getBoundingClientRect();
-    const keyboard = Math.max(0, window.innerHeight - (window.visualViewport?.height ?? window.innerHeight));
-    const { x, y } = layoutMenu({
-      width: a.width,
-      height: a.height,
-      anchor: { x: t.left - a.left, y: t.top - a.top, width: t.width, height: t.height },
-      content: { width: el.offsetWidth, height: el.offsetHeight },
-      bottomInset: keyboard,
-      tap: anchor.tap && { x: anchor.tap.x - a.left, y: anchor.tap.y - a.top },
-      verticalMargin: anchor.verticalMargin,
-    });
-    setPlace({ x, y });
-  }, [anchor, menu]);
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: anchor.horizontalMargin,
-        right: anchor.horizontalMargin,
-      }}
-    >
-      <div
-        ref={menu}
-        className="popup-menu"
-        style={{
-          position: 'absolute',
-          left: place?.x ?? 0,
-          top: place?.y ?? 0,
-          visibility: place ? 'visible' : 'hidden',
-          pointerEvents: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
+/** After a touch outside closed a menu, its trigger ignores taps this long. */
+export const MENU_REARM_MS = 300;
 
 export interface CopyCustomPopupMenuProps {
   /** The trigger. */
@@ -99,11 +40,21 @@ export interface CopyCustomPopupMenuProps {
   /** Kept free on the left and right of the screen (pixels). */
   horizontalMargin?: number;
   verticalMargin?: number;
+  pressType?: PressType;
+  /** Draws a pointer at the trigger: up for a menu below it, down for one above. */
+  showArrow?: boolean;
+  arrowColor?: string;
+  arrowSize?: number;
+  /** Laid over the page while the menu shows; transparent by default. */
+  barrierColor?: string;
+  /** Touches outside the menu also reach the page (default); otherwise the barrier takes them. */
+  passTouches?: boolean;
 }
 
 /**
- * A floating menu next to its trigger, in the app's overlay. A tap on the trigger opens it;
- * a touch anywhere outside closes it and still reaches the page; back closes only the menu.
+ * A floating menu next to its trigger, in the app's overlay. A tap (or a long press) on the
+ * trigger opens it; a touch anywhere outside closes it and, unless told otherwise, still
+ * reaches the page; back closes only the menu.
  */
 export function CopyCustomPopupMenu({
   children,
@@ -111,6 +62,12 @@ export function CopyCustomPopupMenu({
   controller,
   horizontalMargin = 10,
   verticalMargin = 10,
+  pressType = 'singleClick',
+  showArrow = false,
+  arrowColor = '#FFFFFF',
+  arrowSize = 10,
+  barrierColor = 'transparent',
+  passTouches = true,
 }: CopyCustomPopupMenuProps) {
   const trigger = useRef<HTMLDivElement>(null);
   const tap = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -118,6 +75,13 @@ export function CopyCustomPopupMenu({
   const nav = useNavigator();
   const build = useRef(menuBuilder);
   build.current = menuBuilder;
+  const look: MenuLook = { showArrow, arrowColor, arrowSize, barrierColor, passTouches };
+  const lookRef = useRef(look);
+  lookRef.current = look;
+  const open = (): void => {
+    if (canRespond.current) controller.showMenu();
+  };
+  const longPress = useLongPress(open);
 
   useEffect(() => {
     let hide: (() => void) | undefined;
@@ -128,7 +92,12 @@ export function CopyCustomPopupMenu({
       const menu: RefObject<HTMLDivElement | null> = { current: null };
       const entry = new OverlayEntry(
         () => (
-          <MenuLayer anchor={anchor} menu={menu}>
+          <MenuLayer
+            anchor={anchor}
+            menu={menu}
+            look={lookRef.current}
+            onBarrier={() => controller.hideMenu()}
+          >
             {build.current()}
           </MenuLayer>
         ),
@@ -143,8 +112,9 @@ export function CopyCustomPopupMenu({
         clearTimeout(rearm);
         rearm = setTimeout(() => {
           canRespond.current = true;
-        }, 300);
+        }, MENU_REARM_MS);
       };
+      // Capture phase, never stopped: the page beneath still gets the touch.
       document.addEventListener('pointerdown', outside, true);
       const unguard = nav.addBackGuard(() => {
         controller.hideMenu();
@@ -177,10 +147,14 @@ export function CopyCustomPopupMenu({
       className="popup-menu-trigger"
       onPointerDown={(e) => {
         tap.current = { x: e.clientX, y: e.clientY };
+        if (pressType === 'longPress') longPress.down(e);
       }}
-      onClick={() => {
-        if (canRespond.current) controller.showMenu();
-      }}
+      onPointerMove={pressType === 'longPress' ? longPress.move : undefined}
+      onPointerUp={pressType === 'longPress' ? longPress.up : undefined}
+      onPointerCancel={pressType === 'longPress' ? longPress.up : undefined}
+      onClickCapture={pressType === 'longPress' ? longPress.swallowClick : undefined}
+      onClick={pressType === 'singleClick' ? open : undefined}
+      onContextMenu={pressType === 'longPress' ? (e) => e.preventDefault() : undefined}
       style={{ display: 'inline-flex', cursor: 'pointer' }}
     >
       {children}

@@ -5,7 +5,7 @@ import type { AppHost } from '../../../framework';
 import { mountTestApp, unmountTestApp } from '../../testing/test-app';
 import { SearchBox } from '../input/search-box';
 import { TextEditingController } from '../input/text-editing-controller';
-import { CustomPopupMenuController } from './custom-popup-menu';
+import { CopyCustomPopupMenu, CustomPopupMenuController } from './custom-popup-menu';
 import { PopButton } from './pop-button';
 
 let host: AppHost;
@@ -99,6 +99,71 @@ describe('PopButton', () => {
     expect([ctrl.menuIsShowing, host.navigator.routes.length]).toEqual([false, 2]);
     act(() => void host.navigator.maybePop());
     expect(host.navigator.routes.length).toBe(1);
+  });
+});
+
+describe('CopyCustomPopupMenu options', () => {
+  const menu = () => <div className="menu-box">entry</div>;
+
+  it('opens on a 500 ms press and not on a tap, and the click ending the press reaches nothing', async () => {
+    vi.useFakeTimers();
+    const onClick = vi.fn();
+    host = await mountTestApp(() => (
+      <CopyCustomPopupMenu controller={ctrl} menuBuilder={menu} pressType="longPress">
+        <button onClick={onClick}>row</button>
+      </CopyCustomPopupMenu>
+    ));
+    const row = screen.getByText('row');
+    fireEvent.click(row);
+    fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(499));
+    expect(ctrl.menuIsShowing).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(ctrl.menuIsShowing).toBe(true);
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(onClick).toHaveBeenCalledOnce();
+    act(() => ctrl.hideMenu());
+    fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(row, { clientX: 30, clientY: 10 });
+    act(() => vi.advanceTimersByTime(600));
+    expect(ctrl.menuIsShowing).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it('without passing touches, lays a barrier that takes the outside tap and closes the menu', async () => {
+    const pageTap = vi.fn();
+    host = await mountTestApp(() => (
+      <div>
+        <button onClick={pageTap}>page</button>
+        <CopyCustomPopupMenu
+          controller={ctrl}
+          menuBuilder={menu}
+          passTouches={false}
+          barrierColor="rgba(0, 0, 0, 0.3)"
+        >
+          <span>add</span>
+        </CopyCustomPopupMenu>
+      </div>
+    ));
+    fireEvent.click(screen.getByText('add'));
+    const barrier = document.querySelector<HTMLElement>('.popup-menu-barrier')!;
+    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.3)');
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
+    expect([ctrl.menuIsShowing, pageTap.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('draws the arrow only when asked', async () => {
+    host = await mountTestApp(() => (
+      <CopyCustomPopupMenu controller={ctrl} menuBuilder={menu} showArrow arrowColor="#123456">
+        <span>add</span>
+      </CopyCustomPopupMenu>
+    ));
+    fireEvent.click(screen.getByText('add'));
+    expect(document.querySelector<HTMLElement>('.popup-menu-arrow')?.style.background).toBe(
+      'rgb(18, 52, 86)',
+    );
   });
 });
 

@@ -1,0 +1,27 @@
+/** An item of an A-Z indexed list: its index tag ("A" to "Z", "#", or "↑" for the pinned rows). */
+export interface AzTagged {
+  tagIndex: string | null;
+}
+
+/** The tag of the pinned rows above the letters; they have no header. */
+export const PINNED_TAG = '↑';
+
+/** One run of consecutive rows with the same tag: a header and an index bar entry. */
+export interface AzRun {
+  tag: string;
+  /** Index of the run's first row in the data. */
+  first: number;
+  count: number;
+}
+
+/** The runs of a list sorted by tag, in list order; a tag without rows has no run. */
+export function azRuns(data: readonly AzTagged[], itemCount = data.length): AzRun[] {
+  const runs: AzRun[] = [];
+  for (let i = 0; i < Math.min(itemCount, data.length); i++) {
+    const tag = data[i].tagIndex ?? '#';
+    const last = runs.at(-1);
+    if (last && last.tag === tag) last.count++;
+    else runs.push({ tag, first: i, count: 1 });
+  }
+  return runs;
+}

@@ -1,0 +1,131 @@
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useMemo, useRef, useState } from 'react';
+import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { h, ThemeFlags, w } from '../../../framework';
+import { Styles } from '../../res/styles';
+import { type AzTagged, azRuns, PINNED_TAG } from './az-runs';
+
+export interface WrapAzListViewProps<T extends AzTagged> {
+  data: readonly T[];
+  itemCount?: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}
+
+function Header({ tag }: { tag: string }) {
+  if (tag === PINNED_TAG) return <div className="az-header" data-tag={tag} style={{ height: 0 }} />;
+  return (
+    <div
+      className="az-header"
+      data-tag={tag}
+      style={{
+        height: h(23),
+        padding: `0 ${w(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        background: ThemeFlags.isDark ? '#2C2C2E' : '#E8EAEF',
+        ...Styles.ts_8E9AB0_14sp,
+      }}
+    >
+      {tag}
+    </div>
+  );
+}
+
+/** The letter under the finger, in a bubble left of the index bar. */
+function HintBubble({ tag, y }: { tag: string; y: number }) {
+  return (
+    <div
+      className="az-hint"
+      style={{
+        position: 'absolute',
+        right: 30 + 20,
+        top: y - 97 / 2,
+        width: 96,
+        height: 97,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 12,
+          background: '#FFFFFF',
+          borderRadius: '50% 0 50% 50%',
+          transform: 'rotate(45deg)',
+          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
+        }}
+      />
+      <span style={{ position: 'relative', ...Styles.ts_0C1C33_20sp_semibold, color: '#0C1C33' }}>{tag}</span>
+    </div>
+  );
+}
+
+/**
+ * The A-Z indexed list: rows grouped by tag under sticky letter headers, virtualised, with an
+ * index bar on the right listing the tags that have rows; touching the bar jumps to a letter.
+ */
+export function WrapAzListView<T extends AzTagged>({ data, itemCount, itemBuilder }: WrapAzListViewProps<T>) {
+  const runs = useMemo(() => azRuns(data, itemCount), [data, itemCount]);
+  const list = useRef<GroupedVirtuosoHandle>(null);
+  const [touch, setTouch] = useState<{ tag: string; y: number } | null>(null);
+
+  const follow = (e: ReactPointerEvent<HTMLElement>): void => {
+    const bar = e.currentTarget;
+    const hit = document.elementFromPoint(e.clientX, e.clientY)?.closest<HTMLElement>('[data-az-index]');
+    if (!hit || !bar.contains(hit)) return;
+    const group = Number(hit.dataset.azIndex);
+    const run = runs[group];
+    if (!run) return;
+    const box = bar.parentElement!.getBoundingClientRect();
+    setTouch({ tag: run.tag, y: e.clientY - box.top });
+    list.current?.scrollToIndex({ groupIndex: group, align: 'start' });
+  };
+
+  return (
+    <div className="wrap-az-list" style={{ position: 'relative', height: '100%' }}>
+      <GroupedVirtuoso
+        ref={list}
+        style={{ height: '100%' }}
+        groupCounts={runs.map((r) => r.count)}
+        groupContent={(i) => <Header tag={runs[i].tag} />}
+        itemContent={(i) => itemBuilder(data[i], i)}
+      />
+      <nav
+        className="az-index-bar"
+        aria-label="index"
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          follow(e);
+        }}
+        onPointerMove={(e) => touch && follow(e)}
+        onPointerUp={() => setTouch(null)}
+        onPointerCancel={() => setTouch(null)}
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          width: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          touchAction: 'none',
+          userSelect: 'none',
+        }}
+      >
+        {runs.map((run, i) => (
+          <span
+            key={run.first}
+            data-az-index={i}
+            style={{ fontSize: 12, lineHeight: '16px', color: '#666666' }}
+          >
+            {run.tag}
+          </span>
+        ))}
+      </nav>
+      {touch && <HintBubble tag={touch.tag} y={touch.y} />}
+    </div>
+  );
+}
