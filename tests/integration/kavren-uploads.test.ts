@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../src/app/core/kavren/api/config/app-config';
 import { bizAbsUrl, KavrenApi } from '../../src/app/core/kavren/kavren-api';
+import { AppConfig } from '../../src/app/core/kavren/models/config/app-config';
 import {
   type KavrenApiException,
   KavrenPlainError,

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../common/utils/http/http-json';
-import { fetchAppConfig } from './api/config/app-config';
+import { fetchAppConfig } from './api/config/app-config-api';
 import { MomentsApi } from './api/moments/moments-api';
 import { KavrenUploads } from './api/uploads/kavren-uploads';
 import { UserApi } from './api/user/user-api';

@@ -7,10 +7,10 @@ import { MediaEnv } from '../../../../../common/utils/media/media-deps';
 import { basename, FileNotFoundError } from '../../../../../platform/files';
 import type { VideoQuality } from '../../../../../platform/media';
 import { uploadContentType } from '../../../../../sdk/wire';
+import { AppConfig, type VideoQualityWord } from '../../models/config/app-config';
 import { KavrenApiException } from '../../service/kavren-api-exception';
 import { KavrenRead, KavrenTypeError } from '../../service/kavren-read';
 import { KavrenRequest, readEnvelope } from '../../service/kavren-request';
-import { AppConfig, type VideoQualityWord } from '../config/app-config';
 
 export const UPLOAD_PATH = '/moment/upload';
 export const VOICE_TO_TEXT_PATH = '/chat/voice2text';
