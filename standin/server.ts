@@ -57,6 +57,8 @@ export interface Standin {
   /** The captcha configuration in force; tests may change it while the server runs. */
   captcha: CaptchaSettings;
   carrierPhone: string;
+  /** Cuts every engine channel socket, as a network fault would (tests of reconnection). */
+  dropEngineChannels(): void;
   close(): Promise<void>;
 }
 
@@ -117,6 +119,9 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     routers,
     captcha,
     carrierPhone,
+    dropEngineChannels() {
+      for (const ws of channelWss.clients) ws.terminate();
+    },
     async close() {
       sockets.close();
       await new Promise<void>((ok) => server.close(() => ok()));

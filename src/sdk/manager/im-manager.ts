@@ -64,6 +64,25 @@ export class IMManager extends BaseManager {
     return this.#userID !== undefined;
   }
 
+  /**
+   * Calls `listener` each time the channel opens again after a close. The engine behind a
+   * reopened channel is a new session that knows neither the start nor the sign-in, so the
+   * logged-in flag is cleared first; the listener learns whether a user was signed in.
+   */
+  onEngineRestart(listener: (wasLoggedIn: boolean) => void): () => void {
+    const ch = this.channel as { onStateChange?: (l: (state: string) => void) => () => void };
+    if (typeof ch.onStateChange !== 'function') return () => undefined;
+    let closed = false;
+    return ch.onStateChange((state) => {
+      if (state === 'closed') closed = true;
+      if (state !== 'open' || !closed) return;
+      closed = false;
+      const wasLoggedIn = this.loggedIn;
+      this.loggedIn = false;
+      listener(wasLoggedIn);
+    });
+  }
+
   private _addNativeCallback(): void {
     this.channel.setMethodCallHandler((method, args) => {
       const type =

@@ -1,0 +1,129 @@
+import { Subject } from 'rxjs';
+import { LoginCertificate } from '../../../../common/models/login-certificate';
+import { UserFullInfo } from '../../../../common/models/user-full-info';
+import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
+import type { OnConnectListener } from '../../../../sdk/listener/on-connect-listener';
+import { UserInfo } from '../../../../sdk/models/user-info';
+import type { EngineListeners } from '../../im-listeners';
+import { fakeHubDeps } from '../../testing/fake-hub-deps';
+import type { IMControllerDeps } from '../im-controller-deps';
+
+/**
+ * Session collaborators for controller tests: an engine that answers at once (or as a test
+ * says), a stored certificate, and one ordered log of what was asked.
+ */
+export function fakeSession() {
+  const hub = fakeHubDeps();
+  const log = hub.log;
+  const state = {
+    connect: undefined as OnConnectListener | undefined,
+    listeners: undefined as EngineListeners | undefined,
+    loggedIn: false,
+    cert: new LoginCertificate({ userID: 'u1', imToken: 'tok', chatToken: '' }) as
+      | LoginCertificate
+      | undefined,
+    now: 0,
+    restart: undefined as ((wasLoggedIn: boolean) => void) | undefined,
+    network: undefined as ((kinds: ConnectivityKind[]) => void) | undefined,
+    initSDK: async (): Promise<boolean> => true,
+    login: async (userID: string): Promise<UserInfo> => new UserInfo({ userID, nickname: 'Ann' }),
+    confirm: async (): Promise<unknown> => true,
+    failover: async (): Promise<boolean> => false,
+  };
+  const accountKickoffs = new Subject<number>();
+  const deps: IMControllerDeps = {
+    ...hub.deps,
+    session: {
+      initSDK: (_p, listener) => {
+        log.push('initSDK');
+        state.connect = listener;
+        return state.initSDK();
+      },
+      installListeners: async (l) => {
+        state.listeners = l;
+      },
+      login: async (userID, token, fallback) => {
+        log.push(`login ${userID} ${token}`);
+        const info = await state.login(userID).catch(async (e) => {
+          if (e === 'fallback') return fallback();
+          throw e;
+        });
+        state.loggedIn = true;
+        return info;
+      },
+      logout: async () => {
+        log.push('logout');
+        state.loggedIn = false;
+      },
+      get isLoggedIn() {
+        return state.loggedIn;
+      },
+      networkStatusChanged: async () => log.push('poke'),
+      onEngineRestart: (l) => {
+        state.restart = l;
+        return () => {
+          state.restart = undefined;
+        };
+      },
+    },
+    lines: {
+      selectBestOnStartup: async () => undefined,
+      probeOnStartup: async () => void log.push('probe'),
+      reoptimizeInBackground: async () => void log.push('reoptimize'),
+      failoverOnImDown: () => state.failover(),
+      clearReoptimizeDone: () => log.push('clear reoptimize'),
+    },
+    keepAlive: { start: () => log.push('keepalive start'), stop: () => log.push('keepalive stop') },
+    certificate: {
+      get: () => state.cert,
+      remove: async () => {
+        log.push('remove cert');
+        state.cert = undefined;
+      },
+    },
+    push: { logout: () => log.push('push logout') },
+    profile: {
+      fullInfo: async () => new UserFullInfo({ userID: 'u1', nickname: 'Ann Full', phoneNumber: '138' }),
+      idInfo: async () => ({ customID: 'ann', prettyNumber: '' }),
+    },
+    calls: {
+      onInit: () => undefined,
+      onClose: () => log.push('calls closed'),
+      onInviteCard: () => undefined,
+      onNewMessage: () => undefined,
+      onOnlineOnlyMessage: (m, fallback) => void fallback(m),
+      syncVoipToken: async () => undefined,
+    },
+    accountKickoffs,
+    kickoff: {
+      closeLoading: () => log.push('close loading'),
+      confirm: (text) => {
+        log.push(`dialog ${text}`);
+        return state.confirm();
+      },
+      startLogin: () => log.push('start login'),
+    },
+    connectivity: (onChange) => {
+      state.network = onChange;
+      return () => {
+        state.network = undefined;
+      };
+    },
+    startParams: () => ({
+      platformID: 2,
+      apiAddr: 'a',
+      wsAddr: 'w',
+      dataDir: '/d/',
+      logLevel: 5,
+      logFilePath: '/d/',
+    }),
+    setLogForwarding: (on) => log.push(`forward ${on}`),
+    now: () => state.now,
+    afterFrame: (fn) => {
+      const t = setTimeout(fn, 0);
+      return () => clearTimeout(t);
+    },
+    timeouts: { initMs: 15_000, loginMs: 20_000 },
+  };
+  return { deps, log, state, accountKickoffs, remarks: hub.remarks };
+}

@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { IMController } from '../../src/app/core/controller/im-controller';
+import { sessionOn } from '../../src/app/core/controller/im-controller-deps';
+import { fakeSession } from '../../src/app/core/controller/testing/fake-session';
+import { hubEngineOn } from '../../src/app/core/im-callback-deps';
+import { IMSdkStatus } from '../../src/app/core/im-status';
+import { LoginCertificate } from '../../src/common/models/login-certificate';
+import { Controller } from '../../src/framework/controller';
+import { WebSocketChannel } from '../../src/platform/channel';
+import { IMManager } from '../../src/sdk/manager/im-manager';
+import type { Message } from '../../src/sdk/models/message';
+import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
+import { DEMO_USERS } from '../../standin/seed';
+import type { Standin } from '../../standin/server';
+import { connectDemoUser, signIn, startTestStandin } from './kit';
+
+const A = DEMO_USERS[0]!.userID;
+
+let standin: Standin;
+let channel: WebSocketChannel;
+let imc: IMController;
+let log: string[];
+const received: Message[] = [];
+
+async function until(test: () => boolean, what: string, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`waited for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+  channel = new WebSocketChannel(`ws://127.0.0.1:${standin.port}/engine-channel`, {
+    WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
+    minDelayMs: 200,
+    maxDelayMs: 400,
+    log: () => undefined,
+  });
+  const im = new IMManager(channel);
+  const cert = await signIn(standin, 0);
+  const s = fakeSession();
+  log = s.log;
+  s.state.cert = new LoginCertificate(cert);
+  imc = new IMController({
+    ...s.deps,
+    engine: hubEngineOn(() => im),
+    session: sessionOn(() => im),
+    startParams: () => ({
+      platformID: 2,
+      apiAddr: `${standin.url}/api`,
+      wsAddr: `ws://127.0.0.1:${standin.port}/msg_gateway`,
+      dataDir: '/d/',
+      logLevel: 5,
+      logFilePath: '/d/',
+    }),
+  });
+  imc.newMessageSubject.subscribe((m) => received.push(m));
+  const started = new Promise((r) => imc.initializedSubject.subscribe(r));
+  imc.onInit();
+  await started;
+  await imc.login(cert.userID, cert.imToken);
+});
+
+afterAll(async () => {
+  Controller.close(imc);
+  channel.close();
+  await standin.close();
+});
+
+describe('a dropped engine channel', () => {
+  it('is reopened, the user signed in again, and a message sent meanwhile arrives once', async () => {
+    const b = await connectDemoUser(standin, 1);
+    standin.dropEngineChannels();
+    await until(() => standin.engine.sessionsOf(A).length === 0, 'the old session to end');
+
+    const m = await b.messageManager.createTextMessage('while you were away');
+    const sent = await b.messageManager.sendMessage(
+      m,
+      new OfflinePushInfo({ title: 't', desc: 'd' }),
+      A,
+      null,
+    );
+
+    await until(() => received.some((r) => r.clientMsgID === sent.clientMsgID), 'the message');
+    await until(() => imc.isImSdkReady, 'the engine to be ready');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(received.filter((r) => r.clientMsgID === sent.clientMsgID)).toHaveLength(1);
+    expect(standin.engine.sessionsOf(A)).toHaveLength(1);
+    expect(log.filter((l) => l === 'start login')).toEqual([]);
+
+    // The streams carry on: a message sent now arrives too, once.
+    const again = await b.messageManager.sendMessage(
+      await b.messageManager.createTextMessage('and now'),
+      new OfflinePushInfo({ title: 't', desc: 'd' }),
+      A,
+      null,
+    );
+    await until(() => received.some((r) => r.clientMsgID === again.clientMsgID), 'the second message');
+    expect(received.filter((r) => r.clientMsgID === again.clientMsgID)).toHaveLength(1);
+    const statuses: string[] = [];
+    imc.sdkStatusReplaySubject.subscribe((r) => statuses.push(r.status));
+    expect(statuses.filter((s) => s === IMSdkStatus.connectionSucceeded)).toHaveLength(2);
+  });
+});
