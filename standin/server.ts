@@ -120,7 +120,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     captcha,
     carrierPhone,
     dropEngineChannels() {
-      for (const ws of channelWss.clients) ws.terminate();
+      sockets.dropEngineChannels();
     },
     async close() {
       sockets.close();

@@ -70,6 +70,10 @@ export function socketEndpoints({ engine, guard, frameBytes, benchEcho, log }: S
 
   return {
     onUpgrade,
+    /** Cuts every engine channel socket, as a network fault would. */
+    dropEngineChannels(): void {
+      for (const ws of channelWss.clients) ws.terminate();
+    },
     close(): void {
       for (const ws of channelWss.clients) ws.terminate();
       for (const wss of [channelWss, probeWss, echoWss]) wss.close();

@@ -2,6 +2,9 @@ import type { RouteDef } from '../../framework';
 
 /** The names of the app's routes. */
 export const AppRoutes = {
+  splash: '/splash',
+  home: '/home',
+  login: '/kavren/login',
   languageSetup: '/language_setup',
 } as const;
 
