@@ -32,6 +32,13 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), STANDIN_DB: ':memory:', STANDIN_FIXED_CODE: '666666', STANDIN_QUIET: '1' },
+    // The browser-test build (scripts/e2e.mjs makes it), never the dist/ of `npm start`.
+    env: {
+      PORT: String(port),
+      STANDIN_DB: ':memory:',
+      STANDIN_FIXED_CODE: '666666',
+      STANDIN_QUIET: '1',
+      STANDIN_APP_DIR: 'dist-e2e',
+    },
   },
 });

@@ -3,16 +3,16 @@ import { defineConfig } from 'vite';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '5180'}`;
 
-// The component gallery the browser tests drive is a second page, built only for them.
-const withTestPage = process.env.TUVO_TEST_PAGE === '1';
-
-export default defineConfig({
+// `vite build --mode e2e` is the browser tests' build: it carries their hooks and the component
+// gallery (src/test-page, a second page) and goes to its own folder, so the dist/ that
+// `npm start` serves never holds test code.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
-    outDir: 'dist',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
     target: 'es2022',
-    ...(withTestPage && {
+    ...(mode === 'e2e' && {
       rolldownOptions: { input: { main: 'index.html', testPage: 'src/test-page/index.html' } },
     }),
   },
@@ -29,4 +29,4 @@ export default defineConfig({
       '/uploads': standin,
     },
   },
-});
+}));

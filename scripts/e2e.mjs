@@ -5,8 +5,9 @@ import { freePort } from './free-port.mjs';
 import { bin, run } from './run.mjs';
 
 const chromium = ensureChromium();
-// The tests' build also carries the component gallery (src/test-page), which `npm start` leaves out.
-await run(bin('vite'), ['build', '--logLevel', 'warn'], { TUVO_TEST_PAGE: '1' });
+// The tests' own build, into dist-e2e/: it also carries their hooks and the component gallery
+// (src/test-page), which the dist/ of `npm start` leaves out. The stand-in serves that folder.
+await run(bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn']);
 const port = await freePort();
 await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,

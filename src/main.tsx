@@ -6,8 +6,13 @@ import { HttpUtil } from './common/utils/http/http-util';
 import { MediaEnv } from './common/utils/media/media-deps';
 import { Zanvu } from './sdk/zanvu';
 
-/** Browser tests open the app with "?e2e=1"; only then are their hooks loaded at all. */
+/**
+ * Browser tests open the app with "?e2e=1"; only then are their hooks loaded at all. Only the
+ * browser-test build (`vite build --mode e2e`, into dist-e2e/) and the dev server carry them:
+ * in the production build the condition is false at compile time and their code is left out.
+ */
 async function exposeTestHooks(): Promise<void> {
+  if (import.meta.env.MODE !== 'e2e' && !import.meta.env.DEV) return;
   if (new URLSearchParams(globalThis.location.search).get('e2e') !== '1') return;
   const [prefs, upload] = await Promise.all([
     import('./common/testing/prefs-test-hook'),

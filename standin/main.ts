@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, DEMO_USERS, seed } from './seed';
 import { startStandin } from './server';
 
@@ -13,6 +13,8 @@ const standin = await startStandin({
   // The dev server (`npm run dev`) serves the app's pages from its own port.
   devOrigins: [process.env.STANDIN_DEV_ORIGIN || 'http://127.0.0.1:5173'],
   host: process.env.STANDIN_HOST || undefined,
+  // The built app it serves: dist/ unless set (the browser tests serve their own build).
+  distDir: process.env.STANDIN_APP_DIR ? resolve(root, process.env.STANDIN_APP_DIR) : undefined,
 });
 const password = process.env.STANDIN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 seed(standin, password);
