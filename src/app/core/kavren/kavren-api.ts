@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../common/utils/http/http-json';
+import { KavrenAccount } from './api/account/kavren-account';
 import { fetchAppConfig } from './api/config/app-config-api';
 import { MomentsApi } from './api/moments/moments-api';
 import { KavrenUploads } from './api/uploads/kavren-uploads';
@@ -62,4 +63,13 @@ export class KavrenApi extends KavrenRequest {
   static readonly setMomentVisibility = MomentsApi.setMomentVisibility;
   static readonly getMomentPerm = MomentsApi.getMomentPerm;
   static readonly saveMomentPerm = MomentsApi.saveMomentPerm;
+
+  // Sign-in and its captchas.
+  static readonly login = KavrenAccount.login;
+  static readonly phoneOneclick = KavrenAccount.phoneOneclick;
+  static readonly sendPhoneSmsCode = KavrenAccount.sendPhoneSmsCode;
+  static readonly phoneSmsRegister = KavrenAccount.phoneSmsRegister;
+  static readonly captchaConfig = KavrenAccount.captchaConfig;
+  static readonly slideChallenge = KavrenAccount.slideChallenge;
+  static readonly slideVerify = KavrenAccount.slideVerify;
 }

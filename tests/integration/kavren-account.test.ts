@@ -1,0 +1,63 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
+import { KavrenApiException, KavrenPlainError } from '../../src/app/core/kavren/service/kavren-api-exception';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../standin/seed';
+import type { Standin } from '../../standin/server';
+import { startTestStandin } from './kit';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startTestStandin({ captcha: { provider: 'slide', testHooks: true } });
+});
+beforeEach(() => {
+  KavrenApi.setEnv({ bizBaseUrl: () => `${standin.url}/biz`, loginCertificate: () => null });
+});
+afterAll(() => standin.close());
+afterEach(() => {
+  standin.captcha.provider = 'slide';
+});
+
+const gapOf = async (captchaId: string): Promise<number> =>
+  (await (await fetch(`${standin.url}/biz/standin/captcha/slide/answer?captchaId=${captchaId}`)).json()).data
+    .x;
+
+const carrierToken = async (): Promise<string> => {
+  const res = await fetch(`${standin.url}/biz/standin/carrier/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  return (await res.json()).data.token;
+};
+
+describe('the sign-in endpoints against the stand-in', () => {
+  it('read the configured captcha', async () => {
+    standin.captcha.provider = 'aliyun';
+    expect(await KavrenApi.captchaConfig()).toMatchObject({ provider: 'aliyun', captchaID: 'standin-scene' });
+  });
+
+  it('solve a puzzle into a token that one-click sign-in takes', async () => {
+    const challenge = await KavrenApi.slideChallenge();
+    expect(challenge.masterB64.length).toBeGreaterThan(1000);
+    const ticket = await KavrenApi.slideVerify(challenge.captchaId, await gapOf(challenge.captchaId));
+    const result = await KavrenApi.phoneOneclick(await carrierToken(), ticket);
+    expect(result).toMatchObject({ userID: DEMO_USERS[0].userID, isNew: false });
+  });
+
+  it('a missed drop fails with the plain error; a code request without a ticket with the coded one', async () => {
+    const challenge = await KavrenApi.slideChallenge();
+    await expect(
+      KavrenApi.slideVerify(challenge.captchaId, (await gapOf(challenge.captchaId)) + 40),
+    ).rejects.toThrow(KavrenPlainError);
+    const refusal = await KavrenApi.sendPhoneSmsCode(DEMO_USERS[1].phoneNumber, '').catch((e) => e);
+    expect(refusal).toBeInstanceOf(KavrenApiException);
+    expect(refusal).toMatchObject({ errCode: 1020, errMsg: '请先完成安全验证' });
+  });
+
+  it('sign in by password', async () => {
+    expect(await KavrenApi.login('demo2', DEFAULT_DEMO_PASSWORD)).toMatchObject({
+      userID: DEMO_USERS[1].userID,
+    });
+    await expect(KavrenApi.login('demo2', 'wrong')).rejects.toThrow('账号或密码错误');
+  });
+});
