@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 /** A glyph drawn at `size` (a CSS length) in `color`. */
 export type Glyph = (props: { size: string; color: string }) => ReactNode;
 
-function svg(size: string, children: ReactNode, fill = 'none'): ReactNode {
+/** An icon frame of the 24-unit grid at `size`. */
+export function svg(size: string, children: ReactNode, fill = 'none'): ReactNode {
   return (
     <svg
       width={size}
@@ -18,7 +19,8 @@ function svg(size: string, children: ReactNode, fill = 'none'): ReactNode {
   );
 }
 
-const stroke = (color: string, width = 2) => ({
+/** A rounded line style. */
+export const stroke = (color: string, width = 2) => ({
   stroke: color,
   strokeWidth: width,
   strokeLinecap: 'round' as const,
