@@ -31,11 +31,14 @@ afterEach(() => {
 });
 
 const row = (name: string) => screen.getByRole('button', { name });
+// The first push loads the screen's module, which the test runner compiles on demand: slow
+// when the machine is busy.
+const LOADED = { timeout: 10_000 };
 
 describe('LanguageSetupPage', () => {
   it('opens through the route table, switches the language at once and closes clean', async () => {
     await act(async () => void host.navigator.push(AppRoutes.languageSetup));
-    expect(await screen.findByText('语言设置')).toBeTruthy();
+    expect(await screen.findByText('语言设置', {}, LOADED)).toBeTruthy();
     expect(['跟随系统', '简体中文', 'English'].map((n) => row(n).getAttribute('aria-pressed'))).toEqual([
       'true',
       'false',
@@ -58,8 +61,8 @@ describe('LanguageSetupPage', () => {
   it('marks the stored choice when it opens', async () => {
     await DataSp.putLanguage(1);
     await act(async () => void host.navigator.push(AppRoutes.languageSetup));
-    expect((await screen.findByRole('button', { name: '简体中文' })).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    expect(
+      (await screen.findByRole('button', { name: '简体中文' }, LOADED)).getAttribute('aria-pressed'),
+    ).toBe('true');
   });
 });
