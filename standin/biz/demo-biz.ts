@@ -1,4 +1,5 @@
 import type { Store } from '../store/store';
+import { seedMembership } from './membership/membership-demo';
 import { MomentStore } from './moments/moment-store';
 import { ProfileStore } from './profile/profile-store';
 
@@ -15,7 +16,7 @@ export function seedBiz(store: Store, userIDs: readonly string[], csUserID: stri
     profiles.putFriendSource(userIDs[4] ?? third, first, 'search');
   }
   seedMoments(store, userIDs);
-  void csUserID;
+  seedMembership(store, userIDs, csUserID);
 }
 
 /** A few moments among the demo friends, one liked and commented, so the feed and its badges show something. */

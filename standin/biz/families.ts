@@ -9,9 +9,12 @@ import { accountFamily } from './account/account-family';
 import { captchaFamily } from './captcha/captcha-family';
 import type { CaptchaSettings } from './captcha/captcha-settings';
 import { configFamily } from './config/config-family';
+import { logsFamily } from './logs/logs-family';
+import { membershipFamily } from './membership/membership-family';
 import { momentsFamily } from './moments/moments-family';
 import { presenceFamily } from './presence/presence-family';
 import { profileFamily } from './profile/profile-family';
+import { supportFamily } from './support/support-family';
 import { uploadFamily } from './uploads/upload-family';
 import { userFamily } from './users/user-family';
 
@@ -56,4 +59,7 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   profileFamily,
   presenceFamily,
   momentsFamily,
+  membershipFamily,
+  supportFamily,
+  logsFamily,
 ];

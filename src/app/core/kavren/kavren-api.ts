@@ -1,7 +1,9 @@
 import type { JsonObject } from '../../../common/utils/http/http-json';
 import { KavrenAccount } from './api/account/kavren-account';
 import { fetchAppConfig } from './api/config/app-config-api';
+import { MembershipApi } from './api/membership/membership-api';
 import { MomentsApi } from './api/moments/moments-api';
+import { SupportApi } from './api/support/support-api';
 import { KavrenUploads } from './api/uploads/kavren-uploads';
 import { UserApi } from './api/user/user-api';
 import { KavrenRequest } from './service/kavren-request';
@@ -72,4 +74,43 @@ export class KavrenApi extends KavrenRequest {
   static readonly captchaConfig = KavrenAccount.captchaConfig;
   static readonly slideChallenge = KavrenAccount.slideChallenge;
   static readonly slideVerify = KavrenAccount.slideVerify;
+
+  // Membership: VIP, coins, lucky numbers, decorations and growth.
+  static readonly vipState = MembershipApi.vipState;
+  static readonly vipPlans = MembershipApi.vipPlans;
+  static readonly vipPerks = MembershipApi.vipPerks;
+  static readonly vipRedeem = MembershipApi.vipRedeem;
+  static readonly redeemUnified = MembershipApi.redeemUnified;
+  static readonly myCoinBalance = MembershipApi.myCoinBalance;
+  static readonly coinPlans = MembershipApi.coinPlans;
+  static readonly coinRechargePlans = MembershipApi.coinRechargePlans;
+  static readonly createCoinOrder = MembershipApi.createCoinOrder;
+  static readonly prettyCategories = MembershipApi.prettyCategories;
+  static readonly prettyMall = MembershipApi.prettyMall;
+  static readonly prettyRights = MembershipApi.prettyRights;
+  static readonly prettyBubbles = MembershipApi.prettyBubbles;
+  static readonly prettyCreateOrder = MembershipApi.prettyCreateOrder;
+  static readonly prettyBubbleEquip = MembershipApi.prettyBubbleEquip;
+  static readonly prettyFrameEquip = MembershipApi.prettyFrameEquip;
+  static readonly prettyBubbleOf = MembershipApi.prettyBubbleOf;
+  static readonly prettyFrameOf = MembershipApi.prettyFrameOf;
+  static readonly prettyMap = MembershipApi.prettyMap;
+  static readonly growthMine = MembershipApi.growthMine;
+  static readonly growthSignState = MembershipApi.growthSignState;
+  static readonly growthSignIn = MembershipApi.growthSignIn;
+  static readonly growthReport = MembershipApi.growthReport;
+
+  // Customer service, reports, logs and push.
+  static readonly csList = SupportApi.csList;
+  static readonly csEnsure = SupportApi.csEnsure;
+  static readonly csReply = SupportApi.csReply;
+  static readonly csReport = SupportApi.csReport;
+  static readonly csMyOrders = SupportApi.csMyOrders;
+  static readonly verifyCoinOrder = SupportApi.verifyCoinOrder;
+  static readonly submitFeedback = SupportApi.submitFeedback;
+  static readonly reportBrowserPage = SupportApi.reportBrowserPage;
+  static readonly submitBrowserAppeal = SupportApi.submitBrowserAppeal;
+  static readonly logReport = SupportApi.logReport;
+  static readonly deviceReport = SupportApi.deviceReport;
+  static readonly postApnsVoipToken = SupportApi.postApnsVoipToken;
 }

@@ -1,0 +1,50 @@
+import type { JsonObject } from '../../../../../common/utils/http/http-json';
+import { KavrenRead as Read } from '../../service/kavren-read';
+import { KavrenRequest as R } from '../../service/kavren-request';
+
+/** The fixed reason of a complaint about a customer-service account. */
+export const CS_COMPLAINT_REASON = '用户投诉客服';
+
+/** One line of an uploaded runtime log. */
+export interface LogLine {
+  level: string;
+  tag: string;
+  message: string;
+  occurredAt: number;
+}
+
+/** The app reports its platform as the one the service knows its logs by. */
+const OS = 'android';
+
+/** Customer service, feedback, web-page reports, log uploads and the VoIP push token. */
+export const SupportApi = {
+  csList: () => R._get('/cs/list'),
+  csEnsure: () => R._post('/cs/ensure'),
+  csReply: (csUserID: string, content: string) => R._post('/cs/reply', { data: { csUserID, content } }),
+  csReport: (csUserID: string) => R._post('/cs/report', { data: { csUserID, reason: CS_COMPLAINT_REASON } }),
+  csMyOrders: (type: string) => R._get('/cs/my/orders', { query: { type } }),
+
+  /** Settles a coin order (customer-service accounts only); the reply carries orderNo and coins. */
+  async verifyCoinOrder(orderNo: string): Promise<JsonObject> {
+    return Read.dataObject(await R._postBiz('/cs/coin/order/verify', { data: { orderNo } }));
+  },
+
+  submitFeedback: (appVer: string, contact: string, content: string, images: string[], type: string) =>
+    R._post('/feedback/submit', { data: { type, content, images, contact, appVer } }),
+
+  reportBrowserPage: (reason: string, title: string, url: string) =>
+    R._postBiz('/browser/report', { data: { url, title, reason } }),
+
+  submitBrowserAppeal: (contact: string, description: string, evidence: string[], url: string) =>
+    R._postBiz('/browser/appeal', { data: { url, title: '', description, contact, evidence } }),
+
+  logReport: (appVersion: string, category: string, device: string, lines: LogLine[]) =>
+    R._post('/logs/report', {
+      data: { category, appVersion, os: OS, device, lines: lines as unknown as JsonObject[] },
+    }),
+
+  deviceReport: (appVersion: string, device: string, snapshot: JsonObject) =>
+    R._post('/logs/device_report', { data: { snapshot, appVersion, os: OS, device } }),
+
+  postApnsVoipToken: (deviceToken: string) => R._postBiz('/push/apns_voip_token', { data: { deviceToken } }),
+};

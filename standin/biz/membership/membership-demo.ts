@@ -1,0 +1,76 @@
+import type { Store } from '../../store/store';
+import { CsStore } from '../support/cs-store';
+import { MembershipStores } from './membership-stores';
+
+/** Redeem codes of the demo catalogue, printed nowhere else: each works once. */
+export const DEMO_REDEEM_CODES = ['TUVO-VIP-30', 'TUVO-COIN-500', 'TUVO-PRETTY-666666'] as const;
+
+/**
+ * The demo catalogue (VIP plans and perks, coin plans, lucky numbers, skins, codes) and a
+ * few holdings, so that the membership pages show something. Added once.
+ */
+export function seedMembership(store: Store, userIDs: readonly string[], csUserID: string): void {
+  const m = new MembershipStores(store);
+  new CsStore(store).add(csUserID, '官方客服');
+  if (m.vip.plans().length > 0) return;
+  const db = store.db;
+  const plan = db.prepare(
+    'INSERT INTO vip_plans (id, name, price, unit, badge, groupQuota, days, tier) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  plan.run(1, '月度会员', 1800, '月', '', 1000, 30, 0);
+  plan.run(2, '年度会员', 16800, '年', '超值', 2000, 365, 1);
+  plan.run(3, '永久会员', 39900, '永久', '限时', 3000, 0, 2);
+  const perk = db.prepare('INSERT INTO vip_perks (id, label, "values") VALUES (?, ?, ?)');
+  perk.run(1, '群人数上限', JSON.stringify({ 1: '1000', 2: '2000', 3: '3000' }));
+  perk.run(2, '专属气泡', JSON.stringify({ 1: '✓', 2: '✓', 3: '✓' }));
+  perk.run(3, '靓号折扣', JSON.stringify({ 2: '9 折', 3: '8 折' }));
+  const coinPlan = db.prepare(
+    'INSERT INTO coin_plans (id, name, minutes, coins, priceCents, type) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  coinPlan.run(1, '置顶 30 分钟', 30, 50, 0, 1);
+  coinPlan.run(2, '置顶 2 小时', 120, 150, 0, 1);
+  coinPlan.run(3, '置顶 1 天', 1440, 800, 0, 1);
+  coinPlan.run(11, '100 金币', 0, 100, 1000, 2);
+  coinPlan.run(12, '600 金币', 0, 600, 5800, 2);
+  coinPlan.run(13, '1200 金币', 0, 1200, 11250, 2);
+  const cat = db.prepare(
+    'INSERT INTO pretty_categories (key, name, colorFrom, colorTo, effect, sort) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  cat.run('gold', '黄金靓号', '#F7D774', '#C9962B', 'shine', 0);
+  cat.run('silver', '白银靓号', '#E3E7EE', '#9AA4B5', 'none', 1);
+  const num = db.prepare('INSERT INTO pretty_numbers (number, category, priceCent) VALUES (?, ?, ?)');
+  for (const [n, c, p] of [
+    ['888888', 'gold', 88800],
+    ['666666', 'gold', 66600],
+    ['520520', 'silver', 52000],
+    ['123456', 'silver', 12300],
+    ['100086', 'silver', 9900],
+  ] as const) {
+    num.run(n, c, p);
+  }
+  const right = db.prepare('INSERT INTO pretty_rights (id, title, description) VALUES (?, ?, ?)');
+  right.run(1, '专属标识', '资料页与聊天中展示靓号标识');
+  right.run(2, '优先客服', '客服优先接待');
+  const skin = db.prepare(
+    'INSERT INTO skins (kind, id, name, imageUrl, imageRightUrl, vipOnly) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  skin.run('bubble', 1, '清新蓝', '', '', 0);
+  skin.run('bubble', 2, '鎏金', '', '', 1);
+  skin.run('frame', 1, '星光', '', '', 0);
+  skin.run('frame', 2, '王冠', '', '', 1);
+  m.redeem.add({ code: 'TUVO-VIP-30', type: 'vip', planID: 1, coins: 0, number: '' });
+  m.redeem.add({ code: 'TUVO-COIN-500', type: 'coin', planID: 0, coins: 500, number: '' });
+  m.redeem.add({ code: 'TUVO-PRETTY-666666', type: 'pretty', planID: 0, coins: 0, number: '666666' });
+
+  const [first, second] = userIDs;
+  if (first) {
+    m.pretty.assign('888888', first);
+    m.vip.grant(first, 2);
+    m.growth.addExp(first, 350);
+    m.skins.equip(first, 'bubble', 2);
+  }
+  if (second) {
+    m.coins.credit(second, 1200, 'demo', 'demo:welcome');
+    m.growth.addExp(second, 40);
+  }
+}

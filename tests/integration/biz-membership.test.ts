@@ -1,0 +1,237 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
+import { PrettyIdInfo } from '../../src/common/models/pretty-id-info';
+import { RedeemStore } from '../../standin/biz/membership/skin-store';
+import { DEMO_CS_USER, DEMO_USERS } from '../../standin/seed';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
+
+let kit: BizKit;
+let me: BizUser;
+let rich: BizUser;
+let plain: BizUser;
+let cs: BizUser;
+const [ME, RICH, PLAIN] = DEMO_USERS.map((u) => u.userID);
+
+beforeAll(async () => {
+  kit = await Kit.start();
+  [me, rich, plain, cs] = await Promise.all([kit.user(0), kit.user(1), kit.user(2), kit.csUser()]);
+  kit.use(me);
+});
+afterAll(() => kit.close());
+
+describe('VIP', () => {
+  it('the seeded member reads their state; plans and perks come from the catalogue', async () => {
+    expect(await KavrenApi.vipState()).toMatchObject({ isVip: true, planName: '年度会员', groupQuota: 2000 });
+    expect(await kit.as(plain, () => KavrenApi.vipState())).toMatchObject({ isVip: false, groupQuota: 500 });
+    const plans = await KavrenApi.vipPlans();
+    expect(plans.map((p) => [p.name, p.priceText])).toEqual([
+      ['月度会员', '18'],
+      ['年度会员', '168'],
+      ['永久会员', '399'],
+    ]);
+    const [quota] = await KavrenApi.vipPerks();
+    expect(quota!.valueMap.get(2)).toBe('2000');
+  });
+
+  it('a VIP code grants the plan once; a second use, or a code of another kind, is refused', async () => {
+    await kit.as(plain, async () => {
+      expect(await KavrenApi.vipRedeem('tuvo-vip-30')).toMatchObject({
+        type: 'vip',
+        planName: '月度会员',
+        permanent: false,
+      });
+      expect(kit.last().json).toEqual({ code: 'tuvo-vip-30' });
+      expect(await KavrenApi.vipState()).toMatchObject({ isVip: true, planName: '月度会员' });
+      expect(await outcome(KavrenApi.vipRedeem('TUVO-VIP-30'))).toEqual({
+        coded: 1303,
+        msg: '兑换码已被使用',
+      });
+      expect(await outcome(KavrenApi.vipRedeem('TUVO-COIN-500'))).toEqual({ coded: 1404, msg: '兑换码无效' });
+    });
+  });
+});
+
+describe('redeem codes of every kind', () => {
+  it.each([
+    ['coins', 'TUVO-COIN-500', { type: 'coin', coins: 500 }],
+    ['a lucky number', 'TUVO-PRETTY-666666', { type: 'pretty', number: '666666', permanent: true }],
+  ])('%s', async (_, code, want) => {
+    expect(await kit.as(plain, () => KavrenApi.redeemUnified(code))).toMatchObject(want);
+    expect(await outcome(KavrenApi.redeemUnified(code))).toMatchObject({ coded: 1303 });
+  });
+
+  it('the redeemed coins and number are the redeemer’s', async () => {
+    expect(await kit.as(plain, () => KavrenApi.myCoinBalance())).toBe(500);
+    expect(await KavrenApi.userIDInfo(PLAIN!)).toMatchObject({ prettyNumber: '666666' });
+  });
+});
+
+describe('coins and orders', () => {
+  it('plans: recharge plans are type 2, with their price and duration texts', async () => {
+    const plans = await KavrenApi.coinPlans();
+    expect(plans.filter((p) => !p.isRecharge).map((p) => p.durationText)).toEqual([
+      '30分钟',
+      '2小时',
+      '24小时',
+    ]);
+    expect((await KavrenApi.coinRechargePlans()).map((p) => [p.name, p.priceText])).toEqual([
+      ['100 金币', '10'],
+      ['600 金币', '58'],
+      ['1200 金币', '112.50'],
+    ]);
+  });
+
+  it.each<[string, number, number | undefined, object, object]>([
+    ['a plan alone', 0, 12, { planID: 12 }, { coins: 600, priceCents: 5800, planName: '600 金币' }],
+    ['coins alone', 500, undefined, { coins: 500 }, { coins: 500, priceCents: 5000 }],
+  ])('an order for %s goes to a customer-service account', async (_, coins, planID, body, want) => {
+    const order = await kit.as(rich, () => KavrenApi.createCoinOrder(coins, planID));
+    expect(kit.last().json).toEqual(body);
+    expect(order).toMatchObject({ ...want, peerID: DEMO_CS_USER.userID, orderNo: expect.any(String) });
+  });
+
+  it('settling credits the buyer once; only a customer-service account may settle', async () => {
+    const order = await kit.as(rich, () => KavrenApi.createCoinOrder(0, 11));
+    const before = await kit.as(rich, () => KavrenApi.myCoinBalance());
+    expect(await kit.as(rich, () => outcome(KavrenApi.verifyCoinOrder(String(order['orderNo']))))).toEqual({
+      coded: 1403,
+      msg: '仅客服可核销订单',
+    });
+    await kit.as(cs, async () => {
+      expect(await KavrenApi.verifyCoinOrder(String(order['orderNo']))).toMatchObject({
+        coins: 100,
+        userID: RICH,
+      });
+      expect(await outcome(KavrenApi.verifyCoinOrder(String(order['orderNo'])))).toEqual({
+        coded: 1303,
+        msg: '订单已核销',
+      });
+      expect(await outcome(KavrenApi.verifyCoinOrder('nope'))).toMatchObject({ coded: 1404 });
+    });
+    expect(Number(await kit.as(rich, () => KavrenApi.myCoinBalance()))).toBe(Number(before) + 100);
+  });
+
+  it('my orders list the buyer’s own; the customer-service account sees the ones it handles', async () => {
+    const mine = (await kit.as(rich, () => KavrenApi.csMyOrders('coin'))) as { list: { status: string }[] };
+    expect(kit.last().query).toEqual({ type: 'coin' });
+    expect(mine.list.map((o) => o.status)).toEqual(['done', 'pending', 'pending']);
+    expect(((await KavrenApi.csMyOrders('coin')) as { list: unknown[] }).list).toEqual([]);
+    expect(((await kit.as(cs, () => KavrenApi.csMyOrders('coin'))) as { list: unknown[] }).list).toHaveLength(
+      3,
+    );
+  });
+
+  it.each([
+    ['an unknown plan', 0, 99],
+    ['a promotion plan', 0, 1],
+    ['no plan and no coins', 0, undefined],
+  ])('refuses an order for %s', async (_, coins, planID) => {
+    expect(await outcome(KavrenApi.createCoinOrder(coins, planID))).toMatchObject({
+      coded: expect.any(Number),
+    });
+  });
+});
+
+describe('lucky numbers and decorations', () => {
+  it('the catalogue: categories, numbers on sale, rights', async () => {
+    expect(
+      ((await KavrenApi.prettyCategories()) as { list: { key: string }[] }).list.map((c) => c.key),
+    ).toEqual(['gold', 'silver']);
+    const mall = ((await KavrenApi.prettyMall()) as { list: { number: string }[] }).list.map((n) => n.number);
+    expect(mall).not.toContain('888888');
+    expect(mall).toContain('520520');
+    expect(((await KavrenApi.prettyRights()) as { list: unknown[] }).list.length).toBeGreaterThan(0);
+  });
+
+  it('an order for a number on sale goes to customer service; a held number is not on sale', async () => {
+    expect(await KavrenApi.prettyCreateOrder('520520')).toMatchObject({
+      number: '520520',
+      category: 'silver',
+      priceCent: 52000,
+      peerID: DEMO_CS_USER.userID,
+    });
+    expect(await outcome(KavrenApi.prettyCreateOrder('888888'))).toEqual({
+      coded: 1404,
+      msg: '该靓号不在售',
+    });
+  });
+
+  it('a VIP-only bubble needs a membership; 0 takes it off; others read what one wears', async () => {
+    expect(await KavrenApi.prettyBubbles()).toMatchObject({ myBubbleId: 2, vip: true, kindEnabled: true });
+    expect(await kit.as(rich, () => outcome(KavrenApi.prettyBubbleEquip(2)))).toEqual({
+      coded: 1403,
+      msg: '该装扮仅限会员使用',
+    });
+    await kit.as(rich, () => KavrenApi.prettyBubbleEquip(1));
+    expect(kit.last().json).toEqual({ bubbleId: 1 });
+    expect(await KavrenApi.prettyBubbleOf(RICH!)).toMatchObject({ bubble: { id: 1 } });
+    await kit.as(rich, () => KavrenApi.prettyBubbleEquip(0));
+    expect(await KavrenApi.prettyBubbleOf(RICH!)).toEqual({ bubble: null });
+    await KavrenApi.prettyFrameEquip(2);
+    expect(await kit.as(rich, () => KavrenApi.prettyFrameOf(ME!))).toMatchObject({ frame: { id: 2 } });
+    expect(await outcome(KavrenApi.prettyFrameEquip(77))).toMatchObject({ coded: 1404 });
+  });
+
+  it('the lucky-ID map gives numbers, categories, levels above 0, VIP flags and tiers', async () => {
+    const r = await KavrenApi.prettyMap([ME!, RICH!, PLAIN!, 'nobody']);
+    expect(r.map).toEqual(
+      new Map([
+        [ME, new PrettyIdInfo('888888', 'gold', 3, true)],
+        [PLAIN, new PrettyIdInfo('666666', 'gold', 0, true)],
+      ]),
+    );
+    expect(r.levels).toEqual(
+      new Map([
+        [ME, 3],
+        [RICH, 1],
+      ]),
+    );
+    expect(r.vips).toEqual(
+      new Map([
+        [ME, true],
+        [RICH, false],
+        [PLAIN, true],
+      ]),
+    );
+    expect(r.tiers).toEqual(
+      new Map([
+        [ME, 1],
+        [PLAIN, 0],
+      ]),
+    );
+  });
+});
+
+describe('growth', () => {
+  it('signs in once a day; the state shows it; messages earn up to the daily cap', async () => {
+    await kit.as(plain, async () => {
+      expect(await KavrenApi.growthSignState()).toMatchObject({ signed: false, streak: 0, nextExp: 10 });
+      expect(await KavrenApi.growthSignIn()).toEqual({ expGained: 10, streak: 1 });
+      expect(kit.last()).toMatchObject({ method: 'POST', path: '/user/growth/sign', json: undefined });
+      expect(await outcome(KavrenApi.growthSignIn())).toEqual({ coded: 1303, msg: '今天已经签到过了' });
+      expect(await KavrenApi.growthSignState()).toMatchObject({
+        signed: true,
+        streak: 1,
+        monthDays: [expect.any(Number)],
+      });
+      expect(await KavrenApi.growthMine()).toMatchObject({ level: 1, exp: 10 });
+      const gained: number[] = [];
+      for (let i = 0; i < 21; i++)
+        gained.push(((await KavrenApi.growthReport()) as { expGained: number }).expGained);
+      expect(kit.last().json).toEqual({ type: 'message' });
+      expect(gained.filter((g) => g === 1)).toHaveLength(20);
+      expect(await KavrenApi.growthMine()).toMatchObject({ exp: 30 });
+    });
+  });
+});
+
+describe('codes added by operators', () => {
+  it('two users racing for one code: one wins, the other is refused', async () => {
+    new RedeemStore(kit.standin.store).add({ code: 'RACE-1', type: 'coin', planID: 0, coins: 5, number: '' });
+    const results = await Promise.all([
+      kit.as(rich, () => outcome(KavrenApi.redeemUnified('RACE-1'))),
+      kit.as(me, () => outcome(KavrenApi.redeemUnified('RACE-1'))),
+    ]);
+    expect(results.filter((r) => 'value' in (r as object))).toHaveLength(1);
+  });
+});

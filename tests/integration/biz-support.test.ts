@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
+import { FriendStore } from '../../standin/engine/friends/friend-store';
+import { DEMO_CS_USER } from '../../standin/seed';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
+
+let kit: BizKit;
+let me: BizUser;
+const CS = DEMO_CS_USER.userID;
+const count = (sql: string, ...args: unknown[]) =>
+  kit.standin.store.db
+    .prepare(sql)
+    .pluck()
+    .get(...args) as number;
+
+beforeAll(async () => {
+  kit = await Kit.start();
+  me = await kit.user(4);
+  kit.use(me);
+});
+afterAll(() => kit.close());
+
+describe('customer service', () => {
+  it('lists the accounts; ensure makes the serving account a friend, once', async () => {
+    expect(await KavrenApi.csList()).toEqual({
+      list: [{ userID: CS, nickname: DEMO_CS_USER.nickname, faceURL: '', title: '官方客服' }],
+    });
+    expect(await KavrenApi.csEnsure()).toEqual({ csUserID: CS });
+    expect(kit.last()).toMatchObject({ method: 'POST', path: '/cs/ensure', json: undefined });
+    expect(await KavrenApi.csEnsure()).toEqual({ csUserID: CS });
+    expect(kit.standin.engine.service(FriendStore).isFriend(me.userID, CS)).toBe(true);
+  });
+
+  it('texts and complaints reach an account; a user who is no account is refused', async () => {
+    await KavrenApi.csReply(CS, '你好，我的订单');
+    expect(kit.last().json).toEqual({ csUserID: CS, content: '你好，我的订单' });
+    await KavrenApi.csReport(CS);
+    expect(kit.last().json).toEqual({ csUserID: CS, reason: '用户投诉客服' });
+    expect(count("SELECT count(*) FROM reports WHERE kind = 'cs' AND reporterID = ?", me.userID)).toBe(1);
+    expect(await outcome(KavrenApi.csReply('1000000001', 'x'))).toEqual({ plain: '客服不存在' });
+  });
+});
+
+describe('feedback and web-page reports', () => {
+  it('feedback is stored as the caller’s', async () => {
+    await KavrenApi.submitFeedback('1.0.0', 'me@x', '好用', ['/uploads/a.png'], 'suggest');
+    expect(kit.last().json).toEqual({
+      type: 'suggest',
+      content: '好用',
+      images: ['/uploads/a.png'],
+      contact: 'me@x',
+      appVer: '1.0.0',
+    });
+    expect(count('SELECT count(*) FROM feedback WHERE userID = ?', me.userID)).toBe(1);
+  });
+
+  it('a page report and an appeal; the appeal always sends an empty title', async () => {
+    await KavrenApi.reportBrowserPage('诈骗', 'Bad', 'https://bad.example/');
+    expect(kit.last().json).toEqual({ url: 'https://bad.example/', title: 'Bad', reason: '诈骗' });
+    await KavrenApi.submitBrowserAppeal('me@x', '误封', ['/uploads/e.png'], 'https://mine.example/');
+    expect(kit.last().json).toEqual({
+      url: 'https://mine.example/',
+      title: '',
+      description: '误封',
+      contact: 'me@x',
+      evidence: ['/uploads/e.png'],
+    });
+  });
+
+  it.each([
+    ['a page address of another scheme', () => KavrenApi.reportBrowserPage('x', 't', 'javascript:alert(1)')],
+    [
+      'evidence that is no picture address',
+      () => KavrenApi.submitBrowserAppeal('', 'd', ['file:///etc/passwd'], 'https://a.example/'),
+    ],
+  ])('refuses %s', async (_, call) => {
+    expect(await outcome(call())).toMatchObject({ coded: 1001 });
+  });
+});
+
+describe('logs and push', () => {
+  const line = { level: 'info', tag: 'im', message: 'connected', occurredAt: 1 };
+
+  it('a log upload and a device snapshot say os "android" and are kept for the caller', async () => {
+    await KavrenApi.logReport('1.0.0', 'runtime', 'Pixel', [line]);
+    expect(kit.last().json).toEqual({
+      category: 'runtime',
+      appVersion: '1.0.0',
+      os: 'android',
+      device: 'Pixel',
+      lines: [line],
+    });
+    await KavrenApi.deviceReport('1.0.0', 'Pixel', { battery: 80 });
+    expect(kit.last().json).toEqual({
+      snapshot: { battery: 80 },
+      appVersion: '1.0.0',
+      os: 'android',
+      device: 'Pixel',
+    });
+    expect(count('SELECT count(*) FROM log_reports WHERE userID = ?', me.userID)).toBe(2);
+  });
+
+  it('refuses too many lines in one upload', async () => {
+    expect(await outcome(KavrenApi.logReport('1', 'c', 'd', Array(501).fill(line)))).toMatchObject({
+      plain: expect.any(String),
+    });
+  });
+
+  it('the VoIP token is stored for the caller', async () => {
+    await KavrenApi.postApnsVoipToken('abc123');
+    expect(kit.last().json).toEqual({ deviceToken: 'abc123' });
+    expect(
+      count('SELECT count(*) FROM voip_tokens WHERE userID = ? AND deviceToken = ?', me.userID, 'abc123'),
+    ).toBe(1);
+  });
+});
