@@ -52,8 +52,6 @@ afterAll(async () => {
   localeState.setLocale(null);
   await standin.close();
 });
-
-const consoleSink = Logger.consoleSink;
 beforeEach(async () => {
   Logger.consoleSink = () => undefined;
   await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
@@ -64,7 +62,6 @@ beforeEach(async () => {
   vi.spyOn(host.toast, 'show').mockImplementation(async (t) => void toasts.push(t));
 });
 afterEach(() => {
-  Logger.consoleSink = consoleSink;
   host.dispose();
 });
 

@@ -27,7 +27,6 @@ const codec: ImageCodec = {
     format: req.format,
   }),
 };
-const sink = Logger.consoleSink;
 
 beforeAll(async () => {
   standin = await startTestStandin();
@@ -43,7 +42,6 @@ beforeEach(() => {
   cropAnswer = new Blob(['cropped'], { type: 'image/jpeg' });
 });
 afterEach(() => {
-  Logger.consoleSink = sink;
   vi.useRealTimers();
 });
 

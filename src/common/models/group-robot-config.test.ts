@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MapPrefStore } from '../../platform/storage/map-pref-store';
 import { Logger } from '../utils/log/logger';
 import { SpUtil } from '../utils/prefs/sp-util';
@@ -44,13 +44,9 @@ describe('GroupRobotConfig', () => {
   });
 
   describe('kept locally', () => {
-    const saved = Logger.consoleSink;
     beforeEach(async () => {
       Logger.consoleSink = () => undefined;
       await SpUtil.init(new MapPrefStore());
-    });
-    afterEach(() => {
-      Logger.consoleSink = saved;
     });
 
     it('loads what was saved, and the defaults for nothing or an unreadable text', async () => {

@@ -17,7 +17,6 @@ const BUILT_IN = {
   authUrl: 'https://line0.example/chat',
 };
 const logged: string[] = [];
-const savedSink = Logger.consoleSink;
 let texts: Map<string, string>;
 
 /** Starts the configuration over a prepared store, the way the app starts. */
@@ -46,7 +45,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   localeState.setLocale(null);
-  Logger.consoleSink = savedSink;
 });
 
 const getters = () => [

@@ -6,7 +6,6 @@ import { ClipboardUtil } from './clipboard-util';
 
 let host: AppHost;
 let toasts: string[];
-const sink = Logger.consoleSink;
 beforeEach(() => {
   Logger.consoleSink = () => undefined;
   localeState.setLocale(EN_US);
@@ -16,7 +15,6 @@ beforeEach(() => {
   vi.spyOn(host.toast, 'show').mockImplementation(async (t) => void toasts.push(t));
 });
 afterEach(() => {
-  Logger.consoleSink = sink;
   localeState.setLocale(null);
   host.dispose();
 });

@@ -18,7 +18,6 @@ beforeAll(async () => {
   server = await startLoopback(() => reply);
 });
 afterAll(() => server.close());
-const consoleSink = Logger.consoleSink;
 beforeEach(() => {
   Logger.consoleSink = () => undefined;
   HttpUtil.init(server.url);
@@ -28,7 +27,6 @@ beforeEach(() => {
   vi.spyOn(host.toast, 'show').mockImplementation(async (t) => void toasts.push(t));
 });
 afterEach(() => {
-  Logger.consoleSink = consoleSink;
   host.dispose();
   server.seen.length = 0;
   vi.useRealTimers();

@@ -12,14 +12,12 @@ const custom = (data: string | null) =>
 const env = (v: unknown) => custom(JSON.stringify(v));
 
 const lines: string[] = [];
-const sink = Logger.consoleSink;
 beforeEach(() => {
   lines.length = 0;
   Logger.consoleSink = (line) => lines.push(line);
   localeState.setLocale(ZH_CN);
 });
 afterAll(() => {
-  Logger.consoleSink = sink;
   localeState.setLocale(null);
 });
 

@@ -10,13 +10,11 @@ import { Logger } from '../log/logger';
 import { MessagePreviewUtil } from './message-preview-util';
 
 const lines: string[] = [];
-const sink = Logger.consoleSink;
 beforeEach(() => {
   lines.length = 0;
   Logger.consoleSink = (line) => lines.push(line);
 });
 afterAll(() => {
-  Logger.consoleSink = sink;
   localeState.setLocale(null);
 });
 

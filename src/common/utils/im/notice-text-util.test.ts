@@ -29,14 +29,12 @@ beforeAll(async () => {
 });
 
 const lines: string[] = [];
-const sink = Logger.consoleSink;
 beforeEach(() => {
   services.register(ZANVU, zanvu);
   lines.length = 0;
   Logger.consoleSink = (line) => lines.push(line);
 });
 afterAll(() => {
-  Logger.consoleSink = sink;
   localeState.setLocale(null);
 });
 

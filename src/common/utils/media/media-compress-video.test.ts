@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../../platform/files';
 import type { VideoCompressor, VideoMediaInfo, VideoQuality } from '../../../platform/media';
 import { Logger } from '../log/logger';
@@ -29,7 +29,6 @@ class FakeVideo implements VideoCompressor {
 let files: MemoryFileStore;
 let video: FakeVideo;
 let overlay: string[];
-const sink = Logger.consoleSink;
 
 beforeEach(async () => {
   Logger.consoleSink = () => undefined;
@@ -42,9 +41,6 @@ beforeEach(async () => {
     loading: { show: (s) => overlay.push(`show ${s}`), hide: () => overlay.push('hide') },
   });
   await files.write('/pick/clip.mp4', new Uint8Array(1000));
-});
-afterEach(() => {
-  Logger.consoleSink = sink;
 });
 
 describe('compressVideoAndGetFile', () => {

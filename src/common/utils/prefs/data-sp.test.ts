@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { services } from '../../../platform/services/service-registry';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import {
@@ -15,7 +15,6 @@ let texts: Map<string, string>;
 let secure: MemorySecureStore;
 let user = 'u1';
 const logged: string[] = [];
-const savedSink = Logger.consoleSink;
 
 /** Starts the app's preferences over the current backing data, as a (re)start does. */
 async function start(secureStore: SecureStore = secure): Promise<void> {
@@ -32,9 +31,6 @@ beforeEach(async () => {
   logged.length = 0;
   Logger.consoleSink = (line) => void logged.push(line);
   await start();
-});
-afterEach(() => {
-  Logger.consoleSink = savedSink;
 });
 
 describe('key forms', () => {

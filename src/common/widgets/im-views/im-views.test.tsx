@@ -15,7 +15,6 @@ import { IMViews, PHOTO_SHEET_TITLE } from './im-views';
 
 let host: AppHost;
 let toasts: string[];
-const sink = Logger.consoleSink;
 
 beforeEach(async () => {
   Logger.consoleSink = () => undefined;
@@ -24,7 +23,6 @@ beforeEach(async () => {
   vi.spyOn(host.toast, 'show').mockImplementation(async (t) => void toasts.push(t));
 });
 afterEach(() => {
-  Logger.consoleSink = sink;
   unmountTestApp(host);
   cleanup();
 });
