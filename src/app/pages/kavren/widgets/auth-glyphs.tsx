@@ -40,24 +40,3 @@ export const CancelCircleGlyph: Glyph = ({ size, color }) =>
       <path d="M8.8 8.8l6.4 6.4M15.2 8.8l-6.4 6.4" stroke="#11161F" strokeWidth="1.8" strokeLinecap="round" />
     </g>,
   );
-
-/** An open eye: the password is shown. */
-export const EyeGlyph: Glyph = ({ size, color }) =>
-  svg(
-    size,
-    <g {...stroke(color, 1.8)}>
-      <path d="M2.5 12s3.5-6.5 9.5-6.5s9.5 6.5 9.5 6.5s-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" />
-      <circle cx="12" cy="12" r="3" />
-    </g>,
-  );
-
-/** A crossed-out eye: the password is hidden. */
-export const EyeOffGlyph: Glyph = ({ size, color }) =>
-  svg(
-    size,
-    <g {...stroke(color, 1.8)}>
-      <path d="M4 4l16 16" />
-      <path d="M9.9 5.8A9.8 9.8 0 0 1 12 5.5c6 0 9.5 6.5 9.5 6.5a16 16 0 0 1-2.6 3.4M6.2 7.4A15.7 15.7 0 0 0 2.5 12s3.5 6.5 9.5 6.5a9.3 9.3 0 0 0 4-.9" />
-      <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
-    </g>,
-  );

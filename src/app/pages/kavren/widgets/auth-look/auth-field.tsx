@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { type HTMLAttributes, type ReactNode, type RefObject, useId, useRef, useState } from 'react';
+import type { InputFilter } from '../../../../../common/utils/text/text-util';
+import { EyeCloseGlyph, EyeOpenGlyph, type Glyph } from '../../../../../common/widgets/icons';
+import type { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
+import { h, r, sp, w } from '../../../../../framework';
+import { CancelCircleGlyph } from '../auth-glyphs';
+import { AuthPalette } from './auth-palette';
+
+export interface AuthFieldProps {
+  label: string;
+  hint: string;
+  /** Owned by the page's controller. */
+  controller: TextEditingController;
+  /** A password field: starts hidden, with the eye button. */
+  obscure?: boolean;
+  keyboardType?: NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>;
+  /** Shown at the right end of the box (a code button, say). */
+  trailing?: ReactNode;
+  icon: Glyph;
+  /** Run on every edit, in order (digits only, a length limit ...). */
+  formatters?: readonly InputFilter[];
+  /** The input, for a page that moves the focus itself; the field keeps its own otherwise. */
+  focusNode?: RefObject<HTMLInputElement | null>;
+}
+
+const EASE = '200ms ease';
+
+function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      // Keeps the focus in the input, so a tap does not close the keyboard.
+      onPointerDown={(e) => e.preventDefault()}
+      onClick={onTap}
+      style={{
+        marginLeft: w(8),
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The sign-in pages' labelled input: caption, then a box with icon, text, clear and eye buttons. */
+export const AuthField = observer(function AuthField(p: AuthFieldProps) {
+  const own = useRef<HTMLInputElement>(null);
+  const input = p.focusNode ?? own;
+  const [obscured, setObscured] = useState(p.obscure ?? false);
+  const [focused, setFocused] = useState(false);
+  const hasText = p.controller.text !== '';
+  const Icon = p.icon;
+  const id = useId();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <label
+        htmlFor={id}
+        style={{
+          fontSize: sp(12),
+          fontWeight: 500,
+          color: focused ? AuthPalette.teal : AuthPalette.muted,
+          transition: `color ${EASE}`,
+        }}
+      >
+        {p.label}
+      </label>
+      <div
+        data-testid="auth-field-box"
+        data-focused={focused}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: h(52),
+          padding: `0 ${w(16)}`,
+          borderRadius: r(14),
+          background: AuthPalette.field,
+          border: `1px solid ${focused ? AuthPalette.teal : '#232C3B'}`,
+          boxShadow: focused ? `0 ${h(4)} 18px rgba(46, 230, 214, 0.14)` : 'none',
+          transition: `border-color ${EASE}, box-shadow ${EASE}`,
+        }}
+      >
+        <Icon size={w(18)} color={focused ? AuthPalette.teal : '#5A6478'} />
+        <input
+          ref={input}
+          id={id}
+          value={p.controller.text}
+          placeholder={p.hint}
+          type={obscured ? 'password' : 'text'}
+          inputMode={p.keyboardType ?? 'text'}
+          enterKeyHint="next"
+          autoComplete={p.obscure ? 'current-password' : 'off'}
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) => p.controller.setText((p.formatters ?? []).reduce((t, f) => f(t), e.target.value))}
+          className="auth-field-input"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: w(10),
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            color: AuthPalette.text,
+            fontSize: sp(15),
+            fontWeight: 500,
+          }}
+        />
+        {hasText && (
+          <IconButton label="clear" onTap={() => p.controller.clear()}>
+            <CancelCircleGlyph size={w(18)} color="#3A4354" />
+          </IconButton>
+        )}
+        {p.obscure && (
+          <IconButton
+            label={obscured ? 'show password' : 'hide password'}
+            onTap={() => setObscured(!obscured)}
+          >
+            {obscured ? (
+              <EyeCloseGlyph size={w(19)} color="#5A6478" />
+            ) : (
+              <EyeOpenGlyph size={w(19)} color="#5A6478" />
+            )}
+          </IconButton>
+        )}
+        {p.trailing !== undefined && <div style={{ marginLeft: w(10), display: 'flex' }}>{p.trailing}</div>}
+      </div>
+      <style>{`.auth-field-input::placeholder { color: #525C70; font-size: ${sp(14)}; }`}</style>
+    </div>
+  );
+});

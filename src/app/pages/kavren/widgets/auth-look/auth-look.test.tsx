@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SearchGlyph } from '../../../../../common/widgets/icons';
+import { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
+import { AuthCapsuleButton } from './auth-capsule-button';
+import { AuthField } from './auth-field';
+import { FadeSlideIn } from './fade-slide-in';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('AuthField', () => {
+  it('shows the clear button while there is text, and hides it at once when it empties the text', () => {
+    const text = new TextEditingController();
+    render(<AuthField label="手机号" hint="请输入手机号" controller={text} icon={SearchGlyph} />);
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '138' } });
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    expect(text.text).toBe('');
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+  });
+
+  it('a password starts hidden; the eye shows it and hides it again', () => {
+    render(
+      <AuthField
+        label="密码"
+        hint=""
+        controller={new TextEditingController('pw')}
+        icon={SearchGlyph}
+        obscure
+      />,
+    );
+    const input = () => screen.getByLabelText('密码') as HTMLInputElement;
+    expect(input().type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
+    expect(input().type).toBe('text');
+    fireEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    expect(input().type).toBe('password');
+  });
+
+  it('runs the formatters on every edit, and follows the focus', () => {
+    const text = new TextEditingController();
+    const digits = (t: string) => t.replace(/\D/g, '');
+    const upTo4 = (t: string) => t.slice(0, 4);
+    render(
+      <AuthField label="验证码" hint="" controller={text} icon={SearchGlyph} formatters={[digits, upTo4]} />,
+    );
+    const input = screen.getByLabelText('验证码');
+    fireEvent.change(input, { target: { value: '1a2b345' } });
+    expect(text.text).toBe('1234');
+    fireEvent.focus(input);
+    expect(screen.getByTestId('auth-field-box').dataset.focused).toBe('true');
+    fireEvent.blur(input);
+    expect(screen.getByTestId('auth-field-box').dataset.focused).toBe('false');
+  });
+});
+
+describe('AuthCapsuleButton', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('enabled %s: shrinks to 0.97 while pressed, runs its action %d times', (enabled, runs) => {
+    const onTap = vi.fn();
+    render(<AuthCapsuleButton text="登录" enabled={enabled} onTap={onTap} />);
+    const button = screen.getByRole('button', { name: '登录' });
+    fireEvent.pointerDown(button);
+    expect(button.style.transform).toBe('scale(0.97)');
+    fireEvent.pointerUp(button);
+    expect(button.style.transform).toBe('scale(1)');
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(runs);
+    expect(button.style.opacity).toBe(enabled ? '1' : '0.38');
+  });
+});
+
+describe('FadeSlideIn', () => {
+  it('starts invisible even at a zero delay, and shows after it', () => {
+    vi.useFakeTimers();
+    render(
+      <FadeSlideIn delay={0}>
+        <span>内容</span>
+      </FadeSlideIn>,
+    );
+    const el = screen.getByTestId('fade-slide-in');
+    expect(el.style.opacity).toBe('0');
+    act(() => vi.advanceTimersByTime(0));
+    expect(el.style.opacity).toBe('1');
+  });
+
+  it('removed before its delay, it never starts and leaves no timer', () => {
+    vi.useFakeTimers();
+    const { unmount } = render(
+      <FadeSlideIn delay={300}>
+        <span>内容</span>
+      </FadeSlideIn>,
+    );
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
