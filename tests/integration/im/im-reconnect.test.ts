@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { IMController } from '../../src/app/core/controller/im-controller';
-import { sessionOn } from '../../src/app/core/controller/im-controller-deps';
-import { fakeSession } from '../../src/app/core/controller/testing/fake-session';
-import { hubEngineOn } from '../../src/app/core/im-callback-deps';
-import { IMSdkStatus } from '../../src/app/core/im-status';
-import { LoginCertificate } from '../../src/common/models/login-certificate';
-import { Controller } from '../../src/framework/controller';
-import { WebSocketChannel } from '../../src/platform/channel';
-import { IMManager } from '../../src/sdk/manager/im-manager';
-import type { Message } from '../../src/sdk/models/message';
-import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
-import { DEMO_USERS } from '../../standin/seed';
-import type { Standin } from '../../standin/server';
-import { connectDemoUser, signIn, startTestStandin } from './kit';
+import { IMController } from '../../../src/app/core/controller/im-controller';
+import { sessionOn } from '../../../src/app/core/controller/im-controller-deps';
+import { fakeSession } from '../../../src/app/core/controller/testing/fake-session';
+import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
+import { IMSdkStatus } from '../../../src/app/core/im-status';
+import { LoginCertificate } from '../../../src/common/models/login-certificate';
+import { Controller } from '../../../src/framework/controller';
+import { WebSocketChannel } from '../../../src/platform/channel';
+import { IMManager } from '../../../src/sdk/manager/im-manager';
+import type { Message } from '../../../src/sdk/models/message';
+import { OfflinePushInfo } from '../../../src/sdk/models/offline-push-info';
+import { DEMO_USERS } from '../../../standin/seed';
+import type { Standin } from '../../../standin/server';
+import { connectDemoUser, signIn, startTestStandin } from '../kit';
 
 const A = DEMO_USERS[0]!.userID;
 

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../src/common/utils/log/logger';
-import { type CropUploadDeps, uCropPic } from '../../src/common/utils/media/im-views-crop';
-import { MediaEnv } from '../../src/common/utils/media/media-deps';
-import { MemoryFileStore } from '../../src/platform/files';
-import type { CropOptions, ImageCodec, ImageCropper } from '../../src/platform/media';
-import type { IMManager } from '../../src/sdk/manager/im-manager';
-import type { Standin } from '../../standin/server';
-import { connectDemoUser, startTestStandin } from './kit';
+import { Logger } from '../../../src/common/utils/log/logger';
+import { type CropUploadDeps, uCropPic } from '../../../src/common/utils/media/im-views-crop';
+import { MediaEnv } from '../../../src/common/utils/media/media-deps';
+import { MemoryFileStore } from '../../../src/platform/files';
+import type { CropOptions, ImageCodec, ImageCropper } from '../../../src/platform/media';
+import type { IMManager } from '../../../src/sdk/manager/im-manager';
+import type { Standin } from '../../../standin/server';
+import { connectDemoUser, startTestStandin } from '../kit';
 
 let standin: Standin;
 let im: IMManager;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CaptchaCodes } from '../../standin/biz/captcha/captcha-gate';
-import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../standin/seed';
-import type { Standin } from '../../standin/server';
-import { postJson, startTestStandin, TEST_CODE } from './kit';
+import { CaptchaCodes } from '../../../standin/biz/captcha/captcha-gate';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../../standin/seed';
+import type { Standin } from '../../../standin/server';
+import { postJson, startTestStandin, TEST_CODE } from '../kit';
 
 let standin: Standin;
 beforeAll(async () => {

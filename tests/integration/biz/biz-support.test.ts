@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { FriendStore } from '../../standin/engine/friends/friend-store';
-import { DEMO_CS_USER } from '../../standin/seed';
-import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { FriendStore } from '../../../standin/engine/friends/friend-store';
+import { DEMO_CS_USER } from '../../../standin/seed';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 
 let kit: BizKit;
 let me: BizUser;

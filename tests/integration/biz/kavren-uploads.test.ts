@@ -1,24 +1,24 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bizAbsUrl, KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { AppConfig } from '../../src/app/core/kavren/models/config/app-config';
+import { bizAbsUrl, KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { AppConfig } from '../../../src/app/core/kavren/models/config/app-config';
 import {
   type KavrenApiException,
   KavrenPlainError,
-} from '../../src/app/core/kavren/service/kavren-api-exception';
-import { KavrenTypeError } from '../../src/app/core/kavren/service/kavren-read';
-import { LoginCertificate } from '../../src/common/models/login-certificate';
-import { type Answer, startLoopback } from '../../src/common/testing/http-loopback';
-import { MediaEnv } from '../../src/common/utils/media/media-deps';
-import { MemoryFileStore } from '../../src/platform/files';
+} from '../../../src/app/core/kavren/service/kavren-api-exception';
+import { KavrenTypeError } from '../../../src/app/core/kavren/service/kavren-read';
+import { LoginCertificate } from '../../../src/common/models/login-certificate';
+import { type Answer, startLoopback } from '../../../src/common/testing/http-loopback';
+import { MediaEnv } from '../../../src/common/utils/media/media-deps';
+import { MemoryFileStore } from '../../../src/platform/files';
 import type {
   ImageCodec,
   ImageCompressRequest,
   VideoCompressor,
   VideoQuality,
-} from '../../src/platform/media';
-import { AppConfigStore, DEFAULT_APP_CONFIG } from '../../standin/biz/config/app-config-store';
-import type { Standin } from '../../standin/server';
-import { signIn, startTestStandin } from './kit';
+} from '../../../src/platform/media';
+import { AppConfigStore, DEFAULT_APP_CONFIG } from '../../../standin/biz/config/app-config-store';
+import type { Standin } from '../../../standin/server';
+import { signIn, startTestStandin } from '../kit';
 
 let standin: Standin;
 let config: AppConfigStore;

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BlacklistInfo } from '../../src/sdk/models/blacklist-info';
-import { FriendApplicationInfo } from '../../src/sdk/models/friend-application-info';
-import { FriendInfo } from '../../src/sdk/models/friend-info';
-import type { Standin } from '../../standin/server';
-import { startTestStandin } from './kit';
-import { names, type RecordingUser, recordingUser, sendText, settle } from './social-kit';
+import { BlacklistInfo } from '../../../src/sdk/models/blacklist-info';
+import { FriendApplicationInfo } from '../../../src/sdk/models/friend-application-info';
+import { FriendInfo } from '../../../src/sdk/models/friend-info';
+import type { Standin } from '../../../standin/server';
+import { startTestStandin } from '../kit';
+import { names, type RecordingUser, recordingUser, sendText, settle } from '../social-kit';
 
 let standin: Standin;
 let a: RecordingUser; // demo user 5, who starts without friends

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MessageStatus } from '../../src/sdk/models/message-type';
-import type { DeliveryRules } from '../../standin/engine/delivery-rules';
-import { EngineCodes } from '../../standin/engine/engine-error';
-import { MessageStore } from '../../standin/engine/messages/message-store';
-import type { Standin } from '../../standin/server';
-import { startTestStandin } from './kit';
-import { c2c, connectMessenger, type Messenger, PUSH, pngBytes } from './message-kit';
+import { MessageStatus } from '../../../src/sdk/models/message-type';
+import type { DeliveryRules } from '../../../standin/engine/delivery-rules';
+import { EngineCodes } from '../../../standin/engine/engine-error';
+import { MessageStore } from '../../../standin/engine/messages/message-store';
+import type { Standin } from '../../../standin/server';
+import { startTestStandin } from '../kit';
+import { c2c, connectMessenger, type Messenger, PUSH, pngBytes } from '../message-kit';
 
 let standin: Standin;
 let a: Messenger;

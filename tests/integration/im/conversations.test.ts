@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ConversationInfo } from '../../src/sdk/models/conversation-info';
-import { GroupInfo } from '../../src/sdk/models/group-info';
-import { InputStatusChangedData } from '../../src/sdk/models/input-status-changed-data';
-import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
-import { ReadReceiptInfo } from '../../src/sdk/models/read-receipt-info';
-import { DEMO_USERS } from '../../standin/seed';
-import type { Standin } from '../../standin/server';
-import { startTestStandin } from './kit';
-import { names, type RecordingUser, recordingUser, sendText, settle } from './social-kit';
+import type { ConversationInfo } from '../../../src/sdk/models/conversation-info';
+import { GroupInfo } from '../../../src/sdk/models/group-info';
+import { InputStatusChangedData } from '../../../src/sdk/models/input-status-changed-data';
+import { OfflinePushInfo } from '../../../src/sdk/models/offline-push-info';
+import { ReadReceiptInfo } from '../../../src/sdk/models/read-receipt-info';
+import { DEMO_USERS } from '../../../standin/seed';
+import type { Standin } from '../../../standin/server';
+import { startTestStandin } from '../kit';
+import { names, type RecordingUser, recordingUser, sendText, settle } from '../social-kit';
 
 let standin: Standin;
 let a: RecordingUser;

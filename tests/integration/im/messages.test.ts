@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PlatformException } from '../../src/platform/channel';
-import { AtUserInfo } from '../../src/sdk/models/at-user-info';
-import type { Message } from '../../src/sdk/models/message';
-import { MessageStatus, MessageType } from '../../src/sdk/models/message-type';
-import { EngineCodes } from '../../standin/engine/engine-error';
-import type { Standin } from '../../standin/server';
-import { startTestStandin } from './kit';
+import { PlatformException } from '../../../src/platform/channel';
+import { AtUserInfo } from '../../../src/sdk/models/at-user-info';
+import type { Message } from '../../../src/sdk/models/message';
+import { MessageStatus, MessageType } from '../../../src/sdk/models/message-type';
+import { EngineCodes } from '../../../standin/engine/engine-error';
+import type { Standin } from '../../../standin/server';
+import { startTestStandin } from '../kit';
 import {
   addUser,
   bytesOf,
@@ -15,7 +15,7 @@ import {
   PUSH,
   pngBytes,
   settle,
-} from './message-kit';
+} from '../message-kit';
 
 let standin: Standin;
 let a: Messenger;

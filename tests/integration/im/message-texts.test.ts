@@ -1,20 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MessageManagerExt } from '../../src/common/extension/message-manager-ext';
-import { EN_US, localeState, ZH_CN } from '../../src/common/res/locale-state';
-import { CustomMessageUtil } from '../../src/common/utils/im/custom-message-util';
-import { MessagePreviewUtil } from '../../src/common/utils/im/message-preview-util';
-import { NoticeTextUtil } from '../../src/common/utils/im/notice-text-util';
-import { services } from '../../src/platform/services/service-registry';
-import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
-import type { IMManager } from '../../src/sdk/manager/im-manager';
-import { GroupInfo } from '../../src/sdk/models/group-info';
-import type { Message } from '../../src/sdk/models/message';
-import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
-import { UserInfo } from '../../src/sdk/models/user-info';
-import { ZANVU, ZanvuHost } from '../../src/sdk/zanvu';
-import type { Standin } from '../../standin/server';
-import { engineChannel, signIn, startTestStandin } from './kit';
-import { type RecordingUser, recordingUser, settle } from './social-kit';
+import { MessageManagerExt } from '../../../src/common/extension/message-manager-ext';
+import { EN_US, localeState, ZH_CN } from '../../../src/common/res/locale-state';
+import { CustomMessageUtil } from '../../../src/common/utils/im/custom-message-util';
+import { MessagePreviewUtil } from '../../../src/common/utils/im/message-preview-util';
+import { NoticeTextUtil } from '../../../src/common/utils/im/notice-text-util';
+import { services } from '../../../src/platform/services/service-registry';
+import { OnConnectListener } from '../../../src/sdk/listener/on-connect-listener';
+import type { IMManager } from '../../../src/sdk/manager/im-manager';
+import { GroupInfo } from '../../../src/sdk/models/group-info';
+import type { Message } from '../../../src/sdk/models/message';
+import { OfflinePushInfo } from '../../../src/sdk/models/offline-push-info';
+import { UserInfo } from '../../../src/sdk/models/user-info';
+import { ZANVU, ZanvuHost } from '../../../src/sdk/zanvu';
+import type { Standin } from '../../../standin/server';
+import { engineChannel, signIn, startTestStandin } from '../kit';
+import { type RecordingUser, recordingUser, settle } from '../social-kit';
 
 let standin: Standin;
 /** The app's own manager, which the notice texts read the signed-in user from: demo user 0. */

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ConversationID } from '../../src/sdk/models/conversation-id';
-import { ConversationInfo } from '../../src/sdk/models/conversation-info';
-import { FriendApplicationInfo } from '../../src/sdk/models/friend-application-info';
-import { FriendInfo } from '../../src/sdk/models/friend-info';
-import { GroupInfo } from '../../src/sdk/models/group-info';
-import { GroupMembersInfo } from '../../src/sdk/models/group-members-info';
-import { Message } from '../../src/sdk/models/message';
-import type { ReadReceiptInfo } from '../../src/sdk/models/read-receipt-info';
-import { GroupOps } from '../../standin/engine/groups/group-ops';
-import type { Standin } from '../../standin/server';
-import { startTestStandin } from './kit';
-import { type Recorded, type RecordingUser, recordingUser, sendText, settle } from './social-kit';
+import { ConversationID } from '../../../src/sdk/models/conversation-id';
+import { ConversationInfo } from '../../../src/sdk/models/conversation-info';
+import { FriendApplicationInfo } from '../../../src/sdk/models/friend-application-info';
+import { FriendInfo } from '../../../src/sdk/models/friend-info';
+import { GroupInfo } from '../../../src/sdk/models/group-info';
+import { GroupMembersInfo } from '../../../src/sdk/models/group-members-info';
+import { Message } from '../../../src/sdk/models/message';
+import type { ReadReceiptInfo } from '../../../src/sdk/models/read-receipt-info';
+import { GroupOps } from '../../../standin/engine/groups/group-ops';
+import type { Standin } from '../../../standin/server';
+import { startTestStandin } from '../kit';
+import { type Recorded, type RecordingUser, recordingUser, sendText, settle } from '../social-kit';
 
 let standin: Standin;
 let a: RecordingUser;

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GroupInfo } from '../../src/sdk/models/group-info';
-import type { Message } from '../../src/sdk/models/message';
-import { SetGroupMemberInfo } from '../../src/sdk/models/set-group-member-info';
-import { GroupOps } from '../../standin/engine/groups/group-ops';
-import { DEFAULT_DEMO_PASSWORD, seed } from '../../standin/seed';
-import type { Standin } from '../../standin/server';
-import { startTestStandin } from './kit';
-import { names, type RecordingUser, recordingUser, sendText, settle } from './social-kit';
+import { GroupInfo } from '../../../src/sdk/models/group-info';
+import type { Message } from '../../../src/sdk/models/message';
+import { SetGroupMemberInfo } from '../../../src/sdk/models/set-group-member-info';
+import { GroupOps } from '../../../standin/engine/groups/group-ops';
+import { DEFAULT_DEMO_PASSWORD, seed } from '../../../standin/seed';
+import type { Standin } from '../../../standin/server';
+import { startTestStandin } from '../kit';
+import { names, type RecordingUser, recordingUser, sendText, settle } from '../social-kit';
 
 let standin: Standin;
 let a: RecordingUser;

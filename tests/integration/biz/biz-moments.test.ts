@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MomentDraft } from '../../src/app/core/kavren/api/moments/moments-api';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { MomentPerm } from '../../src/app/core/kavren/models/moments/moment-interaction';
-import { DEMO_USERS } from '../../standin/seed';
-import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
+import type { MomentDraft } from '../../../src/app/core/kavren/api/moments/moments-api';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { MomentPerm } from '../../../src/app/core/kavren/models/moments/moment-interaction';
+import { DEMO_USERS } from '../../../standin/seed';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 
 let kit: BizKit;
 let me: BizUser;

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { OneclickAuth } from '../../src/app/core/kavren/service/oneclick-auth';
-import { createBrowserNativeAuth, type LoginOutcome } from '../../src/platform/number-auth';
-import { DEMO_USERS } from '../../standin/seed';
-import type { Standin } from '../../standin/server';
-import { startTestStandin } from './kit';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { OneclickAuth } from '../../../src/app/core/kavren/service/oneclick-auth';
+import { createBrowserNativeAuth, type LoginOutcome } from '../../../src/platform/number-auth';
+import { DEMO_USERS } from '../../../standin/seed';
+import type { Standin } from '../../../standin/server';
+import { startTestStandin } from '../kit';
 
 let standin: Standin;
 beforeAll(async () => {

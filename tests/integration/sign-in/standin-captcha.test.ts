@@ -1,10 +1,10 @@
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CaptchaCodes } from '../../standin/biz/captcha/captcha-gate';
-import { CaptchaStore, SLIDE_TOLERANCE } from '../../standin/biz/captcha/captcha-store';
-import { PICTURE_H, PICTURE_W } from '../../standin/biz/captcha/slide-puzzle';
-import type { Standin } from '../../standin/server';
-import { postJson, startTestStandin } from './kit';
+import { CaptchaCodes } from '../../../standin/biz/captcha/captcha-gate';
+import { CaptchaStore, SLIDE_TOLERANCE } from '../../../standin/biz/captcha/captcha-store';
+import { PICTURE_H, PICTURE_W } from '../../../standin/biz/captcha/slide-puzzle';
+import type { Standin } from '../../../standin/server';
+import { postJson, startTestStandin } from '../kit';
 
 let standin: Standin;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { UserPrivacySetting } from '../../src/app/core/kavren/models/user/user-privacy-setting';
-import { DEMO_USERS } from '../../standin/seed';
-import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { UserPrivacySetting } from '../../../src/app/core/kavren/models/user/user-privacy-setting';
+import { DEMO_USERS } from '../../../standin/seed';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 
 let kit: BizKit;
 let me: BizUser;

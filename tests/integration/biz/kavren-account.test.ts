@@ -1,9 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { KavrenApiException, KavrenPlainError } from '../../src/app/core/kavren/service/kavren-api-exception';
-import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../standin/seed';
-import type { Standin } from '../../standin/server';
-import { startTestStandin } from './kit';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import {
+  KavrenApiException,
+  KavrenPlainError,
+} from '../../../src/app/core/kavren/service/kavren-api-exception';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../../standin/seed';
+import type { Standin } from '../../../standin/server';
+import { startTestStandin } from '../kit';
 
 let standin: Standin;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { PrettyIdInfo } from '../../src/common/models/pretty-id-info';
-import { RedeemStore } from '../../standin/biz/membership/skin-store';
-import { DEMO_CS_USER, DEMO_USERS } from '../../standin/seed';
-import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { PrettyIdInfo } from '../../../src/common/models/pretty-id-info';
+import { RedeemStore } from '../../../standin/biz/membership/skin-store';
+import { DEMO_CS_USER, DEMO_USERS } from '../../../standin/seed';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 
 let kit: BizKit;
 let me: BizUser;
