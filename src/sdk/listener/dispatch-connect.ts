@@ -3,7 +3,7 @@ import { Json } from '../models/json';
 import type { NativeCall } from './native-call';
 
 /** "connectListener": the engine's connection state. */
-export function dispatchConnect(im: IMManager, { type, args }: NativeCall): void {
+export function dispatchConnect(im: IMManager, { type, args }: NativeCall<'connectListener'>): void {
   const l = im._connectListener;
   switch (type) {
     case 'onConnectFailed':

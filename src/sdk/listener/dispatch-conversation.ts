@@ -6,7 +6,10 @@ import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
 /** "conversationListener": sync state, conversation lists, the unread total and typing. */
-export function dispatchConversation(im: IMManager, { type, data }: NativeCall): void {
+export function dispatchConversation(
+  im: IMManager,
+  { type, data }: NativeCall<'conversationListener'>,
+): void {
   const cm = im.conversationManager;
   switch (type) {
     case 'onSyncServerStart': {

@@ -6,7 +6,7 @@ import { Utils } from '../utils/utils';
 import type { NativeCall } from './native-call';
 
 /** "friendListener": friends, friend requests and the blacklist; each payload is JSON text. */
-export function dispatchFriend(im: IMManager, { type, data }: NativeCall): void {
+export function dispatchFriend(im: IMManager, { type, data }: NativeCall<'friendListener'>): void {
   const fm = im.friendshipManager;
   const application = () => Utils.toObj(data, FriendApplicationInfo.fromJson);
   const friend = () => Utils.toObj(data, FriendInfo.fromJson);

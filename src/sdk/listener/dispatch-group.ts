@@ -6,7 +6,7 @@ import { Utils } from '../utils/utils';
 import type { NativeCall } from './native-call';
 
 /** "groupListener": groups, members and join requests; each payload is JSON text. */
-export function dispatchGroup(im: IMManager, { type, data }: NativeCall): void {
+export function dispatchGroup(im: IMManager, { type, data }: NativeCall<'groupListener'>): void {
   const gm = im.groupManager;
   const application = () => Utils.toObj(data, GroupApplicationInfo.fromJson);
   const group = () => Utils.toObj(data, GroupInfo.fromJson);

@@ -8,7 +8,7 @@ import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
 /** "advancedMsgListener": each payload is JSON text under one key of the data map. */
-export function dispatchAdvancedMsg(im: IMManager, { type, data }: NativeCall): void {
+export function dispatchAdvancedMsg(im: IMManager, { type, data }: NativeCall<'advancedMsgListener'>): void {
   const mm = im.messageManager;
   switch (type) {
     case 'onMsgDeleted': {
@@ -48,7 +48,10 @@ export function dispatchAdvancedMsg(im: IMManager, { type, data }: NativeCall): 
  * "msgSendProgressListener": the two values are read and checked before the event name
  * is; the listener is optional and its events are dropped when none is set.
  */
-export function dispatchMsgSendProgress(im: IMManager, { type, data }: NativeCall): void {
+export function dispatchMsgSendProgress(
+  im: IMManager,
+  { type, data }: NativeCall<'msgSendProgressListener'>,
+): void {
   const m = Payload.map(data);
   const clientMsgID = Json.str(m, 'clientMsgID') ?? '';
   const progress = Json.int(m, 'progress') ?? 100;

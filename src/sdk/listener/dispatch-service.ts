@@ -7,7 +7,7 @@ import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
 /** "listenerForService": checked and decoded, then dropped; the app keeps no listener for it. */
-export function dispatchService(_im: IMManager, { type, data }: NativeCall): void {
+export function dispatchService(_im: IMManager, { type, data }: NativeCall<'listenerForService'>): void {
   const text = Payload.text(data);
   switch (type) {
     case 'onFriendApplicationAccepted':

@@ -3,7 +3,7 @@ import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
 /** "uploadLogsListener": log upload progress, for the optional listener of the IM manager. */
-export function dispatchUploadLogs(im: IMManager, { type, data }: NativeCall): void {
+export function dispatchUploadLogs(im: IMManager, { type, data }: NativeCall<'uploadLogsListener'>): void {
   if (type !== 'onProgress') return;
   const m = Payload.map(data);
   const size = Payload.integer(m, 'size');

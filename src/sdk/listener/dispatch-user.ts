@@ -6,7 +6,7 @@ import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
 /** "userListener": profile and online-status changes. */
-export function dispatchUser(im: IMManager, { type, data }: NativeCall): void {
+export function dispatchUser(im: IMManager, { type, data }: NativeCall<'userListener'>): void {
   switch (type) {
     case 'onSelfInfoUpdated':
       // The stored profile is replaced before the listener is looked up, so it stays

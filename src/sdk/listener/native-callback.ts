@@ -1,6 +1,7 @@
 import type { IMManager } from '../manager/im-manager';
 import { Json } from '../models/json';
 import { Logger } from '../utils/logger';
+import type { ListenerName } from '../wire';
 import { dispatchConnect } from './dispatch-connect';
 import { dispatchConversation } from './dispatch-conversation';
 import { dispatchCustomBusiness } from './dispatch-custom-business';
@@ -11,12 +12,12 @@ import { dispatchService } from './dispatch-service';
 import { dispatchUploadFile } from './dispatch-upload-file';
 import { dispatchUploadLogs } from './dispatch-upload-logs';
 import { dispatchUser } from './dispatch-user';
-import type { NativeCall } from './native-call';
+import type { NativeCall, WireEventType } from './native-call';
 
-type Dispatcher = (im: IMManager, call: NativeCall) => void;
+type Dispatcher<L extends ListenerName> = (im: IMManager, call: NativeCall<L>) => void;
 
-/** Listener name to its dispatcher. Other names are ignored. */
-const DISPATCHERS: Record<string, Dispatcher> = {
+/** Every listener name of the wire to its dispatcher. Other names are ignored. */
+const DISPATCHERS: { [L in ListenerName]: Dispatcher<L> } = {
   connectListener: dispatchConnect,
   userListener: dispatchUser,
   advancedMsgListener: dispatchAdvancedMsg,
@@ -42,11 +43,12 @@ export function handleNativeCall(im: IMManager, method: string, rawArgs: unknown
   const args: Record<string, unknown> = Json.isMap(rawArgs) ? rawArgs : {};
   const rawType = args['type'];
   const data = args['data'];
-  const dispatch = DISPATCHERS[method];
-  if (!dispatch) return null;
+  if (!Object.hasOwn(DISPATCHERS, method)) return null;
+  const dispatch = DISPATCHERS[method as ListenerName] as Dispatcher<ListenerName>;
   try {
     if (typeof rawType !== 'string' && method !== ANY_TYPE) throw new TypeError('"type" must be text');
-    dispatch(im, { method, type: typeof rawType === 'string' ? rawType : '', rawType, data, args });
+    const type = (typeof rawType === 'string' ? rawType : '') as WireEventType<ListenerName>;
+    dispatch(im, { method: method as ListenerName, type, rawType, data, args });
   } catch (e) {
     const err = e instanceof Error ? e : new Error(String(e));
     // The payload is described, not written: it carries message texts and profiles.
