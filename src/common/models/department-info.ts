@@ -1,4 +1,5 @@
-import { Json, type JsonMap } from '../../sdk/models/json';
+import type { JsonMap } from '../../sdk/models/json';
+import { F, type FieldTable, readFields, writeFields } from '../../sdk/models/model-fields';
 
 type DepartmentFields = Omit<DepartmentInfo, 'toJson'>;
 
@@ -39,42 +40,29 @@ export class DepartmentInfo {
   }
 
   static fromJson(m: JsonMap): DepartmentInfo {
-    return new DepartmentInfo({
-      departmentID: Json.str(m, 'departmentID'),
-      departmentFaceURL: Json.str(m, 'departmentFaceURL'),
-      departmentName: Json.str(m, 'departmentName'),
-      departmentParentID: Json.str(m, 'departmentParentID'),
-      departmentOrder: Json.int(m, 'departmentOrder'),
-      departmentDepartmentType: Json.int(m, 'departmentDepartmentType'),
-      departmentRelatedGroupID: Json.str(m, 'departmentRelatedGroupID'),
-      departmentCreateTime: Json.int(m, 'departmentCreateTime'),
-      memberOrder: Json.int(m, 'memberOrder'),
-      memberPosition: Json.str(m, 'memberPosition'),
-      memberLeader: Json.int(m, 'memberLeader'),
-      memberStatus: Json.int(m, 'memberStatus'),
-      memberEntryTime: Json.int(m, 'memberEntryTime'),
-      memberTerminationTime: Json.int(m, 'memberTerminationTime'),
-      memberCreateTime: Json.int(m, 'memberCreateTime'),
-    });
+    return new DepartmentInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      departmentID: this.departmentID,
-      departmentFaceURL: this.departmentFaceURL,
-      departmentName: this.departmentName,
-      departmentParentID: this.departmentParentID,
-      departmentOrder: this.departmentOrder,
-      departmentDepartmentType: this.departmentDepartmentType,
-      departmentRelatedGroupID: this.departmentRelatedGroupID,
-      departmentCreateTime: this.departmentCreateTime,
-      memberOrder: this.memberOrder,
-      memberPosition: this.memberPosition,
-      memberLeader: this.memberLeader,
-      memberStatus: this.memberStatus,
-      memberEntryTime: this.memberEntryTime,
-      memberTerminationTime: this.memberTerminationTime,
-      memberCreateTime: this.memberCreateTime,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<DepartmentInfo> = {
+  departmentID: F.str,
+  departmentFaceURL: F.str,
+  departmentName: F.str,
+  departmentParentID: F.str,
+  departmentOrder: F.int,
+  departmentDepartmentType: F.int,
+  departmentRelatedGroupID: F.str,
+  departmentCreateTime: F.int,
+  memberOrder: F.int,
+  memberPosition: F.str,
+  memberLeader: F.int,
+  memberStatus: F.int,
+  memberEntryTime: F.int,
+  memberTerminationTime: F.int,
+  memberCreateTime: F.int,
+};

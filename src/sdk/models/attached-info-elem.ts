@@ -1,6 +1,6 @@
 import { GroupHasReadInfo } from './group-has-read-info';
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 import { UploadProgress } from './upload-progress';
 
 /** Read, burn and upload information attached to a message. */
@@ -23,24 +23,20 @@ export class AttachedInfoElem {
   }
 
   static fromJson(m: JsonMap): AttachedInfoElem {
-    return new AttachedInfoElem({
-      groupHasReadInfo: Json.obj(m, 'groupHasReadInfo', GroupHasReadInfo.fromJson),
-      isPrivateChat: Json.bool(m, 'isPrivateChat'),
-      hasReadTime: Json.int(m, 'hasReadTime'),
-      burnDuration: Json.int(m, 'burnDuration'),
-      notSenderNotificationPush: Json.bool(m, 'notSenderNotificationPush'),
-      uploadProgress: Json.obj(m, 'uploadProgress', UploadProgress.fromJson),
-    });
+    return new AttachedInfoElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      groupHasReadInfo: this.groupHasReadInfo?.toJson() ?? null,
-      isPrivateChat: this.isPrivateChat,
-      hasReadTime: this.hasReadTime,
-      burnDuration: this.burnDuration,
-      notSenderNotificationPush: this.notSenderNotificationPush,
-      uploadProgress: this.uploadProgress?.toJson() ?? null,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<AttachedInfoElem> = {
+  groupHasReadInfo: F.obj(GroupHasReadInfo.fromJson),
+  isPrivateChat: F.bool,
+  hasReadTime: F.int,
+  burnDuration: F.int,
+  notSenderNotificationPush: F.bool,
+  uploadProgress: F.obj(UploadProgress.fromJson),
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** A user the signed-in user has blocked. */
 export class BlacklistInfo {
@@ -28,32 +28,24 @@ export class BlacklistInfo {
   }
 
   static fromJson(m: JsonMap): BlacklistInfo {
-    return new BlacklistInfo({
-      ownerUserID: Json.str(m, 'ownerUserID'),
-      blockUserID: Json.str(m, 'blockUserID'),
-      userID: Json.str(m, 'userID'),
-      nickname: Json.str(m, 'nickname'),
-      faceURL: Json.str(m, 'faceURL'),
-      gender: Json.int(m, 'gender'),
-      createTime: Json.int(m, 'createTime'),
-      addSource: Json.int(m, 'addSource'),
-      operatorUserID: Json.str(m, 'operatorUserID'),
-      ex: Json.str(m, 'ex'),
-    });
+    return new BlacklistInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      ownerUserID: this.ownerUserID,
-      blockUserID: this.blockUserID,
-      userID: this.userID,
-      nickname: this.nickname,
-      faceURL: this.faceURL,
-      gender: this.gender,
-      createTime: this.createTime,
-      addSource: this.addSource,
-      operatorUserID: this.operatorUserID,
-      ex: this.ex,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<BlacklistInfo> = {
+  ownerUserID: F.str,
+  blockUserID: F.str,
+  userID: F.str,
+  nickname: F.str,
+  faceURL: F.str,
+  gender: F.int,
+  createTime: F.int,
+  addSource: F.int,
+  operatorUserID: F.str,
+  ex: F.str,
+};

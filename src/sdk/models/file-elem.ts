@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a file message (content type 105). */
 export class FileElem {
@@ -19,22 +19,19 @@ export class FileElem {
   }
 
   static fromJson(m: JsonMap): FileElem {
-    return new FileElem({
-      filePath: Json.str(m, 'filePath'),
-      uuid: Json.str(m, 'uuid'),
-      sourceUrl: Json.str(m, 'sourceUrl'),
-      fileName: Json.str(m, 'fileName'),
-      fileSize: Json.int(m, 'fileSize'),
-    });
+    return new FileElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      filePath: this.filePath,
-      uuid: this.uuid,
-      sourceUrl: this.sourceUrl,
-      fileName: this.fileName,
-      fileSize: this.fileSize,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<FileElem> = {
+  filePath: F.str,
+  uuid: F.str,
+  sourceUrl: F.str,
+  fileName: F.str,
+  fileSize: F.int,
+};

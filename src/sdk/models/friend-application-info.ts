@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** A friend request, sent or received. `handleResult`: 0 pending, 1 accepted, -1 refused. */
 export class FriendApplicationInfo {
@@ -34,38 +34,27 @@ export class FriendApplicationInfo {
   }
 
   static fromJson(m: JsonMap): FriendApplicationInfo {
-    return new FriendApplicationInfo({
-      fromUserID: Json.str(m, 'fromUserID'),
-      fromNickname: Json.str(m, 'fromNickname'),
-      fromFaceURL: Json.str(m, 'fromFaceURL'),
-      toUserID: Json.str(m, 'toUserID'),
-      toNickname: Json.str(m, 'toNickname'),
-      toFaceURL: Json.str(m, 'toFaceURL'),
-      handleResult: Json.int(m, 'handleResult'),
-      reqMsg: Json.str(m, 'reqMsg'),
-      createTime: Json.int(m, 'createTime'),
-      handlerUserID: Json.str(m, 'handlerUserID'),
-      handleMsg: Json.str(m, 'handleMsg'),
-      handleTime: Json.int(m, 'handleTime'),
-      ex: Json.str(m, 'ex'),
-    });
+    return new FriendApplicationInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      fromUserID: this.fromUserID,
-      fromNickname: this.fromNickname,
-      fromFaceURL: this.fromFaceURL,
-      toUserID: this.toUserID,
-      toNickname: this.toNickname,
-      toFaceURL: this.toFaceURL,
-      handleResult: this.handleResult,
-      reqMsg: this.reqMsg,
-      createTime: this.createTime,
-      handlerUserID: this.handlerUserID,
-      handleMsg: this.handleMsg,
-      handleTime: this.handleTime,
-      ex: this.ex,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<FriendApplicationInfo> = {
+  fromUserID: F.str,
+  fromNickname: F.str,
+  fromFaceURL: F.str,
+  toUserID: F.str,
+  toNickname: F.str,
+  toFaceURL: F.str,
+  handleResult: F.int,
+  reqMsg: F.str,
+  createTime: F.int,
+  handlerUserID: F.str,
+  handleMsg: F.str,
+  handleTime: F.int,
+  ex: F.str,
+};

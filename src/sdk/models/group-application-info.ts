@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** A request to join a group, with the group's and the applicant's data. `handleResult`: 0, 1 or -1. */
 export class GroupApplicationInfo {
@@ -56,60 +56,38 @@ export class GroupApplicationInfo {
   }
 
   static fromJson(m: JsonMap): GroupApplicationInfo {
-    return new GroupApplicationInfo({
-      groupID: Json.str(m, 'groupID'),
-      groupName: Json.str(m, 'groupName'),
-      notification: Json.str(m, 'notification'),
-      introduction: Json.str(m, 'introduction'),
-      groupFaceURL: Json.str(m, 'groupFaceURL'),
-      createTime: Json.int(m, 'createTime'),
-      status: Json.int(m, 'status'),
-      creatorUserID: Json.str(m, 'creatorUserID'),
-      groupType: Json.int(m, 'groupType'),
-      ownerUserID: Json.str(m, 'ownerUserID'),
-      memberCount: Json.int(m, 'memberCount'),
-      userID: Json.str(m, 'userID'),
-      nickname: Json.str(m, 'nickname'),
-      userFaceURL: Json.str(m, 'userFaceURL'),
-      gender: Json.int(m, 'gender'),
-      handleResult: Json.int(m, 'handleResult'),
-      reqMsg: Json.str(m, 'reqMsg'),
-      handledMsg: Json.str(m, 'handledMsg'),
-      reqTime: Json.int(m, 'reqTime'),
-      handleUserID: Json.str(m, 'handleUserID'),
-      handledTime: Json.int(m, 'handledTime'),
-      ex: Json.str(m, 'ex'),
-      inviterUserID: Json.str(m, 'inviterUserID'),
-      joinSource: Json.int(m, 'joinSource'),
-    });
+    return new GroupApplicationInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      groupID: this.groupID,
-      groupName: this.groupName,
-      notification: this.notification,
-      introduction: this.introduction,
-      groupFaceURL: this.groupFaceURL,
-      createTime: this.createTime,
-      status: this.status,
-      creatorUserID: this.creatorUserID,
-      groupType: this.groupType,
-      ownerUserID: this.ownerUserID,
-      memberCount: this.memberCount,
-      userID: this.userID,
-      nickname: this.nickname,
-      userFaceURL: this.userFaceURL,
-      gender: this.gender,
-      handleResult: this.handleResult,
-      reqMsg: this.reqMsg,
-      handledMsg: this.handledMsg,
-      reqTime: this.reqTime,
-      handleUserID: this.handleUserID,
-      handledTime: this.handledTime,
-      ex: this.ex,
-      inviterUserID: this.inviterUserID,
-      joinSource: this.joinSource,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<GroupApplicationInfo> = {
+  groupID: F.str,
+  groupName: F.str,
+  notification: F.str,
+  introduction: F.str,
+  groupFaceURL: F.str,
+  createTime: F.int,
+  status: F.int,
+  creatorUserID: F.str,
+  groupType: F.int,
+  ownerUserID: F.str,
+  memberCount: F.int,
+  userID: F.str,
+  nickname: F.str,
+  userFaceURL: F.str,
+  gender: F.int,
+  handleResult: F.int,
+  reqMsg: F.str,
+  handledMsg: F.str,
+  reqTime: F.int,
+  handleUserID: F.str,
+  handledTime: F.int,
+  ex: F.str,
+  inviterUserID: F.str,
+  joinSource: F.int,
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap, JsonShapeError } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /**
  * A group. Built by features with only `groupID` and the changed fields, it is also a
@@ -49,49 +49,11 @@ export class GroupInfo {
   }
 
   static fromJson(m: JsonMap): GroupInfo {
-    const groupID = Json.str(m, 'groupID');
-    if (groupID === null) throw new JsonShapeError('"groupID" must be text, got null');
-    return new GroupInfo({
-      groupID,
-      groupName: Json.str(m, 'groupName'),
-      notification: Json.str(m, 'notification'),
-      introduction: Json.str(m, 'introduction'),
-      faceURL: Json.str(m, 'faceURL'),
-      ownerUserID: Json.str(m, 'ownerUserID'),
-      createTime: Json.int(m, 'createTime'),
-      memberCount: Json.int(m, 'memberCount'),
-      status: Json.int(m, 'status'),
-      creatorUserID: Json.str(m, 'creatorUserID'),
-      groupType: Json.int(m, 'groupType'),
-      ex: Json.str(m, 'ex'),
-      needVerification: Json.int(m, 'needVerification'),
-      lookMemberInfo: Json.int(m, 'lookMemberInfo'),
-      applyMemberFriend: Json.int(m, 'applyMemberFriend'),
-      notificationUpdateTime: Json.int(m, 'notificationUpdateTime'),
-      notificationUserID: Json.str(m, 'notificationUserID'),
-    });
+    return new GroupInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      groupID: this.groupID,
-      groupName: this.groupName,
-      notification: this.notification,
-      introduction: this.introduction,
-      faceURL: this.faceURL,
-      ownerUserID: this.ownerUserID,
-      createTime: this.createTime,
-      memberCount: this.memberCount,
-      status: this.status,
-      creatorUserID: this.creatorUserID,
-      groupType: this.groupType,
-      ex: this.ex,
-      needVerification: this.needVerification,
-      lookMemberInfo: this.lookMemberInfo,
-      applyMemberFriend: this.applyMemberFriend,
-      notificationUpdateTime: this.notificationUpdateTime,
-      notificationUserID: this.notificationUserID,
-    };
+    return writeFields(FIELDS, this);
   }
 
   /** Equal when both are exactly `GroupInfo` with the same group ID. */
@@ -105,3 +67,24 @@ export class GroupInfo {
     );
   }
 }
+
+/** The JSON keys of a group, in the order they are written. */
+const FIELDS: FieldTable<GroupInfo> = {
+  groupID: F.requiredStr,
+  groupName: F.str,
+  notification: F.str,
+  introduction: F.str,
+  faceURL: F.str,
+  ownerUserID: F.str,
+  createTime: F.int,
+  memberCount: F.int,
+  status: F.int,
+  creatorUserID: F.str,
+  groupType: F.int,
+  ex: F.str,
+  needVerification: F.int,
+  lookMemberInfo: F.int,
+  applyMemberFriend: F.int,
+  notificationUpdateTime: F.int,
+  notificationUserID: F.str,
+};

@@ -1,4 +1,5 @@
-import { Json, type JsonMap } from './json';
+import type { JsonMap } from './json';
+import { F, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** The text of the push notification that offline receivers of a message get. Every send needs one. */
 export class OfflinePushInfo {
@@ -25,22 +26,19 @@ export class OfflinePushInfo {
   }
 
   static fromJson(m: JsonMap): OfflinePushInfo {
-    return new OfflinePushInfo({
-      title: Json.str(m, 'title'),
-      desc: Json.str(m, 'desc'),
-      ex: Json.str(m, 'ex'),
-      iOSPushSound: Json.str(m, 'iOSPushSound'),
-      iOSBadgeCount: Json.bool(m, 'iOSBadgeCount'),
-    });
+    return new OfflinePushInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      title: this.title,
-      desc: this.desc,
-      ex: this.ex,
-      iOSPushSound: this.iOSPushSound,
-      iOSBadgeCount: this.iOSBadgeCount,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<OfflinePushInfo> = {
+  title: F.str,
+  desc: F.str,
+  ex: F.str,
+  iOSPushSound: F.str,
+  iOSBadgeCount: F.bool,
+};

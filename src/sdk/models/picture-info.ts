@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** One stored variant of a picture. */
 export class PictureInfo {
@@ -20,24 +20,20 @@ export class PictureInfo {
   }
 
   static fromJson(m: JsonMap): PictureInfo {
-    return new PictureInfo({
-      uuid: Json.str(m, 'uuid'),
-      type: Json.str(m, 'type'),
-      size: Json.int(m, 'size'),
-      width: Json.int(m, 'width'),
-      height: Json.int(m, 'height'),
-      url: Json.str(m, 'url'),
-    });
+    return new PictureInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      uuid: this.uuid,
-      type: this.type,
-      size: this.size,
-      width: this.width,
-      height: this.height,
-      url: this.url,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<PictureInfo> = {
+  uuid: F.str,
+  type: F.str,
+  size: F.int,
+  width: F.int,
+  height: F.int,
+  url: F.str,
+};

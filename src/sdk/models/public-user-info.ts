@@ -1,4 +1,5 @@
-import { Json, type JsonMap } from './json';
+import type { JsonMap } from './json';
+import { F, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Another user's public profile. The engine sends "appManagerLevel"; it is written back as "appMangerLevel". */
 export class PublicUserInfo {
@@ -17,22 +18,19 @@ export class PublicUserInfo {
   }
 
   static fromJson(m: JsonMap): PublicUserInfo {
-    return new PublicUserInfo({
-      userID: Json.str(m, 'userID'),
-      nickname: Json.str(m, 'nickname'),
-      faceURL: Json.str(m, 'faceURL'),
-      appManagerLevel: Json.int(m, 'appManagerLevel'),
-      ex: Json.str(m, 'ex'),
-    });
+    return new PublicUserInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      userID: this.userID,
-      nickname: this.nickname,
-      faceURL: this.faceURL,
-      appMangerLevel: this.appManagerLevel,
-      ex: this.ex,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<PublicUserInfo> = {
+  userID: F.str,
+  nickname: F.str,
+  faceURL: F.str,
+  appManagerLevel: F.at(F.int, 'appManagerLevel', 'appMangerLevel'),
+  ex: F.str,
+};

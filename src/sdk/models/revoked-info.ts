@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** What a revoke event tells: who revoked which message, and whose message it was. */
 export class RevokedInfo {
@@ -26,30 +26,23 @@ export class RevokedInfo {
   }
 
   static fromJson(m: JsonMap): RevokedInfo {
-    return new RevokedInfo({
-      revokerID: Json.str(m, 'revokerID'),
-      revokerRole: Json.int(m, 'revokerRole'),
-      revokerNickname: Json.str(m, 'revokerNickname'),
-      clientMsgID: Json.str(m, 'clientMsgID'),
-      revokeTime: Json.int(m, 'revokeTime'),
-      sourceMessageSendTime: Json.int(m, 'sourceMessageSendTime'),
-      sourceMessageSendID: Json.str(m, 'sourceMessageSendID'),
-      sourceMessageSenderNickname: Json.str(m, 'sourceMessageSenderNickname'),
-      sessionType: Json.int(m, 'sessionType'),
-    });
+    return new RevokedInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      revokerID: this.revokerID,
-      revokerRole: this.revokerRole,
-      revokerNickname: this.revokerNickname,
-      clientMsgID: this.clientMsgID,
-      revokeTime: this.revokeTime,
-      sourceMessageSendTime: this.sourceMessageSendTime,
-      sourceMessageSendID: this.sourceMessageSendID,
-      sourceMessageSenderNickname: this.sourceMessageSenderNickname,
-      sessionType: this.sessionType,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<RevokedInfo> = {
+  revokerID: F.str,
+  revokerRole: F.int,
+  revokerNickname: F.str,
+  clientMsgID: F.str,
+  revokeTime: F.int,
+  sourceMessageSendTime: F.int,
+  sourceMessageSendID: F.str,
+  sourceMessageSenderNickname: F.str,
+  sessionType: F.int,
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a voice message (content type 103). Duration in seconds. */
 export class SoundElem {
@@ -18,22 +18,19 @@ export class SoundElem {
   }
 
   static fromJson(m: JsonMap): SoundElem {
-    return new SoundElem({
-      uuid: Json.str(m, 'uuid'),
-      soundPath: Json.str(m, 'soundPath'),
-      sourceUrl: Json.str(m, 'sourceUrl'),
-      dataSize: Json.int(m, 'dataSize'),
-      duration: Json.int(m, 'duration'),
-    });
+    return new SoundElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      uuid: this.uuid,
-      soundPath: this.soundPath,
-      sourceUrl: this.sourceUrl,
-      dataSize: this.dataSize,
-      duration: this.duration,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<SoundElem> = {
+  uuid: F.str,
+  soundPath: F.str,
+  sourceUrl: F.str,
+  dataSize: F.int,
+  duration: F.int,
+};

@@ -1,4 +1,5 @@
-import { Json, type JsonMap } from './json';
+import type { JsonMap } from './json';
+import { F, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** The IM engine's user profile. Two profiles are equal when their user IDs are. */
 export class UserInfo {
@@ -23,29 +24,11 @@ export class UserInfo {
   }
 
   static fromJson(m: JsonMap): UserInfo {
-    return new UserInfo({
-      userID: Json.str(m, 'userID'),
-      nickname: Json.str(m, 'nickname'),
-      faceURL: Json.str(m, 'faceURL'),
-      remark: Json.str(m, 'remark'),
-      ex: Json.str(m, 'ex'),
-      createTime: Json.int(m, 'createTime'),
-      globalRecvMsgOpt: Json.int(m, 'globalRecvMsgOpt'),
-      appMangerLevel: Json.int(m, 'appMangerLevel'),
-    });
+    return new UserInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      appMangerLevel: this.appMangerLevel,
-      userID: this.userID,
-      nickname: this.nickname,
-      faceURL: this.faceURL,
-      ex: this.ex,
-      createTime: this.createTime,
-      remark: this.remark,
-      globalRecvMsgOpt: this.globalRecvMsgOpt,
-    };
+    return writeFields(FIELDS, this);
   }
 
   equals(other: unknown): boolean {
@@ -55,3 +38,15 @@ export class UserInfo {
     );
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<UserInfo> = {
+  appMangerLevel: F.int,
+  userID: F.str,
+  nickname: F.str,
+  faceURL: F.str,
+  ex: F.str,
+  createTime: F.int,
+  remark: F.str,
+  globalRecvMsgOpt: F.int,
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a video message (content type 104): the video and its cover picture. */
 export class VideoElem {
@@ -34,36 +34,26 @@ export class VideoElem {
   }
 
   static fromJson(m: JsonMap): VideoElem {
-    return new VideoElem({
-      videoPath: Json.str(m, 'videoPath'),
-      videoUUID: Json.str(m, 'videoUUID'),
-      videoUrl: Json.str(m, 'videoUrl'),
-      videoType: Json.str(m, 'videoType'),
-      videoSize: Json.int(m, 'videoSize'),
-      duration: Json.int(m, 'duration'),
-      snapshotPath: Json.str(m, 'snapshotPath'),
-      snapshotUUID: Json.str(m, 'snapshotUUID'),
-      snapshotSize: Json.int(m, 'snapshotSize'),
-      snapshotUrl: Json.str(m, 'snapshotUrl'),
-      snapshotWidth: Json.int(m, 'snapshotWidth'),
-      snapshotHeight: Json.int(m, 'snapshotHeight'),
-    });
+    return new VideoElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      videoPath: this.videoPath,
-      videoUUID: this.videoUUID,
-      videoUrl: this.videoUrl,
-      videoType: this.videoType,
-      videoSize: this.videoSize,
-      duration: this.duration,
-      snapshotPath: this.snapshotPath,
-      snapshotUUID: this.snapshotUUID,
-      snapshotSize: this.snapshotSize,
-      snapshotUrl: this.snapshotUrl,
-      snapshotWidth: this.snapshotWidth,
-      snapshotHeight: this.snapshotHeight,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<VideoElem> = {
+  videoPath: F.str,
+  videoUUID: F.str,
+  videoUrl: F.str,
+  videoType: F.str,
+  videoSize: F.int,
+  duration: F.int,
+  snapshotPath: F.str,
+  snapshotUUID: F.str,
+  snapshotSize: F.int,
+  snapshotUrl: F.str,
+  snapshotWidth: F.int,
+  snapshotHeight: F.int,
+};
