@@ -1,4 +1,5 @@
-import { Json, type JsonMap } from '../../sdk/models/json';
+import type { JsonMap } from '../../sdk/models/json';
+import { F, type FieldTable, readFields, writeFields } from '../../sdk/models/model-fields';
 
 /** The signed-in state: the user and the two credentials issued at sign-in. */
 export class LoginCertificate {
@@ -15,18 +16,21 @@ export class LoginCertificate {
   }
 
   static fromJson(m: JsonMap): LoginCertificate {
-    return new LoginCertificate({
-      userID: Json.str(m, 'userID') ?? '',
-      imToken: Json.str(m, 'imToken') ?? '',
-      chatToken: Json.str(m, 'chatToken') ?? '',
-    });
+    return new LoginCertificate(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { userID: this.userID, imToken: this.imToken, chatToken: this.chatToken };
+    return writeFields(FIELDS, this);
   }
 
   toString(): string {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<LoginCertificate> = {
+  userID: F.or(F.str, () => ''),
+  imToken: F.or(F.str, () => ''),
+  chatToken: F.or(F.str, () => ''),
+};

@@ -1,6 +1,6 @@
-import { Json, type JsonMap } from './json';
+import type { JsonMap } from './json';
 import { Message } from './message';
-import type { Fields } from './model-fields';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** One page of a conversation's history, oldest message first. */
 export class AdvancedMessage {
@@ -20,22 +20,19 @@ export class AdvancedMessage {
   }
 
   static fromJson(m: JsonMap): AdvancedMessage {
-    return new AdvancedMessage({
-      messageList: Json.objList(m, 'messageList', Message.fromJson),
-      isEnd: Json.bool(m, 'isEnd'),
-      errCode: Json.int(m, 'errCode'),
-      errMsg: Json.str(m, 'errMsg'),
-      lastMinSeq: Json.int(m, 'lastMinSeq'),
-    });
+    return new AdvancedMessage(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      messageList: this.messageList?.map((x) => x.toJson()) ?? null,
-      isEnd: this.isEnd,
-      errCode: this.errCode,
-      errMsg: this.errMsg,
-      lastMinSeq: this.lastMinSeq,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<AdvancedMessage> = {
+  messageList: F.objList(() => Message),
+  isEnd: F.bool,
+  errCode: F.int,
+  errMsg: F.str,
+  lastMinSeq: F.int,
+};

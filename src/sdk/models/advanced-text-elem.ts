@@ -1,6 +1,6 @@
-import { Json, type JsonMap } from './json';
+import type { JsonMap } from './json';
 import { MessageEntity } from './message-entity';
-import type { Fields } from './model-fields';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** A text with entities. */
 export class AdvancedTextElem {
@@ -13,13 +13,16 @@ export class AdvancedTextElem {
   }
 
   static fromJson(m: JsonMap): AdvancedTextElem {
-    return new AdvancedTextElem({
-      text: Json.str(m, 'text'),
-      messageEntityList: Json.objList(m, 'messageEntityList', MessageEntity.fromJson),
-    });
+    return new AdvancedTextElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { text: this.text, messageEntityList: this.messageEntityList?.map((e) => e.toJson()) ?? null };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<AdvancedTextElem> = {
+  text: F.str,
+  messageEntityList: F.objList(() => MessageEntity),
+};

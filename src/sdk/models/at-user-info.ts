@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** A mentioned user and the name the text shows after "@" for them. */
 export class AtUserInfo {
@@ -12,10 +12,16 @@ export class AtUserInfo {
   }
 
   static fromJson(m: JsonMap): AtUserInfo {
-    return new AtUserInfo({ atUserID: Json.str(m, 'atUserID'), groupNickname: Json.str(m, 'groupNickname') });
+    return new AtUserInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { atUserID: this.atUserID, groupNickname: this.groupNickname };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<AtUserInfo> = {
+  atUserID: F.str,
+  groupNickname: F.str,
+};

@@ -33,10 +33,10 @@ export class AttachedInfoElem {
 
 /** The JSON keys, in the order they are written, and how each is read. */
 const FIELDS: FieldTable<AttachedInfoElem> = {
-  groupHasReadInfo: F.obj(GroupHasReadInfo.fromJson),
+  groupHasReadInfo: F.obj(() => GroupHasReadInfo),
   isPrivateChat: F.bool,
   hasReadTime: F.int,
   burnDuration: F.int,
   notSenderNotificationPush: F.bool,
-  uploadProgress: F.obj(UploadProgress.fromJson),
+  uploadProgress: F.obj(() => UploadProgress),
 };

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a contact card (content type 108). */
 export class CardElem {
@@ -16,15 +16,18 @@ export class CardElem {
   }
 
   static fromJson(m: JsonMap): CardElem {
-    return new CardElem({
-      userID: Json.str(m, 'userID'),
-      nickname: Json.str(m, 'nickname'),
-      faceURL: Json.str(m, 'faceURL'),
-      ex: Json.str(m, 'ex'),
-    });
+    return new CardElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { userID: this.userID, nickname: this.nickname, faceURL: this.faceURL, ex: this.ex };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<CardElem> = {
+  userID: F.str,
+  nickname: F.str,
+  faceURL: F.str,
+  ex: F.str,
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a custom message (content type 110): the app's own payload as JSON text. */
 export class CustomElem {
@@ -16,14 +16,17 @@ export class CustomElem {
   }
 
   static fromJson(m: JsonMap): CustomElem {
-    return new CustomElem({
-      data: Json.str(m, 'data'),
-      extension: Json.str(m, 'extension'),
-      description: Json.str(m, 'description'),
-    });
+    return new CustomElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { data: this.data, extension: this.extension, description: this.description };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<CustomElem> = {
+  data: F.str,
+  extension: F.str,
+  description: F.str,
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a sticker message (content type 115). The app sends index -1 and names the sticker by `data`. */
 export class FaceElem {
@@ -12,10 +12,16 @@ export class FaceElem {
   }
 
   static fromJson(m: JsonMap): FaceElem {
-    return new FaceElem({ index: Json.int(m, 'index'), data: Json.str(m, 'data') });
+    return new FaceElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { index: this.index, data: this.data };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<FaceElem> = {
+  index: F.int,
+  data: F.str,
+};

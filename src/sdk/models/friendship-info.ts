@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** The engine's answer to the friend test for one user: `result` 1 means a friend. */
 export class FriendshipInfo {
@@ -12,10 +12,16 @@ export class FriendshipInfo {
   }
 
   static fromJson(m: JsonMap): FriendshipInfo {
-    return new FriendshipInfo({ userID: Json.str(m, 'userID'), result: Json.int(m, 'result') });
+    return new FriendshipInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { userID: this.userID, result: this.result };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<FriendshipInfo> = {
+  userID: F.str,
+  result: F.int,
+};

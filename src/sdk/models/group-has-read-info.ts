@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Read counts of a group message; absent counts are 0. */
 export class GroupHasReadInfo {
@@ -12,13 +12,16 @@ export class GroupHasReadInfo {
   }
 
   static fromJson(m: JsonMap): GroupHasReadInfo {
-    return new GroupHasReadInfo({
-      hasReadCount: Json.int(m, 'hasReadCount') ?? 0,
-      unreadCount: Json.int(m, 'unreadCount') ?? 0,
-    });
+    return new GroupHasReadInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { hasReadCount: this.hasReadCount, unreadCount: this.unreadCount };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<GroupHasReadInfo> = {
+  hasReadCount: F.or(F.int, () => 0),
+  unreadCount: F.or(F.int, () => 0),
+};

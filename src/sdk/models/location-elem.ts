@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a location message (content type 109); coordinates in degrees. */
 export class LocationElem {
@@ -15,14 +15,17 @@ export class LocationElem {
 
   /** Coordinates written as integers are taken as the equal floating-point values. */
   static fromJson(m: JsonMap): LocationElem {
-    return new LocationElem({
-      description: Json.str(m, 'description'),
-      longitude: Json.num(m, 'longitude'),
-      latitude: Json.num(m, 'latitude'),
-    });
+    return new LocationElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { description: this.description, longitude: this.longitude, latitude: this.latitude };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<LocationElem> = {
+  description: F.str,
+  longitude: F.num,
+  latitude: F.num,
+};

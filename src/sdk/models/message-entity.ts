@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** An entity (a link, a mention...) inside an advanced text. */
 export class MessageEntity {
@@ -18,16 +18,19 @@ export class MessageEntity {
   }
 
   static fromJson(m: JsonMap): MessageEntity {
-    return new MessageEntity({
-      type: Json.str(m, 'type'),
-      offset: Json.int(m, 'offset'),
-      length: Json.int(m, 'length'),
-      url: Json.str(m, 'url'),
-      ex: Json.str(m, 'ex'),
-    });
+    return new MessageEntity(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { type: this.type, offset: this.offset, length: this.length, url: this.url, ex: this.ex };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<MessageEntity> = {
+  type: F.str,
+  offset: F.int,
+  length: F.int,
+  url: F.str,
+  ex: F.str,
+};

@@ -33,6 +33,11 @@ interface ToJson {
   toJson(): JsonMap;
 }
 
+/** A model class, by its `fromJson`. */
+interface ModelClass<T> {
+  fromJson(m: JsonMap): T;
+}
+
 /** The codecs of field tables. Every reader follows the rule of `Json`: absent or null reads as null. */
 export const F = {
   str: plain(Json.str),
@@ -59,14 +64,23 @@ export const F = {
     write: same,
   } as FieldCodec<string>,
 
-  /** A nested model, written through its own `toJson`. */
-  obj<T extends ToJson>(build: (m: JsonMap) => T): FieldCodec<T | null> {
-    return { read: (m, key) => Json.obj(m, key, build), write: (v) => v?.toJson() ?? null };
+  /**
+   * A nested model, written through its own `toJson`. The model comes through a function,
+   * so that models which import each other can name each other in their tables.
+   */
+  obj<T extends ToJson>(model: () => ModelClass<T>): FieldCodec<T | null> {
+    return {
+      read: (m, key) => Json.obj(m, key, (e) => model().fromJson(e)),
+      write: (v) => v?.toJson() ?? null,
+    };
   },
 
   /** A list of nested models. */
-  objList<T extends ToJson>(build: (m: JsonMap) => T): FieldCodec<T[] | null> {
-    return { read: (m, key) => Json.objList(m, key, build), write: (v) => v?.map((e) => e.toJson()) ?? null };
+  objList<T extends ToJson>(model: () => ModelClass<T>): FieldCodec<T[] | null> {
+    return {
+      read: (m, key) => Json.objList(m, key, (e) => model().fromJson(e)),
+      write: (v) => v?.map((e) => e.toJson()) ?? null,
+    };
   },
 
   /** The codec with a value for an absent or null key (the field itself is never null). */

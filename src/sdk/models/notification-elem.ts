@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a notification (content types 1000 and up): its payload as JSON text. */
 export class NotificationElem {
@@ -12,10 +12,16 @@ export class NotificationElem {
   }
 
   static fromJson(m: JsonMap): NotificationElem {
-    return new NotificationElem({ detail: Json.str(m, 'detail'), defaultTips: Json.str(m, 'defaultTips') });
+    return new NotificationElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { detail: this.detail, defaultTips: this.defaultTips };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<NotificationElem> = {
+  detail: F.str,
+  defaultTips: F.str,
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a plain text message (content type 101). */
 export class TextElem {
@@ -10,10 +10,15 @@ export class TextElem {
   }
 
   static fromJson(m: JsonMap): TextElem {
-    return new TextElem({ content: Json.str(m, 'content') });
+    return new TextElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { content: this.content };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<TextElem> = {
+  content: F.str,
+};

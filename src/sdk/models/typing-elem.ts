@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Content of a typing indicator (content type 113); never announced. */
 export class TypingElem {
@@ -10,10 +10,15 @@ export class TypingElem {
   }
 
   static fromJson(m: JsonMap): TypingElem {
-    return new TypingElem({ msgTips: Json.str(m, 'msgTips') });
+    return new TypingElem(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { msgTips: this.msgTips };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<TypingElem> = {
+  msgTips: F.str,
+};

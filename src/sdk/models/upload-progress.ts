@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Upload state of a message's media; absent amounts are 0 and the upload ID empty. */
 export class UploadProgress {
@@ -16,15 +16,18 @@ export class UploadProgress {
   }
 
   static fromJson(m: JsonMap): UploadProgress {
-    return new UploadProgress({
-      total: Json.int(m, 'total') ?? 0,
-      save: Json.int(m, 'save') ?? 0,
-      current: Json.int(m, 'current') ?? 0,
-      uploadID: Json.str(m, 'uploadID') ?? '',
-    });
+    return new UploadProgress(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { total: this.total, save: this.save, current: this.current, uploadID: this.uploadID };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<UploadProgress> = {
+  total: F.or(F.int, () => 0),
+  save: F.or(F.int, () => 0),
+  current: F.or(F.int, () => 0),
+  uploadID: F.or(F.str, () => ''),
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from '../json';
-import type { Fields } from '../model-fields';
+import type { JsonMap } from '../json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
 
 /** Burn-after-reading was switched on or off in a one-to-one chat. */
 export class BurnAfterReadingNotification {
@@ -15,14 +15,17 @@ export class BurnAfterReadingNotification {
   }
 
   static fromJson(m: JsonMap): BurnAfterReadingNotification {
-    return new BurnAfterReadingNotification({
-      recvID: Json.str(m, 'recvID'),
-      sendID: Json.str(m, 'sendID'),
-      isPrivate: Json.bool(m, 'isPrivate'),
-    });
+    return new BurnAfterReadingNotification(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { recvID: this.recvID, sendID: this.sendID, isPrivate: this.isPrivate };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<BurnAfterReadingNotification> = {
+  recvID: F.str,
+  sendID: F.str,
+  isPrivate: F.bool,
+};
