@@ -1,4 +1,5 @@
-import { Json, type JsonMap } from '../../sdk/models/json';
+import type { JsonMap } from '../../sdk/models/json';
+import { F, type FieldTable, readFields, writeFields } from '../../sdk/models/model-fields';
 
 type InvitationFields = Omit<InvitationInfo, 'toJson'>;
 
@@ -29,30 +30,23 @@ export class InvitationInfo {
   }
 
   static fromJson(m: JsonMap): InvitationInfo {
-    return new InvitationInfo({
-      inviterUserID: Json.str(m, 'inviterUserID'),
-      inviteeUserIDList: Json.strList(m, 'inviteeUserIDList'),
-      groupID: Json.str(m, 'groupID'),
-      roomID: Json.str(m, 'roomID'),
-      timeout: Json.int(m, 'timeout'),
-      initiateTime: Json.int(m, 'initiateTime'),
-      mediaType: Json.str(m, 'mediaType'),
-      sessionType: Json.int(m, 'sessionType'),
-      platformID: Json.int(m, 'platformID'),
-    });
+    return new InvitationInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      inviterUserID: this.inviterUserID,
-      inviteeUserIDList: this.inviteeUserIDList,
-      groupID: this.groupID,
-      roomID: this.roomID,
-      timeout: this.timeout,
-      initiateTime: this.initiateTime,
-      mediaType: this.mediaType,
-      sessionType: this.sessionType,
-      platformID: this.platformID,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<InvitationInfo> = {
+  inviterUserID: F.str,
+  inviteeUserIDList: F.strList,
+  groupID: F.str,
+  roomID: F.str,
+  timeout: F.int,
+  initiateTime: F.int,
+  mediaType: F.str,
+  sessionType: F.int,
+  platformID: F.int,
+};

@@ -1,4 +1,5 @@
-import { Json, type JsonMap } from '../../sdk/models/json';
+import type { JsonMap } from '../../sdk/models/json';
+import { F, type FieldTable, readFields, writeFields } from '../../sdk/models/model-fields';
 
 type SignalingCertificateFields = Omit<SignalingCertificate, 'toJson'>;
 
@@ -26,24 +27,20 @@ export class SignalingCertificate {
   }
 
   static fromJson(m: JsonMap): SignalingCertificate {
-    return new SignalingCertificate({
-      token: Json.str(m, 'token'),
-      roomID: Json.str(m, 'roomID'),
-      liveURL: Json.str(m, 'liveURL'),
-      busyLineUserIDList: Json.strList(m, 'busyLineUserIDList'),
-      sdkAppID: Json.int(m, 'sdkAppID'),
-      userID: Json.str(m, 'userID'),
-    });
+    return new SignalingCertificate(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return {
-      token: this.token,
-      roomID: this.roomID,
-      liveURL: this.liveURL,
-      busyLineUserIDList: this.busyLineUserIDList,
-      sdkAppID: this.sdkAppID,
-      userID: this.userID,
-    };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<SignalingCertificate> = {
+  token: F.str,
+  roomID: F.str,
+  liveURL: F.str,
+  busyLineUserIDList: F.strList,
+  sdkAppID: F.int,
+  userID: F.str,
+};

@@ -1,6 +1,6 @@
-import { Json, type JsonMap, JsonShapeError } from './json';
+import { Json, type JsonMap } from './json';
 import { Message } from './message';
-import type { Fields } from './model-fields';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Conversation kinds: one-to-one, group (groupType 0), group (any other type), notifications. */
 export const ConversationType = { single: 1, group: 2, superGroup: 3, notification: 4 } as const;
@@ -62,61 +62,13 @@ export class ConversationInfo {
   }
 
   static fromJson(m: JsonMap): ConversationInfo {
-    const conversationID = Json.str(m, 'conversationID');
-    if (conversationID === null) throw new JsonShapeError('"conversationID" must be text, got null');
-    const unreadCount = Json.int(m, 'unreadCount');
-    if (unreadCount === null) throw new JsonShapeError('"unreadCount" must be an integer, got null');
-    return new ConversationInfo({
-      conversationID,
-      conversationType: Json.int(m, 'conversationType'),
-      userID: Json.str(m, 'userID'),
-      groupID: Json.str(m, 'groupID'),
-      showName: Json.str(m, 'showName'),
-      faceURL: Json.str(m, 'faceURL'),
-      recvMsgOpt: Json.int(m, 'recvMsgOpt'),
-      unreadCount,
-      latestMsg: readLatestMsg(m['latestMsg']),
-      latestMsgSendTime: Json.int(m, 'latestMsgSendTime'),
-      draftText: Json.str(m, 'draftText'),
-      draftTextTime: Json.int(m, 'draftTextTime'),
-      isPinned: Json.bool(m, 'isPinned'),
-      isPrivateChat: Json.bool(m, 'isPrivateChat'),
-      burnDuration: Json.int(m, 'burnDuration'),
-      isMsgDestruct: Json.bool(m, 'isMsgDestruct'),
-      msgDestructTime: Json.int(m, 'msgDestructTime'),
-      ex: Json.str(m, 'ex'),
-      isNotInGroup: Json.bool(m, 'isNotInGroup'),
-      groupAtType: Json.int(m, 'groupAtType'),
-    });
+    return new ConversationInfo(readFields(FIELDS, m));
   }
 
-  /** All twenty keys, absent ones as null; the latest message as its own JSON object. */
   toJson(): JsonMap {
-    return {
-      conversationID: this.conversationID,
-      conversationType: this.conversationType,
-      userID: this.userID,
-      groupID: this.groupID,
-      showName: this.showName,
-      faceURL: this.faceURL,
-      recvMsgOpt: this.recvMsgOpt,
-      unreadCount: this.unreadCount,
-      latestMsg: this.latestMsg?.toJson() ?? null,
-      latestMsgSendTime: this.latestMsgSendTime,
-      draftText: this.draftText,
-      draftTextTime: this.draftTextTime,
-      isPinned: this.isPinned,
-      isPrivateChat: this.isPrivateChat,
-      burnDuration: this.burnDuration,
-      isNotInGroup: this.isNotInGroup,
-      groupAtType: this.groupAtType,
-      ex: this.ex,
-      isMsgDestruct: this.isMsgDestruct,
-      msgDestructTime: this.msgDestructTime,
-    };
+    return writeFields(FIELDS, this);
   }
 
-  /** Equal when both are exactly `ConversationInfo` with the same ID. */
   equals(other: unknown): boolean {
     if (this === other) return true;
     return (
@@ -140,3 +92,28 @@ function readLatestMsg(v: unknown): Message | null {
     return null;
   }
 }
+
+/** The JSON keys of a conversation, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<ConversationInfo> = {
+  conversationID: F.requiredStr,
+  conversationType: F.int,
+  userID: F.str,
+  groupID: F.str,
+  showName: F.str,
+  faceURL: F.str,
+  recvMsgOpt: F.int,
+  unreadCount: F.requiredInt,
+  // The latest message may come as JSON text or as an object; one that cannot be read is left out.
+  latestMsg: { read: (m, key) => readLatestMsg(m[key]), write: (v) => v?.toJson() ?? null },
+  latestMsgSendTime: F.int,
+  draftText: F.str,
+  draftTextTime: F.int,
+  isPinned: F.bool,
+  isPrivateChat: F.bool,
+  burnDuration: F.int,
+  isNotInGroup: F.bool,
+  groupAtType: F.int,
+  ex: F.str,
+  isMsgDestruct: F.bool,
+  msgDestructTime: F.int,
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** Member role levels. Features treat an absent role as ordinary. */
 export const GroupRoleLevel = { owner: 100, admin: 60, member: 20 } as const;
@@ -40,20 +40,7 @@ export class GroupMembersInfo {
 
   /** Reads the twelve member keys; subclasses add their own. */
   static readFields(m: JsonMap): Fields<GroupMembersInfo> {
-    return {
-      groupID: Json.str(m, 'groupID'),
-      userID: Json.str(m, 'userID'),
-      nickname: Json.str(m, 'nickname'),
-      faceURL: Json.str(m, 'faceURL'),
-      roleLevel: Json.int(m, 'roleLevel'),
-      joinTime: Json.int(m, 'joinTime'),
-      joinSource: Json.int(m, 'joinSource'),
-      operatorUserID: Json.str(m, 'operatorUserID'),
-      ex: Json.str(m, 'ex'),
-      muteEndTime: Json.int(m, 'muteEndTime'),
-      appManagerLevel: Json.int(m, 'appManagerLevel'),
-      inviterUserID: Json.str(m, 'inviterUserID'),
-    };
+    return readFields(FIELDS, m);
   }
 
   static fromJson(m: JsonMap): GroupMembersInfo {
@@ -61,20 +48,7 @@ export class GroupMembersInfo {
   }
 
   toJson(): JsonMap {
-    return {
-      groupID: this.groupID,
-      userID: this.userID,
-      roleLevel: this.roleLevel,
-      joinTime: this.joinTime,
-      nickname: this.nickname,
-      faceURL: this.faceURL,
-      ex: this.ex,
-      joinSource: this.joinSource,
-      operatorUserID: this.operatorUserID,
-      muteEndTime: this.muteEndTime,
-      appManagerLevel: this.appManagerLevel,
-      inviterUserID: this.inviterUserID,
-    };
+    return writeFields(FIELDS, this);
   }
 
   /** Equal when of the same class with the same group and user. */
@@ -88,3 +62,19 @@ export class GroupMembersInfo {
     );
   }
 }
+
+/** The twelve member keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<GroupMembersInfo> = {
+  groupID: F.str,
+  userID: F.str,
+  roleLevel: F.int,
+  joinTime: F.int,
+  nickname: F.str,
+  faceURL: F.str,
+  ex: F.str,
+  joinSource: F.int,
+  operatorUserID: F.str,
+  muteEndTime: F.int,
+  appManagerLevel: F.int,
+  inviterUserID: F.str,
+};

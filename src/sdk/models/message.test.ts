@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Utils } from '../utils/utils';
+import { MESSAGE_KEYS } from '../wire';
 import { AdvancedMessage } from './advanced-message';
 import { InputStatusChangedData } from './input-status-changed-data';
 import type { JsonMap } from './json';
@@ -67,6 +68,8 @@ describe('Message JSON', () => {
     const out = new Message().toJson();
     expect(Object.keys(out)).toEqual(KEYS);
     expect(Object.entries(out).filter(([, v]) => v !== null)).toEqual([['exMap', {}]]);
+    // The engine stand-in writes its messages from the wire's list: both ends agree.
+    expect(MESSAGE_KEYS).toEqual(KEYS);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { FileElem } from './file-elem';
 import { Json, type JsonMap } from './json';
 import { LocationElem } from './location-elem';
 import { MergeElem } from './merge-elem';
-import type { Fields } from './model-fields';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 import { NotificationElem } from './notification-elem';
 import { OfflinePushInfo } from './offline-push-info';
 import { PictureElem } from './picture-elem';
@@ -119,97 +119,15 @@ export class Message {
    * kind anywhere (nested elements and quoted messages included) fails the whole message.
    */
   static fromJson(m: JsonMap): Message {
-    const msg = new Message();
-    msg.clientMsgID = Json.str(m, 'clientMsgID');
-    msg.serverMsgID = Json.str(m, 'serverMsgID');
-    msg.createTime = Json.int(m, 'createTime');
-    msg.sendTime = Json.int(m, 'sendTime');
-    msg.sendID = Json.str(m, 'sendID');
-    msg.recvID = Json.str(m, 'recvID');
-    msg.msgFrom = Json.int(m, 'msgFrom');
-    msg.contentType = Json.int(m, 'contentType');
-    msg.senderPlatformID = Json.int(m, 'senderPlatformID');
-    msg.senderNickname = Json.str(m, 'senderNickname');
-    msg.senderFaceUrl = Json.str(m, 'senderFaceUrl');
-    msg.groupID = Json.str(m, 'groupID');
-    msg.localEx = Json.str(m, 'localEx');
-    msg.seq = Json.int(m, 'seq');
-    msg.isRead = Json.bool(m, 'isRead');
-    msg.status = Json.int(m, 'status');
-    msg.offlinePush = Json.obj(m, 'offlinePush', OfflinePushInfo.fromJson);
-    msg.attachedInfo = Json.str(m, 'attachedInfo');
-    msg.ex = Json.str(m, 'ex');
-    msg.exMap = Json.map(m, 'exMap') ?? {};
-    msg.sessionType = Json.int(m, 'sessionType');
-    msg.pictureElem = Json.obj(m, 'pictureElem', PictureElem.fromJson);
-    msg.soundElem = Json.obj(m, 'soundElem', SoundElem.fromJson);
-    msg.videoElem = Json.obj(m, 'videoElem', VideoElem.fromJson);
-    msg.fileElem = Json.obj(m, 'fileElem', FileElem.fromJson);
-    msg.atTextElem = Json.obj(m, 'atTextElem', AtTextElem.fromJson);
-    msg.locationElem = Json.obj(m, 'locationElem', LocationElem.fromJson);
-    msg.customElem = Json.obj(m, 'customElem', CustomElem.fromJson);
-    msg.quoteElem = Json.obj(m, 'quoteElem', QuoteElem.fromJson);
-    msg.mergeElem = Json.obj(m, 'mergeElem', MergeElem.fromJson);
-    msg.notificationElem = Json.obj(m, 'notificationElem', NotificationElem.fromJson);
-    msg.faceElem = Json.obj(m, 'faceElem', FaceElem.fromJson);
-    msg.attachedInfoElem = Json.obj(m, 'attachedInfoElem', AttachedInfoElem.fromJson);
+    const f = readFields(FIELDS, m);
     // The read time may come only inside the attached information.
-    msg.hasReadTime = Json.int(m, 'hasReadTime') ?? msg.attachedInfoElem?.hasReadTime ?? null;
-    msg.isExternalExtensions = Json.bool(m, 'isExternalExtensions');
-    msg.isReact = Json.bool(m, 'isReact');
-    msg.textElem = Json.obj(m, 'textElem', TextElem.fromJson);
-    msg.cardElem = Json.obj(m, 'cardElem', CardElem.fromJson);
-    msg.advancedTextElem = Json.obj(m, 'advancedTextElem', AdvancedTextElem.fromJson);
-    msg.typingElem = Json.obj(m, 'typingElem', TypingElem.fromJson);
-    return msg;
+    f.hasReadTime ??= f.attachedInfoElem?.hasReadTime ?? null;
+    return new Message(f);
   }
 
   /** All 40 keys, unset ones as null, in the engine's order. */
   toJson(): JsonMap {
-    return {
-      clientMsgID: this.clientMsgID,
-      serverMsgID: this.serverMsgID,
-      createTime: this.createTime,
-      sendTime: this.sendTime,
-      sendID: this.sendID,
-      recvID: this.recvID,
-      msgFrom: this.msgFrom,
-      contentType: this.contentType,
-      senderPlatformID: this.senderPlatformID,
-      senderNickname: this.senderNickname,
-      senderFaceUrl: this.senderFaceUrl,
-      groupID: this.groupID,
-      localEx: this.localEx,
-      seq: this.seq,
-      isRead: this.isRead,
-      hasReadTime: this.hasReadTime,
-      status: this.status,
-      offlinePush: this.offlinePush?.toJson() ?? null,
-      attachedInfo: this.attachedInfo,
-      ex: this.ex,
-      // A copy: the call framing drops null entries of outgoing maps in place, which
-      // must not reach the annotations the app keeps on the message.
-      exMap: copyMaps(this.exMap),
-      sessionType: this.sessionType,
-      pictureElem: this.pictureElem?.toJson() ?? null,
-      soundElem: this.soundElem?.toJson() ?? null,
-      videoElem: this.videoElem?.toJson() ?? null,
-      fileElem: this.fileElem?.toJson() ?? null,
-      atTextElem: this.atTextElem?.toJson() ?? null,
-      locationElem: this.locationElem?.toJson() ?? null,
-      customElem: this.customElem?.toJson() ?? null,
-      quoteElem: this.quoteElem?.toJson() ?? null,
-      mergeElem: this.mergeElem?.toJson() ?? null,
-      notificationElem: this.notificationElem?.toJson() ?? null,
-      faceElem: this.faceElem?.toJson() ?? null,
-      attachedInfoElem: this.attachedInfoElem?.toJson() ?? null,
-      isExternalExtensions: this.isExternalExtensions,
-      isReact: this.isReact,
-      textElem: this.textElem?.toJson() ?? null,
-      cardElem: this.cardElem?.toJson() ?? null,
-      advancedTextElem: this.advancedTextElem?.toJson() ?? null,
-      typingElem: this.typingElem?.toJson() ?? null,
-    };
+    return writeFields(FIELDS, this);
   }
 
   /**
@@ -269,3 +187,49 @@ function copyMaps(m: Record<string, unknown>): Record<string, unknown> {
   for (const [k, v] of Object.entries(m)) out[k] = Json.isMap(v) ? copyMaps(v) : v;
   return out;
 }
+
+/** The 40 keys of a message in the engine's order, and how each is read. */
+const FIELDS: FieldTable<Message> = {
+  clientMsgID: F.str,
+  serverMsgID: F.str,
+  createTime: F.int,
+  sendTime: F.int,
+  sendID: F.str,
+  recvID: F.str,
+  msgFrom: F.int,
+  contentType: F.int,
+  senderPlatformID: F.int,
+  senderNickname: F.str,
+  senderFaceUrl: F.str,
+  groupID: F.str,
+  localEx: F.str,
+  seq: F.int,
+  isRead: F.bool,
+  hasReadTime: F.int,
+  status: F.int,
+  offlinePush: F.obj(() => OfflinePushInfo),
+  attachedInfo: F.str,
+  ex: F.str,
+  // Written as a copy: the call framing drops null entries of outgoing maps in place, which
+  // must not reach the annotations the app keeps on the message.
+  exMap: { read: (m, key) => Json.map(m, key) ?? {}, write: copyMaps },
+  sessionType: F.int,
+  pictureElem: F.obj(() => PictureElem),
+  soundElem: F.obj(() => SoundElem),
+  videoElem: F.obj(() => VideoElem),
+  fileElem: F.obj(() => FileElem),
+  atTextElem: F.obj(() => AtTextElem),
+  locationElem: F.obj(() => LocationElem),
+  customElem: F.obj(() => CustomElem),
+  quoteElem: F.obj(() => QuoteElem),
+  mergeElem: F.obj(() => MergeElem),
+  notificationElem: F.obj(() => NotificationElem),
+  faceElem: F.obj(() => FaceElem),
+  attachedInfoElem: F.obj(() => AttachedInfoElem),
+  isExternalExtensions: F.bool,
+  isReact: F.bool,
+  textElem: F.obj(() => TextElem),
+  cardElem: F.obj(() => CardElem),
+  advancedTextElem: F.obj(() => AdvancedTextElem),
+  typingElem: F.obj(() => TypingElem),
+};

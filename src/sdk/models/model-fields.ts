@@ -64,6 +64,16 @@ export const F = {
     write: same,
   } as FieldCodec<string>,
 
+  /** An integer that must be present: null or absent fails the decoding. */
+  requiredInt: {
+    read(m: JsonMap, key: string): number {
+      const v = Json.int(m, key);
+      if (v === null) throw new JsonShapeError(`"${key}" must be an integer, got null`);
+      return v;
+    },
+    write: same,
+  } as FieldCodec<number>,
+
   /**
    * A nested model, written through its own `toJson`. The model comes through a function,
    * so that models which import each other can name each other in their tables.

@@ -1,4 +1,5 @@
-import { Json, type JsonMap } from './json';
+import type { JsonMap } from './json';
+import { F, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** A user's online status; `status` 1 means online. */
 export class UserStatusInfo {
@@ -13,14 +14,17 @@ export class UserStatusInfo {
   }
 
   static fromJson(m: JsonMap): UserStatusInfo {
-    return new UserStatusInfo({
-      userID: Json.str(m, 'userID'),
-      status: Json.int(m, 'status'),
-      platformIDs: Json.intList(m, 'platformIDs') ?? [],
-    });
+    return new UserStatusInfo(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { userID: this.userID, status: this.status, platformIDs: [...this.platformIDs] };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The JSON keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<UserStatusInfo> = {
+  userID: F.str,
+  status: F.int,
+  platformIDs: F.or(F.intList, () => []),
+};

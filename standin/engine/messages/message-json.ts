@@ -1,52 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { MessageStatus, MessageType } from '../../../src/sdk/wire';
+import { MESSAGE_KEYS, MessageStatus, MessageType } from '../../../src/sdk/wire';
 import { A, type Args } from '../args';
 import type { MessageJson } from '../delivery-rules';
 import { EngineCodes, EngineError } from '../engine-error';
 
-/** The 40 keys of a message, in the order the engine writes them. */
-export const MESSAGE_KEYS = [
-  'clientMsgID',
-  'serverMsgID',
-  'createTime',
-  'sendTime',
-  'sendID',
-  'recvID',
-  'msgFrom',
-  'contentType',
-  'senderPlatformID',
-  'senderNickname',
-  'senderFaceUrl',
-  'groupID',
-  'localEx',
-  'seq',
-  'isRead',
-  'hasReadTime',
-  'status',
-  'offlinePush',
-  'attachedInfo',
-  'ex',
-  'exMap',
-  'sessionType',
-  'pictureElem',
-  'soundElem',
-  'videoElem',
-  'fileElem',
-  'atTextElem',
-  'locationElem',
-  'customElem',
-  'quoteElem',
-  'mergeElem',
-  'notificationElem',
-  'faceElem',
-  'attachedInfoElem',
-  'isExternalExtensions',
-  'isReact',
-  'textElem',
-  'cardElem',
-  'advancedTextElem',
-  'typingElem',
-] as const;
+export { MESSAGE_KEYS };
 
 /** The content element keys: everything a message carries as its content. */
 export const ELEMENT_KEYS = MESSAGE_KEYS.filter((k) => k.endsWith('Elem') && k !== 'attachedInfoElem');
