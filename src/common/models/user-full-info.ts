@@ -1,4 +1,5 @@
-import { Json, type JsonMap } from '../../sdk/models/json';
+import type { JsonMap } from '../../sdk/models/json';
+import { F, type FieldTable, readFields, writeFields } from '../../sdk/models/model-fields';
 import { DepartmentInfo } from './department-info';
 
 /** The data fields of a `UserFullInfo` (what its constructor takes). */
@@ -100,35 +101,7 @@ export class UserFullInfo implements UserFullInfoFields {
 
   /** Reads the profile keys of `m`; a value of the wrong JSON type fails. */
   static fieldsFromJson(m: JsonMap): UserFullInfoFields {
-    return {
-      userID: Json.str(m, 'userID'),
-      account: Json.str(m, 'account'),
-      phoneNumber: Json.str(m, 'phoneNumber'),
-      areaCode: Json.str(m, 'areaCode'),
-      nickname: Json.str(m, 'nickname'),
-      remark: Json.str(m, 'remark'),
-      englishName: Json.str(m, 'englishName'),
-      faceURL: Json.str(m, 'faceURL'),
-      gender: Json.int(m, 'gender'),
-      mobileAreaCode: Json.str(m, 'mobileAreaCode'),
-      mobile: Json.str(m, 'mobile'),
-      telephone: Json.str(m, 'telephone'),
-      level: Json.int(m, 'level'),
-      birth: Json.int(m, 'birth'),
-      email: Json.str(m, 'email'),
-      order: Json.int(m, 'order'),
-      status: Json.int(m, 'status'),
-      allowAddFriend: Json.int(m, 'allowAddFriend'),
-      allowBeep: Json.int(m, 'allowBeep'),
-      allowVibration: Json.int(m, 'allowVibration'),
-      forbidden: Json.int(m, 'forbidden'),
-      ex: Json.str(m, 'ex'),
-      station: Json.str(m, 'station'),
-      globalRecvMsgOpt: Json.int(m, 'globalRecvMsgOpt'),
-      isFriendship: Json.bool(m, 'isFriendship') ?? false,
-      isBlacklist: Json.bool(m, 'isBlacklist') ?? false,
-      departmentList: Json.objList(m, 'departmentList', DepartmentInfo.fromJson),
-    };
+    return readFields(FIELDS, m);
   }
 
   static fromJson(m: JsonMap): UserFullInfo {
@@ -137,34 +110,7 @@ export class UserFullInfo implements UserFullInfoFields {
 
   /** The profile's JSON; "mobile" is read but not written. */
   toJson(): JsonMap {
-    return {
-      userID: this.userID,
-      account: this.account,
-      phoneNumber: this.phoneNumber,
-      areaCode: this.areaCode,
-      nickname: this.nickname,
-      remark: this.remark,
-      englishName: this.englishName,
-      faceURL: this.faceURL,
-      gender: this.gender,
-      mobileAreaCode: this.mobileAreaCode,
-      telephone: this.telephone,
-      level: this.level,
-      birth: this.birth,
-      email: this.email,
-      order: this.order,
-      status: this.status,
-      allowAddFriend: this.allowAddFriend,
-      allowBeep: this.allowBeep,
-      allowVibration: this.allowVibration,
-      forbidden: this.forbidden,
-      station: this.station,
-      ex: this.ex,
-      globalRecvMsgOpt: this.globalRecvMsgOpt,
-      isFriendship: this.isFriendship,
-      isBlacklist: this.isBlacklist,
-      departmentList: this.departmentList?.map((d) => d.toJson()) ?? null,
-    };
+    return writeFields(FIELDS, this);
   }
 
   /** The remark, else the nickname, else the user ID; the empty text for a record with none of them. */
@@ -174,3 +120,34 @@ export class UserFullInfo implements UserFullInfoFields {
     return this.userID ?? '';
   }
 }
+
+/** The profile keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<UserFullInfoFields> = {
+  userID: F.str,
+  account: F.str,
+  phoneNumber: F.str,
+  areaCode: F.str,
+  nickname: F.str,
+  remark: F.str,
+  englishName: F.str,
+  faceURL: F.str,
+  gender: F.int,
+  mobileAreaCode: F.str,
+  mobile: F.readOnly(F.str),
+  telephone: F.str,
+  level: F.int,
+  birth: F.int,
+  email: F.str,
+  order: F.int,
+  status: F.int,
+  allowAddFriend: F.int,
+  allowBeep: F.int,
+  allowVibration: F.int,
+  forbidden: F.int,
+  station: F.str,
+  ex: F.str,
+  globalRecvMsgOpt: F.int,
+  isFriendship: F.or(F.bool, () => false),
+  isBlacklist: F.or(F.bool, () => false),
+  departmentList: F.objList(() => DepartmentInfo),
+};

@@ -13,6 +13,10 @@ export type FieldValues<T> = { [K in DataKey<T>]: T[K] };
 export interface FieldCodec<V> {
   read(m: JsonMap, key: string): V;
   write(value: V): unknown;
+  /** A field that is read but never written. */
+  readonly readOnly?: boolean;
+  /** A field whose key is left out, rather than written as null, while it is null. */
+  readonly omitNull?: boolean;
   /** The JSON key when it is not the field's name; `readKey` when the two directions differ. */
   readonly key?: string;
   readonly readKey?: string;
@@ -98,6 +102,16 @@ export const F = {
     return { ...codec, read: (m, key) => codec.read(m, key) ?? fallback(), write: (v) => codec.write(v) };
   },
 
+  /** The codec for a key that is written only while its value is not null. */
+  omitNull<V>(codec: FieldCodec<V>): FieldCodec<V> {
+    return { ...codec, omitNull: true };
+  },
+
+  /** The codec for a key that is read but not written back. */
+  readOnly<V>(codec: FieldCodec<V>): FieldCodec<V> {
+    return { ...codec, readOnly: true };
+  },
+
   /** The codec under another JSON key; `writeKey` when it writes under yet another. */
   at<V>(codec: FieldCodec<V>, readKey: string, writeKey = readKey): FieldCodec<V> {
     return { ...codec, readKey, key: writeKey };
@@ -111,11 +125,15 @@ export function readFields<T>(table: FieldTable<T>, m: JsonMap): FieldValues<T> 
   return out as FieldValues<T>;
 }
 
-/** Writes every field of the table, null values included, in table order. */
+/** Writes the fields of the table in table order, null values included unless the codec omits them. */
 export function writeFields<T>(table: FieldTable<T>, model: T): JsonMap {
   const out: JsonMap = {};
   const values = model as Record<string, unknown>;
-  for (const [name, codec] of entries(table)) out[codec.key ?? name] = codec.write(values[name]);
+  for (const [name, codec] of entries(table)) {
+    const value = values[name];
+    if (codec.readOnly || (codec.omitNull && (value === null || value === undefined))) continue;
+    out[codec.key ?? name] = codec.write(value);
+  }
   return out;
 }
 

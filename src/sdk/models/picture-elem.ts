@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 import { PictureInfo } from './picture-info';
 
 /** Content of a picture message (content type 102). */
@@ -17,20 +17,19 @@ export class PictureElem {
   }
 
   static fromJson(m: JsonMap): PictureElem {
-    return new PictureElem({
-      sourcePath: Json.str(m, 'sourcePath'),
-      sourcePicture: Json.obj(m, 'sourcePicture', PictureInfo.fromJson),
-      bigPicture: Json.obj(m, 'bigPicture', PictureInfo.fromJson),
-      snapshotPicture: Json.obj(m, 'snapshotPicture', PictureInfo.fromJson),
-    });
+    return new PictureElem(readFields(FIELDS, m));
   }
 
   /** "sourcePath" is always written; an unset picture variant is left out rather than written as null. */
   toJson(): JsonMap {
-    const out: JsonMap = { sourcePath: this.sourcePath };
-    if (this.sourcePicture) out['sourcePicture'] = this.sourcePicture.toJson();
-    if (this.bigPicture) out['bigPicture'] = this.bigPicture.toJson();
-    if (this.snapshotPicture) out['snapshotPicture'] = this.snapshotPicture.toJson();
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The keys of a picture, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<PictureElem> = {
+  sourcePath: F.str,
+  sourcePicture: F.omitNull(F.obj(() => PictureInfo)),
+  bigPicture: F.omitNull(F.obj(() => PictureInfo)),
+  snapshotPicture: F.omitNull(F.obj(() => PictureInfo)),
+};

@@ -1,6 +1,6 @@
-import { Json, type JsonMap } from './json';
+import type { JsonMap } from './json';
 import { Message } from './message';
-import type { Fields } from './model-fields';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** The hits of a local search in one conversation. */
 export class SearchResultItems {
@@ -21,26 +21,21 @@ export class SearchResultItems {
   }
 
   static fromJson(m: JsonMap): SearchResultItems {
-    return new SearchResultItems({
-      conversationID: Json.str(m, 'conversationID'),
-      conversationType: Json.int(m, 'conversationType'),
-      showName: Json.str(m, 'showName'),
-      faceURL: Json.str(m, 'faceURL'),
-      messageCount: Json.int(m, 'messageCount'),
-      messageList: Json.objList(m, 'messageList', Message.fromJson),
-    });
+    return new SearchResultItems(readFields(FIELDS, m));
   }
 
   /** "messageList" is written only when set. */
   toJson(): JsonMap {
-    const out: JsonMap = {
-      conversationID: this.conversationID,
-      conversationType: this.conversationType,
-      showName: this.showName,
-      faceURL: this.faceURL,
-      messageCount: this.messageCount,
-    };
-    if (this.messageList) out['messageList'] = this.messageList.map((x) => x.toJson());
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The keys of one conversation's hits, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<SearchResultItems> = {
+  conversationID: F.str,
+  conversationType: F.int,
+  showName: F.str,
+  faceURL: F.str,
+  messageCount: F.int,
+  messageList: F.omitNull(F.objList(() => Message)),
+};

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 import { SearchResultItems } from './search-result-items';
 
 /** The result of a local message search: the hits, one entry per conversation. */
@@ -15,18 +15,18 @@ export class SearchResult {
   }
 
   static fromJson(m: JsonMap): SearchResult {
-    return new SearchResult({
-      totalCount: Json.int(m, 'totalCount'),
-      searchResultItems: Json.objList(m, 'searchResultItems', SearchResultItems.fromJson),
-      findResultItems: Json.objList(m, 'findResultItems', SearchResultItems.fromJson),
-    });
+    return new SearchResult(readFields(FIELDS, m));
   }
 
   /** "totalCount" always; the two lists only when set. */
   toJson(): JsonMap {
-    const out: JsonMap = { totalCount: this.totalCount };
-    if (this.searchResultItems) out['searchResultItems'] = this.searchResultItems.map((x) => x.toJson());
-    if (this.findResultItems) out['findResultItems'] = this.findResultItems.map((x) => x.toJson());
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The keys of a search result, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<SearchResult> = {
+  totalCount: F.int,
+  searchResultItems: F.omitNull(F.objList(() => SearchResultItems)),
+  findResultItems: F.omitNull(F.objList(() => SearchResultItems)),
+};

@@ -1,8 +1,8 @@
 import type { GroupInfo } from '../group-info';
 import type { GroupMembersInfo } from '../group-members-info';
 import type { JsonMap } from '../json';
-import type { Fields } from '../model-fields';
-import { PayloadJson } from './payload-json';
+import { type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { PayloadFields } from './payload-json';
 
 /** A member joined the group. */
 export class EnterGroupNotification {
@@ -16,16 +16,16 @@ export class EnterGroupNotification {
   }
 
   static fromJson(m: JsonMap): EnterGroupNotification {
-    return new EnterGroupNotification({
-      group: PayloadJson.group(m, 'group'),
-      entrantUser: PayloadJson.member(m, 'entrantUser'),
-    });
+    return new EnterGroupNotification(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    PayloadJson.put(out, 'group', this.group);
-    PayloadJson.put(out, 'entrantUser', this.entrantUser);
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The payload's keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<EnterGroupNotification> = {
+  group: PayloadFields.group,
+  entrantUser: PayloadFields.member,
+};

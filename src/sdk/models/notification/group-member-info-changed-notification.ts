@@ -1,8 +1,8 @@
 import type { GroupInfo } from '../group-info';
 import type { GroupMembersInfo } from '../group-members-info';
 import type { JsonMap } from '../json';
-import type { Fields } from '../model-fields';
-import { PayloadJson } from './payload-json';
+import { type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { PayloadFields } from './payload-json';
 
 /** A member's group profile changed. */
 export class GroupMemberInfoChangedNotification {
@@ -19,18 +19,17 @@ export class GroupMemberInfoChangedNotification {
   }
 
   static fromJson(m: JsonMap): GroupMemberInfoChangedNotification {
-    return new GroupMemberInfoChangedNotification({
-      group: PayloadJson.group(m, 'group'),
-      opUser: PayloadJson.member(m, 'opUser'),
-      changedUser: PayloadJson.member(m, 'changedUser'),
-    });
+    return new GroupMemberInfoChangedNotification(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    PayloadJson.put(out, 'group', this.group);
-    PayloadJson.put(out, 'opUser', this.opUser);
-    PayloadJson.put(out, 'changedUser', this.changedUser);
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The payload's keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<GroupMemberInfoChangedNotification> = {
+  group: PayloadFields.group,
+  opUser: PayloadFields.member,
+  changedUser: PayloadFields.member,
+};

@@ -1,8 +1,8 @@
 import type { GroupInfo } from '../group-info';
 import type { GroupMembersInfo } from '../group-members-info';
 import type { JsonMap } from '../json';
-import type { Fields } from '../model-fields';
-import { PayloadJson } from './payload-json';
+import { type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { PayloadFields } from './payload-json';
 
 /** A group event with the acting member, the owner and the members concerned (created, changed, dismissed, announcement, name). */
 export class GroupNotification {
@@ -21,20 +21,18 @@ export class GroupNotification {
   }
 
   static fromJson(m: JsonMap): GroupNotification {
-    return new GroupNotification({
-      group: PayloadJson.group(m, 'group'),
-      opUser: PayloadJson.member(m, 'opUser'),
-      groupOwnerUser: PayloadJson.member(m, 'groupOwnerUser'),
-      memberList: PayloadJson.members(m, 'memberList'),
-    });
+    return new GroupNotification(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    PayloadJson.put(out, 'group', this.group);
-    PayloadJson.put(out, 'opUser', this.opUser);
-    PayloadJson.put(out, 'groupOwnerUser', this.groupOwnerUser);
-    PayloadJson.put(out, 'memberList', this.memberList);
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The payload's keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<GroupNotification> = {
+  group: PayloadFields.group,
+  opUser: PayloadFields.member,
+  groupOwnerUser: PayloadFields.member,
+  memberList: PayloadFields.members,
+};

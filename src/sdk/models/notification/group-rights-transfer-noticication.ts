@@ -1,8 +1,8 @@
 import type { GroupInfo } from '../group-info';
 import type { GroupMembersInfo } from '../group-members-info';
 import type { JsonMap } from '../json';
-import type { Fields } from '../model-fields';
-import { PayloadJson } from './payload-json';
+import { type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { PayloadFields } from './payload-json';
 
 /** Ownership was transferred. (The class name is spelt so.) */
 export class GroupRightsTransferNoticication {
@@ -19,18 +19,17 @@ export class GroupRightsTransferNoticication {
   }
 
   static fromJson(m: JsonMap): GroupRightsTransferNoticication {
-    return new GroupRightsTransferNoticication({
-      group: PayloadJson.group(m, 'group'),
-      opUser: PayloadJson.member(m, 'opUser'),
-      newGroupOwner: PayloadJson.member(m, 'newGroupOwner'),
-    });
+    return new GroupRightsTransferNoticication(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    PayloadJson.put(out, 'group', this.group);
-    PayloadJson.put(out, 'opUser', this.opUser);
-    PayloadJson.put(out, 'newGroupOwner', this.newGroupOwner);
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The payload's keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<GroupRightsTransferNoticication> = {
+  group: PayloadFields.group,
+  opUser: PayloadFields.member,
+  newGroupOwner: PayloadFields.member,
+};

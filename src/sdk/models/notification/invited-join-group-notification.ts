@@ -1,8 +1,8 @@
 import type { GroupInfo } from '../group-info';
 import type { GroupMembersInfo } from '../group-members-info';
 import type { JsonMap } from '../json';
-import type { Fields } from '../model-fields';
-import { PayloadJson } from './payload-json';
+import { type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { PayloadFields } from './payload-json';
 
 /** Members were invited into the group. */
 export class InvitedJoinGroupNotification {
@@ -22,20 +22,18 @@ export class InvitedJoinGroupNotification {
   }
 
   static fromJson(m: JsonMap): InvitedJoinGroupNotification {
-    return new InvitedJoinGroupNotification({
-      group: PayloadJson.group(m, 'group'),
-      opUser: PayloadJson.member(m, 'opUser'),
-      inviterUser: PayloadJson.member(m, 'inviterUser'),
-      invitedUserList: PayloadJson.members(m, 'invitedUserList'),
-    });
+    return new InvitedJoinGroupNotification(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    PayloadJson.put(out, 'group', this.group);
-    PayloadJson.put(out, 'opUser', this.opUser);
-    PayloadJson.put(out, 'inviterUser', this.inviterUser);
-    PayloadJson.put(out, 'invitedUserList', this.invitedUserList);
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The payload's keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<InvitedJoinGroupNotification> = {
+  group: PayloadFields.group,
+  opUser: PayloadFields.member,
+  inviterUser: PayloadFields.member,
+  invitedUserList: PayloadFields.members,
+};

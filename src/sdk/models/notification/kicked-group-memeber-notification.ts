@@ -1,8 +1,8 @@
 import type { GroupInfo } from '../group-info';
 import type { GroupMembersInfo } from '../group-members-info';
 import type { JsonMap } from '../json';
-import type { Fields } from '../model-fields';
-import { PayloadJson } from './payload-json';
+import { type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { PayloadFields } from './payload-json';
 
 /** Members were removed from the group. (The class name is spelt so.) */
 export class KickedGroupMemeberNotification {
@@ -19,18 +19,17 @@ export class KickedGroupMemeberNotification {
   }
 
   static fromJson(m: JsonMap): KickedGroupMemeberNotification {
-    return new KickedGroupMemeberNotification({
-      group: PayloadJson.group(m, 'group'),
-      opUser: PayloadJson.member(m, 'opUser'),
-      kickedUserList: PayloadJson.members(m, 'kickedUserList'),
-    });
+    return new KickedGroupMemeberNotification(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    PayloadJson.put(out, 'group', this.group);
-    PayloadJson.put(out, 'opUser', this.opUser);
-    PayloadJson.put(out, 'kickedUserList', this.kickedUserList);
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The payload's keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<KickedGroupMemeberNotification> = {
+  group: PayloadFields.group,
+  opUser: PayloadFields.member,
+  kickedUserList: PayloadFields.members,
+};

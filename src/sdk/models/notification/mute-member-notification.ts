@@ -1,8 +1,8 @@
 import type { GroupInfo } from '../group-info';
 import type { GroupMembersInfo } from '../group-members-info';
-import { Json, type JsonMap } from '../json';
-import type { Fields } from '../model-fields';
-import { PayloadJson } from './payload-json';
+import type { JsonMap } from '../json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { PayloadFields } from './payload-json';
 
 /** A member, or the whole group, was muted or unmuted. */
 export class MuteMemberNotification {
@@ -22,20 +22,18 @@ export class MuteMemberNotification {
   }
 
   static fromJson(m: JsonMap): MuteMemberNotification {
-    return new MuteMemberNotification({
-      group: PayloadJson.group(m, 'group'),
-      opUser: PayloadJson.member(m, 'opUser'),
-      mutedUser: PayloadJson.member(m, 'mutedUser'),
-      mutedSeconds: Json.int(m, 'mutedSeconds'),
-    });
+    return new MuteMemberNotification(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    PayloadJson.put(out, 'group', this.group);
-    PayloadJson.put(out, 'opUser', this.opUser);
-    PayloadJson.put(out, 'mutedUser', this.mutedUser);
-    out['mutedSeconds'] = this.mutedSeconds;
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The payload's keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<MuteMemberNotification> = {
+  group: PayloadFields.group,
+  opUser: PayloadFields.member,
+  mutedUser: PayloadFields.member,
+  mutedSeconds: F.int,
+};

@@ -1,18 +1,14 @@
 import { GroupInfo } from '../group-info';
 import { GroupMembersInfo } from '../group-members-info';
-import { Json, type JsonMap } from '../json';
+import { F } from '../model-fields';
 
-/** Readers and writers shared by the group notification payloads. */
-export const PayloadJson = {
-  group: (m: JsonMap, key: string): GroupInfo | null => Json.obj(m, key, GroupInfo.fromJson),
-  member: (m: JsonMap, key: string): GroupMembersInfo | null => Json.obj(m, key, GroupMembersInfo.fromJson),
-  /** Absent stays absent (not an empty list); every element must be a member object. */
-  members: (m: JsonMap, key: string): GroupMembersInfo[] | null =>
-    Json.objList(m, key, GroupMembersInfo.fromJson),
-
-  /** Writes a group, member or member list under its key only when it is present. */
-  put(out: JsonMap, key: string, v: { toJson(): JsonMap } | Array<{ toJson(): JsonMap }> | null): void {
-    if (v === null) return;
-    out[key] = Array.isArray(v) ? v.map((e) => e.toJson()) : v.toJson();
-  },
+/**
+ * Field codecs shared by the group notification payloads: a group, a member or a member
+ * list, each written under its key only when present (absent stays absent, never null or
+ * an empty list).
+ */
+export const PayloadFields = {
+  group: F.omitNull(F.obj(() => GroupInfo)),
+  member: F.omitNull(F.obj(() => GroupMembersInfo)),
+  members: F.omitNull(F.objList(() => GroupMembersInfo)),
 };

@@ -1,8 +1,8 @@
 import type { GroupInfo } from '../group-info';
 import type { GroupMembersInfo } from '../group-members-info';
 import type { JsonMap } from '../json';
-import type { Fields } from '../model-fields';
-import { PayloadJson } from './payload-json';
+import { type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { PayloadFields } from './payload-json';
 
 /** A member left the group. */
 export class QuitGroupNotification {
@@ -16,16 +16,16 @@ export class QuitGroupNotification {
   }
 
   static fromJson(m: JsonMap): QuitGroupNotification {
-    return new QuitGroupNotification({
-      group: PayloadJson.group(m, 'group'),
-      quitUser: PayloadJson.member(m, 'quitUser'),
-    });
+    return new QuitGroupNotification(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    PayloadJson.put(out, 'group', this.group);
-    PayloadJson.put(out, 'quitUser', this.quitUser);
-    return out;
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The payload's keys, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<QuitGroupNotification> = {
+  group: PayloadFields.group,
+  quitUser: PayloadFields.member,
+};
