@@ -1,4 +1,6 @@
+import type { Files } from '../store/files';
 import type { Store } from '../store/store';
+import { seedChatContent } from './chat/chat-demo';
 import { seedMembership } from './membership/membership-demo';
 import { MomentStore } from './moments/moment-store';
 import { ProfileStore } from './profile/profile-store';
@@ -7,7 +9,8 @@ import { ProfileStore } from './profile/profile-store';
  * Demo rows of the business families, so every screen shows something on a fresh start.
  * Each part adds its rows only when its tables hold none yet.
  */
-export function seedBiz(store: Store, userIDs: readonly string[], csUserID: string): void {
+export function seedBiz(store: Store, files: Files, userIDs: readonly string[], csUserID: string): void {
+  seedChatContent(store, files);
   const [first, second, third] = userIDs;
   if (!first || !second || !third) return;
   const profiles = new ProfileStore(store);

@@ -8,6 +8,7 @@ import type { Users } from '../store/users';
 import { accountFamily } from './account/account-family';
 import { captchaFamily } from './captcha/captcha-family';
 import type { CaptchaSettings } from './captcha/captcha-settings';
+import { chatFamily } from './chat/chat-family';
 import { configFamily } from './config/config-family';
 import { logsFamily } from './logs/logs-family';
 import { membershipFamily } from './membership/membership-family';
@@ -62,4 +63,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   membershipFamily,
   supportFamily,
   logsFamily,
+  chatFamily,
 ];

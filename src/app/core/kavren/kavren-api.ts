@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../common/utils/http/http-json';
 import { KavrenAccount } from './api/account/kavren-account';
+import { ChatApi } from './api/chat/chat-api';
 import { fetchAppConfig } from './api/config/app-config-api';
 import { MembershipApi } from './api/membership/membership-api';
 import { MomentsApi } from './api/moments/moments-api';
@@ -113,4 +114,17 @@ export class KavrenApi extends KavrenRequest {
   static readonly logReport = SupportApi.logReport;
   static readonly deviceReport = SupportApi.deviceReport;
   static readonly postApnsVoipToken = SupportApi.postApnsVoipToken;
+
+  // Chat extras, stickers and backgrounds.
+  static readonly chatPinGet = ChatApi.chatPinGet;
+  static readonly chatPinSave = ChatApi.chatPinSave;
+  static readonly chatPinClear = ChatApi.chatPinClear;
+  static readonly chatMsgEdit = ChatApi.chatMsgEdit;
+  static readonly chatMsgEditList = ChatApi.chatMsgEditList;
+  static readonly deleteMessageBoth = ChatApi.deleteMessageBoth;
+  static readonly clearConversationForBoth = ChatApi.clearConversationForBoth;
+  static readonly revokeLedger = ChatApi.revokeLedger;
+  static readonly stickerList = ChatApi.stickerList;
+  static readonly chatBgList = ChatApi.chatBgList;
+  static readonly botSearch = ChatApi.botSearch;
 }

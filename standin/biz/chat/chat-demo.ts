@@ -1,0 +1,59 @@
+import type { Files } from '../../store/files';
+import type { Store } from '../../store/store';
+import { blankRgba, encodePng } from '../captcha/png';
+import { ChatStore } from './chat-store';
+
+type Rgb = [number, number, number];
+
+/** A vertical gradient picture, standing in for designed artwork. */
+function gradientPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
+  const img = blankRgba(width, height);
+  for (let y = 0; y < height; y++) {
+    const t = height === 1 ? 0 : y / (height - 1);
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      for (let c = 0; c < 3; c++) img.data[i + c] = Math.round(from[c]! + (to[c]! - from[c]!) * t);
+      img.data[i + 3] = 255;
+    }
+  }
+  return encodePng(img);
+}
+
+const STICKER_COLOURS: Rgb[] = [
+  [255, 196, 0],
+  [255, 120, 90],
+  [120, 200, 120],
+  [90, 160, 255],
+  [200, 120, 255],
+  [255, 150, 200],
+];
+const BACKGROUNDS: [Rgb, Rgb][] = [
+  [
+    [230, 240, 255],
+    [200, 220, 250],
+  ],
+  [
+    [255, 244, 230],
+    [250, 220, 200],
+  ],
+  [
+    [232, 248, 236],
+    [200, 235, 210],
+  ],
+];
+
+/** Two sticker packs and three chat backgrounds, stored as served pictures. Added once. */
+export function seedChatContent(store: Store, files: Files): void {
+  const chat = new ChatStore(store);
+  if (chat.stickers().length > 0) return;
+  const sticker = store.db.prepare('INSERT INTO stickers (packKey, url) VALUES (?, ?)');
+  STICKER_COLOURS.forEach((c, i) => {
+    const url = files.save(`sticker-${i}.png`, gradientPng(96, 96, c, [255, 255, 255]), null);
+    if (url) sticker.run(i < 3 ? 'warm' : 'cool', url);
+  });
+  const bg = store.db.prepare('INSERT INTO chat_backgrounds (url) VALUES (?)');
+  for (const [i, [from, to]] of BACKGROUNDS.entries()) {
+    const url = files.save(`chat-bg-${i}.png`, gradientPng(180, 390, from, to), null);
+    if (url) bg.run(url);
+  }
+}
