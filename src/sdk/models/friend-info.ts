@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from './json';
-import type { Fields } from './model-fields';
+import type { JsonMap } from './json';
+import { F, type Fields, type FieldTable, readFields, writeFields } from './model-fields';
 
 const hasText = (s: string | null): s is string => s !== null && s.trim() !== '';
 
@@ -34,18 +34,7 @@ export class FriendInfo {
 
   /** Reads the fields shared with the search hit. */
   static readFields(m: JsonMap): Fields<FriendInfo> {
-    return {
-      ownerUserID: Json.str(m, 'ownerUserID'),
-      userID: Json.str(m, 'userID'),
-      remark: Json.str(m, 'remark'),
-      createTime: Json.int(m, 'createTime'),
-      addSource: Json.int(m, 'addSource'),
-      operatorUserID: Json.str(m, 'operatorUserID'),
-      nickname: Json.str(m, 'nickname'),
-      faceURL: Json.str(m, 'faceURL'),
-      friendUserID: Json.str(m, 'friendUserID'),
-      ex: Json.str(m, 'ex'),
-    };
+    return readFields(FIELDS, m);
   }
 
   static fromJson(m: JsonMap): FriendInfo {
@@ -53,18 +42,7 @@ export class FriendInfo {
   }
 
   toJson(): JsonMap {
-    return {
-      ownerUserID: this.ownerUserID,
-      userID: this.userID,
-      remark: this.remark,
-      createTime: this.createTime,
-      addSource: this.addSource,
-      operatorUserID: this.operatorUserID,
-      nickname: this.nickname,
-      faceURL: this.faceURL,
-      friendUserID: this.friendUserID,
-      ex: this.ex,
-    };
+    return writeFields(FIELDS, this);
   }
 
   /**
@@ -78,3 +56,17 @@ export class FriendInfo {
     return this.userID ?? '';
   }
 }
+
+/** The JSON keys of a friend, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<FriendInfo> = {
+  ownerUserID: F.str,
+  userID: F.str,
+  remark: F.str,
+  createTime: F.int,
+  addSource: F.int,
+  operatorUserID: F.str,
+  nickname: F.str,
+  faceURL: F.str,
+  friendUserID: F.str,
+  ex: F.str,
+};

@@ -1,4 +1,5 @@
-import { Json, type JsonMap, JsonShapeError } from './json';
+import type { JsonMap } from './json';
+import { F, type FieldTable, readFields, writeFields } from './model-fields';
 
 /** A typing-status change: on which platforms a user is typing in a conversation (none when empty). */
 export class InputStatusChangedData {
@@ -14,18 +15,17 @@ export class InputStatusChangedData {
 
   /** The user and the conversation must be texts; absent platforms read as an empty list. */
   static fromJson(m: JsonMap): InputStatusChangedData {
-    const userID = Json.str(m, 'userID');
-    const conversationID = Json.str(m, 'conversationID');
-    if (userID === null) throw new JsonShapeError('"userID" must be text, got null');
-    if (conversationID === null) throw new JsonShapeError('"conversationID" must be text, got null');
-    return new InputStatusChangedData({
-      userID,
-      conversationID,
-      platformIDs: Json.intList(m, 'platformIDs') ?? [],
-    });
+    return new InputStatusChangedData(readFields(FIELDS, m));
   }
 
   toJson(): JsonMap {
-    return { userID: this.userID, conversationID: this.conversationID, platformIDs: [...this.platformIDs] };
+    return writeFields(FIELDS, this);
   }
 }
+
+/** The keys of a typing change, in the order they are written, and how each is read. */
+const FIELDS: FieldTable<InputStatusChangedData> = {
+  userID: F.requiredStr,
+  conversationID: F.requiredStr,
+  platformIDs: F.or(F.intList, () => []),
+};
