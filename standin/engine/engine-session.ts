@@ -2,6 +2,7 @@ import {
   type ConnectEventArgs,
   ENGINE_FILE_READ,
   type EngineEvents,
+  type EngineFileReadArgs,
   type EventData,
   type EventType,
   type ListenerName,
@@ -130,7 +131,7 @@ export class EngineSession {
   async readLocalFile(path: string): Promise<Buffer> {
     let reply: unknown;
     try {
-      reply = await this.link.invokeMethod(ENGINE_FILE_READ, { path });
+      reply = await this.link.invokeMethod(ENGINE_FILE_READ, { path } satisfies EngineFileReadArgs);
     } catch (e) {
       throw new EngineError(EngineCodes.uploadFailed, `cannot read ${path}: ${String(e)}`);
     }

@@ -3,6 +3,10 @@
  * Node). The frame codec and the frame peer live with the app's channel, since the
  * platform layer may not import the SDK; they are re-exported here so that the
  * stand-in reaches the whole wire through this one folder.
+ *
+ * A new engine method goes into `methods/<manager>-methods.ts` and a new event into
+ * `engine-events.ts`: the manager's call, the stand-in's handler, its emits and the
+ * app's dispatcher are then all checked against that one entry.
  */
 export { FramePeer } from '../../platform/channel/frame-peer';
 export type { MethodCallHandler } from '../../platform/channel/method-channel';
