@@ -31,7 +31,7 @@ const MiB = 1024 * 1024;
 export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   frameBytes: 64 * MiB,
   messageTextChars: 10_000,
-  messageBytes: 256 * 1024,
+  messageBytes: MiB,
   logLineBytes: 16 * 1024,
   logBytes: 2 * MiB,
   // The largest video the app accepts (100 MB) and the form around it.

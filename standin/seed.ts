@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { hashPassword } from './auth/passwords';
+import { hashPasswordSync } from './auth/passwords';
 import { seedBiz } from './biz/demo-biz';
 import { seedSocial } from './engine/demo-social';
 import type { Standin } from './server';
@@ -29,6 +29,8 @@ export const passwordDigest = (password: string) => createHash('md5').update(pas
 /** Adds the demo data once; a store that already has it is left alone. */
 export function seed(standin: Standin, password: string): void {
   const { users } = standin;
+  // One hash for the shared demo password: scrypt is slow by design.
+  const hash = hashPasswordSync(passwordDigest(password));
   standin.store.tx(() => {
     for (const u of [...DEMO_USERS, DEMO_CS_USER]) {
       if (users.get(u.userID)) continue;
@@ -40,7 +42,7 @@ export function seed(standin: Standin, password: string): void {
         email: `${u.account}@tuvo.example`,
         gender: 1,
         birth: 0,
-        passwordHash: hashPassword(passwordDigest(password)),
+        passwordHash: hash,
       });
     }
     seedSocial(

@@ -69,14 +69,16 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const store = new Store(opts.dbPath, log);
   const users = new Users(store);
   const tokens = new Tokens(store);
-  const files = new Files(store, opts.uploadsDir);
-  const codes = new VerificationCodes(store, { fixedCode: opts.fixedCode, quiet: opts.quiet });
-  const engine = new EngineBackend({ store, users, tokens, files, log });
-  const routers: Record<string, Router> = { '/chat': accountRouter({ users, tokens, codes }) };
+  const files = new Files(store, opts.uploadsDir, limits);
+  const codes = new VerificationCodes(store, limits, { fixedCode: opts.fixedCode, quiet: opts.quiet });
+  const engine = new EngineBackend({ store, users, tokens, files, limits, log });
+  const routers: Record<string, Router> = {
+    '/chat': accountRouter({ users, tokens, codes, endSessions: (id) => engine.endSessionsOf(id) }),
+  };
   routers['/api'] = imRestRouter({ users, tokens, engine });
   const captcha: CaptchaSettings = { ...captchaSettingsFromEnv(), ...opts.captcha };
   const carrierPhone = opts.carrierPhone ?? process.env.STANDIN_CARRIER_PHONE ?? DEMO_CARRIER_PHONE;
-  routers['/biz'] = bizRouter({ store, users, tokens, files, engine, codes, captcha, carrierPhone });
+  routers['/biz'] = bizRouter({ store, users, tokens, files, engine, codes, captcha, carrierPhone, limits });
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
 
   let guard: OriginGuard | null = null;

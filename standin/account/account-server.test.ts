@@ -96,7 +96,13 @@ describe('account server', () => {
     ['a malformed body', '/account/login', '{oops', 1001],
     ['a body that is not an object', '/account/login', '[1,2]', 1001],
     ['a wrong-typed field', '/account/code/send', { ...phone, usedFor: 'one' }, 1001],
-    ['a code for an unknown account', '/account/code/send', { phoneNumber: '100', usedFor: 2 }, 1004],
+    ['a code for no known purpose', '/account/code/send', { ...phone, usedFor: 9 }, 1001],
+    [
+      'a code for a phone and an e-mail at once',
+      '/account/code/send',
+      { ...phone, email: 'a@b.cn', usedFor: 2 },
+      1001,
+    ],
     [
       'a reset with a wrong code',
       '/account/password/reset',

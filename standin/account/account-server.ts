@@ -3,125 +3,147 @@ import type { Tokens } from '../auth/tokens';
 import { ApiError, Codes } from '../http/api-error';
 import { accountEnvelope, Field, type Request, Router } from '../http/router';
 import type { UserRow, Users } from '../store/users';
+import { type Contact, contactOf, requireContact } from './contact';
 import { codeTarget, type VerificationCodes } from './verification-codes';
 
 const USED_FOR = { register: 1, reset: 2, signIn: 3 } as const;
+const PURPOSES = new Set<number>(Object.values(USED_FOR));
+
+/** Account names: what the client may send as one (a phone number, for its account kind). */
+const ACCOUNT_NAME = /^[^\s]{1,64}$/;
+const MAX_NICKNAME = 64;
 
 export interface AccountDeps {
   users: Users;
   tokens: Tokens;
   codes: VerificationCodes;
+  /** Ends every engine session of a user: a kick-off event to each, then signed out. */
+  endSessions: (userID: string) => void;
 }
 
-/** The account server under "/chat": sign-in, registration, verification codes, password reset. */
-export function accountRouter({ users, tokens, codes }: AccountDeps): Router {
+const passwordOf = (v: unknown): string => {
+  if (!isPasswordDigest(v)) throw new ApiError(Codes.args, 'password must be an MD5 digest');
+  return v;
+};
+
+const noAccount = () => new ApiError(Codes.noAccount, 'no such account', '账号不存在');
+const exists = () => new ApiError(Codes.exists, 'account already registered', '该账号已注册');
+const clientAddress = (req: Request) => req.raw.socket.remoteAddress ?? '';
+
+/**
+ * The account server under "/chat": sign-in, registration, verification codes, password reset.
+ * Unknown and known accounts get the same answers at the same cost until a code has proved the
+ * caller owns the contact, so nobody can find out which accounts exist.
+ */
+export function accountRouter({ users, tokens, codes, endSessions }: AccountDeps): Router {
   const certificate = (u: UserRow) => ({
     userID: u.userID,
     imToken: tokens.issue(u.userID, 'im'),
     chatToken: tokens.issue(u.userID, 'chat'),
   });
 
-  const requireCode = (target: string, usedFor: number, code: string | null) => {
-    const result = codes.check(target, usedFor, code);
-    if (result === 'expired')
-      throw new ApiError(Codes.codeExpired, 'verification code expired', '验证码已过期');
-    if (result === 'wrong') throw new ApiError(Codes.codeWrong, 'verification code wrong', '验证码错误');
+  /** Spends the code sent to this contact for this purpose; answers the contact's account, if any. */
+  const proveContact = (c: Contact, usedFor: number, code: string | null): UserRow | undefined => {
+    const filed = codes.require(c.target, usedFor, code);
+    const user = users.find(c);
+    // A code sent for one account never acts for another.
+    if (filed.userID !== null && filed.userID !== user?.userID)
+      throw new ApiError(Codes.codeWrong, 'verification code wrong', '验证码错误');
+    return user;
   };
 
-  const identity = (b: Request['body']) => ({
-    areaCode: Field.str(b, 'areaCode'),
-    phoneNumber: Field.str(b, 'phoneNumber'),
-    email: Field.str(b, 'email'),
-  });
-
   return new Router(accountEnvelope)
-    .post('/account/code/send', ({ body }) => {
-      const { areaCode, phoneNumber, email } = identity(body);
-      const usedFor = Field.int(body, 'usedFor', true)!;
-      const target = codeTarget(areaCode, phoneNumber, email);
-      if (!target) throw new ApiError(Codes.args, 'a phone number or e-mail is required');
-      const known = users.find({ areaCode, phoneNumber, email });
-      if (usedFor === USED_FOR.register && known) {
-        throw new ApiError(Codes.exists, 'account already registered', '该账号已注册');
-      }
-      if (usedFor !== USED_FOR.register && !known)
-        throw new ApiError(Codes.noAccount, 'no such account', '账号不存在');
-      codes.send(target, usedFor);
+    .post('/account/code/send', (req) => {
+      const usedFor = Field.int(req.body, 'usedFor', true)!;
+      if (!PURPOSES.has(usedFor)) throw new ApiError(Codes.args, 'unknown usedFor');
+      const contact = requireContact(req.body, true);
+      // Sent whether or not an account exists: the answer must not tell. The code is bound to
+      // the account the contact has now.
+      const userID = users.find(contact)?.userID ?? null;
+      codes.send(contact.target, usedFor, { address: clientAddress(req), userID });
       return null;
     })
     .post('/account/code/verify', ({ body }) => {
-      const { areaCode, phoneNumber, email } = identity(body);
-      const target = codeTarget(areaCode, phoneNumber, email);
-      if (!target) throw new ApiError(Codes.args, 'a phone number or e-mail is required');
+      const contact = requireContact(body, false);
+      const usedFor = Field.int(body, 'usedFor', true)!;
       // Checking does not spend the code: the registration or reset that follows does.
-      const result = codes.check(
-        target,
-        Field.int(body, 'usedFor', true)!,
-        Field.str(body, 'verifyCode'),
-        false,
-      );
-      if (result !== 'ok') throw new ApiError(Codes.codeWrong, 'verification code wrong', '验证码错误');
+      codes.require(contact.target, usedFor, Field.str(body, 'verifyCode'), false);
       return null;
     })
-    .post('/account/login', ({ body }) => {
-      const { areaCode, phoneNumber, email } = identity(body);
-      const account = Field.str(body, 'account');
+    .post('/account/login', async ({ body }) => {
       const password = body?.['password'] ?? null;
-      const verifyCode = Field.str(body, 'verifyCode');
-      const user = users.find({ account, email, areaCode, phoneNumber });
       if (password !== null) {
-        if (!isPasswordDigest(password)) throw new ApiError(Codes.args, 'password must be an MD5 digest');
-        if (!user || !verifyPassword(password, user.passwordHash)) {
+        const digest = passwordOf(password);
+        // The password is the proof here: any one of the names finds the account.
+        const user = users.find({
+          account: Field.str(body, 'account'),
+          email: Field.str(body, 'email'),
+          areaCode: Field.str(body, 'areaCode'),
+          phoneNumber: Field.str(body, 'phoneNumber'),
+        });
+        // An unknown account costs a hash too (against a dummy), so the time does not tell.
+        if (!(await verifyPassword(digest, user?.passwordHash)) || !user) {
           throw new ApiError(Codes.passwordWrong, 'account or password wrong', '账号或密码错误');
         }
         return certificate(user);
       }
-      const target = codeTarget(areaCode, phoneNumber, email);
-      if (!verifyCode || !target)
+      // A code signs in to the account of the contact it was sent to, and to no other.
+      const verifyCode = Field.str(body, 'verifyCode');
+      const contact = contactOf(body, false);
+      if (!verifyCode || !contact)
         throw new ApiError(Codes.args, 'a password or a verification code is required');
-      if (!user) throw new ApiError(Codes.noAccount, 'no such account', '账号不存在');
-      requireCode(target, USED_FOR.signIn, verifyCode);
+      const user = proveContact(contact, USED_FOR.signIn, verifyCode);
+      if (!user) throw noAccount();
       return certificate(user);
     })
-    .post('/account/register', ({ body }) => {
+    .post('/account/register', async ({ body }) => {
       const u = Field.map(body, 'user');
-      const { areaCode, phoneNumber, email } = identity(u);
+      const password = passwordOf(u['password']);
+      const contact = contactOf(u, true);
       const account = Field.str(u, 'account');
-      const password = u['password'];
-      if (!isPasswordDigest(password)) throw new ApiError(Codes.args, 'password must be an MD5 digest');
-      const target = codeTarget(areaCode, phoneNumber, email);
-      if (!target && !account)
-        throw new ApiError(Codes.args, 'an account, phone number or e-mail is required');
-      if (users.find({ account }) || (target && users.find({ areaCode, phoneNumber, email }))) {
-        throw new ApiError(Codes.exists, 'account already registered', '该账号已注册');
-      }
-      if (target) requireCode(target, USED_FOR.register, Field.str(body, 'verifyCode'));
-      const created = users.create({
+      if (account !== null && !ACCOUNT_NAME.test(account))
+        throw new ApiError(Codes.args, 'not an account name');
+      const nickname = Field.str(u, 'nickname') ?? '';
+      if (nickname.length > MAX_NICKNAME) throw new ApiError(Codes.args, 'the nickname is too long');
+      const faceURL = Field.str(u, 'faceURL') ?? '';
+      const gender = Field.int(u, 'gender') ?? 1;
+      const birth = Field.int(u, 'birth') ?? 0;
+      // No identity without proof: the code of the contact, or for an account name alone the
+      // code the client had sent to it as a phone number.
+      const areaCode = Field.str(u, 'areaCode');
+      const proof = contact?.target ?? (account ? codeTarget(areaCode, account, null) : null);
+      if (!proof) throw new ApiError(Codes.args, 'an account, phone number or e-mail is required');
+      const filed = codes.require(proof, USED_FOR.register, Field.str(body, 'verifyCode'));
+      if ((account && users.find({ account })) || (contact && users.find(contact)) || filed.userID)
+        throw exists();
+      const passwordHash = await hashPassword(password);
+      const row = {
         userID: users.newUserID(),
-        nickname: Field.str(u, 'nickname') ?? '',
-        faceURL: Field.str(u, 'faceURL') ?? '',
+        nickname,
+        faceURL,
         ex: '',
         account,
-        phoneNumber,
+        phoneNumber: contact?.phoneNumber ?? null,
         areaCode,
-        email: email?.toLowerCase() ?? null,
-        gender: Field.int(u, 'gender') ?? 1,
-        birth: Field.int(u, 'birth') ?? 0,
-        passwordHash: hashPassword(password),
-      });
+        email: contact?.email ?? null,
+        gender,
+        birth,
+        passwordHash,
+      };
+      // Two registrations of one name or contact at once: the second answers "already registered".
+      const created = users.tryCreate(row);
+      if (!created) throw exists();
       return certificate(created);
     })
-    .post('/account/password/reset', ({ body }) => {
-      const { areaCode, phoneNumber, email } = identity(body);
-      const password = body?.['password'];
-      if (!isPasswordDigest(password)) throw new ApiError(Codes.args, 'password must be an MD5 digest');
-      const target = codeTarget(areaCode, phoneNumber, email);
-      const user = users.find({ areaCode, phoneNumber, email });
-      if (!target || !user) throw new ApiError(Codes.noAccount, 'no such account', '账号不存在');
-      // The code proves ownership; a forgotten password leaves no valid session to rely on.
-      requireCode(target, USED_FOR.reset, Field.str(body, 'verifyCode'));
-      users.setPasswordHash(user.userID, hashPassword(password));
+    .post('/account/password/reset', async ({ body }) => {
+      const password = passwordOf(body?.['password']);
+      const contact = requireContact(body, false);
+      const user = proveContact(contact, USED_FOR.reset, Field.str(body, 'verifyCode'));
+      if (!user) throw noAccount();
+      users.setPasswordHash(user.userID, await hashPassword(password));
+      // A forgotten password leaves no session standing: every token, and every open engine socket.
       tokens.revokeAll(user.userID);
+      endSessions(user.userID);
       return null;
     });
 }

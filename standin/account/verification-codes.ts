@@ -1,30 +1,52 @@
 import { randomInt } from 'node:crypto';
+import { ApiError, Codes } from '../http/api-error';
+import { DAY_MS, type StandinLimits } from '../limits';
 import type { Store } from '../store/store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS verification_codes (
-  target TEXT NOT NULL,
-  usedFor INTEGER NOT NULL,
-  code TEXT NOT NULL,
-  expiresAt INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (target, usedFor)
-);
-`;
+const SCHEMA = [
+  `CREATE TABLE IF NOT EXISTS verification_codes (
+    target TEXT NOT NULL,
+    usedFor INTEGER NOT NULL,
+    code TEXT NOT NULL,
+    expiresAt INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (target, usedFor)
+  )`,
+  // A code is bound to the account it was sent for; sends and wrong guesses are counted per
+  // target and per client address over a rolling day, whatever a resend does to the code.
+  `ALTER TABLE verification_codes ADD COLUMN userID TEXT;
+   ALTER TABLE verification_codes ADD COLUMN sentAt INTEGER NOT NULL DEFAULT 0;
+   CREATE TABLE IF NOT EXISTS code_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL);
+   CREATE INDEX IF NOT EXISTS code_events_key ON code_events(kind, key, at);
+   CREATE INDEX IF NOT EXISTS code_events_at ON code_events(at);`,
+];
 
 const LIFETIME_MS = 10 * 60 * 1000;
-const MAX_ATTEMPTS = 5;
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
+
+type Limits = Pick<
+  StandinLimits,
+  | 'codeCooldownMs'
+  | 'codesPerTargetPerDay'
+  | 'codesPerAddressPerDay'
+  | 'codeGuessesPerTarget'
+  | 'codeGuessesPerCode'
+>;
+
+const tooMany = (what: string) => new ApiError(Codes.tooManyCodes, what, '操作过于频繁，请稍后再试');
 
 /**
- * One-time codes for registration (1), password reset (2) and code sign-in (3).
- * There is no SMS or mail here: the stand-in prints each code to its own console.
- * A fixed code is only a setting, for tests.
+ * One-time codes for registration (1), password reset (2) and code sign-in (3), each bound to
+ * the target it went to (a phone or an e-mail address), one purpose and the account it was
+ * sent for, and spent by its first use. There is no SMS or mail here: the stand-in prints each
+ * code to its own console. A fixed code is only a setting, for tests; the limits still apply.
  */
 export class VerificationCodes {
   constructor(
     private readonly store: Store,
+    /** Read at every use, so a test may change them while the server runs. */
+    private readonly limits: Limits,
     private readonly options: { fixedCode?: string; quiet?: boolean; now?: () => number } = {},
   ) {
     store.ensure('verification_codes', SCHEMA);
@@ -34,37 +56,97 @@ export class VerificationCodes {
     return this.options.now?.() ?? Date.now();
   }
 
-  send(target: string, usedFor: number): void {
-    const code = this.options.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+  #count(kind: string, key: string): number {
+    return this.store.db
+      .prepare('SELECT count(*) FROM code_events WHERE kind = ? AND key = ? AND at > ?')
+      .pluck()
+      .get(kind, key, this.#now() - DAY_MS) as number;
+  }
+
+  #record(kind: string, key: string): void {
     this.store.db
-      .prepare(
-        `INSERT INTO verification_codes (target, usedFor, code, expiresAt, attempts) VALUES (?, ?, ?, ?, 0)
-         ON CONFLICT(target, usedFor) DO UPDATE SET code = excluded.code, expiresAt = excluded.expiresAt, attempts = 0`,
-      )
-      .run(target, usedFor, code, this.#now() + LIFETIME_MS);
+      .prepare('INSERT INTO code_events (kind, key, at) VALUES (?, ?, ?)')
+      .run(kind, key, this.#now());
+  }
+
+  /**
+   * Files a new code for `target`. Refused with "too many codes" inside the cool-down of the
+   * last one, or past the day's share of the target or of the client's address.
+   */
+  send(target: string, usedFor: number, from: { address?: string; userID?: string | null } = {}): void {
+    const now = this.#now();
+    const db = this.store.db;
+    db.prepare('DELETE FROM code_events WHERE at <= ?').run(now - DAY_MS);
+    const last = db
+      .prepare('SELECT sentAt FROM verification_codes WHERE target = ? AND usedFor = ?')
+      .pluck()
+      .get(target, usedFor) as number | undefined;
+    if (last !== undefined && now - last < this.limits.codeCooldownMs)
+      throw tooMany('a code was sent just now');
+    if (this.#count('send', target) >= this.limits.codesPerTargetPerDay)
+      throw tooMany('too many codes today');
+    const address = from.address ?? '';
+    if (this.#count('from', address) >= this.limits.codesPerAddressPerDay)
+      throw tooMany('too many codes today');
+    const code = this.options.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.store.tx(() => {
+      db.prepare(
+        `INSERT INTO verification_codes (target, usedFor, code, expiresAt, attempts, userID, sentAt)
+         VALUES (?, ?, ?, ?, 0, ?, ?)
+         ON CONFLICT(target, usedFor) DO UPDATE SET code = excluded.code, expiresAt = excluded.expiresAt,
+           attempts = 0, userID = excluded.userID, sentAt = excluded.sentAt`,
+      ).run(target, usedFor, code, now + LIFETIME_MS, from.userID ?? null, now);
+      this.#record('send', target);
+      this.#record('from', address);
+    });
     if (!this.options.quiet)
       console.log(`[stand-in] verification code for ${target} (usedFor ${usedFor}): ${code}`);
   }
 
-  /** Checks a code; a used code is spent. Too many wrong tries spend it too. */
+  /**
+   * Checks a code; a used code is spent. A code survives a few wrong tries, and a target only
+   * so many wrong tries a day across all its codes, so resending never buys more guesses.
+   */
   check(target: string, usedFor: number, code: string | null, spend = true): CodeCheck {
-    const row = this.store.db
-      .prepare('SELECT code, expiresAt, attempts FROM verification_codes WHERE target = ? AND usedFor = ?')
-      .get(target, usedFor) as { code: string; expiresAt: number; attempts: number } | undefined;
-    if (!row) return 'wrong';
-    if (row.expiresAt <= this.#now() || row.attempts >= MAX_ATTEMPTS) return 'expired';
-    if (code !== row.code) {
-      this.store.db
-        .prepare('UPDATE verification_codes SET attempts = attempts + 1 WHERE target = ? AND usedFor = ?')
-        .run(target, usedFor);
-      return 'wrong';
+    return this.#check(target, usedFor, code, spend).result;
+  }
+
+  /** Checks and spends a code, or refuses with the code's refusal; answers the account it was sent for. */
+  require(target: string, usedFor: number, code: string | null, spend = true): { userID: string | null } {
+    const { result, userID } = this.#check(target, usedFor, code, spend);
+    if (result === 'expired')
+      throw new ApiError(Codes.codeExpired, 'verification code expired', '验证码已过期');
+    if (result === 'wrong') throw new ApiError(Codes.codeWrong, 'verification code wrong', '验证码错误');
+    if (result === 'locked') throw tooMany('too many wrong codes today');
+    return { userID };
+  }
+
+  #check(target: string, usedFor: number, code: string | null, spend: boolean) {
+    const db = this.store.db;
+    if (this.#count('guess', target) >= this.limits.codeGuessesPerTarget)
+      return { result: 'locked' as const, userID: null };
+    const row = db
+      .prepare(
+        'SELECT code, expiresAt, attempts, userID FROM verification_codes WHERE target = ? AND usedFor = ?',
+      )
+      .get(target, usedFor) as
+      | { code: string; expiresAt: number; attempts: number; userID: string | null }
+      | undefined;
+    const live = row && row.expiresAt > this.#now() && row.attempts < this.limits.codeGuessesPerCode;
+    if (row && live && code === row.code) {
+      if (spend)
+        db.prepare('DELETE FROM verification_codes WHERE target = ? AND usedFor = ?').run(target, usedFor);
+      return { result: 'ok' as const, userID: row.userID };
     }
-    if (spend) {
-      this.store.db
-        .prepare('DELETE FROM verification_codes WHERE target = ? AND usedFor = ?')
-        .run(target, usedFor);
-    }
-    return 'ok';
+    // Every miss counts against the target, a code or none, so unknown targets answer alike.
+    this.store.tx(() => {
+      this.#record('guess', target);
+      if (row)
+        db.prepare(
+          'UPDATE verification_codes SET attempts = attempts + 1 WHERE target = ? AND usedFor = ?',
+        ).run(target, usedFor);
+    });
+    return { result: row && !live ? ('expired' as const) : ('wrong' as const), userID: null };
   }
 }
 

@@ -4,6 +4,10 @@ import { ApiError } from '../http/api-error';
 export const BizCodes = {
   /** The upload names a file type the server does not keep. */
   fileTypeRefused: 1010,
+  /** The upload is over the per-file limit. */
+  fileTooLarge: 1011,
+  /** The upload would take the user over their storage quota. */
+  quotaExceeded: 1012,
   /** The caller's role does not allow the operation. */
   forbidden: 1403,
   /** The thing named does not exist (or is not the caller's to see). */

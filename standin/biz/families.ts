@@ -2,6 +2,7 @@ import type { VerificationCodes } from '../account/verification-codes';
 import type { Tokens } from '../auth/tokens';
 import type { EngineBackend } from '../engine/engine-backend';
 import type { Router } from '../http/router';
+import type { StandinLimits } from '../limits';
 import type { Files } from '../store/files';
 import type { Migrations, Store } from '../store/store';
 import type { Users } from '../store/users';
@@ -33,6 +34,7 @@ export interface BizDeps {
   captcha: CaptchaSettings;
   /** The number the carrier stand-in vouches for when the device names none. */
   carrierPhone: string;
+  limits: StandinLimits;
 }
 
 /**

@@ -22,13 +22,13 @@ export const A = {
   },
   int<T extends object>(a: T, key: Key<T>): number {
     const v = (a as Args)[key];
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw bad(key, 'an integer');
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw bad(key, 'an integer');
     return v;
   },
   optInt<T extends object>(a: T, key: Key<T>): number | null {
     const v = (a as Args)[key];
     if (v === undefined || v === null) return null;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw bad(key, 'an integer');
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw bad(key, 'an integer');
     return v;
   },
   bool<T extends object>(a: T, key: Key<T>, fallback = false): boolean {

@@ -1,5 +1,6 @@
 import type { EngineEvents, EventData, EventType } from '../../src/sdk/wire';
 import type { Tokens } from '../auth/tokens';
+import type { StandinLimits } from '../limits';
 import type { Files } from '../store/files';
 import type { Store } from '../store/store';
 import type { Users } from '../store/users';
@@ -15,6 +16,7 @@ export interface EngineDeps {
   users: Users;
   tokens: Tokens;
   files: Files;
+  limits: StandinLimits;
   log?: (line: string) => void;
 }
 
@@ -64,6 +66,17 @@ export class EngineBackend {
   /** The live sessions signed in as a user. */
   sessionsOf(userID: string): EngineSession[] {
     return [...this.sessions].filter((s) => s.userID === userID && !s.isClosed);
+  }
+
+  /**
+   * Ends every engine session of a user (a password reset): each app is told its token is no
+   * longer valid, and the session answers nothing more until a new sign-in.
+   */
+  endSessionsOf(userID: string): void {
+    for (const s of this.sessionsOf(userID)) {
+      s.emitRaw('connectListener', { type: 'onUserTokenInvalid' });
+      s.signOut();
+    }
   }
 
   /** Sends an event to every live session of a user, except one (usually the sender's own). */

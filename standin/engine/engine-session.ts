@@ -40,6 +40,8 @@ export class EngineSession {
   platformID = 0;
   /** Lines the app handed to the engine's log (a ring). */
   readonly logs: string[] = [];
+  /** What `logs` holds, in bytes. */
+  logBytes = 0;
   pushToken: { token: string; expireTime: number } | null = null;
   #userID: string | null = null;
   readonly registered = new Set<string>();

@@ -178,7 +178,7 @@ export const Field = {
       if (required) throw new ApiError(Codes.args, `${key} is required`);
       return null;
     }
-    if (typeof v !== 'number' || !Number.isInteger(v))
+    if (typeof v !== 'number' || !Number.isSafeInteger(v))
       throw new ApiError(Codes.args, `${key} must be an integer`);
     return v;
   },

@@ -41,7 +41,7 @@ function readPatch(userInfo: Record<string, unknown>): ProfilePatch {
     const kind = PROFILE_KEYS[key as keyof typeof PROFILE_KEYS];
     if (!kind) throw new ApiError(Codes.args, `${key} cannot be changed`, `不支持修改 ${key}`);
     const ok =
-      kind === 'text' ? typeof value === 'string' : typeof value === 'number' && Number.isInteger(value);
+      kind === 'text' ? typeof value === 'string' : typeof value === 'number' && Number.isSafeInteger(value);
     if (!ok) throw new ApiError(Codes.args, `${key} must be ${kind === 'text' ? 'text' : 'an integer'}`);
     patch[key] = value;
   }

@@ -1,8 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { UPLOAD_TYPES, uploadExtension } from '../../src/sdk/wire';
+import type { StandinLimits } from '../limits';
 import type { Store } from './store';
+
+/** What an upload brings: bytes in memory, or a file a stream was written to (moved or read in). */
+export type UploadSource = Buffer | { path: string; size: number };
+
+/** Whether an upload of this size may be kept: 'file' over the per-file limit, 'quota' over the owner's. */
+export type UploadRoom = 'ok' | 'file' | 'quota';
 
 export interface StoredFile {
   name: string;
@@ -30,22 +38,58 @@ export class Files {
   constructor(
     private readonly store: Store,
     private readonly dir: string | null,
+    /** Read at every upload, so a test may change them while the server runs. */
+    private readonly limits: Pick<StandinLimits, 'uploadFileBytes' | 'uploadQuotaBytes'>,
   ) {
     store.ensure('files', SCHEMA);
     if (dir) mkdirSync(dir, { recursive: true });
   }
 
-  /** Saves a file; returns its served path ("/uploads/<name>") or null for a type we do not accept. */
-  save(originalName: string, bytes: Buffer, ownerID: string | null): string | null {
-    const ext = uploadExtension(originalName);
-    if (!ext) return null;
-    const name = `${randomUUID()}.${ext}`;
-    this.#put(name, UPLOAD_TYPES[ext]!, bytes, ownerID, originalName);
-    // Pictures get a thumbnail name too ("_t.jpg"); a copy stands in for a real thumbnail.
-    if (ext === 'jpg' || ext === 'jpeg' || ext === 'png') {
-      this.#put(name.replace(/\.[a-z]+$/, '_t.jpg'), UPLOAD_TYPES[ext]!, bytes, ownerID, originalName);
+  /** Whether `ownerID` may keep `size` more bytes: the per-file limit, and the owner's quota. */
+  room(ownerID: string | null, size: number): UploadRoom {
+    if (size > this.limits.uploadFileBytes) return 'file';
+    if (ownerID === null) return 'ok';
+    // Thumbnails are the server's copies, not the owner's uploads.
+    const used = this.store.db
+      .prepare(
+        "SELECT coalesce(sum(size), 0) FROM files WHERE ownerID = ? AND name NOT LIKE '%\\_t.jpg' ESCAPE '\\'",
+      )
+      .pluck()
+      .get(ownerID) as number;
+    return used + size > this.limits.uploadQuotaBytes ? 'quota' : 'ok';
+  }
+
+  /**
+   * Saves a file; returns its served path ("/uploads/<name>") or null for a type we do not
+   * accept. The caller has checked `room`. A source file is moved into the folder (or read
+   * into the database for an in-memory store) and never left behind.
+   */
+  save(originalName: string, source: UploadSource, ownerID: string | null): string | null {
+    const temp = Buffer.isBuffer(source) ? null : source.path;
+    try {
+      const ext = uploadExtension(originalName);
+      if (!ext) return null;
+      const name = `${randomUUID()}.${ext}`;
+      const type = UPLOAD_TYPES[ext]!;
+      const size = Buffer.isBuffer(source) ? source.length : source.size;
+      // Pictures get a thumbnail name too ("_t.jpg"); a copy stands in for a real thumbnail.
+      const thumb =
+        ext === 'jpg' || ext === 'jpeg' || ext === 'png' ? name.replace(/\.[a-z]+$/, '_t.jpg') : null;
+      if (this.dir) {
+        const at = join(this.dir, name);
+        if (temp) renameSync(temp, at);
+        else writeFileSync(at, source as Buffer);
+        if (thumb) copyFileSync(at, join(this.dir, thumb));
+        for (const n of thumb ? [name, thumb] : [name]) this.#row(n, type, ownerID, originalName, size, null);
+      } else {
+        const bytes = temp ? readFileSync(temp) : (source as Buffer);
+        for (const n of thumb ? [name, thumb] : [name])
+          this.#row(n, type, ownerID, originalName, size, bytes);
+      }
+      return `/uploads/${name}`;
+    } finally {
+      if (temp) rmSync(temp, { force: true });
     }
-    return `/uploads/${name}`;
   }
 
   get(name: string): StoredFile | undefined {
@@ -57,12 +101,23 @@ export class Files {
     return { name: row.name, contentType: row.contentType, bytes };
   }
 
-  #put(name: string, contentType: string, bytes: Buffer, ownerID: string | null, originalName: string): void {
-    if (this.dir) writeFileSync(join(this.dir, name), bytes);
+  #row(
+    name: string,
+    type: string,
+    ownerID: string | null,
+    originalName: string,
+    size: number,
+    bytes: Buffer | null,
+  ) {
     this.store.db
       .prepare(
         'INSERT INTO files (name, contentType, ownerID, originalName, size, bytes) VALUES (?, ?, ?, ?, ?, ?)',
       )
-      .run(name, contentType, ownerID, originalName, bytes.length, this.dir ? null : bytes);
+      .run(name, type, ownerID, originalName, size, bytes);
+  }
+
+  /** Where a streamed upload is written before it is checked and saved. */
+  tempPath(): string {
+    return join(this.dir ?? tmpdir(), `.incoming-${randomUUID()}`);
   }
 }

@@ -95,6 +95,16 @@ export class Users {
     return full;
   }
 
+  /** Creates the account, or answers undefined when its name, phone or e-mail was taken meanwhile. */
+  tryCreate(row: Parameters<Users['create']>[0]): UserRow | undefined {
+    try {
+      return this.create(row);
+    } catch (e) {
+      if (String((e as { code?: unknown }).code).startsWith('SQLITE_CONSTRAINT')) return undefined;
+      throw e;
+    }
+  }
+
   /** Changes only the given profile fields; returns the updated row. */
   update(userID: string, patch: ProfilePatch): UserRow | undefined {
     const keys = EDITABLE_PROFILE_FIELDS.filter((k) => patch[k] !== undefined && patch[k] !== null);

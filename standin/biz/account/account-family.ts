@@ -60,7 +60,7 @@ export const accountFamily: BizFamily = {
     };
 
     router
-      .post('/account/login', ({ body }) => {
+      .post('/account/login', async ({ body }) => {
         const account = Field.str(body, 'account', true)!;
         const password = Field.str(body, 'password', true)!;
         // The account name, the phone number or the e-mail address; passwords are kept as
@@ -69,7 +69,8 @@ export const accountFamily: BizFamily = {
           users.find({ account }) ??
           users.find({ areaCode: AREA_CODE, phoneNumber: account }) ??
           users.find({ email: account });
-        if (!user || !verifyPassword(md5(password), user.passwordHash)) {
+        // An unknown account costs a hash too (against a dummy), so the time does not tell.
+        if (!(await verifyPassword(md5(password), user?.passwordHash)) || !user) {
           throw new ApiError(Codes.passwordWrong, '账号或密码错误');
         }
         return { userID: user.userID, token: tokens.issue(user.userID, 'im') };
@@ -80,17 +81,21 @@ export const accountFamily: BizFamily = {
         if (!phone) throw new ApiError(Codes.args, '一键登录失败，请使用其他方式登录');
         return phoneSignIn(phone);
       })
-      .post('/account/phone/sms/code', ({ body }) => {
+      .post('/account/phone/sms/code', (req) => {
+        const { body } = req;
         const phone = phoneOf(body);
         requireCaptcha(settings, captchas, body?.['captchaToken']);
-        codes.send(`${AREA_CODE} ${phone}`, SIGN_IN_CODE);
+        const userID = users.find({ areaCode: AREA_CODE, phoneNumber: phone })?.userID ?? null;
+        codes.send(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, { address: req.raw.socket.remoteAddress, userID });
         return null;
       })
       .post('/account/phone/sms/register', ({ body }) => {
         const phone = phoneOf(body);
-        const check = codes.check(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, Field.str(body, 'code'));
-        if (check === 'expired') throw new ApiError(Codes.codeExpired, '验证码已过期');
-        if (check === 'wrong') throw new ApiError(Codes.codeWrong, '验证码错误');
+        const filed = codes.require(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, Field.str(body, 'code'));
+        // A code sent for one account never acts for another.
+        const known = users.find({ areaCode: AREA_CODE, phoneNumber: phone });
+        if (filed.userID !== null && filed.userID !== known?.userID)
+          throw new ApiError(Codes.codeWrong, '验证码错误');
         return phoneSignIn(phone);
       })
       // Stands for the carrier: vouches for the phone number of this device's SIM.

@@ -274,6 +274,8 @@ export class Conversations {
   typing(owner: string, conversationID: string, focus: boolean, platformID: number): void {
     const row = this.existing(owner, conversationID);
     if (row.conversationType !== SINGLE) return;
+    // Typing never reaches someone who blocked the typist.
+    if (this.#backend.service(FriendStore).isBlocking(row.userID, owner)) return;
     const data = { userID: owner, conversationID, platformIDs: focus ? [platformID] : [] };
     this.#backend.emitTo(row.userID, LISTENER, 'onConversationUserInputStatusChanged', JSON.stringify(data));
   }

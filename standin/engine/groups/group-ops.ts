@@ -2,6 +2,7 @@ import type { EventType } from '../../../src/sdk/wire';
 import { Conversations } from '../conversations/conversations';
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
+import { FriendStore } from '../friends/friend-store';
 import { Notices } from '../notices';
 import { GroupJson, type Json } from './group-json';
 import { GROUP_DISMISSED, type GroupPatch, type GroupRow, GroupStore, type MemberRow } from './group-store';
@@ -86,6 +87,10 @@ export class GroupOps {
     const users = this.#backend.deps.users;
     const others = [...new Set([...memberUserIDs, ...adminUserIDs])].filter((id) => id !== op);
     if (others.some((id) => !users.get(id))) throw new EngineError(EngineCodes.notFound, 'no such user');
+    // Nobody is put into a group by someone they blocked: the group would reach them.
+    const friends = this.#backend.service(FriendStore);
+    if (others.some((id) => friends.isBlocking(id, op)))
+      throw new EngineError(EngineCodes.blocked, 'a chosen member cannot be added by you');
     const now = Date.now();
     const row: GroupRow = {
       groupID: this.store.newGroupID(),

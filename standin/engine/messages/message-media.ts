@@ -101,6 +101,14 @@ export async function uploadMedia(
   }
 }
 
+/** Keeps an upload of the session's user, within the per-file limit and their quota. */
+export function keepUpload(s: EngineSession, name: string, bytes: Buffer): string | null {
+  const room = s.backend.deps.files.room(s.me, bytes.length);
+  if (room === 'file') throw new EngineError(EngineCodes.uploadFailed, 'the file is over the upload limit');
+  if (room === 'quota') throw new EngineError(EngineCodes.uploadFailed, 'your storage quota is used up');
+  return s.backend.deps.files.save(name, bytes, s.me);
+}
+
 /**
  * Reads a local file from the app and stores it under "/uploads/". Media must have a
  * type of their kind; any other file is kept as an opaque download.
@@ -113,7 +121,7 @@ async function upload(s: EngineSession, path: string, kind: string | null, shown
     throw new EngineError(EngineCodes.uploadFailed, `${baseName(path)} is not a ${kind.slice(0, -1)} file`);
   }
   if (!ext) name = `${name}.bin`;
-  const saved = s.backend.deps.files.save(name, bytes, s.me);
+  const saved = keepUpload(s, name, bytes);
   if (!saved) throw new EngineError(EngineCodes.uploadFailed, 'the upload was refused');
   const stored = saved.slice('/uploads/'.length);
   const hasThumbnail = /\.(jpe?g|png)$/.test(stored);

@@ -77,6 +77,8 @@ export const friendMethods = {
     const to = A.str(a, 'toUserID');
     if (to === me) throw new EngineError(EngineCodes.args, 'cannot befriend yourself');
     knownUser(backend, to);
+    // Someone who blocked the caller hears nothing from them, a refused request not again either.
+    if (store.isBlocking(to, me)) throw new EngineError(EngineCodes.blocked, 'you cannot add this user');
     if (store.isFriend(me, to)) throw new EngineError(EngineCodes.args, 'already friends');
     const record = json.request(store.putRequest(me, to, A.optStr(a, 'reqMsg') ?? ''));
     emit(backend, me, 'onFriendApplicationAdded', record);

@@ -2,6 +2,7 @@ import { UploadCompleteType } from '../../../src/sdk/wire';
 import { A } from '../args';
 import { EngineCodes, EngineError } from '../engine-error';
 import { deliverWaiting } from '../messages/message-delivery';
+import { keepUpload } from '../messages/message-media';
 import type { MethodModule } from '.';
 
 /** The engine's login status values. */
@@ -57,12 +58,12 @@ export const imMethods = {
   },
 
   async uploadFile(s, a) {
-    const me = s.me;
+    s.me;
     const id = A.str(a, 'id');
     const filePath = A.str(a, 'filePath');
     const name = A.optStr(a, 'name') ?? filePath.split('/').pop() ?? 'file';
     const bytes = await s.readLocalFile(filePath);
-    const path = s.backend.deps.files.save(name, bytes, me);
+    const path = keepUpload(s, name, bytes);
     if (!path) throw new EngineError(EngineCodes.uploadFailed, 'this file type is not accepted');
     const url = `${s.origin}${path}`;
     s.emit('uploadFileListener', 'complete', {
@@ -89,8 +90,15 @@ export const imMethods = {
   },
 
   logs(s, a) {
-    s.logs.push(A.str(a, 'msgs'));
-    if (s.logs.length > LOG_RING) s.logs.splice(0, s.logs.length - LOG_RING);
+    const line = A.str(a, 'msgs');
+    const { logLineBytes, logBytes } = s.backend.deps.limits;
+    if (Buffer.byteLength(line) > logLineBytes)
+      throw new EngineError(EngineCodes.args, `a log line is over ${logLineBytes} bytes`);
+    s.logs.push(line);
+    s.logBytes += Buffer.byteLength(line);
+    // A ring, by count and by size: what one app hands over never grows the server.
+    while (s.logs.length > LOG_RING || s.logBytes > logBytes)
+      s.logBytes -= Buffer.byteLength(s.logs.shift()!);
     return null;
   },
 

@@ -15,6 +15,7 @@ import {
   type Target,
 } from '../messages/message-delivery';
 import { ContentType, FROM_USER, readMessageArg, Status } from '../messages/message-json';
+import { checkMessageSize } from '../messages/message-limits';
 import { uploadMedia } from '../messages/message-media';
 import { messageSearch } from '../messages/message-search';
 import { type MessageCopy, MessageStore } from '../messages/message-store';
@@ -34,6 +35,7 @@ const store = (s: EngineSession) => s.backend.service(MessageStore);
 async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string> {
   const me = s.me;
   const m = readMessageArg(a);
+  checkMessageSize(m, s.backend.deps.limits);
   const offlinePush = A.map(a, 'offlinePushInfo');
   const userID = A.optStr(a, 'userID') ?? '';
   const groupID = A.optStr(a, 'groupID') ?? '';
@@ -156,6 +158,7 @@ function deleteOne(s: EngineSession, a: Args, everywhere: boolean): null {
 function insert(s: EngineSession, a: Args, target: Target, senderID: string): string {
   const me = s.me;
   const m = readMessageArg(a);
+  checkMessageSize(m, s.backend.deps.limits);
   // A local message needs an ID of its own: taking the ID of a message someone sent would
   // overwrite the caller's copy with a forged sender, and the revoke rules trust that sender.
   const held = store(s).copies(String(m['clientMsgID']));

@@ -1,5 +1,6 @@
 import type { UserRow } from '../../store/users';
 import { A } from '../args';
+import { FriendStore } from '../friends/friend-store';
 import type { MethodModule } from '.';
 
 /** The engine's form of a user: `UserInfo` JSON. */
@@ -43,11 +44,13 @@ export const userMethods = {
   },
 
   getUserStatus(s, a) {
-    s.me;
+    const me = s.me;
     const ids = A.strList(a, 'userIDs');
+    const friends = s.backend.service(FriendStore);
     return JSON.stringify(
       ids.map((id) => {
-        const online = s.backend.sessionsOf(id);
+        // Someone who blocked the caller shows as offline to them.
+        const online = friends.isBlocking(id, me) ? [] : s.backend.sessionsOf(id);
         return {
           userID: id,
           status: online.length > 0 ? 1 : 0,

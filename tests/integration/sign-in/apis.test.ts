@@ -96,10 +96,13 @@ describe('sign-in and registration', () => {
     expect(events).toEqual([]);
   });
 
-  it('a code sent for an unknown account completes with false', async () => {
+  it('a code sent for an unknown account completes as for a known one, so it tells nobody which exist', async () => {
     expect(
       await Apis.requestVerificationCode({ areaCode: '+86', phoneNumber: '13911111111', usedFor: 2 }),
-    ).toBe(false);
+    ).toBe(true);
+    expect(
+      await Apis.requestVerificationCode({ areaCode: '+86', phoneNumber: ALICE.phoneNumber, usedFor: 2 }),
+    ).toBe(true);
   });
 });
 

@@ -1,0 +1,267 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
+import type { IMManager } from '../../src/sdk/manager/im-manager';
+import type { StandinLimits } from '../../standin/limits';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest } from '../../standin/seed';
+import type { Standin } from '../../standin/server';
+import { expectBystanderServed, startHostileStandin } from './hostile-kit';
+import { connectDemoUser, postJson, signIn, TEST_CODE } from './kit';
+
+let standin: Standin;
+let bystander: IMManager;
+afterEach(async () => {
+  await expectBystanderServed(standin, bystander);
+  await standin.close();
+});
+async function start(limits: Partial<StandinLimits> = {}) {
+  ({ standin, bystander } = await startHostileStandin({ codeCooldownMs: 0, ...limits }));
+}
+const post = (path: string, body: unknown) => postJson(standin, `/chat${path}`, body);
+
+const VICTIM = DEMO_USERS[0];
+const victimPhone = { areaCode: '+86', phoneNumber: VICTIM.phoneNumber };
+const victimEmail = `${VICTIM.account}@tuvo.example`;
+/** A phone of the attacker's own, with no account. */
+const mine = { areaCode: '+86', phoneNumber: '13999990001' };
+const demoPassword = passwordDigest(DEFAULT_DEMO_PASSWORD);
+const newPassword = passwordDigest('taken-over-1');
+const SIGN_IN = 3;
+const RESET = 2;
+
+const victimStillOwnsAccount = async () => {
+  const reply = await post('/account/login', { ...victimPhone, password: demoPassword });
+  expect(reply.errCode).toBe(0);
+};
+
+describe('a code acts only for the contact it was sent to', () => {
+  it.each([
+    [
+      'a sign-in code sent to my phone, filed with the victim’s e-mail',
+      { ...mine, email: victimEmail, usedFor: SIGN_IN },
+      '/account/login',
+      { ...mine, email: victimEmail, password: null, verifyCode: TEST_CODE },
+    ],
+    [
+      'a sign-in code sent to my phone, used with the victim’s account name',
+      { ...mine, usedFor: SIGN_IN },
+      '/account/login',
+      { ...mine, account: VICTIM.account, password: null, verifyCode: TEST_CODE },
+    ],
+    [
+      'a reset code sent to my phone, used with the victim’s e-mail',
+      { ...mine, usedFor: RESET },
+      '/account/password/reset',
+      { ...mine, email: victimEmail, password: newPassword, verifyCode: TEST_CODE },
+    ],
+  ])('%s takes over nothing', async (_, send, path, use) => {
+    await start();
+    await post('/account/code/send', send);
+    const reply = await post(path, use);
+    expect(reply.errCode).not.toBe(0);
+    expect(reply.data?.userID).not.toBe(VICTIM.userID);
+    await victimStillOwnsAccount();
+  });
+
+  it.each([
+    ['for another purpose', SIGN_IN, 1],
+    ['a second time', SIGN_IN, 2],
+  ])('a code used %s is refused', async (_, usedFor, uses) => {
+    await start();
+    await post('/account/code/send', { ...victimPhone, usedFor });
+    const reset = (n: number) =>
+      post('/account/password/reset', {
+        ...victimPhone,
+        password: passwordDigest(`new-${n}`),
+        verifyCode: TEST_CODE,
+      });
+    const login = () => post('/account/login', { ...victimPhone, password: null, verifyCode: TEST_CODE });
+    if (uses === 1) expect((await reset(1)).errCode).toBe(20002);
+    else {
+      expect((await login()).errCode).toBe(0);
+      expect((await login()).errCode).toBe(20002);
+    }
+  });
+});
+
+describe('codes cannot be flooded or guessed', () => {
+  const send = (phoneNumber: string, usedFor = SIGN_IN) =>
+    post('/account/code/send', { areaCode: '+86', phoneNumber, usedFor }).then((r) => r.errCode);
+
+  it.each([
+    ['again within the cool-down', { codeCooldownMs: 60_000 }, ['13700000001', '13700000001'], [0, 20004]],
+    [
+      'past a target’s share of the day',
+      { codesPerTargetPerDay: 2 },
+      ['13700000002', '13700000002', '13700000002'],
+      [0, 0, 20004],
+    ],
+    [
+      'past a client address’s share of the day',
+      { codesPerAddressPerDay: 2 },
+      ['13700000003', '13700000004', '13700000005'],
+      [0, 0, 20004],
+    ],
+  ])('sending %s answers "too many codes"', async (_, limits, targets, answers) => {
+    await start(limits);
+    const got: number[] = [];
+    for (const t of targets) got.push(await send(t));
+    expect(got).toEqual(answers);
+  });
+
+  it('a resend buys no more guesses', async () => {
+    await start({ codeGuessesPerCode: 5, codeGuessesPerTarget: 7 });
+    const guess = (code: string) =>
+      post('/account/login', { ...victimPhone, password: null, verifyCode: code }).then((r) => r.errCode);
+    await send(VICTIM.phoneNumber);
+    for (let i = 0; i < 5; i++) await guess('000000');
+    await send(VICTIM.phoneNumber);
+    expect([await guess('000001'), await guess('000002')]).toEqual([20002, 20002]);
+    expect(await guess(TEST_CODE)).toBe(20004);
+  });
+});
+
+describe('unknown and known accounts look alike', () => {
+  const unknownPhone = { areaCode: '+86', phoneNumber: '13611112222' };
+  it.each([
+    ['a reset code', '/account/code/send', { usedFor: RESET }],
+    ['a sign-in code', '/account/code/send', { usedFor: SIGN_IN }],
+    ['a registration code', '/account/code/send', { usedFor: 1 }],
+    ['a sign-in with a wrong code', '/account/login', { password: null, verifyCode: '000000' }],
+    ['a reset with a wrong code', '/account/password/reset', { password: newPassword, verifyCode: '000000' }],
+    ['a wrong password', '/account/login', { password: passwordDigest('wrong') }],
+  ])('%s gets one answer', async (_, path, body) => {
+    await start();
+    const known = await post(path, { ...victimPhone, ...body });
+    const unknown = await post(path, { ...unknownPhone, ...body });
+    expect(unknown).toEqual(known);
+  });
+
+  it('a wrong password costs the same time on an unknown account', async () => {
+    await start();
+    const median = async (phoneNumber: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const t0 = performance.now();
+        await post('/account/login', { areaCode: '+86', phoneNumber, password: passwordDigest('wrong') });
+        times.push(performance.now() - t0);
+      }
+      return times.sort((a, b) => a - b)[2]!;
+    };
+    const ratio = (await median(VICTIM.phoneNumber)) / (await median(unknownPhone.phoneNumber));
+    expect(ratio).toBeGreaterThan(0.5);
+    expect(ratio).toBeLessThan(2);
+  });
+});
+
+describe('registration claims nothing without proof', () => {
+  const register = (user: Record<string, unknown>, verifyCode: string | null) =>
+    post('/account/register', {
+      deviceID: 'd',
+      verifyCode,
+      platform: 2,
+      invitationCode: null,
+      autoLogin: true,
+      user: {
+        nickname: 'Eve',
+        faceURL: null,
+        birth: 0,
+        gender: 1,
+        account: null,
+        email: null,
+        password: demoPassword,
+        ...user,
+      },
+    });
+
+  it.each([
+    [
+      'someone else’s e-mail beside my proven phone',
+      { ...mine, email: 'someone@else.example' },
+      TEST_CODE,
+      1001,
+    ],
+    ['an account name with no code at all', { account: 'eve-2026', areaCode: '+86' }, null, 20002],
+  ])('%s is refused', async (_, user: Record<string, unknown>, verifyCode, code) => {
+    await start();
+    await post('/account/code/send', { ...mine, usedFor: 1 });
+    expect((await register(user, verifyCode)).errCode).toBe(code);
+    expect(standin.users.find({ email: 'someone@else.example' })).toBeUndefined();
+    expect(standin.users.find({ account: 'eve-2026' })).toBeUndefined();
+  });
+
+  it('an account name with the code the client sent to it as a phone number registers', async () => {
+    await start();
+    await post('/account/code/send', { areaCode: '+86', phoneNumber: '13955554444', usedFor: 1 });
+    const reply = await register({ account: '13955554444', areaCode: '+86' }, TEST_CODE);
+    expect(reply.errCode).toBe(0);
+  });
+
+  it.each([
+    ['a phone that is taken, with a new e-mail', { ...victimPhone, email: 'new@else.example' }],
+    ['an absurd birthday', { ...mine, birth: 1e300 }],
+  ])('%s is a coded refusal, not a server error', async (_, user) => {
+    await start();
+    await post('/account/code/send', { ...mine, usedFor: 1 });
+    expect((await register(user, TEST_CODE)).errCode).toBe(1001);
+  });
+
+  it.each([
+    ['for a phone and an e-mail at once', { ...mine, email: victimEmail, usedFor: 1 }],
+    ['for no known purpose', { ...mine, usedFor: 9 }],
+    ['to no phone number', { areaCode: '+86', phoneNumber: '12ab', usedFor: 1 }],
+  ])('a code asked %s is refused, and none is sent', async (_, body) => {
+    await start();
+    expect((await post('/account/code/send', body)).errCode).toBe(1001);
+    expect(standin.store.db.prepare('SELECT count(*) FROM verification_codes').pluck().get()).toBe(0);
+  });
+
+  it('two registrations of one account name at once: one registers, the other hears "already registered"', async () => {
+    await start();
+    const phones = ['13944440001', '13944440002'];
+    for (const p of phones) await post('/account/code/send', { areaCode: '+86', phoneNumber: p, usedFor: 1 });
+    const replies = await Promise.all(
+      phones.map((p) => register({ account: 'twin', areaCode: '+86', phoneNumber: p }, TEST_CODE)),
+    );
+    expect(replies.map((r) => r.errCode).sort()).toEqual([0, 1102]);
+  });
+});
+
+describe('a password reset ends every session of the account', () => {
+  it('an open engine socket is told and answers nothing more', async () => {
+    await start();
+    const told: string[] = [];
+    const victim = await connectDemoUser(standin, 0, {
+      over: 'ws',
+      connect: new OnConnectListener({ onUserTokenInvalid: () => told.push('tokenInvalid') }),
+    });
+    const cert = await signIn(standin, 0);
+    await post('/account/code/send', { ...victimPhone, usedFor: RESET });
+    const reset = await post('/account/password/reset', {
+      ...victimPhone,
+      password: newPassword,
+      verifyCode: TEST_CODE,
+    });
+    expect(reset.errCode).toBe(0);
+    await expect(victim.userManager.getSelfUserInfo()).rejects.toMatchObject({ code: '10102' });
+    expect(told).toEqual(['tokenInvalid']);
+    expect(standin.tokens.check(cert.imToken, 'im').ok).toBe(false);
+  });
+});
+
+describe('password hashing keeps the other clients served', () => {
+  it('many wrong sign-ins at once leave the bystander’s calls quick', async () => {
+    await start();
+    const wrong = () => post('/account/login', { ...victimPhone, password: passwordDigest('wrong') });
+    const t0 = performance.now();
+    await wrong();
+    const oneHash = performance.now() - t0;
+    const flood = Array.from({ length: 40 }, wrong);
+    await new Promise((ok) => setTimeout(ok, 5));
+    const t1 = performance.now();
+    await bystander.userManager.getSelfUserInfo();
+    const served = performance.now() - t1;
+    await Promise.all(flood);
+    // Hashing on the event loop would hold the call behind all forty hashes.
+    expect(served).toBeLessThan(oneHash * 8);
+  });
+});
