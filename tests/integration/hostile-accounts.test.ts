@@ -21,8 +21,10 @@ const post = (path: string, body: unknown) => postJson(standin, `/chat${path}`, 
 const VICTIM = DEMO_USERS[0];
 const victimPhone = { areaCode: '+86', phoneNumber: VICTIM.phoneNumber };
 const victimEmail = `${VICTIM.account}@tuvo.example`;
-/** A phone of the attacker's own, with no account. */
-const mine = { areaCode: '+86', phoneNumber: '13999990001' };
+/** The attacker's own phone, with an account of its own. */
+const mine = { areaCode: '+86', phoneNumber: DEMO_USERS[2].phoneNumber };
+/** A phone with no account. */
+const fresh = { areaCode: '+86', phoneNumber: '13999990001' };
 const demoPassword = passwordDigest(DEFAULT_DEMO_PASSWORD);
 const newPassword = passwordDigest('taken-over-1');
 const SIGN_IN = 3;
@@ -57,7 +59,6 @@ describe('a code acts only for the contact it was sent to', () => {
     await start();
     await post('/account/code/send', send);
     const reply = await post(path, use);
-    expect(reply.errCode).not.toBe(0);
     expect(reply.data?.userID).not.toBe(VICTIM.userID);
     await victimStillOwnsAccount();
   });
@@ -183,7 +184,7 @@ describe('registration claims nothing without proof', () => {
     ['an account name with no code at all', { account: 'eve-2026', areaCode: '+86' }, null, 20002],
   ])('%s is refused', async (_, user: Record<string, unknown>, verifyCode, code) => {
     await start();
-    await post('/account/code/send', { ...mine, usedFor: 1 });
+    await post('/account/code/send', { ...fresh, usedFor: 1 });
     expect((await register(user, verifyCode)).errCode).toBe(code);
     expect(standin.users.find({ email: 'someone@else.example' })).toBeUndefined();
     expect(standin.users.find({ account: 'eve-2026' })).toBeUndefined();
@@ -198,16 +199,16 @@ describe('registration claims nothing without proof', () => {
 
   it.each([
     ['a phone that is taken, with a new e-mail', { ...victimPhone, email: 'new@else.example' }],
-    ['an absurd birthday', { ...mine, birth: 1e300 }],
+    ['an absurd birthday', { ...fresh, birth: 1e300 }],
   ])('%s is a coded refusal, not a server error', async (_, user) => {
     await start();
-    await post('/account/code/send', { ...mine, usedFor: 1 });
+    await post('/account/code/send', { ...fresh, usedFor: 1 });
     expect((await register(user, TEST_CODE)).errCode).toBe(1001);
   });
 
   it.each([
-    ['for a phone and an e-mail at once', { ...mine, email: victimEmail, usedFor: 1 }],
-    ['for no known purpose', { ...mine, usedFor: 9 }],
+    ['for a phone and an e-mail at once', { ...fresh, email: victimEmail, usedFor: 1 }],
+    ['for no known purpose', { ...fresh, usedFor: 9 }],
     ['to no phone number', { areaCode: '+86', phoneNumber: '12ab', usedFor: 1 }],
   ])('a code asked %s is refused, and none is sent', async (_, body) => {
     await start();
@@ -255,13 +256,16 @@ describe('password hashing keeps the other clients served', () => {
     const t0 = performance.now();
     await wrong();
     const oneHash = performance.now() - t0;
-    const flood = Array.from({ length: 40 }, wrong);
-    await new Promise((ok) => setTimeout(ok, 5));
-    const t1 = performance.now();
-    await bystander.userManager.getSelfUserInfo();
-    const served = performance.now() - t1;
-    await Promise.all(flood);
-    // Hashing on the event loop would hold the call behind all forty hashes.
-    expect(served).toBeLessThan(oneHash * 8);
+    let flooding = true;
+    const flood = Promise.all(Array.from({ length: 40 }, wrong)).finally(() => (flooding = false));
+    let slowest = 0;
+    while (flooding) {
+      const t1 = performance.now();
+      await bystander.userManager.getSelfUserInfo();
+      slowest = Math.max(slowest, performance.now() - t1);
+    }
+    await flood;
+    // Hashing on the event loop holds a call behind several whole hashes.
+    expect(slowest).toBeLessThan(oneHash);
   });
 });

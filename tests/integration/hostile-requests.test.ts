@@ -30,6 +30,8 @@ function send(
   });
 }
 
+/** The refusal names the type it wants: the body was never read as JSON. */
+const BODY_TYPE_REFUSED = /"errCode":1001,"errMsg":"[^"]*application\/json/;
 const LOGIN = JSON.stringify({ areaCode: '+86', phoneNumber: '13800000001', password: 'a'.repeat(32) });
 
 describe('a hostile client on the engine channel', () => {
@@ -84,14 +86,14 @@ describe('a hostile client on the engine channel', () => {
 
 describe('a hostile client on the HTTP routes', () => {
   it.each([
-    ['a JSON body sent as text/plain', { 'Content-Type': 'text/plain' }, 200, /"errCode":1001/],
+    ['a JSON body sent as text/plain', { 'Content-Type': 'text/plain' }, 200, BODY_TYPE_REFUSED],
     [
       'a JSON body sent as a form',
       { 'Content-Type': 'application/x-www-form-urlencoded' },
       200,
-      /"errCode":1001/,
+      BODY_TYPE_REFUSED,
     ],
-    ['a type that only mentions json', { 'Content-Type': 'text/plain; note=json' }, 200, /"errCode":1001/],
+    ['a type that only mentions json', { 'Content-Type': 'text/plain; note=json' }, 200, BODY_TYPE_REFUSED],
     [
       'a post from another site',
       { 'Content-Type': 'application/json', Origin: 'https://evil.example' },
