@@ -16,6 +16,7 @@ import { membershipFamily } from './membership/membership-family';
 import { momentsFamily } from './moments/moments-family';
 import { presenceFamily } from './presence/presence-family';
 import { profileFamily } from './profile/profile-family';
+import { regionsFamily } from './regions/regions-family';
 import { supportFamily } from './support/support-family';
 import { uploadFamily } from './uploads/upload-family';
 import { userFamily } from './users/user-family';
@@ -66,4 +67,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   supportFamily,
   logsFamily,
   chatFamily,
+  regionsFamily,
 ];

@@ -4,9 +4,11 @@ import { ChatApi } from './api/chat/chat-api';
 import { fetchAppConfig } from './api/config/app-config-api';
 import { MembershipApi } from './api/membership/membership-api';
 import { MomentsApi } from './api/moments/moments-api';
+import { RegionsApi } from './api/regions/regions-api';
 import { SupportApi } from './api/support/support-api';
 import { KavrenUploads } from './api/uploads/kavren-uploads';
 import { UserApi } from './api/user/user-api';
+import type { KavrenRegion } from './models/regions/kavren-region';
 import { KavrenRequest } from './service/kavren-request';
 
 export { newDirectClient } from '../../../common/utils/http/http-direct-client';
@@ -127,4 +129,12 @@ export class KavrenApi extends KavrenRequest {
   static readonly stickerList = ChatApi.stickerList;
   static readonly chatBgList = ChatApi.chatBgList;
   static readonly botSearch = ChatApi.botSearch;
+
+  // Regions.
+  static readonly circleRegionTree = RegionsApi.circleRegionTree;
+  static readonly parseRegionList = RegionsApi.parseRegionList;
+  static readonly multiRegionConfig = RegionsApi.multiRegionConfig;
+  static get fallbackRegionTree(): KavrenRegion[] {
+    return RegionsApi.fallbackRegionTree;
+  }
 }
