@@ -33,7 +33,7 @@ export class RegionStore {
     this.store.tx(() => {
       tree.forEach(([name, children], i) => {
         const id = Number(put.run(name, null, i).lastInsertRowid);
-        children.forEach((child, j) => put.run(child, id, j));
+        for (const [j, child] of children.entries()) put.run(child, id, j);
       });
       db.prepare(
         "INSERT OR IGNORE INTO region_settings (key, value) VALUES ('multiEnabled', 1), ('multiVipOnly', 1)",
