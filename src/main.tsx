@@ -3,7 +3,9 @@ import { bindAppServices } from './app/core/controller/app-services';
 import { EngineProbe } from './app/engine-probe';
 import { Config } from './common/utils/config/config';
 import { HttpUtil } from './common/utils/http/http-util';
+import { IconFontService } from './common/utils/icon-font/icon-font-service';
 import { MediaEnv } from './common/utils/media/media-deps';
+import { OfficialAvatarView } from './common/widgets/avatar/official-avatar-view';
 import { Zanvu } from './sdk/zanvu';
 
 /**
@@ -24,9 +26,12 @@ async function exposeTestHooks(): Promise<void> {
 
 // The services behind the static facades, before anything uses one.
 bindAppServices();
+OfficialAvatarView.sources.imageOverride = (key) => IconFontService.to.imageOf(key);
 
 void Config.init(
   async () => {
+    // The last applied icon look is back before the network answers (server addresses are known now).
+    void IconFontService.to.init();
     // The engine reads the files of messages being sent from the app's file store.
     Zanvu.iMManager.localFiles.use(MediaEnv.fileReader);
     await exposeTestHooks();

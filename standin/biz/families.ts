@@ -11,6 +11,7 @@ import { captchaFamily } from './captcha/captcha-family';
 import type { CaptchaSettings } from './captcha/captcha-settings';
 import { chatFamily } from './chat/chat-family';
 import { configFamily } from './config/config-family';
+import { iconFontFamily } from './icon-font/icon-font-family';
 import { logsFamily } from './logs/logs-family';
 import { membershipFamily } from './membership/membership-family';
 import { momentsFamily } from './moments/moments-family';
@@ -56,6 +57,7 @@ export interface BizFamily {
  */
 export const BIZ_FAMILIES: readonly BizFamily[] = [
   configFamily,
+  iconFontFamily,
   uploadFamily,
   userFamily,
   captchaFamily,

@@ -33,10 +33,13 @@ export const bizEnvelope: Envelope = (errCode, errMsg, _errDlt, data) => ({ errC
 
 const MAX_BODY = 1024 * 1024;
 
-/** A handler's reply that is a whole page (HTML a frame shows), sent as it is, not in an envelope. */
+/**
+ * A handler's reply that is a whole page (HTML a frame shows) or file, sent as it is, not in an
+ * envelope; a file names its own content type in `headers`.
+ */
 export class PageReply {
   constructor(
-    readonly html: string,
+    readonly html: string | Uint8Array,
     readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }

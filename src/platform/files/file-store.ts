@@ -4,6 +4,8 @@ export const FileRoots = {
   documents: '/documents',
   /** Files the app may lose: downloads, compressed copies, temporary folders. */
   cache: '/cache',
+  /** Files the app keeps for itself and never shows (downloaded looks, their caches). */
+  support: '/support',
   /** Files the user saved to keep. */
   downloads: '/downloads',
 } as const;

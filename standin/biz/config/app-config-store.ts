@@ -1,4 +1,5 @@
 import type { Store } from '../../store/store';
+import { ICON_FONT_CSS_PATH } from '../icon-font/icon-font-family';
 
 /**
  * The configuration map the business server publishes. Values are texts, as the app
@@ -35,8 +36,15 @@ export const DEFAULT_APP_CONFIG: Readonly<Record<string, string>> = {
   module_redeem: 'true',
   moment_enabled: 'true',
   upload_video_max_mb: '100',
-  app_icon_font_css: '',
-  app_icon_overrides: '',
+  // The server's own icon font (published as an absolute address), and the app's icons it restyles.
+  app_icon_font_css: ICON_FONT_CSS_PATH,
+  app_icon_overrides: JSON.stringify({
+    conversation_add: 'icon-add',
+    chat_bubble: 'icon-chat',
+    scan: '.icon-scan:before',
+    more: 'icon-more',
+    search: 'icon-search',
+  }),
   app_icon_images: '',
 };
 

@@ -1,4 +1,5 @@
 import type { BizFamily } from '../families';
+import { publishIconUrls } from '../icon-font/icon-font-family';
 import { APP_CONFIG_TABLES, AppConfigStore } from './app-config-store';
 
 /** The configuration map the app reads at start. */
@@ -8,6 +9,6 @@ export const configFamily: BizFamily = {
   routes(router, { store }) {
     const config = new AppConfigStore(store);
     // Read before sign-in too (registration and sign-in pages), so it needs no token.
-    router.get('/content/app/config', () => config.all());
+    router.get('/content/app/config', (req) => publishIconUrls(config.all(), req));
   },
 };

@@ -5,6 +5,11 @@ import { URLS, UrlsState } from '../../../common/utils/api/urls';
 import { CONFIG, ConfigState } from '../../../common/utils/config/config';
 import { PERMISSIONS, PermissionsState } from '../../../common/utils/device/permissions';
 import { HTTP_UTIL, HttpUtilState } from '../../../common/utils/http/http-util';
+import {
+  browserIconFontDeps,
+  ICON_FONT,
+  IconFontService,
+} from '../../../common/utils/icon-font/icon-font-service';
 import { LOGGER, Logger } from '../../../common/utils/log/logger';
 import { MEDIA_ENV, MediaEnvState } from '../../../common/utils/media/media-deps';
 import { DATA_SP, DataSpState } from '../../../common/utils/prefs/data-sp';
@@ -15,6 +20,11 @@ import { defaultPrefStore } from '../../../platform/storage/default-stores';
 import { LIVE_ALERT, LiveAlertState } from '../../../sdk/live-alert';
 import { pageEngineChannel, ZANVU, Zanvu, ZanvuHost } from '../../../sdk/zanvu';
 import { appKavrenEnv, KAVREN, KavrenState } from '../kavren/service/kavren-env';
+import { bizAbsUrl } from '../kavren/service/kavren-urls';
+
+/** The relative-address hook of the icon service: the business server's own files only. */
+const bizFileUrl = (value: string): string | null =>
+  value.startsWith('/uploads/') ? bizAbsUrl(value) : null;
 
 /**
  * The start-up binding of the foundation services: the one place that says which instance
@@ -43,4 +53,5 @@ export function bindAppServices(registry: ServiceRegistry = services): void {
   registry.registerLazy(MEDIA_ENV, () => new MediaEnvState());
   registry.registerLazy(PERMISSIONS, () => new PermissionsState(new BrowserPermissionService()));
   registry.registerLazy(GET_TAGS, () => new GetTagsState());
+  registry.registerLazy(ICON_FONT, () => new IconFontService(browserIconFontDeps(bizFileUrl)));
 }
