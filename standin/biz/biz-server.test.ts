@@ -27,7 +27,12 @@ const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
 describe('the configuration map', () => {
   it('is served in the business envelope without a token, and follows the store', async () => {
     const read = () => fetch(`${standin.url}/biz/content/app/config`).then((r) => r.json());
-    expect(await read()).toEqual({ errCode: 0, errMsg: '', data: DEFAULT_APP_CONFIG });
+    // The icon sheet is stored relative to the server and published under the address asked.
+    const published = {
+      ...DEFAULT_APP_CONFIG,
+      app_icon_font_css: `${standin.url}/biz/iconfont/tuvo-icons.css`,
+    };
+    expect(await read()).toEqual({ errCode: 0, errMsg: '', data: published });
     const config = new AppConfigStore(standin.store);
     config.set('chat_image_max_edge', '800');
     try {

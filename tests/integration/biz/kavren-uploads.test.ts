@@ -55,7 +55,10 @@ afterEach(() => {
 describe('the app configuration from the stand-in', () => {
   it('is a new map of the server configuration, read with the defaults of each feature', async () => {
     const map = await KavrenApi.appConfig();
-    expect(map).toEqual(DEFAULT_APP_CONFIG);
+    expect(map).toEqual({
+      ...DEFAULT_APP_CONFIG,
+      app_icon_font_css: `${standin.url}/biz/iconfont/tuvo-icons.css`,
+    });
     const c = new AppConfig(map);
     expect([c.imageMaxEdge, c.imageQuality(72), c.videoQuality, c.callEnabled, c.registerChannel]).toEqual([
       1280,
