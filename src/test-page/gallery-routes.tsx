@@ -21,6 +21,8 @@ import {
   useRoute,
   w,
 } from '../framework';
+import { KitPage } from './kit-gallery';
+import { AzPage, FormPage, IconsPage } from './kit-pages';
 
 /**
  * What the actions reported since the last gallery button was tapped, in order, shown on the
@@ -131,6 +133,10 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="push detail" run={() => show(nav.push('/detail', { arguments: 'L7' }))} />
         <Item label="title bars" run={() => void nav.push('/bars')} />
         <Item label="toast" run={() => void host.toast.show('已复制')} />
+        <Item label="kit" run={() => void nav.push('/kit')} />
+        <Item label="a-z list" run={() => void nav.push('/az')} />
+        <Item label="icon font" run={() => void nav.push('/icons')} />
+        <Item label="form" run={() => void nav.push('/form')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
         {reports.at(-1) ?? ''}
@@ -211,4 +217,8 @@ export const galleryRoutes: RouteDef[] = [
     binding: (c) => c.lazyPut(DetailLogic, () => new DetailLogic()),
   },
   { name: '/bars', page: BarsPage },
+  { name: '/kit', page: KitPage },
+  { name: '/az', page: AzPage },
+  { name: '/icons', page: IconsPage },
+  { name: '/form', page: FormPage },
 ];

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { IconFontService } from '../utils/icon-font/icon-font-service';
+
+/** An icon the icon font restyles: its glyph when the font maps the key, else the built-in look. */
+export const IconFontGlyph = observer(function IconFontGlyph({
+  iconKey,
+  size,
+  color,
+  fallback,
+}: {
+  iconKey: string;
+  /** A CSS length. */
+  size: string;
+  color: string;
+  fallback: ReactNode;
+}) {
+  const glyph = IconFontService.to.iconOf(iconKey);
+  if (!glyph) return fallback;
+  return (
+    <span
+      className="icon-font-glyph"
+      data-family={glyph.family}
+      aria-hidden="true"
+      style={{
+        fontFamily: `"${glyph.family}"`,
+        fontSize: size,
+        lineHeight: 1,
+        color,
+        display: 'inline-block',
+      }}
+    >
+      {String.fromCodePoint(glyph.codePoint)}
+    </span>
+  );
+});
