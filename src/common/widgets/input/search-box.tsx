@@ -55,9 +55,12 @@ export const SearchBox = observer(function SearchBox(props: SearchBoxProps) {
         props.onSubmitted?.(controller.text);
       }}
       style={{
-        flex: 1,
+        // Fills a row (the title bar) and keeps its height in a column as well.
+        flex: '1 1 auto',
         minWidth: 0,
         height: h(36),
+        minHeight: h(36),
+        maxHeight: h(36),
         margin: props.margin,
         padding: `0 ${w(14)}`,
         boxSizing: 'border-box',
