@@ -14,11 +14,18 @@ afterAll(() => standin.close());
 
 const FOLDER = '/support/iconfont';
 const fetchConfig = async () =>
-  ((await (await fetch(`${standin.url}/biz/content/app/config`)).json()) as { data: Record<string, string> }).data;
+  ((await (await fetch(`${standin.url}/biz/content/app/config`)).json()) as { data: Record<string, string> })
+    .data;
 
 function service(files: MemoryFileStore, loaded: [string, Uint8Array][]) {
   const fonts: FontRegistrar = { register: async (family, bytes) => void loaded.push([family, bytes]) };
-  return new IconFontService({ http: newIconFontHttp(), files: () => files, fonts, relativeUrl: () => null, folder: FOLDER });
+  return new IconFontService({
+    http: newIconFontHttp(),
+    files: () => files,
+    fonts,
+    relativeUrl: () => null,
+    folder: FOLDER,
+  });
 }
 
 describe('the icon font from the business stand-in', () => {
