@@ -3,6 +3,7 @@ import {
   ENGINE_FILE_READ,
   type EngineEvents,
   type EngineFileReadArgs,
+  type EngineMethodName,
   type EventData,
   type EventType,
   type ListenerName,
@@ -13,7 +14,7 @@ import { EngineCodes, EngineError } from './engine-error';
 import type { EngineLink } from './engine-link';
 
 /** The listener names whose events wait until the app registers the listener. */
-const REGISTRATION_OF: Partial<Record<ListenerName, string>> = {
+const REGISTRATION_OF: Partial<Record<ListenerName, EngineMethodName>> = {
   userListener: 'setUserListener',
   friendListener: 'setFriendListener',
   groupListener: 'setGroupListener',
@@ -44,7 +45,7 @@ export class EngineSession {
   logBytes = 0;
   pushToken: { token: string; expireTime: number } | null = null;
   #userID: string | null = null;
-  readonly registered = new Set<string>();
+  readonly registered = new Set<EngineMethodName>();
   readonly #held = new Map<ListenerName, Args[]>();
   #closed = false;
 
@@ -78,7 +79,7 @@ export class EngineSession {
   }
 
   /** Marks a listener registered and delivers what waited for it, in order. */
-  register(method: string): void {
+  register(method: EngineMethodName): void {
     this.registered.add(method);
     const listener = (Object.keys(REGISTRATION_OF) as ListenerName[]).find(
       (k) => REGISTRATION_OF[k] === method,
