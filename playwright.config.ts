@@ -38,6 +38,8 @@ export default defineConfig({
       STANDIN_DB: ':memory:',
       STANDIN_FIXED_CODE: '666666',
       STANDIN_QUIET: '1',
+      // The slide captcha tells the tests where its gap is.
+      STANDIN_TEST_HOOKS: '1',
       STANDIN_APP_DIR: 'dist-e2e',
     },
   },

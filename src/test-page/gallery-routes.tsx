@@ -23,6 +23,7 @@ import {
 } from '../framework';
 import { KitPage } from './kit-gallery';
 import { AzPage, FormPage, IconsPage } from './kit-pages';
+import { signInGallery } from './sign-in-gallery';
 
 /**
  * What the actions reported since the last gallery button was tapped, in order, shown on the
@@ -137,6 +138,7 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="a-z list" run={() => void nav.push('/az')} />
         <Item label="icon font" run={() => void nav.push('/icons')} />
         <Item label="form" run={() => void nav.push('/form')} />
+        <Item label="sign-in" run={() => void nav.push('/signin_gallery')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
         {reports.at(-1) ?? ''}
@@ -221,4 +223,5 @@ export const galleryRoutes: RouteDef[] = [
   { name: '/az', page: AzPage },
   { name: '/icons', page: IconsPage },
   { name: '/form', page: FormPage },
+  ...signInGallery.routes,
 ];

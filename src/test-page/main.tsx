@@ -2,11 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { EN_US, localeState, ZH_CN } from '../common/res/locale-state';
 import { AppHost, AppHostView, ThemeFlags } from '../framework';
 import { galleryRoutes } from './gallery-routes';
+import { signInGallery } from './sign-in-gallery';
 
 // The component gallery that the browser tests drive; the production build leaves it out.
 const params = new URLSearchParams(location.search);
 ThemeFlags.setDark(params.get('theme') === 'dark');
 localeState.setLocale(params.get('lang') === 'en' ? EN_US : ZH_CN);
+
+signInGallery.install(params);
 
 const host = new AppHost({ routes: galleryRoutes });
 void host.navigator.push('/gallery');

@@ -1,0 +1,119 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const GALLERY = '/src/test-page/index.html';
+const report = (page: Page) => page.getByTestId('signin-report');
+
+async function openSignIn(page: Page, query = '') {
+  await page.goto(`${GALLERY}${query}`);
+  await page.getByRole('button', { name: 'sign-in', exact: true }).click();
+  await expect(page.getByLabel('手机号')).toBeVisible();
+}
+
+/** Records the IDs of the puzzles the page loads, newest last. */
+function watchPuzzles(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('response', async (res) => {
+    if (!res.url().endsWith('/biz/account/captcha/slide')) return;
+    ids.push((await res.json()).data.captchaId);
+  });
+  return ids;
+}
+
+/** Drags the handle so the piece lands `offset` picture pixels right of the drawn gap. */
+async function dropPiece(page: Page, captchaId: string, offset = 0) {
+  const gap = (
+    await (await page.request.get(`/biz/standin/captcha/slide/answer?captchaId=${captchaId}`)).json()
+  ).data.x;
+  const picture = (await page.getByTestId('slide-picture').boundingBox())!;
+  const handle = (await page.getByRole('slider', { name: 'slider' }).boundingBox())!;
+  const perPixel = picture.width / 310;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + ((gap + offset) * perPixel * i) / 8, y);
+  await page.mouse.up();
+}
+
+/** Waits until the dialog shows a puzzle loaded after `seen` others, and returns its ID. */
+async function nextPuzzle(page: Page, ids: string[], seen: number): Promise<string> {
+  await expect.poll(() => ids.length).toBeGreaterThan(seen);
+  await expect(page.getByTestId('slide-tile')).toBeVisible();
+  return ids.at(-1)!;
+}
+
+test.describe('sign-in building blocks', () => {
+  test('the look: fields, the eye, and a capsule button that acts only when the form is filled', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const signIn = page.getByRole('button', { name: '登录' });
+    await expect(signIn).toHaveAttribute('aria-disabled', 'true');
+    await signIn.click({ force: true }); // aria-disabled: it takes the tap and does nothing
+    await expect(report(page)).toHaveText('');
+    await page.getByLabel('手机号').fill('13800000001');
+    await page.getByLabel('密码').fill('tuvo1234');
+    await expect(page.getByLabel('密码')).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'show password' }).click();
+    await expect(page.getByLabel('密码')).toHaveAttribute('type', 'text');
+    await signIn.click();
+    await expect(report(page)).toHaveText('signin:13800000001');
+    await page.screenshot({ path: 'test-results/screens/sign-in-look.png' });
+  });
+
+  test('the slide puzzle: a wrong drop is refused by the server and reloads; a drop on the drawn gap passes', async ({
+    page,
+  }) => {
+    const ids = watchPuzzles(page);
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'slide captcha' }).click();
+    await expect(page.getByRole('dialog', { name: '安全验证' })).toBeVisible();
+    // The first puzzle only says one is available; the dialog loads its own.
+    const first = await nextPuzzle(page, ids, 1);
+    const refused = page.waitForResponse((r) => r.url().endsWith('/captcha/slide/verify'));
+    await dropPiece(page, first, 60);
+    expect((await (await refused).json()).errCode).not.toBe(0);
+    const second = await nextPuzzle(page, ids, 2);
+    expect(second).not.toBe(first);
+    await page.screenshot({ path: 'test-results/screens/slide-captcha.png' });
+    await dropPiece(page, second);
+    await expect(page.getByText('验证通过')).toBeVisible();
+    await expect(report(page)).toHaveText(/^slide:[\w-]{20,}$/);
+    await expect(page.getByRole('dialog', { name: '安全验证' })).toHaveCount(0);
+  });
+
+  test('the Turnstile box passes the page token on and ignores a message from another window', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.evaluate(() => window.postMessage('token:forged', '*'));
+    const frame = page.frameLocator('iframe[title="Turnstile"]');
+    await frame.getByRole('button', { name: '确认您是真人' }).click();
+    await expect(report(page)).toHaveText(/^turnstile:[\w-]{20,}$/);
+    await expect(frame.getByText('成功！')).toBeVisible();
+  });
+
+  test('one-click sign-in: the slide puzzle, the carrier token, then the IM session and home', async ({
+    page,
+  }) => {
+    const ids = watchPuzzles(page);
+    await openSignIn(page, '?oneclick=600000&phone=13800000002');
+    await page.getByRole('button', { name: 'one-click' }).click();
+    await dropPiece(page, await nextPuzzle(page, ids, 1));
+    await expect(report(page)).toHaveText(/^home:1000000002:\d+$/);
+  });
+
+  test('one-click sign-in: closing the puzzle stops it; a user who picks another way ends with that code', async ({
+    page,
+  }) => {
+    const ids = watchPuzzles(page);
+    await openSignIn(page, '?oneclick=700001');
+    await page.getByRole('button', { name: 'one-click' }).click();
+    await nextPuzzle(page, ids, 1);
+    await page.getByRole('dialog', { name: '安全验证' }).getByRole('button', { name: 'close' }).click();
+    await expect(report(page)).toHaveText('oneclick:captcha stopped');
+    await page.getByRole('button', { name: 'one-click' }).click();
+    await dropPiece(page, await nextPuzzle(page, ids, 3));
+    await expect(report(page)).toHaveText('oneclick:700001 用户切换其他登录方式');
+  });
+});
