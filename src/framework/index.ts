@@ -38,5 +38,10 @@ export { RedrawInputs } from './react/redraw-inputs';
 export { useLogic, useOwnLogic } from './react/use-logic';
 export { addSafely, latestValueSubject, plainSubject, replaySubject } from './streams';
 export { ThemeFlags } from './theme/theme-flags';
-export { attachKeyboardInset, KEYBOARD_INSET_VAR, keyboardCoverOf } from './units/keyboard-inset';
+export {
+  attachKeyboardInset,
+  KEYBOARD_FRAME_ATTR,
+  KEYBOARD_INSET_VAR,
+  keyboardCoverOf,
+} from './units/keyboard-inset';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, h, r, ScreenUnits, scaleFactors, sp, w } from './units/screen-units';

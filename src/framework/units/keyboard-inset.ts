@@ -4,6 +4,9 @@ export const KEYBOARD_INSET_VAR = '--fw-keyboard-inset';
 /** Form fields, whose focus brings the keyboard up. */
 const FIELDS = 'input, textarea, select, [contenteditable="true"]';
 
+/** Marks the box drawn round a field (label, border, note): it is kept in sight whole, not only the field. */
+export const KEYBOARD_FRAME_ATTR = 'data-keyboard-frame';
+
 /** The bottom of what is visible of the page, in layout-viewport coordinates. */
 function visibleBottom(win: Window): number | null {
   const vv = win.visualViewport;
@@ -36,7 +39,8 @@ export function attachKeyboardInset(root: HTMLElement, win: Window = window): ()
     const focused = win.document.activeElement;
     if (inset > 0 && focused instanceof HTMLElement && root.contains(focused) && focused.matches(FIELDS)) {
       // After the pages have been laid out above the keyboard.
-      win.requestAnimationFrame(() => focused.scrollIntoView({ block: 'nearest' }));
+      const frame = focused.closest(`[${KEYBOARD_FRAME_ATTR}]`) ?? focused;
+      win.requestAnimationFrame(() => frame.scrollIntoView({ block: 'nearest' }));
     }
   };
   vv.addEventListener('resize', apply);

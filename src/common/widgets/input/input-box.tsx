@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type HTMLAttributes, type ReactNode, type RefObject, useEffect, useState } from 'react';
-import { h, r, sp, ThemeFlags, w } from '../../../framework';
+import { h, KEYBOARD_FRAME_ATTR, r, sp, ThemeFlags, w } from '../../../framework';
 import { Styles } from '../../res/styles';
 import type { InputFilter } from '../../utils/text/text-util';
 import { ClearTextGlyph, DownArrowGlyph, EyeCloseGlyph, EyeOpenGlyph } from '../icons';
@@ -115,7 +115,11 @@ const InputBoxView = observer(function InputBox(p: InputBoxProps) {
   const hidden = obscured;
 
   return (
-    <div className="input-box" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="input-box"
+      {...{ [KEYBOARD_FRAME_ATTR]: '' }}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <span style={Styles.ts_8E9AB0_12sp}>{p.label}</span>
       <div
         className="input-box-field"
