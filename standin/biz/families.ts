@@ -15,6 +15,7 @@ import { iconFontFamily } from './icon-font/icon-font-family';
 import { logsFamily } from './logs/logs-family';
 import { membershipFamily } from './membership/membership-family';
 import { momentsFamily } from './moments/moments-family';
+import { phoneBindingFamily } from './phone-binding/phone-binding-family';
 import { presenceFamily } from './presence/presence-family';
 import { profileFamily } from './profile/profile-family';
 import { regionsFamily } from './regions/regions-family';
@@ -70,4 +71,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   logsFamily,
   chatFamily,
   regionsFamily,
+  phoneBindingFamily,
 ];

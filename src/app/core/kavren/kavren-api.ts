@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../common/utils/http/http-json';
 import { KavrenAccount } from './api/account/kavren-account';
+import { PhoneBindingApi } from './api/account/phone-binding-api';
 import { ChatApi } from './api/chat/chat-api';
 import { fetchAppConfig } from './api/config/app-config-api';
 import { MembershipApi } from './api/membership/membership-api';
@@ -129,6 +130,11 @@ export class KavrenApi extends KavrenRequest {
   static readonly stickerList = ChatApi.stickerList;
   static readonly chatBgList = ChatApi.chatBgList;
   static readonly botSearch = ChatApi.botSearch;
+
+  // The account's phone number.
+  static readonly phoneOf = PhoneBindingApi.phoneOf;
+  static readonly sendPhoneBindCode = PhoneBindingApi.sendPhoneBindCode;
+  static readonly bindPhone = PhoneBindingApi.bindPhone;
 
   // Regions.
   static readonly circleRegionTree = RegionsApi.circleRegionTree;
