@@ -34,6 +34,7 @@ export {
   useNavigator,
   useRoute,
 } from './react/contexts';
+export { ErrorBoundary, type FrameworkErrorDetails, FrameworkErrors } from './react/framework-errors';
 export { RedrawInputs } from './react/redraw-inputs';
 export { useLogic, useOwnLogic } from './react/use-logic';
 export { addSafely, latestValueSubject, plainSubject, replaySubject } from './streams';

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { PrefsTestHook } from '../../src/common/testing/prefs-test-hook';
+import { signInDemo } from './testing/demo-sign-in';
 
 type Snapshot = ReturnType<PrefsTestHook['read']>;
 
@@ -11,12 +12,15 @@ async function open(page: Page, reload = false): Promise<Snapshot> {
   return page.evaluate(() => globalThis.__tuvoPrefs!.read());
 }
 
-const CERT = { userID: 'u_e2e', imToken: 'im-token-e2e', chatToken: 'chat-token-e2e' };
+// Real certificates of users no other browser test signs in: the app now restores a stored
+// session at start and drops a certificate the engine refuses.
+const certOf = (baseURL: string | undefined, demo: 3 | 4) => signInDemo(baseURL!, demo);
 
 test('preferences and the login certificate survive a reload, the tokens only sealed', async ({
   page,
   baseURL,
 }) => {
+  const CERT = await certOf(baseURL, 3);
   const fresh = await open(page);
   expect(fresh).toMatchObject({ language: 0, themeMode: 0, globalFontFactor: 1, certificate: null });
   const origin = new URL(baseURL!).origin;
@@ -38,7 +42,7 @@ test('preferences and the login certificate survive a reload, the tokens only se
     ]);
   }, CERT);
   const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(plain).not.toContain('im-token-e2e');
+  expect(plain).not.toContain(CERT.imToken);
 
   const after = await open(page, true);
   expect(after).toMatchObject({ language: 2, themeMode: 2, globalFontFactor: 1.25, certificate: CERT });
@@ -50,7 +54,9 @@ test('preferences and the login certificate survive a reload, the tokens only se
 
 test('a certificate an older build left in plain storage is moved into the sealed store', async ({
   page,
+  baseURL,
 }) => {
+  const CERT = await certOf(baseURL, 4);
   await open(page);
   await page.evaluate((cert) => {
     localStorage.setItem(

@@ -1,5 +1,5 @@
 import { AppHost } from '../../framework/app-host';
-import { AppRoutes } from './app-pages';
+import { AppRoutes } from './app-routes';
 
 /**
  * One start operation per destination. The session operations the shell needs come first;

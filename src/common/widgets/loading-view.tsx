@@ -1,8 +1,27 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppHost, afterNextFrame, type Overlay, OverlayEntry } from '../../framework';
 
-/** A ring with a gap, turning once every 1200 ms, 50 px across in the app's blue. */
+/** How the overlay looks; the app root sets it once at start. */
+export interface LoadingStyle {
+  /** The ring's width and height in px. */
+  indicatorSize: number;
+  strokeWidth: number;
+  /** Read at each showing, so it can follow the theme. */
+  indicatorColor: () => string;
+  /** A rounded box behind the ring (CSS colour), or none. */
+  boxColor: string | null;
+}
+
+const defaultStyle: LoadingStyle = {
+  indicatorSize: 50,
+  strokeWidth: 4,
+  indicatorColor: () => '#0089FF',
+  boxColor: null,
+};
+
+/** A ring with a gap, turning once every 1200 ms, drawn as the loading style says. */
 function Spinner() {
+  const style = LoadingView.style;
   const ring = useRef<SVGSVGElement>(null);
   useLayoutEffect(() => {
     const el = ring.current;
@@ -14,14 +33,20 @@ function Spinner() {
     return () => spin.cancel();
   }, []);
   return (
-    <svg ref={ring} width={50} height={50} viewBox="0 0 50 50" aria-hidden="true">
+    <svg
+      ref={ring}
+      width={style.indicatorSize}
+      height={style.indicatorSize}
+      viewBox="0 0 50 50"
+      aria-hidden="true"
+    >
       <circle
         cx="25"
         cy="25"
         r="21"
         fill="none"
-        stroke="#0089FF"
-        strokeWidth="4"
+        stroke={style.indicatorColor()}
+        strokeWidth={style.strokeWidth}
         strokeLinecap="round"
         strokeDasharray="99 33"
       />
@@ -49,7 +74,15 @@ function LoadingLayer() {
         justifyContent: 'center',
       }}
     >
-      <Spinner />
+      {LoadingView.style.boxColor ? (
+        <div
+          style={{ background: LoadingView.style.boxColor, borderRadius: 10, padding: 16, display: 'flex' }}
+        >
+          <Spinner />
+        </div>
+      ) : (
+        <Spinner />
+      )}
     </div>
   );
 }
@@ -65,12 +98,19 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  */
 export class LoadingView {
   static #singleton: LoadingView | undefined;
+  /** The overlay's look; replaced whole by `configure`. */
+  static style: LoadingStyle = defaultStyle;
   #overlay: Overlay | undefined;
   #entry: OverlayEntry | undefined;
   #showing = false;
   /** How many `wrap` tasks are running. */
   #running = 0;
   #shownFrame: Promise<void> = Promise.resolve();
+
+  /** Sets the overlay's look (the app root does, once); unnamed settings keep their defaults. */
+  static configure(style: Partial<LoadingStyle>): void {
+    LoadingView.style = { ...defaultStyle, ...style };
+  }
 
   /** The one shared instance, made on first use. */
   static get singleton(): LoadingView {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useLayoutEffect, useRef } from 'react';
 import { NavigatorContext, RouteContext } from '../react/contexts';
+import { ErrorBoundary } from '../react/framework-errors';
 import { RedrawInputs } from '../react/redraw-inputs';
 import { ThemeFlags } from '../theme/theme-flags';
 import { EDGE_STRIP_PX, useEdgeSwipe } from './edge-swipe';
@@ -85,7 +86,10 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
   const content = (
     <RouteContext.Provider value={route}>
       <NavigatorContext.Provider value={navigator}>
-        {route.kind === 'page' ? createElement(route.page!) : route.popup!(route)}
+        {/* A page that throws while drawing shows the fallback; the routes around it stay. */}
+        <ErrorBoundary context={`route ${route.name}`}>
+          {route.kind === 'page' ? createElement(route.page!) : route.popup!(route)}
+        </ErrorBoundary>
       </NavigatorContext.Provider>
     </RouteContext.Provider>
   );

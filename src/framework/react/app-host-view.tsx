@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppHost } from '../app-host';
 import { attachBrowserBack } from '../navigator/browser-back';
 import { NavigatorView } from '../navigator/navigator-view';
@@ -16,7 +16,14 @@ const PAGE_BG = { light: '#FAFAFA', dark: '#111111' } as const;
  * the design units, follows the foreground, the back button and the on-screen keyboard, and
  * draws the navigator with the overlay above it. It fills its parent, which decides the phone-sized column.
  */
-export const AppHostView = observer(function AppHostView({ host }: { host: AppHost }) {
+export const AppHostView = observer(function AppHostView({
+  host,
+  decorate,
+}: {
+  host: AppHost;
+  /** Wraps the navigator's content (the app's route decorator); the overlay stays above it. */
+  decorate?: (content: ReactNode) => ReactNode;
+}) {
   const root = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => AppHost.install(host), [host]);
@@ -25,6 +32,7 @@ export const AppHostView = observer(function AppHostView({ host }: { host: AppHo
   useEffect(() => host.lifecycle.attachToDocument(document), [host]);
   useEffect(() => (host.browserBack ? attachBrowserBack(host.navigator, window) : undefined), [host]);
 
+  const navigatorView = <NavigatorView navigator={host.navigator} />;
   const dark = ThemeFlags.isDark;
   const style = {
     position: 'relative',
@@ -51,7 +59,7 @@ export const AppHostView = observer(function AppHostView({ host }: { host: AppHo
               bottom: `var(${KEYBOARD_INSET_VAR}, 0px)`,
             }}
           >
-            <NavigatorView navigator={host.navigator} />
+            {decorate ? decorate(navigatorView) : navigatorView}
             <OverlayHost overlay={host.overlay} />
           </div>
         </div>

@@ -6,6 +6,7 @@ import { Config } from '../../../common/utils/config/config';
 import { DeviceUtil } from '../../../common/utils/device/device-util';
 import { Logger } from '../../../common/utils/log/logger';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { CustomDialog } from '../../../common/widgets/dialog/custom-dialog';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Container } from '../../../framework/container';
 import { afterNextFrame } from '../../../framework/frame';
@@ -26,7 +27,6 @@ import { InAppNotifyService } from '../service/in-app-notify-service';
 import { KXKeepAlive } from '../service/kx-keep-alive';
 import { LineService } from '../service/line-service';
 import { AppController } from './app-controller';
-import { showKickoffDialog } from './kickoff-dialog';
 
 /** What the engine is started with. */
 export interface EngineStartParams {
@@ -179,7 +179,7 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
     accountKickoffs: Apis.kickoffController,
     kickoff: {
       closeLoading: () => LoadingView.singleton.dismiss(),
-      confirm: (text) => showKickoffDialog(text),
+      confirm: (text) => CustomDialog.show({ title: text, confirmOnly: true }, { barrierDismissible: false }),
       startLogin: () => AppNavigator.startLogin(),
     },
     connectivity: watchBrowserConnectivity,

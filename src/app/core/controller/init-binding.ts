@@ -1,0 +1,34 @@
+import { CacheController } from '../../../common/controller/cache-controller';
+import { PushController } from '../../../common/controller/push-controller';
+import type { Container } from '../../../framework/container';
+import { DeepLinkService } from '../service/deep-link-service';
+import { GroupRobotService } from '../service/group-robot-service';
+import { InAppNotifyService } from '../service/in-app-notify-service';
+import { NotifySettings } from '../service/notify-settings';
+import { BestieSpaceController } from './bestie-space-controller';
+import { IMController } from './im-controller';
+import { defaultIMControllerDeps, type IMControllerDeps } from './im-controller-deps';
+
+/**
+ * The app-wide controllers, registered once when the navigation app first builds, in this
+ * order, each started at once: the session controller finds the app controller (registered by
+ * the app root before), and the services after it find the session controller. They belong to
+ * no route and live until the process ends.
+ */
+export const InitBinding = {
+  dependencies(
+    container: Container,
+    imDeps: (c: Container) => IMControllerDeps = defaultIMControllerDeps,
+  ): void {
+    container.runInScope(undefined, () => {
+      container.put(new IMController(imDeps(container)));
+      container.put(new PushController('fcm'));
+      container.put(new CacheController());
+      container.put(new GroupRobotService());
+      container.put(new NotifySettings());
+      container.put(new InAppNotifyService());
+      container.put(new BestieSpaceController());
+      container.put(new DeepLinkService());
+    });
+  },
+};

@@ -1,0 +1,41 @@
+import type { AppHost } from '../../../framework/app-host';
+import { IMController } from '../controller/im-controller';
+
+/** What browser tests may read of the IM session, on a page opened with "?e2e=1". */
+export interface IMTestHook {
+  /** The client IDs of the messages the new-message stream carried, in order. */
+  received(): string[];
+  ready(): boolean;
+  userID(): string | null;
+  route(): string | undefined;
+}
+
+declare global {
+  var __tuvoIM: IMTestHook | undefined;
+}
+
+/**
+ * Exposes the session's state to browser tests. It reads the stream from the moment the
+ * session controller exists (the first route's binding needs it, so it is there by then).
+ */
+export function exposeIMTestHook(host: AppHost): void {
+  const received: string[] = [];
+  let subscribed = false;
+  const imc = (): IMController | undefined => {
+    const c = host.container.tryFind(IMController);
+    if (c && !subscribed) {
+      subscribed = true;
+      c.newMessageSubject.subscribe((m) => received.push(m.clientMsgID ?? ''));
+    }
+    return c;
+  };
+  globalThis.__tuvoIM = {
+    received: () => {
+      imc();
+      return [...received];
+    },
+    ready: () => imc()?.isImSdkReady ?? false,
+    userID: () => imc()?.userInfo?.userID ?? null,
+    route: () => host.navigator.currentName,
+  };
+}

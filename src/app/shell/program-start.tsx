@@ -1,0 +1,94 @@
+import { createRoot } from 'react-dom/client';
+import { Config } from '../../common/utils/config/config';
+import { HttpUtil } from '../../common/utils/http/http-util';
+import { IconFontService } from '../../common/utils/icon-font/icon-font-service';
+import { Logger } from '../../common/utils/log/logger';
+import { MediaEnv } from '../../common/utils/media/media-deps';
+import { OfficialAvatarView } from '../../common/widgets/avatar/official-avatar-view';
+import { AppHost } from '../../framework/app-host';
+import { afterNextFrame } from '../../framework/frame';
+import { ErrorBoundary, FrameworkErrors } from '../../framework/react/framework-errors';
+import { Zanvu } from '../../sdk/zanvu';
+import { bindAppServices } from '../core/controller/app-services';
+import { installErrorHooks } from '../core/controller/error-hooks';
+import { installStartupHooks } from '../core/controller/startup-hooks';
+import { ApmService } from '../core/service/apm-service';
+import { FontScaleService } from '../core/service/font-scale-service';
+import { LogService } from '../core/service/log-service';
+import { PresenceService } from '../core/service/presence-service';
+import { ThemeService } from '../core/service/theme-service';
+import { ChatApp, createAppHost } from './chat-app';
+import { pageFailedFallback } from './page-failed';
+
+/**
+ * Browser tests open the app with "?e2e=1"; only then are their hooks loaded at all. Only the
+ * browser-test build (`vite build --mode e2e`, into dist-e2e/) and the dev server carry them:
+ * in the production build the condition is false at compile time and their code is left out.
+ */
+async function exposeTestHooks(host: AppHost): Promise<void> {
+  if (import.meta.env.MODE !== 'e2e' && !import.meta.env.DEV) return;
+  if (new URLSearchParams(globalThis.location.search).get('e2e') !== '1') return;
+  const [prefs, upload, im] = await Promise.all([
+    import('../../common/testing/prefs-test-hook'),
+    import('../core/kavren/testing/upload-test-hook'),
+    import('../core/testing/im-test-hook'),
+  ]);
+  prefs.exposePrefsTestHook();
+  upload.exposeUploadTestHook();
+  im.exposeIMTestHook(host);
+}
+
+/** The console print of uncaught errors; the browser's own console line. */
+const consoleLine = (line: string): void => console.error(line);
+
+/** The permanent services, the root view, and after its first frame the log and performance services. */
+async function onReady(host: AppHost): Promise<void> {
+  const c = host.container;
+  c.runInScope(undefined, () => {
+    c.put(new ThemeService(), { permanent: true });
+    c.put(new FontScaleService(), { permanent: true });
+    c.put(PresenceService.instance, { permanent: true });
+  });
+  // The last applied icon look is back before the network answers (server addresses are known now).
+  void IconFontService.to.init();
+  // The engine reads the files of messages being sent from the app's file store.
+  Zanvu.iMManager.localFiles.use(MediaEnv.fileReader);
+  await exposeTestHooks(host);
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root, {
+    onUncaughtError: (error, info) =>
+      FrameworkErrors.report({ error, componentStack: info.componentStack ?? null, context: 'root' }),
+  }).render(
+    <ErrorBoundary context="root">
+      <ChatApp host={host} />
+    </ErrorBoundary>,
+  );
+  afterNextFrame(() => {
+    void (async () => {
+      await ApmService.init();
+      await LogService.init();
+      ApmService.onFirstFrame();
+    })();
+  });
+}
+
+/** Program start, in its fixed order. Never fails: every error goes to the hooks. */
+export function main(): void {
+  ApmService.markBoot();
+  // The services behind the static facades, before anything uses one.
+  bindAppServices();
+  installErrorHooks(window, {
+    apm: ApmService,
+    log: LogService,
+    console: consoleLine,
+    logger: (line, onlyConsole) => Logger.print(line, undefined, false, onlyConsole),
+    now: () => performance.now(),
+  });
+  FrameworkErrors.fallback = pageFailedFallback;
+  installStartupHooks();
+  OfficialAvatarView.sources.imageOverride = (key) => IconFontService.to.imageOf(key);
+  const host = createAppHost();
+  AppHost.install(host);
+  void Config.init(() => onReady(host), { initHttp: () => HttpUtil.init() });
+}

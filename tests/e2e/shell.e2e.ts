@@ -1,0 +1,116 @@
+import { expect, type Page, test, type WebSocketRoute } from '@playwright/test';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { WebSocketChannel } from '../../src/platform/channel';
+import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
+import { IMManager } from '../../src/sdk/manager/im-manager';
+import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
+import { UserInfo } from '../../src/sdk/models/user-info';
+import { type Cert, signInDemo } from './testing/demo-sign-in';
+
+/** A user signed in to the engine from this test process, as another phone of the platform would be. */
+async function engineUser(
+  baseURL: string,
+  demo: number,
+): Promise<{ im: IMManager; cert: Cert; close(): void }> {
+  const url = new URL(baseURL);
+  const channel = new WebSocketChannel(`ws://${url.host}/engine-channel`, {
+    WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
+    log: () => undefined,
+  });
+  const im = new IMManager(channel);
+  await im.initSDK(
+    `${baseURL}/api`,
+    '/d',
+    new OnConnectListener(),
+    '/d',
+    5,
+    2,
+    `ws://${url.host}/msg_gateway`,
+  );
+  const cert = await signInDemo(baseURL, demo);
+  await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
+  return { im, cert, close: () => channel.close() };
+}
+
+/** Opens the app signed in as `cert`: the certificate is stored, and a reload restores the session. */
+async function openSignedIn(page: Page, cert: Cert): Promise<void> {
+  await page.goto('/?e2e=1');
+  await page.waitForFunction(() => globalThis.__tuvoPrefs !== undefined);
+  await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), cert);
+  await page.reload();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+}
+
+const received = (page: Page) => page.evaluate(() => globalThis.__tuvoIM!.received());
+
+test('a dropped engine socket: the app reconnects, signs in again and gets what was sent meanwhile, once', async ({
+  page,
+  baseURL,
+}) => {
+  // Every engine socket of the page goes through here, so the test can cut it as a network fault would.
+  const sockets: Array<{ page: WebSocketRoute; server: WebSocketRoute }> = [];
+  await page.routeWebSocket(/\/engine-channel$/, (ws) => {
+    sockets.push({ page: ws, server: ws.connectToServer() });
+  });
+  const a = await signInDemo(baseURL!, 0);
+  await openSignedIn(page, a);
+  const b = await engineUser(baseURL!, 1);
+  try {
+    const before = sockets.length;
+    for (const s of sockets) {
+      await s.server.close();
+      await s.page.close({ code: 1006 });
+    }
+    const sent = await b.im.messageManager.sendMessage(
+      await b.im.messageManager.createTextMessage('sent while the line was down'),
+      new OfflinePushInfo({ title: 't', desc: 'd' }),
+      a.userID,
+      null,
+    );
+    await expect.poll(() => received(page), { timeout: 15_000 }).toContain(sent.clientMsgID);
+    expect(sockets.length).toBeGreaterThan(before);
+    await page.waitForTimeout(300);
+    expect((await received(page)).filter((id) => id === sent.clientMsgID)).toHaveLength(1);
+    // Still the same page, signed in.
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
+    expect(await page.evaluate(() => globalThis.__tuvoIM!.userID())).toBe(a.userID);
+  } finally {
+    b.close();
+  }
+});
+
+test('the same user signing in on another phone ends the session once: a notice, then sign-in without the certificate', async ({
+  page,
+  baseURL,
+}) => {
+  const a = await signInDemo(baseURL!, 2);
+  await openSignedIn(page, a);
+  const other = await engineUser(baseURL!, 2);
+  try {
+    const notice = page.getByRole('dialog');
+    // The browser reports English, and no language is stored.
+    await expect(notice).toContainText('Your account has been logged in to another device');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => globalThis.__tuvoPrefs!.read().certificate)).toBeNull();
+  } finally {
+    other.close();
+  }
+});
+
+test('an uncaught error in asynchronous work is logged and the app stays on screen', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto('/');
+  await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('timer boom');
+    }, 0);
+    void Promise.reject(new Error('promise boom'));
+  });
+  await expect.poll(() => lines.filter((l) => l.includes('ZONE ERROR')).join('\n')).toContain('boom');
+  await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible();
+});
