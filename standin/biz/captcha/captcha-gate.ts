@@ -28,3 +28,12 @@ export function requireCaptcha(settings: CaptchaSettings, captchas: CaptchaStore
     throw new ApiError(CaptchaCodes.required, '请先完成安全验证');
   }
 }
+
+/**
+ * Checks the Turnstile token of an e-mail registration: under "turnstile" with a site key,
+ * the request must carry an unspent token the Turnstile page was given.
+ */
+export function requireTurnstile(settings: CaptchaSettings, captchas: CaptchaStore, token: unknown): void {
+  if (settings.provider !== 'turnstile' || settings.siteKey === '') return;
+  if (!captchas.consume(token, 'turnstile')) throw new ApiError(CaptchaCodes.required, '请先完成人机验证');
+}

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CaptchaCodes } from '../../../standin/biz/captcha/captcha-gate';
+import { CaptchaCodes, requireTurnstile } from '../../../standin/biz/captcha/captcha-gate';
 import { CaptchaStore, SLIDE_TOLERANCE } from '../../../standin/biz/captcha/captcha-store';
 import { PICTURE_H, PICTURE_W } from '../../../standin/biz/captcha/slide-puzzle';
 import type { Standin } from '../../../standin/server';
@@ -115,10 +115,14 @@ describe('the Turnstile page', () => {
     expect(html).toContain('\\u003c/script>\\u003cb>');
   });
 
-  it('hands out tokens for its own site key only', async () => {
+  it('hands out tokens for its own site key only, which a registration check takes once', async () => {
     expect((await post('/account/turnstile/token', { sitekey: 'other' })).errCode).toBe(1001);
     const reply = await post('/account/turnstile/token', { sitekey: 'site-1' });
-    expect(new CaptchaStore(standin.store).consume(reply.data.token, 'turnstile')).toBe(true);
+    const settings = { ...standin.captcha, provider: 'turnstile' };
+    const captchas = new CaptchaStore(standin.store);
+    expect(() => requireTurnstile(settings, captchas, reply.data.token)).not.toThrow();
+    expect(() => requireTurnstile(settings, captchas, reply.data.token)).toThrow('请先完成人机验证');
+    expect(() => requireTurnstile({ ...settings, provider: 'slide' }, captchas, undefined)).not.toThrow();
   });
 });
 
