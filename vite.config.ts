@@ -12,9 +12,21 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
     target: 'es2022',
-    ...(mode === 'e2e' && {
-      rolldownOptions: { input: { main: 'index.html', testPage: 'src/test-page/index.html' } },
-    }),
+    rolldownOptions: {
+      ...(mode === 'e2e' && { input: { main: 'index.html', testPage: 'src/test-page/index.html' } }),
+      output: {
+        // React, React DOM and MobX change far less often than the app: their own chunk stays in
+        // the browser's cache across releases. The entry chunk is the app's own start code.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'vendor',
+              test: /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
   },
   server: {
     port: 5173,

@@ -11,6 +11,8 @@ localeState.setLocale(params.get('lang') === 'en' ? EN_US : ZH_CN);
 
 signInGallery.install(params);
 
+// Screenshots show the texts, never their keys: draw once the table has arrived.
+await localeState.ready();
 const host = new AppHost({ routes: galleryRoutes });
 void host.navigator.push('/gallery');
 const root = document.getElementById('root');

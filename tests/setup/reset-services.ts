@@ -1,4 +1,6 @@
 import { beforeEach } from 'vitest';
+import { localeState } from '../../src/common/res/locale-state';
+import { TranslationService } from '../../src/common/res/translation-service';
 import { services } from '../../src/platform/services/service-registry';
 import { reapplyEachTest } from '../../src/platform/services/testing/each-test';
 
@@ -9,3 +11,8 @@ beforeEach(() => {
   services.reset();
   reapplyEachTest();
 });
+
+// The app loads each language's table when it is first used; tests read both at once, as
+// every test of a text would otherwise first wait for its table.
+// biome-ignore lint/correctness/useHookAtTopLevel: a method of the locale state, not a React hook
+localeState.useTranslations(new TranslationService());

@@ -76,4 +76,24 @@ describe('LanguageSetupLogic', () => {
     expect(strRes.followSystem).toBe('跟随系统');
     expect(marks(logic)).toEqual([true, false, false]);
   });
+
+  it('switches only once the table of the new language has arrived, so no screen shows keys', async () => {
+    const tables = new TranslationService().keys;
+    let deliver!: () => void;
+    const state = new LocaleState(
+      { zh_CN: tables.zh_CN },
+      { en_US: () => new Promise((ok) => (deliver = () => ok(tables.en_US))) },
+    );
+    state.setLocale(ZH_CN);
+    const prefs = new SlowPrefs();
+    const logic = new LanguageSetupLogic(prefs, state, () => ZH_CN);
+    logic.onInit();
+    const switching = logic.switchLanguage(2);
+    prefs.release();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect([state.current, logic.isEnglish]).toEqual([ZH_CN, false]);
+    deliver();
+    await switching;
+    expect([createStrRes(state).picture, logic.isEnglish]).toEqual(['Picture', true]);
+  });
 });

@@ -55,10 +55,14 @@ export class LanguageSetupLogic extends Controller {
    */
   async switchLanguage(type: LanguageType): Promise<void> {
     await this.#prefs.putLanguage(type);
+    const locale = localeForLanguageSetting(type, this.#device);
+    // The other language's texts are fetched on first use; the switch waits for them so that
+    // it happens at once. Should they not arrive, it switches anyway (texts fall back).
+    await this.#locale.ready(locale).catch(() => {});
     // One batch: the page's check mark and every text change in the same render.
     runInAction(() => {
       this.markChoice(type);
-      this.#locale.setLocale(localeForLanguageSetting(type, this.#device));
+      this.#locale.setLocale(locale);
     });
   }
 

@@ -1,19 +1,14 @@
 import { AppHost } from '../../../framework/app-host';
 import { defaultFileStore, FilePathError, type FileStore } from '../../../platform/files';
-import {
-  BrowserVideoCompressor,
-  type Camera,
-  CanvasImageCodec,
-  CanvasImageCropper,
-  DownloadGallerySaver,
-  FileInputImagePicker,
-  type GallerySaver,
-  type ImageCodec,
-  type ImageCropper,
-  type ImagePicker,
-  MediaDevicesCamera,
-  type VideoCompressor,
+import type {
+  Camera,
+  GallerySaver,
+  ImageCodec,
+  ImageCropper,
+  ImagePicker,
+  VideoCompressor,
 } from '../../../platform/media';
+import { deferredBrowserMedia } from '../../../platform/media/deferred-media';
 import { ServiceKey, services } from '../../../platform/services/service-registry';
 import type { LocalFileReader } from '../../../sdk/utils/local-files';
 import { LoadingView } from '../../widgets/loading-view';
@@ -50,12 +45,8 @@ const appLoading: MediaLoading = {
 function browserDeps(): MediaDeps {
   return {
     files: defaultFileStore(),
-    codec: new CanvasImageCodec(),
-    video: new BrowserVideoCompressor(),
-    cropper: new CanvasImageCropper(),
-    camera: new MediaDevicesCamera(),
-    picker: new FileInputImagePicker(),
-    gallery: new DownloadGallerySaver(),
+    // Picture, video and camera code is fetched at first use, so the start carries none of it.
+    ...deferredBrowserMedia(),
     loading: appLoading,
   };
 }
