@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => ({
   },
   server: {
     port: 5173,
+    // The stand-in admits the dev server's pages by this origin, so another port would be refused.
+    strictPort: true,
     host: '127.0.0.1',
     // `npm run dev` serves the app with hot reload and sends everything else to the stand-in server.
     proxy: {
