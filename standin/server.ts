@@ -126,8 +126,10 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     },
     async close() {
       sockets.close();
-      await new Promise<void>((ok) => server.close(() => ok()));
-      server.closeAllConnections?.();
+      const closed = new Promise<void>((ok) => server.close(() => ok()));
+      // A client still sending a refused body would otherwise hold the close until it gives up.
+      server.closeAllConnections();
+      await closed;
       store.close();
     },
   };

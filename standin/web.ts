@@ -60,17 +60,22 @@ export async function handleHttp(deps: WebDeps, req: IncomingMessage, res: Serve
 }
 
 export function serveUpload(files: Files, name: string, res: ServerResponse): void {
-  const file = /^[A-Za-z0-9_-]+\.[a-z0-9]{1,5}$/.test(name) ? files.get(name) : undefined;
+  const file = /^[A-Za-z0-9_-]+\.[a-z0-9]{1,5}$/.test(name) ? files.locate(name) : undefined;
   if (!file) return void res.writeHead(404).end();
   const inline = INLINE_PREFIXES.some((p) => file.contentType.startsWith(p));
   res.writeHead(200, {
     'Content-Type': file.contentType,
-    'Content-Length': file.bytes.length,
+    'Content-Length': file.bytes?.length ?? file.size,
     'X-Content-Type-Options': 'nosniff',
     'Content-Disposition': inline ? 'inline' : `attachment; filename="${file.name}"`,
     'Cache-Control': 'public, max-age=31536000, immutable',
   });
-  res.end(file.bytes);
+  // A large video read whole for every download would let a few downloads fill memory.
+  if (file.path)
+    createReadStream(file.path)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  else res.end(file.bytes);
 }
 
 function serveStatic(distDir: string, path: string, res: ServerResponse): void {

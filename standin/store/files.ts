@@ -101,6 +101,20 @@ export class Files {
     return { name: row.name, contentType: row.contentType, bytes };
   }
 
+  /** A file to serve: its bytes when the database holds them, else its path, so it is streamed. */
+  locate(
+    name: string,
+  ):
+    | { name: string; contentType: string; size: number; bytes: Buffer | null; path: string | null }
+    | undefined {
+    const row = this.store.db
+      .prepare('SELECT name, contentType, size, bytes FROM files WHERE name = ?')
+      .get(name) as { name: string; contentType: string; size: number; bytes: Buffer | null } | undefined;
+    if (!row) return undefined;
+    const path = row.bytes === null && this.dir ? join(this.dir, row.name) : null;
+    return { ...row, bytes: row.bytes ?? (path ? null : Buffer.alloc(0)), path };
+  }
+
   #row(
     name: string,
     type: string,
