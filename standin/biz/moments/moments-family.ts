@@ -6,7 +6,7 @@ import { actor } from '../actor';
 import { forbidden, notFound } from '../biz-codes';
 import type { BizFamily } from '../families';
 import { MOMENT_TABLES, type MomentRow, MomentStore } from './moment-store';
-import { MomentView } from './moment-view';
+import { MomentView, timeText } from './moment-view';
 
 const MAX_TEXT = 2000;
 const MAX_IMAGES = 9;
@@ -108,7 +108,7 @@ export const momentsFamily: BizFamily = {
               userID: i.userID,
               nickname: view.nickname(i.userID),
               content: i.content,
-              createTime: new Date(i.time).toISOString(),
+              createTime: timeText(i.time),
               createTimeMs: i.time,
             };
           }),

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { KavrenRegion } from '../../src/app/core/kavren/models/regions/kavren-region';
-import { RegionStore } from '../../standin/biz/regions/regions-family';
-import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { KavrenRegion } from '../../../src/app/core/kavren/models/regions/kavren-region';
+import { RegionStore } from '../../../standin/biz/regions/regions-family';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 
 let kit: BizKit;
 let vip: BizUser;

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { ChatPinInfo } from '../../src/app/core/kavren/models/chat/chat-extras';
-import type { Message } from '../../src/sdk/models/message';
-import { AppConfigStore } from '../../standin/biz/config/app-config-store';
-import { GroupStore } from '../../standin/engine/groups/group-store';
-import { MessageStore } from '../../standin/engine/messages/message-store';
-import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
-import { c2c, connectMessenger, type Messenger, PUSH } from './message-kit';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { ChatPinInfo } from '../../../src/app/core/kavren/models/chat/chat-extras';
+import type { Message } from '../../../src/sdk/models/message';
+import { AppConfigStore } from '../../../standin/biz/config/app-config-store';
+import { GroupStore } from '../../../standin/engine/groups/group-store';
+import { MessageStore } from '../../../standin/engine/messages/message-store';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
+import { c2c, connectMessenger, type Messenger, PUSH } from '../message-kit';
 
 let kit: BizKit;
 let a: Messenger;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { MomentPerm } from '../../src/app/core/kavren/models/moments/moment-interaction';
-import { LoginCertificate } from '../../src/common/models/login-certificate';
-import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
-import { c2c, connectMessenger, PUSH } from './message-kit';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { MomentPerm } from '../../../src/app/core/kavren/models/moments/moment-interaction';
+import { LoginCertificate } from '../../../src/common/models/login-certificate';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
+import { c2c, connectMessenger, PUSH } from '../message-kit';
 
 let kit: BizKit;
 let owner: BizUser;

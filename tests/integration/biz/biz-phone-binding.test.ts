@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { phoneHolderOf } from '../../src/app/core/kavren/api/account/phone-binding-api';
-import { KavrenApi } from '../../src/app/core/kavren/kavren-api';
-import { KavrenApiException } from '../../src/app/core/kavren/service/kavren-api-exception';
-import { DEMO_USERS } from '../../standin/seed';
-import { type BizKit, type BizUser, BizKit as Kit, outcome } from './biz-kit';
-import { TEST_CODE } from './kit';
+import { phoneHolderOf } from '../../../src/app/core/kavren/api/account/phone-binding-api';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { KavrenApiException } from '../../../src/app/core/kavren/service/kavren-api-exception';
+import { DEMO_USERS } from '../../../standin/seed';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
+import { TEST_CODE } from '../kit';
 
 let kit: BizKit;
 let me: BizUser;
