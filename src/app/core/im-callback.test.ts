@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConversationInfo } from '../../sdk/models/conversation-info';
 import { FriendInfo } from '../../sdk/models/friend-info';
 import type { JsonMap } from '../../sdk/models/json';
@@ -44,6 +44,17 @@ describe('a new message', () => {
     hub.onRecvNewMessage = (m) => log.push(`hook ${m.clientMsgID}`);
     hub.recvOfflineMessage(c2cMessage('m1', 'u2', 'u1'));
     expect(log).toEqual(['notify m1', 'banner m1', 'card m1 true', 'stream m1', 'seen u2']);
+  });
+
+  it('stamps a peer once per millisecond however many of its messages arrive in it', () => {
+    const { hub, log } = hubWith();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
+    for (const id of ['m1', 'm2', 'm3']) hub.recvOfflineMessage(c2cMessage(id, 'u2', 'u1'));
+    hub.recvOfflineMessage(c2cMessage('m4', 'u3', 'u1'));
+    now.mockReturnValue(1001);
+    hub.recvOfflineMessage(c2cMessage('m5', 'u2', 'u1'));
+    now.mockRestore();
+    expect(log.filter((l) => l.startsWith('seen'))).toEqual(['seen u2', 'seen u3', 'seen u2']);
   });
 
   it('in a group leaves no last-seen stamp, and a failing banner stops nothing', () => {

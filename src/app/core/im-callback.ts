@@ -21,6 +21,8 @@ import { SignalGuard } from './signal-guard';
 
 const SINGLE_CHAT = 1;
 const STATUS_REPLAY_LIMIT = 64;
+/** Peers whose last stamp time is remembered before the memory starts over. */
+const STAMP_MEMORY = 1000;
 
 /** Runs a banner call; a banner that fails (at once or later) never stops the event. */
 function quietly(call: () => unknown): void {
@@ -86,6 +88,7 @@ export class IMCallback extends Controller {
   readonly #deps: IMCallbackDeps;
   readonly #signals: SignalGuard;
   #lastStatus: IMSdkStatus | undefined;
+  readonly #stampedAt = new Map<string, number>();
 
   constructor(deps: IMCallbackDeps) {
     super();
@@ -143,7 +146,19 @@ export class IMCallback extends Controller {
     this.onCallInviteCard?.(message, offline);
     addSafely(this.newMessageSubject, message);
     if (!offline) this.onRecvNewMessage?.(message);
-    if (message.sessionType === SINGLE_CHAT && message.sendID) this.#deps.prefs.setLastSeenAt(message.sendID);
+    if (message.sessionType === SINGLE_CHAT && message.sendID) this.#stampLastSeen(message.sendID);
+  }
+
+  /**
+   * Stamps when a peer was last seen. A burst of messages (an offline sync) stamps one peer many
+   * times within a millisecond; each of those writes would store the same time again.
+   */
+  #stampLastSeen(userID: string): void {
+    const now = Date.now();
+    if (this.#stampedAt.get(userID) === now) return;
+    if (this.#stampedAt.size >= STAMP_MEMORY) this.#stampedAt.clear();
+    this.#stampedAt.set(userID, now);
+    this.#deps.prefs.setLastSeenAt(userID);
   }
 
   /** True when the message was one of the app's custom signals and has been consumed. */
