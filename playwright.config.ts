@@ -40,6 +40,8 @@ export default defineConfig({
       STANDIN_QUIET: '1',
       // The slide captcha tells the tests where its gap is.
       STANDIN_TEST_HOOKS: '1',
+      // Turnstile tokens expire within a test, so their expiry is seen.
+      STANDIN_TURNSTILE_LIFE_MS: '3000',
       STANDIN_APP_DIR: 'dist-e2e',
     },
   },

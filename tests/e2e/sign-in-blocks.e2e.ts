@@ -82,7 +82,7 @@ test.describe('sign-in building blocks', () => {
     await expect(page.getByRole('dialog', { name: '安全验证' })).toHaveCount(0);
   });
 
-  test('the Turnstile box passes the page token on and ignores a message from another window', async ({
+  test('the Turnstile box passes the page token on, ignores a message from another window, and tells of the expiry', async ({
     page,
   }) => {
     await openSignIn(page);
@@ -90,7 +90,16 @@ test.describe('sign-in building blocks', () => {
     const frame = page.frameLocator('iframe[title="Turnstile"]');
     await frame.getByRole('button', { name: '确认您是真人' }).click();
     await expect(report(page)).toHaveText(/^turnstile:[\w-]{20,}$/);
+    const first = await report(page).textContent();
     await expect(frame.getByText('成功！')).toBeVisible();
+    await expect(report(page)).toHaveText('turnstile:expired', { timeout: 8000 });
+    // The owner reloads the page for a fresh check; the new token is another one.
+    await expect(frame.locator('#label')).toHaveText('验证已过期，请重试');
+    await page.getByRole('button', { name: 'reload turnstile' }).click();
+    await expect(frame.locator('#label')).toHaveText('确认您是真人');
+    await frame.getByRole('button', { name: '确认您是真人' }).click();
+    await expect(report(page)).toHaveText(/^turnstile:[\w-]{20,}$/);
+    expect(await report(page).textContent()).not.toBe(first);
   });
 
   test('one-click sign-in: the slide puzzle, the carrier token, then the IM session and home', async ({
