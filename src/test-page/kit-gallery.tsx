@@ -14,6 +14,7 @@ import { SearchBox } from '../common/widgets/input/search-box';
 import { TextEditingController } from '../common/widgets/input/text-editing-controller';
 import { TouchCloseSoftKeyboard } from '../common/widgets/input/touch-close-soft-keyboard';
 import { VerifyCodeSendButton } from '../common/widgets/input/verify-code-buttons';
+import { LoadingView } from '../common/widgets/loading-view';
 import { CustomPopupMenuController } from '../common/widgets/sheets/custom-popup-menu';
 import { PopButton } from '../common/widgets/sheets/pop-button';
 import { MatchTextView } from '../common/widgets/text/match-text-view';
@@ -181,6 +182,7 @@ export const KitPage = observer(function KitPage() {
               onTap={() => answer(ForwardHintDialog.show({ summary: '聊天记录', targets: people(12) }))}
             />
             <Button text="preview" onTap={() => answer(TransparentRoute.push(() => <Preview />))} />
+            <Button text="saving" onTap={() => void LoadingView.singleton.show({ hideOnTap: true })} />
           </Section>
         </TouchCloseSoftKeyboard>
       </div>

@@ -79,6 +79,22 @@ test.describe('common kit', () => {
     await expect(said(page)).toHaveText('answer:closed');
   });
 
+  test('the loading overlay of a save goes on a tap, and the tap reaches nothing beneath', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const saving = page.getByRole('button', { name: 'saving', exact: true });
+    await saving.scrollIntoViewIfNeeded();
+    const at = (await saving.boundingBox())!;
+    await saving.click();
+    const spinner = page.getByRole('progressbar', { name: 'loading' });
+    await expect(spinner).toBeVisible();
+    // The same spot again: the overlay takes the tap, so the button beneath is not pressed twice.
+    await page.mouse.click(at.x + at.width / 2, at.y - 60);
+    await expect(spinner).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('the A-Z list: no header for pinned rows, one bar entry per letter, and the bar jumps', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppHost } from '../../framework';
 import { mountTestApp, unmountTestApp } from '../testing/test-app';
 import { LoadingView } from './loading-view';
@@ -79,5 +79,19 @@ describe('LoadingView', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     await act(() => LoadingView.singleton.dismiss());
     expect(spinner()).toBeNull();
+  });
+
+  it('with hideOnTap, a tap takes the layer down and reaches nothing beneath; without, the layer stays', async () => {
+    const beneath = vi.fn();
+    host = await mountTestApp(() => <button onClick={beneath}>beneath</button>);
+    await act(() => LoadingView.singleton.show());
+    fireEvent.click(spinner()!);
+    expect(spinner()).not.toBeNull();
+    await act(() => LoadingView.singleton.dismiss());
+    await act(() => LoadingView.singleton.show({ hideOnTap: true }));
+    fireEvent.click(spinner()!);
+    expect(spinner()).toBeNull();
+    expect(LoadingView.singleton.isShowing).toBe(false);
+    expect(beneath).not.toHaveBeenCalled();
   });
 });

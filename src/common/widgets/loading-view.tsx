@@ -54,7 +54,7 @@ function Spinner() {
   );
 }
 
-function LoadingLayer() {
+function LoadingLayer({ onTap }: { onTap?: () => void }) {
   return (
     <div
       className="loading-view"
@@ -63,7 +63,10 @@ function LoadingLayer() {
       aria-busy="true"
       // Takes every touch so that nothing beneath reacts while the task runs.
       onPointerDown={(e) => e.stopPropagation()}
-      onClick={(e) => e.stopPropagation()}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
       style={{
         position: 'absolute',
         inset: 0,
@@ -122,11 +125,15 @@ export class LoadingView {
     return this.#showing;
   }
 
-  /** Shows the layer over the running app, unless it is shown. */
-  async show(): Promise<void> {
+  /**
+   * Shows the layer over the running app, unless it is shown. With `hideOnTap` a tap on it
+   * takes it down (a save that goes on in the background); the tap still reaches nothing beneath.
+   */
+  async show(options: { hideOnTap?: boolean } = {}): Promise<void> {
     if (this.#showing) return;
     this.#overlay = AppHost.current.overlay;
-    this.#entry = new OverlayEntry(() => <LoadingLayer />, 'loading');
+    const onTap = options.hideOnTap ? () => void this.dismiss() : undefined;
+    this.#entry = new OverlayEntry(() => <LoadingLayer onTap={onTap} />, 'loading');
     this.#showing = true;
     this.#overlay.insert(this.#entry);
     this.#shownFrame = nextFrame();

@@ -140,9 +140,11 @@ export class HttpUtil {
   }
 
   /**
-   * Downloads a picture into the picture cache and saves it to the gallery: at once when
-   * the download reports its end, or 1.5 s after the last report when the server sends no
-   * length (then `onCompletion` runs first).
+   * Downloads a picture into the picture cache and saves it to the gallery: once the download
+   * that reported its end has written the file (then `onCompletion` runs), or 1.5 s after the
+   * last report when the server sends no length (then `onCompletion` runs first). Saving at the
+   * last progress report itself would save the still empty file, and without `onCompletion` on
+   * that path the loading overlay of the caller would never go.
    */
   static async saveUrlPicture(url: string, onCompletion?: () => void): Promise<void> {
     const name = basename(url);
@@ -153,15 +155,20 @@ export class HttpUtil {
         showTaost: MediaEnv.deps.loading.isShowing?.() ?? false,
       });
     };
+    let complete = false;
     try {
       await HttpUtil.download(url, path, {
         onProgress: (received, total) => {
           if (total === -1) {
             onCompletion?.();
             state().pictureSave.drop(save);
-          } else if (received === total) save();
+          } else if (received === total) complete = true;
         },
       });
+      if (complete) {
+        save();
+        onCompletion?.();
+      }
     } catch (e) {
       Logger.print(`saveUrlPicture failed: ${e}`);
       onCompletion?.();
@@ -225,21 +232,5 @@ export class HttpUtil {
         await sleep(UPLOAD_RETRY_DELAY_MS);
       }
     }
-  }
-
-  /**
-   * Saves a picture to the gallery under the loading overlay: from the picture cache when it
-   * is there, else downloaded into it first. Completes once the save has been started.
-   */
-  static async saveImage(url: string): Promise<void> {
-    const loading = MediaEnv.deps.loading;
-    loading.show();
-    const cached = await TempFiles.getCachedImageFile(url);
-    if (cached) {
-      await HttpUtil.saveFileToGallerySaver(cached, { name: basename(url) });
-      loading.hide();
-      return;
-    }
-    void HttpUtil.saveUrlPicture(url, () => loading.hide());
   }
 }

@@ -15,7 +15,8 @@ import { LoadingView } from '../../widgets/loading-view';
 
 /** The global loading overlay as the media steps use it. */
 export interface MediaLoading {
-  show(status?: string): void;
+  /** With `hideOnTap`, a tap on the overlay takes it down. */
+  show(status?: string, options?: { hideOnTap?: boolean }): void;
   hide(): void;
   /** Whether the overlay is on screen now. */
   isShowing?(): boolean;
@@ -35,8 +36,8 @@ export interface MediaDeps {
 
 /** The running app's loading overlay; nothing when no app is running (tests, start-up). */
 const appLoading: MediaLoading = {
-  show: () => {
-    if (AppHost.isInstalled) void LoadingView.singleton.show();
+  show: (_status, options) => {
+    if (AppHost.isInstalled) void LoadingView.singleton.show(options);
   },
   hide: () => void LoadingView.singleton.dismiss(),
   isShowing: () => LoadingView.singleton.isShowing,
