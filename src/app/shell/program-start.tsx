@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { localeState } from '../../common/res/locale-state';
 import { Config } from '../../common/utils/config/config';
 import { HttpUtil } from '../../common/utils/http/http-util';
 import { IconFontService } from '../../common/utils/icon-font/icon-font-service';
@@ -9,6 +10,7 @@ import { AppHost } from '../../framework/app-host';
 import { afterNextFrame } from '../../framework/frame';
 import { ErrorBoundary, FrameworkErrors } from '../../framework/react/framework-errors';
 import { Zanvu } from '../../sdk/zanvu';
+import { startLocale } from '../core/controller/app-controller';
 import { bindAppServices } from '../core/controller/app-services';
 import { installErrorHooks } from '../core/controller/error-hooks';
 import { installStartupHooks } from '../core/controller/startup-hooks';
@@ -54,6 +56,9 @@ async function onReady(host: AppHost): Promise<void> {
   // The engine reads the files of messages being sent from the app's file store.
   Zanvu.iMManager.localFiles.use(MediaEnv.fileReader);
   await exposeTestHooks(host);
+  // Each language's texts are a chunk of their own: those the app starts in arrive before its
+  // first frame, so no screen shows keys. Should they fail to arrive, the app starts anyway.
+  await localeState.ready(startLocale()).catch(() => {});
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root, {

@@ -5,6 +5,11 @@ import type { Message } from '../../../sdk/models/message';
 import type { HubAppController } from '../im-callback-deps';
 import { UpgradeManger } from './upgrade-manger';
 
+/** The locale the app starts in: the stored language choice, or the device's when none is stored. */
+export function startLocale(): Locale {
+  return localeForLanguageSetting(DataSp.getLanguage(), deviceLocale);
+}
+
 /**
  * The app controller: the app's language, and whether and how an incoming message is
  * announced. It is created by the app root before anything else, so the IM session
@@ -17,7 +22,7 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
 
   /** The stored language choice, or the device's language when none is stored. */
   getLocale(): Locale {
-    return localeForLanguageSetting(DataSp.getLanguage(), deviceLocale);
+    return startLocale();
   }
 
   runningBackground(background: boolean): void {
