@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { TEST_CODE_LIMITS } from './standin/limits';
 
 const port = Number(process.env.E2E_PORT ?? 5181);
 const isRoot = process.getuid?.() === 0;
@@ -37,6 +38,8 @@ export default defineConfig({
       PORT: String(port),
       STANDIN_DB: ':memory:',
       STANDIN_FIXED_CODE: '666666',
+      // Many tests ask for codes from one address within seconds; the integration suite tries the limits.
+      STANDIN_LIMITS: JSON.stringify(TEST_CODE_LIMITS),
       STANDIN_QUIET: '1',
       // The slide captcha tells the tests where its gap is.
       STANDIN_TEST_HOOKS: '1',

@@ -45,3 +45,28 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
 };
 
 export const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * Code limits loose enough for test suites, which ask for many codes from one address within
+ * seconds; the hostile-client tests set the limits they try.
+ */
+export const TEST_CODE_LIMITS: Readonly<Partial<StandinLimits>> = {
+  codeCooldownMs: 0,
+  codesPerTargetPerDay: 1000,
+  codesPerAddressPerDay: 100_000,
+  codeGuessesPerTarget: 1000,
+};
+
+/**
+ * Limits from a setting: a JSON object of some of the keys above (`STANDIN_LIMITS`). Unknown
+ * keys and values that are not positive-or-zero numbers are refused at start, never ignored.
+ */
+export function limitsFromSetting(text: string | undefined): Partial<StandinLimits> {
+  if (!text) return {};
+  const value = JSON.parse(text) as Record<string, unknown>;
+  for (const [key, v] of Object.entries(value)) {
+    if (!(key in DEFAULT_LIMITS)) throw new Error(`STANDIN_LIMITS: unknown limit ${key}`);
+    if (typeof v !== 'number' || !(v >= 0)) throw new Error(`STANDIN_LIMITS: ${key} must be a number`);
+  }
+  return value as Partial<StandinLimits>;
+}

@@ -1,4 +1,5 @@
 import { join, resolve } from 'node:path';
+import { limitsFromSetting } from './limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, DEMO_USERS, seed } from './seed';
 import { startStandin } from './server';
 
@@ -13,6 +14,8 @@ const standin = await startStandin({
   // The dev server (`npm run dev`) serves the app's pages from its own port.
   devOrigins: [process.env.STANDIN_DEV_ORIGIN || 'http://127.0.0.1:5173'],
   host: process.env.STANDIN_HOST || undefined,
+  // Browser tests that ask for many codes shorten the cool-down, say: '{"codeCooldownMs":0}'.
+  limits: limitsFromSetting(process.env.STANDIN_LIMITS),
   // The built app it serves: dist/ unless set (the browser tests serve their own build).
   distDir: process.env.STANDIN_APP_DIR ? resolve(root, process.env.STANDIN_APP_DIR) : undefined,
 });

@@ -3,6 +3,7 @@ import { createChannelPair, type MethodChannel, WebSocketChannel } from '../../s
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
 import { UserInfo } from '../../src/sdk/models/user-info';
+import { TEST_CODE_LIMITS } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest, seed } from '../../standin/seed';
 import { type Standin, type StandinOptions, startStandin } from '../../standin/server';
 
@@ -17,6 +18,7 @@ export async function startTestStandin(options: Partial<StandinOptions> = {}): P
     uploadsDir: null,
     quiet: true,
     fixedCode: TEST_CODE,
+    limits: TEST_CODE_LIMITS,
     ...options,
   });
   seed(standin, DEFAULT_DEMO_PASSWORD);
