@@ -1,7 +1,6 @@
-import { StrRes } from '../../../common/res/str-res';
-import { PlaceholderPage } from '../../widgets/placeholder-page';
+import { ComingSoonPage } from '../../widgets/coming-soon-page';
 
 /** The home screen's place until its tabs are built. */
 export function HomePage() {
-  return <PlaceholderPage title={StrRes.home} />;
+  return <ComingSoonPage titleKey="home" />;
 }

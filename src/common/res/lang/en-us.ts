@@ -5,6 +5,7 @@ import { contacts } from './en-us/contacts';
 import { errors } from './en-us/errors';
 import { general } from './en-us/general';
 import { lines } from './en-us/lines';
+import { pages } from './en-us/pages';
 import type { TranslationTable } from './translation-table';
 
 /** The English table: every topic file merged into one frozen map. */
@@ -16,4 +17,5 @@ export const enUS: TranslationTable = Object.freeze({
   ...contacts,
   ...calls,
   ...errors,
+  ...pages,
 });

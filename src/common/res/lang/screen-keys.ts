@@ -314,6 +314,7 @@ export const SCREEN_KEYS = [
   'loginExpired',
   'connectFailed',
   'retry',
+  'comingSoon',
   'supportsTypeHint',
   'permissionDeniedTitle',
   'permissionDeniedHint',

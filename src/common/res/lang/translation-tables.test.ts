@@ -8,6 +8,7 @@ import { contacts as enContacts } from './en-us/contacts';
 import { errors as enErrors } from './en-us/errors';
 import { general as enGeneral } from './en-us/general';
 import { lines as enLines } from './en-us/lines';
+import { pages as enPages } from './en-us/pages';
 import { SCREEN_KEYS } from './screen-keys';
 import type { TranslationTable } from './translation-table';
 import { zhCN as zh } from './zh-cn';
@@ -18,15 +19,16 @@ import { contacts as zhContacts } from './zh-cn/contacts';
 import { errors as zhErrors } from './zh-cn/errors';
 import { general as zhGeneral } from './zh-cn/general';
 import { lines as zhLines } from './zh-cn/lines';
+import { pages as zhPages } from './zh-cn/pages';
 
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 719 English and 718 Chinese keys, 717 of them in both', () => {
+  it('carry 776 English and 775 Chinese keys, 774 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(719);
-    expect(Object.keys(zh)).toHaveLength(718);
-    expect(shared).toHaveLength(717);
+    expect(Object.keys(en)).toHaveLength(776);
+    expect(Object.keys(zh)).toHaveLength(775);
+    expect(shared).toHaveLength(774);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -40,7 +42,7 @@ describe('translation tables', () => {
       expect(en[key], key).toBeTruthy();
       expect(zh[key], key).toBeTruthy();
     }
-    expect(new Set(SCREEN_KEYS).size).toBe(329);
+    expect(new Set(SCREEN_KEYS).size).toBe(330);
   });
 
   it('have the same number of "%s" in both languages of every key, and no other format sign', () => {
@@ -56,8 +58,8 @@ describe('translation tables', () => {
 
   it('keep each key in exactly one topic file', () => {
     const sizes = (tables: TranslationTable[]) => tables.reduce((n, t) => n + Object.keys(t).length, 0);
-    expect(sizes([enLines, enAccount, enGeneral, enChat, enContacts, enCalls, enErrors])).toBe(719);
-    expect(sizes([zhLines, zhAccount, zhGeneral, zhChat, zhContacts, zhCalls, zhErrors])).toBe(718);
+    expect(sizes([enLines, enAccount, enGeneral, enChat, enContacts, enCalls, enErrors, enPages])).toBe(776);
+    expect(sizes([zhLines, zhAccount, zhGeneral, zhChat, zhContacts, zhCalls, zhErrors, zhPages])).toBe(775);
   });
 
   it('keep the white space that is part of a text', () => {

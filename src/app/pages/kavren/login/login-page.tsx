@@ -1,7 +1,6 @@
-import { StrRes } from '../../../../common/res/str-res';
-import { PlaceholderPage } from '../../../widgets/placeholder-page';
+import { ComingSoonPage } from '../../../widgets/coming-soon-page';
 
 /** The sign-in page's place until its form is built. */
 export function KavrenLoginPage() {
-  return <PlaceholderPage title={StrRes.login} />;
+  return <ComingSoonPage titleKey="login" />;
 }

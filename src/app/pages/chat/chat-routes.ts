@@ -1,0 +1,17 @@
+import type { RouteUnit } from '../../../framework';
+import { AppRoutes as R } from '../../routes/app-routes';
+import { comingSoon } from '../../widgets/coming-soon-page';
+
+/**
+ * The pages of the chat and its side pages, loaded together as one chunk on the first push of any of them.
+ * A screen that is built replaces its coming-soon entry with its route unit.
+ */
+export const units: Readonly<Record<string, RouteUnit>> = {
+  [R.chat]: comingSoon('pageChat'),
+  [R.chatSetup]: comingSoon('pageChatSetup'),
+  [R.chatBg]: comingSoon('setChatBackground'),
+  [R.stickerManage]: comingSoon('favoriteManage'),
+  [R.stickerPreview]: comingSoon('emoji'),
+  [R.cardPicker]: comingSoon('sendCarte'),
+  [R.forwardSelect]: comingSoon('forward'),
+};

@@ -1,0 +1,17 @@
+/** What the contact picker is opened for; the spelling `crateGroup` is the picker's own. */
+export const SelAction = {
+  forward: 'forward',
+  carte: 'carte',
+  crateGroup: 'crateGroup',
+  addMember: 'addMember',
+  recommend: 'recommend',
+} as const;
+export type SelAction = (typeof SelAction)[keyof typeof SelAction];
+
+/** What the add-by-search page looks for. */
+export const SearchType = { user: 'user', group: 'group' } as const;
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+
+/** How the person came to a group's profile (and so how a join request is sent). */
+export const JoinGroupMethod = { invite: 'invite', qrcode: 'qrcode', search: 'search' } as const;
+export type JoinGroupMethod = (typeof JoinGroupMethod)[keyof typeof JoinGroupMethod];

@@ -1,0 +1,30 @@
+import type { RouteUnit } from '../../../framework';
+import { AppRoutes as R } from '../../routes/app-routes';
+import { comingSoon } from '../../widgets/coming-soon-page';
+
+/**
+ * The pages of the contacts, profiles, requests and the contact picker, loaded together as one chunk on the first push of any of them.
+ * A screen that is built replaces its coming-soon entry with its route unit.
+ */
+export const units: Readonly<Record<string, RouteUnit>> = {
+  [R.addContactsMethod]: comingSoon('addFriend'),
+  [R.addContactsBySearch]: comingSoon('search'),
+  [R.userProfilePanel]: comingSoon('pageUserProfile'),
+  [R.personalInfo]: comingSoon('personalInfo'),
+  [R.friendSetup]: comingSoon('friendSetup'),
+  [R.setFriendRemark]: comingSoon('setupRemark'),
+  [R.sendVerificationApplication]: comingSoon('friendVerification'),
+  [R.groupProfilePanel]: comingSoon('pageGroupProfile'),
+  [R.friendRequests]: comingSoon('newFriend'),
+  [R.processFriendRequests]: comingSoon('pageProcessFriendRequest'),
+  [R.groupRequests]: comingSoon('newGroupRequest'),
+  [R.processGroupRequests]: comingSoon('pageProcessGroupRequest'),
+  [R.friendList]: comingSoon('myFriend'),
+  [R.groupList]: comingSoon('myGroup'),
+  [R.selectContacts]: comingSoon('pageSelectContacts'),
+  [R.selectContactsFromFriends]: comingSoon('myFriend'),
+  [R.selectContactsFromGroup]: comingSoon('myGroup'),
+  [R.selectContactsFromSearch]: comingSoon('search'),
+  [R.createGroup]: comingSoon('createGroup'),
+  [R.groupNotices]: comingSoon('pageGroupNotices'),
+};

@@ -1,0 +1,18 @@
+import type { RouteUnit } from '../../../../framework';
+import { AppRoutes as R } from '../../../routes/app-routes';
+import { comingSoon } from '../../../widgets/coming-soon-page';
+
+/**
+ * The pages of the circles, loaded together as one chunk on the first push of any of them.
+ * A screen that is built replaces its coming-soon entry with its route unit.
+ */
+export const units: Readonly<Record<string, RouteUnit>> = {
+  [R.myCircle]: comingSoon('pageMyCircle'),
+  [R.createCircle]: comingSoon('pageCreateCircle'),
+  [R.circleDetail]: comingSoon('pageCircleDetail'),
+  [R.circleUser]: comingSoon('pageCircleUser'),
+  [R.circleSearch]: comingSoon('pageCircleSearch'),
+  [R.circleManage]: comingSoon('pageCircleManage'),
+  [R.commonRelations]: comingSoon('pageCommonRelations'),
+  [R.guaranteeInvite]: comingSoon('pageGuaranteeInvite'),
+};

@@ -1,0 +1,18 @@
+import type { RouteUnit } from '../../../../framework';
+import { AppRoutes as R } from '../../../routes/app-routes';
+import { comingSoon } from '../../../widgets/coming-soon-page';
+
+/**
+ * The pages of the personal profile, favorites and notification pages, loaded together as one chunk on the first push of any of them.
+ * A screen that is built replaces its coming-soon entry with its route unit.
+ */
+export const units: Readonly<Record<string, RouteUnit>> = {
+  [R.phoneBind]: comingSoon('pagePhoneBind'),
+  [R.phonePage]: comingSoon('mobile'),
+  [R.kavrenQrcode]: comingSoon('qrcode'),
+  [R.favorites]: comingSoon('pageFavorites'),
+  [R.notification]: comingSoon('notification'),
+  [R.notifySound]: comingSoon('pageNotifySound'),
+  [R.profileDetail]: comingSoon('pageProfileDetail'),
+  [R.customID]: comingSoon('editVorpelID'),
+};

@@ -1,0 +1,145 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EN_US, localeState, ZH_CN } from '../../common/res/locale-state';
+import { StrRes } from '../../common/res/str-res';
+import { AppHost, AppHostView, type RouteDef } from '../../framework';
+import { ConversationInfo } from '../../sdk/models/conversation-info';
+import { AppPages, AppRoutes } from './app-pages';
+import { RouteArgs } from './route-args';
+import { RouteArgumentError, sampleArgs } from './route-args-check';
+
+const byName = new Map<string, RouteDef>(AppPages.map((d) => [d.name, d]));
+const LOADED = { timeout: 10_000 };
+
+describe('AppPages: the route table', () => {
+  it('holds every route name once', () => {
+    expect(AppPages).toHaveLength(114);
+    expect(byName.size).toBe(114);
+    expect(new Set(Object.values(AppRoutes))).toEqual(new Set(byName.keys()));
+  });
+
+  // Only what differs from the defaults (slide, 320 ms, back-swipe on, duplicates ignored).
+  it.each([
+    ['/home', 'fade', 520, true, true],
+    ['/kavren/login', 'fade', 520, true, true],
+    ['/kavren/register', 'fade', 360, true, true],
+    ['/kavren/sms_login', 'fade', 360, true, true],
+    ['/kavren/password_reset', 'fade', 360, true, true],
+    ['/kavren/profile_setup', 'fade', 360, true, true],
+    ['/kavren/phone_bind', 'fade', 360, true, true],
+    ['/kavren/phone_page', 'fade', 360, true, true],
+    ['/kavren/account_security', 'fade', 360, true, true],
+    ['/chat', 'rightToLeft', 320, true, false],
+    ['/chat_setup', 'rightToLeft', 320, false, true],
+  ] as const)('%s: %s %i ms, back-swipe %s, duplicates ignored %s', (name, transition, ms, swipe, dedupe) => {
+    expect(byName.get(name)).toMatchObject({
+      transition,
+      duration: ms,
+      popGesture: swipe,
+      preventDuplicates: dedupe,
+    });
+  });
+
+  it('gives every other route the defaults', () => {
+    const special = new Set(['/home', '/kavren/login', '/chat', '/chat_setup']);
+    const rest = AppPages.filter((d) => !special.has(d.name) && d.transition !== 'fade');
+    expect(rest).toHaveLength(114 - 11);
+    for (const d of rest) {
+      expect([d.name, d.transition, d.duration, d.popGesture, d.preventDuplicates]).toEqual([
+        d.name,
+        'rightToLeft',
+        320,
+        true,
+        true,
+      ]);
+    }
+  });
+
+  it('keeps only the splash and sign-in page in the start chunk; every other route loads its family', () => {
+    const eager = AppPages.filter((d) => !d.load).map((d) => d.name);
+    expect(eager).toEqual(['/splash', '/kavren/login']);
+  });
+});
+
+describe('AppPages in a running app', () => {
+  let host: AppHost;
+
+  beforeEach(() => {
+    localeState.setLocale(ZH_CN);
+    host = new AppHost({ animate: false, browserBack: false, routes: AppPages });
+    void host.navigator.push(AppRoutes.splash);
+    render(<AppHostView host={host} />);
+  });
+
+  afterEach(() => {
+    cleanup();
+    host.dispose();
+    localeState.setLocale(null);
+  });
+
+  it('opens every route with its sample argument, and each one returns to the page beneath', async () => {
+    for (const def of AppPages) {
+      if (def.name === AppRoutes.splash) continue;
+      let closed!: Promise<unknown>;
+      await act(async () => {
+        closed = host.navigator.push(def.name, {
+          arguments: sampleArgs(RouteArgs[def.name] ?? { kind: 'any' }),
+        });
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      await screen.findAllByRole('status', {}, LOADED).catch(() => undefined);
+      expect(host.navigator.currentName, def.name).toBe(def.name);
+      await act(async () => void host.navigator.pop('back'));
+      expect(await closed, def.name).toBe('back');
+      expect(host.navigator.currentName).toBe(AppRoutes.splash);
+    }
+  }, 60_000);
+
+  it('shows a page not built yet as its title with "即将推出", and in English "Coming soon"', async () => {
+    await act(async () => void host.navigator.push(AppRoutes.groupQuickBar, {}));
+    expect(await screen.findByText('即将推出', {}, LOADED)).toBeTruthy();
+    expect(screen.getByText('快捷栏')).toBeTruthy();
+    expect(StrRes.comingSoon).toBe('即将推出');
+    await act(async () => localeState.setLocale(EN_US));
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(screen.getByText('Quick Bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['/chat', undefined, 'its argument must be a map of named values'],
+    ['/chat', {}, 'missing "conversationInfo" (a ConversationInfo)'],
+    [
+      '/chat',
+      { conversationInfo: { conversationID: 'si_a_b' } },
+      '"conversationInfo" must be a ConversationInfo',
+    ],
+    [
+      '/chat',
+      { conversationInfo: new ConversationInfo({ conversationID: 'x', unreadCount: 0 }), draftText: 3 },
+      '"draftText" must be text',
+    ],
+    ['/user_profile_panel', { userID: '' }, '"userID" must be non-empty text'],
+    ['/group_member_list', { groupInfo: 'g1' }, '"groupInfo" must be a GroupInfo'],
+    ['/select_contacts', { action: 'crate' }, '"action" must be a SelAction'],
+    ['/kavren/circleDetail', { circleID: '7' }, '"circleID" must be an integer'],
+    ['/kavren/bestiePassword', { mode: 'open' }, '"mode" must be a BestiePasswordMode'],
+  ])('refuses %s with %j: %s, and the stack stays', async (name, args, problem) => {
+    let failure: unknown;
+    await act(async () => {
+      failure = await host.navigator.push(name, { arguments: args }).catch((e: unknown) => e);
+    });
+    expect(failure).toBeInstanceOf(RouteArgumentError);
+    expect((failure as Error).message).toBe(`Route "${name}" cannot open: ${problem}`);
+    expect(host.navigator.routes.map((r) => r.name)).toEqual([AppRoutes.splash]);
+  });
+
+  it('opens "/group_send_limit" with a map, with nothing or with a group', async () => {
+    for (const args of [{}, undefined, 'x']) {
+      await act(async () => void host.navigator.push(AppRoutes.groupSendLimit, { arguments: args }));
+      await screen.findByText('即将推出', {}, LOADED);
+      expect(host.navigator.currentName).toBe(AppRoutes.groupSendLimit);
+      await act(async () => void host.navigator.pop());
+    }
+  });
+});

@@ -1,0 +1,125 @@
+import { ConversationInfo } from '../../sdk/models/conversation-info';
+import { FriendApplicationInfo } from '../../sdk/models/friend-application-info';
+import { GroupApplicationInfo } from '../../sdk/models/group-application-info';
+import { GroupInfo } from '../../sdk/models/group-info';
+import { Message } from '../../sdk/models/message';
+import { UserInfo } from '../../sdk/models/user-info';
+import { EditNameType, GroupMemberOpType } from '../pages/chat/group_setup/group-setup-args';
+import { JoinGroupMethod, SearchType, SelAction } from '../pages/contacts/contacts-args';
+import { BestiePasswordMode } from '../pages/kavren/bestie_space/bestie-space-args';
+import { EditAttr } from '../pages/mine/mine-args';
+import { AppRoutes as R } from './app-routes';
+import { Arg, type ArgRule, type KeyRule } from './route-args-check';
+
+const { req, opt } = Arg;
+const conversation = Arg.a(
+  ConversationInfo,
+  'ConversationInfo',
+  () => new ConversationInfo({ conversationID: 'si_a_b', unreadCount: 0 }),
+);
+const group = Arg.a(GroupInfo, 'GroupInfo', () => new GroupInfo({ groupID: 'g1' }));
+const user = Arg.a(UserInfo, 'UserInfo', () => new UserInfo({ userID: 'u1' }));
+const message = Arg.a(Message, 'Message', () => new Message());
+
+const map = (keys: Record<string, KeyRule>): ArgRule => ({ kind: 'map', keys });
+/** A map the route also opens without (its keys are all optional then). */
+const optionalMap = (keys: Record<string, KeyRule>): ArgRule => ({ kind: 'map', keys, optional: true });
+
+/**
+ * What each route accepts as its argument: the contract between the start operations (and the
+ * few pages that push a route directly) and the destination. A route not listed accepts
+ * anything and reads nothing. A push that breaks its route's contract fails with a
+ * `RouteArgumentError` naming the key, instead of opening a page that cannot draw.
+ */
+export const RouteArgs: Readonly<Record<string, ArgRule>> = {
+  [R.home]: optionalMap({ isAutoLogin: opt(Arg.bool), conversations: opt(Arg.listOf(conversation)) }),
+  [R.chat]: map({
+    conversationInfo: req(conversation),
+    draftText: opt(Arg.text),
+    searchMessage: opt(message),
+  }),
+  [R.chatSetup]: map({ conversationInfo: req(conversation) }),
+  [R.groupChatSetup]: map({ conversationInfo: req(conversation) }),
+  [R.chatBg]: optionalMap({ conversationInfo: opt(conversation) }),
+  [R.cardPicker]: map({ conversationInfo: req(conversation) }),
+  [R.stickerPreview]: map({ url: req(Arg.text), message: opt(message) }),
+  [R.userProfilePanel]: map({
+    userID: req(Arg.nonEmptyText),
+    groupID: opt(Arg.text),
+    nickname: opt(Arg.text),
+    faceURL: opt(Arg.text),
+    offAllWhenDelFriend: opt(Arg.bool),
+    forceCanAdd: opt(Arg.bool),
+    addSource: opt(Arg.text),
+  }),
+  [R.friendSetup]: map({ userID: req(Arg.nonEmptyText) }),
+  [R.sendVerificationApplication]: optionalMap({
+    joinGroupMethod: opt(Arg.oneOf(JoinGroupMethod, 'JoinGroupMethod')),
+    joinSource: opt(Arg.int),
+    joinGroupEx: opt(Arg.text),
+    userID: opt(Arg.text),
+    groupID: opt(Arg.text),
+    addSource: opt(Arg.text),
+  }),
+  [R.processFriendRequests]: map({
+    applicationInfo: req(
+      Arg.a(FriendApplicationInfo, 'FriendApplicationInfo', () => new FriendApplicationInfo()),
+    ),
+  }),
+  [R.processGroupRequests]: map({
+    applicationInfo: req(
+      Arg.a(GroupApplicationInfo, 'GroupApplicationInfo', () => new GroupApplicationInfo()),
+    ),
+  }),
+  [R.addContactsBySearch]: map({ searchType: req(Arg.oneOf(SearchType, 'SearchType')) }),
+  [R.selectContacts]: map({
+    action: req(Arg.oneOf(SelAction, 'SelAction')),
+    defaultCheckedIDList: opt(Arg.listOf(Arg.text)),
+    openSelectedSheet: opt(Arg.bool),
+    groupID: opt(Arg.text),
+    ex: opt(Arg.text),
+  }),
+  [R.createGroup]: map({ checkedList: req(Arg.listOf(user)), defaultCheckedList: opt(Arg.listOf(user)) }),
+  [R.groupProfilePanel]: map({
+    groupID: req(Arg.nonEmptyText),
+    joinGroupMethod: opt(Arg.oneOf(JoinGroupMethod, 'JoinGroupMethod')),
+  }),
+  [R.groupManage]: map({ groupInfo: req(group) }),
+  [R.groupAdmin]: map({ groupInfo: req(group) }),
+  [R.groupCapacity]: map({ groupInfo: req(group) }),
+  [R.groupMedia]: map({ groupInfo: req(group) }),
+  [R.groupAlbumDetail]: map({
+    groupInfo: req(group),
+    album: req(Arg.object),
+    isManager: opt(Arg.bool),
+    canUpload: opt(Arg.bool),
+  }),
+  [R.groupMemberList]: map({
+    groupInfo: req(group),
+    opType: opt(Arg.oneOf(GroupMemberOpType, 'GroupMemberOpType')),
+  }),
+  [R.editGroupName]: map({ type: req(Arg.oneOf(EditNameType, 'EditNameType')), faceUrl: opt(Arg.text) }),
+  [R.groupAnnouncement]: map({ groupID: req(Arg.nonEmptyText), isManager: opt(Arg.bool) }),
+  [R.groupAnnouncementEdit]: map({ groupID: req(Arg.nonEmptyText), initialContent: opt(Arg.text) }),
+  [R.groupNoticeEdit]: map({ groupID: req(Arg.nonEmptyText) }),
+  [R.robotConfig]: optionalMap({
+    section: opt(Arg.oneOf({ a: 'auto', p: 'protect', m: 'member' }, 'robot section')),
+  }),
+  [R.robotBlacklist]: optionalMap({ groupInfo: opt(group) }),
+  [R.groupRobot]: optionalMap({ groupInfo: opt(group) }),
+  [R.robotProfile]: optionalMap({ groupInfo: opt(group) }),
+  [R.profileSetup]: map({ userID: req(Arg.nonEmptyText), token: req(Arg.nonEmptyText) }),
+  [R.verifyPhone]: map({ usedFor: req(Arg.int), phoneNumber: opt(Arg.text), email: opt(Arg.text) }),
+  [R.setPassword]: map({ usedFor: req(Arg.int), verificationCode: opt(Arg.text) }),
+  [R.resetPassword]: map({ usedFor: req(Arg.int), verificationCode: opt(Arg.text) }),
+  [R.editMyInfo]: optionalMap({ editAttr: opt(Arg.oneOf(EditAttr, 'EditAttr')), maxLength: opt(Arg.int) }),
+  [R.circleDetail]: map({ circleID: req(Arg.int), inviteeID: opt(Arg.text), inviterID: opt(Arg.text) }),
+  [R.publishCirclePost]: map({ circleID: req(Arg.int) }),
+  [R.circleManage]: map({ circleID: req(Arg.int) }),
+  [R.circleUser]: map({ userID: req(Arg.nonEmptyText) }),
+  [R.commonRelations]: map({ userID: req(Arg.nonEmptyText), section: opt(Arg.text) }),
+  [R.guaranteeInvite]: map({ guaranteeID: req(Arg.int) }),
+  [R.userMoments]: map({ userID: req(Arg.nonEmptyText), tag: opt(Arg.text), focusMomentID: opt(Arg.int) }),
+  [R.bestiePassword]: map({ mode: req(Arg.oneOf(BestiePasswordMode, 'BestiePasswordMode')) }),
+  [R.nodeStatusDetail]: { kind: 'value', rule: req(Arg.object) },
+};
