@@ -62,13 +62,16 @@ describe('AppPages: the route table', () => {
   });
 });
 
+// The page the tests open routes above; the splash needs the IM session, which these tests do not start.
+const BASE: RouteDef = { name: '/base', page: () => <p>base</p> };
+
 describe('AppPages in a running app', () => {
   let host: AppHost;
 
   beforeEach(() => {
     localeState.setLocale(ZH_CN);
-    host = new AppHost({ animate: false, browserBack: false, routes: AppPages });
-    void host.navigator.push(AppRoutes.splash);
+    host = new AppHost({ animate: false, browserBack: false, routes: [BASE, ...AppPages] });
+    void host.navigator.push(BASE.name);
     render(<AppHostView host={host} />);
   });
 
@@ -92,7 +95,7 @@ describe('AppPages in a running app', () => {
       expect(host.navigator.currentName, def.name).toBe(def.name);
       await act(async () => void host.navigator.pop('back'));
       expect(await closed, def.name).toBe('back');
-      expect(host.navigator.currentName).toBe(AppRoutes.splash);
+      expect(host.navigator.currentName).toBe(BASE.name);
     }
   }, 60_000);
 
@@ -131,7 +134,7 @@ describe('AppPages in a running app', () => {
     });
     expect(failure).toBeInstanceOf(RouteArgumentError);
     expect((failure as Error).message).toBe(`Route "${name}" cannot open: ${problem}`);
-    expect(host.navigator.routes.map((r) => r.name)).toEqual([AppRoutes.splash]);
+    expect(host.navigator.routes.map((r) => r.name)).toEqual([BASE.name]);
   });
 
   it('opens "/group_send_limit" with a map, with nothing or with a group', async () => {

@@ -22,7 +22,9 @@ export const ComingSoonPage = observer(function ComingSoonPage({ titleKey }: { t
       {isFirst ? (
         <TitleBarBase
           height={h(44)}
-          center={<div style={{ ...Styles.ts_0C1C33_17sp_semibold, flex: 1, textAlign: 'center' }}>{title}</div>}
+          center={
+            <div style={{ ...Styles.ts_0C1C33_17sp_semibold, flex: 1, textAlign: 'center' }}>{title}</div>
+          }
         />
       ) : (
         <TitleBar.back title={title} />
