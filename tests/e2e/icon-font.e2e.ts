@@ -5,6 +5,7 @@ const GALLERY = '/src/test-page/index.html';
 async function openIcons(page: Page) {
   await page.goto(GALLERY);
   await page.getByRole('button', { name: 'icon font', exact: true }).click();
+  await expect(page.locator('.fw-route[data-phase="entering"]')).toHaveCount(0);
 }
 
 /** Whether a face of that family was registered and has loaded. */

@@ -76,10 +76,18 @@ test.describe('the on-screen keyboard', () => {
     expect((await page.locator('.input-box-field').first().boundingBox())!.height).toBe(before);
   });
 
-  test("the app's own page leaves the layout to the visual viewport", async ({ page }) => {
+  test("the app's own page lays itself out above it and leaves the layout viewport alone", async ({
+    page,
+  }) => {
     await page.goto('/');
     expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toContain(
       'interactive-widget=resizes-visual',
     );
+    const stage = page.locator('.fw-stage');
+    await expect(stage).toHaveCount(1);
+    const root = (await page.locator('.fw-app').boundingBox())!;
+    await keyboard(page, KEYBOARD);
+    await expect.poll(() => bottomOf(page, '.fw-stage')).toBe(Math.round(root.y + root.height) - KEYBOARD);
+    expect((await page.locator('.fw-app').boundingBox())!.height).toBe(root.height);
   });
 });

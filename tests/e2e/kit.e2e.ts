@@ -194,6 +194,13 @@ test.describe('common kit', () => {
       await expect(page.getByRole('dialog').getByText('分别发送给：')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/kit-forward-${theme}.png` });
       await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+
+      await page.goto(`${GALLERY}?theme=${theme}`);
+      await page.getByRole('button', { name: 'a-z list', exact: true }).click();
+      await settled(page);
+      expect(await css(page, '.az-header[data-tag="A"]', 'background-color')).toBe(line);
+      expect(await css(page, '.az-index-bar span', 'color')).toBe('rgb(102, 102, 102)');
+      await page.screenshot({ path: `${SHOTS}/kit-az-${theme}.png` });
     });
   }
 });
