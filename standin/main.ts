@@ -1,4 +1,5 @@
 import { join, resolve } from 'node:path';
+import { DEMO_REDEEM_CODES } from './biz/membership/membership-demo';
 import { limitsFromSetting } from './limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, DEMO_USERS, seed } from './seed';
 import { startStandin } from './server';
@@ -28,6 +29,7 @@ console.log(
 );
 for (const u of [...DEMO_USERS, DEMO_CS_USER])
   console.log(`  +86 ${u.phoneNumber}  (${u.account}, ${u.nickname})`);
+console.log(`Redeem codes of the demo catalogue (each works once): ${DEMO_REDEEM_CODES.join(', ')}`);
 console.log('Verification codes are printed here when they are sent.');
 
 const stop = () => void standin.close().then(() => process.exit(0));

@@ -1,6 +1,6 @@
 import type { Files } from '../store/files';
 import type { Store } from '../store/store';
-import { seedChatContent } from './chat/chat-demo';
+import { seedChatContent } from './demo-art';
 import { seedMembership } from './membership/membership-demo';
 import { MomentStore } from './moments/moment-store';
 import { ProfileStore } from './profile/profile-store';
@@ -19,7 +19,7 @@ export function seedBiz(store: Store, files: Files, userIDs: readonly string[], 
     profiles.putFriendSource(userIDs[4] ?? third, first, 'search');
   }
   seedMoments(store, userIDs);
-  seedMembership(store, userIDs, csUserID);
+  seedMembership(store, files, userIDs, csUserID);
 }
 
 /** A few moments among the demo friends, one liked and commented, so the feed and its badges show something. */

@@ -1,4 +1,6 @@
+import type { Files } from '../../store/files';
 import type { Store } from '../../store/store';
+import { savePicture } from '../demo-art';
 import { CsStore } from '../support/cs-store';
 import { MembershipStores } from './membership-stores';
 
@@ -9,7 +11,12 @@ export const DEMO_REDEEM_CODES = ['TUVO-VIP-30', 'TUVO-COIN-500', 'TUVO-PRETTY-6
  * The demo catalogue (VIP plans and perks, coin plans, lucky numbers, skins, codes) and a
  * few holdings, so that the membership pages show something. Added once.
  */
-export function seedMembership(store: Store, userIDs: readonly string[], csUserID: string): void {
+export function seedMembership(
+  store: Store,
+  files: Files,
+  userIDs: readonly string[],
+  csUserID: string,
+): void {
   const m = new MembershipStores(store);
   new CsStore(store).add(csUserID, '官方客服');
   if (m.vip.plans().length > 0) return;
@@ -54,10 +61,26 @@ export function seedMembership(store: Store, userIDs: readonly string[], csUserI
   const skin = db.prepare(
     'INSERT INTO skins (kind, id, name, imageUrl, imageRightUrl, vipOnly) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  skin.run('bubble', 1, '清新蓝', '', '', 0);
-  skin.run('bubble', 2, '鎏金', '', '', 1);
-  skin.run('frame', 1, '星光', '', '', 0);
-  skin.run('frame', 2, '王冠', '', '', 1);
+  const art = (name: string, from: [number, number, number], to: [number, number, number]) =>
+    savePicture(files, `${name}.png`, 120, 72, from, to);
+  skin.run(
+    'bubble',
+    1,
+    '清新蓝',
+    art('bubble-1-left', [225, 240, 255], [180, 210, 250]),
+    art('bubble-1-right', [120, 180, 255], [70, 140, 240]),
+    0,
+  );
+  skin.run(
+    'bubble',
+    2,
+    '鎏金',
+    art('bubble-2-left', [255, 244, 210], [240, 210, 140]),
+    art('bubble-2-right', [247, 215, 116], [201, 150, 43]),
+    1,
+  );
+  skin.run('frame', 1, '星光', art('frame-1', [200, 220, 255], [120, 150, 255]), '', 0);
+  skin.run('frame', 2, '王冠', art('frame-2', [255, 230, 150], [200, 150, 40]), '', 1);
   m.redeem.add({ code: 'TUVO-VIP-30', type: 'vip', planID: 1, coins: 0, number: '' });
   m.redeem.add({ code: 'TUVO-COIN-500', type: 'coin', planID: 0, coins: 500, number: '' });
   m.redeem.add({ code: 'TUVO-PRETTY-666666', type: 'pretty', planID: 0, coins: 0, number: '666666' });

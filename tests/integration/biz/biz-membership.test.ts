@@ -164,7 +164,14 @@ describe('lucky numbers and decorations', () => {
     });
     await kit.as(rich, () => KavrenApi.prettyBubbleEquip(1));
     expect(kit.last().json).toEqual({ bubbleId: 1 });
-    expect(await KavrenApi.prettyBubbleOf(RICH!)).toMatchObject({ bubble: { id: 1 } });
+    const worn = (await KavrenApi.prettyBubbleOf(RICH!)) as {
+      bubble: { id: number; imageUrl: string; imageRightUrl: string };
+    };
+    expect(worn.bubble.id).toBe(1);
+    for (const url of [worn.bubble.imageUrl, worn.bubble.imageRightUrl]) {
+      const res = await fetch(`${kit.standin.url}/biz${url}`);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
     await kit.as(rich, () => KavrenApi.prettyBubbleEquip(0));
     expect(await KavrenApi.prettyBubbleOf(RICH!)).toEqual({ bubble: null });
     await KavrenApi.prettyFrameEquip(2);

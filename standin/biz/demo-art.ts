@@ -1,12 +1,12 @@
-import type { Files } from '../../store/files';
-import type { Store } from '../../store/store';
-import { blankRgba, encodePng } from '../captcha/png';
-import { ChatStore } from './chat-store';
+import type { Files } from '../store/files';
+import type { Store } from '../store/store';
+import { blankRgba, encodePng } from './captcha/png';
+import { ChatStore } from './chat/chat-store';
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
 /** A vertical gradient picture, standing in for designed artwork. */
-function gradientPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
+export function gradientPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
   const img = blankRgba(width, height);
   for (let y = 0; y < height; y++) {
     const t = height === 1 ? 0 : y / (height - 1);
@@ -42,18 +42,30 @@ const BACKGROUNDS: [Rgb, Rgb][] = [
   ],
 ];
 
+/** Stores a gradient picture as a served upload; returns its address ("" if refused). */
+export function savePicture(
+  files: Files,
+  name: string,
+  width: number,
+  height: number,
+  from: Rgb,
+  to: Rgb,
+): string {
+  return files.save(name, gradientPng(width, height, from, to), null) ?? '';
+}
+
 /** Two sticker packs and three chat backgrounds, stored as served pictures. Added once. */
 export function seedChatContent(store: Store, files: Files): void {
   const chat = new ChatStore(store);
   if (chat.stickers().length > 0) return;
   const sticker = store.db.prepare('INSERT INTO stickers (packKey, url) VALUES (?, ?)');
   STICKER_COLOURS.forEach((c, i) => {
-    const url = files.save(`sticker-${i}.png`, gradientPng(96, 96, c, [255, 255, 255]), null);
+    const url = savePicture(files, `sticker-${i}.png`, 96, 96, c, [255, 255, 255]);
     if (url) sticker.run(i < 3 ? 'warm' : 'cool', url);
   });
   const bg = store.db.prepare('INSERT INTO chat_backgrounds (url) VALUES (?)');
   for (const [i, [from, to]] of BACKGROUNDS.entries()) {
-    const url = files.save(`chat-bg-${i}.png`, gradientPng(180, 390, from, to), null);
+    const url = savePicture(files, `chat-bg-${i}.png`, 180, 390, from, to);
     if (url) bg.run(url);
   }
 }
