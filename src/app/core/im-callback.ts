@@ -1,5 +1,4 @@
-import { Controller } from '../../framework/controller';
-import { addSafely, latestValueSubject, plainSubject, replaySubject } from '../../framework/streams';
+import { addSafely } from '../../framework/streams';
 import type { BlacklistInfo } from '../../sdk/models/blacklist-info';
 import { ConversationID } from '../../sdk/models/conversation-id';
 import type { ConversationInfo } from '../../sdk/models/conversation-info';
@@ -9,18 +8,17 @@ import type { GroupApplicationInfo } from '../../sdk/models/group-application-in
 import type { GroupInfo } from '../../sdk/models/group-info';
 import type { GroupMembersInfo } from '../../sdk/models/group-members-info';
 import type { InputStatusChangedData } from '../../sdk/models/input-status-changed-data';
-import type { JsonMap } from '../../sdk/models/json';
 import type { Message } from '../../sdk/models/message';
 import type { ReadReceiptInfo } from '../../sdk/models/read-receipt-info';
 import type { RevokedInfo } from '../../sdk/models/revoked-info';
 import type { UserInfo } from '../../sdk/models/user-info';
 import type { UserStatusInfo } from '../../sdk/models/user-status-info';
+import { HubStreams } from './hub-streams';
 import type { IMCallbackDeps } from './im-callback-deps';
 import { type IMSdkStatus, isReadyStatus, KickoffType, type SdkStatusRecord } from './im-status';
 import { SignalGuard } from './signal-guard';
 
 const SINGLE_CHAT = 1;
-const STATUS_REPLAY_LIMIT = 64;
 /** Peers whose last stamp time is remembered before the memory starts over. */
 const STAMP_MEMORY = 1000;
 
@@ -40,7 +38,7 @@ function quietly(call: () => unknown): void {
  * controller extends it and installs the engine's listeners on it; the hub and its streams live
  * as long as that controller, across engine restarts.
  */
-export class IMCallback extends Controller {
+export class IMCallback extends HubStreams {
   // Page hooks: one callback each, set by the page that is open.
   onRecvNewMessage: ((message: Message) => void) | null = null;
   onRecvC2CReadReceipt: ((list: ReadReceiptInfo[]) => void) | null = null;
@@ -49,41 +47,6 @@ export class IMCallback extends Controller {
   onBlacklistAdd: ((info: BlacklistInfo) => void) | null = null;
   onBlacklistDeleted: ((info: BlacklistInfo) => void) | null = null;
   onUploadLogsProgress: ((current: number, size: number) => void) | null = null;
-
-  // Latest-value streams: a late subscriber gets the newest event at once.
-  readonly newConversationSubject = latestValueSubject<ConversationInfo[]>();
-  readonly conversationChangedSubject = latestValueSubject<ConversationInfo[]>();
-  readonly friendApplicationSubject = latestValueSubject<FriendApplicationInfo>();
-  readonly friendAddedSubject = latestValueSubject<FriendInfo>();
-  readonly friendDeletedSubject = latestValueSubject<FriendInfo>();
-  readonly selfInfoUpdatedSubject = latestValueSubject<UserInfo>();
-  readonly userStatusChangedSubject = latestValueSubject<UserStatusInfo>();
-  readonly groupInfoChangedSubject = latestValueSubject<GroupInfo>();
-  readonly groupApplicationSubject = latestValueSubject<GroupApplicationInfo>();
-  readonly memberAddedSubject = latestValueSubject<GroupMembersInfo>();
-  readonly memberDeletedSubject = latestValueSubject<GroupMembersInfo>();
-  readonly joinedGroupAddedSubject = latestValueSubject<GroupInfo>();
-  readonly joinedGroupDeletedSubject = latestValueSubject<GroupInfo>();
-
-  // Plain streams: only what is published after subscribing.
-  readonly unreadMsgCountSubject = plainSubject<number>();
-  readonly friendInfoChangedSubject = plainSubject<FriendInfo>();
-  readonly initializedSubject = plainSubject<boolean>();
-  readonly memberInfoChangedSubject = plainSubject<GroupMembersInfo>();
-  readonly newMessageSubject = plainSubject<Message>();
-  readonly conversationClearedController = plainSubject<string>();
-  readonly messageDeletedController = plainSubject<[conversationID: string, clientMsgID: string]>();
-  readonly messageEditedController = plainSubject<JsonMap>();
-  readonly kickoffSubject = plainSubject<KickoffType>();
-  readonly sdkStatusSubject = plainSubject<SdkStatusRecord>();
-  readonly inputStatusChangedSubject = plainSubject<InputStatusChangedData>();
-  readonly secretChatChangedController = plainSubject<string>();
-
-  /**
-   * The statuses since start, in order (a replay stream). Bounded, as a long session reports
-   * many sync steps; readers only need the newest last.
-   */
-  readonly sdkStatusReplaySubject = replaySubject<SdkStatusRecord>(STATUS_REPLAY_LIMIT);
 
   readonly #deps: IMCallbackDeps;
   readonly #signals: SignalGuard;
@@ -94,38 +57,6 @@ export class IMCallback extends Controller {
     super();
     this.#deps = deps;
     this.#signals = new SignalGuard(this, deps);
-  }
-
-  /** Every stream of the hub, for closing. */
-  get #streams() {
-    return [
-      this.newConversationSubject,
-      this.conversationChangedSubject,
-      this.friendApplicationSubject,
-      this.friendAddedSubject,
-      this.friendDeletedSubject,
-      this.selfInfoUpdatedSubject,
-      this.userStatusChangedSubject,
-      this.groupInfoChangedSubject,
-      this.groupApplicationSubject,
-      this.memberAddedSubject,
-      this.memberDeletedSubject,
-      this.joinedGroupAddedSubject,
-      this.joinedGroupDeletedSubject,
-      this.unreadMsgCountSubject,
-      this.friendInfoChangedSubject,
-      this.initializedSubject,
-      this.memberInfoChangedSubject,
-      this.newMessageSubject,
-      this.conversationClearedController,
-      this.messageDeletedController,
-      this.messageEditedController,
-      this.kickoffSubject,
-      this.sdkStatusSubject,
-      this.inputStatusChangedSubject,
-      this.secretChatChangedController,
-      this.sdkStatusReplaySubject,
-    ];
   }
 
   // ---- messages ----
@@ -336,6 +267,6 @@ export class IMCallback extends Controller {
 
   /** Closes every stream: subscribers are let go and later events are dropped. */
   close(): void {
-    for (const s of this.#streams) s.complete();
+    this.closeStreams();
   }
 }

@@ -1,6 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserFullInfo, type UserFullInfoFields } from '../../../common/models/user-full-info';
-import { StrRes } from '../../../common/res/str-res';
 import { addSafely } from '../../../framework/streams';
 import { PlatformException } from '../../../platform/channel/platform-exception';
 import type { ConnectivityKind } from '../../../platform/connectivity/connectivity';
@@ -8,8 +7,10 @@ import { OnConnectListener } from '../../../sdk/listener/on-connect-listener';
 import { UserInfo } from '../../../sdk/models/user-info';
 import { IMCallback } from '../im-callback';
 import { routeListeners } from '../im-listeners';
-import { IMSdkStatus, KickoffType, kickoffTypeText } from '../im-status';
+import { IMSdkStatus, KickoffType } from '../im-status';
 import type { IMControllerDeps } from './im-controller-deps';
+import { KickoffFlow } from './kickoff-flow';
+import { sleep, withTimeout } from './timing';
 
 /** Engine codes of a sign-in refused because the account signed in again elsewhere. */
 const REPEATED_LOGIN_CODES = new Set(['13002', '1507']);
@@ -17,17 +18,6 @@ const NETWORK_POKE_GAP_MS = 2000;
 const RECONNECT_DELAY_MS = 2000;
 
 type ProfilePatch = Partial<Pick<UserFullInfoFields, keyof UserFullInfoFields>>;
-
-/** Rejects with a time-out when `task` has not settled within `ms`. */
-function withTimeout<T>(task: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what} timed out after ${ms} ms`)), ms);
-  });
-  return Promise.race([task, late]).finally(() => clearTimeout(timer));
-}
-
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
  * The IM session: starts the engine on the current line and installs its listeners, publishes
@@ -45,13 +35,14 @@ export class IMController extends IMCallback {
   #connectivityOff: (() => void) | undefined;
   #lastPokeAt: number | undefined;
   #reconnecting = false;
-  #kickoffRunning = false;
+  readonly #kickoff: KickoffFlow;
   #restarting = false;
   #restartAgain = false;
 
   constructor(deps: IMControllerDeps) {
     super(deps);
     this.#d = deps;
+    this.#kickoff = new KickoffFlow(deps, () => this.logout());
     // Only the profile is observable: the streams and hooks are read on every engine event.
     makeObservable(this, {
       userInfo: observableRef,
@@ -316,20 +307,7 @@ export class IMController extends IMCallback {
    * The session was taken away (engine kick-off or an account-server refusal): tell the user,
    * sign out, forget the certificate and open sign-in, once however many events arrive.
    */
-  async kickoffFlow(type: KickoffType, withDialog = true): Promise<void> {
-    if (this.#kickoffRunning) return;
-    this.#kickoffRunning = true;
-    try {
-      await this.#d.kickoff.closeLoading();
-      const text = type === KickoffType.kickedOffline ? StrRes.accountException : StrRes.loginExpired;
-      this.#d.log(`---------kicked offline: ${kickoffTypeText(type)}, cert removed, go login`);
-      if (withDialog) await this.#d.kickoff.confirm(text);
-      await this.logout();
-      await this.#d.certificate.remove();
-      this.#d.push.logout();
-      await this.#d.kickoff.startLogin();
-    } finally {
-      this.#kickoffRunning = false;
-    }
+  kickoffFlow(type: KickoffType, withDialog = true): Promise<void> {
+    return this.#kickoff.run(type, withDialog);
   }
 }
