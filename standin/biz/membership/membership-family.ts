@@ -1,4 +1,4 @@
-import { ApiError } from '../../http/api-error';
+import { ApiError, Codes } from '../../http/api-error';
 import { Field } from '../../http/router';
 import { actor } from '../actor';
 import { BizCodes } from '../biz-codes';
@@ -29,7 +29,8 @@ export const membershipFamily: BizFamily = {
       })
       .post('/user/growth/report', (req) => {
         const me = actor(req, tokens);
-        if (Field.str(req.body, 'type', true) !== 'message') throw new ApiError(1001, 'unknown growth type');
+        if (Field.str(req.body, 'type', true) !== 'message')
+          throw new ApiError(Codes.args, 'unknown growth type');
         return { expGained: m.growth.reportMessage(me) };
       });
   },

@@ -1,4 +1,3 @@
-import { FriendStore } from '../../engine/friends/friend-store';
 import { ApiError, Codes } from '../../http/api-error';
 import { Query } from '../../http/query';
 import { Field, type Request } from '../../http/router';
@@ -180,6 +179,5 @@ export const momentsFamily: BizFamily = {
         });
         return null;
       });
-    void FriendStore;
   },
 };
