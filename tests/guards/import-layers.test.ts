@@ -3,35 +3,9 @@ import { findViolations, layerViolation, relativeImports } from './import-layers
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 
-/**
- * Imports that break the direction today, as "importing file -> imported module", each with the
- * reason it is tolerated. Shorten it as they are mended; never add to it to get new code past
- * the guard.
- */
-const KNOWN: readonly string[] = [
-  // Manager tests that also check the app-side IM facade forwards to them; those checks belong
-  // beside the facade in common/engine.
-  'src/sdk/manager/conversation-manager.test.ts -> src/common/engine/im-engine',
-  'src/sdk/manager/friendship-manager.test.ts -> src/common/engine/im-engine',
-  'src/sdk/manager/group-manager.test.ts -> src/common/engine/im-engine',
-  'src/sdk/manager/message-manager.test.ts -> src/common/engine/im-engine',
-  // Stand-in tests that start a seeded stand-in through the integration kit, which also holds
-  // the app-side sign-in and so reaches into src/; they want a starter of the stand-in's own.
-  'standin/biz/biz-server.test.ts -> tests/integration/kit',
-  'standin/biz/families.test.ts -> tests/integration/kit',
-];
-
 describe('import direction', () => {
-  it('src/ and standin/ import only downward', () => {
-    const found = findViolations(ROOT, ['src', 'standin', 'tests']);
-    expect(found.filter((v) => !KNOWN.includes(`${v.from} -> ${v.to}`)).map((v) => v.why)).toEqual([]);
-  });
-
-  it('lists no tolerated import that is gone', () => {
-    const found = new Set(
-      findViolations(ROOT, ['src', 'standin', 'tests']).map((v) => `${v.from} -> ${v.to}`),
-    );
-    expect(KNOWN.filter((k) => !found.has(k))).toEqual([]);
+  it('src/, standin/ and tests/ import only downward', () => {
+    expect(findViolations(ROOT, ['src', 'standin', 'tests']).map((v) => v.why)).toEqual([]);
   });
 
   it.each([

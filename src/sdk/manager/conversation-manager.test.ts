@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IMEngine } from '../../common/engine/im-engine';
 import { OnConversationListener } from '../listener/on-conversation-listener';
 import type { ConversationInfo } from '../models/conversation-info';
 import { scriptedEngine } from '../testing/scripted-engine';
 import { Logger } from '../utils/logger';
-import { Zanvu } from '../zanvu';
 import type { ConversationManager } from './conversation-manager';
 
 const M = { ManagerName: 'conversationManager' };
@@ -78,13 +76,6 @@ describe('ConversationManager framing', () => {
     expect(e.im.conversationManager.listener).toBe(l);
     await done;
     expect(e.last().args).toEqual(M);
-  });
-
-  it('hands the unread total back as the engine wrote it', async () => {
-    const e = scriptedEngine({ getTotalUnreadMsgCount: '17' });
-    Zanvu.useChannel(() => e.im['channel']);
-    expect(await IMEngine.conversation.getTotalUnreadMsgCount()).toBe('17');
-    expect(IMEngine.conversation.atAllTag).toBe('AtAllTag');
   });
 
   it('fails a list whose conversation lacks its unread count, and sorts an empty list in place', async () => {

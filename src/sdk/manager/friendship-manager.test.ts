@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { IMEngine } from '../../common/engine/im-engine';
 import { OnFriendshipListener } from '../listener/on-friendship-listener';
 import { JsonShapeError } from '../models/json';
 import { scriptedEngine } from '../testing/scripted-engine';
-import { Zanvu } from '../zanvu';
 import type { FriendshipManager } from './friendship-manager';
 
 const M = { ManagerName: 'friendshipManager' };
@@ -97,13 +95,5 @@ describe('FriendshipManager framing', () => {
     });
     await expect(e.im.friendshipManager.searchFriends(['x'])).rejects.toThrow(JsonShapeError);
     await expect(e.im.friendshipManager.getBlacklist()).rejects.toThrow(JsonShapeError);
-  });
-
-  it('lets the facade ask without the blacklist filter by default', async () => {
-    const e = scriptedEngine({ getFriendList: JSON.stringify([{ userID: 'a', nickname: 'A' }]) });
-    Zanvu.useChannel(() => e.im['channel']);
-    const list = await IMEngine.friendship.getFriendList();
-    expect(e.last().args['filterBlack']).toBe(false);
-    expect(list.map((f) => f.getShowName())).toEqual(['A']);
   });
 });

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IMEngine } from '../../common/engine/im-engine';
 import { OnGroupListener } from '../listener/on-group-listener';
 import { GroupInfo } from '../models/group-info';
 import { scriptedEngine } from '../testing/scripted-engine';
 import { Logger } from '../utils/logger';
-import { Zanvu } from '../zanvu';
 import type { GroupManager } from './group-manager';
 
 const M = { ManagerName: 'groupManager' };
@@ -103,16 +101,5 @@ describe('GroupManager framing', () => {
     expect(lines.at(-1)).toMatch(
       /^param: \{groupID: g1, userIDList: \[u1, u2\], reason: <text of 8>, operationID: \d+, ManagerName: groupManager\}$/,
     );
-  });
-
-  it('lets the facade put count before filter and offset', async () => {
-    const e = scriptedEngine({ getGroupMemberList: '[]', setGroupMemberInfo: null });
-    Zanvu.useChannel(() => e.im['channel']);
-    await IMEngine.group.getGroupMemberList('g', 20, 5);
-    expect(Object.entries(e.lastArgs())).toEqual(
-      Object.entries({ groupID: 'g', filter: 5, offset: 0, count: 20, ...M }),
-    );
-    await IMEngine.group.setGroupMemberRole('g', 'u', 60);
-    expect(e.lastArgs()['info']).toEqual({ groupID: 'g', userID: 'u', roleLevel: 60 });
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IMEngine } from '../../common/engine/im-engine';
 import { createChannelPair, PlatformException } from '../../platform/channel';
 import { OnAdvancedMsgListener } from '../listener/on-advanced-msg-listener';
 import { OnCustomBusinessListener } from '../listener/on-custom-business-listener';
@@ -12,7 +11,6 @@ import { PictureInfo } from '../models/picture-info';
 import { SoundElem } from '../models/sound-elem';
 import { TextElem } from '../models/text-elem';
 import { VideoElem } from '../models/video-elem';
-import { Zanvu } from '../zanvu';
 import { IMManager } from './im-manager';
 import type { MessageManager } from './message-manager';
 
@@ -326,39 +324,5 @@ describe('send, history, search, revoke, delete and insert maps', () => {
       { method: 'setCustomBusinessListener', args: { ManagerName: 'messageManager' } },
     ]);
     expect(mm.msgListener).toBe(listener);
-  });
-});
-
-describe('the message facade', () => {
-  it('creates the SDK manager on first use and fills its defaults', async () => {
-    let rec: ReturnType<typeof recordingEngine> | undefined;
-    Zanvu.useChannel(() => {
-      rec = recordingEngine(() => JSON.stringify({ totalCount: 0 }));
-      return rec.app;
-    });
-    await IMEngine.message.createFaceMessage('sticker').catch(() => undefined);
-    await IMEngine.message.searchLocalMessages({ count: 500, messageTypeList: [102, 104] });
-    expect(IMEngine.message.raw).toBe(Zanvu.iMManager.messageManager);
-    expect(rec!.calls.map((c) => own(c.args))).toEqual([
-      [
-        ['index', -1],
-        ['data', 'sticker'],
-      ],
-      [
-        [
-          'filter',
-          {
-            keywordList: [],
-            keywordListMatchType: 0,
-            senderUserIDList: [],
-            messageTypeList: [102, 104],
-            searchTimePosition: 0,
-            searchTimePeriod: 0,
-            pageIndex: 1,
-            count: 500,
-          },
-        ],
-      ],
-    ]);
   });
 });

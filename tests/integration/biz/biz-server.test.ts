@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signIn, startTestStandin } from '../../tests/integration/kit';
-import type { Standin } from '../server';
-import { BizCodes } from './biz-codes';
-import { AppConfigStore, DEFAULT_APP_CONFIG } from './config/app-config-store';
-import { parseMultipart } from './uploads/multipart';
+import { BizCodes } from '../../../standin/biz/biz-codes';
+import { AppConfigStore, DEFAULT_APP_CONFIG } from '../../../standin/biz/config/app-config-store';
+import { parseMultipart } from '../../../standin/biz/uploads/multipart';
+import type { Standin } from '../../../standin/server';
+import { signIn, startTestStandin } from '../kit';
 
 let standin: Standin;
 let cert: { userID: string; imToken: string };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { startTestStandin } from '../../tests/integration/kit';
-import { bizRouter } from './biz-server';
-import type { BizFamily } from './families';
+import { bizRouter } from '../../../standin/biz/biz-server';
+import type { BizFamily } from '../../../standin/biz/families';
+import { startTestStandin } from '../kit';
 
 describe('the business families table', () => {
   it('makes a family its tables before its routes, and refuses a path two families claim', async () => {
