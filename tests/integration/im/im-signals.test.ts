@@ -78,6 +78,22 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
+describe('finding a message by its ID', () => {
+  it("answers the caller's own copy only, in the conversation named", async () => {
+    const sent = await sendText(b, 'find me', { userID: A });
+    const id = sent.clientMsgID!;
+    await until(() => arrived.messages.some((m) => m.clientMsgID === id), 'the message');
+    expect((await a.messageManager.findMessage(c2c(A, B), id))?.sendID).toBe(B);
+    // Not in another conversation, and not for a user who holds no copy.
+    expect(await a.messageManager.findMessage(c2c(A, C), id)).toBeUndefined();
+    expect(await c.messageManager.findMessage(c2c(A, B), id)).toBeUndefined();
+    const found = await a.messageManager.findMessageList([
+      { conversationID: c2c(A, B), clientMsgIDList: [id, 'nope'] },
+    ]);
+    expect([found.totalCount, found.findResultItems?.[0]?.messageList?.length]).toEqual([1, 1]);
+  });
+});
+
 describe('custom signals between two users over the stand-in', () => {
   const ab = () => c2c(A, B);
 
