@@ -3,6 +3,7 @@ import { OnConnectListener } from '../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../src/sdk/manager/im-manager';
 import { OfflinePushInfo } from '../src/sdk/models/offline-push-info';
 import { UserInfo } from '../src/sdk/models/user-info';
+import { Logger } from '../src/sdk/utils/logger';
 import { c2cConversationID } from '../standin/engine/conversation-ids';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, seed } from '../standin/seed';
 import { startStandin } from '../standin/server';
@@ -16,6 +17,8 @@ const WINDOW = 1000;
  * 1,000's. A send must cost the same at any unread count (1.0 is flat; the aim is at most 1.2).
  */
 export async function benchUnreadGrowth(): Promise<BenchResult[]> {
+  // The SDK's developer log would print a line per connection event into the figures.
+  Logger.sink = () => {};
   const standin = await startStandin({ port: 0, dbPath: ':memory:', uploadsDir: null, quiet: true });
   seed(standin, DEFAULT_DEMO_PASSWORD);
   const [sender, receiver] = [DEMO_USERS[0].userID, DEMO_USERS[1].userID];
