@@ -32,15 +32,18 @@ export function deferred<T extends object>(load: () => Promise<T>, methods: read
 
 const browserMedia = () => import('./browser-media');
 
-/** The browser's media parts, fetched on first use. */
-export function deferredBrowserMedia(): {
+/** The media parts of the platform, one implementation each. */
+export interface MediaParts {
   codec: ImageCodec;
   video: VideoCompressor;
   cropper: ImageCropper;
   camera: Camera;
   picker: ImagePicker;
   gallery: GallerySaver;
-} {
+}
+
+/** The browser's media parts, fetched on first use. */
+export function deferredBrowserMedia(): MediaParts {
   return {
     codec: deferred(async () => new (await browserMedia()).CanvasImageCodec(), ['size', 'compress']),
     video: deferred(

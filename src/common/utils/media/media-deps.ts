@@ -1,14 +1,6 @@
 import { AppHost } from '../../../framework/app-host';
 import { defaultFileStore, FilePathError, type FileStore } from '../../../platform/files';
-import type {
-  Camera,
-  GallerySaver,
-  ImageCodec,
-  ImageCropper,
-  ImagePicker,
-  VideoCompressor,
-} from '../../../platform/media';
-import { deferredBrowserMedia } from '../../../platform/media/deferred-media';
+import { deferredBrowserMedia, type MediaParts } from '../../../platform/media/deferred-media';
 import { ServiceKey, services } from '../../../platform/services/service-registry';
 import type { LocalFileReader } from '../../../sdk/utils/local-files';
 import { LoadingView } from '../../widgets/loading-view';
@@ -23,14 +15,8 @@ export interface MediaLoading {
 }
 
 /** The platform parts the media and file utilities stand on. */
-export interface MediaDeps {
+export interface MediaDeps extends MediaParts {
   files: FileStore;
-  codec: ImageCodec;
-  video: VideoCompressor;
-  cropper: ImageCropper;
-  camera: Camera;
-  picker: ImagePicker;
-  gallery: GallerySaver;
   loading: MediaLoading;
 }
 
