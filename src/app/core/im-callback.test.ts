@@ -318,12 +318,21 @@ describe('close', () => {
     expect(streams).toHaveLength(26);
     let calls = 0;
     for (const s of streams) s.subscribe(() => calls++);
+    hub.onRecvNewMessage = () => calls++;
+    hub.onRecvMessageRevoked = () => calls++;
+    hub.onUploadLogsProgress = () => calls++;
     hub.close();
+    expect([hub.onRecvNewMessage, hub.onRecvMessageRevoked, hub.onUploadLogsProgress]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(streams.filter((s) => s.observed)).toEqual([]);
     hub.recvNewMessage(c2cMessage('m1', 'u2', 'u1'));
     hub.totalUnreadMsgCountChanged(1);
     hub.imSdkStatus(IMSdkStatus.connecting);
     hub.kickedOffline();
+    hub.uploadLogsProgress(1, 2);
     expect(calls).toBe(0);
     expect(hub.isImSdkReady).toBe(false);
   });

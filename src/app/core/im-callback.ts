@@ -265,8 +265,16 @@ export class IMCallback extends HubStreams {
     return isReadyStatus(this.#lastStatus);
   }
 
-  /** Closes every stream: subscribers are let go and later events are dropped. */
+  /** Closes every stream and clears the hooks: subscribers are let go and later events are dropped. */
   close(): void {
     this.closeStreams();
+    // A page's callbacks (and what they hold) go with the hub.
+    this.onRecvNewMessage = null;
+    this.onRecvC2CReadReceipt = null;
+    this.onRecvMessageRevoked = null;
+    this.onCallInviteCard = null;
+    this.onBlacklistAdd = null;
+    this.onBlacklistDeleted = null;
+    this.onUploadLogsProgress = null;
   }
 }

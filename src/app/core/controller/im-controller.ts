@@ -72,7 +72,6 @@ export class IMController extends IMCallback {
 
   override onClose(): void {
     this.#stopConnectivity();
-    this.onCallInviteCard = null;
     this.#d.calls.onClose();
     this.close();
   }
