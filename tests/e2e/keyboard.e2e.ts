@@ -5,16 +5,18 @@ const KEYBOARD = 300;
 
 /**
  * Stands in for the visual viewport of a phone, so a test can shrink it as an on-screen keyboard
- * does (a desktop browser has no keyboard to raise): `__keyboard(px)` covers the bottom px.
+ * does (a desktop browser has no keyboard to raise): `__keyboard(px, pan)` covers the bottom px,
+ * with the visible part panned `pan` down the page as a browser does to show a field.
  */
 async function phoneViewport(page: Page) {
   await page.addInitScript(() => {
     const fake = new EventTarget();
     let cover = 0;
+    let pan = 0;
     const props: Record<string, () => number> = {
       height: () => window.innerHeight - cover,
       width: () => window.innerWidth,
-      offsetTop: () => 0,
+      offsetTop: () => pan,
       offsetLeft: () => 0,
       pageTop: () => 0,
       pageLeft: () => 0,
@@ -23,16 +25,20 @@ async function phoneViewport(page: Page) {
     for (const [k, get] of Object.entries(props)) Object.defineProperty(fake, k, { get });
     Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => fake });
     Object.assign(window, {
-      __keyboard: (px: number) => {
+      __keyboard: (px: number, panned = 0) => {
         cover = px;
+        pan = panned;
         fake.dispatchEvent(new Event('resize'));
       },
     });
   });
 }
 
-const keyboard = (page: Page, px: number) =>
-  page.evaluate((n) => (window as unknown as { __keyboard: (px: number) => void }).__keyboard(n), px);
+const keyboard = (page: Page, px: number, pan = 0) =>
+  page.evaluate(
+    ([n, p]) => (window as unknown as { __keyboard: (px: number, pan: number) => void }).__keyboard(n, p),
+    [px, pan],
+  );
 const bottomOf = async (page: Page, selector: string) => {
   const b = (await page.locator(selector).first().boundingBox())!;
   return Math.round(b.y + b.height);
@@ -57,6 +63,10 @@ test.describe('the on-screen keyboard', () => {
     await settled(page);
     await keyboard(page, KEYBOARD);
     await expect.poll(() => bottomOf(page, '.chain-modal-sheet')).toBe(812 - KEYBOARD);
+    // Panned 100 down the page by the browser: the sheet ends at the visible bottom, the stage starts at the visible top.
+    await keyboard(page, KEYBOARD, 100);
+    await expect.poll(() => bottomOf(page, '.chain-modal-sheet')).toBe(812 - KEYBOARD + 100);
+    expect(Math.round((await page.locator('.fw-stage').boundingBox())!.y)).toBe(100);
   });
 
   test('a focused field low on a long form is brought into sight above it; the units keep their size', async ({

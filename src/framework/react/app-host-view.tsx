@@ -5,7 +5,7 @@ import { attachBrowserBack } from '../navigator/browser-back';
 import { NavigatorView } from '../navigator/navigator-view';
 import { OverlayHost } from '../overlay/overlay-host';
 import { ThemeFlags } from '../theme/theme-flags';
-import { attachKeyboardInset, KEYBOARD_INSET_VAR } from '../units/keyboard-inset';
+import { attachKeyboardInset, KEYBOARD_INSET_VAR, KEYBOARD_PAN_VAR } from '../units/keyboard-inset';
 import { AppHostContext, NavigatorContext } from './contexts';
 
 /** Page background of the two themes. */
@@ -48,14 +48,14 @@ export const AppHostView = observer(function AppHostView({
     <AppHostContext.Provider value={host}>
       <NavigatorContext.Provider value={host.navigator}>
         <div ref={root} className="fw-app" data-theme={dark ? 'dark' : 'light'} style={style}>
-          {/* The stage ends where the on-screen keyboard begins; the root keeps its size for the units. */}
+          {/* The stage is the part the on-screen keyboard leaves visible; the root keeps its size for the units. */}
           <div
             className="fw-stage"
             style={{
               position: 'absolute',
               left: 0,
               right: 0,
-              top: 0,
+              top: `var(${KEYBOARD_PAN_VAR}, 0px)`,
               bottom: `var(${KEYBOARD_INSET_VAR}, 0px)`,
             }}
           >
