@@ -1,18 +1,22 @@
-import { AppHost } from '../../framework/app-host';
-import { AppRoutes } from './app-routes';
+import { ChatDestinations } from './nav-chat';
+import { ContactDestinations } from './nav-contacts';
+import { GroupDestinations } from './nav-groups';
+import { ProfileDestinations } from './nav-profile';
+import { SessionDestinations } from './nav-session';
+import { SocialDestinations } from './nav-social';
 
 /**
- * One start operation per destination. The session operations the shell needs come first;
- * the destinations of the screens are added with their pages.
+ * One start operation per destination: it builds the destination's argument, chooses how the
+ * route enters the stack and answers the value the page is closed with (undefined when closed
+ * without one, or when the push was ignored). Pages never build these arguments themselves.
+ * An argument the destination's contract refuses rejects with a `RouteArgumentError` and opens
+ * nothing.
  */
 export const AppNavigator = {
-  /** Clears the route stack and opens the sign-in page. */
-  startLogin(): Promise<unknown> {
-    return AppHost.current.navigator.replaceAll(AppRoutes.login);
-  },
-
-  /** Replaces the splash (and anything else) with the home screen. */
-  startSplashToMain(args: { isAutoLogin: boolean } = { isAutoLogin: true }): Promise<unknown> {
-    return AppHost.current.navigator.replaceAll(AppRoutes.home, { arguments: args });
-  },
+  ...SessionDestinations,
+  ...ChatDestinations,
+  ...ContactDestinations,
+  ...GroupDestinations,
+  ...ProfileDestinations,
+  ...SocialDestinations,
 };

@@ -3,6 +3,8 @@ import type { RouteUnit } from '../../framework';
 /** A screen family's module: the units of its routes by route name. */
 export interface FamilyModule {
   units: Readonly<Record<string, RouteUnit>>;
+  /** Pages the navigator opens without a route-table entry, by page name. */
+  unnamed?: Readonly<Record<string, RouteUnit>>;
 }
 
 /** Loads one screen family; every route of the family shares the one chunk. */

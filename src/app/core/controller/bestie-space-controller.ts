@@ -4,4 +4,9 @@ import { Controller } from '../../../framework/controller';
 export class BestieSpaceController extends Controller {
   /** Locks an unlocked space when the app leaves the foreground. */
   onAppBackground(): void {}
+
+  /** Whether the conversation belongs to an active, locked space and must not be shown. */
+  isConversationHiddenByID(_conversationID: string): boolean {
+    return false;
+  }
 }

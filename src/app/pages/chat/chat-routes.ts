@@ -15,3 +15,9 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.cardPicker]: comingSoon('sendCarte'),
   [R.forwardSelect]: comingSoon('forward'),
 };
+
+/** The in-chat searches, opened without a route name and made with their conversation. */
+export const unnamed: Readonly<Record<string, RouteUnit>> = {
+  ChatSearchPage: comingSoon('toolboxSearch'),
+  ChatBotSearchPage: comingSoon('search'),
+};

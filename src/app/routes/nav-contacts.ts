@@ -1,0 +1,110 @@
+import { GetTags } from '../../common/models/get-tags';
+import { OfficialUser } from '../../common/models/official-user';
+import { builtInServers } from '../../common/utils/config/server-defaults';
+import { ContactSelectUtil } from '../../common/utils/im/contact-select-util';
+import type { FriendApplicationInfo } from '../../sdk/models/friend-application-info';
+import type { GroupApplicationInfo } from '../../sdk/models/group-application-info';
+import type { UserInfo } from '../../sdk/models/user-info';
+import { type SearchType, SelAction } from '../pages/contacts/contacts-args';
+import { AppRoutes as R } from './app-routes';
+import { assertArgs, Nav } from './nav-core';
+
+/** The official account's name and picture, whatever the caller passes. */
+const ROBOT_NAME = 'Tuvo Robot';
+const robotAvatar = () => `${new URL(builtInServers().bizUrl).origin}/biz/uploads/robot_avatar.jpg`;
+
+export interface UserProfileOptions {
+  addSource?: string;
+  faceURL?: string;
+  forceCanAdd?: boolean;
+  groupID?: string;
+  nickname?: string;
+  offAllWhenDelFriend?: boolean;
+}
+
+export interface SendVerificationOptions {
+  addSource?: string;
+  groupID?: string;
+  joinGroupEx?: string;
+  joinGroupMethod?: string;
+  joinSource?: number;
+  userID?: string;
+}
+
+export interface SelectContactsOptions {
+  defaultCheckedIDList?: string[];
+  ex?: string;
+  groupID?: string;
+}
+
+/** Contacts, friends, requests and the contact picker. */
+export const ContactDestinations = {
+  /** A profile may open from another profile, so duplicates are allowed; each gets its own tag. */
+  async startUserProfilePane<T = unknown>(
+    userID: string,
+    o: UserProfileOptions = {},
+  ): Promise<T | undefined> {
+    const official = OfficialUser.isOfficial(userID);
+    const args = {
+      groupID: o.groupID,
+      userID,
+      nickname: official ? ROBOT_NAME : o.nickname,
+      faceURL: official ? robotAvatar() : o.faceURL,
+      offAllWhenDelFriend: o.offAllWhenDelFriend ?? false,
+      forceCanAdd: o.forceCanAdd ?? false,
+      addSource: o.addSource,
+    };
+    assertArgs(R.userProfilePanel, args);
+    GetTags.createUserProfileTag();
+    return Nav.pushDuplicate<T>(R.userProfilePanel, args);
+  },
+
+  startFriendSetup: (userID: string) => Nav.push(R.friendSetup, { userID }),
+  startSetFriendRemark: () => Nav.push(R.setFriendRemark, {}),
+  startSendVerificationApplication: (o: SendVerificationOptions = {}) =>
+    Nav.push(R.sendVerificationApplication, {
+      joinGroupMethod: o.joinGroupMethod,
+      joinSource: o.joinSource,
+      joinGroupEx: o.joinGroupEx,
+      userID: o.userID,
+      groupID: o.groupID,
+      addSource: o.addSource,
+    }),
+  startFriendRequests: () => Nav.push(R.friendRequests),
+  startGroupRequests: () => Nav.push(R.groupRequests),
+  startProcessFriendRequests: (applicationInfo: FriendApplicationInfo) =>
+    Nav.push(R.processFriendRequests, { applicationInfo }),
+  startProcessGroupRequests: (applicationInfo: GroupApplicationInfo) =>
+    Nav.push(R.processGroupRequests, { applicationInfo }),
+  startAddContactsMethod: () => Nav.push(R.addContactsMethod),
+  startAddContactsBySearch: (searchType: SearchType) => Nav.push(R.addContactsBySearch, { searchType }),
+  startGroupList: () => Nav.push(R.groupList),
+  startGlobalSearch: () => Nav.push(R.globalSearch),
+
+  /** Answers the picker's result; "checkedList" and "excludeIDList" always go empty. */
+  startSelectContacts: <T = unknown>(action: SelAction, o: SelectContactsOptions = {}) =>
+    Nav.push<T>(R.selectContacts, {
+      action,
+      defaultCheckedIDList: o.defaultCheckedIDList,
+      checkedList: undefined,
+      excludeIDList: undefined,
+      openSelectedSheet: false,
+      groupID: o.groupID,
+      ex: o.ex,
+    }),
+  startSelectContactsFromFriends: () => Nav.push(R.selectContactsFromFriends),
+  startSelectContactsFromGroup: () => Nav.push(R.selectContactsFromGroup),
+
+  /**
+   * The picker first, with `members` checked; then, once users were picked, "/create_group".
+   * Closing the picker without a selection opens nothing and answers undefined.
+   */
+  async startCreateGroup<T = unknown>(members: readonly UserInfo[] = []): Promise<T | undefined> {
+    const picked = await ContactDestinations.startSelectContacts(SelAction.crateGroup, {
+      defaultCheckedIDList: members.map((m) => m.userID ?? ''),
+    });
+    const checkedList = ContactSelectUtil.convertSelectContactsResultToUserInfo(picked);
+    if (!checkedList) return undefined;
+    return Nav.push<T>(R.createGroup, { checkedList, defaultCheckedList: [...members] });
+  },
+};

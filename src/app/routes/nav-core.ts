@@ -1,0 +1,73 @@
+import type { Navigator, RouteUnit } from '../../framework';
+import { AppHost } from '../../framework/app-host';
+import { AppRoutes } from './app-routes';
+import { RouteArgs } from './route-args';
+import { argProblem, RouteArgumentError } from './route-args-check';
+import type { FamilyLoader } from './route-families';
+
+/** The running app's root navigator. */
+export const nav = (): Navigator => AppHost.current.navigator;
+
+/**
+ * Refuses, before anything happens (no tag, no push), an argument the route's contract does not
+ * accept: the caller's promise rejects with a `RouteArgumentError` naming the key.
+ */
+export function assertArgs(route: string, args: unknown): void {
+  const rule = RouteArgs[route];
+  const problem = rule ? argProblem(rule, args) : null;
+  if (problem) throw new RouteArgumentError(route, problem);
+}
+
+/** Runs `open` unless the argument breaks the contract, in which case the promise rejects. */
+function guarded<T>(
+  route: string,
+  args: unknown,
+  open: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  try {
+    assertArgs(route, args);
+  } catch (e) {
+    return Promise.reject(e);
+  }
+  return open();
+}
+
+/** The navigation modes of the start operations; each answers the value the page is closed with. */
+export const Nav = {
+  /** Push; a push of the current route is ignored and answers undefined. */
+  push<T>(route: string, args?: unknown): Promise<T | undefined> {
+    return guarded(route, args, () => nav().push<T>(route, { arguments: args }));
+  },
+  /** Push even when the route is the current one. */
+  pushDuplicate<T>(route: string, args?: unknown): Promise<T | undefined> {
+    return guarded(route, args, () => nav().push<T>(route, { arguments: args, preventDuplicates: false }));
+  },
+  /** Push and remove every route above the nearest "/home", which stays beneath. */
+  pushClearToHome<T>(route: string, args?: unknown): Promise<T | undefined> {
+    return guarded(route, args, () =>
+      nav().pushAndRemoveUntil<T>(route, AppRoutes.home, { arguments: args }),
+    );
+  },
+  /** Close the current route and push `route` in its place. */
+  replace<T>(route: string, args?: unknown): Promise<T | undefined> {
+    return guarded(route, args, () => nav().replace<T>(route, { arguments: args }));
+  },
+  /** Remove every route and push `route`. */
+  replaceAll<T>(route: string, args?: unknown): Promise<T | undefined> {
+    return guarded(route, args, () => nav().replaceAll<T>(route, { arguments: args }));
+  },
+  /** Close routes until the current one is `route`. */
+  popUntil(route: string): void {
+    nav().popUntil(route);
+  },
+  /**
+   * Push a page without a route-table entry, named `name`: the page and binding a family gives
+   * under `key` (the route's own unit where a route shares the page).
+   */
+  async unnamed<T>(family: FamilyLoader, key: string, name: string, args?: unknown): Promise<T | undefined> {
+    const module = await family();
+    const unit: RouteUnit | undefined = module.units[key] ?? module.unnamed?.[key];
+    if (!unit) throw new Error(`Page "${key}" is missing from its family`);
+    return nav().pushPage<T>(unit.page, { name, arguments: args, binding: unit.binding });
+  },
+};

@@ -1,0 +1,68 @@
+import type { ConversationInfo } from '../../sdk/models/conversation-info';
+import { AppRoutes as R } from './app-routes';
+import { Nav } from './nav-core';
+
+/** The phone number or e-mail a code was sent to, as the older registration pages pass it on. */
+export interface CodeTarget {
+  areaCode?: string;
+  email?: string;
+  phoneNumber?: string;
+}
+
+/** Entering and leaving the signed-in area, sign-in and registration. */
+export const SessionDestinations = {
+  /** Home as the only route, after a sign-in on this device. */
+  async startMain(options: { conversations?: ConversationInfo[] } = {}): Promise<void> {
+    void Nav.replaceAll(R.home, { isAutoLogin: false, conversations: options.conversations });
+  },
+
+  /** Home in place of the splash, with the conversations the splash loaded. */
+  async startSplashToMain(conversations: ConversationInfo[] = []): Promise<void> {
+    void Nav.replace(R.home, { isAutoLogin: true, conversations });
+  },
+
+  /** The sign-in page as the only route. */
+  async startLogin(): Promise<void> {
+    void Nav.replaceAll(R.login);
+  },
+
+  startBackLogin(): void {
+    Nav.popUntil(R.login);
+  },
+
+  startKavrenRegister: () => Nav.push(R.kavrenRegister),
+  startKavrenSmsLogin: () => Nav.push(R.smsLogin),
+  startKavrenPasswordReset: () => Nav.push(R.passwordReset),
+  startKavrenProfileSetup: (token: string, userID: string) => Nav.push(R.profileSetup, { userID, token }),
+  startRegister: () => Nav.push(R.register),
+  startVerifyPhone: (t: CodeTarget & { invitationCode?: string }) =>
+    Nav.push(R.verifyPhone, {
+      phoneNumber: t.phoneNumber,
+      email: t.email,
+      areaCode: t.areaCode,
+      usedFor: 1,
+      invitationCode: t.invitationCode,
+    }),
+  startSetPassword: (
+    t: CodeTarget & { invitationCode?: string; usedFor: number; verificationCode: string },
+  ) =>
+    Nav.push(R.setPassword, {
+      phoneNumber: t.phoneNumber,
+      email: t.email,
+      areaCode: t.areaCode,
+      usedFor: t.usedFor,
+      verificationCode: t.verificationCode,
+      invitationCode: t.invitationCode,
+    }),
+  startForgetPassword: () => Nav.push(R.forgetPassword),
+  /** "account" always travels empty and "usedFor" is 2, the reset flow. */
+  startResetPassword: (t: CodeTarget & { verificationCode: string }) =>
+    Nav.push(R.resetPassword, {
+      phoneNumber: t.phoneNumber,
+      email: t.email,
+      account: undefined,
+      areaCode: t.areaCode,
+      usedFor: 2,
+      verificationCode: t.verificationCode,
+    }),
+};
