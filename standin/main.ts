@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path';
 import { DEMO_REDEEM_CODES } from './biz/membership/membership-demo';
 import { limitsFromSetting } from './limits';
-import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, DEMO_USERS, seed } from './seed';
+import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, DEMO_USERS, demoEmail, seed } from './seed';
 import { startStandin } from './server';
 
 const root = join(import.meta.dirname, '..');
@@ -25,10 +25,10 @@ seed(standin, password);
 
 console.log(`Tuvo is running at ${standin.url}`);
 console.log(
-  `Sign in with any demo account and the password "${password}" (set STANDIN_DEMO_PASSWORD to change it):`,
+  `Sign in with any demo account's user ID or e-mail and the password "${password}" (set STANDIN_DEMO_PASSWORD to change it):`,
 );
 for (const u of [...DEMO_USERS, DEMO_CS_USER])
-  console.log(`  +86 ${u.phoneNumber}  (${u.account}, ${u.nickname})`);
+  console.log(`  ${u.userID}  ${demoEmail(u.account)}  +86 ${u.phoneNumber}  (${u.nickname})`);
 console.log(`Redeem codes of the demo catalogue (each works once): ${DEMO_REDEEM_CODES.join(', ')}`);
 console.log('Verification codes are printed here when they are sent.');
 

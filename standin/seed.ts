@@ -23,6 +23,9 @@ export const DEMO_CS_USER = {
 
 export const DEFAULT_DEMO_PASSWORD = 'tuvo1234';
 
+/** A demo account's e-mail address, by its account name. */
+export const demoEmail = (account: string) => `${account}@tuvo.example`;
+
 /** What the app sends for a password: the MD5 digest of its UTF-8 bytes in lower-case hex. */
 export const passwordDigest = (password: string) => createHash('md5').update(password, 'utf8').digest('hex');
 
@@ -39,7 +42,7 @@ export function seed(standin: Standin, password: string): void {
         faceURL: '',
         ex: '',
         areaCode: '+86',
-        email: `${u.account}@tuvo.example`,
+        email: demoEmail(u.account),
         gender: 1,
         birth: 0,
         passwordHash: hash,

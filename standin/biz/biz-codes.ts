@@ -26,3 +26,17 @@ export const BizCodes = {
 
 export const forbidden = (msg = '无权操作') => new ApiError(BizCodes.forbidden, msg);
 export const notFound = (msg = '不存在') => new ApiError(BizCodes.notFound, msg);
+
+/**
+ * Runs a step of the account server's shared parts (verification codes) and answers its refusal
+ * in the business server's words: the business envelope has no errDlt, and the app shows errMsg
+ * as it stands, so the person-facing text goes there.
+ */
+export function inBizWords<T>(step: () => T): T {
+  try {
+    return step();
+  } catch (e) {
+    if (e instanceof ApiError && e.errDlt !== '') throw new ApiError(e.errCode, e.errDlt, '', e.data);
+    throw e;
+  }
+}

@@ -91,3 +91,15 @@ export async function connectDemoUser(
   await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
   return im;
 }
+
+/**
+ * Solves the stand-in's slide puzzle the way a person does, dropping on the gap (read through
+ * the test hook, so the stand-in must run with `captcha.testHooks`); answers the captcha token.
+ */
+export async function slideToken(standin: Standin): Promise<string> {
+  const get = (path: string) => fetch(`${standin.url}/biz${path}`).then((r) => r.json());
+  const { data } = await get('/account/captcha/slide');
+  const gap = await get(`/standin/captcha/slide/answer?captchaId=${data.captchaId}`);
+  const verify = { captchaId: data.captchaId, x: gap.data.x };
+  return (await postJson(standin, '/biz/account/captcha/slide/verify', verify)).data.token;
+}

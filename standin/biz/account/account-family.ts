@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { verifyPassword } from '../../auth/passwords';
+import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { ApiError, Codes } from '../../http/api-error';
 import { Field } from '../../http/router';
 import type { UserRow } from '../../store/users';
+import { inBizWords } from '../biz-codes';
 import { requireCaptcha } from '../captcha/captcha-gate';
 import { CaptchaStore } from '../captcha/captcha-store';
 import type { BizFamily } from '../families';
@@ -11,8 +12,11 @@ import { CARRIER_TABLES, CarrierTokens } from './carrier-tokens';
 /** Phone numbers of the phone sign-in: mainland mobile numbers, under +86. */
 const PHONE_RULE = /^1[3-9]\d{9}$/;
 const AREA_CODE = '+86';
-/** The purpose the account server files sign-in codes under. */
+/** The purposes the account server files codes under: password reset and code sign-in. */
+const RESET_CODE = 2;
 const SIGN_IN_CODE = 3;
+/** The shortest new password the reset takes, as the app asks for. */
+const MIN_PASSWORD = 6;
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -30,7 +34,7 @@ function phoneOf(body: Record<string, unknown> | null): string {
 export const accountFamily: BizFamily = {
   name: 'account',
   tables: CARRIER_TABLES,
-  routes(router, { store, users, tokens, codes, captcha: settings, carrierPhone }) {
+  routes(router, { store, users, tokens, codes, engine, captcha: settings, carrierPhone }) {
     const captchas = new CaptchaStore(store);
     const carrier = new CarrierTokens(store);
 
@@ -63,9 +67,10 @@ export const accountFamily: BizFamily = {
       .post('/account/login', async ({ body }) => {
         const account = Field.str(body, 'account', true)!;
         const password = Field.str(body, 'password', true)!;
-        // The account name, the phone number or the e-mail address; passwords are kept as
-        // hashes of the account server's MD5 form, so both servers take the same password.
+        // The user ID, the account name, the phone number or the e-mail address; passwords are
+        // kept as hashes of the account server's MD5 form, so both servers take the same password.
         const user =
+          users.get(account) ??
           users.find({ account }) ??
           users.find({ areaCode: AREA_CODE, phoneNumber: account }) ??
           users.find({ email: account });
@@ -86,17 +91,55 @@ export const accountFamily: BizFamily = {
         const phone = phoneOf(body);
         requireCaptcha(settings, captchas, body?.['captchaToken']);
         const userID = users.find({ areaCode: AREA_CODE, phoneNumber: phone })?.userID ?? null;
-        codes.send(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, { address: req.raw.socket.remoteAddress, userID });
+        inBizWords(() =>
+          codes.send(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, {
+            address: req.raw.socket.remoteAddress,
+            userID,
+          }),
+        );
         return null;
       })
       .post('/account/phone/sms/register', ({ body }) => {
         const phone = phoneOf(body);
-        const filed = codes.require(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, Field.str(body, 'code'));
+        const filed = inBizWords(() =>
+          codes.require(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, Field.str(body, 'code')),
+        );
         // A code sent for one account never acts for another.
         const known = users.find({ areaCode: AREA_CODE, phoneNumber: phone });
         if (filed.userID !== null && filed.userID !== known?.userID)
           throw new ApiError(Codes.codeWrong, '验证码错误');
         return phoneSignIn(phone);
+      })
+      .post('/account/password/reset/code', (req) => {
+        const { body } = req;
+        const phone = phoneOf(body);
+        requireCaptcha(settings, captchas, body?.['captchaToken']);
+        // Sent whether or not the phone has an account: the answer must not tell.
+        const userID = users.find({ areaCode: AREA_CODE, phoneNumber: phone })?.userID ?? null;
+        inBizWords(() =>
+          codes.send(`${AREA_CODE} ${phone}`, RESET_CODE, { address: req.raw.socket.remoteAddress, userID }),
+        );
+        return null;
+      })
+      .post('/account/password/reset', async ({ body }) => {
+        const phone = phoneOf(body);
+        const password = Field.str(body, 'newPassword', true)!;
+        if (password.length < MIN_PASSWORD) throw new ApiError(Codes.args, '新密码至少 6 位');
+        const filed = inBizWords(() =>
+          codes.require(`${AREA_CODE} ${phone}`, RESET_CODE, Field.str(body, 'code')),
+        );
+        const user = users.find({ areaCode: AREA_CODE, phoneNumber: phone });
+        // A code sent for one account never acts for another; the code proved the phone, so
+        // saying that it has no account tells nothing new.
+        if (filed.userID !== null && filed.userID !== user?.userID)
+          throw new ApiError(Codes.codeWrong, '验证码错误');
+        if (!user) throw new ApiError(Codes.noAccount, '该手机号未注册');
+        // The same stored hash as the account server's: of the MD5 form the app sends there.
+        users.setPasswordHash(user.userID, await hashPassword(md5(password)));
+        // A forgotten password leaves no session standing: every token, and every open engine socket.
+        tokens.revokeAll(user.userID);
+        engine.endSessionsOf(user.userID);
+        return null;
       })
       // Stands for the carrier: vouches for the phone number of this device's SIM.
       .post('/standin/carrier/token', ({ body }) => {

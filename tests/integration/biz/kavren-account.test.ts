@@ -1,12 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import {
   KavrenApiException,
   KavrenPlainError,
 } from '../../../src/app/core/kavren/service/kavren-api-exception';
+import { DirectClient, type HttpRequest } from '../../../src/common/utils/http/http-direct-client';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
-import { startTestStandin } from '../kit';
+import { startTestStandin, TEST_CODE } from '../kit';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -62,5 +63,56 @@ describe('the sign-in endpoints against the stand-in', () => {
       userID: DEMO_USERS[1].userID,
     });
     await expect(KavrenApi.login('demo2', 'wrong')).rejects.toThrow('账号或密码错误');
+  });
+});
+
+describe('the recovery and registration endpoints', () => {
+  it('reset a password by SMS code, which then signs in', async () => {
+    const phone = DEMO_USERS[2].phoneNumber;
+    const challenge = await KavrenApi.slideChallenge();
+    const ticket = await KavrenApi.slideVerify(challenge.captchaId, await gapOf(challenge.captchaId));
+    await KavrenApi.sendPasswordResetCode(phone, ticket);
+    const wrong = await KavrenApi.resetPassword(phone, '000000', 'fresh-secret').catch((e) => e);
+    expect(wrong).toBeInstanceOf(KavrenApiException);
+    expect(wrong).toMatchObject({ errMsg: '验证码错误' });
+    await KavrenApi.resetPassword(phone, TEST_CODE, 'fresh-secret');
+    expect(await KavrenApi.login(DEMO_USERS[2].userID, 'fresh-secret')).toMatchObject({
+      userID: DEMO_USERS[2].userID,
+    });
+  });
+
+  it('register sends only the five fixed keys when the optional proofs are empty, and each proof when given', async () => {
+    const sent: unknown[] = [];
+    const spy = vi.spyOn(DirectClient.prototype, 'request').mockImplementation(async function (
+      this: DirectClient,
+      req: HttpRequest,
+    ) {
+      sent.push(req.json);
+      return { status: 200, headers: {}, data: { errCode: 0, errMsg: '', data: { userID: '42' } } } as never;
+    });
+    const fields = {
+      email: 'a@b.example',
+      emailCode: '',
+      inviteCode: '',
+      nickname: 'N',
+      password: 'pw',
+      securityAnswer: 'A',
+      securityQuestion: 'Q',
+      turnstileToken: '',
+    };
+    try {
+      expect(await KavrenApi.register(fields)).toBe('42');
+      await KavrenApi.register({ ...fields, emailCode: '1', inviteCode: '2', turnstileToken: '3' });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(Object.keys(sent[0] as object)).toEqual([
+      'email',
+      'password',
+      'nickname',
+      'securityQuestion',
+      'securityAnswer',
+    ]);
+    expect(sent[1]).toMatchObject({ inviteCode: '2', emailCode: '1', turnstileToken: '3' });
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CaptchaCodes } from '../../../standin/biz/captcha/captcha-gate';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
-import { postJson, startTestStandin, TEST_CODE } from '../kit';
+import { slideToken as kitSlideToken, postJson, startTestStandin, TEST_CODE } from '../kit';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -11,15 +11,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 const post = (path: string, body: unknown) => postJson(standin, `/biz${path}`, body);
-const get = (path: string) => fetch(`${standin.url}/biz${path}`).then((r) => r.json());
 
-/** Solves a slide puzzle the way a person does, dropping on the gap. */
-async function slideToken(): Promise<string> {
-  const { data } = await get('/account/captcha/slide');
-  const gap = await get(`/standin/captcha/slide/answer?captchaId=${data.captchaId}`);
-  return (await post('/account/captcha/slide/verify', { captchaId: data.captchaId, x: gap.data.x })).data
-    .token;
-}
+const slideToken = () => kitSlideToken(standin);
 
 const carrierToken = async (phone?: string) => (await post('/standin/carrier/token', { phone })).data.token;
 

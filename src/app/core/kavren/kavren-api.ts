@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../common/utils/http/http-json';
+import { AccountRecoveryApi } from './api/account/account-recovery-api';
 import { KavrenAccount } from './api/account/kavren-account';
 import { PhoneBindingApi } from './api/account/phone-binding-api';
 import { ChatApi } from './api/chat/chat-api';
@@ -78,6 +79,11 @@ export class KavrenApi extends KavrenRequest {
   static readonly captchaConfig = KavrenAccount.captchaConfig;
   static readonly slideChallenge = KavrenAccount.slideChallenge;
   static readonly slideVerify = KavrenAccount.slideVerify;
+  static readonly register = AccountRecoveryApi.register;
+  static readonly sendEmailCode = AccountRecoveryApi.sendEmailCode;
+  static readonly registerConfig = AccountRecoveryApi.registerConfig;
+  static readonly sendPasswordResetCode = AccountRecoveryApi.sendPasswordResetCode;
+  static readonly resetPassword = AccountRecoveryApi.resetPassword;
 
   // Membership: VIP, coins, lucky numbers, decorations and growth.
   static readonly vipState = MembershipApi.vipState;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KavrenTypeError } from '../../service/kavren-read';
 import { CaptchaConfig } from './captcha-config';
+import { RegisterConfig } from './register-config';
 import { PhoneSignInResult } from './sign-in-result';
 import { SlideChallenge } from './slide-challenge';
 
@@ -35,5 +36,17 @@ describe('sign-in models', () => {
 
   it('a phone sign-in without a text token fails', () => {
     expect(() => PhoneSignInResult.fromJson({ userID: 'u', token: 5 })).toThrow(KavrenTypeError);
+  });
+
+  it.each([
+    ['nothing sent: both channels, SMS on', {}, ['both', [], true]],
+    [
+      'SMS switched off',
+      { channel: 'email', emailDomains: ['a.example'], smsEnabled: false },
+      ['email', ['a.example'], false],
+    ],
+  ])('registration configuration: %s', (_, json, want) => {
+    const c = RegisterConfig.fromJson(json);
+    expect([c.channel, c.emailDomains, c.smsEnabled]).toEqual(want);
   });
 });
