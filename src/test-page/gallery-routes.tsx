@@ -132,6 +132,7 @@ const GalleryPage = observer(function GalleryPage() {
           }
         />
         <Item label="push detail" run={() => show(nav.push('/detail', { arguments: 'L7' }))} />
+        <Item label="push lazy page" run={() => show(nav.push('/lazy'))} />
         <Item label="title bars" run={() => void nav.push('/bars')} />
         <Item label="toast" run={() => void host.toast.show('已复制')} />
         <Item label="kit" run={() => void nav.push('/kit')} />
@@ -218,6 +219,8 @@ export const galleryRoutes: RouteDef[] = [
     page: DetailPage,
     binding: (c) => c.lazyPut(DetailLogic, () => new DetailLogic()),
   },
+  // Loaded on its first push, as the app's screens are.
+  { name: '/lazy', load: () => import('./lazy-gallery-route') },
   { name: '/bars', page: BarsPage },
   { name: '/kit', page: KitPage },
   { name: '/az', page: AzPage },

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { EN_US, localeState, ZH_CN } from '../common/res/locale-state';
+import { StrRes } from '../common/res/str-res';
 import { AppHost, AppHostView, ThemeFlags } from '../framework';
 import { galleryRoutes } from './gallery-routes';
 import { signInGallery } from './sign-in-gallery';
@@ -13,7 +14,7 @@ signInGallery.install(params);
 
 // Screenshots show the texts, never their keys: draw once the table has arrived.
 await localeState.ready();
-const host = new AppHost({ routes: galleryRoutes });
+const host = new AppHost({ routes: galleryRoutes, routeLoadFailedText: () => StrRes.networkError });
 void host.navigator.push('/gallery');
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppHostView host={host} />);

@@ -43,6 +43,27 @@ test.describe('navigator in the browser', () => {
     await expect(openDetails(page)).toHaveText('open details: 0');
   });
 
+  test('a lazy page is fetched on its first push; when its chunk cannot be fetched the page stays and a toast says so', async ({
+    page,
+  }) => {
+    const lazyChunk = /\/assets\/lazy-gallery-route-[^/]*\.js$/;
+    await page.route(lazyChunk, (r) => r.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'push lazy page' }).click();
+    await expect(page.locator('.fw-toast')).toHaveText('网络异常请稍后再试！');
+    await expect(result(page)).toHaveText('answer:none');
+    await expect(page.locator('.fw-route')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'push detail' })).toBeVisible();
+
+    // A fresh page (the browser keeps a failed module fetch for the page's life) with the network back.
+    await page.unroute(lazyChunk);
+    await page.reload();
+    const fetched = page.waitForRequest(lazyChunk);
+    await page.getByRole('button', { name: 'push lazy page' }).click();
+    await fetched;
+    await expect(page.getByTestId('lazy-page')).toHaveText('lazy page loaded');
+    await expect(page.locator('.fw-route[data-route="/lazy"]')).toHaveAttribute('data-phase', 'idle');
+  });
+
   test('the browser back button pops the top page, then a dialog, and the push answers nothing', async ({
     page,
   }) => {
