@@ -4,7 +4,6 @@ import { bin, run } from './run.mjs';
 await run(bin('tsc'), ['--noEmit', '-p', '.']);
 await run(bin('biome'), ['check', '.']);
 await run(bin('vitest'), ['run']);
-// The production build, as `npm start` serves it, then what it must not carry.
-await run(bin('vite'), ['build', '--logLevel', 'warn']);
-await run('node', ['scripts/check-build.mjs', 'dist']);
+// Vitest also builds the app for production and checks its entry-chunk budget and that it
+// carries no test code (tests/guards/production-build.test.ts, scripts/check-build.mjs).
 await run('node', ['scripts/e2e.mjs']);

@@ -22,7 +22,8 @@ import { Zanvu } from '../../../sdk/zanvu';
 import { AppNavigator } from '../../routes/app-navigator';
 import { hubEngineOn, type IMCallbackDeps, logForHub, prefsForHub } from '../im-callback-deps';
 import type { EngineListeners } from '../im-listeners';
-import { KavrenApi } from '../kavren/kavren-api';
+// The request core, not the KavrenApi facade: the facade brings every endpoint family into the start chunk.
+import { KavrenRequest } from '../kavren/service/kavren-request';
 import { InAppNotifyService } from '../service/in-app-notify-service';
 import { KXKeepAlive } from '../service/kx-keep-alive';
 import { LineService } from '../service/line-service';
@@ -168,7 +169,7 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
     profile: {
       fullInfo: () => Apis.queryMyFullInfo(),
       idInfo: async (userID) => {
-        const data = (await KavrenApi._getBiz('/user/info', { query: { userID } })) as Record<
+        const data = (await KavrenRequest._getBiz('/user/info', { query: { userID } })) as Record<
           string,
           unknown
         > | null;
