@@ -67,6 +67,21 @@ describe('InputBox', () => {
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
   });
 
+  it("moves the focus to the next field on the keyboard's next key, not while composing", () => {
+    render(
+      <>
+        <InputBox label="账号" type="account" controller={new TextEditingController()} />
+        <InputBox label="密码" type="password" obscure controller={new TextEditingController()} />
+      </>,
+    );
+    const account = screen.getByLabelText('账号');
+    account.focus();
+    fireEvent.keyDown(account, { key: 'Enter', isComposing: true });
+    expect(document.activeElement).toBe(account);
+    fireEvent.keyDown(account, { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByLabelText('密码'));
+  });
+
   it('shows the area-code block for other kinds only with its action, which it calls', () => {
     const onAreaCode = vi.fn();
     const { rerender } = render(

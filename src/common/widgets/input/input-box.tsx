@@ -25,6 +25,15 @@ const RULES: Record<InputBoxType, { keyboard: KeyboardKind; filter?: InputFilter
   verificationCode: { keyboard: 'numeric', filter: digitsOnly },
 };
 
+/** The keyboard's "next" key: the focus moves on to the next field of the page, as a form expects. */
+function focusNextField(from: HTMLInputElement): void {
+  const scope = from.closest('.fw-route') ?? from.ownerDocument.body;
+  const fields = [
+    ...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]), textarea:not([disabled])'),
+  ];
+  fields[fields.indexOf(from) + 1]?.focus();
+}
+
 /** What a field of a kind keeps of a typed text: the kind's own filter, then the page's, in order. */
 export function filterInput(
   type: InputBoxType,
@@ -148,6 +157,10 @@ const InputBoxView = observer(function InputBox(p: InputBoxProps) {
           value={controller.text}
           placeholder={p.hint}
           onChange={(e) => controller.setText(filterInput(type, e.target.value, p.formatters))}
+          onKeyDown={(e) => {
+            // Enter while an input method composes only confirms the candidate.
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) focusNextField(e.currentTarget);
+          }}
           style={{
             flex: 1,
             minWidth: 0,
