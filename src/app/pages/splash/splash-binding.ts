@@ -1,8 +1,17 @@
+import { PushController } from '../../../common/controller/push-controller';
+import { StrRes } from '../../../common/res/str-res';
+import { Logger } from '../../../common/utils/log/logger';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { CustomDialog } from '../../../common/widgets/dialog/custom-dialog';
+import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import type { Binding } from '../../../framework';
+import { Zanvu } from '../../../sdk/zanvu';
 import { IMController } from '../../core/controller/im-controller';
 import { AppNavigator } from '../../routes/app-navigator';
 import { SplashLogic } from './splash-logic';
+
+/** The first page of conversations home opens with. */
+const FIRST_PAGE = 400;
 
 /** Registers the splash controller; it starts listening for the engine at once. */
 export const SplashBinding: Binding = (container) => {
@@ -10,8 +19,20 @@ export const SplashBinding: Binding = (container) => {
     new SplashLogic(container.find(IMController), {
       certificate: () => DataSp.getLoginCertificate(),
       removeCertificate: () => DataSp.removeLoginCertificate(),
-      toHome: () => AppNavigator.startSplashToMain(),
+      pushLogin: (onToken) => container.find(PushController).login({ onTokenRefresh: onToken }),
+      updatePushToken: (token, expireTime) => Zanvu.iMManager.updateFcmToken(expireTime, token),
+      firstConversations: () => Zanvu.iMManager.conversationManager.getConversationListSplit(0, FIRST_PAGE),
+      toHome: (conversations) => AppNavigator.startSplashToMain(conversations),
       toLogin: () => AppNavigator.startLogin(),
+      toast: (text) => showToast(text),
+      confirmRetry: async () =>
+        (await CustomDialog.show(
+          { title: StrRes.connectFailed, confirmText: StrRes.retry, confirmOnly: true },
+          { barrierDismissible: false },
+        )) === true,
+      expiredText: () => StrRes.loginExpired,
+      log: (line) => Logger.print(line),
+      now: () => Date.now(),
     }),
   );
 };
