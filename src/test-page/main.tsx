@@ -14,7 +14,7 @@ signInGallery.install(params);
 
 // Screenshots show the texts, never their keys: draw once the table has arrived.
 await localeState.ready();
-const host = new AppHost({ routes: galleryRoutes, routeLoadFailedText: () => StrRes.networkError });
+const host = new AppHost({ routes: galleryRoutes, routeLoadFailedText: () => StrRes.pageLoadFailed });
 void host.navigator.push('/gallery');
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppHostView host={host} />);

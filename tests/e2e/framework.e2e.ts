@@ -49,7 +49,7 @@ test.describe('navigator in the browser', () => {
     const lazyChunk = /\/assets\/lazy-gallery-route-[^/]*\.js$/;
     await page.route(lazyChunk, (r) => r.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'push lazy page' }).click();
-    await expect(page.locator('.fw-toast')).toHaveText('网络异常请稍后再试！');
+    await expect(page.locator('.fw-toast')).toHaveText('页面打开失败，请检查网络后重试');
     await expect(result(page)).toHaveText('answer:none');
     await expect(page.locator('.fw-route')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'push detail' })).toBeVisible();

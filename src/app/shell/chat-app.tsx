@@ -17,7 +17,7 @@ export function createAppHost(): AppHost {
   return new AppHost({
     routes: AppPages,
     observers: [kxRouteObserver],
-    routeLoadFailedText: () => StrRes.networkError,
+    routeLoadFailedText: () => StrRes.pageLoadFailed,
   });
 }
 

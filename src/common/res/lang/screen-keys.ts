@@ -315,6 +315,7 @@ export const SCREEN_KEYS = [
   'connectFailed',
   'retry',
   'comingSoon',
+  'pageLoadFailed',
   'supportsTypeHint',
   'permissionDeniedTitle',
   'permissionDeniedHint',

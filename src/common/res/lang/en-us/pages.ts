@@ -3,6 +3,7 @@ import type { TranslationTable } from '../translation-table';
 /** English titles of pages without a key elsewhere, and the text of pages still to come. */
 export const pages: TranslationTable = {
   comingSoon: 'Coming soon',
+  pageLoadFailed: 'This page could not be opened. Check your network and try again.',
   pageChat: 'Chat',
   pageChatSetup: 'Chat Info',
   pageUserProfile: 'Profile',

@@ -3,6 +3,7 @@ import type { TranslationTable } from '../translation-table';
 /** 其他表中没有键的页面标题，以及尚未推出的页面的文字。 */
 export const pages: TranslationTable = {
   comingSoon: '即将推出',
+  pageLoadFailed: '页面打开失败，请检查网络后重试',
   pageChat: '聊天',
   pageChatSetup: '聊天信息',
   pageUserProfile: '个人资料',
