@@ -54,6 +54,7 @@ export function seed(standin: Standin, password: string): void {
     );
     seedBiz(
       standin.store,
+      standin.engine,
       standin.engine.deps.files,
       DEMO_USERS.map((u) => u.userID),
       DEMO_CS_USER.userID,

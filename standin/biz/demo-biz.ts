@@ -1,6 +1,8 @@
+import type { EngineBackend } from '../engine/engine-backend';
 import type { Files } from '../store/files';
 import type { Store } from '../store/store';
 import { seedChatContent } from './demo-art';
+import { seedGroups } from './groups/group-demo';
 import { seedMembership } from './membership/membership-demo';
 import { MomentStore } from './moments/moment-store';
 import { ProfileStore } from './profile/profile-store';
@@ -9,7 +11,13 @@ import { ProfileStore } from './profile/profile-store';
  * Demo rows of the business families, so every screen shows something on a fresh start.
  * Each part adds its rows only when its tables hold none yet.
  */
-export function seedBiz(store: Store, files: Files, userIDs: readonly string[], csUserID: string): void {
+export function seedBiz(
+  store: Store,
+  engine: EngineBackend,
+  files: Files,
+  userIDs: readonly string[],
+  csUserID: string,
+): void {
   seedChatContent(store, files);
   const [first, second, third] = userIDs;
   if (!first || !second || !third) return;
@@ -20,6 +28,7 @@ export function seedBiz(store: Store, files: Files, userIDs: readonly string[], 
   }
   seedMoments(store, userIDs);
   seedMembership(store, files, userIDs, csUserID);
+  seedGroups(store, engine, first);
 }
 
 /** A few moments among the demo friends, one liked and commented, so the feed and its badges show something. */

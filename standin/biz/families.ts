@@ -11,6 +11,7 @@ import { captchaFamily } from './captcha/captcha-family';
 import type { CaptchaSettings } from './captcha/captcha-settings';
 import { chatFamily } from './chat/chat-family';
 import { configFamily } from './config/config-family';
+import { groupsFamily } from './groups/groups-family';
 import { iconFontFamily } from './icon-font/icon-font-family';
 import { logsFamily } from './logs/logs-family';
 import { membershipFamily } from './membership/membership-family';
@@ -72,4 +73,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   chatFamily,
   regionsFamily,
   phoneBindingFamily,
+  groupsFamily,
 ];

@@ -9,7 +9,8 @@ import { AppConfigStore } from '../config/app-config-store';
 import type { BizFamily } from '../families';
 import { searchPages } from './bot-search';
 import { CHAT_TABLES, ChatStore } from './chat-store';
-import { type Conversation, conversationOf, isGroupManager, membersOf } from './conversation-access';
+import { type Conversation, conversationOf, isGroupManager } from './conversation-access';
+import { TakeBack } from './take-back';
 
 /** Text, @-text and quote messages can be edited. */
 const EDITABLE_TYPES = new Set([101, 106, 114]);
@@ -37,24 +38,7 @@ export const chatFamily: BizFamily = {
       if (!copy || copy.conversationID !== c.conversationID) throw notFound('消息不存在');
       return copy.json;
     };
-    /** Deletes every copy of these messages and tells each holder, then records them once. */
-    const takeBack = (c: Conversation, ids: string[], kind: string) => {
-      store.tx(() => {
-        for (const id of ids) {
-          for (const copy of messages.copies(id)) {
-            if (copy.conversationID !== c.conversationID) continue;
-            messages.delete(copy.ownerID, c.conversationID, id);
-            messages.report({
-              kind: 'deleted',
-              ownerID: copy.ownerID,
-              conversationID: c.conversationID,
-              clientMsgID: id,
-            });
-          }
-        }
-        chat.record(c.conversationID, ids, kind);
-      });
-    };
+    const takeBack = new TakeBack(store, engine, chat);
 
     router
       .get('/chat/pin', (req) => {
@@ -143,7 +127,7 @@ export const chatFamily: BizFamily = {
         const clientMsgID = Field.str(req.body, 'clientMsgID', true)!;
         const msg = messageIn(me, c, clientMsgID);
         if (msg['sendID'] !== me && !isGroupManager(c)) throw forbidden('只能删除自己发送的消息');
-        takeBack(c, [clientMsgID], 'deleted');
+        takeBack.messages(c, [clientMsgID], 'deleted');
         return null;
       })
       .post('/chat/clear/both', (req) => {
@@ -153,20 +137,7 @@ export const chatFamily: BizFamily = {
         if (c.kind === 'c2c' && recvID !== null && recvID !== c.peerID)
           throw new ApiError(Codes.args, 'recvID is not the peer');
         if (c.kind === 'group' && !isGroupManager(c)) throw forbidden('仅群主或管理员可清空');
-        const ids = new Set<string>();
-        for (const owner of membersOf(engine, me, c)) {
-          for (const copy of messages.search(owner, {
-            conversationID: c.conversationID,
-            keywords: [],
-            allKeywords: true,
-            contentTypes: [],
-            senders: [],
-          })) {
-            ids.add(String(copy.json['clientMsgID']));
-          }
-        }
-        takeBack(c, [...ids], 'cleared');
-        return { cleared: ids.size };
+        return { cleared: takeBack.all(me, c) };
       })
       .post('/chat/revoke/ledger', (req) => {
         const me = actor(req, tokens);

@@ -4,6 +4,7 @@ import { KavrenAccount } from './api/account/kavren-account';
 import { PhoneBindingApi } from './api/account/phone-binding-api';
 import { ChatApi } from './api/chat/chat-api';
 import { fetchAppConfig } from './api/config/app-config-api';
+import { GroupApi } from './api/group/group-api';
 import { MembershipApi } from './api/membership/membership-api';
 import { MomentsApi } from './api/moments/moments-api';
 import { RegionsApi } from './api/regions/regions-api';
@@ -141,6 +142,30 @@ export class KavrenApi extends KavrenRequest {
   static readonly phoneOf = PhoneBindingApi.phoneOf;
   static readonly sendPhoneBindCode = PhoneBindingApi.sendPhoneBindCode;
   static readonly bindPhone = PhoneBindingApi.bindPhone;
+
+  // Group notices, announcements, the robot, capacity and member operations.
+  static readonly groupNoticeList = GroupApi.groupNoticeList;
+  static readonly groupNoticeGet = GroupApi.groupNoticeGet;
+  static readonly groupNoticeRead = GroupApi.groupNoticeRead;
+  static readonly groupNoticeSave = GroupApi.groupNoticeSave;
+  static readonly groupAnnouncementGet = GroupApi.groupAnnouncementGet;
+  static readonly groupAnnouncementSave = GroupApi.groupAnnouncementSave;
+  static readonly announcementDetail = GroupApi.announcementDetail;
+  static readonly loadGroupRobotConfig = GroupApi.loadGroupRobotConfig;
+  static readonly saveGroupRobotConfig = GroupApi.saveGroupRobotConfig;
+  static readonly reportGroupRobotViolation = GroupApi.reportGroupRobotViolation;
+  static readonly loadGroupBlacklist = GroupApi.loadGroupBlacklist;
+  static readonly addToGroupBlacklist = GroupApi.addToGroupBlacklist;
+  static readonly removeFromGroupBlacklist = GroupApi.removeFromGroupBlacklist;
+  static readonly pendingGroupCaptcha = GroupApi.pendingGroupCaptcha;
+  static readonly verifyGroupCaptcha = GroupApi.verifyGroupCaptcha;
+  static readonly capacityInfo = GroupApi.capacityInfo;
+  static readonly capacityExpand = GroupApi.capacityExpand;
+  static readonly clearGroupMessages = GroupApi.clearGroupMessages;
+  static readonly kickGroupMember = GroupApi.kickGroupMember;
+  static readonly muteGroupMember = GroupApi.muteGroupMember;
+  static readonly unmuteGroupMember = GroupApi.unmuteGroupMember;
+  static readonly vipGroupStatus = GroupApi.vipGroupStatus;
 
   // Regions.
   static readonly circleRegionTree = RegionsApi.circleRegionTree;

@@ -1,0 +1,20 @@
+import type { BizFamily } from '../families';
+import { GROUP_BIZ_TABLES, GroupBizStore } from './group-biz-store';
+import { memberRoutes } from './member-routes';
+import { noticeRoutes } from './notice-routes';
+import { robotRoutes } from './robot-routes';
+
+/**
+ * What the business server keeps of IM groups: notices, announcements, the robot, capacity and
+ * the robot's member operations. Membership and roles are the engine's (see `GroupAccess`).
+ */
+export const groupsFamily: BizFamily = {
+  name: 'groups',
+  tables: GROUP_BIZ_TABLES,
+  routes(router, deps) {
+    const biz = new GroupBizStore(deps.store);
+    noticeRoutes(router, deps, biz);
+    robotRoutes(router, deps, biz);
+    memberRoutes(router, deps, biz);
+  },
+};

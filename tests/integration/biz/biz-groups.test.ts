@@ -1,0 +1,246 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { GroupRobotSettings } from '../../../src/app/core/service/group-robot-settings';
+import { GroupRobotConfig } from '../../../src/common/models/group-robot-config';
+import { RobotAutoReply } from '../../../src/common/models/robot-auto-reply';
+import { GroupOps } from '../../../standin/engine/groups/group-ops';
+import { GroupStore } from '../../../standin/engine/groups/group-store';
+import { MessageStore } from '../../../standin/engine/messages/message-store';
+import { DEMO_USERS } from '../../../standin/seed';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
+import { type RecordingUser, recordingUser, sendText, settle } from '../social-kit';
+
+let kit: BizKit;
+let owner: BizUser;
+let member: BizUser;
+let newcomer: BizUser;
+let groupID: string;
+let memberIM: RecordingUser;
+const [OWNER, MEMBER, OTHER, , NEWCOMER] = DEMO_USERS.map((u) => u.userID) as string[];
+const groups = () => kit.standin.engine.service(GroupStore);
+
+beforeAll(async () => {
+  kit = await Kit.start();
+  [owner, member, newcomer] = await Promise.all([kit.user(0), kit.user(1), kit.user(4)]);
+  groupID = groups().groupsOf(OWNER!)[0]!.groupID;
+  memberIM = await recordingUser(kit.standin, 1);
+  kit.use(owner);
+});
+afterAll(async () => {
+  await memberIM.im.logout();
+  await kit.close();
+});
+
+describe('notices and announcements', () => {
+  it('the owner publishes a notice as themselves; a member sees it unread, reads it, and lists it', async () => {
+    const at = await KavrenApi.groupNoticeSave('周五下午开会', groupID, '/uploads/face.png', '群主', true);
+    expect(kit.last().json).toEqual({
+      groupID,
+      content: '周五下午开会',
+      remind: true,
+      publisherUID: OWNER,
+      publisherName: '群主',
+      publisherFace: '/uploads/face.png',
+    });
+    expect(at).toBeGreaterThan(0);
+    await kit.as(member, async () => {
+      expect(await KavrenApi.groupNoticeGet(groupID)).toEqual({
+        content: '周五下午开会',
+        hasRead: false,
+        publishTime: at,
+        publisherFace: '',
+        publisherName: DEMO_USERS[0].nickname,
+        remind: true,
+      });
+      await KavrenApi.groupNoticeRead(groupID);
+      expect((await KavrenApi.groupNoticeGet(groupID)).hasRead).toBe(true);
+      const [entry] = await KavrenApi.groupNoticeList();
+      expect(entry).toMatchObject({ groupID, groupName: 'Tuvo 演示群', hasRead: true, publishTime: at });
+    });
+  });
+
+  it('an announcement reaches the engine group too, so its info and notice agree', async () => {
+    const at = await KavrenApi.groupAnnouncementSave('群规：友善交流', groupID, '', '');
+    expect(await kit.as(member, () => KavrenApi.groupAnnouncementGet(groupID))).toEqual({
+      content: '群规：友善交流',
+      publishTime: at,
+      publisherUID: OWNER,
+      publisherName: DEMO_USERS[0].nickname,
+      publisherFace: '',
+    });
+    expect(groups().group(groupID)).toMatchObject({
+      notification: '群规：友善交流',
+      notificationUserID: OWNER,
+    });
+    await settle();
+    expect(memberIM.take((e) => e.on === 'groupInfoChanged')).toHaveLength(1);
+  });
+
+  it('a body naming another publisher is refused; a stranger reads nothing', async () => {
+    kit.use(member);
+    expect(await outcome(KavrenApi.groupNoticeSave('x', groupID, '', '', false))).toMatchObject({
+      coded: 1403,
+    });
+    kit.use(owner);
+    expect(await kit.as(newcomer, () => outcome(KavrenApi.groupNoticeGet(groupID)))).toMatchObject({
+      coded: 1404,
+    });
+    expect(await kit.as(newcomer, () => outcome(KavrenApi.announcementDetail(999)))).toEqual({
+      plain: '404 公告不存在',
+    });
+  });
+});
+
+describe('the robot', () => {
+  it('saves all 23 keys in order, loads them back, and the settings service keeps what the server took', async () => {
+    const config = new GroupRobotConfig({
+      enabled: true,
+      bannedWords: ['广告'],
+      autoReplies: [new RobotAutoReply('价格', '请私聊')],
+      dailyReportHour: 21,
+    });
+    await KavrenApi.saveGroupRobotConfig(groupID, config);
+    const body = kit.last().json as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(23);
+    expect(Object.keys(body)[0]).toBe('groupID');
+    expect(body['autoReplies']).toEqual([{ t: '价格', r: '请私聊' }]);
+    const loaded = await kit.as(member, () => KavrenApi.loadGroupRobotConfig(groupID));
+    expect(GroupRobotConfig.fromJson(loaded!).toJson()).toEqual(config.toJson());
+  });
+
+  it('a refused save shows the server’s message and puts the switches back', async () => {
+    const toast = vi.fn();
+    const settings = new GroupRobotSettings(groupID, {
+      load: KavrenApi.loadGroupRobotConfig,
+      save: KavrenApi.saveGroupRobotConfig,
+      toast,
+    });
+    await kit.as(member, async () => {
+      await settings.load();
+      expect(settings.current.enabled).toBe(true);
+      expect(await settings.apply({ enabled: false, siren: true })).toBe(false);
+    });
+    expect(toast).toHaveBeenCalledWith('仅群主或管理员可操作');
+    expect(settings.current).toMatchObject({ enabled: true, siren: false });
+    expect(await settings.apply({ siren: true })).toBe(true);
+    expect((await KavrenApi.loadGroupRobotConfig(groupID))!['siren']).toBe(true);
+  });
+
+  it.each([
+    ['an unknown banned action', { bannedAction: 'explode' }],
+    ['eleven banned words', { bannedWords: Array.from({ length: 11 }, (_, i) => `w${i}`) }],
+    ['an hour of 24', { dailyReportHour: 24 }],
+  ])('refuses %s', async (_, change) => {
+    const bad = new GroupRobotConfig(change as never);
+    expect(await outcome(KavrenApi.saveGroupRobotConfig(groupID, bad))).toMatchObject({ coded: 1001 });
+  });
+
+  it('a member joining after the captcha was switched on must pass it; the token is theirs alone', async () => {
+    await KavrenApi.saveGroupRobotConfig(
+      groupID,
+      new GroupRobotConfig({ enabled: true, captchaEnabled: true }),
+    );
+    expect(await kit.as(member, () => KavrenApi.pendingGroupCaptcha(groupID))).toBeNull();
+    kit.standin.engine.service(GroupOps).admit(groupID, NEWCOMER!, 3, NEWCOMER!, '');
+    const pending = await kit.as(newcomer, () => KavrenApi.pendingGroupCaptcha(groupID));
+    expect(pending).toMatchObject({ pending: true, groupID, token: expect.any(String) });
+    const token = String(pending!['token']);
+    expect(await kit.as(member, () => outcome(KavrenApi.verifyGroupCaptcha(groupID, token)))).toMatchObject({
+      coded: 1001,
+    });
+    await kit.as(newcomer, async () => {
+      expect(await outcome(KavrenApi.verifyGroupCaptcha(groupID, 'guess'))).toMatchObject({ coded: 1001 });
+      await KavrenApi.verifyGroupCaptcha(groupID, token);
+      expect(await KavrenApi.pendingGroupCaptcha(groupID)).toBeNull();
+    });
+  });
+
+  it('a member reports a QR picture with the fixed reason; the blacklist lists its objects', async () => {
+    await kit.as(member, () => KavrenApi.reportGroupRobotViolation('m-1', groupID, OTHER!, '周一鸣', 7));
+    expect(kit.last().json).toEqual({
+      groupID,
+      clientMsgID: 'm-1',
+      seq: 7,
+      offenderID: OTHER,
+      offenderNick: '周一鸣',
+      reason: '发送了含二维码的图片，本群禁止发送二维码',
+    });
+    await KavrenApi.addToGroupBlacklist(groupID, [{ userID: NEWCOMER!, nickname: '陈思' }]);
+    expect(await KavrenApi.loadGroupBlacklist(groupID)).toEqual([
+      expect.objectContaining({ userID: NEWCOMER, nickname: '陈思', addedBy: OWNER }),
+    ]);
+    await KavrenApi.removeFromGroupBlacklist(groupID, [NEWCOMER!]);
+    expect(await KavrenApi.loadGroupBlacklist(groupID)).toEqual([]);
+  });
+});
+
+describe('member operations', () => {
+  it('a mute reaches the engine: the member is told and cannot speak until unmuted', async () => {
+    memberIM.take();
+    await KavrenApi.muteGroupMember(groupID, 60, MEMBER!, { nick: 'Alice' });
+    expect(kit.last().json).toEqual({ groupID, userID: MEMBER, seconds: 60, nick: 'Alice' });
+    expect(groups().member(groupID, MEMBER!)!.muteEndTime).toBeGreaterThan(Date.now() + 50_000);
+    await settle();
+    expect(memberIM.take((e) => e.on === 'groupMemberInfoChanged')).toHaveLength(1);
+    await expect(sendText(memberIM, 'hello?', { groupID })).rejects.toMatchObject({ code: '1209' });
+    await KavrenApi.unmuteGroupMember(groupID, MEMBER!);
+    expect(kit.last().json).toEqual({ groupID, userID: MEMBER });
+    await sendText(memberIM, 'back again', { groupID });
+  });
+
+  it('capacity: the VIP owner expands within their tiers; the chat reads the gate', async () => {
+    expect(await KavrenApi.capacityInfo(groupID)).toMatchObject({
+      quota: 200,
+      memberCount: 5,
+      isVip: true,
+      limit2000: 3,
+      limit10000: 0,
+      used2000: 0,
+    });
+    await KavrenApi.capacityExpand(groupID, 2000);
+    expect(await KavrenApi.capacityInfo(groupID)).toMatchObject({ quota: 2000, used2000: 1 });
+    expect(await outcome(KavrenApi.capacityExpand(groupID, 10000))).toMatchObject({ coded: 1301 });
+    expect(await kit.as(member, () => KavrenApi.vipGroupStatus(groupID))).toEqual({
+      locked: false,
+      groupQuota: 2000,
+    });
+  });
+
+  it('clearing the group takes every copy of its messages away', async () => {
+    const sent = await sendText(memberIM, 'to be cleared', { groupID });
+    await KavrenApi.clearGroupMessages(groupID);
+    expect(kit.standin.engine.service(MessageStore).get(OWNER!, sent.clientMsgID!)).toBeUndefined();
+    expect(kit.standin.engine.service(MessageStore).get(MEMBER!, sent.clientMsgID!)).toBeUndefined();
+  });
+
+  it('the robot kick removes the member in the engine; nick goes only when non-empty', async () => {
+    await KavrenApi.kickGroupMember(groupID, '', NEWCOMER!);
+    expect(kit.last().json).toEqual({ groupID, userID: NEWCOMER });
+    expect(groups().member(groupID, NEWCOMER!)).toBeUndefined();
+  });
+});
+
+describe('every management operation is refused for a plain member', () => {
+  const coded = { coded: 1403 };
+  const plain = { plain: '仅群主或管理员可操作' };
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['a notice', () => KavrenApi.groupNoticeSave('x', groupID, '', '', false), coded],
+    ['an announcement', () => KavrenApi.groupAnnouncementSave('x', groupID, '', ''), coded],
+    ['the robot settings', () => KavrenApi.saveGroupRobotConfig(groupID, new GroupRobotConfig()), coded],
+    ['the blacklist', () => KavrenApi.loadGroupBlacklist(groupID), plain],
+    [
+      'a blacklist entry',
+      () => KavrenApi.addToGroupBlacklist(groupID, [{ userID: OTHER!, nickname: '' }]),
+      coded,
+    ],
+    ['a blacklist removal', () => KavrenApi.removeFromGroupBlacklist(groupID, [OTHER!]), coded],
+    ['the capacity', () => KavrenApi.capacityExpand(groupID, 500), coded],
+    ['clearing the history', () => KavrenApi.clearGroupMessages(groupID), coded],
+    ['a kick', () => KavrenApi.kickGroupMember(groupID, '', OTHER!), coded],
+    ['a mute', () => KavrenApi.muteGroupMember(groupID, 60, OTHER!), coded],
+    ['an unmute', () => KavrenApi.unmuteGroupMember(groupID, OTHER!), coded],
+  ])('%s', async (_, call, refusal) => {
+    expect(await kit.as(member, () => outcome(call()))).toMatchObject(refusal);
+    expect(groups().member(groupID, OTHER!)).toMatchObject({ muteEndTime: 0 });
+  });
+});
