@@ -43,6 +43,29 @@ describe('GroupRobotConfig', () => {
     expect(() => GroupRobotConfig.fromJson({ floodLimit: '3' })).toThrow(TypeError);
   });
 
+  it.each([
+    ['displayMode', 1],
+    ['autoReplies', {}],
+    ['autoReplies', [{ t: 1 }]],
+    ['rules', false],
+    ['inactiveDays', true],
+  ])('fails on %s of the wrong type (%j)', (key, value) => {
+    expect(() => GroupRobotConfig.fromJson({ [key]: value })).toThrow(TypeError);
+  });
+
+  it('an empty object gives the defaults, and the defaults survive a round trip through JSON text', () => {
+    const defaults = new GroupRobotConfig();
+    expect(GroupRobotConfig.fromJson({})).toEqual(defaults);
+    expect(GroupRobotConfig.fromJson(JSON.parse(JSON.stringify(defaults.toJson())))).toEqual(defaults);
+    const set = new GroupRobotConfig({
+      enabled: true,
+      blockQrcode: true,
+      bannedWords: ['x'],
+      displayMode: 'card',
+    });
+    expect(GroupRobotConfig.fromJson(JSON.parse(JSON.stringify(set.toJson())))).toEqual(set);
+  });
+
   describe('kept locally', () => {
     beforeEach(async () => {
       Logger.consoleSink = () => undefined;

@@ -95,7 +95,7 @@ export class GroupRobotConfig {
       revokeNotify: flag(m, 'revokeNotify'),
       inactiveKick: flag(m, 'inactiveKick'),
       inactiveDays: int(m, 'inactiveDays', 0),
-      displayMode: m['displayMode'] === 'card' ? 'card' : 'text',
+      displayMode: Json.str(m, 'displayMode') === 'card' ? 'card' : 'text',
     });
   }
 
