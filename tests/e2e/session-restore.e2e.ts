@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { signInDemo } from './testing/demo-sign-in';
+
+const home = '[data-route="/home"]';
+const signIn = '[data-route="/kavren/login"]';
+
+test('a reload restores the stored sign-in and lands on home; without the certificate it lands on sign-in', async ({
+  page,
+  baseURL,
+}) => {
+  // Signed in through the account server, the certificate stored as the app stores it.
+  const cert = await signInDemo(baseURL!, 3);
+  await page.goto('/?e2e=1');
+  await expect(page.locator(signIn)).toBeVisible();
+  await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), cert);
+
+  for (let reload = 0; reload < 2; reload++) {
+    await page.reload();
+    await expect(page.locator(home)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(signIn)).toHaveCount(0);
+    expect(await page.evaluate(() => globalThis.__tuvoPrefs!.read().certificate?.userID)).toBe(cert.userID);
+  }
+
+  await page.evaluate(() => globalThis.__tuvoPrefs!.removeLoginCertificate());
+  await page.reload();
+  await expect(page.locator(signIn)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(home)).toHaveCount(0);
+});
+
+test('a certificate the engine no longer accepts is dropped and sign-in opens', async ({ page, baseURL }) => {
+  // The account server still takes this certificate; only its IM token is stale.
+  const cert = { ...(await signInDemo(baseURL!, 4)), imToken: 'stale' };
+  await page.goto('/?e2e=1');
+  await page.waitForFunction(() => globalThis.__tuvoPrefs !== undefined);
+  await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), cert);
+  await page.reload();
+  await expect(page.locator(signIn)).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => globalThis.__tuvoPrefs!.read().certificate)).toBeNull();
+});
