@@ -19,4 +19,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'framework', module: 'framework-bench.ts', run: 'benchFramework' },
   { name: 'message', module: 'message-bench.ts', run: 'benchMessages' },
   { name: 'unread', module: 'unread-bench.ts', run: 'benchUnreadGrowth' },
+  { name: 'sign-in-load', module: 'sign-in-load-bench.ts', run: 'benchSignInLoad' },
 ];

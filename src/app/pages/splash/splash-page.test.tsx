@@ -29,7 +29,42 @@ describe('brand animation timeline', () => {
   });
 });
 
+function mountSplash() {
+  const logic = new SplashLogic(
+    { initializedSubject: { subscribe: () => () => undefined } } as never,
+    {} as never,
+  );
+  const host = new AppHost({
+    animate: false,
+    browserBack: false,
+    routes: [
+      { name: '/base', page: () => null },
+      {
+        name: '/splash',
+        page: SplashPage,
+        binding: (c) => void c.put<SplashLogic>(logic, { as: SplashLogic }),
+      },
+    ],
+  });
+  void host.navigator.push('/base');
+  return { logic, host };
+}
+
 describe('SplashPage', () => {
+  it('shows the last frame at once and marks the animation done for a person who asked for less motion', async () => {
+    const media = vi.fn(() => ({ matches: true }));
+    vi.stubGlobal('matchMedia', media);
+    const { logic, host } = mountSplash();
+    const done = vi.spyOn(logic, 'markBrandAnimDone');
+    void host.navigator.push('/splash');
+    render(<AppHostView host={host} />);
+    await act(async () => {});
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(media).toHaveBeenCalledWith('(prefers-reduced-motion: reduce)');
+    vi.unstubAllGlobals();
+    host.dispose();
+  });
+
   it('plays the 2.6 s animation once, then marks it done; closing the route closes the controller', async () => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'],

@@ -7,13 +7,21 @@ import { SplashLogic } from './splash-logic';
 /** The product's own one-line slogan (a brand asset, the same in every language). */
 const SLOGAN = 'SAY IT · SHARE IT';
 
+const prefersReducedMotion = () =>
+  globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
 /**
  * Plays the brand animation once from the page's creation, then tells the controller. The
- * animation is the page's own state; stopping it with the page leaves nothing running.
+ * animation is the page's own state; stopping it with the page leaves nothing running. A
+ * person who asked the system for less motion sees the last frame at once.
  */
 function useBrandProgress(onDone: () => void): number {
-  const [t, setT] = useState(0);
+  const [t, setT] = useState(() => (prefersReducedMotion() ? 1 : 0));
   useEffect(() => {
+    if (prefersReducedMotion()) {
+      onDone();
+      return;
+    }
     let frame = 0;
     const start = performance.now();
     const tick = (now: number) => {

@@ -1,0 +1,89 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { build } from 'vite';
+// @ts-expect-error the test scripts are plain JavaScript without types
+import { ensureChromium } from '../scripts/ensure-chromium.mjs';
+import { startStandin } from '../standin/server';
+import { type BenchResult, sideBySide } from './measure';
+
+const ROOT = join(import.meta.dirname, '..');
+
+/** Types into `input` and waits until the page shows the typed text. */
+async function typeInto(page: Page, selector: string): Promise<void> {
+  const input = page.locator(selector).first();
+  await input.waitFor({ state: 'visible' });
+  await input.pressSequentially('a');
+  await page.waitForFunction(
+    (s) => (document.querySelector(s) as HTMLInputElement | null)?.value === 'a',
+    selector,
+  );
+}
+
+/**
+ * Cold load of the sign-in route (a fresh browser context each round: no cache, no stored
+ * sign-in) until it can be typed into, against a bare React page with one input served by the
+ * same stand-in. The brand animation is a deliberate wait, so the app is opened as for a
+ * person who asked for less motion, which shows its last frame at once: what is left is the
+ * loading, the engine start and the route.
+ */
+export async function benchSignInLoad(): Promise<BenchResult[]> {
+  const out = mkdtempSync(join(tmpdir(), 'tuvo-bench-'));
+  const quiet = { logLevel: 'silent' as const, configFile: false as const };
+  await build({
+    ...quiet,
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    build: { outDir: out, emptyOutDir: true, sourcemap: false },
+  });
+  await build({
+    ...quiet,
+    root: join(import.meta.dirname, 'bare-input'),
+    base: '/bare/',
+    plugins: [(await import('@vitejs/plugin-react')).default()],
+    build: { outDir: join(out, 'bare'), emptyOutDir: true },
+  });
+  const standin = await startStandin({
+    port: 0,
+    dbPath: ':memory:',
+    uploadsDir: null,
+    quiet: true,
+    distDir: out,
+  });
+  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
+  const cold = async (path: string, ready: (page: Page) => Promise<void>) => {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      reducedMotion: 'reduce',
+    });
+    const page = await context.newPage();
+    await page.goto(`${standin.url}${path}`);
+    await ready(page);
+    await context.close();
+  };
+  const signIn = '[data-route="/kavren/login"]';
+  const appReady = async (page: Page) => {
+    await page.locator(signIn).waitFor({ state: 'visible' });
+    // Until the sign-in form is built the route has no field: then it is ready when it shows.
+    if ((await page.locator(`${signIn} input`).count()) > 0) await typeInto(page, `${signIn} input`);
+  };
+  try {
+    const { subjectMs, baselineMs } = await sideBySide(
+      () => cold('/', appReady),
+      () => cold('/bare/index.html', (page) => typeInto(page, 'input')),
+      7,
+    );
+    return [
+      {
+        name: 'sign-in route, cold load until typeable / bare React input page',
+        ratio: subjectMs / baselineMs,
+        detail: `${subjectMs.toFixed(0)} ms vs ${baselineMs.toFixed(0)} ms (aim at most 1.5x)`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await standin.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
