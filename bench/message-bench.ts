@@ -1,4 +1,4 @@
-import { AdvancedMessage } from '../src/sdk/models/advanced-message';
+import { AdvancedMessage } from '../src/sdk/models/message/advanced-message';
 import { Utils } from '../src/sdk/utils/utils';
 import { type BenchResult, sideBySide } from './measure';
 import { engineMessage } from './message-fixture';

@@ -1,4 +1,4 @@
-import { Message } from '../src/sdk/models/message';
+import { Message } from '../src/sdk/models/message/message';
 
 /** One history message as the engine writes it: all 40 keys, a mix of kinds like a real chat. */
 export function engineMessage(i: number): Record<string, unknown> {

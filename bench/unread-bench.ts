@@ -1,8 +1,8 @@
 import { createChannelPair } from '../src/platform/channel';
 import { OnConnectListener } from '../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../src/sdk/manager/im-manager';
-import { OfflinePushInfo } from '../src/sdk/models/offline-push-info';
-import { UserInfo } from '../src/sdk/models/user-info';
+import { OfflinePushInfo } from '../src/sdk/models/message/offline-push-info';
+import { UserInfo } from '../src/sdk/models/user/user-info';
 import { Logger } from '../src/sdk/utils/logger';
 import { c2cConversationID } from '../standin/engine/conversation-ids';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, seed } from '../standin/seed';

@@ -21,7 +21,7 @@ import { MatchTextView } from '../common/widgets/text/match-text-view';
 import { TextView } from '../common/widgets/text/text-view';
 import { TitleBar } from '../common/widgets/title-bar/title-bar';
 import { h, useNavigator, w } from '../framework';
-import { UserInfo } from '../sdk/models/user-info';
+import { UserInfo } from '../sdk/models/user/user-info';
 
 /** What the kit's actions reported last, for the tests to read. */
 const said = observable.box('');

@@ -20,7 +20,7 @@ import { h, type RouteDef, useNavigator, w } from '../framework';
 import { createBrowserNativeAuth, type NativeAuthScript } from '../platform/number-auth';
 import { services } from '../platform/services/service-registry';
 import { OnConnectListener } from '../sdk/listener/on-connect-listener';
-import { UserInfo } from '../sdk/models/user-info';
+import { UserInfo } from '../sdk/models/user/user-info';
 
 /** What the sign-in pieces reported, newest last; the browser tests read it. */
 const reports = observable.array<string>([]);

@@ -3,8 +3,8 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { WebSocketChannel } from '../../src/platform/channel';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
-import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
-import { UserInfo } from '../../src/sdk/models/user-info';
+import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
+import { UserInfo } from '../../src/sdk/models/user/user-info';
 import { type Cert, signInDemo } from './testing/demo-sign-in';
 
 /** A user signed in to the engine from this test process, as another phone of the platform would be. */

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
-import { GroupInfo } from '../../src/sdk/models/group-info';
-import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
+import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { expectBystanderServed, startHostileStandin } from './hostile-kit';
@@ -87,7 +87,7 @@ describe('a block holds on every path to the blocker', () => {
 });
 
 describe('size limits answer with a code and keep nothing', () => {
-  const sendTo = async (m: Promise<import('../../src/sdk/models/message').Message>) =>
+  const sendTo = async (m: Promise<import('../../src/sdk/models/message/message').Message>) =>
     codeOf(blocked.im.messageManager.sendMessage(await m, push, DEMO_USERS[0].userID));
 
   it.each([

@@ -2,7 +2,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { createChannelPair, type MethodChannel, WebSocketChannel } from '../../src/platform/channel';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
-import { UserInfo } from '../../src/sdk/models/user-info';
+import { UserInfo } from '../../src/sdk/models/user/user-info';
 import { TEST_CODE_LIMITS } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest, seed } from '../../standin/seed';
 import { type Standin, type StandinOptions, startStandin } from '../../standin/server';

@@ -1,10 +1,10 @@
 import { OnAdvancedMsgListener } from '../../src/sdk/listener/on-advanced-msg-listener';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
-import type { Message } from '../../src/sdk/models/message';
-import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
-import type { RevokedInfo } from '../../src/sdk/models/revoked-info';
-import { UserInfo } from '../../src/sdk/models/user-info';
+import type { Message } from '../../src/sdk/models/message/message';
+import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
+import type { RevokedInfo } from '../../src/sdk/models/message/revoked-info';
+import { UserInfo } from '../../src/sdk/models/user/user-info';
 import { MemoryFileReader } from '../../src/sdk/utils/local-files';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';

@@ -5,7 +5,7 @@ import { OnFriendshipListener } from '../../src/sdk/listener/on-friendship-liste
 import { OnGroupListener } from '../../src/sdk/listener/on-group-listener';
 import { OnUserListener } from '../../src/sdk/listener/on-user-listener';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
-import { OfflinePushInfo } from '../../src/sdk/models/offline-push-info';
+import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import type { Standin } from '../../standin/server';
 import { connectDemoUser } from './kit';
 

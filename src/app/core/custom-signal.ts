@@ -1,6 +1,6 @@
-import { ConversationID } from '../../sdk/models/conversation-id';
+import { ConversationID } from '../../sdk/models/conversation/conversation-id';
 import { Json, type JsonMap } from '../../sdk/models/json';
-import type { Message } from '../../sdk/models/message';
+import type { Message } from '../../sdk/models/message/message';
 
 const CUSTOM = 110;
 

@@ -1,16 +1,16 @@
 import { Controller } from '../../framework/controller';
 import { latestValueSubject, plainSubject, replaySubject } from '../../framework/streams';
-import type { ConversationInfo } from '../../sdk/models/conversation-info';
-import type { FriendApplicationInfo } from '../../sdk/models/friend-application-info';
-import type { FriendInfo } from '../../sdk/models/friend-info';
-import type { GroupApplicationInfo } from '../../sdk/models/group-application-info';
-import type { GroupInfo } from '../../sdk/models/group-info';
-import type { GroupMembersInfo } from '../../sdk/models/group-members-info';
-import type { InputStatusChangedData } from '../../sdk/models/input-status-changed-data';
+import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
+import type { FriendApplicationInfo } from '../../sdk/models/friend/friend-application-info';
+import type { FriendInfo } from '../../sdk/models/friend/friend-info';
+import type { GroupApplicationInfo } from '../../sdk/models/group/group-application-info';
+import type { GroupInfo } from '../../sdk/models/group/group-info';
+import type { GroupMembersInfo } from '../../sdk/models/group/group-members-info';
 import type { JsonMap } from '../../sdk/models/json';
-import type { Message } from '../../sdk/models/message';
-import type { UserInfo } from '../../sdk/models/user-info';
-import type { UserStatusInfo } from '../../sdk/models/user-status-info';
+import type { InputStatusChangedData } from '../../sdk/models/message/input-status-changed-data';
+import type { Message } from '../../sdk/models/message/message';
+import type { UserInfo } from '../../sdk/models/user/user-info';
+import type { UserStatusInfo } from '../../sdk/models/user/user-status-info';
 import type { KickoffType, SdkStatusRecord } from './im-status';
 
 const STATUS_REPLAY_LIMIT = 64;

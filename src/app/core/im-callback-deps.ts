@@ -1,9 +1,9 @@
 import { Logger } from '../../common/utils/log/logger';
 import { DataSp } from '../../common/utils/prefs/data-sp';
 import type { IMManager } from '../../sdk/manager/im-manager';
-import type { FriendApplicationInfo } from '../../sdk/models/friend-application-info';
-import type { GroupApplicationInfo } from '../../sdk/models/group-application-info';
-import type { Message } from '../../sdk/models/message';
+import type { FriendApplicationInfo } from '../../sdk/models/friend/friend-application-info';
+import type { GroupApplicationInfo } from '../../sdk/models/group/group-application-info';
+import type { Message } from '../../sdk/models/message/message';
 import { Zanvu } from '../../sdk/zanvu';
 
 /** What the hub asks of the app controller: whether and how to announce a message, and the badge. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ConversationInfo } from '../../sdk/models/conversation-info';
-import { FriendInfo } from '../../sdk/models/friend-info';
+import { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
+import { FriendInfo } from '../../sdk/models/friend/friend-info';
 import type { JsonMap } from '../../sdk/models/json';
-import { Message } from '../../sdk/models/message';
-import { RevokedInfo } from '../../sdk/models/revoked-info';
+import { Message } from '../../sdk/models/message/message';
+import { RevokedInfo } from '../../sdk/models/message/revoked-info';
 import { IMCallback } from './im-callback';
 import { IMSdkStatus } from './im-status';
 import { c2cMessage, customMessage, fakeHubDeps } from './testing/fake-hub-deps';

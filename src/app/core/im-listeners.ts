@@ -6,8 +6,8 @@ import { OnFriendshipListener } from '../../sdk/listener/on-friendship-listener'
 import { OnGroupListener } from '../../sdk/listener/on-group-listener';
 import { OnMsgSendProgressListener } from '../../sdk/listener/on-msg-send-progress-listener';
 import { OnUserListener } from '../../sdk/listener/on-user-listener';
-import type { Message } from '../../sdk/models/message';
-import type { UserInfo } from '../../sdk/models/user-info';
+import type { Message } from '../../sdk/models/message/message';
+import type { UserInfo } from '../../sdk/models/user/user-info';
 import type { IMCallback } from './im-callback';
 
 /** The events the session controller handles itself; everything else goes to the hub. */

@@ -1,6 +1,6 @@
 import { addSafely } from '../../framework/streams';
 import type { JsonMap } from '../../sdk/models/json';
-import type { Message } from '../../sdk/models/message';
+import type { Message } from '../../sdk/models/message/message';
 import {
   type CustomSignal,
   GROUP_ADMIN,

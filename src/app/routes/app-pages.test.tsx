@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EN_US, localeState, ZH_CN } from '../../common/res/locale-state';
 import { StrRes } from '../../common/res/str-res';
 import { AppHost, AppHostView, type RouteDef } from '../../framework';
-import { ConversationInfo } from '../../sdk/models/conversation-info';
+import { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import { AppPages, AppRoutes } from './app-pages';
 import { RouteArgs } from './route-args';
 import { RouteArgumentError, sampleArgs } from './route-args-check';

@@ -1,4 +1,4 @@
-import type { GroupInfo } from '../../sdk/models/group-info';
+import type { GroupInfo } from '../../sdk/models/group/group-info';
 import { type EditNameType, GroupMemberOpType } from '../pages/chat/group_setup/group-setup-args';
 import type { JoinGroupMethod } from '../pages/contacts/contacts-args';
 import { AppRoutes as R } from './app-routes';

@@ -1,4 +1,4 @@
-import type { ConversationInfo } from '../../sdk/models/conversation-info';
+import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import { EditAttr } from '../pages/mine/mine-args';
 import { AppRoutes as R } from './app-routes';
 import { Nav } from './nav-core';

@@ -1,4 +1,4 @@
-import type { ConversationInfo } from '../../sdk/models/conversation-info';
+import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import { AppRoutes as R } from './app-routes';
 import { Nav } from './nav-core';
 

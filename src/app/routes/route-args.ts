@@ -1,9 +1,9 @@
-import { ConversationInfo } from '../../sdk/models/conversation-info';
-import { FriendApplicationInfo } from '../../sdk/models/friend-application-info';
-import { GroupApplicationInfo } from '../../sdk/models/group-application-info';
-import { GroupInfo } from '../../sdk/models/group-info';
-import { Message } from '../../sdk/models/message';
-import { UserInfo } from '../../sdk/models/user-info';
+import { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
+import { FriendApplicationInfo } from '../../sdk/models/friend/friend-application-info';
+import { GroupApplicationInfo } from '../../sdk/models/group/group-application-info';
+import { GroupInfo } from '../../sdk/models/group/group-info';
+import { Message } from '../../sdk/models/message/message';
+import { UserInfo } from '../../sdk/models/user/user-info';
 import { EditNameType, GroupMemberOpType } from '../pages/chat/group_setup/group-setup-args';
 import { JoinGroupMethod, SearchType, SelAction } from '../pages/contacts/contacts-args';
 import { BestiePasswordMode } from '../pages/kavren/bestie_space/bestie-space-args';

@@ -1,6 +1,6 @@
 import type { OnConversationListener } from '../../sdk/listener/on-conversation-listener';
 import type { ConversationManager } from '../../sdk/manager/conversation-manager';
-import type { ConversationInfo } from '../../sdk/models/conversation-info';
+import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import { Zanvu } from '../../sdk/zanvu';
 
 /** The conversation part of the engine facade; reads the manager at every call. */

@@ -1,6 +1,6 @@
 import { ServiceKey, services } from '../../platform/services/service-registry';
 import type { OnConnectListener } from '../../sdk/listener/on-connect-listener';
-import type { UserInfo } from '../../sdk/models/user-info';
+import type { UserInfo } from '../../sdk/models/user/user-info';
 import { Zanvu } from '../../sdk/zanvu';
 import { IMConversationEngine } from './im-conversation-engine';
 import { IMFriendshipEngine } from './im-friendship-engine';

@@ -1,7 +1,7 @@
 import type { OnGroupListener } from '../../sdk/listener/on-group-listener';
 import type { GroupManager } from '../../sdk/manager/group-manager';
-import type { GroupInfo } from '../../sdk/models/group-info';
-import { SetGroupMemberInfo } from '../../sdk/models/set-group-member-info';
+import type { GroupInfo } from '../../sdk/models/group/group-info';
+import { SetGroupMemberInfo } from '../../sdk/models/group/set-group-member-info';
 import { Zanvu } from '../../sdk/zanvu';
 
 /** The group part of the engine facade; reads the manager at every call. */

@@ -2,9 +2,9 @@ import type { OnAdvancedMsgListener } from '../../sdk/listener/on-advanced-msg-l
 import type { OnCustomBusinessListener } from '../../sdk/listener/on-custom-business-listener';
 import type { OnMsgSendProgressListener } from '../../sdk/listener/on-msg-send-progress-listener';
 import type { MessageManager } from '../../sdk/manager/message-manager';
-import type { AtUserInfo } from '../../sdk/models/at-user-info';
-import type { Message } from '../../sdk/models/message';
-import type { OfflinePushInfo } from '../../sdk/models/offline-push-info';
+import type { AtUserInfo } from '../../sdk/models/elements/at-user-info';
+import type { Message } from '../../sdk/models/message/message';
+import type { OfflinePushInfo } from '../../sdk/models/message/offline-push-info';
 import { Zanvu } from '../../sdk/zanvu';
 
 /**

@@ -1,4 +1,4 @@
-import type { Message } from '../../sdk/models/message';
+import type { Message } from '../../sdk/models/message/message';
 import { decodeJson, isJsonObject } from '../utils/http/http-json';
 import { isCustom } from '../utils/im/custom-envelope';
 import { CustomMessageType } from '../utils/im/custom-message-util';

@@ -1,5 +1,5 @@
 import type { MessageManager } from '../../sdk/manager/message-manager';
-import type { Message } from '../../sdk/models/message';
+import type { Message } from '../../sdk/models/message/message';
 
 /** What the app adds to the message manager. */
 export const MessageManagerExt = {

@@ -1,5 +1,5 @@
-import type { PublicUserInfo } from '../../sdk/models/public-user-info';
-import { UserInfo } from '../../sdk/models/user-info';
+import type { PublicUserInfo } from '../../sdk/models/user/public-user-info';
+import { UserInfo } from '../../sdk/models/user/user-info';
 
 /** What the app adds to another user's public profile. */
 export const PublicUserInfoExt = {

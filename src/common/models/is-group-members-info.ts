@@ -1,4 +1,4 @@
-import { GroupMembersInfo } from '../../sdk/models/group-members-info';
+import { GroupMembersInfo } from '../../sdk/models/group/group-members-info';
 import type { JsonMap } from '../../sdk/models/json';
 import type { Fields } from '../../sdk/models/model-fields';
 import { type SuspensionFields, suspensionFromJson, suspensionTagOf, suspensionToJson } from './is-user-info';

@@ -1,6 +1,6 @@
 import type { IMManager } from '../manager/im-manager';
-import { ConversationInfo } from '../models/conversation-info';
-import { InputStatusChangedData } from '../models/input-status-changed-data';
+import { ConversationInfo } from '../models/conversation/conversation-info';
+import { InputStatusChangedData } from '../models/message/input-status-changed-data';
 import { Utils } from '../utils/utils';
 import type { NativeCall } from './native-call';
 import { Payload } from './payload';

@@ -1,7 +1,7 @@
 import type { IMManager } from '../manager/im-manager';
-import { BlacklistInfo } from '../models/blacklist-info';
-import { FriendApplicationInfo } from '../models/friend-application-info';
-import { FriendInfo } from '../models/friend-info';
+import { BlacklistInfo } from '../models/friend/blacklist-info';
+import { FriendApplicationInfo } from '../models/friend/friend-application-info';
+import { FriendInfo } from '../models/friend/friend-info';
 import { Utils } from '../utils/utils';
 import type { NativeCall } from './native-call';
 

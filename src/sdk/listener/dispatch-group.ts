@@ -1,7 +1,7 @@
 import type { IMManager } from '../manager/im-manager';
-import { GroupApplicationInfo } from '../models/group-application-info';
-import { GroupInfo } from '../models/group-info';
-import { GroupMembersInfo } from '../models/group-members-info';
+import { GroupApplicationInfo } from '../models/group/group-application-info';
+import { GroupInfo } from '../models/group/group-info';
+import { GroupMembersInfo } from '../models/group/group-members-info';
 import { Utils } from '../utils/utils';
 import type { NativeCall } from './native-call';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createChannelPair, type MethodChannel } from '../../platform/channel';
 import { IMManager } from '../manager/im-manager';
-import { Message } from '../models/message';
-import { ReadReceiptInfo } from '../models/read-receipt-info';
-import { RevokedInfo } from '../models/revoked-info';
+import { Message } from '../models/message/message';
+import { ReadReceiptInfo } from '../models/message/read-receipt-info';
+import { RevokedInfo } from '../models/message/revoked-info';
 import { MemoryFileReader } from '../utils/local-files';
 import { Logger } from '../utils/logger';
 import { OnAdvancedMsgListener } from './on-advanced-msg-listener';

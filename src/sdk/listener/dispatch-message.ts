@@ -1,8 +1,8 @@
 import type { IMManager } from '../manager/im-manager';
 import { Json } from '../models/json';
-import { Message } from '../models/message';
-import { ReadReceiptInfo } from '../models/read-receipt-info';
-import { RevokedInfo } from '../models/revoked-info';
+import { Message } from '../models/message/message';
+import { ReadReceiptInfo } from '../models/message/read-receipt-info';
+import { RevokedInfo } from '../models/message/revoked-info';
 import { Utils } from '../utils/utils';
 import type { NativeCall } from './native-call';
 import { Payload } from './payload';

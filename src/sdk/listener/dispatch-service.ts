@@ -1,7 +1,7 @@
 import type { IMManager } from '../manager/im-manager';
-import { FriendApplicationInfo } from '../models/friend-application-info';
-import { GroupApplicationInfo } from '../models/group-application-info';
-import { Message } from '../models/message';
+import { FriendApplicationInfo } from '../models/friend/friend-application-info';
+import { GroupApplicationInfo } from '../models/group/group-application-info';
+import { Message } from '../models/message/message';
 import { Utils } from '../utils/utils';
 import type { NativeCall } from './native-call';
 import { Payload } from './payload';

@@ -1,6 +1,6 @@
 import type { IMManager } from '../manager/im-manager';
-import { UserInfo } from '../models/user-info';
-import { UserStatusInfo } from '../models/user-status-info';
+import { UserInfo } from '../models/user/user-info';
+import { UserStatusInfo } from '../models/user/user-status-info';
 import { Utils } from '../utils/utils';
 import type { NativeCall } from './native-call';
 import { Payload } from './payload';

@@ -1,6 +1,6 @@
-import type { Message } from '../models/message';
-import type { ReadReceiptInfo } from '../models/read-receipt-info';
-import type { RevokedInfo } from '../models/revoked-info';
+import type { Message } from '../models/message/message';
+import type { ReadReceiptInfo } from '../models/message/read-receipt-info';
+import type { RevokedInfo } from '../models/message/revoked-info';
 
 /** Epoch microseconds, as the listener's ID carries them. */
 function nowMicros(): number {

@@ -1,5 +1,5 @@
-import type { ConversationInfo } from '../models/conversation-info';
-import type { InputStatusChangedData } from '../models/input-status-changed-data';
+import type { ConversationInfo } from '../models/conversation/conversation-info';
+import type { InputStatusChangedData } from '../models/message/input-status-changed-data';
 
 /** Conversation-list, unread-count, sync and typing events. */
 export class OnConversationListener {

@@ -1,6 +1,6 @@
-import type { BlacklistInfo } from '../models/blacklist-info';
-import type { FriendApplicationInfo } from '../models/friend-application-info';
-import type { FriendInfo } from '../models/friend-info';
+import type { BlacklistInfo } from '../models/friend/blacklist-info';
+import type { FriendApplicationInfo } from '../models/friend/friend-application-info';
+import type { FriendInfo } from '../models/friend/friend-info';
 
 /** Friend, friend-request and blacklist events. */
 export class OnFriendshipListener {

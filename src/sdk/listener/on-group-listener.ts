@@ -1,6 +1,6 @@
-import type { GroupApplicationInfo } from '../models/group-application-info';
-import type { GroupInfo } from '../models/group-info';
-import type { GroupMembersInfo } from '../models/group-members-info';
+import type { GroupApplicationInfo } from '../models/group/group-application-info';
+import type { GroupInfo } from '../models/group/group-info';
+import type { GroupMembersInfo } from '../models/group/group-members-info';
 
 /** Group, member and join-request events. */
 export class OnGroupListener {

@@ -1,5 +1,5 @@
-import type { UserInfo } from '../models/user-info';
-import type { UserStatusInfo } from '../models/user-status-info';
+import type { UserInfo } from '../models/user/user-info';
+import type { UserStatusInfo } from '../models/user/user-status-info';
 
 /** Profile and online-status events of the user listener. */
 export class OnUserListener {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnConversationListener } from '../listener/on-conversation-listener';
-import type { ConversationInfo } from '../models/conversation-info';
+import type { ConversationInfo } from '../models/conversation/conversation-info';
 import { scriptedEngine } from '../testing/scripted-engine';
 import { Logger } from '../utils/logger';
 import type { ConversationManager } from './conversation-manager';

@@ -1,7 +1,7 @@
 import type { OnConversationListener } from '../listener/on-conversation-listener';
-import { ConversationInfo } from '../models/conversation-info';
-import { compareConversations } from '../models/conversation-order';
-import { ConversationReq } from '../models/conversation-req';
+import { ConversationInfo } from '../models/conversation/conversation-info';
+import { compareConversations } from '../models/conversation/conversation-order';
+import { ConversationReq } from '../models/conversation/conversation-req';
 import { logParams } from '../utils/param-log';
 import { Utils } from '../utils/utils';
 import { BaseManager, required } from './base-manager';

@@ -1,10 +1,10 @@
 import type { OnFriendshipListener } from '../listener/on-friendship-listener';
-import { BlacklistInfo } from '../models/blacklist-info';
-import { FriendApplicationInfo } from '../models/friend-application-info';
-import { FriendInfo } from '../models/friend-info';
-import { FriendshipInfo } from '../models/friendship-info';
-import { SearchFriendsInfo } from '../models/search-friends-info';
-import { UpdateFriendsReq } from '../models/update-friends-req';
+import { BlacklistInfo } from '../models/friend/blacklist-info';
+import { FriendApplicationInfo } from '../models/friend/friend-application-info';
+import { FriendInfo } from '../models/friend/friend-info';
+import { FriendshipInfo } from '../models/friend/friendship-info';
+import { SearchFriendsInfo } from '../models/friend/search-friends-info';
+import { UpdateFriendsReq } from '../models/friend/update-friends-req';
 import { Utils } from '../utils/utils';
 import { BaseManager, required } from './base-manager';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnGroupListener } from '../listener/on-group-listener';
-import { GroupInfo } from '../models/group-info';
+import { GroupInfo } from '../models/group/group-info';
 import { scriptedEngine } from '../testing/scripted-engine';
 import { Logger } from '../utils/logger';
 import type { GroupManager } from './group-manager';

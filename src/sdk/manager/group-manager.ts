@@ -1,8 +1,8 @@
 import type { OnGroupListener } from '../listener/on-group-listener';
-import { GroupApplicationInfo } from '../models/group-application-info';
-import { GroupInfo } from '../models/group-info';
-import { GroupMembersInfo } from '../models/group-members-info';
-import { SetGroupMemberInfo } from '../models/set-group-member-info';
+import { GroupApplicationInfo } from '../models/group/group-application-info';
+import { GroupInfo } from '../models/group/group-info';
+import { GroupMembersInfo } from '../models/group/group-members-info';
+import { SetGroupMemberInfo } from '../models/group/set-group-member-info';
 import { logParams } from '../utils/param-log';
 import { Utils } from '../utils/utils';
 import { BaseManager, required } from './base-manager';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel';
 import { OnConnectListener } from '../listener/on-connect-listener';
-import { UserInfo } from '../models/user-info';
+import { UserInfo } from '../models/user/user-info';
 import { scriptedEngine } from '../testing/scripted-engine';
 
 /** The scripted engine, plus the methods called in order. */

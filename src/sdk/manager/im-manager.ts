@@ -1,7 +1,7 @@
 import type { MethodChannel } from '../../platform/channel';
 import { handleNativeCall } from '../listener/native-callback';
 import type { OnConnectListener, OnUploadLogsListener } from '../listener/on-connect-listener';
-import { UserInfo } from '../models/user-info';
+import { UserInfo } from '../models/user/user-info';
 import { ENGINE_FILE_READ, LocalFiles } from '../utils/local-files';
 import { Logger } from '../utils/logger';
 import { BaseManager, required } from './base-manager';

@@ -1,7 +1,7 @@
 import type { OnUserListener } from '../listener/on-user-listener';
-import { PublicUserInfo } from '../models/public-user-info';
-import { UserInfo } from '../models/user-info';
-import { UserStatusInfo } from '../models/user-status-info';
+import { PublicUserInfo } from '../models/user/public-user-info';
+import { UserInfo } from '../models/user/user-info';
+import { UserStatusInfo } from '../models/user/user-status-info';
 import { Utils } from '../utils/utils';
 import { BaseManager, required } from './base-manager';
 

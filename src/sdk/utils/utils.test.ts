@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../models/json';
-import { UserInfo } from '../models/user-info';
-import { UserStatusInfo } from '../models/user-status-info';
+import { UserInfo } from '../models/user/user-info';
+import { UserStatusInfo } from '../models/user/user-status-info';
 import { Utils } from './utils';
 
 describe('Utils.cleanMap', () => {

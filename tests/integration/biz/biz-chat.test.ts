@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { ChatPinInfo } from '../../../src/app/core/kavren/models/chat/chat-extras';
-import type { Message } from '../../../src/sdk/models/message';
+import type { Message } from '../../../src/sdk/models/message/message';
 import { AppConfigStore } from '../../../standin/biz/config/app-config-store';
 import { GroupStore } from '../../../standin/engine/groups/group-store';
 import { MessageStore } from '../../../standin/engine/messages/message-store';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ConversationInfo } from '../../../src/sdk/models/conversation-info';
-import { GroupInfo } from '../../../src/sdk/models/group-info';
-import { InputStatusChangedData } from '../../../src/sdk/models/input-status-changed-data';
-import { OfflinePushInfo } from '../../../src/sdk/models/offline-push-info';
-import { ReadReceiptInfo } from '../../../src/sdk/models/read-receipt-info';
+import type { ConversationInfo } from '../../../src/sdk/models/conversation/conversation-info';
+import { GroupInfo } from '../../../src/sdk/models/group/group-info';
+import { InputStatusChangedData } from '../../../src/sdk/models/message/input-status-changed-data';
+import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-info';
+import { ReadReceiptInfo } from '../../../src/sdk/models/message/read-receipt-info';
 import { DEMO_USERS } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BlacklistInfo } from '../../../src/sdk/models/blacklist-info';
-import { FriendApplicationInfo } from '../../../src/sdk/models/friend-application-info';
-import { FriendInfo } from '../../../src/sdk/models/friend-info';
+import { BlacklistInfo } from '../../../src/sdk/models/friend/blacklist-info';
+import { FriendApplicationInfo } from '../../../src/sdk/models/friend/friend-application-info';
+import { FriendInfo } from '../../../src/sdk/models/friend/friend-info';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { names, type RecordingUser, recordingUser, sendText, settle } from '../social-kit';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GroupInfo } from '../../../src/sdk/models/group-info';
-import type { Message } from '../../../src/sdk/models/message';
-import { SetGroupMemberInfo } from '../../../src/sdk/models/set-group-member-info';
+import { GroupInfo } from '../../../src/sdk/models/group/group-info';
+import { SetGroupMemberInfo } from '../../../src/sdk/models/group/set-group-member-info';
+import type { Message } from '../../../src/sdk/models/message/message';
 import { GroupOps } from '../../../standin/engine/groups/group-ops';
 import { DEFAULT_DEMO_PASSWORD, seed } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';

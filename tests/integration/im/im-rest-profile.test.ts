@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OnUserListener } from '../../../src/sdk/listener/on-user-listener';
-import type { UserInfo } from '../../../src/sdk/models/user-info';
+import type { UserInfo } from '../../../src/sdk/models/user/user-info';
 import type { Standin } from '../../../standin/server';
 import { connectDemoUser, postJson, signIn, startTestStandin } from '../kit';
 

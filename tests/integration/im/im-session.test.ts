@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PlatformException } from '../../../src/platform/channel';
 import { OnConnectListener } from '../../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../../src/sdk/manager/im-manager';
-import { UserInfo } from '../../../src/sdk/models/user-info';
+import { UserInfo } from '../../../src/sdk/models/user/user-info';
 import { Logger } from '../../../src/sdk/utils/logger';
 import { Zanvu } from '../../../src/sdk/zanvu';
 import { DEMO_USERS } from '../../../standin/seed';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MessageStatus } from '../../../src/sdk/models/message-type';
+import { MessageStatus } from '../../../src/sdk/models/message/message-type';
 import type { DeliveryRules } from '../../../standin/engine/delivery-rules';
 import { EngineCodes } from '../../../standin/engine/engine-error';
 import { MessageStore } from '../../../standin/engine/messages/message-store';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PlatformException } from '../../../src/platform/channel';
-import { AtUserInfo } from '../../../src/sdk/models/at-user-info';
-import type { Message } from '../../../src/sdk/models/message';
-import { MessageStatus, MessageType } from '../../../src/sdk/models/message-type';
+import { AtUserInfo } from '../../../src/sdk/models/elements/at-user-info';
+import type { Message } from '../../../src/sdk/models/message/message';
+import { MessageStatus, MessageType } from '../../../src/sdk/models/message/message-type';
 import { EngineCodes } from '../../../standin/engine/engine-error';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';

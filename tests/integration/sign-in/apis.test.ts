@@ -14,7 +14,7 @@ import { services } from '../../../src/platform/services/service-registry';
 import { MapPrefStore } from '../../../src/platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../src/platform/storage/secure-store';
 import { OnConnectListener } from '../../../src/sdk/listener/on-connect-listener';
-import { UserInfo } from '../../../src/sdk/models/user-info';
+import { UserInfo } from '../../../src/sdk/models/user/user-info';
 import { Zanvu } from '../../../src/sdk/zanvu';
 import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../../standin/seed';

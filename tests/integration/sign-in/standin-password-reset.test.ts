@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OnConnectListener } from '../../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../../src/sdk/manager/im-manager';
-import { UserInfo } from '../../../src/sdk/models/user-info';
+import { UserInfo } from '../../../src/sdk/models/user/user-info';
 import { CaptchaCodes } from '../../../standin/biz/captcha/captcha-gate';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, demoEmail, passwordDigest } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';

@@ -1,7 +1,7 @@
 import { deviceLocale, type Locale, localeForLanguageSetting } from '../../../common/res/locale-state';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
 import { Controller } from '../../../framework/controller';
-import type { Message } from '../../../sdk/models/message';
+import type { Message } from '../../../sdk/models/message/message';
 import type { HubAppController } from '../im-callback-deps';
 import { UpgradeManger } from './upgrade-manger';
 

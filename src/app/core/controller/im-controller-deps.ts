@@ -16,8 +16,8 @@ import {
 } from '../../../platform/connectivity/connectivity';
 import type { OnConnectListener } from '../../../sdk/listener/on-connect-listener';
 import type { IMManager } from '../../../sdk/manager/im-manager';
-import type { Message } from '../../../sdk/models/message';
-import type { UserInfo } from '../../../sdk/models/user-info';
+import type { Message } from '../../../sdk/models/message/message';
+import type { UserInfo } from '../../../sdk/models/user/user-info';
 import { Zanvu } from '../../../sdk/zanvu';
 import { AppNavigator } from '../../routes/app-navigator';
 import { hubEngineOn, type IMCallbackDeps, logForHub, prefsForHub } from '../im-callback-deps';

@@ -134,7 +134,7 @@ describe('sign-in', () => {
   it('a self-info event updates the profile in place', async () => {
     const { imc, state } = await started();
     await imc.login('u1', 'tok');
-    const { UserInfo } = await import('../../../sdk/models/user-info');
+    const { UserInfo } = await import('../../../sdk/models/user/user-info');
     state.listeners!.user.selfInfoUpdated(new UserInfo({ userID: 'u1', nickname: 'Anna', faceURL: 'f.png' }));
     expect([imc.userInfo?.nickname, imc.userInfo?.faceURL]).toEqual(['Anna', 'f.png']);
   });

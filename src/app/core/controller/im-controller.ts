@@ -4,7 +4,7 @@ import { addSafely } from '../../../framework/streams';
 import { PlatformException } from '../../../platform/channel/platform-exception';
 import type { ConnectivityKind } from '../../../platform/connectivity/connectivity';
 import { OnConnectListener } from '../../../sdk/listener/on-connect-listener';
-import { UserInfo } from '../../../sdk/models/user-info';
+import { UserInfo } from '../../../sdk/models/user/user-info';
 import { IMCallback } from '../im-callback';
 import { routeListeners } from '../im-listeners';
 import { IMSdkStatus, KickoffType } from '../im-status';

@@ -1,7 +1,7 @@
 import { Controller } from '../../../framework/controller';
-import type { FriendApplicationInfo } from '../../../sdk/models/friend-application-info';
-import type { GroupApplicationInfo } from '../../../sdk/models/group-application-info';
-import type { Message } from '../../../sdk/models/message';
+import type { FriendApplicationInfo } from '../../../sdk/models/friend/friend-application-info';
+import type { GroupApplicationInfo } from '../../../sdk/models/group/group-application-info';
+import type { Message } from '../../../sdk/models/message/message';
 import type { HubBanners } from '../im-callback-deps';
 
 /** In-app banners for messages and applications while the app is in front; none are drawn yet. */

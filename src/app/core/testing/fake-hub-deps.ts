@@ -1,5 +1,5 @@
-import { CustomElem } from '../../../sdk/models/custom-elem';
-import { Message } from '../../../sdk/models/message';
+import { CustomElem } from '../../../sdk/models/elements/custom-elem';
+import { Message } from '../../../sdk/models/message/message';
 import type { HubEngine, IMCallbackDeps } from '../im-callback-deps';
 
 /** Hub collaborators that write what they are asked into one ordered log. */

@@ -1,7 +1,7 @@
 import { ServiceKey, services } from '../../../platform/services/service-registry';
 import type { PrefStore } from '../../../platform/storage/pref-store';
 import type { SecureStore } from '../../../platform/storage/secure-store';
-import { OfflinePushInfo } from '../../../sdk/models/offline-push-info';
+import { OfflinePushInfo } from '../../../sdk/models/message/offline-push-info';
 import { StrRes } from '../../res/str-res';
 import { Logger } from '../log/logger';
 import { DataSp } from '../prefs/data-sp';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ConversationInfo } from '../../../sdk/models/conversation-info';
-import { FriendInfo } from '../../../sdk/models/friend-info';
-import { GroupInfo } from '../../../sdk/models/group-info';
-import { PublicUserInfo } from '../../../sdk/models/public-user-info';
-import { SearchFriendsInfo } from '../../../sdk/models/search-friends-info';
-import { UserInfo } from '../../../sdk/models/user-info';
+import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import { FriendInfo } from '../../../sdk/models/friend/friend-info';
+import { SearchFriendsInfo } from '../../../sdk/models/friend/search-friends-info';
+import { GroupInfo } from '../../../sdk/models/group/group-info';
+import { PublicUserInfo } from '../../../sdk/models/user/public-user-info';
+import { UserInfo } from '../../../sdk/models/user/user-info';
 import { PublicUserInfoExt } from '../../extension/public-user-info-ext';
 import { ISUserInfo } from '../../models/is-user-info';
 import { UserFullInfo } from '../../models/user-full-info';

@@ -1,7 +1,7 @@
-import { ConversationInfo } from '../../../sdk/models/conversation-info';
-import { FriendInfo } from '../../../sdk/models/friend-info';
-import { GroupInfo } from '../../../sdk/models/group-info';
-import { UserInfo } from '../../../sdk/models/user-info';
+import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import { FriendInfo } from '../../../sdk/models/friend/friend-info';
+import { GroupInfo } from '../../../sdk/models/group/group-info';
+import { UserInfo } from '../../../sdk/models/user/user-info';
 import { UserFullInfo } from '../../models/user-full-info';
 
 /** What the forwarding confirmation shows for one target. */

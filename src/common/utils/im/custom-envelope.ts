@@ -1,5 +1,5 @@
-import type { Message } from '../../../sdk/models/message';
-import { MessageType } from '../../../sdk/models/message-type';
+import type { Message } from '../../../sdk/models/message/message';
+import { MessageType } from '../../../sdk/models/message/message-type';
 import { decodeJson, isJsonObject, type JsonObject } from '../http/http-json';
 
 /**

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { CustomElem } from '../../../sdk/models/custom-elem';
-import { Message } from '../../../sdk/models/message';
-import { TextElem } from '../../../sdk/models/text-elem';
+import { CustomElem } from '../../../sdk/models/elements/custom-elem';
+import { TextElem } from '../../../sdk/models/elements/text-elem';
+import { Message } from '../../../sdk/models/message/message';
 import { MessageExt } from '../../extension/message-ext';
 import { EN_US, localeState, ZH_CN } from '../../res/locale-state';
 import { Logger } from '../log/logger';

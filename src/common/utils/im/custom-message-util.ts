@@ -1,4 +1,4 @@
-import type { Message } from '../../../sdk/models/message';
+import type { Message } from '../../../sdk/models/message/message';
 import { StrRes } from '../../res/str-res';
 import { isJsonObject, type JsonObject } from '../http/http-json';
 import { logCaughtError } from '../log/caught-error-log';

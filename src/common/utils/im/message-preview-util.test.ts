@@ -1,10 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { AtTextElem } from '../../../sdk/models/at-text-elem';
-import { CustomElem } from '../../../sdk/models/custom-elem';
-import { Message } from '../../../sdk/models/message';
-import { QuoteElem } from '../../../sdk/models/quote-elem';
-import { SoundElem } from '../../../sdk/models/sound-elem';
-import { TextElem } from '../../../sdk/models/text-elem';
+import { AtTextElem } from '../../../sdk/models/elements/at-text-elem';
+import { CustomElem } from '../../../sdk/models/elements/custom-elem';
+import { QuoteElem } from '../../../sdk/models/elements/quote-elem';
+import { SoundElem } from '../../../sdk/models/elements/sound-elem';
+import { TextElem } from '../../../sdk/models/elements/text-elem';
+import { Message } from '../../../sdk/models/message/message';
 import { EN_US, localeState, ZH_CN } from '../../res/locale-state';
 import { Logger } from '../log/logger';
 import { MessagePreviewUtil } from './message-preview-util';

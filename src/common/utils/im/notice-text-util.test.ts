@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createChannelPair } from '../../../platform/channel';
 import { services } from '../../../platform/services/service-registry';
-import { GroupMembersInfo } from '../../../sdk/models/group-members-info';
-import { Message } from '../../../sdk/models/message';
-import { NotificationElem } from '../../../sdk/models/notification-elem';
+import { NotificationElem } from '../../../sdk/models/elements/notification-elem';
+import { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
+import { Message } from '../../../sdk/models/message/message';
 import { ZANVU, ZanvuHost } from '../../../sdk/zanvu';
 import { EN_US, localeState, ZH_CN } from '../../res/locale-state';
 import { Logger } from '../log/logger';

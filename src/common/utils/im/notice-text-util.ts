@@ -1,6 +1,6 @@
-import type { GroupMembersInfo } from '../../../sdk/models/group-members-info';
-import type { Message } from '../../../sdk/models/message';
-import { MessageType } from '../../../sdk/models/message-type';
+import type { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
+import type { Message } from '../../../sdk/models/message/message';
+import { MessageType } from '../../../sdk/models/message/message-type';
 import { BurnAfterReadingNotification } from '../../../sdk/models/notification/burn-after-reading-notification';
 import { EnterGroupNotification } from '../../../sdk/models/notification/enter-group-notification';
 import { GroupMemberInfoChangedNotification } from '../../../sdk/models/notification/group-member-info-changed-notification';

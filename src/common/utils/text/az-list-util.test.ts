@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FriendInfo } from '../../../sdk/models/friend-info';
+import { FriendInfo } from '../../../sdk/models/friend/friend-info';
 import { ISGroupMembersInfo } from '../../models/is-group-members-info';
 import { ISUserInfo } from '../../models/is-user-info';
 import { AzListUtil } from './az-list-util';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppHost, useNavigator } from '../../../framework';
-import { UserInfo } from '../../../sdk/models/user-info';
+import { UserInfo } from '../../../sdk/models/user/user-info';
 import { EN_US, localeState } from '../../res/locale-state';
 import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
 import { CustomDialog } from './custom-dialog';

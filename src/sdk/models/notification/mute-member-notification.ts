@@ -1,5 +1,5 @@
-import type { GroupInfo } from '../group-info';
-import type { GroupMembersInfo } from '../group-members-info';
+import type { GroupInfo } from '../group/group-info';
+import type { GroupMembersInfo } from '../group/group-members-info';
 import type { JsonMap } from '../json';
 import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
 import { PayloadFields } from './payload-json';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GroupMembersInfo } from '../group-members-info';
+import { GroupMembersInfo } from '../group/group-members-info';
 import { JsonShapeError } from '../json';
 import { BurnAfterReadingNotification } from './burn-after-reading-notification';
 import { GroupNotification } from './group-notification';

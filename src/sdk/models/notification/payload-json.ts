@@ -1,5 +1,5 @@
-import { GroupInfo } from '../group-info';
-import { GroupMembersInfo } from '../group-members-info';
+import { GroupInfo } from '../group/group-info';
+import { GroupMembersInfo } from '../group/group-members-info';
 import { F } from '../model-fields';
 
 /**

@@ -3,7 +3,7 @@ import { LoginCertificate } from '../../../../common/models/login-certificate';
 import { UserFullInfo } from '../../../../common/models/user-full-info';
 import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
 import type { OnConnectListener } from '../../../../sdk/listener/on-connect-listener';
-import { UserInfo } from '../../../../sdk/models/user-info';
+import { UserInfo } from '../../../../sdk/models/user/user-info';
 import type { EngineListeners } from '../../im-listeners';
 import { fakeHubDeps } from '../../testing/fake-hub-deps';
 import type { IMControllerDeps } from '../im-controller-deps';

@@ -1,5 +1,5 @@
 import { IMEngine } from '../../../../common/engine/im-engine';
-import { GroupInfo } from '../../../../sdk/models/group-info';
+import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import { exIsForeign } from './group-privacy-config';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GroupInfo } from '../../../../sdk/models/group-info';
+import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import { GroupExForeignError, writeGroupEx } from './group-ex-writer';
 import { GroupExShapeError, GroupPrivacyConfig as P } from './group-privacy-config';
 

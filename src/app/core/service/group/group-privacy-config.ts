@@ -4,7 +4,7 @@ import {
   type JsonObject,
   stringifyJson,
 } from '../../../../common/utils/http/http-json';
-import type { GroupInfo } from '../../../../sdk/models/group-info';
+import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 
 /** The least member quota a group is read or written with. */
 export const MIN_GROUP_QUOTA = 200;

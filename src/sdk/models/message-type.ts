@@ -1,1 +1,0 @@
-export { MessageStatus, MessageType } from '../wire/content-types';

@@ -1,0 +1,1 @@
+export { MessageStatus, MessageType } from '../../wire/content-types';
