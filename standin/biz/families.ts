@@ -7,6 +7,7 @@ import type { Files } from '../store/files';
 import type { Migrations, Store } from '../store/store';
 import type { Users } from '../store/users';
 import { accountFamily } from './account/account-family';
+import { albumsFamily } from './albums/albums-family';
 import { captchaFamily } from './captcha/captcha-family';
 import type { CaptchaSettings } from './captcha/captcha-settings';
 import { chatFamily } from './chat/chat-family';
@@ -74,4 +75,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   regionsFamily,
   phoneBindingFamily,
   groupsFamily,
+  albumsFamily,
 ];

@@ -7,6 +7,8 @@ export interface VideoMediaInfo {
   height: number | null;
   /** Bytes; null when unknown. */
   filesize: number | null;
+  /** Length in milliseconds; null or absent when unknown. */
+  durationMs?: number | null;
 }
 
 /** The platform's video compressor; one compression at a time. */
@@ -20,8 +22,8 @@ export interface VideoCompressor {
     video: Blob,
     options: { quality: VideoQuality; frameRate: number; onProgress?: (percent: number) => void },
   ): Promise<Blob | null>;
-  /** A JPEG of the video's first frame at the given quality (0 to 100), or null. */
-  thumbnail(video: Blob, quality: number): Promise<Uint8Array | null>;
+  /** A JPEG of the video's first frame at the given quality (0 to 100), at most `maxWidth` wide when given, or null. */
+  thumbnail(video: Blob, quality: number, maxWidth?: number): Promise<Uint8Array | null>;
 }
 
 /** Loads a video element far enough to read its size or draw a frame. */
@@ -57,6 +59,7 @@ export class BrowserVideoCompressor implements VideoCompressor {
         width: el.videoWidth || null,
         height: el.videoHeight || null,
         filesize: video.size,
+        durationMs: Number.isFinite(el.duration) ? el.duration * 1000 : null,
       }));
     } catch {
       return { width: null, height: null, filesize: video.size };
@@ -67,12 +70,13 @@ export class BrowserVideoCompressor implements VideoCompressor {
     return null;
   }
 
-  thumbnail(video: Blob, quality: number): Promise<Uint8Array | null> {
+  thumbnail(video: Blob, quality: number, maxWidth?: number): Promise<Uint8Array | null> {
     return withVideo(video, async (el) => {
       const canvas = document.createElement('canvas');
-      canvas.width = el.videoWidth;
-      canvas.height = el.videoHeight;
-      canvas.getContext('2d')?.drawImage(el, 0, 0);
+      const scale = maxWidth && el.videoWidth > maxWidth ? maxWidth / el.videoWidth : 1;
+      canvas.width = Math.round(el.videoWidth * scale);
+      canvas.height = Math.round(el.videoHeight * scale);
+      canvas.getContext('2d')?.drawImage(el, 0, 0, canvas.width, canvas.height);
       const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100));
       return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
     });

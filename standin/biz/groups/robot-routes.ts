@@ -94,12 +94,7 @@ export function robotRoutes(router: Router, { tokens, users, engine }: BizDeps, 
       const m = access.member(groupID, me);
       const cfg = robot.config(groupID);
       // Only members who joined after the captcha was switched on are asked; managers never.
-      if (
-        !cfg ||
-        cfg.config['captchaEnabled'] !== true ||
-        m.roleLevel > MEMBER ||
-        m.joinTime < cfg.captchaSince
-      )
+      if (cfg?.config['captchaEnabled'] !== true || m.roleLevel > MEMBER || m.joinTime < cfg.captchaSince)
         return { pending: false };
       let c = robot.captcha(groupID, me);
       if (c?.passedAt) return { pending: false };

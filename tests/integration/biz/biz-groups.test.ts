@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addAlbumMedia } from '../../../src/app/core/kavren/api/album/album-add-sequence';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { GroupRobotSettings } from '../../../src/app/core/service/group-robot-settings';
 import { GroupRobotConfig } from '../../../src/common/models/group-robot-config';
 import { RobotAutoReply } from '../../../src/common/models/robot-auto-reply';
+import { MediaEnv } from '../../../src/common/utils/media/media-deps';
+import { MemoryFileStore } from '../../../src/platform/files';
 import { GroupOps } from '../../../standin/engine/groups/group-ops';
 import { GroupStore } from '../../../standin/engine/groups/group-store';
 import { MessageStore } from '../../../standin/engine/messages/message-store';
@@ -220,6 +223,85 @@ describe('member operations', () => {
   });
 });
 
+describe('albums', () => {
+  const png = new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' });
+  let albumID: number | bigint;
+  // The media parts are reset before every test.
+  beforeEach(async () => {
+    const files = new MemoryFileStore();
+    MediaEnv.use({ files });
+    for (const n of ['a', 'b']) await files.write(`/pick/${n}.png`, png);
+    await files.write('/pick/page.txt', new Blob(['<script>alert(1)</script>'], { type: 'text/plain' }));
+  });
+
+  it('a member creates an album and adds two pictures through upload and item add', async () => {
+    kit.use(member);
+    const album = await KavrenApi.groupAlbumCreate(groupID, '聚会照片');
+    expect(album).toMatchObject({ groupID, name: '聚会照片', count: 0, createdBy: MEMBER });
+    albumID = album.id;
+    const { added, failure } = await addAlbumMedia(albumID, [
+      { path: '/pick/a.png', isVideo: false },
+      { path: '/pick/b.png', isVideo: false },
+    ]);
+    expect(failure).toBeNull();
+    expect(added.map((i) => [i.type, i.uploaderID, i.url.startsWith('/uploads/')])).toEqual([
+      [1, MEMBER, true],
+      [1, MEMBER, true],
+    ]);
+    const page = await KavrenApi.groupAlbumItems(albumID, 1);
+    expect(page.total).toBe(2);
+    expect(page.list.map((i) => i.id)).toEqual(added.map((i) => i.id));
+    const [listed] = (await kit.as(owner, () => KavrenApi.groupAlbumList(groupID))).list;
+    expect(listed).toMatchObject({ count: 2, cover: added[0]!.url });
+    kit.use(owner);
+  });
+
+  it('the album upload keeps only pictures and videos; an item must name a file uploaded here', async () => {
+    expect(await outcome(KavrenApi.groupAlbumUpload('/pick/page.txt'))).toMatchObject({ coded: 1010 });
+    const bad = { thumb: '', type: 1, duration: 0, width: 0, height: 0, size: 1 };
+    for (const url of ['/uploads/none.png', 'javascript:alert(1)', 'https://example.com/x.png']) {
+      expect(await outcome(KavrenApi.groupAlbumItemAdd(albumID, { ...bad, url }))).toMatchObject({
+        coded: 1001,
+      });
+    }
+  });
+
+  it('upload roles: once only managers may upload, a member’s add stops at the first refusal', async () => {
+    await KavrenApi.groupAlbumPermSave(groupID, 0, 1);
+    expect(kit.last().json).toEqual({ groupID, viewRole: 0, uploadRole: 1 });
+    expect(await kit.as(member, () => KavrenApi.groupAlbumPerm(groupID))).toEqual({
+      viewRole: 0,
+      uploadRole: 1,
+    });
+    const { added, failure } = await kit.as(member, () =>
+      addAlbumMedia(albumID, [
+        { path: '/pick/a.png', isVideo: false },
+        { path: '/pick/b.png', isVideo: false },
+      ]),
+    );
+    expect([added, failure]).toEqual([[], '仅群主或管理员可上传']);
+    await KavrenApi.groupAlbumPermSave(groupID, 1, 1);
+    expect(await kit.as(member, () => KavrenApi.groupAlbumList(groupID))).toEqual({
+      list: [],
+      viewRole: 1,
+      uploadRole: 1,
+    });
+    expect(await kit.as(member, () => outcome(KavrenApi.groupAlbumItems(albumID, 1)))).toMatchObject({
+      coded: 1403,
+    });
+    await KavrenApi.groupAlbumPermSave(groupID, 0, 0);
+  });
+
+  it('someone outside the group sees no album; the uploader deletes their own item', async () => {
+    expect(await kit.as(newcomer, () => outcome(KavrenApi.groupAlbumItems(albumID, 1)))).toMatchObject({
+      coded: 1404,
+    });
+    const [item] = (await KavrenApi.groupAlbumItems(albumID, 1)).list;
+    await kit.as(member, () => KavrenApi.groupAlbumItemDelete(item!.id));
+    expect((await KavrenApi.groupAlbumItems(albumID, 1)).total).toBe(1);
+  });
+});
+
 describe('every management operation is refused for a plain member', () => {
   const coded = { coded: 1403 };
   const plain = { plain: '仅群主或管理员可操作' };
@@ -239,6 +321,12 @@ describe('every management operation is refused for a plain member', () => {
     ['a kick', () => KavrenApi.kickGroupMember(groupID, '', OTHER!), coded],
     ['a mute', () => KavrenApi.muteGroupMember(groupID, 60, OTHER!), coded],
     ['an unmute', () => KavrenApi.unmuteGroupMember(groupID, OTHER!), coded],
+    [
+      'an album delete',
+      async () => KavrenApi.groupAlbumDelete((await KavrenApi.groupAlbumList(groupID)).list[0]!.id),
+      coded,
+    ],
+    ['the album roles', () => KavrenApi.groupAlbumPermSave(groupID, 1, 1), coded],
   ])('%s', async (_, call, refusal) => {
     expect(await kit.as(member, () => outcome(call()))).toMatchObject(refusal);
     expect(groups().member(groupID, OTHER!)).toMatchObject({ muteEndTime: 0 });

@@ -2,6 +2,7 @@ import type { JsonObject } from '../../../common/utils/http/http-json';
 import { AccountRecoveryApi } from './api/account/account-recovery-api';
 import { KavrenAccount } from './api/account/kavren-account';
 import { PhoneBindingApi } from './api/account/phone-binding-api';
+import { GroupAlbumApi } from './api/album/group-album-api';
 import { ChatApi } from './api/chat/chat-api';
 import { fetchAppConfig } from './api/config/app-config-api';
 import { GroupApi } from './api/group/group-api';
@@ -166,6 +167,18 @@ export class KavrenApi extends KavrenRequest {
   static readonly muteGroupMember = GroupApi.muteGroupMember;
   static readonly unmuteGroupMember = GroupApi.unmuteGroupMember;
   static readonly vipGroupStatus = GroupApi.vipGroupStatus;
+
+  // Group albums.
+  static readonly groupAlbumList = GroupAlbumApi.groupAlbumList;
+  static readonly groupAlbumCreate = GroupAlbumApi.groupAlbumCreate;
+  static readonly groupAlbumRename = GroupAlbumApi.groupAlbumRename;
+  static readonly groupAlbumDelete = GroupAlbumApi.groupAlbumDelete;
+  static readonly groupAlbumItems = GroupAlbumApi.groupAlbumItems;
+  static readonly groupAlbumItemAdd = GroupAlbumApi.groupAlbumItemAdd;
+  static readonly groupAlbumItemDelete = GroupAlbumApi.groupAlbumItemDelete;
+  static readonly groupAlbumUpload = GroupAlbumApi.groupAlbumUpload;
+  static readonly groupAlbumPerm = GroupAlbumApi.groupAlbumPerm;
+  static readonly groupAlbumPermSave = GroupAlbumApi.groupAlbumPermSave;
 
   // Regions.
   static readonly circleRegionTree = RegionsApi.circleRegionTree;

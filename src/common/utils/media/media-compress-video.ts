@@ -70,12 +70,12 @@ export const MediaVideo = {
     }
   },
 
-  /** A JPEG (quality 80) of the video's default frame, or null. */
-  async videoThumbnailBytes(path: string): Promise<Uint8Array | null> {
+  /** A JPEG (quality 80) of the video's default frame, at most `maxWidth` wide when given, or null. */
+  async videoThumbnailBytes(path: string, maxWidth?: number): Promise<Uint8Array | null> {
     try {
       const source = await MediaEnv.deps.files.read(path);
       if (!source) return null;
-      return await MediaEnv.deps.video.thumbnail(source, 80);
+      return await MediaEnv.deps.video.thumbnail(source, 80, maxWidth);
     } catch (e) {
       Logger.print(`videoThumbnailBytes error: ${e}`);
       return null;

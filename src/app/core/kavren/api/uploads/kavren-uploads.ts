@@ -18,7 +18,7 @@ const UPLOAD_FAILED = '上传失败';
 const CONVERSION_FAILED = '转换失败';
 
 /** The local file as a multipart form with its one field "file", named by the file's base name. */
-async function fileForm(path: string): Promise<FormData> {
+export async function fileForm(path: string): Promise<FormData> {
   const blob = await MediaEnv.deps.files.read(path);
   if (!blob) throw new FileNotFoundError(path);
   const name = basename(path);
@@ -29,7 +29,8 @@ async function fileForm(path: string): Promise<FormData> {
   return form;
 }
 
-async function postForm(path: string, form: FormData): Promise<unknown> {
+/** Posts a multipart form on the shared client with the credential headers; the reply body as it came. */
+export async function postForm(path: string, form: FormData): Promise<unknown> {
   const res = await KavrenRequest._client.request({
     method: 'POST',
     path,
