@@ -7,6 +7,18 @@ import { MembershipStores } from './membership-stores';
 /** Redeem codes of the demo catalogue, printed nowhere else: each works once. */
 export const DEMO_REDEEM_CODES = ['TUVO-VIP-30', 'TUVO-COIN-500', 'TUVO-PRETTY-666666'] as const;
 
+/** The demo customer-service account's card. */
+export const DEMO_CS_CARD = {
+  no: '10001',
+  intro: '官方客服，为你解答账号、会员与靓号问题',
+  serviceTime: '09:00-21:00',
+  faqs: [
+    { question: '如何购买靓号？', answer: '在靓号商城选好号码后下单，客服会在会话中为你办理。' },
+    { question: '金币充值多久到账？', answer: '客服核销订单后立即到账。' },
+  ],
+  replies: ['你好，请问有什么可以帮你？', '已为你处理，请查收。'],
+};
+
 /**
  * The demo catalogue (VIP plans and perks, coin plans, lucky numbers, skins, codes) and a
  * few holdings, so that the membership pages show something. Added once.
@@ -18,7 +30,7 @@ export function seedMembership(
   csUserID: string,
 ): void {
   const m = new MembershipStores(store);
-  new CsStore(store).add(csUserID, '官方客服');
+  new CsStore(store).add(csUserID, '官方客服', 0, DEMO_CS_CARD);
   if (m.vip.plans().length > 0) return;
   const db = store.db;
   const plan = db.prepare(

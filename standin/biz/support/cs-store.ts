@@ -22,13 +22,34 @@ export const SUPPORT_TABLES = {
       images TEXT NOT NULL, contact TEXT NOT NULL, appVer TEXT NOT NULL, time INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS voip_tokens (userID TEXT PRIMARY KEY, deviceToken TEXT NOT NULL, time INTEGER NOT NULL)`,
+    // The directory's card of each account: its service number, hours, questions and quick replies.
+    `ALTER TABLE cs_accounts ADD COLUMN no TEXT NOT NULL DEFAULT '';
+    ALTER TABLE cs_accounts ADD COLUMN intro TEXT NOT NULL DEFAULT '';
+    ALTER TABLE cs_accounts ADD COLUMN serviceTime TEXT NOT NULL DEFAULT '';
+    ALTER TABLE cs_accounts ADD COLUMN faqs TEXT NOT NULL DEFAULT '[]';
+    ALTER TABLE cs_accounts ADD COLUMN replies TEXT NOT NULL DEFAULT '[]'`,
   ],
 } as const;
+
+export interface CsFaqRow {
+  question: string;
+  answer: string;
+}
 
 export interface CsAccount {
   userID: string;
   title: string;
+  no: string;
+  intro: string;
+  serviceTime: string;
+  faqs: CsFaqRow[];
+  replies: string[];
 }
+
+/** What an account's card says besides its title. */
+export type CsCard = Partial<Omit<CsAccount, 'userID' | 'title'>>;
+
+type CsRow = Omit<CsAccount, 'faqs' | 'replies'> & { faqs: string; replies: string };
 
 /** The customer-service accounts, and which of them serves each user. */
 export class CsStore {
@@ -37,19 +58,34 @@ export class CsStore {
   }
 
   accounts(): CsAccount[] {
-    return this.store.db
-      .prepare('SELECT userID, title FROM cs_accounts ORDER BY sort, userID')
-      .all() as CsAccount[];
+    const rows = this.store.db
+      .prepare(
+        'SELECT userID, title, no, intro, serviceTime, faqs, replies FROM cs_accounts ORDER BY sort, userID',
+      )
+      .all() as CsRow[];
+    return rows.map((r) => ({ ...r, faqs: JSON.parse(r.faqs), replies: JSON.parse(r.replies) }));
   }
 
   isCs(userID: string): boolean {
     return this.store.db.prepare('SELECT 1 FROM cs_accounts WHERE userID = ?').get(userID) !== undefined;
   }
 
-  add(userID: string, title: string, sort = 0): void {
+  /** Adds an account once; its card is written only when it is new. */
+  add(userID: string, title: string, sort = 0, card: CsCard = {}): void {
     this.store.db
-      .prepare('INSERT OR IGNORE INTO cs_accounts (userID, title, sort) VALUES (?, ?, ?)')
-      .run(userID, title, sort);
+      .prepare(
+        'INSERT OR IGNORE INTO cs_accounts (userID, title, sort, no, intro, serviceTime, faqs, replies) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        userID,
+        title,
+        sort,
+        card.no ?? '',
+        card.intro ?? '',
+        card.serviceTime ?? '',
+        JSON.stringify(card.faqs ?? []),
+        JSON.stringify(card.replies ?? []),
+      );
   }
 
   /** The account serving a user: the one assigned before, else the first, remembered. Null when there is none. */

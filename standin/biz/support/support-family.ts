@@ -52,9 +52,14 @@ export const supportFamily: BizFamily = {
             const u = users.get(a.userID);
             return {
               userID: a.userID,
+              no: a.no,
               nickname: u?.nickname ?? '',
-              faceURL: u?.faceURL ?? '',
+              avatar: u?.faceURL ?? '',
               title: a.title,
+              intro: a.intro,
+              serviceTime: a.serviceTime,
+              faqs: a.faqs,
+              replies: a.replies,
             };
           }),
         };

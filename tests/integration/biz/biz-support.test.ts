@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { DEMO_CS_CARD } from '../../../standin/biz/membership/membership-demo';
 import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import { DEMO_CS_USER } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
@@ -23,7 +24,15 @@ afterAll(() => kit.close());
 describe('customer service', () => {
   it('lists the accounts; ensure makes the serving account a friend, once', async () => {
     expect(await KavrenApi.csList()).toEqual({
-      list: [{ userID: CS, nickname: DEMO_CS_USER.nickname, faceURL: '', title: '官方客服' }],
+      list: [
+        {
+          userID: CS,
+          nickname: DEMO_CS_USER.nickname,
+          avatar: '',
+          title: '官方客服',
+          ...DEMO_CS_CARD,
+        },
+      ],
     });
     expect(await KavrenApi.csEnsure()).toEqual({ csUserID: CS });
     expect(kit.last()).toMatchObject({ method: 'POST', path: '/cs/ensure', json: undefined });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CsAvatar } from '../../widgets/cs-avatar';
 import { NoticeAvatar } from '../../widgets/notice-avatar';
 import { KavrenApi } from '../kavren/kavren-api';
-import { CsService } from '../service/cs-service';
+import { CsService } from '../service/cs/cs-service';
 import { bubbleFromReply, frameFromReply, quietLoader, specialAvatar, uploadsAddress } from './startup-hooks';
 
 const BASE = 'https://h.example/biz';

@@ -3,7 +3,7 @@ import { AvatarView } from '../../../common/widgets/avatar/avatar-view';
 import { CsAvatar } from '../../widgets/cs-avatar';
 import { NoticeAvatar } from '../../widgets/notice-avatar';
 import { bizAbsUrl } from '../kavren/service/kavren-urls';
-import { CsService } from '../service/cs-service';
+import { CsService } from '../service/cs/cs-service';
 
 /** An avatar frame: its picture address, and no decoration picture. */
 export interface DecorSlots {

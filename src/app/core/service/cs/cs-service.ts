@@ -1,0 +1,51 @@
+import { type ObservableMap, observable, runInAction } from 'mobx';
+import { ServiceKey, services } from '../../../../platform/services/service-registry';
+import { KavrenApi } from '../../kavren/kavren-api';
+import { type CsInfo, readCsDirectory } from './cs-info';
+
+/** What the directory fetches with. */
+export interface CsDeps {
+  csList(): Promise<unknown>;
+  csEnsure(): Promise<unknown>;
+}
+
+const appCsDeps: CsDeps = { csList: () => KavrenApi.csList(), csEnsure: () => KavrenApi.csEnsure() };
+
+/** The loaded accounts and whether a load has been started; one per process. */
+export class CsDirectory {
+  readonly csMap: ObservableMap<string, CsInfo> = observable.map({}, { deep: false });
+  loaded = false;
+
+  constructor(private readonly deps: CsDeps = appCsDeps) {}
+
+  async ensureLoaded(): Promise<void> {
+    if (this.loaded) return;
+    this.loaded = true;
+    try {
+      const next = readCsDirectory(await this.deps.csList());
+      runInAction(() => this.csMap.replace(next));
+      void this.deps.csEnsure().catch(() => undefined);
+    } catch {
+      // The next call loads again; what the map held stays.
+      this.loaded = false;
+    }
+  }
+}
+
+export const CS_DIRECTORY = new ServiceKey<CsDirectory>('CsService', () => new CsDirectory());
+const directory = () => services.get(CS_DIRECTORY);
+
+/**
+ * Customer-service accounts: ordinary IM users the business server names as service staff.
+ * Loaded once per process (again after a failed load); the map is replaced whole, in one change.
+ */
+export const CsService = {
+  /** Loads the list unless a load has been started; a call during the first load returns at once. */
+  ensureLoaded: (): Promise<void> => directory().ensureLoaded(),
+  isCs: (userID: string | null | undefined): boolean => !!userID && directory().csMap.has(userID),
+  info: (userID: string | null | undefined): CsInfo | undefined =>
+    userID ? directory().csMap.get(userID) : undefined,
+  get csMap(): ObservableMap<string, CsInfo> {
+    return directory().csMap;
+  },
+};

@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CsService } from '../../../src/app/core/service/cs/cs-service';
+import { cssHex } from '../../../src/app/core/service/pretty/pretty-cat-style';
+import { PRETTY_DEBOUNCE_MS, PrettyIdCenter } from '../../../src/app/core/service/pretty/pretty-id-center';
+import { PrettyIdInfo } from '../../../src/common/models/pretty-id-info';
+import { SpUtil } from '../../../src/common/utils/prefs/sp-util';
+import { MapPrefStore } from '../../../src/platform/storage/map-pref-store';
+import { DEMO_CS_USER, DEMO_USERS } from '../../../standin/seed';
+import { type BizKit, BizKit as Kit } from '../biz-kit';
+
+let kit: BizKit;
+const [ME, RICH] = DEMO_USERS.map((u) => u.userID);
+const until = async (ok: () => boolean) => {
+  for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 20));
+};
+
+beforeAll(async () => {
+  kit = await Kit.start();
+  kit.use(await kit.user(3));
+});
+afterAll(() => kit.close());
+
+describe('the lookups over the stand-in', () => {
+  it('PrettyIdCenter asks for queued users in one batch and keeps the answers', async () => {
+    await SpUtil.init(new MapPrefStore());
+    const center = PrettyIdCenter.instance;
+    let told = 0;
+    center.addListener(() => told++);
+    center.ensureUser(ME!);
+    center.ensureUser(RICH!);
+    await new Promise((r) => setTimeout(r, PRETTY_DEBOUNCE_MS + 50));
+    await until(() => told > 0);
+    expect(kit.last()).toMatchObject({ path: '/user/pretty_map', json: { userIDs: [ME, RICH] } });
+    expect(center.infoOf(ME!)).toEqual(new PrettyIdInfo('888888', 'gold', 3, true));
+    expect([center.vipOf(RICH!), center.levelOf(RICH!), center.tierOf(RICH!)]).toEqual([false, 1, -1]);
+    await center.ensureCats();
+    const gold = center.styleOf(ME!)!;
+    expect([cssHex(gold.from), cssHex(gold.to)]).toEqual(['#F7D774', '#C9962B']);
+    expect(SpUtil.getString('kx_pretty_cache_v1')).toContain('"888888"');
+  });
+
+  it('CsService loads the directory once and asks for its serving account', async () => {
+    await CsService.ensureLoaded();
+    expect(CsService.isCs(DEMO_CS_USER.userID)).toBe(true);
+    expect(CsService.info(DEMO_CS_USER.userID)).toMatchObject({
+      no: '10001',
+      nickname: DEMO_CS_USER.nickname,
+      faqs: [{ question: '如何购买靓号？' }, { question: '金币充值多久到账？' }],
+    });
+    await until(() => kit.last().path === '/cs/ensure');
+    expect(kit.last()).toMatchObject({ method: 'POST', path: '/cs/ensure' });
+    expect(CsService.isCs(ME)).toBe(false);
+  });
+});
