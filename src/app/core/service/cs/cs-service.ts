@@ -1,6 +1,6 @@
 import { type ObservableMap, observable, runInAction } from 'mobx';
 import { ServiceKey, services } from '../../../../platform/services/service-registry';
-import { KavrenApi } from '../../kavren/kavren-api';
+import { SupportApi } from '../../kavren/api/support/support-api';
 import { type CsInfo, readCsDirectory } from './cs-info';
 
 /** What the directory fetches with. */
@@ -9,7 +9,8 @@ export interface CsDeps {
   csEnsure(): Promise<unknown>;
 }
 
-const appCsDeps: CsDeps = { csList: () => KavrenApi.csList(), csEnsure: () => KavrenApi.csEnsure() };
+// The support family alone, not the whole facade: the avatar resolver brings this into the start chunk.
+const appCsDeps: CsDeps = { csList: () => SupportApi.csList(), csEnsure: () => SupportApi.csEnsure() };
 
 /** The loaded accounts and whether a load has been started; one per process. */
 export class CsDirectory {

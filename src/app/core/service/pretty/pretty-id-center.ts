@@ -2,7 +2,7 @@ import { PrettyIdInfo } from '../../../../common/models/pretty-id-info';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import { ServiceKey, services } from '../../../../platform/services/service-registry';
 import type { PrettyMapResult } from '../../kavren/api/membership/membership-api';
-import { KavrenApi } from '../../kavren/kavren-api';
+import { MembershipApi } from '../../kavren/api/membership/membership-api';
 import { builtInColours, PrettyCatStyle, parseHexColour } from './pretty-cat-style';
 import {
   PRETTY_CACHE_KEY,
@@ -26,8 +26,8 @@ export interface PrettyIdDeps {
 }
 
 export const appPrettyIdDeps: PrettyIdDeps = {
-  prettyMap: (ids) => KavrenApi.prettyMap(ids),
-  prettyCategories: () => KavrenApi.prettyCategories(),
+  prettyMap: (ids) => MembershipApi.prettyMap(ids),
+  prettyCategories: () => MembershipApi.prettyCategories(),
   read: (key) => SpUtil.getString(key),
   write: (key, text) => void SpUtil.putString(key, text).catch(() => undefined),
   now: () => Date.now(),
