@@ -1,6 +1,7 @@
 import type { EngineBackend } from '../engine/engine-backend';
 import type { Files } from '../store/files';
 import type { Store } from '../store/store';
+import { CircleStore } from './circles/circle-store';
 import { seedChatContent } from './demo-art';
 import { seedGroups } from './groups/group-demo';
 import { seedMembership } from './membership/membership-demo';
@@ -27,6 +28,7 @@ export function seedBiz(
     profiles.putFriendSource(userIDs[4] ?? third, first, 'search');
   }
   seedMoments(store, userIDs);
+  seedCircles(store, userIDs);
   seedMembership(store, files, userIDs, csUserID);
   seedGroups(store, engine, first);
 }
@@ -62,4 +64,12 @@ function seedMoments(store: Store, [first, second, third]: readonly (string | un
   moments.toggleLike(hello, first, now - 2 * 3600_000);
   moments.toggleLike(mine, second, now - 30 * 60_000);
   moments.addComment(mine, second, '求推荐咖啡豆！', now - 20 * 60_000);
+}
+
+/** One circle of the first demo user with a join request waiting, so the circles badge shows. */
+function seedCircles(store: Store, [first, , , fourth]: readonly (string | undefined)[]): void {
+  const circles = new CircleStore(store);
+  if (!first || !fourth || circles.count() > 0) return;
+  const id = circles.create(first, '周末徒步');
+  circles.requestJoin(id, fourth, Date.now() - 10 * 60_000);
 }

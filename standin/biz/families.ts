@@ -11,6 +11,7 @@ import { albumsFamily } from './albums/albums-family';
 import { captchaFamily } from './captcha/captcha-family';
 import type { CaptchaSettings } from './captcha/captcha-settings';
 import { chatFamily } from './chat/chat-family';
+import { circlesFamily } from './circles/circles-family';
 import { configFamily } from './config/config-family';
 import { groupsFamily } from './groups/groups-family';
 import { iconFontFamily } from './icon-font/icon-font-family';
@@ -76,4 +77,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   phoneBindingFamily,
   groupsFamily,
   albumsFamily,
+  circlesFamily,
 ];

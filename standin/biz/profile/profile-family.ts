@@ -139,10 +139,10 @@ export const profileFamily: BizFamily = {
           hideEntry: false,
           bestieUserIDs: ids('bestieUserIDs'),
           bestieGroupIDs: ids('bestieGroupIDs'),
+          updatedAt: Field.int(req.body, 'updatedAt') ?? 0,
         };
         for (const k of BESTIE_FLAGS) row[k] = Field.bool(req.body, k) ?? false;
-        profiles.saveBestie(me, row);
-        return profiles.bestie(me);
+        return profiles.saveBestie(me, row);
       });
   },
 };

@@ -43,6 +43,8 @@ export const PROFILE_TABLES = {
       bestieUserIDs TEXT NOT NULL DEFAULT '',
       bestieGroupIDs TEXT NOT NULL DEFAULT ''
     )`,
+    // When the settings last changed on the device that sent them; the newer copy is kept.
+    `ALTER TABLE bestie ADD COLUMN updatedAt INTEGER NOT NULL DEFAULT 0`,
   ],
 } as const;
 
@@ -73,6 +75,7 @@ export interface BestieRow {
   hideEntry: boolean;
   bestieUserIDs: string;
   bestieGroupIDs: string;
+  updatedAt: number;
 }
 
 /** Custom IDs a user may change per calendar year after the free first setting. */
@@ -207,16 +210,19 @@ export class ProfileStore {
       hideEntry: false,
       bestieUserIDs: String(r?.['bestieUserIDs'] ?? ''),
       bestieGroupIDs: String(r?.['bestieGroupIDs'] ?? ''),
+      updatedAt: Number(r?.['updatedAt'] ?? 0),
     };
     for (const k of BESTIE_FLAGS) row[k] = r?.[k] === 1;
     return row;
   }
 
-  saveBestie(userID: string, b: BestieRow): void {
+  /** Stores the copy unless the stored one is newer; answers the copy kept. */
+  saveBestie(userID: string, b: BestieRow): BestieRow {
+    if (this.bestie(userID).updatedAt > b.updatedAt) return this.bestie(userID);
     this.#db
       .prepare(
-        `INSERT OR REPLACE INTO bestie (userID, salt, passwordHash, masterOn, shakeOn, hideFavorites, hideEntry, bestieUserIDs, bestieGroupIDs)
-         VALUES (@userID, @salt, @passwordHash, @masterOn, @shakeOn, @hideFavorites, @hideEntry, @bestieUserIDs, @bestieGroupIDs)`,
+        `INSERT OR REPLACE INTO bestie (userID, salt, passwordHash, masterOn, shakeOn, hideFavorites, hideEntry, bestieUserIDs, bestieGroupIDs, updatedAt)
+         VALUES (@userID, @salt, @passwordHash, @masterOn, @shakeOn, @hideFavorites, @hideEntry, @bestieUserIDs, @bestieGroupIDs, @updatedAt)`,
       )
       .run({
         ...b,
@@ -226,5 +232,6 @@ export class ProfileStore {
         hideFavorites: Number(b.hideFavorites),
         hideEntry: Number(b.hideEntry),
       });
+    return this.bestie(userID);
   }
 }

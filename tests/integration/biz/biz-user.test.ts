@@ -200,4 +200,11 @@ describe('the bestie space', () => {
       masterOn: false,
     });
   });
+
+  it('keeps the newer copy: an older device cannot overwrite a password changed elsewhere', async () => {
+    await KavrenApi.saveBestieConfig({ ...config, passwordHash: 'new', updatedAt: 2000 });
+    const kept = await KavrenApi.saveBestieConfig({ ...config, passwordHash: 'old', updatedAt: 1000 });
+    expect(kept).toMatchObject({ passwordHash: 'new', updatedAt: 2000 });
+    expect(await KavrenApi.bestieConfig()).toMatchObject({ passwordHash: 'new', updatedAt: 2000 });
+  });
 });

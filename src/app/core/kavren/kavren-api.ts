@@ -4,6 +4,7 @@ import { KavrenAccount } from './api/account/kavren-account';
 import { PhoneBindingApi } from './api/account/phone-binding-api';
 import { GroupAlbumApi } from './api/album/group-album-api';
 import { ChatApi } from './api/chat/chat-api';
+import { CircleApi } from './api/circle/circle-api';
 import { fetchAppConfig } from './api/config/app-config-api';
 import { GroupApi } from './api/group/group-api';
 import { MembershipApi } from './api/membership/membership-api';
@@ -59,6 +60,9 @@ export class KavrenApi extends KavrenRequest {
   static readonly friendAuditSources = UserApi.friendAuditSources;
   static readonly bestieConfig = UserApi.bestieConfig;
   static readonly saveBestieConfig = UserApi.saveBestieConfig;
+
+  // Circles.
+  static readonly manageApplySummary = CircleApi.manageApplySummary;
 
   // Moments.
   static readonly timeline = MomentsApi.timeline;

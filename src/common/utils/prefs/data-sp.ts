@@ -100,6 +100,14 @@ export class DataSp {
     return SpUtil.getObject('server');
   }
   /** 1 Chinese, 2 English, anything else follows the system. */
+  /** The notification switches and ringtone, in URL query form. */
+  static putNotificationSettings(text: string): Done {
+    return SpUtil.putString('notification_settings', text);
+  }
+  static getNotificationSettings(): string {
+    return SpUtil.getString('notification_settings');
+  }
+
   static putLanguage(language: number): Done {
     return SpUtil.putInt('language', language);
   }
@@ -315,6 +323,14 @@ export class DataSp {
     return SpUtil.getStringList(u('bsBestieUserIDs'));
   }
 
+  /** When the bestie settings last changed here (ms); the newer of this and the server's copy wins. */
+  static putBsUpdatedAt(ms: number): Done {
+    return SpUtil.putInt(u('bsUpdatedAt'), ms);
+  }
+  static getBsUpdatedAt(): number {
+    return SpUtil.getInt(u('bsUpdatedAt'));
+  }
+
   static getChatFontSizeFactor(): number {
     return SpUtil.getDouble(u('chatFontSizeFactor'));
   }
@@ -332,6 +348,16 @@ export class DataSp {
   }
   static clearLockScreenPassword(): Done {
     return SpUtil.remove(u('screenPassword'));
+  }
+  /** The lock-screen password as its salted hash record (see `PasswordHash`). */
+  static putLockScreenPasswordHash(record: string): Done {
+    return SpUtil.putString(u('screenPasswordHash'), record);
+  }
+  static getLockScreenPasswordHash(): string {
+    return SpUtil.getString(u('screenPasswordHash'));
+  }
+  static clearLockScreenPasswordHash(): Done {
+    return SpUtil.remove(u('screenPasswordHash'));
   }
 
   // ---- per user and friend ----

@@ -83,6 +83,7 @@ describe('reading user replies', () => {
       hideEntry: true,
       bestieUserIDs: ['a', 'b'],
       bestieGroupIDs: [],
+      updatedAt: 0,
     });
   });
 });

@@ -128,6 +128,7 @@ export const UserApi = {
         hideEntry: c.hideEntry,
         bestieUserIDs: c.bestieUserIDs.join(','),
         bestieGroupIDs: c.bestieGroupIDs.join(','),
+        ...(c.updatedAt !== undefined && { updatedAt: c.updatedAt }),
       },
     });
   },

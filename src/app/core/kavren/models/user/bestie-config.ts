@@ -14,6 +14,8 @@ export interface BestieConfig {
   hideEntry: boolean;
   bestieUserIDs: string[];
   bestieGroupIDs: string[];
+  /** When the settings last changed on the device that wrote them (ms); the newer copy wins. */
+  updatedAt?: number;
 }
 
 const splitIDs = (text: string) => text.split(',').filter((id) => id !== '');
@@ -29,5 +31,6 @@ export function bestieConfigFromJson(m: JsonObject): BestieConfig {
     hideEntry: KavrenRead.trueOnly(m, 'hideEntry'),
     bestieUserIDs: splitIDs(KavrenRead.textForm(m, 'bestieUserIDs')),
     bestieGroupIDs: splitIDs(KavrenRead.textForm(m, 'bestieGroupIDs')),
+    updatedAt: typeof m['updatedAt'] === 'number' ? m['updatedAt'] : 0,
   };
 }

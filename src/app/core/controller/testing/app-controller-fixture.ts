@@ -1,0 +1,61 @@
+import { UserFullInfo } from '../../../../common/models/user-full-info';
+import {
+  FakeBadge,
+  FakeDevice,
+  FakeNotifications,
+  FakePlayer,
+} from '../../../../platform/notifications/testing/fake-notifications';
+import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { Message } from '../../../../sdk/models/message/message';
+import { AppRoutes } from '../../../routes/app-routes';
+import { AppController } from '../app-controller';
+
+/** An app controller over fake notice services, a session of user "me" and a conversation table. */
+export function appFixture() {
+  const world = {
+    notifications: new FakeNotifications(),
+    badge: new FakeBadge(),
+    player: new FakePlayer(),
+    device: new FakeDevice(),
+    ready: true,
+    user: new UserFullInfo({ userID: 'me' }),
+    route: AppRoutes.home as string,
+    conversations: new Map<string, ConversationInfo>(),
+    fetchDelayMs: 0,
+    failFetch: false,
+    fetches: 0,
+    chats: [] as string[],
+    engineBadge: [] as number[],
+    hidden: new Set<string>(),
+    inCall: false,
+    ring: 'default' as string | undefined,
+    log: [] as string[],
+  };
+  const app = new AppController({
+    notifications: world.notifications,
+    badge: world.badge,
+    player: world.player,
+    device: world.device,
+    session: () => ({ isImSdkReady: world.ready, userInfo: world.user }),
+    loginUserID: () => 'me',
+    getOneConversation: async (sourceID, sessionType) => {
+      world.fetches++;
+      if (world.fetchDelayMs) await new Promise((r) => setTimeout(r, world.fetchDelayMs));
+      if (world.failFetch) throw new Error('engine busy');
+      return (
+        world.conversations.get(`${sessionType}:${sourceID}`) ??
+        new ConversationInfo({ conversationID: `c_${sourceID}`, unreadCount: 0, recvMsgOpt: 0 })
+      );
+    },
+    setEngineBadge: (n) => world.engineBadge.push(n),
+    parseMsg: (m: Message) => m.textElem?.content ?? '',
+    currentRoute: () => world.route,
+    startChat: (c) => world.chats.push(c.conversationID),
+    ringKey: () => world.ring,
+    isHidden: (id) => world.hidden.has(id),
+    inCallScreen: () => world.inCall,
+    clientConfig: async () => ({ a: 1 }),
+    log: (l) => world.log.push(l),
+  });
+  return { app, world };
+}

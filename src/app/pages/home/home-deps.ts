@@ -1,0 +1,67 @@
+import type { Observable } from 'rxjs';
+import type { JsonObject } from '../../../common/utils/http/http-json';
+import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import type { FriendApplicationInfo } from '../../../sdk/models/friend/friend-application-info';
+import type { GroupApplicationInfo } from '../../../sdk/models/group/group-application-info';
+import type { SdkStatusRecord } from '../../core/im-status';
+
+/** The IM session streams the home counts follow, and its sign-out. */
+export interface HomeSession {
+  readonly unreadMsgCountSubject: Observable<number>;
+  readonly friendApplicationSubject: Observable<unknown>;
+  readonly groupApplicationSubject: Observable<unknown>;
+  readonly sdkStatusSubject: Observable<SdkStatusRecord>;
+  logout(): Promise<void>;
+}
+
+/** What the bestie space tells the unread count. */
+export interface HomeBestie {
+  reload(): void;
+  readonly activated: boolean;
+  readonly locked: boolean;
+  isBestieConvID(conversationID: string): boolean;
+}
+
+/** The plaza tab's controller, once it exists. */
+export interface HomePlaza {
+  refreshOnEnter(): unknown;
+  checkNewPostsSilently(): unknown;
+}
+
+/** The three reminders after home opens; their screens come with their own features. */
+export interface HomeReminders {
+  upgrade(): unknown;
+  bindPhone(): unknown;
+  keepAlive(): unknown;
+}
+
+export interface HomeDeps {
+  session: HomeSession;
+  showBadge(count: number): unknown;
+  bestie: HomeBestie;
+  /** The conversation list tab's conversations; undefined while it has none loaded. */
+  conversationList(): readonly ConversationInfo[] | undefined;
+  totalUnread(): Promise<unknown>;
+  friendApplications(): Promise<FriendApplicationInfo[]>;
+  groupApplications(): Promise<GroupApplicationInfo[]>;
+  friendIDs(): Promise<string[]>;
+  momentInteractions(): Promise<{ createTimeMs: number | bigint }[]>;
+  momentFeedLatest(friendIDs: string[]): Promise<number | bigint>;
+  refreshCircleBadges(): unknown;
+  plaza(): HomePlaza | undefined;
+  /** The account server's dead-session events. */
+  kickoff: Observable<number>;
+  appConfig(): Promise<JsonObject>;
+  applyIconFont(config: JsonObject): unknown;
+  reminders: HomeReminders;
+  initCallRecords(): unknown;
+  /** Signs out of push (the IM engine is signed out by the session). */
+  pushLogout(): unknown;
+  startLogin(): unknown;
+  /** Runs work under the global loading overlay. */
+  withLoading<T>(work: () => Promise<T>): Promise<T>;
+  biometricUsable(): Promise<boolean>;
+  authenticate(): Promise<boolean>;
+  /** PBKDF2 work factor for the lock-screen hash. */
+  iterations?: number;
+}

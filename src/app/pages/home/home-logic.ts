@@ -1,0 +1,250 @@
+import { DataSp } from '../../../common/utils/prefs/data-sp';
+import type { AppLifecycleAware, AppLifecycleState } from '../../../framework/app-lifecycle';
+import { autoObservable } from '../../../framework/auto-observable';
+import { Controller } from '../../../framework/controller';
+import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import { UpgradeManger } from '../../core/controller/upgrade-manger';
+import { isReadyStatus } from '../../core/im-status';
+import { friendApplicationKey, groupApplicationKey, unhandledCount } from './application-keys';
+import type { HomeDeps } from './home-deps';
+import { LockScreen } from './lock-screen';
+import { TabController } from './tab-controller';
+
+export const HOME_TAB_COUNT = 5;
+export const PLAZA_TAB = 2;
+const REFRESH_MS = 60_000;
+const REMINDERS = [
+  [1500, 'upgrade'],
+  [5500, 'bindPhone'],
+  [9500, 'keepAlive'],
+] as const;
+
+/** The route arguments of "/home". */
+export interface HomeArgs {
+  isAutoLogin?: boolean;
+  conversations?: ConversationInfo[];
+}
+
+const quietly = (work: () => unknown): void => {
+  void Promise.resolve()
+    .then(work)
+    .catch(() => undefined);
+};
+
+/**
+ * The home screen's controller: the selected tab, every badge count (unread messages,
+ * unhandled applications, moment interactions, friends' new moments), the lock screen after
+ * an automatic sign-in, sign-out when the account server reports a dead session, the three
+ * reminders and the 60-second circle refresh.
+ */
+export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycleAware {
+  unreadMsgCount = 0;
+  unhandledFriendApplicationCount = 0;
+  unhandledGroupApplicationCount = 0;
+  unhandledApplicationCount = 0;
+  momentNotifyCount = 0;
+  momentsFeedHasNew = false;
+  rebuildEpoch = 0;
+  conversations: ConversationInfo[] = [];
+  isAutoLogin: boolean | undefined = undefined;
+  readonly tabController = new TabController(HOME_TAB_COUNT);
+  readonly lockScreen: LockScreen;
+  readonly #d: HomeDeps;
+  #signingOut = false;
+
+  constructor(deps: HomeDeps, args?: HomeArgs) {
+    super();
+    this.#d = deps;
+    this.lockScreen = new LockScreen({
+      biometricUsable: () => deps.biometricUsable(),
+      authenticate: () => deps.authenticate(),
+      signOut: () => this.#signOut(true),
+      iterations: deps.iterations,
+    });
+    if (args) {
+      this.isAutoLogin = args.isAutoLogin;
+      this.conversations = args.conversations ?? [];
+    }
+    autoObservable(this as HomeLogic, { tabController: false, lockScreen: false });
+  }
+
+  override onInit(): void {
+    const d = this.#d;
+    d.bestie.reload();
+    if (this.isAutoLogin === true) this.bag.timeout(() => void this.lockScreen.show(), 0);
+    const s = d.session;
+    this.bag.add(
+      s.unreadMsgCountSubject.subscribe((total) => {
+        this.unreadMsgCount = total + DataSp.getManualUnreadIDs().length;
+        this.getUnreadMsgCount();
+      }),
+    );
+    this.bag.add(s.friendApplicationSubject.subscribe(() => void this.getUnhandledFriendApplicationCount()));
+    this.bag.add(s.groupApplicationSubject.subscribe(() => void this.getUnhandledGroupApplicationCount()));
+    this.bag.add(
+      s.sdkStatusSubject.subscribe((r) => {
+        if (!isReadyStatus(r.status)) return;
+        void this.getUnhandledFriendApplicationCount();
+        void this.getUnhandledGroupApplicationCount();
+        void this.loadSocialNotifyBadges();
+        quietly(() => d.refreshCircleBadges());
+      }),
+    );
+    this.bag.add(d.kickoff.subscribe(() => void this.#signOut(false)));
+    d.appConfig().then(
+      (cfg) => {
+        if (!this.isClosed) d.applyIconFont(cfg);
+      },
+      () => undefined,
+    );
+    this.bag.add(() => this.tabController.dispose());
+    this.bag.add(() => this.lockScreen.close());
+  }
+
+  override onReady(): void {
+    const d = this.#d;
+    this.getUnreadMsgCount();
+    void this.getUnhandledFriendApplicationCount();
+    void this.getUnhandledGroupApplicationCount();
+    void this.loadSocialNotifyBadges();
+    quietly(() => d.refreshCircleBadges());
+    quietly(() => d.initCallRecords());
+    // The bag cancels what has not run when home closes, so a quick exit runs none of them.
+    for (const [ms, which] of REMINDERS) this.bag.timeout(() => quietly(() => d.reminders[which]()), ms);
+    this.bag.add(
+      this.tabController.addListener((i) => {
+        if (i !== PLAZA_TAB) return;
+        quietly(() => d.refreshCircleBadges());
+        quietly(() => d.plaza()?.refreshOnEnter());
+      }),
+    );
+    this.bag.interval(() => {
+      quietly(() => d.refreshCircleBadges());
+      if (this.tabController.index !== PLAZA_TAB) quietly(() => d.plaza()?.checkNewPostsSilently());
+    }, REFRESH_MS);
+  }
+
+  override onClose(): void {
+    this.closeSubject();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') void this.loadSocialNotifyBadges();
+  }
+
+  /** Selects a tab. */
+  selectTab(i: number): void {
+    this.tabController.setIndex(i);
+  }
+
+  /** The visible unread total; -1 when the conversation list is not at hand. */
+  visibleUnread(): number {
+    try {
+      const list = this.#d.conversationList();
+      if (!list) return -1;
+      const b = this.#d.bestie;
+      const hide = b.activated && b.locked;
+      let sum = 0;
+      for (const c of list) {
+        if (hide && b.isBestieConvID(c.conversationID)) continue;
+        sum += c.unreadCount === 0 && DataSp.isManualUnread(c.conversationID) ? 1 : c.unreadCount;
+      }
+      return sum;
+    } catch {
+      return -1;
+    }
+  }
+
+  getUnreadMsgCount(): void {
+    const n = this.visibleUnread();
+    if (n >= 0) {
+      this.setBadge(n);
+      return;
+    }
+    this.#d.totalUnread().then(
+      (text) => {
+        const t = String(text ?? '').trim();
+        const parsed = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+        if (!this.isClosed) this.setBadge(parsed + DataSp.getManualUnreadIDs().length);
+      },
+      () => undefined,
+    );
+  }
+
+  setBadge(count: number): void {
+    this.unreadMsgCount = count;
+    this.#d.showBadge(count);
+  }
+
+  async getUnhandledFriendApplicationCount(): Promise<void> {
+    const list = await this.#d.friendApplications();
+    const n = unhandledCount(list, DataSp.getHaveReadUnHandleFriendApplication(), friendApplicationKey);
+    this.#setApplications(n, this.unhandledGroupApplicationCount);
+  }
+
+  async getUnhandledGroupApplicationCount(): Promise<void> {
+    const list = await this.#d.groupApplications();
+    const n = unhandledCount(list, DataSp.getHaveReadUnHandleGroupApplication(), groupApplicationKey);
+    this.#setApplications(this.unhandledFriendApplicationCount, n);
+  }
+
+  /** Moment interactions since the notifications were last seen, and whether friends posted since the feed was. */
+  async loadSocialNotifyBadges(): Promise<void> {
+    const d = this.#d;
+    await Promise.all([
+      (async () => {
+        const seen = DataSp.getMomentNotifySeenAt();
+        const list = await d.momentInteractions();
+        this.#setMomentCount(list.filter((i) => Number(i.createTimeMs) > seen).length);
+      })().catch(() => undefined),
+      (async () => {
+        const ids = (await d.friendIDs()).filter((id) => id !== '');
+        const newest = await d.momentFeedLatest(ids);
+        this.#setFeedHasNew(DataSp.getMomentsFeedSeenAt() < Number(newest));
+      })().catch(() => undefined),
+    ]);
+  }
+
+  #setApplications(friend: number, group: number): void {
+    this.unhandledFriendApplicationCount = friend;
+    this.unhandledGroupApplicationCount = group;
+    this.unhandledApplicationCount = friend + group;
+  }
+
+  #setMomentCount(n: number): void {
+    this.momentNotifyCount = n;
+  }
+
+  #setFeedHasNew(v: boolean): void {
+    this.momentsFeedHasNew = v;
+  }
+
+  /**
+   * Ends the session once: the IM engine too (a dead account session must not leave the IM
+   * one running), the stored sign-in, push, then the sign-in page.
+   */
+  async #signOut(fromLockScreen: boolean): Promise<void> {
+    if (this.#signingOut) return;
+    this.#signingOut = true;
+    const d = this.#d;
+    const work = async () => {
+      await d.session.logout();
+      await DataSp.removeLoginCertificate();
+      if (fromLockScreen) {
+        await DataSp.clearLockScreenPasswordHash();
+        await DataSp.closeBiometric();
+      }
+    };
+    try {
+      await d.withLoading(work);
+    } catch {
+      // Signing out goes on: the sign-in page is where a dead session must end.
+    }
+    try {
+      d.pushLogout();
+    } catch {
+      // Push lets go on its own when its token lapses.
+    }
+    await d.startLogin();
+  }
+}

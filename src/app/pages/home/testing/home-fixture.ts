@@ -1,0 +1,90 @@
+import { Subject } from 'rxjs';
+import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SpUtil } from '../../../../common/utils/prefs/sp-util';
+import { MapPrefStore } from '../../../../platform/storage/map-pref-store';
+import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { FriendApplicationInfo } from '../../../../sdk/models/friend/friend-application-info';
+import type { GroupApplicationInfo } from '../../../../sdk/models/group/group-application-info';
+import type { SdkStatusRecord } from '../../../core/im-status';
+import type { HomeArgs } from '../home-logic';
+import { HomeLogic } from '../home-logic';
+
+export const conv = (id: string, unreadCount: number) =>
+  new ConversationInfo({ conversationID: id, unreadCount });
+
+/** A home controller over in-memory preferences and fake IM, server and navigation. */
+export async function homeFixture(args?: HomeArgs) {
+  await SpUtil.init(new MapPrefStore());
+  DataSp.setUserSource(() => 'me');
+  const w = {
+    unread: new Subject<number>(),
+    friendApps: new Subject<unknown>(),
+    groupApps: new Subject<unknown>(),
+    status: new Subject<SdkStatusRecord>(),
+    kickoff: new Subject<number>(),
+    list: undefined as ConversationInfo[] | undefined,
+    bestie: { activated: false, locked: true, ids: new Set<string>(), reloads: 0 },
+    total: '0' as unknown,
+    friend: [] as FriendApplicationInfo[],
+    group: [] as GroupApplicationInfo[],
+    friendIDs: ['f1', ''],
+    interactions: [] as { createTimeMs: number }[],
+    feedLatest: 0,
+    feedAsked: [] as string[][],
+    badges: [] as number[],
+    log: [] as string[],
+    plaza: undefined as { enter: number; silent: number } | undefined,
+  };
+  const push = (what: string) => () => void w.log.push(what);
+  const logic = new HomeLogic(
+    {
+      session: {
+        unreadMsgCountSubject: w.unread,
+        friendApplicationSubject: w.friendApps,
+        groupApplicationSubject: w.groupApps,
+        sdkStatusSubject: w.status,
+        logout: async () => void w.log.push('im logout'),
+      },
+      showBadge: (n) => w.badges.push(n),
+      bestie: {
+        reload: () => void w.bestie.reloads++,
+        get activated() {
+          return w.bestie.activated;
+        },
+        get locked() {
+          return w.bestie.locked;
+        },
+        isBestieConvID: (id) => w.bestie.ids.has(id),
+      },
+      conversationList: () => w.list,
+      totalUnread: async () => w.total,
+      friendApplications: async () => w.friend,
+      groupApplications: async () => w.group,
+      friendIDs: async () => w.friendIDs,
+      momentInteractions: async () => w.interactions,
+      momentFeedLatest: async (ids) => {
+        w.feedAsked.push(ids);
+        return w.feedLatest;
+      },
+      refreshCircleBadges: push('circles'),
+      plaza: () =>
+        w.plaza && {
+          refreshOnEnter: () => void w.plaza!.enter++,
+          checkNewPostsSilently: () => void w.plaza!.silent++,
+        },
+      kickoff: w.kickoff,
+      appConfig: async () => ({}),
+      applyIconFont: push('icon font'),
+      reminders: { upgrade: push('upgrade'), bindPhone: push('bind phone'), keepAlive: push('keep alive') },
+      initCallRecords: push('call records'),
+      pushLogout: push('push logout'),
+      startLogin: push('sign-in'),
+      withLoading: (work) => work(),
+      biometricUsable: async () => false,
+      authenticate: async () => false,
+      iterations: 1000,
+    },
+    args,
+  );
+  return { logic, w };
+}

@@ -1,0 +1,72 @@
+import type { LocalNotice, LocalNotifications } from './notifications';
+
+/** The service worker that shows notifications and reports their taps; served from the site root. */
+export const NOTIFY_WORKER_URL = '/notify-sw.js';
+
+/** Where the tap's payload travels in the page address when a tap had to open a new window. */
+export const LAUNCH_PARAM = 'notify';
+
+interface TapMessage {
+  type: 'notify-tap';
+  payload: string;
+}
+
+const isTap = (d: unknown): d is TapMessage =>
+  typeof d === 'object' &&
+  d !== null &&
+  (d as TapMessage).type === 'notify-tap' &&
+  typeof (d as TapMessage).payload === 'string';
+
+/**
+ * Notifications through the Notification API and a service worker: the worker shows them, so
+ * they appear while the page is hidden, and it hands a tap back to the open page (focusing it)
+ * or opens the app with the payload in its address. Without the API or without permission,
+ * nothing is shown and nothing fails.
+ */
+export class BrowserNotifications implements LocalNotifications {
+  #registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
+  async init(onTap: (payload: string) => void): Promise<void> {
+    const sw = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (!sw || typeof Notification === 'undefined') return;
+    sw.addEventListener('message', (e: MessageEvent) => {
+      if (isTap(e.data)) onTap(e.data.payload);
+    });
+    this.#registration = sw.register(NOTIFY_WORKER_URL).then(
+      () => sw.ready,
+      () => undefined,
+    );
+  }
+
+  async launchPayload(): Promise<string | undefined> {
+    if (typeof location === 'undefined') return undefined;
+    const url = new URL(location.href);
+    const payload = url.searchParams.get(LAUNCH_PARAM);
+    if (payload === null) return undefined;
+    // The payload is read once; a reload must not open the chat again.
+    url.searchParams.delete(LAUNCH_PARAM);
+    history.replaceState(history.state, '', url);
+    return payload;
+  }
+
+  async show(n: LocalNotice): Promise<void> {
+    const reg = await this.#registration;
+    if (!reg || !(await this.#permitted())) return;
+    await reg.showNotification(n.title, {
+      body: n.body,
+      tag: `${n.channelID}:${n.id}`,
+      data: { payload: n.payload },
+    });
+  }
+
+  async cancelAll(): Promise<void> {
+    const reg = await this.#registration;
+    for (const n of (await reg?.getNotifications()) ?? []) n.close();
+  }
+
+  async #permitted(): Promise<boolean> {
+    if (Notification.permission === 'granted') return true;
+    if (Notification.permission === 'denied') return false;
+    return (await Notification.requestPermission()) === 'granted';
+  }
+}
