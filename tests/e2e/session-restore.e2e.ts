@@ -27,13 +27,29 @@ test('a reload restores the stored sign-in and lands on home; without the certif
   await expect(page.locator(home)).toHaveCount(0);
 });
 
-test('a certificate the engine no longer accepts is dropped and sign-in opens', async ({ page, baseURL }) => {
+test('a certificate the engine no longer accepts is dropped with the expiry notice, and sign-in opens', async ({
+  page,
+  baseURL,
+}) => {
   // The account server still takes this certificate; only its IM token is stale.
   const cert = { ...(await signInDemo(baseURL!, 4)), imToken: 'stale' };
   await page.goto('/?e2e=1');
-  await page.waitForFunction(() => globalThis.__tuvoPrefs !== undefined);
+  // The first page has decided (no certificate, sign-in) before the certificate is stored, so only
+  // the reloaded page tries it.
+  await expect(page.locator(signIn)).toBeVisible({ timeout: 15_000 });
   await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), cert);
+  // The toast lasts 2 s and may be gone before a check finds it: every toast shown is noted.
+  await page.addInitScript(() => {
+    const toasts: string[] = [];
+    Object.assign(globalThis, { __toasts: toasts });
+    new MutationObserver(() => {
+      const text = document.querySelector('.fw-toast')?.textContent;
+      if (text && toasts.at(-1) !== text) toasts.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await page.reload();
   await expect(page.locator(signIn)).toBeVisible({ timeout: 15_000 });
+  const toasts = await page.evaluate(() => (globalThis as unknown as { __toasts: string[] }).__toasts);
+  expect(toasts).toEqual([expect.stringMatching(/登录已过期|Your session has expired/)]);
   expect(await page.evaluate(() => globalThis.__tuvoPrefs!.read().certificate)).toBeNull();
 });
