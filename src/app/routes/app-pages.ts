@@ -1,5 +1,5 @@
 import type { RouteDef, RouteUnit, TransitionKind } from '../../framework';
-import { KavrenLoginPage } from '../pages/kavren/login/login-page';
+import * as loginUnit from '../pages/kavren/login/login-route';
 import { SplashBinding } from '../pages/splash/splash-binding';
 import { SplashPage } from '../pages/splash/splash-page';
 import { AppRoutes as R } from './app-routes';
@@ -60,7 +60,6 @@ const fade360: PageOptions = { transition: 'fade', transitionDuration: 360 };
 
 // The start chunk carries the splash and the sign-in page, which the app starts on.
 const splashUnit: RouteUnit = { page: SplashPage, binding: SplashBinding };
-const loginUnit: RouteUnit = { page: KavrenLoginPage };
 
 /**
  * The route table: every route name of the app, its page and how it comes and goes. Each

@@ -8,7 +8,8 @@ interface NetworkInformationLike extends EventTarget {
   type?: string;
 }
 
-function currentKinds(): ConnectivityKind[] {
+/** The kinds of network the browser reports now. */
+export function currentBrowserConnectivity(): ConnectivityKind[] {
   if (globalThis.navigator?.onLine === false) return ['none'];
   const type = (globalThis.navigator as { connection?: NetworkInformationLike } | undefined)?.connection
     ?.type;
@@ -33,7 +34,7 @@ function currentKinds(): ConnectivityKind[] {
 export const watchBrowserConnectivity: ConnectivityWatch = (onChange) => {
   const target = globalThis.window as EventTarget | undefined;
   if (!target?.addEventListener) return () => undefined;
-  const fire = (): void => onChange(currentKinds());
+  const fire = (): void => onChange(currentBrowserConnectivity());
   const connection = (globalThis.navigator as { connection?: NetworkInformationLike }).connection;
   target.addEventListener('online', fire);
   target.addEventListener('offline', fire);

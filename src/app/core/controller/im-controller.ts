@@ -262,6 +262,11 @@ export class IMController extends IMCallback {
     }
   }
 
+  /** Changes fields of the signed-in profile in place (a page that saved them), one notification. */
+  updateUserInfo(patch: ProfilePatch): void {
+    this.#patchUser(patch);
+  }
+
   /** Changes fields of the profile in one notification. */
   #patchUser(patch: ProfilePatch): void {
     const current = this.userInfo;

@@ -8,6 +8,7 @@ import { NotifySettings } from '../service/notify-settings';
 import { BestieSpaceController } from './bestie-space-controller';
 import { IMController } from './im-controller';
 import { defaultIMControllerDeps, type IMControllerDeps } from './im-controller-deps';
+import { installSignInSteps } from './sign-in-steps-install';
 
 /**
  * The app-wide controllers, registered once when the navigation app first builds, in this
@@ -30,5 +31,6 @@ export const InitBinding = {
       container.put(new BestieSpaceController());
       container.put(new DeepLinkService());
     });
+    installSignInSteps(container);
   },
 };

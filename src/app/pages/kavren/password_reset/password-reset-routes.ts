@@ -1,11 +1,8 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as passwordReset from './password-reset-route';
 
-/**
- * The pages of the password reset, loaded together as one chunk on the first push of any of them.
- * A screen that is built replaces its coming-soon entry with its route unit.
- */
+/** The pages of the password reset, loaded together as one chunk on the first push of any of them. */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.passwordReset]: comingSoon('pageResetPassword'),
+  [R.passwordReset]: passwordReset,
 };

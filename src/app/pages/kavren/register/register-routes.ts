@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as profileSetup from './profile-setup-route';
 
 /**
  * The pages of the registration and first-profile setup, loaded together as one chunk on the first push of any of them.
@@ -8,5 +9,5 @@ import { comingSoon } from '../../../widgets/coming-soon-page';
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.kavrenRegister]: comingSoon('newUserRegister'),
-  [R.profileSetup]: comingSoon('setInfo'),
+  [R.profileSetup]: profileSetup,
 };

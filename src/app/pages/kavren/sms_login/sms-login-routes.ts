@@ -1,11 +1,8 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as smsLogin from './sms-login-route';
 
-/**
- * The pages of the SMS-code sign-in, loaded together as one chunk on the first push of any of them.
- * A screen that is built replaces its coming-soon entry with its route unit.
- */
+/** The pages of the SMS-code sign-in, loaded together as one chunk on the first push of any of them. */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.smsLogin]: comingSoon('verificationCodeLogin'),
+  [R.smsLogin]: smsLogin,
 };

@@ -1,0 +1,43 @@
+import { Logger } from '../../../../common/utils/log/logger';
+import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { IMViews } from '../../../../common/widgets/im-views/im-views';
+import { LoadingView } from '../../../../common/widgets/loading-view';
+import type { Binding } from '../../../../framework';
+import {
+  currentBrowserConnectivity,
+  watchBrowserConnectivity,
+} from '../../../../platform/connectivity/connectivity';
+import { IMController } from '../../../core/controller/im-controller';
+import { KavrenApi } from '../../../core/kavren/kavren-api';
+import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
+import { KavrenUpgrade } from '../../../core/service/kavren-upgrade';
+import { AppNavigator } from '../../../routes/app-navigator';
+import { KavrenLoginLogic } from './login-logic';
+
+/** Registers the sign-in page's controller over the app's own services. */
+export const KavrenLoginBinding: Binding = (container) => {
+  container.lazyPut(
+    KavrenLoginLogic,
+    () =>
+      new KavrenLoginLogic({
+        api: {
+          login: (account, password) => KavrenApi.login(account, password),
+          phoneOneclick: (token, captchaToken) => KavrenApi.phoneOneclick(token, captchaToken),
+          appConfig: () => KavrenApi.appConfig(),
+        },
+        oneclick: KxAliyunAuth,
+        prefs: {
+          getLoginAccount: () => DataSp.getLoginAccount(),
+          putLoginAccount: (map) => DataSp.putLoginAccount(map),
+          putLoginCertificate: (c) => DataSp.putLoginCertificate(c),
+        },
+        imLogin: (userID, token) => container.find(IMController).login(userID, token),
+        nav: AppNavigator,
+        upgrade: KavrenUpgrade,
+        connectivity: { current: currentBrowserConnectivity, watch: watchBrowserConnectivity },
+        toast: (text) => IMViews.showToast(text),
+        underLoading: (task) => LoadingView.singleton.wrap(task),
+        log: (line) => Logger.print(line),
+      }),
+  );
+};

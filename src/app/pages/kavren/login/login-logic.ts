@@ -1,0 +1,202 @@
+import { reaction, runInAction } from 'mobx';
+import { LoginCertificate } from '../../../../common/models/login-certificate';
+import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
+import { autoObservable, Controller } from '../../../../framework';
+import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
+import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
+import { friendlyNetError, withoutExceptionWord } from './friendly-net-error';
+import type { KavrenLoginDeps } from './login-logic-deps';
+
+/** The login type stored beside the account: the business server's account sign-in. */
+const LOGIN_TYPE = 2;
+const AUTO_CHECK_DELAY_MS = 1200;
+
+/** What the one-click button's native answer shows, by the carrier's code (null: nothing). */
+export function oneclickCodeText(code: string, msg: string): string | null {
+  switch (code) {
+    case '700000':
+      return null;
+    case '700001':
+      return '请使用账号密码登录';
+    case '600015':
+    case '600011':
+      return '一键登录超时，请重试或使用账号密码登录';
+    default:
+      return msg || '一键登录失败，请使用账号密码登录';
+  }
+}
+
+const sameKinds = (a: readonly ConnectivityKind[], b: readonly ConnectivityKind[]) =>
+  a.length === b.length && a.every((k, i) => k === b[i]);
+
+/**
+ * The sign-in page's controller: password sign-in against the business server, one-click
+ * sign-in where the carrier service runs on mobile data, and the ways to the other pages.
+ */
+export class KavrenLoginLogic extends Controller {
+  readonly accountCtrl = new TextEditingController();
+  readonly passwordCtrl = new TextEditingController();
+  /** Both fields hold more than blanks. */
+  enabled = false;
+  /** The one-click button is shown. */
+  oneclickAvailable = false;
+  oneclickBusy = false;
+
+  readonly #d: KavrenLoginDeps;
+
+  constructor(deps: KavrenLoginDeps) {
+    super();
+    this.#d = deps;
+    autoObservable(this);
+  }
+
+  /** The account server's "friendly" text of a failure; the SMS page shows the same. */
+  static _friendlyNetError(e: unknown): string {
+    return friendlyNetError(e);
+  }
+
+  override onInit(): void {
+    this.bag.add(
+      reaction(
+        () => [this.accountCtrl.text, this.passwordCtrl.text],
+        () => this._onChanged(),
+      ),
+    );
+    const stored = this.#d.prefs.getLoginAccount();
+    if (stored !== null && typeof stored === 'object' && !Array.isArray(stored)) {
+      const account = (stored as Record<string, unknown>)['account'];
+      const text = typeof account === 'string' ? account : account == null ? '' : String(account);
+      if (text !== '') this.accountCtrl.setText(text);
+      this._onChanged();
+    }
+    void this._initOneclick();
+  }
+
+  override onReady(): void {
+    this.bag.timeout(() => {
+      if (!this.isClosed) void this.#d.upgrade.autoCheck();
+    }, AUTO_CHECK_DELAY_MS);
+  }
+
+  _onChanged(): void {
+    this.enabled = this.accountCtrl.text.trim() !== '' && this.passwordCtrl.text.trim() !== '';
+  }
+
+  async _initOneclick(): Promise<void> {
+    let channel = 'both';
+    try {
+      const value = (await this.#d.api.appConfig())['register_channel'];
+      if (value !== undefined && value !== null) channel = String(value);
+    } catch {
+      // Not knowing the policy is no reason to hide one-click; the server decides in the end.
+    }
+    if (channel !== 'both' && channel !== 'phone') return;
+    try {
+      await this.#d.oneclick.init();
+    } catch {
+      return;
+    }
+    if (this.isClosed) return;
+    await this._evalOneclickNetwork(this.#d.connectivity.current());
+    let last: ConnectivityKind[] | null = null;
+    this.bag.add(
+      this.#d.connectivity.watch((kinds) => {
+        if (last && sameKinds(last, kinds)) return;
+        last = kinds;
+        void this._evalOneclickNetwork(kinds);
+      }),
+    );
+  }
+
+  async _evalOneclickNetwork(kinds: readonly ConnectivityKind[]): Promise<void> {
+    try {
+      if (!kinds.includes('mobile')) {
+        runInAction(() => {
+          this.oneclickAvailable = false;
+        });
+        return;
+      }
+      if (!(await this.#d.oneclick.envAvailable()) || this.isClosed) return;
+      runInAction(() => {
+        this.oneclickAvailable = true;
+      });
+      void this.#d.oneclick.accelerate().catch(() => undefined);
+    } catch {
+      // A failed check changes nothing.
+    }
+  }
+
+  /** Password sign-in; a failure keeps the page and its fields as they are. */
+  async login(): Promise<void> {
+    const account = this.accountCtrl.text.trim();
+    const password = this.passwordCtrl.text.trim();
+    if (account === '' || password === '') {
+      void this.#d.toast('请输入账号和密码');
+      return;
+    }
+    try {
+      await this.#d.underLoading(async () => {
+        const { userID, token } = await this.#d.api.login(account, password);
+        await this.#d.prefs.putLoginCertificate(
+          new LoginCertificate({ userID, imToken: token, chatToken: '' }),
+        );
+        await this.#d.prefs.putLoginAccount({ account, loginType: LOGIN_TYPE });
+        this.#d.log(`kavren login : ${userID}`);
+        await this.#d.imLogin(userID, token);
+        this.#d.log('im login success');
+        await this.#d.oneclick.afterLogin();
+      });
+    } catch (e) {
+      void this.#d.toast(friendlyNetError(e));
+    }
+  }
+
+  async oneclickLogin(): Promise<void> {
+    if (this.oneclickBusy) return;
+    const captchaToken = await this.#d.oneclick.captchaBeforeOneclick();
+    if (captchaToken === null) return;
+    runInAction(() => {
+      this.oneclickBusy = true;
+    });
+    try {
+      await this.#d.underLoading(async () => {
+        const { code, msg, token } = await this.#d.oneclick.login();
+        if (code !== '600000' || token === '') {
+          const text = oneclickCodeText(code === '600000' ? '' : code, msg);
+          if (text !== null) void this.#d.toast(text);
+          return;
+        }
+        const session = await this.#d.api.phoneOneclick(token, captchaToken);
+        void this.#d.toast(session.isNew ? `注册成功，你的 ID：${session.userID}` : '欢迎回来');
+        await this.#d.prefs.putLoginAccount({ account: session.userID, loginType: LOGIN_TYPE });
+        if (session.isNew || session.needProfile) {
+          void this.#d.nav.startKavrenProfileSetup(session.token, session.userID);
+        } else {
+          await this.#d.oneclick.enterApp(session.userID, session.token);
+        }
+      });
+    } catch (e) {
+      void this.#d.toast(e instanceof KavrenApiException ? e.errMsg : withoutExceptionWord(e));
+    } finally {
+      runInAction(() => {
+        this.oneclickBusy = false;
+      });
+    }
+  }
+
+  smsLoginNow(): void {
+    void this.#d.nav.startKavrenSmsLogin();
+  }
+
+  forgetPassword(): void {
+    void this.#d.nav.startKavrenPasswordReset();
+  }
+
+  registerNow(): void {
+    void this.#d.nav.startKavrenRegister();
+  }
+
+  checkUpdate(): void {
+    void this.#d.upgrade.manualCheck();
+  }
+}

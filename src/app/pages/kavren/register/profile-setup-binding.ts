@@ -1,0 +1,27 @@
+import { Apis } from '../../../../common/utils/api/apis';
+import { IMViews } from '../../../../common/widgets/im-views/im-views';
+import { LoadingView } from '../../../../common/widgets/loading-view';
+import type { Binding } from '../../../../framework';
+import { Zanvu } from '../../../../sdk/zanvu';
+import { IMController } from '../../../core/controller/im-controller';
+import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
+import { KavrenProfileSetupLogic } from './profile-setup-logic';
+
+/** Registers the first-profile setup's controller, with the route's {userID, token}. */
+export const KavrenProfileSetupBinding: Binding = (container, route) => {
+  container.lazyPut(
+    KavrenProfileSetupLogic,
+    () =>
+      new KavrenProfileSetupLogic({
+        args: () => route.arguments,
+        loginAndSaveCert: (userID, token) => KxAliyunAuth.loginAndSaveCert(userID, token),
+        signedInUserID: () => Zanvu.iMManager.userID,
+        updateUserInfo: (userID, changes) => Apis.updateUserInfo(userID, changes),
+        patchProfile: (changes) => container.find(IMController).updateUserInfo(changes),
+        afterLogin: () => KxAliyunAuth.afterLogin(),
+        openPhotoSheet: (onData, quality) => IMViews.openPhotoSheet(onData, quality),
+        toast: (text) => IMViews.showToast(text),
+        underLoading: (task) => LoadingView.singleton.wrap(task),
+      }),
+  );
+};

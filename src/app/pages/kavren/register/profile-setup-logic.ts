@@ -1,0 +1,108 @@
+import { runInAction } from 'mobx';
+import { ApiRefusal } from '../../../../common/utils/api/api-resp';
+import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
+import { autoObservable, Controller } from '../../../../framework';
+import { friendlyNetError } from '../login/friendly-net-error';
+
+/** The nickname's length limit on the page. */
+export const NICKNAME_MAX = 16;
+/** The avatar's compression quality: one's own avatar is kept small. */
+export const AVATAR_QUALITY = 15;
+
+export interface ProfileChanges {
+  nickname: string;
+  faceURL?: string;
+}
+
+/** What first-profile setup stands on; the binding gives the app's own, tests their fakes. */
+export interface KavrenProfileSetupDeps {
+  /** The route's argument map. */
+  args(): unknown;
+  /** Stores the session and signs the engine in. */
+  loginAndSaveCert(userID: string, token: string): Promise<void>;
+  /** The engine's signed-in user ID. */
+  signedInUserID(): string;
+  updateUserInfo(userID: string, changes: ProfileChanges): Promise<unknown>;
+  /** The same change, in place, on the session controller's profile. */
+  patchProfile(changes: ProfileChanges): void;
+  /** The first conversations, a fresh call-record cache, then home. */
+  afterLogin(): Promise<void>;
+  /** Camera or album, crop, compress and upload; `onData` gets the URL when one was uploaded. */
+  openPhotoSheet(
+    onData: (path: string | undefined, url: string | undefined) => void,
+    quality: number,
+  ): Promise<void>;
+  toast(text: string): unknown;
+  underLoading<T>(task: () => Promise<T>): Promise<T>;
+}
+
+const text = (m: unknown, key: string): string => {
+  const v = m !== null && typeof m === 'object' ? (m as Record<string, unknown>)[key] : undefined;
+  return typeof v === 'string' ? v : '';
+};
+
+/**
+ * First-profile setup after a phone sign-in of a new account, or of one without a profile:
+ * a nickname (required) and an avatar (optional). Entering stores the session, signs the
+ * engine in, saves the profile and goes home; after a partial failure a second tap repeats
+ * every step from the IM sign-in.
+ */
+export class KavrenProfileSetupLogic extends Controller {
+  userID = '';
+  token = '';
+  readonly nicknameCtrl = new TextEditingController();
+  avatarUrl = '';
+  entering = false;
+  readonly #d: KavrenProfileSetupDeps;
+
+  constructor(deps: KavrenProfileSetupDeps) {
+    super();
+    this.#d = deps;
+    autoObservable(this);
+  }
+
+  /** The nickname as it would be saved. */
+  get nickname(): string {
+    return this.nicknameCtrl.text.trim();
+  }
+
+  get canEnter(): boolean {
+    return this.nickname !== '';
+  }
+
+  override onInit(): void {
+    const args = this.#d.args();
+    this.userID = text(args, 'userID');
+    this.token = text(args, 'token');
+  }
+
+  async openAvatar(): Promise<void> {
+    await this.#d.openPhotoSheet((_, url) => {
+      if (url) runInAction(() => (this.avatarUrl = url));
+    }, AVATAR_QUALITY);
+  }
+
+  async enter(): Promise<void> {
+    if (this.entering) return;
+    const nickname = this.nickname;
+    if (nickname === '') {
+      void this.#d.toast('请设置你的昵称');
+      return;
+    }
+    runInAction(() => (this.entering = true));
+    try {
+      await this.#d.underLoading(async () => {
+        await this.#d.loginAndSaveCert(this.userID, this.token);
+        const changes: ProfileChanges = { nickname };
+        if (this.avatarUrl !== '') changes.faceURL = this.avatarUrl;
+        await this.#d.updateUserInfo(this.#d.signedInUserID(), changes);
+        this.#d.patchProfile(changes);
+        await this.#d.afterLogin();
+      });
+    } catch (e) {
+      void this.#d.toast(e instanceof ApiRefusal ? e.errMsg : friendlyNetError(e));
+    } finally {
+      runInAction(() => (this.entering = false));
+    }
+  }
+}

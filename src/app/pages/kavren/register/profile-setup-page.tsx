@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { h, sp, useLogic, useNavigator, w } from '../../../../framework';
+import { kxNetImg } from '../../../widgets/kx-net-img';
+import { ArrowBackGlyph, CameraGlyph, EditGlyph, PersonGlyph } from '../widgets/auth-glyphs';
+import { AppLogo } from '../widgets/auth-look/app-logo';
+import { withAlpha } from '../widgets/auth-look/auth-background';
+import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
+import { AuthField } from '../widgets/auth-look/auth-field';
+import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-shell';
+import { AuthPalette } from '../widgets/auth-look/auth-palette';
+import { KavrenProfileSetupLogic, NICKNAME_MAX } from './profile-setup-logic';
+
+const PRODUCT_NAME = 'Tuvo';
+const AVATAR = 96;
+const maxChars = (text: string) => Array.from(text).slice(0, NICKNAME_MAX).join('');
+
+const camera = () => (
+  <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <CameraGlyph size={w(30)} color={AuthPalette.teal} />
+  </div>
+);
+
+/** The avatar circle: the uploaded picture or a camera, a ring and glow, and an edit badge. */
+const Avatar = observer(function Avatar({ logic }: { logic: KavrenProfileSetupLogic }) {
+  return (
+    <button
+      type="button"
+      aria-label="点击设置头像"
+      onClick={() => void logic.openAvatar()}
+      style={{
+        position: 'relative',
+        width: w(AVATAR),
+        height: w(AVATAR),
+        padding: 0,
+        borderRadius: '50%',
+        border: `1.5px solid ${withAlpha(AuthPalette.teal, 0.7)}`,
+        boxShadow: `0 0 22px ${withAlpha(AuthPalette.teal, 0.25)}`,
+        background: AuthPalette.field,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
+        {logic.avatarUrl === ''
+          ? camera()
+          : kxNetImg(logic.avatarUrl, 'cover', { width: '100%', height: '100%', errorBuilder: camera })}
+      </div>
+      <span
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: w(28),
+          height: w(28),
+          borderRadius: '50%',
+          background: AuthPalette.teal,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <EditGlyph size={w(15)} color={AuthPalette.page} />
+      </span>
+    </button>
+  );
+});
+
+/** First-profile setup: a nickname and an optional avatar, then into the app. */
+export const KavrenProfileSetupPage = observer(function KavrenProfileSetupPage() {
+  const logic = useLogic(KavrenProfileSetupLogic);
+  const nav = useNavigator();
+  const center = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+  return (
+    <AuthPageShell
+      top={
+        <button
+          type="button"
+          aria-label="back"
+          onClick={() => nav.pop()}
+          style={{
+            alignSelf: 'flex-start',
+            margin: `${h(8)} ${w(14)} 0`,
+            padding: w(6),
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <ArrowBackGlyph size={w(22)} color={AuthPalette.text} />
+        </button>
+      }
+    >
+      <AuthBlock delay={0}>
+        <div style={center}>
+          <Gap size={12} />
+          <AppLogo size={w(60)} />
+          <Gap size={16} />
+          <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 800 }}>
+            完善你的 <span style={{ color: AuthPalette.teal }}>{PRODUCT_NAME}</span> 资料
+          </h1>
+          <Gap size={8} />
+          <p style={{ margin: 0, fontSize: sp(13), color: AuthPalette.muted }}>
+            设置头像和昵称，让大家认识你
+          </p>
+        </div>
+      </AuthBlock>
+      <AuthBlock delay={80}>
+        <div style={center}>
+          <Gap size={28} />
+          <Avatar logic={logic} />
+          <Gap size={10} />
+          <span style={{ fontSize: sp(12), color: AuthPalette.muted }}>点击设置头像</span>
+        </div>
+      </AuthBlock>
+      <AuthBlock delay={160} gap={28}>
+        <AuthField
+          label="昵称"
+          hint="展示给好友的名字"
+          icon={PersonGlyph}
+          formatters={[maxChars]}
+          controller={logic.nicknameCtrl}
+        />
+      </AuthBlock>
+      <AuthBlock delay={240} gap={32}>
+        <AuthCapsuleButton
+          text={`进入 ${PRODUCT_NAME}`}
+          enabled={logic.canEnter}
+          onTap={() => void logic.enter()}
+        />
+        <Gap size={14} />
+        <p style={{ margin: 0, textAlign: 'center', fontSize: sp(12), color: AuthPalette.muted }}>
+          昵称必填，头像可以以后在「资料详情页」修改
+        </p>
+      </AuthBlock>
+    </AuthPageShell>
+  );
+});

@@ -1,0 +1,23 @@
+import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import type { Binding } from '../../../../framework';
+import { KavrenApi } from '../../../core/kavren/kavren-api';
+import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
+import { AppNavigator } from '../../../routes/app-navigator';
+import { appPhonePageDeps } from '../widgets/phone-page-deps';
+import { KavrenSmsLoginLogic } from './sms-login-logic';
+
+/** Registers the SMS-code sign-in's controller over the app's own services. */
+export const KavrenSmsLoginBinding: Binding = (container) => {
+  container.lazyPut(
+    KavrenSmsLoginLogic,
+    () =>
+      new KavrenSmsLoginLogic({
+        ...appPhonePageDeps(),
+        sendPhoneSmsCode: (phone, captchaToken) => KavrenApi.sendPhoneSmsCode(phone, captchaToken),
+        phoneSmsRegister: (phone, code) => KavrenApi.phoneSmsRegister(phone, code),
+        putLoginAccount: (map) => DataSp.putLoginAccount(map),
+        startKavrenProfileSetup: (token, userID) => AppNavigator.startKavrenProfileSetup(token, userID),
+        enterApp: (userID, token) => KxAliyunAuth.enterApp(userID, token),
+      }),
+  );
+};
