@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
 const GALLERY = '/src/test-page/index.html';
 const report = (page: Page) => page.getByTestId('signin-report');
@@ -7,39 +8,6 @@ async function openSignIn(page: Page, query = '') {
   await page.goto(`${GALLERY}${query}`);
   await page.getByRole('button', { name: 'sign-in', exact: true }).click();
   await expect(page.getByLabel('手机号')).toBeVisible();
-}
-
-/** Records the IDs of the puzzles the page loads, newest last. */
-function watchPuzzles(page: Page): string[] {
-  const ids: string[] = [];
-  page.on('response', async (res) => {
-    if (!res.url().endsWith('/biz/account/captcha/slide')) return;
-    ids.push((await res.json()).data.captchaId);
-  });
-  return ids;
-}
-
-/** Drags the handle so the piece lands `offset` picture pixels right of the drawn gap. */
-async function dropPiece(page: Page, captchaId: string, offset = 0) {
-  const gap = (
-    await (await page.request.get(`/biz/standin/captcha/slide/answer?captchaId=${captchaId}`)).json()
-  ).data.x;
-  const picture = (await page.getByTestId('slide-picture').boundingBox())!;
-  const handle = (await page.getByRole('slider', { name: 'slider' }).boundingBox())!;
-  const perPixel = picture.width / 310;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + ((gap + offset) * perPixel * i) / 8, y);
-  await page.mouse.up();
-}
-
-/** Waits until the dialog shows a puzzle loaded after `seen` others, and returns its ID. */
-async function nextPuzzle(page: Page, ids: string[], seen: number): Promise<string> {
-  await expect.poll(() => ids.length).toBeGreaterThan(seen);
-  await expect(page.getByTestId('slide-tile')).toBeVisible();
-  return ids.at(-1)!;
 }
 
 test.describe('sign-in building blocks', () => {

@@ -1,0 +1,150 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, demoEmail } from '../../standin/seed';
+import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
+
+/** The code every browser-test stand-in sends (see playwright.config.ts). */
+const CODE = '666666';
+let phoneSeq = 0;
+/** A mainland number no other test uses. */
+const freshPhone = () =>
+  `139${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSeq++ % 100).padStart(2, '0')}`;
+
+const toast = (page: Page) => page.getByRole('status');
+const imUser = (page: Page) => page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null);
+
+/** Opens the app without a stored session: the splash hands over to the sign-in page. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/?e2e=1');
+  await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('账号')).toBeVisible();
+}
+
+/** Signs in on the page with an account and password. */
+async function signInWith(page: Page, account: string, password: string): Promise<void> {
+  const form = page.locator('[data-route="/kavren/login"]');
+  await form.getByLabel('账号').fill(account);
+  await form.getByLabel('密码', { exact: true }).fill(password);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+async function expectHomeAs(page: Page, userID: string): Promise<void> {
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => imUser(page), { timeout: 15_000 }).toBe(userID);
+}
+
+/** Asks for a code on an SMS page: the button, then the slide puzzle solved on its gap. */
+async function requestCode(page: Page): Promise<void> {
+  const puzzles = watchPuzzles(page);
+  // The shared code button speaks the app's language; the sign-in pages' own texts are fixed.
+  await page.locator('.verify-coded-button').click();
+  const id = await nextPuzzle(page, puzzles, 0);
+  await dropPiece(page, id);
+  await expect(toast(page)).toHaveText('验证码已发送，请查收短信');
+}
+
+/** Makes the account of a new phone through the business server, as an SMS sign-in would. */
+async function phoneAccount(request: APIRequestContext, phone: string): Promise<string> {
+  const challenge = (await (await request.get('/biz/account/captcha/slide')).json()).data;
+  const gap = (
+    await (await request.get(`/biz/standin/captcha/slide/answer?captchaId=${challenge.captchaId}`)).json()
+  ).data.x;
+  const ticket = (
+    await (
+      await request.post('/biz/account/captcha/slide/verify', {
+        data: { captchaId: challenge.captchaId, x: gap },
+      })
+    ).json()
+  ).data.token;
+  await request.post('/biz/account/phone/sms/code', { data: { phone, captchaToken: ticket } });
+  const reply = await (
+    await request.post('/biz/account/phone/sms/register', { data: { phone, code: CODE, platformID: 2 } })
+  ).json();
+  return reply.data.userID;
+}
+
+test.describe('sign-in pages', () => {
+  // The customer-service demo account: no other browser test signs it in, so no sign-in here
+  // takes another test's session away (one session per user).
+  test('a wrong password shows the message and keeps the form; the right one lands on home; the next start offers the account', async ({
+    page,
+  }) => {
+    const demo = DEMO_CS_USER;
+    await openSignIn(page);
+    await signInWith(page, demo.userID, 'not-the-password');
+    await expect(toast(page)).toHaveText('账号或密码错误');
+    await expect(page.getByLabel('账号')).toHaveValue(demo.userID);
+    await expect(page.getByLabel('密码', { exact: true })).toHaveValue('not-the-password');
+    const button = page.getByRole('button', { name: '登录', exact: true });
+    await expect(button).toHaveAttribute('aria-disabled', 'false');
+    await page.screenshot({ path: 'test-results/screens/sign-in-wrong-password.png' });
+
+    await page.getByLabel('账号').fill(demoEmail(demo.account));
+    await page.getByLabel('密码', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+    await button.click();
+    await expectHomeAs(page, demo.userID);
+    // Signed out (the certificate gone), the sign-in page is prefilled with the last account.
+    await page.evaluate(() => globalThis.__tuvoPrefs!.removeLoginCertificate());
+    await page.reload();
+    await expect(page.getByLabel('账号')).toHaveValue(demoEmail(demo.account), { timeout: 15_000 });
+  });
+
+  test('a new phone signs in by SMS code, sets up its profile and lands on home', async ({ page }) => {
+    const phone = freshPhone();
+    await openSignIn(page);
+    await page.getByRole('button', { name: '手机号验证码登录' }).click();
+    await expect(page.getByText('未注册的手机号将自动创建账号')).toBeVisible();
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    await page.getByLabel('手机号').fill(`${phone.slice(0, 3)} ${phone.slice(3)}`);
+    await expect(page.getByLabel('手机号')).toHaveValue(phone);
+    await requestCode(page);
+    await page.getByLabel('短信验证码').fill('000000');
+    await login.click();
+    await expect(toast(page)).toHaveText('验证码错误');
+    await expect(page.getByLabel('手机号')).toHaveValue(phone);
+    // A wrong guess leaves the code good (it takes five), and the button counts down meanwhile.
+    await page.getByLabel('短信验证码').fill(CODE);
+    await login.click();
+    await expect(page.locator('[data-route="/kavren/profile_setup"]')).toBeVisible();
+    const enter = page.getByRole('button', { name: '进入 Tuvo' });
+    await expect(enter).toHaveAttribute('aria-disabled', 'true');
+    await page.getByLabel('昵称').fill('新来的朋友');
+    await page.screenshot({ path: 'test-results/screens/profile-setup.png' });
+    await enter.click();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+    const userID = await page.evaluate(() => globalThis.__tuvoIM!.userID());
+    expect(userID).toMatch(/^\d{10}$/);
+    // The profile reached the server: the engine's own record of the user has the nickname.
+    const users = await (
+      await page.request.post('/api/user/get_users_info', {
+        data: { userIDs: [userID] },
+        headers: {
+          token: await page.evaluate(() => String(globalThis.__tuvoPrefs!.read().certificate?.['imToken'])),
+          operationID: 'e2e',
+        },
+      })
+    ).json();
+    expect(JSON.stringify(users)).toContain('新来的朋友');
+  });
+
+  test('a password reset by SMS code, then a sign-in with the new password', async ({ page }) => {
+    const phone = freshPhone();
+    const userID = await phoneAccount(page.request, phone);
+    await openSignIn(page);
+    await page.getByRole('button', { name: '找回密码' }).click();
+    await expect(page.locator('[data-route="/kavren/password_reset"]')).toBeVisible();
+    await page.getByLabel('手机号').fill(phone);
+    await requestCode(page);
+    await page.getByLabel('短信验证码').fill(CODE);
+    await page.getByLabel('新密码', { exact: true }).fill('new-secret-1');
+    await page.getByLabel('确认新密码').fill('new-secret-2');
+    const reset = page.getByRole('button', { name: '重置密码' });
+    await expect(reset).toHaveAttribute('aria-disabled', 'true');
+    await page.getByLabel('确认新密码').fill('new-secret-1');
+    await reset.click();
+    await expect(toast(page)).toHaveText('密码已重置，请使用新密码登录');
+    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible();
+
+    await signInWith(page, userID, 'new-secret-1');
+    await expectHomeAs(page, userID);
+  });
+});
