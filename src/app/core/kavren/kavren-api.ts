@@ -128,6 +128,7 @@ export class KavrenApi extends KavrenRequest {
   static readonly submitBrowserAppeal = SupportApi.submitBrowserAppeal;
   static readonly logReport = SupportApi.logReport;
   static readonly deviceReport = SupportApi.deviceReport;
+  static readonly apmReport = SupportApi.apmReport;
   static readonly postApnsVoipToken = SupportApi.postApnsVoipToken;
 
   // Chat extras, stickers and backgrounds.

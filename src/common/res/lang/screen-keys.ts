@@ -306,6 +306,7 @@ export const SCREEN_KEYS = [
   'otherCallHandle',
   'uploadErrorLog',
   'uploadLogWithLine',
+  'uploadLogSignInFirst',
   'setLines',
   'callFail',
   'search_by_phone_and_uid',

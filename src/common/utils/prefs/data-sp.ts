@@ -69,6 +69,10 @@ export class DataSp {
     const vault = state().vault;
     return vault ? vault.remove() : Promise.resolve(undefined);
   }
+  /** Whether the stored sign-in has been read (after `init`); before that nobody is known to be signed in or out. */
+  static get isOpen(): boolean {
+    return state().vault !== undefined;
+  }
   static get userID(): string | undefined {
     return state().vault?.current?.userID;
   }

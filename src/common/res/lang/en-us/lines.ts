@@ -29,6 +29,7 @@ export const lines: TranslationTable = {
   networkError: 'Network error. Please try again later!',
   uploadErrorLog: 'Upload all log',
   uploadLogWithLine: 'Set the number of rows to upload logs',
+  uploadLogSignInFirst: 'Sign in to upload logs',
   setLines: 'Set Lines',
   connectFailed: 'Connection failed. Please check your network and try again',
   retry: 'Retry',

@@ -29,6 +29,7 @@ export const lines: TranslationTable = {
   networkError: '网络异常请稍后再试！',
   uploadErrorLog: '上传全部日志',
   uploadLogWithLine: '设置行数上传日志',
+  uploadLogSignInFirst: '登录后才可上传日志',
   setLines: '设置行数',
   connectFailed: '网络连接失败，请检查网络后重试',
   retry: '重试',

@@ -13,6 +13,18 @@ export interface LogLine {
   occurredAt: number;
 }
 
+/** One performance event: a start-up time, a crash, a memory sample or a janky frame. */
+export interface ApmEvent {
+  kind: 'startup' | 'crash' | 'memory' | 'jank';
+  value: string;
+  /** The compact JSON text of the event's details, or the empty text. */
+  extra: string;
+  appVersion: string;
+  os: string;
+  device: string;
+  occurredAt: number;
+}
+
 /** The app reports its platform as the one the service knows its logs by. */
 const OS = 'android';
 
@@ -45,6 +57,10 @@ export const SupportApi = {
 
   deviceReport: (appVersion: string, device: string, snapshot: JsonObject) =>
     R._post('/logs/device_report', { data: { snapshot, appVersion, os: OS, device } }),
+
+  /** Performance events, newest first; the server answers errCode 0 when it kept them. */
+  apmReport: (events: ApmEvent[]) =>
+    R._post('/apm/report', { data: { events: events as unknown as JsonObject[] } }),
 
   postApnsVoipToken: (deviceToken: string) => R._postBiz('/push/apns_voip_token', { data: { deviceToken } }),
 };
