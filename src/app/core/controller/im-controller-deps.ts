@@ -24,9 +24,11 @@ import { hubEngineOn, type IMCallbackDeps, logForHub, prefsForHub } from '../im-
 import type { EngineListeners } from '../im-listeners';
 // The request core, not the KavrenApi facade: the facade brings every endpoint family into the start chunk.
 import { KavrenRequest } from '../kavren/service/kavren-request';
+import { ApmService } from '../service/apm-service';
 import { InAppNotifyService } from '../service/in-app-notify-service';
 import { KXKeepAlive } from '../service/kx-keep-alive';
 import { LineService } from '../service/line-service';
+import { LogService } from '../service/log-service';
 import { AppController } from './app-controller';
 
 /** What the engine is started with. */
@@ -164,7 +166,15 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
       },
     },
     keepAlive: KXKeepAlive,
-    certificate: { get: () => DataSp.getLoginCertificate(), remove: () => DataSp.removeLoginCertificate() },
+    certificate: {
+      get: () => DataSp.getLoginCertificate(),
+      // The signed-out user's pending diagnostics are not kept for whoever signs in next.
+      remove: () =>
+        DataSp.removeLoginCertificate().finally(() => {
+          LogService.onSignedOut();
+          ApmService.onSignedOut();
+        }),
+    },
     push: { logout: () => container.tryFind(PushController)?.logout() },
     profile: {
       fullInfo: () => Apis.queryMyFullInfo(),

@@ -199,4 +199,6 @@ export const ApmService = {
     apm().onUncaught(error, stack, source),
   onFrameworkError: (details: FrameworkErrorLike): void => apm().onFrameworkError(details),
   flush: (): Promise<void> => apm().flush(),
+  /** A sign-out: the events recorded under that user are not kept for whoever comes next. */
+  onSignedOut: (): void => apm().ring.forgetOtherUsers(),
 };
