@@ -21,6 +21,7 @@ import {
   useRoute,
   w,
 } from '../framework';
+import { DisplayPage } from './display-page';
 import { KitPage } from './kit-gallery';
 import { AzPage, FormPage, IconsPage } from './kit-pages';
 import { signInGallery } from './sign-in-gallery';
@@ -139,6 +140,7 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="a-z list" run={() => void nav.push('/az')} />
         <Item label="icon font" run={() => void nav.push('/icons')} />
         <Item label="form" run={() => void nav.push('/form')} />
+        <Item label="display" run={() => void nav.push('/display')} />
         <Item label="sign-in" run={() => void nav.push('/signin_gallery')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
@@ -226,5 +228,6 @@ export const galleryRoutes: RouteDef[] = [
   { name: '/az', page: AzPage },
   { name: '/icons', page: IconsPage },
   { name: '/form', page: FormPage },
+  { name: '/display', page: DisplayPage },
   ...signInGallery.routes,
 ];

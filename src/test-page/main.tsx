@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { EN_US, localeState, ZH_CN } from '../common/res/locale-state';
 import { StrRes } from '../common/res/str-res';
 import { AppHost, AppHostView, ThemeFlags } from '../framework';
+import { appDecorator } from './app-decorator';
 import { galleryRoutes } from './gallery-routes';
 import { signInGallery } from './sign-in-gallery';
 
@@ -16,5 +17,7 @@ signInGallery.install(params);
 await localeState.ready();
 const host = new AppHost({ routes: galleryRoutes, routeLoadFailedText: () => StrRes.pageLoadFailed });
 void host.navigator.push('/gallery');
+// "?shell=1": the routes sit in the app's own route decorator, with its theme and text-size services.
+const decorate = params.get('shell') === '1' ? appDecorator(host) : undefined;
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<AppHostView host={host} />);
+if (root) createRoot(root).render(<AppHostView host={host} decorate={decorate} />);
