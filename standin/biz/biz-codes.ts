@@ -22,6 +22,8 @@ export const BizCodes = {
   alreadyDone: 1303,
   /** The edit window of a message has closed. */
   editWindowClosed: 1304,
+  /** A log or performance upload carries more lines or bytes than one upload may. */
+  batchTooLarge: 1013,
 } as const;
 
 export const forbidden = (msg = '无权操作') => new ApiError(BizCodes.forbidden, msg);

@@ -2,9 +2,8 @@ import { ApiError, Codes } from '../../http/api-error';
 import { Field } from '../../http/router';
 import { actor } from '../actor';
 import type { BizFamily } from '../families';
+import { apmEvents, logLines } from './report-checks';
 
-/** The most lines one log upload may carry. */
-export const MAX_LOG_LINES = 500;
 /** Each user keeps the newest uploads only, so a chatty device cannot fill the store. */
 export const KEPT_PER_USER = 200;
 
@@ -56,15 +55,7 @@ export const logsFamily: BizFamily = {
     router
       .post('/logs/report', (req) => {
         const me = actor(req, tokens);
-        const lines = req.body?.['lines'];
-        if (
-          !Array.isArray(lines) ||
-          lines.some((l) => typeof l !== 'object' || l === null || Array.isArray(l))
-        ) {
-          throw new ApiError(Codes.args, 'lines must be a list of objects');
-        }
-        if (lines.length > MAX_LOG_LINES) throw new ApiError(Codes.args, `at most ${MAX_LOG_LINES} lines`);
-        return keep(me, 'log', req.body, lines);
+        return keep(me, 'log', req.body, logLines(req.body));
       })
       .post('/logs/device_report', (req) => {
         const me = actor(req, tokens);
@@ -72,7 +63,7 @@ export const logsFamily: BizFamily = {
       })
       .post('/apm/report', (req) => {
         const me = actor(req, tokens);
-        return keep(me, 'apm', req.body, req.body ?? {});
+        return keep(me, 'apm', req.body, apmEvents(req.body));
       });
   },
 };

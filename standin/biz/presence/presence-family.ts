@@ -1,8 +1,9 @@
+import { FriendStore } from '../../engine/friends/friend-store';
 import { ApiError, Codes } from '../../http/api-error';
 import { Query } from '../../http/query';
 import { Field } from '../../http/router';
 import { actor } from '../actor';
-import { notFound } from '../biz-codes';
+import { forbidden, notFound } from '../biz-codes';
 import type { BizFamily } from '../families';
 import { PRESENCE_TABLES, PresenceCode, PresenceStore } from './presence-store';
 
@@ -10,7 +11,7 @@ import { PRESENCE_TABLES, PresenceCode, PresenceStore } from './presence-store';
 export const presenceFamily: BizFamily = {
   name: 'presence',
   tables: PRESENCE_TABLES,
-  routes(router, { store, users, tokens }) {
+  routes(router, { store, users, tokens, engine }) {
     const presence = new PresenceStore(store);
     router
       .post('/user/presence', (req) => {
@@ -27,6 +28,10 @@ export const presenceFamily: BizFamily = {
         const me = actor(req, tokens);
         const userID = Query.str(req.query, 'userID', true)!;
         if (!users.get(userID)) throw notFound('用户不存在');
+        // Presence is for the user's friends: one who is not in their list, or whom they block, sees none.
+        const friends = engine.service(FriendStore);
+        if (userID !== me && (!friends.isFriend(userID, me) || friends.isBlocking(userID, me)))
+          throw forbidden('只有好友可以查看在线状态');
         return presence.view(userID, me);
       });
   },

@@ -15,8 +15,11 @@ export const PRESENCE_TABLES = {
 /** Reported codes: 0 online, 1 busy, 2 invisible, 3 battery. */
 export const PresenceCode = { online: 0, busy: 1, invisible: 2, battery: 3 } as const;
 
-/** A report older than this means the device stopped its heartbeat: the user is away. */
-export const PRESENCE_FRESH_MS = 3 * 60_000;
+/**
+ * A report older than this means the device stopped its heartbeat: the user is away. The app
+ * beats every 300 s in the foreground, so one missed beat plus a minute's slack.
+ */
+export const PRESENCE_FRESH_MS = 6 * 60_000;
 
 interface Row {
   status: number;

@@ -4,6 +4,7 @@ import { DEMO_CS_CARD } from '../../../standin/biz/membership/membership-demo';
 import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import { DEMO_CS_USER } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
+import { postJson } from '../kit';
 
 let kit: BizKit;
 let me: BizUser;
@@ -89,6 +90,15 @@ describe('feedback and web-page reports', () => {
 
 describe('logs and push', () => {
   const line = { level: 'info', tag: 'im', message: 'connected', occurredAt: 1 };
+  const event = {
+    kind: 'jank' as const,
+    value: '812',
+    extra: '{"route":"/chat","build":500,"raster":312}',
+    appVersion: '0.1.0(1)',
+    os: 'android',
+    device: 'Mozilla/5.0',
+    occurredAt: 1,
+  };
 
   it('a log upload and a device snapshot say os "android" and are kept for the caller', async () => {
     await KavrenApi.logReport('1.0.0', 'runtime', 'Pixel', [line]);
@@ -113,6 +123,39 @@ describe('logs and push', () => {
     expect(await outcome(KavrenApi.logReport('1', 'c', 'd', Array(501).fill(line)))).toMatchObject({
       plain: expect.any(String),
     });
+  });
+
+  it.each<[string, string, object, number]>([
+    ['101 log lines', '/biz/logs/report', { lines: Array(101).fill(line) }, 1013],
+    [
+      'a log upload over 256 KiB',
+      '/biz/logs/report',
+      { lines: Array(100).fill({ ...line, message: 'x'.repeat(3000) }) },
+      1013,
+    ],
+    ['51 performance events', '/biz/apm/report', { events: Array(51).fill(event) }, 1013],
+    ['a line without its time', '/biz/logs/report', { lines: [{ ...line, occurredAt: 'now' }] }, 1001],
+    ['an event of an unknown kind', '/biz/apm/report', { events: [{ ...event, kind: 'fps' }] }, 1001],
+    ['events that are not objects', '/biz/apm/report', { events: ['x'] }, 1001],
+  ])('refuses %s with its code and keeps nothing', async (_, path, body, code) => {
+    const before = count('SELECT count(*) FROM log_reports WHERE userID = ?', me.userID);
+    const reply = await postJson(kit.standin, path, body, { 'X-User-ID': me.userID, token: me.imToken });
+    expect(reply.errCode).toBe(code);
+    expect(count('SELECT count(*) FROM log_reports WHERE userID = ?', me.userID)).toBe(before);
+  });
+
+  it('performance events are kept per user as received, in batches of up to 50', async () => {
+    const other = await kit.user(0);
+    await KavrenApi.apmReport(Array(50).fill(event));
+    expect(kit.last().json).toEqual({ events: Array(50).fill(event) });
+    await kit.as(other, () => KavrenApi.apmReport([{ ...event, value: '2' }]));
+    const stored = (userID: string) =>
+      kit.standin.store.db
+        .prepare("SELECT payload FROM log_reports WHERE userID = ? AND kind = 'apm' ORDER BY id DESC")
+        .pluck()
+        .get(userID) as string;
+    expect(JSON.parse(stored(me.userID))).toHaveLength(50);
+    expect(JSON.parse(stored(other.userID))).toEqual([{ ...event, value: '2' }]);
   });
 
   it('the VoIP token is stored for the caller', async () => {

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { UserPrivacySetting } from '../../../src/app/core/kavren/models/user/user-privacy-setting';
+import { PresenceStore } from '../../../standin/biz/presence/presence-store';
+import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import { DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 
@@ -125,6 +127,8 @@ describe('backgrounds', () => {
   });
 });
 
+const FRIENDS_ONLY = '只有好友可以查看在线状态';
+
 describe('presence', () => {
   it.each<[string, number, number | undefined, object, object]>([
     ['battery with its level', 3, 57, { status: 3, battery: 57 }, { status: 'battery', batteryLevel: 57 }],
@@ -148,6 +152,32 @@ describe('presence', () => {
       status: 'offline',
       lastActiveAt: before.lastActiveAt,
     });
+  });
+
+  it('is answered to the user and their friends only; a friend they block sees none', async () => {
+    await KavrenApi.presenceSave(1);
+    const stranger = await kit.csUser();
+    const friends = kit.standin.engine.service(FriendStore);
+    expect(friends.isFriend(ME, stranger.userID)).toBe(false);
+    expect(await outcome(kit.as(stranger, () => KavrenApi.presenceOf(ME)))).toEqual({ plain: FRIENDS_ONLY });
+    friends.block(ME, OTHER, '');
+    try {
+      expect(await outcome(kit.as(other, () => KavrenApi.presenceOf(ME)))).toEqual({ plain: FRIENDS_ONLY });
+    } finally {
+      friends.unblock(ME, OTHER);
+    }
+    expect(await kit.as(other, () => KavrenApi.presenceOf(ME))).toMatchObject({ status: 'busy' });
+    expect(await KavrenApi.presenceOf(ME)).toMatchObject({ status: 'busy' });
+  });
+
+  it.each([
+    ['a beat 5 minutes old (one period of the app’s heartbeat) still counts', 5, 'online'],
+    ['a device silent for 7 minutes is away', 7, 'offline'],
+  ])('%s', (_, minutes, status) => {
+    const store = new PresenceStore(kit.standin.store);
+    const now = Date.now();
+    store.save('presence_probe', 0, -1, now - minutes * 60_000);
+    expect(store.view('presence_probe', ME, now)).toMatchObject({ status });
   });
 
   it('a user who never reported has no presence data; an unknown status is refused', async () => {
