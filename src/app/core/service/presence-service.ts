@@ -3,8 +3,7 @@ import type { AppLifecycleAware, AppLifecycleState } from '../../../framework/ap
 import { Controller } from '../../../framework/controller';
 import { ServiceKey, services } from '../../../platform/services/service-registry';
 import { Zanvu } from '../../../sdk/zanvu';
-import { PresenceStatus } from '../kavren/api/user/user-api';
-import { KavrenApi } from '../kavren/kavren-api';
+import { PresenceStatus, UserApi } from '../kavren/api/user/user-api';
 import { BackgroundPrefs } from './background/background-prefs';
 import { readBatteryLevel } from './background/battery';
 
@@ -29,7 +28,7 @@ export const browserPresenceDeps = (): PresenceDeps => ({
   imUserID: () => Zanvu.iMManager.userID,
   storedStatus: BackgroundPrefs.presenceStatusText,
   storeStatus: BackgroundPrefs.putPresenceStatus,
-  send: (status, battery) => KavrenApi.presenceSave(status, battery === undefined ? {} : { battery }),
+  send: (status, battery) => UserApi.presenceSave(status, battery === undefined ? {} : { battery }),
   batteryLevel: readBatteryLevel,
 });
 
