@@ -91,8 +91,8 @@ describe("a second user's token against the first user's data", () => {
       new MomentPerm(false, false),
     ],
     [
-      'an invisible owner looks offline',
-      () => KavrenApi.presenceOf('1000000001'),
+      'an invisible owner looks offline, even to a friend',
+      () => kit.as(friendOfOwner, () => KavrenApi.presenceOf('1000000001')),
       expect.objectContaining({ status: 'offline' }),
     ],
     ['the ledger of a chat they are not in is empty', () => KavrenApi.revokeLedger([conv]), []],
@@ -124,6 +124,11 @@ describe("a second user's token against the first user's data", () => {
     ],
     ['liking their hidden moment', () => KavrenApi.toggleLike(momentID), { plain: '动态不存在' }],
     ['settling their order', () => KavrenApi.verifyCoinOrder(orderNo), { coded: 1403 }],
+    [
+      'reading their presence',
+      () => KavrenApi.presenceOf('1000000001'),
+      { plain: '只有好友可以查看在线状态' },
+    ],
   ])('refuses %s', async (_, call, want) => {
     expect(await outcome(call())).toMatchObject(want as object);
   });

@@ -1,7 +1,7 @@
 import { AppHost } from '../../../framework/app-host';
 import { ServiceKey, type ServiceLifecycle, services } from '../../../platform/services/service-registry';
 // The endpoint family itself, not the KavrenApi facade, which would bring every family into the start chunk.
-import { type ApmEvent, SupportApi } from '../kavren/api/support/support-api';
+import { type ApmEvent, ReportApi } from '../kavren/api/support/report-api';
 import { BackgroundPrefs } from './background/background-prefs';
 import { browserDeviceInfo, type DeviceInfo, readVersionTexts } from './background/device-info';
 import {
@@ -47,7 +47,7 @@ export const browserApmDeps = (): ApmDeps => ({
   currentUser: certificateUser,
   mirror: { read: BackgroundPrefs.apmPending, write: BackgroundPrefs.putApmPending },
   device: browserDeviceInfo,
-  report: (events) => SupportApi.apmReport(events),
+  report: (events) => ReportApi.apmReport(events),
   isForeground: () =>
     (runningHost()?.lifecycle.state ?? 'resumed') === 'resumed' &&
     globalThis.document?.visibilityState !== 'hidden',

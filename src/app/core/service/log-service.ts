@@ -1,9 +1,9 @@
 import { StrRes } from '../../../common/res/str-res';
 import type { JsonObject } from '../../../common/utils/http/http-json';
-import { IMViews } from '../../../common/widgets/im-views/im-views';
+import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import { ServiceKey, type ServiceLifecycle, services } from '../../../platform/services/service-registry';
 // The endpoint family itself, not the KavrenApi facade, which would bring every family into the start chunk.
-import { type LogLine, SupportApi } from '../kavren/api/support/support-api';
+import { type LogLine, ReportApi } from '../kavren/api/support/report-api';
 import { BackgroundPrefs } from './background/background-prefs';
 import { browserDeviceInfo, type DeviceInfo, decimalText, readVersionTexts } from './background/device-info';
 import {
@@ -49,9 +49,9 @@ export const browserLogDeps = (): LogServiceDeps => ({
   mirror: { read: BackgroundPrefs.appLogPending, write: BackgroundPrefs.putAppLogPending },
   device: browserDeviceInfo,
   reportAt: { read: BackgroundPrefs.deviceReportAt, write: BackgroundPrefs.putDeviceReportAt },
-  report: (v, category, d, lines) => SupportApi.logReport(v, category, d, lines),
-  deviceReport: (v, d, snapshot) => SupportApi.deviceReport(v, d, snapshot),
-  toast: (text) => void IMViews.showToast(text),
+  report: (v, category, d, lines) => ReportApi.logReport(v, category, d, lines),
+  deviceReport: (v, d, snapshot) => ReportApi.deviceReport(v, d, snapshot),
+  toast: (text) => void showToast(text),
 });
 
 /**

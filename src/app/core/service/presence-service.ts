@@ -3,7 +3,7 @@ import type { AppLifecycleAware, AppLifecycleState } from '../../../framework/ap
 import { Controller } from '../../../framework/controller';
 import { ServiceKey, services } from '../../../platform/services/service-registry';
 import { Zanvu } from '../../../sdk/zanvu';
-import { PresenceStatus, UserApi } from '../kavren/api/user/user-api';
+import { PresenceApi, PresenceStatus } from '../kavren/api/user/presence-api';
 import { BackgroundPrefs } from './background/background-prefs';
 import { readBatteryLevel } from './background/battery';
 
@@ -28,7 +28,7 @@ export const browserPresenceDeps = (): PresenceDeps => ({
   imUserID: () => Zanvu.iMManager.userID,
   storedStatus: BackgroundPrefs.presenceStatusText,
   storeStatus: BackgroundPrefs.putPresenceStatus,
-  send: (status, battery) => UserApi.presenceSave(status, battery === undefined ? {} : { battery }),
+  send: (status, battery) => PresenceApi.presenceSave(status, battery === undefined ? {} : { battery }),
   batteryLevel: readBatteryLevel,
 });
 

@@ -1,32 +1,12 @@
 import type { JsonObject } from '../../../../../common/utils/http/http-json';
 import { KavrenRead as Read } from '../../service/kavren-read';
 import { KavrenRequest as R } from '../../service/kavren-request';
+import { ReportApi } from './report-api';
+
+export type { ApmEvent, LogLine } from './report-api';
 
 /** The fixed reason of a complaint about a customer-service account. */
 export const CS_COMPLAINT_REASON = '用户投诉客服';
-
-/** One line of an uploaded runtime log. */
-export interface LogLine {
-  level: string;
-  tag: string;
-  message: string;
-  occurredAt: number;
-}
-
-/** One performance event: a start-up time, a crash, a memory sample or a janky frame. */
-export interface ApmEvent {
-  kind: 'startup' | 'crash' | 'memory' | 'jank';
-  value: string;
-  /** The compact JSON text of the event's details, or the empty text. */
-  extra: string;
-  appVersion: string;
-  os: string;
-  device: string;
-  occurredAt: number;
-}
-
-/** The app reports its platform as the one the service knows its logs by. */
-const OS = 'android';
 
 /** Customer service, feedback, web-page reports, log uploads and the VoIP push token. */
 export const SupportApi = {
@@ -50,17 +30,9 @@ export const SupportApi = {
   submitBrowserAppeal: (contact: string, description: string, evidence: string[], url: string) =>
     R._postBiz('/browser/appeal', { data: { url, title: '', description, contact, evidence } }),
 
-  logReport: (appVersion: string, category: string, device: string, lines: LogLine[]) =>
-    R._post('/logs/report', {
-      data: { category, appVersion, os: OS, device, lines: lines as unknown as JsonObject[] },
-    }),
-
-  deviceReport: (appVersion: string, device: string, snapshot: JsonObject) =>
-    R._post('/logs/device_report', { data: { snapshot, appVersion, os: OS, device } }),
-
-  /** Performance events, newest first; the server answers errCode 0 when it kept them. */
-  apmReport: (events: ApmEvent[]) =>
-    R._post('/apm/report', { data: { events: events as unknown as JsonObject[] } }),
+  logReport: ReportApi.logReport,
+  deviceReport: ReportApi.deviceReport,
+  apmReport: ReportApi.apmReport,
 
   postApnsVoipToken: (deviceToken: string) => R._postBiz('/push/apns_voip_token', { data: { deviceToken } }),
 };

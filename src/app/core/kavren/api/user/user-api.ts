@@ -11,9 +11,9 @@ import {
 import { UserPrivacySetting } from '../../models/user/user-privacy-setting';
 import { KavrenRead, KavrenTypeError, textOf } from '../../service/kavren-read';
 import { KavrenRequest as R } from '../../service/kavren-request';
+import { PresenceApi } from './presence-api';
 
-/** Presence codes a device reports. */
-export const PresenceStatus = { online: 0, busy: 1, invisible: 2, battery: 3 } as const;
+export { PresenceStatus } from './presence-api';
 
 /** The privacy switches a save may carry, in the order the body lists them. */
 const PRIVACY_KEYS = [
@@ -84,15 +84,8 @@ export const UserApi = {
     return R._postBiz('/user/bg/save', { data: body });
   },
 
-  /** Reports this device's presence; the battery level only when one is known (0 or more). */
-  presenceSave(status: number, named: { battery?: number } = {}): Promise<unknown> {
-    const battery = named.battery ?? -1;
-    return R._postBiz('/user/presence', { data: battery >= 0 ? { status, battery } : { status } });
-  },
-
-  presenceOf(userID: string): Promise<unknown> {
-    return R._get('/user/presence', { query: { userID } });
-  },
+  presenceSave: PresenceApi.presenceSave,
+  presenceOf: PresenceApi.presenceOf,
 
   async reportFriendApply(source: string, toUserID: string): Promise<void> {
     await R._post('/user/friend/audit', { data: { toUserID, source } });
