@@ -4,7 +4,7 @@ import { Logger } from '../../../common/utils/log/logger';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
 import { CustomDialog } from '../../../common/widgets/dialog/custom-dialog';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
-import type { Binding } from '../../../framework';
+import { AppHost, type Binding } from '../../../framework';
 import { Zanvu } from '../../../sdk/zanvu';
 import { IMController } from '../../core/controller/im-controller';
 import { AppNavigator } from '../../routes/app-navigator';
@@ -25,11 +25,20 @@ export const SplashBinding: Binding = (container) => {
       toHome: (conversations) => AppNavigator.startSplashToMain(conversations),
       toLogin: () => AppNavigator.startLogin(),
       toast: (text) => showToast(text),
-      confirmRetry: async () =>
-        (await CustomDialog.show(
-          { title: StrRes.connectFailed, confirmText: StrRes.retry, confirmOnly: true },
-          { barrierDismissible: false },
-        )) === true,
+      confirmRetry: async () => {
+        // Neither a tap outside nor the back button closes it: declined, the splash would stay
+        // with no way to try again.
+        const holdBack = AppHost.current.navigator.addBackGuard(() => true);
+        try {
+          const answer = await CustomDialog.show(
+            { title: StrRes.connectFailed, confirmText: StrRes.retry, confirmOnly: true },
+            { barrierDismissible: false },
+          );
+          return answer === true;
+        } finally {
+          holdBack();
+        }
+      },
       expiredText: () => StrRes.loginExpired,
       log: (line) => Logger.print(line),
       now: () => Date.now(),
