@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHost, AppHostView } from '../../../../framework';
+import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
+import { type KavrenProfileSetupDeps, KavrenProfileSetupLogic } from './profile-setup-logic';
+import { KavrenProfileSetupPage } from './profile-setup-page';
+
+let host: AppHost;
+let deps: KavrenProfileSetupDeps;
+
+beforeEach(() => {
+  deps = {
+    args: () => ({ userID: 'u7', token: 't7' }),
+    loginAndSaveCert: vi.fn(async () => undefined),
+    signedInUserID: () => 'u7',
+    updateUserInfo: vi.fn(async () => undefined),
+    patchProfile: vi.fn(),
+    afterLogin: vi.fn(async () => undefined),
+    openPhotoSheet: vi.fn(async () => undefined),
+    toast: vi.fn(),
+    underLoading: (task) => task(),
+  };
+  host = new AppHost({
+    animate: false,
+    browserBack: false,
+    routes: [
+      { name: '/home', page: () => <p>home</p> },
+      {
+        name: '/kavren/profile_setup',
+        page: KavrenProfileSetupPage,
+        binding: (c) => c.lazyPut(KavrenProfileSetupLogic, () => new KavrenProfileSetupLogic(deps)),
+      },
+    ],
+  });
+  void host.navigator.push('/home');
+  render(<AppHostView host={host} />);
+});
+
+afterEach(() => {
+  cleanup();
+  host.dispose();
+});
+
+describe('KavrenProfileSetupPage', () => {
+  it('takes at most 16 characters, opens the avatar sheet, and its back arrow leaves with nothing stored', async () => {
+    await act(async () => void host.navigator.push('/kavren/profile_setup'));
+    const nickname = await screen.findByLabelText('昵称');
+    const enter = screen.getByRole('button', { name: '进入 Tuvo' });
+    expect(enter.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(nickname, { target: { value: '一二三四五六七八九十一二三四五六七' } });
+    expect((nickname as HTMLInputElement).value).toBe('一二三四五六七八九十一二三四五六');
+    expect(enter.getAttribute('aria-disabled')).toBe('false');
+
+    fireEvent.click(screen.getByRole('button', { name: '点击设置头像' }));
+    expect(deps.openPhotoSheet).toHaveBeenCalledOnce();
+
+    const logic = host.container.find(KavrenProfileSetupLogic);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(deps.loginAndSaveCert).not.toHaveBeenCalled();
+    expectClosedClean(logic);
+  });
+});
