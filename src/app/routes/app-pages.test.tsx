@@ -8,6 +8,7 @@ import { ConversationInfo } from '../../sdk/models/conversation/conversation-inf
 import { AppPages, AppRoutes } from './app-pages';
 import { RouteArgs } from './route-args';
 import { RouteArgumentError, sampleArgs } from './route-args-check';
+import { Families } from './route-families';
 
 const byName = new Map<string, RouteDef>(AppPages.map((d) => [d.name, d]));
 const LOADED = { timeout: 10_000 };
@@ -55,6 +56,13 @@ describe('AppPages: the route table', () => {
       ]);
     }
   });
+
+  it('has each lazy route in exactly one family module, and no family entry outside the table', async () => {
+    const seen: string[] = [];
+    for (const load of Object.values(Families)) seen.push(...Object.keys((await load()).units));
+    expect(seen.filter((n, i) => seen.indexOf(n) !== i)).toEqual([]);
+    expect(new Set(seen)).toEqual(new Set(AppPages.filter((d) => d.load).map((d) => d.name)));
+  }, 30_000);
 
   it('keeps only the splash and sign-in page in the start chunk; every other route loads its family', () => {
     const eager = AppPages.filter((d) => !d.load).map((d) => d.name);
