@@ -1,7 +1,7 @@
 import type { EngineBackend } from '../engine/engine-backend';
 import type { Files } from '../store/files';
 import type { Store } from '../store/store';
-import { CircleStore } from './circles/circle-store';
+import { seedCircles } from './circles/circle-demo';
 import { seedChatContent } from './demo-art';
 import { seedGroups } from './groups/group-demo';
 import { seedMembership } from './membership/membership-demo';
@@ -28,9 +28,9 @@ export function seedBiz(
     profiles.putFriendSource(userIDs[4] ?? third, first, 'search');
   }
   seedMoments(store, userIDs);
-  seedCircles(store, userIDs);
   seedMembership(store, files, userIDs, csUserID);
   seedGroups(store, engine, first);
+  seedCircles(store, userIDs);
 }
 
 /** A few moments among the demo friends, one liked and commented, so the feed and its badges show something. */
@@ -64,12 +64,4 @@ function seedMoments(store: Store, [first, second, third]: readonly (string | un
   moments.toggleLike(hello, first, now - 2 * 3600_000);
   moments.toggleLike(mine, second, now - 30 * 60_000);
   moments.addComment(mine, second, '求推荐咖啡豆！', now - 20 * 60_000);
-}
-
-/** One circle of the first demo user with a join request waiting, so the circles badge shows. */
-function seedCircles(store: Store, [first, , , fourth]: readonly (string | undefined)[]): void {
-  const circles = new CircleStore(store);
-  if (!first || !fourth || circles.count() > 0) return;
-  const id = circles.create(first, '周末徒步');
-  circles.requestJoin(id, fourth, Date.now() - 10 * 60_000);
 }

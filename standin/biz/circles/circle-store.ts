@@ -1,77 +1,193 @@
 import type { Store } from '../../store/store';
+import { CIRCLE_TABLES, type CircleMemberRow, type CircleRow } from './circle-tables';
 
-export const CIRCLE_TABLES = {
-  circles: [
-    `CREATE TABLE IF NOT EXISTS circles (
-      circleID INTEGER PRIMARY KEY AUTOINCREMENT,
-      ownerID TEXT NOT NULL,
-      name TEXT NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS circle_managers (
-      circleID INTEGER NOT NULL REFERENCES circles(circleID) ON DELETE CASCADE,
-      userID TEXT NOT NULL,
-      PRIMARY KEY (circleID, userID)
-    );
-    CREATE TABLE IF NOT EXISTS circle_join_requests (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      circleID INTEGER NOT NULL REFERENCES circles(circleID) ON DELETE CASCADE,
-      userID TEXT NOT NULL,
-      status INTEGER NOT NULL DEFAULT 0,
-      createTime INTEGER NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS circle_join_pending ON circle_join_requests (circleID, status)`,
-  ],
-} as const;
-
-/** Pending join requests of one circle a user manages. */
-export interface ApplySummaryRow {
-  circleID: number;
-  count: number;
-  latestID: number;
+export interface OpLogRow {
+  id: number;
+  operatorID: string;
+  operatorRole: string;
+  action: string;
+  targetID: string;
+  detail: string;
+  createTime: number;
 }
 
-/** Circles, their managers and join requests; the circle screens add the rest. */
+const RANK = { owner: 3, admin: 2, member: 1 } as const;
+
+/** Whether `op` may act on `target`: the owner on anyone else, an admin on plain members. */
+export const outranks = (op: CircleMemberRow, target: CircleMemberRow) =>
+  op.userID !== target.userID && RANK[op.role] > RANK[target.role] && RANK[op.role] >= RANK.admin;
+
+/** Circles, their members and whitelist, and the management log. */
 export class CircleStore {
-  readonly #db;
-  constructor(store: Store) {
-    this.#db = store.db;
+  constructor(readonly store: Store) {
+    store.ensure('circles', CIRCLE_TABLES.circles);
   }
 
-  create(ownerID: string, name: string): number {
-    return Number(
-      this.#db.prepare('INSERT INTO circles (ownerID, name) VALUES (?, ?)').run(ownerID, name)
-        .lastInsertRowid,
-    );
+  get db() {
+    return this.store.db;
   }
 
-  addManager(circleID: number, userID: string): void {
-    this.#db
-      .prepare('INSERT OR IGNORE INTO circle_managers (circleID, userID) VALUES (?, ?)')
-      .run(circleID, userID);
+  /** A circle that was not dissolved. */
+  circle(id: number): CircleRow | undefined {
+    return this.db.prepare('SELECT * FROM circles WHERE id = ? AND dissolved = 0').get(id) as
+      | CircleRow
+      | undefined;
   }
 
-  requestJoin(circleID: number, userID: string, time: number): number {
-    return Number(
-      this.#db
-        .prepare('INSERT INTO circle_join_requests (circleID, userID, createTime) VALUES (?, ?, ?)')
-        .run(circleID, userID, time).lastInsertRowid,
-    );
+  create(c: Omit<CircleRow, 'id' | 'dissolved'>): number {
+    return this.store.tx(() => {
+      const id = Number(
+        this.db
+          .prepare(
+            `INSERT INTO circles (name, avatar, description, region, ownerID, createTime, badge, requireGuarantors, requireVerifyMsg, hideMemberCount, hidePostCount)
+             VALUES (@name, @avatar, @description, @region, @ownerID, @createTime, @badge, @requireGuarantors, @requireVerifyMsg, @hideMemberCount, @hidePostCount)`,
+          )
+          .run(c).lastInsertRowid,
+      );
+      this.addMember(id, c.ownerID, 'owner', c.createTime);
+      return id;
+    });
   }
 
-  count(): number {
-    return Number((this.#db.prepare('SELECT COUNT(*) AS n FROM circles').get() as { n: number }).n);
+  update(id: number, patch: Partial<Omit<CircleRow, 'id' | 'ownerID'>>): void {
+    const keys = Object.keys(patch);
+    if (keys.length === 0) return;
+    this.db
+      .prepare(`UPDATE circles SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE id = @id`)
+      .run({ ...patch, id });
   }
 
-  /** The pending requests of every circle the user owns or manages, by circle. */
-  applySummary(userID: string): ApplySummaryRow[] {
-    return this.#db
+  /** Circles of a user by their role, newest first ("joined": any role). */
+  circlesOf(userID: string, roles: readonly string[]): CircleRow[] {
+    return this.db
       .prepare(
-        `SELECT r.circleID AS circleID, COUNT(*) AS count, MAX(r.id) AS latestID
-         FROM circle_join_requests r JOIN circles c ON c.circleID = r.circleID
-         WHERE r.status = 0 AND (c.ownerID = @u OR EXISTS (
-           SELECT 1 FROM circle_managers m WHERE m.circleID = c.circleID AND m.userID = @u))
-         GROUP BY r.circleID ORDER BY r.circleID`,
+        `SELECT c.* FROM circles c JOIN circle_members m ON m.circleID = c.id
+         WHERE m.userID = ? AND c.dissolved = 0 AND m.role IN (${roles.map(() => '?').join(', ')}) ORDER BY c.id DESC`,
       )
-      .all({ u: userID }) as ApplySummaryRow[];
+      .all(userID, ...roles) as CircleRow[];
+  }
+
+  search(keyword: string, limit: number): CircleRow[] {
+    const like = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    return this.db
+      .prepare(
+        "SELECT * FROM circles WHERE dissolved = 0 AND name LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT ?",
+      )
+      .all(like, limit) as CircleRow[];
+  }
+
+  member(circleID: number, userID: string): CircleMemberRow | undefined {
+    return this.db
+      .prepare('SELECT * FROM circle_members WHERE circleID = ? AND userID = ?')
+      .get(circleID, userID) as CircleMemberRow | undefined;
+  }
+
+  members(circleID: number, offset: number, limit: number): CircleMemberRow[] {
+    return this.db
+      .prepare(
+        `SELECT * FROM circle_members WHERE circleID = ?
+         ORDER BY CASE role WHEN 'owner' THEN 0 WHEN 'admin' THEN 1 ELSE 2 END, joinTime, userID LIMIT ? OFFSET ?`,
+      )
+      .all(circleID, limit, offset) as CircleMemberRow[];
+  }
+
+  memberCount(circleID: number): number {
+    return (
+      this.db.prepare('SELECT COUNT(*) AS n FROM circle_members WHERE circleID = ?').get(circleID) as {
+        n: number;
+      }
+    ).n;
+  }
+
+  addMember(circleID: number, userID: string, role: CircleMemberRow['role'], now = Date.now()): void {
+    this.db
+      .prepare('INSERT OR IGNORE INTO circle_members (circleID, userID, role, joinTime) VALUES (?, ?, ?, ?)')
+      .run(circleID, userID, role, now);
+  }
+
+  updateMember(
+    circleID: number,
+    userID: string,
+    patch: Partial<Omit<CircleMemberRow, 'circleID' | 'userID'>>,
+  ): void {
+    const keys = Object.keys(patch);
+    this.db
+      .prepare(
+        `UPDATE circle_members SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE circleID = @circleID AND userID = @userID`,
+      )
+      .run({ ...patch, circleID, userID });
+  }
+
+  removeMember(circleID: number, userID: string): void {
+    this.db.prepare('DELETE FROM circle_members WHERE circleID = ? AND userID = ?').run(circleID, userID);
+  }
+
+  inWhitelist(circleID: number, userID: string): boolean {
+    return !!this.db
+      .prepare('SELECT 1 FROM circle_whitelist WHERE circleID = ? AND userID = ?')
+      .get(circleID, userID);
+  }
+
+  whitelist(
+    circleID: number,
+    offset: number,
+    limit: number,
+  ): { userID: string; addedBy: string; createTime: number }[] {
+    return this.db
+      .prepare(
+        'SELECT userID, addedBy, createTime FROM circle_whitelist WHERE circleID = ? ORDER BY createTime DESC, userID LIMIT ? OFFSET ?',
+      )
+      .all(circleID, limit, offset) as { userID: string; addedBy: string; createTime: number }[];
+  }
+
+  whitelistEntry(circleID: number, userID: string): { addedBy: string } | undefined {
+    return this.db
+      .prepare('SELECT addedBy FROM circle_whitelist WHERE circleID = ? AND userID = ?')
+      .get(circleID, userID) as { addedBy: string } | undefined;
+  }
+
+  whitelistAdd(circleID: number, userID: string, by: string): void {
+    this.db
+      .prepare(
+        'INSERT OR IGNORE INTO circle_whitelist (circleID, userID, addedBy, createTime) VALUES (?, ?, ?, ?)',
+      )
+      .run(circleID, userID, by, Date.now());
+  }
+
+  whitelistRemove(circleID: number, userID: string): void {
+    this.db.prepare('DELETE FROM circle_whitelist WHERE circleID = ? AND userID = ?').run(circleID, userID);
+  }
+
+  log(
+    circleID: number,
+    op: CircleMemberRow | { userID: string; role: string },
+    action: string,
+    targetID: string,
+    detail: string,
+  ): void {
+    this.db
+      .prepare(
+        'INSERT INTO circle_oplogs (circleID, operatorID, operatorRole, action, targetID, detail, createTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(circleID, op.userID, op.role, action, targetID, detail, Date.now());
+  }
+
+  logs(circleID: number, beforeID: number, limit: number): OpLogRow[] {
+    return this.db
+      .prepare('SELECT * FROM circle_oplogs WHERE circleID = ? AND id < ? ORDER BY id DESC LIMIT ?')
+      .all(circleID, beforeID > 0 ? beforeID : Number.MAX_SAFE_INTEGER, limit) as OpLogRow[];
+  }
+
+  /** Takes a one-time creation code; false when it is unknown or spent. */
+  takeCreateCode(code: string, userID: string): boolean {
+    return (
+      this.db
+        .prepare("UPDATE circle_create_codes SET usedBy = ? WHERE code = ? AND usedBy = ''")
+        .run(userID, code).changes > 0
+    );
+  }
+
+  addCreateCode(code: string): void {
+    this.db.prepare('INSERT OR IGNORE INTO circle_create_codes (code) VALUES (?)').run(code);
   }
 }

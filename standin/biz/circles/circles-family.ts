@@ -1,19 +1,20 @@
-import { actor } from '../actor';
 import type { BizFamily } from '../families';
-import { CIRCLE_TABLES, CircleStore } from './circle-store';
+import { CircleContext } from './circle-context';
+import { circleManageRoutes } from './circle-manage-routes';
+import { circleRoutes } from './circle-routes';
+import { CIRCLE_TABLES } from './circle-tables';
+import { circleUserRoutes } from './circle-user-routes';
+import { postRoutes } from './post-routes';
 
-/** Circles: for now the join requests waiting in the circles a user manages. */
+/** Circles: communities with an owner, admins and members, guarantors, reviews, a log and posts. */
 export const circlesFamily: BizFamily = {
   name: 'circles',
   tables: CIRCLE_TABLES,
-  routes(router, { store, tokens }) {
-    const circles = new CircleStore(store);
-    router.get('/circle/manage/applySummary', (req) => {
-      const list = circles.applySummary(actor(req, tokens));
-      return {
-        total: list.reduce((n, c) => n + c.count, 0),
-        circles: list.map((c) => ({ circleID: c.circleID, count: c.count, latestID: String(c.latestID) })),
-      };
-    });
+  routes(router, deps) {
+    const ctx = new CircleContext(deps);
+    circleRoutes(router, ctx);
+    circleManageRoutes(router, ctx);
+    circleUserRoutes(router, ctx);
+    postRoutes(router, ctx);
   },
 };

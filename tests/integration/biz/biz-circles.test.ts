@@ -1,24 +1,324 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
-import { type BizKit, type BizUser, BizKit as Kit } from '../biz-kit';
+import { DEMO_CIRCLE_CODE } from '../../../standin/biz/circles/circle-demo';
+import { AppConfigStore } from '../../../standin/biz/config/app-config-store';
+import { DEMO_USERS } from '../../../standin/seed';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 
 let kit: BizKit;
 let owner: BizUser;
-let applicant: BizUser;
+let rich: BizUser;
+let member: BizUser;
+let newcomer: BizUser;
+let circleID: number | bigint;
+let postID: number | bigint;
+const [OWNER, , MEMBER, , NEWCOMER] = DEMO_USERS.map((u) => u.userID) as string[];
+
+const post = (content: string, more: Partial<Parameters<typeof KavrenApi.publishCirclePost>[0]> = {}) =>
+  KavrenApi.publishCirclePost({
+    boostOn: false,
+    circleID,
+    content,
+    images: [],
+    region: '',
+    regions: [],
+    videoCover: '',
+    videoURL: '',
+    ...more,
+  });
 
 beforeAll(async () => {
   kit = await Kit.start();
-  [owner, applicant] = await Promise.all([kit.user(0), kit.user(3)]);
+  [owner, rich, member, newcomer] = await Promise.all([kit.user(0), kit.user(1), kit.user(2), kit.user(4)]);
+  kit.use(owner);
 });
 afterAll(() => kit.close());
 
-describe('circle join requests', () => {
-  it('the owner of the seeded circle sees its waiting request; the applicant sees none of it', async () => {
-    const mine = await kit.as(owner, () => KavrenApi.manageApplySummary());
-    expect(mine.total).toBe(1);
-    expect(mine.circles).toEqual([
-      { circleID: expect.any(Number), count: 1, latestID: expect.stringMatching(/^\d+$/) },
+describe('a scripted circle', () => {
+  it('the seed holds a circle with its roles, a delta description and a pending application', async () => {
+    const [seeded] = await KavrenApi.myCircles('created');
+    expect(seeded).toMatchObject({
+      name: '城市摄影',
+      myRole: 'owner',
+      myStatus: 'joined',
+      memberCount: 3,
+      canManage: true,
+    });
+    expect(JSON.parse(seeded!.description).ops[0]).toEqual({
+      insert: '分享你镜头里的城市。',
+      attributes: { bold: true },
+    });
+    const summary = await KavrenApi.manageApplySummary();
+    expect(summary).toEqual({
+      total: 1,
+      circles: [{ circleID: Number(seeded!.id), count: 1, latestID: expect.stringMatching(/^\d+$/) }],
+    });
+    // The applicant manages nothing, so sees none of it.
+    expect(await kit.as(await kit.user(3), () => KavrenApi.manageApplySummary())).toEqual({
+      total: 0,
+      circles: [],
+    });
+  });
+
+  it('creating: four keys without a code; HTML in the description is cut to bare kept tags', async () => {
+    circleID = await KavrenApi.createCircle(
+      '',
+      '',
+      '<p onclick="x()">欢迎<script>alert(1)</script></p>',
+      '胶片',
+      '上海',
+    );
+    expect(kit.last().json).toEqual({
+      name: '胶片',
+      description: '<p onclick="x()">欢迎<script>alert(1)</script></p>',
+      avatar: '',
+      region: '上海',
+    });
+    const { circle } = await KavrenApi.circleDetail(circleID);
+    expect(kit.last().query).toEqual({ circleID });
+    expect(circle).toMatchObject({
+      id: circleID,
+      description: '<p>欢迎alert(1)</p>',
+      myRole: 'owner',
+      canManage: true,
+    });
+  });
+
+  it('a required code: refused without one, taken once with it (sent last)', async () => {
+    const config = new AppConfigStore(kit.standin.store);
+    config.set('circle_create_require_code', 'true');
+    try {
+      expect(await KavrenApi.circleCreateRequireCode()).toBe(true);
+      expect(await outcome(KavrenApi.createCircle('', '', '', 'x', ''))).toEqual({
+        plain: '创建码无效或已使用',
+      });
+      const id = await KavrenApi.createCircle('', DEMO_CIRCLE_CODE, '', 'coded', '');
+      expect(Object.keys(kit.last().json as object)).toEqual([
+        'name',
+        'description',
+        'avatar',
+        'region',
+        'createCode',
+      ]);
+      expect(Number(id)).toBeGreaterThan(0);
+      expect(await outcome(KavrenApi.createCircle('', DEMO_CIRCLE_CODE, '', 'again', ''))).toMatchObject({
+        plain: expect.any(String),
+      });
+    } finally {
+      config.remove('circle_create_require_code');
+    }
+  });
+
+  it('joining needs a guarantor and a review; a whitelisted user skips the guarantor', async () => {
+    await KavrenApi.saveCircleSetting('新人', circleID, false, false, 1, true);
+    await KavrenApi.circleWhitelistAdd(circleID, MEMBER!);
+    expect(await kit.as(member, () => KavrenApi.joinCircle(circleID, { verifyMessage: '你好' }))).toBe(
+      'applied',
+    );
+    expect((await KavrenApi.circleApplications(circleID, 0)).map((a) => a.userID)).toEqual([MEMBER]);
+    expect(kit.last().query).toEqual({ circleID, offset: 0, limit: 30 });
+    await KavrenApi.reviewCircleApplication(circleID, MEMBER!, true);
+
+    expect(await kit.as(newcomer, () => outcome(KavrenApi.joinCircle(circleID)))).toEqual({
+      coded: 1403,
+      msg: '加入该圈子需要 1 位成员担保',
+    });
+    const gid = await kit.as(newcomer, () => KavrenApi.createGuarantee(circleID, MEMBER!, NEWCOMER!));
+    expect(kit.last().json).toEqual({ circleID, inviteeID: NEWCOMER, guarantorID: MEMBER });
+    expect(await kit.as(member, () => KavrenApi.guaranteeInfo(gid))).toMatchObject({
+      circleName: '胶片',
+      status: 'pending',
+      inviteeID: NEWCOMER,
+      inviterID: NEWCOMER,
+      inviteeName: DEMO_USERS[4].nickname,
+    });
+    expect(await kit.as(newcomer, () => outcome(KavrenApi.reviewGuarantee(gid, true)))).toMatchObject({
+      coded: 1404,
+    });
+    expect(await kit.as(member, () => KavrenApi.reviewGuarantee(gid, true))).toBe('granted');
+    const detail = await kit.as(newcomer, () => KavrenApi.circleDetail(circleID));
+    expect(detail.guarantees.map((g) => g.guarantorID)).toEqual([MEMBER]);
+    expect(detail.circle.myStatus).toBe('');
+    expect(await kit.as(newcomer, () => KavrenApi.joinCircle(circleID, { verifyMessage: '求通过' }))).toBe(
+      'applied',
+    );
+    expect((await kit.as(newcomer, () => KavrenApi.circleDetail(circleID))).circle.myStatus).toBe('applied');
+
+    const summary = await KavrenApi.manageApplySummary();
+    expect(summary.circles.map((c) => [c.circleID, c.count])).toContainEqual([circleID, 1]);
+    const [app] = await KavrenApi.circleApplications(circleID, 0);
+    expect(app).toMatchObject({ userID: NEWCOMER, verifyMessage: '求通过', inviters: [NEWCOMER] });
+    expect(app!.guarantors.map((g) => g.guarantorID)).toEqual([MEMBER]);
+    await KavrenApi.reviewCircleApplication(circleID, NEWCOMER!, true);
+    expect((await kit.as(newcomer, () => KavrenApi.myCircles('joined'))).map((c) => c.name)).toContain(
+      '胶片',
+    );
+  });
+
+  it('a member posts; the circle page pages and asks for the owner’s posts with ownerOnly=1', async () => {
+    postID = await kit.as(newcomer, () =>
+      post('第一卷胶片', { images: ['/uploads/a.png'], region: '上海', regions: ['上海', '杭州'] }),
+    );
+    expect(kit.last().json).toEqual({
+      circleID,
+      content: '第一卷胶片',
+      images: ['/uploads/a.png'],
+      region: '上海',
+      regions: ['上海', '杭州'],
+      boostOn: false,
+    });
+    await post('圈主的帖子');
+    const banned = vi.fn();
+    const list = await KavrenApi.circlePosts(circleID, { onViewBanned: banned });
+    expect(kit.last().query).toEqual({ circleID, limit: 20 });
+    expect(banned).toHaveBeenCalledWith('');
+    expect(list.map((p) => p.content)).toEqual(['圈主的帖子', '第一卷胶片']);
+    expect(list[1]).toMatchObject({
+      userID: NEWCOMER,
+      region: '上海',
+      canDelete: true,
+      authorRole: 'member',
+    });
+    const own = await KavrenApi.circlePosts(circleID, { ownerOnly: true, beforeID: 0 });
+    expect(kit.last().query).toEqual({ circleID, beforeID: 0, limit: 20, ownerOnly: 1 });
+    expect(own).toEqual([]);
+    expect((await KavrenApi.circlePosts(circleID, { ownerOnly: true })).map((p) => p.userID)).toEqual([
+      OWNER,
     ]);
-    expect(await kit.as(applicant, () => KavrenApi.manageApplySummary())).toEqual({ total: 0, circles: [] });
+    expect((await KavrenApi.circleFeed('region', { region: '杭州' })).map((p) => p.id)).toEqual([postID]);
+    expect((await KavrenApi.searchCircle('胶片')).circles.map((c) => c.name)).toContain('胶片');
+  });
+
+  it('bans: a post ban stops publishing, a view ban shows only one’s own posts; the log records both', async () => {
+    await KavrenApi.circleMemberBan(circleID, NEWCOMER!, 60, 'post');
+    expect(kit.last().json).toEqual({ circleID, userID: NEWCOMER, type: 'post', minutes: 60 });
+    expect(await kit.as(newcomer, () => outcome(post('x')))).toMatchObject({
+      plain: expect.stringMatching(/^你已被限制发帖至/),
+    });
+    await KavrenApi.circleMemberBan(circleID, NEWCOMER!, 1440, 'view');
+    const seen = await kit.as(newcomer, async () => {
+      let until = '';
+      const list = await KavrenApi.circlePosts(circleID, { onViewBanned: (u) => (until = u) });
+      return { until, authors: list.map((p) => p.userID) };
+    });
+    expect(seen.until).not.toBe('');
+    expect(seen.authors).toEqual([NEWCOMER]);
+    const members = await KavrenApi.circleMembers(circleID);
+    expect(kit.last().query).toEqual({ circleID, offset: 0, limit: 50 });
+    const banned = members.find((m) => m.userID === NEWCOMER)!;
+    expect(banned.postBannedUntil).not.toBe('');
+    const [p] = await KavrenApi.userCirclePosts(NEWCOMER!);
+    expect(p!.authorPostBannedUntil).toBe(banned.postBannedUntil);
+    await KavrenApi.circleMemberBan(circleID, NEWCOMER!, 0, 'post');
+    await KavrenApi.circleMemberBan(circleID, NEWCOMER!, 0, 'view');
+    const logs = await KavrenApi.circleOpLogs(circleID, 0);
+    expect(kit.last().query).toEqual({ circleID, limit: 50 });
+    expect(logs.slice(0, 4).map((l) => l.action)).toEqual(['unban', 'unban', 'ban', 'ban']);
+    const older = await KavrenApi.circleOpLogs(circleID, logs[1]!.id);
+    expect(kit.last().query).toEqual({ circleID, beforeID: logs[1]!.id, limit: 50 });
+    expect(older[0]!.id).toBe(logs[2]!.id);
+  });
+
+  it('titles, admins and the whitelist right; a report; a boost paid in coins', async () => {
+    await KavrenApi.setCircleMemberTitle(circleID, NEWCOMER!, '新星', 'blue');
+    await KavrenApi.setCircleAdmin(circleID, MEMBER!, true);
+    const roles = (await KavrenApi.circleMembers(circleID)).map((m) => [m.userID, m.role, m.title]);
+    expect(roles).toEqual([
+      [OWNER, 'owner', ''],
+      [MEMBER, 'admin', ''],
+      [NEWCOMER, 'member', '新星'],
+    ]);
+    await KavrenApi.setCircleAdmin(circleID, MEMBER!, false);
+    await KavrenApi.setCircleWhitelistPerm(circleID, NEWCOMER!, true);
+    await kit.as(newcomer, () => KavrenApi.circleWhitelistAdd(circleID, DEMO_USERS[3].userID));
+    expect(
+      (await kit.as(newcomer, () => KavrenApi.circleWhitelist(circleID, 1))).map((w) => w.addedBy),
+    ).toEqual([NEWCOMER]);
+    await kit.as(member, () => KavrenApi.reportCirclePost(postID, '广告', NEWCOMER!));
+    expect(kit.last().json).toEqual({ targetType: 'post', postID, targetUserID: NEWCOMER, reason: '广告' });
+    expect(await kit.as(newcomer, () => outcome(KavrenApi.boostPost(1, postID)))).toEqual({
+      plain: '金币余额不足',
+    });
+    const mine = await kit.as(rich, async () => {
+      const [seeded] = await KavrenApi.myCircles('managed');
+      return KavrenApi.publishCirclePost({
+        boostOn: true,
+        circleID: seeded!.id,
+        content: '推广',
+        images: [],
+        region: '',
+        regions: [],
+        videoCover: '',
+        videoURL: '',
+      });
+    });
+    expect(await kit.as(rich, () => KavrenApi.boostPost(1, mine))).toMatchObject({
+      balance: 1150,
+      reviewPending: false,
+    });
+  });
+
+  const plain = (msg: string) => ({ plain: msg });
+  it.each<[string, () => Promise<unknown>, object]>([
+    [
+      'a profile edit',
+      () => KavrenApi.updateCircleProfile('', circleID, 'x', 'x'),
+      plain('仅圈主或管理员可操作'),
+    ],
+    [
+      'the join setting',
+      () => KavrenApi.saveCircleSetting('', circleID, false, false, 0, false),
+      plain('仅圈主或管理员可操作'),
+    ],
+    ['dissolving', () => KavrenApi.dissolveCircle(circleID), plain('仅圈主可操作')],
+    ['a kick', () => KavrenApi.kickCircleMember(circleID, NEWCOMER!), plain('仅圈主或管理员可操作')],
+    ['making an admin', () => KavrenApi.setCircleAdmin(circleID, NEWCOMER!, true), plain('仅圈主可操作')],
+    [
+      'a ban',
+      () => KavrenApi.circleMemberBan(circleID, NEWCOMER!, 60, 'post'),
+      plain('仅圈主或管理员可操作'),
+    ],
+    [
+      'a title',
+      () => KavrenApi.setCircleMemberTitle(circleID, NEWCOMER!, 'x', ''),
+      plain('仅圈主或管理员可操作'),
+    ],
+    ['the whitelist', () => KavrenApi.circleWhitelist(circleID, 1), plain('无权管理白名单')],
+    [
+      'a whitelist entry',
+      () => KavrenApi.circleWhitelistAdd(circleID, DEMO_USERS[1].userID),
+      plain('无权管理白名单'),
+    ],
+    [
+      'the whitelist right',
+      () => KavrenApi.setCircleWhitelistPerm(circleID, NEWCOMER!, false),
+      plain('仅圈主或管理员可操作'),
+    ],
+    ['the applications', () => KavrenApi.circleApplications(circleID, 0), plain('仅圈主或管理员可操作')],
+    [
+      'a review',
+      () => KavrenApi.reviewCircleApplication(circleID, NEWCOMER!, false),
+      plain('仅圈主或管理员可操作'),
+    ],
+    ['the log', () => KavrenApi.circleOpLogs(circleID, 0), plain('仅圈主或管理员可操作')],
+    ['a pin', () => KavrenApi.pinCirclePost(postID, true), plain('仅圈主或管理员可操作')],
+    [
+      'deleting another’s post',
+      () => KavrenApi.deleteCirclePost(postID, { reason: 'x' }),
+      plain('仅圈主或管理员可操作'),
+    ],
+  ])('a plain member is refused %s', async (_, call, refusal) => {
+    expect(await kit.as(member, () => outcome(call()))).toEqual(refusal);
+  });
+
+  it('the owner deletes the post with a reason in the query, then dissolves the circle', async () => {
+    await KavrenApi.deleteCirclePost(postID, { reason: '违规' });
+    expect(kit.last()).toMatchObject({ query: { id: postID, reason: '违规' }, json: undefined });
+    expect((await KavrenApi.circleOpLogs(circleID, 0))[0]).toMatchObject({
+      action: 'post_delete',
+      detail: '删除了帖子：违规',
+    });
+    await KavrenApi.dissolveCircle(circleID);
+    expect(await outcome(KavrenApi.circleDetail(circleID))).toEqual({ plain: '圈子不存在' });
   });
 });

@@ -5,6 +5,8 @@ import { PhoneBindingApi } from './api/account/phone-binding-api';
 import { GroupAlbumApi } from './api/album/group-album-api';
 import { ChatApi } from './api/chat/chat-api';
 import { CircleApi } from './api/circle/circle-api';
+import { CircleManageApi } from './api/circle/circle-manage-api';
+import { CirclePostApi } from './api/circle/circle-post-api';
 import { fetchAppConfig } from './api/config/app-config-api';
 import { GroupApi } from './api/group/group-api';
 import { MembershipApi } from './api/membership/membership-api';
@@ -60,9 +62,6 @@ export class KavrenApi extends KavrenRequest {
   static readonly friendAuditSources = UserApi.friendAuditSources;
   static readonly bestieConfig = UserApi.bestieConfig;
   static readonly saveBestieConfig = UserApi.saveBestieConfig;
-
-  // Circles.
-  static readonly manageApplySummary = CircleApi.manageApplySummary;
 
   // Moments.
   static readonly timeline = MomentsApi.timeline;
@@ -184,6 +183,46 @@ export class KavrenApi extends KavrenRequest {
   static readonly groupAlbumUpload = GroupAlbumApi.groupAlbumUpload;
   static readonly groupAlbumPerm = GroupAlbumApi.groupAlbumPerm;
   static readonly groupAlbumPermSave = GroupAlbumApi.groupAlbumPermSave;
+
+  // Circles: membership and management.
+  static readonly myCircles = CircleApi.myCircles;
+  static readonly circleDetail = CircleApi.circleDetail;
+  static readonly circleCreateRequireCode = CircleApi.circleCreateRequireCode;
+  static readonly createCircle = CircleApi.createCircle;
+  static readonly updateCircleProfile = CircleApi.updateCircleProfile;
+  static readonly saveCircleSetting = CircleApi.saveCircleSetting;
+  static readonly dissolveCircle = CircleApi.dissolveCircle;
+  static readonly joinCircle = CircleApi.joinCircle;
+  static readonly quitCircle = CircleApi.quitCircle;
+  static readonly searchCircle = CircleApi.searchCircle;
+  static readonly createGuarantee = CircleApi.createGuarantee;
+  static readonly guaranteeInfo = CircleApi.guaranteeInfo;
+  static readonly reviewGuarantee = CircleApi.reviewGuarantee;
+  static readonly commonRelations = CircleApi.commonRelations;
+  static readonly userCircleProfile = CircleApi.userCircleProfile;
+  static readonly circleMembers = CircleManageApi.circleMembers;
+  static readonly kickCircleMember = CircleManageApi.kickCircleMember;
+  static readonly setCircleAdmin = CircleManageApi.setCircleAdmin;
+  static readonly circleMemberBan = CircleManageApi.circleMemberBan;
+  static readonly setCircleMemberTitle = CircleManageApi.setCircleMemberTitle;
+  static readonly circleWhitelist = CircleManageApi.circleWhitelist;
+  static readonly circleWhitelistAdd = CircleManageApi.circleWhitelistAdd;
+  static readonly circleWhitelistRemove = CircleManageApi.circleWhitelistRemove;
+  static readonly setCircleWhitelistPerm = CircleManageApi.setCircleWhitelistPerm;
+  static readonly circleApplications = CircleManageApi.circleApplications;
+  static readonly reviewCircleApplication = CircleManageApi.reviewCircleApplication;
+  static readonly manageApplySummary = CircleManageApi.manageApplySummary;
+  static readonly circleOpLogs = CircleManageApi.circleOpLogs;
+
+  // Circle posts.
+  static readonly circleFeed = CirclePostApi.circleFeed;
+  static readonly circlePosts = CirclePostApi.circlePosts;
+  static readonly userCirclePosts = CirclePostApi.userCirclePosts;
+  static readonly publishCirclePost = CirclePostApi.publishCirclePost;
+  static readonly deleteCirclePost = CirclePostApi.deleteCirclePost;
+  static readonly pinCirclePost = CirclePostApi.pinCirclePost;
+  static readonly reportCirclePost = CirclePostApi.reportCirclePost;
+  static readonly boostPost = CirclePostApi.boostPost;
 
   // Regions.
   static readonly circleRegionTree = RegionsApi.circleRegionTree;

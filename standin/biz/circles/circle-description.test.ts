@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { circleDescription } from './circle-description';
+
+describe('circle descriptions', () => {
+  it.each([
+    ['plain text stays', '欢迎来到摄影圈', '欢迎来到摄影圈'],
+    [
+      'kept tags lose their attributes',
+      '<p class="x" onclick="go()">hi <b style="c">b</b></p>',
+      '<p>hi <b>b</b></p>',
+    ],
+    ['a script becomes inert text', '<script>alert(1)</script>', 'alert(1)'],
+    ['an image with onerror goes', '<img src=x onerror=alert(1)>ok', 'ok'],
+    ['a link tag goes, its text stays', '<a href="javascript:alert(1)">go</a>', 'go'],
+    ['a stray bracket is escaped', '1 < 2 and <<b>x', '1 &lt; 2 and &lt;<b>x'],
+    ['an unterminated tag is escaped', '<img src=x onerror=alert(1)', '&lt;img src=x onerror=alert(1)'],
+  ])('%s', (_, input, want) => expect(circleDescription(input)).toBe(want));
+
+  it('a delta keeps text, allowed marks and pictures; links only to the web', () => {
+    const delta = JSON.stringify({
+      ops: [
+        { insert: 'Hi', attributes: { bold: true, onclick: 'x', link: 'javascript:alert(1)' } },
+        { insert: 'site', attributes: { link: 'https://example.com/a' } },
+        { insert: { image: '/uploads/a.png' } },
+        { insert: '\n', attributes: { header: 2 } },
+      ],
+    });
+    expect(JSON.parse(circleDescription(delta))).toEqual({
+      ops: [
+        { insert: 'Hi', attributes: { bold: true } },
+        { insert: 'site', attributes: { link: 'https://example.com/a' } },
+        { insert: { image: '/uploads/a.png' } },
+        { insert: '\n', attributes: { header: 2 } },
+      ],
+    });
+  });
+
+  it.each([
+    ['a picture of another scheme', { ops: [{ insert: { image: 'javascript:alert(1)' } }] }],
+    ['an embedded video', { ops: [{ insert: { video: 'https://x' } }] }],
+  ])('refuses a delta with %s', (_, doc) => {
+    expect(() => circleDescription(JSON.stringify(doc))).toThrow();
+  });
+});

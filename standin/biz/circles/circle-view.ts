@@ -1,0 +1,104 @@
+import type { Users } from '../../store/users';
+import { timeText } from '../moments/moment-view';
+import type { CircleStore } from './circle-store';
+import type { CircleMemberRow, CircleRow, PostRow } from './circle-tables';
+import type { JoinStore } from './join-store';
+import type { PostStore } from './post-store';
+
+/** The end of a ban as served, "" when none runs. */
+export const banText = (until: number, now = Date.now()) => (until > now ? timeText(until) : '');
+
+/** Circles, members and posts as a viewer receives them. */
+export class CircleView {
+  constructor(
+    private readonly circles: CircleStore,
+    private readonly joins: JoinStore,
+    private readonly postStore: PostStore,
+    private readonly users: Users,
+  ) {}
+
+  nickname(userID: string): string {
+    return this.users.get(userID)?.nickname ?? '';
+  }
+
+  circle(c: CircleRow, me: string): Record<string, unknown> {
+    const m = this.circles.member(c.id, me);
+    const inside = m !== undefined;
+    return {
+      id: c.id,
+      name: c.name,
+      avatar: c.avatar,
+      description: c.description,
+      region: c.region,
+      ownerID: c.ownerID,
+      memberCount: c.hideMemberCount && !inside ? 0 : this.circles.memberCount(c.id),
+      postCount: c.hidePostCount && !inside ? 0 : this.postStore.count(c.id),
+      myRole: m?.role ?? '',
+      myStatus: inside ? 'joined' : this.joins.pending(c.id, me) ? 'applied' : '',
+      createTime: timeText(c.createTime),
+      badge: c.badge,
+      requireGuarantors: c.requireGuarantors,
+      requireVerifyMsg: c.requireVerifyMsg === 1,
+      hideMemberCount: c.hideMemberCount === 1,
+      hidePostCount: c.hidePostCount === 1,
+    };
+  }
+
+  member(m: CircleMemberRow): Record<string, unknown> {
+    return {
+      userID: m.userID,
+      nickname: this.nickname(m.userID),
+      role: m.role,
+      status: 'joined',
+      joinTime: timeText(m.joinTime),
+      title: m.title,
+      titleColor: m.titleColor,
+      canWhitelist: m.canWhitelist === 1,
+      postBannedUntil: banText(m.postBannedUntil),
+      viewBannedUntil: banText(m.viewBannedUntil),
+    };
+  }
+
+  /** Whether the viewer may see the post: a viewing ban leaves only their own posts in that circle. */
+  canSee(p: PostRow, me: string): boolean {
+    if (p.userID === me) return true;
+    return (this.circles.member(p.circleID, me)?.viewBannedUntil ?? 0) <= Date.now();
+  }
+
+  post(p: PostRow, me: string): Record<string, unknown> {
+    const circle = this.circles.circle(p.circleID);
+    const author = this.circles.member(p.circleID, p.userID);
+    const mine = this.circles.member(p.circleID, me);
+    const manages =
+      mine !== undefined &&
+      mine.role !== 'member' &&
+      (!author || mine.role === 'owner' || author.role === 'member');
+    return {
+      id: p.id,
+      userID: p.userID,
+      circleID: p.circleID,
+      content: p.content,
+      nickname: this.nickname(p.userID),
+      circleName: circle?.name ?? '',
+      circleAvatar: circle?.avatar ?? '',
+      region: p.regions[0] ?? '',
+      regions: p.regions,
+      images: p.images,
+      videoURL: p.videoURL,
+      videoCover: p.videoCover,
+      createTime: timeText(p.createTime),
+      canDelete: p.userID === me || manages,
+      authorTitle: author?.title ?? '',
+      authorTitleColor: author?.titleColor ?? '',
+      authorRole: author?.role ?? '',
+      pinned: p.pinned === 1,
+      authorAvatar: this.users.get(p.userID)?.faceURL ?? '',
+      authorPostBannedUntil: banText(author?.postBannedUntil ?? 0),
+      authorViewBannedUntil: banText(author?.viewBannedUntil ?? 0),
+    };
+  }
+
+  posts(list: PostRow[], me: string): Record<string, unknown>[] {
+    return list.filter((p) => this.canSee(p, me)).map((p) => this.post(p, me));
+  }
+}
