@@ -1,22 +1,31 @@
 import { requireUser } from '../../auth/require-user';
+import { groupConversationID } from '../../engine/conversation-ids';
 import { MEMBER } from '../../engine/groups/group-ops';
 import { ApiError, Codes } from '../../http/api-error';
 import { Query } from '../../http/query';
 import { Field, type Router } from '../../http/router';
 import { actor } from '../actor';
 import { forbidden } from '../biz-codes';
+import { ChatStore } from '../chat/chat-store';
+import { TakeBack } from '../chat/take-back';
 import type { BizDeps } from '../families';
 import { GroupAccess, groupIDOf } from './group-access';
 import type { GroupBizStore } from './group-biz-store';
 import { robotConfigOf } from './robot-config';
+import { checkQrReport } from './robot-report-check';
 import { RobotStore } from './robot-store';
 
 const MAX_USERS = 200;
 
 /** The group robot: settings, violation reports, blacklist and the join captcha. */
-export function robotRoutes(router: Router, { tokens, users, engine }: BizDeps, biz: GroupBizStore): void {
+export function robotRoutes(
+  router: Router,
+  { tokens, users, engine, files, store }: BizDeps,
+  biz: GroupBizStore,
+): void {
   const access = new GroupAccess(engine);
   const robot = new RobotStore(biz);
+  const takeBack = new TakeBack(store, engine, new ChatStore(store));
   const bodyGroup = (body: Record<string, unknown> | null) => groupIDOf(Field.str(body, 'groupID'));
 
   router
@@ -34,22 +43,32 @@ export function robotRoutes(router: Router, { tokens, users, engine }: BizDeps, 
       robot.saveConfig(groupID, config, me);
       return null;
     })
-    .post('/group/robot/report', (req) => {
+    .post('/group/robot/report', async (req) => {
       const me = actor(req, tokens);
       const groupID = bodyGroup(req.body);
       access.member(groupID, me);
       const offenderID = Field.str(req.body, 'offenderID', true)!;
       if (!access.groups.member(groupID, offenderID))
         throw new ApiError(Codes.args, 'the offender is not in the group');
-      robot.report({
+      const clientMsgID = Field.str(req.body, 'clientMsgID', true)!;
+      await checkQrReport(engine, files, { reporterID: me, groupID, clientMsgID, offenderID });
+      const config = robot.config(groupID)?.config;
+      const fresh = robot.report({
         groupID,
-        clientMsgID: Field.str(req.body, 'clientMsgID', true)!,
+        clientMsgID,
         seq: Field.int(req.body, 'seq') ?? 0,
         offenderID,
         offenderNick: (Field.str(req.body, 'offenderNick') ?? '').slice(0, 100),
         reason: (Field.str(req.body, 'reason') ?? '').slice(0, 200),
         reporterID: me,
       });
+      // The robot takes the picture back once, when the group's robot blocks QR codes.
+      if (fresh && config?.['enabled'] === true && config['blockQrcode'] === true)
+        takeBack.messages(
+          { kind: 'group', conversationID: groupConversationID(groupID), groupID, roleLevel: MEMBER },
+          [clientMsgID],
+          'robot',
+        );
       return null;
     })
     .get('/group/robot/blacklist/list', (req) => {

@@ -158,8 +158,12 @@ describe('the robot', () => {
     });
   });
 
-  it('a member reports a QR picture with the fixed reason; the blacklist lists its objects', async () => {
-    await kit.as(member, () => KavrenApi.reportGroupRobotViolation('m-1', groupID, OTHER!, '周一鸣', 7));
+  it('a report sends the fixed reason, and one about a message not in the group is refused; the blacklist lists its objects', async () => {
+    expect(
+      await kit.as(member, () =>
+        outcome(KavrenApi.reportGroupRobotViolation('m-1', groupID, OTHER!, '周一鸣', 7)),
+      ),
+    ).toMatchObject({ coded: 1404, msg: '消息不在该群中' });
     expect(kit.last().json).toEqual({
       groupID,
       clientMsgID: 'm-1',

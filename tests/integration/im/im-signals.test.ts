@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IMCallback } from '../../../src/app/core/im-callback';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
-import { routeListeners, type SessionHandlers } from '../../../src/app/core/im-listeners';
+import { routeListeners } from '../../../src/app/core/im-listeners';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../../src/sdk/models/group/group-info';
@@ -11,7 +11,7 @@ import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-in
 import { DEMO_USERS } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
 import { connectDemoUser, startTestStandin } from '../kit';
-import { c2c } from '../message-kit';
+import { c2c, NO_SESSION } from '../message-kit';
 
 const PUSH = new OfflinePushInfo({ title: 't', desc: 'd' });
 const [A, B, C] = [0, 1, 2].map((i) => DEMO_USERS[i]!.userID) as [string, string, string];
@@ -29,15 +29,6 @@ const arrived = {
   edited: [] as JsonMap[],
 };
 const logLines: string[] = [];
-
-const noSession: SessionHandlers = {
-  onSelfInfoUpdated: () => undefined,
-  onSyncServerStart: () => undefined,
-  onSyncServerProgress: () => undefined,
-  onSyncServerFinish: () => undefined,
-  onSyncServerFailed: () => undefined,
-  onRecvOnlineOnlyMessage: () => undefined,
-};
 
 async function until(test: () => boolean, what: string): Promise<void> {
   const end = Date.now() + 2000;
@@ -67,7 +58,7 @@ beforeAll(async () => {
   hub.conversationClearedController.subscribe((id) => arrived.cleared.push(id));
   hub.messageDeletedController.subscribe((p) => arrived.deleted.push([...p]));
   hub.messageEditedController.subscribe((m) => arrived.edited.push(m));
-  await a.messageManager.setAdvancedMsgListener(routeListeners(hub, noSession).advancedMsg);
+  await a.messageManager.setAdvancedMsgListener(routeListeners(hub, NO_SESSION).advancedMsg);
   // C owns the group; A and B are ordinary members.
   groupID = (
     await c.groupManager.createGroup(new GroupInfo({ groupID: '', groupName: 'Signals', groupType: 2 }), [

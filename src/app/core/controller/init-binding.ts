@@ -2,7 +2,7 @@ import { CacheController } from '../../../common/controller/cache-controller';
 import { PushController } from '../../../common/controller/push-controller';
 import type { Container } from '../../../framework/container';
 import { DeepLinkService } from '../service/deep-link-service';
-import { GroupRobotService } from '../service/group-robot-service';
+import { appGroupRobotDeps, GroupRobotService } from '../service/group-robot-service';
 import { InAppNotifyService } from '../service/in-app-notify-service';
 import { NotifySettings } from '../service/notify-settings';
 import { BestieSpaceController } from './bestie-space-controller';
@@ -25,7 +25,9 @@ export const InitBinding = {
       container.put(new IMController(imDeps(container)));
       container.put(new PushController('fcm'));
       container.put(new CacheController());
-      container.put(new GroupRobotService());
+      container.put(
+        new GroupRobotService(appGroupRobotDeps(() => container.find(IMController).newMessageSubject)),
+      );
       container.put(new NotifySettings());
       container.put(new InAppNotifyService());
       container.put(new BestieSpaceController());
