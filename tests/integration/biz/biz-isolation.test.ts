@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { MomentPerm } from '../../../src/app/core/kavren/models/moments/moment-interaction';
+import { GroupRobotConfig } from '../../../src/common/models/group-robot-config';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
+import { GroupStore } from '../../../standin/engine/groups/group-store';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 import { c2c, connectMessenger, PUSH } from '../message-kit';
 
@@ -11,6 +13,8 @@ let other: BizUser;
 let friendOfOwner: BizUser;
 /** The other user's token under the owner's ID in "X-User-ID". */
 let forged: BizUser;
+/** The demo group, which the owner owns. */
+const demoGroup = () => kit.standin.engine.service(GroupStore).groupsOf(owner.userID)[0]!.groupID;
 let conv: string;
 let momentID: number | bigint;
 let clientMsgID: string;
@@ -172,6 +176,20 @@ describe("a second user's token against the first user's data", () => {
     ['logReport', () => KavrenApi.logReport('1', 'c', 'd', []), 'plain'],
     ['postApnsVoipToken', () => KavrenApi.postApnsVoipToken('abc'), 'coded'],
     ['multiRegionConfig', () => KavrenApi.multiRegionConfig(), 'plain'],
+    ['groupNoticeSave', () => KavrenApi.groupNoticeSave('x', demoGroup(), '', '', false), 'coded'],
+    [
+      'saveGroupRobotConfig',
+      () => KavrenApi.saveGroupRobotConfig(demoGroup(), new GroupRobotConfig()),
+      'coded',
+    ],
+    ['muteGroupMember', () => KavrenApi.muteGroupMember(demoGroup(), 60, friendOfOwner.userID), 'coded'],
+    ['clearGroupMessages', () => KavrenApi.clearGroupMessages(demoGroup()), 'coded'],
+    ['groupAlbumList', () => KavrenApi.groupAlbumList(demoGroup()), 'coded'],
+    ['groupAlbumPermSave', () => KavrenApi.groupAlbumPermSave(demoGroup(), 1, 1), 'coded'],
+    ['createCircle', () => KavrenApi.createCircle('', '', '', 'x', ''), 'plain'],
+    ['joinCircle', () => KavrenApi.joinCircle(1), 'coded'],
+    ['kickCircleMember', () => KavrenApi.kickCircleMember(1, friendOfOwner.userID), 'plain'],
+    ['myCircles', () => KavrenApi.myCircles('created'), 'plain'],
   ])('%s with the owner named in X-User-ID and another token is refused', async (_, call, form) => {
     const got = await kit.as(forged, () => outcome(call()));
     expect(got).toEqual(
