@@ -52,7 +52,7 @@ test.describe('the on-screen keyboard', () => {
     await page.goto(GALLERY);
     await page.getByRole('button', { name: 'card', exact: true }).click();
     await settled(page);
-    expect(await bottomOf(page, '.chain-modal-frame')).toBe(812 - 12);
+    await expect.poll(() => bottomOf(page, '.chain-modal-frame')).toBe(812 - 12);
     await keyboard(page, KEYBOARD);
     await expect.poll(() => bottomOf(page, '.chain-modal-frame')).toBe(812 - KEYBOARD - 12);
     await keyboard(page, 0);

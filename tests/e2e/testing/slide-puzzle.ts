@@ -22,7 +22,10 @@ export async function dropPiece(page: Page, captchaId: string, offset = 0) {
   const y = handle.y + handle.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + ((gap + offset) * perPixel * i) / 8, y);
+  // A wrong drop goes to whichever side of the gap stays on the track: past its end the piece
+  // stops at the end, which can lie within the tolerance of a gap drawn near it.
+  const target = gap + offset <= 310 - 52 ? gap + offset : gap - offset;
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (target * perPixel * i) / 8, y);
   await page.mouse.up();
 }
 

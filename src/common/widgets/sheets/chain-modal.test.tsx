@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppHost, ThemeFlags, useNavigator } from '../../../framework';
 import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
@@ -50,8 +50,8 @@ describe('ChainModal.show', () => {
     );
     void confirmed.then((v) => order.push(`caller ${v}`));
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(order).toEqual(['caller true', 'onConfirm']);
+    // onConfirm runs once the sheet has closed: wait for it rather than for a fixed time.
+    await waitFor(() => expect(order).toEqual(['caller true', 'onConfirm']));
 
     order.length = 0;
     const { answer: cancelled } = await open(() =>
