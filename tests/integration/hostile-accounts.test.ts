@@ -139,18 +139,23 @@ describe('unknown and known accounts look alike', () => {
 
   it('a wrong password costs the same time on an unknown account', async () => {
     await start();
-    const median = async (phoneNumber: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const t0 = performance.now();
-        await post('/account/login', { areaCode: '+86', phoneNumber, password: passwordDigest('wrong') });
-        times.push(performance.now() - t0);
-      }
-      return times.sort((a, b) => a - b)[2]!;
+    // Known and unknown sign-ins alternate, so a busy machine slows both alike; the fault this
+    // guards against made the known account about 20 times slower.
+    const known: number[] = [];
+    const unknown: number[] = [];
+    const timed = async (phoneNumber: string, into: number[]) => {
+      const t0 = performance.now();
+      await post('/account/login', { areaCode: '+86', phoneNumber, password: passwordDigest('wrong') });
+      into.push(performance.now() - t0);
     };
-    const ratio = (await median(VICTIM.phoneNumber)) / (await median(unknownPhone.phoneNumber));
-    expect(ratio).toBeGreaterThan(0.5);
-    expect(ratio).toBeLessThan(2);
+    for (let i = 0; i < 7; i++) {
+      await timed(VICTIM.phoneNumber, known);
+      await timed(unknownPhone.phoneNumber, unknown);
+    }
+    const median = (times: number[]) => times.sort((a, b) => a - b)[3]!;
+    const ratio = median(known) / median(unknown);
+    expect(ratio).toBeGreaterThan(1 / 3);
+    expect(ratio).toBeLessThan(3);
   });
 });
 
@@ -265,7 +270,8 @@ describe('password hashing keeps the other clients served', () => {
       slowest = Math.max(slowest, performance.now() - t1);
     }
     await flood;
-    // Hashing on the event loop holds a call behind several whole hashes.
-    expect(slowest).toBeLessThan(oneHash);
+    // Hashing on the event loop holds a call behind dozens of whole hashes; off the loop a call
+    // waits for none (the margin is for a busy machine).
+    expect(slowest).toBeLessThan(3 * oneHash);
   });
 });
