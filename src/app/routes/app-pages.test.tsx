@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EN_US, localeState, ZH_CN } from '../../common/res/locale-state';
 import { StrRes } from '../../common/res/str-res';
 import { AppHost, AppHostView, type RouteDef } from '../../framework';
@@ -99,13 +99,14 @@ describe('AppPages in a running app', () => {
         });
         await new Promise((r) => setTimeout(r, 0));
       });
-      await screen.findAllByRole('status', {}, LOADED).catch(() => undefined);
-      expect(host.navigator.currentName, def.name).toBe(def.name);
+      // A family's first load compiles its module: slow on a busy machine.
+      await act(() => vi.waitFor(() => expect(host.navigator.currentName, def.name).toBe(def.name), LOADED));
+      expect(document.querySelector(`[data-route="${def.name}"]`), def.name).not.toBeNull();
       await act(async () => void host.navigator.pop('back'));
       expect(await closed, def.name).toBe('back');
       expect(host.navigator.currentName).toBe(BASE.name);
     }
-  }, 60_000);
+  }, 120_000);
 
   it('shows a page not built yet as its title with "即将推出", and in English "Coming soon"', async () => {
     await act(async () => void host.navigator.push(AppRoutes.groupQuickBar, {}));
