@@ -1,4 +1,5 @@
 import { join, resolve } from 'node:path';
+import { DEMO_CIRCLE_CODE } from './biz/circles/circle-demo';
 import { DEMO_REDEEM_CODES } from './biz/membership/membership-demo';
 import { limitsFromSetting } from './limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, DEMO_USERS, demoEmail, seed } from './seed';
@@ -30,6 +31,9 @@ console.log(
 for (const u of [...DEMO_USERS, DEMO_CS_USER])
   console.log(`  ${u.userID}  ${demoEmail(u.account)}  +86 ${u.phoneNumber}  (${u.nickname})`);
 console.log(`Redeem codes of the demo catalogue (each works once): ${DEMO_REDEEM_CODES.join(', ')}`);
+console.log(
+  `Circle creation code, for when the configuration sets circle_create_require_code to "true" (works once): ${DEMO_CIRCLE_CODE}`,
+);
 console.log('Verification codes are printed here when they are sent.');
 
 const stop = () => void standin.close().then(() => process.exit(0));
