@@ -5,7 +5,7 @@ import { IMViews } from '../../../../common/widgets/im-views/im-views';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
 import { createBrowserNativeAuth, type NativeAuthChannels } from '../../../../platform/number-auth';
 import { KavrenSlideCaptcha } from '../../../pages/kavren/widgets/slide-captcha/kavren-slide-captcha';
-import { KavrenApi } from '../kavren-api';
+import { KavrenAccount } from '../api/account/kavren-account';
 import { CaptchaProvider } from '../models/account/captcha-config';
 import { textOf } from './kavren-read';
 import { DEFAULT_SIGN_IN_STEPS, type SignInSteps } from './sign-in-steps';
@@ -126,9 +126,9 @@ export class OneclickAuth {
    * knowing the captcha is not the same as having none.
    */
   async captchaBeforeOneclick(): Promise<string | null> {
-    let config: Awaited<ReturnType<typeof KavrenApi.captchaConfig>>;
+    let config: Awaited<ReturnType<typeof KavrenAccount.captchaConfig>>;
     try {
-      config = await KavrenApi.captchaConfig();
+      config = await KavrenAccount.captchaConfig();
     } catch {
       void IMViews.showToast(CAPTCHA_CONFIG_FAILED_MSG);
       return null;

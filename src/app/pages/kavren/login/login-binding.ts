@@ -8,7 +8,8 @@ import {
   watchBrowserConnectivity,
 } from '../../../../platform/connectivity/connectivity';
 import { IMController } from '../../../core/controller/im-controller';
-import { KavrenApi } from '../../../core/kavren/kavren-api';
+import { KavrenAccount } from '../../../core/kavren/api/account/kavren-account';
+import { fetchAppConfig } from '../../../core/kavren/api/config/app-config-api';
 import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
 import { KavrenUpgrade } from '../../../core/service/kavren-upgrade';
 import { AppNavigator } from '../../../routes/app-navigator';
@@ -21,9 +22,9 @@ export const KavrenLoginBinding: Binding = (container) => {
     () =>
       new KavrenLoginLogic({
         api: {
-          login: (account, password) => KavrenApi.login(account, password),
-          phoneOneclick: (token, captchaToken) => KavrenApi.phoneOneclick(token, captchaToken),
-          appConfig: () => KavrenApi.appConfig(),
+          login: (account, password) => KavrenAccount.login(account, password),
+          phoneOneclick: (token, captchaToken) => KavrenAccount.phoneOneclick(token, captchaToken),
+          appConfig: () => fetchAppConfig(),
         },
         oneclick: KxAliyunAuth,
         prefs: {

@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../framework';
 import { AppHost } from '../../../../framework/app-host';
-import { KavrenApi } from '../../../core/kavren/kavren-api';
+import { AccountRecoveryApi } from '../../../core/kavren/api/account/account-recovery-api';
 import { appPhonePageDeps } from '../widgets/phone-page-deps';
 import { KavrenPasswordResetLogic } from './password-reset-logic';
 
@@ -11,8 +11,9 @@ export const KavrenPasswordResetBinding: Binding = (container) => {
     () =>
       new KavrenPasswordResetLogic({
         ...appPhonePageDeps(),
-        sendPasswordResetCode: (phone, captchaToken) => KavrenApi.sendPasswordResetCode(phone, captchaToken),
-        resetPassword: (phone, code, password) => KavrenApi.resetPassword(phone, code, password),
+        sendPasswordResetCode: (phone, captchaToken) =>
+          AccountRecoveryApi.sendPasswordResetCode(phone, captchaToken),
+        resetPassword: (phone, code, password) => AccountRecoveryApi.resetPassword(phone, code, password),
         close: () => AppHost.current.navigator.pop(),
       }),
   );

@@ -1,6 +1,6 @@
 import { DataSp } from '../../../../common/utils/prefs/data-sp';
 import type { Binding } from '../../../../framework';
-import { KavrenApi } from '../../../core/kavren/kavren-api';
+import { KavrenAccount } from '../../../core/kavren/api/account/kavren-account';
 import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
 import { AppNavigator } from '../../../routes/app-navigator';
 import { appPhonePageDeps } from '../widgets/phone-page-deps';
@@ -13,8 +13,8 @@ export const KavrenSmsLoginBinding: Binding = (container) => {
     () =>
       new KavrenSmsLoginLogic({
         ...appPhonePageDeps(),
-        sendPhoneSmsCode: (phone, captchaToken) => KavrenApi.sendPhoneSmsCode(phone, captchaToken),
-        phoneSmsRegister: (phone, code) => KavrenApi.phoneSmsRegister(phone, code),
+        sendPhoneSmsCode: (phone, captchaToken) => KavrenAccount.sendPhoneSmsCode(phone, captchaToken),
+        phoneSmsRegister: (phone, code) => KavrenAccount.phoneSmsRegister(phone, code),
         putLoginAccount: (map) => DataSp.putLoginAccount(map),
         startKavrenProfileSetup: (token, userID) => AppNavigator.startKavrenProfileSetup(token, userID),
         enterApp: (userID, token) => KxAliyunAuth.enterApp(userID, token),

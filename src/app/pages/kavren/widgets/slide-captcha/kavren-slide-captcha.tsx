@@ -1,6 +1,6 @@
 import { IMViews } from '../../../../../common/widgets/im-views/im-views';
 import { AppHost, type RouteEntry, useOwnLogic } from '../../../../../framework';
-import { KavrenApi } from '../../../../core/kavren/kavren-api';
+import { KavrenAccount } from '../../../../core/kavren/api/account/kavren-account';
 import { SlideCaptchaDialog } from './slide-captcha-dialog';
 import { type SlideCaptchaDeps, SlideCaptchaLogic } from './slide-captcha-logic';
 
@@ -39,8 +39,8 @@ function SlideCaptchaRoute({ route, deps }: { route: RouteEntry; deps: Omit<Slid
 export const KavrenSlideCaptcha = {
   async show(deps: Partial<Omit<SlideCaptchaDeps, 'close'>> = {}): Promise<string | null> {
     const full = {
-      challenge: () => KavrenApi.slideChallenge(),
-      verify: (id: string, x: number) => KavrenApi.slideVerify(id, x),
+      challenge: () => KavrenAccount.slideChallenge(),
+      verify: (id: string, x: number) => KavrenAccount.slideVerify(id, x),
       decode: decodeImage,
       ...deps,
     };
