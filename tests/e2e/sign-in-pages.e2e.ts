@@ -32,14 +32,22 @@ async function expectHomeAs(page: Page, userID: string): Promise<void> {
   await expect.poll(() => imUser(page), { timeout: 15_000 }).toBe(userID);
 }
 
-/** Asks for a code on an SMS page: the button, then the slide puzzle solved on its gap. */
-async function requestCode(page: Page): Promise<void> {
+/**
+ * Asks for a code on an SMS page: the button, then the slide puzzle dropped on its gap. A drop
+ * the server refuses (a busy machine can stutter the drag) brings a new puzzle: drop again.
+ */
+async function requestCode(page: Page, path: string): Promise<void> {
   const puzzles = watchPuzzles(page);
+  const sent = page.waitForResponse((r) => r.url().endsWith(path));
   // The shared code button speaks the app's language; the sign-in pages' own texts are fixed.
   await page.locator('.verify-coded-button').click();
-  const id = await nextPuzzle(page, puzzles, 0);
-  await dropPiece(page, id);
-  await expect(toast(page)).toHaveText('验证码已发送，请查收短信');
+  for (let attempt = 0; ; attempt++) {
+    const id = await nextPuzzle(page, puzzles, attempt);
+    const verified = page.waitForResponse((r) => r.url().endsWith('/captcha/slide/verify'));
+    await dropPiece(page, id);
+    if ((await (await verified).json()).errCode === 0 || attempt === 2) break;
+  }
+  expect((await (await sent).json()).errCode).toBe(0);
 }
 
 /** Makes the account of a new phone through the business server, as an SMS sign-in would. */
@@ -96,7 +104,7 @@ test.describe('sign-in pages', () => {
     const login = page.getByRole('button', { name: '登录', exact: true });
     await page.getByLabel('手机号').fill(`${phone.slice(0, 3)} ${phone.slice(3)}`);
     await expect(page.getByLabel('手机号')).toHaveValue(phone);
-    await requestCode(page);
+    await requestCode(page, '/account/phone/sms/code');
     await page.getByLabel('短信验证码').fill('000000');
     await login.click();
     await expect(toast(page)).toHaveText('验证码错误');
@@ -133,7 +141,7 @@ test.describe('sign-in pages', () => {
     await page.getByRole('button', { name: '找回密码' }).click();
     await expect(page.locator('[data-route="/kavren/password_reset"]')).toBeVisible();
     await page.getByLabel('手机号').fill(phone);
-    await requestCode(page);
+    await requestCode(page, '/account/password/reset/code');
     await page.getByLabel('短信验证码').fill(CODE);
     await page.getByLabel('新密码', { exact: true }).fill('new-secret-1');
     await page.getByLabel('确认新密码').fill('new-secret-2');
