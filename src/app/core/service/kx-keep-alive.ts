@@ -5,4 +5,6 @@
 export const KXKeepAlive = {
   start(): void {},
   stop(): void {},
+  /** The reminder to let the app run in the background; a page has nothing to ask for. */
+  async maybeRemind(): Promise<void> {},
 };

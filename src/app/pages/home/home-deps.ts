@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { JsonObject } from '../../../common/utils/http/http-json';
+import type { Navigator } from '../../../framework/navigator/navigator';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import type { FriendApplicationInfo } from '../../../sdk/models/friend/friend-application-info';
 import type { GroupApplicationInfo } from '../../../sdk/models/group/group-application-info';
@@ -62,6 +63,10 @@ export interface HomeDeps {
   withLoading<T>(work: () => Promise<T>): Promise<T>;
   biometricUsable(): Promise<boolean>;
   authenticate(): Promise<boolean>;
+  /** The circles tab's badge: join requests waiting plus the plaza's new posts. */
+  circleTabBadge(): number;
+  /** One navigator per tab, each showing its tab's first page; home disposes them when it closes. */
+  tabNavigators(): Navigator[];
   /** PBKDF2 work factor for the lock-screen hash. */
   iterations?: number;
 }

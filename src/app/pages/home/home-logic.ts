@@ -2,6 +2,7 @@ import { DataSp } from '../../../common/utils/prefs/data-sp';
 import type { AppLifecycleAware, AppLifecycleState } from '../../../framework/app-lifecycle';
 import { autoObservable } from '../../../framework/auto-observable';
 import { Controller } from '../../../framework/controller';
+import type { Navigator } from '../../../framework/navigator/navigator';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { UpgradeManger } from '../../core/controller/upgrade-manger';
 import { isReadyStatus } from '../../core/im-status';
@@ -25,6 +26,10 @@ export interface HomeArgs {
   conversations?: ConversationInfo[];
 }
 
+/**
+ * Runs a recount or refresh whose failure leaves the values as they were: an IM call that fails
+ * (the engine not ready yet) must not end as an unhandled rejection.
+ */
 const quietly = (work: () => unknown): void => {
   void Promise.resolve()
     .then(work)
@@ -49,12 +54,14 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
   isAutoLogin: boolean | undefined = undefined;
   readonly tabController = new TabController(HOME_TAB_COUNT);
   readonly lockScreen: LockScreen;
+  readonly tabNavigators: readonly Navigator[];
   readonly #d: HomeDeps;
   #signingOut = false;
 
   constructor(deps: HomeDeps, args?: HomeArgs) {
     super();
     this.#d = deps;
+    this.tabNavigators = deps.tabNavigators();
     this.lockScreen = new LockScreen({
       biometricUsable: () => deps.biometricUsable(),
       authenticate: () => deps.authenticate(),
@@ -65,7 +72,7 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
       this.isAutoLogin = args.isAutoLogin;
       this.conversations = args.conversations ?? [];
     }
-    autoObservable(this as HomeLogic, { tabController: false, lockScreen: false });
+    autoObservable(this as HomeLogic, { tabController: false, lockScreen: false, tabNavigators: false });
   }
 
   override onInit(): void {
@@ -79,13 +86,17 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
         this.getUnreadMsgCount();
       }),
     );
-    this.bag.add(s.friendApplicationSubject.subscribe(() => void this.getUnhandledFriendApplicationCount()));
-    this.bag.add(s.groupApplicationSubject.subscribe(() => void this.getUnhandledGroupApplicationCount()));
+    this.bag.add(
+      s.friendApplicationSubject.subscribe(() => quietly(() => this.getUnhandledFriendApplicationCount())),
+    );
+    this.bag.add(
+      s.groupApplicationSubject.subscribe(() => quietly(() => this.getUnhandledGroupApplicationCount())),
+    );
     this.bag.add(
       s.sdkStatusSubject.subscribe((r) => {
         if (!isReadyStatus(r.status)) return;
-        void this.getUnhandledFriendApplicationCount();
-        void this.getUnhandledGroupApplicationCount();
+        quietly(() => this.getUnhandledFriendApplicationCount());
+        quietly(() => this.getUnhandledGroupApplicationCount());
         void this.loadSocialNotifyBadges();
         quietly(() => d.refreshCircleBadges());
       }),
@@ -99,13 +110,16 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     );
     this.bag.add(() => this.tabController.dispose());
     this.bag.add(() => this.lockScreen.close());
+    // The tabs' routes and what they registered go with the home route.
+    for (const nav of this.tabNavigators) this.bag.add(() => nav.dispose());
+    this.#activateTab(this.tabController.index);
   }
 
   override onReady(): void {
     const d = this.#d;
     this.getUnreadMsgCount();
-    void this.getUnhandledFriendApplicationCount();
-    void this.getUnhandledGroupApplicationCount();
+    quietly(() => this.getUnhandledFriendApplicationCount());
+    quietly(() => this.getUnhandledGroupApplicationCount());
     void this.loadSocialNotifyBadges();
     quietly(() => d.refreshCircleBadges());
     quietly(() => d.initCallRecords());
@@ -135,6 +149,22 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
   /** Selects a tab. */
   selectTab(i: number): void {
     this.tabController.setIndex(i);
+    this.#activateTab(this.tabController.index);
+  }
+
+  /** A tap on the bar: another tab is selected; the selected one goes back to its first page. */
+  onTabTap(i: number): void {
+    if (i === this.tabController.index) this.tabNavigators[i]?.popToFirst();
+    else this.selectTab(i);
+  }
+
+  get circleTabBadge(): number {
+    return this.#d.circleTabBadge();
+  }
+
+  /** Back reaches only the shown tab's navigator. */
+  #activateTab(index: number): void {
+    for (const [i, nav] of this.tabNavigators.entries()) nav.setActive(i === index);
   }
 
   /** The visible unread total; -1 when the conversation list is not at hand. */

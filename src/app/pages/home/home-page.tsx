@@ -1,6 +1,62 @@
-import { ComingSoonPage } from '../../widgets/coming-soon-page';
+import { observer } from 'mobx-react-lite';
+import { h, useLogic, w } from '../../../framework';
+import { NavigatorView } from '../../../framework/navigator/navigator-view';
+import { ThemeFlags } from '../../../framework/theme/theme-flags';
+import { HomeLogic } from './home-logic';
+import { HOME_TABS } from './home-tabs';
+import { FloatingGlassNavBar, type NavBarItem } from './parts/floating-glass-nav-bar';
+import { PasscodeScreen } from './parts/passcode-screen';
+import { TabIcon } from './parts/tab-icon';
 
-/** The home screen's place until its tabs are built. */
-export function HomePage() {
-  return <ComingSoonPage titleKey="home" />;
+/** The badge of each tab: a count, and for discover a red dot when friends posted. */
+function badgeOf(logic: HomeLogic, i: number): { count: number; redDot?: boolean } {
+  switch (i) {
+    case 0:
+      return { count: logic.unreadMsgCount };
+    case 1:
+      return { count: logic.unhandledApplicationCount };
+    case 2:
+      return { count: logic.circleTabBadge };
+    case 3:
+      return { count: logic.momentNotifyCount, redDot: logic.momentsFeedHasNew };
+    default:
+      return { count: 0 };
+  }
 }
+
+/** The five-tab home: each tab's own navigator, all kept while home lives, under the floating bar. */
+export const HomePage = observer(function HomePage() {
+  const logic = useLogic(HomeLogic);
+  const selected = logic.tabController.index;
+  void logic.rebuildEpoch;
+  const items: NavBarItem[] = HOME_TABS.map((tab, i) => {
+    const badge = badgeOf(logic, i);
+    return {
+      label: tab.label(),
+      icon: <TabIcon glyph={tab.icon} active={false} {...badge} />,
+      activeIcon: <TabIcon glyph={tab.icon} active {...badge} />,
+    };
+  });
+  return (
+    <div
+      className="home-page"
+      style={{ position: 'relative', height: '100%', background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF' }}
+    >
+      {logic.tabNavigators.map((nav, i) => (
+        <section
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed and never reorder
+          key={i}
+          aria-label={HOME_TABS[i].label()}
+          hidden={i !== selected}
+          style={{ position: 'absolute', inset: 0, display: i === selected ? 'block' : 'none' }}
+        >
+          <NavigatorView navigator={nav} />
+        </section>
+      ))}
+      <div style={{ position: 'absolute', left: w(14), right: w(14), bottom: h(2), zIndex: 10 }}>
+        <FloatingGlassNavBar items={items} selected={selected} onTap={(i) => logic.onTabTap(i)} />
+      </div>
+      <PasscodeScreen lock={logic.lockScreen} />
+    </div>
+  );
+});

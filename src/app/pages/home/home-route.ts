@@ -1,2 +1,3 @@
-// What the route table loads for "/home" until the five tabs are built.
+// What the route table loads, on the first push, for "/home": the page and its binding.
+export { HomeBinding as binding } from './home-binding';
 export { HomePage as page } from './home-page';

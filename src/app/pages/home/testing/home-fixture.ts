@@ -1,22 +1,22 @@
 import { Subject } from 'rxjs';
 import { DataSp } from '../../../../common/utils/prefs/data-sp';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
+import type { Navigator } from '../../../../framework/navigator/navigator';
 import { MapPrefStore } from '../../../../platform/storage/map-pref-store';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { FriendApplicationInfo } from '../../../../sdk/models/friend/friend-application-info';
 import type { GroupApplicationInfo } from '../../../../sdk/models/group/group-application-info';
 import type { SdkStatusRecord } from '../../../core/im-status';
+import type { HomeDeps } from '../home-deps';
 import type { HomeArgs } from '../home-logic';
 import { HomeLogic } from '../home-logic';
 
 export const conv = (id: string, unreadCount: number) =>
   new ConversationInfo({ conversationID: id, unreadCount });
 
-/** A home controller over in-memory preferences and fake IM, server and navigation. */
-export async function homeFixture(args?: HomeArgs) {
-  await SpUtil.init(new MapPrefStore());
-  DataSp.setUserSource(() => 'me');
-  const w = {
+/** The fake world a home controller runs in. */
+export function homeWorld() {
+  return {
     unread: new Subject<number>(),
     friendApps: new Subject<unknown>(),
     groupApps: new Subject<unknown>(),
@@ -34,57 +34,71 @@ export async function homeFixture(args?: HomeArgs) {
     badges: [] as number[],
     log: [] as string[],
     plaza: undefined as { enter: number; silent: number } | undefined,
+    tabs: [] as Navigator[],
+    circles: 0,
   };
+}
+export type HomeWorld = ReturnType<typeof homeWorld>;
+
+/** Home collaborators over a fake world. */
+export function homeDepsOf(w: HomeWorld, tabs: () => Navigator[] = () => w.tabs): HomeDeps {
   const push = (what: string) => () => void w.log.push(what);
-  const logic = new HomeLogic(
-    {
-      session: {
-        unreadMsgCountSubject: w.unread,
-        friendApplicationSubject: w.friendApps,
-        groupApplicationSubject: w.groupApps,
-        sdkStatusSubject: w.status,
-        logout: async () => void w.log.push('im logout'),
-      },
-      showBadge: (n) => w.badges.push(n),
-      bestie: {
-        reload: () => void w.bestie.reloads++,
-        get activated() {
-          return w.bestie.activated;
-        },
-        get locked() {
-          return w.bestie.locked;
-        },
-        isBestieConvID: (id) => w.bestie.ids.has(id),
-      },
-      conversationList: () => w.list,
-      totalUnread: async () => w.total,
-      friendApplications: async () => w.friend,
-      groupApplications: async () => w.group,
-      friendIDs: async () => w.friendIDs,
-      momentInteractions: async () => w.interactions,
-      momentFeedLatest: async (ids) => {
-        w.feedAsked.push(ids);
-        return w.feedLatest;
-      },
-      refreshCircleBadges: push('circles'),
-      plaza: () =>
-        w.plaza && {
-          refreshOnEnter: () => void w.plaza!.enter++,
-          checkNewPostsSilently: () => void w.plaza!.silent++,
-        },
-      kickoff: w.kickoff,
-      appConfig: async () => ({}),
-      applyIconFont: push('icon font'),
-      reminders: { upgrade: push('upgrade'), bindPhone: push('bind phone'), keepAlive: push('keep alive') },
-      initCallRecords: push('call records'),
-      pushLogout: push('push logout'),
-      startLogin: push('sign-in'),
-      withLoading: (work) => work(),
-      biometricUsable: async () => false,
-      authenticate: async () => false,
-      iterations: 1000,
+  return {
+    session: {
+      unreadMsgCountSubject: w.unread,
+      friendApplicationSubject: w.friendApps,
+      groupApplicationSubject: w.groupApps,
+      sdkStatusSubject: w.status,
+      logout: async () => void w.log.push('im logout'),
     },
-    args,
-  );
+    showBadge: (n) => w.badges.push(n),
+    bestie: {
+      reload: () => void w.bestie.reloads++,
+      get activated() {
+        return w.bestie.activated;
+      },
+      get locked() {
+        return w.bestie.locked;
+      },
+      isBestieConvID: (id) => w.bestie.ids.has(id),
+    },
+    conversationList: () => w.list,
+    totalUnread: async () => w.total,
+    friendApplications: async () => w.friend,
+    groupApplications: async () => w.group,
+    friendIDs: async () => w.friendIDs,
+    momentInteractions: async () => w.interactions,
+    momentFeedLatest: async (ids) => {
+      w.feedAsked.push(ids);
+      return w.feedLatest;
+    },
+    refreshCircleBadges: push('circles'),
+    plaza: () =>
+      w.plaza && {
+        refreshOnEnter: () => void w.plaza!.enter++,
+        checkNewPostsSilently: () => void w.plaza!.silent++,
+      },
+    kickoff: w.kickoff,
+    appConfig: async () => ({}),
+    applyIconFont: push('icon font'),
+    reminders: { upgrade: push('upgrade'), bindPhone: push('bind phone'), keepAlive: push('keep alive') },
+    initCallRecords: push('call records'),
+    pushLogout: push('push logout'),
+    startLogin: push('sign-in'),
+    withLoading: (work) => work(),
+    biometricUsable: async () => false,
+    authenticate: async () => false,
+    circleTabBadge: () => w.circles,
+    tabNavigators: tabs,
+    iterations: 1000,
+  };
+}
+
+/** A home controller over in-memory preferences and fake IM, server and navigation. */
+export async function homeFixture(args?: HomeArgs) {
+  await SpUtil.init(new MapPrefStore());
+  DataSp.setUserSource(() => 'me');
+  const w = homeWorld();
+  const logic = new HomeLogic(homeDepsOf(w), args);
   return { logic, w };
 }

@@ -1,0 +1,55 @@
+import { createElement } from 'react';
+import { StrRes } from '../../../common/res/str-res';
+import type { Container } from '../../../framework/container';
+import { Navigator } from '../../../framework/navigator/navigator';
+import { ComingSoonPage } from '../../widgets/coming-soon-page';
+import {
+  BubbleChartTabGlyph,
+  ChatTabGlyph,
+  ExploreTabGlyph,
+  PeopleTabGlyph,
+  PersonTabGlyph,
+  type TabGlyph,
+} from './parts/tab-icons';
+
+/** One home tab: its label, icons and the title of its page. */
+export interface HomeTab {
+  label: () => string;
+  /** The translation key of the page's title ("圈子" and "发现" are fixed texts). */
+  titleKey: string;
+  icon: TabGlyph;
+}
+
+/** The five tabs, in their fixed order. */
+export const HOME_TABS: readonly HomeTab[] = [
+  { label: () => StrRes.home, titleKey: 'home', icon: ChatTabGlyph },
+  { label: () => StrRes.contacts, titleKey: 'contacts', icon: PeopleTabGlyph },
+  { label: () => '圈子', titleKey: '圈子', icon: BubbleChartTabGlyph },
+  { label: () => '发现', titleKey: '发现', icon: ExploreTabGlyph },
+  { label: () => StrRes.mine, titleKey: 'mine', icon: PersonTabGlyph },
+];
+
+/** The route each tab's navigator starts on. */
+export const tabRootName = (i: number): string => `/home/tab${i}`;
+
+/**
+ * One navigator per tab, each on its tab's first page. The tab pages come with their own
+ * screens; until then each shows its title bar and the coming-soon text.
+ */
+export function makeTabNavigators(container: Container, animate = true): Navigator[] {
+  return HOME_TABS.map((tab, i) => {
+    const nav = new Navigator({
+      container,
+      animate,
+      routes: [
+        {
+          name: tabRootName(i),
+          page: () => createElement(ComingSoonPage, { titleKey: tab.titleKey }),
+          transition: 'none',
+        },
+      ],
+    });
+    void nav.push(tabRootName(i));
+    return nav;
+  });
+}

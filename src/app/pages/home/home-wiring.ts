@@ -1,0 +1,75 @@
+import { NEVER } from 'rxjs';
+import { CacheController } from '../../../common/controller/cache-controller';
+import { PushController } from '../../../common/controller/push-controller';
+import { IMEngine } from '../../../common/engine/im-engine';
+import { Apis } from '../../../common/utils/api/apis';
+import { IconFontService } from '../../../common/utils/icon-font/icon-font-service';
+import { LoadingView } from '../../../common/widgets/loading-view';
+import { AppHost } from '../../../framework/app-host';
+import type { Container } from '../../../framework/container';
+import { AppController } from '../../core/controller/app-controller';
+import { BestieSpaceController } from '../../core/controller/bestie-space-controller';
+import { IMController } from '../../core/controller/im-controller';
+import { KavrenApi } from '../../core/kavren/kavren-api';
+import { BindPhoneReminder } from '../../core/service/bind-phone-reminder';
+import { CircleBadgeHub } from '../../core/service/circle-badge-hub';
+import { KXKeepAlive } from '../../core/service/kx-keep-alive';
+import { ManageApplyBadgeService } from '../../core/service/manage-apply-badge-service';
+import { AppNavigator } from '../../routes/app-navigator';
+import type { HomeBestie, HomeDeps, HomeSession } from './home-deps';
+import { HomeLogic } from './home-logic';
+import { makeTabNavigators } from './home-tabs';
+
+/** Before the session controller exists (a test app, say) home hears nothing and signs out of nothing. */
+const idleSession: HomeSession = {
+  unreadMsgCountSubject: NEVER,
+  friendApplicationSubject: NEVER,
+  groupApplicationSubject: NEVER,
+  sdkStatusSubject: NEVER,
+  logout: async () => undefined,
+};
+
+const noBestie: HomeBestie = {
+  reload: () => undefined,
+  activated: false,
+  locked: true,
+  isBestieConvID: () => false,
+};
+
+/** The home controller's collaborators in the running app. */
+export function homeDeps(container: Container): HomeDeps {
+  return {
+    session: container.tryFind(IMController) ?? idleSession,
+    showBadge: (n) => container.tryFind(AppController)?.showBadge(n),
+    bestie: container.tryFind(BestieSpaceController) ?? noBestie,
+    // The conversation list tab brings its conversations; until then the engine's total counts.
+    conversationList: () => undefined,
+    totalUnread: () => IMEngine.conversation.getTotalUnreadMsgCount(),
+    friendApplications: () => IMEngine.friendship.getFriendApplicationListAsRecipient(),
+    groupApplications: () => IMEngine.group.getGroupApplicationListAsRecipient(),
+    friendIDs: async () => (await IMEngine.friendship.getFriendList()).map((f) => f.userID ?? ''),
+    momentInteractions: () => KavrenApi.momentInteractions(),
+    momentFeedLatest: (ids) => KavrenApi.momentFeedLatest(ids),
+    refreshCircleBadges: () => ManageApplyBadgeService.to(container).refresh(),
+    // The plaza tab brings its controller with its screen.
+    plaza: () => undefined,
+    kickoff: Apis.kickoffController,
+    appConfig: () => KavrenApi.appConfig(),
+    applyIconFont: (cfg) => IconFontService.to.applyFromConfig(cfg),
+    reminders: {
+      upgrade: () => container.tryFind(HomeLogic)?.autoCheckVersionUpgrade(),
+      bindPhone: () => BindPhoneReminder.maybeShow(),
+      keepAlive: () => KXKeepAlive.maybeRemind(),
+    },
+    initCallRecords: () => container.tryFind(CacheController)?.initCallRecords(),
+    pushLogout: () => container.tryFind(PushController)?.logout(),
+    startLogin: () => AppNavigator.startLogin(),
+    withLoading: (work) => LoadingView.singleton.wrap(work),
+    // A browser has no biometrics-only check.
+    biometricUsable: async () => false,
+    authenticate: async () => false,
+    circleTabBadge: () => CircleBadgeHub.to(container).total,
+    tabNavigators: () =>
+      makeTabNavigators(container, AppHost.isInstalled ? AppHost.current.navigator.animates : false),
+  };
+}
