@@ -24,6 +24,7 @@ import {
 import { DisplayPage } from './display-page';
 import { KitPage } from './kit-gallery';
 import { AzPage, FormPage, IconsPage } from './kit-pages';
+import { LuckyGallery } from './lucky-gallery';
 import { signInGallery } from './sign-in-gallery';
 
 /**
@@ -142,6 +143,7 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="form" run={() => void nav.push('/form')} />
         <Item label="display" run={() => void nav.push('/display')} />
         <Item label="sign-in" run={() => void nav.push('/signin_gallery')} />
+        <Item label="lucky" run={() => void nav.push('/lucky')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
         {reports.at(-1) ?? ''}
@@ -229,5 +231,6 @@ export const galleryRoutes: RouteDef[] = [
   { name: '/icons', page: IconsPage },
   { name: '/form', page: FormPage },
   { name: '/display', page: DisplayPage },
+  { name: '/lucky', page: LuckyGallery },
   ...signInGallery.routes,
 ];

@@ -1,0 +1,24 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
+
+/** The lucky-ID center, with the calling view drawn again at each of its notifications. */
+export function usePrettyCenter(): PrettyIdCenter {
+  const center = PrettyIdCenter.instance;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a reset registry (tests) hands out a new center
+  useEffect(() => {
+    center.addListener(redraw);
+    return () => center.removeListener(redraw);
+  }, [center]);
+  return center;
+}
+
+/** Runs `ask` when the user ID changes after the first draw (the first lookup is the page's). */
+export function useOnUserChange(userID: string, ask: (id: string) => void): void {
+  const last = useRef(userID);
+  useEffect(() => {
+    if (last.current === userID) return;
+    last.current = userID;
+    ask(userID);
+  }, [userID, ask]);
+}
