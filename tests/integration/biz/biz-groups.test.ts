@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addAlbumMedia } from '../../../src/app/core/kavren/api/album/album-add-sequence';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { GroupAlbumPermSettings } from '../../../src/app/core/service/group-album-perm-settings';
 import { GroupRobotSettings } from '../../../src/app/core/service/group-robot-settings';
 import { GroupRobotConfig } from '../../../src/common/models/group-robot-config';
 import { RobotAutoReply } from '../../../src/common/models/robot-auto-reply';
@@ -121,11 +122,11 @@ describe('the robot', () => {
     await kit.as(member, async () => {
       await settings.load();
       expect(settings.current.enabled).toBe(true);
-      expect(await settings.apply({ enabled: false, siren: true })).toBe(false);
+      expect(await settings.change({ enabled: false, siren: true })).toBe(false);
     });
     expect(toast).toHaveBeenCalledWith('仅群主或管理员可操作');
     expect(settings.current).toMatchObject({ enabled: true, siren: false });
-    expect(await settings.apply({ siren: true })).toBe(true);
+    expect(await settings.change({ siren: true })).toBe(true);
     expect((await KavrenApi.loadGroupRobotConfig(groupID))!['siren']).toBe(true);
   });
 
@@ -294,6 +295,28 @@ describe('albums', () => {
       coded: 1403,
     });
     await KavrenApi.groupAlbumPermSave(groupID, 0, 0);
+  });
+
+  it('the roles switches: a member’s refused save shows why and both switches return', async () => {
+    const toast = vi.fn();
+    const perm = () =>
+      new GroupAlbumPermSettings(groupID, {
+        load: KavrenApi.groupAlbumPerm,
+        save: (g, p) => KavrenApi.groupAlbumPermSave(g, p.viewRole, p.uploadRole),
+        toast,
+      });
+    const theirs = perm();
+    await kit.as(member, async () => {
+      await theirs.load();
+      expect(await theirs.change({ uploadRole: 1 })).toBe(false);
+    });
+    expect(theirs.current).toEqual({ viewRole: 0, uploadRole: 0 });
+    expect(toast).toHaveBeenCalledWith('仅群主或管理员可操作');
+    const mine = perm();
+    await mine.load();
+    expect(await mine.change({ viewRole: 1 })).toBe(true);
+    expect(await KavrenApi.groupAlbumPerm(groupID)).toEqual({ viewRole: 1, uploadRole: 0 });
+    await mine.change({ viewRole: 0 });
   });
 
   it('someone outside the group sees no album; the uploader deletes their own item', async () => {

@@ -26,8 +26,8 @@ describe('robot settings saves', () => {
   it('show the change at once, keep it once the server takes it, and save one after another', async () => {
     const { calls, save } = pendingSaves();
     const s = new GroupRobotSettings('g', { load: async () => null, save, toast: vi.fn() });
-    const first = s.apply({ enabled: true });
-    const second = s.apply({ siren: true });
+    const first = s.change({ enabled: true });
+    const second = s.change({ siren: true });
     await flush();
     expect(s.current.enabled).toBe(true);
     expect(calls).toHaveLength(1);
@@ -57,7 +57,7 @@ describe('robot settings saves', () => {
       toast,
     });
     await s.load();
-    const p = s.apply({ enabled: false, floodLimit: 5 });
+    const p = s.change({ enabled: false, floodLimit: 5 });
     await flush();
     expect(s.current).toMatchObject({ enabled: false, floodLimit: 5 });
     calls[0]!.settle(error);

@@ -1,9 +1,7 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { GroupRobotConfig } from '../../../common/models/group-robot-config';
-import { StrRes } from '../../../common/res/str-res';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import { GroupApi } from '../kavren/api/group/group-api';
-import { KavrenApiException } from '../kavren/service/kavren-api-exception';
+import { AwaitedSettings } from './awaited-settings';
 
 type RobotFields = Partial<Omit<GroupRobotConfig, 'toJson' | 'save'>>;
 
@@ -23,66 +21,30 @@ const copyOf = (c: GroupRobotConfig, change: RobotFields = {}) =>
   new GroupRobotConfig({ ...GroupRobotConfig.fromJson(c.toJson()), ...change });
 
 /**
- * A group's robot settings as the robot pages edit them. Every change is saved on the server
- * and waited for: `current` shows the change at once, and a refused save shows the server's
- * message and puts every switch back to the stored settings. Changes save one after another.
+ * A group's robot settings as the robot pages edit them (see `AwaitedSettings`): a refused save
+ * shows the server's message and puts every switch back. Accepted settings are kept locally too.
  */
-export class GroupRobotSettings {
-  /** What the switches show. */
-  current: GroupRobotConfig;
-  /** What the server last accepted. */
-  #stored: GroupRobotConfig;
-  #queue: Promise<unknown> = Promise.resolve();
-
+export class GroupRobotSettings extends AwaitedSettings<GroupRobotConfig> {
   constructor(
     readonly groupID: string,
     private readonly deps: RobotSettingsDeps = appDeps,
   ) {
-    this.#stored = GroupRobotConfig.load(groupID);
-    this.current = this.#stored;
-    makeObservable(this, { current: observableRef });
-  }
-
-  get stored(): GroupRobotConfig {
-    return this.#stored;
+    super(
+      GroupRobotConfig.load(groupID),
+      (config) => deps.save(groupID, config),
+      (text) => deps.toast(text),
+      (config) => config.save(groupID),
+    );
   }
 
   /** The server's settings when it has some (a map with "enabled"); otherwise the locally kept ones stay. */
   async load(): Promise<void> {
     const map = await this.deps.load(this.groupID);
-    if (!map || !('enabled' in map)) return;
-    this.#accept(GroupRobotConfig.fromJson(map));
-    this.#show(this.#stored);
+    if (map && 'enabled' in map) this.loaded(GroupRobotConfig.fromJson(map));
   }
 
-  /** Applies a change and saves all settings; completes with whether the server took them. */
-  apply(change: RobotFields): Promise<boolean> {
-    const run = async (): Promise<boolean> => {
-      const next = copyOf(this.#stored, change);
-      this.#show(next);
-      try {
-        await this.deps.save(this.groupID, next);
-      } catch (e) {
-        this.#show(this.#stored);
-        this.deps.toast(e instanceof KavrenApiException ? e.errMsg : StrRes.networkError);
-        return false;
-      }
-      this.#accept(next);
-      return true;
-    };
-    const p = this.#queue.then(run);
-    this.#queue = p;
-    return p;
-  }
-
-  #accept(config: GroupRobotConfig): void {
-    this.#stored = config;
-    config.save(this.groupID);
-  }
-
-  #show(config: GroupRobotConfig): void {
-    runInAction(() => {
-      this.current = config;
-    });
+  /** Applies a change to the accepted settings and saves them all. */
+  change(fields: RobotFields): Promise<boolean> {
+    return this.apply((stored) => copyOf(stored, fields));
   }
 }
