@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { accountRouter } from './account/account-server';
 import { VerificationCodes } from './account/verification-codes';
@@ -10,6 +10,7 @@ import { OriginGuard } from './http/origin-guard';
 import type { Router } from './http/router';
 import { imRestRouter } from './imrest/imrest-server';
 import { DEFAULT_LIMITS, type StandinLimits } from './limits';
+import { LineHosts } from './line-hosts';
 import { socketEndpoints } from './sockets';
 import { Files } from './store/files';
 import { Store } from './store/store';
@@ -59,6 +60,8 @@ export interface Standin {
   carrierPhone: string;
   /** Cuts every engine channel socket, as a network fault would (tests of reconnection). */
   dropEngineChannels(): void;
+  /** Extra entry ports published as server lines, with their delays and off switches. */
+  lineHosts: LineHosts;
   close(): Promise<void>;
 }
 
@@ -83,13 +86,14 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
 
   let guard: OriginGuard | null = null;
   const currentGuard = () => guard!;
-  const server: Server = createServer((req, res) => {
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
     handleHttp({ distDir, files, routers, guard: currentGuard() }, req, res).catch((e) => {
       console.error('stand-in: request failed', e);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
-  });
+  };
+  const server: Server = createServer(handle);
   // A malformed request line or header is answered 400 by Node; a reset mid-request ends only it.
   server.on('clientError', (_e, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
@@ -109,6 +113,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   guard = new OriginGuard(port, opts.devOrigins ?? [], opts.host);
+  const lineHosts = new LineHosts({ store, guard: currentGuard, handle, upgrade: sockets.onUpgrade });
   return {
     url: `http://127.0.0.1:${port}`,
     port,
@@ -124,7 +129,9 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     dropEngineChannels() {
       sockets.dropEngineChannels();
     },
+    lineHosts,
     async close() {
+      await lineHosts.close();
       sockets.close();
       const closed = new Promise<void>((ok) => server.close(() => ok()));
       // A client still sending a refused body would otherwise hold the close until it gives up.

@@ -1,4 +1,5 @@
 import { type MethodChannel, WebSocketChannel } from '../platform/channel';
+import type { WebSocketChannelOptions } from '../platform/channel/websocket-channel';
 import { ServiceKey, services } from '../platform/services/service-registry';
 import { IMManager } from './manager/im-manager';
 
@@ -6,6 +7,28 @@ import { IMManager } from './manager/im-manager';
 export function pageEngineChannel(): MethodChannel {
   const { protocol, host } = globalThis.location;
   return new WebSocketChannel(`${protocol === 'https:' ? 'wss' : 'ws'}://${host}/engine-channel`);
+}
+
+/**
+ * The engine channel on the host of the gateway address `wsUrl()` names at each connect, so
+ * the engine's connection follows the current server line; the page's own host when the
+ * address cannot be read.
+ */
+export function gatewayEngineChannel(
+  wsUrl: () => string,
+  options: WebSocketChannelOptions = {},
+): WebSocketChannel {
+  return new WebSocketChannel(() => {
+    try {
+      const url = new URL(wsUrl());
+      if (url.protocol === 'ws:' || url.protocol === 'wss:')
+        return `${url.protocol}//${url.host}/engine-channel`;
+    } catch {
+      // the page's own host below
+    }
+    const { protocol, host } = globalThis.location;
+    return `${protocol === 'https:' ? 'wss' : 'ws'}://${host}/engine-channel`;
+  }, options);
 }
 
 /** Owns the one `IMManager` and the channel it is built on. */

@@ -15,6 +15,7 @@ import { circlesFamily } from './circles/circles-family';
 import { configFamily } from './config/config-family';
 import { groupsFamily } from './groups/groups-family';
 import { iconFontFamily } from './icon-font/icon-font-family';
+import { linesFamily } from './lines/lines-family';
 import { logsFamily } from './logs/logs-family';
 import { membershipFamily } from './membership/membership-family';
 import { momentsFamily } from './moments/moments-family';
@@ -78,4 +79,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   groupsFamily,
   albumsFamily,
   circlesFamily,
+  linesFamily,
 ];

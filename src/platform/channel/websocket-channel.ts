@@ -20,6 +20,8 @@ export interface WebSocketChannelOptions {
  */
 export class WebSocketChannel implements MethodChannel {
   #ws: WebSocket | null = null;
+  /** The address of the socket opened last. */
+  #openedUrl = '';
   #peer: FramePeer | null = null;
   #handler: MethodCallHandler | null = null;
   #state: ChannelState = 'connecting';
@@ -76,8 +78,34 @@ export class WebSocketChannel implements MethodChannel {
       w.fail(new PlatformException(CHANNEL_CLOSED, 'The channel is closed'));
   }
 
+  /**
+   * Moves to the address the channel would open now when it differs from the current
+   * socket's, or reconnects at once when no socket is open: true when a new socket is on its
+   * way (its opening is reported like any reopening).
+   */
+  moveIfNeeded(): boolean {
+    if (this.#disposed) return false;
+    const url = this.#target();
+    if (this.#state === 'open' && url === this.#openedUrl) return false;
+    if (this.#timer) clearTimeout(this.#timer);
+    this.#timer = null;
+    const old = this.#ws;
+    if (old) {
+      this.#dropConnection();
+      old.close();
+    }
+    this.#attempt = 0;
+    this.#open();
+    return true;
+  }
+
+  #target(): string {
+    return typeof this.url === 'string' ? this.url : this.url();
+  }
+
   #open(): void {
-    const url = typeof this.url === 'string' ? this.url : this.url();
+    const url = this.#target();
+    this.#openedUrl = url;
     const ws = new this.#Impl(url);
     this.#ws = ws;
     const peer = new FramePeer(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MethodChannel } from '../../platform/channel';
+import { OnConnectListener } from '../listener/on-connect-listener';
 import { IMManager } from './im-manager';
 
 /** A channel that reports its socket's state, as the WebSocket channel does. */
@@ -43,8 +44,28 @@ describe('engine restart', () => {
     const plain: MethodChannel = { invokeMethod: async () => null, setMethodCallHandler: () => undefined };
     expect(() => new IMManager(plain).onEngineRestart(() => undefined)()).not.toThrow();
     const { channel, listeners } = statefulChannel();
-    const stop = new IMManager(channel).onEngineRestart(() => undefined);
+    const im = new IMManager(channel);
+    // The manager's own watch of lost connections stays for its lifetime.
+    const own = listeners.size;
+    const stop = im.onEngineRestart(() => undefined);
+    expect(listeners.size).toBe(own + 1);
     stop();
-    expect(listeners.size).toBe(0);
+    expect(listeners.size).toBe(own);
+  });
+
+  it('a lost connection after the start is reported once until the channel opens again', async () => {
+    const { channel, emit } = statefulChannel();
+    const im = new IMManager(channel);
+    const failed: Array<number | null> = [];
+    emit('closed'); // before the start nobody listens
+    await im.initSDK('', '', new OnConnectListener({ onConnectFailed: (c) => failed.push(c) }), '', 5, 2, '');
+    emit('open');
+    emit('closed');
+    emit('connecting');
+    emit('closed');
+    expect(failed).toEqual([-1]);
+    emit('open');
+    emit('closed');
+    expect(failed).toEqual([-1, -1]);
   });
 });

@@ -14,6 +14,8 @@ import { UserManager } from './user-manager';
 /** The engine's login status values: a login under way, and an established login. */
 const LOGGING_IN = 2;
 const LOGGED_IN = 3;
+/** The code of a connection failure the channel itself saw. */
+const LOST_CONNECTION = -1;
 
 /** The kind of client platform this build is, as the engine is told at start. */
 export const SYSTEM_TYPE = 'web';
@@ -45,6 +47,32 @@ export class IMManager extends BaseManager {
     this.groupManager = new GroupManager(channel);
     this.userManager = new UserManager(channel);
     this._addNativeCallback();
+    this.#reportLostConnection();
+  }
+
+  /**
+   * The channel is this engine's connection to its gateway: when it drops after a start, the
+   * connect listener hears of a failed connection once, as a native engine would report it.
+   */
+  #reportLostConnection(): void {
+    const ch = this.channel as { onStateChange?: (l: (state: string) => void) => () => void };
+    if (typeof ch.onStateChange !== 'function') return;
+    let reported = false;
+    ch.onStateChange((state) => {
+      if (state === 'open') reported = false;
+      if (state !== 'closed' || reported || !this.#connectListener) return;
+      reported = true;
+      this.#connectListener.connectFailed(LOST_CONNECTION, 'the engine connection was lost');
+    });
+  }
+
+  /**
+   * Moves the engine connection to the address its channel would take now (after a line
+   * switch): true when a new connection is on its way, whose opening restarts the session.
+   */
+  moveConnection(): boolean {
+    const ch = this.channel as { moveIfNeeded?: () => boolean };
+    return typeof ch.moveIfNeeded === 'function' ? ch.moveIfNeeded() : false;
   }
 
   get _connectListener(): OnConnectListener {

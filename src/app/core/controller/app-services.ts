@@ -2,7 +2,7 @@ import { IM_ENGINE, IMEngine } from '../../../common/engine/im-engine';
 import { GET_TAGS, GetTagsState } from '../../../common/models/get-tags';
 import { APIS, ApisState } from '../../../common/utils/api/apis';
 import { URLS, UrlsState } from '../../../common/utils/api/urls';
-import { CONFIG, ConfigState } from '../../../common/utils/config/config';
+import { CONFIG, Config, ConfigState } from '../../../common/utils/config/config';
 import { PERMISSIONS, PermissionsState } from '../../../common/utils/device/permissions';
 import { HTTP_UTIL, HttpUtilState } from '../../../common/utils/http/http-util';
 import {
@@ -18,7 +18,7 @@ import { BrowserPermissionService } from '../../../platform/permissions/browser-
 import { type ServiceRegistry, services } from '../../../platform/services/service-registry';
 import { defaultPrefStore } from '../../../platform/storage/default-stores';
 import { LIVE_ALERT, LiveAlertState } from '../../../sdk/live-alert';
-import { pageEngineChannel, ZANVU, Zanvu, ZanvuHost } from '../../../sdk/zanvu';
+import { gatewayEngineChannel, ZANVU, Zanvu, ZanvuHost } from '../../../sdk/zanvu';
 import { appKavrenEnv, KAVREN, KavrenState } from '../kavren/service/kavren-env';
 import { bizAbsUrl } from '../kavren/service/kavren-urls';
 
@@ -36,8 +36,8 @@ const bizFileUrl = (value: string): string | null =>
  * and a test registers its own instance where it needs another).
  */
 export function bindAppServices(registry: ServiceRegistry = services): void {
-  // The IM engine, behind the page server's engine channel.
-  registry.registerLazy(ZANVU, () => new ZanvuHost(pageEngineChannel));
+  // The IM engine, behind the engine channel on the current line's host.
+  registry.registerLazy(ZANVU, () => new ZanvuHost(() => gatewayEngineChannel(() => Config.imWsUrl)));
   registry.registerLazy(IM_ENGINE, () => new IMEngine());
   registry.registerLazy(LIVE_ALERT, () => new LiveAlertState());
   // Once the engine runs, log lines travel with its own log files.

@@ -52,6 +52,8 @@ export interface SessionEngine {
   networkStatusChanged(): Promise<unknown>;
   /** The channel came back with a new engine session; see `IMManager.onEngineRestart`. */
   onEngineRestart(listener: (wasLoggedIn: boolean) => void): () => void;
+  /** After a line switch: true when the engine connection moves to the new line (its reopening restarts the session). */
+  moveConnection(): boolean;
 }
 
 /** The parts of line choice the session drives. */
@@ -110,6 +112,17 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
 }
 
+/** Line choice by the app's `LineService`. */
+export const serviceLines: SessionLines = {
+  selectBestOnStartup: () => LineService.selectBestOnStartup(),
+  probeOnStartup: () => LineService.probeOnStartup(),
+  reoptimizeInBackground: () => LineService.reoptimizeInBackground(),
+  failoverOnImDown: () => LineService.failoverOnImDown(),
+  clearReoptimizeDone: () => {
+    LineService.reoptimizeDone = false;
+  },
+};
+
 export const noCalls: SessionCalls = {
   onInit: () => undefined,
   onClose: () => undefined,
@@ -144,6 +157,7 @@ export function sessionOn(manager: () => IMManager = () => Zanvu.iMManager): Ses
     },
     networkStatusChanged: () => manager().networkStatusChanged(),
     onEngineRestart: (listener) => manager().onEngineRestart(listener),
+    moveConnection: () => manager().moveConnection(),
   };
 }
 
@@ -156,15 +170,7 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
     prefs: prefsForHub,
     log: logForHub,
     session: sessionOn(),
-    lines: {
-      selectBestOnStartup: () => LineService.selectBestOnStartup(),
-      probeOnStartup: () => LineService.probeOnStartup(),
-      reoptimizeInBackground: () => LineService.reoptimizeInBackground(),
-      failoverOnImDown: () => LineService.failoverOnImDown(),
-      clearReoptimizeDone: () => {
-        LineService.reoptimizeDone = false;
-      },
-    },
+    lines: serviceLines,
     keepAlive: KXKeepAlive,
     certificate: {
       get: () => DataSp.getLoginCertificate(),

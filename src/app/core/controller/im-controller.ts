@@ -175,6 +175,9 @@ export class IMController extends IMCallback {
       const cert = this.#d.certificate.get();
       if (!cert?.userID || !cert.imToken || this.isClosed) return;
       this.#d.lines.clearReoptimizeDone();
+      // A connection that moves to the new line reopens as a new engine session, and the
+      // restart path starts and signs in again; one that stays is started again here.
+      if (this.#d.session.moveConnection()) return;
       this.#stopConnectivity();
       await this.initZanvu();
       await this.login(cert.userID, cert.imToken);

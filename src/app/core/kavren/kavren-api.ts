@@ -9,6 +9,7 @@ import { CircleManageApi } from './api/circle/circle-manage-api';
 import { CirclePostApi } from './api/circle/circle-post-api';
 import { fetchAppConfig } from './api/config/app-config-api';
 import { GroupApi } from './api/group/group-api';
+import { LinesApi } from './api/lines/lines-api';
 import { MembershipApi } from './api/membership/membership-api';
 import { MomentsApi } from './api/moments/moments-api';
 import { RegionsApi } from './api/regions/regions-api';
@@ -223,6 +224,9 @@ export class KavrenApi extends KavrenRequest {
   static readonly pinCirclePost = CirclePostApi.pinCirclePost;
   static readonly reportCirclePost = CirclePostApi.reportCirclePost;
   static readonly boostPost = CirclePostApi.boostPost;
+
+  // Server lines.
+  static readonly lines = LinesApi.lines;
 
   // Regions.
   static readonly circleRegionTree = RegionsApi.circleRegionTree;

@@ -129,6 +129,10 @@ export class Config {
   static get bizBaseUrl(): string {
     return stored('bizUrl') || builtIn().bizUrl;
   }
+  /** The built-in business base URL, whatever line is stored: where the line list is asked for last. */
+  static get defaultBizBaseUrl(): string {
+    return builtIn().bizUrl;
+  }
   /** IM REST base URL; a stored empty text is used as it is. */
   static get imApiUrl(): string {
     return stored('apiUrl') ?? builtIn().apiUrl;

@@ -65,6 +65,7 @@ export function fakeSession() {
           state.restart = undefined;
         };
       },
+      moveConnection: () => false,
     },
     lines: {
       selectBestOnStartup: async () => undefined,
