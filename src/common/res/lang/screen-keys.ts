@@ -317,6 +317,7 @@ export const SCREEN_KEYS = [
   'retry',
   'comingSoon',
   'pageLoadFailed',
+  'groupSettingsForeign',
   'supportsTypeHint',
   'permissionDeniedTitle',
   'permissionDeniedHint',

@@ -24,11 +24,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 778 English and 777 Chinese keys, 776 of them in both', () => {
+  it('carry 779 English and 778 Chinese keys, 777 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(778);
-    expect(Object.keys(zh)).toHaveLength(777);
-    expect(shared).toHaveLength(776);
+    expect(Object.keys(en)).toHaveLength(779);
+    expect(Object.keys(zh)).toHaveLength(778);
+    expect(shared).toHaveLength(777);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -42,7 +42,7 @@ describe('translation tables', () => {
       expect(en[key], key).toBeTruthy();
       expect(zh[key], key).toBeTruthy();
     }
-    expect(new Set(SCREEN_KEYS).size).toBe(332);
+    expect(new Set(SCREEN_KEYS).size).toBe(333);
   });
 
   it('have the same number of "%s" in both languages of every key, and no other format sign', () => {
@@ -58,8 +58,8 @@ describe('translation tables', () => {
 
   it('keep each key in exactly one topic file', () => {
     const sizes = (tables: TranslationTable[]) => tables.reduce((n, t) => n + Object.keys(t).length, 0);
-    expect(sizes([enLines, enAccount, enGeneral, enChat, enContacts, enCalls, enErrors, enPages])).toBe(778);
-    expect(sizes([zhLines, zhAccount, zhGeneral, zhChat, zhContacts, zhCalls, zhErrors, zhPages])).toBe(777);
+    expect(sizes([enLines, enAccount, enGeneral, enChat, enContacts, enCalls, enErrors, enPages])).toBe(779);
+    expect(sizes([zhLines, zhAccount, zhGeneral, zhChat, zhContacts, zhCalls, zhErrors, zhPages])).toBe(778);
   });
 
   it('keep the white space that is part of a text', () => {

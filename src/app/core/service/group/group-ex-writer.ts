@@ -1,4 +1,5 @@
 import { IMEngine } from '../../../../common/engine/im-engine';
+import { StrRes } from '../../../../common/res/str-res';
 import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import { exIsForeign } from './group-privacy-config';
 
@@ -9,7 +10,8 @@ import { exIsForeign } from './group-privacy-config';
 export class GroupExForeignError extends Error {
   override name = 'GroupExForeignError';
   constructor(readonly groupID: string) {
-    super(`the settings of group ${groupID} are not an object and were left as they are`);
+    // The message is the one the user is shown.
+    super(StrRes.groupSettingsForeign);
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StrRes } from '../../../../common/res/str-res';
 import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import { GroupExForeignError, writeGroupEx } from './group-ex-writer';
 import { GroupExShapeError, GroupPrivacyConfig as P } from './group-privacy-config';
@@ -111,9 +112,9 @@ describe('writeGroupEx', () => {
 
   it('refuses to replace a stored text that is not an object, and writes nothing', async () => {
     const e = engine('legacy-data');
-    await expect(writeGroupEx('g1', (ex) => P.mergeAllMutedToEx(ex, true), e)).rejects.toBeInstanceOf(
-      GroupExForeignError,
-    );
+    const refused = writeGroupEx('g1', (ex) => P.mergeAllMutedToEx(ex, true), e);
+    await expect(refused).rejects.toBeInstanceOf(GroupExForeignError);
+    await expect(refused).rejects.toThrow(StrRes.groupSettingsForeign);
     expect(e.setGroupInfo).not.toHaveBeenCalled();
   });
 });
