@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { demoPackage } from './admin/app-versions';
 import { hashPasswordSync } from './auth/passwords';
 import { seedBiz } from './biz/demo-biz';
 import { seedSocial } from './engine/demo-social';
@@ -59,5 +60,15 @@ export function seed(standin: Standin, password: string): void {
       DEMO_USERS.map((u) => u.userID),
       DEMO_CS_USER.userID,
     );
+    if (!standin.admin.versions.has()) standin.admin.versions.publish(DEMO_VERSION);
   });
 }
+
+/** The update the demo offers: a build above the app's own, with a package to download. */
+export const DEMO_VERSION = {
+  versionName: '0.2.0',
+  versionCode: 2,
+  title: '',
+  releaseNotes: '新的消息提醒与更快的启动',
+  bytes: demoPackage(768 * 1024),
+};

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { join } from 'node:path';
 import { accountRouter } from './account/account-server';
 import { VerificationCodes } from './account/verification-codes';
+import { type AdminStandin, adminStandin } from './admin/admin-server';
 import { Tokens } from './auth/tokens';
 import { bizRouter } from './biz/biz-server';
 import { type CaptchaSettings, captchaSettingsFromEnv } from './biz/captcha/captcha-settings';
@@ -58,6 +59,8 @@ export interface Standin {
   /** The captcha configuration in force; tests may change it while the server runs. */
   captcha: CaptchaSettings;
   carrierPhone: string;
+  /** The admin API: published versions and their packages. */
+  admin: AdminStandin;
   /** Cuts every engine channel socket, as a network fault would (tests of reconnection). */
   dropEngineChannels(): void;
   /** Extra entry ports published as server lines, with their delays and off switches. */
@@ -82,12 +85,18 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const captcha: CaptchaSettings = { ...captchaSettingsFromEnv(), ...opts.captcha };
   const carrierPhone = opts.carrierPhone ?? process.env.STANDIN_CARRIER_PHONE ?? DEMO_CARRIER_PHONE;
   routers['/biz'] = bizRouter({ store, users, tokens, files, engine, codes, captcha, carrierPhone, limits });
+  const admin = adminStandin(store);
+  routers['/admin-api'] = admin.router;
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
 
   let guard: OriginGuard | null = null;
   const currentGuard = () => guard!;
   const handle = (req: IncomingMessage, res: ServerResponse) => {
-    handleHttp({ distDir, files, routers, guard: currentGuard() }, req, res).catch((e) => {
+    handleHttp(
+      { distDir, files, routers, guard: currentGuard(), packages: admin.handlePackage },
+      req,
+      res,
+    ).catch((e) => {
       console.error('stand-in: request failed', e);
       if (!res.headersSent) res.writeHead(500);
       res.end();
@@ -126,6 +135,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     routers,
     captcha,
     carrierPhone,
+    admin,
     dropEngineChannels() {
       sockets.dropEngineChannels();
     },

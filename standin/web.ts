@@ -30,6 +30,8 @@ export interface WebDeps {
   /** Server families by path prefix ("/chat", "/api", "/biz"). */
   routers: Record<string, Router>;
   guard: OriginGuard;
+  /** Answers a package download (HEAD and ranges); false when the path is not one. */
+  packages?: (path: string, req: IncomingMessage, res: ServerResponse) => boolean;
 }
 
 /** Routes one HTTP request: server families by prefix, uploads, then the built app. */
@@ -51,6 +53,7 @@ export async function handleHttp(deps: WebDeps, req: IncomingMessage, res: Serve
   }
   const path = url.pathname;
   if (path === '/healthz') return void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
+  if (deps.packages?.(path, req, res)) return;
   for (const [prefix, router] of Object.entries(deps.routers)) {
     if (path.startsWith(`${prefix}/`))
       return router.handle(req, res, path.slice(prefix.length), url.searchParams);
