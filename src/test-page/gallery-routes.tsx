@@ -25,6 +25,7 @@ import { DisplayPage } from './display-page';
 import { KitPage } from './kit-gallery';
 import { AzPage, FormPage, IconsPage } from './kit-pages';
 import { LuckyGallery } from './lucky-gallery';
+import { QrGallery } from './qr-gallery';
 import { signInGallery } from './sign-in-gallery';
 
 /**
@@ -144,6 +145,7 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="display" run={() => void nav.push('/display')} />
         <Item label="sign-in" run={() => void nav.push('/signin_gallery')} />
         <Item label="lucky" run={() => void nav.push('/lucky')} />
+        <Item label="qr" run={() => void nav.push('/qr')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
         {reports.at(-1) ?? ''}
@@ -232,5 +234,6 @@ export const galleryRoutes: RouteDef[] = [
   { name: '/form', page: FormPage },
   { name: '/display', page: DisplayPage },
   { name: '/lucky', page: LuckyGallery },
+  { name: '/qr', page: QrGallery },
   ...signInGallery.routes,
 ];

@@ -1,5 +1,6 @@
 import { expect, type Locator, test } from '@playwright/test';
 import { PNG } from 'pngjs';
+import QRCode from 'qrcode';
 
 const GALLERY = '/src/test-page/index.html?shell=1';
 
@@ -65,4 +66,15 @@ test('the lucky-number texts, tags and badges render as sliding gradients in Chr
     if (b > 180 && b > r + 80 && g > 40) blue++;
   }
   expect(blue).toBeGreaterThan(30);
+});
+
+test('a QR picture is read in Chromium the way the robot sensor reads it, scaled to 1,000 px wide first', async ({
+  page,
+}) => {
+  const qr = await QRCode.toBuffer('https://spam.example/join', { type: 'png', width: 1400 });
+  await page.route('**/qr-test.png', (route) => route.fulfill({ body: qr, contentType: 'image/png' }));
+  await page.goto(GALLERY);
+  await page.getByText('qr', { exact: true }).click();
+  await page.getByRole('button', { name: 'scan' }).click();
+  await expect(page.getByTestId('qr-result')).toContainText('own=https://spam.example/join width=1000');
 });
