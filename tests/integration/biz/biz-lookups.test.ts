@@ -1,10 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fetchAppConfig } from '../../../src/app/core/kavren/api/config/app-config-api';
+import {
+  BROWSER_LAUNCHER,
+  BrowserLauncher,
+  BrowserLauncherState,
+} from '../../../src/app/core/service/browser/browser-launcher';
 import { CsService } from '../../../src/app/core/service/cs/cs-service';
 import { cssHex } from '../../../src/app/core/service/pretty/pretty-cat-style';
 import { PRETTY_DEBOUNCE_MS, PrettyIdCenter } from '../../../src/app/core/service/pretty/pretty-id-center';
 import { PrettyIdInfo } from '../../../src/common/models/pretty-id-info';
 import { SpUtil } from '../../../src/common/utils/prefs/sp-util';
+import { services } from '../../../src/platform/services/service-registry';
 import { MapPrefStore } from '../../../src/platform/storage/map-pref-store';
+import { AppConfigStore } from '../../../standin/biz/config/app-config-store';
 import { DEMO_CS_USER, DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, BizKit as Kit } from '../biz-kit';
 
@@ -50,5 +58,45 @@ describe('the lookups over the stand-in', () => {
     await until(() => kit.last().path === '/cs/ensure');
     expect(kit.last()).toMatchObject({ method: 'POST', path: '/cs/ensure' });
     expect(CsService.isCs(ME)).toBe(false);
+  });
+
+  it('BrowserLauncher follows the configuration the stand-in serves', async () => {
+    const config = new AppConfigStore(kit.standin.store);
+    config.set('browser_whitelist_domains', 'https://www.Example.com/home, trusted.org');
+    config.set('browser_force_system_domains', 'pay.example.com');
+    config.set(
+      'browser_bookmarks',
+      JSON.stringify([
+        { title: '示例', url: 'https://example.com' },
+        { title: '关', url: 'https://x', enabled: 'false' },
+      ]),
+    );
+    const opened: string[] = [];
+    const prefs = new Map<string, string>();
+    services.register(
+      BROWSER_LAUNCHER,
+      new BrowserLauncherState({
+        fetchConfig: fetchAppConfig,
+        read: (k) => prefs.get(k) ?? '',
+        write: (k, t) => prefs.set(k, t),
+        now: () => Date.now(),
+        launchExternal: (url) => opened.push(`system ${url}`) > 0,
+        toast: (t) => opened.push(`toast ${t}`),
+        showInApp: async (url) => opened.push(`in-app ${url}`),
+        showBlocked: async (url) => opened.push(`blocked ${url}`),
+      }),
+    );
+    for (const link of ['news.example.com', 'evil.net', 'pay.example.com/checkout'])
+      await BrowserLauncher.open(link);
+    expect(opened).toEqual([
+      'in-app https://news.example.com',
+      'blocked https://evil.net',
+      'system https://pay.example.com/checkout',
+    ]);
+    expect((await BrowserLauncher.bookmarks()).map((b) => b.title)).toEqual(['示例']);
+    expect(kit.last().path).toBe('/content/app/config');
+    expect(JSON.parse(prefs.get('kx_browser_config_v1')!).config.browser_whitelist_domains).toContain(
+      'trusted.org',
+    );
   });
 });
