@@ -22,6 +22,7 @@ import { momentsFamily } from './moments/moments-family';
 import { phoneBindingFamily } from './phone-binding/phone-binding-family';
 import { presenceFamily } from './presence/presence-family';
 import { profileFamily } from './profile/profile-family';
+import { pushFamily } from './push/push-family';
 import { regionsFamily } from './regions/regions-family';
 import { supportFamily } from './support/support-family';
 import { uploadFamily } from './uploads/upload-family';
@@ -80,4 +81,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   albumsFamily,
   circlesFamily,
   linesFamily,
+  pushFamily,
 ];

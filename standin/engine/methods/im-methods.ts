@@ -3,6 +3,7 @@ import { A } from '../args';
 import { EngineCodes, EngineError } from '../engine-error';
 import { deliverWaiting } from '../messages/message-delivery';
 import { keepUpload } from '../messages/message-media';
+import { PushOutbox } from '../push/push-outbox';
 import type { MethodModule } from '.';
 
 /** The engine's login status values. */
@@ -84,8 +85,10 @@ export const imMethods = {
   },
 
   updateFcmToken(s, a) {
-    s.me;
+    const me = s.me;
     s.pushToken = { token: A.str(a, 'fcmToken'), expireTime: A.int(a, 'expireTime') };
+    // Offline messages are recorded for the token only when the push service issued it to this user.
+    s.backend.service(PushOutbox).setToken(me, s.platformID, s.pushToken.token, s.pushToken.expireTime);
     return null;
   },
 

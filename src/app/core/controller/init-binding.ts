@@ -5,6 +5,7 @@ import { DeepLinkService } from '../service/deep-link-service';
 import { appGroupRobotDeps, GroupRobotService } from '../service/group-robot-service';
 import { InAppNotifyService } from '../service/in-app-notify-service';
 import { NotifySettings } from '../service/notify-settings';
+import { pushTokenSource } from '../service/push-token-source';
 import { BestieSpaceController } from './bestie-space-controller';
 import { IMController } from './im-controller';
 import { defaultIMControllerDeps, type IMControllerDeps } from './im-controller-deps';
@@ -23,7 +24,7 @@ export const InitBinding = {
   ): void {
     container.runInScope(undefined, () => {
       container.put(new IMController(imDeps(container)));
-      container.put(new PushController('fcm'));
+      container.put(new PushController('fcm', pushTokenSource));
       container.put(new CacheController());
       container.put(
         new GroupRobotService(appGroupRobotDeps(() => container.find(IMController).newMessageSubject)),
