@@ -1,0 +1,2 @@
+export { AudioSession, type AudioSessionMode } from './audio-session';
+export { type DeviceMedia, dimLayer, MemoryDeviceMedia } from './device-media';
