@@ -16,7 +16,7 @@ import { socketEndpoints } from './sockets';
 import { Files } from './store/files';
 import { Store } from './store/store';
 import { Users } from './store/users';
-import { handleHttp } from './web';
+import { handleHttp, UploadFaults } from './web';
 
 /** The first demo user's phone: one-click sign-in on a fresh start lands in a demo account. */
 const DEMO_CARRIER_PHONE = '13800000001';
@@ -89,11 +89,12 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   routers['/admin-api'] = admin.router;
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
 
+  const faults = captcha.testHooks ? new UploadFaults() : null;
   let guard: OriginGuard | null = null;
   const currentGuard = () => guard!;
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     handleHttp(
-      { distDir, files, routers, guard: currentGuard(), packages: admin.handlePackage },
+      { distDir, files, routers, guard: currentGuard(), packages: admin.handlePackage, faults },
       req,
       res,
     ).catch((e) => {

@@ -43,6 +43,48 @@ describe('uploaded files', () => {
   );
 });
 
+describe('uploaded videos in parts', () => {
+  const body = Buffer.from('0123456789');
+  let path: string;
+  beforeAll(() => {
+    path = standin.engine.deps.files.save('clip.webm', body, 'u1')!;
+  });
+
+  it.each([
+    ['a middle part', 'bytes=2-5', 206, '2345', 'bytes 2-5/10'],
+    ['from an offset to the end', 'bytes=7-', 206, '789', 'bytes 7-9/10'],
+    ['the last bytes', 'bytes=-3', 206, '789', 'bytes 7-9/10'],
+    ['an end past the file, cut to it', 'bytes=8-99', 206, '89', 'bytes 8-9/10'],
+    ['a start past the end', 'bytes=10-', 416, '', 'bytes */10'],
+    ['no range', '', 200, '0123456789', null],
+  ])('%s', async (_, range, status, text, contentRange) => {
+    const res = await fetch(`${standin.url}${path}`, { headers: range ? { Range: range } : {} });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-range')).toBe(contentRange);
+    expect(res.headers.get('accept-ranges')).toBe('bytes');
+    expect(await res.text()).toBe(text);
+  });
+
+  it('fails on request only with the test hooks, and only as often as asked', async () => {
+    const hooked = await startStandin({
+      port: 0,
+      dbPath: ':memory:',
+      uploadsDir: null,
+      quiet: true,
+      captcha: { testHooks: true },
+    });
+    try {
+      const p = hooked.engine.deps.files.save('clip.webm', body, 'u1')!;
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await fetch(`${hooked.url}${p}?fail=2&key=k`)).status);
+      expect(statuses).toEqual([503, 503, 200]);
+    } finally {
+      await hooked.close();
+    }
+    expect((await fetch(`${standin.url}${path}?fail=2&key=k`)).status).toBe(200);
+  });
+});
+
 describe('the built app', () => {
   let site: Standin;
   let dir: string;

@@ -32,6 +32,8 @@ export interface WebDeps {
   guard: OriginGuard;
   /** Answers a package download (HEAD and ranges); false when the path is not one. */
   packages?: (path: string, req: IncomingMessage, res: ServerResponse) => boolean;
+  /** Tests only: uploads that fail on request. */
+  faults?: UploadFaults | null;
 }
 
 /** Routes one HTTP request: server families by prefix, uploads, then the built app. */
@@ -58,27 +60,83 @@ export async function handleHttp(deps: WebDeps, req: IncomingMessage, res: Serve
     if (path.startsWith(`${prefix}/`))
       return router.handle(req, res, path.slice(prefix.length), url.searchParams);
   }
-  if (path.startsWith('/uploads/')) return serveUpload(deps.files, path.slice('/uploads/'.length), res);
+  if (path.startsWith('/uploads/')) {
+    if (deps.faults?.failNow(url.searchParams)) return void res.writeHead(503).end();
+    const range = typeof req.headers.range === 'string' ? req.headers.range : undefined;
+    return serveUpload(deps.files, path.slice('/uploads/'.length), res, range);
+  }
   return serveStatic(deps.distDir, path, res);
 }
 
-export function serveUpload(files: Files, name: string, res: ServerResponse): void {
+/** A single byte range of a file of `size` bytes, or 'bad' when it cannot be satisfied; null without one. */
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'bad' | null {
+  if (!header) return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  // Several ranges or other units: answer the whole file, as a server may.
+  if (!m) return null;
+  const [, a, b] = m;
+  if (a === '' && b === '') return 'bad';
+  let start: number;
+  let end: number;
+  if (a === '') {
+    start = Math.max(0, size - Number(b));
+    end = size - 1;
+  } else {
+    start = Number(a);
+    end = b === '' ? size - 1 : Math.min(Number(b), size - 1);
+  }
+  if (!Number.isSafeInteger(start) || start >= size || end < start) return 'bad';
+  return { start, end };
+}
+
+/**
+ * Tests only: "?fail=N&key=K" on an upload answers 503 to the first N requests of key K,
+ * standing for a flaky network in front of the file.
+ */
+export class UploadFaults {
+  readonly #seen = new Map<string, number>();
+  failNow(params: URLSearchParams): boolean {
+    const n = Number(params.get('fail'));
+    const key = params.get('key');
+    if (!Number.isSafeInteger(n) || n <= 0 || !key) return false;
+    const count = (this.#seen.get(key) ?? 0) + 1;
+    this.#seen.set(key, count);
+    return count <= n;
+  }
+}
+
+export function serveUpload(files: Files, name: string, res: ServerResponse, range?: string): void {
   const file = /^[A-Za-z0-9_-]+\.[a-z0-9]{1,5}$/.test(name) ? files.locate(name) : undefined;
   if (!file) return void res.writeHead(404).end();
   const inline = INLINE_PREFIXES.some((p) => file.contentType.startsWith(p));
-  res.writeHead(200, {
+  const size = file.bytes?.length ?? file.size;
+  const headers = {
     'Content-Type': file.contentType,
-    'Content-Length': file.bytes?.length ?? file.size,
     'X-Content-Type-Options': 'nosniff',
     'Content-Disposition': inline ? 'inline' : `attachment; filename="${file.name}"`,
     'Cache-Control': 'public, max-age=31536000, immutable',
+    'Accept-Ranges': 'bytes',
+  };
+  // A video element asks for parts of its file (and cannot seek without them).
+  const part = parseRange(range, size);
+  if (part === 'bad')
+    return void res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
+  const { start, end } = part ?? { start: 0, end: size - 1 };
+  res.writeHead(part ? 206 : 200, {
+    ...headers,
+    'Content-Length': size === 0 ? 0 : end - start + 1,
+    ...(part ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
   });
+  if (size === 0) return void res.end();
   // A large video read whole for every download would let a few downloads fill memory.
   if (file.path)
-    createReadStream(file.path)
+    createReadStream(file.path, { start, end })
       .on('error', () => res.destroy())
       .pipe(res);
-  else res.end(file.bytes);
+  else res.end(file.bytes!.subarray(start, end + 1));
 }
 
 function serveStatic(distDir: string, path: string, res: ServerResponse): void {

@@ -25,6 +25,7 @@ import { DisplayPage } from './display-page';
 import { KitPage } from './kit-gallery';
 import { AzPage, FormPage, IconsPage } from './kit-pages';
 import { LuckyGallery } from './lucky-gallery';
+import { MediaGalleryPage } from './media-gallery';
 import { QrGallery } from './qr-gallery';
 import { signInGallery } from './sign-in-gallery';
 
@@ -146,6 +147,7 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="sign-in" run={() => void nav.push('/signin_gallery')} />
         <Item label="lucky" run={() => void nav.push('/lucky')} />
         <Item label="qr" run={() => void nav.push('/qr')} />
+        <Item label="media" run={() => void nav.push('/media')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
         {reports.at(-1) ?? ''}
@@ -235,5 +237,6 @@ export const galleryRoutes: RouteDef[] = [
   { name: '/display', page: DisplayPage },
   { name: '/lucky', page: LuckyGallery },
   { name: '/qr', page: QrGallery },
+  { name: '/media', page: MediaGalleryPage },
   ...signInGallery.routes,
 ];

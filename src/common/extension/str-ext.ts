@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { UrlFix } from '../utils/api/url-fix';
+import { ImageView, type ImageViewProps } from '../widgets/image/image-view';
 import { TextView, type TextViewProps } from '../widgets/text/text-view';
 
 /** Operations on texts. */
@@ -21,5 +22,10 @@ export const StrExt = {
   /** The text as the common text view; the caller may set its style, alignment, line limit and tap action. */
   toText(text: string, settings: Omit<TextViewProps, 'text'> = {}): ReactElement {
     return createElement(TextView, { ...settings, text });
+  },
+
+  /** The asset picture of that name at full opacity; the caller may set size, tint, fit and tap. */
+  toImage(name: string, settings: Omit<ImageViewProps, 'name'> = {}): ReactElement {
+    return createElement(ImageView, { opacity: 1, ...settings, name });
   },
 };

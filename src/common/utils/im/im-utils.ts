@@ -6,13 +6,14 @@ import { TimeUtil } from '../text/time-util';
 import { ContactSelectUtil } from './contact-select-util';
 import { CustomMessageUtil } from './custom-message-util';
 import { ImageSaveUtil } from './image-save-util';
+import { MediaPreviewUtil } from './media-preview-util';
 import { MessagePreviewUtil } from './message-preview-util';
 import { NoticeTextUtil } from './notice-text-util';
 
 /**
  * The app's stateless helpers under one name: time labels and durations, the custom message
  * reader, preview and notice texts, the A-Z grouping, picker conversions, text and input checks,
- * device questions, copying and saving pictures. Each family lives in its own file; this only gathers them.
+ * device questions, copying and saving pictures, and the media and file previews. Each family lives in its own file; this only gathers them.
  */
 export const IMUtils = {
   ...TimeUtil,
@@ -25,4 +26,5 @@ export const IMUtils = {
   ...DeviceUtil,
   ...ClipboardUtil,
   ...ImageSaveUtil,
+  ...MediaPreviewUtil,
 };

@@ -5,6 +5,7 @@ import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { VideoElem } from '../../../sdk/models/elements/video-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { downloadCachePath, fileRoute, mediaPagesOf, mediaSourceOf, mimeOf } from './media-preview-rules';
+import { videoMenuEntries } from './media-preview-util';
 
 const pic = (id: string, sendTime: number | null, url = `http://h/${id}.png`) =>
   new Message({
@@ -89,4 +90,17 @@ describe('received files', () => {
         /^\/downloads\/[0-9a-f]{32}(\.pdf)?$/,
       );
   });
+});
+
+describe('the video menu', () => {
+  const act = () => {};
+  it.each([
+    ['no actions', {}, []],
+    ['only locate', { onLocate: act }, ['定位到聊天位置']],
+    [
+      'all',
+      { onLocate: act, onSave: act, onCollect: act, onForward: act },
+      ['转发给朋友', '收藏', '保存视频', '定位到聊天位置'],
+    ],
+  ])('%s', (_, o, labels) => expect(videoMenuEntries(o).map((e) => e.label)).toEqual(labels));
 });

@@ -1,0 +1,201 @@
+import { AppHost, type Navigator } from '../../../framework';
+import { basename } from '../../../platform/files';
+import { PictureElem } from '../../../sdk/models/elements/picture-elem';
+import { PictureInfo } from '../../../sdk/models/elements/picture-info';
+import { Message } from '../../../sdk/models/message/message';
+import { MessageType } from '../../../sdk/models/message/message-type';
+import { showToast } from '../../widgets/im-views/im-views-toast';
+import type { ActionMenuItem } from '../../widgets/sheets/action-menu-sheet';
+import { Logger } from '../log/logger';
+import { MediaEnv } from '../media/media-deps';
+import { TempFiles } from '../media/temp-files';
+import { TextUtil } from '../text/text-util';
+import { ImageSaveUtil } from './image-save-util';
+import {
+  downloadCachePath,
+  fileRoute,
+  isActiveContent,
+  type MediaSource,
+  mediaPagesOf,
+  mediaSourceOf,
+  mimeOf,
+} from './media-preview-rules';
+
+type Act = (message: Message, index: number) => void;
+
+export interface PreviewMediaOptions {
+  contextMessages?: readonly Message[];
+  muted?: boolean;
+  onAutoPlay?: (index: number) => boolean;
+  onCollect?: Act;
+  onForward?: Act;
+  onLocate?: Act;
+  onLongPress?: Act;
+  onSave?: Act;
+  onVideoMenuOverride?: (index: number) => void;
+}
+
+const views = () => import('../../widgets/media/media-preview-views').then((m) => m.MediaPreviewViews);
+const glyphs = () => import('../../widgets/media/media-glyphs');
+
+const rootNavigator = (): Navigator | null => (AppHost.isInstalled ? AppHost.current.navigator : null);
+
+/** The video menu's entries, in order, each only with its action. */
+export function videoMenuEntries(o: PreviewMediaOptions): { label: string; act: Act; icon: string }[] {
+  const all: [string, Act | undefined, string][] = [
+    ['转发给朋友', o.onForward, 'send'],
+    ['收藏', o.onCollect, 'star'],
+    ['保存视频', o.onSave, 'download'],
+    ['定位到聊天位置', o.onLocate, 'location'],
+  ];
+  return all
+    .filter((e): e is [string, Act, string] => e[1] !== undefined)
+    .map(([label, act, icon]) => ({ label, act, icon }));
+}
+
+/** What happens when a picture, a video or a file of a chat is tapped. */
+export const MediaPreviewUtil = {
+  /** The picture pager over addresses; completes when it closes, at once without a running app. */
+  async previewUrlPicture(sources: readonly MediaSource[], { currentIndex = 0 } = {}): Promise<void> {
+    const nav = rootNavigator();
+    if (!nav) return;
+    await (await views()).pictures(nav, sources, currentIndex, (url) => void ImageSaveUtil.saveImage(url));
+  },
+
+  /** The preview of one picture message; nothing without a source address. */
+  async previewPicture(message: Message): Promise<void> {
+    const p = message.pictureElem;
+    const url = p?.sourcePicture?.url;
+    if (!url) return;
+    const thumbnail = p?.snapshotPicture?.url || url;
+    await MediaPreviewUtil.previewUrlPicture([{ url, thumbnail, file: null, isVideo: false, id: null }]);
+  },
+
+  /** The media browser over a chat's pictures and videos, from the tapped one. */
+  async previewMediaFile(
+    navigator: Navigator | null,
+    message: Message,
+    o: PreviewMediaOptions = {},
+  ): Promise<void> {
+    const nav = navigator ?? rootNavigator();
+    if (!nav) return;
+    const { messages, index } = mediaPagesOf(message, o.contextMessages);
+    const at = (i: number) => messages[i] ?? message;
+    const v = await views();
+    const g = await glyphs();
+    const icons = {
+      send: g.SendGlyph,
+      star: g.StarGlyph,
+      download: g.DownloadGlyph,
+      location: g.LocationGlyph,
+    };
+    const videoMenu = (i: number) => {
+      if (o.onVideoMenuOverride) return o.onVideoMenuOverride(i);
+      const items: ActionMenuItem[] = videoMenuEntries(o).map((e) => ({
+        icon: icons[e.icon as keyof typeof icons],
+        label: e.label,
+        color: '#fff',
+        onTap: () => e.act(at(i), i),
+      }));
+      void v.menu(items);
+    };
+    await v.browser(nav, {
+      sources: messages.map(mediaSourceOf),
+      initialIndex: index,
+      muted: o.muted ?? false,
+      onAutoPlay: (i) => o.onAutoPlay?.(i) ?? false,
+      onSave: o.onSave ? (i) => o.onSave?.(at(i), i) : undefined,
+      onLongPress: (i) => o.onLongPress?.(at(i), i),
+      onForward: o.onForward ? (i) => o.onForward?.(at(i), i) : undefined,
+      onVideoMenu: videoMenu,
+    });
+  },
+
+  /** The tap router of message content: pictures and videos preview, files open. */
+  async parseClickEvent(message: Message): Promise<void> {
+    // Only the ID and type: message bodies stay out of the log, which may be uploaded.
+    Logger.print(
+      `parseClickEvent: ${message.clientMsgID} type=${message.contentType}`,
+      undefined,
+      false,
+      true,
+    );
+    if (message.contentType === MessageType.picture || message.contentType === MessageType.video) {
+      void MediaPreviewUtil.previewMediaFile(null, message);
+    } else if (message.contentType === MessageType.file) {
+      void MediaPreviewUtil.previewFile(message);
+    }
+  },
+
+  /** Opens a received file found on the device with the expected size; silent otherwise. */
+  async previewFile(message: Message): Promise<void> {
+    const f = message.fileElem;
+    if (!f || !message.clientMsgID) return;
+    const cachePath = downloadCachePath(
+      await TempFiles.getDownloadFileDir(),
+      f.fileName,
+      message.clientMsgID,
+    );
+    const sourceExists = await TempFiles.isExitFile(f.filePath);
+    const cacheExists = await TempFiles.isExitFile(cachePath);
+    Logger.print(
+      `isExitSourcePath:${sourceExists}, isExitCachePath:${cacheExists}, cachePath:${cachePath}`,
+      undefined,
+      false,
+      true,
+    );
+    const path = sourceExists ? f.filePath! : cacheExists ? cachePath : null;
+    const size = path ? await MediaEnv.deps.files.size(path).catch(() => null) : null;
+    const available = path !== null && size === f.fileSize;
+    Logger.print(
+      `previewFile isAvailableFileSize: ${available}   isExitNetwork: ${TextUtil.isUrlValid(f.sourceUrl)}`,
+      undefined,
+      false,
+      true,
+    );
+    if (!available || !path) return;
+    const route = fileRoute(f.fileName);
+    if (route === 'video') return;
+    if (route === 'picture') {
+      const local = new Message({
+        clientMsgID: message.clientMsgID,
+        contentType: MessageType.picture,
+        pictureElem: new PictureElem({
+          sourcePath: path,
+          sourcePicture: new PictureInfo({ url: f.sourceUrl }),
+        }),
+      });
+      return MediaPreviewUtil.previewPicture(local);
+    }
+    return MediaPreviewUtil.openFileByOtherApp(path, f.fileName);
+  },
+
+  /**
+   * Hands a file over as a download with its checked type. HTML, SVG and script types go as
+   * plain bytes, so a received file can never run as a page of the app's origin.
+   */
+  async openFileByOtherApp(path: string, name: string | null = null): Promise<void> {
+    let blob: Blob | null = null;
+    try {
+      blob = await MediaEnv.deps.files.read(path);
+    } catch {
+      blob = null;
+    }
+    if (!blob) return void showToast('File no longer valid');
+    const fileName = name ?? basename(path);
+    const type = mimeOf(fileName) ?? 'application/octet-stream';
+    const safe = new Blob([blob], { type: isActiveContent(type) ? 'application/octet-stream' : type });
+    const href = URL.createObjectURL(safe);
+    try {
+      const a = document.createElement('a');
+      a.href = href;
+      a.download = fileName;
+      a.rel = 'noopener';
+      a.click();
+    } catch {
+      void showToast('No supported app available');
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    }
+  },
+};

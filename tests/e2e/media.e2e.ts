@@ -1,0 +1,142 @@
+import { expect, type Page, test } from '@playwright/test';
+import { makeMedia, openMediaPage, pictureSource, videoSource } from './testing/media-fixtures';
+
+const W = 375;
+const H = 812;
+const browser = (page: Page) => page.locator('.media-browser');
+const counter = (page: Page) => page.locator('.media-counter');
+const result = (page: Page) => page.getByTestId('media-result');
+const zoom = (page: Page) => page.locator('.media-page[data-current="true"] .media-zoom-layer');
+
+async function drag(page: Page, from: [number, number], to: [number, number], steps = 12) {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(...to, { steps });
+  await page.mouse.up();
+}
+
+async function openAt(page: Page, index: number) {
+  await page.locator(`[aria-label="media ${index}"]`).click();
+  await expect(browser(page)).toBeVisible();
+  await expect(page.locator('.fw-route[data-phase="entering"]')).toHaveCount(0);
+}
+
+const playingVideo = (page: Page) =>
+  page.waitForFunction(() => {
+    const v = document.querySelector<HTMLVideoElement>('.media-page[data-current="true"] video');
+    return v !== null && !v.paused && v.currentTime > 0 && Number.isFinite(v.duration);
+  });
+
+test.describe('media browser over the stand-in media', () => {
+  // Touch points for the pinch; the mouse drives the rest.
+  test.use({ hasTouch: true });
+
+  test('swipe between pictures, double-tap and pinch zoom, slide down to close', async ({
+    page,
+    baseURL,
+  }) => {
+    const media = await makeMedia(page, baseURL!, 3, false);
+    await openMediaPage(page, media.pictures.map(pictureSource));
+    await openAt(page, 0);
+    await expect(counter(page)).toHaveText('1/3');
+    await expect(page.locator('.media-page[data-current="true"] .media-picture')).toBeVisible();
+
+    await drag(page, [300, 400], [60, 410]);
+    await expect(counter(page)).toHaveText('2/3');
+    await drag(page, [60, 400], [320, 400]);
+    await expect(counter(page)).toHaveText('1/3');
+
+    // Two quick taps: 2x about the point, then back to 1x.
+    await page.mouse.click(187, 406);
+    await page.mouse.click(187, 406);
+    await expect(zoom(page)).toHaveAttribute('data-scale', '2.00');
+    // Zoomed, a swipe pans the picture to its edge before the page turns.
+    await drag(page, [200, 400], [150, 400], 5);
+    await expect(counter(page)).toHaveText('1/3');
+    await page.mouse.click(187, 406);
+    await page.mouse.click(187, 406);
+    await expect(zoom(page)).toHaveAttribute('data-scale', '1.00');
+
+    // Pinch with two touch points, spreading apart.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+      });
+    await touch('touchStart', [
+      [160, 400],
+      [215, 400],
+    ]);
+    for (let i = 1; i <= 8; i++)
+      await touch('touchMove', [
+        [160 - i * 8, 400],
+        [215 + i * 8, 400],
+      ]);
+    const pinched = Number(await zoom(page).getAttribute('data-scale'));
+    await touch('touchEnd', []);
+    expect(pinched).toBeGreaterThan(1.5);
+
+    await page.mouse.click(187, 406);
+    await page.mouse.click(187, 406);
+    await expect(zoom(page)).toHaveAttribute('data-scale', '1.00');
+    // A short slide springs back; a longer one closes.
+    await drag(page, [187, 400], [190, 430]);
+    await expect(browser(page)).toBeVisible();
+    await drag(page, [187, 400], [200, 600]);
+    await expect(browser(page)).toHaveCount(0);
+    await expect(result(page)).toHaveText('closed');
+  });
+
+  test('a video plays, seeks by dragging, changes speed and mute, and drags away to close', async ({
+    page,
+    baseURL,
+  }) => {
+    const media = await makeMedia(page, baseURL!, 1, true);
+    await openMediaPage(page, [pictureSource(media.pictures[0]!, 0), videoSource(media.video!)]);
+    await openAt(page, 1);
+    await playingVideo(page);
+    const video = page.locator('.media-page[data-current="true"] video');
+
+    // The panel shows at first; drag the seek bar's thumb to near its end.
+    const bar = page.locator('.video-seek-bar');
+    await expect(bar).toBeVisible();
+    const b = (await bar.boundingBox())!;
+    await drag(page, [b.x + 4, b.y + b.height / 2], [b.x + b.width * 0.8, b.y + b.height / 2], 10);
+    const at = await video.evaluate((v: HTMLVideoElement) => v.currentTime / v.duration);
+    expect(at).toBeGreaterThan(0.6);
+
+    await page.getByRole('button', { name: 'speed' }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+    await expect(page.getByRole('button', { name: 'speed' })).toHaveText('1.5x');
+    await page.getByRole('button', { name: 'mute' }).click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    await page.getByRole('button', { name: 'download' }).click();
+    await page.getByRole('button', { name: 'send' }).click();
+    await expect(result(page)).toHaveText('save:1 forward:1');
+
+    // A drag from a side zone leaves the page where it is; from the middle it closes.
+    await drag(page, [40, 300], [40, 500]);
+    await expect(page.locator('.video-drag-to-close')).toHaveAttribute('data-offset', '0');
+    await drag(page, [W / 2, 300], [W / 2, 300 + H * 0.2]);
+    await expect(browser(page)).toHaveCount(0);
+    await expect(result(page)).toHaveText('save:1 forward:1 closed');
+  });
+
+  test('a video that fails rebuilds once, then shows the error view, whose retry plays it', async ({
+    page,
+    baseURL,
+  }) => {
+    const media = await makeMedia(page, baseURL!, 0, true);
+    const flaky = `${media.video}?fail=2&key=${Date.now()}`;
+    await openMediaPage(page, [videoSource(flaky)]);
+    await openAt(page, 0);
+    const error = page.locator('.video-error-view');
+    await expect(error).toContainText('视频加载失败，请检查网络后重试');
+    await error.getByRole('button', { name: '重试' }).click();
+    await expect(error).toHaveCount(0);
+    await playingVideo(page);
+    await expect(counter(page)).toHaveCount(0);
+  });
+});
