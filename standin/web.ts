@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Codes } from './http/api-error';
+import { parseRange } from './http/byte-range';
 import { isSafeMethod, type OriginGuard } from './http/origin-guard';
 import { type Router, sendJson } from './http/router';
 import type { Files } from './store/files';
@@ -66,30 +67,6 @@ export async function handleHttp(deps: WebDeps, req: IncomingMessage, res: Serve
     return serveUpload(deps.files, path.slice('/uploads/'.length), res, range);
   }
   return serveStatic(deps.distDir, path, res);
-}
-
-/** A single byte range of a file of `size` bytes, or 'bad' when it cannot be satisfied; null without one. */
-export function parseRange(
-  header: string | undefined,
-  size: number,
-): { start: number; end: number } | 'bad' | null {
-  if (!header) return null;
-  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  // Several ranges or other units: answer the whole file, as a server may.
-  if (!m) return null;
-  const [, a, b] = m;
-  if (a === '' && b === '') return 'bad';
-  let start: number;
-  let end: number;
-  if (a === '') {
-    start = Math.max(0, size - Number(b));
-    end = size - 1;
-  } else {
-    start = Number(a);
-    end = b === '' ? size - 1 : Math.min(Number(b), size - 1);
-  }
-  if (!Number.isSafeInteger(start) || start >= size || end < start) return 'bad';
-  return { start, end };
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { parseRange } from '../http/byte-range';
 import type { AppVersions } from './app-versions';
 
 const MIME = 'application/vnd.android.package-archive';
@@ -7,20 +8,6 @@ const MIME = 'application/vnd.android.package-archive';
 export interface ReplyCuts {
   count: number;
   afterBytes: number;
-}
-
-/** "bytes=a-b" or "bytes=a-" against a size; null when absent, "bad" when it cannot be served. */
-export function parseRange(
-  header: string | undefined,
-  size: number,
-): { start: number; end: number } | 'bad' | null {
-  if (header === undefined) return null;
-  const m = /^bytes=(\d+)-(\d*)$/.exec(header.trim());
-  if (!m) return 'bad';
-  const start = Number(m[1]);
-  const end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
-  if (start >= size || start > end) return 'bad';
-  return { start, end };
 }
 
 /** Serves package files with HEAD and single byte ranges (206, or 416 out of range). */
