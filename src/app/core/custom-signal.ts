@@ -7,6 +7,23 @@ const CUSTOM = 110;
 /** The three app signals the event hub takes out of the message flow. */
 export const SignalType = { cleared: 916, deleted: 917, edited: 918 } as const;
 
+/** A custom message read as {customType, data}: content type 110, a numeric type and an object "data". */
+export function readAppPayload(message: Message): { customType: number; data: JsonMap } | null {
+  if (message.contentType !== CUSTOM) return null;
+  const text = message.customElem?.data;
+  if (!text) return null;
+  let payload: unknown;
+  try {
+    payload = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Json.isMap(payload)) return null;
+  const { customType, data } = payload;
+  if (typeof customType !== 'number' || !Json.isMap(data)) return null;
+  return { customType, data };
+}
+
 /** A custom message that has the form of one of the three signals. */
 export type CustomSignal =
   | { type: typeof SignalType.cleared; conversationID: string; data: JsonMap }
@@ -20,19 +37,9 @@ export type CustomSignal =
  * which keeps the order cards that share the numbers 916 and 917 (they name no conversation).
  */
 export function readCustomSignal(message: Message): CustomSignal | null {
-  if (message.contentType !== CUSTOM) return null;
-  const text = message.customElem?.data;
-  if (!text) return null;
-  let payload: unknown;
-  try {
-    payload = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Json.isMap(payload)) return null;
-  const data = payload['data'];
-  const type = payload['customType'];
-  if (!Json.isMap(data) || typeof type !== 'number') return null;
+  const payload = readAppPayload(message);
+  if (!payload) return null;
+  const { data, customType: type } = payload;
   const conversationID = data['conversationID'];
   if (typeof conversationID !== 'string' || conversationID === '') return null;
   const clientMsgID = data['clientMsgID'];

@@ -30,6 +30,7 @@ import { KXKeepAlive } from '../service/kx-keep-alive';
 import { LineService } from '../service/line-service';
 import { LogService } from '../service/log-service';
 import { AppController } from './app-controller';
+import { appSessionCallsDeps, sessionCalls } from './session-calls';
 
 /** What the engine is started with. */
 export interface EngineStartParams {
@@ -65,9 +66,15 @@ export interface SessionLines {
   clearReoptimizeDone(): void;
 }
 
+/** What the session offers its call side. */
+export interface SessionHooks {
+  /** Publishes a conversation whose secret room changed. */
+  secretChatChanged(conversationID: string): void;
+}
+
 /** Call signalling and secret chats hook into the session here. */
 export interface SessionCalls {
-  onInit(): void;
+  onInit(hooks: SessionHooks): void;
   onClose(): void;
   onInviteCard(message: Message, offline: boolean): void;
   onNewMessage(message: Message): void;
@@ -121,15 +128,6 @@ export const serviceLines: SessionLines = {
   clearReoptimizeDone: () => {
     LineService.reoptimizeDone = false;
   },
-};
-
-export const noCalls: SessionCalls = {
-  onInit: () => undefined,
-  onClose: () => undefined,
-  onInviteCard: () => undefined,
-  onNewMessage: () => undefined,
-  onOnlineOnlyMessage: (m, fallback) => void fallback(m),
-  syncVoipToken: async () => undefined,
 };
 
 /** The session engine on an IM manager (the app's one by default). */
@@ -192,7 +190,7 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
         return { customID: textOf(data?.['customID']), prettyNumber: textOf(data?.['prettyNumber']) };
       },
     },
-    calls: noCalls,
+    calls: sessionCalls(appSessionCallsDeps(logForHub)),
     accountKickoffs: Apis.kickoffController,
     kickoff: {
       closeLoading: () => LoadingView.singleton.dismiss(),

@@ -65,7 +65,7 @@ export class IMController extends IMCallback {
     );
     this.onCallInviteCard = (m, offline) => this.#d.calls.onInviteCard(m, offline);
     this.bag.add(this.newMessageSubject.subscribe((m) => this.#d.calls.onNewMessage(m)));
-    this.#d.calls.onInit();
+    this.#d.calls.onInit({ secretChatChanged: (id) => addSafely(this.secretChatChangedController, id) });
     this.bag.add(this.#d.session.onEngineRestart((wasLoggedIn) => void this.#restartSession(wasLoggedIn)));
     this.bag.add(this.#d.afterFrame(() => void this.initZanvu()));
   }
