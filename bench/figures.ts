@@ -20,4 +20,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'message', module: 'message-bench.ts', run: 'benchMessages' },
   { name: 'unread', module: 'unread-bench.ts', run: 'benchUnreadGrowth' },
   { name: 'sign-in-load', module: 'sign-in-load-bench.ts', run: 'benchSignInLoad' },
+  { name: 'media-swipe', module: 'media-swipe-bench.ts', run: 'benchMediaSwipe' },
 ];

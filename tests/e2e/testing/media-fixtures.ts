@@ -16,7 +16,7 @@ export async function makeMedia(
   withVideo: boolean,
 ): Promise<{ pictures: string[]; video: string | null }> {
   const cert = await signInDemo(baseURL, 0);
-  await page.goto(GALLERY);
+  await page.goto(`${baseURL}${GALLERY}`);
   return page.evaluate(
     async ({ token, pictures, withVideo }) => {
       const upload = async (blob: Blob, name: string) => {
