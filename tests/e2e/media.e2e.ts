@@ -98,6 +98,15 @@ test.describe('media browser over the stand-in media', () => {
     await playingVideo(page);
     const video = page.locator('.media-page[data-current="true"] video');
 
+    // A long press plays at 2x while held, then at the chosen speed again.
+    const rate = () => video.evaluate((v: HTMLVideoElement) => v.playbackRate);
+    await page.mouse.move(W / 2, 420);
+    await page.mouse.down();
+    await expect.poll(rate).toBe(2);
+    await expect(page.locator('.video-speed-up-badge')).toHaveCSS('opacity', '1');
+    await page.mouse.up();
+    await expect.poll(rate).toBe(1);
+
     // The panel shows at first; drag the seek bar's thumb to near its end.
     const bar = page.locator('.video-seek-bar');
     await expect(bar).toBeVisible();
@@ -116,12 +125,16 @@ test.describe('media browser over the stand-in media', () => {
     await page.getByRole('button', { name: 'send' }).click();
     await expect(result(page)).toHaveText('save:1 forward:1');
 
-    // A drag from a side zone leaves the page where it is; from the middle it closes.
+    // A drag down the left zone dims the app and leaves the page where it is; from the middle
+    // it closes the browser, and the brightness comes back.
     await drag(page, [40, 300], [40, 500]);
     await expect(page.locator('.video-drag-to-close')).toHaveAttribute('data-offset', '0');
+    await expect(page.locator('.video-level-indicator')).toHaveAttribute('data-kind', 'brightness');
+    await expect(page.locator('#device-dim-layer')).toHaveCount(1);
     await drag(page, [W / 2, 300], [W / 2, 300 + H * 0.2]);
     await expect(browser(page)).toHaveCount(0);
     await expect(result(page)).toHaveText('save:1 forward:1 closed');
+    await expect(page.locator('#device-dim-layer')).toHaveCount(0);
   });
 
   test('a video that fails rebuilds once, then shows the error view, whose retry plays it', async ({
