@@ -1,6 +1,7 @@
 import { join, resolve } from 'node:path';
 import { DEMO_CIRCLE_CODE } from './biz/circles/circle-demo';
 import { DEMO_REDEEM_CODES } from './biz/membership/membership-demo';
+import { DEMO_INVITE_CODES } from './biz/register/register-store';
 import { limitsFromSetting } from './limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, DEMO_USERS, demoEmail, seed } from './seed';
 import { startStandin } from './server';
@@ -33,6 +34,9 @@ for (const u of [...DEMO_USERS, DEMO_CS_USER])
 console.log(`Redeem codes of the demo catalogue (each works once): ${DEMO_REDEEM_CODES.join(', ')}`);
 console.log(
   `Circle creation code, for when the configuration sets circle_create_require_code to "true" (works once): ${DEMO_CIRCLE_CODE}`,
+);
+console.log(
+  `Invitation codes, for when the configuration sets register_invite_required to "true" (5 uses each): ${DEMO_INVITE_CODES.join(', ')}`,
 );
 console.log('Verification codes are printed here when they are sent.');
 

@@ -7,6 +7,7 @@ import { seedGroups } from './groups/group-demo';
 import { seedMembership } from './membership/membership-demo';
 import { MomentStore } from './moments/moment-store';
 import { ProfileStore } from './profile/profile-store';
+import { seedInvites } from './register/register-store';
 
 /**
  * Demo rows of the business families, so every screen shows something on a fresh start.
@@ -31,6 +32,7 @@ export function seedBiz(
   seedMembership(store, files, userIDs, csUserID);
   seedGroups(store, engine, first);
   seedCircles(store, userIDs);
+  seedInvites(store);
 }
 
 /** A few moments among the demo friends, one liked and commented, so the feed and its badges show something. */

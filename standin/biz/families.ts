@@ -24,6 +24,7 @@ import { presenceFamily } from './presence/presence-family';
 import { profileFamily } from './profile/profile-family';
 import { pushFamily } from './push/push-family';
 import { regionsFamily } from './regions/regions-family';
+import { registerFamily } from './register/register-family';
 import { supportFamily } from './support/support-family';
 import { uploadFamily } from './uploads/upload-family';
 import { userFamily } from './users/user-family';
@@ -68,6 +69,7 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   userFamily,
   captchaFamily,
   accountFamily,
+  registerFamily,
   profileFamily,
   presenceFamily,
   momentsFamily,

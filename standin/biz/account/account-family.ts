@@ -6,7 +6,9 @@ import type { UserRow } from '../../store/users';
 import { inBizWords } from '../biz-codes';
 import { requireCaptcha } from '../captcha/captcha-gate';
 import { CaptchaStore } from '../captcha/captcha-store';
+import { AppConfigStore } from '../config/app-config-store';
 import type { BizFamily } from '../families';
+import { registerPolicy, requireRegistrationOpen } from '../register/register-policy';
 import { CARRIER_TABLES, CarrierTokens } from './carrier-tokens';
 
 /** Phone numbers of the phone sign-in: mainland mobile numbers, under +86. */
@@ -37,11 +39,16 @@ export const accountFamily: BizFamily = {
   routes(router, { store, users, tokens, codes, engine, captcha: settings, carrierPhone }) {
     const captchas = new CaptchaStore(store);
     const carrier = new CarrierTokens(store);
+    const config = new AppConfigStore(store);
 
-    /** The account of a phone, made when it is new; a new account has to fill in its profile. */
+    /**
+     * The account of a phone, made when it is new and the registration policy allows it; a new
+     * account has to fill in its profile. A known phone signs in whatever the policy.
+     */
     const phoneSignIn = (phone: string) => {
       let user: UserRow | undefined = users.find({ areaCode: AREA_CODE, phoneNumber: phone });
       const isNew = !user;
+      if (isNew) requireRegistrationOpen(registerPolicy(config), 'phone');
       user ??= users.create({
         userID: users.newUserID(),
         nickname: '',
