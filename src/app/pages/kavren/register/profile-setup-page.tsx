@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { h, sp, useLogic, useNavigator, w } from '../../../../framework';
+import { h, sp, useLogic, w } from '../../../../framework';
 import { kxNetImg } from '../../../widgets/kx-net-img';
-import { ArrowBackGlyph, CameraGlyph, EditGlyph, PersonGlyph } from '../widgets/auth-glyphs';
+import { CameraGlyph, EditGlyph, PersonGlyph } from '../widgets/auth-glyphs';
 import { AppLogo } from '../widgets/auth-look/app-logo';
+import { AuthBackButton } from '../widgets/auth-look/auth-back-button';
 import { withAlpha } from '../widgets/auth-look/auth-background';
 import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
 import { AuthField } from '../widgets/auth-look/auth-field';
@@ -67,28 +68,9 @@ const Avatar = observer(function Avatar({ logic }: { logic: KavrenProfileSetupLo
 /** First-profile setup: a nickname and an optional avatar, then into the app. */
 export const KavrenProfileSetupPage = observer(function KavrenProfileSetupPage() {
   const logic = useLogic(KavrenProfileSetupLogic);
-  const nav = useNavigator();
   const center = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
   return (
-    <AuthPageShell
-      top={
-        <button
-          type="button"
-          aria-label="back"
-          onClick={() => nav.pop()}
-          style={{
-            alignSelf: 'flex-start',
-            margin: `${h(8)} ${w(14)} 0`,
-            padding: w(6),
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <ArrowBackGlyph size={w(22)} color={AuthPalette.text} />
-        </button>
-      }
-    >
+    <AuthPageShell top={<AuthBackButton />}>
       <AuthBlock delay={0}>
         <div style={center}>
           <Gap size={12} />

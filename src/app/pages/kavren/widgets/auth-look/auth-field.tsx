@@ -22,6 +22,8 @@ export interface AuthFieldProps {
   formatters?: readonly InputFilter[];
   /** The input, for a page that moves the focus itself; the field keeps its own otherwise. */
   focusNode?: RefObject<HTMLInputElement | null>;
+  /** Told each time the input gains or loses the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 const EASE = '200ms ease';
@@ -98,8 +100,14 @@ export const AuthField = observer(function AuthField(p: AuthFieldProps) {
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            p.onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            p.onFocusChange?.(false);
+          }}
           onChange={(e) => p.controller.setText((p.formatters ?? []).reduce((t, f) => f(t), e.target.value))}
           className="auth-field-input"
           style={{

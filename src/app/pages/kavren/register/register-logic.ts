@@ -1,0 +1,385 @@
+import { reaction, runInAction } from 'mobx';
+import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
+import { autoObservable, Controller } from '../../../../framework';
+import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
+import { friendlyNetError } from '../login/friendly-net-error';
+import { isValidPhone } from '../widgets/phone-rule';
+import type { KavrenRegisterDeps, PhoneSession } from './register-logic-deps';
+import {
+  appConfigPolicy,
+  channelOf,
+  emailReady,
+  isValidEmail,
+  phoneReady,
+  type RegisterChannel,
+  withEmailDomain,
+} from './register-rules';
+
+const sameKinds = (a: readonly ConnectivityKind[], b: readonly ConnectivityKind[]) =>
+  a.length === b.length && a.every((k, i) => k === b[i]);
+
+/**
+ * The registration page's controller: the policy the server publishes, and three ways in
+ * (one-click, phone with SMS code, e-mail form), one panel at a time.
+ */
+export class KavrenRegisterLogic extends Controller {
+  readonly emailCtrl = new TextEditingController();
+  readonly passwordCtrl = new TextEditingController();
+  readonly nicknameCtrl = new TextEditingController();
+  readonly inviteCtrl = new TextEditingController();
+  readonly emailCodeCtrl = new TextEditingController();
+  readonly questionCtrl = new TextEditingController();
+  readonly answerCtrl = new TextEditingController();
+  readonly phoneCtrl = new TextEditingController();
+  readonly smsCodeCtrl = new TextEditingController();
+  emailFocused = false;
+
+  registerEnabled = true;
+  inviteRequired = false;
+  emailCodeRequired = false;
+  channel: RegisterChannel = 'both';
+  smsEnabled = true;
+  emailDomains: readonly string[] = [];
+  captchaProvider = 'turnstile';
+  captchaId = '';
+  siteKey = '';
+  turnstileRequired = false;
+
+  emailMode = false;
+  oneclickAvailable = false;
+  oneclickMode = false;
+  turnstileToken = '';
+  turnstileReloadKey = 0;
+  phoneReady = false;
+  emailReady = false;
+  registering = false;
+  sendingEmailCode = false;
+  sendingSms = false;
+  oneclickBusy = false;
+
+  readonly #d: KavrenRegisterDeps;
+
+  constructor(deps: KavrenRegisterDeps) {
+    super();
+    this.#d = deps;
+    autoObservable(this);
+  }
+
+  get phoneAllowed(): boolean {
+    return this.channel === 'both' || this.channel === 'phone';
+  }
+  get emailAllowed(): boolean {
+    return this.channel === 'both' || this.channel === 'email';
+  }
+  get phoneValid(): boolean {
+    return isValidPhone(this.phoneCtrl.text);
+  }
+
+  override onInit(): void {
+    const inputs = [
+      this.emailCtrl,
+      this.passwordCtrl,
+      this.nicknameCtrl,
+      this.inviteCtrl,
+      this.emailCodeCtrl,
+      this.questionCtrl,
+      this.answerCtrl,
+      this.phoneCtrl,
+      this.smsCodeCtrl,
+    ];
+    this.bag.add(
+      reaction(
+        () => inputs.map((c) => c.text),
+        () => this._onChanged(),
+      ),
+    );
+    void this._loadPolicy();
+  }
+
+  /** The e-mail input's focus, which shows the domain chips. */
+  setEmailFocused(focused: boolean): void {
+    this.emailFocused = focused;
+  }
+
+  async _loadPolicy(): Promise<void> {
+    const d = this.#d.api;
+    await this.#step(async () => {
+      const p = appConfigPolicy(await d.appConfig());
+      this.#set(() => {
+        this.registerEnabled = p.registerEnabled;
+        this.inviteRequired = p.inviteRequired;
+        this.emailCodeRequired = p.emailCodeRequired;
+        if (p.channel) this.channel = p.channel;
+      });
+    });
+    await this.#step(async () => {
+      const c = await d.registerConfig();
+      this.#set(() => {
+        this.channel = channelOf(c.channel) ?? this.channel;
+        this.emailDomains = [...c.emailDomains];
+        this.smsEnabled = c.smsEnabled;
+        if (!this.smsEnabled && this.emailAllowed) {
+          this.emailMode = true;
+          this.oneclickMode = false;
+        }
+      });
+    });
+    await this.#step(async () => {
+      const c = await d.captchaConfig();
+      this.#set(() => {
+        this.captchaProvider = c.provider;
+        this.captchaId = c.captchaID;
+        this.turnstileRequired = c.provider === 'turnstile' && c.siteKey !== '';
+        this.siteKey = c.siteKey;
+      });
+    });
+    if (this.isClosed) return;
+    if (this.phoneAllowed) await this.#watchOneclick();
+    else this.#set(() => void ((this.oneclickMode = false), (this.emailMode = true)));
+    this._onChanged();
+  }
+
+  async #watchOneclick(): Promise<void> {
+    try {
+      await this.#d.oneclick.init();
+      const available = await this.#oneclickOn(this.#d.connectivity.current());
+      if (this.isClosed) return;
+      this.#set(() => {
+        this.oneclickAvailable = available;
+        if (available) this.oneclickMode = true;
+      });
+      if (available) void this.#d.oneclick.accelerate().catch(() => undefined);
+    } catch {
+      return;
+    }
+    let last: ConnectivityKind[] | null = null;
+    this.bag.add(
+      this.#d.connectivity.watch((kinds) => {
+        if (last && sameKinds(last, kinds)) return;
+        last = kinds;
+        void this.#oneclickOn(kinds)
+          .then((on) => this.#set(() => void ((this.oneclickAvailable = on), (this.oneclickMode = on))))
+          .catch(() => undefined);
+      }),
+    );
+  }
+
+  /** One-click runs only over mobile data, and only where the carrier's service is ready. */
+  async #oneclickOn(kinds: readonly ConnectivityKind[]): Promise<boolean> {
+    return kinds.includes('mobile') && (await this.#d.oneclick.envAvailable());
+  }
+
+  _onChanged(): void {
+    const s = {
+      registerEnabled: this.registerEnabled,
+      smsEnabled: this.smsEnabled,
+      inviteRequired: this.inviteRequired,
+      emailCodeRequired: this.emailCodeRequired,
+      turnstileRequired: this.turnstileRequired,
+      turnstileToken: this.turnstileToken,
+      phone: this.phoneCtrl.text,
+      smsCode: this.smsCodeCtrl.text,
+      email: this.emailCtrl.text,
+      password: this.passwordCtrl.text,
+      nickname: this.nicknameCtrl.text,
+      invite: this.inviteCtrl.text,
+      emailCode: this.emailCodeCtrl.text,
+      question: this.questionCtrl.text,
+      answer: this.answerCtrl.text,
+    };
+    this.#set(() => {
+      this.phoneReady = phoneReady(s);
+      this.emailReady = emailReady(s);
+    });
+  }
+
+  async register(): Promise<void> {
+    if (this.registering) return;
+    const email = this.emailCtrl.text.trim();
+    const invite = this.inviteCtrl.text.trim();
+    const emailCode = this.emailCodeCtrl.text.trim();
+    if (!isValidEmail(email)) return void this.#d.toast('请输入正确的邮箱');
+    if (this.inviteRequired && invite === '') return void this.#d.toast('请输入邀请码');
+    if (this.emailCodeRequired && emailCode === '') return void this.#d.toast('请输入邮箱验证码');
+    let captcha = this.turnstileToken;
+    if (this.captchaProvider === 'slide') {
+      const ticket = await this.#d.showSlide();
+      if (ticket === null) return;
+      captcha = ticket;
+    } else if (this.captchaProvider === 'aliyun') {
+      const result = await this.#d.oneclick.verifyCaptcha(this.captchaId);
+      if (result === null) return;
+      captcha = result;
+    } else if (this.captchaProvider === 'turnstile' && this.turnstileRequired && captcha === '') {
+      return void this.#d.toast('请先完成人机验证');
+    }
+    this.#set(() => void (this.registering = true));
+    try {
+      const userID = await this.#d.underLoading(() =>
+        this.#d.api.register({
+          email,
+          password: this.passwordCtrl.text.trim(),
+          nickname: this.nicknameCtrl.text.trim(),
+          securityQuestion: this.questionCtrl.text.trim(),
+          securityAnswer: this.answerCtrl.text.trim(),
+          inviteCode: invite,
+          emailCode,
+          turnstileToken: captcha,
+        }),
+      );
+      void this.#d.toast(`注册成功，你的 ID：${userID}`);
+      void this.#d.nav.close();
+    } catch (e) {
+      void this.#d.toast(friendlyNetError(e));
+      this.onTurnstileExpired();
+    } finally {
+      this.#set(() => void (this.registering = false));
+    }
+  }
+
+  /** The e-mail code button's action; true starts its countdown. No captcha guards it. */
+  async sendCode(): Promise<boolean> {
+    if (this.sendingEmailCode) return false;
+    const email = this.emailCtrl.text.trim();
+    if (!isValidEmail(email)) {
+      void this.#d.toast('请先输入正确的邮箱');
+      return false;
+    }
+    this.#set(() => void (this.sendingEmailCode = true));
+    try {
+      await this.#d.api.sendEmailCode(email);
+      void this.#d.toast('验证码已发送，请查收邮箱');
+      return true;
+    } catch (e) {
+      void this.#d.toast(friendlyNetError(e));
+      return false;
+    } finally {
+      this.#set(() => void (this.sendingEmailCode = false));
+    }
+  }
+
+  async sendSmsCode(): Promise<boolean> {
+    if (this.sendingSms) return false;
+    if (!this.smsEnabled) {
+      void this.#d.toast('手机号验证目前不可用，请切换邮箱注册');
+      return false;
+    }
+    if (!this.phoneValid) {
+      void this.#d.toast('请先输入正确的手机号');
+      return false;
+    }
+    let token = this.turnstileToken;
+    if (this.captchaProvider === 'slide') {
+      const ticket = await this.#d.showSlide();
+      if (ticket === null) return false;
+      token = ticket;
+    }
+    this.#set(() => void (this.sendingSms = true));
+    try {
+      await this.#d.api.sendPhoneSmsCode(this.phoneCtrl.text.trim(), token);
+      void this.#d.toast('验证码已发送，请查收短信');
+      return true;
+    } catch (e) {
+      void this.#d.toast(friendlyNetError(e));
+      return false;
+    } finally {
+      this.#set(() => void (this.sendingSms = false));
+    }
+  }
+
+  async phoneRegister(): Promise<void> {
+    const code = this.smsCodeCtrl.text.trim();
+    if (!this.smsEnabled) return void this.#d.toast('手机号验证目前不可用，请切换邮箱注册');
+    if (!this.phoneValid) return void this.#d.toast('请输入正确的手机号');
+    if (code === '') return void this.#d.toast('请输入短信验证码');
+    try {
+      await this.#d.underLoading(async () => {
+        const s = await this.#d.api.phoneSmsRegister(this.phoneCtrl.text.trim(), code);
+        if (s.isNew) void this.#d.toast('注册成功，请完善你的资料');
+        else if (s.needProfile) void this.#d.toast('先完善一下你的资料吧');
+        else void this.#d.toast('欢迎回来');
+        await this.#enter(s);
+      });
+    } catch (e) {
+      void this.#d.toast(friendlyNetError(e));
+    }
+  }
+
+  async oneclickLogin(): Promise<void> {
+    if (this.oneclickBusy) return;
+    try {
+      const captchaToken = await this.#d.oneclick.captchaBeforeOneclick();
+      if (captchaToken === null) return;
+      this.#set(() => void (this.oneclickBusy = true));
+      await this.#d.underLoading(async () => {
+        const { code, msg, token } = await this.#d.oneclick.login();
+        if (code === '600000' && token !== '') {
+          const s = await this.#d.api.phoneOneclick(token, captchaToken);
+          void this.#d.toast(s.isNew ? `注册成功，你的 ID：${s.userID}` : '欢迎回来');
+          await this.#enter(s);
+        } else if (code === '700001') {
+          this.#set(() => void (this.oneclickMode = false));
+        } else if (code !== '700000') {
+          if (msg !== '') void this.#d.toast(msg);
+          if (this.emailAllowed) this.#set(() => void (this.oneclickMode = false));
+        }
+      });
+    } catch (e) {
+      void this.#d.toast(friendlyNetError(e));
+    } finally {
+      this.#set(() => void (this.oneclickBusy = false));
+    }
+  }
+
+  async #enter(s: PhoneSession): Promise<void> {
+    if (s.isNew || s.needProfile) void this.#d.nav.startKavrenProfileSetup(s.token, s.userID);
+    else await this.#d.oneclick.enterApp(s.userID, s.token);
+  }
+
+  switchFormMode(email: boolean): void {
+    this.#set(() => {
+      this.emailMode = email;
+      this.oneclickMode = false;
+    });
+    this._onChanged();
+  }
+
+  /** "其他方式注册": the form `emailMode` names. */
+  leaveOneclick(): void {
+    this.#set(() => void (this.oneclickMode = false));
+  }
+
+  applyEmailDomain(domain: string): void {
+    const next = withEmailDomain(this.emailCtrl.text, domain);
+    if (next === null) return;
+    this.emailCtrl.setText(next);
+    this._onChanged();
+  }
+
+  onTurnstileToken(token: string): void {
+    this.#set(() => void (this.turnstileToken = token));
+    this._onChanged();
+  }
+
+  onTurnstileExpired(): void {
+    if (this.turnstileToken === '') return;
+    this.#set(() => {
+      this.turnstileToken = '';
+      this.turnstileReloadKey += 1;
+    });
+    this._onChanged();
+  }
+
+  /** One policy step; its failure ends only that step, keeping what it had set. */
+  async #step(run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch {
+      // The defaults stand: open registration, no extra proofs, both channels.
+    }
+  }
+
+  #set(change: () => void): void {
+    if (!this.isClosed) runInAction(change);
+  }
+}

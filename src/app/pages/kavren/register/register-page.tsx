@@ -1,0 +1,245 @@
+import { observer } from 'mobx-react-lite';
+import {
+  InfoRoundedGlyph,
+  LockOutlineGlyph,
+  MessageGlyph,
+  PersonAddGlyph,
+} from '../../../../common/widgets/icons';
+import { VerifyCodedButton } from '../../../../common/widgets/input/verify-code-buttons';
+import { h, r, sp, useLogic, w } from '../../../../framework';
+import { PersonGlyph, PhoneGlyph, ShieldGlyph, SmsGlyph } from '../widgets/auth-glyphs';
+import { AppLogo } from '../widgets/auth-look/app-logo';
+import { AuthBackButton } from '../widgets/auth-look/auth-back-button';
+import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
+import { AuthField } from '../widgets/auth-look/auth-field';
+import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-shell';
+import { AuthPalette } from '../widgets/auth-look/auth-palette';
+import { digitsOnly } from '../widgets/phone-rule';
+import { TurnstileBox } from '../widgets/turnstile-box/turnstile-box';
+import { KavrenRegisterLogic } from './register-logic';
+
+const PRODUCT_NAME = 'Tuvo';
+const NICKNAME_MAX = 16;
+const atMost = (max: number) => (t: string) => t.slice(0, max);
+
+function Notice({ text, color }: { text: string; color: string }) {
+  return (
+    <p role="alert" style={{ margin: `${h(14)} 0 0`, fontSize: sp(13), color }}>
+      {text}
+    </p>
+  );
+}
+
+function LinkText({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        alignSelf: 'center',
+        marginTop: h(16),
+        border: 'none',
+        background: 'none',
+        color: AuthPalette.teal,
+        fontSize: sp(13),
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+const DomainChips = observer(function DomainChips({ logic }: { logic: KavrenRegisterLogic }) {
+  if (logic.emailDomains.length === 0 || !logic.emailFocused) return null;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: h(8) }}>
+      {logic.emailDomains.map((d) => (
+        <button
+          key={d}
+          type="button"
+          // Keeps the focus in the input, so the chips stay until one is chosen.
+          onPointerDown={(e) => e.preventDefault()}
+          onClick={() => logic.applyEmailDomain(d)}
+          style={{
+            padding: `${h(4)} ${w(10)}`,
+            borderRadius: r(12),
+            border: `1px solid ${AuthPalette.muted}`,
+            background: AuthPalette.field,
+            color: AuthPalette.text,
+            fontSize: sp(12),
+            cursor: 'pointer',
+          }}
+        >
+          @{d}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegisterLogic }) {
+  return (
+    <>
+      <AuthBlock delay={80} gap={24}>
+        <AuthField
+          label="邮箱"
+          hint="用于登录和找回密码"
+          icon={MessageGlyph}
+          keyboardType="email"
+          controller={logic.emailCtrl}
+          onFocusChange={(f) => logic.setEmailFocused(f)}
+        />
+        <DomainChips logic={logic} />
+      </AuthBlock>
+      {logic.emailCodeRequired && (
+        <AuthBlock delay={0} gap={16}>
+          <AuthField
+            label="邮箱验证码"
+            hint="6 位数字，10 分钟内有效"
+            icon={SmsGlyph}
+            keyboardType="numeric"
+            controller={logic.emailCodeCtrl}
+            trailing={<VerifyCodedButton seconds={60} onSend={() => logic.sendCode()} />}
+          />
+        </AuthBlock>
+      )}
+      <AuthBlock delay={120} gap={16}>
+        <AuthField
+          label="密码"
+          hint="至少 6 位"
+          icon={LockOutlineGlyph}
+          controller={logic.passwordCtrl}
+          obscure
+        />
+      </AuthBlock>
+      <AuthBlock delay={160} gap={16}>
+        <AuthField
+          label="昵称"
+          hint="展示给好友的名字"
+          icon={PersonGlyph}
+          formatters={[atMost(NICKNAME_MAX)]}
+          controller={logic.nicknameCtrl}
+        />
+      </AuthBlock>
+      {logic.inviteRequired && (
+        <AuthBlock delay={0} gap={16}>
+          <AuthField label="邀请码" hint="请输入邀请码" icon={PersonAddGlyph} controller={logic.inviteCtrl} />
+        </AuthBlock>
+      )}
+      <AuthBlock delay={200} gap={16}>
+        <AuthField
+          label="密保问题"
+          hint="如：你母亲的生日？"
+          icon={InfoRoundedGlyph}
+          controller={logic.questionCtrl}
+        />
+      </AuthBlock>
+      <AuthBlock delay={0} gap={16}>
+        <AuthField label="密保答案" hint="用于找回密码" icon={ShieldGlyph} controller={logic.answerCtrl} />
+      </AuthBlock>
+      {logic.turnstileRequired && logic.siteKey !== '' && (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(16) }}>
+          <TurnstileBox
+            siteKey={logic.siteKey}
+            onToken={(t) => logic.onTurnstileToken(t)}
+            onExpired={() => logic.onTurnstileExpired()}
+            reloadKey={logic.turnstileReloadKey}
+          />
+        </div>
+      )}
+      <AuthBlock delay={0} gap={28}>
+        <AuthCapsuleButton
+          text={logic.registerEnabled ? '注册' : '注册已关闭'}
+          enabled={logic.emailReady}
+          onTap={() => void logic.register()}
+        />
+      </AuthBlock>
+      {logic.phoneAllowed && <LinkText text="使用手机号注册" onTap={() => logic.switchFormMode(false)} />}
+    </>
+  );
+});
+
+const PhoneForm = observer(function PhoneForm({ logic }: { logic: KavrenRegisterLogic }) {
+  return (
+    <>
+      {!logic.smsEnabled && <Notice text="手机号验证目前不可用，请切换邮箱注册" color="#FF8FC4" />}
+      <AuthBlock delay={80} gap={24}>
+        <AuthField
+          label="手机号"
+          hint="用于接收验证码"
+          icon={PhoneGlyph}
+          keyboardType="tel"
+          formatters={[digitsOnly(11)]}
+          controller={logic.phoneCtrl}
+        />
+      </AuthBlock>
+      <AuthBlock delay={120} gap={16}>
+        <AuthField
+          label="短信验证码"
+          hint="6 位数字，5 分钟内有效"
+          icon={SmsGlyph}
+          keyboardType="numeric"
+          formatters={[digitsOnly(6)]}
+          controller={logic.smsCodeCtrl}
+          trailing={<VerifyCodedButton seconds={60} onSend={() => logic.sendSmsCode()} />}
+        />
+      </AuthBlock>
+      <AuthBlock delay={0} gap={28}>
+        <AuthCapsuleButton
+          text={logic.registerEnabled ? '注册 / 登录' : '注册已关闭'}
+          enabled={logic.phoneReady}
+          onTap={() => void logic.phoneRegister()}
+        />
+      </AuthBlock>
+      {logic.emailAllowed && <LinkText text="使用邮箱注册" onTap={() => logic.switchFormMode(true)} />}
+    </>
+  );
+});
+
+const OneclickPanel = observer(function OneclickPanel({ logic }: { logic: KavrenRegisterLogic }) {
+  return (
+    <>
+      <Gap size={28} />
+      <AuthCapsuleButton text="本机号码一键登录" enabled onTap={() => void logic.oneclickLogin()} />
+      {logic.emailAllowed && <LinkText text="其他方式注册" onTap={() => logic.leaveOneclick()} />}
+    </>
+  );
+});
+
+function subtitleOf(logic: KavrenRegisterLogic): string {
+  if (logic.oneclickMode) return '本机号码一键注册/登录，安全便捷';
+  return logic.emailMode ? '邮箱注册，一分钟开始你的连接' : '验证手机号，一分钟开始你的连接';
+}
+
+/** Registration: one-click, phone with SMS code, or the e-mail form, as the server's policy allows. */
+export const KavrenRegisterPage = observer(function KavrenRegisterPage() {
+  const logic = useLogic(KavrenRegisterLogic);
+  return (
+    <AuthPageShell top={<AuthBackButton />}>
+      <AuthBlock delay={0}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Gap size={12} />
+          <AppLogo size={w(60)} />
+          <Gap size={16} />
+          <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 800 }}>
+            创建你的 <span style={{ color: AuthPalette.teal }}>{PRODUCT_NAME}</span> 账号
+          </h1>
+          <Gap size={8} />
+          <p style={{ margin: 0, fontSize: sp(13), color: AuthPalette.muted }}>{subtitleOf(logic)}</p>
+        </div>
+      </AuthBlock>
+      {!logic.registerEnabled && <Notice text="当前已关闭新用户注册，请联系管理员" color="#FF4D4F" />}
+      {logic.oneclickMode ? (
+        <OneclickPanel logic={logic} />
+      ) : logic.emailMode ? (
+        <EmailForm logic={logic} />
+      ) : (
+        <PhoneForm logic={logic} />
+      )}
+      <p style={{ margin: `${h(24)} 0 0`, textAlign: 'center', fontSize: sp(11), color: AuthPalette.muted }}>
+        注册即代表同意《用户协议》与《隐私政策》
+      </p>
+    </AuthPageShell>
+  );
+});
