@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { h, sp, useLogic, w } from '../../../../framework';
+import { sp, useLogic, w } from '../../../../framework';
 import { kxNetImg } from '../../../widgets/kx-net-img';
 import { CameraGlyph, EditGlyph, PersonGlyph } from '../widgets/auth-glyphs';
 import { AppLogo } from '../widgets/auth-look/app-logo';

@@ -135,7 +135,11 @@ export class KavrenRegisterLogic extends Controller {
     });
     if (this.isClosed) return;
     if (this.phoneAllowed) await this.#watchOneclick();
-    else this.#set(() => void ((this.oneclickMode = false), (this.emailMode = true)));
+    else
+      this.#set(() => {
+        this.oneclickMode = false;
+        this.emailMode = true;
+      });
     this._onChanged();
   }
 
@@ -158,7 +162,12 @@ export class KavrenRegisterLogic extends Controller {
         if (last && sameKinds(last, kinds)) return;
         last = kinds;
         void this.#oneclickOn(kinds)
-          .then((on) => this.#set(() => void ((this.oneclickAvailable = on), (this.oneclickMode = on))))
+          .then((on) =>
+            this.#set(() => {
+              this.oneclickAvailable = on;
+              this.oneclickMode = on;
+            }),
+          )
           .catch(() => undefined);
       }),
     );
@@ -213,7 +222,9 @@ export class KavrenRegisterLogic extends Controller {
     } else if (this.captchaProvider === 'turnstile' && this.turnstileRequired && captcha === '') {
       return void this.#d.toast('请先完成人机验证');
     }
-    this.#set(() => void (this.registering = true));
+    this.#set(() => {
+      this.registering = true;
+    });
     try {
       const userID = await this.#d.underLoading(() =>
         this.#d.api.register({
@@ -233,7 +244,9 @@ export class KavrenRegisterLogic extends Controller {
       void this.#d.toast(friendlyNetError(e));
       this.onTurnstileExpired();
     } finally {
-      this.#set(() => void (this.registering = false));
+      this.#set(() => {
+        this.registering = false;
+      });
     }
   }
 
@@ -245,7 +258,9 @@ export class KavrenRegisterLogic extends Controller {
       void this.#d.toast('请先输入正确的邮箱');
       return false;
     }
-    this.#set(() => void (this.sendingEmailCode = true));
+    this.#set(() => {
+      this.sendingEmailCode = true;
+    });
     try {
       await this.#d.api.sendEmailCode(email);
       void this.#d.toast('验证码已发送，请查收邮箱');
@@ -254,7 +269,9 @@ export class KavrenRegisterLogic extends Controller {
       void this.#d.toast(friendlyNetError(e));
       return false;
     } finally {
-      this.#set(() => void (this.sendingEmailCode = false));
+      this.#set(() => {
+        this.sendingEmailCode = false;
+      });
     }
   }
 
@@ -274,7 +291,9 @@ export class KavrenRegisterLogic extends Controller {
       if (ticket === null) return false;
       token = ticket;
     }
-    this.#set(() => void (this.sendingSms = true));
+    this.#set(() => {
+      this.sendingSms = true;
+    });
     try {
       await this.#d.api.sendPhoneSmsCode(this.phoneCtrl.text.trim(), token);
       void this.#d.toast('验证码已发送，请查收短信');
@@ -283,7 +302,9 @@ export class KavrenRegisterLogic extends Controller {
       void this.#d.toast(friendlyNetError(e));
       return false;
     } finally {
-      this.#set(() => void (this.sendingSms = false));
+      this.#set(() => {
+        this.sendingSms = false;
+      });
     }
   }
 
@@ -310,7 +331,9 @@ export class KavrenRegisterLogic extends Controller {
     try {
       const captchaToken = await this.#d.oneclick.captchaBeforeOneclick();
       if (captchaToken === null) return;
-      this.#set(() => void (this.oneclickBusy = true));
+      this.#set(() => {
+        this.oneclickBusy = true;
+      });
       await this.#d.underLoading(async () => {
         const { code, msg, token } = await this.#d.oneclick.login();
         if (code === '600000' && token !== '') {
@@ -318,16 +341,23 @@ export class KavrenRegisterLogic extends Controller {
           void this.#d.toast(s.isNew ? `注册成功，你的 ID：${s.userID}` : '欢迎回来');
           await this.#enter(s);
         } else if (code === '700001') {
-          this.#set(() => void (this.oneclickMode = false));
+          this.#set(() => {
+            this.oneclickMode = false;
+          });
         } else if (code !== '700000') {
           if (msg !== '') void this.#d.toast(msg);
-          if (this.emailAllowed) this.#set(() => void (this.oneclickMode = false));
+          if (this.emailAllowed)
+            this.#set(() => {
+              this.oneclickMode = false;
+            });
         }
       });
     } catch (e) {
       void this.#d.toast(friendlyNetError(e));
     } finally {
-      this.#set(() => void (this.oneclickBusy = false));
+      this.#set(() => {
+        this.oneclickBusy = false;
+      });
     }
   }
 
@@ -346,7 +376,9 @@ export class KavrenRegisterLogic extends Controller {
 
   /** "其他方式注册": the form `emailMode` names. */
   leaveOneclick(): void {
-    this.#set(() => void (this.oneclickMode = false));
+    this.#set(() => {
+      this.oneclickMode = false;
+    });
   }
 
   applyEmailDomain(domain: string): void {
@@ -357,7 +389,9 @@ export class KavrenRegisterLogic extends Controller {
   }
 
   onTurnstileToken(token: string): void {
-    this.#set(() => void (this.turnstileToken = token));
+    this.#set(() => {
+      this.turnstileToken = token;
+    });
     this._onChanged();
   }
 
