@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
+
+/** The code every browser-test stand-in sends (see playwright.config.ts). */
+const CODE = '666666';
+const toast = (page: Page) => page.getByRole('status');
+
+/** Drops the slide puzzle on its gap, again on a new one when a stuttered drag is refused. */
+async function passSlide(page: Page, puzzles: string[], seen: number): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const id = await nextPuzzle(page, puzzles, seen + attempt);
+    const verified = page.waitForResponse((r) => r.url().endsWith('/captcha/slide/verify'));
+    await dropPiece(page, id);
+    if ((await (await verified).json()).errCode === 0 || attempt === 2) return;
+  }
+}
+
+test.describe('registration page', () => {
+  test('registers by e-mail with the code the server sent, then signs in with it', async ({ page }) => {
+    // Only this page reads the key, and every registration test wants the code.
+    await page.request.post('/biz/standin/app-config', {
+      data: { key: 'register_email_code_required', value: 'true' },
+    });
+    const email = `e2e${Date.now()}@example.com`;
+    await page.goto('/?e2e=1');
+    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: '立即注册' }).click();
+    const form = page.locator('[data-route="/kavren/register"]');
+    await expect(form.getByText('验证手机号，一分钟开始你的连接')).toBeVisible();
+    await form.getByRole('button', { name: '使用邮箱注册' }).click();
+    await expect(form.getByText('邮箱注册，一分钟开始你的连接')).toBeVisible();
+
+    await form.getByLabel('邮箱', { exact: true }).fill('newcomer@gm');
+    await form.getByRole('button', { name: '@qq.com' }).click();
+    await expect(form.getByLabel('邮箱', { exact: true })).toHaveValue('newcomer@qq.com');
+    await form.getByLabel('邮箱', { exact: true }).fill(email);
+    // The chips go with the focus; moving it first keeps the code button where the tap lands.
+    await form.getByLabel('邮箱', { exact: true }).blur();
+    await expect(form.getByRole('button', { name: '@qq.com' })).toBeHidden();
+    const sent = page.waitForResponse((r) => r.url().endsWith('/account/email/code/send'));
+    await form.locator('.verify-coded-button').click();
+    expect((await (await sent).json()).errCode).toBe(0);
+    await expect(toast(page)).toHaveText('验证码已发送，请查收邮箱');
+
+    const submit = form.getByRole('button', { name: '注册', exact: true });
+    await form.getByLabel('密码', { exact: true }).fill('secret-9');
+    await form.getByLabel('昵称').fill('邮箱新人');
+    await form.getByLabel('密保问题').fill('第一只猫？');
+    await form.getByLabel('密保答案').fill('花花');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await form.getByLabel('邮箱验证码').fill(CODE);
+    await expect(submit).toHaveAttribute('aria-disabled', 'false');
+
+    const puzzles = watchPuzzles(page);
+    const registered = page.waitForResponse((r) => r.url().endsWith('/biz/account/register'));
+    await submit.click();
+    await passSlide(page, puzzles, 0);
+    const reply = await (await registered).json();
+    expect(reply.errCode).toBe(0);
+    const userID: string = reply.data.userID;
+    await expect(toast(page)).toHaveText(`注册成功，你的 ID：${userID}`);
+
+    const login = page.locator('[data-route="/kavren/login"]');
+    await expect(login).toBeVisible();
+    await login.getByLabel('账号').fill(email);
+    await login.getByLabel('密码', { exact: true }).fill('secret-9');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null)).toBe(userID);
+  });
+});
