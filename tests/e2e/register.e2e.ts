@@ -22,6 +22,8 @@ test.describe('registration page', () => {
       data: { key: 'register_email_code_required', value: 'true' },
     });
     const email = `e2e${Date.now()}@example.com`;
+    // The sign-in page offers the demo update a moment after it opens; this test declines it.
+    await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
     await page.goto('/?e2e=1');
     await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: '立即注册' }).click();
