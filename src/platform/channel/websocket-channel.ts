@@ -81,17 +81,19 @@ export class WebSocketChannel implements MethodChannel {
   /**
    * Moves to the address the channel would open now when it differs from the current
    * socket's, or reconnects at once when no socket is open: true when a new socket is on its
-   * way (its opening is reported like any reopening).
+   * way. Its opening is reported like any reopening, unless `quiet` (before the engine was
+   * started on it, when nothing of the old session is kept).
    */
-  moveIfNeeded(): boolean {
+  moveIfNeeded(quiet = false): boolean {
     if (this.#disposed) return false;
     const url = this.#target();
     if (this.#state === 'open' && url === this.#openedUrl) return false;
+    if (quiet && url === this.#openedUrl) return false;
     if (this.#timer) clearTimeout(this.#timer);
     this.#timer = null;
     const old = this.#ws;
     if (old) {
-      this.#dropConnection();
+      this.#dropConnection(!quiet);
       old.close();
     }
     this.#attempt = 0;
@@ -136,14 +138,15 @@ export class WebSocketChannel implements MethodChannel {
     };
   }
 
-  #dropConnection(): void {
+  #dropConnection(report = true): void {
     // Forget the socket before failing its calls, so a caller that retries at once
     // waits for the next socket instead of writing to the dead one.
     const peer = this.#peer;
     this.#ws = null;
     this.#peer = null;
     peer?.close();
-    this.#setState('closed');
+    if (report) this.#setState('closed');
+    else this.#state = 'connecting';
   }
 
   #scheduleReconnect(): void {

@@ -70,9 +70,9 @@ export class IMManager extends BaseManager {
    * Moves the engine connection to the address its channel would take now (after a line
    * switch): true when a new connection is on its way, whose opening restarts the session.
    */
-  moveConnection(): boolean {
-    const ch = this.channel as { moveIfNeeded?: () => boolean };
-    return typeof ch.moveIfNeeded === 'function' ? ch.moveIfNeeded() : false;
+  moveConnection(named: { quiet?: boolean } = {}): boolean {
+    const ch = this.channel as { moveIfNeeded?: (quiet: boolean) => boolean };
+    return typeof ch.moveIfNeeded === 'function' ? ch.moveIfNeeded(named.quiet ?? false) : false;
   }
 
   get _connectListener(): OnConnectListener {

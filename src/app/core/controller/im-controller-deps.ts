@@ -133,8 +133,19 @@ export const serviceLines: SessionLines = {
 /** The session engine on an IM manager (the app's one by default). */
 export function sessionOn(manager: () => IMManager = () => Zanvu.iMManager): SessionEngine {
   return {
-    initSDK: (p, listener) =>
-      manager().initSDK(p.apiAddr, p.dataDir, listener, p.logFilePath, p.logLevel, p.platformID, p.wsAddr),
+    initSDK: (p, listener) => {
+      // The engine starts on the line just chosen, not on the one the channel opened on.
+      if (!manager().loggedIn) manager().moveConnection({ quiet: true });
+      return manager().initSDK(
+        p.apiAddr,
+        p.dataDir,
+        listener,
+        p.logFilePath,
+        p.logLevel,
+        p.platformID,
+        p.wsAddr,
+      );
+    },
     installListeners: (l) => {
       const im = manager();
       im.uploadLogsListener = l.uploadLogs;

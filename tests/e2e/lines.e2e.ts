@@ -1,0 +1,75 @@
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import type { IMManager } from '../../src/sdk/manager/im-manager';
+import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
+import { TEST_CODE_LIMITS } from '../../standin/limits';
+import { DEFAULT_DEMO_PASSWORD, seed } from '../../standin/seed';
+import { type Standin, startStandin } from '../../standin/server';
+import { connectDemoUser } from '../integration/kit';
+import { signInDemo } from './testing/demo-sign-in';
+
+// A stand-in of this test's own: the shared one publishes no lines, and once it did, every
+// signed-in page of the other tests would probe and switch.
+let standin: Standin;
+test.beforeEach(async () => {
+  standin = await startStandin({
+    port: 0,
+    dbPath: ':memory:',
+    uploadsDir: null,
+    quiet: true,
+    fixedCode: '666666',
+    limits: TEST_CODE_LIMITS,
+    distDir: join(import.meta.dirname, '..', '..', 'dist-e2e'),
+  });
+  seed(standin, DEFAULT_DEMO_PASSWORD);
+});
+test.afterEach(async () => {
+  await standin.close();
+});
+
+/** The ports the page opened its engine channel on, in order. */
+function enginePorts(page: Page): number[] {
+  const ports: number[] = [];
+  page.on('websocket', (ws) => {
+    const url = new URL(ws.url());
+    if (url.pathname === '/engine-channel') ports.push(Number(url.port));
+  });
+  return ports;
+}
+
+test('the app takes the fastest line, and when it goes down moves to the next one and still gets messages', async ({
+  page,
+}) => {
+  const fast = await standin.lineHosts.open({ name: 'Fast' });
+  const next = await standin.lineHosts.open({ name: 'Next', delayMs: 80 });
+  await standin.lineHosts.open({ name: 'Far', delayMs: 400 });
+  const ports = enginePorts(page);
+  const a = await signInDemo(standin.url, 0);
+  await page.goto(`${standin.url}/?e2e=1`);
+  await page.waitForFunction(() => globalThis.__tuvoPrefs !== undefined);
+  await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), a);
+  await page.reload();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+  // The start-up choice ran before the engine started, so the engine socket is on the fast line.
+  expect(ports.at(-1)).toBe(fast.port);
+
+  let b: IMManager | undefined;
+  try {
+    b = await connectDemoUser(standin, 1);
+    await standin.lineHosts.setOff(fast.id, true);
+    await expect.poll(() => ports.at(-1), { timeout: 15_000 }).toBe(next.port);
+    await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+    const sent = await b.messageManager.sendMessage(
+      await b.messageManager.createTextMessage('after the switch'),
+      new OfflinePushInfo({ title: 't', desc: 'd' }),
+      a.userID,
+      null,
+    );
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__tuvoIM!.received()), { timeout: 10_000 })
+      .toContain(sent.clientMsgID);
+  } finally {
+    await b?.logout().catch(() => undefined);
+  }
+});
