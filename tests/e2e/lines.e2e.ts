@@ -23,7 +23,9 @@ test.beforeEach(async () => {
   });
   seed(standin, DEFAULT_DEMO_PASSWORD);
 });
-test.afterEach(async () => {
+test.afterEach(async ({ page }) => {
+  // The page keeps asking its servers until it is gone.
+  await page.close();
   await standin.close();
 });
 
