@@ -9,6 +9,7 @@ import type { ActionMenuItem } from '../../widgets/sheets/action-menu-sheet';
 import { Logger } from '../log/logger';
 import { MediaEnv } from '../media/media-deps';
 import { TempFiles } from '../media/temp-files';
+import { DataSp } from '../prefs/data-sp';
 import { TextUtil } from '../text/text-util';
 import { ImageSaveUtil } from './image-save-util';
 import {
@@ -136,7 +137,10 @@ export const MediaPreviewUtil = {
       f.fileName,
       message.clientMsgID,
     );
-    const sourceExists = await TempFiles.isExitFile(f.filePath);
+    // A received message's file path is the sender's: it names nothing of ours, and a peer must
+    // not be able to have one of the app's own files offered as this file.
+    const own = message.sendID !== null && message.sendID === DataSp.userID;
+    const sourceExists = own && (await TempFiles.isExitFile(f.filePath));
     const cacheExists = await TempFiles.isExitFile(cachePath);
     Logger.print(
       `isExitSourcePath:${sourceExists}, isExitCachePath:${cacheExists}, cachePath:${cachePath}`,
