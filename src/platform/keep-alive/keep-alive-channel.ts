@@ -1,0 +1,52 @@
+import { createChannelPair } from '../channel/in-process-channel';
+import type { MethodChannel } from '../channel/method-channel';
+import { PlatformException } from '../channel/platform-exception';
+import { ServiceKey, services } from '../services/service-registry';
+
+/** The channel's name on a native shell. */
+export const KEEP_ALIVE_CHANNEL = 'kavren/keep_alive';
+
+export const KEEP_ALIVE_METHODS = [
+  'start',
+  'stop',
+  'createNotifChannel',
+  'openChannelSettings',
+  'isBatteryIgnored',
+  'requestIgnoreBattery',
+  'openAutoStartSettings',
+  'openPowerSaveSettings',
+  'openAppPermissionSettings',
+] as const;
+
+/** What the browser stand-in answers and what it was asked. */
+export interface KeepAliveStandin {
+  channel: MethodChannel;
+  /** Whether the app counts as exempt from battery optimisation; read at every call. */
+  batteryIgnored: boolean;
+  readonly calls: { method: string; args: unknown }[];
+}
+
+/**
+ * A page has no keep-alive component: the stand-in logs every call and answers
+ * "isBatteryIgnored" from its setting (the build's VITE_BATTERY_IGNORED, "true" or not).
+ */
+export function createKeepAliveStandin(
+  batteryIgnored = (import.meta.env?.VITE_BATTERY_IGNORED as string | undefined) === 'true',
+): KeepAliveStandin {
+  const [app, native] = createChannelPair();
+  const standin: KeepAliveStandin = { channel: app, batteryIgnored, calls: [] };
+  native.setMethodCallHandler(async (method, args) => {
+    if (!(KEEP_ALIVE_METHODS as readonly string[]).includes(method))
+      throw new PlatformException('notImplemented', method);
+    standin.calls.push({ method, args });
+    return method === 'isBatteryIgnored' ? standin.batteryIgnored : null;
+  });
+  return standin;
+}
+
+/** The app's keep-alive channel: the stand-in in a browser, the shell's own where one is installed. */
+export const KEEP_ALIVE = new ServiceKey<KeepAliveStandin>('KeepAliveChannel', () =>
+  createKeepAliveStandin(),
+);
+
+export const keepAliveChannel = (): MethodChannel => services.get(KEEP_ALIVE).channel;
