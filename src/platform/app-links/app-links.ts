@@ -15,7 +15,7 @@ export interface AppLinkSource {
 export const browserAppLinks: AppLinkSource = {
   async initialLink() {
     const loc = globalThis.location;
-    if (!loc || loc.pathname !== '/link') return undefined;
+    if (loc?.pathname !== '/link') return undefined;
     return new URLSearchParams(loc.search).get('url') ?? undefined;
   },
   listen(listener) {

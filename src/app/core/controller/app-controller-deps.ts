@@ -38,4 +38,6 @@ export interface AppControllerDeps {
   inCallScreen(): boolean;
   clientConfig(): Promise<Record<string, unknown>>;
   log(line: string): void;
+  /** The background-running setup at start; absent, nothing is set up. */
+  keepAlive?: { ensureChatChannel(): Promise<unknown>; firstLaunchSetup(): Promise<unknown> };
 }

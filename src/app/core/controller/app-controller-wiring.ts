@@ -7,6 +7,7 @@ import { BrowserBadge, BrowserFeedback } from '../../../platform/notifications/b
 import { BrowserNotifications } from '../../../platform/notifications/browser-notifications';
 import { WebAudioPlayer } from '../../../platform/notifications/web-audio-player';
 import { AppNavigator } from '../../routes/app-navigator';
+import { KXKeepAlive } from '../service/kx-keep-alive';
 import { NotifySettings } from '../service/notify-settings';
 import type { AppControllerDeps } from './app-controller-deps';
 import { BestieSpaceController } from './bestie-space-controller';
@@ -36,5 +37,6 @@ export function appControllerDeps(): AppControllerDeps {
     inCallScreen: () => false,
     clientConfig: () => Apis.getClientConfig(),
     log: (line) => Logger.print(line),
+    keepAlive: KXKeepAlive,
   };
 }

@@ -71,6 +71,7 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
   }
 
   async #start(): Promise<void> {
+    void this.#setUpKeepAlive();
     try {
       await this.#d.notifications.init((payload) => this.onNotificationTap(payload));
       const launch = await this.#d.notifications.launchPayload();
@@ -78,6 +79,12 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
     } catch {
       // Without notifications the app runs on; taps simply cannot arrive.
     }
+  }
+
+  /** The chat channel first, then the once-only first-launch pass; neither fails. */
+  async #setUpKeepAlive(): Promise<void> {
+    await this.#d.keepAlive?.ensureChatChannel();
+    await this.#d.keepAlive?.firstLaunchSetup();
   }
 
   override onReady(): void {
