@@ -41,6 +41,7 @@ export default defineConfig({
       // Many tests ask for codes from one address within seconds; the integration suite tries the limits.
       STANDIN_LIMITS: JSON.stringify(TEST_CODE_LIMITS),
       STANDIN_QUIET: '1',
+      STANDIN_DEMO_UPDATE: '0',
       // The slide captcha tells the tests where its gap is.
       STANDIN_TEST_HOOKS: '1',
       // Turnstile tokens expire within a test, so their expiry is seen.

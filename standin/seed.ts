@@ -60,9 +60,13 @@ export function seed(standin: Standin, password: string): void {
       DEMO_USERS.map((u) => u.userID),
       DEMO_CS_USER.userID,
     );
-    if (!standin.admin.versions.has()) standin.admin.versions.publish(DEMO_VERSION);
+    // Offered on the staging channel only: a test asks for it there, and no page is interrupted.
+    if (!standin.admin.versions.has(STAGING))
+      standin.admin.versions.publish({ ...DEMO_VERSION, platform: STAGING });
   });
 }
+
+export const STAGING = 'staging';
 
 /** The update the demo offers: a build above the app's own, with a package to download. */
 export const DEMO_VERSION = {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Store } from '../store/store';
 
 export const APP_VERSION_TABLES =
-  'CREATE TABLE app_versions (id INTEGER PRIMARY KEY, platform TEXT NOT NULL, version_name TEXT NOT NULL, version_code INTEGER NOT NULL, title TEXT NOT NULL, release_notes TEXT NOT NULL, force_update INTEGER NOT NULL, open_in_app INTEGER NOT NULL, file_name TEXT NOT NULL UNIQUE, package BLOB NOT NULL, sha256 TEXT NOT NULL, created_at INTEGER NOT NULL)';
+  'CREATE TABLE app_versions (id INTEGER PRIMARY KEY, platform TEXT NOT NULL, version_name TEXT NOT NULL, version_code INTEGER NOT NULL, title TEXT NOT NULL, release_notes TEXT NOT NULL, force_update INTEGER NOT NULL, open_in_app INTEGER NOT NULL, file_name TEXT NOT NULL, package BLOB NOT NULL, sha256 TEXT NOT NULL, created_at INTEGER NOT NULL)';
 
 /** A version as published; the package's digest is worked out unless given (a test of a bad one). */
 export interface PublishedVersion {
@@ -91,8 +91,11 @@ export class AppVersions {
     return row?.package;
   }
 
-  has(): boolean {
-    return this.store.db.prepare('SELECT 1 FROM app_versions LIMIT 1').get() !== undefined;
+  has(platform: string): boolean {
+    return (
+      this.store.db.prepare('SELECT 1 FROM app_versions WHERE platform = ? LIMIT 1').get(platform) !==
+      undefined
+    );
   }
 }
 

@@ -30,12 +30,14 @@ import { pageFailedFallback } from './page-failed';
 async function exposeTestHooks(host: AppHost): Promise<void> {
   if (import.meta.env.MODE !== 'e2e' && !import.meta.env.DEV) return;
   if (new URLSearchParams(globalThis.location.search).get('e2e') !== '1') return;
-  const [prefs, upload, im] = await Promise.all([
+  const [prefs, upload, im, upgrade] = await Promise.all([
     import('../../common/testing/prefs-test-hook'),
     import('../core/kavren/testing/upload-test-hook'),
     import('../core/testing/im-test-hook'),
+    import('../core/testing/upgrade-test-hook'),
   ]);
   prefs.exposePrefsTestHook();
+  upgrade.exposeUpgradeTestHook();
   upload.exposeUploadTestHook();
   im.exposeIMTestHook(host);
 }
