@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ForgetPasswordLogic } from '../../../src/app/pages/forget_password/forget-password-logic';
+import { ResetPasswordLogic } from '../../../src/app/pages/forget_password/reset-password-logic';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { EN_US, localeState } from '../../../src/common/res/locale-state';
 import { type CannedReply, startLoopback } from '../../../src/common/testing/http-loopback';
@@ -103,6 +105,51 @@ describe('sign-in and registration', () => {
     expect(
       await Apis.requestVerificationCode({ areaCode: '+86', phoneNumber: ALICE.phoneNumber, usedFor: 2 }),
     ).toBe(true);
+  });
+});
+
+describe('the older password recovery against the account server', () => {
+  it('by e-mail: code, server check, new password sent as its digest, then a sign-in with it', async () => {
+    const email = 'older-recovery@example.com';
+    await Apis.requestVerificationCode({ email, usedFor: 1 });
+    await Apis.register({ email, nickname: 'Older', password: 'first1', verificationCode: TEST_CODE });
+    const common = {
+      toast: (t: string) => void toasts.push(t),
+      underLoading: <T>(task: () => Promise<T>) => task(),
+    };
+    let handedOn: Record<string, unknown> | null = null;
+    const forget = new ForgetPasswordLogic({
+      ...common,
+      targetType: () => 'email',
+      requestCode: (t) => Apis.requestVerificationCode({ ...t, usedFor: 2 }),
+      checkCode: (t, code) => Apis.checkVerificationCode({ ...t, usedFor: 2, verificationCode: code }),
+      startResetPassword: (t) => void (handedOn = { ...t, usedFor: 2 }),
+      pickCountryCode: async () => undefined,
+    });
+    forget.accountCtrl.setText(email);
+    expect(await forget.getVerificationCode()).toBe(true);
+    forget.codeCtrl.setText('000000');
+    await forget.nextStep();
+    expect(handedOn).toBeNull();
+    forget.codeCtrl.setText(TEST_CODE);
+    await forget.nextStep();
+    expect(handedOn).toMatchObject({ email, phoneNumber: null, verificationCode: TEST_CODE });
+
+    const back = vi.fn();
+    const reset = new ResetPasswordLogic({
+      ...common,
+      args: () => handedOn,
+      resetPassword: async (t) => void (await Apis.resetPassword(t)),
+      startBackLogin: back,
+    });
+    reset.onInit();
+    reset.passwordCtrl.setText('second2');
+    reset.confirmCtrl.setText('second2');
+    await reset.confirmTheChanges();
+    expect(back).toHaveBeenCalledOnce();
+    // The server took a digest (it refuses anything else) and the new password signs in.
+    const signedIn = await Apis.login({ email, password: 'second2' });
+    expect(signedIn.userID).toBe(standin.users.find({ email })!.userID);
   });
 });
 
