@@ -123,7 +123,9 @@ describe('the older password recovery against the account server', () => {
       targetType: () => 'email',
       requestCode: (t) => Apis.requestVerificationCode({ ...t, usedFor: 2 }),
       checkCode: (t, code) => Apis.checkVerificationCode({ ...t, usedFor: 2, verificationCode: code }),
-      startResetPassword: (t) => void (handedOn = { ...t, usedFor: 2 }),
+      startResetPassword: (t) => {
+        handedOn = { ...t, usedFor: 2 };
+      },
       pickCountryCode: async () => undefined,
     });
     forget.accountCtrl.setText(email);
