@@ -152,4 +152,21 @@ test.describe('media browser over the stand-in media', () => {
     await playingVideo(page);
     await expect(counter(page)).toHaveCount(0);
   });
+
+  test('a chat preview opens a tapped video between its pictures by send time, with its menu', async ({
+    page,
+    baseURL,
+  }) => {
+    const media = await makeMedia(page, baseURL!, 2, true);
+    await openMediaPage(page, [...media.pictures.map(pictureSource), videoSource(media.video!)]);
+    await page.getByRole('button', { name: 'chat preview' }).click();
+    await expect(counter(page)).toHaveText('2/3');
+    // Without an auto-play answer the video waits with its play button.
+    await expect(page.locator('.video-center-play')).toBeVisible();
+    await page.locator('.video-bottom-bar').getByRole('button', { name: 'more' }).click();
+    const sheet = page.locator('.action-menu-sheet');
+    await expect(sheet.getByRole('button')).toHaveText(['定位到聊天位置', '取消']);
+    await sheet.getByRole('button', { name: '定位到聊天位置' }).click();
+    await expect(result(page)).toHaveText('locate:cv:1');
+  });
 });
