@@ -1,0 +1,3 @@
+// What the route table loads for "/register": the page and its binding.
+export { RegisterBinding as binding } from './register-bindings';
+export { RegisterPage as page } from './register-pages';
