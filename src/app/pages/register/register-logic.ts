@@ -14,6 +14,20 @@ export interface RegisterTarget extends CodeTarget {
   invitationCode: string | null;
 }
 
+const textArg = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** The contact, purpose and invitation the older registration's routes carry in their arguments. */
+export function registerTargetOf(args: unknown): RegisterTarget {
+  const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  return {
+    areaCode: textArg(m['areaCode']) ?? '',
+    email: textArg(m['email']),
+    phoneNumber: textArg(m['phoneNumber']),
+    usedFor: typeof m['usedFor'] === 'number' ? m['usedFor'] : REGISTER_PURPOSE,
+    invitationCode: textArg(m['invitationCode']),
+  };
+}
+
 export interface RegisterDeps {
   /** Read at every use: the older sign-in page's tab. */
   targetType(): RecoveryKind;

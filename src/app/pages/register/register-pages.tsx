@@ -7,7 +7,7 @@ import { InputBox } from '../../../common/widgets/input/input-box';
 import { VerifyCodeSendButton } from '../../../common/widgets/input/verify-code-buttons';
 import { h, useLogic } from '../../../framework';
 import { RegisterBgView } from '../../widgets/register-bg-view';
-import { noBlanks } from '../forget_password/contact-checks';
+import { NewPasswordBoxes } from '../forget_password/new-password-boxes';
 import { PinInput } from './parts/pin-input';
 import { RegisterLogic } from './register-logic';
 import { SetPasswordLogic } from './set-password-logic';
@@ -86,24 +86,7 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
         controller={logic.nicknameCtrl}
       />
       <Gap size={17} />
-      <InputBox
-        type="password"
-        obscure
-        label={StrRes.password}
-        hint={StrRes.plsEnterPassword}
-        note={StrRes.loginPwdFormat}
-        formatters={[noBlanks]}
-        controller={logic.passwordCtrl}
-      />
-      <Gap size={17} />
-      <InputBox
-        type="password"
-        obscure
-        label={StrRes.confirmPassword}
-        hint={StrRes.plsConfirmPasswordAgain}
-        formatters={[noBlanks]}
-        controller={logic.confirmCtrl}
-      />
+      <NewPasswordBoxes password={logic.passwordCtrl} confirm={logic.confirmCtrl} />
       <Gap size={129} />
       <Button text={StrRes.registerNow} enabled={logic.nextEnabled} onTap={() => void logic.nextStep()} />
     </RegisterBgView>

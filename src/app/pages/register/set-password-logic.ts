@@ -3,7 +3,7 @@ import { StrRes } from '../../../common/res/str-res';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
 import { OLDER_PASSWORD_RULE } from '../forget_password/contact-checks';
-import type { RegisterTarget } from './register-logic';
+import { type RegisterTarget, registerTargetOf } from './register-logic';
 
 export interface SetPasswordDeps {
   args(): unknown;
@@ -39,14 +39,8 @@ export class SetPasswordLogic extends Controller {
 
   override onInit(): void {
     const a = this.#d.args();
+    this.target = registerTargetOf(a);
     const m = a !== null && typeof a === 'object' ? (a as Record<string, unknown>) : {};
-    this.target = {
-      areaCode: text(m['areaCode']) ?? '',
-      email: text(m['email']),
-      phoneNumber: text(m['phoneNumber']),
-      usedFor: typeof m['usedFor'] === 'number' ? m['usedFor'] : 1,
-      invitationCode: text(m['invitationCode']),
-    };
     this.verificationCode = text(m['verificationCode']) ?? '';
   }
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
-import type { RegisterTarget } from './register-logic';
+import { type RegisterTarget, registerTargetOf } from './register-logic';
 
 export interface VerifyPhoneDeps {
   args(): unknown;
@@ -12,7 +12,6 @@ export interface VerifyPhoneDeps {
 }
 
 export const PIN_LENGTH = 6;
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** The older registration's second step: the six-digit code, checked on the server. */
 export class VerifyPhoneLogic extends Controller {
@@ -29,15 +28,7 @@ export class VerifyPhoneLogic extends Controller {
   }
 
   override onInit(): void {
-    const a = this.#d.args();
-    const m = a !== null && typeof a === 'object' ? (a as Record<string, unknown>) : {};
-    this.target = {
-      areaCode: text(m['areaCode']) ?? '',
-      email: text(m['email']),
-      phoneNumber: text(m['phoneNumber']),
-      usedFor: typeof m['usedFor'] === 'number' ? m['usedFor'] : 1,
-      invitationCode: text(m['invitationCode']),
-    };
+    this.target = registerTargetOf(this.#d.args());
   }
 
   get isEmail(): boolean {
