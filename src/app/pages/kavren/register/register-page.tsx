@@ -7,14 +7,14 @@ import {
 } from '../../../../common/widgets/icons';
 import { VerifyCodedButton } from '../../../../common/widgets/input/verify-code-buttons';
 import { h, r, sp, useLogic, w } from '../../../../framework';
-import { PersonGlyph, PhoneGlyph, ShieldGlyph, SmsGlyph } from '../widgets/auth-glyphs';
+import { PersonGlyph, ShieldGlyph, SmsGlyph } from '../widgets/auth-glyphs';
 import { AppLogo } from '../widgets/auth-look/app-logo';
 import { AuthBackButton } from '../widgets/auth-look/auth-back-button';
 import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
 import { AuthField } from '../widgets/auth-look/auth-field';
 import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-shell';
 import { AuthPalette } from '../widgets/auth-look/auth-palette';
-import { digitsOnly } from '../widgets/phone-rule';
+import { PhoneCodeFields, type PhoneCodeLayout } from '../widgets/auth-look/phone-code-fields';
 import { TurnstileBox } from '../widgets/turnstile-box/turnstile-box';
 import { KavrenRegisterLogic } from './register-logic';
 
@@ -160,31 +160,24 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
   );
 });
 
+/** The registration page's phone panel: a hint of its own, entering at 80 ms, tighter gaps. */
+const REGISTER_PHONE_LAYOUT: PhoneCodeLayout = {
+  phoneHint: '用于接收验证码',
+  phoneDelay: 80,
+  phoneGap: 24,
+  codeGap: 16,
+};
+
 const PhoneForm = observer(function PhoneForm({ logic }: { logic: KavrenRegisterLogic }) {
   return (
     <>
       {!logic.smsEnabled && <Notice text="手机号验证目前不可用，请切换邮箱注册" color="#FF8FC4" />}
-      <AuthBlock delay={80} gap={24}>
-        <AuthField
-          label="手机号"
-          hint="用于接收验证码"
-          icon={PhoneGlyph}
-          keyboardType="tel"
-          formatters={[digitsOnly(11)]}
-          controller={logic.phoneCtrl}
-        />
-      </AuthBlock>
-      <AuthBlock delay={120} gap={16}>
-        <AuthField
-          label="短信验证码"
-          hint="6 位数字，5 分钟内有效"
-          icon={SmsGlyph}
-          keyboardType="numeric"
-          formatters={[digitsOnly(6)]}
-          controller={logic.smsCodeCtrl}
-          trailing={<VerifyCodedButton seconds={60} onSend={() => logic.sendSmsCode()} />}
-        />
-      </AuthBlock>
+      <PhoneCodeFields
+        phone={logic.phoneCtrl}
+        code={logic.smsCodeCtrl}
+        onSendCode={() => logic.sendSmsCode()}
+        layout={REGISTER_PHONE_LAYOUT}
+      />
       <AuthBlock delay={0} gap={28}>
         <AuthCapsuleButton
           text={logic.registerEnabled ? '注册 / 登录' : '注册已关闭'}

@@ -6,28 +6,46 @@ import { digitsOnly } from '../phone-rule';
 import { AuthField } from './auth-field';
 import { AuthBlock } from './auth-page-shell';
 
+/** Where the pages differ: the phone field's hint, its entry delay and the gaps below each field. */
+export interface PhoneCodeLayout {
+  phoneHint: string;
+  phoneDelay: number;
+  phoneGap: number;
+  codeGap: number;
+}
+
+/** The SMS-code pages' layout: the phone number at 60 ms, the code at 120 ms. */
+const SMS_PAGE_LAYOUT: PhoneCodeLayout = {
+  phoneHint: '11 位手机号',
+  phoneDelay: 60,
+  phoneGap: 32,
+  codeGap: 18,
+};
+
 /**
- * The phone number (delay 60 ms) and the SMS code with its 60-second code button (120 ms),
- * as the SMS-code pages lay them out.
+ * The phone number and the SMS code with its 60-second code button, in the SMS-code pages'
+ * layout unless another is given.
  */
 export const PhoneCodeFields = observer(function PhoneCodeFields(p: {
   phone: TextEditingController;
   code: TextEditingController;
   onSendCode: () => Promise<boolean>;
+  layout?: PhoneCodeLayout;
 }) {
+  const layout = p.layout ?? SMS_PAGE_LAYOUT;
   return (
     <>
-      <AuthBlock delay={60} gap={32}>
+      <AuthBlock delay={layout.phoneDelay} gap={layout.phoneGap}>
         <AuthField
           label="手机号"
-          hint="11 位手机号"
+          hint={layout.phoneHint}
           icon={PhoneGlyph}
           keyboardType="tel"
           formatters={[digitsOnly(11)]}
           controller={p.phone}
         />
       </AuthBlock>
-      <AuthBlock delay={120} gap={18}>
+      <AuthBlock delay={120} gap={layout.codeGap}>
         <AuthField
           label="短信验证码"
           hint="6 位数字，5 分钟内有效"
