@@ -8,8 +8,11 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
-  fullyParallel: true,
-  workers: 4,
+  // One test at a time: every test shares one stand-in and its five demo users, and a user signed
+  // in by one test (a second device, a kick-off, a message sent) changes what another test of the
+  // same user sees. Run side by side they passed or failed by how the workers were scheduled.
+  fullyParallel: false,
+  workers: 1,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

@@ -1,11 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { WebSocket as NodeWebSocket } from 'ws';
-import { WebSocketChannel } from '../../src/platform/channel';
-import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
-import { IMManager } from '../../src/sdk/manager/im-manager';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
-import { UserInfo } from '../../src/sdk/models/user/user-info';
 import { type Cert, signInDemo } from './testing/demo-sign-in';
+import { engineUser } from './testing/engine-user';
 
 const SHOTS = 'test-results/screens';
 
@@ -14,23 +10,7 @@ const SHOTS = 'test-results/screens';
  * process, so that no browser test's page of that user is signed out by it.
  */
 async function otherPhone(baseURL: string, demo: number) {
-  const url = new URL(baseURL);
-  const channel = new WebSocketChannel(`ws://${url.host}/engine-channel`, {
-    WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
-    log: () => undefined,
-  });
-  const im = new IMManager(channel);
-  await im.initSDK(
-    `${baseURL}/api`,
-    '/d',
-    new OnConnectListener(),
-    '/d',
-    5,
-    3,
-    `ws://${url.host}/msg_gateway`,
-  );
-  const cert = await signInDemo(baseURL, demo);
-  await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
+  const { im, close } = await engineUser(baseURL, demo, 3);
   return {
     send: async (to: string, text: string) =>
       im.messageManager.sendMessage(
@@ -39,7 +19,7 @@ async function otherPhone(baseURL: string, demo: number) {
         to,
         null,
       ),
-    close: () => channel.close(),
+    close,
   };
 }
 

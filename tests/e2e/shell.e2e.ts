@@ -1,36 +1,10 @@
 import { expect, type Page, test, type WebSocketRoute } from '@playwright/test';
-import { WebSocket as NodeWebSocket } from 'ws';
-import { WebSocketChannel } from '../../src/platform/channel';
-import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
-import { IMManager } from '../../src/sdk/manager/im-manager';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
-import { UserInfo } from '../../src/sdk/models/user/user-info';
 import { type Cert, signInDemo } from './testing/demo-sign-in';
+import { engineUser } from './testing/engine-user';
 
 /** A user signed in to the engine from this test process, as another phone of the platform would be. */
-async function engineUser(
-  baseURL: string,
-  demo: number,
-): Promise<{ im: IMManager; cert: Cert; close(): void }> {
-  const url = new URL(baseURL);
-  const channel = new WebSocketChannel(`ws://${url.host}/engine-channel`, {
-    WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
-    log: () => undefined,
-  });
-  const im = new IMManager(channel);
-  await im.initSDK(
-    `${baseURL}/api`,
-    '/d',
-    new OnConnectListener(),
-    '/d',
-    5,
-    2,
-    `ws://${url.host}/msg_gateway`,
-  );
-  const cert = await signInDemo(baseURL, demo);
-  await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
-  return { im, cert, close: () => channel.close() };
-}
+const phoneUser = (baseURL: string, demo: number) => engineUser(baseURL, demo, 2);
 
 /** Opens the app signed in as `cert`: the certificate is stored, and a reload restores the session. */
 async function openSignedIn(page: Page, cert: Cert): Promise<void> {
@@ -55,7 +29,7 @@ test('a dropped engine socket: the app reconnects, signs in again and gets what 
   });
   const a = await signInDemo(baseURL!, 0);
   await openSignedIn(page, a);
-  const b = await engineUser(baseURL!, 1);
+  const b = await phoneUser(baseURL!, 1);
   try {
     const before = sockets.length;
     for (const s of sockets) {
@@ -86,7 +60,7 @@ test('the same user signing in on another phone ends the session once: a notice,
 }) => {
   const a = await signInDemo(baseURL!, 2);
   await openSignedIn(page, a);
-  const other = await engineUser(baseURL!, 2);
+  const other = await phoneUser(baseURL!, 2);
   try {
     const notice = page.getByRole('dialog');
     // The browser reports English, and no language is stored.
