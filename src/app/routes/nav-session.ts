@@ -34,7 +34,8 @@ export const SessionDestinations = {
   startKavrenSmsLogin: () => Nav.push(R.smsLogin),
   startKavrenPasswordReset: () => Nav.push(R.passwordReset),
   startKavrenProfileSetup: (token: string, userID: string) => Nav.push(R.profileSetup, { userID, token }),
-  startRegister: () => Nav.push(R.register),
+  /** The older pages read the kind from {targetType}: "email", else phone. */
+  startRegister: (targetType: 'phone' | 'email' = 'phone') => Nav.push(R.register, { targetType }),
   startVerifyPhone: (t: CodeTarget & { invitationCode?: string }) =>
     Nav.push(R.verifyPhone, {
       phoneNumber: t.phoneNumber,
@@ -54,7 +55,8 @@ export const SessionDestinations = {
       verificationCode: t.verificationCode,
       invitationCode: t.invitationCode,
     }),
-  startForgetPassword: () => Nav.push(R.forgetPassword),
+  startForgetPassword: (targetType: 'phone' | 'email' = 'phone') =>
+    Nav.push(R.forgetPassword, { targetType }),
   /** "account" always travels empty and "usedFor" is 2, the reset flow. */
   startResetPassword: (t: CodeTarget & { verificationCode: string }) =>
     Nav.push(R.resetPassword, {
