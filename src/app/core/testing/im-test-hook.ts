@@ -8,6 +8,8 @@ export interface IMTestHook {
   ready(): boolean;
   userID(): string | null;
   route(): string | undefined;
+  /** Opens a route by name, as the start-up route tour does for pages no screen links to. */
+  open(name: string): void;
 }
 
 declare global {
@@ -37,5 +39,6 @@ export function exposeIMTestHook(host: AppHost): void {
     ready: () => imc()?.isImSdkReady ?? false,
     userID: () => imc()?.userInfo?.userID ?? null,
     route: () => host.navigator.currentName,
+    open: (name) => void host.navigator.push(name),
   };
 }
