@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+
+/** The code every browser-test stand-in sends (see playwright.config.ts). */
+const CODE = '666666';
+/** A mainland number no other test uses. */
+const freshPhone = () => `137${String(Date.now() % 1e8).padStart(8, '0')}`;
+
+// The older pages follow the app's language, English in the test browser.
+test.describe('older registration pages', () => {
+  test('registers a fresh phone from the older sign-in page and lands on home', async ({ page }) => {
+    await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
+    await page.goto('/?e2e=1');
+    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => globalThis.__tuvoIM!.open('/login'));
+    const signIn = page.locator('[data-route="/login"]');
+    await signIn.getByRole('button', { name: 'Register now' }).click();
+    await page.getByText('Phone Number Register now').click();
+
+    const register = page.locator('[data-route="/register"]');
+    await expect(register.getByText('New User Registration')).toBeVisible({ timeout: 15_000 });
+    await register.getByLabel('Phone Number').fill(freshPhone());
+    const sent = page.waitForResponse((r) => r.url().endsWith('/account/code/send'));
+    await register.getByRole('button', { name: 'Next Step' }).click();
+    expect((await (await sent).json()).errCode).toBe(0);
+
+    const verify = page.locator('[data-route="/verify_phone"]');
+    await expect(verify.getByLabel('pin')).toBeVisible({ timeout: 15_000 });
+    await verify.getByLabel('pin').pressSequentially(CODE);
+
+    const info = page.locator('[data-route="/set_password"]');
+    await expect(info.getByLabel('Nickname')).toBeVisible({ timeout: 15_000 });
+    await info.getByLabel('Nickname').fill('Older page newcomer');
+    await info.getByLabel('Password', { exact: true }).fill('abc123');
+    await info.getByLabel('Confirm Password').fill('abc123');
+    const registered = page.waitForResponse((r) => r.url().endsWith('/account/register'));
+    await info.getByRole('button', { name: 'Register now' }).click();
+    expect((await (await registered).json()).errCode).toBe(0);
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null)).not.toBeNull();
+  });
+});
