@@ -10,6 +10,7 @@ import { AppNavigator } from '../../routes/app-navigator';
 import type { RecoveryKind } from '../forget_password/forget-password-logic';
 import { RegisterLogic, type RegisterTarget } from './register-logic';
 import { SetPasswordLogic } from './set-password-logic';
+import { SetSelfInfoLogic } from './set-self-info-logic';
 import { VerifyPhoneLogic } from './verify-phone-logic';
 
 const underLoading = <T>(task: () => Promise<T>) => LoadingView.singleton.wrap(task);
@@ -83,5 +84,14 @@ export const SetPasswordBinding: Binding = (container, route) => {
         log: (line) => Logger.print(line),
         underLoading,
       }),
+  );
+};
+
+/** "/set_self_info": its route arguments are read by nothing. */
+export const SetSelfInfoBinding: Binding = (container) => {
+  container.lazyPut(
+    SetSelfInfoLogic,
+    () =>
+      new SetSelfInfoLogic({ openPhotoSheet: (onData) => IMViews.openPhotoSheet((path) => onData(path)) }),
   );
 };

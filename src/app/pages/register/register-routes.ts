@@ -1,8 +1,8 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
-import { comingSoon } from '../../widgets/coming-soon-page';
 import * as register from './register-route';
 import * as setPassword from './set-password-route';
+import * as setSelfInfo from './set-self-info-route';
 import * as verifyPhone from './verify-phone-route';
 
 /**
@@ -13,5 +13,5 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.register]: register,
   [R.verifyPhone]: verifyPhone,
   [R.setPassword]: setPassword,
-  [R.setSelfInfo]: comingSoon('setInfo'),
+  [R.setSelfInfo]: setSelfInfo,
 };
