@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, demoEmail } from '../../standin/seed';
+
+/** The code every browser-test stand-in sends (see playwright.config.ts). */
+const CODE = '666666';
+
+// The older pages follow the app's language, English in the test browser.
+test.describe('older recovery pages', () => {
+  test('resets a password by e-mail from the older sign-in page and goes back to signing in', async ({
+    page,
+  }) => {
+    await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
+    await page.goto('/?e2e=1');
+    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => globalThis.__tuvoIM!.open('/login'));
+    const signIn = page.locator('[data-route="/login"]');
+    await signIn.getByRole('tab', { name: 'Email' }).click();
+    await signIn.getByRole('button', { name: 'Forgot Password' }).click();
+
+    // The tab chosen on the sign-in page makes this an e-mail recovery.
+    const forget = page.locator('[data-route="/forget_password"]');
+    await forget.getByLabel('Email').fill(demoEmail(DEMO_CS_USER.account));
+    const sent = page.waitForResponse((r) => r.url().endsWith('/account/code/send'));
+    await forget.locator('.verify-coded-button').click();
+    expect((await (await sent).json()).errCode).toBe(0);
+    await forget.getByLabel('Verification Code').fill(CODE);
+    await forget.getByRole('button', { name: 'Next Step' }).click();
+
+    // The same password again: other tests sign this account in with it.
+    const reset = page.locator('[data-route="/reset_password"]');
+    await reset.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+    await reset.getByLabel('Confirm Password').fill(DEFAULT_DEMO_PASSWORD);
+    const done = page.waitForResponse((r) => r.url().endsWith('/account/password/reset'));
+    await reset.getByRole('button', { name: 'Confirm Changes' }).click();
+    const answer = await done;
+    expect((await answer.json()).errCode).toBe(0);
+    expect(answer.request().postDataJSON().password).toMatch(/^[0-9a-f]{32}$/);
+    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
+  });
+});
