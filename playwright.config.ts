@@ -13,6 +13,8 @@ export default defineConfig({
   // same user sees. Run side by side they passed or failed by how the workers were scheduled.
   fullyParallel: false,
   workers: 1,
+  // A test that fails is run once more on a fresh page, and reported as flaky if it then passes.
+  retries: 1,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

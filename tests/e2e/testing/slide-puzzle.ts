@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Records the IDs of the puzzles the page loads, newest last. */
 export function watchPuzzles(page: Page): string[] {
@@ -15,8 +15,10 @@ export async function dropPiece(page: Page, captchaId: string, offset = 0) {
   const gap = (
     await (await page.request.get(`/biz/standin/captcha/slide/answer?captchaId=${captchaId}`)).json()
   ).data.x;
-  const picture = (await page.getByTestId('slide-picture').boundingBox())!;
-  const handle = (await page.getByRole('slider', { name: 'slider' }).boundingBox())!;
+  // The dialog slides and fades in: measure once the picture has stopped moving, or the drag is
+  // scaled to a picture still growing and the drop misses the gap.
+  const picture = await restingBox(page.getByTestId('slide-picture'));
+  const handle = await restingBox(page.getByRole('slider', { name: 'slider' }));
   const perPixel = picture.width / 310;
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
@@ -34,4 +36,16 @@ export async function nextPuzzle(page: Page, ids: string[], seen: number): Promi
   await expect.poll(() => ids.length).toBeGreaterThan(seen);
   await expect(page.getByTestId('slide-tile')).toBeVisible();
   return ids.at(-1)!;
+}
+
+/** The element's box once two reads 50 ms apart agree. */
+async function restingBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await locator.page().waitForTimeout(50);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+  return last!;
 }
