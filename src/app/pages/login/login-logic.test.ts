@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoginCertificate } from '../../../common/models/login-certificate';
 import { StrRes } from '../../../common/res/str-res';
+import { Controller } from '../../../framework';
+import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { LoginLogic, type OlderLoginDeps } from './login-logic';
 import type { LoginType } from './login-type';
 
@@ -181,5 +183,13 @@ describe('tabs, stored kind and the ways to the older pages', () => {
     t.logic.selectTab('account');
     t.logic.forgetPassword();
     expect(t.deps.startForgetPassword).toHaveBeenLastCalledWith('phone');
+  });
+});
+
+describe('closing the page', () => {
+  it('releases what the sign-in page holds', () => {
+    const t = make();
+    Controller.close(t.logic);
+    expectClosedClean(t.logic);
   });
 });

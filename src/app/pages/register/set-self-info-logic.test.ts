@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Controller } from '../../../framework';
+import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { SetSelfInfoLogic } from './set-self-info-logic';
 
 describe('the own-info step', () => {
@@ -12,5 +14,14 @@ describe('the own-info step', () => {
     expect(logic.faceURL).toBe('/pics/a.png');
     await logic.openPhotoSheet();
     expect(logic.faceURL).toBe('/pics/a.png');
+  });
+});
+
+describe('closing the page', () => {
+  it('releases the nickname watch', () => {
+    const logic = new SetSelfInfoLogic({ openPhotoSheet: async () => undefined });
+    logic.onInit();
+    Controller.close(logic);
+    expectClosedClean(logic);
   });
 });

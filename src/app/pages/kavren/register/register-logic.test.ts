@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Controller } from '../../../../framework';
+import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { KavrenRegisterLogic } from './register-logic';
@@ -318,5 +320,13 @@ describe('the code buttons', () => {
     await f.logic.phoneRegister();
     expect(f.steps).toEqual(['setup:u1:t1']);
     expect(f.toasts).toEqual(['注册成功，请完善你的资料']);
+  });
+});
+
+describe('closing the page', () => {
+  it('releases the connectivity watch and the reactions', async () => {
+    const t = await open();
+    Controller.close(t.logic);
+    expectClosedClean(t.logic);
   });
 });
