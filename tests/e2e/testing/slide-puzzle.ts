@@ -12,6 +12,8 @@ export function watchPuzzles(page: Page): string[] {
 
 /** Drags the handle so the piece lands `offset` picture pixels right of the drawn gap. */
 export async function dropPiece(page: Page, captchaId: string, offset = 0) {
+  if (!dropped.has(page)) dropped.set(page, new Set());
+  dropped.get(page)!.add(captchaId);
   const gap = (
     await (await page.request.get(`/biz/standin/captcha/slide/answer?captchaId=${captchaId}`)).json()
   ).data.x;
@@ -31,11 +33,27 @@ export async function dropPiece(page: Page, captchaId: string, offset = 0) {
   await page.mouse.up();
 }
 
-/** Waits until the dialog shows a puzzle loaded after `seen` others, and returns its ID. */
+/** The puzzles each page has had a piece dropped on: the dialog never shows one of them again. */
+const dropped = new WeakMap<Page, Set<string>>();
+
+/**
+ * Waits until the dialog shows a puzzle loaded after `seen` others and not yet dropped on, and
+ * returns the ID the dialog itself shows. The newest loaded ID is not enough: a caller may load
+ * a puzzle it never shows, and the reply of the next may not have been read yet.
+ */
 export async function nextPuzzle(page: Page, ids: string[], seen: number): Promise<string> {
   await expect.poll(() => ids.length).toBeGreaterThan(seen);
   await expect(page.getByTestId('slide-tile')).toBeVisible();
-  return ids.at(-1)!;
+  const done = dropped.get(page) ?? new Set<string>();
+  let shown = '';
+  await expect
+    .poll(async () => {
+      shown = (await page.getByTestId('slide-picture').getAttribute('data-captcha-id')) ?? '';
+      return shown !== '' && !done.has(shown);
+    })
+    .toBe(true);
+  await expect(page.getByTestId('slide-tile')).toBeVisible();
+  return shown;
 }
 
 /** The element's box once two reads 50 ms apart agree. */

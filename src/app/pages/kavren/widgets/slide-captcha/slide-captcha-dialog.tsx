@@ -63,6 +63,7 @@ const PuzzlePicture = observer(function PuzzlePicture({ c }: { c: SlideCaptchaLo
   return (
     <div
       data-testid="slide-picture"
+      data-captcha-id={c.captchaId}
       style={{
         position: 'relative',
         width: w(g.imgW),
