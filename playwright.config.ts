@@ -8,13 +8,13 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
-  // One test at a time: every test shares one stand-in and its five demo users, and a user signed
-  // in by one test (a second device, a kick-off, a message sent) changes what another test of the
-  // same user sees. Run side by side they passed or failed by how the workers were scheduled.
-  fullyParallel: false,
-  workers: 1,
-  // A test that fails is run once more on a fresh page, and reported as flaky if it then passes.
-  retries: 1,
+  // Side by side: every test makes the users it needs (tests/e2e/testing/fresh-user.ts), so no
+  // test signs another's page out or sees its messages, and waits on barriers, never on sleeps.
+  // E2E_WORKERS sets how many browsers run at once (a busy machine may want fewer).
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // A test that fails has failed: no second run hides a flaky one.
+  retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

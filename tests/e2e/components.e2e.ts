@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './testing/barrier';
 
 const GALLERY = '/src/test-page/index.html';
 const SHOTS = 'test-results/screens';
@@ -11,18 +12,6 @@ const css = (page: Page, selector: string, prop: string) =>
     .locator(selector)
     .first()
     .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
-
-/** Waits for the popup's enter animation to end, so screenshots and sizes are final. */
-async function settled(page: Page) {
-  await expect(page.locator('.fw-route[data-phase="entering"]')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
 
 async function shoot(page: Page, name: string, theme: string) {
   await settled(page);

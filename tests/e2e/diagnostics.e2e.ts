@@ -1,14 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Cert, signInDemo } from './testing/demo-sign-in';
-
-/** Opens the app signed in as `cert`: the certificate is stored, and a reload restores the session. */
-async function openSignedIn(page: Page, cert: Cert): Promise<void> {
-  await page.goto('/?e2e=1');
-  await page.waitForFunction(() => globalThis.__tuvoPrefs !== undefined);
-  await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), cert);
-  await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
+import { freshUser, openSignedIn } from './testing/fresh-user';
 
 type Body = Record<string, unknown>;
 
@@ -28,7 +19,7 @@ test('a running app reports its errors, its start-up and its presence to the sta
   page,
   baseURL,
 }) => {
-  const cert = await signInDemo(baseURL!, 2);
+  const cert = await freshUser(baseURL!);
   const logs = accepted(page, '/biz/logs/report');
   const apm = accepted(page, '/biz/apm/report');
   const presence = accepted(page, '/biz/user/presence');

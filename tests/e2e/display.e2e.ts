@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './testing/barrier';
 
 const GALLERY = '/src/test-page/index.html?shell=1';
-const settled = (page: import('@playwright/test').Page) =>
-  expect(page.locator('.fw-route[data-phase="entering"]')).toHaveCount(0);
 
 test('dark mode and a larger text size re-theme a half-typed form in place: no page closes, no text is lost', async ({
   page,

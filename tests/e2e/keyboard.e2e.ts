@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './testing/barrier';
 
 const GALLERY = '/src/test-page/index.html';
 const KEYBOARD = 300;
@@ -43,7 +44,6 @@ const bottomOf = async (page: Page, selector: string) => {
   const b = (await page.locator(selector).first().boundingBox())!;
   return Math.round(b.y + b.height);
 };
-const settled = (page: Page) => expect(page.locator('.fw-route[data-phase="entering"]')).toHaveCount(0);
 
 test.describe('the on-screen keyboard', () => {
   test.beforeEach(({ page }) => phoneViewport(page));

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './testing/barrier';
 
 const GALLERY = '/src/test-page/index.html';
 const SHOTS = 'test-results/screens';
@@ -12,19 +13,6 @@ const css = (page: Page, selector: string, prop: string) =>
     .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
 const round = (b: { x: number; y: number; width: number; height: number }) =>
   [b.x, b.y, b.width, b.height].map((n) => Math.round(n));
-
-async function settled(page: Page) {
-  await expect(page.locator('.fw-route[data-phase="entering"], .fw-route[data-phase="exiting"]')).toHaveCount(
-    0,
-  );
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
 
 async function openKit(page: Page, theme: 'light' | 'dark' = 'light') {
   await page.goto(`${GALLERY}?theme=${theme}`);
@@ -41,9 +29,11 @@ test.describe('common kit', () => {
     await page.locator('.kit-beside').click();
     await expect(menu).toHaveCount(0);
     await expect(said(page)).toHaveText('beside');
-    // Opened again after the re-arm, an entry runs after the menu is gone.
-    await page.waitForTimeout(350);
-    await page.locator('.kit-menu-trigger').click();
+    // Once re-armed (a tap before does nothing), it opens again and an entry runs after the menu is gone.
+    await expect(async () => {
+      await page.locator('.kit-menu-trigger').click();
+      await expect(menu).toHaveCount(1, { timeout: 100 });
+    }).toPass();
     await menu.getByRole('button', { name: '删除' }).click();
     await expect(menu).toHaveCount(0);
     await expect(said(page)).toHaveText('menu:删除');

@@ -1,12 +1,10 @@
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import type { IMManager } from '../../src/sdk/manager/im-manager';
-import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { TEST_CODE_LIMITS } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, seed } from '../../standin/seed';
 import { type Standin, startStandin } from '../../standin/server';
-import { connectDemoUser } from '../integration/kit';
-import { signInDemo } from './testing/demo-sign-in';
+import { type EngineUser, engineUser } from './testing/engine-user';
+import { freshUser, openSignedIn } from './testing/fresh-user';
 
 // A stand-in of this test's own: the shared one publishes no lines, and once it did, every
 // signed-in page of the other tests would probe and switch.
@@ -46,32 +44,22 @@ test('the app takes the fastest line, and when it goes down moves to the next on
   const next = await standin.lineHosts.open({ name: 'Next', delayMs: 80 });
   await standin.lineHosts.open({ name: 'Far', delayMs: 400 });
   const ports = enginePorts(page);
-  const a = await signInDemo(standin.url, 0);
-  await page.goto(`${standin.url}/?e2e=1`);
-  await page.waitForFunction(() => globalThis.__tuvoPrefs !== undefined);
-  await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), a);
-  await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+  const a = await freshUser(standin.url);
+  await openSignedIn(page, a, standin.url);
   // The start-up choice ran before the engine started, so the engine socket is on the fast line.
   expect(ports.at(-1)).toBe(fast.port);
 
-  let b: IMManager | undefined;
+  let b: EngineUser | undefined;
   try {
-    b = await connectDemoUser(standin, 1);
+    b = await engineUser(standin.url, await freshUser(standin.url), 3);
     await standin.lineHosts.setOff(fast.id, true);
     await expect.poll(() => ports.at(-1), { timeout: 15_000 }).toBe(next.port);
     await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
-    const sent = await b.messageManager.sendMessage(
-      await b.messageManager.createTextMessage('after the switch'),
-      new OfflinePushInfo({ title: 't', desc: 'd' }),
-      a.userID,
-      null,
-    );
+    const sent = await b.sendText(a.userID, 'after the switch');
     await expect
       .poll(() => page.evaluate(() => globalThis.__tuvoIM!.received()), { timeout: 10_000 })
       .toContain(sent.clientMsgID);
   } finally {
-    await b?.logout().catch(() => undefined);
+    b?.close();
   }
 });

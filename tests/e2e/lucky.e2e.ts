@@ -37,8 +37,7 @@ test('the lucky-number texts, tags and badges render as sliding gradients in Chr
   // The slide moves: the background position changes while the page is shown.
   const position = () => flow.evaluate((el) => getComputedStyle(el).backgroundPositionX);
   const first = await position();
-  await page.waitForTimeout(400);
-  expect(await position()).not.toBe(first);
+  await expect.poll(position).not.toBe(first);
 
   expect(await paint(page.getByTestId('pretty-glow').locator('[data-flow]'))).toMatchObject({
     animation: 'kx-pretty-flow',

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, demoEmail } from '../../standin/seed';
+import { freshUser } from './testing/fresh-user';
 
 // The older pages follow the app's language, English in the test browser.
 test.describe('older sign-in page', () => {
-  test('signs the customer-service account in by e-mail and password and lands on home', async ({ page }) => {
+  test('signs an account in by e-mail and password and lands on home', async ({ page, baseURL }) => {
+    const user = await freshUser(baseURL!);
     await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
     await page.goto('/?e2e=1');
     await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
@@ -21,11 +22,11 @@ test.describe('older sign-in page', () => {
 
     const submit = form.getByRole('button', { name: 'Login', exact: true });
     await form.getByPlaceholder('Please enter your email').fill('not-an-address');
-    await form.getByPlaceholder('Please enter your password').fill(DEFAULT_DEMO_PASSWORD);
+    await form.getByPlaceholder('Please enter your password').fill(user.password);
     await submit.click();
     await expect(page.getByRole('status')).toHaveText('Please enter a valid email address');
 
-    await form.getByPlaceholder('Please enter your email').fill(demoEmail(DEMO_CS_USER.account));
+    await form.getByPlaceholder('Please enter your email').fill(user.email!);
     const signedIn = page.waitForResponse((r) => r.url().endsWith('/account/login'));
     await submit.click();
     const reply = await (await signedIn).json();
@@ -34,6 +35,6 @@ test.describe('older sign-in page', () => {
     await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
     await expect
       .poll(() => page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null), { timeout: 15_000 })
-      .toBe(DEMO_CS_USER.userID);
+      .toBe(user.userID);
   });
 });

@@ -1,14 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, demoEmail } from '../../standin/seed';
-
-/** The code every browser-test stand-in sends (see playwright.config.ts). */
-const CODE = '666666';
+import { freshUser, signIn as signInOnServer, TEST_CODE } from './testing/fresh-user';
 
 // The older pages follow the app's language, English in the test browser.
 test.describe('older recovery pages', () => {
   test('resets a password by e-mail from the older sign-in page and goes back to signing in', async ({
     page,
+    baseURL,
   }) => {
+    const user = await freshUser(baseURL!);
     await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
     await page.goto('/?e2e=1');
     await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
@@ -19,22 +18,23 @@ test.describe('older recovery pages', () => {
 
     // The tab chosen on the sign-in page makes this an e-mail recovery.
     const forget = page.locator('[data-route="/forget_password"]');
-    await forget.getByLabel('Email').fill(demoEmail(DEMO_CS_USER.account));
+    await forget.getByLabel('Email').fill(user.email!);
     const sent = page.waitForResponse((r) => r.url().endsWith('/account/code/send'));
     await forget.locator('.verify-coded-button').click();
     expect((await (await sent).json()).errCode).toBe(0);
-    await forget.getByLabel('Verification Code').fill(CODE);
+    await forget.getByLabel('Verification Code').fill(TEST_CODE);
     await forget.getByRole('button', { name: 'Next Step' }).click();
 
-    // The same password again: other tests sign this account in with it.
     const reset = page.locator('[data-route="/reset_password"]');
-    await reset.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-    await reset.getByLabel('Confirm Password').fill(DEFAULT_DEMO_PASSWORD);
+    await reset.getByLabel('Password', { exact: true }).fill('renewed77');
+    await reset.getByLabel('Confirm Password').fill('renewed77');
     const done = page.waitForResponse((r) => r.url().endsWith('/account/password/reset'));
     await reset.getByRole('button', { name: 'Confirm Changes' }).click();
     const answer = await done;
     expect((await answer.json()).errCode).toBe(0);
     expect(answer.request().postDataJSON().password).toMatch(/^[0-9a-f]{32}$/);
     await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
+    // The new password signs the account in.
+    expect((await signInOnServer(baseURL!, { ...user, password: 'renewed77' })).userID).toBe(user.userID);
   });
 });

@@ -1,9 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-/** The code every browser-test stand-in sends (see playwright.config.ts). */
-const CODE = '666666';
-/** A mainland number no other test uses. */
-const freshPhone = () => `137${String(Date.now() % 1e8).padStart(8, '0')}`;
+import { TEST_CODE as CODE, freshPhone } from './testing/fresh-user';
 
 // The older pages follow the app's language, English in the test browser.
 test.describe('older registration pages', () => {

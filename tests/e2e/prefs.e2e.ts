@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { PrefsTestHook } from '../../src/common/testing/prefs-test-hook';
-import { signInDemo } from './testing/demo-sign-in';
+import { certOf, freshUser } from './testing/fresh-user';
 
 type Snapshot = ReturnType<PrefsTestHook['read']>;
 
@@ -12,15 +12,15 @@ async function open(page: Page, reload = false): Promise<Snapshot> {
   return page.evaluate(() => globalThis.__tuvoPrefs!.read());
 }
 
-// Real certificates of users no other browser test signs in: the app now restores a stored
-// session at start and drops a certificate the engine refuses.
-const certOf = (baseURL: string | undefined, demo: 3 | 4) => signInDemo(baseURL!, demo);
+// Real certificates of users of the test's own: the app restores a stored session at start and
+// drops a certificate the engine refuses.
+const newCert = async (baseURL: string | undefined) => certOf(await freshUser(baseURL!));
 
 test('preferences and the login certificate survive a reload, the tokens only sealed', async ({
   page,
   baseURL,
 }) => {
-  const CERT = await certOf(baseURL, 3);
+  const CERT = await newCert(baseURL);
   const fresh = await open(page);
   expect(fresh).toMatchObject({ language: 0, themeMode: 0, globalFontFactor: 1, certificate: null });
   const origin = new URL(baseURL!).origin;
@@ -56,7 +56,7 @@ test('a certificate an older build left in plain storage is moved into the seale
   page,
   baseURL,
 }) => {
-  const CERT = await certOf(baseURL, 4);
+  const CERT = await newCert(baseURL);
   await open(page);
   await page.evaluate((cert) => {
     localStorage.setItem(

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { TEST_CODE as CODE, freshEmail } from './testing/fresh-user';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
-/** The code every browser-test stand-in sends (see playwright.config.ts). */
-const CODE = '666666';
 const toast = (page: Page) => page.getByRole('status');
 
 /** Drops the slide puzzle on its gap, again on a new one when a stuttered drag is refused. */
@@ -21,7 +20,7 @@ test.describe('registration page', () => {
     await page.request.post('/biz/standin/app-config', {
       data: { key: 'register_email_code_required', value: 'true' },
     });
-    const email = `e2e${Date.now()}@example.com`;
+    const email = freshEmail();
     // The sign-in page offers the demo update a moment after it opens; this test declines it.
     await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
     await page.goto('/?e2e=1');

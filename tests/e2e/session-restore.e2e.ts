@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInDemo } from './testing/demo-sign-in';
+import { certOf, freshUser } from './testing/fresh-user';
 
 const home = '[data-route="/home"]';
 const signIn = '[data-route="/kavren/login"]';
@@ -8,8 +8,8 @@ test('a reload restores the stored sign-in and lands on home; without the certif
   page,
   baseURL,
 }) => {
-  // Signed in through the account server, the certificate stored as the app stores it.
-  const cert = await signInDemo(baseURL!, 3);
+  // Registered through the account server, the certificate stored as the app stores it.
+  const cert = certOf(await freshUser(baseURL!));
   await page.goto('/?e2e=1');
   await expect(page.locator(signIn)).toBeVisible();
   await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), cert);
@@ -32,7 +32,7 @@ test('a certificate the engine no longer accepts is dropped with the expiry noti
   baseURL,
 }) => {
   // The account server still takes this certificate; only its IM token is stale.
-  const cert = { ...(await signInDemo(baseURL!, 4)), imToken: 'stale' };
+  const cert = { ...certOf(await freshUser(baseURL!)), imToken: 'stale' };
   await page.goto('/?e2e=1');
   // The first page has decided (no certificate, sign-in) before the certificate is stored, so only
   // the reloaded page tries it.

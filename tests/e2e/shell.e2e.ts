@@ -1,20 +1,10 @@
 import { expect, type Page, test, type WebSocketRoute } from '@playwright/test';
-import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
-import { type Cert, signInDemo } from './testing/demo-sign-in';
+import { deliveredSoFar } from './testing/barrier';
 import { engineUser } from './testing/engine-user';
+import { freshUser, openSignedIn } from './testing/fresh-user';
 
-/** A user signed in to the engine from this test process, as another phone of the platform would be. */
-const phoneUser = (baseURL: string, demo: number) => engineUser(baseURL, demo, 2);
-
-/** Opens the app signed in as `cert`: the certificate is stored, and a reload restores the session. */
-async function openSignedIn(page: Page, cert: Cert): Promise<void> {
-  await page.goto('/?e2e=1');
-  await page.waitForFunction(() => globalThis.__tuvoPrefs !== undefined);
-  await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), cert);
-  await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
-}
+/** `user` signed in to the engine from this test process, as another phone of the platform would be. */
+const phoneUser = (baseURL: string, user: Parameters<typeof engineUser>[1]) => engineUser(baseURL, user, 2);
 
 const received = (page: Page) => page.evaluate(() => globalThis.__tuvoIM!.received());
 
@@ -27,24 +17,19 @@ test('a dropped engine socket: the app reconnects, signs in again and gets what 
   await page.routeWebSocket(/\/engine-channel$/, (ws) => {
     sockets.push({ page: ws, server: ws.connectToServer() });
   });
-  const a = await signInDemo(baseURL!, 0);
+  const a = await freshUser(baseURL!);
   await openSignedIn(page, a);
-  const b = await phoneUser(baseURL!, 1);
+  const b = await phoneUser(baseURL!, await freshUser(baseURL!));
   try {
     const before = sockets.length;
     for (const s of sockets) {
       await s.server.close();
       await s.page.close({ code: 1006 });
     }
-    const sent = await b.im.messageManager.sendMessage(
-      await b.im.messageManager.createTextMessage('sent while the line was down'),
-      new OfflinePushInfo({ title: 't', desc: 'd' }),
-      a.userID,
-      null,
-    );
+    const sent = await b.sendText(a.userID, 'sent while the line was down');
     await expect.poll(() => received(page), { timeout: 15_000 }).toContain(sent.clientMsgID);
     expect(sockets.length).toBeGreaterThan(before);
-    await page.waitForTimeout(300);
+    await deliveredSoFar(page, b, a.userID);
     expect((await received(page)).filter((id) => id === sent.clientMsgID)).toHaveLength(1);
     // Still the same page, signed in.
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
@@ -58,9 +43,9 @@ test('the same user signing in on another phone ends the session once: a notice,
   page,
   baseURL,
 }) => {
-  const a = await signInDemo(baseURL!, 2);
+  const a = await freshUser(baseURL!);
   await openSignedIn(page, a);
-  const other = await phoneUser(baseURL!, 2);
+  const other = await phoneUser(baseURL!, a);
   try {
     const notice = page.getByRole('dialog');
     // The browser reports English, and no language is stored.

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { freshUser } from './testing/fresh-user';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
 const GALLERY = '/src/test-page/index.html';
@@ -72,12 +73,15 @@ test.describe('sign-in building blocks', () => {
 
   test('one-click sign-in: the slide puzzle, the carrier token, then the IM session and home', async ({
     page,
+    baseURL,
   }) => {
+    // The carrier vouches for the phone of a user of this test's own.
+    const user = await freshUser(baseURL!, { byPhone: true });
     const ids = watchPuzzles(page);
-    await openSignIn(page, '?oneclick=600000&phone=13800000002');
+    await openSignIn(page, `?oneclick=600000&phone=${user.phoneNumber}`);
     await page.getByRole('button', { name: 'one-click' }).click();
     await dropPiece(page, await nextPuzzle(page, ids, 1));
-    await expect(report(page)).toHaveText(/^home:1000000002:\d+$/);
+    await expect(report(page)).toHaveText(`home:${user.userID}:0`);
   });
 
   test('one-click sign-in: closing the puzzle stops it; a user who picks another way ends with that code', async ({

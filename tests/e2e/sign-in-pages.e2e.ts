@@ -1,13 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, demoEmail } from '../../standin/seed';
+import { TEST_CODE as CODE, freshPhone, freshUser } from './testing/fresh-user';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
-
-/** The code every browser-test stand-in sends (see playwright.config.ts). */
-const CODE = '666666';
-let phoneSeq = 0;
-/** A mainland number no other test uses. */
-const freshPhone = () =>
-  `139${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSeq++ % 100).padStart(2, '0')}`;
 
 const toast = (page: Page) => page.getByRole('status');
 const imUser = (page: Page) => page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null);
@@ -71,29 +64,28 @@ async function phoneAccount(request: APIRequestContext, phone: string): Promise<
 }
 
 test.describe('sign-in pages', () => {
-  // The customer-service demo account: no other browser test signs it in, so no sign-in here
-  // takes another test's session away (one session per user).
   test('a wrong password shows the message and keeps the form; the right one lands on home; the next start offers the account', async ({
     page,
+    baseURL,
   }) => {
-    const demo = DEMO_CS_USER;
+    const user = await freshUser(baseURL!);
     await openSignIn(page);
-    await signInWith(page, demo.userID, 'not-the-password');
+    await signInWith(page, user.userID, 'not-the-password');
     await expect(toast(page)).toHaveText('账号或密码错误');
-    await expect(page.getByLabel('账号')).toHaveValue(demo.userID);
+    await expect(page.getByLabel('账号')).toHaveValue(user.userID);
     await expect(page.getByLabel('密码', { exact: true })).toHaveValue('not-the-password');
     const button = page.getByRole('button', { name: '登录', exact: true });
     await expect(button).toHaveAttribute('aria-disabled', 'false');
     await page.screenshot({ path: 'test-results/screens/sign-in-wrong-password.png' });
 
-    await page.getByLabel('账号').fill(demoEmail(demo.account));
-    await page.getByLabel('密码', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByLabel('账号').fill(user.email!);
+    await page.getByLabel('密码', { exact: true }).fill(user.password);
     await button.click();
-    await expectHomeAs(page, demo.userID);
+    await expectHomeAs(page, user.userID);
     // Signed out (the certificate gone), the sign-in page is prefilled with the last account.
     await page.evaluate(() => globalThis.__tuvoPrefs!.removeLoginCertificate());
     await page.reload();
-    await expect(page.getByLabel('账号')).toHaveValue(demoEmail(demo.account), { timeout: 15_000 });
+    await expect(page.getByLabel('账号')).toHaveValue(user.email!, { timeout: 15_000 });
   });
 
   test('a new phone signs in by SMS code, sets up its profile and lands on home', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_USERS, DEMO_VERSION, STAGING } from '../../standin/seed';
+import { DEMO_VERSION, STAGING } from '../../standin/seed';
+import { certOf, freshUser } from './testing/fresh-user';
 
 /** Answers the app's version check with the stand-in's staging offer, so no other page sees it. */
 async function offerStagingVersion(page: Page, baseURL: string): Promise<void> {
@@ -9,26 +10,6 @@ async function offerStagingVersion(page: Page, baseURL: string): Promise<void> {
     const reply = await fetch(`${baseURL}${asked.pathname}${asked.search}`);
     await route.fulfill({ status: 200, contentType: 'application/json', body: await reply.text() });
   });
-}
-
-/** A fresh account of its own, by SMS code behind the slide captcha, so that no other test's page is signed out. */
-async function newAccount(baseURL: string, phone: string) {
-  const get = (path: string) => fetch(`${baseURL}/biz${path}`).then((r) => r.json());
-  const post = (path: string, body: unknown) =>
-    fetch(`${baseURL}/biz${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json());
-  const { data } = await get('/account/captcha/slide');
-  const gap = await get(`/standin/captcha/slide/answer?captchaId=${data.captchaId}`);
-  const verified = await post('/account/captcha/slide/verify', { captchaId: data.captchaId, x: gap.data.x });
-  expect((await post('/account/phone/sms/code', { phone, captchaToken: verified.data.token })).errCode).toBe(
-    0,
-  );
-  const signedIn = await post('/account/phone/sms/register', { phone, code: '666666', platformID: 5 });
-  expect(signedIn.errCode).toBe(0);
-  return { userID: signedIn.data.userID as string, imToken: signedIn.data.token as string, chatToken: '' };
 }
 
 test('the sign-in page offers the update; its package downloads with progress, is verified and reaches the installer', async ({
@@ -65,21 +46,17 @@ test('the sign-in page offers the update; its package downloads with progress, i
   expect(await page.evaluate(() => localStorage.getItem('tuvo.pref.ignoreUpdate'))).toContain('2');
 });
 
-test('a deep link the app was opened on waits for home, then opens its page once', async ({
-  page,
-  baseURL,
-}) => {
+// The repeat rule (the same link again within 5 s) is the deep-link service's unit test: here a
+// repeat would wait behind the open panel for home, so the page could not show it.
+test('a deep link the app was opened on waits for home, then opens its page', async ({ page, baseURL }) => {
   test.setTimeout(60_000);
-  const cert = await newAccount(baseURL!, '13900000024');
+  const cert = certOf(await freshUser(baseURL!));
+  const someone = await freshUser(baseURL!);
   await page.goto('/?e2e=1');
   await page.waitForFunction(() => globalThis.__tuvoPrefs !== undefined);
   await page.evaluate((c) => globalThis.__tuvoPrefs!.putLoginCertificate(c), cert);
-  const link = `tuvo://user/${DEMO_USERS[1]!.userID}`;
-  await page.goto(`/link?url=${encodeURIComponent(link)}&e2e=1`);
+  await page.goto(`/link?url=${encodeURIComponent(`tuvo://user/${someone.userID}`)}&e2e=1`);
   const panel = page.locator('[data-route="/user_profile_panel"]');
   await expect(panel).toBeVisible({ timeout: 20_000 });
-  // The same link arriving again at once (as a launch link may) opens nothing more.
-  await page.evaluate((l) => window.dispatchEvent(new CustomEvent('kavren:app-link', { detail: l })), link);
-  await page.waitForTimeout(1500);
   await expect(panel).toHaveCount(1);
 });

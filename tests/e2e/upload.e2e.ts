@@ -1,25 +1,13 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import type { UploadTestHook } from '../../src/app/core/kavren/testing/upload-test-hook';
-import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest } from '../../standin/seed';
+import { certOf, freshUser } from './testing/fresh-user';
 
-/** Signs a demo user in on the account server, then opens the app with its test hook signed in. */
-async function openSignedIn(page: Page, request: APIRequestContext, demo: number): Promise<void> {
-  const res = await request.post('/chat/account/login', {
-    data: {
-      areaCode: '+86',
-      account: null,
-      phoneNumber: DEMO_USERS[demo]!.phoneNumber,
-      email: null,
-      password: passwordDigest(DEFAULT_DEMO_PASSWORD),
-      platform: 2,
-      verifyCode: null,
-    },
-  });
-  const reply = await res.json();
-  expect(reply.errCode).toBe(0);
+/** Makes a user of the test's own, then opens the app with its test hook signed in. */
+async function openSignedIn(page: Page, baseURL: string): Promise<void> {
+  const cert = certOf(await freshUser(baseURL));
   await page.goto('/?e2e=1');
   await page.waitForFunction(() => globalThis.__tuvoUpload !== undefined);
-  await page.evaluate((cert) => globalThis.__tuvoUpload!.signIn(cert), reply.data);
+  await page.evaluate((c) => globalThis.__tuvoUpload!.signIn(c), cert);
 }
 
 /** Draws a picture in the page and puts it in the app's file store, as the picker would. */
@@ -47,9 +35,9 @@ const hook = <K extends keyof UploadTestHook>(page: Page, name: K, ...args: Para
 
 test('the app configuration comes from the stand-in; a picture is compressed in the browser and uploaded', async ({
   page,
-  request,
+  baseURL,
 }) => {
-  await openSignedIn(page, request, 0);
+  await openSignedIn(page, baseURL!);
   const config = await hook(page, 'appConfig');
   expect(config).toMatchObject({ chat_image_max_edge: '1280', chat_image_quality: '72' });
 
@@ -74,8 +62,8 @@ test('the app configuration comes from the stand-in; a picture is compressed in 
   expect(served).toEqual({ type: 'image/webp', width: 1280, height: 853 });
 });
 
-test('an upload answered 503 twice and then 200 completes', async ({ page, request }) => {
-  await openSignedIn(page, request, 1);
+test('an upload answered 503 twice and then 200 completes', async ({ page, baseURL }) => {
+  await openSignedIn(page, baseURL!);
   await putPicture(page, '/documents/picked/small.jpg', 64, 64, 'image/jpeg');
   let attempts = 0;
   await page.route('**/biz/moment/upload', (route) =>
@@ -86,8 +74,8 @@ test('an upload answered 503 twice and then 200 completes', async ({ page, reque
   expect(attempts).toBe(3);
 });
 
-test('an upload answered 404 is not retried', async ({ page, request }) => {
-  await openSignedIn(page, request, 2);
+test('an upload answered 404 is not retried', async ({ page, baseURL }) => {
+  await openSignedIn(page, baseURL!);
   await putPicture(page, '/documents/picked/small.jpg', 64, 64, 'image/jpeg');
   let attempts = 0;
   await page.route('**/biz/moment/upload', (route) => {

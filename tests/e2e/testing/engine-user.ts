@@ -2,21 +2,25 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { WebSocketChannel } from '../../../src/platform/channel';
 import { OnConnectListener } from '../../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../../src/sdk/manager/im-manager';
+import type { Message } from '../../../src/sdk/models/message/message';
+import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-info';
 import { UserInfo } from '../../../src/sdk/models/user/user-info';
-import { type Cert, signInDemo } from './demo-sign-in';
+import { type Cert, type FreshUser, signIn } from './fresh-user';
 
-/** A demo user signed in to the engine from the test process. */
+/** A user signed in to the engine from the test process. */
 export interface EngineUser {
   im: IMManager;
   cert: Cert;
+  /** Sends a text message to the user `to`; answers the sent message. */
+  sendText(to: string, text: string): Promise<Message>;
   close(): void;
 }
 
 /**
- * Signs demo user `demo` in to the engine over the real WebSocket, as another device of that user
- * would (`platform` is the device kind: another kind than a browser page's leaves that page signed in).
+ * Signs `user` in to the engine over the real WebSocket, as another device of that user would
+ * (`platform` is the device kind: another kind than a browser page's leaves that page signed in).
  */
-export async function engineUser(baseURL: string, demo: number, platform: number): Promise<EngineUser> {
+export async function engineUser(baseURL: string, user: FreshUser, platform: number): Promise<EngineUser> {
   const url = new URL(baseURL);
   const channel = new WebSocketChannel(`ws://${url.host}/engine-channel`, {
     WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
@@ -32,7 +36,18 @@ export async function engineUser(baseURL: string, demo: number, platform: number
     platform,
     `ws://${url.host}/msg_gateway`,
   );
-  const cert = await signInDemo(baseURL, demo);
+  const cert = await signIn(baseURL, user);
   await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
-  return { im, cert, close: () => channel.close() };
+  return {
+    im,
+    cert,
+    sendText: async (to, text) =>
+      im.messageManager.sendMessage(
+        await im.messageManager.createTextMessage(text),
+        new OfflinePushInfo({ title: 't', desc: 'd' }),
+        to,
+        null,
+      ),
+    close: () => channel.close(),
+  };
 }

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { MediaSource } from '../../../src/common/utils/im/media-preview-rules';
-import { signInDemo } from './demo-sign-in';
+import { freshUser } from './fresh-user';
 
 export const GALLERY = '/src/test-page/index.html';
 
 /**
  * Draws `pictures` PNGs and records a short WebM from a canvas in the page, uploads them to
- * the stand-in as demo user 0 and answers their served addresses. The video is made here
+ * the stand-in as a user of the test's own and answers their served addresses. The video is made here
  * because the test machines have a browser but no video encoder of their own.
  */
 export async function makeMedia(
@@ -15,7 +15,7 @@ export async function makeMedia(
   pictures: number,
   withVideo: boolean,
 ): Promise<{ pictures: string[]; video: string | null }> {
-  const cert = await signInDemo(baseURL, 0);
+  const cert = await freshUser(baseURL);
   await page.goto(`${baseURL}${GALLERY}`);
   return page.evaluate(
     async ({ token, pictures, withVideo }) => {
