@@ -6,15 +6,27 @@ import {
   computed,
   makeObservable,
   observable,
+  observableShallow,
 } from 'mobx';
 import { Controller } from './controller';
+
+/**
+ * Collections are observed one level deep: replacing, adding or removing an item is seen, the
+ * items themselves are not made observable (a chat's thousands of rows would otherwise each be
+ * wrapped). A class that needs depth asks for it: `autoObservable<Screen>(this, { rows: observableDeep })`.
+ */
+function annotationFor(value: unknown): AnnotationMapEntry {
+  if (typeof value === 'function') return autoAction;
+  if (Array.isArray(value) || value instanceof Map || value instanceof Set) return observableShallow;
+  return observable;
+}
 
 /** Keys the `Controller` base owns; they stay out of MobX. */
 const BASE_KEYS = new Set<PropertyKey>(['bag', 'constructor']);
 
 /**
  * `makeAutoObservable` for classes that extend `Controller` (MobX's own refuses a superclass):
- * own data fields become observable, getters computed, methods and function fields auto
+ * own data fields become observable (arrays, maps and sets shallowly), getters computed, methods and function fields auto
  * actions. Members of `Controller` itself and `#private` fields are left alone. Call it once,
  * as the last line of the most derived constructor; `overrides` work as in MobX (`false`
  * leaves a member plain).
@@ -30,7 +42,7 @@ export function autoObservable<T extends object>(
     if (seen.has(key)) continue;
     seen.add(key);
     const value = (target as Record<PropertyKey, unknown>)[key];
-    annotations[key] = typeof value === 'function' ? autoAction : observable;
+    annotations[key] = annotationFor(value);
   }
 
   let proto: object | null = Object.getPrototypeOf(target);

@@ -6,17 +6,18 @@ import type { FriendInfo } from '../../sdk/models/friend/friend-info';
 import type { GroupApplicationInfo } from '../../sdk/models/group/group-application-info';
 import type { GroupInfo } from '../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../sdk/models/group/group-members-info';
-import type { JsonMap } from '../../sdk/models/json';
 import type { InputStatusChangedData } from '../../sdk/models/message/input-status-changed-data';
 import type { Message } from '../../sdk/models/message/message';
+import type { ReadReceiptInfo } from '../../sdk/models/message/read-receipt-info';
 import type { UserInfo } from '../../sdk/models/user/user-info';
 import type { UserStatusInfo } from '../../sdk/models/user/user-status-info';
+import type { MessageEdit, RevokeEvent, SendProgress } from './chat/chat-hooks';
 import type { KickoffType, SdkStatusRecord } from './im-status';
 
 const STATUS_REPLAY_LIMIT = 64;
 
 /**
- * The event hub's 26 streams, in their three kinds. Pages subscribe to the ones they need and
+ * The event hub's 29 streams, in their three kinds. Pages subscribe to the ones they need and
  * put the subscription in their bag; closing the hub completes every stream, which lets every
  * subscriber go.
  */
@@ -44,7 +45,14 @@ export abstract class HubStreams extends Controller {
   readonly newMessageSubject = plainSubject<Message>();
   readonly conversationClearedController = plainSubject<string>();
   readonly messageDeletedController = plainSubject<[conversationID: string, clientMsgID: string]>();
-  readonly messageEditedController = plainSubject<JsonMap>();
+  /** Text edits made elsewhere, read from the edit signal. */
+  readonly messageEditedController = plainSubject<MessageEdit>();
+  /** Read receipts of one-to-one messages, as the engine reports them. */
+  readonly readReceiptSubject = plainSubject<ReadReceiptInfo[]>();
+  /** Revokes, with the conversation of the open chat that held the message. */
+  readonly messageRevokedSubject = plainSubject<RevokeEvent>();
+  /** Upload progress of messages being sent, by client message ID. */
+  readonly sendProgressSubject = plainSubject<SendProgress>();
   readonly kickoffSubject = plainSubject<KickoffType>();
   readonly sdkStatusSubject = plainSubject<SdkStatusRecord>();
   readonly inputStatusChangedSubject = plainSubject<InputStatusChangedData>();
@@ -80,6 +88,9 @@ export abstract class HubStreams extends Controller {
       this.conversationClearedController,
       this.messageDeletedController,
       this.messageEditedController,
+      this.readReceiptSubject,
+      this.messageRevokedSubject,
+      this.sendProgressSubject,
       this.kickoffSubject,
       this.sdkStatusSubject,
       this.inputStatusChangedSubject,

@@ -5,6 +5,7 @@ import type { FriendApplicationInfo } from '../../sdk/models/friend/friend-appli
 import type { GroupApplicationInfo } from '../../sdk/models/group/group-application-info';
 import type { Message } from '../../sdk/models/message/message';
 import { Zanvu } from '../../sdk/zanvu';
+import type { FrameScheduler } from './chat/frame-batch';
 
 /** What the hub asks of the app controller: whether and how to announce a message, and the badge. */
 export interface HubAppController {
@@ -22,7 +23,8 @@ export interface HubBanners {
 /** The engine calls the hub makes itself. */
 export interface HubEngine {
   deleteLocalMessage(conversationID: string, clientMsgID: string): Promise<unknown>;
-  conversationIDs(): Promise<string[]>;
+  /** The conversation of this device's copy of a message; undefined when none holds it. One lookup. */
+  conversationOfMessage(clientMsgID: string): Promise<string | undefined>;
   setFriendRemark(userID: string, remark: string): Promise<unknown>;
   /** Who sent a message of this device's copy of a conversation; undefined when it is not here. */
   senderOf(conversationID: string, clientMsgID: string): Promise<string | undefined>;
@@ -39,6 +41,8 @@ export interface HubPrefs {
 
 export interface IMCallbackDeps {
   app: HubAppController;
+  /** When batched engine events are handed on; the next animation frame by default. */
+  schedule?: FrameScheduler;
   banners: () => HubBanners | undefined;
   engine: HubEngine;
   prefs: HubPrefs;
@@ -50,8 +54,18 @@ export function hubEngineOn(im: () => IMManager = () => Zanvu.iMManager): HubEng
   return {
     deleteLocalMessage: (conversationID, clientMsgID) =>
       im().messageManager.deleteMessageFromLocalStorage(conversationID, clientMsgID),
-    conversationIDs: async () =>
-      (await im().conversationManager.getAllConversationList()).map((c) => c.conversationID),
+    conversationOfMessage: async (clientMsgID) => {
+      const ids = (await im().conversationManager.getAllConversationList()).map((c) => c.conversationID);
+      const params = ids
+        .filter((id) => id)
+        .map((conversationID) => ({ conversationID, clientMsgIDList: [clientMsgID] }));
+      if (params.length === 0) return undefined;
+      const found = await im().messageManager.findMessageList(params);
+      return (
+        found.findResultItems?.find((i) => i.messageList?.some((m) => m.clientMsgID === clientMsgID))
+          ?.conversationID ?? undefined
+      );
+    },
     setFriendRemark: (userID, remark) => im().friendshipManager.setFriendRemark(remark, userID),
     senderOf: async (conversationID, clientMsgID) =>
       (await im().messageManager.findMessage(conversationID, clientMsgID))?.sendID ?? undefined,

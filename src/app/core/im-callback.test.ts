@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import { FriendInfo } from '../../sdk/models/friend/friend-info';
-import type { JsonMap } from '../../sdk/models/json';
 import { Message } from '../../sdk/models/message/message';
 import { RevokedInfo } from '../../sdk/models/message/revoked-info';
+import type { MessageEdit } from './chat/chat-hooks';
 import { IMCallback } from './im-callback';
 import { IMSdkStatus } from './im-status';
 import { c2cMessage, customMessage, fakeHubDeps } from './testing/fake-hub-deps';
@@ -16,7 +16,7 @@ function hubWith(engine: Parameters<typeof fakeHubDeps>[0] = {}) {
   const seen = {
     cleared: [] as string[],
     deleted: [] as string[][],
-    edited: [] as JsonMap[],
+    edited: [] as MessageEdit[],
     messages: [] as string[],
   };
   hub.conversationClearedController.subscribe((c) => seen.cleared.push(c));
@@ -33,26 +33,43 @@ describe('a new message', () => {
   it('is announced, bannered, handed to the card hook, streamed, hooked and stamped, in that order', () => {
     const { hub, log } = hubWith();
     hub.onCallInviteCard = (m, offline) => log.push(`card ${m.clientMsgID} ${offline}`);
-    hub.onRecvNewMessage = (m) => log.push(`hook ${m.clientMsgID}`);
+    hub.chats.register(
+      { conversationID: 'si_u1_u2' },
+      { onRecvNewMessage: (m) => log.push(`hook ${m.clientMsgID}`) },
+    );
     hub.recvNewMessage(c2cMessage('m1', 'u2', 'u1'));
     expect(log).toEqual(['notify m1', 'banner m1', 'card m1 false', 'stream m1', 'hook m1', 'seen u2']);
   });
 
-  it('arriving offline sets the card flag, skips the chat hook and still stamps the sender', () => {
+  it('arriving offline, is taken with its burst: each streamed, one announcement, one stamp per peer', () => {
     const { hub, log } = hubWith();
     hub.onCallInviteCard = (m, offline) => log.push(`card ${m.clientMsgID} ${offline}`);
-    hub.onRecvNewMessage = (m) => log.push(`hook ${m.clientMsgID}`);
+    hub.chats.register(
+      { conversationID: 'si_u1_u2' },
+      { onRecvNewMessage: (m) => log.push(`hook ${m.clientMsgID}`) },
+    );
     hub.recvOfflineMessage(c2cMessage('m1', 'u2', 'u1'));
-    expect(log).toEqual(['notify m1', 'banner m1', 'card m1 true', 'stream m1', 'seen u2']);
+    hub.recvOfflineMessage(c2cMessage('m2', 'u3', 'u1'));
+    hub.recvOfflineMessage(c2cMessage('m3', 'u2', 'u1'));
+    expect(log).toEqual([]);
+    hub.flushEvents();
+    expect(log).toEqual([
+      ...['m1', 'm2', 'm3'].flatMap((id) => [`card ${id} true`, `stream ${id}`]),
+      'notify m3',
+      'banner m3',
+      'seen u2',
+      'seen u3',
+    ]);
   });
 
   it('stamps a peer once per millisecond however many of its messages arrive in it', () => {
     const { hub, log } = hubWith();
     const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
-    for (const id of ['m1', 'm2', 'm3']) hub.recvOfflineMessage(c2cMessage(id, 'u2', 'u1'));
-    hub.recvOfflineMessage(c2cMessage('m4', 'u3', 'u1'));
+    hub.recvNewMessage(c2cMessage('m1', 'u2', 'u1'));
+    hub.recvNewMessage(c2cMessage('m2', 'u2', 'u1'));
+    hub.recvNewMessage(c2cMessage('m3', 'u3', 'u1'));
     now.mockReturnValue(1001);
-    hub.recvOfflineMessage(c2cMessage('m5', 'u2', 'u1'));
+    hub.recvNewMessage(c2cMessage('m4', 'u2', 'u1'));
     now.mockRestore();
     expect(log.filter((l) => l.startsWith('seen'))).toEqual(['seen u2', 'seen u3', 'seen u2']);
   });
@@ -136,11 +153,14 @@ describe('custom signals', () => {
     const { hub, log, seen } = hubWith({ senderOf: async () => author });
     hub.recvNewMessage(customMessage('s1', from, sig(917, { conversationID: cid, clientMsgID: 'm9' })));
     hub.recvNewMessage(
-      customMessage('s2', from, sig(918, { conversationID: cid, clientMsgID: 'm9', text: 'new' })),
+      customMessage('s2', from, sig(918, { conversationID: cid, clientMsgID: 'm9', content: 'new' })),
     );
     await settle();
     expect(seen.deleted).toEqual(allowed ? [[cid, 'm9']] : []);
-    expect(seen.edited).toEqual(allowed ? [{ conversationID: cid, clientMsgID: 'm9', text: 'new' }] : []);
+    const data = { conversationID: cid, clientMsgID: 'm9', content: 'new' };
+    expect(seen.edited).toEqual(
+      allowed ? [{ conversationID: cid, clientMsgID: 'm9', content: 'new', data }] : [],
+    );
     expect(log.includes(`delete ${cid} m9`)).toBe(allowed);
     expect(log.filter((l) => l.includes('signal dropped'))).toHaveLength(allowed ? 0 : 2);
     if (allowed) expect(log).toContain(`log [917] peer revoke signal handled: cid=${cid} mid=m9 deleted`);
@@ -187,34 +207,64 @@ describe('custom signals', () => {
 });
 
 describe('revoke and delete', () => {
-  it('calls the chat hook before the cleanup, which deletes in every conversation despite failures', async () => {
-    const order: string[] = [];
-    const { hub } = hubWith({
-      conversationIDs: async () => ['a', '', 'b', 'c'],
-      deleteLocalMessage: async (c, m) => {
-        order.push(`delete ${c} ${m}`);
-        if (c === 'b') throw new Error('no such message');
+  it('reaches only the chat whose store holds the message, and deletes it from that conversation alone', async () => {
+    let lookups = 0;
+    const { hub, log } = hubWith({
+      conversationOfMessage: async () => {
+        lookups++;
+        return undefined;
       },
     });
-    hub.onRecvMessageRevoked = (i) => order.push(`hook ${i.clientMsgID}`);
-    hub.recvMessageRevoked(new RevokedInfo({ clientMsgID: 'm1' }));
+    const heard: string[] = [];
+    const a = hub.chats.stores.open('sg_a').store;
+    hub.chats.stores.open('sg_b');
+    a.replaceNewest([new Message({ clientMsgID: 'm1', sessionType: 3, groupID: 'a' })], { isEnd: true });
+    for (const cid of ['sg_a', 'sg_b']) {
+      hub.chats.register(
+        { conversationID: cid },
+        { onRecvMessageRevoked: (i) => heard.push(`${cid} ${i.clientMsgID}`) },
+      );
+    }
+    const events: unknown[] = [];
+    hub.messageRevokedSubject.subscribe((e) => events.push(e.conversationID));
+    hub.recvMessageRevoked(new RevokedInfo({ clientMsgID: 'm1', sessionType: 3 }));
+    hub.flushEvents();
     await settle();
-    expect(order).toEqual(['hook m1', 'delete a m1', 'delete b m1', 'delete c m1']);
+    expect(heard).toEqual(['sg_a m1']);
+    expect(events).toEqual(['sg_a']);
+    expect(a.ids).toEqual([]);
+    expect(log.filter((l) => l.startsWith('delete'))).toEqual(['delete sg_a m1']);
+    expect(lookups).toBe(0);
   });
 
-  it('a failed conversation list deletes nothing, an empty ID fetches nothing', async () => {
+  it.each([
+    [
+      'a one-to-one revoke names its conversation by the peer',
+      { sessionType: 1, sourceMessageSendID: 'u2' },
+      undefined,
+      ['delete si_u1_u2 m1'],
+      0,
+    ],
+    ['a message no store holds is looked up once', { sessionType: 3 }, 'sg_x', ['delete sg_x m1'], 1],
+    ['a message found nowhere deletes nothing', { sessionType: 3 }, undefined, [], 1],
+  ] as const)('%s', async (_, fields, found, deletes, lookups) => {
     let asked = 0;
-    const { hub, log } = hubWith({
-      conversationIDs: async () => {
+    const f = fakeHubDeps({
+      conversationOfMessage: async () => {
         asked++;
-        throw new Error('x');
+        return found;
       },
     });
+    const hub = new (class extends IMCallback {
+      protected override currentUserID(): string {
+        return 'u1';
+      }
+    })(f.deps);
+    hub.recvMessageRevoked(new RevokedInfo({ clientMsgID: 'm1', ...fields }));
     hub.recvMessageRevoked(new RevokedInfo({ clientMsgID: '' }));
-    hub.recvMessageRevoked(new RevokedInfo({ clientMsgID: 'm1' }));
     await settle();
-    expect(asked).toBe(1);
-    expect(log).toEqual([]);
+    expect(f.log.filter((l) => l.startsWith('delete'))).toEqual(deletes);
+    expect(asked).toBe(lookups);
   });
 
   it.each([
@@ -315,18 +365,12 @@ describe('close', () => {
       (v): v is { observed: boolean; subscribe(f: () => void): unknown } =>
         typeof v === 'object' && v !== null && 'observed' in v,
     );
-    expect(streams).toHaveLength(26);
+    expect(streams).toHaveLength(29);
     let calls = 0;
     for (const s of streams) s.subscribe(() => calls++);
-    hub.onRecvNewMessage = () => calls++;
-    hub.onRecvMessageRevoked = () => calls++;
     hub.onUploadLogsProgress = () => calls++;
     hub.close();
-    expect([hub.onRecvNewMessage, hub.onRecvMessageRevoked, hub.onUploadLogsProgress]).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect([hub.onCallInviteCard, hub.onUploadLogsProgress]).toEqual([null, null]);
     expect(streams.filter((s) => s.observed)).toEqual([]);
     hub.recvNewMessage(c2cMessage('m1', 'u2', 'u1'));
     hub.totalUnreadMsgCountChanged(1);

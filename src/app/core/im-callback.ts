@@ -13,6 +13,10 @@ import type { ReadReceiptInfo } from '../../sdk/models/message/read-receipt-info
 import type { RevokedInfo } from '../../sdk/models/message/revoked-info';
 import type { UserInfo } from '../../sdk/models/user/user-info';
 import type { UserStatusInfo } from '../../sdk/models/user/user-status-info';
+import type { SignalingMessageEvent } from './chat/chat-hooks';
+import { ChatHub } from './chat/chat-hub';
+import { FrameBatch, nextAnimationFrame } from './chat/frame-batch';
+import { MessageStores } from './chat/message-stores';
 import { HubStreams } from './hub-streams';
 import type { IMCallbackDeps } from './im-callback-deps';
 import { type IMSdkStatus, isReadyStatus, KickoffType, type SdkStatusRecord } from './im-status';
@@ -39,45 +43,90 @@ function quietly(call: () => unknown): void {
  * as long as that controller, across engine restarts.
  */
 export class IMCallback extends HubStreams {
-  // Page hooks: one callback each, set by the page that is open.
-  onRecvNewMessage: ((message: Message) => void) | null = null;
-  onRecvC2CReadReceipt: ((list: ReadReceiptInfo[]) => void) | null = null;
-  onRecvMessageRevoked: ((info: RevokedInfo) => void) | null = null;
+  // Page hooks of the pages that are not chats: one callback each, set by the page that is open.
+  // Chats register theirs per conversation with `chats.register`.
   onCallInviteCard: ((message: Message, offline: boolean) => void) | null = null;
   onBlacklistAdd: ((info: BlacklistInfo) => void) | null = null;
   onBlacklistDeleted: ((info: BlacklistInfo) => void) | null = null;
   onUploadLogsProgress: ((current: number, size: number) => void) | null = null;
 
+  /** The open chats' hooks and the conversations' message stores. */
+  readonly chats: ChatHub;
+
   readonly #deps: IMCallbackDeps;
   readonly #signals: SignalGuard;
   #lastStatus: IMSdkStatus | undefined;
   readonly #stampedAt = new Map<string, number>();
+  readonly #offline: FrameBatch<Message>;
 
   constructor(deps: IMCallbackDeps) {
     super();
     this.#deps = deps;
     this.#signals = new SignalGuard(this, deps);
+    const schedule = deps.schedule ?? nextAnimationFrame;
+    this.chats = new ChatHub(new MessageStores({ schedule }), () => this.currentUserID(), deps.log);
+    this.#offline = new FrameBatch(schedule, (burst) => this.#deliverBurst(burst));
+    // What the signals and the engine report about messages reaches the stores too.
+    this.conversationClearedController.subscribe((id) => this.chats.cleared(id));
+    this.messageDeletedController.subscribe(([cid, mid]) => this.chats.deleted(cid, mid));
+    this.messageEditedController.subscribe((e) => {
+      if (e.content) this.chats.edited(e.conversationID, e.clientMsgID, e.content);
+    });
+  }
+
+  /** The signed-in user; the session controller knows it. */
+  protected currentUserID(): string | undefined {
+    return undefined;
   }
 
   // ---- messages ----
 
   recvNewMessage(message: Message): void {
-    this.#deliver(message, false);
-  }
-
-  recvOfflineMessage(message: Message): void {
-    this.#deliver(message, true);
-  }
-
-  #deliver(message: Message, offline: boolean): void {
     if (this.tryHandleCustomSignal(message)) return;
+    this.#announce(message);
+    this.#publish(message, false);
+    if (message.sessionType === SINGLE_CHAT && message.sendID) this.#stampLastSeen(message.sendID);
+  }
+
+  /**
+   * Offline messages come in bursts (hundreds after a night away). They are taken together once
+   * per frame: each is streamed in order, but the burst makes one notification decision and one
+   * banner (for its newest message) and one last-seen write per peer.
+   */
+  recvOfflineMessage(message: Message): void {
+    this.#offline.push(message);
+  }
+
+  /** Hands on the offline messages collected so far now (the frame does it otherwise). */
+  flushEvents(): void {
+    this.#offline.flushNow();
+    this.chats.stores.flush();
+  }
+
+  #deliverBurst(burst: Message[]): void {
+    let newest: Message | undefined;
+    const peers = new Set<string>();
+    for (const message of burst) {
+      if (this.tryHandleCustomSignal(message)) continue;
+      this.#publish(message, true);
+      newest = message;
+      if (message.sessionType === SINGLE_CHAT && message.sendID) peers.add(message.sendID);
+    }
+    if (newest) this.#announce(newest);
+    for (const peer of peers) this.#stampLastSeen(peer);
+  }
+
+  #announce(message: Message): void {
     this.#deps.app.showNotification(message);
     const banners = this.#deps.banners();
     if (banners) quietly(() => banners.showMessage(message));
+  }
+
+  #publish(message: Message, offline: boolean): void {
     this.onCallInviteCard?.(message, offline);
     addSafely(this.newMessageSubject, message);
-    if (!offline) this.onRecvNewMessage?.(message);
-    if (message.sessionType === SINGLE_CHAT && message.sendID) this.#stampLastSeen(message.sendID);
+    // The open chat's hook hears only live messages; offline ones reach its store.
+    this.chats.message(message, !offline);
   }
 
   /**
@@ -98,22 +147,38 @@ export class IMCallback extends HubStreams {
   }
 
   recvC2CMessageReadReceipt(list: ReadReceiptInfo[]): void {
-    this.onRecvC2CReadReceipt?.(list);
+    addSafely(this.readReceiptSubject, list);
+    this.chats.receipts(list);
   }
 
+  /**
+   * A revoke reaches the chat that shows the message (found through the stores' index) and is
+   * deleted from that one conversation's local copy; only a message no store holds, of a
+   * conversation its revoke does not name, is looked up at the engine first (one lookup).
+   */
   recvMessageRevoked(info: RevokedInfo): void {
-    // Not awaited: the open chat's hook runs before anything is deleted.
-    void this.#deleteEverywhere(info.clientMsgID ?? '');
-    this.onRecvMessageRevoked?.(info);
+    const clientMsgID = info.clientMsgID ?? '';
+    const conversationID = this.chats.revoked(info);
+    addSafely(this.messageRevokedSubject, { info, conversationID });
+    if (clientMsgID) void this.#deleteRevoked(clientMsgID, conversationID);
   }
 
-  async #deleteEverywhere(clientMsgID: string): Promise<void> {
-    if (!clientMsgID) return;
-    const ids = await this.#deps.engine.conversationIDs().catch(() => [] as string[]);
-    for (const conversationID of ids) {
-      if (!conversationID) continue;
-      await this.#deps.engine.deleteLocalMessage(conversationID, clientMsgID).catch(() => undefined);
-    }
+  async #deleteRevoked(clientMsgID: string, known: string | undefined): Promise<void> {
+    const engine = this.#deps.engine;
+    const conversationID = known ?? (await engine.conversationOfMessage(clientMsgID).catch(() => undefined));
+    if (!conversationID) return;
+    await engine.deleteLocalMessage(conversationID, clientMsgID).catch(() => undefined);
+  }
+
+  /** Upload progress of a message being sent: to its stream and to the store that holds it. */
+  sendProgress(clientMsgID: string, progress: number): void {
+    addSafely(this.sendProgressSubject, { clientMsgID, progress });
+    this.chats.progress(clientMsgID, progress);
+  }
+
+  /** The call module wrote a call record: the chat with that peer shows it. */
+  callRecordInserted(event: SignalingMessageEvent): void {
+    this.chats.callRecordInserted(event);
   }
 
   /** The event carries only the message, so its conversation ID is rebuilt from it. */
@@ -267,11 +332,10 @@ export class IMCallback extends HubStreams {
 
   /** Closes every stream and clears the hooks: subscribers are let go and later events are dropped. */
   close(): void {
+    this.#offline.dispose();
+    this.chats.stores.dispose();
     this.closeStreams();
     // A page's callbacks (and what they hold) go with the hub.
-    this.onRecvNewMessage = null;
-    this.onRecvC2CReadReceipt = null;
-    this.onRecvMessageRevoked = null;
     this.onCallInviteCard = null;
     this.onBlacklistAdd = null;
     this.onBlacklistDeleted = null;

@@ -34,7 +34,7 @@ export interface EngineListeners {
 
 /**
  * The listener-routing table: which hub handler (or session handler) each engine event
- * reaches. Send progress and custom business messages are deliberately not routed.
+ * reaches. Custom business messages are deliberately not routed.
  */
 export function routeListeners(hub: IMCallback, own: SessionHandlers): EngineListeners {
   return {
@@ -51,7 +51,7 @@ export function routeListeners(hub: IMCallback, own: SessionHandlers): EngineLis
       onMsgDeleted: (m) => hub.onMsgDeleted(m),
       onRecvOnlineOnlyMessage: (m) => own.onRecvOnlineOnlyMessage(m),
     }),
-    msgSendProgress: new OnMsgSendProgressListener(),
+    msgSendProgress: new OnMsgSendProgressListener({ onProgress: (id, p) => hub.sendProgress(id, p) }),
     customBusiness: new OnCustomBusinessListener(),
     friendship: new OnFriendshipListener({
       onBlackAdded: (i) => hub.blacklistAdded(i),

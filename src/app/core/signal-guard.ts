@@ -1,6 +1,6 @@
 import { addSafely } from '../../framework/streams';
-import type { JsonMap } from '../../sdk/models/json';
 import type { Message } from '../../sdk/models/message/message';
+import type { MessageEdit } from './chat/chat-hooks';
 import {
   type CustomSignal,
   GROUP_ADMIN,
@@ -15,7 +15,7 @@ import type { IMCallbackDeps } from './im-callback-deps';
 export interface SignalStreams {
   readonly conversationClearedController: { next(v: string): void; readonly closed: boolean };
   readonly messageDeletedController: { next(v: [string, string]): void; readonly closed: boolean };
-  readonly messageEditedController: { next(v: JsonMap): void; readonly closed: boolean };
+  readonly messageEditedController: { next(v: MessageEdit): void; readonly closed: boolean };
 }
 
 /**
@@ -63,7 +63,13 @@ export class SignalGuard {
       return;
     }
     if (signal.type === SignalType.edited) {
-      addSafely(this.streams.messageEditedController, { ...signal.data });
+      const content = signal.data['content'];
+      addSafely(this.streams.messageEditedController, {
+        conversationID: signal.conversationID,
+        clientMsgID: signal.clientMsgID,
+        content: typeof content === 'string' ? content : null,
+        data: { ...signal.data },
+      });
       return;
     }
     const { conversationID: cid, clientMsgID: mid } = signal;

@@ -28,7 +28,7 @@ export const ChatDestinations = {
     assertArgs(R.chat, args);
     if (isHidden(conversationInfo.conversationID)) return undefined;
     // The chat's controller is registered under the newest tag, so the tag comes first.
-    GetTags.createChatTag();
+    GetTags.createChatTag(conversationInfo.conversationID);
     return (options.offUntilHome ?? true)
       ? Nav.pushClearToHome<T>(R.chat, args)
       : Nav.pushDuplicate<T>(R.chat, args);

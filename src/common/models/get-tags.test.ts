@@ -23,6 +23,21 @@ describe('GetTags', () => {
   });
 });
 
+describe('chat tags', () => {
+  it('find a chat by its conversation, and forget a tag released with its route', () => {
+    GetTags.now = () => 7;
+    const a = GetTags.createChatTag('si_1_2');
+    const b = GetTags.createChatTag('sg_9');
+    expect([GetTags.chat, GetTags.chatFor('si_1_2'), GetTags.chatFor('sg_x')]).toEqual([b, a, undefined]);
+    // Chat B is popped: the side pages of A find A's tag, not B's closed one.
+    GetTags.releaseChatTag(b);
+    expect([GetTags.chat, GetTags.chatFor('sg_9')]).toEqual([a, undefined]);
+    GetTags.releaseChatTag(a);
+    GetTags.releaseChatTag(a);
+    expect(GetTags.chatFor('si_1_2')).toBeUndefined();
+  });
+});
+
 describe('OfficialUser', () => {
   it.each([
     ['imAdmin', true, false],

@@ -3,6 +3,8 @@ import { ServiceKey, services } from '../../platform/services/service-registry';
 /** What `GetTags` holds: the tags made so far and the clock they are made from. */
 export class GetTagsState {
   readonly chatTags: string[] = [];
+  /** The conversation each live chat tag was made for. */
+  readonly chatConversations = new Map<string, string>();
   readonly userProfileTags: string[] = [];
 
   constructor(public now: () => number = () => Date.now()) {}
@@ -26,7 +28,8 @@ function nextTag(list: string[], now: number): string {
 
 /**
  * The per-page tags under which stacked chat and profile pages register their controllers.
- * Tags are never removed; side pages find the page beneath them under the last tag.
+ * Side pages find the page beneath them under the last tag, or a chat by its conversation. A
+ * chat's tag is released when its route goes, so a side page never finds a closed chat's tag.
  */
 export const GetTags = {
   /** The clock tags are made from. */
@@ -44,13 +47,27 @@ export const GetTags = {
     return state().userProfileTags;
   },
 
-  /** Called before every chat page is opened. */
-  createChatTag(): string {
-    return nextTag(state().chatTags, state().now());
+  /** Called before every chat page is opened, with the conversation it shows. */
+  createChatTag(conversationID?: string): string {
+    const tag = nextTag(state().chatTags, state().now());
+    if (conversationID) state().chatConversations.set(tag, conversationID);
+    return tag;
   },
-  /** The last chat tag, undefined when none was made. */
+  /** The newest live chat tag, undefined when no chat is open. */
   get chat(): string | undefined {
     return state().chatTags.at(-1);
+  },
+  /** The newest live chat tag of a conversation, undefined when no chat of it is open. */
+  chatFor(conversationID: string): string | undefined {
+    const { chatTags, chatConversations } = state();
+    return chatTags.findLast((tag) => chatConversations.get(tag) === conversationID);
+  },
+  /** Called when a chat's route goes: its tag is no longer found. */
+  releaseChatTag(tag: string): void {
+    const { chatTags, chatConversations } = state();
+    const at = chatTags.lastIndexOf(tag);
+    if (at >= 0) chatTags.splice(at, 1);
+    chatConversations.delete(tag);
   },
 
   /** Called before every user-profile panel is opened. */

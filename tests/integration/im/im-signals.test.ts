@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MessageEdit } from '../../../src/app/core/chat/chat-hooks';
 import { IMCallback } from '../../../src/app/core/im-callback';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../../src/app/core/im-listeners';
@@ -26,7 +27,7 @@ const arrived = {
   messages: [] as Message[],
   cleared: [] as string[],
   deleted: [] as string[][],
-  edited: [] as JsonMap[],
+  edited: [] as MessageEdit[],
 };
 const logLines: string[] = [];
 
@@ -102,7 +103,7 @@ describe('custom signals between two users over the stand-in', () => {
     const before = { deleted: arrived.deleted.length, edited: arrived.edited.length, log: logLines.length };
     const data =
       type === 918
-        ? { conversationID: ab(), clientMsgID: id, text: 'edited' }
+        ? { conversationID: ab(), clientMsgID: id, content: 'edited' }
         : { conversationID: ab(), clientMsgID: id };
     const signal = await sendCustom(b, { customType: type, data }, { userID: A });
     if (want === 'dropped') await until(() => logLines.length > before.log, 'the drop line');
@@ -117,7 +118,7 @@ describe('custom signals between two users over the stand-in', () => {
       await until(() => logLines.some((l) => l.includes(`mid=${id} deleted`)), 'the local delete');
       expect(await a.messageManager.findMessage(ab(), id)).toBeUndefined();
     }
-    if (want === 'edited') expect(arrived.edited.at(-1)).toEqual(data);
+    if (want === 'edited') expect(arrived.edited.at(-1)).toEqual({ ...data, content: 'edited', data });
     if (want === 'dropped') {
       expect(logLines.slice(before.log)).toEqual([
         expect.stringContaining(`[${type}] signal dropped: cid=${ab()} from=${B}`),

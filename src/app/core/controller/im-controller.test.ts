@@ -302,7 +302,6 @@ describe('kick-off', () => {
 describe('close', () => {
   it('releases every subscription, the connectivity watch and the streams', async () => {
     const { imc, state, log } = await started();
-    imc.onRecvNewMessage = () => undefined;
     Controller.close(imc);
     expect(imc.heldDisposables).toBe(0);
     expect(state.network).toBeUndefined();

@@ -52,6 +52,10 @@ export class IMController extends IMCallback {
     });
   }
 
+  protected override currentUserID(): string | undefined {
+    return this.userInfo?.userID ?? undefined;
+  }
+
   /** The lucky number, else the custom ID, else the user ID. */
   get displayID(): string {
     return this.prettyNumber || this.customID || this.userInfo?.userID || '';

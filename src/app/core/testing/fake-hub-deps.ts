@@ -18,7 +18,7 @@ export function fakeHubDeps(engine: Partial<HubEngine> = {}) {
     }),
     engine: {
       deleteLocalMessage: async (c, m) => log.push(`delete ${c} ${m}`),
-      conversationIDs: async () => [],
+      conversationOfMessage: async () => undefined,
       setFriendRemark: async (u, r) => log.push(`remark ${u} ${r}`),
       senderOf: async () => undefined,
       memberRole: async () => undefined,

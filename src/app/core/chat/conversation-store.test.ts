@@ -1,0 +1,137 @@
+import { autorun, reaction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { ConversationStore } from './conversation-store';
+import type { StoreEvent } from './store-events';
+import { textMessage, textMessages } from './testing/chat-messages';
+
+const idsOf = (s: ConversationStore) => [...s.ids];
+
+function storeWith(n: number, limit = 400) {
+  const s = new ConversationStore('si_me_peer', limit);
+  s.replaceNewest(textMessages(0, n), { isEnd: false });
+  return s;
+}
+
+describe('pages', () => {
+  it('an older page merges with rows already held, each once and in order', () => {
+    const s = new ConversationStore('c');
+    s.replaceNewest(textMessages(38, 40), { isEnd: false });
+    expect(s.addOlder(textMessages(36, 39), { isEnd: true })).toBe(2);
+    expect(idsOf(s)).toEqual(['m36', 'm37', 'm38', 'm39']);
+    expect(s.hasOlder).toBe(false);
+  });
+
+  it('paging back past the bound drops the newest rows and says newer ones exist', () => {
+    const s = new ConversationStore('c', 80);
+    s.replaceNewest(textMessages(160, 200), { isEnd: false });
+    s.addOlder(textMessages(120, 160), { isEnd: false });
+    s.addOlder(textMessages(80, 120), { isEnd: false });
+    expect(s.ids).toHaveLength(80);
+    expect([s.ids[0], s.ids.at(-1)]).toEqual(['m80', 'm159']);
+    expect(s.hasNewer).toBe(true);
+    expect(s.record('m199')).toBeUndefined();
+    // Paging toward the newest end brings them back and drops the oldest instead.
+    s.addNewer(textMessages(160, 200), { isEnd: true });
+    expect([s.ids[0], s.ids.at(-1), s.hasNewer]).toEqual(['m120', 'm199', false]);
+  });
+});
+
+describe('engine events', () => {
+  it('a new message while the reader is scrolled away is held, once, until released', () => {
+    const s = storeWith(3);
+    s.following = false;
+    s.apply([{ kind: 'received', message: textMessage('n1') }]);
+    s.apply([{ kind: 'received', message: textMessage('n1') }]);
+    expect([idsOf(s), [...s.held]]).toEqual([['m0', 'm1', 'm2'], ['n1']]);
+    expect(s.releaseHeld()).toBe(true);
+    expect(idsOf(s).at(-1)).toBe('n1');
+    expect(s.held).toEqual([]);
+  });
+
+  it('held messages in a window that no longer reaches the newest end ask for a reload', () => {
+    const s = new ConversationStore('c', 40);
+    s.replaceNewest(textMessages(40, 80), { isEnd: false });
+    s.addOlder(textMessages(0, 40), { isEnd: true });
+    s.apply([{ kind: 'received', message: textMessage('n1') }]);
+    expect(s.held).toEqual(['n1']);
+    expect(s.releaseHeld()).toBe(false);
+    s.replaceNewest([...textMessages(41, 80), textMessage('n1')], { isEnd: false });
+    expect([idsOf(s).at(-1), s.held.length, s.hasNewer]).toEqual(['n1', 0, false]);
+  });
+
+  it.each<[string, StoreEvent, (s: ConversationStore) => unknown, unknown]>([
+    [
+      'revoke of a row outside the window hides it when its page comes',
+      { kind: 'revoked', clientMsgID: 'old5' },
+      (s) => s.ids.includes('old5'),
+      false,
+    ],
+    [
+      'edit of a row outside the window shows the edit when its page comes',
+      { kind: 'edited', clientMsgID: 'old5', text: 'fixed' },
+      (s) => [s.record('old5')?.message.textElem?.content, s.record('old5')?.edited],
+      ['fixed', true],
+    ],
+  ])('%s', (_, event, read, want) => {
+    const s = storeWith(3);
+    s.apply([event]);
+    s.addOlder(textMessages(0, 10, 'old'), { isEnd: true });
+    expect(read(s)).toEqual(want);
+  });
+
+  it('a send status or progress for a message not in the window is dropped', () => {
+    const s = storeWith(3);
+    s.apply([
+      { kind: 'status', clientMsgID: 'elsewhere', status: 3 },
+      { kind: 'progress', clientMsgID: 'elsewhere', progress: 50 },
+      { kind: 'updated', message: textMessage('elsewhere') },
+    ]);
+    expect([s.has('elsewhere'), s.ids.length]).toEqual([false, 3]);
+  });
+
+  it('a burst of 500 messages in one batch is one change of the window', () => {
+    const s = storeWith(3);
+    let changes = 0;
+    const stop = reaction(
+      () => s.ids,
+      () => changes++,
+    );
+    s.apply(textMessages(0, 500, 'b').map((message) => ({ kind: 'received', message })));
+    stop();
+    expect([changes, s.ids.length, s.ids.at(-1)]).toEqual([1, 400, 'b499']);
+    expect(s.hasOlder).toBe(true);
+  });
+
+  it('a status replaces only its own record, so only that row redraws', () => {
+    const s = storeWith(3);
+    const first = s.record('m1')!;
+    const runs: string[] = [];
+    const stops = ['m0', 'm1'].map((id) => autorun(() => runs.push(`${id}:${s.record(id)?.version}`)));
+    s.apply([{ kind: 'status', clientMsgID: 'm1', status: 3, marks: { kxBizFail: true } }]);
+    for (const stop of stops) stop();
+    expect(runs.filter((r) => r.startsWith('m0'))).toHaveLength(1);
+    const now = s.record('m1')!;
+    expect([now.message.status, now.message.exMap['kxBizFail'], now.version > first.version]).toEqual([
+      3,
+      true,
+      true,
+    ]);
+    // The record first handed out is untouched.
+    expect(first.message.status).toBe(2);
+  });
+
+  it('read receipts, revokes and clearing', () => {
+    const s = storeWith(3);
+    s.following = false;
+    s.apply([
+      { kind: 'received', message: textMessage('h1') },
+      { kind: 'read', clientMsgIDs: ['m0', 'gone'], readTime: 7 },
+      { kind: 'revoked', clientMsgID: 'h1' },
+      { kind: 'deleted', clientMsgID: 'm2' },
+    ]);
+    expect([s.record('m0')?.message.hasReadTime, s.record('m0')?.message.isRead]).toEqual([7, true]);
+    expect([idsOf(s), [...s.held]]).toEqual([['m0', 'm1'], []]);
+    s.apply([{ kind: 'cleared' }]);
+    expect([s.ids.length, s.has('m0')]).toEqual([0, false]);
+  });
+});

@@ -1,0 +1,257 @@
+import { computed, makeObservable, type ObservableMap, observable, observableRef, runInAction } from 'mobx';
+import type { Message } from '../../../sdk/models/message/message';
+import { copyMessage, withMarks, withText } from './message-copy';
+import type { MessageRecord, StoreEvent } from './store-events';
+import { mergeNewer, mergeOlder, trimWindow, uniqueIDs } from './store-merge';
+
+/** Rows kept in memory per conversation: a few screens either way of what is shown. */
+export const WINDOW_LIMIT = 400;
+/** Revokes and edits remembered for messages not loaded yet. */
+const REMEMBERED = 500;
+
+/** A set that forgets its oldest entry past `cap`. */
+function remember<K, V>(map: Map<K, V>, key: K, value: V): void {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > REMEMBERED) map.delete(map.keys().next().value as K);
+}
+
+/**
+ * One conversation's messages: an ordered window of client message IDs (oldest first) over a
+ * map of immutable records, each with a version. Only the store writes them; a row reads its
+ * own record, so it redraws when that record is replaced and never because another row was.
+ *
+ * The window is bounded: paging back drops rows at the newest end (`hasNewer` then says so),
+ * following the newest drops the oldest. Messages that arrive while the reader is away from the
+ * newest end (`following` false) are held apart until `releaseHeld`.
+ */
+export class ConversationStore {
+  /** The window, oldest first. */
+  ids: readonly string[] = [];
+  /** Arrived while the reader was away from the newest end, in arrival order. */
+  held: readonly string[] = [];
+  /** Older messages exist beyond the window (at the engine). */
+  hasOlder = true;
+  /** Newer messages were dropped from the window while paging back. */
+  hasNewer = false;
+  /** The reader is at the newest end, so arrivals join the window at once. */
+  following = true;
+
+  readonly #records: ObservableMap<string, MessageRecord> = observable.map(undefined, { deep: false });
+  readonly #gone = new Map<string, true>();
+  readonly #edits = new Map<string, string>();
+  #version = 0;
+
+  constructor(
+    readonly conversationID: string,
+    readonly limit = WINDOW_LIMIT,
+  ) {
+    makeObservable(this, {
+      ids: observableRef,
+      held: observableRef,
+      hasOlder: observable,
+      hasNewer: observable,
+      following: observable,
+      messages: computed,
+      heldMessages: computed,
+    });
+  }
+
+  /** The window's messages, oldest first. */
+  get messages(): Message[] {
+    return this.#messagesOf(this.ids);
+  }
+
+  get heldMessages(): Message[] {
+    return this.#messagesOf(this.held);
+  }
+
+  /** A row's record; reading it tracks only that row. */
+  record(clientMsgID: string): MessageRecord | undefined {
+    return this.#records.get(clientMsgID);
+  }
+
+  /** The message is in the window or held. */
+  has(clientMsgID: string): boolean {
+    return this.#records.has(clientMsgID);
+  }
+
+  /** The newest page (first open, or a reload after a sync): the window becomes it. */
+  replaceNewest(page: readonly Message[], options: { isEnd: boolean }): void {
+    runInAction(() => {
+      const ids = this.#admit(page);
+      const window = trimWindow(ids, this.limit, 'newest');
+      const shown = new Set(window.ids);
+      this.#forget(this.ids.filter((id) => !shown.has(id)));
+      this.ids = window.ids;
+      this.held = this.held.filter((id) => !shown.has(id));
+      this.hasOlder = !options.isEnd || window.dropped.length > 0;
+      this.hasNewer = false;
+    });
+  }
+
+  /** An older page in front of the window. Answers how many rows it added. */
+  addOlder(page: readonly Message[], options: { isEnd: boolean }): number {
+    return runInAction(() => {
+      const before = this.ids.length;
+      const merged = mergeOlder(this.ids, this.#admit(page));
+      const window = trimWindow(merged, this.limit, 'oldest');
+      this.#forget(window.dropped);
+      this.ids = window.ids;
+      this.hasOlder = !options.isEnd;
+      if (window.dropped.length > 0) this.hasNewer = true;
+      return merged.length - before;
+    });
+  }
+
+  /** A newer page after the window (paging back toward the newest end). */
+  addNewer(page: readonly Message[], options: { isEnd: boolean }): number {
+    return runInAction(() => {
+      const before = this.ids.length;
+      const merged = mergeNewer(this.ids, this.#admit(page));
+      const window = trimWindow(merged, this.limit, 'newest');
+      this.#forget(window.dropped);
+      this.ids = window.ids;
+      if (window.dropped.length > 0) this.hasOlder = true;
+      this.hasNewer = !options.isEnd;
+      this.held = this.held.filter((id) => !this.ids.includes(id));
+      return merged.length - before;
+    });
+  }
+
+  /**
+   * Brings the held messages into the window. Answers false when the window no longer reaches
+   * the newest end: the caller then loads the newest page, which holds them.
+   */
+  releaseHeld(): boolean {
+    if (this.hasNewer) return false;
+    runInAction(() => {
+      const window = trimWindow(mergeNewer(this.ids, this.held), this.limit, 'newest');
+      this.#forget(window.dropped);
+      this.ids = window.ids;
+      if (window.dropped.length > 0) this.hasOlder = true;
+      this.held = [];
+    });
+    return true;
+  }
+
+  /** Applies a batch of events in one change, so a burst redraws once. */
+  apply(events: readonly StoreEvent[]): void {
+    if (events.length === 0) return;
+    runInAction(() => {
+      const arrivals: string[] = [];
+      for (const e of events) this.#applyOne(e, arrivals);
+      if (arrivals.length > 0) this.#take(arrivals);
+    });
+  }
+
+  #applyOne(e: StoreEvent, arrivals: string[]): void {
+    switch (e.kind) {
+      case 'received': {
+        const id = e.message.clientMsgID ?? '';
+        if (id === '' || this.#gone.has(id)) return;
+        if (this.#records.has(id)) this.#put(e.message);
+        else {
+          this.#put(e.message);
+          arrivals.push(id);
+        }
+        return;
+      }
+      case 'updated':
+        if (this.#records.has(e.message.clientMsgID ?? '')) this.#put(e.message);
+        return;
+      case 'status':
+        this.#patch(e.clientMsgID, (r) => ({
+          message: copyMessage(e.marks ? withMarks(r.message, e.marks) : r.message, { status: e.status }),
+        }));
+        return;
+      case 'progress':
+        this.#patch(e.clientMsgID, () => ({ progress: e.progress }));
+        return;
+      case 'edited':
+        if (!this.#records.has(e.clientMsgID)) remember(this.#edits, e.clientMsgID, e.text);
+        this.#patch(e.clientMsgID, (r) => ({ message: withText(r.message, e.text), edited: true }));
+        return;
+      case 'read':
+        for (const id of e.clientMsgIDs) {
+          this.#patch(id, (r) => ({
+            message: copyMessage(r.message, { isRead: true, hasReadTime: e.readTime }),
+          }));
+        }
+        return;
+      case 'revoked':
+      case 'deleted':
+        remember(this.#gone, e.clientMsgID, true);
+        this.#remove(e.clientMsgID, arrivals);
+        return;
+      case 'cleared':
+        this.#records.clear();
+        this.ids = [];
+        this.held = [];
+        this.hasOlder = false;
+        this.hasNewer = false;
+        arrivals.length = 0;
+        return;
+    }
+  }
+
+  /** New arrivals join the window when the reader follows the newest end, else wait held. */
+  #take(arrivals: string[]): void {
+    if (this.following && !this.hasNewer) {
+      const window = trimWindow(mergeNewer(this.ids, arrivals), this.limit, 'newest');
+      this.#forget(window.dropped);
+      this.ids = window.ids;
+      if (window.dropped.length > 0) this.hasOlder = true;
+    } else {
+      this.held = mergeNewer(this.held, arrivals);
+    }
+  }
+
+  /** Records a page's messages (skipping revoked ones, applying remembered edits); answers their IDs. */
+  #admit(page: readonly Message[]): string[] {
+    const ids: string[] = [];
+    for (const m of page) {
+      const id = m.clientMsgID ?? '';
+      if (id === '' || this.#gone.has(id)) continue;
+      const edit = this.#edits.get(id);
+      const known = this.#records.get(id);
+      if (edit !== undefined) this.#put(withText(m, edit), { edited: true });
+      else if (!known || known.message !== m) this.#put(m, known?.edited ? { edited: true } : {});
+      ids.push(id);
+    }
+    return uniqueIDs(ids);
+  }
+
+  #put(message: Message, extra: Partial<MessageRecord> = {}): void {
+    const id = message.clientMsgID ?? '';
+    const old = this.#records.get(id);
+    this.#records.set(id, { ...old, ...extra, message, version: ++this.#version });
+  }
+
+  #patch(id: string, change: (r: MessageRecord) => Partial<MessageRecord>): void {
+    const r = this.#records.get(id);
+    if (r) this.#records.set(id, { ...r, ...change(r), version: ++this.#version });
+  }
+
+  #remove(id: string, arrivals: string[]): void {
+    if (!this.#records.delete(id)) return;
+    if (this.ids.includes(id)) this.ids = this.ids.filter((x) => x !== id);
+    if (this.held.includes(id)) this.held = this.held.filter((x) => x !== id);
+    const at = arrivals.indexOf(id);
+    if (at >= 0) arrivals.splice(at, 1);
+  }
+
+  #forget(ids: readonly string[]): void {
+    const held = new Set(this.held);
+    for (const id of ids) if (!held.has(id)) this.#records.delete(id);
+  }
+
+  #messagesOf(ids: readonly string[]): Message[] {
+    const out: Message[] = [];
+    for (const id of ids) {
+      const r = this.#records.get(id);
+      if (r) out.push(r.message);
+    }
+    return out;
+  }
+}

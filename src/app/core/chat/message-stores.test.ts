@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { MessageStores } from './message-stores';
+import { textMessage, textMessages } from './testing/chat-messages';
+
+/** A frame scheduler the test steps by hand. */
+function manualFrames() {
+  const queued: Array<() => void> = [];
+  return {
+    schedule: (fn: () => void) => {
+      queued.push(fn);
+      return () => queued.splice(queued.indexOf(fn), 1);
+    },
+    frame: () => {
+      for (const fn of queued.splice(0)) fn();
+    },
+    get pending() {
+      return queued.length;
+    },
+  };
+}
+
+describe('message stores', () => {
+  it('apply the events queued during a frame at that frame, in one go', () => {
+    const frames = manualFrames();
+    const stores = new MessageStores({ schedule: frames.schedule });
+    const { store } = stores.open('c1');
+    for (const m of textMessages(0, 3)) stores.enqueue('c1', { kind: 'received', message: m });
+    expect([store.ids.length, frames.pending]).toEqual([0, 1]);
+    frames.frame();
+    expect(store.ids).toEqual(['m0', 'm1', 'm2']);
+  });
+
+  it('route a revoke or a status by message ID to the store that holds it, even one queued in the same frame', () => {
+    const frames = manualFrames();
+    const stores = new MessageStores({ schedule: frames.schedule });
+    const a = stores.open('a').store;
+    const b = stores.open('b').store;
+    a.replaceNewest([textMessage('x1')], { isEnd: true });
+    stores.enqueue('b', { kind: 'received', message: textMessage('y1') });
+    stores.enqueueByMessage('y1', { kind: 'status', clientMsgID: 'y1', status: 3 });
+    stores.enqueueByMessage('x1', { kind: 'revoked', clientMsgID: 'x1' });
+    stores.enqueueByMessage('nowhere', { kind: 'revoked', clientMsgID: 'nowhere' });
+    frames.frame();
+    expect([a.ids, b.record('y1')?.message.status]).toEqual([[], 3]);
+    expect(stores.conversationOf('y1')).toBe('b');
+  });
+
+  it('drop events of conversations without a store', () => {
+    const frames = manualFrames();
+    const stores = new MessageStores({ schedule: frames.schedule });
+    stores.enqueue('closed', { kind: 'received', message: textMessage('z') });
+    expect(frames.pending).toBe(0);
+  });
+
+  it('keep a few closed conversations warm, and hand the same store to a chat reopened', () => {
+    const stores = new MessageStores({ warm: 2 });
+    const first = stores.open('c1');
+    first.store.replaceNewest([textMessage('k')], { isEnd: true });
+    first.release();
+    first.release();
+    for (const id of ['c2', 'c3']) stores.open(id).release();
+    expect(stores.get('c1')).toBeUndefined();
+    expect(stores.get('c2')).toBeDefined();
+    const again = stores.open('c2');
+    expect(again.store).toBe(stores.get('c2'));
+  });
+
+  it('keep a store open while a second chat of the same conversation holds it', () => {
+    const stores = new MessageStores({ warm: 0 });
+    const below = stores.open('c');
+    const above = stores.open('c');
+    above.release();
+    expect(stores.get('c')).toBe(below.store);
+    below.release();
+    expect(stores.get('c')).toBeUndefined();
+  });
+});
