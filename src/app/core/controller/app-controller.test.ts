@@ -104,7 +104,19 @@ describe('sound and vibration in front', () => {
     world.user = new UserFullInfo({ userID: 'me', allowBeep, allowVibration });
     void app.showNotification(msg());
     await vi.advanceTimersByTimeAsync(0);
+    world.player.finish();
+    await vi.advanceTimersByTimeAsync(0);
     expect([world.player.plays, world.device.vibrations]).toEqual([plays, buzz]);
+  });
+
+  it('the buzz waits for the sound to end', async () => {
+    const { app, world } = appFixture();
+    void app.showNotification(msg());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([world.player.isPlaying, world.device.vibrations]).toEqual([true, []]);
+    world.player.finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.device.vibrations).toEqual([500]);
   });
 
   it('one sound at a time, capped at 6 s; an unknown ringtone falls back to the default', async () => {
@@ -116,9 +128,11 @@ describe('sound and vibration in front', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(world.player.plays).toBe(1);
     expect(world.player.loaded).toEqual(['assets/audio/notify_default.wav']);
-    expect(world.device.vibrations).toEqual([500, 500]);
+    // The second message gets no sound of its own, only its buzz.
+    expect(world.device.vibrations).toEqual([500]);
     await vi.advanceTimersByTimeAsync(6000);
     expect(world.player.isPlaying).toBe(false);
+    expect(world.device.vibrations).toEqual([500, 500]);
     void app.showNotification(msg({ clientMsgID: 'm3' }));
     await vi.advanceTimersByTimeAsync(0);
     expect(world.player.plays).toBe(2);
@@ -173,6 +187,18 @@ describe('notification taps', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(world.chats).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a fetch still under way when the wait gives up opens nothing', async () => {
+    const { app, world } = appFixture();
+    world.route = AppRoutes.login;
+    world.fetchDelayMs = 1500;
+    app.scheduleNotificationNav(payload);
+    await vi.advanceTimersByTimeAsync(11_700);
+    world.route = AppRoutes.home;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(world.fetches).toBe(1);
+    expect(world.chats).toEqual([]);
   });
 
   it('a failed fetch is tried again on the next tick', async () => {

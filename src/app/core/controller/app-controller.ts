@@ -180,7 +180,10 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
     });
   }
 
-  /** The message sound and the buzz, as the user's switches and the ringer allow. */
+  /**
+   * The message sound, then the buzz once the sound has ended (or was not played), as the
+   * user's switches and the ringer allow.
+   */
   async playMessageSound(): Promise<void> {
     if (this.shouldMuted) return;
     const user = this.#d.session()?.userInfo;
@@ -188,11 +191,15 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
     const allowVibration = (user?.allowVibration ?? 1) === 1;
     const ringer = this.#d.device.ringerMode();
     this.#d.log(`System ringer status: ${ringer}, user is allow beep: ${allowBeep}`);
-    const player = this.#d.player;
+    if (allowBeep && (ringer === 'normal' || ringer === 'undetermined')) await this.#playSound();
     if (allowVibration && ringer !== 'silent' && this.#d.device.hasVibrator())
       this.#d.device.vibrate(VIBRATE_MS);
-    if (this.#isPlayingSound || player.isPlaying || !allowBeep) return;
-    if (ringer !== 'normal' && ringer !== 'undetermined') return;
+  }
+
+  /** One sound at a time: a message that comes while one plays gets none. */
+  async #playSound(): Promise<void> {
+    const player = this.#d.player;
+    if (this.#isPlayingSound || player.isPlaying) return;
     this.#isPlayingSound = true;
     try {
       const key = this.#d.ringKey() ?? 'default';
@@ -250,9 +257,12 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
     this.#opened.add(key);
     let tick = 0;
     let fetching = false;
+    // Set when the wait ends without a chat: a fetch still under way then opens nothing.
+    let gaveUp = false;
     const timer = setInterval(() => {
       tick++;
       if (tick > TAP_MAX_TICKS) {
+        gaveUp = true;
         this.#stop(timer);
         this.#opened.delete(key);
         return;
@@ -261,9 +271,10 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
       fetching = true;
       this.#d.getOneConversation(sourceID, sessionType).then(
         (conversation) => {
+          if (gaveUp || this.isClosed) return;
           this.#stop(timer);
           this.#opened.delete(key);
-          if (!this.isClosed) void this.#d.startChat(conversation);
+          void this.#d.startChat(conversation);
         },
         () => {
           fetching = false;
