@@ -20,6 +20,22 @@ async function swipeUp(page: Page, text: string, by: number) {
   await page.mouse.up();
 }
 
+/**
+ * Where the bar and a badge sit: with no bottom inset (a browser) the bar floats as far from
+ * the bottom as from the sides; a badge's right edge is 8 beyond its icon's.
+ */
+async function expectBarPlacement(page: Page) {
+  const bar = (await page.locator('.floating-glass-nav-bar').boundingBox())!;
+  const view = page.viewportSize()!;
+  const side = bar.x;
+  const bottom = view.height - (bar.y + bar.height);
+  expect(Math.abs(bottom - side)).toBeLessThanOrEqual(1);
+  const chats = tab(page, '消息');
+  const icon = (await chats.locator('svg').first().boundingBox())!;
+  const badge = (await chats.getByTestId('tab-badge').boundingBox())!;
+  expect(Math.round(badge.x + badge.width - (icon.x + icon.width))).toBe(8);
+}
+
 // One page for both themes: a second page of the same user would sign the first out.
 test("home: another user's messages show the unread badge and a banner that a swipe up dismisses, in both themes", async ({
   page,
@@ -44,6 +60,7 @@ test("home: another user's messages show the unread badge and a banner that a sw
       await expect(banner(page, text)).toBeVisible();
       await expect(chats.getByTestId('tab-badge')).toHaveText(String(unread));
       await settled(page);
+      await expectBarPlacement(page);
       await page.screenshot({ path: `${SHOTS}/home-banner-${theme}.png` });
 
       // Pulled up a little, it comes back; swiped up, it goes long before its 3.8 s are over.

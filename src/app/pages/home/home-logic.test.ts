@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginCertificate } from '../../../common/models/login-certificate';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
@@ -106,6 +107,38 @@ describe('social badges', () => {
     logic.momentNotifyCount = 4;
     await logic.loadSocialNotifyBadges();
     expect([logic.momentNotifyCount, w.feedAsked]).toEqual([4, [[]]]);
+  });
+});
+
+describe('observed badge counters', () => {
+  it('change only inside actions, so a view reading them live gets no strict-mode complaint', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { logic, w } = await homeFixture();
+    const stop = autorun(() =>
+      [
+        logic.unreadMsgCount,
+        logic.unhandledApplicationCount,
+        logic.unhandledFriendApplicationCount,
+        logic.unhandledGroupApplicationCount,
+        logic.momentNotifyCount,
+        logic.momentsFeedHasNew,
+      ].join(),
+    );
+    w.feedLatest = 10;
+    w.interactions = [{ createTimeMs: 1 }];
+    w.friend = [
+      new FriendApplicationInfo({ fromUserID: 'a', toUserID: 'me', createTime: 1, handleResult: 0 }),
+    ];
+    logic.onInit();
+    w.unread.next(2);
+    w.friendApps.next({});
+    await logic.loadSocialNotifyBadges();
+    await settle();
+    stop();
+    Controller.close(logic);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+    expect([logic.unhandledApplicationCount, logic.momentsFeedHasNew]).toEqual([1, true]);
+    warn.mockRestore();
   });
 });
 

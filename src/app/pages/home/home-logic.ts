@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
 import type { AppLifecycleAware, AppLifecycleState } from '../../../framework/app-lifecycle';
 import { autoObservable } from '../../../framework/auto-observable';
@@ -82,7 +83,9 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     const s = d.session;
     this.bag.add(
       s.unreadMsgCountSubject.subscribe((total) => {
-        this.unreadMsgCount = total + DataSp.getManualUnreadIDs().length;
+        runInAction(() => {
+          this.unreadMsgCount = total + DataSp.getManualUnreadIDs().length;
+        });
         this.getUnreadMsgCount();
       }),
     );
@@ -235,18 +238,25 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     ]);
   }
 
+  // Private methods are not MobX actions, and these run after an await: each change is one action.
   #setApplications(friend: number, group: number): void {
-    this.unhandledFriendApplicationCount = friend;
-    this.unhandledGroupApplicationCount = group;
-    this.unhandledApplicationCount = friend + group;
+    runInAction(() => {
+      this.unhandledFriendApplicationCount = friend;
+      this.unhandledGroupApplicationCount = group;
+      this.unhandledApplicationCount = friend + group;
+    });
   }
 
   #setMomentCount(n: number): void {
-    this.momentNotifyCount = n;
+    runInAction(() => {
+      this.momentNotifyCount = n;
+    });
   }
 
   #setFeedHasNew(v: boolean): void {
-    this.momentsFeedHasNew = v;
+    runInAction(() => {
+      this.momentsFeedHasNew = v;
+    });
   }
 
   /**

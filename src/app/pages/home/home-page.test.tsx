@@ -6,8 +6,11 @@ import { localeState, ZH_CN } from '../../../common/res/locale-state';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
 import { AppHost, AppHostView } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
+import { BrowserFeedback } from '../../../platform/notifications/browser-feedback';
+import { FakeDevice } from '../../../platform/notifications/testing/fake-notifications';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../platform/storage/secure-store';
+import { Haptics } from '../../shell/haptics';
 import { HomeLogic } from './home-logic';
 import { HomePage } from './home-page';
 import { makeTabNavigators } from './home-tabs';
@@ -90,6 +93,28 @@ describe('HomePage', () => {
       }),
     );
     expect([badgeOf('发现'), discover().queryByTestId('tab-dot') !== null]).toEqual([null, true]);
+  });
+
+  it('the circles tab shows the three circle counts together', async () => {
+    await act(async () => runInAction(() => world.circles.set(7)));
+    expect(badgeOf('圈子')).toBe('7');
+  });
+
+  it('a badge keeps its right edge 8 beyond the icon, so a longer count grows leftwards', async () => {
+    const logic = host.container.find(HomeLogic);
+    await act(async () => logic.setBadge(100));
+    const badge = within(tab('消息')).getByTestId('tab-badge');
+    expect([badge.style.right, badge.style.top, badge.style.left]).toEqual(['-8px', '-6px', '']);
+  });
+
+  it('a selection click only for a tab other than the selected one', async () => {
+    const device = new FakeDevice();
+    Haptics.useDevice(device);
+    await act(async () => fireEvent.click(tab('消息')));
+    expect(device.vibrations).toEqual([]);
+    await act(async () => fireEvent.click(tab('发现')));
+    expect(device.vibrations).toHaveLength(1);
+    Haptics.useDevice(new BrowserFeedback());
   });
 
   it('tapping the selected tab pops it to its first page; another tab is selected', async () => {

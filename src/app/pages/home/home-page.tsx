@@ -8,6 +8,12 @@ import { FloatingGlassNavBar, type NavBarItem } from './parts/floating-glass-nav
 import { PasscodeScreen } from './parts/passcode-screen';
 import { TabIcon } from './parts/tab-icon';
 
+/**
+ * The bar's gap to the bottom: 2 above the phone's bottom inset (its home indicator); where
+ * there is none (a browser, a phone with keys) it floats as far from the bottom as from the sides.
+ */
+export const barBottom = (): string => `calc(max(env(safe-area-inset-bottom, 0px), ${w(12)}) + ${h(2)})`;
+
 /** The badge of each tab: a count, and for discover a red dot when friends posted. */
 function badgeOf(logic: HomeLogic, i: number): { count: number; redDot?: boolean } {
   switch (i) {
@@ -53,7 +59,7 @@ export const HomePage = observer(function HomePage() {
           <NavigatorView navigator={nav} />
         </section>
       ))}
-      <div style={{ position: 'absolute', left: w(14), right: w(14), bottom: h(2), zIndex: 10 }}>
+      <div style={{ position: 'absolute', left: w(14), right: w(14), bottom: barBottom(), zIndex: 10 }}>
         <FloatingGlassNavBar items={items} selected={selected} onTap={(i) => logic.onTabTap(i)} />
       </div>
       <PasscodeScreen lock={logic.lockScreen} />

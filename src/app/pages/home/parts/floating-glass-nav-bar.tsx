@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../../framework';
 import { ThemeFlags } from '../../../../framework/theme/theme-flags';
 import { Haptics } from '../../../shell/haptics';
+import { FitLabel } from './fit-label';
 
 /** One tab of the bar. */
 export interface NavBarItem {
@@ -99,19 +100,15 @@ export const FloatingGlassNavBar = Object.assign(
               }}
             >
               {i === index ? item.activeIcon : item.icon}
-              <span
+              <FitLabel
+                text={item.label}
                 style={{
                   marginTop: h(3),
                   fontSize: sp(12),
                   fontWeight: 600,
-                  whiteSpace: 'nowrap',
-                  maxWidth: '100%',
-                  overflow: 'hidden',
                   color: i === index ? (dark ? '#0A84FF' : '#007AFF') : '#8E8E93',
                 }}
-              >
-                {item.label}
-              </span>
+              />
             </button>
           ))}
         </div>

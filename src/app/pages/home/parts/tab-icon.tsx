@@ -22,9 +22,18 @@ export function TabIcon({
     <span style={{ position: 'relative', display: 'inline-block', overflow: 'visible' }}>
       {glyph(active, w(24), color)}
       {count > 0 ? (
+        // Its right edge stays 8 beyond the icon's, so a longer count ("99+") grows leftwards;
+        // a ring in the bar's colour keeps the glyph beneath it readable.
         <span
           data-testid="tab-badge"
-          style={{ position: 'absolute', top: -6, left: '100%', marginLeft: -16 + 8 }}
+          style={{
+            position: 'absolute',
+            top: -6,
+            right: -8,
+            display: 'flex',
+            borderRadius: 9999,
+            boxShadow: `0 0 0 1.5px ${ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF'}`,
+          }}
         >
           <UnreadCountView count={count} size={17} />
         </span>

@@ -1,3 +1,4 @@
+import { observable } from 'mobx';
 import { Subject } from 'rxjs';
 import { DataSp } from '../../../../common/utils/prefs/data-sp';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
@@ -35,7 +36,8 @@ export function homeWorld() {
     log: [] as string[],
     plaza: undefined as { enter: number; silent: number } | undefined,
     tabs: [] as Navigator[],
-    circles: 0,
+    /** The circle tab's count, observable as the real badge hub is. */
+    circles: observable.box(0),
   };
 }
 export type HomeWorld = ReturnType<typeof homeWorld>;
@@ -88,7 +90,7 @@ export function homeDepsOf(w: HomeWorld, tabs: () => Navigator[] = () => w.tabs)
     withLoading: (work) => work(),
     biometricUsable: async () => false,
     authenticate: async () => false,
-    circleTabBadge: () => w.circles,
+    circleTabBadge: () => w.circles.get(),
     tabNavigators: tabs,
     iterations: 1000,
   };

@@ -1,0 +1,47 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+
+/** The factor that fits text of `natural` width into `room`: 1 when it fits or nothing is laid out. */
+export function fitScale(natural: number, room: number): number {
+  if (natural <= 0 || room <= 0 || natural <= room) return 1;
+  return room / natural;
+}
+
+/**
+ * One line of text that shrinks to fit its box instead of being clipped: a long translation
+ * or a large font factor still shows the whole label, smaller.
+ */
+export function FitLabel({ text, style }: { text: string; style?: CSSProperties }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    // offsetWidth ignores the transform, so it is the text's own width at full size.
+    const measure = (): void => setScale(fitScale(inner.offsetWidth, outer.clientWidth));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The cell's width and the text's own (a new font factor) both change the fit.
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span ref={box} style={{ ...style, display: 'block', width: '100%', textAlign: 'center' }}>
+      <span
+        ref={line}
+        data-scale={scale}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+          transformOrigin: 'center',
+        }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
