@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetTags } from '../../common/models/get-tags';
+import { StrRes } from '../../common/res/str-res';
 import { DataSp } from '../../common/utils/prefs/data-sp';
 import { AppHost, type RouteDef } from '../../framework';
 import { expectClosedClean } from '../../framework/testing/expect-closed-clean';
@@ -288,6 +289,11 @@ describe('AppNavigator: argument contracts', () => {
       () => AppNavigator.startAddContactsBySearch(SearchType.group),
       { searchType: 'group' },
     ],
+    [
+      'startKavrenProfileSetup with an empty token, passed on as it is',
+      () => AppNavigator.startKavrenProfileSetup('', 'u1'),
+      { userID: 'u1', token: '' },
+    ],
   ] as const)('%s sends %j', async (_, start, want) => {
     await open(start as () => Promise<unknown>);
     expect(top().arguments).toEqual(want);
@@ -347,17 +353,14 @@ describe('AppNavigator: argument contracts', () => {
       R.addContactsBySearch,
       '"searchType" must be a SearchType',
     ],
-    [
-      'startKavrenProfileSetup without a token',
-      () => AppNavigator.startKavrenProfileSetup('', 'u1'),
-      R.profileSetup,
-      '"token" must be non-empty text',
-    ],
   ] as const)('%s fails clearly and opens nothing', async (_, start, route, problem) => {
     const tags = [GetTags.chatTags.length, GetTags.userProfileTags.length];
+    const toast = vi.spyOn(host.toast, 'show');
     const failure = await (start as () => Promise<unknown>)().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RouteArgumentError);
     expect((failure as Error).message).toBe(`Route "${route}" cannot open: ${problem}`);
+    // Even a caller that does not wait for the page leaves the person told.
+    expect(toast.mock.calls).toEqual([[StrRes.tr('pageCannotOpen')]]);
     await settle();
     expect([names(), GetTags.chatTags.length, GetTags.userProfileTags.length]).toEqual([['/base'], ...tags]);
   });

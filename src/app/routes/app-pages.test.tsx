@@ -136,6 +136,7 @@ describe('AppPages in a running app', () => {
     ['/select_contacts', { action: 'crate' }, '"action" must be a SelAction'],
     ['/kavren/circleDetail', { circleID: '7' }, '"circleID" must be an integer'],
     ['/kavren/bestiePassword', { mode: 'open' }, '"mode" must be a BestiePasswordMode'],
+    ['/kavren/userMoments', 7, 'its argument must be a map of named values or a text'],
   ])('refuses %s with %j: %s, and the stack stays', async (name, args, problem) => {
     let failure: unknown;
     await act(async () => {
@@ -144,6 +145,16 @@ describe('AppPages in a running app', () => {
     expect(failure).toBeInstanceOf(RouteArgumentError);
     expect((failure as Error).message).toBe(`Route "${name}" cannot open: ${problem}`);
     expect(host.navigator.routes.map((r) => r.name)).toEqual([BASE.name]);
+  });
+
+  it.each([
+    ['/kavren/profile_setup', undefined],
+    ['/kavren/profile_setup', {}],
+    ['/kavren/userMoments', 'u7'],
+    ['/kavren/userMoments', { userID: 'u7', tag: 't' }],
+  ])('opens %s with %j (absent keys read as empty, a user ID alone as a text)', async (name, args) => {
+    await act(async () => void host.navigator.push(name, { arguments: args }));
+    await vi.waitFor(() => expect(host.navigator.currentName).toBe(name), LOADED);
   });
 
   it('opens "/group_send_limit" with a map, with nothing or with a group', async () => {

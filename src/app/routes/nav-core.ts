@@ -1,3 +1,5 @@
+import { StrRes } from '../../common/res/str-res';
+import { showToast } from '../../common/widgets/im-views/im-views-toast';
 import type { Navigator, RouteUnit } from '../../framework';
 import { AppHost } from '../../framework/app-host';
 import { AppRoutes } from './app-routes';
@@ -10,12 +12,16 @@ export const nav = (): Navigator => AppHost.current.navigator;
 
 /**
  * Refuses, before anything happens (no tag, no push), an argument the route's contract does not
- * accept: the caller's promise rejects with a `RouteArgumentError` naming the key.
+ * accept: the caller's promise rejects with a `RouteArgumentError` naming the key. A refusal is
+ * never silent, even for a caller that does not wait for the page: the person is told the page
+ * cannot open, and a rejection nobody handles reaches the error hooks and the log.
  */
 export function assertArgs(route: string, args: unknown): void {
   const rule = RouteArgs[route];
   const problem = rule ? argProblem(rule, args) : null;
-  if (problem) throw new RouteArgumentError(route, problem);
+  if (!problem) return;
+  void showToast(StrRes.tr('pageCannotOpen'));
+  throw new RouteArgumentError(route, problem);
 }
 
 /** Runs `open` unless the argument breaks the contract, in which case the promise rejects. */

@@ -11,7 +11,14 @@ export interface KeyRule {
 /** What a route accepts as its argument. */
 export type ArgRule =
   | { kind: 'any' }
-  | { kind: 'map'; keys: Readonly<Record<string, KeyRule>>; optional?: boolean }
+  | {
+      kind: 'map';
+      keys: Readonly<Record<string, KeyRule>>;
+      /** It also opens with no argument. */
+      optional?: boolean;
+      /** It also opens with a plain text in place of the map. */
+      orText?: boolean;
+    }
   | { kind: 'value'; rule: KeyRule };
 
 /** A push whose argument the destination cannot open with; names the route and what is wrong. */
@@ -37,7 +44,9 @@ export function argProblem(rule: ArgRule, args: unknown): string | null {
     return rule.rule.test(args) ? null : `its argument must be ${rule.rule.want}`;
   }
   if (isAbsent(args) && rule.optional) return null;
-  if (!isPlainMap(args)) return 'its argument must be a map of named values';
+  if (typeof args === 'string' && rule.orText) return null;
+  if (!isPlainMap(args))
+    return `its argument must be a map of named values${rule.orText ? ' or a text' : ''}`;
   for (const [key, k] of Object.entries(rule.keys)) {
     const value = args[key];
     if (isAbsent(value)) {

@@ -108,7 +108,8 @@ export const RouteArgs: Readonly<Record<string, ArgRule>> = {
   [R.robotBlacklist]: optionalMap({ groupInfo: opt(group) }),
   [R.groupRobot]: optionalMap({ groupInfo: opt(group) }),
   [R.robotProfile]: optionalMap({ groupInfo: opt(group) }),
-  [R.profileSetup]: map({ userID: req(Arg.nonEmptyText), token: req(Arg.nonEmptyText) }),
+  // An absent user ID or token reads as the empty text, which the setup passes on as it is.
+  [R.profileSetup]: optionalMap({ userID: opt(Arg.text), token: opt(Arg.text) }),
   [R.verifyPhone]: map({ usedFor: req(Arg.int), phoneNumber: opt(Arg.text), email: opt(Arg.text) }),
   [R.setPassword]: map({ usedFor: req(Arg.int), verificationCode: opt(Arg.text) }),
   [R.resetPassword]: map({ usedFor: req(Arg.int), verificationCode: opt(Arg.text) }),
@@ -119,7 +120,13 @@ export const RouteArgs: Readonly<Record<string, ArgRule>> = {
   [R.circleUser]: map({ userID: req(Arg.nonEmptyText) }),
   [R.commonRelations]: map({ userID: req(Arg.nonEmptyText), section: opt(Arg.text) }),
   [R.guaranteeInvite]: map({ guaranteeID: req(Arg.int) }),
-  [R.userMoments]: map({ userID: req(Arg.nonEmptyText), tag: opt(Arg.text), focusMomentID: opt(Arg.int) }),
+  // The user ID alone as a text, or a map; without one the feed is the friends' moments.
+  [R.userMoments]: {
+    kind: 'map',
+    keys: { userID: opt(Arg.text), tag: opt(Arg.text), focusMomentID: opt(Arg.int) },
+    optional: true,
+    orText: true,
+  },
   [R.bestiePassword]: map({ mode: req(Arg.oneOf(BestiePasswordMode, 'BestiePasswordMode')) }),
   [R.nodeStatusDetail]: { kind: 'value', rule: req(Arg.object) },
 };

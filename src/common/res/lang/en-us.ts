@@ -5,6 +5,7 @@ import { contacts } from './en-us/contacts';
 import { errors } from './en-us/errors';
 import { general } from './en-us/general';
 import { lines } from './en-us/lines';
+import { navigation } from './en-us/navigation';
 import { pages } from './en-us/pages';
 import type { TranslationTable } from './translation-table';
 
@@ -18,4 +19,5 @@ export const enUS: TranslationTable = Object.freeze({
   ...calls,
   ...errors,
   ...pages,
+  ...navigation,
 });

@@ -8,6 +8,7 @@ import { contacts as enContacts } from './en-us/contacts';
 import { errors as enErrors } from './en-us/errors';
 import { general as enGeneral } from './en-us/general';
 import { lines as enLines } from './en-us/lines';
+import { navigation as enNavigation } from './en-us/navigation';
 import { pages as enPages } from './en-us/pages';
 import { SCREEN_KEYS } from './screen-keys';
 import type { TranslationTable } from './translation-table';
@@ -19,16 +20,17 @@ import { contacts as zhContacts } from './zh-cn/contacts';
 import { errors as zhErrors } from './zh-cn/errors';
 import { general as zhGeneral } from './zh-cn/general';
 import { lines as zhLines } from './zh-cn/lines';
+import { navigation as zhNavigation } from './zh-cn/navigation';
 import { pages as zhPages } from './zh-cn/pages';
 
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 779 English and 778 Chinese keys, 777 of them in both', () => {
+  it('carry 781 English and 780 Chinese keys, 779 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(779);
-    expect(Object.keys(zh)).toHaveLength(778);
-    expect(shared).toHaveLength(777);
+    expect(Object.keys(en)).toHaveLength(781);
+    expect(Object.keys(zh)).toHaveLength(780);
+    expect(shared).toHaveLength(779);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -51,15 +53,19 @@ describe('translation tables', () => {
     );
     expect(mismatched).toEqual([]);
     const withPlaceholders = Object.keys(en).filter((k) => placeholders(en[k]) > 0);
-    expect(withPlaceholders).toHaveLength(84);
+    expect(withPlaceholders).toHaveLength(85);
     const strayFormat = [...Object.entries(en), ...Object.entries(zh)].filter(([, t]) => /%(?!s)/.test(t));
     expect(strayFormat).toEqual([]);
   });
 
   it('keep each key in exactly one topic file', () => {
     const sizes = (tables: TranslationTable[]) => tables.reduce((n, t) => n + Object.keys(t).length, 0);
-    expect(sizes([enLines, enAccount, enGeneral, enChat, enContacts, enCalls, enErrors, enPages])).toBe(779);
-    expect(sizes([zhLines, zhAccount, zhGeneral, zhChat, zhContacts, zhCalls, zhErrors, zhPages])).toBe(778);
+    expect(
+      sizes([enLines, enAccount, enGeneral, enChat, enContacts, enCalls, enErrors, enPages, enNavigation]),
+    ).toBe(781);
+    expect(
+      sizes([zhLines, zhAccount, zhGeneral, zhChat, zhContacts, zhCalls, zhErrors, zhPages, zhNavigation]),
+    ).toBe(780);
   });
 
   it('keep the white space that is part of a text', () => {

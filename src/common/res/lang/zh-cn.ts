@@ -6,6 +6,7 @@ import { contacts } from './zh-cn/contacts';
 import { errors } from './zh-cn/errors';
 import { general } from './zh-cn/general';
 import { lines } from './zh-cn/lines';
+import { navigation } from './zh-cn/navigation';
 import { pages } from './zh-cn/pages';
 
 /** The Chinese table: every topic file merged into one frozen map. */
@@ -18,4 +19,5 @@ export const zhCN: TranslationTable = Object.freeze({
   ...calls,
   ...errors,
   ...pages,
+  ...navigation,
 });
