@@ -21,6 +21,7 @@ import {
   useRoute,
   w,
 } from '../framework';
+import { ChatRowsGallery } from './chat-rows-gallery';
 import { DisplayPage } from './display-page';
 import { KitPage } from './kit-gallery';
 import { AzPage, FormPage, IconsPage } from './kit-pages';
@@ -148,6 +149,7 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="lucky" run={() => void nav.push('/lucky')} />
         <Item label="qr" run={() => void nav.push('/qr')} />
         <Item label="media" run={() => void nav.push('/media')} />
+        <Item label="chat rows" run={() => void nav.push('/chat_rows')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
         {reports.at(-1) ?? ''}
@@ -238,5 +240,6 @@ export const galleryRoutes: RouteDef[] = [
   { name: '/lucky', page: LuckyGallery },
   { name: '/qr', page: QrGallery },
   { name: '/media', page: MediaGalleryPage },
+  { name: '/chat_rows', page: ChatRowsGallery },
   ...signInGallery.routes,
 ];

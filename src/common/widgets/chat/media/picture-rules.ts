@@ -1,0 +1,85 @@
+import type { Message } from '../../../../sdk/models/message/message';
+import { MessageType } from '../../../../sdk/models/message/message-type';
+import { StrExt } from '../../../extension/str-ext';
+import { UrlFix } from '../../../utils/api/url-fix';
+
+/** The widest a thumbnail is drawn, and the tallest, in design units. */
+export const THUMB_WIDTH = 210;
+export const THUMB_MAX_HEIGHT = 300;
+
+/** A thumbnail's size: 210 wide, unless that makes it taller than 300, then 300 tall. Small pictures grow to it. */
+export function fitToBox(height: number, width: number): { width: number; height: number } {
+  let scale = THUMB_WIDTH / width;
+  if (height * scale > THUMB_MAX_HEIGHT) scale = THUMB_MAX_HEIGHT / height;
+  return { width: width * scale, height: height * scale };
+}
+
+const positive = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
+
+/** What a picture or video thumbnail is drawn from, fixed when it is first drawn. */
+export interface ThumbPlan {
+  isVideo: boolean;
+  sourcePath: string;
+  bigUrl: string;
+  thumbUrl: string;
+  rawSnapshotUrl: string;
+  width: number;
+  height: number;
+}
+
+export function thumbPlanOf(message: Message): ThumbPlan {
+  if (message.contentType === MessageType.video) {
+    const v = message.videoElem;
+    const snap = v?.snapshotUrl ?? '';
+    const [pw, ph] =
+      positive(v?.snapshotWidth) && positive(v?.snapshotHeight)
+        ? [v.snapshotWidth, v.snapshotHeight]
+        : [16, 9];
+    return {
+      isVideo: true,
+      sourcePath: v?.snapshotPath ?? '',
+      bigUrl: '',
+      thumbUrl: snap ? StrExt.adjustThumbnailAbsoluteString(snap, 960) : '',
+      rawSnapshotUrl: snap ? (UrlFix.media(snap) ?? '') : '',
+      ...fitToBox(ph, pw),
+    };
+  }
+  const p = message.pictureElem;
+  const src = p?.sourcePicture;
+  const snap = p?.snapshotPicture;
+  let [pw, ph] = [src?.width, src?.height];
+  if (!positive(pw) || !positive(ph)) [pw, ph] = [snap?.width, snap?.height];
+  if (!positive(pw) || !positive(ph)) [pw, ph] = [4, 3];
+  return {
+    isVideo: false,
+    sourcePath: p?.sourcePath ?? '',
+    bigUrl: p?.bigPicture?.url ? (UrlFix.media(p.bigPicture.url) ?? '') : '',
+    thumbUrl: snap?.url ? StrExt.adjustThumbnailAbsoluteString(snap.url, 960) : '',
+    rawSnapshotUrl: '',
+    ...fitToBox(ph, pw),
+  };
+}
+
+const flagKey = (path: string) => `validPath_${path}`;
+
+/**
+ * Whether my message's local file can be drawn: checked once per message object and remembered
+ * in its local marks, so later rows of the same message skip the look-up. A blank path is missing.
+ */
+export async function localFileUsable(
+  message: Message,
+  path: string,
+  exists: (path: string) => Promise<boolean>,
+): Promise<boolean> {
+  if (path.trim() === '') return false;
+  const known = message.exMap[flagKey(path)];
+  if (typeof known === 'boolean') return known;
+  let found = false;
+  try {
+    found = await exists(path);
+  } catch {
+    found = false;
+  }
+  message.exMap[flagKey(path)] = found;
+  return found;
+}

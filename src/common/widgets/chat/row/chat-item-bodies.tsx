@@ -1,0 +1,158 @@
+import { h, sp, ThemeFlags, w } from '../../../../framework';
+import type { Message } from '../../../../sdk/models/message/message';
+import { MessageStatus } from '../../../../sdk/models/message/message-type';
+import { GroupNotification } from '../../../../sdk/models/notification/group-notification';
+import { StrRes } from '../../../res/str-res';
+import type { MatchPattern } from '../../text/match-text-view';
+import { BubbleInlineMeta } from './bubble-meta';
+import { ChatQuotePreview } from './chat-quote-preview';
+import { ChatText } from './chat-text';
+import { announcementText, metaReservedWidth } from './row-dispatch';
+
+/** What the text and announcement bodies share with their row. */
+export interface BodyInput {
+  message: Message;
+  isISend: boolean;
+  onSkin: boolean;
+  bubbleTime: string;
+  hideMeta: boolean;
+  showReadTicks: boolean;
+  textScaleFactor?: number;
+  onVisibleText?: (text: string) => void;
+}
+
+export interface TextBodyInput extends BodyInput {
+  text: string;
+  quote: Message | null;
+  patterns: readonly MatchPattern[];
+  atMapping?: ReadonlyMap<string, string> | Record<string, string>;
+  edited: boolean;
+  onTapQuote?: (quote: Message) => void;
+  onPreviewQuoteMedia?: (quote: Message) => void;
+}
+
+/** Mention styling: each mentioned group nickname matched literally, so a name such as "(" or "[x" breaks nothing. */
+function mentionPatterns(
+  atMapping: TextBodyInput['atMapping'],
+  isISend: boolean,
+  onSkin: boolean,
+): MatchPattern[] {
+  const names = atMapping instanceof Map ? [...atMapping.keys()] : Object.keys(atMapping ?? {});
+  const color = isISend ? (onSkin ? '#1B6BD8' : '#FFFFFF') : ThemeFlags.isDark ? '#5AA9FF' : '#0089FF';
+  return names
+    .filter((n) => n !== '')
+    .map((n) => ({
+      type: 'custom' as const,
+      literal: `@${n}`,
+      style: { fontSize: sp(17), fontWeight: 600, color },
+    }));
+}
+
+/** The time inside the bubble, in its bottom padding. */
+function InlineMeta({ p }: { p: BodyInput }) {
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        right: `calc(-1 * ${w(p.isISend ? 11 : 5)})`,
+        bottom: `calc(-1 * ${h(5)})`,
+      }}
+    >
+      <BubbleInlineMeta
+        time={p.bubbleTime}
+        isISend={p.isISend}
+        isRead={p.message.isRead ?? false}
+        showTicks={p.showReadTicks}
+        onSkin={p.onSkin}
+      />
+    </span>
+  );
+}
+
+/** A text or @-text body: the quoted message, the text with links and mentions, the edited mark, the time inside. */
+export function TextBody(p: TextBodyInput) {
+  const text = p.text.replace(/\s+$/, '');
+  const status = p.message.status;
+  const showMeta =
+    !p.hideMeta && p.bubbleTime !== '' && status !== MessageStatus.sending && status !== MessageStatus.failed;
+  const editedColor = !p.isISend || p.onSkin ? '#8E9AB0' : 'rgba(255,255,255,0.7)';
+  return (
+    <div style={{ position: 'relative' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {p.quote && (
+          <ChatQuotePreview
+            quote={p.quote}
+            isISend={p.isISend}
+            onSkin={p.onSkin}
+            onTapQuote={p.onTapQuote}
+            onPreviewQuoteMedia={p.onPreviewQuoteMedia}
+          />
+        )}
+        <ChatText
+          text={text}
+          isISend={p.isISend}
+          onSkin={p.onSkin}
+          textScaleFactor={p.textScaleFactor}
+          onVisibleText={p.onVisibleText}
+          metaReserve={showMeta ? metaReservedWidth(p.isISend, p.showReadTicks) : undefined}
+          patterns={[...p.patterns, ...mentionPatterns(p.atMapping, p.isISend, p.onSkin)]}
+        />
+        {p.edited && text !== '' && (
+          <span data-edited="" style={{ fontSize: sp(12), marginTop: h(2), color: editedColor }}>
+            已编辑
+          </span>
+        )}
+      </div>
+      {showMeta && <InlineMeta p={p} />}
+    </div>
+  );
+}
+
+/** The announcement's text, or who published it when it has none. */
+function announcementOf(message: Message): string {
+  let n: GroupNotification | null = null;
+  try {
+    const v: unknown = JSON.parse(message.notificationElem?.detail ?? '');
+    if (typeof v === 'object' && v !== null && !Array.isArray(v)) n = GroupNotification.fromJson(v as never);
+  } catch {
+    n = null;
+  }
+  const text = announcementText(n?.group?.notification);
+  if (text !== '') return text;
+  const who = n?.opUser?.nickname ?? '';
+  return who !== '' ? `${who} 发布了群公告` : StrRes.groupAc;
+}
+
+/** A group announcement in a bubble; a tap opens it, a long press opens no menu. */
+export function AnnouncementBody(p: BodyInput & { onOpenAnnouncement?: () => void }) {
+  const showMeta = !p.hideMeta && p.bubbleTime !== '';
+  return (
+    <div
+      data-announcement=""
+      onClick={p.onOpenAnnouncement}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{ position: 'relative', maxWidth: w(280), cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <ChatText
+          text={announcementOf(p.message)}
+          isISend={p.isISend}
+          onSkin={p.onSkin}
+          textScaleFactor={p.textScaleFactor}
+          metaReserve={showMeta ? metaReservedWidth(p.isISend, p.showReadTicks) : undefined}
+        />
+        <div
+          style={{
+            alignSelf: 'flex-end',
+            marginTop: h(2),
+            fontSize: sp(10),
+            color: !p.isISend || p.onSkin ? '#8E9AB0' : '#5E6C66',
+          }}
+        >
+          {StrRes.groupAc}
+        </div>
+      </div>
+      {showMeta && <InlineMeta p={p} />}
+    </div>
+  );
+}

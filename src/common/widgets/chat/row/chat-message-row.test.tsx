@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AtTextElem } from '../../../../sdk/models/elements/at-text-elem';
+import { NotificationElem } from '../../../../sdk/models/elements/notification-elem';
+import { TextElem } from '../../../../sdk/models/elements/text-elem';
+import { Message } from '../../../../sdk/models/message/message';
+import { MsgStreamEv } from '../../../models/msg-stream-ev';
+import { EN_US, localeState } from '../../../res/locale-state';
+import { ChatMessageRow } from './chat-message-row';
+import type { ChatRowContext } from './chat-row-context';
+
+beforeAll(() => localeState.setLocale(EN_US));
+afterAll(() => localeState.setLocale(null));
+afterEach(cleanup);
+
+const ME = 'me';
+const text = (id: string, content: string, f: Partial<Message> = {}) =>
+  new Message({
+    clientMsgID: id,
+    contentType: 101,
+    sendID: 'peer',
+    sendTime: 1_700_000_000_000,
+    status: 2,
+    textElem: new TextElem({ content }),
+    ...f,
+  });
+
+const ctx = (over: Partial<ChatRowContext> = {}): ChatRowContext => ({
+  selfUserID: ME,
+  isGroupChat: true,
+  ...over,
+});
+
+describe('message row', () => {
+  it('draws hostile names and markup in texts as text', () => {
+    const nick = '<img src=x onerror="window.hacked=1">[(+';
+    const m = text('t1', 'a<b and c>d <script>x()</script>', { senderNickname: nick });
+    const { container } = render(<ChatMessageRow record={{ message: m, version: 1 }} context={ctx()} />);
+    expect(container.querySelector('img[src="x"], script')).toBeNull();
+    expect(container.querySelector('[data-nickname]')?.textContent).toBe(nick);
+    expect(container.querySelector('.match-text')?.textContent).toBe('a<b and c>d <script>x()</script>');
+  });
+
+  it('styles a mentioned name made of pattern characters literally, and copies the text without breaks', () => {
+    const seen: string[] = [];
+    const m = new Message({
+      clientMsgID: 'a1',
+      contentType: 106,
+      sendID: 'peer',
+      atTextElem: new AtTextElem({ text: '@axb hi @a.b @Bob https://a.example/x' }),
+    });
+    const { container } = render(
+      <ChatMessageRow
+        record={{ message: m, version: 1 }}
+        context={ctx({
+          getAtMapping: () => ({ 'a.b': 'u1', Bob: 'u2' }),
+          patterns: [{ type: 'url', onTap: () => {} }],
+          onVisibleText: (_, t) => seen.push(t),
+        })}
+      />,
+    );
+    const styled = [...container.querySelectorAll('.match-text span')].filter(
+      (s) => (s as HTMLElement).style.fontWeight === '600',
+    );
+    expect(styled.map((s) => s.textContent?.replaceAll('\u200b', ''))).toEqual(['@a.b', '@Bob']);
+    expect(seen.at(-1)).toBe('@axb hi @a.b @Bob https://a.example/x');
+  });
+
+  it.each([
+    [
+      'a voice nobody draws',
+      new Message({ clientMsgID: 'v', contentType: 103, sendID: 'peer' }),
+      'Unsupported message type',
+    ],
+    [
+      'an announcement without text',
+      new Message({
+        clientMsgID: 'n',
+        contentType: 1519,
+        sendID: 'peer',
+        notificationElem: new NotificationElem({
+          detail: JSON.stringify({
+            opUser: { userID: 'u1', nickname: 'Ann' },
+            group: { groupID: 'g', notification: '' },
+          }),
+        }),
+      }),
+      'Ann 发布了群公告GA',
+    ],
+  ])('%s', (_, m, want) => {
+    const { container } = render(<ChatMessageRow record={{ message: m, version: 1 }} context={ctx()} />);
+    expect(container.querySelector('[data-body]')?.textContent).toBe(want);
+  });
+
+  it('draws a notice alone, without time line or avatar', () => {
+    const m = new Message({ clientMsgID: 'h', contentType: 1201, sendID: 'peer' });
+    const { container } = render(
+      <ChatMessageRow record={{ message: m, version: 1 }} context={ctx()} timelineText="12:00" />,
+    );
+    expect(container.querySelector('[data-hint]')?.textContent).toBe(
+      'You are now friends and can start chatting',
+    );
+    expect(container.querySelector('[data-timeline], [data-avatar-user]')).toBeNull();
+  });
+
+  it('hides the inline time of a failed text and shows the retry mark, which follows the send events', () => {
+    const events = new Subject<MsgStreamEv<boolean>>();
+    const onResend = vi.fn();
+    const m = text('f1', 'hello', { sendID: ME, status: 3 });
+    const { container } = render(
+      <ChatMessageRow
+        record={{ message: m, version: 1 }}
+        context={ctx({ sendStatusEvents: events, onResend })}
+      />,
+    );
+    expect(container.querySelector('[data-meta]')).toBeNull();
+    act(() => events.next(new MsgStreamEv('other', true)));
+    const mark = container.querySelector('[data-resend="f1"]') as HTMLElement;
+    fireEvent.click(mark);
+    expect(onResend).toHaveBeenCalledWith(m);
+    expect(container.querySelector('[data-resend]')).toBeNull();
+    act(() => events.next(new MsgStreamEv('f1', false)));
+    expect(container.querySelector('[data-resend="f1"]')).not.toBeNull();
+  });
+
+  it('redraws a row only when its own record changes', () => {
+    const drawn: string[] = [];
+    const context = ctx({ getNewestNickname: (m) => (drawn.push(m.clientMsgID ?? ''), 'Peer') });
+    const a = { message: text('a', 'one'), version: 1 };
+    const b = { message: text('b', 'two'), version: 1 };
+    const list = (x: typeof a, y: typeof b) => (
+      <>
+        <ChatMessageRow record={x} context={context} />
+        <ChatMessageRow record={y} context={context} />
+      </>
+    );
+    const { rerender } = render(list(a, b));
+    drawn.length = 0;
+    rerender(list(a, { message: text('b', 'two, edited'), version: 2 }));
+    expect(drawn).toEqual(['b']);
+    rerender(list({ ...a }, { message: text('b', 'two, edited'), version: 2 }));
+    expect(drawn).toEqual(['b']);
+  });
+});

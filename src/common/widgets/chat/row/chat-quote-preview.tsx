@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { h, r, sp, w } from '../../../../framework';
+import type { Message } from '../../../../sdk/models/message/message';
+import { StrExt } from '../../../extension/str-ext';
+import { PlayGlyph } from '../chat-glyphs';
+import { quoteSummary, quoteThumbnail } from './row-dispatch';
+
+export interface ChatQuotePreviewProps {
+  quote: Message;
+  isISend: boolean;
+  onSkin: boolean;
+  onTapQuote?: (quote: Message) => void;
+  /** A tap on the quoted picture or video opens it. */
+  onPreviewQuoteMedia?: (quote: Message) => void;
+}
+
+function QuoteThumb({ url, isVideo, onTap }: { url: string; isVideo: boolean; onTap?: () => void }) {
+  const [failed, setFailed] = useState(false);
+  const edge = w(48);
+  return (
+    <button
+      type="button"
+      data-quote-thumb={isVideo ? 'video' : 'picture'}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
+      style={{
+        position: 'relative',
+        width: edge,
+        height: edge,
+        marginTop: h(4),
+        padding: 0,
+        border: 'none',
+        borderRadius: r(4),
+        overflow: 'hidden',
+        background: 'rgba(0,0,0,0.12)',
+        display: 'block',
+      }}
+    >
+      {failed ? (
+        <span style={{ fontSize: sp(10), color: 'rgba(0,0,0,0.38)' }}>{isVideo ? '[视频]' : '[图片]'}</span>
+      ) : (
+        <img
+          src={StrExt.adjustThumbnailAbsoluteString(url, 240)}
+          alt=""
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+      {isVideo && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.26)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {PlayGlyph({ size: w(22), color: '#FFFFFF' })}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The quoted message above a reply's text: its sender, and its summary or its picture. */
+export function ChatQuotePreview({
+  quote,
+  isISend,
+  onSkin,
+  onTapQuote,
+  onPreviewQuoteMedia,
+}: ChatQuotePreviewProps) {
+  const name = quote.senderNickname || quote.sendID || '';
+  const thumb = quoteThumbnail(quote);
+  const accent = isISend ? (onSkin ? '#1B6BD8' : 'rgba(0,0,0,0.38)') : '#3390EC';
+  const nameColor = isISend ? (onSkin ? '#1B6BD8' : 'rgba(0,0,0,0.54)') : '#3390EC';
+  const summaryColor = isISend && !onSkin ? 'rgba(0,0,0,0.45)' : 'rgba(0,0,0,0.54)';
+  const line = {
+    fontSize: sp(12),
+    whiteSpace: 'nowrap' as const,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+  return (
+    <div
+      data-quote={quote.clientMsgID ?? ''}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTapQuote?.(quote);
+      }}
+      style={{
+        maxWidth: w(280),
+        marginBottom: h(6),
+        paddingLeft: w(8),
+        borderLeft: `${w(2)} solid ${accent}`,
+        cursor: 'pointer',
+      }}
+    >
+      {name && <div style={{ ...line, fontWeight: 600, color: nameColor }}>{name}</div>}
+      {thumb ? (
+        <QuoteThumb url={thumb.url} isVideo={thumb.isVideo} onTap={() => onPreviewQuoteMedia?.(quote)} />
+      ) : (
+        <div style={{ ...line, color: summaryColor }}>{quoteSummary(quote) || '[消息]'}</div>
+      )}
+    </div>
+  );
+}
