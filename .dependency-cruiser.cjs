@@ -1,0 +1,112 @@
+// The import rules of the house, checked by dependency-cruiser (tests/guards/import-rules.test.ts
+// runs them with `npm test`). The layers, lowest first, and what each may import:
+//   platform, framework: nothing of the project's own
+//   wire (src/sdk/wire): platform    sdk: wire, platform
+//   common: sdk, wire, framework, platform
+//   app (src/app, src/live, src/test-page, src/main.tsx): everything in src/
+//   standin: of src/ the wire types only    tests: everything
+// Imports used only as types do not count: they are gone from the built code (babel strips
+// them before the imports are read), so they make neither a layer break nor a circle.
+// tests/guards/import-rules-known.json lists the breaks still to mend; it only ever shrinks
+// (regenerate it with `npx depcruise --output-type baseline src standin tests`).
+
+const { join } = require('node:path');
+
+const APP = '^src/(app|live|test-page)/|^src/main\\.tsx$';
+const WIRE = '^src/sdk/wire/';
+const SDK = '^src/sdk/';
+const COMMON = '^src/common/';
+const FRAMEWORK = '^src/framework/';
+const PLATFORM = '^src/platform/';
+const SRC = '^src/';
+const STANDIN = '^standin/';
+const TESTS = '^tests/';
+// A screen family: src/app/pages/<family>/, or src/app/pages/kavren/<family>/ under the business
+// folder. Beside them, shared/ holds what two families share and kavren/widgets/ what the
+// sign-in and business pages share.
+const FAMILY = '^src/app/pages/(kavren/(?!widgets/)[^/]+|(?!kavren/|shared/)[^/]+)/';
+const SHARED_PAGES = '^src/app/pages/(shared|kavren/widgets)/';
+
+const PROJECT = `${SRC}|${STANDIN}|${TESTS}`;
+
+/** Files under `from` import nothing of the project's own but what `mayUse` matches. */
+const layer = (name, from, mayUse, comment) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from },
+  to: { path: PROJECT, pathNot: mayUse },
+});
+
+/** Files under `from` import nothing under `to`. */
+const never = (name, from, to, comment) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from },
+  to: { path: to },
+});
+
+module.exports = {
+  forbidden: [
+    layer('platform-stands-alone', PLATFORM, PLATFORM, 'platform uses no project code'),
+    layer('framework-stands-alone', FRAMEWORK, FRAMEWORK, 'framework uses no project code'),
+    layer('wire-uses-platform', WIRE, `${WIRE}|${PLATFORM}`, 'the wire types use platform only'),
+    layer('sdk-uses-platform', SDK, `${SDK}|${PLATFORM}`, 'the SDK uses platform only'),
+    layer(
+      'common-below-app',
+      COMMON,
+      `${COMMON}|${SDK}|${FRAMEWORK}|${PLATFORM}`,
+      'common uses sdk, framework and platform',
+    ),
+    layer('app-uses-src', APP, SRC, 'the app stands on src/ alone: never the stand-ins or test kits'),
+    layer(
+      'standin-shares-wire-only',
+      STANDIN,
+      `${STANDIN}|${WIRE}`,
+      'of src/ the stand-ins share the wire types only',
+    ),
+    never(
+      'core-not-pages',
+      '^src/app/core/',
+      '^src/app/(pages|routes)/',
+      'core reaches pages only through the navigator interface under its service key',
+    ),
+    {
+      name: 'no-family-to-family',
+      comment: 'a page family never imports another: what two share sits in src/app/pages/shared/',
+      severity: 'error',
+      from: { path: FAMILY },
+      to: { path: '^src/app/pages/', pathNot: ['^src/app/pages/$1/', SHARED_PAGES] },
+    },
+    never(
+      'shared-pages-below-families',
+      SHARED_PAGES,
+      FAMILY,
+      'the shared page folders stand below the families that use them',
+    ),
+    {
+      name: 'no-circular',
+      comment: 'no import circles (imports used only as types aside)',
+      severity: 'error',
+      from: { path: SRC },
+      to: { circular: true },
+    },
+    {
+      name: 'no-unresolvable',
+      comment: 'an import whose module cannot be found (a computed path, say) would slip past every rule',
+      severity: 'error',
+      from: { path: `${SRC}|${STANDIN}` },
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/|^dist|\\.d\\.ts$' },
+    tsConfig: { fileName: join(__dirname, 'tsconfig.json') },
+    babelConfig: { fileName: join(__dirname, 'tests/guards/import-rules.babel.cjs') },
+    // `vi.mock('../x')` names a module the test depends on.
+    exoticRequireStrings: ['vi.mock'],
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'] },
+  },
+};

@@ -1,0 +1,85 @@
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = new URL('../..', import.meta.url).pathname;
+const CONFIG = join(ROOT, '.dependency-cruiser.cjs');
+const KNOWN = join(ROOT, 'tests/guards/import-rules-known.json');
+
+interface Violation {
+  rule: { name: string; severity: string };
+  from: string;
+  to: string;
+}
+
+/** Runs the house's import rules over `paths` from `cwd`; answers what they refuse, one line each. */
+async function cruise(cwd: string, paths: string[], extra: string[] = []): Promise<string[]> {
+  const bin = join(ROOT, 'node_modules/.bin/depcruise');
+  const args = ['--config', CONFIG, '--output-type', 'json', ...extra, ...paths];
+  // A run that finds violations exits non-zero; its report is still on stdout.
+  const out = await promisify(execFile)(bin, args, { cwd, maxBuffer: 64 << 20 }).catch(
+    (e: { stdout?: string }) => ({ stdout: e.stdout ?? '' }),
+  );
+  const found = JSON.parse(out.stdout).summary.violations as Violation[];
+  // Known violations (the listed ones still to mend) come back with the severity "ignore".
+  return found.filter((v) => v.rule.severity !== 'ignore').map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
+}
+
+describe('import rules', () => {
+  it('src/, standin/ and tests/ keep them', async () => {
+    expect(await cruise(ROOT, ['src', 'standin', 'tests'], ['--ignore-known', KNOWN])).toEqual([]);
+  }, 120_000);
+
+  describe('refuse each forbidden kind of import', () => {
+    let dir: string;
+    const files: Record<string, string> = {
+      'src/app/y.ts': 'export const y = 1;',
+      // Upward, by a static template literal and by a test's module mock.
+      'src/common/t.ts': 'export const t = () => import(`../app/y`);',
+      'src/common/m.test.ts': "vi.mock('../app/y', () => ({}));",
+      // Upward by require.
+      'src/sdk/r.ts': "const t = require('../common/t');\nexport { t };",
+      // A circle; and one through an import used only as a type, which is allowed.
+      'src/app/core/a.ts': "import { b } from './b';\nexport const a = () => b;",
+      'src/app/core/b.ts': "import { a } from './a';\nexport const b = () => a;",
+      'src/app/core/c.ts': "import type { d } from './d';\nexport const c = (x: typeof d) => x;",
+      'src/app/core/d.ts': "import { c } from './c';\nexport const d = () => c;",
+      // Core reaching a page; a page family reaching another, and the shared folder (allowed).
+      'src/app/core/e.ts': "import { r } from '../pages/register/r';\nexport const e = r;",
+      'src/app/pages/login/l.tsx':
+        "import { r } from '../register/r';\nimport { s } from '../shared/s';\nexport const l = [r, s];",
+      'src/app/pages/register/r.tsx': 'export const r = 1;',
+      'src/app/pages/shared/s.ts': 'export const s = 1;',
+      'src/app/pages/kavren/circle/k.ts': "import { m } from '../moments/m';\nexport const k = m;",
+      'src/app/pages/kavren/moments/m.ts': 'export const m = 1;',
+      'standin/z.ts': "import { y } from '../src/app/y';\nexport const z = y;",
+    };
+
+    beforeAll(() => {
+      dir = mkdtempSync(join(tmpdir(), 'import-rules-'));
+      for (const [path, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(dir, path)), { recursive: true });
+        writeFileSync(join(dir, path), text);
+      }
+    });
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    it('and nothing else', async () => {
+      expect((await cruise(dir, ['src', 'standin'])).sort()).toEqual(
+        [
+          'common-below-app: src/common/t.ts -> src/app/y.ts',
+          'common-below-app: src/common/m.test.ts -> src/app/y.ts',
+          'sdk-uses-platform: src/sdk/r.ts -> src/common/t.ts',
+          'no-circular: src/app/core/a.ts -> src/app/core/b.ts',
+          'core-not-pages: src/app/core/e.ts -> src/app/pages/register/r.tsx',
+          'no-family-to-family: src/app/pages/login/l.tsx -> src/app/pages/register/r.tsx',
+          'no-family-to-family: src/app/pages/kavren/circle/k.ts -> src/app/pages/kavren/moments/m.ts',
+          'standin-shares-wire-only: standin/z.ts -> src/app/y.ts',
+        ].sort(),
+      );
+    }, 60_000);
+  });
+});
