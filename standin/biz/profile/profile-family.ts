@@ -139,10 +139,9 @@ export const profileFamily: BizFamily = {
           hideEntry: false,
           bestieUserIDs: ids('bestieUserIDs'),
           bestieGroupIDs: ids('bestieGroupIDs'),
-          updatedAt: Field.int(req.body, 'updatedAt') ?? 0,
         };
         for (const k of BESTIE_FLAGS) row[k] = Field.bool(req.body, k) ?? false;
-        return profiles.saveBestie(me, row);
+        return profiles.saveBestie(me, row, Field.int(req.body, 'baseVersion') ?? undefined);
       });
   },
 };

@@ -43,8 +43,10 @@ export const PROFILE_TABLES = {
       bestieUserIDs TEXT NOT NULL DEFAULT '',
       bestieGroupIDs TEXT NOT NULL DEFAULT ''
     )`,
-    // When the settings last changed on the device that sent them; the newer copy is kept.
+    // When this server took the settings (its own clock).
     `ALTER TABLE bestie ADD COLUMN updatedAt INTEGER NOT NULL DEFAULT 0`,
+    // Raised by every write taken: devices compare it, never their clocks.
+    `ALTER TABLE bestie ADD COLUMN version INTEGER NOT NULL DEFAULT 0`,
   ],
 } as const;
 
@@ -75,8 +77,14 @@ export interface BestieRow {
   hideEntry: boolean;
   bestieUserIDs: string;
   bestieGroupIDs: string;
+  /** When this server took the copy (ms, its own clock). */
   updatedAt: number;
+  /** 0 before the first write; one more with every write taken. */
+  version: number;
 }
+
+/** A write's outcome: whether it was taken, and the copy now kept. */
+export type BestieSaved = BestieRow & { saved: boolean };
 
 /** Custom IDs a user may change per calendar year after the free first setting. */
 export const CUSTOM_ID_CHANGES_PER_YEAR = 2;
@@ -211,18 +219,30 @@ export class ProfileStore {
       bestieUserIDs: String(r?.['bestieUserIDs'] ?? ''),
       bestieGroupIDs: String(r?.['bestieGroupIDs'] ?? ''),
       updatedAt: Number(r?.['updatedAt'] ?? 0),
+      version: Number(r?.['version'] ?? 0),
     };
     for (const k of BESTIE_FLAGS) row[k] = r?.[k] === 1;
     return row;
   }
 
-  /** Stores the copy unless the stored one is newer; answers the copy kept. */
-  saveBestie(userID: string, b: BestieRow): BestieRow {
-    if (this.bestie(userID).updatedAt > b.updatedAt) return this.bestie(userID);
+  /**
+   * Stores the settings as the next version, stamped with this server's time. A write based on
+   * a version (`baseVersion`) is taken only while that is still the kept one: otherwise another
+   * device wrote in between, and the kept copy is answered unchanged. A write without a base
+   * (a client that keeps no versions) is always taken.
+   */
+  saveBestie(
+    userID: string,
+    b: Omit<BestieRow, 'updatedAt' | 'version'>,
+    baseVersion?: number,
+    now = Date.now(),
+  ): BestieSaved {
+    const kept = this.bestie(userID);
+    if (baseVersion !== undefined && baseVersion !== kept.version) return { ...kept, saved: false };
     this.#db
       .prepare(
-        `INSERT OR REPLACE INTO bestie (userID, salt, passwordHash, masterOn, shakeOn, hideFavorites, hideEntry, bestieUserIDs, bestieGroupIDs, updatedAt)
-         VALUES (@userID, @salt, @passwordHash, @masterOn, @shakeOn, @hideFavorites, @hideEntry, @bestieUserIDs, @bestieGroupIDs, @updatedAt)`,
+        `INSERT OR REPLACE INTO bestie (userID, salt, passwordHash, masterOn, shakeOn, hideFavorites, hideEntry, bestieUserIDs, bestieGroupIDs, updatedAt, version)
+         VALUES (@userID, @salt, @passwordHash, @masterOn, @shakeOn, @hideFavorites, @hideEntry, @bestieUserIDs, @bestieGroupIDs, @updatedAt, @version)`,
       )
       .run({
         ...b,
@@ -231,7 +251,9 @@ export class ProfileStore {
         shakeOn: Number(b.shakeOn),
         hideFavorites: Number(b.hideFavorites),
         hideEntry: Number(b.hideEntry),
+        updatedAt: now,
+        version: kept.version + 1,
       });
-    return this.bestie(userID);
+    return { ...this.bestie(userID), saved: true };
   }
 }

@@ -231,10 +231,24 @@ describe('the bestie space', () => {
     });
   });
 
-  it('keeps the newer copy: an older device cannot overwrite a password changed elsewhere', async () => {
-    await KavrenApi.saveBestieConfig({ ...config, passwordHash: 'new', updatedAt: 2000 });
-    const kept = await KavrenApi.saveBestieConfig({ ...config, passwordHash: 'old', updatedAt: 1000 });
-    expect(kept).toMatchObject({ passwordHash: 'new', updatedAt: 2000 });
-    expect(await KavrenApi.bestieConfig()).toMatchObject({ passwordHash: 'new', updatedAt: 2000 });
+  it('stamps every write with its own version; a write based on an older version is not taken', async () => {
+    const v = ((await KavrenApi.bestieConfig()) as { version: number }).version;
+    const first = await KavrenApi.saveBestieConfig({ ...config, passwordHash: 'a' }, v);
+    expect(first).toMatchObject({ saved: true, version: v + 1, passwordHash: 'a' });
+    // Another device, which saw that version, writes.
+    expect(await KavrenApi.saveBestieConfig({ ...config, passwordHash: 'b' }, v + 1)).toMatchObject({
+      saved: true,
+      version: v + 2,
+    });
+    // This device still bases its write on the older version, whatever its clock says: not
+    // taken, and told the kept copy.
+    const stale = await KavrenApi.saveBestieConfig({ ...config, passwordHash: 'c' }, v + 1);
+    expect(stale).toMatchObject({ saved: false, version: v + 2, passwordHash: 'b' });
+    expect(await KavrenApi.bestieConfig()).toMatchObject({ passwordHash: 'b', version: v + 2 });
+    // A client that sends no base is always taken.
+    expect(await KavrenApi.saveBestieConfig({ ...config, passwordHash: 'd' })).toMatchObject({
+      saved: true,
+      version: v + 3,
+    });
   });
 });

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
 import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { AppRoutes } from '../../routes/app-routes';
 import { bestieFixture, emptyBestie } from './testing/bestie-fixture';
+import { PasswordWaitError } from './wrong-attempts';
 
 const settle = () => vi.waitFor(() => undefined);
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -43,18 +45,48 @@ describe('bestie password', () => {
     expect(DataSp.getBsPasswordHash()).not.toBe(a);
   });
 
-  it('counts wrong passwords: after five, checks wait and even the right one is refused until then', async () => {
+  it('typed on purpose: after five wrong ones checks wait, and one during the wait says how long instead of calling it wrong', async () => {
     const { c, world } = await bestieFixture();
     await c.setupPassword('right');
-    c.lock();
-    for (let i = 0; i < 5; i++) expect(await c.tryUnlock(`wrong${i}`)).toBe(false);
+    for (let i = 0; i < 5; i++) expect(await c.verifyPassword(`wrong${i}`)).toBe(false);
     expect(c.retryInMs).toBe(0);
-    expect(await c.tryUnlock('wrong5')).toBe(false);
+    expect(await c.verifyPassword('wrong5')).toBe(false);
     expect(c.retryInMs).toBe(1000);
-    expect(await c.tryUnlock('right')).toBe(false);
+    const during = await c.verifyPassword('right').catch((e: unknown) => e);
+    expect(during).toBeInstanceOf(PasswordWaitError);
+    expect((during as PasswordWaitError).waitMs).toBe(1000);
+    await expect(c.changePassword('right', 'new')).rejects.toBeInstanceOf(PasswordWaitError);
     world.now += 1000;
+    expect(await c.verifyPassword('right')).toBe(true);
+    expect(c.retryInMs).toBe(0);
+  });
+
+  it('the search tries every text it is given: those tries neither count nor wait', async () => {
+    const { c } = await bestieFixture();
+    await c.setupPassword('right');
+    c.lock();
+    for (let i = 0; i < 12; i++) expect(await c.tryUnlock('righ'.slice(0, (i % 4) + 1))).toBe(false);
+    expect(c.retryInMs).toBe(0);
+    // Even while the password pages must wait, the search still unlocks with the password.
+    for (let i = 0; i < 6; i++) await c.verifyPassword('wrong');
+    expect(c.retryInMs).toBeGreaterThan(0);
     expect(await c.tryUnlock('right')).toBe(true);
     expect(c.locked).toBe(false);
+  });
+
+  it('a record of the older salted SHA-256 form opens, and is rehashed then', async () => {
+    const { c, world } = await bestieFixture();
+    const salt = '5f1e2d3c4b5a6f1a2b3c';
+    await DataSp.putBsSalt(salt);
+    await DataSp.putBsPasswordHash(createHash('sha256').update(`${salt}密码 1`, 'utf8').digest('hex'));
+    await DataSp.putBsMasterOn(true);
+    c.reload();
+    expect(await c.tryUnlock('密码 2')).toBe(false);
+    expect(await c.tryUnlock('密码 1')).toBe(true);
+    expect(DataSp.getBsSalt()).toMatch(/^pbkdf2-sha256\$/);
+    expect(await c.verifyPassword('密码 1')).toBe(true);
+    await flush();
+    expect(world.server.salt).toBe(DataSp.getBsSalt());
   });
 
   it('tryUnlock without a password answers false', async () => {
@@ -92,9 +124,29 @@ describe('bestie conversations', () => {
     expect(c.isConversationHiddenByID('sg_g1')).toBe(true);
     expect(c.isHiddenInfo(new ConversationInfo({ conversationID: 'sg_g1', unreadCount: 0 }))).toBe(true);
     expect(c.entryVisible).toBe(false);
+    expect(await c.tryUnlock('pw')).toBe(true);
+    expect([c.isConversationHiddenByID('sg_g1'), c.entryVisible]).toEqual([false, true]);
+    c.lock();
     await c.setMasterOn(false);
-    expect(c.isConversationHiddenByID('sg_g1')).toBe(false);
+    expect([c.isConversationHiddenByID('sg_g1'), c.entryVisible]).toEqual([false, true]);
   });
+
+  it.each([
+    ['on, locked, hiding favorites', true, true, true, true],
+    ['unlocked', true, false, true, false],
+    ['switched off', false, true, true, false],
+    ['not hiding favorites', true, true, false, false],
+  ])(
+    'favorites are masked only while active, locked and hiding them: %s',
+    async (_, on, lockIt, hide, want) => {
+      const { c } = await bestieFixture();
+      await c.setupPassword('pw');
+      await c.setHideFavorites(hide);
+      await c.setMasterOn(on);
+      if (lockIt) c.lock();
+      expect(c.favoritesMasked).toBe(want);
+    },
+  );
 
   it('locking removes every sensitive page from the stack, not only the top one', async () => {
     const chat = (id: string) => ({
@@ -123,57 +175,102 @@ const chatID = (a: unknown) =>
   (a as { conversationInfo: { conversationID: string } }).conversationInfo.conversationID;
 
 describe('bestie server copy', () => {
-  it('a fresh device adopts the server copy and sends it back once', async () => {
+  const synced = async () => {
+    const f = await bestieFixture();
+    await f.c.setupPassword('mine');
+    await flush();
+    f.world.saves = [];
+    return f;
+  };
+
+  it('a fresh device takes the server copy and sends nothing back', async () => {
     const server = {
-      ...emptyBestie(),
+      ...emptyBestie(5),
       salt: 's',
       passwordHash: 'h'.repeat(64),
       masterOn: true,
       bestieGroupIDs: ['g1'],
-      updatedAt: 5,
     };
     const { c, world } = await bestieFixture({ server });
     c.reload();
-    await settle();
-    await vi.waitFor(() => expect(world.saves).toHaveLength(1));
-    expect([c.hasPassword, c.masterOn, c.bestieGroupIDs]).toEqual([true, true, ['g1']]);
-    expect(world.saves[0]).toMatchObject({ salt: 's', updatedAt: 5 });
+    await vi.waitFor(() => expect(c.hasPassword).toBe(true));
+    await flush();
+    expect([c.masterOn, c.bestieGroupIDs, c.locked, world.saves]).toEqual([true, ['g1'], true, []]);
   });
 
-  it('the newer copy wins: an older device adopts a password changed elsewhere, a newer one sends its own', async () => {
-    const { c, world } = await bestieFixture();
-    await c.setupPassword('mine');
-    await flush();
-    const mineAt = DataSp.getBsUpdatedAt();
-    world.server = {
-      ...emptyBestie(),
-      salt: 'other',
-      passwordHash: 'f'.repeat(64),
-      masterOn: true,
-      updatedAt: mineAt + 10,
-    };
-    await c.pullServerConfig();
-    expect(DataSp.getBsSalt()).toBe('other');
-
-    world.now += 1000;
+  it('a change here is sent based on the version last seen, whatever the device clock says', async () => {
+    const { c, world } = await synced();
+    world.now = 0;
     await c.setHideFavorites(true);
     await flush();
-    world.server = { ...world.server, salt: 'stale', updatedAt: mineAt - 1 };
-    world.saves = [];
+    expect(world.saves.map((s) => s.base)).toEqual([1]);
+    expect([world.server.hideFavorites, world.server.version]).toEqual([true, 2]);
+    // Sent once: the next pull finds nothing to do.
     await c.pullServerConfig();
-    expect(DataSp.getBsSalt()).toBe('other');
     expect(world.saves).toHaveLength(1);
   });
 
-  it('a reset here is not undone by an older server copy', async () => {
-    const { c, world } = await bestieFixture();
-    await c.setupPassword('pw');
-    world.now += 10;
-    await c.resetAll();
-    await flush();
-    world.server = { ...emptyBestie(), salt: 'old', passwordHash: 'a'.repeat(64), updatedAt: 1 };
+  it('a password changed on another device is taken over, not pushed back over', async () => {
+    const { c, world } = await synced();
+    world.writeElsewhere({ salt: 'other', passwordHash: 'f'.repeat(64) });
     await c.pullServerConfig();
-    expect(DataSp.getBsPasswordHash()).toBe('');
+    expect([DataSp.getBsSalt(), world.saves]).toEqual(['other', []]);
+  });
+
+  it('a reset on another device is taken over: the space is gone here too', async () => {
+    const { c, world } = await synced();
+    world.writeElsewhere(emptyBestie());
+    await c.pullServerConfig();
+    expect([c.hasPassword, c.masterOn, DataSp.getBsPasswordHash(), world.saves]).toEqual([
+      false,
+      false,
+      '',
+      [],
+    ]);
+  });
+
+  it('a change based on a copy another device has since replaced is not taken; the server copy wins', async () => {
+    const { c, world } = await synced();
+    world.writeElsewhere({ bestieUserIDs: ['x'] });
+    await c.setHideEntry(true);
+    await flush();
+    expect(world.saves.map((s) => s.base)).toEqual([1]);
+    expect([c.bestieUserIDs, c.hideEntry, world.server.hideEntry]).toEqual([['x'], false, false]);
+  });
+
+  it('writes go one at a time, each based on the version the last one was answered with', async () => {
+    const { c, world } = await synced();
+    await Promise.all([c.setHideEntry(true), c.setHideFavorites(true), c.addBestieUser('u1')]);
+    await flush();
+    await flush();
+    expect(world.saves.map((s) => s.base)).toEqual([1, 2]);
+    expect(world.server).toMatchObject({ hideEntry: true, hideFavorites: true, bestieUserIDs: ['u1'] });
+  });
+
+  it('removing an ID that is not listed still stores the list and sends it', async () => {
+    const { c, world } = await synced();
+    await DataSp.putBsBestieUserIDs(['stale']);
+    await c.removeBestieUser('absent');
+    await flush();
+    expect([DataSp.getBsBestieUserIDs(), world.saves.length]).toEqual([[], 1]);
+  });
+
+  it('a server without versions: a fresh device takes its password, and changes here are sent', async () => {
+    const server = {
+      ...emptyBestie(),
+      version: undefined,
+      salt: 's',
+      passwordHash: 'h'.repeat(64),
+      masterOn: true,
+    };
+    const { c, world } = await bestieFixture({ server });
+    c.reload();
+    await vi.waitFor(() => expect(c.hasPassword).toBe(true));
+    await c.pullServerConfig();
+    expect(world.saves).toEqual([]);
+    await c.setShakeOn(true);
+    await flush();
+    expect(world.server.shakeOn).toBe(true);
   });
 });
 
@@ -203,10 +300,14 @@ describe('shake to lock', () => {
     expect(c.locked).toBe(true);
   });
 
-  it('stops listening when switched off or closed', async () => {
+  it('stops listening when shaking or the space is switched off, or when closed', async () => {
     const { c } = await bestieFixture();
     await c.setupPassword('pw');
     await c.setShakeOn(true);
+    await c.setMasterOn(false);
+    expect(c.isListeningToShakes).toBe(false);
+    await c.setMasterOn(true);
+    expect(c.isListeningToShakes).toBe(true);
     await c.setShakeOn(false);
     expect(c.isListeningToShakes).toBe(false);
     await c.setShakeOn(true);

@@ -1,4 +1,5 @@
-import { hashWithSpec, saltSpec, sameText } from '../../../common/utils/crypto/password-hash';
+import { runInAction } from 'mobx';
+import { hashWithSpec, matchStored, saltSpec } from '../../../common/utils/crypto/password-hash';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
 import { autoObservable } from '../../../framework/auto-observable';
 import { Controller } from '../../../framework/controller';
@@ -6,11 +7,10 @@ import type { ConversationInfo } from '../../../sdk/models/conversation/conversa
 import { AppRoutes } from '../../routes/app-routes';
 import type { BestieConfig } from '../kavren/models/user/bestie-config';
 import { appBestieDeps, type BestieSpaceDeps, type StackRoute } from './bestie-space-deps';
-import { WrongAttempts } from './wrong-attempts';
-
-const SHAKE_THRESHOLD = 25;
-const SHAKE_WINDOW_MS = 1000;
-const SHAKE_COOL_DOWN_MS = 1500;
+import { NO_BESTIE, storeBestie } from './bestie-store';
+import { BestieSync } from './bestie-sync';
+import { ShakeDetector } from './shake-detector';
+import { PasswordWaitError, WrongAttempts } from './wrong-attempts';
 
 const SPACE_ROUTES = new Set<string>([
   AppRoutes.bestieSpace,
@@ -27,8 +27,10 @@ function chatConversationID(args: unknown): string | undefined {
 /**
  * The password-protected bestie space: which friends and groups are besties, whether the
  * space is on, locked, and what it hides. Kept per user in the preferences and in step with
- * the server (the newer copy wins, by its change time). The password is kept only as a salted
- * PBKDF2 hash whose salt part names its parameters; wrong passwords are counted with back-off.
+ * the server by the server's version stamp (`BestieSync`). The password is kept only as a
+ * salted PBKDF2 hash whose salt part names its parameters; a record of the older salted
+ * SHA-256 form still opens, and is rehashed then. Passwords typed on the password pages are
+ * counted with back-off; the search's tries are not.
  */
 export class BestieSpaceController extends Controller {
   hasPassword = false;
@@ -41,16 +43,20 @@ export class BestieSpaceController extends Controller {
   bestieGroupIDs: string[] = [];
 
   #motionOff: (() => void) | undefined;
-  #shakeWindowStart = 0;
-  #shakeCount = 0;
-  #lastShakeLock = 0;
   readonly #deps: BestieSpaceDeps;
   readonly #attempts: WrongAttempts;
+  readonly #sync: BestieSync;
+  readonly #shake: ShakeDetector;
 
   constructor(deps?: BestieSpaceDeps) {
     super();
     this.#deps = deps ?? appBestieDeps();
     this.#attempts = new WrongAttempts(() => this.#deps.now());
+    this.#shake = new ShakeDetector(() => this.#deps.now());
+    this.#sync = new BestieSync(this.#deps, {
+      config: () => this.#config(),
+      adopt: (copy) => this.#adopt(copy),
+    });
     autoObservable(this);
   }
 
@@ -93,80 +99,62 @@ export class BestieSpaceController extends Controller {
   }
 
   reload(): void {
-    this.hasPassword = DataSp.getBsHasPassword();
-    this.masterOn = DataSp.getBsMasterOn();
-    this.shakeOn = DataSp.getBsShakeOn();
-    this.hideFavorites = DataSp.getBsHideFavorites();
-    this.hideEntry = DataSp.getBsHideEntry();
-    this.bestieUserIDs = DataSp.getBsBestieUserIDs();
-    this.bestieGroupIDs = DataSp.getBsBestieGroupIDs();
-    this.locked = true;
-    this.#evaluateShake();
+    this.#loadLocal();
     void this.pullServerConfig();
   }
 
-  /** Adopts the server copy when it is newer than this device's, else sends this device's. */
-  async pullServerConfig(): Promise<void> {
-    try {
-      if (!this.#deps.hasCertificate()) return;
-      const server = await this.#deps.fetchServer();
-      const localAt = DataSp.getBsUpdatedAt();
-      const serverAt = server.updatedAt ?? 0;
-      const serverHas = server.salt !== '' && server.passwordHash !== '';
-      const localHas = DataSp.getBsPasswordHash() !== '';
-      // A device that never had settings (no change time) takes the server's whatever its age.
-      if (serverHas && (serverAt > localAt || (!localHas && localAt === 0))) {
-        await this.#adopt(server);
-        this.reload();
-      } else if (localHas || localAt > serverAt) {
-        await this.pushServerConfig();
-      }
-    } catch {
-      // The local settings stay; the next change or pull tries again.
-    }
+  /** Takes the server's copy if it changed elsewhere since this device last saw it, else sends unsent changes. */
+  pullServerConfig(): Promise<void> {
+    return this.#sync.pull();
   }
 
-  async pushServerConfig(): Promise<void> {
-    try {
-      await this.#deps.saveServer(this.#config());
-    } catch {
-      // Sent again with the next change.
-    }
+  pushServerConfig(): Promise<void> {
+    return this.#sync.push();
   }
 
   async setupPassword(password: string): Promise<void> {
     await this.#storePassword(password);
     await DataSp.putBsMasterOn(true);
-    this.hasPassword = true;
-    this.masterOn = true;
-    this.locked = false;
+    runInAction(() => {
+      this.hasPassword = true;
+      this.masterOn = true;
+      this.locked = false;
+    });
     this.#attempts.reset();
-    void this.pushServerConfig();
+    void this.#sync.changed();
   }
 
+  /** The old password is checked as one typed on purpose (see `verifyPassword`). */
   async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
     if (!(await this.verifyPassword(oldPassword))) return false;
     await this.#storePassword(newPassword);
-    void this.pushServerConfig();
+    void this.#sync.changed();
     return true;
   }
 
-  /** Checks a password; wrong ones count, and after several the check waits (see `retryInMs`). */
+  /**
+   * Checks a password typed on purpose (the password pages). Wrong ones count; after several,
+   * checks must wait, and one asked during the wait throws a `PasswordWaitError` that says how
+   * long, instead of calling a right password wrong.
+   */
   async verifyPassword(password: string): Promise<boolean> {
-    const salt = DataSp.getBsSalt();
-    const stored = DataSp.getBsPasswordHash();
-    if (salt === '' || stored === '' || password === '') return false;
-    if (this.#attempts.waitMs() > 0) return false;
-    const hash = await hashWithSpec(password, salt);
-    const ok = hash !== undefined && sameText(hash, stored);
+    const wait = this.#attempts.waitMs();
+    if (wait > 0) throw new PasswordWaitError(wait);
+    const ok = await this.#matches(password);
     if (ok) this.#attempts.reset();
-    else this.#attempts.fail();
+    else if (password !== '' && DataSp.getBsHasPassword()) this.#attempts.fail();
     return ok;
   }
 
+  /**
+   * Unlocks when the text is the password. The global search tries every text typed into it,
+   * so these tries neither count as wrong passwords nor wait for the password pages' guard.
+   */
   async tryUnlock(password: string): Promise<boolean> {
-    if (!this.hasPassword || password === '' || !(await this.verifyPassword(password))) return false;
-    this.locked = false;
+    if (!this.hasPassword || password === '' || !(await this.#matches(password))) return false;
+    runInAction(() => {
+      this.locked = false;
+    });
     return true;
   }
 
@@ -180,63 +168,64 @@ export class BestieSpaceController extends Controller {
     this.hideEntry = false;
     this.locked = true;
     this.#attempts.reset();
-    await Promise.all([
-      DataSp.putBsSalt(''),
-      DataSp.putBsPasswordHash(''),
-      DataSp.putBsMasterOn(false),
-      DataSp.putBsShakeOn(false),
-      DataSp.putBsHideFavorites(false),
-      DataSp.putBsHideEntry(false),
-      DataSp.putBsBestieUserIDs([]),
-      DataSp.putBsBestieGroupIDs([]),
-      this.#touch(),
-    ]);
+    await storeBestie(NO_BESTIE);
     this.#evaluateShake();
-    void this.pushServerConfig();
+    void this.#sync.changed();
   }
 
   async setMasterOn(on: boolean): Promise<void> {
     await DataSp.putBsMasterOn(on);
-    this.masterOn = on;
-    await this.#changed(true);
+    this.#set(() => {
+      this.masterOn = on;
+    });
+    this.#evaluateShake();
+    void this.#sync.changed();
   }
   async setShakeOn(on: boolean): Promise<void> {
     await DataSp.putBsShakeOn(on);
-    this.shakeOn = on;
-    await this.#changed(true);
+    this.#set(() => {
+      this.shakeOn = on;
+    });
+    this.#evaluateShake();
+    void this.#sync.changed();
   }
   async setHideFavorites(on: boolean): Promise<void> {
     await DataSp.putBsHideFavorites(on);
-    this.hideFavorites = on;
-    await this.#changed(false);
+    this.#set(() => {
+      this.hideFavorites = on;
+    });
+    void this.#sync.changed();
   }
   async setHideEntry(on: boolean): Promise<void> {
     await DataSp.putBsHideEntry(on);
-    this.hideEntry = on;
-    await this.#changed(false);
+    this.#set(() => {
+      this.hideEntry = on;
+    });
+    void this.#sync.changed();
   }
 
   async addBestieUser(userID: string): Promise<void> {
     if (userID === '' || this.bestieUserIDs.includes(userID)) return;
     this.bestieUserIDs = [...this.bestieUserIDs, userID];
     await DataSp.putBsBestieUserIDs(this.bestieUserIDs);
-    await this.#changed(false);
+    void this.#sync.changed();
   }
+  /** Stores and sends the list even when the ID was not in it. */
   async removeBestieUser(userID: string): Promise<void> {
     this.bestieUserIDs = this.bestieUserIDs.filter((id) => id !== userID);
     await DataSp.putBsBestieUserIDs(this.bestieUserIDs);
-    await this.#changed(false);
+    void this.#sync.changed();
   }
   async addBestieGroup(groupID: string): Promise<void> {
     if (groupID === '' || this.bestieGroupIDs.includes(groupID)) return;
     this.bestieGroupIDs = [...this.bestieGroupIDs, groupID];
     await DataSp.putBsBestieGroupIDs(this.bestieGroupIDs);
-    await this.#changed(false);
+    void this.#sync.changed();
   }
   async removeBestieGroup(groupID: string): Promise<void> {
     this.bestieGroupIDs = this.bestieGroupIDs.filter((id) => id !== groupID);
     await DataSp.putBsBestieGroupIDs(this.bestieGroupIDs);
-    await this.#changed(false);
+    void this.#sync.changed();
   }
 
   onAppBackground(): void {
@@ -256,19 +245,7 @@ export class BestieSpaceController extends Controller {
 
   /** One reading of the accelerometer (m/s², gravity included). */
   onMotion(x: number, y: number, z: number): void {
-    if (Math.sqrt(x * x + y * y + z * z) <= SHAKE_THRESHOLD) return;
-    const now = this.#deps.now();
-    if (this.#shakeWindowStart === 0 || now - this.#shakeWindowStart > SHAKE_WINDOW_MS) {
-      this.#shakeWindowStart = now;
-      this.#shakeCount = 1;
-      return;
-    }
-    this.#shakeCount += 1;
-    if (this.#shakeCount < 2 || now - this.#lastShakeLock <= SHAKE_COOL_DOWN_MS) return;
-    this.#lastShakeLock = now;
-    this.#shakeCount = 0;
-    this.#shakeWindowStart = 0;
-    if (this.activated && !this.locked) this.lock();
+    if (this.#shake.feed(x, y, z) && this.activated && !this.locked) this.lock();
   }
 
   get isListeningToShakes(): boolean {
@@ -296,19 +273,37 @@ export class BestieSpaceController extends Controller {
     } else if (!listen && this.#motionOff) {
       this.#motionOff();
       this.#motionOff = undefined;
-      this.#shakeCount = 0;
-      this.#shakeWindowStart = 0;
+      this.#shake.reset();
     }
   }
 
-  async #changed(reevaluateShake: boolean): Promise<void> {
-    await this.#touch();
-    if (reevaluateShake) this.#evaluateShake();
-    void this.pushServerConfig();
+  #set(change: () => void): void {
+    runInAction(change);
   }
 
-  #touch() {
-    return DataSp.putBsUpdatedAt(this.#deps.now());
+  /** The stored settings, locked, with shake detection re-evaluated. */
+  #loadLocal(): void {
+    this.#set(() => {
+      this.hasPassword = DataSp.getBsHasPassword();
+      this.masterOn = DataSp.getBsMasterOn();
+      this.shakeOn = DataSp.getBsShakeOn();
+      this.hideFavorites = DataSp.getBsHideFavorites();
+      this.hideEntry = DataSp.getBsHideEntry();
+      this.bestieUserIDs = DataSp.getBsBestieUserIDs();
+      this.bestieGroupIDs = DataSp.getBsBestieGroupIDs();
+      this.locked = true;
+    });
+    this.#evaluateShake();
+  }
+
+  /** Whether the password matches the stored record; a record of the older form is rehashed on a match. */
+  async #matches(password: string): Promise<boolean> {
+    const match = await matchStored(DataSp.getBsSalt(), DataSp.getBsPasswordHash(), password);
+    if (match === 'older') {
+      await this.#storePassword(password);
+      void this.#sync.changed();
+    }
+    return match !== false;
   }
 
   async #storePassword(password: string): Promise<void> {
@@ -316,21 +311,11 @@ export class BestieSpaceController extends Controller {
     const hash = (await hashWithSpec(password, salt)) as string;
     await DataSp.putBsSalt(salt);
     await DataSp.putBsPasswordHash(hash);
-    await this.#touch();
   }
 
   async #adopt(s: BestieConfig): Promise<void> {
-    await Promise.all([
-      DataSp.putBsSalt(s.salt),
-      DataSp.putBsPasswordHash(s.passwordHash),
-      DataSp.putBsMasterOn(s.masterOn),
-      DataSp.putBsShakeOn(s.shakeOn),
-      DataSp.putBsHideFavorites(s.hideFavorites),
-      DataSp.putBsHideEntry(s.hideEntry),
-      DataSp.putBsBestieUserIDs(s.bestieUserIDs),
-      DataSp.putBsBestieGroupIDs(s.bestieGroupIDs),
-      DataSp.putBsUpdatedAt(s.updatedAt ?? 0),
-    ]);
+    await storeBestie(s);
+    if (!this.isClosed) this.#loadLocal();
   }
 
   #config(): BestieConfig {
@@ -343,7 +328,6 @@ export class BestieSpaceController extends Controller {
       hideEntry: this.hideEntry,
       bestieUserIDs: this.bestieUserIDs,
       bestieGroupIDs: this.bestieGroupIDs,
-      updatedAt: DataSp.getBsUpdatedAt(),
     };
   }
 }

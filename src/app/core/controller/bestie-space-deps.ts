@@ -3,7 +3,12 @@ import { isJsonObject } from '../../../common/utils/http/http-json';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
 import { AppHost } from '../../../framework/app-host';
 import { UserApi } from '../kavren/api/user/user-api';
-import { type BestieConfig, bestieConfigFromJson } from '../kavren/models/user/bestie-config';
+import {
+  type BestieConfig,
+  type BestieSaveReply,
+  bestieConfigFromJson,
+  bestieSaveReplyFromJson,
+} from '../kavren/models/user/bestie-config';
 
 /** A route on the stack as the space sees it: its name and arguments. */
 export interface StackRoute {
@@ -16,7 +21,8 @@ export interface BestieSpaceDeps {
   /** A login certificate with a user is stored. */
   hasCertificate(): boolean;
   fetchServer(): Promise<BestieConfig>;
-  saveServer(config: BestieConfig): Promise<unknown>;
+  /** Writes the settings, based on the server's version this device last saw. */
+  saveServer(config: BestieConfig, baseVersion: number): Promise<BestieSaveReply>;
   /** Removes every route on the stack that passes the test, wherever it is. */
   removeRoutes(test: (route: StackRoute) => boolean): void;
   /** Listens to acceleration including gravity (m/s²); answers the unsubscribe. */
@@ -45,7 +51,10 @@ export function appBestieDeps(): BestieSpaceDeps {
       const data = await UserApi.bestieConfig();
       return bestieConfigFromJson(isJsonObject(data) ? data : {});
     },
-    saveServer: (c) => UserApi.saveBestieConfig(c),
+    saveServer: async (c, baseVersion) => {
+      const data = await UserApi.saveBestieConfig(c, baseVersion);
+      return bestieSaveReplyFromJson(isJsonObject(data) ? data : {});
+    },
     removeRoutes: (test) => {
       if (!AppHost.isInstalled) return;
       const nav = AppHost.current.navigator;

@@ -51,6 +51,33 @@ export function parseSaltSpec(spec: string): { iterations: number; saltHex: stri
   return { iterations, saltHex };
 }
 
+/**
+ * The older record form that other clients still write: the SHA-256 of the UTF-8 bytes of the
+ * salt followed directly by the password, as 64 lower-case hex digits.
+ */
+export async function saltedSha256Hex(salt: string, password: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(salt + password));
+  return hex(new Uint8Array(digest));
+}
+
+/**
+ * Checks a password against a stored salt and hash of either form: "current" for our PBKDF2
+ * form, "older" for a salted SHA-256 record (which the caller should rehash), or false.
+ */
+export async function matchStored(
+  salt: string,
+  hash: string,
+  password: string,
+): Promise<'current' | 'older' | false> {
+  if (salt === '' || hash === '' || password === '') return false;
+  if (parseSaltSpec(salt)) {
+    const want = await hashWithSpec(password, salt);
+    return want !== undefined && sameText(want, hash) ? 'current' : false;
+  }
+  if (!/^[0-9a-f]{64}$/.test(hash)) return false;
+  return sameText(await saltedSha256Hex(salt, password), hash) ? 'older' : false;
+}
+
 /** The hash of the password under a salt part; undefined for a salt part that is not ours. */
 export async function hashWithSpec(password: string, spec: string): Promise<string | undefined> {
   const p = parseSaltSpec(spec);

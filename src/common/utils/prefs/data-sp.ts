@@ -327,12 +327,21 @@ export class DataSp {
     return SpUtil.getStringList(u('bsBestieUserIDs'));
   }
 
-  /** When the bestie settings last changed here (ms); the newer of this and the server's copy wins. */
-  static putBsUpdatedAt(ms: number): Done {
-    return SpUtil.putInt(u('bsUpdatedAt'), ms);
+  /** The server's version of the bestie settings this device last saw (0: none yet). */
+  static putBsSyncedVersion(version: number): Done {
+    return SpUtil.putInt(u('bsSyncedVersion'), version);
   }
-  static getBsUpdatedAt(): number {
-    return SpUtil.getInt(u('bsUpdatedAt'));
+  static getBsSyncedVersion(): number {
+    return SpUtil.getInt(u('bsSyncedVersion'));
+  }
+  /** The bestie settings changed here since the server last took them. */
+  static putBsDirty(dirty: boolean): Done {
+    return SpUtil.putString(u('bsDirty'), flag(dirty));
+  }
+  /** Never recorded: settings kept from before this was tracked count as unsent when they exist. */
+  static getBsDirty(): boolean {
+    const stored = SpUtil.getString(u('bsDirty'));
+    return stored === '' ? DataSp.getBsHasPassword() : stored === '1';
   }
 
   static getChatFontSizeFactor(): number {

@@ -4,36 +4,39 @@ import { MapPrefStore } from '../../../../platform/storage/map-pref-store';
 import type { BestieConfig } from '../../kavren/models/user/bestie-config';
 import { BestieSpaceController } from '../bestie-space-controller';
 import type { StackRoute } from '../bestie-space-deps';
+import { NO_BESTIE } from '../bestie-store';
 
-export const emptyBestie = (): BestieConfig => ({
-  salt: '',
-  passwordHash: '',
-  masterOn: false,
-  shakeOn: false,
-  hideFavorites: false,
-  hideEntry: false,
-  bestieUserIDs: [],
-  bestieGroupIDs: [],
-  updatedAt: 0,
-});
+export const emptyBestie = (version = 0): BestieConfig => ({ ...NO_BESTIE, version });
 
-/** A bestie space for user "me" over in-memory preferences, a fake server, stack and clock. */
+/**
+ * A bestie space for user "me" over in-memory preferences, a fake stack, clock and server. The
+ * server keeps versions as the business server does (a write based on another version is not
+ * taken) unless its copy has none, like a server that keeps no versions.
+ */
 export async function bestieFixture(options: { server?: BestieConfig; stack?: StackRoute[] } = {}) {
   await SpUtil.init(new MapPrefStore());
   DataSp.setUserSource(() => 'me');
   const world = {
     server: options.server ?? emptyBestie(),
-    saves: [] as BestieConfig[],
+    saves: [] as { config: BestieConfig; base: number }[],
     stack: options.stack ?? [],
     now: 1_000_000,
     motion: undefined as ((x: number, y: number, z: number) => void) | undefined,
+    /** Another device writes the server's copy. */
+    writeElsewhere(change: Partial<BestieConfig>): void {
+      const v = world.server.version;
+      world.server = { ...world.server, ...change, version: v === undefined ? undefined : v + 1 };
+    },
   };
   const c = new BestieSpaceController({
     hasCertificate: () => true,
     fetchServer: async () => world.server,
-    saveServer: async (cfg) => {
-      world.saves.push(cfg);
-      world.server = cfg;
+    saveServer: async (config, base) => {
+      world.saves.push({ config, base });
+      const kept = world.server.version;
+      if (kept !== undefined && base !== kept) return { saved: false, copy: world.server };
+      world.server = { ...config, version: kept === undefined ? undefined : kept + 1 };
+      return { saved: true, copy: world.server };
     },
     removeRoutes: (test) => {
       world.stack = world.stack.filter((r) => !test(r));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../kavren-api';
-import { bestieConfigFromJson } from '../../models/user/bestie-config';
+import { bestieConfigFromJson, bestieSaveReplyFromJson } from '../../models/user/bestie-config';
 import { UserPrivacySetting } from '../../models/user/user-privacy-setting';
 import { KavrenTypeError } from '../../service/kavren-read';
 import { cannedBiz } from '../../testing/canned-biz';
@@ -83,7 +83,16 @@ describe('reading user replies', () => {
       hideEntry: true,
       bestieUserIDs: ['a', 'b'],
       bestieGroupIDs: [],
-      updatedAt: 0,
+      version: undefined,
     });
+  });
+
+  it.each([
+    [{ saved: false, version: 4 }, false, 4],
+    [{ saved: true, version: 5 }, true, 5],
+    [{}, true, undefined],
+  ])('a bestie write answered %j: saved %s, the server at version %s', (m, saved, version) => {
+    const reply = bestieSaveReplyFromJson(m);
+    expect([reply.saved, reply.copy.version]).toEqual([saved, version]);
   });
 });

@@ -110,7 +110,11 @@ export const UserApi = {
     return R._get('/user/bestie');
   },
 
-  saveBestieConfig(c: BestieConfig): Promise<unknown> {
+  /**
+   * `baseVersion` is the server's version this copy was changed from: a server that keeps
+   * versions then takes it only while its copy is still that one.
+   */
+  saveBestieConfig(c: BestieConfig, baseVersion?: number): Promise<unknown> {
     return R._postBiz('/user/bestie/save', {
       data: {
         salt: c.salt,
@@ -121,7 +125,7 @@ export const UserApi = {
         hideEntry: c.hideEntry,
         bestieUserIDs: c.bestieUserIDs.join(','),
         bestieGroupIDs: c.bestieGroupIDs.join(','),
-        ...(c.updatedAt !== undefined && { updatedAt: c.updatedAt }),
+        ...(baseVersion !== undefined && { baseVersion }),
       },
     });
   },

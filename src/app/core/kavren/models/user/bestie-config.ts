@@ -14,8 +14,18 @@ export interface BestieConfig {
   hideEntry: boolean;
   bestieUserIDs: string[];
   bestieGroupIDs: string[];
-  /** When the settings last changed on the device that wrote them (ms); the newer copy wins. */
-  updatedAt?: number;
+  /**
+   * The server's stamp of this copy, raised by every write it takes; absent from a server that
+   * keeps none. Devices compare it, never their own clocks.
+   */
+  version?: number;
+}
+
+/** The answer to a write: whether the server took it, and the copy it now holds. */
+export interface BestieSaveReply {
+  /** False when the server's copy had changed since the version the write was based on. */
+  saved: boolean;
+  copy: BestieConfig;
 }
 
 const splitIDs = (text: string) => text.split(',').filter((id) => id !== '');
@@ -31,6 +41,11 @@ export function bestieConfigFromJson(m: JsonObject): BestieConfig {
     hideEntry: KavrenRead.trueOnly(m, 'hideEntry'),
     bestieUserIDs: splitIDs(KavrenRead.textForm(m, 'bestieUserIDs')),
     bestieGroupIDs: splitIDs(KavrenRead.textForm(m, 'bestieGroupIDs')),
-    updatedAt: typeof m['updatedAt'] === 'number' ? m['updatedAt'] : 0,
+    version: typeof m['version'] === 'number' ? m['version'] : undefined,
   };
+}
+
+/** Reads a write's answer; an answer without "saved" (a server that keeps no versions) took it. */
+export function bestieSaveReplyFromJson(m: JsonObject): BestieSaveReply {
+  return { saved: m['saved'] !== false, copy: bestieConfigFromJson(m) };
 }
