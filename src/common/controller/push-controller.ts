@@ -8,13 +8,19 @@ export type PushType = 'fcm';
 export interface PushTokenSource {
   /** The device's current token; null when the service gives none. */
   token(): Promise<string | null>;
+  /** Deletes the token at the push service; the request needs the session still valid. */
   delete(token: string): Promise<unknown>;
+  /** Replacement tokens as the service issues them; returns the unsubscribe. */
+  onRefresh?(listener: (token: string) => void): () => void;
 }
 
 const noSource: PushTokenSource = {
   token: async () => null,
   delete: async () => undefined,
 };
+
+/** How long a sign-out waits for the token's deletion before it goes on without it. */
+export const PUSH_DELETE_WAIT_MS = 5000;
 
 /**
  * Push registration: after a sign-in it gets the device's token from the push service and
@@ -35,6 +41,11 @@ export class PushController extends Controller {
     super();
   }
 
+  override onInit(): void {
+    const off = this.source.onRefresh?.((token) => this.#refreshed(token));
+    if (off) this.bag.add(off);
+  }
+
   /** Sets push up in the background; `onTokenRefresh` gets the current token and every refreshed one. */
   login(named: { onTokenRefresh?: (token: string) => void } = {}): void {
     this.#onTokenRefresh = named.onTokenRefresh;
@@ -42,20 +53,34 @@ export class PushController extends Controller {
     void this.#setUp(session);
   }
 
-  /** A replacement token from the push service. */
-  tokenRefreshed(token: string): void {
-    this.#token = token;
-    this.log('Push token refreshed');
-    this.#onTokenRefresh?.(token);
-  }
-
-  /** Deletes this device's token, without waiting; failures are ignored. */
-  logout(): void {
+  /**
+   * Deletes this device's token. Callers await it before they drop the session's credentials,
+   * since the push service refuses a deletion without them; it never fails, and it waits at
+   * most `PUSH_DELETE_WAIT_MS` so an unreachable service cannot hold a sign-out.
+   */
+  async logout(): Promise<void> {
     this.#session++;
     this.#onTokenRefresh = undefined;
     const token = this.#token;
     this.#token = undefined;
-    if (token) void this.source.delete(token).catch(() => undefined);
+    if (!token) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deleted = this.source.delete(token).then(
+      () => undefined,
+      (e) => this.log(`Push token deletion failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    const cap = new Promise<void>((r) => {
+      timer = setTimeout(r, PUSH_DELETE_WAIT_MS);
+    });
+    await Promise.race([deleted, cap]).finally(() => clearTimeout(timer));
+  }
+
+  /** A replacement token from the push service: it replaces the one deleted at sign-out. */
+  #refreshed(token: string): void {
+    if (!this.#onTokenRefresh) return;
+    this.#token = token;
+    this.log('Push token refreshed');
+    this.#onTokenRefresh(token);
   }
 
   async #setUp(session: number): Promise<void> {

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { KickoffFlow } from '../../../src/app/core/controller/kickoff-flow';
+import { KickoffType } from '../../../src/app/core/im-status';
 import { KavrenRequest } from '../../../src/app/core/kavren/service/kavren-request';
 import { pushTokenSource } from '../../../src/app/core/service/push-token-source';
 import { PushController } from '../../../src/common/controller/push-controller';
@@ -49,10 +51,7 @@ describe('the push stand-in', () => {
     expect(await outboxOf(bob)).toEqual([]);
 
     // Signed out: the token is gone, so nothing more is recorded for it.
-    await kit.as(me, async () => {
-      push.logout();
-      await new Promise((r) => setTimeout(r, 300));
-    });
+    await kit.as(me, () => push.logout());
     await sender.messageManager.sendMessage(
       await sender.messageManager.createTextMessage('after sign-out'),
       new OfflinePushInfo({ title: 't', desc: 'd' }),
@@ -60,6 +59,46 @@ describe('the push stand-in', () => {
       null,
     );
     expect(await outboxOf(me)).toHaveLength(1);
+    await sender.logout();
+  });
+
+  it('a kick-off deletes the token while its certificate still signs the request', async () => {
+    const carol = await kit.user(2);
+    const push = new PushController('fcm', pushTokenSource, () => undefined);
+    const steps: string[] = [];
+    kit.use(carol);
+    const tokens: string[] = [];
+    push.login({ onTokenRefresh: (t) => void tokens.push(t) });
+    await expect.poll(() => tokens.length).toBe(1);
+    const im = await connectDemoUser(kit.standin, 2);
+    await im.updateFcmToken(Date.now() + 86_400_000, tokens[0]!);
+
+    // The flow the session controller runs, with the app's push client and a certificate whose
+    // removal really stops the business client from signing requests.
+    const flow = new KickoffFlow(
+      {
+        kickoff: {
+          closeLoading: () => undefined,
+          confirm: async () => undefined,
+          startLogin: () => steps.push('login'),
+        },
+        certificate: { get: () => carol, remove: async () => void kit.use(null) },
+        push: { logout: () => push.logout() },
+        log: () => undefined,
+      },
+      () => im.logout(),
+    );
+    await flow.run(KickoffType.userTokenExpired, false);
+    expect(steps).toEqual(['login']);
+
+    const sender = await connectDemoUser(kit.standin, 0);
+    await sender.messageManager.sendMessage(
+      await sender.messageManager.createTextMessage('after the kick-off'),
+      new OfflinePushInfo({ title: 't', desc: 'd' }),
+      carol.userID,
+      null,
+    );
+    expect(await outboxOf(carol)).toEqual([]);
     await sender.logout();
   });
 

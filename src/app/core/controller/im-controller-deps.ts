@@ -88,7 +88,8 @@ export interface IMControllerDeps extends IMCallbackDeps {
   lines: SessionLines;
   keepAlive: { start(): unknown; stop(): unknown };
   certificate: { get(): LoginCertificate | undefined; remove(): Promise<unknown> };
-  push: { logout(): unknown };
+  /** Deletes the push token; resolves once done (or given up), never fails. */
+  push: { logout(): Promise<unknown> };
   profile: {
     fullInfo(): Promise<UserFullInfo | undefined>;
     idInfo(userID: string): Promise<{ customID: string; prettyNumber: string }>;
@@ -190,7 +191,7 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
           ApmService.onSignedOut();
         }),
     },
-    push: { logout: () => container.tryFind(PushController)?.logout() },
+    push: { logout: async () => container.tryFind(PushController)?.logout() },
     profile: {
       fullInfo: () => Apis.queryMyFullInfo(),
       idInfo: async (userID) => {

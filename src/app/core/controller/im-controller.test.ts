@@ -268,10 +268,10 @@ describe('kick-off', () => {
       'close loading',
       'log ---------kicked offline: KickoffType.kickedOffline, cert removed, go login',
       'dialog 你的账号已在其他设备登录，请及时修改密码。',
+      'push logout',
       'keepalive stop',
       'logout',
       'remove cert',
-      'push logout',
       'start login',
     ]);
   });

@@ -4,8 +4,8 @@ import type { IMControllerDeps } from './im-controller-deps';
 
 /**
  * The end of a session taken away: close the loading overlay, tell the user (an engine
- * kick-off; the account server's refusal goes without the notice), sign out, drop the
- * certificate and the push token, open sign-in. One at a time: events that arrive while it runs
+ * kick-off; the account server's refusal goes without the notice), delete the push token while
+ * the certificate still signs the request, sign out, drop the certificate, open sign-in. One at a time: events that arrive while it runs
  * are ignored; a failed step clears the mark and reaches the caller, so a later event runs again.
  */
 export class KickoffFlow {
@@ -24,9 +24,9 @@ export class KickoffFlow {
       const text = type === KickoffType.kickedOffline ? StrRes.accountException : StrRes.loginExpired;
       this.d.log(`---------kicked offline: ${kickoffTypeText(type)}, cert removed, go login`);
       if (withDialog) await this.d.kickoff.confirm(text);
+      await this.d.push.logout();
       await this.logout();
       await this.d.certificate.remove();
-      this.d.push.logout();
       await this.d.kickoff.startLogin();
     } finally {
       this.#running = false;

@@ -50,14 +50,12 @@ export interface HomeDeps {
   momentFeedLatest(friendIDs: string[]): Promise<number | bigint>;
   refreshCircleBadges(): unknown;
   plaza(): HomePlaza | undefined;
-  /** The account server's dead-session events. */
-  kickoff: Observable<number>;
   appConfig(): Promise<JsonObject>;
   applyIconFont(config: JsonObject): unknown;
   reminders: HomeReminders;
   initCallRecords(): unknown;
-  /** Signs out of push (the IM engine is signed out by the session). */
-  pushLogout(): unknown;
+  /** Deletes the push token; resolves once done (or given up), never fails. */
+  pushLogout(): Promise<unknown>;
   startLogin(): unknown;
   /** Runs work under the global loading overlay. */
   withLoading<T>(work: () => Promise<T>): Promise<T>;

@@ -178,20 +178,6 @@ describe('timers', () => {
   });
 });
 
-describe('dead sessions', () => {
-  it('a kick-off signs out of IM and push, forgets the sign-in and opens sign-in, once', async () => {
-    const { logic, w } = await homeFixture();
-    await DataSp.putLoginCertificate(new LoginCertificate({ userID: 'me', imToken: 't', chatToken: 'c' }));
-    logic.onInit();
-    w.kickoff.next(1501);
-    w.kickoff.next(1503);
-    await settle();
-    expect(w.log.filter((l) => l !== 'icon font')).toEqual(['im logout', 'push logout', 'sign-in']);
-    expect(DataSp.getLoginCertificate()).toBeUndefined();
-    Controller.close(logic);
-  });
-});
-
 describe('lock screen', () => {
   it('shows after an automatic sign-in when a password is stored; a clear one from an older build is hashed', async () => {
     const { logic } = await homeFixture({ isAutoLogin: true });
@@ -208,6 +194,7 @@ describe('lock screen', () => {
 
   it('three wrong inputs sign out and forget the lock-screen password', async () => {
     const { logic, w } = await homeFixture({ isAutoLogin: true });
+    await DataSp.putLoginCertificate(new LoginCertificate({ userID: 'me', imToken: 't', chatToken: 'c' }));
     await storeLockPassword('2468', 1000);
     logic.onInit();
     await vi.waitFor(() => expect(logic.lockScreen.shown).toBe(true));
@@ -218,7 +205,8 @@ describe('lock screen', () => {
     await logic.lockScreen.submit('3333');
     expect(titles).toEqual(['1', '2', '3']);
     expect(logic.lockScreen.shown).toBe(false);
-    expect(w.log).toEqual(expect.arrayContaining(['im logout', 'push logout', 'sign-in']));
+    expect(w.log.filter((l) => /logout|sign-in/.test(l))).toEqual(['push logout', 'im logout', 'sign-in']);
+    expect(DataSp.getLoginCertificate()).toBeUndefined();
     expect(DataSp.getLockScreenPasswordHash()).toBe('');
     Controller.close(logic);
   });

@@ -40,8 +40,7 @@ const quietly = (work: () => unknown): void => {
 /**
  * The home screen's controller: the selected tab, every badge count (unread messages,
  * unhandled applications, moment interactions, friends' new moments), the lock screen after
- * an automatic sign-in, sign-out when the account server reports a dead session, the three
- * reminders and the 60-second circle refresh.
+ * an automatic sign-in and its sign-out, the three reminders and the 60-second circle refresh.
  */
 export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycleAware {
   unreadMsgCount = 0;
@@ -66,7 +65,7 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     this.lockScreen = new LockScreen({
       biometricUsable: () => deps.biometricUsable(),
       authenticate: () => deps.authenticate(),
-      signOut: () => this.#signOut(true),
+      signOut: () => this.#signOut(),
       iterations: deps.iterations,
     });
     if (args) {
@@ -104,7 +103,6 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
         quietly(() => d.refreshCircleBadges());
       }),
     );
-    this.bag.add(d.kickoff.subscribe(() => void this.#signOut(false)));
     d.appConfig().then(
       (cfg) => {
         if (!this.isClosed) d.applyIconFont(cfg);
@@ -260,30 +258,25 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
   }
 
   /**
-   * Ends the session once: the IM engine too (a dead account session must not leave the IM
-   * one running), the stored sign-in, push, then the sign-in page.
+   * The lock screen's sign-out, once: the push token first (its deletion needs the stored
+   * sign-in), the IM engine, the stored sign-in and the lock, then the sign-in page. A dead
+   * session is the IM session controller's to end, so home does not listen for one.
    */
-  async #signOut(fromLockScreen: boolean): Promise<void> {
+  async #signOut(): Promise<void> {
     if (this.#signingOut) return;
     this.#signingOut = true;
     const d = this.#d;
     const work = async () => {
+      await d.pushLogout();
       await d.session.logout();
       await DataSp.removeLoginCertificate();
-      if (fromLockScreen) {
-        await DataSp.clearLockScreenPasswordHash();
-        await DataSp.closeBiometric();
-      }
+      await DataSp.clearLockScreenPasswordHash();
+      await DataSp.closeBiometric();
     };
     try {
       await d.withLoading(work);
     } catch {
       // Signing out goes on: the sign-in page is where a dead session must end.
-    }
-    try {
-      d.pushLogout();
-    } catch {
-      // Push lets go on its own when its token lapses.
     }
     await d.startLogin();
   }

@@ -2,7 +2,6 @@ import { NEVER } from 'rxjs';
 import { CacheController } from '../../../common/controller/cache-controller';
 import { PushController } from '../../../common/controller/push-controller';
 import { IMEngine } from '../../../common/engine/im-engine';
-import { Apis } from '../../../common/utils/api/apis';
 import { IconFontService } from '../../../common/utils/icon-font/icon-font-service';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import { AppHost } from '../../../framework/app-host';
@@ -53,7 +52,6 @@ export function homeDeps(container: Container): HomeDeps {
     refreshCircleBadges: () => ManageApplyBadgeService.to(container).refresh(),
     // The plaza tab brings its controller with its screen.
     plaza: () => undefined,
-    kickoff: Apis.kickoffController,
     appConfig: () => KavrenApi.appConfig(),
     applyIconFont: (cfg) => IconFontService.to.applyFromConfig(cfg),
     reminders: {
@@ -62,7 +60,7 @@ export function homeDeps(container: Container): HomeDeps {
       keepAlive: () => KXKeepAlive.maybeRemind(),
     },
     initCallRecords: () => container.tryFind(CacheController)?.initCallRecords(),
-    pushLogout: () => container.tryFind(PushController)?.logout(),
+    pushLogout: async () => container.tryFind(PushController)?.logout(),
     startLogin: () => AppNavigator.startLogin(),
     withLoading: (work) => LoadingView.singleton.wrap(work),
     // A browser has no biometrics-only check.

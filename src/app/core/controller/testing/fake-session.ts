@@ -82,7 +82,7 @@ export function fakeSession() {
         state.cert = undefined;
       },
     },
-    push: { logout: () => log.push('push logout') },
+    push: { logout: async () => log.push(state.cert ? 'push logout' : 'push logout without certificate') },
     profile: {
       fullInfo: async () => new UserFullInfo({ userID: 'u1', nickname: 'Ann Full', phoneNumber: '138' }),
       idInfo: async () => ({ customID: 'ann', prettyNumber: '' }),

@@ -4,6 +4,7 @@ import { DataSp } from '../../../../common/utils/prefs/data-sp';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import type { Navigator } from '../../../../framework/navigator/navigator';
 import { MapPrefStore } from '../../../../platform/storage/map-pref-store';
+import { MemorySecureStore } from '../../../../platform/storage/secure-store';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { FriendApplicationInfo } from '../../../../sdk/models/friend/friend-application-info';
 import type { GroupApplicationInfo } from '../../../../sdk/models/group/group-application-info';
@@ -22,7 +23,6 @@ export function homeWorld() {
     friendApps: new Subject<unknown>(),
     groupApps: new Subject<unknown>(),
     status: new Subject<SdkStatusRecord>(),
-    kickoff: new Subject<number>(),
     list: undefined as ConversationInfo[] | undefined,
     bestie: { activated: false, locked: true, ids: new Set<string>(), reloads: 0 },
     total: '0' as unknown,
@@ -80,12 +80,13 @@ export function homeDepsOf(w: HomeWorld, tabs: () => Navigator[] = () => w.tabs)
         refreshOnEnter: () => void w.plaza!.enter++,
         checkNewPostsSilently: () => void w.plaza!.silent++,
       },
-    kickoff: w.kickoff,
     appConfig: async () => ({}),
     applyIconFont: push('icon font'),
     reminders: { upgrade: push('upgrade'), bindPhone: push('bind phone'), keepAlive: push('keep alive') },
     initCallRecords: push('call records'),
-    pushLogout: push('push logout'),
+    // Its deletion is signed with the stored sign-in, so the order is read from the real store.
+    pushLogout: async () =>
+      w.log.push(DataSp.getLoginCertificate() ? 'push logout' : 'push logout without sign-in'),
     startLogin: push('sign-in'),
     withLoading: (work) => work(),
     biometricUsable: async () => false,
@@ -98,7 +99,7 @@ export function homeDepsOf(w: HomeWorld, tabs: () => Navigator[] = () => w.tabs)
 
 /** A home controller over in-memory preferences and fake IM, server and navigation. */
 export async function homeFixture(args?: HomeArgs) {
-  await SpUtil.init(new MapPrefStore());
+  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
   DataSp.setUserSource(() => 'me');
   const w = homeWorld();
   const logic = new HomeLogic(homeDepsOf(w), args);
