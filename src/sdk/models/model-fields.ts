@@ -84,15 +84,19 @@ export const F = {
    */
   obj<T extends ToJson>(model: () => ModelClass<T>): FieldCodec<T | null> {
     return {
-      read: (m, key) => Json.obj(m, key, (e) => model().fromJson(e)),
+      read: (m, key) => {
+        const v = Json.map(m, key);
+        return v === null ? null : model().fromJson(v);
+      },
       write: (v) => v?.toJson() ?? null,
     };
   },
 
   /** A list of nested models. */
   objList<T extends ToJson>(model: () => ModelClass<T>): FieldCodec<T[] | null> {
+    const build = (e: JsonMap) => model().fromJson(e);
     return {
-      read: (m, key) => Json.objList(m, key, (e) => model().fromJson(e)),
+      read: (m, key) => Json.objList(m, key, build),
       write: (v) => v?.map((e) => e.toJson()) ?? null,
     };
   },
@@ -118,25 +122,122 @@ export const F = {
   },
 };
 
+/** One field of a table, with its keys resolved once. */
+interface Step {
+  name: string;
+  readKey: string;
+  writeKey: string;
+  codec: FieldCodec<unknown>;
+}
+
+/** The test a plain scalar reader makes of a present value, as an expression over `v`. */
+const scalarTests = new Map<unknown, string>([
+  [Json.str, "typeof v === 'string'"],
+  [Json.int, "typeof v === 'number' && Number.isInteger(v)"],
+  [Json.num, "typeof v === 'number'"],
+  [Json.bool, "typeof v === 'boolean'"],
+]);
+
+type Reader = (m: JsonMap) => Record<string, unknown>;
+type Writer = (model: Record<string, unknown>) => JsonMap;
+
+interface Compiled {
+  read: Reader;
+  write: Writer;
+}
+
+function stepsOf(table: object): Step[] {
+  return (Object.entries(table) as Array<[string, FieldCodec<unknown>]>).map(([name, codec]) => ({
+    name,
+    readKey: codec.readKey ?? codec.key ?? name,
+    writeKey: codec.key ?? name,
+    codec,
+  }));
+}
+
+/** The table walked field by field: the form used where code cannot be made at run time. */
+export function interpret(table: object): Compiled {
+  const steps = stepsOf(table);
+  return {
+    read(m) {
+      const out: Record<string, unknown> = {};
+      for (const s of steps) out[s.name] = s.codec.read(m, s.readKey);
+      return out;
+    },
+    write(model) {
+      const out: JsonMap = {};
+      for (const s of steps) {
+        if (s.codec.readOnly) continue;
+        const value = model[s.name];
+        if (s.codec.omitNull && (value === null || value === undefined)) continue;
+        out[s.writeKey] = s.codec.write(value);
+      }
+      return out;
+    },
+  };
+}
+
+/**
+ * The table turned into one reader and one writer with each key spelled out, so the engine
+ * sees fixed property names (a history page decodes and encodes forty 40-key messages, and a
+ * walk over the table costs twice the parse). Keys come from the tables in our source, quoted
+ * as JSON; plain scalar fields are checked inline and every other field calls its codec.
+ */
+export function compile(table: object): Compiled {
+  const steps = stepsOf(table);
+  const q = JSON.stringify;
+  const reads = steps.map((s, i) => {
+    const test = scalarTests.get(s.codec.read);
+    const call = `c[${i}].read(m, ${q(s.readKey)})`;
+    // A misfit goes through the codec, which fails with its own message.
+    const value = test
+      ? `((v = m[${q(s.readKey)}]) === undefined || v === null ? null : ${test} ? v : ${call})`
+      : call;
+    return `${q(s.name)}: ${value}`;
+  });
+  const writes = steps.flatMap((s, i) => {
+    if (s.codec.readOnly) return [];
+    const value = s.codec.write === same ? 'v' : `c[${i}].write(v)`;
+    const store = `out[${q(s.writeKey)}] = ${value};`;
+    const load = `v = model[${q(s.name)}];`;
+    return [s.codec.omitNull ? `${load} if (v !== null && v !== undefined) ${store}` : `${load} ${store}`];
+  });
+  const codecs = steps.map((s) => s.codec);
+  const read = new Function('c', `return function read(m) { let v; return { ${reads.join(', ')} }; };`);
+  const write = new Function(
+    'c',
+    `return function write(model) { const out = {}; let v; ${writes.join(' ')} return out; };`,
+  );
+  return { read: read(codecs), write: write(codecs) };
+}
+
+// Tables are fixed module constants, each made into its reader and writer on first use.
+const made = new WeakMap<object, Compiled>();
+let canCompile = true;
+
+function compiledOf(table: object): Compiled {
+  let c = made.get(table);
+  if (!c) {
+    if (canCompile) {
+      try {
+        c = compile(table);
+      } catch {
+        // A content security policy without 'unsafe-eval' refuses made code.
+        canCompile = false;
+      }
+    }
+    c ??= interpret(table);
+    made.set(table, c);
+  }
+  return c;
+}
+
 /** Reads every field of the table from `m`, in table order; a value of the wrong type fails. */
 export function readFields<T>(table: FieldTable<T>, m: JsonMap): FieldValues<T> {
-  const out: Record<string, unknown> = {};
-  for (const [name, codec] of entries(table)) out[name] = codec.read(m, codec.readKey ?? codec.key ?? name);
-  return out as FieldValues<T>;
+  return compiledOf(table).read(m) as FieldValues<T>;
 }
 
 /** Writes the fields of the table in table order, null values included unless the codec omits them. */
 export function writeFields<T>(table: FieldTable<T>, model: T): JsonMap {
-  const out: JsonMap = {};
-  const values = model as Record<string, unknown>;
-  for (const [name, codec] of entries(table)) {
-    const value = values[name];
-    if (codec.readOnly || (codec.omitNull && (value === null || value === undefined))) continue;
-    out[codec.key ?? name] = codec.write(value);
-  }
-  return out;
-}
-
-function entries<T>(table: FieldTable<T>): Array<[string, FieldCodec<unknown>]> {
-  return Object.entries(table) as Array<[string, FieldCodec<unknown>]>;
+  return compiledOf(table).write(model as Record<string, unknown>);
 }

@@ -86,7 +86,7 @@ describe('the push stand-in', () => {
         push: { logout: () => push.logout() },
         log: () => undefined,
       },
-      () => im.logout(),
+      async () => void (await im.logout()),
     );
     await flow.run(KickoffType.userTokenExpired, false);
     expect(steps).toEqual(['login']);
