@@ -33,11 +33,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   const topIndex = top ? stack.indexOf(top) : -1;
 
   return (
-    <div
-      className="fw-navigator"
-      aria-busy={navigator.isLoading}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    <div className="fw-navigator" aria-busy={navigator.isLoading}>
       {stack.map((route, i) => (
         <RouteLayer
           key={route.id}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useLayoutEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useMemo, useRef } from 'react';
 import { NavigatorContext, RouteContext } from '../react/contexts';
 import { ErrorBoundary } from '../react/framework-errors';
 import { RedrawInputs } from '../react/redraw-inputs';
 import { ThemeFlags } from '../theme/theme-flags';
-import { EDGE_STRIP_PX, useEdgeSwipe } from './edge-swipe';
+import { useEdgeSwipe } from './edge-swipe';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
 import { BARRIER_FRAMES, canAnimate, EASE_OUT_QUAD, framesOf } from './transitions';
@@ -26,9 +26,9 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
   const swipe = useEdgeSwipe(route, navigator, moving, dragOffset);
   const phase = route.phase;
   // Read so that a theme, text-size or language change draws every open route again.
-  void ThemeFlags.isDark;
-  void ThemeFlags.fontFactor;
-  RedrawInputs.readAll();
+  const isDark = ThemeFlags.isDark;
+  const fontFactor = ThemeFlags.fontFactor;
+  const inputs = RedrawInputs.readAll();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the enter animation runs once, at mount
   useLayoutEffect(() => {
@@ -83,15 +83,22 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
     'aria-hidden': inert || undefined,
     inert,
   };
-  const content = (
-    <RouteContext.Provider value={route}>
-      <NavigatorContext.Provider value={navigator}>
-        {/* A page that throws while drawing shows the fallback; the routes around it stay. */}
-        <ErrorBoundary context={`route ${route.name}`}>
-          {route.kind === 'page' ? createElement(route.page!) : route.popup!(route)}
-        </ErrorBoundary>
-      </NavigatorContext.Provider>
-    </RouteContext.Provider>
+  // Made again only for what every page must redraw for: the same element lets React skip the
+  // page when only the layer changes (a page pushed above makes it inert), so a push does not
+  // draw the page below again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a route keeps its page and navigator for life; the theme, text size and inputs are what the element is made again for
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <NavigatorContext.Provider value={navigator}>
+          {/* A page that throws while drawing shows the fallback; the routes around it stay. */}
+          <ErrorBoundary context={`route ${route.name}`}>
+            {route.kind === 'page' ? createElement(route.page!) : route.popup!(route)}
+          </ErrorBoundary>
+        </NavigatorContext.Provider>
+      </RouteContext.Provider>
+    ),
+    [isDark, fontFactor, inputs],
   );
 
   if (route.kind === 'page') {
@@ -100,32 +107,18 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
         ref={moving}
         {...layer}
         {...swipe}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          background: 'var(--fw-page-bg, #FAFAFA)',
-          visibility: hidden ? 'hidden' : undefined,
-          pointerEvents: leaving ? 'none' : undefined,
-        }}
+        className="fw-route fw-page"
+        style={
+          hidden || leaving
+            ? { visibility: hidden ? 'hidden' : undefined, pointerEvents: leaving ? 'none' : undefined }
+            : undefined
+        }
       >
         {content}
         {route.popGesture && !inert && !leaving && navigator.canPop() && (
           // The strip the back-swipe starts on: it alone keeps the browser from taking the
           // horizontal drag, so sideways scrolling inside the page still works.
-          <div
-            aria-hidden="true"
-            className="fw-edge"
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              bottom: 0,
-              width: EDGE_STRIP_PX,
-              touchAction: 'none',
-              zIndex: 1,
-            }}
-          />
+          <div aria-hidden="true" className="fw-edge" />
         )}
       </div>
     );

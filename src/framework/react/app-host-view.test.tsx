@@ -62,12 +62,18 @@ function DetailPage() {
   );
 }
 
+let homeRenders = 0;
+function HomePage() {
+  homeRenders++;
+  return <p>home</p>;
+}
+
 function makeHost() {
   const host: AppHost = new AppHost({
     animate: false,
     browserBack: false,
     routes: [
-      { name: '/home', page: () => <p>home</p> },
+      { name: '/home', page: HomePage },
       {
         name: '/counter',
         page: CounterPage,
@@ -136,6 +142,16 @@ describe('AppHostView', () => {
     expect(screen.getByRole('button').textContent).toBe('detail x dark zh');
     expect(document.querySelector('.fw-app')?.getAttribute('data-theme')).toBe('dark');
     unregister();
+    host.dispose();
+  });
+
+  it('a push or pop above a plain page does not draw that page again', async () => {
+    const host = makeHost();
+    render(<AppHostView host={host} />);
+    const before = homeRenders;
+    await act(() => void host.navigator.push('/detail', { arguments: 'x' }));
+    await act(() => void host.navigator.pop());
+    expect(homeRenders).toBe(before);
     host.dispose();
   });
 

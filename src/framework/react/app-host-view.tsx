@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppHost } from '../app-host';
 import { attachBrowserBack } from '../navigator/browser-back';
+import { NAVIGATOR_CSS } from '../navigator/navigator-css';
 import { NavigatorView } from '../navigator/navigator-view';
 import { OverlayHost } from '../overlay/overlay-host';
 import { ThemeFlags } from '../theme/theme-flags';
@@ -59,6 +60,7 @@ export const AppHostView = observer(function AppHostView({
               bottom: `var(${KEYBOARD_INSET_VAR}, 0px)`,
             }}
           >
+            <style>{NAVIGATOR_CSS}</style>
             {decorate ? decorate(navigatorView) : navigatorView}
             <OverlayHost overlay={host.overlay} />
           </div>

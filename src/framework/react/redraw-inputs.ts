@@ -15,8 +15,8 @@ export const RedrawInputs = {
     return () => runInAction(() => inputs.remove(read));
   },
 
-  /** Called while rendering a route: reads every registered value. */
-  readAll(): void {
-    for (const read of inputs) read();
+  /** Called while rendering a route: reads every registered value; returns them as one text. */
+  readAll(): string {
+    return inputs.map((read) => String(read())).join('\u0000');
   },
 };
