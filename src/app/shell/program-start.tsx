@@ -97,5 +97,9 @@ export function main(): void {
   OfficialAvatarView.sources.imageOverride = (key) => IconFontService.to.imageOf(key);
   const host = createAppHost();
   AppHost.install(host);
-  void Config.init(() => onReady(host), { initHttp: () => HttpUtil.init() });
+  void Config.init(() => onReady(host), {
+    initHttp: () => HttpUtil.init(),
+    // The texts load while the secure store opens; the app root waits for them below.
+    onPrefsReady: () => void localeState.ready(startLocale()).catch(() => {}),
+  });
 }

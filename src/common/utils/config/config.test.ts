@@ -71,6 +71,26 @@ describe('Config.init', () => {
     });
   });
 
+  it('tells when preferences are readable while the secure store is still opening', async () => {
+    texts.set('language', JSON.stringify({ k: 'int', v: 2 }));
+    let open!: () => void;
+    const secureStore = new MemorySecureStore();
+    const read = secureStore.read.bind(secureStore);
+    secureStore.read = (key) => new Promise<void>((r) => (open = r)).then(() => read(key));
+    const seen: number[] = [];
+    const start = vi.fn();
+    const done = Config.init(start, {
+      prefStore: new MapPrefStore(texts),
+      secureStore,
+      onPrefsReady: () => seen.push(DataSp.getLanguage()),
+    });
+    await vi.waitFor(() => expect(seen).toEqual([2]));
+    expect([start.mock.calls.length, DataSp.isOpen]).toEqual([0, false]);
+    open();
+    await done;
+    expect(start).toHaveBeenCalledOnce();
+  });
+
   it('still starts the app, on defaults, when storage cannot be opened', async () => {
     const start = vi.fn();
     const initHttp = vi.fn();

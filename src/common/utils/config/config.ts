@@ -21,6 +21,11 @@ export interface ConfigStartSteps {
   lockPortrait(): void;
   styleStatusBar(): void;
   packageInfo(): Promise<{ appName: string }>;
+  /**
+   * Told as soon as the preferences can be read, while the secure store still opens: what
+   * depends on preferences alone (the language's texts) can start loading then.
+   */
+  onPrefsReady(): void;
   prefStore?: PrefStore;
   secureStore?: SecureStore;
 }
@@ -35,6 +40,7 @@ const browserSteps: ConfigStartSteps = {
   packageInfo: async () => ({
     appName: (import.meta.env.VITE_APP_NAME as string | undefined) || DEFAULT_APP_NAME,
   }),
+  onPrefsReady: () => undefined,
 };
 
 /**
@@ -92,7 +98,7 @@ export class Config {
     try {
       const dir = await s.documentsDir();
       state().cachePath = `${dir}/`;
-      await DataSp.init({ prefStore: s.prefStore, secureStore: s.secureStore });
+      await DataSp.init({ prefStore: s.prefStore, secureStore: s.secureStore, onPrefsReady: s.onPrefsReady });
       await s.initBoxStore(dir);
       try {
         await s.initHttp();

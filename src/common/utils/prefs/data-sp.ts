@@ -40,8 +40,11 @@ const flag = (on: boolean) => (on ? '1' : '0');
  */
 export class DataSp {
   /** Opens the preference store and loads the login certificate; once, before any read. */
-  static async init(opts: { prefStore?: PrefStore; secureStore?: SecureStore } = {}): Promise<void> {
+  static async init(
+    opts: { prefStore?: PrefStore; secureStore?: SecureStore; onPrefsReady?: () => void } = {},
+  ): Promise<void> {
     await SpUtil.init(opts.prefStore);
+    opts.onPrefsReady?.();
     state().vault = await CertificateVault.open(opts.secureStore);
   }
 
