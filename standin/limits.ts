@@ -20,10 +20,17 @@ export interface StandinLimits {
   /** Codes per target (phone or e-mail), and per client address, in a rolling day. */
   codesPerTargetPerDay: number;
   codesPerAddressPerDay: number;
-  /** Wrong guesses per target in a rolling day, however many codes were sent. */
+  /** Wrong guesses at one target from one address in a rolling day, however many codes were sent. */
   codeGuessesPerTarget: number;
+  /** Wrong guesses from one address in a rolling day, at any targets. */
+  codeGuessesPerAddress: number;
   /** Wrong guesses one code survives. */
   codeGuessesPerCode: number;
+  /** Failed password sign-ins on one account or from one address before each next one must wait. */
+  signInFreeFailures: number;
+  /** The first wait, doubled with every further failure, up to the ceiling. */
+  signInWaitMs: number;
+  signInMaxWaitMs: number;
 }
 
 const MiB = 1024 * 1024;
@@ -41,7 +48,11 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   codesPerTargetPerDay: 10,
   codesPerAddressPerDay: 50,
   codeGuessesPerTarget: 10,
+  codeGuessesPerAddress: 50,
   codeGuessesPerCode: 5,
+  signInFreeFailures: 5,
+  signInWaitMs: 1000,
+  signInMaxWaitMs: 5 * 60_000,
 };
 
 export const DAY_MS = 24 * 3600 * 1000;
@@ -55,6 +66,8 @@ export const TEST_CODE_LIMITS: Readonly<Partial<StandinLimits>> = {
   codesPerTargetPerDay: 1000,
   codesPerAddressPerDay: 100_000,
   codeGuessesPerTarget: 1000,
+  codeGuessesPerAddress: 100_000,
+  signInFreeFailures: 100_000,
 };
 
 /**

@@ -3,9 +3,11 @@ import { join } from 'node:path';
 import { accountRouter } from './account/account-server';
 import { VerificationCodes } from './account/verification-codes';
 import { type AdminStandin, adminStandin } from './admin/admin-server';
+import { SignInThrottle } from './auth/sign-in-throttle';
 import { Tokens } from './auth/tokens';
 import { bizRouter } from './biz/biz-server';
 import { type CaptchaSettings, captchaSettingsFromEnv } from './biz/captcha/captcha-settings';
+import { registrationGate } from './biz/register/register-policy';
 import { EngineBackend } from './engine/engine-backend';
 import { OriginGuard } from './http/origin-guard';
 import type { Router } from './http/router';
@@ -52,6 +54,7 @@ export interface Standin {
   users: Users;
   tokens: Tokens;
   codes: VerificationCodes;
+  signIns: SignInThrottle;
   engine: EngineBackend;
   limits: StandinLimits;
   /** Server families by prefix; later families register here before `listen`. */
@@ -78,13 +81,32 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const files = new Files(store, opts.uploadsDir, limits);
   const codes = new VerificationCodes(store, limits, { fixedCode: opts.fixedCode, quiet: opts.quiet });
   const engine = new EngineBackend({ store, users, tokens, files, limits, log });
+  const signIns = new SignInThrottle(store, limits);
   const routers: Record<string, Router> = {
-    '/chat': accountRouter({ users, tokens, codes, endSessions: (id) => engine.endSessionsOf(id) }),
+    '/chat': accountRouter({
+      users,
+      tokens,
+      codes,
+      signIns,
+      endSessions: (id) => engine.endSessionsOf(id),
+      admitNewAccount: registrationGate(store),
+    }),
   };
   routers['/api'] = imRestRouter({ users, tokens, engine });
   const captcha: CaptchaSettings = { ...captchaSettingsFromEnv(), ...opts.captcha };
   const carrierPhone = opts.carrierPhone ?? process.env.STANDIN_CARRIER_PHONE ?? DEMO_CARRIER_PHONE;
-  routers['/biz'] = bizRouter({ store, users, tokens, files, engine, codes, captcha, carrierPhone, limits });
+  routers['/biz'] = bizRouter({
+    store,
+    users,
+    tokens,
+    files,
+    engine,
+    codes,
+    signIns,
+    captcha,
+    carrierPhone,
+    limits,
+  });
   const admin = adminStandin(store);
   routers['/admin-api'] = admin.router;
   const distDir = opts.distDir ?? join(import.meta.dirname, '..', 'dist');
@@ -131,6 +153,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     users,
     tokens,
     codes,
+    signIns,
     engine,
     limits,
     routers,

@@ -13,19 +13,29 @@ const AREA_CODE = /^\+?\d{1,4}$/;
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:"]+$/;
 
 /**
+ * One form of a phone: "86", "0086" and "+86" are one area code, and a trunk zero before the
+ * number is never dialled after it, so every spelling of a phone is one target and one account.
+ */
+function normalPhone(areaCode: string | null, phoneNumber: string) {
+  const area = areaCode === null ? null : `+${areaCode.replace(/^\+/, '').replace(/^00/, '')}`;
+  return { areaCode: area, phoneNumber: phoneNumber.replace(/^0+(?=\d)/, '') };
+}
+
+/**
  * The one contact a request names. Naming a phone and an e-mail at once is refused: a code
  * filed under one must never act for the account of the other. `strict` also checks the form,
  * for requests that send a code or store the contact.
  */
 export function contactOf(body: Request['body'], strict: boolean): Contact | null {
-  const phoneNumber = Field.str(body, 'phoneNumber');
+  const typedPhone = Field.str(body, 'phoneNumber');
   const email = Field.str(body, 'email');
-  const areaCode = Field.str(body, 'areaCode');
-  if (phoneNumber && email)
+  const typedArea = Field.str(body, 'areaCode');
+  if (typedPhone && email)
     throw new ApiError(Codes.args, 'give a phone number or an e-mail address, not both');
-  if (phoneNumber) {
-    if (strict && (!PHONE.test(phoneNumber) || (areaCode !== null && !AREA_CODE.test(areaCode))))
+  if (typedPhone) {
+    if (strict && (!PHONE.test(typedPhone) || (typedArea !== null && !AREA_CODE.test(typedArea))))
       throw new ApiError(Codes.args, 'not a phone number', '手机号格式不正确');
+    const { areaCode, phoneNumber } = normalPhone(typedArea, typedPhone);
     return { target: codeTarget(areaCode, phoneNumber, null)!, areaCode, phoneNumber, email: null };
   }
   if (email) {

@@ -25,6 +25,15 @@ const LIFETIME_MS = 10 * 60 * 1000;
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
 
+/** The server that issued a code: its codes act only on that server's own routes. */
+export type CodeIssuer = 'chat' | 'biz';
+
+/** Who asks: the client's address (guesses are counted against the guesser) and the issuing server. */
+export interface CodeCaller {
+  address?: string;
+  issuer?: CodeIssuer;
+}
+
 type Limits = Pick<
   StandinLimits,
   | 'codeCooldownMs'
@@ -32,15 +41,21 @@ type Limits = Pick<
   | 'codesPerAddressPerDay'
   | 'codeGuessesPerTarget'
   | 'codeGuessesPerCode'
+  | 'codeGuessesPerAddress'
 >;
 
 const tooMany = (what: string) => new ApiError(Codes.tooManyCodes, what, '操作过于频繁，请稍后再试');
 
+/** The row a code is kept in: per issuing server, so one server's code never opens another's route. */
+const rowKey = (target: string, issuer: CodeIssuer = 'chat') =>
+  issuer === 'chat' ? target : `${issuer}|${target}`;
+
 /**
  * One-time codes for registration (1), password reset (2) and code sign-in (3), each bound to
- * the target it went to (a phone or an e-mail address), one purpose and the account it was
- * sent for, and spent by its first use. There is no SMS or mail here: the stand-in prints each
- * code to its own console. A fixed code is only a setting, for tests; the limits still apply.
+ * the target it went to (a phone or an e-mail address), one purpose, the server that sent it
+ * and the account it was sent for, and spent by its first use. There is no SMS or mail here:
+ * the stand-in prints each code to its own console. A fixed code is only a setting, for tests;
+ * the limits still apply.
  */
 export class VerificationCodes {
   constructor(
@@ -73,14 +88,15 @@ export class VerificationCodes {
    * Files a new code for `target`. Refused with "too many codes" inside the cool-down of the
    * last one, or past the day's share of the target or of the client's address.
    */
-  send(target: string, usedFor: number, from: { address?: string; userID?: string | null } = {}): void {
+  send(target: string, usedFor: number, from: CodeCaller & { userID?: string | null } = {}): void {
     const now = this.#now();
     const db = this.store.db;
+    const key = rowKey(target, from.issuer);
     db.prepare('DELETE FROM code_events WHERE at <= ?').run(now - DAY_MS);
     const last = db
       .prepare('SELECT sentAt FROM verification_codes WHERE target = ? AND usedFor = ?')
       .pluck()
-      .get(target, usedFor) as number | undefined;
+      .get(key, usedFor) as number | undefined;
     if (last !== undefined && now - last < this.limits.codeCooldownMs)
       throw tooMany('a code was sent just now');
     if (this.#count('send', target) >= this.limits.codesPerTargetPerDay)
@@ -95,7 +111,7 @@ export class VerificationCodes {
          VALUES (?, ?, ?, ?, 0, ?, ?)
          ON CONFLICT(target, usedFor) DO UPDATE SET code = excluded.code, expiresAt = excluded.expiresAt,
            attempts = 0, userID = excluded.userID, sentAt = excluded.sentAt`,
-      ).run(target, usedFor, code, now + LIFETIME_MS, from.userID ?? null, now);
+      ).run(key, usedFor, code, now + LIFETIME_MS, from.userID ?? null, now);
       this.#record('send', target);
       this.#record('from', address);
     });
@@ -104,16 +120,30 @@ export class VerificationCodes {
   }
 
   /**
-   * Checks a code; a used code is spent. A code survives a few wrong tries, and a target only
-   * so many wrong tries a day across all its codes, so resending never buys more guesses.
+   * Checks a code; a used code is spent. A code survives a few wrong tries and is then burnt.
+   * Wrong tries are counted against the guesser (per target from one address, and per
+   * address), never against the target alone: a stranger's guesses cannot lock the owner out
+   * of the next code sent to them, and resending never buys the guesser more tries.
    */
-  check(target: string, usedFor: number, code: string | null, spend = true): CodeCheck {
-    return this.#check(target, usedFor, code, spend).result;
+  check(
+    target: string,
+    usedFor: number,
+    code: string | null,
+    spend = true,
+    from: CodeCaller = {},
+  ): CodeCheck {
+    return this.#check(target, usedFor, code, spend, from).result;
   }
 
   /** Checks and spends a code, or refuses with the code's refusal; answers the account it was sent for. */
-  require(target: string, usedFor: number, code: string | null, spend = true): { userID: string | null } {
-    const { result, userID } = this.#check(target, usedFor, code, spend);
+  require(
+    target: string,
+    usedFor: number,
+    code: string | null,
+    spend = true,
+    from: CodeCaller = {},
+  ): { userID: string | null } {
+    const { result, userID } = this.#check(target, usedFor, code, spend, from);
     if (result === 'expired')
       throw new ApiError(Codes.codeExpired, 'verification code expired', '验证码已过期');
     if (result === 'wrong') throw new ApiError(Codes.codeWrong, 'verification code wrong', '验证码错误');
@@ -121,30 +151,41 @@ export class VerificationCodes {
     return { userID };
   }
 
-  #check(target: string, usedFor: number, code: string | null, spend: boolean) {
+  #check(target: string, usedFor: number, code: string | null, spend: boolean, from: CodeCaller) {
     const db = this.store.db;
-    if (this.#count('guess', target) >= this.limits.codeGuessesPerTarget)
+    const address = from.address ?? '';
+    const guesser = `${address}|${target}`;
+    if (
+      this.#count('guess', guesser) >= this.limits.codeGuessesPerTarget ||
+      this.#count('guessFrom', address) >= this.limits.codeGuessesPerAddress
+    )
       return { result: 'locked' as const, userID: null };
+    const key = rowKey(target, from.issuer);
     const row = db
       .prepare(
         'SELECT code, expiresAt, attempts, userID FROM verification_codes WHERE target = ? AND usedFor = ?',
       )
-      .get(target, usedFor) as
+      .get(key, usedFor) as
       | { code: string; expiresAt: number; attempts: number; userID: string | null }
       | undefined;
-    const live = row && row.expiresAt > this.#now() && row.attempts < this.limits.codeGuessesPerCode;
+    const live = row && row.expiresAt > this.#now();
     if (row && live && code === row.code) {
       if (spend)
-        db.prepare('DELETE FROM verification_codes WHERE target = ? AND usedFor = ?').run(target, usedFor);
+        db.prepare('DELETE FROM verification_codes WHERE target = ? AND usedFor = ?').run(key, usedFor);
       return { result: 'ok' as const, userID: row.userID };
     }
-    // Every miss counts against the target, a code or none, so unknown targets answer alike.
+    // Every miss counts against the guesser, a code or none, so unknown targets answer alike.
     this.store.tx(() => {
-      this.#record('guess', target);
-      if (row)
+      this.#record('guess', guesser);
+      this.#record('guessFrom', address);
+      if (!row) return;
+      // Burnt after its tries: the owner asks for a new one, which starts afresh.
+      if (row.attempts + 1 >= this.limits.codeGuessesPerCode)
+        db.prepare('DELETE FROM verification_codes WHERE target = ? AND usedFor = ?').run(key, usedFor);
+      else
         db.prepare(
           'UPDATE verification_codes SET attempts = attempts + 1 WHERE target = ? AND usedFor = ?',
-        ).run(target, usedFor);
+        ).run(key, usedFor);
     });
     return { result: row && !live ? ('expired' as const) : ('wrong' as const), userID: null };
   }

@@ -1,4 +1,5 @@
 import type { VerificationCodes } from '../account/verification-codes';
+import type { SignInThrottle } from '../auth/sign-in-throttle';
 import type { Tokens } from '../auth/tokens';
 import type { EngineBackend } from '../engine/engine-backend';
 import type { Router } from '../http/router';
@@ -39,6 +40,8 @@ export interface BizDeps {
   engine: EngineBackend;
   /** Verification codes, shared with the account server. */
   codes: VerificationCodes;
+  /** Failed password sign-ins, shared with the account server so both slow one guesser. */
+  signIns: SignInThrottle;
   /** Which captcha guards sign-in and code requests. */
   captcha: CaptchaSettings;
   /** The number the carrier stand-in vouches for when the device names none. */

@@ -138,7 +138,8 @@ describe('unknown and known accounts look alike', () => {
   });
 
   it('a wrong password costs the same time on an unknown account', async () => {
-    await start();
+    // Many tries from one address: the slowing of guessers would answer them all at once.
+    await start({ signInFreeFailures: 1000 });
     // Known and unknown sign-ins alternate, so a busy machine slows both alike; the fault this
     // guards against made the known account about 20 times slower.
     const known: number[] = [];
@@ -256,7 +257,7 @@ describe('a password reset ends every session of the account', () => {
 
 describe('password hashing keeps the other clients served', () => {
   it('many wrong sign-ins at once leave the bystander’s calls quick', async () => {
-    await start();
+    await start({ signInFreeFailures: 1000 });
     const wrong = () => post('/account/login', { ...victimPhone, password: passwordDigest('wrong') });
     const t0 = performance.now();
     await wrong();

@@ -1,6 +1,8 @@
+import { request } from 'node:http';
 import { expect } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
+import { CaptchaStore } from '../../standin/biz/captcha/captcha-store';
 import type { StandinLimits } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, seed } from '../../standin/seed';
 import { type Standin, startStandin } from '../../standin/server';
@@ -50,3 +52,38 @@ export function rawSocket(
 /** The close code the server ends a socket with. */
 export const closeCode = (ws: NodeWebSocket) =>
   new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+
+/**
+ * POSTs JSON from another loopback address (127.0.0.2 and up reach the server too), so a test
+ * can tell a stranger's requests from the owner's as the server does: by the client's address.
+ */
+export function postJsonFrom(
+  standin: Standin,
+  address: string,
+  path: string,
+  body: unknown,
+): Promise<{ errCode: number; errMsg: string; data: any }> {
+  return new Promise((resolve, reject) => {
+    const text = JSON.stringify(body);
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: standin.port,
+        localAddress: address,
+        method: 'POST',
+        path,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+      },
+      (res) => {
+        let reply = '';
+        res.on('data', (c) => (reply += c));
+        res.on('end', () => resolve(JSON.parse(reply)));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+/** A passed slide captcha's token, as the puzzle gives one to a person who solved it. */
+export const captchaToken = (standin: Standin) => new CaptchaStore(standin.store).issue('slide');

@@ -6,9 +6,8 @@ import type { UserRow } from '../../store/users';
 import { inBizWords } from '../biz-codes';
 import { requireCaptcha } from '../captcha/captcha-gate';
 import { CaptchaStore } from '../captcha/captcha-store';
-import { AppConfigStore } from '../config/app-config-store';
 import type { BizFamily } from '../families';
-import { registerPolicy, requireRegistrationOpen } from '../register/register-policy';
+import { registrationGate } from '../register/register-policy';
 import { CARRIER_TABLES, CarrierTokens } from './carrier-tokens';
 
 /** Phone numbers of the phone sign-in: mainland mobile numbers, under +86. */
@@ -36,19 +35,24 @@ function phoneOf(body: Record<string, unknown> | null): string {
 export const accountFamily: BizFamily = {
   name: 'account',
   tables: CARRIER_TABLES,
-  routes(router, { store, users, tokens, codes, engine, captcha: settings, carrierPhone }) {
+  routes(router, { store, users, tokens, codes, signIns, engine, captcha: settings, carrierPhone }) {
     const captchas = new CaptchaStore(store);
     const carrier = new CarrierTokens(store);
-    const config = new AppConfigStore(store);
+    const admitNewAccount = registrationGate(store);
+    const bizCaller = (req: { raw: { socket: { remoteAddress?: string } } }) => ({
+      address: req.raw.socket.remoteAddress,
+      issuer: 'biz' as const,
+    });
 
     /**
-     * The account of a phone, made when it is new and the registration policy allows it; a new
+     * The account of a phone, made when it is new and the registration policy allows it (these
+     * routes carry no invitation, so a policy that asks for one keeps new phones out); a new
      * account has to fill in its profile. A known phone signs in whatever the policy.
      */
     const phoneSignIn = (phone: string) => {
       let user: UserRow | undefined = users.find({ areaCode: AREA_CODE, phoneNumber: phone });
       const isNew = !user;
-      if (isNew) requireRegistrationOpen(registerPolicy(config), 'phone');
+      if (isNew) admitNewAccount('phone', null);
       user ??= users.create({
         userID: users.newUserID(),
         nickname: '',
@@ -71,7 +75,8 @@ export const accountFamily: BizFamily = {
     };
 
     router
-      .post('/account/login', async ({ body }) => {
+      .post('/account/login', async (req) => {
+        const { body } = req;
         const account = Field.str(body, 'account', true)!;
         const password = Field.str(body, 'password', true)!;
         // The user ID, the account name, the phone number or the e-mail address; passwords are
@@ -81,10 +86,13 @@ export const accountFamily: BizFamily = {
           users.find({ account }) ??
           users.find({ areaCode: AREA_CODE, phoneNumber: account }) ??
           users.find({ email: account });
+        const attempt = { account: user?.userID ?? account, address: req.raw.socket.remoteAddress ?? '' };
+        inBizWords(() => signIns.begin(attempt));
         // An unknown account costs a hash too (against a dummy), so the time does not tell.
         if (!(await verifyPassword(md5(password), user?.passwordHash)) || !user) {
           throw new ApiError(Codes.passwordWrong, '账号或密码错误');
         }
+        signIns.succeeded(attempt);
         return { userID: user.userID, token: tokens.issue(user.userID, 'im') };
       })
       .post('/account/phone/oneclick', ({ body }) => {
@@ -98,18 +106,14 @@ export const accountFamily: BizFamily = {
         const phone = phoneOf(body);
         requireCaptcha(settings, captchas, body?.['captchaToken']);
         const userID = users.find({ areaCode: AREA_CODE, phoneNumber: phone })?.userID ?? null;
-        inBizWords(() =>
-          codes.send(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, {
-            address: req.raw.socket.remoteAddress,
-            userID,
-          }),
-        );
+        inBizWords(() => codes.send(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, { ...bizCaller(req), userID }));
         return null;
       })
-      .post('/account/phone/sms/register', ({ body }) => {
+      .post('/account/phone/sms/register', (req) => {
+        const { body } = req;
         const phone = phoneOf(body);
         const filed = inBizWords(() =>
-          codes.require(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, Field.str(body, 'code')),
+          codes.require(`${AREA_CODE} ${phone}`, SIGN_IN_CODE, Field.str(body, 'code'), true, bizCaller(req)),
         );
         // A code sent for one account never acts for another.
         const known = users.find({ areaCode: AREA_CODE, phoneNumber: phone });
@@ -123,17 +127,16 @@ export const accountFamily: BizFamily = {
         requireCaptcha(settings, captchas, body?.['captchaToken']);
         // Sent whether or not the phone has an account: the answer must not tell.
         const userID = users.find({ areaCode: AREA_CODE, phoneNumber: phone })?.userID ?? null;
-        inBizWords(() =>
-          codes.send(`${AREA_CODE} ${phone}`, RESET_CODE, { address: req.raw.socket.remoteAddress, userID }),
-        );
+        inBizWords(() => codes.send(`${AREA_CODE} ${phone}`, RESET_CODE, { ...bizCaller(req), userID }));
         return null;
       })
-      .post('/account/password/reset', async ({ body }) => {
+      .post('/account/password/reset', async (req) => {
+        const { body } = req;
         const phone = phoneOf(body);
         const password = Field.str(body, 'newPassword', true)!;
         if (password.length < MIN_PASSWORD) throw new ApiError(Codes.args, '新密码至少 6 位');
         const filed = inBizWords(() =>
-          codes.require(`${AREA_CODE} ${phone}`, RESET_CODE, Field.str(body, 'code')),
+          codes.require(`${AREA_CODE} ${phone}`, RESET_CODE, Field.str(body, 'code'), true, bizCaller(req)),
         );
         const user = users.find({ areaCode: AREA_CODE, phoneNumber: phone });
         // A code sent for one account never acts for another; the code proved the phone, so
@@ -148,10 +151,13 @@ export const accountFamily: BizFamily = {
         engine.endSessionsOf(user.userID);
         return null;
       })
-      // Stands for the carrier: vouches for the phone number of this device's SIM.
+      // Stands for the carrier: vouches for the phone number of this device's SIM, which is the
+      // one it was set up with. Naming another phone is a test hook, never a caller's choice.
       .post('/standin/carrier/token', ({ body }) => {
         const phone = Field.str(body, 'phone') ?? carrierPhone;
         if (!PHONE_RULE.test(phone)) throw new ApiError(Codes.args, 'not a mobile number');
+        if (phone !== carrierPhone && !settings.testHooks)
+          throw new ApiError(Codes.args, '一键登录失败，请使用其他方式登录');
         return { token: carrier.issue(phone) };
       });
   },

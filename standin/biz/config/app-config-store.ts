@@ -17,7 +17,7 @@ export const DEFAULT_APP_CONFIG: Readonly<Record<string, string>> = {
   call_enabled: 'false',
   register_enabled: 'true',
   register_invite_required: 'false',
-  register_email_code_required: 'false',
+  register_email_code_required: 'true',
   register_channel: 'both',
   keepalive_remind_enabled: 'true',
   keepalive_remind_interval_days: '7',

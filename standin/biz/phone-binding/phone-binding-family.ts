@@ -30,6 +30,7 @@ export const phoneBindingFamily: BizFamily = {
         const me = actor(req, tokens);
         codes.send(target(phoneOf(req.body)), BIND_CODE, {
           address: req.raw.socket.remoteAddress,
+          issuer: 'biz',
           userID: me,
         });
         return null;
@@ -39,9 +40,10 @@ export const phoneBindingFamily: BizFamily = {
         const phone = phoneOf(req.body);
         const code = Field.str(req.body, 'code', true);
         const confirm = Field.bool(req.body, 'confirm') ?? false;
+        const caller = { address: req.raw.socket.remoteAddress, issuer: 'biz' as const };
         // The code is checked before anything about the number is told, and kept until the
         // bind happens, so the confirming call can send it again.
-        const filed = codes.require(target(phone), BIND_CODE, code, false);
+        const filed = codes.require(target(phone), BIND_CODE, code, false, caller);
         if (filed.userID !== me) throw new ApiError(Codes.codeWrong, 'verification code wrong', '验证码错误');
         const holder = users.find({ areaCode: AREA_CODE, phoneNumber: phone });
         if (holder && holder.userID !== me && !confirm) {
@@ -50,7 +52,7 @@ export const phoneBindingFamily: BizFamily = {
             nickname: holder.nickname,
           });
         }
-        codes.require(target(phone), BIND_CODE, code, true);
+        codes.require(target(phone), BIND_CODE, code, true, caller);
         store.tx(() => {
           // The other account keeps everything but this number; it signs in another way.
           if (holder && holder.userID !== me) {

@@ -59,11 +59,16 @@ export const registerFamily: BizFamily = {
         // Sent whether or not the address has an account: the answer must not tell.
         const userID = users.find({ email: contact.email })?.userID ?? null;
         inBizWords(() =>
-          codes.send(contact.target, REGISTER_CODE, { address: req.raw.socket.remoteAddress, userID }),
+          codes.send(contact.target, REGISTER_CODE, {
+            address: req.raw.socket.remoteAddress,
+            issuer: 'biz',
+            userID,
+          }),
         );
         return null;
       })
-      .post('/account/register', async ({ body }) => {
+      .post('/account/register', async (req) => {
+        const { body } = req;
         const policy = registerPolicy(config);
         requireRegistrationOpen(policy, 'email');
         // The whole input is checked before a code, a captcha or an invitation is spent.
@@ -82,7 +87,12 @@ export const registerFamily: BizFamily = {
         requireCaptcha(settings, captchas, body?.['turnstileToken']);
         requireTurnstile(settings, captchas, body?.['turnstileToken']);
         if (policy.emailCodeRequired) {
-          const filed = inBizWords(() => codes.require(contact.target, REGISTER_CODE, emailCode));
+          const filed = inBizWords(() =>
+            codes.require(contact.target, REGISTER_CODE, emailCode, true, {
+              address: req.raw.socket.remoteAddress,
+              issuer: 'biz',
+            }),
+          );
           if (filed.userID !== null) throw new ApiError(Codes.exists, '该邮箱已注册');
         }
         if (users.find({ email: contact.email })) throw new ApiError(Codes.exists, '该邮箱已注册');

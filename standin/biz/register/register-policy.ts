@@ -1,5 +1,7 @@
 import { ApiError } from '../../http/api-error';
-import type { AppConfigStore } from '../config/app-config-store';
+import type { Store } from '../../store/store';
+import { AppConfigStore } from '../config/app-config-store';
+import { RegisterStore } from './register-store';
 
 export type RegisterChannel = 'both' | 'email' | 'phone';
 
@@ -34,4 +36,23 @@ export function requireRegistrationOpen(policy: RegisterPolicy, way: 'email' | '
   if (policy.channel !== 'both' && policy.channel !== way) {
     throw new ApiError(REGISTER_CLOSED, way === 'email' ? '当前不开放邮箱注册' : '当前不开放手机号注册');
   }
+}
+
+/**
+ * The policy's gate for a new account made through `way`: refused while registration is closed
+ * to it, and, when an invitation is required, spending one use of the given code (given back
+ * when the account then cannot be made). Every route that makes an account goes through it.
+ */
+export function registrationGate(store: Store) {
+  const config = new AppConfigStore(store);
+  const invites = new RegisterStore(store);
+  return (way: 'email' | 'phone', invitationCode: string | null): { giveBack(): void } => {
+    const policy = registerPolicy(config);
+    requireRegistrationOpen(policy, way);
+    if (!policy.inviteRequired) return { giveBack() {} };
+    const code = (invitationCode ?? '').trim();
+    if (code === '') throw new ApiError(REGISTER_CLOSED, '请输入邀请码');
+    if (!invites.takeInvite(code)) throw new ApiError(REGISTER_CLOSED, '邀请码无效或已用完');
+    return { giveBack: () => invites.returnInvite(code) };
+  };
 }

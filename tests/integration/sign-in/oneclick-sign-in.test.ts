@@ -8,7 +8,8 @@ import { startTestStandin } from '../kit';
 
 let standin: Standin;
 beforeAll(async () => {
-  standin = await startTestStandin({ captcha: { provider: 'aliyun' } });
+  // The script naming a phone is a test hook: the carrier otherwise vouches for its own phone only.
+  standin = await startTestStandin({ captcha: { provider: 'aliyun', testHooks: true } });
 });
 afterAll(() => standin.close());
 beforeEach(() => {

@@ -1,0 +1,246 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { IMManager } from '../../src/sdk/manager/im-manager';
+import { AppConfigStore } from '../../standin/biz/config/app-config-store';
+import type { StandinLimits } from '../../standin/limits';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest } from '../../standin/seed';
+import type { Standin } from '../../standin/server';
+import { captchaToken, expectBystanderServed, postJsonFrom, startHostileStandin } from './hostile-kit';
+import { postJson, TEST_CODE } from './kit';
+
+let standin: Standin;
+let bystander: IMManager;
+afterEach(async () => {
+  await expectBystanderServed(standin, bystander);
+  await standin.close();
+});
+async function start(limits: Partial<StandinLimits> = {}) {
+  ({ standin, bystander } = await startHostileStandin({ codeCooldownMs: 0, ...limits }));
+}
+
+const VICTIM = DEMO_USERS[0];
+const OWNER = '127.0.0.1';
+const STRANGER = '127.0.0.2';
+const SIGN_IN = 3;
+const usersNow = () => standin.store.db.prepare('SELECT count(*) FROM users').pluck().get() as number;
+
+describe('one-click sign-in', () => {
+  it('the carrier vouches for its own phone only, never for one the caller names', async () => {
+    await start();
+    const named = await postJson(standin, '/biz/standin/carrier/token', { phone: DEMO_USERS[1].phoneNumber });
+    expect(named.errCode).not.toBe(0);
+    expect(named.data).toBeNull();
+    const own = await postJson(standin, '/biz/standin/carrier/token', {});
+    const session = await postJson(standin, '/biz/account/phone/oneclick', {
+      token: own.data.token,
+      captchaToken: captchaToken(standin),
+    });
+    expect(session.data.userID).toBe(VICTIM.userID);
+  });
+});
+
+describe('a stranger cannot burn or lock the owner’s codes', () => {
+  const bizGuess = (from: string, code: string) =>
+    postJsonFrom(standin, from, '/biz/account/phone/sms/register', { phone: VICTIM.phoneNumber, code });
+  const bizSend = (from: string) =>
+    postJsonFrom(standin, from, '/biz/account/phone/sms/code', {
+      phone: VICTIM.phoneNumber,
+      captchaToken: captchaToken(standin),
+    });
+
+  it.each([
+    ['with no code ever sent', false],
+    ['at the code the owner was sent', true],
+  ])('wrong guesses %s leave the owner’s next code working', async (_, sentFirst) => {
+    await start({ codeGuessesPerCode: 3, codeGuessesPerTarget: 10 });
+    if (sentFirst) await bizSend(OWNER);
+    const stranger: number[] = [];
+    for (let i = 0; i < 11; i++) stranger.push((await bizGuess(STRANGER, '000000')).errCode);
+    expect(stranger.at(-1)).toBe(20004);
+    expect((await bizGuess(STRANGER, TEST_CODE)).errCode).toBe(20004);
+    expect((await bizSend(OWNER)).errCode).toBe(0);
+    expect((await bizGuess(OWNER, TEST_CODE)).data.userID).toBe(VICTIM.userID);
+  });
+
+  it('a code dies after its wrong tries, even for the right guess that follows', async () => {
+    await start({ codeGuessesPerCode: 3 });
+    await bizSend(OWNER);
+    for (let i = 0; i < 3; i++) await bizGuess(STRANGER, '000000');
+    expect((await bizGuess(STRANGER, TEST_CODE)).errCode).not.toBe(0);
+  });
+
+  it('code requests need the captcha', async () => {
+    await start();
+    const reply = await postJson(standin, '/biz/account/phone/sms/code', { phone: VICTIM.phoneNumber });
+    expect(reply.errCode).toBe(1020);
+  });
+
+  it.each([
+    ['86', '13800000001'],
+    ['0086', '13800000001'],
+    ['+86', '013800000001'],
+  ])('the phone written %s %s is the same target as +86', async (areaCode, phoneNumber) => {
+    await start({ codeCooldownMs: 60_000 });
+    const send = (areaCode: string, phoneNumber: string) =>
+      postJson(standin, '/chat/account/code/send', { areaCode, phoneNumber, usedFor: SIGN_IN });
+    expect((await send('+86', VICTIM.phoneNumber)).errCode).toBe(0);
+    expect((await send(areaCode, phoneNumber)).errCode).toBe(20004);
+  });
+});
+
+describe('a code acts only on the server and for the purpose that issued it', () => {
+  it.each([
+    [
+      'an account-server code at the business server’s phone sign-in',
+      '/chat/account/code/send',
+      { areaCode: '+86', phoneNumber: '13999990009', usedFor: SIGN_IN },
+      '/biz/account/phone/sms/register',
+      { phone: '13999990009', code: TEST_CODE },
+    ],
+    [
+      'a business-server code at the account server’s code sign-in',
+      '/biz/account/phone/sms/code',
+      { phone: VICTIM.phoneNumber },
+      '/chat/account/login',
+      { areaCode: '+86', phoneNumber: VICTIM.phoneNumber, password: null, verifyCode: TEST_CODE },
+    ],
+    [
+      'a business-server e-mail code at the account server’s registration',
+      '/biz/account/email/code/send',
+      { email: 'eve@else.example' },
+      '/chat/account/register',
+      {
+        verifyCode: TEST_CODE,
+        user: { nickname: 'Eve', email: 'eve@else.example', password: passwordDigest('eve-pass-1') },
+      },
+    ],
+  ])('%s is refused', async (_, sendPath, sendBody, usePath, useBody) => {
+    await start();
+    const before = usersNow();
+    expect(
+      (await postJson(standin, sendPath, { ...sendBody, captchaToken: captchaToken(standin) })).errCode,
+    ).toBe(0);
+    const reply = await postJson(standin, usePath, useBody);
+    expect(reply.errCode).not.toBe(0);
+    expect(usersNow()).toBe(before);
+  });
+});
+
+describe('every registration route applies the policy', () => {
+  const fresh = '13999990101';
+  const sendBiz = (body: object) =>
+    postJson(standin, '/biz/account/phone/sms/code', { ...body, captchaToken: captchaToken(standin) });
+  const routes: [string, () => Promise<{ errCode: number }>][] = [
+    [
+      'the account server’s registration with the caller’s own code',
+      async () => {
+        await postJson(standin, '/chat/account/code/send', {
+          areaCode: '+86',
+          phoneNumber: fresh,
+          usedFor: 1,
+        });
+        return postJson(standin, '/chat/account/register', {
+          verifyCode: TEST_CODE,
+          invitationCode: null,
+          user: {
+            nickname: 'Eve',
+            areaCode: '+86',
+            phoneNumber: fresh,
+            password: passwordDigest('eve-pass-1'),
+          },
+        });
+      },
+    ],
+    [
+      'the business server’s code sign-in of a new phone',
+      async () => {
+        await sendBiz({ phone: fresh });
+        return postJson(standin, '/biz/account/phone/sms/register', { phone: fresh, code: TEST_CODE });
+      },
+    ],
+    [
+      'the business server’s e-mail registration',
+      async () => {
+        await postJson(standin, '/biz/account/email/code/send', { email: 'eve@else.example' });
+        return postJson(standin, '/biz/account/register', {
+          email: 'eve@else.example',
+          password: 'eve-pass-1',
+          nickname: 'Eve',
+          securityQuestion: 'q',
+          securityAnswer: 'a',
+          emailCode: TEST_CODE,
+          turnstileToken: captchaToken(standin),
+        });
+      },
+    ],
+  ];
+  const policies: [string, Record<string, string>][] = [
+    ['closed', { register_enabled: 'false' }],
+    ['open by invitation only, with none given', { register_invite_required: 'true' }],
+  ];
+  it.each(routes.flatMap(([route, act]) => policies.map(([p, keys]) => [route, p, keys, act] as const)))(
+    '%s, with registration %s, makes no account',
+    async (_, _p, keys, act) => {
+      await start();
+      const config = new AppConfigStore(standin.store);
+      for (const [k, v] of Object.entries(keys)) config.set(k, v);
+      const before = usersNow();
+      expect((await act()).errCode).not.toBe(0);
+      expect(usersNow()).toBe(before);
+    },
+  );
+
+  it('the demo configuration asks for the e-mail code: someone else’s address is not claimed', async () => {
+    await start();
+    const reply = await postJson(standin, '/biz/account/register', {
+      email: 'demo2@tuvo.example.org',
+      password: 'eve-pass-1',
+      nickname: 'Eve',
+      securityQuestion: 'q',
+      securityAnswer: 'a',
+      turnstileToken: captchaToken(standin),
+    });
+    expect(reply.errCode).toBe(1001);
+    expect(standin.users.find({ email: 'demo2@tuvo.example.org' })).toBeUndefined();
+  });
+});
+
+describe('password guessing slows down', () => {
+  const demoPassword = passwordDigest(DEFAULT_DEMO_PASSWORD);
+  const chatLogin = (phoneNumber: string, password: string, from = OWNER) =>
+    postJsonFrom(standin, from, '/chat/account/login', { areaCode: '+86', phoneNumber, password });
+  const bizLogin = (account: string, password: string, from = OWNER) =>
+    postJsonFrom(standin, from, '/biz/account/login', { account, password });
+
+  it.each([
+    ['the account server', (p: string) => chatLogin(VICTIM.phoneNumber, passwordDigest(p)), 20001],
+    ['the business server', (p: string) => bizLogin(VICTIM.account, p), 20001],
+  ])('on %s: after five failures, a wait; the right password only after it', async (_, login, wrong) => {
+    await start({ signInFreeFailures: 5, signInWaitMs: 400 });
+    const answers: number[] = [];
+    for (let i = 0; i < 10; i++) answers.push((await login('wrong-pass')).errCode);
+    expect(answers).toEqual([wrong, wrong, wrong, wrong, wrong, 20004, 20004, 20004, 20004, 20004]);
+    expect((await login(DEFAULT_DEMO_PASSWORD)).errCode).toBe(20004);
+    // Another account from another address is not slowed by the guesser.
+    expect((await chatLogin(DEMO_USERS[1].phoneNumber, demoPassword, STRANGER)).errCode).toBe(0);
+    await new Promise((r) => setTimeout(r, 800));
+    expect((await login(DEFAULT_DEMO_PASSWORD)).errCode).toBe(0);
+  });
+
+  it('parallel guesses are counted before their passwords are checked', async () => {
+    await start({ signInFreeFailures: 5, signInWaitMs: 60_000 });
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => chatLogin(VICTIM.phoneNumber, passwordDigest('wrong'))),
+    );
+    expect(answers.filter((a) => a.errCode === 20001).length).toBe(5);
+  });
+
+  it('an unknown account is slowed alike, so the answer tells nothing', async () => {
+    await start({ signInFreeFailures: 2, signInWaitMs: 60_000 });
+    const tries = async (phone: string, from: string) => {
+      const got: unknown[] = [];
+      for (let i = 0; i < 4; i++) got.push(await chatLogin(phone, passwordDigest('wrong'), from));
+      return got;
+    };
+    expect(await tries('13611112222', STRANGER)).toEqual(await tries(VICTIM.phoneNumber, '127.0.0.3'));
+  });
+});
