@@ -5,6 +5,10 @@
 export interface StandinLimits {
   /** Largest WebSocket frame. Media the engine reads from the app arrive in one frame, as base64. */
   frameBytes: number;
+  /** Largest frame of anything else: a call, or a reply to a call that is not a file read. */
+  callFrameBytes: number;
+  /** Bytes waiting for a session's reader past which that session is closed. */
+  sendBufferBytes: number;
   /** Longest text of a text-bearing message, in characters. */
   messageTextChars: number;
   /** Largest message as the engine stores it (its JSON), in bytes: custom data, quotes, ex fields. */
@@ -37,6 +41,9 @@ const MiB = 1024 * 1024;
 
 export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   frameBytes: 64 * MiB,
+  // A message at its largest, with room for escaping.
+  callFrameBytes: 4 * MiB,
+  sendBufferBytes: 32 * MiB,
   messageTextChars: 10_000,
   messageBytes: MiB,
   logLineBytes: 16 * 1024,

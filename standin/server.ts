@@ -136,6 +136,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     engine,
     guard: currentGuard,
     frameBytes: limits.frameBytes,
+    bounds: { callFrameBytes: limits.callFrameBytes, sendBufferBytes: limits.sendBufferBytes },
     benchEcho: opts.benchEcho ?? false,
     log,
   });

@@ -2,13 +2,14 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { EngineBackend } from './engine/engine-backend';
-import { WsPeer } from './engine/ws-peer';
+import { WsPeer, type WsPeerBounds } from './engine/ws-peer';
 import type { OriginGuard } from './http/origin-guard';
 
 export interface SocketDeps {
   engine: EngineBackend;
   guard: () => OriginGuard;
   frameBytes: number;
+  bounds: WsPeerBounds;
   benchEcho: boolean;
   log: (line: string) => void;
 }
@@ -21,7 +22,7 @@ const PROBE_FRAME_BYTES = 4096;
  * benchmark echo. Every socket handles its own errors (a bad frame closes that socket with
  * its WebSocket close code), so no client can take the process down.
  */
-export function socketEndpoints({ engine, guard, frameBytes, benchEcho, log }: SocketDeps) {
+export function socketEndpoints({ engine, guard, frameBytes, bounds, benchEcho, log }: SocketDeps) {
   const channelWss = new WebSocketServer({ noServer: true, maxPayload: frameBytes });
   const probeWss = new WebSocketServer({ noServer: true, maxPayload: PROBE_FRAME_BYTES });
   const echoWss = new WebSocketServer({ noServer: true, maxPayload: frameBytes });
@@ -51,8 +52,9 @@ export function socketEndpoints({ engine, guard, frameBytes, benchEcho, log }: S
     if (path === '/engine-channel') {
       channelWss.handleUpgrade(req, socket, head, (ws) => {
         watch(ws, 'engine channel');
-        const session = engine.attach(new WsPeer(ws, log), `http://${req.headers.host ?? '127.0.0.1'}`);
-        ws.on('close', () => engine.detach(session));
+        const peer = new WsPeer(ws, log, bounds);
+        const session = engine.attach(peer, `http://${req.headers.host ?? '127.0.0.1'}`);
+        peer.onGone(() => engine.detach(session));
       });
     } else if (path === '/bench-echo' && benchEcho) {
       echoWss.handleUpgrade(req, socket, head, (ws) => {

@@ -5,6 +5,11 @@ export type Args = Record<string, unknown>;
 /** A key the argument map's type names: for a wire method, only the keys the wire gives it. */
 type Key<T> = keyof T & string;
 
+/** The most IDs or keywords one call may name: more than any screen asks for at once. */
+export const MAX_LIST_ITEMS = 1000;
+/** The longest text one of them may be. */
+const MAX_ITEM_CHARS = 1024;
+
 const bad = (key: string, want: string) => new EngineError(EngineCodes.args, `${key} must be ${want}`);
 
 /** Readers for call arguments: a missing required key or a wrong type is a coded refusal. */
@@ -37,9 +42,15 @@ export const A = {
     if (typeof v !== 'boolean') throw bad(key, 'a boolean');
     return v;
   },
-  strList<T extends object>(a: T, key: Key<T>): string[] {
+  /** A list of texts, refused at once past `max` items or with an over-long item. */
+  strList<T extends object>(a: T, key: Key<T>, max = MAX_LIST_ITEMS): string[] {
     const v = (a as Args)[key];
-    if (!Array.isArray(v) || v.some((e) => typeof e !== 'string')) throw bad(key, 'a list of texts');
+    if (
+      !Array.isArray(v) ||
+      v.length > max ||
+      v.some((e) => typeof e !== 'string' || e.length > MAX_ITEM_CHARS)
+    )
+      throw bad(key, `a list of at most ${max} texts`);
     return v as string[];
   },
   map<T extends object>(a: T, key: Key<T>): Args {

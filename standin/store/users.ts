@@ -52,9 +52,13 @@ export class Users {
     return this.store.db.prepare('SELECT * FROM users WHERE userID = ?').get(userID) as UserRow | undefined;
   }
 
+  /** The known ones of `userIDs`, in the order asked, in one query. */
   many(userIDs: string[]): UserRow[] {
-    const found = userIDs.map((id) => this.get(id)).filter((u): u is UserRow => u !== undefined);
-    return found;
+    const rows = this.store.db
+      .prepare('SELECT * FROM users WHERE userID IN (SELECT value FROM json_each(?))')
+      .all(JSON.stringify(userIDs)) as UserRow[];
+    const byID = new Map(rows.map((u) => [u.userID, u]));
+    return userIDs.flatMap((id) => byID.get(id) ?? []);
   }
 
   /** Finds an account by its account name, e-mail, or area code and phone number. */

@@ -5,7 +5,7 @@ import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
-import { expectBystanderServed, startHostileStandin } from './hostile-kit';
+import { closeCode, expectBystanderServed, rawSession, startHostileStandin } from './hostile-kit';
 import { engineChannel, postJson } from './kit';
 import { addUser, c2c, connectMessenger, type Messenger } from './message-kit';
 import { names, type RecordingUser, recordingUser, settle } from './social-kit';
@@ -22,6 +22,8 @@ const LIMITS = {
   logLineBytes: 1024,
   uploadFileBytes: 64 * 1024,
   uploadQuotaBytes: 100 * 1024,
+  callFrameBytes: 64 * 1024,
+  sendBufferBytes: 64 * 1024,
 };
 
 beforeAll(async () => {
@@ -155,5 +157,74 @@ describe('input no handler can use', () => {
       { token },
     );
     expect(reply.errCode).toBe(1001);
+  });
+});
+
+describe('calls that would hold the server', () => {
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => String(9_000_000_000 + i));
+
+  it.each([
+    ['getUsersInfo', { userIDList: ids(1001) }],
+    ['checkFriend', { userIDList: ids(1001) }],
+    ['getUserStatus', { userIDs: ids(1001) }],
+    ['getUsersInfo', { userIDList: ['x'.repeat(2000)] }],
+  ])('%s with an over-long list is refused at once', async (method, args) => {
+    const { ws, call } = await rawSession(standin, blocked.userID);
+    const t0 = performance.now();
+    const reply = await call(method, args);
+    expect(performance.now() - t0).toBeLessThan(200);
+    expect(reply).toMatchObject({ t: 'err', code: '1001' });
+    await expectBystanderServed(standin, bystander);
+    ws.close();
+  });
+
+  it('a thousand IDs are answered in one go', async () => {
+    const { ws, call } = await rawSession(standin, blocked.userID);
+    const reply = await call('getUsersInfo', { userIDList: [...ids(999), DEMO_USERS[0].userID] });
+    expect(JSON.parse(reply.value as string)).toHaveLength(1);
+    ws.close();
+  });
+
+  it.each([
+    [
+      'a large call',
+      (id: number) => ({
+        t: 'call',
+        id,
+        method: 'getUsersInfo',
+        args: { userIDList: [], pad: 'x'.repeat(100_000) },
+      }),
+    ],
+    ['a large reply to no file read', (id: number) => ({ t: 'ok', id, value: 'x'.repeat(100_000) })],
+  ])('%s closes the socket before it is read', async (_, frame) => {
+    const { ws } = await rawSession(standin, blocked.userID);
+    const closed = closeCode(ws);
+    ws.send(JSON.stringify(frame(99)));
+    expect(await closed).toBe(1009);
+    await expectBystanderServed(standin, bystander);
+  });
+
+  it('a session that stops reading is closed, and the sender carries on', async () => {
+    // Messages at the default size limit: the kernel's socket buffers take tens of megabytes
+    // on loopback before the server's own buffer grows.
+    const own = await startHostileStandin({ sendBufferBytes: 1024 * 1024 });
+    const sender = await connectMessenger(own.standin, addUser(own.standin, 'Sender'));
+    const reader = addUser(own.standin, 'Sleeper');
+    const { ws } = await rawSession(own.standin, reader);
+    // The socket stops reading (ws would resume it, so it may not): not even the server's
+    // hang-up is read, so the server is asked whether the session is gone.
+    const socket = (ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    socket.pause();
+    socket.resume = () => {};
+    const live = () => own.standin.engine.sessionsOf(reader).length > 0;
+    const big = 'x'.repeat(900_000);
+    for (let i = 0; i < 300 && live(); i++) {
+      const m = await sender.im.messageManager.createCustomMessage(big, '');
+      await sender.im.messageManager.sendMessage(m, push, reader);
+    }
+    expect(live()).toBe(false);
+    await expectBystanderServed(own.standin, own.bystander);
+    ws.terminate();
+    await own.standin.close();
   });
 });

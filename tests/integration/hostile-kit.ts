@@ -87,3 +87,29 @@ export function postJsonFrom(
 
 /** A passed slide captcha's token, as the puzzle gives one to a person who solved it. */
 export const captchaToken = (standin: Standin) => new CaptchaStore(standin.store).issue('slide');
+
+/**
+ * A hand-driven engine session over a raw socket, signed in as `userID` with its message
+ * listener registered; `call` sends one frame and waits for its answer.
+ */
+export async function rawSession(standin: Standin, userID: string) {
+  const { ws } = await rawSocket(standin, '/engine-channel');
+  let nextId = 1;
+  const call = (method: string, args: unknown) =>
+    new Promise<Record<string, unknown>>((resolve) => {
+      const id = nextId++;
+      const onReply = (data: Buffer) => {
+        const frame = JSON.parse(data.toString());
+        if (frame.t === 'call') return;
+        if (frame.id !== id) return;
+        ws.off('message', onReply);
+        resolve(frame);
+      };
+      ws.on('message', onReply);
+      ws.send(JSON.stringify({ t: 'call', id, method, args }));
+    });
+  await call('initSDK', { platformID: 5, apiAddr: standin.url, wsAddr: 'ws://x' });
+  await call('login', { userID, token: standin.tokens.issue(userID, 'im') });
+  await call('setAdvancedMsgListener', {});
+  return { ws, call };
+}

@@ -46,6 +46,11 @@ export class FramePeer {
       this.log(`channel: dropped a malformed frame (${text.length} chars)`);
       return;
     }
+    this.receiveFrame(frame);
+  }
+
+  /** Handles a frame the transport has already read (one it had to look into first). */
+  receiveFrame(frame: Frame): void {
     if (frame.t === 'call') {
       // The handler starts at once, in arrival order; a slow answer does not hold up the next call.
       void this.#answer(frame.id, frame.method, frame.args);

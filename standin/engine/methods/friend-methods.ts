@@ -69,7 +69,8 @@ export const friendMethods = {
   checkFriend(s, a) {
     const { me, store } = ctx(s);
     const ids = A.strList(a, 'userIDList');
-    return JSON.stringify(ids.map((userID) => ({ userID, result: store.isFriend(me, userID) ? 1 : 0 })));
+    const mine = new Set(store.friendsOf(me).map((f) => f.friendUserID));
+    return JSON.stringify(ids.map((userID) => ({ userID, result: mine.has(userID) ? 1 : 0 })));
   },
 
   addFriend(s, a) {
