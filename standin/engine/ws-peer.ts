@@ -31,7 +31,7 @@ export class WsPeer implements EngineLink {
   #isGone = false;
 
   constructor(
-    private readonly ws: WebSocket,
+    ws: WebSocket,
     log: (line: string) => void,
     bounds: WsPeerBounds,
   ) {

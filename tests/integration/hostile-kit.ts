@@ -57,6 +57,7 @@ export const closeCode = (ws: NodeWebSocket) =>
  * POSTs JSON from another loopback address (127.0.0.2 and up reach the server too), so a test
  * can tell a stranger's requests from the owner's as the server does: by the client's address.
  */
+// biome-ignore lint/suspicious/noExplicitAny: reply data, read by each test as it expects
 export function postJsonFrom(
   standin: Standin,
   address: string,
