@@ -30,11 +30,7 @@ export class WsPeer implements EngineLink {
   readonly #onGone: (() => void)[] = [];
   #isGone = false;
 
-  constructor(
-    ws: WebSocket,
-    log: (line: string) => void,
-    bounds: WsPeerBounds,
-  ) {
+  constructor(ws: WebSocket, log: (line: string) => void, bounds: WsPeerBounds) {
     this.#peer = new FramePeer(
       (text) => {
         if (ws.readyState !== ws.OPEN) return;
