@@ -74,7 +74,11 @@ test("home: another user's messages show the unread badge and a banner that a sw
       // Another tab is selected; tapping the selected one keeps it, on its first page.
       await tab(page, 'Contacts').click();
       await expect(tab(page, 'Contacts')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('region', { name: 'Contacts' }).getByText('Coming soon')).toBeVisible();
+      await expect(
+        page
+          .getByRole('region', { name: 'Contacts' })
+          .getByRole('button', { name: 'New Friend', exact: true }),
+      ).toBeVisible();
       await tab(page, 'Contacts').click();
       await expect(tab(page, 'Contacts')).toHaveAttribute('aria-selected', 'true');
       await chats.click();

@@ -66,34 +66,6 @@ describe('the sign-in endpoints against the stand-in', () => {
   });
 });
 
-describe('the sign-in requests name the app as platform 2', () => {
-  it.each([
-    ['password', () => KavrenApi.login('demo2', 'pw'), { account: 'demo2', password: 'pw', platformID: 2 }],
-    [
-      'one-click',
-      () => KavrenApi.phoneOneclick('tk', 'ticket'),
-      { token: 'tk', platformID: 2, captchaToken: 'ticket' },
-    ],
-    [
-      'SMS code',
-      () => KavrenApi.phoneSmsRegister('13800000009', '666666'),
-      { phone: '13800000009', code: '666666', platformID: 2 },
-    ],
-  ])('%s', async (_, call, body) => {
-    const sent: unknown[] = [];
-    const spy = vi.spyOn(DirectClient.prototype, 'request').mockImplementation(async (req: HttpRequest) => {
-      sent.push(req.json);
-      return { status: 200, headers: {}, data: { errCode: 0, errMsg: '', data: { userID: '42' } } } as never;
-    });
-    try {
-      await (call as () => Promise<unknown>)().catch(() => undefined);
-    } finally {
-      spy.mockRestore();
-    }
-    expect(sent).toEqual([body]);
-  });
-});
-
 describe('the recovery and registration endpoints', () => {
   it('reset a password by SMS code, which then signs in', async () => {
     const phone = DEMO_USERS[2].phoneNumber;

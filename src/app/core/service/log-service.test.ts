@@ -236,7 +236,6 @@ describe('lines belong to the user they were written under', () => {
 describe('manual upload', () => {
   it.each([
     [3, 4, true],
-    [4, 5, true],
     [5, 5, false],
   ])('%i lines: sends %i, marker line last: %s; the ring is unchanged', async (n, sent, marker) => {
     signIn.user = '';

@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
+import * as friendList from './friend-list-route';
 
 /**
  * The pages of the contacts, profiles, requests and the contact picker, loaded together as one chunk on the first push of any of them.
@@ -19,7 +20,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.processFriendRequests]: comingSoon('pageProcessFriendRequest'),
   [R.groupRequests]: comingSoon('newGroupRequest'),
   [R.processGroupRequests]: comingSoon('pageProcessGroupRequest'),
-  [R.friendList]: comingSoon('myFriend'),
+  [R.friendList]: friendList,
   [R.groupList]: comingSoon('myGroup'),
   [R.selectContacts]: comingSoon('pageSelectContacts'),
   [R.selectContactsFromFriends]: comingSoon('myFriend'),

@@ -1,14 +1,17 @@
 import type { Binding } from '../../../framework';
+import { HOME_TAB_UNITS } from '../../routes/home-tab-units';
 import { type HomeArgs, HomeLogic } from './home-logic';
 import { homeDeps } from './home-wiring';
 
 /**
- * Registers the home screen's controller, created when the page first asks for it and closed
- * with the route. The tabs' own controllers come with their screens.
+ * Registers the home screen's controller and those of the tabs that have their screens, each
+ * created when first asked for and closed with the route.
  */
 export const HomeBinding: Binding = (container, route) => {
   container.lazyPut(
     HomeLogic,
     () => new HomeLogic(homeDeps(container), route?.arguments as HomeArgs | undefined),
   );
+  for (const unit of Object.values(HOME_TAB_UNITS))
+    unit?.register(container, () => container.tryFind(HomeLogic));
 };

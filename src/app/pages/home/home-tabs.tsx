@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { StrRes } from '../../../common/res/str-res';
 import type { Container } from '../../../framework/container';
 import { Navigator } from '../../../framework/navigator/navigator';
@@ -32,19 +32,25 @@ export const HOME_TABS: readonly HomeTab[] = [
 /** The route each tab's navigator starts on. */
 export const tabRootName = (i: number): string => `/home/tab${i}`;
 
+/** The first page of each tab that has its screen, by tab index. */
+export type TabPages = Readonly<Partial<Record<number, ComponentType>>>;
+
 /**
- * One navigator per tab, each on its tab's first page. The tab pages come with their own
- * screens; until then each shows its title bar and the coming-soon text.
+ * One navigator per tab, each on its tab's first page. A tab whose screen is not built yet
+ * shows its title bar and the coming-soon text.
  */
-export function makeTabNavigators(container: Container, animate = true): Navigator[] {
+export function makeTabNavigators(container: Container, animate = true, pages: TabPages = {}): Navigator[] {
   return HOME_TABS.map((tab, i) => {
+    const page = pages[i];
     const nav = new Navigator({
       container,
       animate,
       routes: [
         {
           name: tabRootName(i),
-          page: () => createElement(ComingSoonPage, { titleKey: tab.titleKey }),
+          page: page
+            ? () => createElement(page)
+            : () => createElement(ComingSoonPage, { titleKey: tab.titleKey }),
           transition: 'none',
         },
       ],

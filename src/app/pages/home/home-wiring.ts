@@ -15,9 +15,14 @@ import { CircleBadgeHub } from '../../core/service/circle-badge-hub';
 import { KXKeepAlive } from '../../core/service/kx-keep-alive';
 import { ManageApplyBadgeService } from '../../core/service/manage-apply-badge-service';
 import { AppNavigator } from '../../routes/app-navigator';
+import { HOME_TAB_UNITS } from '../../routes/home-tab-units';
 import type { HomeBestie, HomeDeps, HomeSession } from './home-deps';
 import { HomeLogic } from './home-logic';
-import { makeTabNavigators } from './home-tabs';
+import { makeTabNavigators, type TabPages } from './home-tabs';
+
+const TAB_PAGES: TabPages = Object.fromEntries(
+  Object.entries(HOME_TAB_UNITS).map(([i, unit]) => [i, unit?.page]),
+);
 
 /** Before the session controller exists (a test app, say) home hears nothing and signs out of nothing. */
 const idleSession: HomeSession = {
@@ -68,6 +73,10 @@ export function homeDeps(container: Container): HomeDeps {
     authenticate: async () => false,
     circleTabBadge: () => CircleBadgeHub.to(container).total,
     tabNavigators: () =>
-      makeTabNavigators(container, AppHost.isInstalled ? AppHost.current.navigator.animates : false),
+      makeTabNavigators(
+        container,
+        AppHost.isInstalled ? AppHost.current.navigator.animates : false,
+        TAB_PAGES,
+      ),
   };
 }

@@ -2,6 +2,7 @@ import { account } from './en-us/account';
 import { calls } from './en-us/calls';
 import { chat } from './en-us/chat';
 import { contacts } from './en-us/contacts';
+import { contactsTab } from './en-us/contacts-tab';
 import { errors } from './en-us/errors';
 import { general } from './en-us/general';
 import { lines } from './en-us/lines';
@@ -16,6 +17,7 @@ export const enUS: TranslationTable = Object.freeze({
   ...general,
   ...chat,
   ...contacts,
+  ...contactsTab,
   ...calls,
   ...errors,
   ...pages,

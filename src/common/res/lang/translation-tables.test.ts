@@ -5,6 +5,7 @@ import { account as enAccount } from './en-us/account';
 import { calls as enCalls } from './en-us/calls';
 import { chat as enChat } from './en-us/chat';
 import { contacts as enContacts } from './en-us/contacts';
+import { contactsTab as enContactsTab } from './en-us/contacts-tab';
 import { errors as enErrors } from './en-us/errors';
 import { general as enGeneral } from './en-us/general';
 import { lines as enLines } from './en-us/lines';
@@ -17,6 +18,7 @@ import { account as zhAccount } from './zh-cn/account';
 import { calls as zhCalls } from './zh-cn/calls';
 import { chat as zhChat } from './zh-cn/chat';
 import { contacts as zhContacts } from './zh-cn/contacts';
+import { contactsTab as zhContactsTab } from './zh-cn/contacts-tab';
 import { errors as zhErrors } from './zh-cn/errors';
 import { general as zhGeneral } from './zh-cn/general';
 import { lines as zhLines } from './zh-cn/lines';
@@ -26,11 +28,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 781 English and 780 Chinese keys, 779 of them in both', () => {
+  it('carry 783 English and 782 Chinese keys, 781 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(781);
-    expect(Object.keys(zh)).toHaveLength(780);
-    expect(shared).toHaveLength(779);
+    expect(Object.keys(en)).toHaveLength(783);
+    expect(Object.keys(zh)).toHaveLength(782);
+    expect(shared).toHaveLength(781);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -61,11 +63,33 @@ describe('translation tables', () => {
   it('keep each key in exactly one topic file', () => {
     const sizes = (tables: TranslationTable[]) => tables.reduce((n, t) => n + Object.keys(t).length, 0);
     expect(
-      sizes([enLines, enAccount, enGeneral, enChat, enContacts, enCalls, enErrors, enPages, enNavigation]),
-    ).toBe(781);
+      sizes([
+        enLines,
+        enAccount,
+        enGeneral,
+        enChat,
+        enContacts,
+        enContactsTab,
+        enCalls,
+        enErrors,
+        enPages,
+        enNavigation,
+      ]),
+    ).toBe(783);
     expect(
-      sizes([zhLines, zhAccount, zhGeneral, zhChat, zhContacts, zhCalls, zhErrors, zhPages, zhNavigation]),
-    ).toBe(780);
+      sizes([
+        zhLines,
+        zhAccount,
+        zhGeneral,
+        zhChat,
+        zhContacts,
+        zhContactsTab,
+        zhCalls,
+        zhErrors,
+        zhPages,
+        zhNavigation,
+      ]),
+    ).toBe(782);
   });
 
   it('keep the white space that is part of a text', () => {

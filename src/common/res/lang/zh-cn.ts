@@ -3,6 +3,7 @@ import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
 import { chat } from './zh-cn/chat';
 import { contacts } from './zh-cn/contacts';
+import { contactsTab } from './zh-cn/contacts-tab';
 import { errors } from './zh-cn/errors';
 import { general } from './zh-cn/general';
 import { lines } from './zh-cn/lines';
@@ -16,6 +17,7 @@ export const zhCN: TranslationTable = Object.freeze({
   ...general,
   ...chat,
   ...contacts,
+  ...contactsTab,
   ...calls,
   ...errors,
   ...pages,

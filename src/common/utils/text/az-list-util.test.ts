@@ -21,6 +21,15 @@ describe('A-Z tag of one item', () => {
     expect([item.tagIndex, item.namePinyin]).toEqual([tag, pinyin]);
   });
 
+  it.each([
+    ['周一鸣', 'ZHOUYIMING', 'ZYM'],
+    ['Tuvo 客服', 'TUVO KEFU', 'TUVO KF'],
+    ['Alice', 'ALICE', 'ALICE'],
+  ])('%s is searchable by its pinyin %s and its initials %s', (name, full, initials) => {
+    const item = AzListUtil.setAzPinyinAndTag(user(name));
+    expect([item.pinyin, item.shortPinyin]).toEqual([full, initials]);
+  });
+
   it('a blank name goes under "#" and keeps its old pinyin', () => {
     const item = user('   ', { namePinyin: 'OLD' });
     AzListUtil.setAzPinyinAndTag(item);
@@ -39,6 +48,12 @@ describe('A-Z list', () => {
     AzListUtil.convertToAZList(list);
     expect(list.map((i) => i.tagIndex)).toEqual(['A', 'A', 'B', 'Z', '#', '#']);
     expect(list.map((i) => i.isShowSuspension)).toEqual([true, false, true, true, true, false]);
+  });
+
+  it('orders the names of one letter by their pinyin', () => {
+    const list = [user('Zoe'), user('赵六'), user('周一鸣'), user('Zack')];
+    AzListUtil.convertToAZList(list);
+    expect(list.map((i) => i.nickname)).toEqual(['Zack', '赵六', '周一鸣', 'Zoe']);
   });
 
   it('clears a header flag left from an earlier order', () => {

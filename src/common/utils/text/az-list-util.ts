@@ -9,9 +9,13 @@ const LETTER = /^[A-Z]$/;
 /** The bucket of names that do not start with a letter; it sorts after every letter. */
 const OTHERS = '#';
 
-/** The pinyin of a name without tone marks, written together; characters that are not Chinese pass through. */
-function pinyinOf(name: string): string {
-  return pinyin(name, { toneType: 'none', separator: '' });
+/**
+ * The pinyin of a name without tone marks, written together, and its initials (one letter per
+ * syllable); characters that are not Chinese pass through in both.
+ */
+function pinyinOf(name: string): { full: string; initials: string } {
+  const syllables = pinyin(name, { toneType: 'none', type: 'array' });
+  return { full: syllables.join(''), initials: syllables.map((s) => s.charAt(0)).join('') };
 }
 
 function sourceName(item: AzItem): string {
@@ -30,17 +34,32 @@ function compareTags(a: string | null, b: string | null): number {
   return x < y ? -1 : 1;
 }
 
+/** Within one letter, names in the order of their pinyin, so that a long letter reads in order. */
+function compareItems(a: AzItem, b: AzItem): number {
+  const byTag = compareTags(a.tagIndex, b.tagIndex);
+  if (byTag !== 0) return byTag;
+  const x = a.namePinyin ?? '';
+  const y = b.namePinyin ?? '';
+  return x === y ? 0 : x < y ? -1 : 1;
+}
+
 /** The A-Z grouping of the friend, contact, member and picker lists. */
 export const AzListUtil = {
-  /** Sets the item's index letter and upper-cased pinyin; items of other kinds are returned untouched. */
+  /**
+   * Sets the item's index letter and its upper-cased pinyin (whole, as the name pinyin and the
+   * pinyin, and as initials, the short pinyin, which searches match); items of other kinds are
+   * returned untouched.
+   */
   setAzPinyinAndTag<T>(item: T): T {
     if (!(item instanceof ISUserInfo) && !(item instanceof ISGroupMembersInfo)) return item;
-    const p = pinyinOf(sourceName(item));
+    const { full: p, initials } = pinyinOf(sourceName(item));
     if (p.trim() === '') {
       item.tagIndex = OTHERS;
       return item;
     }
     item.namePinyin = p.toUpperCase();
+    item.pinyin = item.namePinyin;
+    item.shortPinyin = initials.toUpperCase();
     const first = p.charAt(0).toUpperCase();
     item.tagIndex = LETTER.test(first) ? first : OTHERS;
     return item;
@@ -52,7 +71,12 @@ export const AzListUtil = {
    */
   convertToAZList<T extends AzItem>(list: T[]): T[] {
     for (const item of list) AzListUtil.setAzPinyinAndTag(item);
-    list.sort((a, b) => compareTags(a.tagIndex, b.tagIndex));
+    return AzListUtil.sortAndMark(list);
+  },
+
+  /** Sorts already tagged items in place (letters, then "#") and renews the letter-header flags. */
+  sortAndMark<T extends AzItem>(list: T[]): T[] {
+    list.sort(compareItems);
     let previous: string | null | undefined;
     for (const item of list) {
       item.isShowSuspension = item.tagIndex !== previous;

@@ -6,6 +6,9 @@ export interface AzTagged {
 /** The tag of the pinned rows above the letters; they have no header. */
 export const PINNED_TAG = '↑';
 
+/** Rows with an empty tag (fixed entries above a list) have neither a header nor an index entry. */
+export const isUnindexedTag = (tag: string): boolean => tag === '';
+
 /** One run of consecutive rows with the same tag: a header and an index bar entry. */
 export interface AzRun {
   tag: string;

@@ -1,17 +1,30 @@
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { h, ThemeFlags, w } from '../../../framework';
 import { Styles } from '../../res/styles';
-import { type AzTagged, azRuns, PINNED_TAG } from './az-runs';
+import { type AzTagged, azRuns, isUnindexedTag, PINNED_TAG } from './az-runs';
 
 export interface WrapAzListViewProps<T extends AzTagged> {
   data: readonly T[];
   itemCount?: number;
   itemBuilder: (item: T, index: number) => ReactNode;
+  /** Empty space below the last row (design height units). */
+  bottomSpace?: number;
 }
 
-function Header({ tag }: { tag: string }) {
-  if (tag === PINNED_TAG) return <div className="az-header" data-tag={tag} style={{ height: 0 }} />;
+/** The empty space below the last row. */
+function Footer({ context }: { context?: { bottomSpace: number } }) {
+  const space = context?.bottomSpace ?? 0;
+  return space > 0 ? <div style={{ height: h(space) }} /> : null;
+}
+
+const LIST_PARTS = { Footer };
+
+/** An observer, so that a theme change repaints the headers already drawn. */
+const Header = observer(function Header({ tag }: { tag: string }) {
+  if (tag === PINNED_TAG || isUnindexedTag(tag))
+    return <div className="az-header" data-tag={tag} style={{ height: 0 }} />;
   return (
     <div
       className="az-header"
@@ -28,7 +41,7 @@ function Header({ tag }: { tag: string }) {
       {tag}
     </div>
   );
-}
+});
 
 /** The letter under the finger, in a bubble left of the index bar. */
 function HintBubble({ tag, y }: { tag: string; y: number }) {
@@ -66,7 +79,12 @@ function HintBubble({ tag, y }: { tag: string; y: number }) {
  * The A-Z indexed list: rows grouped by tag under sticky letter headers, virtualised, with an
  * index bar on the right listing the tags that have rows; touching the bar jumps to a letter.
  */
-export function WrapAzListView<T extends AzTagged>({ data, itemCount, itemBuilder }: WrapAzListViewProps<T>) {
+export function WrapAzListView<T extends AzTagged>({
+  data,
+  itemCount,
+  itemBuilder,
+  bottomSpace = 0,
+}: WrapAzListViewProps<T>) {
   const runs = useMemo(() => azRuns(data, itemCount), [data, itemCount]);
   const list = useRef<GroupedVirtuosoHandle>(null);
   const [touch, setTouch] = useState<{ tag: string; y: number } | null>(null);
@@ -91,6 +109,8 @@ export function WrapAzListView<T extends AzTagged>({ data, itemCount, itemBuilde
         groupCounts={runs.map((r) => r.count)}
         groupContent={(i) => <Header tag={runs[i].tag} />}
         itemContent={(i) => itemBuilder(data[i], i)}
+        context={{ bottomSpace }}
+        components={LIST_PARTS}
       />
       <nav
         className="az-index-bar"
@@ -113,17 +133,21 @@ export function WrapAzListView<T extends AzTagged>({ data, itemCount, itemBuilde
           alignItems: 'center',
           touchAction: 'none',
           userSelect: 'none',
+          // Above the sticky letter headers.
+          zIndex: 2,
         }}
       >
-        {runs.map((run, i) => (
-          <span
-            key={run.first}
-            data-az-index={i}
-            style={{ fontSize: 12, lineHeight: '16px', color: '#666666' }}
-          >
-            {run.tag}
-          </span>
-        ))}
+        {runs.map((run, i) =>
+          isUnindexedTag(run.tag) ? null : (
+            <span
+              key={run.first}
+              data-az-index={i}
+              style={{ fontSize: 12, lineHeight: '16px', color: '#666666' }}
+            >
+              {run.tag}
+            </span>
+          ),
+        )}
       </nav>
       {touch && <HintBubble tag={touch.tag} y={touch.y} />}
     </div>

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiRefusal } from '../../../../common/utils/api/api-resp';
 import { Controller } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
-import { type KavrenProfileSetupDeps, KavrenProfileSetupLogic } from './profile-setup-logic';
+import { AVATAR_QUALITY, type KavrenProfileSetupDeps, KavrenProfileSetupLogic } from './profile-setup-logic';
 
 function open(over: Partial<KavrenProfileSetupDeps> = {}, args: unknown = { userID: 'u7', token: 't7' }) {
   const steps: string[] = [];
@@ -54,7 +54,7 @@ describe('first-profile setup', () => {
       }),
     });
     await logic.openAvatar();
-    expect(deps.openPhotoSheet).toHaveBeenCalledWith(expect.any(Function), 15);
+    expect(deps.openPhotoSheet).toHaveBeenCalledWith(expect.any(Function), AVATAR_QUALITY);
     url = undefined;
     await logic.openAvatar();
     expect(logic.avatarUrl).toBe('https://cdn.example/a.png');

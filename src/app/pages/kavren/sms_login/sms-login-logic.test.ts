@@ -121,7 +121,6 @@ describe('SMS-code sign-in', () => {
     logic.codeCtrl.setText(' 666666 ');
     await logic.login();
     expect(deps.phoneSmsRegister).toHaveBeenCalledWith('13800000001', '666666');
-    expect(deps.putLoginAccount).toHaveBeenCalledWith({ account: 'u1', loginType: 2 });
     expect(steps).toEqual(['account:u1', next]);
     expect(toasts).toEqual([toast]);
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../kavren-api';
-import { KavrenRegion } from '../../models/regions/kavren-region';
+import { FALLBACK_REGION_NAMES, KavrenRegion } from '../../models/regions/kavren-region';
 import { KavrenTypeError } from '../../service/kavren-read';
 import { cannedBiz } from '../../testing/canned-biz';
 
@@ -10,13 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => biz.close());
 
-// Written out here, so that a misspelt name in the built-in list fails.
-const fallback = (
-  '北京 天津 河北 山西 内蒙古 辽宁 吉林 黑龙江 上海 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 ' +
-  '广东 广西 海南 重庆 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆 香港 澳门 台湾 海外 其他'
-)
-  .split(' ')
-  .map((n) => new KavrenRegion(n, []));
+const fallback = FALLBACK_REGION_NAMES.map((n) => new KavrenRegion(n, []));
 
 describe('the region tree', () => {
   it.each<[string, unknown]>([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../../../framework';
 import { SlideChallenge } from '../../../../core/kavren/models/account/slide-challenge';
-import { SlideCaptchaLogic } from './slide-captcha-logic';
+import { PASS_HOLD_MS, SHAKE_MS, SlideCaptchaLogic } from './slide-captcha-logic';
 import { fillFraction, reportedX, shakeShift, slideGeometry } from './slide-geometry';
 
 describe('slide geometry', () => {
@@ -94,7 +94,7 @@ describe('the slide captcha dialog', () => {
     expect(calls.verified).toEqual([['c1', reportedX(100, c.geometry)]]);
     expect(c.passed).toBe(true);
     expect(c.canDrag).toBe(false);
-    vi.advanceTimersByTime(649);
+    vi.advanceTimersByTime(PASS_HOLD_MS - 1);
     expect(calls.closed).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(calls.closed).toEqual(['ticket-1']);
@@ -110,7 +110,7 @@ describe('the slide captcha dialog', () => {
     await drop(c, 80);
     expect([c.failed, c.passed, c.verifying, c.shakes]).toEqual([true, false, false, 1]);
     expect(calls.challenges).toBe(1);
-    vi.advanceTimersByTime(420);
+    vi.advanceTimersByTime(SHAKE_MS);
     await flush();
     expect([calls.challenges, c.captchaId, c.dragX, c.failed]).toEqual([2, 'c2', 0, false]);
     expect(calls.closed).toEqual([]);
@@ -167,7 +167,7 @@ describe('the slide captcha dialog', () => {
     c.onInit();
     await flush();
     await drop(c, 60);
-    vi.advanceTimersByTime(420);
+    vi.advanceTimersByTime(SHAKE_MS);
     await flush();
     expect([c.captchaId, c.masterImage, c.canDrag]).toEqual(['c1', 'data:master', true]);
   });

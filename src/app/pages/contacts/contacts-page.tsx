@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import type { ISUserInfo } from '../../../common/models/is-user-info';
+import { StrRes } from '../../../common/res/str-res';
+import { Styles } from '../../../common/res/styles';
+import { SearchBox } from '../../../common/widgets/input/search-box';
+import { WrapAzListView } from '../../../common/widgets/list/wrap-az-list-view';
+import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
+import { h, sp, ThemeFlags, useLogic, w } from '../../../framework';
+import { ContactsLogic } from './contacts-logic';
+import { BestieIcon, GroupRequestIcon, MyGroupIcon, NewFriendIcon } from './parts/contact-glyphs';
+import { ContactEntryRow, Gap, SectionHeader } from './parts/contact-rows';
+import { type ContactsItem, contactsItems, fixedEntry, isFixedEntry } from './parts/contacts-items';
+import { CONTACTS_ROW, FriendRow } from './parts/friend-row';
+
+/** Space below the last row, so it can scroll clear of the floating tab bar. */
+const BOTTOM_SPACE = 120;
+const SEARCH_FOOTER = { Footer: () => <div style={{ height: h(BOTTOM_SPACE) }} /> };
+
+function friendRow(logic: ContactsLogic, user: ISUserInfo, isCs: boolean) {
+  return <FriendRow user={user} isCs={isCs} look={CONTACTS_ROW} onTap={() => logic.viewFriendInfo(user)} />;
+}
+
+const NormalView = observer(function NormalView({ logic }: { logic: ContactsLogic }) {
+  const entries = [
+    fixedEntry('new-friend', () => (
+      <ContactEntryRow
+        icon={<NewFriendIcon />}
+        label={StrRes.newFriend}
+        count={logic.friendApplicationCount}
+        onTap={() => logic.newFriend()}
+      />
+    )),
+    fixedEntry('group-requests', () => (
+      <ContactEntryRow
+        icon={<GroupRequestIcon />}
+        label={StrRes.newGroupRequest}
+        count={logic.groupApplicationCount}
+        onTap={() => logic.newGroup()}
+      />
+    )),
+    fixedEntry('my-groups', () => (
+      <ContactEntryRow icon={<MyGroupIcon />} label={StrRes.myGroup} onTap={() => logic.myGroup()} />
+    )),
+    ...(logic.bestieEntryVisible
+      ? [
+          fixedEntry('bestie', () => (
+            <ContactEntryRow
+              icon={<BestieIcon />}
+              label={StrRes.tr('pageBestieSpace')}
+              onTap={() => void logic.openBestieSpace()}
+            />
+          )),
+        ]
+      : []),
+  ];
+  const csRows = logic.csFriendList.map((u) => fixedEntry(`cs-${u.userID}`, () => friendRow(logic, u, true)));
+  const items = contactsItems(
+    entries,
+    csRows,
+    (key) => fixedEntry(key, () => <Gap height={10} />),
+    fixedEntry('cs-header', () => <SectionHeader text={StrRes.tr('contactsCsSection')} />),
+    logic.friendList,
+  );
+  return (
+    <WrapAzListView<ContactsItem>
+      data={items}
+      bottomSpace={BOTTOM_SPACE}
+      itemBuilder={(item) => (isFixedEntry(item) ? item.row() : friendRow(logic, item, false))}
+    />
+  );
+});
+
+const SearchResultView = observer(function SearchResultView({ logic }: { logic: ContactsLogic }) {
+  const hits = logic.searchResults;
+  if (hits.length === 0) {
+    return (
+      <div
+        role="status"
+        style={{ ...Styles.ts_8E9AB0_14sp, fontSize: sp(14), textAlign: 'center', paddingTop: h(80) }}
+      >
+        {StrRes.tr('contactsNoFriendFound')}
+      </div>
+    );
+  }
+  return (
+    <Virtuoso
+      className="contacts-search-hits"
+      style={{ height: '100%' }}
+      data={hits}
+      computeItemKey={(_, u) => u.userID ?? ''}
+      itemContent={(_, u) => friendRow(logic, u, logic.isCsFriend(u))}
+      components={SEARCH_FOOTER}
+    />
+  );
+});
+
+/** The contacts tab: title bar, search field, then the search hits or the entries and friends. */
+export const ContactsPage = observer(function ContactsPage() {
+  const logic = useLogic(ContactsLogic);
+  return (
+    <div
+      className="contacts-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ThemeFlags.isDark ? '#000000' : Styles.c_F8F9FA,
+      }}
+    >
+      <TitleBar.contacts onAdd={() => logic.addContacts()} />
+      <div
+        style={{
+          padding: `${h(8)} ${w(16)}`,
+          display: 'flex',
+          background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF',
+        }}
+      >
+        <SearchBox
+          controller={logic.searchCtrl}
+          onChanged={(text) => logic.onSearchChanged(text)}
+          onCleared={() => logic.clearSearch()}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {logic.searchKeyword !== '' ? <SearchResultView logic={logic} /> : <NormalView logic={logic} />}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,91 @@
+import { observableRef, runInAction } from 'mobx';
+import { ISUserInfo } from '../../../common/models/is-user-info';
+import { AzListUtil } from '../../../common/utils/text/az-list-util';
+import { autoObservable, Controller } from '../../../framework';
+import type { JsonMap } from '../../../sdk/models/json';
+import type { FriendListDeps } from './friend-deps';
+import {
+  type FriendEventHooks,
+  followFriendEvents,
+  friendJsonOf,
+  friendUserIDOf,
+  isFriendRecord,
+  openFriendProfile,
+} from './friend-events';
+import { taggedFriend, withoutUser, withTaggedUser } from './friend-items';
+import { FIRST_FRIEND_PAGE, readFriendPages } from './friend-pages';
+
+/**
+ * Controller of "/friend_list": every friend in one A-Z list (customer-service accounts among
+ * them, under their letters), kept current by the friend events and the blacklist, each row
+ * opening the friend's profile.
+ */
+export class FriendListLogic extends Controller implements FriendEventHooks {
+  friendList: ISUserInfo[] = [];
+  /** The user IDs the last load read. */
+  friendIDs: string[] = [];
+  friendPageSize = FIRST_FRIEND_PAGE;
+  readonly #d: FriendListDeps;
+
+  constructor(deps: FriendListDeps) {
+    super();
+    this.#d = deps;
+    autoObservable(this as FriendListLogic, { friendList: observableRef, friendIDs: observableRef });
+  }
+
+  override onInit(): void {
+    followFriendEvents(this.bag, () => this.isClosed, this.#d.events, this.#d.engine, this);
+  }
+
+  override onReady(): void {
+    void this._getFriendList();
+  }
+
+  /** Loads every friend page and replaces the list in one step; a failure keeps the list. */
+  async _getFriendList(): Promise<void> {
+    try {
+      const friends = await readFriendPages(
+        (count, offset) => this.#d.engine.getFriendListPage(count, offset),
+        this.friendPageSize,
+        (size) => runInAction(() => (this.friendPageSize = size)),
+      );
+      if (this.isClosed) return;
+      const ids = friends.map((f) => f.userID ?? '');
+      const items = AzListUtil.convertToAZList(friends.map((f) => ISUserInfo.fromJson(f.toJson())));
+      runInAction(() => {
+        this.friendIDs = ids;
+        this.friendList = items;
+      });
+    } catch {
+      if (!this.isClosed) this.#d.loadFailed();
+    }
+  }
+
+  _addFriend(value: unknown): void {
+    const json = friendJsonOf(value);
+    if (json) this._addUser(json);
+  }
+
+  _delFriend(value: unknown): void {
+    if (!isFriendRecord(value)) return;
+    this.friendList = AzListUtil.sortAndMark(withoutUser(this.friendList, friendUserIDOf(value)));
+  }
+
+  /** The friend moves to the letter of their new show name. */
+  _friendInfoChanged(value: unknown): void {
+    this._addFriend(value);
+  }
+
+  /** Adds the user at their letter; an entry already there for them is replaced. */
+  _addUser(json: JsonMap): void {
+    this.friendList = withTaggedUser(this.friendList, taggedFriend(json));
+  }
+
+  isCsFriend(user: ISUserInfo): boolean {
+    return this.#d.isCs(user.userID);
+  }
+
+  viewFriendInfo(user: ISUserInfo): void {
+    openFriendProfile(this.#d.open, user);
+  }
+}
