@@ -7,8 +7,6 @@
 //   standin: of src/ the wire types only    tests: everything
 // Imports used only as types do not count: they are gone from the built code (babel strips
 // them before the imports are read), so they make neither a layer break nor a circle.
-// tests/guards/import-rules-known.json lists the breaks still to mend; it only ever shrinks
-// (regenerate it with `npx depcruise --output-type baseline src standin tests`).
 
 const { join } = require('node:path');
 

@@ -1,5 +1,6 @@
 import { AppLifecycle } from './app-lifecycle';
 import { Container } from './container';
+import type { UnnamedPageLoader } from './navigator/navigator';
 import { Navigator } from './navigator/navigator';
 import type { RouteDef } from './navigator/route-def';
 import type { NavigatorObserver } from './navigator/route-observer';
@@ -9,6 +10,8 @@ import { ScreenUnits } from './units/screen-units';
 
 export interface AppHostOptions {
   routes: readonly RouteDef[];
+  /** Pages pushed without a route-table entry, by key (`Navigator.pushUnnamed`). */
+  unnamedPages?: Readonly<Record<string, UnnamedPageLoader>>;
   observers?: readonly NavigatorObserver[];
   /** false: transitions complete at once (tests, benchmarks). */
   animate?: boolean;
@@ -45,6 +48,7 @@ export class AppHost {
     this.navigator = new Navigator({
       container: this.container,
       routes: options.routes,
+      unnamedPages: options.unnamedPages,
       observers: options.observers,
       animate: options.animate,
       onLoadError: () => void this.toast.show(options.routeLoadFailedText?.() ?? ROUTE_LOAD_FAILED),

@@ -40,6 +40,7 @@ function installOneclick(search: URLSearchParams): void {
   script.captcha = (search.get('captcha') as NativeAuthScript['captcha'] | null) ?? script.captcha;
   const auth = new OneclickAuth({
     channels: native,
+    slideCaptcha: () => KavrenSlideCaptcha.show(),
     steps: {
       saveCertificate: async (c) => report(`saved:${c.userID}`),
       imLogin: async (userID, token) => {

@@ -7,30 +7,28 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const CONFIG = join(ROOT, '.dependency-cruiser.cjs');
-const KNOWN = join(ROOT, 'tests/guards/import-rules-known.json');
 
 interface Violation {
-  rule: { name: string; severity: string };
+  rule: { name: string };
   from: string;
   to: string;
 }
 
 /** Runs the house's import rules over `paths` from `cwd`; answers what they refuse, one line each. */
-async function cruise(cwd: string, paths: string[], extra: string[] = []): Promise<string[]> {
+async function cruise(cwd: string, paths: string[]): Promise<string[]> {
   const bin = join(ROOT, 'node_modules/.bin/depcruise');
-  const args = ['--config', CONFIG, '--output-type', 'json', ...extra, ...paths];
+  const args = ['--config', CONFIG, '--output-type', 'json', ...paths];
   // A run that finds violations exits non-zero; its report is still on stdout.
   const out = await promisify(execFile)(bin, args, { cwd, maxBuffer: 64 << 20 }).catch(
     (e: { stdout?: string }) => ({ stdout: e.stdout ?? '' }),
   );
   const found = JSON.parse(out.stdout).summary.violations as Violation[];
-  // Known violations (the listed ones still to mend) come back with the severity "ignore".
-  return found.filter((v) => v.rule.severity !== 'ignore').map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
+  return found.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
 }
 
 describe('import rules', () => {
   it('src/, standin/ and tests/ keep them', async () => {
-    expect(await cruise(ROOT, ['src', 'standin', 'tests'], ['--ignore-known', KNOWN])).toEqual([]);
+    expect(await cruise(ROOT, ['src', 'standin', 'tests'])).toEqual([]);
   }, 120_000);
 
   describe('refuse each forbidden kind of import', () => {

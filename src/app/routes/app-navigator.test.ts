@@ -14,7 +14,7 @@ import { GroupMemberOpType } from '../pages/chat/group_setup/group-setup-args';
 import { JoinGroupMethod, SearchType, SelAction } from '../pages/contacts/contacts-args';
 import { LanguageSetupLogic } from '../pages/mine/language-setup-logic';
 import { AppNavigator } from './app-navigator';
-import { AppPages, AppRoutes as R } from './app-pages';
+import { AppPages, AppUnnamedPages, AppRoutes as R } from './app-pages';
 import { RouteArgumentError } from './route-args-check';
 
 const BASE: RouteDef = { name: '/base', page: () => null };
@@ -41,7 +41,12 @@ async function open<T>(start: () => Promise<T>): Promise<{ result: Promise<T> }>
 
 beforeEach(async () => {
   await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
-  host = new AppHost({ animate: false, browserBack: false, routes: [BASE, ...AppPages] });
+  host = new AppHost({
+    animate: false,
+    browserBack: false,
+    routes: [BASE, ...AppPages],
+    unnamedPages: AppUnnamedPages,
+  });
   uninstall = AppHost.install(host);
   void nav().push(BASE.name);
 });

@@ -1,3 +1,6 @@
+import type { AppNavigation } from '../core/navigation/app-navigation';
+import { KavrenSlideCaptcha } from '../pages/kavren/widgets/slide-captcha/kavren-slide-captcha';
+import { BrowserDestinations } from './nav-browser';
 import { ChatDestinations } from './nav-chat';
 import { ContactDestinations } from './nav-contacts';
 import { GroupDestinations } from './nav-groups';
@@ -10,7 +13,7 @@ import { SocialDestinations } from './nav-social';
  * route enters the stack and answers the value the page is closed with (undefined when closed
  * without one, or when the push was ignored). Pages never build these arguments themselves.
  * An argument the destination's contract refuses rejects with a `RouteArgumentError` and opens
- * nothing.
+ * nothing. Core reaches it through the `AppNavigation` interface it implements.
  */
 export const AppNavigator = {
   ...SessionDestinations,
@@ -19,4 +22,6 @@ export const AppNavigator = {
   ...GroupDestinations,
   ...ProfileDestinations,
   ...SocialDestinations,
-};
+  ...BrowserDestinations,
+  showSlideCaptcha: () => KavrenSlideCaptcha.show(),
+} satisfies AppNavigation;

@@ -181,3 +181,25 @@ export const AppPages: readonly RouteDef[] = [
   pageBuilder(R.momentsNotify, F.moments),
   pageBuilder(R.plaza, F.plaza),
 ];
+
+/** The page of a family's module under `key`: a route's own unit where a route shares the page. */
+function familyPage(family: FamilyLoader, key: string): () => Promise<RouteUnit> {
+  return async () => {
+    const module = await family();
+    const unit = module.units[key] ?? module.unnamed?.[key];
+    if (!unit) throw new Error(`Page "${key}" is missing from its family`);
+    return unit;
+  };
+}
+
+/**
+ * The pages opened without a route-table entry, by the name they are pushed under. The
+ * navigator loads them by that name, so the code that opens them imports no page family.
+ */
+export const AppUnnamedPages: Readonly<Record<string, () => Promise<RouteUnit>>> = {
+  '/ChatSearchPage': familyPage(F.chat, 'ChatSearchPage'),
+  '/ChatBotSearchPage': familyPage(F.chat, 'ChatBotSearchPage'),
+  '/ForwardSelectPage': familyPage(F.chat, R.forwardSelect),
+  '/KavrenCustomIDPage': familyPage(F.profile, R.customID),
+  '/KavrenFavoritesPage': familyPage(F.profile, R.favorites),
+};

@@ -5,7 +5,6 @@ import type { Message } from '../../sdk/models/message/message';
 import { BestieSpaceController } from '../core/controller/bestie-space-controller';
 import { AppRoutes as R } from './app-routes';
 import { assertArgs, Nav } from './nav-core';
-import { Families } from './route-families';
 
 /** Whether the conversation sits in a locked bestie space, so that nothing may open it. */
 function isHidden(conversationID: string): boolean {
@@ -43,18 +42,17 @@ export const ChatDestinations = {
     Nav.push(R.chatBg, options.conversationInfo ? { conversationInfo: options.conversationInfo } : {}),
 
   startChatSearch: (conversationInfo: ConversationInfo) =>
-    Nav.unnamed(Families.chat, 'ChatSearchPage', '/ChatSearchPage', { conversationInfo }),
+    Nav.unnamed('/ChatSearchPage', { conversationInfo }),
 
   /** Answers the message the chat then scrolls to; `offSite` adds the "站外" tab beside "站内". */
   startChatBotSearch: (conversationInfo: ConversationInfo, offSite: boolean) =>
-    Nav.unnamed<Message>(Families.chat, 'ChatBotSearchPage', '/ChatBotSearchPage', {
+    Nav.unnamed<Message>('/ChatBotSearchPage', {
       conversationInfo,
       offSite,
     }),
 
   /** The same page and binding as "/forward_select"; answers the chosen conversations. */
-  startForwardSelect: () =>
-    Nav.unnamed<ConversationInfo[]>(Families.chat, R.forwardSelect, '/ForwardSelectPage'),
+  startForwardSelect: () => Nav.unnamed<ConversationInfo[]>('/ForwardSelectPage'),
 
   async toStickerManage(): Promise<void> {
     await Nav.push(R.stickerManage);

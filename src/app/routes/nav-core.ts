@@ -1,11 +1,10 @@
 import { StrRes } from '../../common/res/str-res';
 import { showToast } from '../../common/widgets/im-views/im-views-toast';
-import type { Navigator, RouteUnit } from '../../framework';
+import type { Navigator } from '../../framework';
 import { AppHost } from '../../framework/app-host';
 import { AppRoutes } from './app-routes';
 import { RouteArgs } from './route-args';
 import { argProblem, RouteArgumentError } from './route-args-check';
-import type { FamilyLoader } from './route-families';
 
 /** The running app's root navigator. */
 export const nav = (): Navigator => AppHost.current.navigator;
@@ -67,13 +66,10 @@ export const Nav = {
     nav().popUntil(route);
   },
   /**
-   * Push a page without a route-table entry, named `name`: the page and binding a family gives
-   * under `key` (the route's own unit where a route shares the page).
+   * Push the page without a route-table entry named `name` (`AppUnnamedPages` of the route
+   * table says which family's page it is).
    */
-  async unnamed<T>(family: FamilyLoader, key: string, name: string, args?: unknown): Promise<T | undefined> {
-    const module = await family();
-    const unit: RouteUnit | undefined = module.units[key] ?? module.unnamed?.[key];
-    if (!unit) throw new Error(`Page "${key}" is missing from its family`);
-    return nav().pushPage<T>(unit.page, { name, arguments: args, binding: unit.binding });
+  unnamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return nav().pushUnnamed<T>(name, { name, arguments: args });
   },
 };

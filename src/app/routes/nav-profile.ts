@@ -2,13 +2,12 @@ import type { ConversationInfo } from '../../sdk/models/conversation/conversatio
 import { EditAttr } from '../pages/mine/mine-args';
 import { AppRoutes as R } from './app-routes';
 import { Nav } from './nav-core';
-import { Families } from './route-families';
 
 /** The signed-in user's profile pages, settings and other pages without arguments. */
 export const ProfileDestinations = {
   startKavrenProfileDetail: () => Nav.push(R.profileDetail),
   /** The custom-ID page without a route name; answers the ID it was closed with. */
-  startKavrenCustomID: () => Nav.unnamed<string>(Families.profile, R.customID, '/KavrenCustomIDPage'),
+  startKavrenCustomID: () => Nav.unnamed<string>('/KavrenCustomIDPage'),
   startKavrenQrcode: () => Nav.push(R.kavrenQrcode),
   startKavrenPhoneBind: () => Nav.push(R.phoneBind),
   startKavrenPhonePage: () => Nav.push(R.phonePage),
@@ -22,7 +21,7 @@ export const ProfileDestinations = {
    */
   startKavrenFavorites(options: { pickTarget?: ConversationInfo } = {}): void {
     const opened = options.pickTarget
-      ? Nav.unnamed(Families.profile, R.favorites, '/KavrenFavoritesPage', {
+      ? Nav.unnamed('/KavrenFavoritesPage', {
           pickMode: true,
           pickTarget: options.pickTarget,
         })

@@ -7,7 +7,7 @@ import type { Container } from '../../framework/container';
 import { AppHostView } from '../../framework/react/app-host-view';
 import { InitBinding } from '../core/controller/init-binding';
 import { ThemeService } from '../core/service/theme-service';
-import { AppPages } from '../routes/app-pages';
+import { AppPages, AppUnnamedPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
 import { AppView, type RouteDecorate } from './app-view';
 import { kxRouteObserver } from './route-observer';
@@ -16,6 +16,7 @@ import { kxRouteObserver } from './route-observer';
 export function createAppHost(): AppHost {
   return new AppHost({
     routes: AppPages,
+    unnamedPages: AppUnnamedPages,
     observers: [kxRouteObserver],
     routeLoadFailedText: () => StrRes.pageLoadFailed,
   });

@@ -19,6 +19,7 @@ import { FontScaleService } from '../core/service/font-scale-service';
 import { LogService } from '../core/service/log-service';
 import { PresenceService } from '../core/service/presence-service';
 import { ThemeService } from '../core/service/theme-service';
+import { AppNavigator } from '../routes/app-navigator';
 import { ChatApp, createAppHost } from './chat-app';
 import { pageFailedFallback } from './page-failed';
 
@@ -84,7 +85,7 @@ async function onReady(host: AppHost): Promise<void> {
 export function main(): void {
   ApmService.markBoot();
   // The services behind the static facades, before anything uses one.
-  bindAppServices();
+  bindAppServices({ navigation: AppNavigator });
   installErrorHooks(window, {
     apm: ApmService,
     log: LogService,

@@ -27,7 +27,15 @@ export interface NavigatorOptions {
    * person a message; the stack stays as it was and the push answers undefined.
    */
   onLoadError?: (name: string, error: unknown) => void;
+  /**
+   * Pages pushed without a route-table entry, each loaded by its key at its first push
+   * (`pushUnnamed`), so that code which opens them need not import the pages' modules.
+   */
+  unnamedPages?: Readonly<Record<string, UnnamedPageLoader>>;
 }
+
+/** Loads a page that has no route-table entry, with its binding. */
+export type UnnamedPageLoader = () => Promise<RouteUnit>;
 
 /** Which routes a removal stops at: a route name or a test. */
 export type RoutePredicate = string | ((route: RouteEntry) => boolean);
@@ -67,6 +75,7 @@ export class Navigator {
     });
   }
   readonly #table = new Map<string, RouteDef>();
+  readonly #unnamed: Readonly<Record<string, UnnamedPageLoader>>;
   readonly #observers: NavigatorObserver[];
   // Observable so that the browser-back binding re-arms when a guard or a tab navigator appears.
   readonly #guards: IObservableArray<() => boolean> = observable.array([], { deep: false });
@@ -83,6 +92,7 @@ export class Navigator {
     this.#animate = options.animate ?? true;
     this.#queue = new RouteQueue((name, error) => options.onLoadError?.(name, error));
     for (const def of options.routes ?? []) this.#table.set(def.name, def);
+    this.#unnamed = options.unnamedPages ?? {};
     makeObservable(this, { active: observable });
   }
 
@@ -173,6 +183,20 @@ export class Navigator {
       }
       return this.#add(this.#pageSpec(def, unit, options.arguments), unit.binding).popped;
     });
+  }
+
+  /**
+   * Pushes the unnamed page of `key` (from `unnamedPages`), once loaded, as `pushPage` would;
+   * rejects when no page has that key.
+   */
+  async pushUnnamed<T = unknown>(
+    key: string,
+    options: Omit<UnnamedPageOptions, 'binding'> = {},
+  ): Promise<T | undefined> {
+    const load = this.#unnamed[key];
+    if (!load) throw new Error(`No unnamed page "${key}"`);
+    const unit = await load();
+    return this.pushPage<T>(unit.page, { ...options, binding: unit.binding });
   }
 
   /** Pushes a page that has no table entry. */

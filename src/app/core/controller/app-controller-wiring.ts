@@ -6,7 +6,7 @@ import { AppHost } from '../../../framework/app-host';
 import { BrowserBadge, BrowserFeedback } from '../../../platform/notifications/browser-feedback';
 import { BrowserNotifications } from '../../../platform/notifications/browser-notifications';
 import { WebAudioPlayer } from '../../../platform/notifications/web-audio-player';
-import { AppNavigator } from '../../routes/app-navigator';
+import { appNavigation } from '../navigation/app-navigation';
 import { KXKeepAlive } from '../service/kx-keep-alive';
 import { NotifySettings } from '../service/notify-settings';
 import type { AppControllerDeps } from './app-controller-deps';
@@ -30,7 +30,7 @@ export function appControllerDeps(): AppControllerDeps {
     setEngineBadge: (count) => IMEngine.message.setAppBadge(count),
     parseMsg: (m) => MessagePreviewUtil.parseMsg(m),
     currentRoute: () => (AppHost.isInstalled ? AppHost.current.navigator.currentName : undefined),
-    startChat: (c) => AppNavigator.startChat(c, { offUntilHome: false }),
+    startChat: (c) => appNavigation().startChat(c, { offUntilHome: false }),
     ringKey: () => find(NotifySettings)?.ring,
     isHidden: (id) => find(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
     // No call screen exists in this build yet.

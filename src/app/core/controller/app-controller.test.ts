@@ -4,7 +4,7 @@ import { ConversationInfo } from '../../../sdk/models/conversation/conversation-
 import { AttachedInfoElem } from '../../../sdk/models/elements/attached-info-elem';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { Message } from '../../../sdk/models/message/message';
-import { AppRoutes } from '../../routes/app-routes';
+import { AppRoutes } from '../navigation/app-routes';
 import { noticeTextOf } from './app-controller';
 import { appFixture } from './testing/app-controller-fixture';
 

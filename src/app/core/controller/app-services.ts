@@ -21,6 +21,7 @@ import { LIVE_ALERT, LiveAlertState } from '../../../sdk/live-alert';
 import { gatewayEngineChannel, ZANVU, Zanvu, ZanvuHost } from '../../../sdk/zanvu';
 import { appKavrenEnv, KAVREN, KavrenState } from '../kavren/service/kavren-env';
 import { bizAbsUrl } from '../kavren/service/kavren-urls';
+import { APP_NAVIGATION, type AppNavigation } from '../navigation/app-navigation';
 
 /** The relative-address hook of the icon service: the business server's own files only. */
 const bizFileUrl = (value: string): string | null =>
@@ -33,9 +34,14 @@ const bizFileUrl = (value: string): string | null =>
  * registered lazily, built at its first use; a service that owns something long-lived takes
  * its collaborators in its constructor and has a `start`/`stop` safe to call twice.
  * main.tsx calls this before anything else; tests do not (each slot's default serves them,
- * and a test registers its own instance where it needs another).
+ * and a test registers its own instance where it needs another). What core cannot import
+ * (the navigation the routes layer implements) comes from the caller, the shell.
  */
-export function bindAppServices(registry: ServiceRegistry = services): void {
+export function bindAppServices(
+  app: { navigation: AppNavigation },
+  registry: ServiceRegistry = services,
+): void {
+  registry.register(APP_NAVIGATION, app.navigation);
   // The IM engine, behind the engine channel on the current line's host.
   registry.registerLazy(ZANVU, () => new ZanvuHost(() => gatewayEngineChannel(() => Config.imWsUrl)));
   registry.registerLazy(IM_ENGINE, () => new IMEngine());

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataSp } from '../../../common/utils/prefs/data-sp';
 import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
-import { AppRoutes } from '../../routes/app-routes';
+import { AppRoutes } from '../navigation/app-routes';
 import { bestieFixture, emptyBestie } from './testing/bestie-fixture';
 import { PasswordWaitError } from './wrong-attempts';
 

@@ -19,11 +19,11 @@ import type { IMManager } from '../../../sdk/manager/im-manager';
 import type { Message } from '../../../sdk/models/message/message';
 import type { UserInfo } from '../../../sdk/models/user/user-info';
 import { Zanvu } from '../../../sdk/zanvu';
-import { AppNavigator } from '../../routes/app-navigator';
 import { hubEngineOn, type IMCallbackDeps, logForHub, prefsForHub } from '../im-callback-deps';
 import type { EngineListeners } from '../im-listeners';
 // The request core, not the KavrenApi facade: the facade brings every endpoint family into the start chunk.
 import { KavrenRequest } from '../kavren/service/kavren-request';
+import { appNavigation } from '../navigation/app-navigation';
 import { ApmService } from '../service/apm-service';
 import { InAppNotifyService } from '../service/in-app-notify-service';
 import { KXKeepAlive } from '../service/kx-keep-alive';
@@ -207,7 +207,7 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
     kickoff: {
       closeLoading: () => LoadingView.singleton.dismiss(),
       confirm: (text) => CustomDialog.show({ title: text, confirmOnly: true }, { barrierDismissible: false }),
-      startLogin: () => AppNavigator.startLogin(),
+      startLogin: () => appNavigation().startLogin(),
     },
     connectivity: watchBrowserConnectivity,
     startParams: () => ({

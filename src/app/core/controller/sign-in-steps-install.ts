@@ -2,8 +2,8 @@ import { CacheController } from '../../../common/controller/cache-controller';
 import { IMEngine } from '../../../common/engine/im-engine';
 import type { Container } from '../../../framework/container';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
-import { AppNavigator } from '../../routes/app-navigator';
 import { KxAliyunAuth } from '../kavren/service/kx-aliyun-auth';
+import { appNavigation } from '../navigation/app-navigation';
 import { IMController } from './im-controller';
 
 /** How many conversations the home screen opens with after a sign-in. */
@@ -21,6 +21,6 @@ export function installSignInSteps(container: Container): void {
     resetCallRecords: async () => container.find(CacheController).resetCache(),
     // The steps hand on what `firstConversations` gave: the engine's conversations.
     startMain: (conversations) =>
-      AppNavigator.startMain({ conversations: [...conversations] as ConversationInfo[] }),
+      appNavigation().startMain({ conversations: [...conversations] as ConversationInfo[] }),
   });
 }

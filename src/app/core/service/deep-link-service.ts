@@ -1,6 +1,7 @@
 import { AppHost } from '../../../framework/app-host';
 import { Controller } from '../../../framework/controller';
 import { type AppLinkSource, browserAppLinks } from '../../../platform/app-links/app-links';
+import { appNavigation } from '../navigation/app-navigation';
 
 /** Where a link leads: a user, a user's moments, or a circle ("post"). */
 export interface LinkTarget {
@@ -49,17 +50,17 @@ export interface DeepLinkDeps {
   open(target: LinkTarget): Promise<unknown>;
 }
 
-/** Opens a target through the navigator (loaded with the first link). */
+/** Opens a target through the app's navigation. */
 async function openTarget(target: LinkTarget): Promise<unknown> {
-  const { AppNavigator } = await import('../../routes/app-navigator');
+  const to = appNavigation();
   switch (target.kind) {
     case 'user':
-      return AppNavigator.startUserProfilePane(target.id);
+      return to.startUserProfilePane(target.id);
     case 'moments':
-      return AppNavigator.startKavrenUserMoments(target.id);
+      return to.startKavrenUserMoments(target.id);
     case 'post':
       // A circle is named by a whole number only.
-      return /^\d+$/.test(target.id) ? AppNavigator.startKavrenCircleDetail(Number(target.id)) : undefined;
+      return /^\d+$/.test(target.id) ? to.startKavrenCircleDetail(Number(target.id)) : undefined;
     default:
       return undefined;
   }

@@ -1,10 +1,10 @@
 import { IMEngine } from '../../../common/engine/im-engine';
 import { MessagePreviewUtil } from '../../../common/utils/im/message-preview-util';
 import { AppHost } from '../../../framework/app-host';
-import { AppNavigator } from '../../routes/app-navigator';
-import { AppRoutes } from '../../routes/app-routes';
 import { AppController } from '../controller/app-controller';
 import { BestieSpaceController } from '../controller/bestie-space-controller';
+import { appNavigation } from '../navigation/app-navigation';
+import { AppRoutes } from '../navigation/app-routes';
 import type { InAppNotifyDeps } from './in-app-notify-deps';
 import { NotifySettings } from './notify-settings';
 
@@ -35,8 +35,8 @@ export function inAppNotifyDeps(): InAppNotifyDeps {
       return member?.roleLevel ?? undefined;
     },
     parseMsg: (m) => MessagePreviewUtil.parseMsg(m),
-    startChat: (c) => AppNavigator.startChat(c, { offUntilHome: false }),
-    startFriendRequests: () => AppNavigator.startFriendRequests(),
-    startGroupRequests: () => AppNavigator.startGroupRequests(),
+    startChat: (c) => appNavigation().startChat(c, { offUntilHome: false }),
+    startFriendRequests: () => appNavigation().startFriendRequests(),
+    startGroupRequests: () => appNavigation().startGroupRequests(),
   };
 }

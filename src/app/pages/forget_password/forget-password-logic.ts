@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { StrRes } from '../../../common/res/str-res';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
-import { isMobile, isValidEmail } from './contact-checks';
+import { isMobile, isValidEmail } from '../shared/older-sign-in/contact-checks';
 
 /** Where the code goes: a phone number or an e-mail address, as the sign-in page's tab says. */
 export type RecoveryKind = 'phone' | 'email';

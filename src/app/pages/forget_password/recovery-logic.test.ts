@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StrRes } from '../../../common/res/str-res';
-import { noBlanks, OLDER_PASSWORD_RULE } from './contact-checks';
+import { noBlanks, OLDER_PASSWORD_RULE } from '../shared/older-sign-in/contact-checks';
 import { type ForgetPasswordDeps, ForgetPasswordLogic, type RecoveryKind } from './forget-password-logic';
 import { type ResetPasswordDeps, ResetPasswordLogic } from './reset-password-logic';
 

@@ -1,7 +1,7 @@
 import { StrRes } from '../../../common/res/str-res';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
-import { OLDER_PASSWORD_RULE } from './contact-checks';
+import { OLDER_PASSWORD_RULE } from '../shared/older-sign-in/contact-checks';
 import type { CodeTarget } from './forget-password-logic';
 
 export interface ResetPasswordDeps {

@@ -3,7 +3,7 @@ import { StrRes } from '../../../common/res/str-res';
 import { Button } from '../../../common/widgets/buttons/button';
 import { h, useLogic } from '../../../framework';
 import { RegisterBgView } from '../../widgets/register-bg-view';
-import { NewPasswordBoxes } from './new-password-boxes';
+import { NewPasswordBoxes } from '../shared/older-sign-in/new-password-boxes';
 import { RecoveryTitle } from './recovery-title';
 import { ResetPasswordLogic } from './reset-password-logic';
 

@@ -4,8 +4,8 @@ import { StrRes } from '../../../common/res/str-res';
 import type { SignInFields } from '../../../common/utils/api/apis';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
-import { isMobile, isValidEmail } from '../forget_password/contact-checks';
 import type { RecoveryKind } from '../forget_password/forget-password-logic';
+import { isMobile, isValidEmail } from '../shared/older-sign-in/contact-checks';
 import { LoginType } from './login-type';
 
 /** The sign-in purpose of a code. */

@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { StrRes } from '../../../common/res/str-res';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
-import { isMobile, isValidEmail } from '../forget_password/contact-checks';
 import type { CodeTarget, RecoveryKind } from '../forget_password/forget-password-logic';
+import { isMobile, isValidEmail } from '../shared/older-sign-in/contact-checks';
 
 /** The registration purpose of a code. */
 export const REGISTER_PURPOSE = 1;

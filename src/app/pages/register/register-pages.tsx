@@ -7,7 +7,7 @@ import { InputBox } from '../../../common/widgets/input/input-box';
 import { VerifyCodeSendButton } from '../../../common/widgets/input/verify-code-buttons';
 import { h, useLogic } from '../../../framework';
 import { RegisterBgView } from '../../widgets/register-bg-view';
-import { NewPasswordBoxes } from '../forget_password/new-password-boxes';
+import { NewPasswordBoxes } from '../shared/older-sign-in/new-password-boxes';
 import { PinInput } from './parts/pin-input';
 import { RegisterLogic } from './register-logic';
 import { SetPasswordLogic } from './set-password-logic';

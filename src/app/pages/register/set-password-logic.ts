@@ -2,7 +2,7 @@ import type { LoginCertificate } from '../../../common/models/login-certificate'
 import { StrRes } from '../../../common/res/str-res';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
-import { OLDER_PASSWORD_RULE } from '../forget_password/contact-checks';
+import { OLDER_PASSWORD_RULE } from '../shared/older-sign-in/contact-checks';
 import { type RegisterTarget, registerTargetOf } from './register-logic';
 
 export interface SetPasswordDeps {

@@ -1,5 +1,6 @@
 import { Json, type JsonMap, JsonShapeError } from '../json';
-import { Message } from '../message/message';
+import type { Message } from '../message/message';
+import { nestedMessage } from '../message/nested-message';
 import type { Fields } from '../model-fields';
 import { AtUserInfo } from './at-user-info';
 
@@ -36,7 +37,7 @@ export class AtTextElem {
             return AtUserInfo.fromJson(e);
           })
         : null,
-      quoteMessage: Json.obj(m, 'quoteMessage', Message.fromJson),
+      quoteMessage: Json.obj(m, 'quoteMessage', nestedMessage.fromJson),
     });
   }
 

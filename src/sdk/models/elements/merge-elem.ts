@@ -1,5 +1,6 @@
 import { Json, type JsonMap, JsonShapeError } from '../json';
-import { Message } from '../message/message';
+import type { Message } from '../message/message';
+import { nestedMessage } from '../message/nested-message';
 import type { Fields } from '../model-fields';
 
 /** Several messages merged into one. */
@@ -29,7 +30,7 @@ export class MergeElem {
       multiMessage: Array.isArray(merged)
         ? merged.map((e, i) => {
             if (!Json.isMap(e)) throw new JsonShapeError(`"multiMessage[${i}]" must be an object`);
-            return Message.fromJson(e);
+            return nestedMessage.fromJson(e);
           })
         : null,
     });

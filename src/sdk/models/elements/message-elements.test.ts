@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GroupHasReadInfo } from '../group/group-has-read-info';
 import type { JsonMap } from '../json';
+// Loading message.ts also lets the elements that carry messages decode them.
+import { Message } from '../message/message';
 import { MessageEntity } from '../message/message-entity';
 import { OfflinePushInfo } from '../message/offline-push-info';
 import { UploadProgress } from '../message/upload-progress';
@@ -126,6 +128,7 @@ describe('element JSON round trip', () => {
       atUsersInfo: [{ atUserID: 'u2', groupNickname: null }],
       quoteMessage: quoted,
     });
+    expect(at.quoteMessage).toBeInstanceOf(Message);
     expect(at.quoteMessage?.textElem?.content).toBe('quoted');
     expect(at.toJson()['atUsersInfo']).toEqual([{ atUserID: 'u2', groupNickname: null }]);
     expect((at.toJson()['quoteMessage'] as JsonMap)['clientMsgID']).toBe('q1');

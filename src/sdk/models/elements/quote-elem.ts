@@ -1,5 +1,6 @@
 import { Json, type JsonMap } from '../json';
-import { Message } from '../message/message';
+import type { Message } from '../message/message';
+import { nestedMessage } from '../message/nested-message';
 import type { Fields } from '../model-fields';
 
 /** A quote of another message with the text that accompanies it. */
@@ -17,7 +18,7 @@ export class QuoteElem {
     const quoted = m['quoteMessage'];
     return new QuoteElem({
       text: Json.str(m, 'text'),
-      quoteMessage: Json.isMap(quoted) ? Message.fromJson(quoted) : null,
+      quoteMessage: Json.isMap(quoted) ? nestedMessage.fromJson(quoted) : null,
     });
   }
 

@@ -16,6 +16,7 @@ import { TypingElem } from '../elements/typing-elem';
 import { VideoElem } from '../elements/video-elem';
 import { Json, type JsonMap } from '../json';
 import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { nestedMessage } from './nested-message';
 import { OfflinePushInfo } from './offline-push-info';
 
 /**
@@ -233,3 +234,5 @@ const FIELDS: FieldTable<Message> = {
   advancedTextElem: F.obj(() => AdvancedTextElem),
   typingElem: F.obj(() => TypingElem),
 };
+
+nestedMessage.fromJson = (m) => Message.fromJson(m);

@@ -7,7 +7,7 @@ import {
 } from '../../../../platform/notifications/testing/fake-notifications';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../sdk/models/message/message';
-import { AppRoutes } from '../../../routes/app-routes';
+import { AppRoutes } from '../../navigation/app-routes';
 import { AppController } from '../app-controller';
 
 /** An app controller over fake notice services, a session of user "me" and a conversation table. */

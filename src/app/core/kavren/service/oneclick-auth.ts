@@ -4,7 +4,7 @@ import { isJsonObject, type JsonObject } from '../../../../common/utils/http/htt
 import { IMViews } from '../../../../common/widgets/im-views/im-views';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
 import { createBrowserNativeAuth, type NativeAuthChannels } from '../../../../platform/number-auth';
-import { KavrenSlideCaptcha } from '../../../pages/kavren/widgets/slide-captcha/kavren-slide-captcha';
+import { appNavigation } from '../../navigation/app-navigation';
 import { KavrenAccount } from '../api/account/kavren-account';
 import { CaptchaProvider } from '../models/account/captcha-config';
 import { textOf } from './kavren-read';
@@ -56,7 +56,7 @@ export class OneclickAuth {
   ) {
     this.#channels = options.channels;
     this.#steps = { ...DEFAULT_SIGN_IN_STEPS, ...options.steps };
-    this.#slide = options.slideCaptcha ?? (() => KavrenSlideCaptcha.show());
+    this.#slide = options.slideCaptcha ?? (() => appNavigation().showSlideCaptcha());
   }
 
   get channels(): NativeAuthChannels {

@@ -1,6 +1,7 @@
 import { w } from '../../../../framework';
 import { PhoneBindingApi } from '../../kavren/api/account/phone-binding-api';
 import { fetchAppConfig } from '../../kavren/api/config/app-config-api';
+import { appNavigation } from '../../navigation/app-navigation';
 import { showRemindSheet } from '../reminders/remind-sheet';
 import type { BindPhoneDeps } from './bind-phone-logic';
 
@@ -27,6 +28,6 @@ export const appBindPhoneDeps: BindPhoneDeps = {
       confirm: '去绑定',
       later: '稍后设置',
     }),
-  bindPhone: async () => (await import('../../../routes/app-navigator')).AppNavigator.startKavrenPhoneBind(),
+  bindPhone: () => appNavigation().startKavrenPhoneBind(),
   now: () => Date.now(),
 };

@@ -4,9 +4,9 @@ import { ServiceKey, services } from '../../../../platform/services/service-regi
 import { openExternalUrl } from '../../../../platform/webview/url-launcher';
 import { fetchAppConfig } from '../../kavren/api/config/app-config-api';
 import type { AppConfig } from '../../kavren/models/config/app-config';
+import { appNavigation } from '../../navigation/app-navigation';
 import { type BrowserBookmark, readBookmarkList } from './browser-bookmark';
 import { BrowserConfigCache, type BrowserConfigDeps } from './browser-config-cache';
-import { browserPages } from './browser-pages';
 
 export const FAVORITES_KEY = 'kx_browser_favorites';
 export const FAVORITES_LIMIT = 50;
@@ -28,8 +28,8 @@ export const appBrowserLauncherDeps: BrowserLauncherDeps = {
   now: () => Date.now(),
   launchExternal: openExternalUrl,
   toast: (t) => void showToast(t),
-  showInApp: (url) => browserPages.inApp(url),
-  showBlocked: (url) => browserPages.blocked(url),
+  showInApp: (url) => appNavigation().startInAppBrowser(url),
+  showBlocked: (url) => appNavigation().startBrowserBlocked(url),
 };
 
 /** A link as it is opened: trimmed, "https://" in front unless it has an http(s) scheme. */

@@ -3,7 +3,7 @@ import { HttpTransportError } from '../../../../common/utils/http/http-transport
 import { Controller } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { KavrenApiException, KavrenPlainError } from '../../../core/kavren/service/kavren-api-exception';
-import { NETWORK_FAILED_TEXT, PROXY_REFUSED_TEXT, SERVER_FAILED_TEXT } from './friendly-net-error';
+import { NETWORK_FAILED_TEXT, PROXY_REFUSED_TEXT, SERVER_FAILED_TEXT } from '../widgets/friendly-net-error';
 import { KavrenLoginLogic, oneclickCodeText } from './login-logic';
 import type { KavrenLoginDeps } from './login-logic-deps';
 import { fakeLoginDeps } from './testing/fake-login-deps';

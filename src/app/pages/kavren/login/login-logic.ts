@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../../common/widgets/input/text-edi
 import { autoObservable, Controller } from '../../../../framework';
 import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
-import { friendlyNetError, withoutExceptionWord } from './friendly-net-error';
+import { friendlyNetError, withoutExceptionWord } from '../widgets/friendly-net-error';
 import type { KavrenLoginDeps } from './login-logic-deps';
 
 /** The login type stored beside the account: the business server's account sign-in. */

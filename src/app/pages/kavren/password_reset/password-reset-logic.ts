@@ -2,7 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
 import { autoObservable } from '../../../../framework';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
-import { withoutExceptionWord } from '../login/friendly-net-error';
+import { withoutExceptionWord } from '../widgets/friendly-net-error';
 import { type PhoneCodeDeps, PhoneCodeLogic } from '../widgets/phone-code-logic';
 
 const MIN_PASSWORD = 6;

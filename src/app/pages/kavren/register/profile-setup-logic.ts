@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { ApiRefusal } from '../../../../common/utils/api/api-resp';
 import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../../framework';
-import { friendlyNetError } from '../login/friendly-net-error';
+import { friendlyNetError } from '../widgets/friendly-net-error';
 
 /** The nickname's length limit on the page. */
 export const NICKNAME_MAX = 16;

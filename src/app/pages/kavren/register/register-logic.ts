@@ -2,14 +2,14 @@ import { reaction, runInAction } from 'mobx';
 import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../../framework';
 import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
-import { friendlyNetError } from '../login/friendly-net-error';
+import { isValidEmail } from '../widgets/email-rule';
+import { friendlyNetError } from '../widgets/friendly-net-error';
 import { isValidPhone } from '../widgets/phone-rule';
 import type { KavrenRegisterDeps, PhoneSession } from './register-logic-deps';
 import {
   appConfigPolicy,
   channelOf,
   emailReady,
-  isValidEmail,
   phoneReady,
   type RegisterChannel,
   withEmailDomain,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { isValidEmail } from '../widgets/email-rule';
 import {
   appConfigPolicy,
   channelOf,
   emailReady,
-  isValidEmail,
   phoneReady,
   type ReadinessInput,
   withEmailDomain,

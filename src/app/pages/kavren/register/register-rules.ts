@@ -19,14 +19,6 @@ export function appConfigPolicy(map: Record<string, unknown>) {
   };
 }
 
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** An address of the usual form; tested on submit only. */
-export function isValidEmail(email: string): boolean {
-  return EMAIL.test(email);
-}
-
 /** The input with its domain replaced by (or given) `domain`; null when there is no local part. */
 export function withEmailDomain(input: string, domain: string): string | null {
   const trimmed = input.trim();

@@ -2,7 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
 import { autoObservable } from '../../../../framework';
 import type { PhoneSignInResult } from '../../../core/kavren/models/account/sign-in-result';
-import { friendlyNetError } from '../login/friendly-net-error';
+import { friendlyNetError } from '../widgets/friendly-net-error';
 import { type PhoneCodeDeps, PhoneCodeLogic } from '../widgets/phone-code-logic';
 
 /** What SMS-code sign-in stands on; the binding gives the app's own, tests their fakes. */

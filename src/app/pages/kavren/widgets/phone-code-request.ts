@@ -1,5 +1,5 @@
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
-import { withoutExceptionWord } from '../login/friendly-net-error';
+import { withoutExceptionWord } from './friendly-net-error';
 import { isValidPhone } from './phone-rule';
 
 /** The captcha provider whose puzzle runs before a code goes out; any other runs none here. */

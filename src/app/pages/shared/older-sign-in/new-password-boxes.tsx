@@ -1,7 +1,7 @@
-import { StrRes } from '../../../common/res/str-res';
-import { InputBox } from '../../../common/widgets/input/input-box';
-import type { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
-import { h } from '../../../framework';
+import { StrRes } from '../../../../common/res/str-res';
+import { InputBox } from '../../../../common/widgets/input/input-box';
+import type { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
+import { h } from '../../../../framework';
 import { noBlanks } from './contact-checks';
 
 /** The new password with its rule under it, a gap of 17, and its repeat; no blanks can be typed. */

@@ -1,4 +1,4 @@
-import { isValidEmail } from '../kavren/register/register-rules';
+import { isValidEmail } from '../../kavren/widgets/email-rule';
 
 const MAINLAND = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 

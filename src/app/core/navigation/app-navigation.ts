@@ -1,0 +1,34 @@
+import { ServiceKey, services } from '../../../platform/services/service-registry';
+import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+
+/**
+ * What core opens on screen. Core never imports pages or the route table: the routes layer
+ * implements this (`AppNavigator` with its pages) and the start-up binding puts it under
+ * `APP_NAVIGATION`, so services and controllers navigate without an import circle through
+ * the pages that use them.
+ */
+export interface AppNavigation {
+  startChat(conversationInfo: ConversationInfo, options?: { offUntilHome?: boolean }): Promise<unknown>;
+  startFriendRequests(): Promise<unknown>;
+  startGroupRequests(): Promise<unknown>;
+  startUserProfilePane(userID: string): Promise<unknown>;
+  startKavrenUserMoments(userID: string): Promise<unknown>;
+  startKavrenCircleDetail(circleID: number): Promise<unknown>;
+  startKavrenPhoneBind(): Promise<unknown>;
+  /** Home as the only route, with the conversations the sign-in loaded. */
+  startMain(options?: { conversations?: ConversationInfo[] }): Promise<void>;
+  /** The sign-in page as the only route. */
+  startLogin(): Promise<void>;
+  /** The in-app browser on `url`, and the page that says a link was blocked. */
+  startInAppBrowser(url: string): Promise<unknown>;
+  startBrowserBlocked(url: string): Promise<unknown>;
+  /** The slide captcha dialog: its pass token, or null when closed without passing. */
+  showSlideCaptcha(): Promise<string | null>;
+}
+
+export const APP_NAVIGATION = new ServiceKey<AppNavigation>('AppNavigation', () => {
+  throw new Error('No navigation is bound: bindAppServices binds the app one, a test its own fake');
+});
+
+/** The app's navigation, as bound at start. */
+export const appNavigation = (): AppNavigation => services.get(APP_NAVIGATION);
