@@ -3,7 +3,7 @@ export interface InstallRequest {
   path: string;
   data: Blob;
   mimeType: string;
-  /** Lower-case hex SHA-256 the file was verified against. */
+  /** Lower-case hex SHA-256 the file was verified against; empty when the server gave none. */
   sha256: string;
 }
 

@@ -231,4 +231,17 @@ describe('downloading and installing', () => {
     await downloadAndInstallApk(run.deps, info, 'http://example.com/a.apk');
     expect(run.toasts).toEqual([UpgradeTexts.insecureUrl]);
   });
+
+  it('a record without a digest installs what the https or loopback download brought', async () => {
+    const info = await offered(67, { sha256: '' });
+    expect(info.sha256).toBe('');
+    const run = flow();
+    await downloadAndInstallApk(run.deps, info, packageUrl(info));
+    await downloadAndInstallApk(run.deps, info, packageUrl(info));
+    expect(run.toasts).toEqual([]);
+    expect(run.installer.opened).toEqual([
+      { path: `${DIR}/tuvo_67_9.67.apk`, size: SIZE, sha256: '' },
+      { path: `${DIR}/tuvo_67_9.67.apk`, size: SIZE, sha256: '' },
+    ]);
+  });
 });

@@ -38,6 +38,16 @@ export async function sha256Hex(data: Blob): Promise<string> {
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/**
+ * Whether the bytes are the package the server vouched for: its digest must match when the
+ * record gives one. A record without one (the version record need not carry it) leaves the
+ * check to the platform's own package verification, over the https (or loopback) transport
+ * the download was already held to.
+ */
+async function asVouched(data: Blob, info: UpgradeInfo): Promise<boolean> {
+  return info.sha256 === '' || (await sha256Hex(data)) === info.sha256;
+}
+
 /** The stated size from a HEAD request; 0 when absent or not a number; fails on transport errors. */
 async function headSize(io: DownloadIo, url: string): Promise<number> {
   const ctrl = new AbortController();
@@ -61,7 +71,7 @@ function partStore(files: FileStore, path: string): PartStore {
 
 /**
  * Downloads the offered package (reusing a finished one of the same version), verifies it
- * against the server's SHA-256 and hands it to the installer. Never fails to its caller: each
+ * against the server's SHA-256 when the record gives one, and hands it to the installer. Never fails to its caller: each
  * failure is said in a toast.
  */
 export async function downloadAndInstallApk(
@@ -70,8 +80,6 @@ export async function downloadAndInstallApk(
   url: string,
 ): Promise<void> {
   if (!transportAllowed(url)) return d.toast(UpgradeTexts.insecureUrl);
-  // Without the server's digest nothing downloaded can be told from a tampered file.
-  if (info.sha256 === '') return d.toast(UpgradeTexts.noChecksum);
   const names = packageFileNames(info);
   const donePath = `${d.dir}/${names.done}`;
   const partPath = `${d.dir}/${names.part}`;
@@ -98,7 +106,7 @@ export async function downloadAndInstallApk(
     }
     if (cancel.signal.aborted) return;
     const data = await d.files.read(partPath);
-    if (!data || (await sha256Hex(data)) !== info.sha256) {
+    if (!data || !(await asVouched(data, info))) {
       // Never keep or name as finished a file that is not the one the server vouched for.
       await d.files.delete(partPath).catch(() => undefined);
       dialog.close();
@@ -127,7 +135,7 @@ async function reuse(
 ): Promise<boolean> {
   const data = await d.files.read(donePath).catch(() => null);
   if (!data) return false;
-  if ((await sha256Hex(data)) !== info.sha256) {
+  if (!(await asVouched(data, info))) {
     await discard();
     d.toast(UpgradeTexts.checksumMismatch);
     return false;

@@ -8,7 +8,7 @@ export interface UpgradeInfo {
   readonly releaseNotes: string;
   readonly title: string;
   readonly openInApp: boolean;
-  /** Lower-case hex SHA-256 of the package; empty when the server gave none (nothing is installed then). */
+  /** Lower-case hex SHA-256 of the package; empty when the server gave none (the platform's check decides then). */
   readonly sha256: string;
   readonly currentVersion: string;
   readonly currentBuild: number;

@@ -17,7 +17,6 @@ export const UpgradeTexts = {
   downloadFailedKept: '下载失败，请稍后再试（已下载部分已保留，重试更快）',
   downloadFailed: '下载失败，请稍后再试',
   checksumMismatch: '安装包校验失败，已删除，请重新下载',
-  noChecksum: '安装包缺少校验信息，无法安装',
   insecureUrl: '下载地址不安全，已拒绝',
 } as const;
 
