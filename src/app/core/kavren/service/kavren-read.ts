@@ -138,4 +138,11 @@ export const KavrenRead = {
   dataObject(data: unknown): JsonObject {
     return isJsonObject(data) ? data : wrong('data', 'an object', data);
   },
+
+  /** A member that holds an object: absent or null reads as an empty one, another kind fails. */
+  objectOrEmpty(m: JsonObject, key: string): JsonObject {
+    const v = m[key];
+    if (absent(v)) return {};
+    return isJsonObject(v) ? v : wrong(key, 'an object', v);
+  },
 };

@@ -127,7 +127,7 @@ describe('the lucky-ID map', () => {
   });
 
   it('members that are absent count as empty; data that is no object fails', async () => {
-    biz.answer({});
+    biz.answer({ levels: null });
     expect(await KavrenApi.prettyMap(['a'])).toEqual({
       levels: new Map(),
       map: new Map(),
@@ -137,4 +137,12 @@ describe('the lucky-ID map', () => {
     biz.answer([]);
     await expect(KavrenApi.prettyMap(['a'])).rejects.toBeInstanceOf(KavrenTypeError);
   });
+
+  it.each(['map', 'cats', 'levels', 'vips', 'tiers'])(
+    'a member %s that is no object fails the reply',
+    async (key) => {
+      biz.answer({ [key]: ['a'] });
+      await expect(KavrenApi.prettyMap(['a'])).rejects.toBeInstanceOf(KavrenTypeError);
+    },
+  );
 });

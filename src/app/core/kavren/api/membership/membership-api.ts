@@ -18,7 +18,7 @@ export interface PrettyMapResult {
 const dataList = <T>(data: unknown, read: (m: JsonObject) => T): T[] =>
   Read.modelList({ data }, 'data', read);
 
-const members = (m: JsonObject, key: string): JsonObject => (isJsonObject(m[key]) ? m[key] : {});
+const members = (m: JsonObject, key: string): JsonObject => Read.objectOrEmpty(m, key);
 
 /** A number's integer part, or the integer its text form spells; null for anything else. */
 function integerOf(v: unknown): number | bigint | null {

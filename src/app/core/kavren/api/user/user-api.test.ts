@@ -32,6 +32,20 @@ describe('reading user replies', () => {
   });
 
   it.each([
+    ['getUserPrivacy', () => KavrenApi.getUserPrivacy('u')],
+    ['getUserPrivacyEx', () => KavrenApi.getUserPrivacyEx('u')],
+    ['saveUserPrivacyEx', () => KavrenApi.saveUserPrivacyEx({ allowAddFriend: true })],
+    ['userBg', () => KavrenApi.userBg('u')],
+    ['checkCustomIDAvailability', () => KavrenApi.checkCustomIDAvailability('x')],
+  ])(
+    '%s fails on a success without a data object, rather than reading everything as allowed',
+    async (_, call) => {
+      biz.answer(null);
+      await expect(call()).rejects.toBeInstanceOf(KavrenTypeError);
+    },
+  );
+
+  it.each([
     ['"2"', '2', 2],
     ['"two"', 'two', 0],
   ])('userIDInfo reads changesLeft %s', async (_, left, want) => {

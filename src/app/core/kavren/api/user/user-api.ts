@@ -34,8 +34,6 @@ export type PrivacyChange = Partial<
   invitePermission?: number;
 };
 
-const asObject = (data: unknown): JsonObject => (isJsonObject(data) ? data : {});
-
 /** The user, privacy and presence endpoints of the business server. */
 export const UserApi = {
   async userIDInfo(userID: string): Promise<UserIDInfo> {
@@ -49,7 +47,7 @@ export const UserApi = {
 
   async checkCustomIDAvailability(customID: string): Promise<boolean> {
     return KavrenRead.trueOnly(
-      asObject(await R._getBiz('/user/custom_id/check', { query: { customID } })),
+      KavrenRead.dataObject(await R._getBiz('/user/custom_id/check', { query: { customID } })),
       'available',
     );
   },
@@ -57,24 +55,26 @@ export const UserApi = {
   /** Whether the user takes friend requests: only an explicit true says so. */
   async getUserPrivacy(userID: string): Promise<boolean> {
     return KavrenRead.trueOnly(
-      asObject(await R._get('/user/privacy', { query: { userID } })),
+      KavrenRead.dataObject(await R._get('/user/privacy', { query: { userID } })),
       'allowAddFriend',
     );
   },
 
   async getUserPrivacyEx(userID: string): Promise<UserPrivacySetting> {
-    return UserPrivacySetting.fromJson(asObject(await R._get('/user/privacy', { query: { userID } })));
+    return UserPrivacySetting.fromJson(
+      KavrenRead.dataObject(await R._get('/user/privacy', { query: { userID } })),
+    );
   },
 
   /** Saves only the switches given; completes with the stored settings. */
   async saveUserPrivacyEx(change: PrivacyChange): Promise<UserPrivacySetting> {
     const body: JsonObject = {};
     for (const key of PRIVACY_KEYS) if (change[key] !== undefined) body[key] = change[key];
-    return UserPrivacySetting.fromJson(asObject(await R._post('/user/privacy', { data: body })));
+    return UserPrivacySetting.fromJson(KavrenRead.dataObject(await R._post('/user/privacy', { data: body })));
   },
 
   async userBg(userID: string): Promise<UserBg> {
-    return userBgFromJson(asObject(await R._get('/user/bg', { query: { userID } })));
+    return userBgFromJson(KavrenRead.dataObject(await R._get('/user/bg', { query: { userID } })));
   },
 
   saveUserBg(named: { homeBg?: string; momentsCover?: string }): Promise<unknown> {
