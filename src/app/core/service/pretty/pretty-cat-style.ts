@@ -8,19 +8,19 @@ export class PrettyCatStyle {
   ) {}
 }
 
-/** The built-in colours of the known categories. */
-const BUILT_IN: Readonly<Record<string, readonly [number, number]>> = {
-  '3a': [0x00c6ff, 0x0072ff],
-  '4a': [0x8e6bff, 0x5a34c8],
-  '5a': [0xf7971e, 0xffd200],
-  leopard: [0xe8b4b8, 0xb76e79],
-  birthday: [0xff9966, 0xff5e62],
-  couple: [0xe7a5c8, 0x7a8bd8],
-};
+/** The built-in colours of the known categories; a Map, so server keys such as "constructor" find nothing. */
+const BUILT_IN: ReadonlyMap<string, readonly [number, number]> = new Map([
+  ['3a', [0x00c6ff, 0x0072ff]],
+  ['4a', [0x8e6bff, 0x5a34c8]],
+  ['5a', [0xf7971e, 0xffd200]],
+  ['leopard', [0xe8b4b8, 0xb76e79]],
+  ['birthday', [0xff9966, 0xff5e62]],
+  ['couple', [0xe7a5c8, 0x7a8bd8]],
+]);
 const DEFAULT_PAIR = [0xc98a12, 0xffc53d] as const;
 
 /** A category's built-in pair, the gold pair for any other key. */
-export const builtInColours = (key: string): readonly [number, number] => BUILT_IN[key] ?? DEFAULT_PAIR;
+export const builtInColours = (key: string): readonly [number, number] => BUILT_IN.get(key) ?? DEFAULT_PAIR;
 
 /**
  * A colour from hexadecimal RGB text: blanks and every "#" removed, three digits doubled;

@@ -189,6 +189,17 @@ describe('PrettyIdCenter category styles', () => {
     expect(c.catStyleOf('')).toBeUndefined();
   });
 
+  it.each(['constructor', '__proto__', 'toString'])(
+    'a category or user named %s is only a name',
+    async (key) => {
+      const c = center();
+      c.prefill(new Map([[key, new PrettyIdInfo('8', key, 0, false)]]));
+      const s = c.styleOf(key)!;
+      expect([cssHex(s.from), cssHex(s.to)]).toEqual(['#C98A12', '#FFC53D']);
+      expect(center().infoOf(key)).toEqual(new PrettyIdInfo('8', key, 0, false));
+    },
+  );
+
   it('a record whose category is empty has no style', () => {
     const c = center();
     c.prefill(new Map([['a', new PrettyIdInfo('123', '', 0, false)]]));

@@ -9,6 +9,9 @@ export const PRETTY_CATS_KEY = 'kx_pretty_cats_v1';
 export const PRETTY_FRESH_MS = 6 * 3600_000;
 
 type Obj = Record<string, unknown>;
+// Keys are user IDs and category keys from the server: written into objects without a
+// prototype, so "__proto__" is an entry like any other.
+const record = (): Obj => Object.create(null) as Obj;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -52,7 +55,7 @@ export function writeStoredUsers(
   tiers: ReadonlyMap<string, number>,
   fetchedAt: ReadonlyMap<string, number>,
 ): string {
-  const out: Obj = {};
+  const out = record();
   for (const [id, info] of records) {
     const vip = info?.v ?? false;
     out[id] = {
@@ -90,7 +93,7 @@ export function readStoredCats(raw: string): Map<string, PrettyCatStyle> {
 }
 
 export function writeStoredCats(cats: ReadonlyMap<string, PrettyCatStyle>): string {
-  const out: Obj = {};
+  const out = record();
   for (const [key, s] of cats) out[key] = { f: s.from, o: s.to, e: s.effect };
   return JSON.stringify(out);
 }

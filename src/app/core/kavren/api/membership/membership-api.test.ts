@@ -53,6 +53,7 @@ describe('reading membership models', () => {
       ],
     ],
     ['a value that is no text', '{"3":5}', [[3, '5']]],
+    ['a null value, which the page shows as none', '{"3":null,"4":"x"}', [[4, 'x']]],
     ['a text that is no JSON object', 'oops', []],
     ['a JSON list', '[1]', []],
   ])('VipPerk.valueMap of %s', (_, values, want) => {

@@ -55,7 +55,10 @@ export class VipPerk {
     return new VipPerk(Read.textForm(m, 'label'), Read.textForm(m, 'values', '{}'));
   }
 
-  /** Plan ID to text; a key that is no integer counts as 0; a values text that is no object gives none. */
+  /**
+   * Plan ID to text; a key that is no integer counts as 0; a null value is no text for its
+   * plan (the page shows its dash, never "null"); a values text that is no object gives none.
+   */
   get valueMap(): Map<number | bigint, string> {
     const out = new Map<number | bigint, string>();
     let decoded: unknown;
@@ -65,8 +68,9 @@ export class VipPerk {
       return out;
     }
     if (!isJsonObject(decoded)) return out;
-    for (const [k, v] of Object.entries(decoded))
-      out.set(Read.int64ByText({ k }, 'k', 0), v === null ? 'null' : textOf(v));
+    for (const [k, v] of Object.entries(decoded)) {
+      if (v !== null) out.set(Read.int64ByText({ k }, 'k', 0), textOf(v));
+    }
     return out;
   }
 }
