@@ -42,7 +42,8 @@ describe('line hosts of the stand-in', () => {
   afterEach(() => standin.lineHosts.lines.setPolicy({ switchEnabled: true, mode: 'auto' }));
 
   it('publishes its lines and policy, read the same from an explicit base', async () => {
-    const before = (await LineService._fetchLines()).lines.length;
+    // Published lines only: the stand-in's own origin stands in while there are none.
+    const before = standin.lineHosts.lines.list().length;
     const h = await standin.lineHosts.open({ name: 'Probe', icon: 'hk' });
     standin.lineHosts.lines.setPolicy({ switchEnabled: false, mode: 'fixed', fixedLineID: h.id });
     const viaShared = await LineService._fetchLines();
