@@ -137,6 +137,31 @@ test.describe('media browser over the stand-in media', () => {
     await expect(page.locator('#device-dim-layer')).toHaveCount(0);
   });
 
+  test('after swipes between videos the close button of the video on screen closes the browser', async ({
+    page,
+    baseURL,
+  }) => {
+    const media = await makeMedia(page, baseURL!, 0, true);
+    await openMediaPage(
+      page,
+      ['a', 'b', 'c'].map((id) => videoSource(`${media.video!}?v=${id}`, id)),
+    );
+    await openAt(page, 0);
+    // There and back, so the pager has made and dropped neighbours after the page on screen.
+    for (const [from, to, shown] of [
+      [330, 40, '2/3'],
+      [330, 40, '3/3'],
+      [40, 330, '2/3'],
+      [330, 40, '3/3'],
+    ] as const) {
+      await drag(page, [from, 200], [to, 200], 6);
+      await expect(counter(page)).toHaveText(shown);
+    }
+    await page.locator('.media-page[data-current="true"]').getByRole('button', { name: 'close' }).click();
+    await expect(browser(page)).toHaveCount(0);
+    await expect(result(page)).toHaveText('closed');
+  });
+
   test('a video that fails rebuilds once, then shows the error view, whose retry plays it', async ({
     page,
     baseURL,

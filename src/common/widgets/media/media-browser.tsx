@@ -194,20 +194,22 @@ export const MediaBrowser = observer((props: MediaBrowserProps) => {
                 >
                   {s.isVideo ? (
                     <VideoDragToClose controller={b.drag}>
-                      <VideoPlayerView
-                        url={s.url}
-                        file={s.file}
-                        cover={s.thumbnail}
-                        autoPlay={props.onAutoPlay?.(i) ?? true}
-                        muted={props.muted ?? false}
-                        onDownload={() => props.onSave?.(b.clamped(i))}
-                        onForward={props.onForward ? () => props.onForward?.(b.clamped(i)) : undefined}
-                        onMore={props.onVideoMenu ? () => props.onVideoMenu?.(b.clamped(i)) : undefined}
-                        onLongPress={
-                          props.onVideoLongPress ? () => props.onVideoLongPress?.(b.clamped(i)) : undefined
-                        }
-                        onClose={() => b.drag.close()}
-                      />
+                      {(closeThisPage) => (
+                        <VideoPlayerView
+                          url={s.url}
+                          file={s.file}
+                          cover={s.thumbnail}
+                          autoPlay={props.onAutoPlay?.(i) ?? true}
+                          muted={props.muted ?? false}
+                          onDownload={() => props.onSave?.(b.clamped(i))}
+                          onForward={props.onForward ? () => props.onForward?.(b.clamped(i)) : undefined}
+                          onMore={props.onVideoMenu ? () => props.onVideoMenu?.(b.clamped(i)) : undefined}
+                          onLongPress={
+                            props.onVideoLongPress ? () => props.onVideoLongPress?.(b.clamped(i)) : undefined
+                          }
+                          onClose={closeThisPage}
+                        />
+                      )}
                     </VideoDragToClose>
                   ) : (
                     <div

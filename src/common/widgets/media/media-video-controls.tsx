@@ -31,8 +31,12 @@ export interface MediaVideoControlsProps {
   onDownload: () => void;
   onLongPress?: () => void;
   onMore?: () => void;
-  topInset: number;
+  /** The space kept clear above the close button (a CSS length); the status bar's by default. */
+  topInset?: string;
 }
+
+/** The top safe-area inset: a notched phone's status bar, nothing on a plain screen. */
+export const SAFE_TOP = 'env(safe-area-inset-top, 0px)';
 
 const GREEN = '#07C160';
 export const SPIN = '@keyframes media-spin { to { transform: rotate(360deg); } }';
@@ -214,7 +218,7 @@ export const MediaVideoControls = observer((props: MediaVideoControlsProps) => {
         >
           <div
             style={{
-              padding: `${props.topInset + 8}px 8px 0`,
+              padding: `calc(${props.topInset ?? SAFE_TOP} + 8px) 8px 0`,
               pointerEvents: c.controlsVisible ? 'auto' : 'none',
               alignSelf: 'flex-start',
             }}

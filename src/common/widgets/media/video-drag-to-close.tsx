@@ -17,7 +17,8 @@ export function VideoDragToClose({
   children,
 }: {
   controller: VideoDragController;
-  children: ReactNode;
+  /** The page, given the close its own button starts: each page closes through its own slide. */
+  children: (close: () => void) => ReactNode;
 }) {
   const nav = useNavigator();
   const [offset, setOffset] = useState(0);
@@ -54,12 +55,6 @@ export function VideoDragToClose({
     }
     if (st.drag < screenH()) slideOutAndPop();
   };
-  const closeRef = useRef(closeByButton);
-  closeRef.current = closeByButton;
-  const [installed] = useState(() => {
-    controller.setCloseHook(() => closeRef.current());
-    return true;
-  });
   useEffect(
     () => () => {
       s.current.alive = false;
@@ -92,7 +87,6 @@ export function VideoDragToClose({
     <div
       {...bind()}
       className="video-drag-to-close"
-      data-installed={installed}
       data-offset={Math.round(offset)}
       style={{
         position: 'absolute',
@@ -101,7 +95,7 @@ export function VideoDragToClose({
         transform: `translateY(${offset}px) scale(${1 - 0.25 * p})`,
       }}
     >
-      {children}
+      {children(closeByButton)}
     </div>
   );
 }

@@ -93,7 +93,6 @@ export const VideoPlayerView = observer((props: VideoPlayerViewProps) => {
           onDownload={download}
           onLongPress={props.onLongPress}
           onMore={props.onMore}
-          topInset={0}
         />
       )}
       {(logic?.showCover ?? true) && <Cover cover={props.cover} />}
