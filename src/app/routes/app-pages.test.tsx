@@ -135,7 +135,6 @@ describe('AppPages in a running app', () => {
     ['/group_member_list', { groupInfo: 'g1' }, '"groupInfo" must be a GroupInfo'],
     ['/select_contacts', { action: 'crate' }, '"action" must be a SelAction'],
     ['/kavren/circleDetail', { circleID: '7' }, '"circleID" must be an integer'],
-    ['/kavren/bestiePassword', { mode: 'open' }, '"mode" must be a BestiePasswordMode'],
     ['/kavren/userMoments', 7, 'its argument must be a map of named values or a text'],
   ])('refuses %s with %j: %s, and the stack stays', async (name, args, problem) => {
     let failure: unknown;
@@ -151,8 +150,10 @@ describe('AppPages in a running app', () => {
     ['/kavren/profile_setup', undefined],
     ['/kavren/profile_setup', {}],
     ['/kavren/userMoments', 'u7'],
+    ['/kavren/bestiePassword', undefined],
+    ['/kavren/bestiePassword', { mode: 'open' }],
     ['/kavren/userMoments', { userID: 'u7', tag: 't' }],
-  ])('opens %s with %j (absent keys read as empty, a user ID alone as a text)', async (name, args) => {
+  ])('opens %s with %j (as their pages read it)', async (name, args) => {
     await act(async () => void host.navigator.push(name, { arguments: args }));
     await vi.waitFor(() => expect(host.navigator.currentName).toBe(name), LOADED);
   });

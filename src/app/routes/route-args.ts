@@ -6,7 +6,6 @@ import { Message } from '../../sdk/models/message/message';
 import { UserInfo } from '../../sdk/models/user/user-info';
 import { EditNameType, GroupMemberOpType } from '../pages/chat/group_setup/group-setup-args';
 import { JoinGroupMethod, SearchType, SelAction } from '../pages/contacts/contacts-args';
-import { BestiePasswordMode } from '../pages/kavren/bestie_space/bestie-space-args';
 import { EditAttr } from '../pages/mine/mine-args';
 import { AppRoutes as R } from './app-routes';
 import { Arg, type ArgRule, type KeyRule } from './route-args-check';
@@ -127,6 +126,7 @@ export const RouteArgs: Readonly<Record<string, ArgRule>> = {
     optional: true,
     orText: true,
   },
-  [R.bestiePassword]: map({ mode: req(Arg.oneOf(BestiePasswordMode, 'BestiePasswordMode')) }),
+  // Opened without a mode, or with one it does not know, the page sets a password up.
+  [R.bestiePassword]: { kind: 'any' },
   [R.nodeStatusDetail]: { kind: 'value', rule: req(Arg.object) },
 };
