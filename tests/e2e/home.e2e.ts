@@ -89,3 +89,28 @@ test("home: another user's messages show the unread badge and a banner that a sw
     b.close();
   }
 });
+
+test('home: with a large font factor the tab labels shrink to fit their tabs instead of being cut', async ({
+  page,
+  baseURL,
+}) => {
+  await openSignedIn(page, await freshUser(baseURL!));
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await page.evaluate(() =>
+    document.querySelector<HTMLElement>('.fw-app')!.style.setProperty('--fw-sp', '2.5px'),
+  );
+  const fits = () =>
+    page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((t) => {
+        const label = t.querySelector('[data-scale]') as HTMLElement;
+        const shown = label.getBoundingClientRect().width;
+        return {
+          scaled: Number(label.dataset.scale) < 1,
+          fits: shown <= t.getBoundingClientRect().width + 0.5,
+        };
+      }),
+    );
+  await expect.poll(async () => (await fits()).every((f) => f.fits)).toBe(true);
+  expect((await fits()).some((f) => f.scaled)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/home-large-font.png` });
+});

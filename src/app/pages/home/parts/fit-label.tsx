@@ -8,18 +8,26 @@ export function fitScale(natural: number, room: number): number {
 
 /**
  * One line of text that shrinks to fit its box instead of being clipped: a long translation
- * or a large font factor still shows the whole label, smaller.
+ * or a large font factor still shows the whole label, smaller. It shrinks by its font size,
+ * so its height shrinks too and the line stays inside the bar.
  */
 export function FitLabel({ text, style }: { text: string; style?: CSSProperties }) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
+  const shown = useRef(1);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = line.current;
     if (!outer || !inner) return;
-    // offsetWidth ignores the transform, so it is the text's own width at full size.
-    const measure = (): void => setScale(fitScale(inner.offsetWidth, outer.clientWidth));
+    // The text's width at full size is its width now undone by the scale it is shown at.
+    const measure = (): void => {
+      const next = fitScale(inner.offsetWidth / shown.current, outer.clientWidth);
+      // Whole-pixel widths make the estimate wobble a little; such a wobble is no change.
+      if (Math.abs(next - shown.current) < 0.01) return;
+      shown.current = next;
+      setScale(next);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     // The cell's width and the text's own (a new font factor) both change the fit.
@@ -36,8 +44,7 @@ export function FitLabel({ text, style }: { text: string; style?: CSSProperties 
         style={{
           display: 'inline-block',
           whiteSpace: 'nowrap',
-          transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: 'center',
+          fontSize: scale === 1 ? undefined : `${scale}em`,
         }}
       >
         {text}

@@ -37,7 +37,7 @@ describe('a label too wide for its cell', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
     render(<FitLabel text="Notifications" />);
     const line = screen.getByText('Notifications');
-    expect(line.style.transform).toBe('scale(0.6666666666666666)');
+    expect(line.style.fontSize).toBe('0.6666666666666666em');
     expect(line.style.whiteSpace).toBe('nowrap');
   });
 });
