@@ -56,6 +56,11 @@ export class ServiceRegistry {
     this.#factories.set(key, factory);
   }
 
+  /** Whether the slot was given an instance or a factory (its default is not used then). */
+  isBound(key: ServiceKey<unknown>): boolean {
+    return this.#instances.has(key) || this.#factories.has(key);
+  }
+
   /** Whether the slot holds an instance already (made or registered). */
   isCreated(key: ServiceKey<unknown>): boolean {
     return this.#instances.has(key);

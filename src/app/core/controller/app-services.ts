@@ -11,17 +11,35 @@ import {
   IconFontService,
 } from '../../../common/utils/icon-font/icon-font-service';
 import { LOGGER, Logger } from '../../../common/utils/log/logger';
+import { AUDIO_SESSION, DEVICE_MEDIA } from '../../../common/utils/media/device-media-env';
 import { MEDIA_ENV, MediaEnvState } from '../../../common/utils/media/media-deps';
 import { DATA_SP, DataSpState } from '../../../common/utils/prefs/data-sp';
 import { SP_UTIL, SpUtilState } from '../../../common/utils/prefs/sp-util';
+import { ZANVU_LIVE, ZanvuLiveState } from '../../../live/zanvu-live';
+import { AudioSession, dimLayer, MemoryDeviceMedia } from '../../../platform/device-media';
+import { createKeepAliveStandin, KEEP_ALIVE } from '../../../platform/keep-alive/keep-alive-channel';
 import { BrowserPermissionService } from '../../../platform/permissions/browser-permission-service';
 import { type ServiceRegistry, services } from '../../../platform/services/service-registry';
+import { BOX_STORE, BoxStore } from '../../../platform/storage/box-store';
 import { defaultPrefStore } from '../../../platform/storage/default-stores';
 import { LIVE_ALERT, LiveAlertState } from '../../../sdk/live-alert';
 import { gatewayEngineChannel, ZANVU, Zanvu, ZanvuHost } from '../../../sdk/zanvu';
+import { VIDEO_COVERS, VideoCoverCache } from '../../widgets/kx-video-cover';
 import { appKavrenEnv, KAVREN, KavrenState } from '../kavren/service/kavren-env';
 import { bizAbsUrl } from '../kavren/service/kavren-urls';
+import { KX_ALIYUN_AUTH } from '../kavren/service/kx-aliyun-auth';
+import { OneclickAuth } from '../kavren/service/oneclick-auth';
 import { APP_NAVIGATION, type AppNavigation } from '../navigation/app-navigation';
+import { APM_SERVICE, ApmRecorder, browserApmDeps } from '../service/apm-service';
+import { BIND_PHONE_STATE, BindPhoneState } from '../service/bind-phone/bind-phone-logic';
+import { BROWSER_LAUNCHER, BrowserLauncherState } from '../service/browser/browser-launcher';
+import { CS_DIRECTORY, CsDirectory } from '../service/cs/cs-service';
+import { KEEP_ALIVE_STATE, KeepAliveState } from '../service/keep-alive/keep-alive-logic';
+import { LINES, LineServiceState } from '../service/line-service';
+import { browserLogDeps, LOG_SERVICE, RuntimeLog } from '../service/log-service';
+import { PRESENCE_SERVICE, PresenceService } from '../service/presence-service';
+import { PRETTY_ID_CENTER, PrettyIdCenter } from '../service/pretty/pretty-id-center';
+import { UPGRADE_STATE, UpgradeState } from '../service/upgrade/upgrade-check';
 
 /** The relative-address hook of the icon service: the business server's own files only. */
 const bizFileUrl = (value: string): string | null =>
@@ -60,4 +78,23 @@ export function bindAppServices(
   registry.registerLazy(PERMISSIONS, () => new PermissionsState(new BrowserPermissionService()));
   registry.registerLazy(GET_TAGS, () => new GetTagsState());
   registry.registerLazy(ICON_FONT, () => new IconFontService(browserIconFontDeps(bizFileUrl)));
+  // Device pieces: stored boxes, media, the keep-alive channel.
+  registry.registerLazy(BOX_STORE, () => new BoxStore());
+  registry.registerLazy(DEVICE_MEDIA, () => new MemoryDeviceMedia(dimLayer()));
+  registry.registerLazy(AUDIO_SESSION, () => new AudioSession());
+  registry.registerLazy(KEEP_ALIVE, () => createKeepAliveStandin());
+  registry.registerLazy(ZANVU_LIVE, () => new ZanvuLiveState());
+  // The app's own services.
+  registry.registerLazy(KX_ALIYUN_AUTH, () => new OneclickAuth());
+  registry.registerLazy(PRESENCE_SERVICE, () => new PresenceService());
+  registry.registerLazy(BROWSER_LAUNCHER, () => new BrowserLauncherState());
+  registry.registerLazy(CS_DIRECTORY, () => new CsDirectory());
+  registry.registerLazy(APM_SERVICE, () => new ApmRecorder(browserApmDeps()));
+  registry.registerLazy(LOG_SERVICE, () => new RuntimeLog(browserLogDeps()));
+  registry.registerLazy(UPGRADE_STATE, () => new UpgradeState());
+  registry.registerLazy(BIND_PHONE_STATE, () => new BindPhoneState());
+  registry.registerLazy(KEEP_ALIVE_STATE, () => new KeepAliveState());
+  registry.registerLazy(LINES, () => new LineServiceState());
+  registry.registerLazy(PRETTY_ID_CENTER, () => new PrettyIdCenter());
+  registry.registerLazy(VIDEO_COVERS, () => new VideoCoverCache());
 }
