@@ -6,6 +6,8 @@ import type { ChatAddress, ChatHooks, SignalingMessageEvent } from './chat-hooks
 import type { MessageStores } from './message-stores';
 
 const SINGLE_CHAT = 1;
+/** The peer's typing signal: heard by the open chat, never a row. */
+const TYPING = 113;
 
 interface OpenChat {
   readonly address: ChatAddress;
@@ -51,7 +53,7 @@ export class ChatHub {
   message(message: Message, hookToo: boolean): void {
     const conversationID = ConversationID.fromMessage(message);
     if (!conversationID) return;
-    this.stores.enqueue(conversationID, { kind: 'received', message });
+    if (message.contentType !== TYPING) this.stores.enqueue(conversationID, { kind: 'received', message });
     if (!hookToo) return;
     for (const chat of this.#of(conversationID)) {
       const hook = chat.hooks.onRecvNewMessage;

@@ -1,7 +1,9 @@
+import { DecorCache, DecorSlots as DecorStoreSlots } from '../../../common/models/decor-cache';
 import { OfficialUser } from '../../../common/models/official-user';
 import { AvatarView } from '../../../common/widgets/avatar/avatar-view';
 import { CsAvatar } from '../../widgets/cs-avatar';
 import { NoticeAvatar } from '../../widgets/notice-avatar';
+import { KavrenApi } from '../kavren/kavren-api';
 import { bizAbsUrl } from '../kavren/service/kavren-urls';
 import { CsService } from '../service/cs/cs-service';
 
@@ -68,4 +70,8 @@ export function specialAvatar(userID: string | undefined, edge: string) {
  */
 export function installStartupHooks(): void {
   AvatarView.specialAvatarResolver = specialAvatar;
+  DecorCache.resolver = quietLoader(
+    (userID) => KavrenApi.prettyFrameOf(userID),
+    (reply) => new DecorStoreSlots(frameFromReply(reply).frameUrl, null),
+  );
 }

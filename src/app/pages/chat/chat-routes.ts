@@ -1,13 +1,14 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
+import * as chat from './chat-route';
 
 /**
  * The pages of the chat and its side pages, loaded together as one chunk on the first push of any of them.
  * A screen that is built replaces its coming-soon entry with its route unit.
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.chat]: comingSoon('pageChat'),
+  [R.chat]: chat,
   [R.chatSetup]: comingSoon('pageChatSetup'),
   [R.chatBg]: comingSoon('setChatBackground'),
   [R.stickerManage]: comingSoon('favoriteManage'),

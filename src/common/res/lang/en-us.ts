@@ -1,6 +1,7 @@
 import { account } from './en-us/account';
 import { calls } from './en-us/calls';
 import { chat } from './en-us/chat';
+import { chatSession } from './en-us/chat-session';
 import { contacts } from './en-us/contacts';
 import { contactsTab } from './en-us/contacts-tab';
 import { errors } from './en-us/errors';
@@ -16,6 +17,7 @@ export const enUS: TranslationTable = Object.freeze({
   ...account,
   ...general,
   ...chat,
+  ...chatSession,
   ...contacts,
   ...contactsTab,
   ...calls,

@@ -2,6 +2,7 @@ import type { TranslationTable } from './translation-table';
 import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
 import { chat } from './zh-cn/chat';
+import { chatSession } from './zh-cn/chat-session';
 import { contacts } from './zh-cn/contacts';
 import { contactsTab } from './zh-cn/contacts-tab';
 import { errors } from './zh-cn/errors';
@@ -16,6 +17,7 @@ export const zhCN: TranslationTable = Object.freeze({
   ...account,
   ...general,
   ...chat,
+  ...chatSession,
   ...contacts,
   ...contactsTab,
   ...calls,

@@ -1,0 +1,26 @@
+import { GetTags } from '../../../common/models/get-tags';
+import type { Binding } from '../../../framework';
+import type { Lifecycle } from '../../../framework/controller';
+import type { ChatRouteArgs } from './chat_logic/chat-deps';
+import { ChatLogic } from './chat-logic';
+import { chatDeps } from './chat-wiring';
+
+/** Holds a chat's tag for as long as its route is there; the tag goes with the route. */
+export class ChatTagLease implements Lifecycle {
+  constructor(readonly tag: string) {}
+
+  onClose(): void {
+    GetTags.releaseChatTag(this.tag);
+  }
+}
+
+/**
+ * Registers the chat's controller under the newest chat tag, so a chat opened above another
+ * gets its own, and the chat's side pages find it by that tag or by its conversation.
+ */
+export const ChatBinding: Binding = (container, route) => {
+  const tag = GetTags.chat;
+  const args = route.arguments as ChatRouteArgs;
+  container.lazyPut(ChatLogic, () => new ChatLogic(chatDeps(container), args), { tag });
+  if (tag !== undefined) container.put(new ChatTagLease(tag), { tag });
+};

@@ -1,0 +1,322 @@
+import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../../../framework';
+import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
+import { FriendInfo } from '../../../sdk/models/friend/friend-info';
+import { Message } from '../../../sdk/models/message/message';
+import { textMessage } from '../../core/chat/testing/chat-messages';
+import type { ChatRouteArgs } from './chat_logic/chat-deps';
+import { ChatLogic } from './chat-logic';
+import { conversationWith, fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
+
+type Fake = ReturnType<typeof fakeChatDeps>;
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+async function open(f: Fake, args: Partial<ChatRouteArgs> & Pick<ChatRouteArgs, 'conversationInfo'>) {
+  const logic = new ChatLogic(f.deps, args);
+  logic.onInit();
+  await settle();
+  logic.onReady();
+  await settle();
+  return logic;
+}
+
+const single = (peer = PEER) => conversationWith({ userID: peer });
+const group = (groupID = 'g1') => conversationWith({ groupID });
+const fromPeer = (id: string, peer = PEER, more: Partial<Message> = {}) =>
+  new Message({ ...textMessage(id), sendID: peer, recvID: ME, ...more });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('life cycle', () => {
+  it('after close holds nothing: no hooks of this chat, no timers, and its events no longer reach it', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single() });
+    logic.inputController.setText('typing…');
+    f.hub.recvNewMessage(fromPeer('t1', PEER, { contentType: 113 }));
+    f.hub.memberInfoChangedSubject.next(member('g1', 'x', 60));
+    expect([logic.peerTyping, f.hub.chats.registeredChats]).toEqual([true, 1]);
+    Controller.close(logic);
+    expectClosedClean(logic);
+    expect(f.hub.chats.registeredChats).toBe(0);
+    f.hub.recvNewMessage(fromPeer('t2', PEER, { contentType: 113 }));
+    f.hub.recvNewMessage(fromPeer('m1'));
+    f.frame();
+    await settle();
+    expect(logic.peerTyping).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a second chat stacked above keeps its own events; the one below still receives when the top closes', async () => {
+    const f = fakeChatDeps();
+    const below = await open(f, { conversationInfo: single(PEER) });
+    const above = await open(f, { conversationInfo: single('other') });
+    f.hub.recvNewMessage(fromPeer('p1'));
+    f.hub.recvNewMessage(fromPeer('o1', 'other'));
+    f.frame();
+    expect([
+      below.messageList.map((m) => m.clientMsgID),
+      above.messageList.map((m) => m.clientMsgID),
+    ]).toEqual([['p1'], ['o1']]);
+    Controller.close(above);
+    // The chat below still runs its timers, so only the bag is checked here.
+    expect([above.isClosed, above.heldDisposables, f.hub.chats.registeredChats]).toEqual([true, 0, 1]);
+    f.hub.recvNewMessage(fromPeer('p2', PEER, { contentType: 113 }));
+    f.hub.recvNewMessage(fromPeer('p3'));
+    f.frame();
+    expect([below.peerTyping, below.messageList.map((m) => m.clientMsgID)]).toEqual([true, ['p1', 'p3']]);
+    Controller.close(below);
+    expectClosedClean(below);
+  });
+
+  it('drops late answers after close', async () => {
+    const f = fakeChatDeps();
+    let answer: (v: unknown) => void = () => undefined;
+    f.deps.api.presenceOf = () => new Promise((ok) => (answer = ok));
+    const logic = await open(f, { conversationInfo: single() });
+    Controller.close(logic);
+    answer({ status: 'online' });
+    await settle();
+    expect([logic.peerOnline, logic.peerStatusText]).toEqual([false, '']);
+  });
+});
+
+describe('drafts', () => {
+  it.each([
+    ['the stored JSON form', '{"text":"hello"}', 'hello'],
+    ['plain text, kept as typed', 'plain words', 'plain words'],
+    ['only spaces', '   ', ''],
+    ['none', undefined, ''],
+  ])('restored from %s, cleared at the engine, with no typing sent', async (_, draftText, want) => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single(), draftText });
+    expect(logic.inputController.text).toBe(want);
+    expect(f.calls).toContain(`draft si_me_peer `);
+    expect(f.calls.filter((c) => c.startsWith('typing'))).toEqual([]);
+    Controller.close(logic);
+  });
+
+  it.each([
+    ['a word among spaces', '  word  ', ['draft si_me_peer {"text":"word"}']],
+    ['only spaces', '   ', []],
+  ])('saved at close from %s', async (_, input, want) => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single() });
+    logic.inputController.setText(input);
+    f.calls.length = 0;
+    Controller.close(logic);
+    expect(f.calls.filter((c) => c.startsWith('draft'))).toEqual(want);
+  });
+
+  it('typing sends my state on, and off a second after the last keystroke', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single() });
+    logic.inputController.setText('a');
+    await vi.advanceTimersByTimeAsync(500);
+    logic.inputController.setText('ab');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(f.calls.filter((c) => c.startsWith('typing'))).toEqual([
+      'typing si_me_peer true',
+      'typing si_me_peer true',
+    ]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.calls.filter((c) => c.startsWith('typing')).at(-1)).toBe('typing si_me_peer false');
+    Controller.close(logic);
+  });
+});
+
+describe('stream events reach only their own chat', () => {
+  type Row = [
+    string,
+    'single' | 'group',
+    (f: Fake, mine: boolean) => void,
+    (l: ChatLogic) => unknown,
+    unknown,
+    unknown,
+  ];
+  it.each<Row>([
+    [
+      'conversation changed',
+      'single',
+      (f, mine) =>
+        f.hub.conversationChanged([conversationWith({ userID: mine ? PEER : 'x' }, { unreadCount: 4 })]),
+      (l) => l.conversationInfo.unreadCount,
+      4,
+      0,
+    ],
+    [
+      'group info changed',
+      'group',
+      (f, mine) =>
+        f.hub.groupInfoChanged(groupInfo(mine ? 'g1' : 'g2', { allMuted: true }, { groupName: 'Renamed' })),
+      (l) => [l.title, l.allMuted],
+      ['Renamed', true],
+      ['Group', false],
+    ],
+    [
+      'member made admin',
+      'group',
+      (f, mine) => f.hub.groupMemberInfoChanged(member(mine ? 'g1' : 'g2', 'u5', 60)),
+      (l) => l.ownerAndAdmins.map((m) => m.userID),
+      ['u5'],
+      [],
+    ],
+    [
+      'I was removed',
+      'group',
+      (f, mine) => {
+        f.answers.joined = false;
+        f.hub.groupMemberDeleted(member(mine ? 'g1' : 'g2', ME, 20));
+      },
+      (l) => l.isInvalidGroup,
+      true,
+      false,
+    ],
+    [
+      'friend renamed',
+      'single',
+      (f, mine) => f.hub.friendInfoChanged(new FriendInfo({ userID: mine ? PEER : 'x', remark: 'Pal' })),
+      (l) => l.title,
+      'Pal',
+      'Peer',
+    ],
+  ])('%s', async (_, kind, emit, read, mine, other) => {
+    for (const [isMine, want] of [
+      [true, mine],
+      [false, other],
+    ] as const) {
+      const f = fakeChatDeps();
+      const logic = await open(f, { conversationInfo: kind === 'single' ? single() : group() });
+      emit(f, isMine);
+      await settle();
+      expect(read(logic)).toEqual(want);
+      Controller.close(logic);
+    }
+  });
+
+  it('a replayed "I left" event empties the input only when the engine says I am out', async () => {
+    for (const [joined, want] of [
+      [true, 'kept'],
+      [false, ''],
+    ] as const) {
+      const f = fakeChatDeps();
+      f.answers.joined = joined;
+      f.hub.groupMemberDeleted(member('g1', ME, 20));
+      const logic = await open(f, { conversationInfo: group(), draftText: '{"text":"kept"}' });
+      expect([logic.inputController.text, logic.isInvalidGroup]).toEqual([want, !joined]);
+      Controller.close(logic);
+    }
+  });
+
+  it('three member renames within 100 ms redraw the list once, 200 ms after the last', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: group() });
+    f.hub.recvNewMessage(new Message({ ...textMessage('m1'), sendID: 'u5', sessionType: 3, groupID: 'g1' }));
+    f.frame();
+    let redraws = 0;
+    const stop = reaction(
+      () => logic.messageList,
+      () => redraws++,
+    );
+    for (const name of ['A', 'B', 'C']) {
+      f.hub.groupMemberInfoChanged(member('g1', 'u5', 20, name));
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    await vi.advanceTimersByTimeAsync(149);
+    expect(redraws).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    stop();
+    expect([redraws, logic.messageList[0]?.senderNickname]).toEqual([1, 'C']);
+    Controller.close(logic);
+  });
+});
+
+describe('the peer and the group', () => {
+  it('the official account is shown as the team whatever its name', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single('imAdmin') });
+    expect(logic.title).toBe('Tuvo 团队');
+    Controller.close(logic);
+  });
+
+  it.each([
+    ['a stranger', PEER, [], true, true],
+    ['a friend', PEER, [PEER], false, true],
+    ['a customer-service account', 'cs1', [], false, false],
+    ['the official account', 'imAdmin', [], false, false],
+  ])(
+    'with %s the chat is a temporary session only when not friends',
+    async (_, peer, friends, temp, asked) => {
+      const f = fakeChatDeps();
+      f.answers.friends = friends;
+      const logic = await open(f, { conversationInfo: single(peer) });
+      logic.getGroupInfoAfterLoadMessage();
+      await settle();
+      expect([logic.isTempSession, f.calls.some((c) => c.startsWith('checkFriend'))]).toEqual([temp, asked]);
+      Controller.close(logic);
+    },
+  );
+
+  it.each([
+    ['an ordinary group never asks for the VIP gate', {}, false, false],
+    ['a larger group asks, and shows it locked', { kxQuota: 500 }, true, true],
+  ])('%s', async (_, ex, asked, locked) => {
+    const f = fakeChatDeps();
+    f.answers.groups = [
+      groupInfo('g1', { allMuted: true, quickAlbum: true, ...ex }, { notification: 'Be kind' }),
+    ];
+    f.answers.admins = [member('g1', 'owner', 100)];
+    f.answers.mine = [member('g1', ME, 60)];
+    const logic = await open(f, { conversationInfo: group() });
+    logic.getGroupInfoAfterLoadMessage();
+    await settle();
+    expect([f.calls.includes('vip g1'), logic.vipGroupLocked]).toEqual([asked, locked]);
+    expect([
+      logic.allMuted,
+      logic.quickAlbum,
+      logic.groupNoticeText,
+      logic.myRoleLevel,
+      logic.isAdminOrOwner,
+    ]).toEqual([true, true, 'Be kind', 60, true]);
+    expect([logic.ownerAndAdmins.length, logic.memberInfoCache.get(ME)?.roleLevel]).toEqual([1, 60]);
+    Controller.close(logic);
+  });
+
+  it.each([
+    ['a battery answer', { status: 'battery', batteryLevel: 35 }, 0, [true, 35, '35%']],
+    ['nothing known falls back to the engine', { status: 'away' }, 1, [true, -1, '在线']],
+    ['a failed request falls back to the engine', null, 0, [false, -1, '']],
+  ])('the presence line from %s', async (_, presence, engineStatus, want) => {
+    const f = fakeChatDeps();
+    f.answers.presence = presence;
+    f.answers.presenceFails = presence === null;
+    f.answers.engineStatus = engineStatus;
+    const logic = await open(f, { conversationInfo: single() });
+    expect([logic.peerOnline, logic.peerBattery, logic.peerStatusText]).toEqual(want);
+    expect([logic.peerDisplayID, f.calls.includes(`decor ${PEER}`)]).toEqual(['custom-7', true]);
+    Controller.close(logic);
+  });
+
+  it('reads the app configuration', async () => {
+    const f = fakeChatDeps();
+    f.answers.appConfig = {
+      chat_edit_window_minutes: 'x',
+      chat_image_max_edge: '640',
+      call_enabled: ' true ',
+    };
+    const logic = await open(f, { conversationInfo: single() });
+    expect([
+      logic.editWindowMinutes,
+      logic.imageMaxEdge,
+      logic.imageCompressEnabled,
+      logic.callEnabled,
+    ]).toEqual([5, 640, true, true]);
+    Controller.close(logic);
+  });
+});

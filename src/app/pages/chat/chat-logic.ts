@@ -1,0 +1,244 @@
+import { runInAction } from 'mobx';
+import { OfficialUser } from '../../../common/models/official-user';
+import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '../../../framework';
+import type { Message } from '../../../sdk/models/message/message';
+import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
+import { ChatConfig } from './chat_logic/chat-config';
+import { ChatContext } from './chat_logic/chat-context';
+import { ChatCore } from './chat_logic/chat-core';
+import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps';
+import { draftToStore, readDraft } from './chat_logic/chat-rules';
+import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
+
+const TYPING_CONTENT = 113;
+/** My typing state ends this long after the last keystroke; the peer's after its last signal. */
+const MY_TYPING_MS = 1000;
+const PEER_TYPING_MS = 3000;
+const SCROLL_BOTTOM_MS = 250;
+const SCROLL_BUTTON_PX = 100;
+
+/**
+ * The controller of one open conversation: what the chat page draws and every operation on
+ * it. It is the facade over the chat's shared core (its state, services, store and bag) and
+ * the parts that each keep one area of it: the peer and group context, the subscriptions and
+ * the configuration. Several chats may be open at once, each with its own instance under its
+ * own tag, and each hears only its own conversation's events.
+ */
+export class ChatLogic extends ChatCore implements AppLifecycleAware {
+  /** Changes when the lucky-ID centre learns of marks, so rows redraw theirs. */
+  luckyMarksVersion = 0;
+
+  readonly #args: ChatRouteArgs;
+  readonly #context: ChatContext;
+  readonly #config: ChatConfig;
+  readonly #subscriptions: ChatSubscriptions;
+  #stopTyping: (() => void) | undefined;
+  #endPeerTyping: (() => void) | undefined;
+  #stopScrollWatch: (() => void) | undefined;
+  #ready = false;
+
+  constructor(deps: ChatDeps, args: ChatRouteArgs) {
+    super(deps, args);
+    this.#args = args;
+    this.#context = new ChatContext(this);
+    this.#config = new ChatConfig(this);
+    this.#subscriptions = new ChatSubscriptions(this, this.#context, {
+      reloadAfterSync: () => this.reloadNewest(),
+      resendFailed: () => undefined,
+    });
+    autoObservable(this);
+  }
+
+  override onInit(): void {
+    const d = this.deps;
+    const info = this.conversationInfo;
+    this.title = OfficialUser.isOfficial(this.userID) ? d.tr('chatOfficialTitle') : (info.showName ?? '');
+    this.faceURL = info.faceURL ?? '';
+    this.unreadCountAtOpen = info.unreadCount ?? 0;
+    const onLuckyMarks = (): void => {
+      runInAction(() => {
+        this.luckyMarksVersion++;
+      });
+    };
+    d.pretty.addListener(onLuckyMarks);
+    this.own(() => d.pretty.removeListener(onLuckyMarks));
+    void this.#config.initChatConfig();
+    this.#subscriptions.subscribeSdkStatus();
+    void this.#context.queryCaptchaPending();
+    this.#subscriptions.subscribeConversation();
+    void this.#config.loadAppConfig();
+    this.#restoreDraft();
+    this.own(
+      d.hub.chats.register(
+        { conversationID: this.conversationID, peerID: this.userID, groupID: this.groupID },
+        {
+          onRecvNewMessage: (m) => this.#onNewMessage(m),
+          onRecvMessageRevoked: (i) => runInAction(() => this.revokedByMe.delete(i.clientMsgID ?? '')),
+          onCallRecordInserted: (e) => this.#onCallRecord(e),
+        },
+      ),
+    );
+    this.#subscriptions.subscribeOthers();
+    // Added after the draft went in, so a restored draft tells the peer nothing.
+    const onTyping = (): void => this.#typed();
+    this.inputController.addListener(onTyping);
+    this.own(() => this.inputController.removeListener(onTyping));
+    const onFocus = (): void => this.focusNodeChanged(this.focusNode.hasFocus);
+    this.focusNode.addListener(onFocus);
+    this.own(() => this.focusNode.removeListener(onFocus));
+    void d.cs.ensureLoaded().catch(() => undefined);
+  }
+
+  override onReady(): void {
+    this.#ready = true;
+    const d = this.deps;
+    const cid = this.conversationID;
+    if ((this.conversationInfo.groupAtType ?? 0) !== 0)
+      void d.engine.resetConversationGroupAtType(cid).catch(() => undefined);
+    this.#clearUnreadCount();
+    this.#context.initPeerHeader();
+    this.#watchScroll();
+  }
+
+  /** Back from the background: the newest page again, as after a synchronisation. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.onResumed();
+  }
+
+  onResumed(): void {
+    this.reloadNewest();
+  }
+
+  override onClose(): void {
+    this.dismissMessageMenu();
+    this.sendTypingMsg(false);
+    this.#clearUnreadCount();
+    this.#saveDraft();
+    this.inputController.dispose();
+    this.focusNode.dispose();
+    this.toolboxCloseEvents.complete();
+    this.sendStatusEvents.complete();
+  }
+
+  /** The back-press guard of the chat page. */
+  async willPop(): Promise<boolean> {
+    return true;
+  }
+
+  /** The chat page gives its list's scrolling once the list is drawn. */
+  attachScrollPort(port: ScrollPort): void {
+    this.scrollController = port;
+    if (this.#ready) this.#watchScroll();
+  }
+
+  focusNodeChanged(hasFocus: boolean): void {
+    this.inputFocused = hasFocus;
+    if (hasFocus) this.scrollBottom();
+  }
+
+  /** To the newest message, bringing in the messages held meanwhile. */
+  scrollBottom(): void {
+    if (!this.store.releaseHeld()) this.reloadNewest();
+    if (this.scrollController.isAttached()) this.scrollController.animateToNewest(SCROLL_BOTTOM_MS);
+  }
+
+  /** The newest page again (after a synchronisation or a return from the background). */
+  reloadNewest(): void {}
+
+  dismissMessageMenu(): void {}
+
+  closeToolbox(): void {
+    if (!this.toolboxCloseEvents.closed) this.toolboxCloseEvents.next(true);
+  }
+
+  /** My typing state to the peer of a one-to-one chat; a failure is ignored. */
+  sendTypingMsg(focus: boolean): void {
+    if (!this.isSingleChat) return;
+    void this.deps.engine.changeInputStates(this.conversationID, focus).catch(() => undefined);
+  }
+
+  async onTapSearch(): Promise<void> {
+    const found = await this.deps.nav.startChatBotSearch(this.conversationInfo, this.botSearchEnabled);
+    if (this.isClosed || !found?.clientMsgID) return;
+    await this.locateMessage(found.clientMsgID);
+  }
+
+  /** Shows a message of this chat; the history part does the paging. */
+  async locateMessage(_clientMsgID: string): Promise<void> {}
+
+  onTapFavorites(): Promise<unknown> {
+    return this.deps.nav.startKavrenFavorites({ pickTarget: this.conversationInfo });
+  }
+
+  chatSetup(): Promise<unknown> {
+    return this.isSingleChat
+      ? this.deps.nav.startChatSetup(this.conversationInfo)
+      : this.deps.nav.startGroupChatSetup(this.conversationInfo);
+  }
+
+  /** The context checks that follow the first history page (and every empty page). */
+  getGroupInfoAfterLoadMessage(): void {
+    this.#context.getGroupInfoAfterLoadMessage();
+  }
+
+  #restoreDraft(): void {
+    const text = readDraft(this.#args.draftText);
+    if (text.trim() !== '') this.inputController.setText(text);
+    void this.deps.engine.setConversationDraft(this.conversationID, '').catch(() => undefined);
+  }
+
+  #saveDraft(): void {
+    const draft = draftToStore(this.inputController.text);
+    if (draft !== null)
+      void this.deps.engine.setConversationDraft(this.conversationID, draft).catch(() => undefined);
+  }
+
+  #clearUnreadCount(): void {
+    if ((this.conversationInfo.unreadCount ?? 0) > 0) {
+      void this.deps.engine.markConversationMessageAsRead(this.conversationID).catch(() => undefined);
+    }
+  }
+
+  #typed(): void {
+    this.sendTypingMsg(true);
+    this.#stopTyping?.();
+    this.#stopTyping = this.timer(() => this.sendTypingMsg(false), MY_TYPING_MS);
+  }
+
+  #onNewMessage(m: Message): void {
+    if (this.isClosed) return;
+    const fromPeer = this.isSingleChat && m.sendID === this.userID;
+    if (m.contentType === TYPING_CONTENT) {
+      if (!fromPeer) return;
+      this.peerTyping = true;
+      this.#endPeerTyping?.();
+      this.#endPeerTyping = this.timer(() => runInAction(() => (this.peerTyping = false)), PEER_TYPING_MS);
+      return;
+    }
+    if (fromPeer) void this.#context.loadPeerOnline();
+    // The message itself reaches the list through the store; at the newest end, follow it.
+    if (this.store.following && this.scrollController.isAttached())
+      this.scrollController.animateToNewest(SCROLL_BOTTOM_MS);
+  }
+
+  #onCallRecord(e: SignalingMessageEvent): void {
+    if (this.isClosed) return;
+    this.store.apply([{ kind: 'received', message: e.message }]);
+    this.scrollBottom();
+  }
+
+  #watchScroll(): void {
+    this.#stopScrollWatch?.();
+    const port = this.scrollController;
+    const stop = port.onScroll(() => {
+      if (this.isClosed) return;
+      const offset = port.offsetFromNewest();
+      this.focusNode.unfocus();
+      runInAction(() => {
+        this.showScrollToBottom = offset > SCROLL_BUTTON_PX;
+        this.store.following = offset === 0;
+      });
+    });
+    this.#stopScrollWatch = this.own(stop);
+  }
+}

@@ -1,0 +1,112 @@
+import { DecorCache } from '../../../common/models/decor-cache';
+import { StrRes } from '../../../common/res/str-res';
+import { IconFontService } from '../../../common/utils/icon-font/icon-font-service';
+import { Logger } from '../../../common/utils/log/logger';
+import { TempFiles } from '../../../common/utils/media/temp-files';
+import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { showToast } from '../../../common/widgets/im-views/im-views-toast';
+import type { Container } from '../../../framework/container';
+import type { IMManager } from '../../../sdk/manager/im-manager';
+import { Zanvu } from '../../../sdk/zanvu';
+import { IMController } from '../../core/controller/im-controller';
+import { KavrenApi } from '../../core/kavren/kavren-api';
+import { bizAbsUrl } from '../../core/kavren/service/kavren-urls';
+import { CsService } from '../../core/service/cs/cs-service';
+import { PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
+import { AppNavigator } from '../../routes/app-navigator';
+import type {
+  ChatBizApi,
+  ChatDeps,
+  ChatEngine,
+  ChatHubPort,
+  ChatNavigator,
+  ChatPrefs,
+} from './chat_logic/chat-deps';
+
+/**
+ * The chat's engine calls on an IM manager (the app's own by default). Each is async, so an
+ * engine that is not there yet fails the call instead of throwing into the chat.
+ */
+export function chatEngineOn(im: () => IMManager = () => Zanvu.iMManager): ChatEngine {
+  return {
+    myUserID: () => {
+      try {
+        return im().userID;
+      } catch {
+        return '';
+      }
+    },
+    setConversationDraft: async (cid, draft) => im().conversationManager.setConversationDraft(cid, draft),
+    resetConversationGroupAtType: async (cid) => im().conversationManager.resetConversationGroupAtType(cid),
+    markConversationMessageAsRead: async (cid) => im().conversationManager.markConversationMessageAsRead(cid),
+    changeInputStates: async (cid, focus) => im().conversationManager.changeInputStates(cid, focus),
+    getAdvancedHistoryMessageList: async (cid, count, start) =>
+      im().messageManager.getAdvancedHistoryMessageList(cid, count, start),
+    deleteMessageFromLocalStorage: async (cid, id) =>
+      im().messageManager.deleteMessageFromLocalStorage(cid, id),
+    isJoinedGroup: async (groupID) => im().groupManager.isJoinedGroup(groupID),
+    getGroupsInfo: async (ids) => im().groupManager.getGroupsInfo(ids),
+    getGroupMemberList: async (groupID, filter, offset, count) =>
+      im().groupManager.getGroupMemberList(groupID, filter, offset, count),
+    getGroupMembersInfo: async (groupID, ids) => im().groupManager.getGroupMembersInfo(groupID, ids),
+    getBlacklist: async () => im().friendshipManager.getBlacklist(),
+    checkFriend: async (ids) => im().friendshipManager.checkFriend(ids),
+    getUserStatus: async (ids) => im().userManager.getUserStatus(ids),
+  };
+}
+
+/** The chat's business-server requests. */
+export const chatBizApi: ChatBizApi = {
+  appConfig: () => KavrenApi.appConfig(),
+  stickerList: () => KavrenApi.stickerList(),
+  vipGroupStatus: (groupID) => KavrenApi.vipGroupStatus(groupID),
+  pendingGroupCaptcha: (groupID) => KavrenApi.pendingGroupCaptcha(groupID),
+  presenceOf: (userID) => KavrenApi.presenceOf(userID),
+  userIDInfo: (userID) => KavrenApi.userIDInfo(userID),
+};
+
+/** The chat's stored settings; the keys are the preference store's as they have always been. */
+export const chatPrefs: ChatPrefs = {
+  chatFontSizeFactor: () => DataSp.getChatFontSizeFactor(),
+  chatBackground: (id) => DataSp.getChatBackground(id),
+  chatBackgroundUrl: (id) => DataSp.getChatBackgroundUrl(id),
+  lastSeenAt: (id) => DataSp.getLastSeenAt(id),
+};
+
+const chatNavigator: ChatNavigator = {
+  startChatBotSearch: (c, offSite) => AppNavigator.startChatBotSearch(c, offSite),
+  startKavrenFavorites: async (options) => AppNavigator.startKavrenFavorites(options),
+  startChatSetup: (c) => AppNavigator.startChatSetup(c),
+  startGroupChatSetup: (c) => AppNavigator.startGroupChatSetup(c),
+};
+
+/** A chat's collaborators in the running app; the session controller must be registered. */
+export function chatDeps(container: Container): ChatDeps {
+  return chatDepsOn(container.find(IMController));
+}
+
+/** A chat's collaborators over a hub and an IM manager (the app's own by default). */
+export function chatDepsOn(
+  hub: ChatHubPort,
+  im: () => IMManager = () => Zanvu.iMManager,
+  overrides: Partial<ChatDeps> = {},
+): ChatDeps {
+  return {
+    engine: chatEngineOn(im),
+    hub,
+    api: chatBizApi,
+    prefs: chatPrefs,
+    fileExists: (path) => TempFiles.isExitFile(path),
+    bizAbsUrl,
+    nav: chatNavigator,
+    toast: (text) => void showToast(text),
+    tr: (key) => StrRes.tr(key),
+    now: () => Date.now(),
+    log: (line) => Logger.print(line),
+    pretty: PrettyIdCenter.instance,
+    cs: CsService,
+    decor: DecorCache,
+    iconFont: { applyFromConfig: (config) => IconFontService.to.applyFromConfig(config) },
+    ...overrides,
+  };
+}

@@ -1,0 +1,224 @@
+import { runInAction } from 'mobx';
+import type { GroupInfo } from '../../../../sdk/models/group/group-info';
+import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
+import { GroupPrivacyConfig, MIN_GROUP_QUOTA } from '../../../core/service/group/group-privacy-config';
+import { type ChatCore, RoleLevel } from './chat-core';
+import { lastSeenDesc, presenceFromAnswer, type Tr } from './chat-rules';
+
+/** Owner and admins, as the engine's member filter names them. */
+const OWNER_AND_ADMINS = 5;
+const PRESENCE_MS = 30_000;
+
+/**
+ * Who is on the other side of a chat: the group, my role in it and its owner and admins, the
+ * VIP gate, a pending robot captcha, the blacklist and friend checks, and the peer's presence
+ * line. Every request is best-effort: a failure leaves the fields as they were.
+ */
+export class ChatContext {
+  #userStatusOff: (() => void) | undefined;
+  #presenceOff: (() => void) | undefined;
+
+  constructor(private readonly core: ChatCore) {}
+
+  private get tr(): Tr {
+    return this.core.deps.tr;
+  }
+
+  /** After the first history page (and every empty one). */
+  getGroupInfoAfterLoadMessage(): void {
+    const c = this.core;
+    if (c.isGroupChat && c.ownerAndAdmins.length === 0) void this.isJoinedGroup();
+    else void this.checkInBlacklist();
+    void this.checkTempSession();
+  }
+
+  async isJoinedGroup(): Promise<void> {
+    const c = this.core;
+    const groupID = c.groupID;
+    if (!c.isGroupChat || !groupID) return;
+    const joined = await this.#quietly(() => c.deps.engine.isJoinedGroup(groupID));
+    if (joined === undefined || c.isClosed) return;
+    runInAction(() => (c.isInGroup = joined));
+    if (!joined) return;
+    void this.queryGroupInfo();
+    void this.queryOwnerAndAdmin();
+  }
+
+  async queryOwnerAndAdmin(): Promise<void> {
+    const c = this.core;
+    const groupID = c.groupID;
+    if (!c.isGroupChat || !groupID) return;
+    const list = await this.#quietly(() =>
+      c.deps.engine.getGroupMemberList(groupID, OWNER_AND_ADMINS, 0, 20),
+    );
+    if (!list || c.isClosed) return;
+    runInAction(() => (c.ownerAndAdmins = list));
+  }
+
+  async queryGroupInfo(): Promise<void> {
+    const c = this.core;
+    const groupID = c.groupID;
+    if (!c.isGroupChat || !groupID) return;
+    const found = await this.#quietly(() => c.deps.engine.getGroupsInfo([groupID]));
+    if (!found || c.isClosed) return;
+    const info = found[0] ?? null;
+    runInAction(() => {
+      c.groupInfo = info;
+      if (info) this.applyGroupFlags(info);
+    });
+    if (info && GroupPrivacyConfig.groupQuota(info) > MIN_GROUP_QUOTA) void this.loadVipGroupStatus();
+    else runInAction(() => (c.vipGroupLocked = false));
+    if (info?.memberCount != null) runInAction(() => (c.memberCount = info.memberCount ?? 0));
+    void this.queryMyGroupMemberInfo();
+  }
+
+  /** The group's switches and notification text, shared with the group-change handler. */
+  applyGroupFlags(info: GroupInfo): void {
+    const c = this.core;
+    c.allMuted = GroupPrivacyConfig.allMuted(info);
+    c.groupNoticeText = info.notification ?? '';
+    c.quickAlbum = GroupPrivacyConfig.quickAlbum(info);
+    c.quickNotice = GroupPrivacyConfig.quickNotice(info);
+  }
+
+  async queryMyGroupMemberInfo(): Promise<void> {
+    const c = this.core;
+    const groupID = c.groupID;
+    if (!c.isGroupChat || !groupID) return;
+    const me = c.deps.engine.myUserID();
+    const found = await this.#quietly(() => c.deps.engine.getGroupMembersInfo(groupID, [me]));
+    if (!found || c.isClosed) return;
+    const mine = found[0] ?? null;
+    runInAction(() => {
+      c.myMemberInfo = mine;
+      c.myRoleLevel = mine?.roleLevel ?? RoleLevel.member;
+      if (mine) c.memberInfoCache.set(me, mine);
+    });
+  }
+
+  async loadVipGroupStatus(): Promise<void> {
+    const c = this.core;
+    const groupID = c.groupID;
+    if (!groupID) return;
+    try {
+      const status = await c.deps.api.vipGroupStatus(groupID);
+      if (c.isClosed) return;
+      const locked =
+        typeof status === 'object' &&
+        status !== null &&
+        (status as Record<string, unknown>)['locked'] === true;
+      runInAction(() => (c.vipGroupLocked = locked));
+    } catch (e) {
+      c.deps.log(`[会员群闸门] 拉取失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  async checkInBlacklist(): Promise<void> {
+    const c = this.core;
+    const peer = c.userID;
+    if (!peer) return;
+    const list = await this.#quietly(() => c.deps.engine.getBlacklist());
+    if (!list || c.isClosed) return;
+    runInAction(() => (c.isInBlacklist = list.some((b) => b.userID === peer)));
+  }
+
+  async checkTempSession(): Promise<void> {
+    const c = this.core;
+    const peer = c.userID ?? '';
+    if (!c.isSingleChat || peer === '' || c.isCsPeer || c.isOfficialPeer) return;
+    const answer = await this.#quietly(() => c.deps.engine.checkFriend([peer]));
+    if (!answer || c.isClosed) return;
+    runInAction(() => (c.isTempSession = answer[0]?.result !== 1));
+  }
+
+  async queryCaptchaPending(): Promise<void> {
+    const c = this.core;
+    const groupID = c.groupID;
+    if (!c.isGroupChat || !groupID) return;
+    const pending = await this.#quietly(() => c.deps.api.pendingGroupCaptcha(groupID));
+    if (pending === undefined || c.isClosed) return;
+    runInAction(() => (c.pendingCaptcha = pending));
+  }
+
+  /** Once, when the chat is first shown: the peer's marks, presence line and shown ID. */
+  initPeerHeader(): void {
+    const c = this.core;
+    const peer = c.userID ?? '';
+    if (!c.isSingleChat || peer === '' || c.isCsPeer) return;
+    c.deps.pretty.forceRefresh(peer);
+    c.deps.decor.invalidate(peer);
+    void this.loadPeerOnline();
+    this.#userStatusOff?.();
+    const sub = c.deps.hub.userStatusChangedSubject.subscribe((s) => this.#onUserStatus(s));
+    this.#userStatusOff = c.own(() => sub.unsubscribe());
+    this.#presenceOff?.();
+    this.#presenceOff = c.own(this.#interval(() => void this.loadPeerOnline(), PRESENCE_MS));
+    void this.#loadDisplayID(peer);
+  }
+
+  async loadPeerOnline(): Promise<void> {
+    const c = this.core;
+    const peer = c.userID ?? '';
+    if (peer === '') return;
+    const answer = await c.deps.api.presenceOf(peer).then(
+      (a) => a ?? {},
+      () => null,
+    );
+    if (c.isClosed) return;
+    const line = answer === null ? null : presenceFromAnswer(answer, (ms) => this.lastSeen(ms), this.tr);
+    if (line) return this.#show(line.online, line.battery, line.text);
+    try {
+      const status = await c.deps.engine.getUserStatus([peer]);
+      if (c.isClosed) return;
+      const online = status[0]?.status === 1;
+      this.#show(online, -1, online ? this.tr('chatPresenceOnline') : this.#storedLastSeen(peer));
+    } catch {
+      if (!c.isClosed) this.#show(false, -1, this.#storedLastSeen(peer));
+    }
+  }
+
+  lastSeen(ms: number): string {
+    return lastSeenDesc(ms, this.core.deps.now(), this.tr);
+  }
+
+  #storedLastSeen(peer: string): string {
+    return this.lastSeen(this.core.deps.prefs.lastSeenAt(peer));
+  }
+
+  #onUserStatus(s: UserStatusInfo): void {
+    const peer = this.core.userID;
+    if (!peer || s.userID !== peer) return;
+    const online = s.status === 1;
+    this.#show(online, -1, online ? this.tr('chatPresenceOnline') : this.#storedLastSeen(peer));
+  }
+
+  #show(online: boolean, battery: number, text: string): void {
+    const c = this.core;
+    runInAction(() => {
+      c.peerOnline = online;
+      c.peerBattery = battery;
+      c.peerStatusText = text;
+    });
+  }
+
+  async #loadDisplayID(peer: string): Promise<void> {
+    const c = this.core;
+    const info = await this.#quietly(() => c.deps.api.userIDInfo(peer));
+    if (!info || c.isClosed) return;
+    runInAction(() => (c.peerDisplayID = info.prettyNumber || info.customID || ''));
+  }
+
+  #interval(fn: () => void, ms: number): () => void {
+    const handle = setInterval(fn, ms);
+    return () => clearInterval(handle);
+  }
+
+  /** A best-effort request: undefined when it failed. */
+  async #quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await call();
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,139 @@
+import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { BlacklistInfo } from '../../../../sdk/models/friend/blacklist-info';
+import type { FriendshipInfo } from '../../../../sdk/models/friend/friendship-info';
+import type { GroupInfo } from '../../../../sdk/models/group/group-info';
+import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
+import type { AdvancedMessage } from '../../../../sdk/models/message/advanced-message';
+import type { Message } from '../../../../sdk/models/message/message';
+import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
+import type { ChatHub } from '../../../core/chat/chat-hub';
+import type { HubStreams } from '../../../core/hub-streams';
+import type { StickerItem } from '../../../core/kavren/models/chat/chat-extras';
+import type { CsInfo } from '../../../core/service/cs/cs-info';
+
+/** The IM engine calls a chat makes. */
+export interface ChatEngine {
+  /** The signed-in user. */
+  myUserID(): string;
+  setConversationDraft(conversationID: string, draftText: string): Promise<unknown>;
+  resetConversationGroupAtType(conversationID: string): Promise<unknown>;
+  markConversationMessageAsRead(conversationID: string): Promise<unknown>;
+  changeInputStates(conversationID: string, focus: boolean): Promise<unknown>;
+  getAdvancedHistoryMessageList(
+    conversationID: string,
+    count: number,
+    startMsg?: Message | null,
+  ): Promise<AdvancedMessage>;
+  deleteMessageFromLocalStorage(conversationID: string, clientMsgID: string): Promise<unknown>;
+  isJoinedGroup(groupID: string): Promise<boolean>;
+  getGroupsInfo(groupIDs: string[]): Promise<GroupInfo[]>;
+  /** Members of a group by filter (5: owner and admins). */
+  getGroupMemberList(
+    groupID: string,
+    filter: number,
+    offset: number,
+    count: number,
+  ): Promise<GroupMembersInfo[]>;
+  getGroupMembersInfo(groupID: string, userIDs: string[]): Promise<GroupMembersInfo[]>;
+  getBlacklist(): Promise<BlacklistInfo[]>;
+  checkFriend(userIDs: string[]): Promise<FriendshipInfo[]>;
+  getUserStatus(userIDs: string[]): Promise<UserStatusInfo[]>;
+}
+
+/** The event hub's streams a chat follows, and the open chats' side of it. */
+export type ChatHubPort = Pick<
+  HubStreams,
+  | 'conversationChangedSubject'
+  | 'conversationClearedController'
+  | 'messageDeletedController'
+  | 'messageEditedController'
+  | 'joinedGroupAddedSubject'
+  | 'joinedGroupDeletedSubject'
+  | 'memberAddedSubject'
+  | 'memberDeletedSubject'
+  | 'memberInfoChangedSubject'
+  | 'groupInfoChangedSubject'
+  | 'friendInfoChangedSubject'
+  | 'selfInfoUpdatedSubject'
+  | 'sdkStatusSubject'
+  | 'secretChatChangedController'
+  | 'userStatusChangedSubject'
+> & { readonly chats: Pick<ChatHub, 'register' | 'stores'> };
+
+/** The business-server requests a chat makes. */
+export interface ChatBizApi {
+  appConfig(): Promise<Record<string, unknown>>;
+  stickerList(): Promise<StickerItem[]>;
+  vipGroupStatus(groupID: string): Promise<unknown>;
+  pendingGroupCaptcha(groupID: string): Promise<Record<string, unknown> | null>;
+  presenceOf(userID: string): Promise<unknown>;
+  /** The user's shown IDs: its lucky number ("" when none) and custom ID. */
+  userIDInfo(userID: string): Promise<{ prettyNumber: string; customID: string }>;
+}
+
+/** The stored chat settings a chat reads. */
+export interface ChatPrefs {
+  /** 0 when unset. */
+  chatFontSizeFactor(): number;
+  /** A local picture file; "" when none. "global" names the one of every chat. */
+  chatBackground(otherId: string): string;
+  chatBackgroundUrl(otherId: string): string;
+  /** When a peer was last seen (ms since the epoch), 0 when never. */
+  lastSeenAt(userID: string): number;
+}
+
+/** The pages a chat opens. */
+export interface ChatNavigator {
+  startChatBotSearch(conversationInfo: ConversationInfo, offSite: boolean): Promise<Message | undefined>;
+  startKavrenFavorites(options: { pickTarget: ConversationInfo }): Promise<unknown>;
+  startChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
+  startGroupChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
+}
+
+/** The list view's scrolling, as the chat page's list gives it; offset 0 is the newest end. */
+export interface ScrollPort {
+  /** Whether a list is attached (no scrolling happens on a detached one). */
+  isAttached(): boolean;
+  offsetFromNewest(): number;
+  animateToNewest(ms: number): void;
+  jumpToOffset(px: number): void;
+  /** Calls `fn` on every scroll; answers the function that stops it. */
+  onScroll(fn: () => void): () => void;
+}
+
+/** Services a chat shares with the rest of the app, each as little as the chat needs. */
+export interface ChatDeps {
+  engine: ChatEngine;
+  hub: ChatHubPort;
+  api: ChatBizApi;
+  prefs: ChatPrefs;
+  /** Whether a stored local file still exists. */
+  fileExists(path: string): Promise<boolean>;
+  /** A "/"-path of the business server as an address. */
+  bizAbsUrl(path: string): string;
+  nav: ChatNavigator;
+  toast(text: string): void;
+  /** A text by translation key, in the current language. */
+  tr(key: string): string;
+  now(): number;
+  log(line: string): void;
+  pretty: {
+    addListener(l: () => void): void;
+    removeListener(l: () => void): void;
+    forceRefresh(userID: string): void;
+  };
+  cs: {
+    isCs(userID: string | null | undefined): boolean;
+    info(userID: string | null | undefined): CsInfo | undefined;
+    ensureLoaded(): Promise<void>;
+  };
+  decor: { invalidate(userID?: string | null): void };
+  iconFont: { applyFromConfig(config: Readonly<Record<string, unknown>>): unknown };
+}
+
+/** The "/chat" route's arguments. */
+export interface ChatRouteArgs {
+  conversationInfo: ConversationInfo;
+  draftText?: string | null;
+  searchMessage?: Message | null;
+}

@@ -1,0 +1,162 @@
+import { zhCN } from '../../../../common/res/lang/zh-cn';
+import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import { BlacklistInfo } from '../../../../sdk/models/friend/blacklist-info';
+import { FriendshipInfo } from '../../../../sdk/models/friend/friendship-info';
+import { GroupInfo } from '../../../../sdk/models/group/group-info';
+import { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
+import { AdvancedMessage } from '../../../../sdk/models/message/advanced-message';
+import type { Message } from '../../../../sdk/models/message/message';
+import { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
+import { IMCallback } from '../../../core/im-callback';
+import { fakeHubDeps } from '../../../core/testing/fake-hub-deps';
+import type { ChatDeps } from '../chat_logic/chat-deps';
+
+export const ME = 'me';
+export const PEER = 'peer';
+
+/** A one-to-one conversation with the peer, or a group conversation. */
+export function conversationWith(
+  who: { userID?: string; groupID?: string },
+  more: Partial<ConversationInfo> = {},
+) {
+  return new ConversationInfo({
+    conversationID: who.groupID ? `sg_${who.groupID}` : `si_${ME}_${who.userID}`,
+    userID: who.userID ?? null,
+    groupID: who.groupID ?? null,
+    conversationType: who.groupID ? 3 : 1,
+    showName: who.groupID ? 'Group' : 'Peer',
+    unreadCount: 0,
+    ...more,
+  });
+}
+
+/**
+ * A chat's collaborators: a real event hub (its streams and stores, frames stepped by hand) and
+ * a scripted engine and business server that log every call and answer what the test set.
+ */
+export function fakeChatDeps() {
+  const calls: string[] = [];
+  const frames: Array<() => void> = [];
+  const hubDeps = fakeHubDeps().deps;
+  hubDeps.schedule = (fn) => {
+    frames.push(fn);
+    return () => frames.splice(frames.indexOf(fn), 1);
+  };
+  const hub = new (class extends IMCallback {
+    protected override currentUserID(): string {
+      return ME;
+    }
+  })(hubDeps);
+  const answers = {
+    joined: true,
+    groups: [] as GroupInfo[],
+    admins: [] as GroupMembersInfo[],
+    mine: [] as GroupMembersInfo[],
+    blacklist: [] as string[],
+    friends: [] as string[],
+    presence: {} as unknown,
+    presenceFails: false,
+    engineStatus: 0,
+    appConfig: {} as Record<string, unknown>,
+    history: [] as Message[],
+    lastSeenAt: 0,
+  };
+  const log = (line: string) => {
+    calls.push(line);
+  };
+  const deps: ChatDeps = {
+    engine: {
+      myUserID: () => ME,
+      setConversationDraft: async (cid, d) => log(`draft ${cid} ${d}`),
+      resetConversationGroupAtType: async (cid) => log(`resetAt ${cid}`),
+      markConversationMessageAsRead: async (cid) => log(`read ${cid}`),
+      changeInputStates: async (cid, focus) => log(`typing ${cid} ${focus}`),
+      getAdvancedHistoryMessageList: async () =>
+        new AdvancedMessage({ messageList: answers.history, isEnd: true }),
+      deleteMessageFromLocalStorage: async (cid, id) => log(`deleteLocal ${cid} ${id}`),
+      isJoinedGroup: async (g) => {
+        log(`isJoined ${g}`);
+        return answers.joined;
+      },
+      getGroupsInfo: async () => answers.groups,
+      getGroupMemberList: async () => answers.admins,
+      getGroupMembersInfo: async () => answers.mine,
+      getBlacklist: async () => answers.blacklist.map((userID) => new BlacklistInfo({ userID })),
+      checkFriend: async (ids) => {
+        log(`checkFriend ${ids.join()}`);
+        return ids.map(
+          (userID) => new FriendshipInfo({ userID, result: answers.friends.includes(userID) ? 1 : 0 }),
+        );
+      },
+      getUserStatus: async (ids) =>
+        ids.map((userID) => new UserStatusInfo({ userID, status: answers.engineStatus })),
+    },
+    hub,
+    api: {
+      appConfig: async () => answers.appConfig,
+      stickerList: async () => [],
+      vipGroupStatus: async (g) => {
+        log(`vip ${g}`);
+        return { locked: true };
+      },
+      pendingGroupCaptcha: async () => null,
+      presenceOf: async () => {
+        if (answers.presenceFails) throw new Error('down');
+        return answers.presence;
+      },
+      userIDInfo: async () => ({ prettyNumber: '', customID: 'custom-7' }),
+    },
+    prefs: {
+      chatFontSizeFactor: () => 0,
+      chatBackground: () => '',
+      chatBackgroundUrl: () => '',
+      lastSeenAt: () => answers.lastSeenAt,
+    },
+    fileExists: async () => false,
+    bizAbsUrl: (p) => `http://biz${p}`,
+    nav: {
+      startChatBotSearch: async () => undefined,
+      startKavrenFavorites: async () => undefined,
+      startChatSetup: async () => log('nav chatSetup'),
+      startGroupChatSetup: async () => log('nav groupChatSetup'),
+    },
+    toast: (t) => log(`toast ${t}`),
+    tr: (key) => zhCN[key] ?? key,
+    now: () => Date.now(),
+    log: (line) => log(`log ${line}`),
+    pretty: {
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      forceRefresh: (id) => log(`pretty ${id}`),
+    },
+    cs: { isCs: (id) => id === 'cs1', info: () => undefined, ensureLoaded: async () => undefined },
+    decor: { invalidate: (id) => log(`decor ${id}`) },
+    iconFont: { applyFromConfig: () => undefined },
+  };
+  return {
+    deps,
+    hub,
+    calls,
+    answers,
+    /** Runs the hub's pending frame: its queued events reach the stores. */
+    frame: () => {
+      for (const fn of frames.splice(0)) fn();
+    },
+  };
+}
+
+/** A group with its extension flags. */
+export function groupInfo(groupID: string, ex: Record<string, unknown> = {}, more: Partial<GroupInfo> = {}) {
+  return new GroupInfo({
+    groupID,
+    groupName: 'Group',
+    ex: JSON.stringify(ex),
+    memberCount: 3,
+    ownerUserID: 'owner',
+    ...more,
+  });
+}
+
+export function member(groupID: string, userID: string, roleLevel: number, nickname = userID) {
+  return new GroupMembersInfo({ groupID, userID, roleLevel, nickname, faceURL: `face-${nickname}` });
+}

@@ -1,0 +1,15 @@
+import type { TranslationTable } from '../translation-table';
+
+/** English texts of an open chat's controller: its title, the peer's presence line and its toasts. */
+export const chatSession: TranslationTable = {
+  chatOfficialTitle: 'Tuvo Team',
+  chatPresenceOnline: 'Online',
+  chatPresenceBusy: 'Busy',
+  chatPresenceUnknown: 'Unknown',
+  chatLastSeenJustNow: 'Online just now',
+  chatLastSeenMinutes: 'Online %s min ago',
+  chatLastSeenHours: 'Online %s h ago',
+  chatLastSeenDays: 'Online %s days ago',
+  chatLastSeenMonths: 'Online %s months ago',
+  chatLastSeenYears: 'Online %s years ago',
+};
