@@ -1,5 +1,6 @@
 import { ServiceKey, services } from '../../../platform/services/service-registry';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import type { Message } from '../../../sdk/models/message/message';
 
 /**
  * What core opens on screen. Core never imports pages or the route table: the routes layer
@@ -24,6 +25,13 @@ export interface AppNavigation {
   startBrowserBlocked(url: string): Promise<unknown>;
   /** The slide captcha dialog: its pass token, or null when closed without passing. */
   showSlideCaptcha(): Promise<string | null>;
+  // What an open chat opens.
+  /** The in-chat search; answers the message to show, if one was chosen. */
+  startChatBotSearch(conversationInfo: ConversationInfo, offSite: boolean): Promise<Message | undefined>;
+  /** The favorites in pick mode, sending the chosen one to the conversation. */
+  startKavrenFavorites(options: { pickTarget?: ConversationInfo }): unknown;
+  startChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
+  startGroupChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
 }
 
 export const APP_NAVIGATION = new ServiceKey<AppNavigation>('AppNavigation', () => {

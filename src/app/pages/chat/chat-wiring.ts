@@ -11,9 +11,9 @@ import { Zanvu } from '../../../sdk/zanvu';
 import { IMController } from '../../core/controller/im-controller';
 import { KavrenApi } from '../../core/kavren/kavren-api';
 import { bizAbsUrl } from '../../core/kavren/service/kavren-urls';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import { CsService } from '../../core/service/cs/cs-service';
 import { PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
-import { AppNavigator } from '../../routes/app-navigator';
 import type {
   ChatBizApi,
   ChatDeps,
@@ -73,11 +73,14 @@ export const chatPrefs: ChatPrefs = {
   lastSeenAt: (id) => DataSp.getLastSeenAt(id),
 };
 
+/** The pages a chat opens, through the app's navigation (looked up at each call). */
 const chatNavigator: ChatNavigator = {
-  startChatBotSearch: (c, offSite) => AppNavigator.startChatBotSearch(c, offSite),
-  startKavrenFavorites: async (options) => AppNavigator.startKavrenFavorites(options),
-  startChatSetup: (c) => AppNavigator.startChatSetup(c),
-  startGroupChatSetup: (c) => AppNavigator.startGroupChatSetup(c),
+  startChatBotSearch: (c, offSite) => appNavigation().startChatBotSearch(c, offSite),
+  startKavrenFavorites: async (options) => {
+    await appNavigation().startKavrenFavorites(options);
+  },
+  startChatSetup: (c) => appNavigation().startChatSetup(c),
+  startGroupChatSetup: (c) => appNavigation().startGroupChatSetup(c),
 };
 
 /** A chat's collaborators in the running app; the session controller must be registered. */

@@ -28,11 +28,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 783 English and 782 Chinese keys, 781 of them in both', () => {
+  it('carry 793 English and 792 Chinese keys, 791 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(783);
-    expect(Object.keys(zh)).toHaveLength(782);
-    expect(shared).toHaveLength(781);
+    expect(Object.keys(en)).toHaveLength(793);
+    expect(Object.keys(zh)).toHaveLength(792);
+    expect(shared).toHaveLength(791);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -55,7 +55,7 @@ describe('translation tables', () => {
     );
     expect(mismatched).toEqual([]);
     const withPlaceholders = Object.keys(en).filter((k) => placeholders(en[k]) > 0);
-    expect(withPlaceholders).toHaveLength(85);
+    expect(withPlaceholders).toHaveLength(90);
     const strayFormat = [...Object.entries(en), ...Object.entries(zh)].filter(([, t]) => /%(?!s)/.test(t));
     expect(strayFormat).toEqual([]);
   });
