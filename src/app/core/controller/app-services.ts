@@ -1,4 +1,5 @@
 import { IM_ENGINE, IMEngine } from '../../../common/engine/im-engine';
+import { DECOR_STORE, DecorStore } from '../../../common/models/decor-cache';
 import { GET_TAGS, GetTagsState } from '../../../common/models/get-tags';
 import { APIS, ApisState } from '../../../common/utils/api/apis';
 import { URLS, UrlsState } from '../../../common/utils/api/urls';
@@ -77,6 +78,7 @@ export function bindAppServices(
   registry.registerLazy(MEDIA_ENV, () => new MediaEnvState());
   registry.registerLazy(PERMISSIONS, () => new PermissionsState(new BrowserPermissionService()));
   registry.registerLazy(GET_TAGS, () => new GetTagsState());
+  registry.registerLazy(DECOR_STORE, () => new DecorStore());
   registry.registerLazy(ICON_FONT, () => new IconFontService(browserIconFontDeps(bizFileUrl)));
   // Device pieces: stored boxes, media, the keep-alive channel.
   registry.registerLazy(BOX_STORE, () => new BoxStore());
