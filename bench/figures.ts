@@ -21,4 +21,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'unread', module: 'unread-bench.ts', run: 'benchUnreadGrowth' },
   { name: 'sign-in-load', module: 'sign-in-load-bench.ts', run: 'benchSignInLoad' },
   { name: 'media-swipe', module: 'media-swipe-bench.ts', run: 'benchMediaSwipe' },
+  { name: 'chat-list', module: 'chat-list-bench.ts', run: 'benchChatList' },
 ];

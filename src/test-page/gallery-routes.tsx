@@ -21,6 +21,7 @@ import {
   useRoute,
   w,
 } from '../framework';
+import { ChatHarnessPage } from './chat-harness/chat-harness-page';
 import { ChatRowsGallery } from './chat-rows-gallery';
 import { DisplayPage } from './display-page';
 import { KitPage } from './kit-gallery';
@@ -150,6 +151,7 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="qr" run={() => void nav.push('/qr')} />
         <Item label="media" run={() => void nav.push('/media')} />
         <Item label="chat rows" run={() => void nav.push('/chat_rows')} />
+        <Item label="chat harness" run={() => void nav.push('/chat_harness')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
         {reports.at(-1) ?? ''}
@@ -241,5 +243,6 @@ export const galleryRoutes: RouteDef[] = [
   { name: '/qr', page: QrGallery },
   { name: '/media', page: MediaGalleryPage },
   { name: '/chat_rows', page: ChatRowsGallery },
+  { name: '/chat_harness', page: ChatHarnessPage },
   ...signInGallery.routes,
 ];

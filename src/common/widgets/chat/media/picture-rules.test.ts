@@ -3,6 +3,7 @@ import { PictureElem } from '../../../../sdk/models/elements/picture-elem';
 import { VideoElem } from '../../../../sdk/models/elements/video-elem';
 import { Message } from '../../../../sdk/models/message/message';
 import { fitToBox, localFileUsable, thumbPlanOf } from './picture-rules';
+import { backgroundSourceOf } from './water-mark-bg-view';
 
 describe('thumbnail size', () => {
   it.each([
@@ -42,4 +43,13 @@ describe('local file check', () => {
     expect(exists).not.toHaveBeenCalled();
     expect(Object.keys(m.exMap)).toEqual([]);
   });
+});
+
+describe('chat background', () => {
+  it.each([
+    ['a local file wins', '/files/bg.jpg', 'assets/images/bg1.webp', { kind: 'file', path: '/files/bg.jpg' }],
+    ['a packaged picture', null, 'assets/images/bg1.webp', { kind: 'asset', url: '/assets/images/bg1.webp' }],
+    ['an address', '', 'https://x/bg.png', { kind: 'network', url: 'https://x/bg.png' }],
+    ['none', null, null, null],
+  ])('%s', (_, path, url, want) => expect(backgroundSourceOf(path, url)).toEqual(want));
 });

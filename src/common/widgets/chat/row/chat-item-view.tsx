@@ -107,7 +107,7 @@ export function ChatItemView(p: ChatItemViewProps) {
     <div
       data-msg={m.clientMsgID ?? ''}
       data-content-type={m.contentType ?? 0}
-      style={{ padding: `0 ${w(10)}`, marginBottom: h(p.groupedWithNext ? 8 : 16) }}
+      style={{ padding: `0 ${w(10)} ${h(p.groupedWithNext ? 8 : 16)}` }}
     >
       {content}
     </div>

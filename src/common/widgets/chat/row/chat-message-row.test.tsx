@@ -127,7 +127,12 @@ describe('message row', () => {
 
   it('redraws a row only when its own record changes', () => {
     const drawn: string[] = [];
-    const context = ctx({ getNewestNickname: (m) => (drawn.push(m.clientMsgID ?? ''), 'Peer') });
+    const context = ctx({
+      getNewestNickname: (m) => {
+        drawn.push(m.clientMsgID ?? '');
+        return 'Peer';
+      },
+    });
     const a = { message: text('a', 'one'), version: 1 };
     const b = { message: text('b', 'two'), version: 1 };
     const list = (x: typeof a, y: typeof b) => (

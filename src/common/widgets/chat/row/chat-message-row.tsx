@@ -3,6 +3,7 @@ import { memo, useEffect, useRef } from 'react';
 import { ThemeFlags } from '../../../../framework';
 import { ChatItemView } from './chat-item-view';
 import { bubbleTimeOf, type ChatRowContext, type ChatRowRecord } from './chat-row-context';
+import { rowVisibilityOf } from './row-visibility';
 
 export interface ChatMessageRowProps {
   record: ChatRowRecord;
@@ -12,6 +13,8 @@ export interface ChatMessageRowProps {
   edited?: boolean;
   /** Raised by the chat when what rows read of it (names, roles, marks) changed. */
   contextVersion?: number;
+  /** The row a locate brought into view, shown with a light wash for a moment. */
+  highlighted?: boolean;
 }
 
 /** Tells the chat when a row comes into sight and leaves it. */
@@ -22,19 +25,8 @@ function useVisibility(ctx: ChatRowContext, record: ChatRowRecord) {
   const report = ctx.onVisibilityChanged;
   useEffect(() => {
     const el = ref.current;
-    if (!el || !report || typeof IntersectionObserver === 'undefined') return;
-    let visible = false;
-    const io = new IntersectionObserver((entries) => {
-      const now = entries.some((e) => e.isIntersecting);
-      if (now === visible) return;
-      visible = now;
-      report.call(ctx, message.current, now);
-    });
-    io.observe(el);
-    return () => {
-      io.disconnect();
-      if (visible) report.call(ctx, message.current, false);
-    };
+    if (!el || !report) return;
+    return rowVisibilityOf(ctx).watch(el, (visible) => report.call(ctx, message.current, visible));
   }, [ctx, report]);
   return ref;
 }
@@ -45,6 +37,7 @@ const Row = observer(function Row({
   timelineText,
   groupedWithNext,
   edited,
+  highlighted,
 }: ChatMessageRowProps) {
   // Read so the row follows a theme change, though it is memoised on its record.
   ThemeFlags.isDark;
@@ -52,7 +45,15 @@ const Row = observer(function Row({
   const m = record.message;
   const sendID = m.sendID ?? '';
   return (
-    <div ref={ref} data-row-version={record.version}>
+    <div
+      ref={ref}
+      data-row-version={record.version}
+      data-highlighted={highlighted ? 'true' : undefined}
+      style={{
+        transition: 'background-color 300ms',
+        backgroundColor: highlighted ? 'rgba(0,137,255,0.14)' : 'transparent',
+      }}
+    >
       <ChatItemView
         message={m}
         selfUserID={c.selfUserID}
@@ -112,7 +113,8 @@ export function sameRow(a: ChatMessageRowProps, b: ChatMessageRowProps): boolean
     a.contextVersion === b.contextVersion &&
     a.timelineText === b.timelineText &&
     a.groupedWithNext === b.groupedWithNext &&
-    a.edited === b.edited
+    a.edited === b.edited &&
+    a.highlighted === b.highlighted
   );
 }
 

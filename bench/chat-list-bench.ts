@@ -1,0 +1,127 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+// @ts-expect-error the test scripts are plain JavaScript without types
+import { ensureChromium } from '../scripts/ensure-chromium.mjs';
+import { startStandin } from '../standin/server';
+import type { BenchResult } from './measure';
+
+const ROOT = join(import.meta.dirname, '..');
+const MESSAGES = 10_000;
+const FRAME_BUDGET_MS = 1000 / 60;
+/**
+ * A frame counts as over the budget when the gap to the next one shows a missed refresh: more
+ * than one and a half budgets, since gaps of a steady 60 Hz jitter round 16.7 ms either way.
+ */
+const MISSED_FRAME_MS = FRAME_BUDGET_MS * 1.5;
+/** Wheel steps before the run gives up on reaching the oldest end. */
+const MAX_STEPS = 4000;
+
+/**
+ * Scrolling a chat of 10,000 messages from the newest end to the oldest in headless Chromium,
+ * through the message list of the developer harness (pages of 40 loaded as the oldest end is
+ * reached): the share of frames over the 16.7 ms budget, the most rows in the document at any
+ * point, and the heap at the oldest end over the heap after opening.
+ */
+export async function benchChatList(): Promise<BenchResult[]> {
+  const out = mkdtempSync(join(tmpdir(), 'tuvo-chat-list-bench-'));
+  await build({
+    logLevel: 'silent',
+    root: ROOT,
+    mode: 'e2e',
+    configFile: join(ROOT, 'vite.config.ts'),
+    build: { outDir: out, emptyOutDir: true, sourcemap: false },
+  });
+  const standin = await startStandin({
+    port: 0,
+    dbPath: ':memory:',
+    uploadsDir: null,
+    quiet: true,
+    distDir: out,
+  });
+  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.addInitScript('globalThis.__name = (f) => f;');
+    await page.goto(`${standin.url}/src/test-page/index.html?shell=1&count=${MESSAGES}&delay=5`);
+    await page.getByText('chat harness', { exact: true }).click();
+    await page.locator(`[data-msg="h${MESSAGES - 1}"]`).waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    const heapOpen = await heap();
+    // The same count on the open chat standing still, for the machine's own share of missed refreshes.
+    const idle = await page.evaluate(
+      (limit) =>
+        new Promise<number>((done) => {
+          const gaps: number[] = [];
+          let last = performance.now();
+          const tick = (now: number) => {
+            gaps.push(now - last);
+            last = now;
+            if (gaps.length < 180) requestAnimationFrame(tick);
+            else done(gaps.slice(1).filter((g) => g > limit).length / (gaps.length - 1));
+          };
+          requestAnimationFrame(tick);
+        }),
+      MISSED_FRAME_MS,
+    );
+    await page.evaluate(() => {
+      const w = globalThis as unknown as { __frames: number[]; __last: number; __stop: boolean };
+      w.__frames = [];
+      w.__last = performance.now();
+      const tick = (now: number) => {
+        w.__frames.push(now - w.__last);
+        w.__last = now;
+        if (!w.__stop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.mouse.move(180, 300);
+    let maxRows = 0;
+    let steps = 0;
+    const oldest = page.locator('[data-msg="h0"]');
+    for (; steps < MAX_STEPS; steps++) {
+      await page.mouse.wheel(0, -700);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      if (steps % 10 === 0) {
+        maxRows = Math.max(maxRows, await page.locator('[data-msg]').count());
+        if ((await oldest.count()) > 0) break;
+      }
+    }
+    const frames = await page.evaluate(() => {
+      const w = globalThis as unknown as { __frames: number[]; __stop: boolean };
+      w.__stop = true;
+      return w.__frames.slice(1);
+    });
+    if ((await oldest.count()) === 0) throw new Error(`the oldest end was not reached in ${steps} steps`);
+    const heapOldest = await heap();
+    const over = frames.filter((f) => f > MISSED_FRAME_MS).length / Math.max(1, frames.length);
+    const worst = [...frames].sort((a, b) => b - a)[Math.floor(frames.length * 0.01)] ?? 0;
+    return [
+      {
+        name: `chat list, ${MESSAGES} messages scrolled newest to oldest: % of frames over 16.7 ms`,
+        ratio: over * 100,
+        detail: `${(over * 100).toFixed(2)} % of ${frames.length} frames missed a refresh in ${steps} wheel steps, p99 gap ${worst.toFixed(1)} ms; standing still ${(idle * 100).toFixed(2)} % (aim at most 1)`,
+      },
+      {
+        name: 'chat list, rows in the document at most / 60',
+        ratio: maxRows / 60,
+        detail: `${maxRows} rows at most (aim at most 1)`,
+      },
+      {
+        name: 'chat list, heap at the oldest end / heap after opening',
+        ratio: heapOldest / heapOpen,
+        detail: `${(heapOldest / 1e6).toFixed(1)} MB / ${(heapOpen / 1e6).toFixed(1)} MB (aim at most 2)`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await standin.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type KeyboardEvent, type RefObject, useLayoutEffect } from 'react';
+import type { TextEditingController } from '../../input/text-editing-controller';
+
+/** The field grows from one line to this many, then scrolls. */
+export const MAX_INPUT_LINES = 4;
+
+export interface ChatTextFieldProps {
+  focusNode: RefObject<HTMLTextAreaElement | null>;
+  controller: TextEditingController;
+  style?: CSSProperties;
+  onSubmitted: () => void;
+  onFocus?: () => void;
+  /** Told of each change of the text with the caret position and whether an input method is composing. */
+  onChanged?: (text: string, caret: number, composing: boolean) => void;
+}
+
+/**
+ * Whether a key press sends: the Enter key alone. Shift or Meta with it writes a new line, and
+ * an Enter that confirms an input method's candidate (composing, or the 229 key code that
+ * browsers report for it) never sends.
+ */
+export function isSendKey(
+  e: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'metaKey' | 'keyCode'> & {
+    nativeEvent?: { isComposing?: boolean };
+  },
+): boolean {
+  if (e.key !== 'Enter' || e.shiftKey || e.metaKey) return false;
+  return !(e.nativeEvent?.isComposing || e.keyCode === 229);
+}
+
+/** The chat's text field: one to four lines high; Enter sends, Shift or Meta with Enter starts a new line. */
+export const ChatTextField = observer(function ChatTextField({
+  focusNode,
+  controller,
+  style,
+  onSubmitted,
+  onFocus,
+  onChanged,
+}: ChatTextFieldProps) {
+  const text = controller.text;
+  // Fits the height to the text, up to four lines.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
+  useLayoutEffect(() => {
+    const el = focusNode.current;
+    if (!el) return;
+    const line = Number.parseFloat(getComputedStyle(el).lineHeight) || 22;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(el.scrollHeight, line * MAX_INPUT_LINES)}px`;
+  }, [text, focusNode]);
+  return (
+    <textarea
+      ref={focusNode}
+      data-chat-input=""
+      rows={1}
+      value={text}
+      enterKeyHint="enter"
+      autoCapitalize="off"
+      onFocus={onFocus}
+      onChange={(e) => {
+        controller.setText(e.target.value);
+        onChanged?.(
+          e.target.value,
+          e.target.selectionStart ?? e.target.value.length,
+          (e.nativeEvent as InputEvent).isComposing ?? false,
+        );
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && e.metaKey && !e.shiftKey) {
+          // The browser writes no new line for Meta+Enter by itself.
+          e.preventDefault();
+          const el = e.currentTarget;
+          el.setRangeText('\n', el.selectionStart, el.selectionEnd, 'end');
+          controller.setText(el.value);
+          onChanged?.(el.value, el.selectionStart, false);
+          return;
+        }
+        if (!isSendKey(e)) return;
+        e.preventDefault();
+        onSubmitted();
+      }}
+      style={{
+        display: 'block',
+        width: '100%',
+        resize: 'none',
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        padding: '6px 8px',
+        boxSizing: 'border-box',
+        lineHeight: 1.35,
+        caretColor: '#0089FF',
+        overflowY: 'auto',
+        font: 'inherit',
+        ...style,
+      }}
+    />
+  );
+});

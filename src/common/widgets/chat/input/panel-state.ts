@@ -1,0 +1,33 @@
+/** Which of the input box's panels is open: at most one of the three at a time. */
+export interface PanelState {
+  readonly toolboxOpen: boolean;
+  readonly emojiOpen: boolean;
+  readonly voiceMode: boolean;
+}
+
+export const CLOSED_PANELS: PanelState = { toolboxOpen: false, emojiOpen: false, voiceMode: false };
+
+/** What happens to the text field's focus with a change: the keyboard gives way to a panel, or comes back. */
+export type FocusMove = 'focus' | 'unfocus' | 'none';
+
+export type PanelEvent = 'toggleToolbox' | 'toggleEmoji' | 'toggleVoice' | 'fieldFocused' | 'forceClose';
+
+/** The panel table: a toggle flips its panel and closes the others; focusing the field closes all; a forced close leaves voice mode. */
+export function nextPanels(s: PanelState, event: PanelEvent): { state: PanelState; focus: FocusMove } {
+  const opened = (state: PanelState, on: boolean) => ({
+    state,
+    focus: (on ? 'unfocus' : 'focus') as FocusMove,
+  });
+  switch (event) {
+    case 'toggleToolbox':
+      return opened({ ...CLOSED_PANELS, toolboxOpen: !s.toolboxOpen }, !s.toolboxOpen);
+    case 'toggleEmoji':
+      return opened({ ...CLOSED_PANELS, emojiOpen: !s.emojiOpen }, !s.emojiOpen);
+    case 'toggleVoice':
+      return opened({ ...CLOSED_PANELS, voiceMode: !s.voiceMode }, !s.voiceMode);
+    case 'fieldFocused':
+      return { state: CLOSED_PANELS, focus: 'none' };
+    case 'forceClose':
+      return { state: { ...CLOSED_PANELS, voiceMode: s.voiceMode }, focus: 'none' };
+  }
+}

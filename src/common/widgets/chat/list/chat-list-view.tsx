@@ -1,0 +1,165 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { closeSoftKeyboard, TouchCloseSoftKeyboard } from '../../input/touch-close-soft-keyboard';
+import type { ChatScrollController } from './chat-scroll-port';
+import { FIRST_INDEX_BASE, frontShift } from './list-anchor';
+
+export interface ChatListViewProps {
+  controller: ChatScrollController;
+  /** The rows' client message IDs, oldest first. */
+  ids: readonly string[];
+  /** The row of a message, with its place counted from the newest (0 = newest). */
+  renderRow: (clientMsgID: string, indexFromNewest: number) => ReactNode;
+  /** Loads the next older page; answers whether still older messages may exist. */
+  onScrollToBottomLoad: () => Promise<boolean>;
+  /** The list reached its newest end. */
+  onScrollToTop: () => void;
+  /** The list reached the newest row it holds while newer ones were let go to page back (a bounded window). */
+  onScrollToNewerLoad?: () => void;
+  /** The list left its newest end or came back to it. */
+  onAtNewestChange?: (atNewest: boolean) => void;
+  /** The user touched or started dragging the list. */
+  onTouch?: () => void;
+}
+
+const SPIN_CSS = '@keyframes kx-chat-list-spin { to { transform: rotate(360deg); } }';
+
+function LoadingHeader() {
+  return (
+    <div
+      data-list-loading=""
+      style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <style>{SPIN_CSS}</style>
+      <span
+        style={{
+          width: 16,
+          height: 16,
+          border: '2px solid rgba(0,137,255,0.25)',
+          borderTopColor: '#0089FF',
+          borderRadius: '50%',
+          animation: 'kx-chat-list-spin 0.8s linear infinite',
+        }}
+      />
+    </div>
+  );
+}
+
+/** Where the list counts its rows from, moved down by the rows put in front so the drawn rows stay put. */
+function useFirstIndex(ids: readonly string[]): number {
+  const [state, setState] = useState({ ids, first: FIRST_INDEX_BASE });
+  if (state.ids !== ids) {
+    const next = { ids, first: state.first - frontShift(state.ids, ids) };
+    setState(next);
+    return next.first;
+  }
+  return state.first;
+}
+
+/**
+ * The chat's messages, newest at the bottom, drawn only where they are seen. Reaching the
+ * oldest end loads an older page with a spinner above the oldest row while more may exist;
+ * rows put in front keep the rows on screen still. A tap or a drag closes the keyboard.
+ */
+export function ChatListView({
+  controller,
+  ids,
+  renderRow,
+  onScrollToBottomLoad,
+  onScrollToTop,
+  onScrollToNewerLoad,
+  onAtNewestChange,
+  onTouch,
+}: ChatListViewProps) {
+  const handle = useRef<VirtuosoHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [hasMore, setHasMore] = useState(true);
+  const alive = useRef(true);
+  const first = useFirstIndex(ids);
+  const count = useRef(ids.length);
+  count.current = ids.length;
+
+  const load = useCallback(() => {
+    void onScrollToBottomLoad().then(
+      (more) => {
+        if (alive.current) setHasMore(more);
+      },
+      () => undefined,
+    );
+  }, [onScrollToBottomLoad]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, when the list opens
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // At the newest end the list stays there while rows settle their heights or the view
+  // shrinks (a drawer or the keyboard opening below it).
+  const atNewest = useRef(true);
+  const userMoved = useRef(false);
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const stick = () => {
+      if (atNewest.current) scroller.scrollTop = scroller.scrollHeight;
+    };
+    const ro = new ResizeObserver(stick);
+    ro.observe(scroller);
+    for (const child of scroller.children) ro.observe(child);
+    return () => ro.disconnect();
+  }, [scroller]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    return controller.attach({
+      scroller,
+      rowCount: () => count.current,
+      setSticky: (sticky) => {
+        atNewest.current = sticky;
+      },
+      scrollToDataIndex: (index, align, behavior) =>
+        handle.current?.scrollToIndex({ index, align, behavior }),
+    });
+  }, [controller, scroller]);
+
+  const touched = () => {
+    userMoved.current = true;
+    closeSoftKeyboard();
+    onTouch?.();
+  };
+
+  return (
+    <TouchCloseSoftKeyboard onTouch={onTouch}>
+      <div style={{ flex: 1, minHeight: 0 }} onWheel={touched} onTouchMove={touched} data-chat-list="">
+        <Virtuoso
+          // Drawn afresh when the first page arrives, so it opens at the newest end.
+          key={ids.length === 0 ? 'empty' : 'filled'}
+          ref={handle}
+          scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+          style={{ height: '100%', overscrollBehavior: 'contain' }}
+          data={ids as string[]}
+          firstItemIndex={first}
+          initialTopMostItemIndex={Math.max(0, ids.length - 1)}
+          alignToBottom
+          followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+          computeItemKey={(_, id) => id}
+          itemContent={(index, id) => renderRow(id, count.current - 1 - (index - first))}
+          startReached={load}
+          endReached={onScrollToNewerLoad}
+          atBottomStateChange={(atBottom) => {
+            // Only the user scrolls the list away from the newest end; rows growing do not.
+            if (atBottom || userMoved.current) atNewest.current = atBottom;
+            onAtNewestChange?.(atBottom);
+            if (atBottom) onScrollToTop();
+          }}
+          atBottomThreshold={4}
+          increaseViewportBy={{ top: 400, bottom: 200 }}
+          components={{ Header: hasMore && ids.length > 0 ? LoadingHeader : undefined }}
+        />
+      </div>
+    </TouchCloseSoftKeyboard>
+  );
+}

@@ -1,0 +1,146 @@
+/**
+ * What the chat's controller asks of its message list. Rows are named by client message ID or
+ * by their place counted from the newest message (0 = newest); the list keeps how that maps
+ * onto its own rows to itself. A list that is not on screen does nothing and answers as empty.
+ */
+export interface ChatScrollPort {
+  /** Pixels between the bottom of the view and the newest end: 0 there. */
+  offsetFromNewest(): number;
+  isAtNewest(): boolean;
+  /** Scrolls smoothly to the newest end. */
+  animateToNewest(durationMs?: number): Promise<void>;
+  jumpToNewest(): void;
+  /** Jumps to a distance from the newest end. */
+  jumpToOffset(offsetFromNewest: number): void;
+  /** Scrolls the row at `index` (0 = newest) to the middle of the view. */
+  scrollToIndexCentred(index: number): void;
+  isRowDrawn(clientMsgID: string): boolean;
+  /**
+   * Scrolls a drawn row so that its top stands at `alignment` (0 top, 1 bottom) of the view.
+   * False when the row is not drawn.
+   */
+  bringIntoView(clientMsgID: string, alignment: number, durationMs: number): Promise<boolean>;
+  /** Settles after the next frame has been drawn. */
+  nextFrame(): Promise<void>;
+}
+
+/** What the list view hands its port while it is on screen. */
+export interface ScrollSurface {
+  scroller: HTMLElement;
+  /** Scrolls to the row at this place in the list's own order (0 = oldest). */
+  scrollToDataIndex(index: number, align: 'center' | 'end', behavior: 'auto' | 'smooth'): void;
+  rowCount(): number;
+  /** Whether the list keeps to its newest end while its rows or its height change. */
+  setSticky(sticky: boolean): void;
+}
+
+const frame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => done()));
+
+/** Eases a scroll position over `ms`, frame by frame; a list that leaves the screen stops it. */
+function animateScroll(el: HTMLElement, to: () => number, ms: number, alive: () => boolean): Promise<void> {
+  const from = el.scrollTop;
+  const start = performance.now();
+  return new Promise((done) => {
+    const step = (now: number) => {
+      if (!alive()) return done();
+      const t = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
+      const eased = 1 - (1 - t) ** 3;
+      el.scrollTop = from + (to() - from) * eased;
+      if (t < 1) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * The port the controller holds, to which the list view attaches itself while on screen. The
+ * newest-first places the controller speaks of become the list's oldest-first rows here.
+ */
+export class ChatScrollController implements ChatScrollPort {
+  #surface: ScrollSurface | null = null;
+
+  /** Called by the list view; answers the detach function. */
+  attach(surface: ScrollSurface): () => void {
+    this.#surface = surface;
+    return () => {
+      if (this.#surface === surface) this.#surface = null;
+    };
+  }
+
+  get isAttached(): boolean {
+    return this.#surface !== null;
+  }
+
+  offsetFromNewest(): number {
+    const el = this.#surface?.scroller;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) : 0;
+  }
+
+  isAtNewest(): boolean {
+    return this.offsetFromNewest() <= 1;
+  }
+
+  async animateToNewest(durationMs = 250): Promise<void> {
+    const s = this.#surface;
+    if (!s) return;
+    s.setSticky(true);
+    await animateScroll(
+      s.scroller,
+      () => s.scroller.scrollHeight - s.scroller.clientHeight,
+      durationMs,
+      () => this.#surface === s,
+    );
+  }
+
+  jumpToNewest(): void {
+    const s = this.#surface;
+    if (!s) return;
+    s.setSticky(true);
+    s.scroller.scrollTop = s.scroller.scrollHeight;
+  }
+
+  jumpToOffset(offsetFromNewest: number): void {
+    const s = this.#surface;
+    if (!s) return;
+    s.setSticky(offsetFromNewest <= 0);
+    s.scroller.scrollTop = s.scroller.scrollHeight - s.scroller.clientHeight - offsetFromNewest;
+  }
+
+  scrollToIndexCentred(index: number): void {
+    const s = this.#surface;
+    if (!s) return;
+    const count = s.rowCount();
+    if (index < 0 || index >= count) return;
+    s.setSticky(false);
+    s.scrollToDataIndex(count - 1 - index, 'center', 'auto');
+  }
+
+  #row(clientMsgID: string): HTMLElement | null {
+    const el = this.#surface?.scroller;
+    if (!el) return null;
+    return el.querySelector<HTMLElement>(`[data-msg="${CSS.escape(clientMsgID)}"]`);
+  }
+
+  isRowDrawn(clientMsgID: string): boolean {
+    return this.#row(clientMsgID) !== null;
+  }
+
+  async bringIntoView(clientMsgID: string, alignment: number, durationMs: number): Promise<boolean> {
+    const s = this.#surface;
+    const row = this.#row(clientMsgID);
+    if (!s || !row) return false;
+    s.setSticky(false);
+    const target = () => {
+      const box = s.scroller.getBoundingClientRect();
+      const r = row.getBoundingClientRect();
+      return s.scroller.scrollTop + (r.top - box.top) - alignment * s.scroller.clientHeight;
+    };
+    await animateScroll(s.scroller, target, durationMs, () => this.#surface === s && row.isConnected);
+    return true;
+  }
+
+  nextFrame(): Promise<void> {
+    return frame();
+  }
+}

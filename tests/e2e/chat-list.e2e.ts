@@ -1,0 +1,160 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function openHarness(page: Page, query = '') {
+  await page.goto(`/src/test-page/index.html?shell=1${query}`);
+  await page.getByText('chat harness', { exact: true }).click();
+  await expect(page.getByTestId('harness-status')).toContainText('rows 40 ');
+  await expect(page.locator('[data-msg="h399"]')).toBeVisible();
+}
+
+const status = (page: Page) => page.getByTestId('harness-status');
+const field = (page: Page) => page.locator('[data-chat-input]');
+const top = (page: Page, id: string) =>
+  page.locator(`[data-msg="${id}"]`).evaluate((el) => el.getBoundingClientRect().top);
+const wheel = async (page: Page, dy: number, times: number) => {
+  await page.mouse.move(180, 300);
+  for (let i = 0; i < times; i++) await page.mouse.wheel(0, dy);
+};
+
+test('an older page put in front keeps the rows on screen still', async ({ page }) => {
+  await openHarness(page, '&delay=600');
+  // Up to the oldest loaded row: the next page is asked for and takes 600 ms.
+  await wheel(page, -1500, 6);
+  await expect(page.locator('[data-list-loading]')).toBeVisible();
+  await expect(page.locator('[data-msg="h361"]')).toBeVisible();
+  const before = await top(page, 'h361');
+  await expect(status(page)).toContainText('rows 80 ');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(Math.abs((await top(page, 'h361')) - before)).toBeLessThanOrEqual(1);
+
+  // The reload after a sync (as many rows as loaded) keeps the place too.
+  const anchor = await top(page, 'h365');
+  await page.getByRole('button', { name: 'sync' }).click();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(Math.abs((await top(page, 'h365')) - anchor)).toBeLessThanOrEqual(1);
+});
+
+test('Enter sends, Shift or Meta with Enter writes a new line, and an Enter that confirms a candidate never sends', async ({
+  page,
+}) => {
+  await openHarness(page);
+  await field(page).click();
+  await page.keyboard.type('first');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('second');
+  await page.keyboard.press('Meta+Enter');
+  await page.keyboard.type('third');
+  await expect(field(page)).toHaveValue('first\nsecond\nthird');
+  // Four lines at most: the field grows, then scrolls.
+  const oneLine = await field(page).evaluate((el) => el.clientHeight);
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('4\n5\n6'.replaceAll('\n', ''));
+  expect(await field(page).evaluate((el) => el.clientHeight)).toBeGreaterThan(oneLine);
+
+  // Composing: the Enter that picks a candidate (isComposing, or key code 229) stays in the field.
+  for (const init of [{ isComposing: true }, { keyCode: 229 }]) {
+    await field(page).evaluate((el, i) => {
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...i }));
+    }, init);
+  }
+  await expect(status(page)).toContainText('sent 0');
+  await page.keyboard.press('Enter');
+  await expect(status(page)).toContainText('sent 1');
+  await expect(field(page)).toHaveValue('');
+  await expect(page.locator('[data-msg^="s"]').last()).toContainText('first');
+});
+
+test('the drawers follow the panel table: one at a time, the keyboard gives way and comes back', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const box = page.locator('[data-input-box]');
+  const panels = async () => JSON.parse((await box.getAttribute('data-panels')) ?? '{}');
+  const focused = () => field(page).evaluate((el) => document.activeElement === el);
+
+  await field(page).click();
+  await page.getByRole('button', { name: 'toolbox' }).click();
+  await expect(page.locator('[data-drawer="toolbox"][data-open="true"]')).toBeVisible();
+  expect(await focused()).toBe(false);
+
+  await page.getByRole('button', { name: 'emoji' }).click();
+  await expect(page.locator('[data-drawer="emoji"][data-open="true"]')).toBeVisible();
+  await expect(page.locator('[data-drawer="toolbox"]')).toHaveCount(0);
+
+  // Closing a drawer with its own toggle brings the keyboard back.
+  await page.getByRole('button', { name: 'keyboard' }).click();
+  await expect(page.locator('[data-drawer]')).toHaveCount(0);
+  await expect.poll(focused).toBe(true);
+
+  // Voice mode; a touch on the list closes drawers but leaves voice mode on.
+  await page.getByRole('button', { name: 'voice' }).click();
+  expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: true });
+  await page.locator('[data-msg="h398"]').click();
+  expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: true });
+  // Focusing the field ends voice mode and the drawers.
+  await page.getByRole('button', { name: 'keyboard' }).click();
+  await page.getByRole('button', { name: 'toolbox' }).click();
+  await field(page).focus();
+  await expect(page.locator('[data-drawer]')).toHaveCount(0);
+  expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: false });
+});
+
+test('a row coming into view is marked read once; messages held while away are counted and shown on request', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const readOf = (id: string) => page.evaluate((x) => globalThis.__chatHarness?.readIDs.has(x) ?? false, id);
+  expect(await readOf('h361')).toBe(false);
+  await wheel(page, -1200, 4);
+  await expect(page.locator('[data-msg="h361"]')).toBeInViewport();
+  await expect.poll(() => readOf('h361')).toBe(true);
+  const marks = await page.evaluate(() => globalThis.__chatHarness?.readMarks ?? 0);
+  await wheel(page, 1200, 1);
+  await wheel(page, -1200, 1);
+  // Rows seen again are not counted again.
+  await expect(page.locator('[data-msg="h361"]')).toBeInViewport();
+  const again = await page.evaluate(
+    () => [...(globalThis.__chatHarness?.readIDs ?? [])].filter((x) => x === 'h361').length,
+  );
+  expect(again).toBe(1);
+  expect(await page.evaluate(() => globalThis.__chatHarness?.readMarks ?? 0)).toBeGreaterThanOrEqual(marks);
+
+  // Away from the newest end, arrivals wait and are counted.
+  await page.getByRole('button', { name: 'receive' }).click();
+  await page.getByRole('button', { name: 'receive' }).click();
+  await expect(page.getByTestId('held')).toHaveText('2 ↓');
+  await expect(page.locator('[data-msg^="r"]')).toHaveCount(0);
+  await page.getByTestId('held').click();
+  await expect(page.locator('[data-msg^="r"]').last()).toBeInViewport();
+  await expect(page.getByTestId('held')).toHaveCount(0);
+});
+
+test('a failed message shows the retry mark, and a tap sends it again', async ({ page }) => {
+  await openHarness(page);
+  await field(page).fill('this will fail');
+  await page.locator('[data-send]').click();
+  const mark = page.locator('[data-resend]');
+  await expect(mark).toBeVisible();
+  await mark.click();
+  await expect(mark).toHaveCount(0);
+  await expect(page.locator('[data-msg^="s"]').last().locator('[data-ticks]')).toBeVisible();
+});
+
+test('locating a message 300 back loads its pages, scrolls to it and highlights it', async ({ page }) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'locate 300 back' }).click();
+  const row = page.locator('[data-msg="h99"]');
+  await expect(row).toBeInViewport();
+  await expect(page.locator('[data-highlighted="true"] [data-msg="h99"]')).toBeVisible();
+  const [rowTop, listBox] = await Promise.all([
+    top(page, 'h99'),
+    page.locator('[data-chat-list]').evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      return { top: b.top, height: b.height };
+    }),
+  ]);
+  // Brought to a fifth of the way down the list.
+  expect(Math.abs(rowTop - (listBox.top + 0.2 * listBox.height))).toBeLessThan(40);
+  await expect(page.locator('[data-highlighted="true"]')).toHaveCount(0, { timeout: 4000 });
+  await page.screenshot({ path: 'test-results/chat-list-located.png' });
+});
