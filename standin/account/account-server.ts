@@ -52,11 +52,10 @@ export function accountRouter({
   endSessions,
   admitNewAccount,
 }: AccountDeps): Router {
-  const certificate = (u: UserRow) => ({
-    userID: u.userID,
-    imToken: tokens.issue(u.userID, 'im'),
-    chatToken: tokens.issue(u.userID, 'chat'),
-  });
+  const certificate = (u: UserRow) => {
+    const issued = tokens.issueSession(u.userID, ['im', 'chat']);
+    return { userID: u.userID, imToken: issued.im, chatToken: issued.chat };
+  };
 
   /** Spends the code sent to this contact for this purpose; answers the contact's account, if any. */
   const proveContact = (

@@ -70,12 +70,21 @@ export class EngineSession {
     return this.#closed;
   }
 
-  signIn(userID: string): void {
+  /** The token this session signed in with, which signing out revokes with its sign-in's others. */
+  #token: string | null = null;
+
+  signIn(userID: string, token: string | null = null): void {
     this.#userID = userID;
+    this.#token = token;
   }
 
   signOut(): void {
     this.#userID = null;
+    this.#token = null;
+  }
+
+  get token(): string | null {
+    return this.#token;
   }
 
   /** Marks a listener registered and delivers what waited for it, in order. */

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { IMManager } from '../../src/sdk/manager/im-manager';
+import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
+import { IMManager } from '../../src/sdk/manager/im-manager';
+import { UserInfo } from '../../src/sdk/models/user/user-info';
 import { AppConfigStore } from '../../standin/biz/config/app-config-store';
 import type { StandinLimits } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { captchaToken, expectBystanderServed, postJsonFrom, startHostileStandin } from './hostile-kit';
-import { postJson, TEST_CODE } from './kit';
+import { connectDemoUser, engineChannel, postJson, signIn, TEST_CODE } from './kit';
 
 let standin: Standin;
 let bystander: IMManager;
@@ -242,5 +244,30 @@ describe('password guessing slows down', () => {
       return got;
     };
     expect(await tries('13611112222', STRANGER)).toEqual(await tries(VICTIM.phoneNumber, '127.0.0.3'));
+  });
+});
+
+describe('signing out ends the sign-in everywhere', () => {
+  const engineSignIn = async (cert: { userID: string; imToken: string }) => {
+    const im = new IMManager(engineChannel(standin, 'ws'));
+    await im.initSDK(standin.url, '/d', new OnConnectListener(), '/d', 5, 2, 'ws://x');
+    await im.login(cert.userID, cert.imToken, async () => new UserInfo({ userID: cert.userID }));
+    return im;
+  };
+  const bizWith = (token: string) =>
+    fetch(`${standin.url}/biz/user/privacy`, { headers: { token } }).then((r) => r.json());
+
+  it('after the engine’s logout, no token of that sign-in works on any server', async () => {
+    await start();
+    const cert = await signIn(standin, 1);
+    const other = await signIn(standin, 1);
+    const im = await engineSignIn(cert);
+    expect((await bizWith(cert.imToken)).errCode).toBe(0);
+    await im.logout();
+    expect((await bizWith(cert.imToken)).errCode).not.toBe(0);
+    expect(standin.tokens.check(cert.chatToken, 'chat').ok).toBe(false);
+    await expect(engineSignIn(cert)).rejects.toMatchObject({ code: '1503' });
+    // Another sign-in of the same account is its own session and stays.
+    expect((await bizWith(other.imToken)).errCode).toBe(0);
   });
 });

@@ -43,7 +43,7 @@ export const imMethods = {
         other.emitRaw('connectListener', { type: 'onKickedOffline' });
       }
     }
-    s.signIn(userID);
+    s.signIn(userID, a['token'] as string);
     s.emitRaw('connectListener', { type: 'onConnecting' });
     s.emitRaw('connectListener', { type: 'onConnectSuccess' });
     // What arrived while the user was away, inside the sync the conversation list waits for.
@@ -53,7 +53,21 @@ export const imMethods = {
     return null;
   },
 
+  /**
+   * Signs out: the token this session signed in with, and the other tokens of that sign-in
+   * (the account server's, the business server's), stop working everywhere, and no other
+   * session of the user still on that token keeps answering.
+   */
   logout(s) {
+    const token = s.token;
+    if (token) {
+      s.backend.deps.tokens.revokeSession(token);
+      for (const other of s.backend.sessionsOf(s.me)) {
+        if (other === s || other.token !== token) continue;
+        other.emitRaw('connectListener', { type: 'onUserTokenInvalid' });
+        other.signOut();
+      }
+    }
     s.signOut();
     return null;
   },
