@@ -3,6 +3,7 @@ import type { SignInThrottle } from '../auth/sign-in-throttle';
 import type { Tokens } from '../auth/tokens';
 import { ApiError, Codes } from '../http/api-error';
 import { accountEnvelope, Field, type Request, Router } from '../http/router';
+import { profileProblem } from '../store/profile-limits';
 import type { UserRow, Users } from '../store/users';
 import { type Contact, contactOf, requireContact } from './contact';
 import { type CodeCaller, codeTarget, type VerificationCodes } from './verification-codes';
@@ -12,7 +13,6 @@ const PURPOSES = new Set<number>(Object.values(USED_FOR));
 
 /** Account names: what the client may send as one (a phone number, for its account kind). */
 const ACCOUNT_NAME = /^[^\s]{1,64}$/;
-const MAX_NICKNAME = 64;
 
 export interface AccountDeps {
   users: Users;
@@ -134,8 +134,9 @@ export function accountRouter({
       if (account !== null && !ACCOUNT_NAME.test(account))
         throw new ApiError(Codes.args, 'not an account name');
       const nickname = Field.str(u, 'nickname') ?? '';
-      if (nickname.length > MAX_NICKNAME) throw new ApiError(Codes.args, 'the nickname is too long');
       const faceURL = Field.str(u, 'faceURL') ?? '';
+      const problem = profileProblem({ nickname, faceURL });
+      if (problem) throw new ApiError(Codes.args, problem);
       const gender = Field.int(u, 'gender') ?? 1;
       const birth = Field.int(u, 'birth') ?? 0;
       // No identity without proof: the code of the contact, or for an account name alone the

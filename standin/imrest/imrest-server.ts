@@ -4,6 +4,7 @@ import type { EngineBackend } from '../engine/engine-backend';
 import { profileJson, userInfoJson } from '../engine/methods/user-methods';
 import { ApiError, Codes } from '../http/api-error';
 import { accountEnvelope, Field, Router } from '../http/router';
+import { profileProblem } from '../store/profile-limits';
 import type { EDITABLE_PROFILE_FIELDS, ProfilePatch, UserRow, Users } from '../store/users';
 
 export interface ImRestDeps {
@@ -45,6 +46,8 @@ function readPatch(userInfo: Record<string, unknown>): ProfilePatch {
     if (!ok) throw new ApiError(Codes.args, `${key} must be ${kind === 'text' ? 'text' : 'an integer'}`);
     patch[key] = value;
   }
+  const problem = profileProblem(patch as ProfilePatch);
+  if (problem) throw new ApiError(Codes.args, problem);
   return patch as ProfilePatch;
 }
 

@@ -1,5 +1,6 @@
 import { groupConversationID } from '../../engine/conversation-ids';
 import type { EngineBackend } from '../../engine/engine-backend';
+import { imageSize } from '../../engine/messages/image-size';
 import { MessageStore } from '../../engine/messages/message-store';
 import { ApiError, Codes } from '../../http/api-error';
 import type { Files } from '../../store/files';
@@ -19,8 +20,20 @@ function pictureUrls(json: Record<string, unknown>): string[] {
     .filter((u): u is string => typeof u === 'string' && u !== '');
 }
 
-/** Decodes a PNG or JPEG and looks for a QR code; the decoders load at the first report. */
+/**
+ * The most pixels a reported picture may have: more than the app sends (its pictures are
+ * scaled to at most 1280 on the long edge), far less than a picture made to exhaust memory.
+ */
+export const MAX_QR_PIXELS = 2560 * 2560;
+
+/**
+ * Decodes a PNG or JPEG and looks for a QR code; the decoders load at the first report. The
+ * size is read from the header first: a picture past the bound is never decoded, since a few
+ * hundred kilobytes of PNG can unpack to gigabytes.
+ */
 async function holdsQr(bytes: Buffer, ext: string): Promise<boolean> {
+  const size = imageSize(bytes);
+  if (!size || size.width * size.height > MAX_QR_PIXELS) throw new ApiError(Codes.args, '无法核验该图片');
   const { default: jsQR } = await import('jsqr');
   let rgba: { data: Uint8Array; width: number; height: number };
   if (ext.toLowerCase() === 'png') {
@@ -28,7 +41,7 @@ async function holdsQr(bytes: Buffer, ext: string): Promise<boolean> {
     rgba = PNG.sync.read(bytes);
   } else {
     const jpeg = await import('jpeg-js');
-    rgba = jpeg.decode(bytes, { useTArray: true, maxMemoryUsageInMB: 256 });
+    rgba = jpeg.decode(bytes, { useTArray: true, maxMemoryUsageInMB: 64 });
   }
   return (
     jsQR(
@@ -50,6 +63,8 @@ export async function checkQrReport(
   files: Files,
   r: { reporterID: string; groupID: string; clientMsgID: string; offenderID: string },
 ): Promise<void> {
+  // A report is a member's word about someone else: their own pictures are theirs to take back.
+  if (r.reporterID === r.offenderID) throw new ApiError(Codes.args, '不能举报自己的消息');
   const copy = engine.service(MessageStore).get(r.reporterID, r.clientMsgID);
   if (!copy || copy.conversationID !== groupConversationID(r.groupID)) throw notFound('消息不在该群中');
   const json = copy.json as Record<string, unknown>;
@@ -67,7 +82,8 @@ export async function checkQrReport(
     if (!own || !file) continue;
     try {
       if (await holdsQr(file.bytes, own[2]!)) return;
-    } catch {
+    } catch (e) {
+      if (e instanceof ApiError) throw e;
       // an unreadable picture proves nothing
     }
     throw new ApiError(Codes.args, '图片中没有二维码');

@@ -1,3 +1,4 @@
+import { profileProblem } from '../../store/profile-limits';
 import { A, type Args } from '../args';
 import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';
@@ -146,6 +147,9 @@ export const groupMethods = {
       ...(info['faceURL'] != null && { faceURL: A.str(info, 'faceURL') }),
       ...(info['ex'] != null && { ex: A.str(info, 'ex') }),
     };
+    // A member's name in a group is shown as their name there: the profile's bounds hold.
+    const problem = profileProblem(patch);
+    if (problem) throw new EngineError(EngineCodes.args, problem);
     ops(s).changeMember(s.me, A.str(info, 'groupID'), A.str(info, 'userID'), patch);
     return null;
   },

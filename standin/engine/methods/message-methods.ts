@@ -73,6 +73,8 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
     } else if (hasLocalOnlyMedia(m)) {
       throw new EngineError(EngineCodes.args, 'the media of this message are not on a server');
     }
+    // Measured again as delivered: with the sender's fields and the uploaded media's addresses.
+    checkMessageSize(m, s.backend.deps.limits);
     Object.assign(m, { serverMsgID: randomUUID(), sendTime: Date.now(), status: Status.sent, isRead: false });
     m['seq'] = onlineOnly ? 0 : store(s).nextSeq(conversationOf(m));
     deliver(s.backend, m, owners, { from: s, onlineOnly });
