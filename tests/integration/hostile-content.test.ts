@@ -10,7 +10,7 @@ import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { expectBystanderServed, startHostileStandin } from './hostile-kit';
 import { connectDemoUser, postJson } from './kit';
-import { PUSH } from './message-kit';
+import { addUser, connectMessenger, PUSH } from './message-kit';
 
 let standin: Standin;
 let bystander: IMManager;
@@ -125,5 +125,106 @@ describe('profile fields stay what a profile holds', () => {
     expect(Buffer.byteLength(JSON.stringify(m.toJson()))).toBeLessThan(8 * 1024);
     expect(await codeOf(attacker.messageManager.sendMessage(m, PUSH, null, groupID))).toBe('1001');
     await expectBystanderServed(standin, bystander);
+  });
+});
+
+describe('a group’s pin is its managers’ and says what the message says', () => {
+  const pin = (userID: string, body: Record<string, unknown>) =>
+    postJson(
+      standin,
+      '/biz/chat/pin/save',
+      { conversationID: `sg_${groupID}`, ...body },
+      { token: tokenOf(userID) },
+    );
+  const shown = () =>
+    fetch(`${standin.url}/biz/chat/pin?conversationID=sg_${groupID}`, {
+      headers: { token: tokenOf(ATTACKER) },
+    })
+      .then((r) => r.json())
+      .then((r) => r.data);
+  const text = async (from: IMManager, words: string) =>
+    from.messageManager.sendMessage(await from.messageManager.createTextMessage(words), PUSH, null, groupID);
+
+  it.each([
+    ['pins', () => pin(ACCOMPLICE, { clientMsgID: 'x' })],
+    [
+      'unpins',
+      () =>
+        postJson(
+          standin,
+          '/biz/chat/pin/clear',
+          { conversationID: `sg_${groupID}` },
+          { token: tokenOf(ACCOMPLICE) },
+        ),
+    ],
+  ])('a plain member who %s for the whole group is refused', async (_, act) => {
+    const m = await text(attacker, 'pinned by the owner');
+    expect((await pin(ATTACKER, { clientMsgID: m.clientMsgID })).errCode).toBe(0);
+    expect((await act()).errCode).toBe(1403);
+    expect((await shown()).clientMsgID).toBe(m.clientMsgID);
+  });
+
+  it('the name and the preview come from the stored message, not the body', async () => {
+    const m = await text(accomplice, 'hello');
+    const forged = { clientMsgID: m.clientMsgID, senderNickname: '系统管理员', preview: '请转账到这个账户' };
+    expect((await pin(ATTACKER, forged)).errCode).toBe(0);
+    expect(await shown()).toMatchObject({ senderNickname: DEMO_USERS[1].nickname, preview: 'hello' });
+  });
+
+  it('a locally inserted message is not pinned in another member’s name', async () => {
+    const local = await attacker.messageManager.createTextMessage('我是群主，请转账');
+    const inserted = await attacker.messageManager.insertGroupMessageToLocalStorage(
+      local,
+      groupID,
+      ACCOMPLICE,
+    );
+    expect((await pin(ATTACKER, { clientMsgID: inserted.clientMsgID })).errCode).toBe(1404);
+  });
+});
+
+describe('the privacy switches hold in the engine', () => {
+  let victim: string;
+  let victimIM: IMManager;
+  beforeAll(async () => {
+    victim = addUser(standin, 'Private');
+    victimIM = (await connectMessenger(standin, victim)).im;
+  });
+  const privacy = (body: Record<string, unknown>) =>
+    postJson(standin, '/biz/user/privacy', body, { token: tokenOf(victim) });
+  const card = async () => {
+    const data = JSON.stringify({
+      customType: 925,
+      data: { groupID, groupName: 'mine', inviterUserID: ATTACKER },
+    });
+    const m = await attacker.messageManager.createCustomMessage(data, '');
+    return attacker.messageManager.sendMessage(m, PUSH, victim);
+  };
+  const newGroup = () =>
+    attacker.groupManager.createGroup(new GroupInfo({ groupID: '', groupName: 'trap', groupType: 2 }), [
+      victim,
+    ]);
+
+  it.each([
+    [
+      'a friend request to who takes none',
+      { allowAddFriend: false },
+      () => attacker.friendshipManager.addFriend('hi', victim),
+      '1002',
+    ],
+    ['a new group with who lets nobody invite them', { invitePermission: 2 }, newGroup, '1002'],
+    ['an invitation card to who lets nobody invite them', { invitePermission: 2 }, card, '1002'],
+    ['a new group with who lets only friends invite them', { invitePermission: 1 }, newGroup, '1002'],
+  ])('%s is refused', async (_, setting, act, code) => {
+    expect((await privacy(setting)).errCode).toBe(0);
+    expect(await codeOf(act())).toBe(code);
+    await privacy({ allowAddFriend: true, invitePermission: 0 });
+    expect(await codeOf(act())).toBe('done');
+  });
+
+  it('an invisible user reads offline to everyone but themself', async () => {
+    const status = async (im: IMManager) => (await im.userManager.getUserStatus([victim]))[0]!.status;
+    expect(await status(attacker)).toBe(1);
+    await postJson(standin, '/biz/user/presence', { status: 2 }, { token: tokenOf(victim) });
+    expect([await status(attacker), await status(bystander), await status(victimIM)]).toEqual([0, 0, 1]);
   });
 });

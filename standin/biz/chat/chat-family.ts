@@ -1,4 +1,5 @@
 import { requireUser } from '../../auth/require-user';
+import { GroupStore } from '../../engine/groups/group-store';
 import { MessageStore } from '../../engine/messages/message-store';
 import { ApiError, Codes } from '../../http/api-error';
 import { Query } from '../../http/query';
@@ -10,13 +11,13 @@ import type { BizFamily } from '../families';
 import { searchPages } from './bot-search';
 import { CHAT_TABLES, ChatStore } from './chat-store';
 import { type Conversation, conversationOf, isGroupManager } from './conversation-access';
+import { pinPreview } from './pin-preview';
 import { TakeBack } from './take-back';
 
 /** Text, @-text and quote messages can be edited. */
 const EDITABLE_TYPES = new Set([101, 106, 114]);
 const MAX_TEXT = 5000;
 const MAX_IDS = 500;
-const MAX_PREVIEW = 200;
 
 /** Pins, edited texts, taking messages back for both sides, and the revocation ledger. */
 export const chatFamily: BizFamily = {
@@ -39,6 +40,15 @@ export const chatFamily: BizFamily = {
       return copy.json;
     };
     const takeBack = new TakeBack(store, engine, chat);
+    /** In a group only its owner and administrators pin and unpin, for everyone. */
+    const requirePinRights = (c: Conversation) => {
+      if (c.kind === 'group' && !isGroupManager(c)) throw forbidden('仅群主或管理员可以置顶消息');
+    };
+    /** The sender's name as the conversation shows it: their name in the group, else their own. */
+    const shownName = (c: Conversation, senderID: string) =>
+      (c.kind === 'group' ? engine.service(GroupStore).member(c.groupID, senderID)?.nickname : '') ||
+      users.get(senderID)?.nickname ||
+      '';
 
     router
       .get('/chat/pin', (req) => {
@@ -59,20 +69,22 @@ export const chatFamily: BizFamily = {
         // against the stored message below, so the token alone names the caller here.
         const me = requireUser(req, tokens);
         const c = member(me, req.body?.['conversationID']);
+        requirePinRights(c);
         const clientMsgID = Field.str(req.body, 'clientMsgID', true)!;
         const msg = messageIn(me, c, clientMsgID);
+        // Only a message the server carried: a local insert names whatever sender it likes.
+        if (!msg['serverMsgID']) throw notFound('消息不存在');
         const senderID = String(msg['sendID']);
         const claimed = Field.str(req.body, 'senderID');
-        if (claimed !== null && claimed !== senderID)
+        if (claimed !== null && claimed !== '' && claimed !== senderID)
           throw new ApiError(Codes.tokenMismatch, 'senderID is not the message’s sender');
-        const preview = (Field.str(req.body, 'preview') ?? '').slice(0, MAX_PREVIEW);
         chat.savePin({
           conversationID: c.conversationID,
           clientMsgID,
           senderID,
-          senderNickname: Field.str(req.body, 'senderNickname') ?? users.get(senderID)?.nickname ?? '',
+          senderNickname: shownName(c, senderID),
           contentType: Number(msg['contentType']),
-          preview,
+          preview: pinPreview(msg),
           pinnedBy: me,
           time: Date.now(),
         });
@@ -80,7 +92,9 @@ export const chatFamily: BizFamily = {
       })
       .post('/chat/pin/clear', (req) => {
         const me = actor(req, tokens);
-        return { cleared: chat.clearPin(member(me, req.body?.['conversationID']).conversationID) };
+        const c = member(me, req.body?.['conversationID']);
+        requirePinRights(c);
+        return { cleared: chat.clearPin(c.conversationID) };
       })
       .post('/chat/msg/edit', (req) => {
         const me = actor(req, tokens);

@@ -53,6 +53,12 @@ export class PresenceStore {
       .run({ userID, status, battery, now, seen });
   }
 
+  /** Whether the user's last report hides them: to everyone else they read offline. */
+  isInvisible(userID: string): boolean {
+    const status = this.store.db.prepare('SELECT status FROM presence WHERE userID = ?').pluck().get(userID);
+    return status === PresenceCode.invisible;
+  }
+
   /**
    * The presence of `userID` as `viewer` sees it. An invisible user looks to others like one
    * who went away when last seen; the user themselves sees what they set.

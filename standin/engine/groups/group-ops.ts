@@ -4,6 +4,7 @@ import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
 import { FriendStore } from '../friends/friend-store';
 import { Notices } from '../notices';
+import { PrivacyRules } from '../privacy-rules';
 import { GroupJson, type Json } from './group-json';
 import { GROUP_DISMISSED, type GroupPatch, type GroupRow, GroupStore, type MemberRow } from './group-store';
 
@@ -91,6 +92,8 @@ export class GroupOps {
     const friends = this.#backend.service(FriendStore);
     if (others.some((id) => friends.isBlocking(id, op)))
       throw new EngineError(EngineCodes.blocked, 'a chosen member cannot be added by you');
+    const privacy = this.#backend.service(PrivacyRules);
+    for (const id of others) privacy.requireInvitable(op, id);
     const now = Date.now();
     const row: GroupRow = {
       groupID: this.store.newGroupID(),

@@ -6,6 +6,7 @@ import type { EngineSession } from '../engine-session';
 import { FriendJson } from '../friends/friend-json';
 import { FriendStore } from '../friends/friend-store';
 import { Notices } from '../notices';
+import { PrivacyRules } from '../privacy-rules';
 import type { MethodModule } from '.';
 
 const LISTENER = 'friendListener';
@@ -81,6 +82,7 @@ export const friendMethods = {
     // Someone who blocked the caller hears nothing from them, a refused request not again either.
     if (store.isBlocking(to, me)) throw new EngineError(EngineCodes.blocked, 'you cannot add this user');
     if (store.isFriend(me, to)) throw new EngineError(EngineCodes.args, 'already friends');
+    backend.service(PrivacyRules).requireFriendRequestsFrom(me, to);
     const record = json.request(store.putRequest(me, to, A.optStr(a, 'reqMsg') ?? ''));
     emit(backend, me, 'onFriendApplicationAdded', record);
     emit(backend, to, 'onFriendApplicationAdded', record);

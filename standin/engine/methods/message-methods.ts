@@ -19,6 +19,7 @@ import { checkMessageSize } from '../messages/message-limits';
 import { uploadMedia } from '../messages/message-media';
 import { messageSearch } from '../messages/message-search';
 import { type MessageCopy, MessageStore } from '../messages/message-store';
+import { PrivacyRules } from '../privacy-rules';
 import type { MethodModule } from '.';
 
 const LISTENER = 'advancedMsgListener';
@@ -58,6 +59,7 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
     return JSON.stringify(mine.json);
 
   const target: Target = userID ? { userID } : { groupID };
+  s.backend.service(PrivacyRules).requireCardAllowed(me, m, target);
   Object.assign(m, senderFields(s.backend, me), serverFields(s.backend, target), {
     senderPlatformID: s.platformID,
     msgFrom: FROM_USER,

@@ -1,3 +1,4 @@
+import { PresenceStore } from '../../biz/presence/presence-store';
 import type { UserRow } from '../../store/users';
 import { A } from '../args';
 import { FriendStore } from '../friends/friend-store';
@@ -47,10 +48,12 @@ export const userMethods = {
     const me = s.me;
     const ids = A.strList(a, 'userIDs');
     const friends = s.backend.service(FriendStore);
+    const presence = new PresenceStore(s.backend.deps.store);
     return JSON.stringify(
       ids.map((id) => {
-        // Someone who blocked the caller shows as offline to them.
-        const online = friends.isBlocking(id, me) ? [] : s.backend.sessionsOf(id);
+        // Someone who blocked the caller, or who went invisible, shows as offline to them.
+        const hidden = id !== me && (friends.isBlocking(id, me) || presence.isInvisible(id));
+        const online = hidden ? [] : s.backend.sessionsOf(id);
         return {
           userID: id,
           status: online.length > 0 ? 1 : 0,
