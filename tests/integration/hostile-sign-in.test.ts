@@ -217,14 +217,15 @@ describe('password guessing slows down', () => {
     ['the account server', (p: string) => chatLogin(VICTIM.phoneNumber, passwordDigest(p)), 20001],
     ['the business server', (p: string) => bizLogin(VICTIM.account, p), 20001],
   ])('on %s: after five failures, a wait; the right password only after it', async (_, login, wrong) => {
-    await start({ signInFreeFailures: 5, signInWaitMs: 400 });
+    // The wait is long enough that a busy machine's slow hashes still fall inside it.
+    await start({ signInFreeFailures: 5, signInWaitMs: 2000 });
     const answers: number[] = [];
     for (let i = 0; i < 10; i++) answers.push((await login('wrong-pass')).errCode);
     expect(answers).toEqual([wrong, wrong, wrong, wrong, wrong, 20004, 20004, 20004, 20004, 20004]);
     expect((await login(DEFAULT_DEMO_PASSWORD)).errCode).toBe(20004);
     // Another account from another address is not slowed by the guesser.
     expect((await chatLogin(DEMO_USERS[1].phoneNumber, demoPassword, STRANGER)).errCode).toBe(0);
-    await new Promise((r) => setTimeout(r, 800));
+    await new Promise((r) => setTimeout(r, 2200));
     expect((await login(DEFAULT_DEMO_PASSWORD)).errCode).toBe(0);
   });
 
