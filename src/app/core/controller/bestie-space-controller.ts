@@ -115,7 +115,7 @@ export class BestieSpaceController extends Controller {
   async setupPassword(password: string): Promise<void> {
     await this.#storePassword(password);
     await DataSp.putBsMasterOn(true);
-    runInAction(() => {
+    this.#set(() => {
       this.hasPassword = true;
       this.masterOn = true;
       this.locked = false;
@@ -152,7 +152,7 @@ export class BestieSpaceController extends Controller {
    */
   async tryUnlock(password: string): Promise<boolean> {
     if (!this.hasPassword || password === '' || !(await this.#matches(password))) return false;
-    runInAction(() => {
+    this.#set(() => {
       this.locked = false;
     });
     return true;
