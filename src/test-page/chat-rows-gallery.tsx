@@ -1,11 +1,15 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { DecorSlots, DecorStore } from '../common/models/decor-cache';
 import { Styles } from '../common/res/styles';
 import { ChatBubbleSkin } from '../common/widgets/chat/bubble/chat-bubble-skin';
 import { ChatFriendRelationshipAbnormalHintView } from '../common/widgets/chat/hint/chat-friend-relationship-abnormal-hint-view';
 import { ChatCallItemView } from '../common/widgets/chat/marks/chat-call-item-view';
-import type { DecorSource } from '../common/widgets/chat/marks/frame-avatar';
+import { ChatRadio } from '../common/widgets/chat/marks/chat-radio';
+import { FrameAvatar } from '../common/widgets/chat/marks/frame-avatar';
+import { LevelIconsView } from '../common/widgets/chat/marks/level-icons-view';
+import { MineLevelChip } from '../common/widgets/chat/marks/mine-level-chip';
 import { ChatMessageRow } from '../common/widgets/chat/row/chat-message-row';
 import type { ChatRowContext } from '../common/widgets/chat/row/chat-row-context';
 import { ChatText } from '../common/widgets/chat/row/chat-text';
@@ -31,17 +35,15 @@ const say = (t: string) => runInAction(() => said.push(t));
 function galleryContext(isGroupChat: boolean): ChatRowContext {
   const memory = new Map<string, string>();
   const skins = new ChatBubbleSkin({
-    readString: (k) => memory.get(k) ?? '',
-    writeString: (k, v) => void memory.set(k, v),
+    getString: (k) => memory.get(k) ?? '',
+    putString: (k, v) => void memory.set(k, v),
     now: () => Date.now(),
   });
   skins.resolver = async (id) =>
     id === PEER ? { l: SKIN_LEFT, r: null } : id === ME ? { l: null, r: SKIN_RIGHT } : null;
   const frames: Record<string, string> = { [PEER]: FRAME, [OWNER]: FRAME };
-  const decor: DecorSource = {
-    peek: (id) => (frames[id] ? { f: frames[id], d: null } : null),
-    resolve: async (id) => (frames[id] ? { f: frames[id], d: null } : null),
-  };
+  const decor = new DecorStore({ getString: () => '', putString: () => undefined, now: () => Date.now() });
+  decor.resolver = async (id) => (frames[id] ? new DecorSlots(frames[id], null) : null);
   const custom = (m: Message) => {
     const data = (() => {
       try {
@@ -175,6 +177,35 @@ function Section({
   );
 }
 
+const levelReply = (level: unknown) => () => Promise.resolve({ level });
+
+/** The marks on their own: frames round avatars, level chips, level icons and check marks. */
+function MarksStrip({ decor }: { decor: ChatRowContext['decor'] }) {
+  return (
+    <section
+      data-testid="marks"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: w(14),
+        padding: `${h(12)} ${w(16)}`,
+      }}
+    >
+      <FrameAvatar userID={PEER} size={44} source={decor} />
+      <FrameAvatar userID={OWNER} size={44} circular={false} border="2px solid #3390EC" source={decor} />
+      <MineLevelChip userID="chip-vip" vip loadLevel={levelReply(300)} />
+      <MineLevelChip userID="chip-plain" vip={false} loadLevel={levelReply('7')} />
+      {[1, 5, 255, 1000].map((l) => (
+        <LevelIconsView key={l} level={l} iconSize={16} />
+      ))}
+      <ChatRadio selected />
+      <ChatRadio selected={false} />
+      <ChatRadio selected={false} enabled={false} />
+    </section>
+  );
+}
+
 /** Every row kind of a chat: content and notice types, mine and received, single and group, with skins, frames and marks. */
 export const ChatRowsGallery = observer(function ChatRowsGallery() {
   const [single] = useState(() => galleryContext(false));
@@ -186,6 +217,7 @@ export const ChatRowsGallery = observer(function ChatRowsGallery() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: bg }}>
       <TitleBar.back title="chat rows" />
       <div data-testid="chat-rows" style={{ flex: 1, overflowY: 'auto', paddingBottom: h(20) }}>
+        <MarksStrip decor={single.decor} />
         <Section title="single" testId="rows-single" context={single} rows={content} />
         <Section title="group" testId="rows-group" context={group} rows={content} />
         <Section title="notices" testId="rows-notices" context={group} rows={notices} />

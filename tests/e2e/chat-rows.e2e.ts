@@ -39,6 +39,8 @@ for (const theme of ['light', 'dark']) {
     await expect(group.locator('[data-sending]')).toBeVisible();
     await expect(group.locator('[data-announcement]')).toContainText('[图片] 周五团建，请准时到场');
 
+    await expect(page.getByTestId('marks').locator('[data-level-chip="300"]')).toBeVisible();
+    await expect(page.getByTestId('marks').locator('[data-level-chip="7"]')).toBeVisible();
     await page.screenshot({ path: `test-results/chat-rows-${theme}.png`, fullPage: false });
     await group.locator('[data-msg]').nth(9).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `test-results/chat-rows-${theme}-media.png` });

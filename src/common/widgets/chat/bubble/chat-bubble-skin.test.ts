@@ -8,8 +8,8 @@ function setup(stored: Record<string, string> = {}) {
   const prefs = new Map(Object.entries(stored));
   const clock = { now: 10 * HOUR };
   const deps = {
-    readString: (k: string) => prefs.get(k) ?? '',
-    writeString: (k: string, v: string) => void prefs.set(k, v),
+    getString: (k: string) => prefs.get(k) ?? '',
+    putString: (k: string, v: string) => void prefs.set(k, v),
     now: () => clock.now,
   };
   const resolver = vi.fn(async (id: string) =>
@@ -37,6 +37,13 @@ describe('bubble skins', () => {
     expect(again.peek('vip')?.r).toBe('https://x/r.png');
     expect(await again.resolve('plain')).toBeNull();
     expect(resolver).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once for a sender whose bubbles are drawn together', async () => {
+    const { resolver, make } = setup();
+    const skins = make();
+    await Promise.all([skins.resolve('vip'), skins.resolve('vip'), skins.resolve('vip')]);
+    expect(resolver).toHaveBeenCalledTimes(1);
   });
 
   it('drops stored answers six hours old at start', async () => {

@@ -1,4 +1,7 @@
 import { observable, runInAction } from 'mobx';
+import { type DecorStoreDeps, VIP_EXPIRE_KEY } from '../../../models/decor-cache';
+
+export { VIP_EXPIRE_KEY };
 
 /** A user's bubble skin: the picture of their messages as others see them (`l`) and as they see them (`r`). */
 export interface ChatBubbleSides {
@@ -9,16 +12,10 @@ export interface ChatBubbleSides {
 /** Fetches a user's equipped skin; nothing when they have none. */
 export type BubbleSkinResolver = (userID: string) => Promise<ChatBubbleSides | null | undefined>;
 
-/** What the store keeps its copy in, and its clock. */
-export interface BubbleSkinDeps {
-  readString(key: string): string;
-  writeString(key: string, value: string): void;
-  now(): number;
-}
+/** What the store keeps its copy in, and its clock (as for the decoration store). */
+export type BubbleSkinDeps = DecorStoreDeps;
 
 export const BUBBLE_CACHE_KEY = 'kx_bubble_cache_v4';
-/** The signed-in user's VIP expiry in milliseconds; 0 for none, -1 for no end. */
-export const VIP_EXPIRE_KEY = 'kx_vip_expire';
 /** A stored answer older than this is dropped when the copy is read at start. */
 export const BUBBLE_STORED_LIFETIME_MS = 6 * 60 * 60 * 1000;
 
@@ -33,7 +30,7 @@ const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== ''
 
 /** Whether the stored copies of the VIP-only looks may be read: not after the VIP has run out. */
 export function vipCopyUsable(deps: BubbleSkinDeps): boolean {
-  const expire = Number.parseInt(deps.readString(VIP_EXPIRE_KEY), 10);
+  const expire = Number.parseInt(deps.getString(VIP_EXPIRE_KEY), 10);
   return !(Number.isFinite(expire) && expire >= 1 && deps.now() >= expire);
 }
 
@@ -45,6 +42,8 @@ export function vipCopyUsable(deps: BubbleSkinDeps): boolean {
 export class ChatBubbleSkin {
   resolver: BubbleSkinResolver | null = null;
   readonly #cache = new Map<string, Entry>();
+  /** Fetches under way, so the bubbles of one sender drawn together ask once. */
+  readonly #pending = new Map<string, Promise<ChatBubbleSides | null>>();
   readonly #version = observable.box(0);
   #loaded = false;
 
@@ -66,19 +65,27 @@ export class ChatBubbleSkin {
     if (!userID || !resolver) return null;
     const held = this.#cache.get(userID);
     if (held) return held.sides;
-    let sides: ChatBubbleSides | null = null;
-    try {
-      sides = (await resolver(userID)) ?? null;
-    } catch {
-      sides = null;
-    }
-    this.#cache.set(userID, { sides, t: this.deps.now() });
-    this.#save();
-    return sides;
+    const pending = this.#pending.get(userID);
+    if (pending) return pending;
+    const fetch = (async () => {
+      let sides: ChatBubbleSides | null = null;
+      try {
+        sides = (await resolver(userID)) ?? null;
+      } catch {
+        sides = null;
+      }
+      this.#pending.delete(userID);
+      this.#cache.set(userID, { sides, t: this.deps.now() });
+      this.#save();
+      return sides;
+    })();
+    this.#pending.set(userID, fetch);
+    return fetch;
   }
 
   invalidate(): void {
     this.#cache.clear();
+    this.#pending.clear();
     this.#save();
     runInAction(() => this.#version.set(this.#version.get() + 1));
   }
@@ -89,7 +96,7 @@ export class ChatBubbleSkin {
     this.#loaded = true;
     try {
       if (!vipCopyUsable(this.deps)) return;
-      const raw = this.deps.readString(BUBBLE_CACHE_KEY);
+      const raw = this.deps.getString(BUBBLE_CACHE_KEY);
       if (!raw) return;
       const stored: unknown = JSON.parse(raw);
       if (!isMap(stored)) return;
@@ -111,7 +118,7 @@ export class ChatBubbleSkin {
     const out: Record<string, { l: string; r: string; t: number }> = {};
     for (const [userID, e] of this.#cache) out[userID] = { l: e.sides?.l ?? '', r: e.sides?.r ?? '', t: e.t };
     try {
-      this.deps.writeString(BUBBLE_CACHE_KEY, JSON.stringify(out));
+      this.deps.putString(BUBBLE_CACHE_KEY, JSON.stringify(out));
     } catch {
       // A copy that cannot be written only costs a fetch after the next start.
     }

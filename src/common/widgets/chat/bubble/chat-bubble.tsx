@@ -28,8 +28,8 @@ function preload(url: string): Promise<void> {
   });
 }
 
-/** The skin picture a bubble draws now: the cached one at once, then the resolved one when it differs. */
-function useSkinUrl(
+/** The skin picture a bubble (or the text in it) draws now: the cached one at once, then the resolved one when it differs. */
+export function useSkinUrl(
   skins: ChatBubbleSkin | null | undefined,
   userID: string,
   isISend: boolean,

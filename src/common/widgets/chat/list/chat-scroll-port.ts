@@ -4,6 +4,10 @@
  * onto its own rows to itself. A list that is not on screen does nothing and answers as empty.
  */
 export interface ChatScrollPort {
+  /** Whether a list is on screen; nothing scrolls while none is. */
+  isAttached(): boolean;
+  /** Calls `fn` on every scroll of whichever list is attached; answers the function that stops it. */
+  onScroll(fn: () => void): () => void;
   /** Pixels between the bottom of the view and the newest end: 0 there. */
   offsetFromNewest(): number;
   isAtNewest(): boolean;
@@ -59,17 +63,29 @@ function animateScroll(el: HTMLElement, to: () => number, ms: number, alive: () 
  */
 export class ChatScrollController implements ChatScrollPort {
   #surface: ScrollSurface | null = null;
+  readonly #listeners = new Set<() => void>();
+  readonly #relay = (): void => {
+    for (const fn of this.#listeners) fn();
+  };
 
   /** Called by the list view; answers the detach function. */
   attach(surface: ScrollSurface): () => void {
+    this.#surface?.scroller.removeEventListener('scroll', this.#relay);
     this.#surface = surface;
+    surface.scroller.addEventListener('scroll', this.#relay, { passive: true });
     return () => {
+      surface.scroller.removeEventListener('scroll', this.#relay);
       if (this.#surface === surface) this.#surface = null;
     };
   }
 
-  get isAttached(): boolean {
+  isAttached(): boolean {
     return this.#surface !== null;
+  }
+
+  onScroll(fn: () => void): () => void {
+    this.#listeners.add(fn);
+    return () => this.#listeners.delete(fn);
   }
 
   offsetFromNewest(): number {

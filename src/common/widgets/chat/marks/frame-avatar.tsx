@@ -1,20 +1,12 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { r, w } from '../../../../framework';
+import type { DecorSlots, DecorStore } from '../../../models/decor-cache';
 import { AvatarView } from '../../avatar/avatar-view';
 
-/** A user's two avatar decorations: the frame (`f`) and a decoration (`d`), each a picture address. */
-export interface DecorSlots {
-  readonly f: string | null;
-  readonly d: string | null;
-}
+/** Where the frame views read a user's decorations: at once from memory, or fetched (the app's `DecorStore`). */
+export type DecorSource = Pick<DecorStore, 'peek' | 'resolve'>;
 
-/** Where the frame views read a user's decorations: at once from memory, or fetched. */
-export interface DecorSource {
-  peek(userID: string): DecorSlots | null | undefined;
-  resolve(userID: string): Promise<DecorSlots | null | undefined>;
-}
-
-const isEmpty = (s: DecorSlots | null | undefined): boolean => !s || (!s.f && !s.d);
+const isEmpty = (s: DecorSlots | null | undefined): boolean => !s || s.isEmpty;
 
 /** The slots of a user: the cached ones at once, then fetched ones that are not empty. Not told of later changes. */
 function useSlots(source: DecorSource | null | undefined, userID: string): DecorSlots | null {

@@ -6,8 +6,8 @@ import { MessageStatus, MessageType } from '../../../../sdk/models/message/messa
 import type { MsgStreamEv } from '../../../models/msg-stream-ev';
 import { StrRes } from '../../../res/str-res';
 import type { MatchPattern } from '../../text/match-text-view';
+import { useSkinUrl } from '../bubble/chat-bubble';
 import type { ChatBubbleSkin } from '../bubble/chat-bubble-skin';
-import { skinSide } from '../bubble/chat-bubble-skin';
 import { ChatHintTextView } from '../hint/chat-hint-text-view';
 import type { NoticeUser } from '../hint/hint-line';
 import { ChatFaceView } from '../marks/chat-face-view';
@@ -101,7 +101,9 @@ const unsupported = () => (
 export function ChatItemView(p: ChatItemViewProps) {
   const m = p.message;
   const isISend = !!m.sendID && m.sendID === p.selfUserID;
-  const onSkin = skinSide(p.skins?.peek(m.sendID ?? '') ?? null, isISend) !== null;
+  // Followed, not only peeked: text colours change with the skin once it arrives, so a light
+  // skin never sits under the dark theme's white text.
+  const onSkin = useSkinUrl(p.skins, m.sendID ?? '', isISend) !== null;
   const plan = rowDispatchOf(m);
   const frame = (content: ReactNode) => (
     <div

@@ -2,12 +2,14 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ThemeFlags } from '../../../../framework';
 import { AtTextElem } from '../../../../sdk/models/elements/at-text-elem';
 import { NotificationElem } from '../../../../sdk/models/elements/notification-elem';
 import { TextElem } from '../../../../sdk/models/elements/text-elem';
 import { Message } from '../../../../sdk/models/message/message';
 import { MsgStreamEv } from '../../../models/msg-stream-ev';
 import { EN_US, localeState } from '../../../res/locale-state';
+import { ChatBubbleSkin } from '../bubble/chat-bubble-skin';
 import { ChatMessageRow } from './chat-message-row';
 import type { ChatRowContext } from './chat-row-context';
 
@@ -147,5 +149,50 @@ describe('message row', () => {
     expect(drawn).toEqual(['b']);
     rerender(list({ ...a }, { message: text('b', 'two, edited'), version: 2 }));
     expect(drawn).toEqual(['b']);
+  });
+});
+
+describe('dissolving row', () => {
+  it('keeps the height it had, empty, while it dissolves', () => {
+    const record = { message: text('d1', 'going away'), version: 1 };
+    const { container, rerender } = render(<ChatMessageRow record={record} context={ctx()} />);
+    const native = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 72 });
+    rerender(<ChatMessageRow record={{ ...record, version: 2 }} context={ctx()} />);
+    rerender(<ChatMessageRow record={{ ...record, version: 2 }} context={ctx()} dissolving />);
+    const held = container.querySelector('[data-dissolving="d1"]') as HTMLElement;
+    expect(held.style.height).toBe('72px');
+    expect(held.textContent).toBe('');
+    if (native) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', native);
+  });
+});
+
+describe('text on a skin', () => {
+  it('leaves the dark theme white for dark text once the sender skin arrives', async () => {
+    ThemeFlags.setDark(true);
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        set src(_: string) {
+          queueMicrotask(() => this.onload?.());
+        }
+      },
+    );
+    const skins = new ChatBubbleSkin({ getString: () => '', putString: () => undefined, now: () => 0 });
+    skins.resolver = async () => ({ l: 'https://x/skin.png', r: null });
+    const m = text('k1', 'on a skin');
+    const { container } = render(
+      <ChatMessageRow record={{ message: m, version: 1 }} context={ctx({ skins })} />,
+    );
+    const colour = () => (container.querySelector('.match-text') as HTMLElement).style.color;
+    expect(colour()).toBe('rgb(255, 255, 255)');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(container.querySelector('[data-skin]')).not.toBeNull();
+    expect(colour()).toBe('rgb(12, 28, 51)');
+    ThemeFlags.setDark(false);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { ThemeFlags } from '../../../../framework';
 import { ChatItemView } from './chat-item-view';
 import { bubbleTimeOf, type ChatRowContext, type ChatRowRecord } from './chat-row-context';
@@ -15,6 +15,11 @@ export interface ChatMessageRowProps {
   contextVersion?: number;
   /** The row a locate brought into view, shown with a light wash for a moment. */
   highlighted?: boolean;
+  /**
+   * The row is playing its dissolve over the list: it keeps its height, empty, so the rows
+   * round it do not move until it is removed.
+   */
+  dissolving?: boolean;
 }
 
 /** Tells the chat when a row comes into sight and leaves it. */
@@ -38,10 +43,19 @@ const Row = observer(function Row({
   groupedWithNext,
   edited,
   highlighted,
+  dissolving,
 }: ChatMessageRowProps) {
   // Read so the row follows a theme change, though it is memoised on its record.
   ThemeFlags.isDark;
   const ref = useVisibility(c, record);
+  const height = useRef(0);
+  useLayoutEffect(() => {
+    if (!dissolving && ref.current) height.current = ref.current.offsetHeight;
+  });
+  if (dissolving)
+    return (
+      <div ref={ref} data-dissolving={record.message.clientMsgID ?? ''} style={{ height: height.current }} />
+    );
   const m = record.message;
   const sendID = m.sendID ?? '';
   return (
@@ -114,7 +128,8 @@ export function sameRow(a: ChatMessageRowProps, b: ChatMessageRowProps): boolean
     a.timelineText === b.timelineText &&
     a.groupedWithNext === b.groupedWithNext &&
     a.edited === b.edited &&
-    a.highlighted === b.highlighted
+    a.highlighted === b.highlighted &&
+    a.dissolving === b.dissolving
   );
 }
 
