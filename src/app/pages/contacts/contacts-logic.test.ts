@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
+import type { FriendInfo } from '../../../sdk/models/friend/friend-info';
 import { IMSdkStatus } from '../../core/im-status';
 import { ContactsLogic } from './contacts-logic';
 import {
@@ -154,6 +155,23 @@ describe('ContactsLogic paging', () => {
     await logic._getFriendList();
     expect(world.pageCalls).toEqual(pages);
     expect(logic.friendList).toHaveLength(n);
+  });
+});
+
+describe('ContactsLogic overlapping loads', () => {
+  it('a slow load that finishes after a newer one leaves the newer lists', async () => {
+    const deps = contactsDepsOf(world);
+    const answers: ((friends: FriendInfo[]) => void)[] = [];
+    deps.engine.getFriendListPage = () => new Promise((ok) => answers.push(ok));
+    const logic = new ContactsLogic(deps);
+    const older = logic._getFriendList();
+    const newer = logic._getFriendList();
+    await settle();
+    answers[1]!([friend('u2', 'Bob')]);
+    await newer;
+    answers[0]!([friend('u1', 'Amy')]);
+    await older;
+    expect(names(logic.friendList)).toEqual(['Bob']);
   });
 });
 

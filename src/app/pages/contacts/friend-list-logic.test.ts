@@ -1,5 +1,6 @@
+import { isObservableProp } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Controller } from '../../../framework';
+import { autoObservable, Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { FriendListLogic } from './friend-list-logic';
 import {
@@ -72,5 +73,27 @@ describe('FriendListLogic', () => {
     world.friendDeleted.next(friend('u1', '周一鸣'));
     expect(logic.friendList).toHaveLength(4);
     expect(world.blacklistAdded.size + world.blacklistDeleted.size).toBe(0);
+  });
+});
+
+describe('FriendListLogic as a base', () => {
+  class PickerFriends extends FriendListLogic {
+    heard: string[][] = [];
+    constructor() {
+      super(friendListDepsOf(world));
+      autoObservable(this as PickerFriends, FriendListLogic.observables);
+    }
+    protected override onFriendsRead(ids: string[]): void {
+      this.heard.push([...ids, `listed ${this.friendList.length}`]);
+    }
+  }
+
+  it('a subclass hears the IDs read before the list is replaced, and its own fields are observable', async () => {
+    const logic = new PickerFriends();
+    logic.onInit();
+    await logic._getFriendList();
+    expect(logic.heard).toEqual([['u1', 'u2', 'cs1', 'u3', 'listed 0']]);
+    expect(isObservableProp(logic, 'heard') && isObservableProp(logic, 'friendList')).toBe(true);
+    Controller.close(logic);
   });
 });

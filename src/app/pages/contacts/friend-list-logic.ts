@@ -27,10 +27,14 @@ export class FriendListLogic extends Controller implements FriendEventHooks {
   friendPageSize = FIRST_FRIEND_PAGE;
   readonly #d: FriendListDeps;
 
+  /** The annotations a subclass hands to `autoObservable` as the last line of its own constructor. */
+  static readonly observables = { friendList: observableRef, friendIDs: observableRef };
+
   constructor(deps: FriendListDeps) {
     super();
     this.#d = deps;
-    autoObservable(this as FriendListLogic, { friendList: observableRef, friendIDs: observableRef });
+    // A subclass (the contact picker's friends page) makes itself observable, after its own fields.
+    if (new.target === FriendListLogic) autoObservable(this as FriendListLogic, FriendListLogic.observables);
   }
 
   override onInit(): void {
@@ -52,6 +56,7 @@ export class FriendListLogic extends Controller implements FriendEventHooks {
       if (this.isClosed) return;
       const ids = friends.map((f) => f.userID ?? '');
       const items = AzListUtil.convertToAZList(friends.map((f) => ISUserInfo.fromJson(f.toJson())));
+      this.onFriendsRead(ids);
       runInAction(() => {
         this.friendIDs = ids;
         this.friendList = items;
@@ -60,6 +65,9 @@ export class FriendListLogic extends Controller implements FriendEventHooks {
       if (!this.isClosed) this.#d.loadFailed();
     }
   }
+
+  /** Hears the IDs a load read, before the list is replaced (the contact picker marks them). */
+  protected onFriendsRead(_friendIDs: string[]): void {}
 
   _addFriend(value: unknown): void {
     const json = friendJsonOf(value);

@@ -10,6 +10,7 @@ const user = (nickname: string | null, more: Partial<ConstructorParameters<typeo
 describe('A-Z tag of one item', () => {
   it.each([
     ['a Chinese name', user('张三'), 'Z', 'ZHANGSAN'],
+    ['a surname read as a surname', user('曾小贤'), 'Z', 'ZENGXIAOXIAN'],
     ['a Latin name', user('alice'), 'A', 'ALICE'],
     ['digits', user('123'), '#', '123'],
     ['a remark before the nickname', user('Bob', { remark: '李雷' }), 'L', 'LILEI'],

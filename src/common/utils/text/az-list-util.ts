@@ -11,10 +11,11 @@ const OTHERS = '#';
 
 /**
  * The pinyin of a name without tone marks, written together, and its initials (one letter per
- * syllable); characters that are not Chinese pass through in both.
+ * syllable); characters that are not Chinese pass through in both. A leading surname is read as
+ * a surname, so that 曾 goes under Z and 单 under S, where people look for them.
  */
 function pinyinOf(name: string): { full: string; initials: string } {
-  const syllables = pinyin(name, { toneType: 'none', type: 'array' });
+  const syllables = pinyin(name, { toneType: 'none', type: 'array', surname: 'head' });
   return { full: syllables.join(''), initials: syllables.map((s) => s.charAt(0)).join('') };
 }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ISUserInfo } from '../../../../common/models/is-user-info';
 import { Styles } from '../../../../common/res/styles';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
+import { FrameAvatar } from '../../../../common/widgets/chat/marks/frame-avatar';
 import { ONE_LINE } from '../../../../common/widgets/title-bar/title-bar-base';
 import { w } from '../../../../framework';
 import { CsAvatar } from '../../../widgets/cs-avatar';
@@ -17,10 +18,24 @@ export interface FriendRowLook {
   csLucky: boolean;
   /** Whether other friends show their lucky-number mark and VIP pill after the name. */
   badges: boolean;
+  /** The avatar's edge (design units) and whether it carries the user's frame. */
+  avatar: { size: number; framed: boolean };
 }
 
-export const CONTACTS_ROW: FriendRowLook = { height: 60, gap: 12, csLucky: false, badges: true };
-export const FRIEND_LIST_ROW: FriendRowLook = { height: 64, gap: 10, csLucky: true, badges: false };
+export const CONTACTS_ROW: FriendRowLook = {
+  height: 60,
+  gap: 12,
+  csLucky: false,
+  badges: true,
+  avatar: { size: 42, framed: true },
+};
+export const FRIEND_LIST_ROW: FriendRowLook = {
+  height: 64,
+  gap: 10,
+  csLucky: true,
+  badges: false,
+  avatar: { size: 44, framed: false },
+};
 
 /** A friend: avatar, show name and badges; a tap opens the friend. */
 export const FriendRow = observer(function FriendRow({
@@ -38,15 +53,11 @@ export const FriendRow = observer(function FriendRow({
   return (
     <TappableRow height={look.height} label={user.showName} onTap={onTap}>
       {isCs ? (
-        <CsAvatar size={w(42)} />
+        <CsAvatar size={w(look.avatar.size)} />
+      ) : look.avatar.framed ? (
+        <FrameAvatar userID={userID} faceURL={user.faceURL} size={look.avatar.size} />
       ) : (
-        <AvatarView
-          width={w(42)}
-          height={w(42)}
-          userID={userID}
-          imageUrl={user.faceURL ?? undefined}
-          circular
-        />
+        <AvatarView userID={userID} imageUrl={user.faceURL ?? undefined} />
       )}
       <span style={{ width: w(look.gap), flexShrink: 0 }} />
       <span data-testid="friend-name" style={{ ...Styles.ts_0C1C33_17sp, ...ONE_LINE }}>
