@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { DecorSource } from '../../../common/widgets/chat/marks/frame-avatar';
 import type { SdkStatusRecord } from '../../core/im-status';
 import type { FriendListDeps, FriendOpener } from './friend-deps';
 
@@ -47,4 +48,6 @@ export interface ContactsDeps extends FriendListDeps {
   counts(): ApplicationCounts | undefined;
   bestie(): BestieGate | undefined;
   open: ContactsNav;
+  /** Where the rows' avatar frames come from. */
+  decor?: DecorSource;
 }

@@ -1,6 +1,7 @@
 import { observableRef, runInAction } from 'mobx';
 import { ISUserInfo } from '../../../common/models/is-user-info';
 import { AzListUtil } from '../../../common/utils/text/az-list-util';
+import type { DecorSource } from '../../../common/widgets/chat/marks/frame-avatar';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
 import type { JsonMap } from '../../../sdk/models/json';
@@ -66,6 +67,11 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
   /** The friends matching the keyword: customer-service hits first; they follow list changes. */
   get searchResults(): ISUserInfo[] {
     return matchFriends(this.searchKeyword, [...this.csFriendList, ...this.friendList]);
+  }
+
+  /** Where the rows' avatar frames come from. */
+  get decor(): DecorSource | undefined {
+    return this.#d.decor;
   }
 
   isCsFriend(user: ISUserInfo): boolean {

@@ -69,8 +69,11 @@ const indexBar = () => within(screen.getByRole('navigation', { name: 'index' }))
 
 describe('ContactsPage', () => {
   it('shows the entries with their badges, the service section and the letters; a row opens its friend', async () => {
+    world.frames.set('1000000002', '/uploads/frame.png');
     await act(async () => void host.navigator.push('/contacts'));
     expect(await screen.findByText('Alice')).toBeTruthy();
+    expect(button('Alice').querySelector('[data-decor-layer]')).not.toBeNull();
+    expect(button('周一鸣').querySelector('[data-decor-layer]')).toBeNull();
     expect(within(button('新的好友')).getByTestId('entry-badge').textContent).toBe('2');
     expect(within(button('群通知')).queryByTestId('entry-badge')).toBeNull();
     expect(button('我的群组')).toBeTruthy();

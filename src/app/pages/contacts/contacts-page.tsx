@@ -18,7 +18,15 @@ const BOTTOM_SPACE = 120;
 const SEARCH_FOOTER = { Footer: () => <div style={{ height: h(BOTTOM_SPACE) }} /> };
 
 function friendRow(logic: ContactsLogic, user: ISUserInfo, isCs: boolean) {
-  return <FriendRow user={user} isCs={isCs} look={CONTACTS_ROW} onTap={() => logic.viewFriendInfo(user)} />;
+  return (
+    <FriendRow
+      user={user}
+      isCs={isCs}
+      look={CONTACTS_ROW}
+      decor={logic.decor}
+      onTap={() => logic.viewFriendInfo(user)}
+    />
+  );
 }
 
 const NormalView = observer(function NormalView({ logic }: { logic: ContactsLogic }) {

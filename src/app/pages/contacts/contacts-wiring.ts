@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { NEVER } from 'rxjs';
 import { IMEngine } from '../../../common/engine/im-engine';
+import { DecorCache } from '../../../common/models/decor-cache';
 import { StrRes } from '../../../common/res/str-res';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import type { Container } from '../../../framework/container';
@@ -91,5 +92,6 @@ export function contactsDeps(
     counts,
     bestie: () => container.tryFind(BestieSpaceController),
     open: contactsNav,
+    decor: DecorCache,
   };
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ISUserInfo } from '../../../../common/models/is-user-info';
 import { Styles } from '../../../../common/res/styles';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
-import { FrameAvatar } from '../../../../common/widgets/chat/marks/frame-avatar';
+import { type DecorSource, FrameAvatar } from '../../../../common/widgets/chat/marks/frame-avatar';
 import { ONE_LINE } from '../../../../common/widgets/title-bar/title-bar-base';
 import { w } from '../../../../framework';
 import { CsAvatar } from '../../../widgets/cs-avatar';
@@ -43,11 +43,14 @@ export const FriendRow = observer(function FriendRow({
   isCs,
   look,
   onTap,
+  decor,
 }: {
   user: ISUserInfo;
   isCs: boolean;
   look: FriendRowLook;
   onTap: () => void;
+  /** Where a framed avatar finds the user's frame. */
+  decor?: DecorSource;
 }) {
   const userID = user.userID ?? '';
   return (
@@ -55,7 +58,7 @@ export const FriendRow = observer(function FriendRow({
       {isCs ? (
         <CsAvatar size={w(look.avatar.size)} />
       ) : look.avatar.framed ? (
-        <FrameAvatar userID={userID} faceURL={user.faceURL} size={look.avatar.size} />
+        <FrameAvatar userID={userID} faceURL={user.faceURL} size={look.avatar.size} source={decor} />
       ) : (
         <AvatarView userID={userID} imageUrl={user.faceURL ?? undefined} />
       )}

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { DecorSlots } from '../../../../common/models/decor-cache';
 import { BlacklistInfo } from '../../../../sdk/models/friend/blacklist-info';
 import { FriendInfo } from '../../../../sdk/models/friend/friend-info';
 import { FriendshipInfo } from '../../../../sdk/models/friend/friendship-info';
@@ -36,6 +37,8 @@ export function friendWorld() {
     /** What the bestie password page answers when closed. */
     passwordResult: undefined as unknown,
     loadFailures: 0,
+    /** Avatar frames by user ID. */
+    frames: new Map<string, string>(),
   };
   return world;
 }
@@ -114,6 +117,10 @@ export function contactsDepsOf(w: FriendWorld): ContactsDeps {
       },
       bestieSpaceLock: log('bestie lock'),
       bestieSpace: log('bestie space'),
+    },
+    decor: {
+      peek: (id) => (w.frames.has(id) ? new DecorSlots(w.frames.get(id)!, null) : undefined),
+      resolve: async (id) => (w.frames.has(id) ? new DecorSlots(w.frames.get(id)!, null) : undefined),
     },
   };
 }
