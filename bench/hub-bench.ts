@@ -1,7 +1,8 @@
 import { IMCallback } from '../src/app/core/im-callback';
 import { hubEngineOn, prefsForHub } from '../src/app/core/im-callback-deps';
 import { routeListeners, type SessionHandlers } from '../src/app/core/im-listeners';
-import { DataSp } from '../src/common/utils/prefs/data-sp';
+import { SessionPrefs } from '../src/common/utils/prefs/session-prefs';
+import { UserKeys } from '../src/common/utils/prefs/user-keys';
 import { FramePeer } from '../src/platform/channel/frame-peer';
 import type { MethodCallHandler, MethodChannel } from '../src/platform/channel/method-channel';
 import { MapPrefStore } from '../src/platform/storage/map-pref-store';
@@ -58,8 +59,8 @@ export async function benchHub(): Promise<BenchResult[]> {
   const bare = appEnd();
   let heard = 0;
   bare.im.messageManager.msgListener = new OnAdvancedMsgListener({ onRecvNewMessage: () => void heard++ });
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
-  DataSp.setUserSource(() => '1000000001');
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  UserKeys.setUserSource(() => '1000000001');
   const hub = new IMCallback({
     app: { showNotification: () => undefined, showBadge: () => undefined },
     banners: () => undefined,

@@ -1,5 +1,6 @@
 import { Logger } from '../../common/utils/log/logger';
-import { DataSp } from '../../common/utils/prefs/data-sp';
+import { ContactsPrefs } from '../../common/utils/prefs/contacts-prefs';
+import { ConversationPrefs } from '../../common/utils/prefs/conversation-prefs';
 import type { IMManager } from '../../sdk/manager/im-manager';
 import type { FriendApplicationInfo } from '../../sdk/models/friend/friend-application-info';
 import type { GroupApplicationInfo } from '../../sdk/models/group/group-application-info';
@@ -75,9 +76,9 @@ export function hubEngineOn(im: () => IMManager = () => Zanvu.iMManager): HubEng
 }
 
 export const prefsForHub: HubPrefs = {
-  getPendingFriendRemark: (id) => DataSp.getPendingFriendRemark(id),
-  removePendingFriendRemark: (id) => DataSp.removePendingFriendRemark(id),
-  setLastSeenAt: (id) => DataSp.setLastSeenAt(id),
+  getPendingFriendRemark: (id) => ContactsPrefs.getPendingFriendRemark(id),
+  removePendingFriendRemark: (id) => ContactsPrefs.removePendingFriendRemark(id),
+  setLastSeenAt: (id) => ConversationPrefs.setLastSeenAt(id),
 };
 
 export const logForHub = (line: string): void => Logger.print(line);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetTags } from '../../common/models/get-tags';
 import { StrRes } from '../../common/res/str-res';
-import { DataSp } from '../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../common/utils/prefs/session-prefs';
 import { AppHost, type RouteDef } from '../../framework';
 import { expectClosedClean } from '../../framework/testing/expect-closed-clean';
 import { MapPrefStore } from '../../platform/storage/map-pref-store';
@@ -40,7 +40,7 @@ async function open<T>(start: () => Promise<T>): Promise<{ result: Promise<T> }>
 }
 
 beforeEach(async () => {
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
   host = new AppHost({
     animate: false,
     browserBack: false,

@@ -3,7 +3,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeState } from '../../common/res/locale-state';
 import { StrRes } from '../../common/res/str-res';
-import { DataSp } from '../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../common/utils/prefs/session-prefs';
+import { SettingsPrefs } from '../../common/utils/prefs/settings-prefs';
 import { AppHost } from '../../framework/app-host';
 import { Controller } from '../../framework/controller';
 import { ThemeFlags } from '../../framework/theme/theme-flags';
@@ -28,7 +29,7 @@ function bind(container: AppHost['container']): void {
 }
 
 beforeEach(async () => {
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
   order.length = 0;
   host = new AppHost({ routes: AppPages, observers: [kxRouteObserver], animate: false, browserBack: false });
 });
@@ -71,7 +72,7 @@ describe('the app root', () => {
     ['English stored on a Chinese device', 'zh-CN', 2, 'OK'],
   ])('with %s the texts are in the right language', async (_, tag, stored, want) => {
     vi.stubGlobal('navigator', { ...globalThis.navigator, language: tag });
-    await DataSp.putLanguage(stored);
+    await SettingsPrefs.putLanguage(stored);
     render(<ChatApp host={host} bind={bind} />);
     expect(StrRes.determine).toBe(want);
   });

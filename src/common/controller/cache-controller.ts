@@ -3,7 +3,7 @@ import { Controller } from '../../framework/controller';
 import { services } from '../../platform/services/service-registry';
 import { BOX_STORE, type Box, type BoxStore } from '../../platform/storage/box-store';
 import { CallRecords, CallRecordsAdapter } from '../models/call-records';
-import { DataSp } from '../utils/prefs/data-sp';
+import { SessionPrefs } from '../utils/prefs/session-prefs';
 
 const BOX = 'callRecords';
 
@@ -19,7 +19,7 @@ export class CacheController extends Controller {
   constructor(
     private readonly store: () => BoxStore = () => services.get(BOX_STORE),
     private readonly currentUserID: () => string = () => {
-      const c = DataSp.getLoginCertificate();
+      const c = SessionPrefs.getLoginCertificate();
       if (!c) throw new Error('nobody is signed in');
       return c.userID;
     },

@@ -1,6 +1,7 @@
 import { LoginCertificate } from '../models/login-certificate';
 import { Config } from '../utils/config/config';
-import { DataSp } from '../utils/prefs/data-sp';
+import { SessionPrefs } from '../utils/prefs/session-prefs';
+import { SettingsPrefs } from '../utils/prefs/settings-prefs';
 
 /** What browser tests may reach of the preferences, on a page opened with "?e2e=1". */
 export interface PrefsTestHook {
@@ -30,17 +31,17 @@ declare global {
 export function exposePrefsTestHook(search: string = globalThis.location?.search ?? ''): void {
   if (new URLSearchParams(search).get('e2e') !== '1') return;
   globalThis.__tuvoPrefs = {
-    putLanguage: (n) => DataSp.putLanguage(n),
-    putThemeMode: (n) => DataSp.putThemeMode(n),
-    putGlobalFontFactor: (f) => DataSp.putGlobalFontFactor(f),
-    putLoginCertificate: (json) => DataSp.putLoginCertificate(new LoginCertificate(json)),
-    removeLoginCertificate: () => DataSp.removeLoginCertificate(),
+    putLanguage: (n) => SettingsPrefs.putLanguage(n),
+    putThemeMode: (n) => SettingsPrefs.putThemeMode(n),
+    putGlobalFontFactor: (f) => SettingsPrefs.putGlobalFontFactor(f),
+    putLoginCertificate: (json) => SessionPrefs.putLoginCertificate(new LoginCertificate(json)),
+    removeLoginCertificate: () => SessionPrefs.removeLoginCertificate(),
     read: () => ({
-      language: DataSp.getLanguage(),
-      themeMode: DataSp.getThemeMode(),
-      globalFontFactor: DataSp.getGlobalFontFactor(),
-      deviceID: DataSp.getDeviceID(),
-      certificate: DataSp.getLoginCertificate()?.toJson() ?? null,
+      language: SettingsPrefs.getLanguage(),
+      themeMode: SettingsPrefs.getThemeMode(),
+      globalFontFactor: SettingsPrefs.getGlobalFontFactor(),
+      deviceID: SessionPrefs.getDeviceID(),
+      certificate: SessionPrefs.getLoginCertificate()?.toJson() ?? null,
       servers: {
         biz: Config.bizBaseUrl,
         api: Config.imApiUrl,

@@ -10,7 +10,7 @@ import { URLS, UrlsState } from '../../../src/common/utils/api/urls';
 import { CONFIG, ConfigState } from '../../../src/common/utils/config/config';
 import { HttpUtil } from '../../../src/common/utils/http/http-util';
 import { Logger } from '../../../src/common/utils/log/logger';
-import { DataSp } from '../../../src/common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../src/common/utils/prefs/session-prefs';
 import { AppHost } from '../../../src/framework/app-host';
 import { services } from '../../../src/platform/services/service-registry';
 import { MapPrefStore } from '../../../src/platform/storage/map-pref-store';
@@ -56,7 +56,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   Logger.consoleSink = () => undefined;
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
   useServers(standin.url);
   host = new AppHost({ routes: [], browserBack: false });
   AppHost.install(host);
@@ -157,7 +157,7 @@ describe('the older password recovery against the account server', () => {
 
 describe('profiles over IM REST', () => {
   beforeEach(async () => {
-    await DataSp.putLoginCertificate(await signInAlice());
+    await SessionPrefs.putLoginCertificate(await signInAlice());
   });
 
   it('reads profiles with the e-mail filled in from the business server', async () => {
@@ -197,7 +197,7 @@ describe('profiles over IM REST', () => {
   });
 
   it('queries the signed-in user of the IM engine', async () => {
-    const cert = DataSp.getLoginCertificate() as LoginCertificate;
+    const cert = SessionPrefs.getLoginCertificate() as LoginCertificate;
     Zanvu.useChannel(() => engineChannel(standin));
     const im = Zanvu.iMManager;
     await im.initSDK(
@@ -217,7 +217,7 @@ describe('profiles over IM REST', () => {
 
 describe('kick-off', () => {
   it('signs out once, however many replies carry a sign-out code', async () => {
-    await DataSp.putLoginCertificate(
+    await SessionPrefs.putLoginCertificate(
       new LoginCertificate({ userID: ALICE.userID, imToken: 'expired', chatToken: 'x' }),
     );
     const events: number[] = [];
@@ -230,11 +230,11 @@ describe('kick-off', () => {
     expect(results).toEqual([[], [], []]);
     expect(events).toEqual([1503]);
     // The sign-out removes the certificate; late replies of the old session change nothing.
-    await DataSp.removeLoginCertificate();
+    await SessionPrefs.removeLoginCertificate();
     await Apis.getUserFullInfo([ALICE.userID]);
     expect(events).toEqual([1503]);
     // A new session that expires signs out again.
-    await DataSp.putLoginCertificate(
+    await SessionPrefs.putLoginCertificate(
       new LoginCertificate({ userID: ALICE.userID, imToken: 'expired-2', chatToken: 'x' }),
     );
     await Apis.getUserFullInfo([ALICE.userID]);
@@ -274,7 +274,7 @@ describe('against canned replies', () => {
     await Apis.register({ account: 'acc', nickname: 'N', password: 'abc123', verificationCode: '1' });
     await Apis.login({ account: 'acc' });
     const reg = body(0);
-    expect(reg).toMatchObject({ deviceID: DataSp.getDeviceID(), autoLogin: true, platform: 2 });
+    expect(reg).toMatchObject({ deviceID: SessionPrefs.getDeviceID(), autoLogin: true, platform: 2 });
     expect(reg.user).toMatchObject({
       faceURL: null,
       birth: 0,

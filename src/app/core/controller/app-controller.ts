@@ -1,5 +1,5 @@
 import { deviceLocale, type Locale, localeForLanguageSetting } from '../../../common/res/locale-state';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import { autoObservable } from '../../../framework/auto-observable';
 import { Controller } from '../../../framework/controller';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
@@ -13,7 +13,7 @@ import { UpgradeManger } from './upgrade-manger';
 
 /** The locale the app starts in: the stored language choice, or the device's when none is stored. */
 export function startLocale(): Locale {
-  return localeForLanguageSetting(DataSp.getLanguage(), deviceLocale);
+  return localeForLanguageSetting(SettingsPrefs.getLanguage(), deviceLocale);
 }
 
 export const CHAT_CHANNEL = { id: 'chat_tuvo_v2', name: 'Tuvo Chat' } as const;

@@ -14,8 +14,8 @@ import {
 import { LOGGER, Logger } from '../../../common/utils/log/logger';
 import { AUDIO_SESSION, DEVICE_MEDIA } from '../../../common/utils/media/device-media-env';
 import { MEDIA_ENV, MediaEnvState } from '../../../common/utils/media/media-deps';
-import { DATA_SP, DataSpState } from '../../../common/utils/prefs/data-sp';
 import { SP_UTIL, SpUtilState } from '../../../common/utils/prefs/sp-util';
+import { PREFS_STATE, PrefsState } from '../../../common/utils/prefs/user-keys';
 import { ZANVU_LIVE, ZanvuLiveState } from '../../../live/zanvu-live';
 import { AudioSession, dimLayer, MemoryDeviceMedia } from '../../../platform/device-media';
 import { createKeepAliveStandin, KEEP_ALIVE } from '../../../platform/keep-alive/keep-alive-channel';
@@ -48,7 +48,7 @@ const bizFileUrl = (value: string): string | null =>
 
 /**
  * The start-up binding of the foundation services: the one place that says which instance
- * stands behind each static facade (`Zanvu`, `Logger`, `Config`, `DataSp`, `HttpUtil`,
+ * stands behind each static facade (`Zanvu`, `Logger`, `Config`, the preferences, `HttpUtil`,
  * `MediaEnv`, `KavrenApi`, ...) in the running app and what each is built on. Each is
  * registered lazily, built at its first use; a service that owns something long-lived takes
  * its collaborators in its constructor and has a `start`/`stop` safe to call twice.
@@ -69,7 +69,7 @@ export function bindAppServices(
   registry.registerLazy(LOGGER, () => new Logger({ engineLog: (line) => Zanvu.iMManager.logs([], line) }));
   // Preferences in the browser's storage; per-user keys belong to the signed-in IM user.
   registry.registerLazy(SP_UTIL, () => new SpUtilState(defaultPrefStore));
-  registry.registerLazy(DATA_SP, () => new DataSpState(() => Zanvu.iMManager.userID));
+  registry.registerLazy(PREFS_STATE, () => new PrefsState(() => Zanvu.iMManager.userID));
   registry.registerLazy(CONFIG, () => new ConfigState());
   registry.registerLazy(URLS, () => new UrlsState());
   registry.registerLazy(HTTP_UTIL, () => new HttpUtilState());

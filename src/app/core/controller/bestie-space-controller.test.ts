@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { BestiePrefs } from '../../../common/utils/prefs/bestie-prefs';
 import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { AppRoutes } from '../navigation/app-routes';
 import { bestieFixture, emptyBestie } from './testing/bestie-fixture';
@@ -15,18 +15,18 @@ describe('bestie password', () => {
   it('set up, verify, change and reset', async () => {
     const { c, world } = await bestieFixture();
     await c.setupPassword('1234');
-    expect(DataSp.getBsSalt()).toMatch(/^pbkdf2-sha256\$1000\$[0-9a-f]{32}$/);
-    expect(DataSp.getBsPasswordHash()).toMatch(/^[0-9a-f]{64}$/);
+    expect(BestiePrefs.getBsSalt()).toMatch(/^pbkdf2-sha256\$1000\$[0-9a-f]{32}$/);
+    expect(BestiePrefs.getBsPasswordHash()).toMatch(/^[0-9a-f]{64}$/);
     expect(JSON.stringify(world.saves)).not.toContain('1234');
     expect([c.hasPassword, c.masterOn, c.locked, c.activated]).toEqual([true, true, false, true]);
     expect(await c.verifyPassword('1234')).toBe(true);
     expect(await c.verifyPassword('4321')).toBe(false);
     expect(await c.verifyPassword('')).toBe(false);
 
-    const firstHash = DataSp.getBsPasswordHash();
+    const firstHash = BestiePrefs.getBsPasswordHash();
     expect(await c.changePassword('bad', 'abcd')).toBe(false);
     expect(await c.changePassword('1234', 'abcd')).toBe(true);
-    expect(DataSp.getBsPasswordHash()).not.toBe(firstHash);
+    expect(BestiePrefs.getBsPasswordHash()).not.toBe(firstHash);
     expect(await c.verifyPassword('1234')).toBe(false);
     expect(await c.verifyPassword('abcd')).toBe(true);
 
@@ -40,9 +40,9 @@ describe('bestie password', () => {
   it('the same password under another salt hashes differently', async () => {
     const { c } = await bestieFixture();
     await c.setupPassword('pw');
-    const a = DataSp.getBsPasswordHash();
+    const a = BestiePrefs.getBsPasswordHash();
     await c.changePassword('pw', 'pw');
-    expect(DataSp.getBsPasswordHash()).not.toBe(a);
+    expect(BestiePrefs.getBsPasswordHash()).not.toBe(a);
   });
 
   it('typed on purpose: after five wrong ones checks wait, and one during the wait says how long instead of calling it wrong', async () => {
@@ -77,16 +77,16 @@ describe('bestie password', () => {
   it('a record of the older salted SHA-256 form opens, and is rehashed then', async () => {
     const { c, world } = await bestieFixture();
     const salt = '5f1e2d3c4b5a6f1a2b3c';
-    await DataSp.putBsSalt(salt);
-    await DataSp.putBsPasswordHash(createHash('sha256').update(`${salt}密码 1`, 'utf8').digest('hex'));
-    await DataSp.putBsMasterOn(true);
+    await BestiePrefs.putBsSalt(salt);
+    await BestiePrefs.putBsPasswordHash(createHash('sha256').update(`${salt}密码 1`, 'utf8').digest('hex'));
+    await BestiePrefs.putBsMasterOn(true);
     c.reload();
     expect(await c.tryUnlock('密码 2')).toBe(false);
     expect(await c.tryUnlock('密码 1')).toBe(true);
-    expect(DataSp.getBsSalt()).toMatch(/^pbkdf2-sha256\$/);
+    expect(BestiePrefs.getBsSalt()).toMatch(/^pbkdf2-sha256\$/);
     expect(await c.verifyPassword('密码 1')).toBe(true);
     await flush();
-    expect(world.server.salt).toBe(DataSp.getBsSalt());
+    expect(world.server.salt).toBe(BestiePrefs.getBsSalt());
   });
 
   it('tryUnlock without a password answers false', async () => {
@@ -214,14 +214,14 @@ describe('bestie server copy', () => {
     const { c, world } = await synced();
     world.writeElsewhere({ salt: 'other', passwordHash: 'f'.repeat(64) });
     await c.pullServerConfig();
-    expect([DataSp.getBsSalt(), world.saves]).toEqual(['other', []]);
+    expect([BestiePrefs.getBsSalt(), world.saves]).toEqual(['other', []]);
   });
 
   it('a reset on another device is taken over: the space is gone here too', async () => {
     const { c, world } = await synced();
     world.writeElsewhere(emptyBestie());
     await c.pullServerConfig();
-    expect([c.hasPassword, c.masterOn, DataSp.getBsPasswordHash(), world.saves]).toEqual([
+    expect([c.hasPassword, c.masterOn, BestiePrefs.getBsPasswordHash(), world.saves]).toEqual([
       false,
       false,
       '',
@@ -249,10 +249,10 @@ describe('bestie server copy', () => {
 
   it('removing an ID that is not listed still stores the list and sends it', async () => {
     const { c, world } = await synced();
-    await DataSp.putBsBestieUserIDs(['stale']);
+    await BestiePrefs.putBsBestieUserIDs(['stale']);
     await c.removeBestieUser('absent');
     await flush();
-    expect([DataSp.getBsBestieUserIDs(), world.saves.length]).toEqual([[], 1]);
+    expect([BestiePrefs.getBsBestieUserIDs(), world.saves.length]).toEqual([[], 1]);
   });
 
   it('a server without versions: a fresh device takes its password, and changes here are sent', async () => {

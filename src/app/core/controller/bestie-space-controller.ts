@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { hashWithSpec, matchStored, saltSpec } from '../../../common/utils/crypto/password-hash';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { BestiePrefs } from '../../../common/utils/prefs/bestie-prefs';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { autoObservable } from '../../../framework/auto-observable';
 import { Controller } from '../../../framework/controller';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
@@ -68,7 +69,7 @@ export class BestieSpaceController extends Controller {
   isBestieConvID(conversationID: string): boolean {
     if (conversationID.startsWith('sg_')) return this.bestieGroupIDs.includes(conversationID.slice(3));
     if (!conversationID.startsWith('si_')) return false;
-    const me = DataSp.userID;
+    const me = SessionPrefs.userID;
     const pair = conversationID.slice(3);
     return this.bestieUserIDs.some((id) => {
       if (id === '') return false;
@@ -114,7 +115,7 @@ export class BestieSpaceController extends Controller {
 
   async setupPassword(password: string): Promise<void> {
     await this.#storePassword(password);
-    await DataSp.putBsMasterOn(true);
+    await BestiePrefs.putBsMasterOn(true);
     this.#set(() => {
       this.hasPassword = true;
       this.masterOn = true;
@@ -142,7 +143,7 @@ export class BestieSpaceController extends Controller {
     if (wait > 0) throw new PasswordWaitError(wait);
     const ok = await this.#matches(password);
     if (ok) this.#attempts.reset();
-    else if (password !== '' && DataSp.getBsHasPassword()) this.#attempts.fail();
+    else if (password !== '' && BestiePrefs.getBsHasPassword()) this.#attempts.fail();
     return ok;
   }
 
@@ -174,7 +175,7 @@ export class BestieSpaceController extends Controller {
   }
 
   async setMasterOn(on: boolean): Promise<void> {
-    await DataSp.putBsMasterOn(on);
+    await BestiePrefs.putBsMasterOn(on);
     this.#set(() => {
       this.masterOn = on;
     });
@@ -182,7 +183,7 @@ export class BestieSpaceController extends Controller {
     void this.#sync.changed();
   }
   async setShakeOn(on: boolean): Promise<void> {
-    await DataSp.putBsShakeOn(on);
+    await BestiePrefs.putBsShakeOn(on);
     this.#set(() => {
       this.shakeOn = on;
     });
@@ -190,14 +191,14 @@ export class BestieSpaceController extends Controller {
     void this.#sync.changed();
   }
   async setHideFavorites(on: boolean): Promise<void> {
-    await DataSp.putBsHideFavorites(on);
+    await BestiePrefs.putBsHideFavorites(on);
     this.#set(() => {
       this.hideFavorites = on;
     });
     void this.#sync.changed();
   }
   async setHideEntry(on: boolean): Promise<void> {
-    await DataSp.putBsHideEntry(on);
+    await BestiePrefs.putBsHideEntry(on);
     this.#set(() => {
       this.hideEntry = on;
     });
@@ -207,24 +208,24 @@ export class BestieSpaceController extends Controller {
   async addBestieUser(userID: string): Promise<void> {
     if (userID === '' || this.bestieUserIDs.includes(userID)) return;
     this.bestieUserIDs = [...this.bestieUserIDs, userID];
-    await DataSp.putBsBestieUserIDs(this.bestieUserIDs);
+    await BestiePrefs.putBsBestieUserIDs(this.bestieUserIDs);
     void this.#sync.changed();
   }
   /** Stores and sends the list even when the ID was not in it. */
   async removeBestieUser(userID: string): Promise<void> {
     this.bestieUserIDs = this.bestieUserIDs.filter((id) => id !== userID);
-    await DataSp.putBsBestieUserIDs(this.bestieUserIDs);
+    await BestiePrefs.putBsBestieUserIDs(this.bestieUserIDs);
     void this.#sync.changed();
   }
   async addBestieGroup(groupID: string): Promise<void> {
     if (groupID === '' || this.bestieGroupIDs.includes(groupID)) return;
     this.bestieGroupIDs = [...this.bestieGroupIDs, groupID];
-    await DataSp.putBsBestieGroupIDs(this.bestieGroupIDs);
+    await BestiePrefs.putBsBestieGroupIDs(this.bestieGroupIDs);
     void this.#sync.changed();
   }
   async removeBestieGroup(groupID: string): Promise<void> {
     this.bestieGroupIDs = this.bestieGroupIDs.filter((id) => id !== groupID);
-    await DataSp.putBsBestieGroupIDs(this.bestieGroupIDs);
+    await BestiePrefs.putBsBestieGroupIDs(this.bestieGroupIDs);
     void this.#sync.changed();
   }
 
@@ -284,13 +285,13 @@ export class BestieSpaceController extends Controller {
   /** The stored settings, locked, with shake detection re-evaluated. */
   #loadLocal(): void {
     this.#set(() => {
-      this.hasPassword = DataSp.getBsHasPassword();
-      this.masterOn = DataSp.getBsMasterOn();
-      this.shakeOn = DataSp.getBsShakeOn();
-      this.hideFavorites = DataSp.getBsHideFavorites();
-      this.hideEntry = DataSp.getBsHideEntry();
-      this.bestieUserIDs = DataSp.getBsBestieUserIDs();
-      this.bestieGroupIDs = DataSp.getBsBestieGroupIDs();
+      this.hasPassword = BestiePrefs.getBsHasPassword();
+      this.masterOn = BestiePrefs.getBsMasterOn();
+      this.shakeOn = BestiePrefs.getBsShakeOn();
+      this.hideFavorites = BestiePrefs.getBsHideFavorites();
+      this.hideEntry = BestiePrefs.getBsHideEntry();
+      this.bestieUserIDs = BestiePrefs.getBsBestieUserIDs();
+      this.bestieGroupIDs = BestiePrefs.getBsBestieGroupIDs();
       this.locked = true;
     });
     this.#evaluateShake();
@@ -298,7 +299,7 @@ export class BestieSpaceController extends Controller {
 
   /** Whether the password matches the stored record; a record of the older form is rehashed on a match. */
   async #matches(password: string): Promise<boolean> {
-    const match = await matchStored(DataSp.getBsSalt(), DataSp.getBsPasswordHash(), password);
+    const match = await matchStored(BestiePrefs.getBsSalt(), BestiePrefs.getBsPasswordHash(), password);
     if (match === 'older') {
       await this.#storePassword(password);
       void this.#sync.changed();
@@ -309,8 +310,8 @@ export class BestieSpaceController extends Controller {
   async #storePassword(password: string): Promise<void> {
     const salt = saltSpec(this.#deps.iterations);
     const hash = (await hashWithSpec(password, salt)) as string;
-    await DataSp.putBsSalt(salt);
-    await DataSp.putBsPasswordHash(hash);
+    await BestiePrefs.putBsSalt(salt);
+    await BestiePrefs.putBsPasswordHash(hash);
   }
 
   async #adopt(s: BestieConfig): Promise<void> {
@@ -320,8 +321,8 @@ export class BestieSpaceController extends Controller {
 
   #config(): BestieConfig {
     return {
-      salt: DataSp.getBsSalt(),
-      passwordHash: DataSp.getBsPasswordHash(),
+      salt: BestiePrefs.getBsSalt(),
+      passwordHash: BestiePrefs.getBsPasswordHash(),
       masterOn: this.masterOn,
       shakeOn: this.shakeOn,
       hideFavorites: this.hideFavorites,

@@ -1,6 +1,6 @@
 import { DEFAULT_ITERATIONS } from '../../../common/utils/crypto/password-hash';
 import { isJsonObject } from '../../../common/utils/http/http-json';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { AppHost } from '../../../framework/app-host';
 import { UserApi } from '../kavren/api/user/user-api';
 import {
@@ -46,7 +46,7 @@ export function listenDeviceMotion(handler: (x: number, y: number, z: number) =>
 /** The bestie space in the running app: the business server, the root navigator, DeviceMotion. */
 export function appBestieDeps(): BestieSpaceDeps {
   return {
-    hasCertificate: () => (DataSp.getLoginCertificate()?.userID ?? '') !== '',
+    hasCertificate: () => (SessionPrefs.getLoginCertificate()?.userID ?? '') !== '',
     fetchServer: async () => {
       const data = await UserApi.bestieConfig();
       return bestieConfigFromJson(isJsonObject(data) ? data : {});

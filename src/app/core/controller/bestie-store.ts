@@ -1,4 +1,4 @@
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { BestiePrefs } from '../../../common/utils/prefs/bestie-prefs';
 import type { BestieConfig } from '../kavren/models/user/bestie-config';
 
 /** The bestie settings of the signed-in user as this device keeps them. */
@@ -19,13 +19,13 @@ export const NO_BESTIE: StoredBestie = Object.freeze({
 /** Replaces every stored bestie setting of the signed-in user. */
 export async function storeBestie(s: StoredBestie): Promise<void> {
   await Promise.all([
-    DataSp.putBsSalt(s.salt),
-    DataSp.putBsPasswordHash(s.passwordHash),
-    DataSp.putBsMasterOn(s.masterOn),
-    DataSp.putBsShakeOn(s.shakeOn),
-    DataSp.putBsHideFavorites(s.hideFavorites),
-    DataSp.putBsHideEntry(s.hideEntry),
-    DataSp.putBsBestieUserIDs(s.bestieUserIDs),
-    DataSp.putBsBestieGroupIDs(s.bestieGroupIDs),
+    BestiePrefs.putBsSalt(s.salt),
+    BestiePrefs.putBsPasswordHash(s.passwordHash),
+    BestiePrefs.putBsMasterOn(s.masterOn),
+    BestiePrefs.putBsShakeOn(s.shakeOn),
+    BestiePrefs.putBsHideFavorites(s.hideFavorites),
+    BestiePrefs.putBsHideEntry(s.hideEntry),
+    BestiePrefs.putBsBestieUserIDs(s.bestieUserIDs),
+    BestiePrefs.putBsBestieGroupIDs(s.bestieGroupIDs),
   ]);
 }

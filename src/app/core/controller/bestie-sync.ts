@@ -1,4 +1,4 @@
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { BestiePrefs } from '../../../common/utils/prefs/bestie-prefs';
 import type { BestieConfig, BestieSaveReply } from '../kavren/models/user/bestie-config';
 
 /** The server side of the sync: its copy and its conditional write. */
@@ -40,7 +40,7 @@ export class BestieSync {
   /** A change made here: remembered as unsent, then sent. */
   async changed(): Promise<void> {
     this.#changes++;
-    await DataSp.putBsDirty(true);
+    await BestiePrefs.putBsDirty(true);
     void this.push();
   }
 
@@ -53,7 +53,7 @@ export class BestieSync {
       // A change made meanwhile is being sent; its write decides.
       if (this.#changes !== changesAtStart) return;
       if (this.#movedOn(copy)) await this.#adopt(copy);
-      else if (DataSp.getBsDirty()) await this.push();
+      else if (BestiePrefs.getBsDirty()) await this.push();
     } catch {
       // The local settings stay; the next change or pull tries again.
     }
@@ -80,21 +80,21 @@ export class BestieSync {
   }
 
   #movedOn(copy: BestieConfig): boolean {
-    if (copy.version !== undefined) return copy.version > DataSp.getBsSyncedVersion();
+    if (copy.version !== undefined) return copy.version > BestiePrefs.getBsSyncedVersion();
     const serverHas = copy.salt !== '' && copy.passwordHash !== '';
-    return serverHas && !DataSp.getBsHasPassword() && !DataSp.getBsDirty();
+    return serverHas && !BestiePrefs.getBsHasPassword() && !BestiePrefs.getBsDirty();
   }
 
   async #pushOnce(): Promise<void> {
     const changes = this.#changes;
     try {
-      const reply = await this.server.saveServer(this.local.config(), DataSp.getBsSyncedVersion());
+      const reply = await this.server.saveServer(this.local.config(), BestiePrefs.getBsSyncedVersion());
       if (!reply.saved) {
         await this.#adopt(reply.copy);
         return;
       }
-      if (reply.copy.version !== undefined) await DataSp.putBsSyncedVersion(reply.copy.version);
-      if (changes === this.#changes) await DataSp.putBsDirty(false);
+      if (reply.copy.version !== undefined) await BestiePrefs.putBsSyncedVersion(reply.copy.version);
+      if (changes === this.#changes) await BestiePrefs.putBsDirty(false);
     } catch {
       // Sent again with the next change or pull.
     }
@@ -102,6 +102,6 @@ export class BestieSync {
 
   async #adopt(copy: BestieConfig): Promise<void> {
     await this.local.adopt(copy);
-    await Promise.all([DataSp.putBsSyncedVersion(copy.version ?? 0), DataSp.putBsDirty(false)]);
+    await Promise.all([BestiePrefs.putBsSyncedVersion(copy.version ?? 0), BestiePrefs.putBsDirty(false)]);
   }
 }

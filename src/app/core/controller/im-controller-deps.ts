@@ -5,7 +5,7 @@ import { Apis } from '../../../common/utils/api/apis';
 import { Config } from '../../../common/utils/config/config';
 import { DeviceUtil } from '../../../common/utils/device/device-util';
 import { Logger } from '../../../common/utils/log/logger';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { CustomDialog } from '../../../common/widgets/dialog/custom-dialog';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Container } from '../../../framework/container';
@@ -183,10 +183,10 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
     lines: serviceLines,
     keepAlive: KXKeepAlive,
     certificate: {
-      get: () => DataSp.getLoginCertificate(),
+      get: () => SessionPrefs.getLoginCertificate(),
       // The signed-out user's pending diagnostics are not kept for whoever signs in next.
       remove: () =>
-        DataSp.removeLoginCertificate().finally(() => {
+        SessionPrefs.removeLoginCertificate().finally(() => {
           LogService.onSignedOut();
           ApmService.onSignedOut();
         }),

@@ -1,4 +1,4 @@
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { ChatPrefs } from '../../../common/utils/prefs/chat-prefs';
 import { ZanvuLive, ZanvuLiveClient } from '../../../live/zanvu-live';
 import { ConversationReq } from '../../../sdk/models/conversation/conversation-req';
 import type { Message } from '../../../sdk/models/message/message';
@@ -23,12 +23,12 @@ const appCallLayer: CallLayer = {
 };
 
 const appSecretStore: SecretChatStore = {
-  getRoom: (id) => DataSp.getSecretRoom(id),
-  setRoom: (id, room) => DataSp.setSecretRoom(id, room),
-  getOn: (id) => DataSp.getSecretChatOn(id),
-  setOn: (id, on) => DataSp.setSecretChatOn(id, on),
-  setDestructSince: (id, ms) => DataSp.setMsgDestructSince(id, ms),
-  setPendingAt: (id, ms) => DataSp.setSecretChatPendingAt(id, ms),
+  getRoom: (id) => ChatPrefs.getSecretRoom(id),
+  setRoom: (id, room) => ChatPrefs.setSecretRoom(id, room),
+  getOn: (id) => ChatPrefs.getSecretChatOn(id),
+  setOn: (id, on) => ChatPrefs.setSecretChatOn(id, on),
+  setDestructSince: (id, ms) => ChatPrefs.setMsgDestructSince(id, ms),
+  setPendingAt: (id, ms) => ChatPrefs.setSecretChatPendingAt(id, ms),
 };
 
 export interface SessionCallsDeps {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
 import { SpUtil } from '../../../common/utils/prefs/sp-util';
+import { UserKeys } from '../../../common/utils/prefs/user-keys';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { CustomEmojiStore as Store } from './custom-emoji-store';
 
@@ -8,7 +8,7 @@ let user = 'u1';
 
 beforeEach(async () => {
   user = 'u1';
-  DataSp.setUserSource(() => user);
+  UserKeys.setUserSource(() => user);
   await SpUtil.init(new MapPrefStore());
 });
 

@@ -1,8 +1,8 @@
-import { DataSp } from '../../../common/utils/prefs/data-sp';
 import { SpUtil } from '../../../common/utils/prefs/sp-util';
+import { UserKeys } from '../../../common/utils/prefs/user-keys';
 
 /** The signed-in IM user's ID; empty while nobody is signed in. */
-const currentUser = (): string => DataSp.getKey('%s');
+const currentUser = (): string => UserKeys.getKey('%s');
 const keyOf = (userID: string) => `kx_custom_emojis_${userID}`;
 
 /**

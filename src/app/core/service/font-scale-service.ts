@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import { AppHost } from '../../../framework/app-host';
 import { Controller } from '../../../framework/controller';
 import { ThemeFlags } from '../../../framework/theme/theme-flags';
@@ -49,7 +49,7 @@ export class FontScaleService extends Controller {
   }
 
   override onInit(): void {
-    const stored = DataSp.getGlobalFontFactor();
+    const stored = SettingsPrefs.getGlobalFontFactor();
     runInAction(() => {
       this.factor = Number.isFinite(stored) && stored > 0 ? stored : 1;
     });
@@ -68,6 +68,6 @@ export class FontScaleService extends Controller {
       this.factor = tier.factor;
     });
     ThemeFlags.setFontFactor(tier.factor);
-    void DataSp.putGlobalFontFactor(tier.factor);
+    void SettingsPrefs.putGlobalFontFactor(tier.factor);
   }
 }

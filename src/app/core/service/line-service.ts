@@ -2,7 +2,7 @@ import { StrRes } from '../../../common/res/str-res';
 import { Config } from '../../../common/utils/config/config';
 import { HttpUtil } from '../../../common/utils/http/http-util';
 import { Logger } from '../../../common/utils/log/logger';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { SpUtil } from '../../../common/utils/prefs/sp-util';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import { ServiceKey, services } from '../../../platform/services/service-registry';
@@ -61,10 +61,10 @@ export const appLineEnv = (): LineEnv => ({
   defaultBizBaseUrl: () => Config.defaultBizBaseUrl,
   allowList: () =>
     allowListOf(import.meta.env.VITE_LINE_HOSTS as string | undefined, Config.defaultBizBaseUrl),
-  signedIn: () => !!DataSp.getLoginCertificate()?.userID,
+  signedIn: () => !!SessionPrefs.getLoginCertificate()?.userID,
   readCurrentLine: () => SpUtil.getString(CURRENT_LINE_KEY),
   writeCurrentLine: (text) => SpUtil.putString(CURRENT_LINE_KEY, text),
-  putServerMap: (map) => DataSp.putServerConfig(map),
+  putServerMap: (map) => SessionPrefs.putServerConfig(map),
   refreshClients: () => {
     KavrenRequest.refreshBaseUrl();
     HttpUtil.client.baseUrl = Config.imApiUrl;

@@ -1,4 +1,4 @@
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SocialPrefs } from '../../../common/utils/prefs/social-prefs';
 import { AppHost } from '../../../framework/app-host';
 import { autoObservable } from '../../../framework/auto-observable';
 import type { Container } from '../../../framework/container';
@@ -18,7 +18,7 @@ export interface ManageApplyDeps {
 
 const appDeps = (container: Container): ManageApplyDeps => ({
   fetch: () => KavrenApi.manageApplySummary(),
-  putSeen: (id) => DataSp.putManageApplySeenID(id),
+  putSeen: (id) => SocialPrefs.putManageApplySeenID(id),
   hub: () => CircleBadgeHub.to(container),
 });
 

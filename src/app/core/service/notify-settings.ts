@@ -1,4 +1,4 @@
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import { autoObservable } from '../../../framework/auto-observable';
 import { Controller } from '../../../framework/controller';
 
@@ -34,8 +34,8 @@ export interface NotifySettingsStore {
 }
 
 const prefsStore: NotifySettingsStore = {
-  read: () => DataSp.getNotificationSettings(),
-  write: (text) => DataSp.putNotificationSettings(text),
+  read: () => SettingsPrefs.getNotificationSettings(),
+  write: (text) => SettingsPrefs.putNotificationSettings(text),
 };
 
 /**

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import { SpUtil } from '../../../common/utils/prefs/sp-util';
 import { ThemeFlags } from '../../../framework/theme/theme-flags';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
@@ -11,8 +12,8 @@ let frames: (() => void)[];
 let theme: ThemeService;
 
 async function storedPrefs(values: { themeMode?: number }): Promise<void> {
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
-  if (values.themeMode !== undefined) await DataSp.putThemeMode(values.themeMode);
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  if (values.themeMode !== undefined) await SettingsPrefs.putThemeMode(values.themeMode);
 }
 
 const runFrame = () => {
@@ -74,7 +75,7 @@ describe('following the platform', () => {
 
   it('a chosen mode is kept, and read back at the next start', () => {
     theme.setMode('dark');
-    expect(DataSp.getThemeMode()).toBe(2);
+    expect(SettingsPrefs.getThemeMode()).toBe(2);
     const next = new ThemeService(() => {});
     ThemeFlags.setDark(false);
     next.onInit();

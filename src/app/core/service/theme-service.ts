@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import { AppHost } from '../../../framework/app-host';
 import { Controller } from '../../../framework/controller';
 import { afterNextFrame } from '../../../framework/frame';
@@ -33,7 +33,7 @@ export class ThemeService extends Controller {
   }
 
   override onInit(): void {
-    const stored = THEME_MODES[DataSp.getThemeMode()];
+    const stored = THEME_MODES[SettingsPrefs.getThemeMode()];
     runInAction(() => {
       this.mode = stored ?? 'system';
     });
@@ -49,7 +49,7 @@ export class ThemeService extends Controller {
     runInAction(() => {
       this.mode = mode;
     });
-    void DataSp.putThemeMode(THEME_MODES.indexOf(mode));
+    void SettingsPrefs.putThemeMode(THEME_MODES.indexOf(mode));
     if (mode !== 'system') this._applyDark(mode === 'dark');
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetTags } from '../../../common/models/get-tags';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { AppHost, type RouteDef } from '../../../framework';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../platform/storage/secure-store';
@@ -23,7 +23,7 @@ const settle = async () => {
 };
 
 beforeEach(async () => {
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
   host = new AppHost({ animate: false, browserBack: false, routes: [BASE, ...AppPages] });
   uninstall = AppHost.install(host);
   host.container.put(fakeChatDeps().hub as unknown as IMController, { as: IMController });

@@ -3,7 +3,9 @@ import { StrRes } from '../../../common/res/str-res';
 import { IconFontService } from '../../../common/utils/icon-font/icon-font-service';
 import { Logger } from '../../../common/utils/log/logger';
 import { TempFiles } from '../../../common/utils/media/temp-files';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { ChatPrefs as StoredChatPrefs } from '../../../common/utils/prefs/chat-prefs';
+import { ConversationPrefs } from '../../../common/utils/prefs/conversation-prefs';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import type { Container } from '../../../framework/container';
 import type { IMManager } from '../../../sdk/manager/im-manager';
@@ -67,10 +69,10 @@ export const chatBizApi: ChatBizApi = {
 
 /** The chat's stored settings; the keys are the preference store's as they have always been. */
 export const chatPrefs: ChatPrefs = {
-  chatFontSizeFactor: () => DataSp.getChatFontSizeFactor(),
-  chatBackground: (id) => DataSp.getChatBackground(id),
-  chatBackgroundUrl: (id) => DataSp.getChatBackgroundUrl(id),
-  lastSeenAt: (id) => DataSp.getLastSeenAt(id),
+  chatFontSizeFactor: () => SettingsPrefs.getChatFontSizeFactor(),
+  chatBackground: (id) => StoredChatPrefs.getChatBackground(id),
+  chatBackgroundUrl: (id) => StoredChatPrefs.getChatBackgroundUrl(id),
+  lastSeenAt: (id) => ConversationPrefs.getLastSeenAt(id),
 };
 
 /** The pages a chat opens, through the app's navigation (looked up at each call). */

@@ -1,7 +1,11 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginCertificate } from '../../../common/models/login-certificate';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { ContactsPrefs } from '../../../common/utils/prefs/contacts-prefs';
+import { ConversationPrefs } from '../../../common/utils/prefs/conversation-prefs';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
+import { SocialPrefs } from '../../../common/utils/prefs/social-prefs';
 import { SpUtil } from '../../../common/utils/prefs/sp-util';
 import { Controller } from '../../../framework/controller';
 import { FriendApplicationInfo } from '../../../sdk/models/friend/friend-application-info';
@@ -22,7 +26,7 @@ describe('visible unread', () => {
   ])('%s', async (_, list, marked, lockedBestie, want) => {
     const { logic, w } = await homeFixture();
     w.list = list;
-    await DataSp.putManualUnreadIDs(marked);
+    await ConversationPrefs.putManualUnreadIDs(marked);
     w.bestie.activated = lockedBestie;
     w.bestie.ids.add('sg_g1');
     logic.getUnreadMsgCount();
@@ -35,7 +39,7 @@ describe('visible unread', () => {
   ])('without the conversation list: the engine total (%s) plus the hand-marked', async (_, total, want) => {
     const { logic, w } = await homeFixture();
     w.total = total;
-    await DataSp.putManualUnreadIDs(['a', 'b']);
+    await ConversationPrefs.putManualUnreadIDs(['a', 'b']);
     logic.getUnreadMsgCount();
     await settle();
     expect(logic.unreadMsgCount).toBe(want);
@@ -74,7 +78,7 @@ describe('applications', () => {
     const f = (from: string, handleResult: number | null) =>
       new FriendApplicationInfo({ fromUserID: from, toUserID: 'me', createTime: 1, handleResult });
     w.friend = [f('a', 0), f('b', 0), f('c', 1), f('d', null)];
-    await DataSp.putHaveReadUnHandleFriendApplication(['b-me-1']);
+    await ContactsPrefs.putHaveReadUnHandleFriendApplication(['b-me-1']);
     w.group = [new GroupApplicationInfo({ groupID: 'g', userID: 'u', reqTime: 2, handleResult: 0 })];
     logic.onInit();
     w.friendApps.next({});
@@ -92,8 +96,8 @@ describe('applications', () => {
 describe('social badges', () => {
   it('interactions newer than the last visit, and whether friends posted since the feed was seen', async () => {
     const { logic, w } = await homeFixture();
-    await DataSp.setMomentNotifySeenAt(100);
-    await DataSp.setMomentsFeedSeenAt(500);
+    await SocialPrefs.setMomentNotifySeenAt(100);
+    await SocialPrefs.setMomentsFeedSeenAt(500);
     w.interactions = [{ createTimeMs: 50 }, { createTimeMs: 150 }, { createTimeMs: 300 }];
     w.feedLatest = 600;
     await logic.loadSocialNotifyBadges();
@@ -185,8 +189,8 @@ describe('lock screen', () => {
     logic.onInit();
     await vi.waitFor(() => expect(logic.lockScreen.shown).toBe(true));
     expect(logic.lockScreen.digits).toBe(4);
-    expect(DataSp.getLockScreenPassword()).toBeUndefined();
-    expect(DataSp.getLockScreenPasswordHash()).not.toContain('1357');
+    expect(SettingsPrefs.getLockScreenPassword()).toBeUndefined();
+    expect(SettingsPrefs.getLockScreenPasswordHash()).not.toContain('1357');
     await logic.lockScreen.submit('1357');
     expect(logic.lockScreen.shown).toBe(false);
     Controller.close(logic);
@@ -194,7 +198,9 @@ describe('lock screen', () => {
 
   it('three wrong inputs sign out and forget the lock-screen password', async () => {
     const { logic, w } = await homeFixture({ isAutoLogin: true });
-    await DataSp.putLoginCertificate(new LoginCertificate({ userID: 'me', imToken: 't', chatToken: 'c' }));
+    await SessionPrefs.putLoginCertificate(
+      new LoginCertificate({ userID: 'me', imToken: 't', chatToken: 'c' }),
+    );
     await storeLockPassword('2468', 1000);
     logic.onInit();
     await vi.waitFor(() => expect(logic.lockScreen.shown).toBe(true));
@@ -206,8 +212,8 @@ describe('lock screen', () => {
     expect(titles).toEqual(['1', '2', '3']);
     expect(logic.lockScreen.shown).toBe(false);
     expect(w.log.filter((l) => /logout|sign-in/.test(l))).toEqual(['push logout', 'im logout', 'sign-in']);
-    expect(DataSp.getLoginCertificate()).toBeUndefined();
-    expect(DataSp.getLockScreenPasswordHash()).toBe('');
+    expect(SessionPrefs.getLoginCertificate()).toBeUndefined();
+    expect(SettingsPrefs.getLockScreenPasswordHash()).toBe('');
     Controller.close(logic);
   });
 

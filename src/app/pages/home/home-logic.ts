@@ -1,5 +1,9 @@
 import { runInAction } from 'mobx';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { ContactsPrefs } from '../../../common/utils/prefs/contacts-prefs';
+import { ConversationPrefs } from '../../../common/utils/prefs/conversation-prefs';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
+import { SocialPrefs } from '../../../common/utils/prefs/social-prefs';
 import type { AppLifecycleAware, AppLifecycleState } from '../../../framework/app-lifecycle';
 import { autoObservable } from '../../../framework/auto-observable';
 import { Controller } from '../../../framework/controller';
@@ -83,7 +87,7 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     this.bag.add(
       s.unreadMsgCountSubject.subscribe((total) => {
         runInAction(() => {
-          this.unreadMsgCount = total + DataSp.getManualUnreadIDs().length;
+          this.unreadMsgCount = total + ConversationPrefs.getManualUnreadIDs().length;
         });
         this.getUnreadMsgCount();
       }),
@@ -178,7 +182,7 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
       let sum = 0;
       for (const c of list) {
         if (hide && b.isBestieConvID(c.conversationID)) continue;
-        sum += c.unreadCount === 0 && DataSp.isManualUnread(c.conversationID) ? 1 : c.unreadCount;
+        sum += c.unreadCount === 0 && ConversationPrefs.isManualUnread(c.conversationID) ? 1 : c.unreadCount;
       }
       return sum;
     } catch {
@@ -196,7 +200,7 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
       (text) => {
         const t = String(text ?? '').trim();
         const parsed = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-        if (!this.isClosed) this.setBadge(parsed + DataSp.getManualUnreadIDs().length);
+        if (!this.isClosed) this.setBadge(parsed + ConversationPrefs.getManualUnreadIDs().length);
       },
       () => undefined,
     );
@@ -209,13 +213,17 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
 
   async getUnhandledFriendApplicationCount(): Promise<void> {
     const list = await this.#d.friendApplications();
-    const n = unhandledCount(list, DataSp.getHaveReadUnHandleFriendApplication(), friendApplicationKey);
+    const n = unhandledCount(
+      list,
+      ContactsPrefs.getHaveReadUnHandleFriendApplication(),
+      friendApplicationKey,
+    );
     this.#setApplications(n, this.unhandledGroupApplicationCount);
   }
 
   async getUnhandledGroupApplicationCount(): Promise<void> {
     const list = await this.#d.groupApplications();
-    const n = unhandledCount(list, DataSp.getHaveReadUnHandleGroupApplication(), groupApplicationKey);
+    const n = unhandledCount(list, ContactsPrefs.getHaveReadUnHandleGroupApplication(), groupApplicationKey);
     this.#setApplications(this.unhandledFriendApplicationCount, n);
   }
 
@@ -224,14 +232,14 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     const d = this.#d;
     await Promise.all([
       (async () => {
-        const seen = DataSp.getMomentNotifySeenAt();
+        const seen = SocialPrefs.getMomentNotifySeenAt();
         const list = await d.momentInteractions();
         this.#setMomentCount(list.filter((i) => Number(i.createTimeMs) > seen).length);
       })().catch(() => undefined),
       (async () => {
         const ids = (await d.friendIDs()).filter((id) => id !== '');
         const newest = await d.momentFeedLatest(ids);
-        this.#setFeedHasNew(DataSp.getMomentsFeedSeenAt() < Number(newest));
+        this.#setFeedHasNew(SocialPrefs.getMomentsFeedSeenAt() < Number(newest));
       })().catch(() => undefined),
     ]);
   }
@@ -269,9 +277,9 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     const work = async () => {
       await d.pushLogout();
       await d.session.logout();
-      await DataSp.removeLoginCertificate();
-      await DataSp.clearLockScreenPasswordHash();
-      await DataSp.closeBiometric();
+      await SessionPrefs.removeLoginCertificate();
+      await SettingsPrefs.clearLockScreenPasswordHash();
+      await SettingsPrefs.closeBiometric();
     };
     try {
       await d.withLoading(work);

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeState, ZH_CN } from '../../../common/res/locale-state';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
+import { UserKeys } from '../../../common/utils/prefs/user-keys';
 import { AppHost, AppHostView } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { BrowserFeedback } from '../../../platform/notifications/browser-feedback';
@@ -20,8 +21,8 @@ let host: AppHost;
 let world: HomeWorld;
 
 beforeEach(async () => {
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
-  DataSp.setUserSource(() => 'me');
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  UserKeys.setUserSource(() => 'me');
   localeState.setLocale(ZH_CN);
   world = homeWorld();
   // Friends posted after the feed was last seen, as home loads when it is ready.

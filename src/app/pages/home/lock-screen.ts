@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subject } from 'rxjs';
 import { DEFAULT_ITERATIONS, PasswordHash } from '../../../common/utils/crypto/password-hash';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import { plainSubject } from '../../../framework/streams';
 
 /** Wrong inputs after which the user is signed out. */
@@ -30,7 +30,7 @@ export async function storeLockPassword(password: string, iterations = DEFAULT_I
     digits: password.length,
     hash: await PasswordHash.create(password, iterations),
   };
-  await DataSp.putLockScreenPasswordHash(JSON.stringify(record));
+  await SettingsPrefs.putLockScreenPasswordHash(JSON.stringify(record));
 }
 
 export interface LockScreenHooks {
@@ -65,7 +65,7 @@ export class LockScreen {
     if (this.shown) return;
     const record = await this.#loadRecord();
     if (!record || this.shown) return;
-    const biometric = DataSp.isEnabledBiometric() === true && (await this.hooks.biometricUsable());
+    const biometric = SettingsPrefs.isEnabledBiometric() === true && (await this.hooks.biometricUsable());
     runInAction(() => {
       this.#record = record;
       this.digits = record.digits;
@@ -103,11 +103,11 @@ export class LockScreen {
   }
 
   async #loadRecord(): Promise<LockRecord | undefined> {
-    const legacy = DataSp.getLockScreenPassword();
+    const legacy = SettingsPrefs.getLockScreenPassword();
     if (legacy) {
       await storeLockPassword(legacy, this.hooks.iterations);
-      await DataSp.clearLockScreenPassword();
+      await SettingsPrefs.clearLockScreenPassword();
     }
-    return readRecord(DataSp.getLockScreenPasswordHash());
+    return readRecord(SettingsPrefs.getLockScreenPasswordHash());
   }
 }

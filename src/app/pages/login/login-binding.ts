@@ -5,7 +5,7 @@ import { IMEngine } from '../../../common/engine/im-engine';
 import { Apis } from '../../../common/utils/api/apis';
 import { Config } from '../../../common/utils/config/config';
 import { Logger } from '../../../common/utils/log/logger';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { IMViews } from '../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Binding } from '../../../framework';
@@ -26,12 +26,12 @@ export const LoginBinding: Binding = (container) => {
     LoginLogic,
     () =>
       new LoginLogic({
-        getLoginAccount: () => DataSp.getLoginAccount(),
-        getLoginType: () => DataSp.getLoginType(),
-        putLoginType: (raw) => DataSp.putLoginType(raw),
+        getLoginAccount: () => SessionPrefs.getLoginAccount(),
+        getLoginType: () => SessionPrefs.getLoginType(),
+        putLoginType: (raw) => SessionPrefs.putLoginType(raw),
         saveSession: async (c, account) => {
-          await DataSp.putLoginCertificate(c);
-          await DataSp.putLoginAccount(account);
+          await SessionPrefs.putLoginCertificate(c);
+          await SessionPrefs.putLoginAccount(account);
         },
         login: (f) => Apis.login(f),
         requestCode: (f) => Apis.requestVerificationCode(f),

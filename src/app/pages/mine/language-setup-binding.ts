@@ -1,4 +1,4 @@
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import type { Binding } from '../../../framework';
 import { LanguageSetupLogic } from './language-setup-logic';
 
@@ -8,8 +8,8 @@ export const LanguageSetupBinding: Binding = (container) => {
     LanguageSetupLogic,
     () =>
       new LanguageSetupLogic({
-        getLanguage: () => DataSp.getLanguage(),
-        putLanguage: (type) => DataSp.putLanguage(type),
+        getLanguage: () => SettingsPrefs.getLanguage(),
+        putLanguage: (type) => SettingsPrefs.putLanguage(type),
       }),
   );
 };

@@ -11,7 +11,7 @@ import { autoObservable, Controller } from '../../../framework';
 /** The stored language choice: 0 follow the device, 1 simplified Chinese, 2 English. */
 export type LanguageType = 0 | 1 | 2;
 
-/** The preference operations the language page needs (the shape of `DataSp`'s language pair). */
+/** The preference operations the language page needs (the shape of `SettingsPrefs`' language pair). */
 export interface LanguagePreference {
   /** The stored choice; 0 when unset. */
   getLanguage(): number;

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeState, ZH_CN } from '../../../common/res/locale-state';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
+import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import { AppHost, AppHostView } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
@@ -13,7 +14,7 @@ import { LanguageSetupLogic } from './language-setup-logic';
 let host: AppHost;
 
 beforeEach(async () => {
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
   localeState.setLocale(ZH_CN);
   host = new AppHost({
     animate: false,
@@ -50,7 +51,7 @@ describe('LanguageSetupPage', () => {
     expect(screen.getByText('Language Setup')).toBeTruthy();
     expect(row('Follow System').getAttribute('aria-pressed')).toBe('false');
     expect(row('English').getAttribute('aria-pressed')).toBe('true');
-    expect(DataSp.getLanguage()).toBe(2);
+    expect(SettingsPrefs.getLanguage()).toBe(2);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
     expect(screen.queryByText('Language Setup')).toBeNull();
@@ -59,7 +60,7 @@ describe('LanguageSetupPage', () => {
   });
 
   it('marks the stored choice when it opens', async () => {
-    await DataSp.putLanguage(1);
+    await SettingsPrefs.putLanguage(1);
     await act(async () => void host.navigator.push(AppRoutes.languageSetup));
     expect(
       (await screen.findByRole('button', { name: '简体中文' }, LOADED)).getAttribute('aria-pressed'),

@@ -1,7 +1,7 @@
 import { PushController } from '../../../common/controller/push-controller';
 import { Apis } from '../../../common/utils/api/apis';
 import { Logger } from '../../../common/utils/log/logger';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { IMViews } from '../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Binding } from '../../../framework';
@@ -72,9 +72,9 @@ export const SetPasswordBinding: Binding = (container, route) => {
         args: () => route.arguments,
         register: (f) => Apis.register(f),
         saveSession: async (c, account, loginType) => {
-          await DataSp.putLoginCertificate(c);
-          await DataSp.putLoginAccount(account);
-          await DataSp.putLoginType(loginType);
+          await SessionPrefs.putLoginCertificate(c);
+          await SessionPrefs.putLoginAccount(account);
+          await SessionPrefs.putLoginType(loginType);
         },
         imLogin: (userID, token) => container.find(IMController).login(userID, token),
         pushLogin: () => container.find(PushController).login(),

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushController } from '../../../common/controller/push-controller';
 import { LoginCertificate } from '../../../common/models/login-certificate';
 import { localeState, ZH_CN } from '../../../common/res/locale-state';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { AppHost, AppHostView } from '../../../framework';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../platform/storage/secure-store';
@@ -15,7 +15,7 @@ import { AppPages, AppRoutes } from '../../routes/app-pages';
 let host: AppHost;
 
 beforeEach(async () => {
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
   localeState.setLocale(ZH_CN);
 });
 
@@ -29,7 +29,9 @@ afterEach(() => {
 describe('SplashBinding in a running app', () => {
   it('after three failed retries shows the retry dialog, which back does not close; its button starts a fresh round', async () => {
     vi.useFakeTimers();
-    await DataSp.putLoginCertificate(new LoginCertificate({ userID: 'u1', imToken: 't', chatToken: 'c' }));
+    await SessionPrefs.putLoginCertificate(
+      new LoginCertificate({ userID: 'u1', imToken: 't', chatToken: 'c' }),
+    );
     const s = fakeSession();
     s.state.login = () => Promise.reject(new Error('network off'));
     host = new AppHost({ animate: false, browserBack: false, routes: AppPages });

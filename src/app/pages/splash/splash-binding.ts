@@ -1,7 +1,7 @@
 import { PushController } from '../../../common/controller/push-controller';
 import { StrRes } from '../../../common/res/str-res';
 import { Logger } from '../../../common/utils/log/logger';
-import { DataSp } from '../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { CustomDialog } from '../../../common/widgets/dialog/custom-dialog';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import { AppHost, type Binding } from '../../../framework';
@@ -17,8 +17,8 @@ const FIRST_PAGE = 400;
 export const SplashBinding: Binding = (container) => {
   container.put(
     new SplashLogic(container.find(IMController), {
-      certificate: () => DataSp.getLoginCertificate(),
-      removeCertificate: () => DataSp.removeLoginCertificate(),
+      certificate: () => SessionPrefs.getLoginCertificate(),
+      removeCertificate: () => SessionPrefs.removeLoginCertificate(),
       pushLogin: (onToken) => container.find(PushController).login({ onTokenRefresh: onToken }),
       updatePushToken: (token, expireTime) => Zanvu.iMManager.updateFcmToken(expireTime, token),
       firstConversations: () => Zanvu.iMManager.conversationManager.getConversationListSplit(0, FIRST_PAGE),

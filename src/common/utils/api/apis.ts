@@ -10,7 +10,7 @@ import { DeviceUtil } from '../device/device-util';
 import { isJsonObject, type JsonObject } from '../http/http-json';
 import { HttpUtil, type PostOptions } from '../http/http-util';
 import { Logger } from '../log/logger';
-import { DataSp } from '../prefs/data-sp';
+import { SessionPrefs } from '../prefs/session-prefs';
 import { TextUtil } from '../text/text-util';
 import { ApiRefusal } from './api-resp';
 import { Urls } from './urls';
@@ -93,11 +93,11 @@ export class Apis {
   }
 
   static get imTokenOptions(): PostOptions {
-    return tokenOptions(DataSp.imToken);
+    return tokenOptions(SessionPrefs.imToken);
   }
 
   static get chatTokenOptions(): PostOptions {
-    return tokenOptions(DataSp.chatToken);
+    return tokenOptions(SessionPrefs.chatToken);
   }
 
   static async login(f: SignInFields): Promise<LoginCertificate> {
@@ -123,7 +123,7 @@ export class Apis {
   ): Promise<LoginCertificate> {
     try {
       const data = await HttpUtil.post(Urls.register, {
-        deviceID: DataSp.getDeviceID(),
+        deviceID: SessionPrefs.getDeviceID(),
         verifyCode: orNull(f.verificationCode),
         platform: DeviceUtil.getPlatform(),
         invitationCode: orNull(f.invitationCode),
@@ -361,7 +361,7 @@ export class Apis {
   static _kickoff(code: number | bigint): void {
     const n = Number(code);
     if (!KICKOFF_CODES.has(n)) return;
-    const token = DataSp.imToken ?? '';
+    const token = SessionPrefs.imToken ?? '';
     const state = services.get(APIS);
     if (state.kickedToken !== null && (token === state.kickedToken || token === '')) return;
     state.kickedToken = token;

@@ -7,7 +7,8 @@ import { EN_US, localeState } from '../../res/locale-state';
 import { UrlFix } from '../api/url-fix';
 import { Urls } from '../api/urls';
 import { Logger } from '../log/logger';
-import { DataSp } from '../prefs/data-sp';
+import { SessionPrefs } from '../prefs/session-prefs';
+import { SettingsPrefs } from '../prefs/settings-prefs';
 import { CONFIG, Config, ConfigState } from './config';
 
 const BUILT_IN = {
@@ -82,10 +83,10 @@ describe('Config.init', () => {
     const done = Config.init(start, {
       prefStore: new MapPrefStore(texts),
       secureStore,
-      onPrefsReady: () => seen.push(DataSp.getLanguage()),
+      onPrefsReady: () => seen.push(SettingsPrefs.getLanguage()),
     });
     await vi.waitFor(() => expect(seen).toEqual([2]));
-    expect([start.mock.calls.length, DataSp.isOpen]).toEqual([0, false]);
+    expect([start.mock.calls.length, SessionPrefs.isOpen]).toEqual([0, false]);
     open();
     await done;
     expect(start).toHaveBeenCalledOnce();
@@ -97,7 +98,7 @@ describe('Config.init', () => {
     await Config.init(start, { documentsDir: () => Promise.reject(new Error('no disk')), initHttp });
     expect(start).toHaveBeenCalledOnce();
     expect(initHttp).not.toHaveBeenCalled();
-    expect(DataSp.getLanguage()).toBe(0);
+    expect(SettingsPrefs.getLanguage()).toBe(0);
     expect(logged).toHaveLength(1);
   });
 
@@ -111,8 +112,8 @@ describe('Config.init', () => {
       },
     });
     expect(start).toHaveBeenCalledOnce();
-    await DataSp.putLanguage(2);
-    expect(DataSp.getLanguage()).toBe(2);
+    await SettingsPrefs.putLanguage(2);
+    expect(SettingsPrefs.getLanguage()).toBe(2);
   });
 
   it('has a push title before the package information arrives', () => {
@@ -163,7 +164,7 @@ describe('server map getters', () => {
   it('follows a line switch at once, while formed account addresses stay', async () => {
     await startWith({ bizUrl: 'https://l1/biz', authUrl: 'https://l1/chat' });
     expect(Urls.login).toBe('https://l1/chat/account/login');
-    await DataSp.putServerConfig({ bizUrl: 'https://l2/biz', authUrl: 'https://l2/chat' });
+    await SessionPrefs.putServerConfig({ bizUrl: 'https://l2/biz', authUrl: 'https://l2/chat' });
     expect(Config.bizBaseUrl).toBe('https://l2/biz');
     expect(Urls.login).toBe('https://l1/chat/account/login');
     expect(Urls.register).toBe('https://l2/chat/account/register');

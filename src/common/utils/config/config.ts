@@ -4,7 +4,7 @@ import type { SecureStore } from '../../../platform/storage/secure-store';
 import { OfflinePushInfo } from '../../../sdk/models/message/offline-push-info';
 import { StrRes } from '../../res/str-res';
 import { Logger } from '../log/logger';
-import { DataSp } from '../prefs/data-sp';
+import { SessionPrefs } from '../prefs/session-prefs';
 import { builtInServers, type ServerDefaults } from './server-defaults';
 
 /** The app's display name until the package information has been read. */
@@ -77,7 +77,7 @@ function reportOnce(key: string, what: string): void {
 
 /** The stored server map's text under `key`; undefined when absent or not a text. */
 function stored(key: string): string | undefined {
-  const v = DataSp.getServerConfig()?.[key];
+  const v = SessionPrefs.getServerConfig()?.[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
   reportOnce(key, `a ${Array.isArray(v) ? 'list' : typeof v}, not a text`);
@@ -98,7 +98,11 @@ export class Config {
     try {
       const dir = await s.documentsDir();
       state().cachePath = `${dir}/`;
-      await DataSp.init({ prefStore: s.prefStore, secureStore: s.secureStore, onPrefsReady: s.onPrefsReady });
+      await SessionPrefs.init({
+        prefStore: s.prefStore,
+        secureStore: s.secureStore,
+        onPrefsReady: s.onPrefsReady,
+      });
       await s.initBoxStore(dir);
       try {
         await s.initHttp();
@@ -152,7 +156,7 @@ export class Config {
 
   /** The IM engine's log level: the stored decimal text, else 5. */
   static get logLevel(): number {
-    const v = DataSp.getServerConfig()?.['logLevel'];
+    const v = SessionPrefs.getServerConfig()?.['logLevel'];
     if (v === undefined || v === null) return DEFAULT_LOG_LEVEL;
     if (typeof v === 'number' && Number.isInteger(v)) return v;
     if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v, 10);

@@ -6,7 +6,7 @@ import { LoginCertificate } from '../../models/login-certificate';
 import { Logger } from '../log/logger';
 import { MediaEnv } from '../media/media-deps';
 import { TempFiles } from '../media/temp-files';
-import { DataSp } from '../prefs/data-sp';
+import { SessionPrefs } from '../prefs/session-prefs';
 import { downloadCachePath } from './media-preview-rules';
 import { MediaPreviewUtil } from './media-preview-util';
 
@@ -15,8 +15,10 @@ beforeEach(async () => {
   Logger.consoleSink = () => undefined;
   files = new MemoryFileStore();
   MediaEnv.use({ files });
-  await DataSp.init();
-  await DataSp.putLoginCertificate(new LoginCertificate({ userID: 'me', imToken: 't', chatToken: 'c' }));
+  await SessionPrefs.init();
+  await SessionPrefs.putLoginCertificate(
+    new LoginCertificate({ userID: 'me', imToken: 't', chatToken: 'c' }),
+  );
 });
 
 const fileMessage = (sendID: string, fileName: string, filePath: string | null, fileSize: number) =>

@@ -9,7 +9,7 @@ import type { ActionMenuItem } from '../../widgets/sheets/action-menu-sheet';
 import { Logger } from '../log/logger';
 import { MediaEnv } from '../media/media-deps';
 import { TempFiles } from '../media/temp-files';
-import { DataSp } from '../prefs/data-sp';
+import { SessionPrefs } from '../prefs/session-prefs';
 import { TextUtil } from '../text/text-util';
 import { ImageSaveUtil } from './image-save-util';
 import {
@@ -139,7 +139,7 @@ export const MediaPreviewUtil = {
     );
     // A received message's file path is the sender's: it names nothing of ours, and a peer must
     // not be able to have one of the app's own files offered as this file.
-    const own = message.sendID !== null && message.sendID === DataSp.userID;
+    const own = message.sendID !== null && message.sendID === SessionPrefs.userID;
     const sourceExists = own && (await TempFiles.isExitFile(f.filePath));
     const cacheExists = await TempFiles.isExitFile(cachePath);
     Logger.print(

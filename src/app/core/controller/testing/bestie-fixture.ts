@@ -1,5 +1,5 @@
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
+import { UserKeys } from '../../../../common/utils/prefs/user-keys';
 import { MapPrefStore } from '../../../../platform/storage/map-pref-store';
 import type { BestieConfig } from '../../kavren/models/user/bestie-config';
 import { BestieSpaceController } from '../bestie-space-controller';
@@ -15,7 +15,7 @@ export const emptyBestie = (version = 0): BestieConfig => ({ ...NO_BESTIE, versi
  */
 export async function bestieFixture(options: { server?: BestieConfig; stack?: StackRoute[] } = {}) {
   await SpUtil.init(new MapPrefStore());
-  DataSp.setUserSource(() => 'me');
+  UserKeys.setUserSource(() => 'me');
   const world = {
     server: options.server ?? emptyBestie(),
     saves: [] as { config: BestieConfig; base: number }[],

@@ -1,13 +1,13 @@
 import type { LoginCertificate } from '../../../../common/models/login-certificate';
 import { Config } from '../../../../common/utils/config/config';
 import type { DirectClient } from '../../../../common/utils/http/http-direct-client';
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 import { ServiceKey, services } from '../../../../platform/services/service-registry';
 
 /**
  * What the business client reads from the rest of the app, at every request: the
  * business base address of the current server line and the stored login certificate.
- * By default `Config` and `DataSp`; tests install their own (`KavrenApi.setEnv`).
+ * By default `Config` and the session preferences; tests install their own (`KavrenApi.setEnv`).
  */
 export interface KavrenEnv {
   /** The business address of the current line, ending in its business path (".../biz"). */
@@ -18,7 +18,7 @@ export interface KavrenEnv {
 
 export const appKavrenEnv: KavrenEnv = {
   bizBaseUrl: () => Config.bizBaseUrl,
-  loginCertificate: () => DataSp.getLoginCertificate(),
+  loginCertificate: () => SessionPrefs.getLoginCertificate(),
 };
 
 /** What the business client holds: its sources and the shared HTTP client made on them. */

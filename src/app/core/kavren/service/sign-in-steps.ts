@@ -1,5 +1,5 @@
 import type { LoginCertificate } from '../../../../common/models/login-certificate';
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 
 /**
  * What the shared after-login steps stand on. The app shell installs the IM, conversation,
@@ -23,7 +23,7 @@ const notInstalled = (step: string) => () => {
 };
 
 export const DEFAULT_SIGN_IN_STEPS: SignInSteps = {
-  saveCertificate: (c) => DataSp.putLoginCertificate(c),
+  saveCertificate: (c) => SessionPrefs.putLoginCertificate(c),
   imLogin: notInstalled('imLogin'),
   firstConversations: notInstalled('firstConversations'),
   resetCallRecords: notInstalled('resetCallRecords'),

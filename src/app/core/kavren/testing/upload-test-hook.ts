@@ -1,7 +1,7 @@
 import { LoginCertificate } from '../../../../common/models/login-certificate';
 import { HttpTransportError } from '../../../../common/utils/http/http-transport-error';
 import { MediaEnv } from '../../../../common/utils/media/media-deps';
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 import { KavrenApi } from '../kavren-api';
 import { bizAbsUrl } from '../service/kavren-urls';
 
@@ -36,7 +36,7 @@ declare global {
 export function exposeUploadTestHook(search: string = globalThis.location?.search ?? ''): void {
   if (new URLSearchParams(search).get('e2e') !== '1') return;
   globalThis.__tuvoUpload = {
-    signIn: (json) => DataSp.putLoginCertificate(new LoginCertificate(json)),
+    signIn: (json) => SessionPrefs.putLoginCertificate(new LoginCertificate(json)),
     appConfig: () => KavrenApi.appConfig(),
     putFile: (path, data) => MediaEnv.deps.files.write(path, data),
     fileInfo: async (path) => {

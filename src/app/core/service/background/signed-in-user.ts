@@ -1,6 +1,6 @@
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 import type { CurrentUser } from './pending-ring';
 
 /** Signed in: the certificate's user; nobody: ""; not read yet: unknown. */
 export const certificateUser: CurrentUser = () =>
-  DataSp.isOpen ? (DataSp.getLoginCertificate()?.userID ?? '') : undefined;
+  SessionPrefs.isOpen ? (SessionPrefs.getLoginCertificate()?.userID ?? '') : undefined;

@@ -1,4 +1,4 @@
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../../common/utils/prefs/settings-prefs';
 import { ServiceKey, services } from '../../../../platform/services/service-registry';
 import { intervalDays, remindedRecently } from '../reminders/remind-interval';
 
@@ -28,7 +28,7 @@ export async function maybeShow(d: BindPhoneDeps): Promise<void> {
     if (String(config.bind_phone_remind_enabled ?? 'true') === 'false') return;
     if ((await d.phoneOf()) !== '') return;
     const days = intervalDays(config.bind_phone_remind_interval_days);
-    if (remindedRecently(DataSp.getBindRemindAt(), days, d.now())) return;
+    if (remindedRecently(SettingsPrefs.getBindRemindAt(), days, d.now())) return;
     await show(d, state);
   } catch {
     // A failed fetch waits for the next call.
@@ -40,9 +40,9 @@ async function show(d: BindPhoneDeps, state: BindPhoneState): Promise<void> {
   try {
     if ((await d.ask()) === true) {
       // Backing out of the page stores nothing: the next check asks again.
-      if ((await d.bindPhone()) === true) await DataSp.putBindRemindAt(d.now());
+      if ((await d.bindPhone()) === true) await SettingsPrefs.putBindRemindAt(d.now());
     } else {
-      await DataSp.putBindRemindAt(d.now());
+      await SettingsPrefs.putBindRemindAt(d.now());
     }
   } finally {
     state.showing = false;

@@ -1,4 +1,4 @@
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../../common/utils/prefs/settings-prefs';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import type { MethodChannel } from '../../../../platform/channel/method-channel';
 import type {
@@ -93,10 +93,10 @@ export async function maybeRemind(d: KeepAliveDeps): Promise<void> {
     const guided = SpUtil.getBool(POWER_GUIDED_KEY);
     if (granted && guided) return;
     const days = intervalDays(config.keepalive_remind_interval_days);
-    if (remindedRecently(DataSp.getKeepAliveRemindAt(), days, d.now())) return;
+    if (remindedRecently(SettingsPrefs.getKeepAliveRemindAt(), days, d.now())) return;
     const answer = await d.remind(granted, guided);
     // Every answer, a swipe too, holds the sheet back for a whole interval.
-    await DataSp.putKeepAliveRemindAt(d.now());
+    await SettingsPrefs.putKeepAliveRemindAt(d.now());
     if (answer === true) {
       if (!granted) await call(d, 'requestIgnoreBattery');
       await SpUtil.putBool(POWER_GUIDED_KEY, true);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../../common/utils/prefs/settings-prefs';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import {
   createKeepAliveStandin,
@@ -127,7 +127,7 @@ describe('keep-alive guidance', () => {
     config = { keepalive_remind_interval_days: '0' };
     await maybeRemind(deps());
     expect(sheets).toEqual([[false, false]]);
-    expect(DataSp.getKeepAliveRemindAt()).toBe(NOW);
+    expect(SettingsPrefs.getKeepAliveRemindAt()).toBe(NOW);
     await maybeRemind(deps());
     expect(sheets).toHaveLength(1);
     expect(methods()).toEqual(['isBatteryIgnored', 'isBatteryIgnored']);
@@ -145,7 +145,7 @@ describe('keep-alive guidance', () => {
     await maybeRemind(deps());
     expect(sheets).toEqual([[true, false]]);
     await SpUtil.putBool(POWER_GUIDED_KEY, true);
-    await DataSp.putKeepAliveRemindAt(0);
+    await SettingsPrefs.putKeepAliveRemindAt(0);
     await maybeRemind(deps());
     expect(sheets).toHaveLength(1);
   });

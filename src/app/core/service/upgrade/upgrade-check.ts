@@ -1,4 +1,5 @@
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
+import { SettingsPrefs } from '../../../../common/utils/prefs/settings-prefs';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import { ServiceKey, services } from '../../../../platform/services/service-registry';
 import { ignoredByUser, parseUpgradeInfo, type UpgradeInfo } from './upgrade-info';
@@ -59,7 +60,7 @@ export async function latest(d: UpgradeDeps): Promise<UpgradeInfo | undefined> {
   url.searchParams.set('platform', 'android');
   url.searchParams.set('build', String(parseUpgradeInfo({}, installed).currentBuild));
   url.searchParams.set('did', deviceID(d.uuid));
-  url.searchParams.set('uid', DataSp.getLoginCertificate()?.userID ?? '');
+  url.searchParams.set('uid', SessionPrefs.getLoginCertificate()?.userID ?? '');
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), CHECK_TIMEOUT_MS);
   try {
@@ -77,7 +78,7 @@ export async function latest(d: UpgradeDeps): Promise<UpgradeInfo | undefined> {
 export async function autoCheck(d: UpgradeDeps): Promise<void> {
   try {
     const info = await latest(d);
-    if (!info?.hasUpdate || ignoredByUser(info, DataSp.getIgnoreVersion())) return;
+    if (!info?.hasUpdate || ignoredByUser(info, SettingsPrefs.getIgnoreVersion())) return;
     await show(d, info);
   } catch {
     // A failed quiet check waits for the next one.
@@ -103,7 +104,7 @@ export async function show(d: UpgradeDeps, info: UpgradeInfo, allowReshow = true
   try {
     await d.offer(info, {
       goDownload: () => goDownload(d, info),
-      postpone: () => void DataSp.putIgnoreVersion(String(info.versionCode)),
+      postpone: () => void SettingsPrefs.putIgnoreVersion(String(info.versionCode)),
     });
   } finally {
     state.dialogShowing = false;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SettingsPrefs } from '../../../../common/utils/prefs/settings-prefs';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import { MapPrefStore } from '../../../../platform/storage/map-pref-store';
 import { adminApiBase } from './admin-base';
@@ -176,7 +176,7 @@ describe('the checks', () => {
   });
 
   it('a postponed code stays silent for the quiet check until another code or a forced one; the manual check still offers it', async () => {
-    await DataSp.putIgnoreVersion('120');
+    await SettingsPrefs.putIgnoreVersion('120');
     // Offers close at once here; a forced one comes back once.
     const quick = deps({ offer: async (i) => void offers.push(i), sleep: async () => undefined });
     const shownFor = async (data: Record<string, unknown>, check = autoCheck) => {

@@ -1,7 +1,8 @@
 import { observable } from 'mobx';
 import { Subject } from 'rxjs';
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
+import { UserKeys } from '../../../../common/utils/prefs/user-keys';
 import type { Navigator } from '../../../../framework/navigator/navigator';
 import { MapPrefStore } from '../../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../../platform/storage/secure-store';
@@ -86,7 +87,7 @@ export function homeDepsOf(w: HomeWorld, tabs: () => Navigator[] = () => w.tabs)
     initCallRecords: push('call records'),
     // Its deletion is signed with the stored sign-in, so the order is read from the real store.
     pushLogout: async () =>
-      w.log.push(DataSp.getLoginCertificate() ? 'push logout' : 'push logout without sign-in'),
+      w.log.push(SessionPrefs.getLoginCertificate() ? 'push logout' : 'push logout without sign-in'),
     startLogin: push('sign-in'),
     withLoading: (work) => work(),
     biometricUsable: async () => false,
@@ -99,8 +100,8 @@ export function homeDepsOf(w: HomeWorld, tabs: () => Navigator[] = () => w.tabs)
 
 /** A home controller over in-memory preferences and fake IM, server and navigation. */
 export async function homeFixture(args?: HomeArgs) {
-  await DataSp.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
-  DataSp.setUserSource(() => 'me');
+  await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
+  UserKeys.setUserSource(() => 'me');
   const w = homeWorld();
   const logic = new HomeLogic(homeDepsOf(w), args);
   return { logic, w };

@@ -1,5 +1,5 @@
 import { Logger } from '../../../../common/utils/log/logger';
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 import { IMViews } from '../../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../../common/widgets/loading-view';
 import type { Binding } from '../../../../framework';
@@ -28,9 +28,9 @@ export const KavrenLoginBinding: Binding = (container) => {
         },
         oneclick: KxAliyunAuth,
         prefs: {
-          getLoginAccount: () => DataSp.getLoginAccount(),
-          putLoginAccount: (map) => DataSp.putLoginAccount(map),
-          putLoginCertificate: (c) => DataSp.putLoginCertificate(c),
+          getLoginAccount: () => SessionPrefs.getLoginAccount(),
+          putLoginAccount: (map) => SessionPrefs.putLoginAccount(map),
+          putLoginCertificate: (c) => SessionPrefs.putLoginCertificate(c),
         },
         imLogin: (userID, token) => container.find(IMController).login(userID, token),
         nav: AppNavigator,

@@ -1,4 +1,4 @@
-import { DataSp } from '../../../../common/utils/prefs/data-sp';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 import type { Binding } from '../../../../framework';
 import { KavrenAccount } from '../../../core/kavren/api/account/kavren-account';
 import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
@@ -15,7 +15,7 @@ export const KavrenSmsLoginBinding: Binding = (container) => {
         ...appPhonePageDeps(),
         sendPhoneSmsCode: (phone, captchaToken) => KavrenAccount.sendPhoneSmsCode(phone, captchaToken),
         phoneSmsRegister: (phone, code) => KavrenAccount.phoneSmsRegister(phone, code),
-        putLoginAccount: (map) => DataSp.putLoginAccount(map),
+        putLoginAccount: (map) => SessionPrefs.putLoginAccount(map),
         startKavrenProfileSetup: (token, userID) => AppNavigator.startKavrenProfileSetup(token, userID),
         enterApp: (userID, token) => KxAliyunAuth.enterApp(userID, token),
       }),
