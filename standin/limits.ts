@@ -35,6 +35,8 @@ export interface StandinLimits {
   /** The first wait, doubled with every further failure, up to the ceiling. */
   signInWaitMs: number;
   signInMaxWaitMs: number;
+  /** New slide puzzles one client address may ask for in a minute. */
+  puzzlesPerAddressPerMinute: number;
 }
 
 const MiB = 1024 * 1024;
@@ -60,6 +62,7 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   signInFreeFailures: 5,
   signInWaitMs: 1000,
   signInMaxWaitMs: 5 * 60_000,
+  puzzlesPerAddressPerMinute: 20,
 };
 
 export const DAY_MS = 24 * 3600 * 1000;
@@ -75,6 +78,7 @@ export const TEST_CODE_LIMITS: Readonly<Partial<StandinLimits>> = {
   codeGuessesPerTarget: 1000,
   codeGuessesPerAddress: 100_000,
   signInFreeFailures: 100_000,
+  puzzlesPerAddressPerMinute: 100_000,
 };
 
 /**

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { copyFileSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { UPLOAD_TYPES, uploadExtension } from '../../src/sdk/wire';
 import type { StandinLimits } from '../limits';
 import type { Store } from './store';
+import { MAX_THUMBNAIL_SOURCE_BYTES, makeThumbnail } from './thumbnail';
 
 /** What an upload brings: bytes in memory, or a file a stream was written to (moved or read in). */
 export type UploadSource = Buffer | { path: string; size: number };
@@ -49,11 +50,9 @@ export class Files {
   room(ownerID: string | null, size: number): UploadRoom {
     if (size > this.limits.uploadFileBytes) return 'file';
     if (ownerID === null) return 'ok';
-    // Thumbnails are the server's copies, not the owner's uploads.
+    // Thumbnails count too: they are kept for the owner's pictures.
     const used = this.store.db
-      .prepare(
-        "SELECT coalesce(sum(size), 0) FROM files WHERE ownerID = ? AND name NOT LIKE '%\\_t.jpg' ESCAPE '\\'",
-      )
+      .prepare('SELECT coalesce(sum(size), 0) FROM files WHERE ownerID = ?')
       .pluck()
       .get(ownerID) as number;
     return used + size > this.limits.uploadQuotaBytes ? 'quota' : 'ok';
@@ -62,7 +61,8 @@ export class Files {
   /**
    * Saves a file; returns its served path ("/uploads/<name>") or null for a type we do not
    * accept. The caller has checked `room`. A source file is moved into the folder (or read
-   * into the database for an in-memory store) and never left behind.
+   * into the database for an in-memory store) and never left behind. A picture gets a real
+   * small thumbnail beside it ("_t.jpg").
    */
   save(originalName: string, source: UploadSource, ownerID: string | null): string | null {
     const temp = Buffer.isBuffer(source) ? null : source.path;
@@ -72,19 +72,25 @@ export class Files {
       const name = `${randomUUID()}.${ext}`;
       const type = UPLOAD_TYPES[ext]!;
       const size = Buffer.isBuffer(source) ? source.length : source.size;
-      // Pictures get a thumbnail name too ("_t.jpg"); a copy stands in for a real thumbnail.
-      const thumb =
-        ext === 'jpg' || ext === 'jpeg' || ext === 'png' ? name.replace(/\.[a-z]+$/, '_t.jpg') : null;
+      const isPicture = ext === 'jpg' || ext === 'jpeg' || ext === 'png';
+      const thumbName = name.replace(/\.[a-z]+$/, '_t.jpg');
       if (this.dir) {
         const at = join(this.dir, name);
         if (temp) renameSync(temp, at);
         else writeFileSync(at, source as Buffer);
-        if (thumb) copyFileSync(at, join(this.dir, thumb));
-        for (const n of thumb ? [name, thumb] : [name]) this.#row(n, type, ownerID, originalName, size, null);
+        this.#row(name, type, ownerID, originalName, size, null);
+        if (isPicture) {
+          const thumb = makeThumbnail(size <= MAX_THUMBNAIL_SOURCE_BYTES ? readFileSync(at) : null);
+          writeFileSync(join(this.dir, thumbName), thumb);
+          this.#row(thumbName, 'image/png', ownerID, originalName, thumb.length, null);
+        }
       } else {
         const bytes = temp ? readFileSync(temp) : (source as Buffer);
-        for (const n of thumb ? [name, thumb] : [name])
-          this.#row(n, type, ownerID, originalName, size, bytes);
+        this.#row(name, type, ownerID, originalName, size, bytes);
+        if (isPicture) {
+          const thumb = makeThumbnail(bytes);
+          this.#row(thumbName, 'image/png', ownerID, originalName, thumb.length, thumb);
+        }
       }
       return `/uploads/${name}`;
     } finally {

@@ -5,6 +5,7 @@ import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { PictureInfo } from '../../src/sdk/models/elements/picture-info';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { pngChunk } from '../../standin/biz/captcha/png';
+import { imageSize } from '../../standin/engine/messages/image-size';
 import { MessageStore } from '../../standin/engine/messages/message-store';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
@@ -226,5 +227,39 @@ describe('the privacy switches hold in the engine', () => {
     expect(await status(attacker)).toBe(1);
     await postJson(standin, '/biz/user/presence', { status: 2 }, { token: tokenOf(victim) });
     expect([await status(attacker), await status(bystander), await status(victimIM)]).toEqual([0, 0, 1]);
+  });
+});
+
+describe('picture uploads cost what they count', () => {
+  const upload = (name: string, bytes: Buffer) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(bytes)]), name);
+    return fetch(`${standin.url}/biz/moment/upload`, {
+      method: 'POST',
+      body: form,
+      headers: { token: tokenOf(ACCOMPLICE) },
+    }).then((r) => r.json());
+  };
+  const kept = () =>
+    standin.store.db
+      .prepare('SELECT coalesce(sum(size), 0) FROM files WHERE ownerID = ?')
+      .pluck()
+      .get(ACCOMPLICE);
+
+  it.each([
+    ['a picture the app would send', () => QRCode.toBuffer('https://a.example', { type: 'png', width: 600 })],
+    ['a picture made to unpack to gigabytes', async () => bigPng(8000)],
+  ])('%s gets a small thumbnail of its own, counted in the quota', async (_, picture) => {
+    const bytes = await picture();
+    const before = kept() as number;
+    const t0 = performance.now();
+    const reply = await upload('p.png', bytes);
+    expect(performance.now() - t0).toBeLessThan(1000);
+    const thumb = Buffer.from(
+      await (await fetch(`${standin.url}${reply.data.url.replace('.png', '_t.jpg')}`)).arrayBuffer(),
+    );
+    expect(imageSize(thumb)!.width).toBeLessThanOrEqual(240);
+    expect(kept()).toBe(before + bytes.length + thumb.length);
+    await expectBystanderServed(standin, bystander);
   });
 });

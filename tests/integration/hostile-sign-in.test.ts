@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
@@ -24,6 +25,31 @@ const OWNER = '127.0.0.1';
 const STRANGER = '127.0.0.2';
 const SIGN_IN = 3;
 const usersNow = () => standin.store.db.prepare('SELECT count(*) FROM users').pluck().get() as number;
+
+describe('slide puzzles', () => {
+  const newPuzzle = (from: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port: standin.port, localAddress: from, path: '/biz/account/captcha/slide' },
+        (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve(JSON.parse(text).errCode));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+
+  it('are limited per address, and another address is still served', async () => {
+    await start({ puzzlesPerAddressPerMinute: 20 });
+    const answers: number[] = [];
+    for (let i = 0; i < 25; i++) answers.push(await newPuzzle(STRANGER));
+    expect(answers.filter((c) => c === 0)).toHaveLength(20);
+    expect(answers.slice(20)).toEqual([20004, 20004, 20004, 20004, 20004]);
+    expect(await newPuzzle(OWNER)).toBe(0);
+  });
+});
 
 describe('one-click sign-in', () => {
   it('the carrier vouches for its own phone only, never for one the caller names', async () => {

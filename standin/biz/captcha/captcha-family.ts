@@ -1,4 +1,5 @@
 import { ApiError, Codes } from '../../http/api-error';
+import { RateWindow } from '../../http/rate-window';
 import { Field, PageReply } from '../../http/router';
 import type { BizFamily } from '../families';
 import { CaptchaCodes } from './captcha-gate';
@@ -13,15 +14,22 @@ import { turnstilePage } from './turnstile-page';
 export const captchaFamily: BizFamily = {
   name: 'captcha',
   tables: CAPTCHA_TABLES,
-  routes(router, { store, captcha: settings }) {
+  routes(router, { store, captcha: settings, limits }) {
     const captchas = new CaptchaStore(store);
+    // Each new puzzle is drawn on the server's one thread, for anyone who asks: a few a minute
+    // is all a person needs.
+    const newPuzzles = new RateWindow(() => limits.puzzlesPerAddressPerMinute, 60_000);
     router
       .get('/account/captcha', () => ({
         captchaID: settings.sceneID,
         provider: settings.provider,
         siteKey: settings.siteKey,
       }))
-      .get('/account/captcha/slide', () => captchas.newChallenge())
+      .get('/account/captcha/slide', (req) => {
+        if (!newPuzzles.take(req.raw.socket.remoteAddress ?? ''))
+          throw new ApiError(Codes.tooManyCodes, '操作过于频繁，请稍后再试');
+        return captchas.newChallenge();
+      })
       .post('/account/captcha/slide/verify', ({ body }) => {
         const token = captchas.verifySlide(Field.str(body, 'captchaId', true)!, Field.int(body, 'x', true)!);
         if (!token) throw new ApiError(CaptchaCodes.slideFailed, '验证失败，请重试');

@@ -39,8 +39,8 @@ export function pngChunk(type: string, body: Uint8Array): Buffer {
 
 const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 
-/** Encodes a picture as an 8-bit RGBA PNG (every row unfiltered; zlib does the work). */
-export function encodePng(img: Rgba): Buffer {
+/** Encodes a picture as an 8-bit RGBA PNG (every row unfiltered; zlib does the work, at `level`). */
+export function encodePng(img: Rgba, level = 6): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(img.width, 0);
   header.writeUInt32BE(img.height, 4);
@@ -55,7 +55,7 @@ export function encodePng(img: Rgba): Buffer {
   return Buffer.concat([
     SIGNATURE,
     pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IDAT', deflateSync(raw, { level })),
     pngChunk('IEND', new Uint8Array(0)),
   ]);
 }

@@ -63,6 +63,28 @@ function backdrop(): Rgba {
   return img;
 }
 
+/** How many backdrops are drawn once and then reused: drawing one costs tens of milliseconds. */
+const BACKDROPS = 16;
+const prepared: Rgba[] = [];
+
+/**
+ * A backdrop for a new puzzle: one of a few drawn once, shifted sideways by a random amount, so
+ * a puzzle costs a copy and a PNG encoding instead of a drawing on the server's only thread.
+ */
+function preparedBackdrop(): Rgba {
+  if (prepared.length < BACKDROPS) prepared.push(backdrop());
+  const source = prepared[randomInt(0, prepared.length)]!;
+  const img = blankRgba(PICTURE_W, PICTURE_H);
+  const shift = randomInt(0, PICTURE_W) * 4;
+  const stride = PICTURE_W * 4;
+  for (let y = 0; y < PICTURE_H; y++) {
+    const row = source.data.subarray(y * stride, (y + 1) * stride);
+    img.data.set(row.subarray(shift), y * stride);
+    img.data.set(row.subarray(0, shift), y * stride + stride - shift);
+  }
+  return img;
+}
+
 /**
  * Draws a new puzzle with the gap at a random place: far enough right that the piece's
  * starting place (the left edge) never already fits.
@@ -70,7 +92,7 @@ function backdrop(): Rgba {
 export function drawSlidePuzzle(): SlidePuzzle {
   const gapX = randomInt(TILE_W + 20, PICTURE_W - TILE_W - 4 + 1);
   const dotY = randomInt(10, PICTURE_H - TILE_H - 10 + 1);
-  const master = backdrop();
+  const master = preparedBackdrop();
   const tile = blankRgba(TILE_W, TILE_H);
   for (let y = 0; y < TILE_H; y++) {
     for (let x = 0; x < TILE_W; x++) {
@@ -84,5 +106,6 @@ export function drawSlidePuzzle(): SlidePuzzle {
       master.data.set(dark.map(Math.round), at);
     }
   }
-  return { master: encodePng(master), tile: encodePng(tile), gapX, dotY };
+  // A quick compression: the busy picture shrinks little more at a higher level, for many times the time.
+  return { master: encodePng(master, 1), tile: encodePng(tile, 1), gapX, dotY };
 }

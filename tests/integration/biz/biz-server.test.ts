@@ -60,12 +60,18 @@ describe('uploads', () => {
       data: { url: expect.stringMatching(/^\/uploads\/[\w-]+\.png$/) },
     });
     const url: string = reply.data.url;
-    for (const path of [`/biz${url}`, url, `/biz${url.replace('.png', '_t.jpg')}`]) {
+    for (const path of [`/biz${url}`, url]) {
       const res = await fetch(`${standin.url}${path}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
     }
+    // The thumbnail is a picture of its own, served with its own type.
+    const thumb = await fetch(`${standin.url}/biz${url.replace('.png', '_t.jpg')}`);
+    expect(thumb.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await thumb.arrayBuffer()).subarray(0, 4)).toEqual(
+      new Uint8Array([137, 80, 78, 71]),
+    );
   });
 
   it('refuse a file type the server does not keep', async () => {
