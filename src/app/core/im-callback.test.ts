@@ -146,24 +146,29 @@ describe('custom signals', () => {
   });
 
   it.each([
-    ['the sender wrote the target', 'u2', undefined, true],
-    ['someone else wrote the target', 'u1', undefined, false],
-    ['the target is not on this device', undefined, undefined, false],
-  ])('917 and 918 in a one-to-one chat: %s', async (_, author, _role, allowed) => {
+    ['the sender wrote the target', 'u2', true, true],
+    [
+      'the other side wrote the target: either side deletes for both, only the author edits',
+      'u1',
+      true,
+      false,
+    ],
+    ['the target is not on this device', undefined, false, false],
+  ])('917 and 918 in a one-to-one chat: %s', async (_, author, deletes, edits) => {
     const { hub, log, seen } = hubWith({ senderOf: async () => author });
     hub.recvNewMessage(customMessage('s1', from, sig(917, { conversationID: cid, clientMsgID: 'm9' })));
     hub.recvNewMessage(
       customMessage('s2', from, sig(918, { conversationID: cid, clientMsgID: 'm9', content: 'new' })),
     );
     await settle();
-    expect(seen.deleted).toEqual(allowed ? [[cid, 'm9']] : []);
+    expect(seen.deleted).toEqual(deletes ? [[cid, 'm9']] : []);
     const data = { conversationID: cid, clientMsgID: 'm9', content: 'new' };
     expect(seen.edited).toEqual(
-      allowed ? [{ conversationID: cid, clientMsgID: 'm9', content: 'new', data }] : [],
+      edits ? [{ conversationID: cid, clientMsgID: 'm9', content: 'new', data }] : [],
     );
-    expect(log.includes(`delete ${cid} m9`)).toBe(allowed);
-    expect(log.filter((l) => l.includes('signal dropped'))).toHaveLength(allowed ? 0 : 2);
-    if (allowed) expect(log).toContain(`log [917] peer revoke signal handled: cid=${cid} mid=m9 deleted`);
+    expect(log.includes(`delete ${cid} m9`)).toBe(deletes);
+    expect(log.filter((l) => l.includes('signal dropped'))).toHaveLength(Number(!deletes) + Number(!edits));
+    if (deletes) expect(log).toContain(`log [917] peer revoke signal handled: cid=${cid} mid=m9 deleted`);
   });
 
   it.each([

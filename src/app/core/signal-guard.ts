@@ -20,8 +20,9 @@ export interface SignalStreams {
 
 /**
  * Takes the three custom signals out of the message flow and acts on each only when its
- * sender may: any signal must name the conversation it arrived in, and a delete or edit of a
- * message must come from that message's sender or, in a group, from the owner or an admin.
+ * sender may: any signal must name the conversation it arrived in; an edit must come from the
+ * message's sender; a delete from either side of a one-to-one chat, or in a group from the
+ * message's sender, the owner or an admin.
  * Anyone can send a custom message with any payload, so a signal that fails a check is
  * dropped (consumed, with one log line) instead of clearing or changing another chat.
  */
@@ -53,7 +54,7 @@ export class SignalGuard {
   async #actIfAllowed(signal: Exclude<CustomSignal, { type: 916 }>, message: Message): Promise<void> {
     let allowed: boolean;
     try {
-      allowed = await this.#senderMayChange(signal.conversationID, signal.clientMsgID, message);
+      allowed = await this.#senderMayChange(signal.type, signal.conversationID, signal.clientMsgID, message);
     } catch (e) {
       this.#drop(signal, message, `the check failed (${e instanceof Error ? e.message : String(e)})`);
       return;
@@ -80,11 +81,19 @@ export class SignalGuard {
     );
   }
 
-  async #senderMayChange(conversationID: string, clientMsgID: string, message: Message): Promise<boolean> {
+  async #senderMayChange(
+    type: CustomSignal['type'],
+    conversationID: string,
+    clientMsgID: string,
+    message: Message,
+  ): Promise<boolean> {
     const sender = message.sendID;
     if (!sender) return false;
-    if ((await this.deps.engine.senderOf(conversationID, clientMsgID)) === sender) return true;
-    if (!message.groupID || message.sessionType === 1) return false;
+    const author = await this.deps.engine.senderOf(conversationID, clientMsgID);
+    if (author === undefined) return false;
+    if (author === sender) return true;
+    // In a one-to-one chat either side may delete a message for both; only its author edits it.
+    if (!message.groupID || message.sessionType === 1) return type === SignalType.deleted;
     const role = await this.deps.engine.memberRole(message.groupID, sender);
     return role === GROUP_OWNER || role === GROUP_ADMIN;
   }

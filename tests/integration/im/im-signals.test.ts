@@ -91,7 +91,8 @@ describe('custom signals between two users over the stand-in', () => {
 
   it.each([
     ['917 from the author of the message', 'b', 917, 'deleted'],
-    ["917 for the receiver's own message", 'a', 917, 'dropped'],
+    // Either side of a one-to-one chat may delete a message for both.
+    ["917 for the receiver's own message", 'a', 917, 'deleted'],
     ['918 from the author of the message', 'b', 918, 'edited'],
     ["918 for the receiver's own message", 'a', 918, 'dropped'],
   ] as const)('%s', async (_, author, type, want) => {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { OfficialUser } from '../../../common/models/official-user';
+import { TimeUtil } from '../../../common/utils/text/time-util';
 import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '../../../framework';
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
@@ -7,8 +8,11 @@ import { ChatConfig } from './chat_logic/chat-config';
 import { ChatContext } from './chat_logic/chat-context';
 import { ChatCore } from './chat_logic/chat-core';
 import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps';
+import { ChatHistory } from './chat_logic/chat-history';
+import { ChatReceiving } from './chat_logic/chat-receiving';
 import { draftToStore, readDraft } from './chat_logic/chat-rules';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
+import { timeLineIDs } from './chat_logic/history-rules';
 
 const TYPING_CONTENT = 113;
 /** My typing state ends this long after the last keystroke; the peer's after its last signal. */
@@ -32,6 +36,8 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   readonly #context: ChatContext;
   readonly #config: ChatConfig;
   readonly #subscriptions: ChatSubscriptions;
+  readonly #history: ChatHistory;
+  readonly #receiving: ChatReceiving;
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
   #stopScrollWatch: (() => void) | undefined;
@@ -42,11 +48,14 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
     this.#args = args;
     this.#context = new ChatContext(this);
     this.#config = new ChatConfig(this);
+    this.#history = new ChatHistory(this, this.#context, () => this.scrollBottom());
+    this.#receiving = new ChatReceiving(this);
     this.#subscriptions = new ChatSubscriptions(this, this.#context, {
       reloadAfterSync: () => this.reloadNewest(),
-      resendFailed: () => undefined,
+      resendFailed: () => this.#receiving.resendFailedMessages(),
     });
-    autoObservable(this);
+    // Row keys and the edit checks are bookkeeping no view draws from.
+    autoObservable<ChatLogic>(this, { itemKeys: false, editCheckedMsgIDs: false });
   }
 
   override onInit(): void {
@@ -97,6 +106,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
       void d.engine.resetConversationGroupAtType(cid).catch(() => undefined);
     this.#clearUnreadCount();
     this.#context.initPeerHeader();
+    void this.#receiving.reconcileRevokedMessages();
     this.#watchScroll();
   }
 
@@ -143,7 +153,55 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   }
 
   /** The newest page again (after a synchronisation or a return from the background). */
-  reloadNewest(): void {}
+  reloadNewest(): void {
+    void this.#history.loadHistoryForSyncEnd();
+  }
+
+  /**
+   * The list reached its far (oldest) end, or was first built: the first page, or the next
+   * older one. Answers whether more history may remain.
+   */
+  onScrollToBottomLoad(): Promise<boolean> {
+    return this.#history.onScrollToBottomLoad();
+  }
+
+  /** The list reached its newest end: the messages held meanwhile join it. */
+  onScrollToTop(): void {
+    this.#history.onScrollToTop();
+  }
+
+  /** The view key of a message's row, the same for as long as the chat is open. */
+  itemKey(message: Message): string {
+    return this.#history.itemKey(message.clientMsgID ?? '');
+  }
+
+  /** The message at a place of the reversed list (0 = newest). */
+  indexOfMessage(index: number): Message | undefined {
+    const list = this.messageList;
+    return list[list.length - 1 - index];
+  }
+
+  /** The messages that draw a time line above them. */
+  get timeLineIDs(): Set<string> {
+    return timeLineIDs(this.messageList);
+  }
+
+  /** The time line above a row, or null when it draws none. */
+  getShowTime(message: Message): string | null {
+    const at = message.sendTime ?? message.createTime;
+    return at != null && this.timeLineIDs.has(message.clientMsgID ?? '')
+      ? TimeUtil.getChatTimeline(at)
+      : null;
+  }
+
+  loadEditedTexts(): Promise<void> {
+    return this.#history.loadEditedTexts();
+  }
+
+  /** A row became visible (or hidden): an unread message from someone else is marked read. */
+  markMessageAsRead(message: Message, visible: boolean): Promise<void> {
+    return this.#receiving.markMessageAsRead(message, visible);
+  }
 
   dismissMessageMenu(): void {}
 
@@ -163,8 +221,10 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
     await this.locateMessage(found.clientMsgID);
   }
 
-  /** Shows a message of this chat; the history part does the paging. */
-  async locateMessage(_clientMsgID: string): Promise<void> {}
+  /** Shows and highlights a message of this chat, loading older pages when needed. */
+  locateMessage(clientMsgID: string): Promise<void> {
+    return this.#history.locateMessage(clientMsgID);
+  }
 
   onTapFavorites(): Promise<unknown> {
     return this.deps.nav.startKavrenFavorites({ pickTarget: this.conversationInfo });

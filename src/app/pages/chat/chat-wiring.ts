@@ -65,6 +65,8 @@ export const chatBizApi: ChatBizApi = {
   pendingGroupCaptcha: (groupID) => KavrenApi.pendingGroupCaptcha(groupID),
   presenceOf: (userID) => KavrenApi.presenceOf(userID),
   userIDInfo: (userID) => KavrenApi.userIDInfo(userID),
+  chatMsgEditList: (ids, cid) => KavrenApi.chatMsgEditList(ids, cid),
+  revokeLedger: (ids) => KavrenApi.revokeLedger(ids),
 };
 
 /** The chat's stored settings; the keys are the preference store's as they have always been. */

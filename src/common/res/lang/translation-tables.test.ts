@@ -28,11 +28,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 793 English and 792 Chinese keys, 791 of them in both', () => {
+  it('carry 795 English and 794 Chinese keys, 793 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(793);
-    expect(Object.keys(zh)).toHaveLength(792);
-    expect(shared).toHaveLength(791);
+    expect(Object.keys(en)).toHaveLength(795);
+    expect(Object.keys(zh)).toHaveLength(794);
+    expect(shared).toHaveLength(793);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))

@@ -69,6 +69,10 @@ export interface ChatBizApi {
   presenceOf(userID: string): Promise<unknown>;
   /** The user's shown IDs: its lucky number ("" when none) and custom ID. */
   userIDInfo(userID: string): Promise<{ prettyNumber: string; customID: string }>;
+  /** The texts edited on the server, by client message ID. */
+  chatMsgEditList(clientMsgIDs: string[], conversationID: string): Promise<Map<string, string>>;
+  /** The messages the server's revoke ledger holds for these conversations. */
+  revokeLedger(conversationIDs: string[]): Promise<string[]>;
 }
 
 /** The stored chat settings a chat reads. */
@@ -99,6 +103,14 @@ export interface ScrollPort {
   jumpToOffset(px: number): void;
   /** Calls `fn` on every scroll; answers the function that stops it. */
   onScroll(fn: () => void): () => void;
+  /** Scrolls to a row by its place in the reversed list (0 = newest), placing it in the middle. */
+  scrollToIndexCentred(reversedIndex: number, ms: number): void;
+  /** Whether the row of this key is drawn now. */
+  isRowBuilt(key: string): boolean;
+  /** Brings a drawn row into view, placed at `alignment` of the viewport (0 top, 1 bottom). */
+  ensureVisible(key: string, alignment: number, ms: number): void;
+  /** Resolves after the next frame is drawn. */
+  nextFrame(): Promise<void>;
 }
 
 /** Services a chat shares with the rest of the app, each as little as the chat needs. */

@@ -80,4 +80,8 @@ export const DETACHED_SCROLL = {
   animateToNewest: () => undefined,
   jumpToOffset: () => undefined,
   onScroll: () => () => undefined,
+  scrollToIndexCentred: () => undefined,
+  isRowBuilt: () => false,
+  ensureVisible: () => undefined,
+  nextFrame: () => new Promise<void>((resolve) => setTimeout(resolve, 16)),
 };

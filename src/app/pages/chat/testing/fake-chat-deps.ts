@@ -60,6 +60,8 @@ export function fakeChatDeps() {
     appConfig: {} as Record<string, unknown>,
     history: [] as Message[],
     lastSeenAt: 0,
+    edits: new Map<string, string>(),
+    ledger: [] as string[],
   };
   const log = (line: string) => {
     calls.push(line);
@@ -71,8 +73,13 @@ export function fakeChatDeps() {
       resetConversationGroupAtType: async (cid) => log(`resetAt ${cid}`),
       markConversationMessageAsRead: async (cid) => log(`read ${cid}`),
       changeInputStates: async (cid, focus) => log(`typing ${cid} ${focus}`),
-      getAdvancedHistoryMessageList: async () =>
-        new AdvancedMessage({ messageList: answers.history, isEnd: true }),
+      getAdvancedHistoryMessageList: async (_cid, count, start) => {
+        log(`history ${start?.clientMsgID ?? 'newest'} ${count}`);
+        const all = answers.history;
+        const end = start ? all.findIndex((m) => m.clientMsgID === start.clientMsgID) : all.length;
+        const from = Math.max(0, end - count);
+        return new AdvancedMessage({ messageList: all.slice(from, Math.max(end, 0)), isEnd: from === 0 });
+      },
       deleteMessageFromLocalStorage: async (cid, id) => log(`deleteLocal ${cid} ${id}`),
       isJoinedGroup: async (g) => {
         log(`isJoined ${g}`);
@@ -105,6 +112,11 @@ export function fakeChatDeps() {
         return answers.presence;
       },
       userIDInfo: async () => ({ prettyNumber: '', customID: 'custom-7' }),
+      chatMsgEditList: async (ids) => {
+        log(`edits ${ids.join()}`);
+        return new Map(ids.filter((id) => answers.edits.has(id)).map((id) => [id, answers.edits.get(id)!]));
+      },
+      revokeLedger: async () => answers.ledger,
     },
     prefs: {
       chatFontSizeFactor: () => 0,

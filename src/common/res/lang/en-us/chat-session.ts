@@ -12,4 +12,6 @@ export const chatSession: TranslationTable = {
   chatLastSeenDays: 'Online %s days ago',
   chatLastSeenMonths: 'Online %s months ago',
   chatLastSeenYears: 'Online %s years ago',
+  chatLocateOutOfRange: 'This message is beyond what is loaded',
+  chatLocateFailed: 'Could not show the message, please try again',
 };

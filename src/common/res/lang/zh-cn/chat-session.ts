@@ -12,4 +12,6 @@ export const chatSession: TranslationTable = {
   chatLastSeenDays: '%s天前在线',
   chatLastSeenMonths: '%s个月前在线',
   chatLastSeenYears: '%s年前在线',
+  chatLocateOutOfRange: '该消息不在当前加载范围内',
+  chatLocateFailed: '定位失败，请重试',
 };

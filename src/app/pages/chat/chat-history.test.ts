@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../../../framework';
+import { CustomElem } from '../../../sdk/models/elements/custom-elem';
+import { Message } from '../../../sdk/models/message/message';
+import type { ChatRouteArgs } from './chat_logic/chat-deps';
+import { ChatLogic } from './chat-logic';
+import { conversationWith, fakeChatDeps, ME, PEER } from './testing/fake-chat-deps';
+import { fakeScrollPort } from './testing/fake-scroll-port';
+
+const CID = `si_${ME}_${PEER}`;
+const text = (i: number) =>
+  new Message({
+    clientMsgID: `m${i}`,
+    sendID: PEER,
+    recvID: ME,
+    sessionType: 1,
+    contentType: 101,
+    sendTime: i * 1000,
+  });
+const history = (n: number) => Array.from({ length: n }, (_, i) => text(i));
+const ids = (l: ChatLogic) => l.messageList.map((m) => m.clientMsgID);
+const signal = (id: string, type: number, data: Record<string, unknown>) =>
+  new Message({
+    clientMsgID: id,
+    sendID: PEER,
+    recvID: ME,
+    sessionType: 1,
+    contentType: 110,
+    sendTime: 1,
+    customElem: new CustomElem({ data: JSON.stringify({ customType: type, data }) }),
+  });
+
+async function open(f: ReturnType<typeof fakeChatDeps>, more: Partial<ChatRouteArgs> = {}) {
+  const logic = new ChatLogic(f.deps, { conversationInfo: conversationWith({ userID: PEER }), ...more });
+  const scroll = fakeScrollPort();
+  logic.onInit();
+  logic.attachScrollPort(scroll.port);
+  logic.onReady();
+  await vi.advanceTimersByTimeAsync(0);
+  return { logic, scroll };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('paging', () => {
+  it('loads the newest page first, then older ones, and stops at the end', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(90);
+    const { logic, scroll } = await open(f);
+    expect(await logic.onScrollToBottomLoad()).toBe(true);
+    expect([logic.messageList.length, ids(logic)[0], ids(logic).at(-1)]).toEqual([40, 'm50', 'm89']);
+    expect(scroll.asked).toContain('newest 250');
+    expect(await logic.onScrollToBottomLoad()).toBe(true);
+    expect(await logic.onScrollToBottomLoad()).toBe(false);
+    expect([logic.messageList.length, ids(logic)[0], logic.hasMoreHistory]).toEqual([90, 'm0', false]);
+    f.calls.length = 0;
+    expect(await logic.onScrollToBottomLoad()).toBe(false);
+    expect(f.calls.filter((c) => c.startsWith('history'))).toEqual([]);
+    Controller.close(logic);
+  });
+
+  it('an empty conversation runs the context checks and asks no more', async () => {
+    const f = fakeChatDeps();
+    const { logic } = await open(f);
+    expect(await logic.onScrollToBottomLoad()).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.calls.some((c) => c.startsWith('checkFriend'))).toBe(true);
+    Controller.close(logic);
+  });
+
+  it('hides signals, revoke notices and revoked rows, and purges them from the local copy', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = [
+      text(1),
+      text(2),
+      signal('s1', 917, { conversationID: CID, clientMsgID: 'm2' }),
+      signal('s2', 917, { conversationID: 'si_me_else', clientMsgID: 'x' }),
+      signal('card', 916, { orderNo: 'o1' }),
+      text(3),
+    ];
+    const { logic } = await open(f);
+    await logic.onScrollToBottomLoad();
+    expect(ids(logic)).toEqual(['m1', 'card', 'm3']);
+    expect(f.calls.filter((c) => c.startsWith('deleteLocal'))).toEqual([`deleteLocal ${CID} m2`]);
+    Controller.close(logic);
+  });
+
+  it('after a sync the newest page replaces the list and the reader keeps their place', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(60);
+    const { logic, scroll } = await open(f);
+    await logic.onScrollToBottomLoad();
+    await logic.onScrollToBottomLoad();
+    scroll.scrollTo(300);
+    f.answers.history = [...history(60), text(60)];
+    f.hub.imSdkStatus('syncStart');
+    f.hub.imSdkStatus('syncEnded');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.calls.filter((c) => c.startsWith('history')).at(-1)).toBe('history newest 60');
+    expect([logic.messageList.length, ids(logic).at(-1)]).toEqual([60, 'm60']);
+    expect(scroll.asked.at(-1)).toBe('jump 300');
+    Controller.close(logic);
+  });
+
+  it('a new message while scrolled away is held and counted once, and joins at the newest end', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(5);
+    const { logic, scroll } = await open(f);
+    await logic.onScrollToBottomLoad();
+    scroll.scrollTo(500);
+    const arriving = new Message({ ...text(99), clientMsgID: 'new' });
+    f.hub.recvNewMessage(arriving);
+    f.hub.recvNewMessage(arriving);
+    f.frame();
+    expect([logic.heldCount, logic.showScrollToBottom, ids(logic).includes('new')]).toEqual([1, true, false]);
+    scroll.scrollTo(0);
+    logic.onScrollToTop();
+    expect([logic.heldCount, ids(logic).at(-1)]).toEqual([0, 'new']);
+    Controller.close(logic);
+  });
+});
+
+describe('locating a message', () => {
+  it('loads older pages until it is in, then scrolls to it and highlights it for 1300 ms', async () => {
+    const f = fakeChatDeps();
+    // A signal among the older pages a locate loads must stay out as on any page.
+    const all = history(200);
+    all.splice(100, 0, signal('s1', 916, { conversationID: CID }));
+    f.answers.history = all;
+    const { logic, scroll } = await open(f);
+    await logic.onScrollToBottomLoad();
+    const key = logic.itemKey(new Message({ clientMsgID: 'm5' }));
+    scroll.built.add(key);
+    await logic.locateMessage('m5');
+    expect(ids(logic)).toContain('m5');
+    expect(ids(logic)).not.toContain('s1');
+    expect(scroll.asked).toContain(`visible ${key} 0.2 300`);
+    await vi.advanceTimersByTimeAsync(320);
+    expect(logic.highlightMsgID).toBe('m5');
+    await vi.advanceTimersByTimeAsync(1300);
+    expect(logic.highlightMsgID).toBeNull();
+    Controller.close(logic);
+  });
+
+  it('gives up after 15 more pages, saying the message is beyond what is loaded', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(4000);
+    const { logic } = await open(f);
+    await logic.onScrollToBottomLoad();
+    f.calls.length = 0;
+    await logic.locateMessage('m5');
+    expect(f.calls.filter((c) => c.startsWith('history'))).toHaveLength(15);
+    expect(f.calls.at(-1)).toBe('toast 该消息不在当前加载范围内');
+    Controller.close(logic);
+  });
+
+  it('scrolls toward a row not drawn yet and fails after ten frames without it', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(10);
+    const { logic, scroll } = await open(f);
+    await logic.onScrollToBottomLoad();
+    await logic.locateMessage('m2');
+    expect(scroll.asked).toContain('index 7 350');
+    expect(f.calls.at(-1)).toBe('toast 定位失败，请重试');
+    Controller.close(logic);
+  });
+});
+
+describe('read marks and the revoke ledger', () => {
+  it('marks a seen message read only once the engine did; a failure leaves it unread for the next time', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(2);
+    const { logic } = await open(f);
+    await logic.onScrollToBottomLoad();
+    const fail = vi
+      .spyOn(f.deps.engine, 'markConversationMessageAsRead')
+      .mockRejectedValueOnce(new Error('x'));
+    await logic.markMessageAsRead(logic.messageList[0]!, true);
+    expect(logic.messageList[0]?.isRead).toBeNull();
+    fail.mockRestore();
+    await logic.markMessageAsRead(logic.messageList[0]!, true);
+    expect(logic.messageList[0]?.isRead).toBe(true);
+    f.calls.length = 0;
+    await logic.markMessageAsRead(logic.messageList[0]!, true);
+    await logic.markMessageAsRead(logic.messageList[1]!, false);
+    expect(f.calls).toEqual([]);
+    Controller.close(logic);
+  });
+
+  it('takes what the revoke ledger holds out of the local copy and the list', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(3);
+    f.answers.ledger = ['m1'];
+    const { logic } = await open(f);
+    await logic.onScrollToBottomLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    // The ledger was read at ready; a page loaded later keeps the revoked row out too.
+    expect(ids(logic)).toEqual(['m0', 'm2']);
+    expect(f.calls).toContain(`deleteLocal ${CID} m1`);
+    Controller.close(logic);
+  });
+});

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
+import { NotificationElem } from '../../../../sdk/models/elements/notification-elem';
+import { Message } from '../../../../sdk/models/message/message';
+import {
+  deleteSignalsOfPage,
+  isInternalSignal,
+  keptOfPage,
+  revokedIdsOfPage,
+  timeLineIDs,
+} from './history-rules';
+
+const CID = 'si_me_peer';
+const custom = (id: string, payload: unknown, from = 'peer') =>
+  new Message({
+    clientMsgID: id,
+    sendID: from,
+    recvID: from === 'peer' ? 'me' : 'peer',
+    sessionType: 1,
+    contentType: 110,
+    customElem: new CustomElem({ data: JSON.stringify(payload) }),
+  });
+const text = (id: string, more: Partial<Message> = {}) =>
+  new Message({ clientMsgID: id, contentType: 101, sendID: 'peer', recvID: 'me', sessionType: 1, ...more });
+const notice = (id: string, detail: string) =>
+  new Message({ clientMsgID: id, contentType: 2101, notificationElem: new NotificationElem({ detail }) });
+
+describe('the page filter', () => {
+  it.each([
+    ['916 with a conversation', custom('s', { customType: 916, data: { conversationID: CID } }), true],
+    ['916 without one (the order card)', custom('s', { customType: 916, data: { orderNo: 'x' } }), false],
+    [
+      '917 with an empty conversation ID',
+      custom('s', { customType: 917, data: { conversationID: '' } }),
+      true,
+    ],
+    [
+      '918 with a conversation',
+      custom('s', { customType: 918, data: { conversationID: CID, clientMsgID: 'm' } }),
+      true,
+    ],
+    ['another custom type', custom('s', { customType: 901, data: { conversationID: CID } }), false],
+    ['a text', text('t'), false],
+  ])('%s is a signal: %s', (_, m, want) => expect(isInternalSignal(m)).toBe(want));
+
+  it('keeps neither signals, revoke notices nor revoked rows', () => {
+    const page = [
+      text('a'),
+      notice('n', '{"clientMsgID":"b"}'),
+      text('b'),
+      custom('s', { customType: 917, data: { conversationID: CID } }),
+      text('c'),
+    ];
+    expect(keptOfPage(page, new Set(revokedIdsOfPage(page))).map((m) => m.clientMsgID)).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    ['a notice naming it', [notice('n', '{"clientMsgID":"x1"}')], ['x1']],
+    [
+      'a notice whose detail is JSON inside a JSON text',
+      [notice('n', JSON.stringify('{"clientMsgID":"x2"}'))],
+      ['x2'],
+    ],
+    ['a notice that cannot be read', [notice('n', '{oops')], []],
+    ['a message marked revoked', [text('x3', { attachedInfo: '{"hasRevoke":true}' })], ['x3']],
+    ['a mark that is not true', [text('x4', { attachedInfo: '{"hasRevoke":false}' })], []],
+  ])('revoked IDs from %s', (_, page, want) => expect(revokedIdsOfPage(page)).toEqual(want));
+
+  it.each([
+    [
+      'names this conversation',
+      { conversationID: CID, clientMsgID: 'm1' },
+      [{ senderID: 'peer', conversationID: CID, clientMsgID: 'm1' }],
+    ],
+    ['names another conversation', { conversationID: 'si_me_else', clientMsgID: 'm1' }, []],
+    ['names no message', { conversationID: CID }, []],
+  ])('a delete signal that %s', (_, data, want) => {
+    expect(deleteSignalsOfPage([custom('s', { customType: 917, data })], CID)).toEqual(want);
+  });
+});
+
+describe('time lines', () => {
+  it('mark the first message and each one more than five minutes after the last marked', () => {
+    const at = (id: string, min: number | null) => text(id, { sendTime: min === null ? null : min * 60_000 });
+    const list = [at('a', 0), at('b', 5), at('c', 6), at('d', null), at('e', 11), at('f', 12)];
+    expect([...timeLineIDs(list)]).toEqual(['a', 'c', 'f']);
+  });
+});

@@ -1,0 +1,110 @@
+import { ConversationID } from '../../../../sdk/models/conversation/conversation-id';
+import type { Message } from '../../../../sdk/models/message/message';
+
+const CUSTOM = 110;
+const REVOKE_NOTICE = 2101;
+const SIGNAL_TYPES = new Set([916, 917, 918]);
+const TIME_LINE_GAP_MS = 5 * 60_000;
+
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A custom message's payload {customType, data}, or null. */
+function payloadOf(m: Message): { customType: unknown; data: unknown } | null {
+  if (m.contentType !== CUSTOM || !m.customElem?.data) return null;
+  const p = parseJson(m.customElem.data);
+  return isMap(p) ? { customType: p['customType'], data: p['data'] } : null;
+}
+
+/**
+ * One of the app's signals (916 cleared, 917 deleted, 918 edited): its data names a
+ * conversation (any text, the empty one too). The order cards that share 916 and 917 name none.
+ */
+export function isInternalSignal(m: Message): boolean {
+  const p = payloadOf(m);
+  return (
+    !!p &&
+    typeof p.customType === 'number' &&
+    SIGNAL_TYPES.has(p.customType) &&
+    isMap(p.data) &&
+    typeof p.data['conversationID'] === 'string'
+  );
+}
+
+/** The messages a page says were revoked: named by its revoke notices, or marked revoked themselves. */
+export function revokedIdsOfPage(page: readonly Message[]): string[] {
+  const ids: string[] = [];
+  for (const m of page) {
+    if (m.contentType === REVOKE_NOTICE) {
+      const text = m.notificationElem?.detail || m.textElem?.content || '';
+      if (!text) continue;
+      let parsed = parseJson(text);
+      if (typeof parsed === 'string') parsed = parseJson(parsed);
+      const id = isMap(parsed) ? parsed['clientMsgID'] : undefined;
+      if (id !== undefined && id !== null && String(id) !== '') ids.push(String(id));
+    } else if (m.attachedInfo?.includes('hasRevoke')) {
+      const info = parseJson(m.attachedInfo);
+      if (isMap(info) && info['hasRevoke'] === true && m.clientMsgID) ids.push(m.clientMsgID);
+    }
+  }
+  return ids;
+}
+
+/** A delete signal found in a page: who sent it and which message of which conversation it names. */
+export interface DeleteSignal {
+  senderID: string;
+  conversationID: string;
+  clientMsgID: string;
+}
+
+/**
+ * The delete signals (917) of a page that name a message of the conversation they arrived in.
+ * One naming another conversation is forged (anyone can send any payload) and deletes nothing.
+ */
+export function deleteSignalsOfPage(page: readonly Message[], conversationID: string): DeleteSignal[] {
+  const out: DeleteSignal[] = [];
+  for (const m of page) {
+    const p = payloadOf(m);
+    if (p?.customType !== 917 || !isMap(p.data)) continue;
+    const cid = p.data['conversationID'];
+    const id = p.data['clientMsgID'];
+    if (typeof cid !== 'string' || cid === '' || typeof id !== 'string' || id === '') continue;
+    if (cid !== conversationID || ConversationID.fromMessage(m) !== conversationID) continue;
+    out.push({ senderID: m.sendID ?? '', conversationID: cid, clientMsgID: id });
+  }
+  return out;
+}
+
+/** The rows a page shows: no signals, no revoke notices, nothing revoked. */
+export function keptOfPage(page: readonly Message[], revoked: ReadonlySet<string>): Message[] {
+  return page.filter(
+    (m) => !isInternalSignal(m) && m.contentType !== REVOKE_NOTICE && !revoked.has(m.clientMsgID ?? ''),
+  );
+}
+
+/**
+ * The messages that draw a time line above them: the first, and each sent more than five
+ * minutes after the last one that drew it. A message without a time neither draws one nor
+ * moves the anchor.
+ */
+export function timeLineIDs(messages: readonly Message[]): Set<string> {
+  const out = new Set<string>();
+  let anchor: number | null = null;
+  for (const m of messages) {
+    const at = m.sendTime ?? m.createTime ?? null;
+    if (at === null) continue;
+    if (anchor === null || Math.trunc((at - anchor) / 60_000) > TIME_LINE_GAP_MS / 60_000) {
+      out.add(m.clientMsgID ?? '');
+      anchor = at;
+    }
+  }
+  return out;
+}
