@@ -72,10 +72,13 @@ test('contacts: friends under their letters, found by name, pinyin, initials and
     await contacts(page).getByRole('button', { name: 'clear' }).click();
     await expect(row(page, '新的好友')).toBeVisible();
 
-    // Live: a new friend appears, a blocked one goes, and comes back once unblocked.
-    const dora = await phoneOf(baseURL!, 'Dora');
-    users.push(dora);
-    await befriend(dora, me);
+    // Live: a request waiting shows on its entry, a new friend appears, a blocked one goes, and
+    // comes back once unblocked.
+    const [dora, eve] = await Promise.all([phoneOf(baseURL!, 'Dora'), phoneOf(baseURL!, 'Eve')]);
+    users.push(dora!, eve!);
+    await eve!.im.friendshipManager.addFriend('hi', me.cert.userID);
+    await expect(row(page, '新的好友').getByTestId('entry-badge')).toHaveText('1');
+    await befriend(dora!, me);
     await expect(row(page, 'Dora')).toBeVisible();
     await me.im.friendshipManager.addBlacklist(bob!.cert.userID);
     await expect(row(page, 'Bob')).toBeHidden();

@@ -285,7 +285,7 @@ describe('ContactsLogic friend events', () => {
 
 describe('ContactsLogic entries', () => {
   it('reads the request counts of home and opens each entry', () => {
-    world.counts = { unhandledFriendApplicationCount: 3, unhandledGroupApplicationCount: 0 };
+    world.counts.unhandledFriendApplicationCount = 3;
     const logic = new ContactsLogic(contactsDepsOf(world));
     logic.newFriend();
     logic.newGroup();

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localeState, ZH_CN } from '../../../common/res/locale-state';
+import { EN_US, localeState, ZH_CN } from '../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { ContactsLogic } from './contacts-logic';
@@ -33,7 +34,7 @@ beforeEach(() => {
   world = friendWorld();
   world.friends = [friend('1000000002', 'Alice'), friend('1000000003', '周一鸣'), friend('cs1', 'Tuvo 客服')];
   setCs(world, { cs1: '1' });
-  world.counts = { unhandledFriendApplicationCount: 2, unhandledGroupApplicationCount: 0 };
+  world.counts.unhandledFriendApplicationCount = 2;
   host = new AppHost({
     animate: false,
     browserBack: false,
@@ -76,6 +77,8 @@ describe('ContactsPage', () => {
     expect(button('周一鸣').querySelector('[data-decor-layer]')).toBeNull();
     expect(within(button('新的好友')).getByTestId('entry-badge').textContent).toBe('2');
     expect(within(button('群通知')).queryByTestId('entry-badge')).toBeNull();
+    await act(async () => runInAction(() => (world.counts.unhandledGroupApplicationCount = 3)));
+    expect(within(button('群通知')).getByTestId('entry-badge').textContent).toBe('3');
     expect(button('我的群组')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '密友空间' })).toBeNull();
     expect(screen.getByRole('heading', { name: '客服' })).toBeTruthy();
@@ -95,6 +98,15 @@ describe('ContactsPage', () => {
     expect(screen.getByRole('status').textContent).toBe('未找到相关好友');
     await act(async () => fireEvent.click(button('clear')));
     expect(screen.getByText('新的好友')).toBeTruthy();
+  });
+
+  it('a language switch redraws the title, the entries and the section heading', async () => {
+    await act(async () => void host.navigator.push('/contacts'));
+    await screen.findByText('Alice');
+    await act(async () => localeState.setLocale(EN_US));
+    expect(screen.getByText('Contacts')).toBeTruthy();
+    expect(button('New Friend')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Customer Service' })).toBeTruthy();
   });
 
   it('closes clean with its route', async () => {

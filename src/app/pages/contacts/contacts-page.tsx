@@ -30,32 +30,43 @@ function friendRow(logic: ContactsLogic, user: ISUserInfo, isCs: boolean) {
 }
 
 const NormalView = observer(function NormalView({ logic }: { logic: ContactsLogic }) {
+  // Counts and texts are read here, not in the rows: the list draws its rows outside this view's
+  // tracking, and a new count or language must draw them again.
+  const friendRequests = logic.friendApplicationCount;
+  const groupRequests = logic.groupApplicationCount;
+  const text = {
+    newFriend: StrRes.newFriend,
+    groupRequests: StrRes.newGroupRequest,
+    myGroups: StrRes.myGroup,
+    bestie: StrRes.tr('pageBestieSpace'),
+    cs: StrRes.tr('contactsCsSection'),
+  };
   const entries = [
     fixedEntry('new-friend', () => (
       <ContactEntryRow
         icon={<NewFriendIcon />}
-        label={StrRes.newFriend}
-        count={logic.friendApplicationCount}
+        label={text.newFriend}
+        count={friendRequests}
         onTap={() => logic.newFriend()}
       />
     )),
     fixedEntry('group-requests', () => (
       <ContactEntryRow
         icon={<GroupRequestIcon />}
-        label={StrRes.newGroupRequest}
-        count={logic.groupApplicationCount}
+        label={text.groupRequests}
+        count={groupRequests}
         onTap={() => logic.newGroup()}
       />
     )),
     fixedEntry('my-groups', () => (
-      <ContactEntryRow icon={<MyGroupIcon />} label={StrRes.myGroup} onTap={() => logic.myGroup()} />
+      <ContactEntryRow icon={<MyGroupIcon />} label={text.myGroups} onTap={() => logic.myGroup()} />
     )),
     ...(logic.bestieEntryVisible
       ? [
           fixedEntry('bestie', () => (
             <ContactEntryRow
               icon={<BestieIcon />}
-              label={StrRes.tr('pageBestieSpace')}
+              label={text.bestie}
               onTap={() => void logic.openBestieSpace()}
             />
           )),
@@ -67,7 +78,7 @@ const NormalView = observer(function NormalView({ logic }: { logic: ContactsLogi
     entries,
     csRows,
     (key) => fixedEntry(key, () => <Gap height={10} />),
-    fixedEntry('cs-header', () => <SectionHeader text={StrRes.tr('contactsCsSection')} />),
+    fixedEntry('cs-header', () => <SectionHeader text={text.cs} />),
     logic.friendList,
   );
   return (
@@ -106,6 +117,8 @@ const SearchResultView = observer(function SearchResultView({ logic }: { logic: 
 /** The contacts tab: title bar, search field, then the search hits or the entries and friends. */
 export const ContactsPage = observer(function ContactsPage() {
   const logic = useLogic(ContactsLogic);
+  // The title bar reads its title itself; read here too, a new language draws the bar again.
+  void StrRes.contacts;
   return (
     <div
       className="contacts-page"

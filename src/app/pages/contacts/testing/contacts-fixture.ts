@@ -1,3 +1,4 @@
+import { observable } from 'mobx';
 import { Subject } from 'rxjs';
 import { DecorSlots } from '../../../../common/models/decor-cache';
 import { BlacklistInfo } from '../../../../sdk/models/friend/blacklist-info';
@@ -31,7 +32,8 @@ export function friendWorld() {
     cs: new Map<string, string>(),
     csListeners: new Set<() => void>(),
     csLoads: 0,
-    counts: { unhandledFriendApplicationCount: 0, unhandledGroupApplicationCount: 0 },
+    /** Home's request counts, observable as home's are. */
+    counts: observable({ unhandledFriendApplicationCount: 0, unhandledGroupApplicationCount: 0 }),
     bestie: undefined as BestieGate | undefined,
     opened: [] as string[],
     /** What the bestie password page answers when closed. */
