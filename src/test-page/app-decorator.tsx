@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { FontScaleService } from '../app/core/service/font-scale-service';
-import { ThemeService } from '../app/core/service/theme-service';
+import { FontScaleService } from '../app/core/service/display/font-scale-service';
+import { ThemeService } from '../app/core/service/display/theme-service';
 import { RouteDecorator } from '../app/shell/route-decorator';
 import type { AppHost } from '../framework';
 

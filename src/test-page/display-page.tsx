@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FontScaleService } from '../app/core/service/font-scale-service';
-import { ThemeService } from '../app/core/service/theme-service';
+import { FontScaleService } from '../app/core/service/display/font-scale-service';
+import { ThemeService } from '../app/core/service/display/theme-service';
 import { Styles } from '../common/res/styles';
 import { InputBox } from '../common/widgets/input/input-box';
 import { TextEditingController } from '../common/widgets/input/text-editing-controller';

@@ -9,7 +9,7 @@ import { MemorySecureStore } from '../../platform/storage/secure-store';
 import { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import { GroupInfo } from '../../sdk/models/group/group-info';
 import { UserInfo } from '../../sdk/models/user/user-info';
-import { BestieSpaceController } from '../core/controller/bestie-space-controller';
+import { BestieSpaceController } from '../core/controller/bestie/bestie-space-controller';
 import { GroupMemberOpType } from '../pages/chat/group_setup/group-setup-args';
 import { JoinGroupMethod, SearchType, SelAction } from '../pages/contacts/contacts-args';
 import { LanguageSetupLogic } from '../pages/mine/language-setup-logic';

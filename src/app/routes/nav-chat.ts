@@ -2,7 +2,7 @@ import { GetTags } from '../../common/models/get-tags';
 import { AppHost } from '../../framework/app-host';
 import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../sdk/models/message/message';
-import { BestieSpaceController } from '../core/controller/bestie-space-controller';
+import { BestieSpaceController } from '../core/controller/bestie/bestie-space-controller';
 import { AppRoutes as R } from './app-routes';
 import { assertArgs, Nav } from './nav-core';
 

@@ -4,8 +4,8 @@ import type { Locale } from '../../common/res/locale-state';
 import { LoadingView } from '../../common/widgets/loading-view';
 import type { AppHost } from '../../framework/app-host';
 import { ThemeFlags } from '../../framework/theme/theme-flags';
-import { AppController } from '../core/controller/app-controller';
-import { BestieSpaceController } from '../core/controller/bestie-space-controller';
+import { AppController } from '../core/controller/app/app-controller';
+import { BestieSpaceController } from '../core/controller/bestie/bestie-space-controller';
 import { shellLoadingStyle } from './app-themes';
 import { RouteDecorator } from './route-decorator';
 

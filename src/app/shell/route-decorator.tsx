@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import type { AppHost } from '../../framework/app-host';
 import { ThemeFlags } from '../../framework/theme/theme-flags';
-import { FontScaleService } from '../core/service/font-scale-service';
-import { InAppNotifyService } from '../core/service/in-app-notify-service';
-import { ThemeService } from '../core/service/theme-service';
+import { FontScaleService } from '../core/service/display/font-scale-service';
+import { ThemeService } from '../core/service/display/theme-service';
+import { InAppNotifyService } from '../core/service/notify/in-app-notify-service';
 import { InAppNotifyOverlay } from '../widgets/in-app-notify-overlay';
 import { darkTheme, lightTheme, themeVars } from './app-themes';
 

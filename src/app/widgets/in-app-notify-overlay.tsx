@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { h, w } from '../../framework';
 import { AppHostContext } from '../../framework/react/contexts';
-import { InAppNotifyService } from '../core/service/in-app-notify-service';
+import { InAppNotifyService } from '../core/service/notify/in-app-notify-service';
 import { BannerCard } from './in-app-notify/banner-card';
 
 /** The layer the in-app banners slide in on, above every route. */

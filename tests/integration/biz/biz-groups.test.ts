@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addAlbumMedia } from '../../../src/app/core/kavren/api/album/album-add-sequence';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
-import { GroupAlbumPermSettings } from '../../../src/app/core/service/group-album-perm-settings';
-import { GroupRobotSettings } from '../../../src/app/core/service/group-robot-settings';
+import { GroupAlbumPermSettings } from '../../../src/app/core/service/group/group-album-perm-settings';
+import { GroupRobotSettings } from '../../../src/app/core/service/group/group-robot-settings';
 import { GroupRobotConfig } from '../../../src/common/models/group-robot-config';
 import { RobotAutoReply } from '../../../src/common/models/robot-auto-reply';
 import { MediaEnv } from '../../../src/common/utils/media/media-deps';

@@ -5,7 +5,10 @@ import { IMCallback } from '../../../src/app/core/im-callback';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../../src/app/core/im-listeners';
 import { GroupApi } from '../../../src/app/core/kavren/api/group/group-api';
-import { appGroupRobotDeps, GroupRobotService } from '../../../src/app/core/service/group-robot-service';
+import {
+  appGroupRobotDeps,
+  GroupRobotService,
+} from '../../../src/app/core/service/group/group-robot-service';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import { GroupRobotConfig } from '../../../src/common/models/group-robot-config';
 import { SpUtil } from '../../../src/common/utils/prefs/sp-util';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KickoffFlow } from '../../../src/app/core/controller/kickoff-flow';
+import { KickoffFlow } from '../../../src/app/core/controller/session/kickoff-flow';
 import { KickoffType } from '../../../src/app/core/im-status';
 import { KavrenRequest } from '../../../src/app/core/kavren/service/kavren-request';
-import { pushTokenSource } from '../../../src/app/core/service/push-token-source';
+import { pushTokenSource } from '../../../src/app/core/service/notify/push-token-source';
 import { PushController } from '../../../src/common/controller/push-controller';
 import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-info';
 import { type BizKit, type BizUser, BizKit as Kit } from '../biz-kit';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CallLayer } from '../../../src/app/core/controller/call-signals';
-import type { SessionCalls } from '../../../src/app/core/controller/im-controller-deps';
-import { sessionCalls } from '../../../src/app/core/controller/session-calls';
+import type { SessionCalls } from '../../../src/app/core/controller/session/im-controller-deps';
+import { sessionCalls } from '../../../src/app/core/controller/session/session-calls';
+import type { CallLayer } from '../../../src/app/core/controller/signals/call-signals';
 import { IMCallback } from '../../../src/app/core/im-callback';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../../src/app/core/im-listeners';

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { IMController } from '../../../src/app/core/controller/im-controller';
-import { serviceLines, sessionOn } from '../../../src/app/core/controller/im-controller-deps';
+import { IMController } from '../../../src/app/core/controller/session/im-controller';
+import { serviceLines, sessionOn } from '../../../src/app/core/controller/session/im-controller-deps';
 import { fakeSession } from '../../../src/app/core/controller/testing/fake-session';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
-import { LineService } from '../../../src/app/core/service/line-service';
+import { LineService } from '../../../src/app/core/service/lines/line-service';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { Controller } from '../../../src/framework/controller';
 import { IMManager } from '../../../src/sdk/manager/im-manager';

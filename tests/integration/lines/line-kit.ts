@@ -1,7 +1,7 @@
 import { LinesApi } from '../../../src/app/core/kavren/api/lines/lines-api';
 import { KavrenRequest } from '../../../src/app/core/kavren/service/kavren-request';
-import { LINES, type LineEnv, LineServiceState } from '../../../src/app/core/service/line-service';
 import { browserProbeIO } from '../../../src/app/core/service/lines/browser-probe-io';
+import { LINES, type LineEnv, LineServiceState } from '../../../src/app/core/service/lines/line-service';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { EN_US, localeState } from '../../../src/common/res/locale-state';
 import { services } from '../../../src/platform/services/service-registry';

@@ -1,5 +1,5 @@
 import type { AppHost } from '../../../framework/app-host';
-import { IMController } from '../controller/im-controller';
+import { IMController } from '../controller/session/im-controller';
 
 /** What browser tests may read of the IM session, on a page opened with "?e2e=1". */
 export interface IMTestHook {

@@ -5,7 +5,7 @@ import { AppHost, type RouteDef } from '../../../framework';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../platform/storage/secure-store';
 import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
-import { IMController } from '../../core/controller/im-controller';
+import { IMController } from '../../core/controller/session/im-controller';
 import { AppNavigator } from '../../routes/app-navigator';
 import { AppPages } from '../../routes/app-pages';
 import { ChatLogic } from './chat-logic';

@@ -10,7 +10,7 @@ import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import type { Container } from '../../../framework/container';
 import type { IMManager } from '../../../sdk/manager/im-manager';
 import { Zanvu } from '../../../sdk/zanvu';
-import { IMController } from '../../core/controller/im-controller';
+import { IMController } from '../../core/controller/session/im-controller';
 import { KavrenApi } from '../../core/kavren/kavren-api';
 import { bizAbsUrl } from '../../core/kavren/service/kavren-urls';
 import { appNavigation } from '../../core/navigation/app-navigation';

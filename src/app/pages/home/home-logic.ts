@@ -9,7 +9,7 @@ import { autoObservable } from '../../../framework/auto-observable';
 import { Controller } from '../../../framework/controller';
 import type { Navigator } from '../../../framework/navigator/navigator';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
-import { UpgradeManger } from '../../core/controller/upgrade-manger';
+import { UpgradeManger } from '../../core/controller/upgrade/upgrade-manger';
 import { isReadyStatus } from '../../core/im-status';
 import { friendApplicationKey, groupApplicationKey, unhandledCount } from './application-keys';
 import type { HomeDeps } from './home-deps';

@@ -11,7 +11,7 @@ import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Binding } from '../../../framework';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { Zanvu } from '../../../sdk/zanvu';
-import { IMController } from '../../core/controller/im-controller';
+import { IMController } from '../../core/controller/session/im-controller';
 import { AppNavigator } from '../../routes/app-navigator';
 import { LoginLogic } from './login-logic';
 

@@ -5,7 +5,7 @@ import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { IMViews } from '../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Binding } from '../../../framework';
-import { IMController } from '../../core/controller/im-controller';
+import { IMController } from '../../core/controller/session/im-controller';
 import { AppNavigator } from '../../routes/app-navigator';
 import type { RecoveryKind } from '../forget_password/forget-password-logic';
 import { RegisterLogic, type RegisterTarget } from './register-logic';

@@ -8,7 +8,7 @@ import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { AppHost, AppHostView } from '../../../framework';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../platform/storage/secure-store';
-import { IMController } from '../../core/controller/im-controller';
+import { IMController } from '../../core/controller/session/im-controller';
 import { fakeSession } from '../../core/controller/testing/fake-session';
 import { AppPages, AppRoutes } from '../../routes/app-pages';
 

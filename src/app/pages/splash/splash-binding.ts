@@ -6,7 +6,7 @@ import { CustomDialog } from '../../../common/widgets/dialog/custom-dialog';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import { AppHost, type Binding } from '../../../framework';
 import { Zanvu } from '../../../sdk/zanvu';
-import { IMController } from '../../core/controller/im-controller';
+import { IMController } from '../../core/controller/session/im-controller';
 import { AppNavigator } from '../../routes/app-navigator';
 import { SplashLogic } from './splash-logic';
 

@@ -4,7 +4,7 @@ import { Controller } from '../../../framework/controller';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { PlatformException } from '../../../platform/channel/platform-exception';
 import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
-import { IMController } from '../../core/controller/im-controller';
+import { IMController } from '../../core/controller/session/im-controller';
 import { fakeSession } from '../../core/controller/testing/fake-session';
 import { SplashLogic } from './splash-logic';
 

@@ -2,7 +2,7 @@ import type { LoginCertificate } from '../../../common/models/login-certificate'
 import { Controller } from '../../../framework/controller';
 import { PlatformException } from '../../../platform/channel/platform-exception';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
-import type { IMController } from '../../core/controller/im-controller';
+import type { IMController } from '../../core/controller/session/im-controller';
 
 /** Engine and account codes of a stored sign-in that is no longer valid. */
 export const EXPIRED_CODES: ReadonlySet<string> = new Set([

@@ -3,7 +3,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { AvatarView } from '../../../common/widgets/avatar/avatar-view';
 import { h, r, sp, w } from '../../../framework';
 import { ThemeFlags } from '../../../framework/theme/theme-flags';
-import type { InAppNotifyData } from '../../core/service/in-app-notify-service';
+import type { InAppNotifyData } from '../../core/service/notify/in-app-notify-service';
 import { clampOffset, releaseDismisses } from './banner-drag';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';

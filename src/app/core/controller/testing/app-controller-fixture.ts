@@ -8,7 +8,7 @@ import {
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import { AppRoutes } from '../../navigation/app-routes';
-import { AppController } from '../app-controller';
+import { AppController } from '../app/app-controller';
 
 /** An app controller over fake notice services, a session of user "me" and a conversation table. */
 export function appFixture() {

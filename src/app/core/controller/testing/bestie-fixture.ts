@@ -2,9 +2,9 @@ import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import { UserKeys } from '../../../../common/utils/prefs/user-keys';
 import { MapPrefStore } from '../../../../platform/storage/map-pref-store';
 import type { BestieConfig } from '../../kavren/models/user/bestie-config';
-import { BestieSpaceController } from '../bestie-space-controller';
-import type { StackRoute } from '../bestie-space-deps';
-import { NO_BESTIE } from '../bestie-store';
+import { BestieSpaceController } from '../bestie/bestie-space-controller';
+import type { StackRoute } from '../bestie/bestie-space-deps';
+import { NO_BESTIE } from '../bestie/bestie-store';
 
 export const emptyBestie = (version = 0): BestieConfig => ({ ...NO_BESTIE, version });
 

@@ -6,7 +6,7 @@ import type { OnConnectListener } from '../../../../sdk/listener/on-connect-list
 import { UserInfo } from '../../../../sdk/models/user/user-info';
 import type { EngineListeners } from '../../im-listeners';
 import { fakeHubDeps } from '../../testing/fake-hub-deps';
-import type { IMControllerDeps } from '../im-controller-deps';
+import type { IMControllerDeps } from '../session/im-controller-deps';
 
 /**
  * Session collaborators for controller tests: an engine that answers at once (or as a test

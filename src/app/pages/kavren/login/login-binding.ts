@@ -7,11 +7,11 @@ import {
   currentBrowserConnectivity,
   watchBrowserConnectivity,
 } from '../../../../platform/connectivity/connectivity';
-import { IMController } from '../../../core/controller/im-controller';
+import { IMController } from '../../../core/controller/session/im-controller';
 import { KavrenAccount } from '../../../core/kavren/api/account/kavren-account';
 import { fetchAppConfig } from '../../../core/kavren/api/config/app-config-api';
 import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
-import { KavrenUpgrade } from '../../../core/service/kavren-upgrade';
+import { KavrenUpgrade } from '../../../core/service/upgrade/kavren-upgrade';
 import { AppNavigator } from '../../../routes/app-navigator';
 import { KavrenLoginLogic } from './login-logic';
 

@@ -3,7 +3,7 @@ import { IMViews } from '../../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../../common/widgets/loading-view';
 import type { Binding } from '../../../../framework';
 import { Zanvu } from '../../../../sdk/zanvu';
-import { IMController } from '../../../core/controller/im-controller';
+import { IMController } from '../../../core/controller/session/im-controller';
 import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
 import { KavrenProfileSetupLogic } from './profile-setup-logic';
 

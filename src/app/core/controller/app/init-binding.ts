@@ -1,0 +1,39 @@
+import { CacheController } from '../../../../common/controller/cache-controller';
+import { PushController } from '../../../../common/controller/push-controller';
+import type { Container } from '../../../../framework/container';
+import { appGroupRobotDeps, GroupRobotService } from '../../service/group/group-robot-service';
+import { DeepLinkService } from '../../service/links/deep-link-service';
+import { InAppNotifyService } from '../../service/notify/in-app-notify-service';
+import { NotifySettings } from '../../service/notify/notify-settings';
+import { pushTokenSource } from '../../service/notify/push-token-source';
+import { BestieSpaceController } from '../bestie/bestie-space-controller';
+import { IMController } from '../session/im-controller';
+import { defaultIMControllerDeps, type IMControllerDeps } from '../session/im-controller-deps';
+import { installSignInSteps } from '../session/sign-in-steps-install';
+
+/**
+ * The app-wide controllers, registered once when the navigation app first builds, in this
+ * order, each started at once: the session controller finds the app controller (registered by
+ * the app root before), and the services after it find the session controller. They belong to
+ * no route and live until the process ends.
+ */
+export const InitBinding = {
+  dependencies(
+    container: Container,
+    imDeps: (c: Container) => IMControllerDeps = defaultIMControllerDeps,
+  ): void {
+    container.runInScope(undefined, () => {
+      container.put(new IMController(imDeps(container)));
+      container.put(new PushController('fcm', pushTokenSource));
+      container.put(new CacheController());
+      container.put(
+        new GroupRobotService(appGroupRobotDeps(() => container.find(IMController).newMessageSubject)),
+      );
+      container.put(new NotifySettings());
+      container.put(new InAppNotifyService());
+      container.put(new BestieSpaceController());
+      container.put(new DeepLinkService());
+    });
+    installSignInSteps(container);
+  },
+};

@@ -1,0 +1,60 @@
+import { isValidElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CsAvatar } from '../../../widgets/cs-avatar';
+import { NoticeAvatar } from '../../../widgets/notice-avatar';
+import { KavrenApi } from '../../kavren/kavren-api';
+import { CsService } from '../../service/cs/cs-service';
+import { bubbleFromReply, frameFromReply, quietLoader, specialAvatar, uploadsAddress } from './startup-hooks';
+
+const BASE = 'https://h.example/biz';
+beforeEach(() => KavrenApi.setEnv({ bizBaseUrl: () => BASE, loginCertificate: () => null }));
+
+describe('start-up hooks', () => {
+  it.each([
+    ['/uploads/s/1.png', `${BASE}/uploads/s/1.png`],
+    ['uploads/s/1.png', null],
+    ['/static/1.png', null],
+  ])('the picture path %j becomes %j', (path, want) => expect(uploadsAddress(path)).toBe(want));
+
+  it.each([
+    ['a frame', { frame: { imageUrl: '/uploads/f.png' } }, `${BASE}/uploads/f.png`],
+    ['no "frame" key', {}, null],
+    ['an empty address', { frame: { imageUrl: '' } }, null],
+  ])('a frame reply with %s', (_, reply, url) => {
+    expect(frameFromReply(reply)).toEqual({ frameUrl: url, decorationUrl: null });
+  });
+
+  it.each([
+    [
+      'both sides',
+      { bubble: { imageUrl: '/uploads/l.png', imageRightUrl: '/uploads/r.png' } },
+      {
+        leftUrl: `${BASE}/uploads/l.png`,
+        rightUrl: `${BASE}/uploads/r.png`,
+      },
+    ],
+    [
+      'only the sent side',
+      { bubble: { imageRightUrl: '/uploads/r.png' } },
+      { leftUrl: null, rightUrl: `${BASE}/uploads/r.png` },
+    ],
+    ['both empty', { bubble: { imageUrl: '', imageRightUrl: '' } }, null],
+    ['no bubble', {}, null],
+  ])('a bubble reply with %s', (_, reply, want) => expect(bubbleFromReply(reply)).toEqual(want));
+
+  it('a loader that fails gives nothing', async () => {
+    const load = quietLoader(() => Promise.reject(new Error('500')), frameFromReply);
+    expect(await load('u1')).toBeNull();
+  });
+
+  it('the notice account gets the notice avatar even when listed as customer service; others none', () => {
+    const cs = vi.spyOn(CsService, 'isCs').mockReturnValue(true);
+    const notice = specialAvatar('sys_notice', '40px');
+    expect(isValidElement(notice) && notice.type).toBe(NoticeAvatar);
+    const csUser = specialAvatar('cs_1', '40px');
+    expect(isValidElement(csUser) && csUser.type).toBe(CsAvatar);
+    cs.mockReturnValue(false);
+    expect(specialAvatar('u1', '40px')).toBeNull();
+    cs.mockRestore();
+  });
+});

@@ -1,0 +1,98 @@
+import { ChatPrefs } from '../../../../common/utils/prefs/chat-prefs';
+import { ZanvuLive, ZanvuLiveClient } from '../../../../live/zanvu-live';
+import { ConversationReq } from '../../../../sdk/models/conversation/conversation-req';
+import type { Message } from '../../../../sdk/models/message/message';
+import { Zanvu } from '../../../../sdk/zanvu';
+import { type CallLayer, CallSignals } from '../signals/call-signals';
+import { SecretChatSignals, type SecretChatStore } from '../signals/secret-chat-signals';
+import type { SessionCalls, SessionHooks } from './im-controller-deps';
+
+/** The call module behind the signals: the app's `ZanvuLive` and its client. */
+const appCallLayer: CallLayer = {
+  receiveNewInvitation: (i) => ZanvuLive.receiveNewInvitation(i),
+  inviteeAccepted: (i) => ZanvuLive.inviteeAccepted(i),
+  inviteeRejected: (i) => ZanvuLive.inviteeRejected(i),
+  invitationCancelled: (i) => ZanvuLive.invitationCancelled(i),
+  beHangup: (i, d) => ZanvuLive.beHangup(i, d),
+  get isCallViewActive() {
+    return ZanvuLiveClient.isCallViewActive;
+  },
+  get currentRoomID() {
+    return ZanvuLiveClient.currentRoomID;
+  },
+};
+
+const appSecretStore: SecretChatStore = {
+  getRoom: (id) => ChatPrefs.getSecretRoom(id),
+  setRoom: (id, room) => ChatPrefs.setSecretRoom(id, room),
+  getOn: (id) => ChatPrefs.getSecretChatOn(id),
+  setOn: (id, on) => ChatPrefs.setSecretChatOn(id, on),
+  setDestructSince: (id, ms) => ChatPrefs.setMsgDestructSince(id, ms),
+  setPendingAt: (id, ms) => ChatPrefs.setSecretChatPendingAt(id, ms),
+};
+
+export interface SessionCallsDeps {
+  live: CallLayer;
+  secretStore: SecretChatStore;
+  selfID(): string;
+  conversationIDOf(sourceID: string, sessionType: number): Promise<string>;
+  setDestruct(conversationID: string, on: boolean, seconds: number): Promise<unknown>;
+  onInitLive(): void;
+  onCloseLive(): void;
+  now(): number;
+  log(line: string): void;
+}
+
+export const appSessionCallsDeps = (log: (line: string) => void): SessionCallsDeps => ({
+  live: appCallLayer,
+  secretStore: appSecretStore,
+  selfID: () => Zanvu.iMManager.userID,
+  conversationIDOf: async (sourceID, sessionType) =>
+    (await Zanvu.iMManager.conversationManager.getOneConversation(sourceID, sessionType)).conversationID ??
+    '',
+  setDestruct: (id, on, seconds) =>
+    Zanvu.iMManager.conversationManager.setConversation(
+      id,
+      new ConversationReq(on ? { isMsgDestruct: true, msgDestructTime: seconds } : { isMsgDestruct: false }),
+    ),
+  onInitLive: () => ZanvuLive.onInitLive(),
+  onCloseLive: () => ZanvuLive.onCloseLive(),
+  now: () => Date.now(),
+  log,
+});
+
+/**
+ * The session's call side: call signals and invite cards to the call module, secret-chat
+ * signals to the rooms, each checked against its sender first.
+ */
+export function sessionCalls(d: SessionCallsDeps): SessionCalls {
+  const calls = new CallSignals({ live: d.live, selfID: d.selfID, now: d.now, log: d.log });
+  let hooks: SessionHooks | undefined;
+  const secret = new SecretChatSignals({
+    selfID: d.selfID,
+    conversationIDOf: d.conversationIDOf,
+    setDestruct: d.setDestruct,
+    store: d.secretStore,
+    notify: (id) => hooks?.secretChatChanged(id),
+    now: d.now,
+    log: d.log,
+  });
+  return {
+    onInit: (h) => {
+      hooks = h;
+      d.onInitLive();
+    },
+    onClose: () => {
+      hooks = undefined;
+      d.onCloseLive();
+    },
+    onInviteCard: (m, offline) => calls.onInviteCard(m, offline),
+    onNewMessage: (m: Message) => void secret.onMessage(m),
+    onOnlineOnlyMessage: (m, fallback) => {
+      calls.onOnlineOnly(m);
+      fallback(m);
+    },
+    // The VoIP push token is a native call kit's; the browser has none to hand on.
+    syncVoipToken: async () => undefined,
+  };
+}

@@ -1,0 +1,158 @@
+import type { Observable, Subscription } from 'rxjs';
+import { GroupRobotConfig } from '../../../../common/models/group-robot-config';
+import { HttpUtil } from '../../../../common/utils/http/http-util';
+import { Logger } from '../../../../common/utils/log/logger';
+import { MediaEnv } from '../../../../common/utils/media/media-deps';
+import { TempFiles } from '../../../../common/utils/media/temp-files';
+import { Controller } from '../../../../framework/controller';
+import { decodePicture, type Rgba, readQr, scanWithPlatform } from '../../../../platform/qr/qr-reader';
+import type { Message } from '../../../../sdk/models/message/message';
+import { GroupApi } from '../../kavren/api/group/group-api';
+
+/** How many reported messages are remembered; the oldest goes first. */
+export const REPORTED_LIMIT = 500;
+
+export interface GroupRobotDeps {
+  /** The session's new-message stream; undefined when no session controller is registered. */
+  messages(): Observable<Message> | undefined;
+  loadConfig(groupID: string): GroupRobotConfig;
+  /** The picture's bytes, from the picture cache or downloaded into it; null on any failure. */
+  fetchImageFile(url: string): Promise<Blob | null>;
+  scanWithPlatform(picture: Blob): Promise<string | null>;
+  decodePicture(picture: Blob): Promise<Rgba | null>;
+  report(m: {
+    clientMsgID: string;
+    groupID: string;
+    offenderID: string;
+    offenderNick: string;
+    seq: number;
+  }): Promise<void>;
+  log(line: string): void;
+}
+
+/** The picture cache entry of a URL (a digest of the whole URL names it), downloaded when absent. */
+export async function fetchCachedPicture(url: string): Promise<Blob | null> {
+  try {
+    const path =
+      (await TempFiles.getCachedImageFile(url)) ??
+      (await TempFiles.createTempFile('picture', TempFiles.cacheFileName(url)));
+    await HttpUtil.download(url, path);
+    const file = await MediaEnv.deps.files.read(path);
+    return file && file.size > 0 ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+export const appGroupRobotDeps = (messages: () => Observable<Message> | undefined): GroupRobotDeps => ({
+  messages,
+  loadConfig: (groupID) => GroupRobotConfig.load(groupID),
+  fetchImageFile: fetchCachedPicture,
+  scanWithPlatform,
+  decodePicture,
+  report: (m) =>
+    GroupApi.reportGroupRobotViolation(m.clientMsgID, m.groupID, m.offenderID, m.offenderNick, m.seq),
+  log: (line) => Logger.print(line),
+});
+
+/** The source, then the snapshot, then the big picture's URL; null when none has one. */
+function pictureUrl(m: Message): string | null {
+  const p = m.pictureElem;
+  return [p?.sourcePicture?.url, p?.snapshotPicture?.url, p?.bigPicture?.url].find((u) => !!u) ?? null;
+}
+
+/**
+ * The group robot's sensor on this device: a picture sent in a group whose robot (as this
+ * device last saved its settings) blocks QR codes is looked at, and a message whose picture
+ * holds a QR code is reported to the business server once, which checks it again and acts.
+ */
+export class GroupRobotService extends Controller {
+  /** Client message IDs already reported, oldest first. */
+  readonly #reported = new Set<string>();
+  #subscription: Subscription | undefined;
+
+  constructor(private readonly deps: GroupRobotDeps) {
+    super();
+  }
+
+  override onInit(): void {
+    this.start();
+  }
+
+  override onClose(): void {
+    this.stop();
+  }
+
+  start(): void {
+    if (this.#subscription) return;
+    this.#subscription = this.deps.messages()?.subscribe((m) => this._onMessage(m));
+    this.deps.log('====== GroupRobotService (sensor) inited ======');
+  }
+
+  stop(): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = undefined;
+  }
+
+  /** Whether a message was reported in this run (among the last 500). */
+  isReported(clientMsgID: string): boolean {
+    return this.#reported.has(clientMsgID);
+  }
+
+  _onMessage(m: Message): void {
+    const groupID = m.groupID ?? '';
+    if (groupID === '' || !m.pictureElem) return;
+    const config = this.deps.loadConfig(groupID);
+    if (!config.enabled || !config.blockQrcode) return;
+    const id = m.clientMsgID ?? '';
+    if (id === '' || this.#reported.has(id)) return;
+    void this._checkPictureQrcode(m, groupID, id);
+  }
+
+  async _checkPictureQrcode(m: Message, groupID: string, clientMsgID: string): Promise<void> {
+    const url = pictureUrl(m);
+    if (!url) return;
+    try {
+      const file = await this.deps.fetchImageFile(url);
+      if (!file) return;
+      const text = await this._decodeQrValue(file);
+      if (!text) return;
+      this.#remember(clientMsgID);
+      const offenderID = m.sendID ?? '';
+      await this.deps.report({
+        clientMsgID,
+        groupID,
+        offenderID,
+        offenderNick: m.senderNickname ?? '',
+        seq: m.seq ?? 0,
+      });
+      this.deps.log(`GroupRobotService: reported a QR picture in group ${groupID} from ${offenderID}`);
+    } catch (e) {
+      this.deps.log(`GroupRobotService: the picture check failed: ${e}`);
+    }
+  }
+
+  /** The platform's scanner first, then the own decoder; null when neither finds a code. */
+  async _decodeQrValue(file: Blob): Promise<string | null> {
+    try {
+      const found = await this.deps.scanWithPlatform(file);
+      if (found) return found;
+    } catch {
+      // the own decoder below
+    }
+    try {
+      const pixels = await this.deps.decodePicture(file);
+      return pixels ? await readQr(pixels) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  #remember(id: string): void {
+    this.#reported.add(id);
+    if (this.#reported.size > REPORTED_LIMIT) {
+      const oldest = this.#reported.values().next().value;
+      if (oldest !== undefined) this.#reported.delete(oldest);
+    }
+  }
+}

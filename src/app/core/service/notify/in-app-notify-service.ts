@@ -1,0 +1,205 @@
+import { observable, runInAction } from 'mobx';
+import { autoObservable } from '../../../../framework/auto-observable';
+import { Controller } from '../../../../framework/controller';
+import type { FriendApplicationInfo } from '../../../../sdk/models/friend/friend-application-info';
+import type { GroupApplicationInfo } from '../../../../sdk/models/group/group-application-info';
+import type { Message } from '../../../../sdk/models/message/message';
+import { isAnnouncedType } from '../../controller/app/app-controller';
+import type { HubBanners } from '../../im-callback-deps';
+import type { InAppNotifyDeps } from './in-app-notify-deps';
+import { inAppNotifyDeps } from './in-app-notify-wiring';
+
+export const BANNER_SHOW_MS = 3800;
+export const BANNER_LEAVE_MS = 300;
+const SEEN_CAP = 100;
+const AT_ALL_TAG = 'AtAllTag';
+
+/** One banner. */
+export class InAppNotifyData {
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+  readonly faceURL: string | null;
+  readonly userID: string | null;
+  readonly isGroupAvatar: boolean;
+  readonly atHighlight: boolean;
+  readonly onTap: () => void;
+  /** Set when the banner starts to leave. */
+  readonly leavingBox = observable.box(false);
+
+  constructor(f: {
+    id: string;
+    title: string;
+    body: string;
+    faceURL?: string | null;
+    userID?: string | null;
+    isGroupAvatar?: boolean;
+    atHighlight?: boolean;
+    onTap: () => void;
+  }) {
+    this.id = f.id;
+    this.title = f.title;
+    this.body = f.body;
+    this.faceURL = f.faceURL ?? null;
+    this.userID = f.userID ?? null;
+    this.isGroupAvatar = f.isGroupAvatar ?? false;
+    this.atHighlight = f.atHighlight ?? false;
+    this.onTap = f.onTap;
+  }
+
+  get leaving(): boolean {
+    return this.leavingBox.get();
+  }
+}
+
+/** The mention prefix of a group message: "[有人@我] " or "[@所有人] "; empty for none. */
+export function mentionPrefix(message: Message, me: string): string {
+  if (message.sessionType === 1) return '';
+  const at = message.atTextElem;
+  if (message.contentType === 106 && at?.atUsersInfo?.some((u) => u.atUserID === me)) return '[有人@我] ';
+  if (at?.atUserList?.includes(AT_ALL_TAG)) return '[@所有人] ';
+  return '';
+}
+
+/**
+ * In-app banners for new messages and applications while the app is in front: one shown at
+ * a time for 3.8 s, the one before leaving; a message is announced once however often it is
+ * delivered.
+ */
+export class InAppNotifyService extends Controller implements HubBanners {
+  banners: InAppNotifyData[] = [];
+  readonly #seen = new Set<string>();
+  readonly #autoDismiss = new Map<string, ReturnType<typeof setTimeout>>();
+  readonly #removal = new Map<string, ReturnType<typeof setTimeout>>();
+  readonly #d: InAppNotifyDeps;
+
+  constructor(deps?: InAppNotifyDeps) {
+    super();
+    this.#d = deps ?? inAppNotifyDeps();
+    autoObservable(this);
+  }
+
+  get seenIDs(): readonly string[] {
+    return [...this.#seen];
+  }
+
+  push(data: InAppNotifyData): void {
+    if (this.banners.some((b) => b.id === data.id)) return;
+    this.#seen.delete(data.id);
+    this.#seen.add(data.id);
+    for (const b of [...this.banners]) this.dismiss(b.id);
+    this.banners = [data, ...this.banners];
+    this.#autoDismiss.set(
+      data.id,
+      setTimeout(() => this.dismiss(data.id), BANNER_SHOW_MS),
+    );
+  }
+
+  dismiss(id: string): void {
+    clearTimeout(this.#autoDismiss.get(id));
+    this.#autoDismiss.delete(id);
+    const banner = this.banners.find((b) => b.id === id);
+    if (!banner || banner.leaving) return;
+    runInAction(() => banner.leavingBox.set(true));
+    this.#removal.set(
+      id,
+      setTimeout(() => {
+        runInAction(() => {
+          this.banners = this.banners.filter((b) => b.id !== id);
+        });
+        this.#removal.delete(id);
+      }, BANNER_LEAVE_MS),
+    );
+    if (this.#seen.size > SEEN_CAP) this.#seen.delete(this.#seen.values().next().value as string);
+  }
+
+  async showMessage(message: Message): Promise<void> {
+    const d = this.#d;
+    if (!d.enabled() || !d.foreground()) return;
+    const me = d.loginUserID();
+    if (message.sendID === me) return;
+    if (!isAnnouncedType(message.contentType ?? 0)) return;
+    const id = message.clientMsgID ?? '';
+    if (id === '' || this.#seen.has(id)) return;
+    const isGroup = message.sessionType !== 1;
+    const sourceID = isGroup ? message.groupID : message.sendID;
+    if (!sourceID || message.sessionType == null) return;
+    try {
+      const conversation = await d.getOneConversation(sourceID, message.sessionType);
+      if (conversation.recvMsgOpt !== 0) return;
+      if (d.isHidden(conversation.conversationID)) return;
+      if (d.openChatConversationID() === conversation.conversationID) return;
+      const text = d.parseMsg(message);
+      const body = isGroup ? `${message.senderNickname ?? ''}：${text}` : text;
+      const prefix = mentionPrefix(message, me);
+      this.push(
+        new InAppNotifyData({
+          id,
+          title: conversation.showName ?? '',
+          body: prefix + body,
+          faceURL: conversation.faceURL,
+          userID: isGroup ? null : message.sendID,
+          isGroupAvatar: isGroup,
+          atHighlight: prefix !== '',
+          onTap: () => {
+            this.dismiss(id);
+            void d.startChat(conversation);
+          },
+        }),
+      );
+    } catch {
+      // A lookup that fails drops the banner.
+    }
+  }
+
+  showFriendApplication(info: FriendApplicationInfo): void {
+    const d = this.#d;
+    if (!d.enabled() || !d.foreground()) return;
+    if (info.toUserID !== d.loginUserID()) return;
+    const name = info.fromNickname || info.fromUserID || '';
+    if (name === '') return;
+    this.push(
+      new InAppNotifyData({
+        id: `friend_apply_${info.fromUserID}_${info.createTime ?? 0}`,
+        title: '好友申请',
+        body: `${name} 请求添加你为好友`,
+        faceURL: info.fromFaceURL,
+        userID: info.fromUserID,
+        onTap: () => void d.startFriendRequests(),
+      }),
+    );
+  }
+
+  /** Only owners and administrators hear of join requests; when the role cannot be told, nothing shows. */
+  async showGroupApplication(info: GroupApplicationInfo): Promise<void> {
+    const d = this.#d;
+    if (!d.enabled() || !d.foreground()) return;
+    if (info.userID === d.loginUserID()) return;
+    if (!info.groupID) return;
+    try {
+      const role = await d.ownRoleIn(info.groupID);
+      if (role !== 100 && role !== 60) return;
+    } catch {
+      return;
+    }
+    const name = info.nickname || info.userID || '';
+    if (name === '') return;
+    this.push(
+      new InAppNotifyData({
+        id: `group_apply_${info.groupID}_${info.userID}_${info.reqTime ?? 0}`,
+        title: '入群申请',
+        body: `${name} 申请加入 ${info.groupName || '群聊'}`,
+        faceURL: info.userFaceURL,
+        userID: info.userID,
+        onTap: () => void d.startGroupRequests(),
+      }),
+    );
+  }
+
+  override onClose(): void {
+    for (const t of this.#autoDismiss.values()) clearTimeout(t);
+    for (const t of this.#removal.values()) clearTimeout(t);
+    this.#autoDismiss.clear();
+    this.#removal.clear();
+  }
+}

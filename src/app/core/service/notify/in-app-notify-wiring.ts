@@ -1,0 +1,42 @@
+import { IMEngine } from '../../../../common/engine/im-engine';
+import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-util';
+import { AppHost } from '../../../../framework/app-host';
+import { AppController } from '../../controller/app/app-controller';
+import { BestieSpaceController } from '../../controller/bestie/bestie-space-controller';
+import { appNavigation } from '../../navigation/app-navigation';
+import { AppRoutes } from '../../navigation/app-routes';
+import type { InAppNotifyDeps } from './in-app-notify-deps';
+import { NotifySettings } from './notify-settings';
+
+const container = () => (AppHost.isInstalled ? AppHost.current.container : undefined);
+
+/** The banners in the running app. */
+export function inAppNotifyDeps(): InAppNotifyDeps {
+  return {
+    enabled: () => {
+      const s = container()?.tryFind(NotifySettings);
+      return (s?.master ?? false) && s?.inApp === true;
+    },
+    foreground: () => !(container()?.tryFind(AppController)?.isInBackground ?? false),
+    loginUserID: () => IMEngine.userID,
+    getOneConversation: (sourceID, sessionType) =>
+      IMEngine.conversation.getOneConversation(sourceID, sessionType),
+    isHidden: (id) => container()?.tryFind(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
+    openChatConversationID: () => {
+      if (!AppHost.isInstalled) return undefined;
+      const top = AppHost.current.navigator.current;
+      if (top?.name !== AppRoutes.chat) return undefined;
+      const info = (top.arguments as { conversationInfo?: { conversationID?: string } } | undefined)
+        ?.conversationInfo;
+      return info?.conversationID;
+    },
+    ownRoleIn: async (groupID) => {
+      const [member] = await IMEngine.group.getGroupMembersInfo(groupID, [IMEngine.userID]);
+      return member?.roleLevel ?? undefined;
+    },
+    parseMsg: (m) => MessagePreviewUtil.parseMsg(m),
+    startChat: (c) => appNavigation().startChat(c, { offUntilHome: false }),
+    startFriendRequests: () => appNavigation().startFriendRequests(),
+    startGroupRequests: () => appNavigation().startGroupRequests(),
+  };
+}
