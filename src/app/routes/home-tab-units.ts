@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import type { Container } from '../../framework/container';
+import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import { registerContactsTab } from '../pages/contacts/contacts-binding';
 import { ContactsPage } from '../pages/contacts/contacts-page';
+import { registerConversationTab, tabConversations } from '../pages/conversation/conversation-binding';
+import { ConversationPage } from '../pages/conversation/conversation-page';
 import type { HomeLogic } from '../pages/home/home-logic';
 
 /** A home tab's own screen: its first page, and the registration of its controllers. */
@@ -9,6 +12,8 @@ export interface HomeTabUnit {
   page: ComponentType;
   /** Registers the tab's controllers with the home route; `home` finds the home controller. */
   register(container: Container, home: () => HomeLogic | undefined): void;
+  /** The conversations home's unread badge counts, when the tab keeps them. */
+  conversations?(container: Container): readonly ConversationInfo[] | undefined;
 }
 
 /**
@@ -16,5 +21,6 @@ export interface HomeTabUnit {
  * Home takes its tabs from here, so that no page family imports another.
  */
 export const HOME_TAB_UNITS: Readonly<Partial<Record<number, HomeTabUnit>>> = {
+  0: { page: ConversationPage, register: registerConversationTab, conversations: tabConversations },
   1: { page: ContactsPage, register: registerContactsTab },
 };

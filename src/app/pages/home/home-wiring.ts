@@ -46,8 +46,8 @@ export function homeDeps(container: Container): HomeDeps {
     session: container.tryFind(IMController) ?? idleSession,
     showBadge: (n) => container.tryFind(AppController)?.showBadge(n),
     bestie: container.tryFind(BestieSpaceController) ?? noBestie,
-    // The conversation list tab brings its conversations; until then the engine's total counts.
-    conversationList: () => undefined,
+    // The conversation tab's list once it is up; until then the engine's total counts.
+    conversationList: () => HOME_TAB_UNITS[0]?.conversations?.(container),
     totalUnread: () => IMEngine.conversation.getTotalUnreadMsgCount(),
     friendApplications: () => IMEngine.friendship.getFriendApplicationListAsRecipient(),
     groupApplications: () => IMEngine.group.getGroupApplicationListAsRecipient(),

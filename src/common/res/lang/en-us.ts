@@ -4,6 +4,7 @@ import { chat } from './en-us/chat';
 import { chatSession } from './en-us/chat-session';
 import { contacts } from './en-us/contacts';
 import { contactsTab } from './en-us/contacts-tab';
+import { conversation } from './en-us/conversation';
 import { errors } from './en-us/errors';
 import { general } from './en-us/general';
 import { lines } from './en-us/lines';
@@ -24,4 +25,5 @@ export const enUS: TranslationTable = Object.freeze({
   ...errors,
   ...pages,
   ...navigation,
+  ...conversation,
 });

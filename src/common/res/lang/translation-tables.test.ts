@@ -6,6 +6,7 @@ import { calls as enCalls } from './en-us/calls';
 import { chat as enChat } from './en-us/chat';
 import { contacts as enContacts } from './en-us/contacts';
 import { contactsTab as enContactsTab } from './en-us/contacts-tab';
+import { conversation as enConversation } from './en-us/conversation';
 import { errors as enErrors } from './en-us/errors';
 import { general as enGeneral } from './en-us/general';
 import { lines as enLines } from './en-us/lines';
@@ -19,6 +20,7 @@ import { calls as zhCalls } from './zh-cn/calls';
 import { chat as zhChat } from './zh-cn/chat';
 import { contacts as zhContacts } from './zh-cn/contacts';
 import { contactsTab as zhContactsTab } from './zh-cn/contacts-tab';
+import { conversation as zhConversation } from './zh-cn/conversation';
 import { errors as zhErrors } from './zh-cn/errors';
 import { general as zhGeneral } from './zh-cn/general';
 import { lines as zhLines } from './zh-cn/lines';
@@ -28,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 795 English and 794 Chinese keys, 793 of them in both', () => {
+  it('carry 810 English and 809 Chinese keys, 808 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(795);
-    expect(Object.keys(zh)).toHaveLength(794);
-    expect(shared).toHaveLength(793);
+    expect(Object.keys(en)).toHaveLength(810);
+    expect(Object.keys(zh)).toHaveLength(809);
+    expect(shared).toHaveLength(808);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -74,8 +76,9 @@ describe('translation tables', () => {
         enErrors,
         enPages,
         enNavigation,
+        enConversation,
       ]),
-    ).toBe(783);
+    ).toBe(798);
     expect(
       sizes([
         zhLines,
@@ -88,8 +91,9 @@ describe('translation tables', () => {
         zhErrors,
         zhPages,
         zhNavigation,
+        zhConversation,
       ]),
-    ).toBe(782);
+    ).toBe(797);
   });
 
   it('keep the white space that is part of a text', () => {

@@ -5,6 +5,7 @@ import { chat } from './zh-cn/chat';
 import { chatSession } from './zh-cn/chat-session';
 import { contacts } from './zh-cn/contacts';
 import { contactsTab } from './zh-cn/contacts-tab';
+import { conversation } from './zh-cn/conversation';
 import { errors } from './zh-cn/errors';
 import { general } from './zh-cn/general';
 import { lines } from './zh-cn/lines';
@@ -24,4 +25,5 @@ export const zhCN: TranslationTable = Object.freeze({
   ...errors,
   ...pages,
   ...navigation,
+  ...conversation,
 });

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
+import { h, ThemeFlags, useLogic } from '../../../framework';
+import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import { ConversationLogic } from './conversation-logic';
+import { ConversationRow } from './parts/conversation-row';
+import { EmptyConversations, ListHead } from './parts/list-head';
+import { readRedrawInputs } from './parts/redraw';
+import { HEADER_HEIGHT, headerFloats, SeamlessHeader } from './parts/seamless-header';
+import { usePullToRefresh } from './parts/use-pull-to-refresh';
+
+type Ctx = { logic: ConversationLogic };
+
+/** The rows scroll under the home screen's floating tab bar; this much space lets the last one clear it. */
+const BOTTOM_SPACE = 120;
+
+const listComponents = {
+  Header: ({ context }: { context: Ctx }) => <ListHead logic={context.logic} />,
+  Footer: () => <div style={{ height: h(BOTTOM_SPACE) }} />,
+};
+
+const rowKey = (_: number, info: ConversationInfo) => info.conversationID;
+
+/** The pinned title: the connection state, else the unread total, and the add menu. */
+const Title = observer(function Title({ logic }: { logic: ConversationLogic }) {
+  readRedrawInputs();
+  return (
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
+      <TitleBar.conversation
+        title={logic.title}
+        popCtrl={logic.popMenuController}
+        onLineStatus={logic.nodeStatus}
+        onAddFriend={logic.addFriend}
+        onAddGroup={logic.addGroup}
+        onCreateGroup={logic.createGroup}
+        onScan={logic.scan}
+      />
+    </div>
+  );
+});
+
+/** The conversation list tab: title, search bar, offline banner and one swipe row per conversation. */
+export const ConversationPage = observer(function ConversationPage() {
+  const logic = useLogic(ConversationLogic);
+  const atTop = useRef(true);
+  const rc = logic.refreshController;
+  const pull = usePullToRefresh({
+    atTop: () => atTop.current,
+    armAt: HEADER_HEIGHT,
+    onArmed: (armed) => rc.setArmed(armed),
+    onRelease: () => void logic.pullToRefresh(),
+  });
+  const list = logic.filteredConversations;
+  const floats = headerFloats(rc.status);
+  return (
+    <div
+      className="conversation-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF',
+      }}
+    >
+      <Title logic={logic} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }} {...pull.handlers}>
+        {(floats || pull.pull > 0) && (
+          <div
+            style={{ position: 'absolute', left: 0, right: 0, top: floats ? 0 : pull.pull - 56, zIndex: 1 }}
+          >
+            <SeamlessHeader status={rc.status} />
+          </div>
+        )}
+        <div style={{ height: '100%', transform: pull.pull > 0 ? `translateY(${pull.pull}px)` : undefined }}>
+          {list.length === 0 ? (
+            <div
+              style={{ height: '100%', overflowY: 'auto' }}
+              onScroll={(e) => (atTop.current = e.currentTarget.scrollTop <= 0)}
+            >
+              <ListHead logic={logic} />
+              <EmptyConversations />
+            </div>
+          ) : (
+            <Virtuoso
+              style={{ height: '100%' }}
+              data={list}
+              context={{ logic }}
+              computeItemKey={rowKey}
+              components={listComponents}
+              atTopStateChange={(top) => (atTop.current = top)}
+              itemContent={(_, info) => <ConversationRow info={info} logic={logic} />}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,20 @@
+import type { TranslationTable } from '../translation-table';
+
+/** Texts of the conversation list tab. */
+export const conversation: TranslationTable = {
+  convEmpty: 'No conversations yet',
+  convOffline: 'The network is unavailable. Check your network settings',
+  convDraftPrefix: 'Draft: ',
+  convMentioned: '[Mentioned]',
+  convNotConnected: 'Offline',
+  convConnecting: 'Connecting…',
+  convReceiving: 'Receiving…',
+  convPullToRefresh: 'Pull to refresh',
+  convReleaseToRefresh: 'Release to refresh',
+  convRefreshing: 'Refreshing…',
+  convRefreshDone: 'Refreshed',
+  convRefreshFailed: 'Refresh failed',
+  convDeleteFailed: 'Could not delete the chat. Try again later',
+  convHideFailed: 'Could not hide the chat. Try again later',
+  convMarkReadFailed: 'Could not mark the chat as read. Try again later',
+};

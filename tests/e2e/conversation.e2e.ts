@@ -1,0 +1,75 @@
+import { expect, type Page, test } from '@playwright/test';
+import { engineUser } from './testing/engine-user';
+import { freshUser, openSignedIn } from './testing/fresh-user';
+
+const SHOTS = 'test-results/screens';
+
+// The fixed labels below are the Chinese ones.
+test.use({ locale: 'zh-CN' });
+
+/** A new user writing from another kind of device (platform 3), from the test process. */
+const writer = async (baseURL: string, nickname: string) =>
+  engineUser(baseURL, await freshUser(baseURL, { nickname }), 3);
+
+const rows = (page: Page) => page.locator('.conversation-row');
+const row = (page: Page, name: string) =>
+  page.locator('.conversation-swipe-item').filter({ has: page.locator(`[data-name="${name}"]`) });
+const chatsTab = (page: Page) => page.getByRole('tab', { name: '消息', exact: true });
+
+/** Drags a row left in steps, as a finger would. */
+async function swipeLeft(page: Page, name: string, by: number) {
+  const box = (await row(page, name).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x - (by * i) / 8, y);
+  await page.mouse.up();
+}
+
+test('conversation tab: messages move their chat to the top live, a swipe marks it read, a tap opens it', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await freshUser(baseURL!, { nickname: '收件人' });
+  const bo = await writer(baseURL!, 'Bo');
+  const cy = await writer(baseURL!, 'Cy');
+  try {
+    await openSignedIn(page, me);
+    const list = page.locator('.conversation-page');
+    await expect(list.getByText('暂无会话')).toBeVisible();
+
+    await cy.sendText(me.userID, 'first from Cy');
+    await expect(rows(page)).toHaveCount(1);
+    await bo.sendText(me.userID, 'hello from Bo');
+    await expect(rows(page).first()).toHaveAttribute('data-name', 'Bo');
+    await cy.sendText(me.userID, 'again from Cy');
+    await expect(rows(page).first()).toHaveAttribute('data-name', 'Cy');
+    await expect(row(page, 'Cy').getByTestId('row-unread')).toHaveText('2');
+    await expect(row(page, 'Cy')).toContainText('again from Cy');
+    await expect(chatsTab(page).getByTestId('tab-badge')).toHaveText('3');
+    await expect(page.getByText('Tuvo(3)')).toBeVisible();
+
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expect(page.locator('.app-shell')).toHaveAttribute('data-theme', theme);
+      await page.screenshot({ path: `${SHOTS}/conversation-list-${theme}.png` });
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    await swipeLeft(page, 'Cy', 160);
+    await expect(row(page, 'Cy')).toHaveAttribute('data-open', '1.00');
+    await page.screenshot({ path: `${SHOTS}/conversation-swipe-open.png` });
+    await row(page, 'Cy').getByRole('button', { name: '标为已读' }).click();
+    await expect(row(page, 'Cy').getByTestId('row-unread')).toHaveCount(0);
+    await expect(chatsTab(page).getByTestId('tab-badge')).toHaveText('1');
+    await expect(row(page, 'Cy')).toHaveAttribute('data-open', '0.00');
+
+    await row(page, 'Bo').getByRole('button', { name: 'Bo' }).click();
+    await expect(page.locator('[data-route="/chat"]')).toBeVisible();
+  } finally {
+    bo.close();
+    cy.close();
+  }
+});
