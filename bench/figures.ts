@@ -22,4 +22,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'sign-in-load', module: 'sign-in-load-bench.ts', run: 'benchSignInLoad' },
   { name: 'media-swipe', module: 'media-swipe-bench.ts', run: 'benchMediaSwipe' },
   { name: 'chat-list', module: 'chat-list-bench.ts', run: 'benchChatList' },
+  { name: 'conversations', module: 'conversation-bench.ts', run: 'benchConversations' },
 ];

@@ -55,7 +55,7 @@ describe('ConversationLogic: merging change events', () => {
     expect(stored()).toEqual(['z']);
     expect(logic.getUnreadCount(logic.conversationList[0]!)).toBe(3);
     expect(logs.join('\n')).not.toMatch(/secret|name a/);
-    expect(logs.join('\n')).toContain('a: 3');
+    expect(logs.join('\n')).toContain('1 unread holding 3');
   });
 });
 

@@ -145,15 +145,17 @@ export class ConversationLogic extends Controller {
       if (c.unreadCount > 0 && this.manualUnreadIDs.has(c.conversationID)) cleared.push(c.conversationID);
     }
     if (cleared.length > 0) this.#dropManualUnread(cleared);
-    const steps: number[] = [];
-    this.#setList(mergeChanged(this.conversationList, changed, (n) => steps.push(n)));
-    // Only IDs and counts: the records carry message texts and drafts.
-    const unread = this.conversationList.filter((c) => c.unreadCount >= 1);
-    d.log(
-      `conversation changed: ${changed.length} in ${steps.length} step(s); unread: ${unread
-        .map((c) => `${c.conversationID}: ${c.unreadCount}`)
-        .join(', ')}`,
-    );
+    let steps = 0;
+    this.#setList(mergeChanged(this.conversationList, changed, () => steps++));
+    // Counts only: the records carry message texts and drafts.
+    let unread = 0;
+    let total = 0;
+    for (const c of this.conversationList) {
+      if (c.unreadCount < 1) continue;
+      unread++;
+      total += c.unreadCount;
+    }
+    d.log(`conversation changed: ${changed.length} in ${steps} step(s); ${unread} unread holding ${total}`);
     this.refreshHomeUnread();
   }
 

@@ -15,6 +15,8 @@ type Ctx = { logic: ConversationLogic };
 
 /** The rows scroll under the home screen's floating tab bar; this much space lets the last one clear it. */
 const BOTTOM_SPACE = 120;
+/** Rows drawn at once, before the list has measured itself: a phone screen's worth, so the tab shows at its first paint. */
+const FIRST_SCREEN_ROWS = 12;
 
 const listComponents = {
   Header: ({ context }: { context: Ctx }) => <ListHead logic={context.logic} />,
@@ -88,6 +90,7 @@ export const ConversationPage = observer(function ConversationPage() {
               data={list}
               context={{ logic }}
               computeItemKey={rowKey}
+              initialItemCount={Math.min(list.length, FIRST_SCREEN_ROWS)}
               components={listComponents}
               atTopStateChange={(top) => (atTop.current = top)}
               itemContent={(_, info) => <ConversationRow info={info} logic={logic} />}

@@ -1,8 +1,8 @@
 import { Config } from '../config/config';
 
-/** The public address of the retired media server, a deployment setting. */
+/** The public address of the retired media server, a deployment setting (none outside a Vite build). */
 const RETIRED_MEDIA_HOST =
-  (import.meta.env.VITE_RETIRED_MEDIA_HOST as string | undefined)?.trim() || '203.0.113.10';
+  (import.meta.env?.VITE_RETIRED_MEDIA_HOST as string | undefined)?.trim() || '203.0.113.10';
 
 const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
