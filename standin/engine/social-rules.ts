@@ -2,6 +2,7 @@ import type { DeliveryRules } from './delivery-rules';
 import type { EngineBackend } from './engine-backend';
 import { EngineCodes, EngineError } from './engine-error';
 import { FriendStore } from './friends/friend-store';
+import { GroupGuards } from './groups/group-guards';
 import { ADMIN, GroupOps } from './groups/group-ops';
 import { GROUP_DISMISSED } from './groups/group-store';
 
@@ -13,10 +14,12 @@ import { GROUP_DISMISSED } from './groups/group-store';
 export class SocialRules implements DeliveryRules {
   readonly #friends: FriendStore;
   readonly #groups: GroupOps;
+  readonly #guards: GroupGuards;
 
   constructor(backend: EngineBackend) {
     this.#friends = backend.service(FriendStore);
     this.#groups = backend.service(GroupOps);
+    this.#guards = backend.service(GroupGuards);
   }
 
   isBlockedBy(sender: string, receiver: string): boolean {
@@ -42,6 +45,7 @@ export class SocialRules implements DeliveryRules {
     if (this.#groups.isMuted(target.groupID, sender)) {
       throw new EngineError(EngineCodes.memberMuted, 'you are muted in this group');
     }
+    for (const guard of this.#guards.send) guard(target.groupID, sender);
   }
 
   groupSessionType(groupID: string): number {

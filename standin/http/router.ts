@@ -165,6 +165,10 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 }
 
 /** Readers for request fields: a wrong type is a coded refusal, never a crash. */
+/** The most texts a list in a request may hold, and the longest each may be. */
+const MAX_LIST_ITEMS = 1000;
+const MAX_ITEM_CHARS = 1024;
+
 export const Field = {
   str(body: Record<string, unknown> | null, key: string, required = false): string | null {
     const v = body?.[key];
@@ -194,11 +198,14 @@ export const Field = {
     if (typeof v !== 'boolean') throw new ApiError(Codes.args, `${key} must be true or false`);
     return v;
   },
-  strList(body: Record<string, unknown> | null, key: string): string[] {
+  /** A list of texts: at most `max` of them, each at most 1,024 characters, so no list can stall a query. */
+  strList(body: Record<string, unknown> | null, key: string, max = MAX_LIST_ITEMS): string[] {
     const v = body?.[key];
     if (!Array.isArray(v) || v.some((e) => typeof e !== 'string')) {
       throw new ApiError(Codes.args, `${key} must be a list of texts`);
     }
+    if (v.length > max || v.some((e: string) => e.length > MAX_ITEM_CHARS))
+      throw new ApiError(Codes.args, `${key} must hold at most ${max} short texts`);
     return v as string[];
   },
   map(body: Record<string, unknown> | null, key: string): Record<string, unknown> {

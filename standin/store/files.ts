@@ -107,6 +107,14 @@ export class Files {
     return { name: row.name, contentType: row.contentType, bytes };
   }
 
+  /** Who uploaded a file: a user ID, null for the server's own files, undefined when unknown. */
+  ownerOf(name: string): string | null | undefined {
+    const row = this.store.db.prepare('SELECT ownerID FROM files WHERE name = ?').get(name) as
+      | { ownerID: string | null }
+      | undefined;
+    return row?.ownerID;
+  }
+
   /** A file to serve: its bytes when the database holds them, else its path, so it is streamed. */
   locate(
     name: string,

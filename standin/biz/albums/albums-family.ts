@@ -57,12 +57,15 @@ export const albumsFamily: BizFamily = {
       if (name === '' || name.length > MAX_NAME) throw new ApiError(Codes.args, '相册名称无效');
       return name;
     };
-    /** A file uploaded here of the kind the item claims; "" is allowed where `optional`. */
-    const uploaded = (url: string, want: 'image' | 'video', optional = false): string => {
+    /**
+     * A file the caller uploaded here, of the kind the item claims; "" is allowed where
+     * `optional`. Someone else's upload is theirs to share, not the caller's.
+     */
+    const uploaded = (me: string, url: string, want: 'image' | 'video', optional = false): string => {
       if (url === '' && optional) return url;
       const name = UPLOADED.exec(url)?.[1];
       const file = name ? files.locate(name) : undefined;
-      if (!file?.contentType.startsWith(`${want}/`))
+      if (!file?.contentType.startsWith(`${want}/`) || files.ownerOf(name!) !== me)
         throw new ApiError(
           Codes.args,
           `${want === 'image' ? 'a picture' : 'a video'} uploaded here is required`,
@@ -128,8 +131,8 @@ export const albumsFamily: BizFamily = {
         };
         const item = albums.addItem({
           albumID: a.id,
-          url: uploaded(Field.str(req.body, 'url', true)!, type === 1 ? 'image' : 'video'),
-          thumb: type === 1 ? '' : uploaded(Field.str(req.body, 'thumb') ?? '', 'image', true),
+          url: uploaded(me, Field.str(req.body, 'url', true)!, type === 1 ? 'image' : 'video'),
+          thumb: type === 1 ? '' : uploaded(me, Field.str(req.body, 'thumb') ?? '', 'image', true),
           type,
           duration: int('duration'),
           width: int('width'),

@@ -57,7 +57,7 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
     })
     .post('/circle/kick', (req) => {
       const { circleID, op, target } = onMember(req);
-      circles.removeMember(circleID, target.userID);
+      circles.removeMember(circleID, target.userID, true);
       circles.log(circleID, op, 'kick', target.userID, `将 ${view.nickname(target.userID)} 移出了圈子`);
       return null;
     })

@@ -24,6 +24,9 @@ const FILTERS: Record<string, readonly string[] | 'applied'> = {
 };
 
 /** Circles: lists, detail, creating and editing, joining and leaving, search. */
+/** How long a kicked member stays out, unless a manager whitelists them. */
+const KICK_COOL_OFF_MS = 7 * 24 * 3600 * 1000;
+
 export function circleRoutes(router: Router, ctx: CircleContext): void {
   const { tokens } = ctx.deps;
   const { circles, joins, view } = ctx;
@@ -141,6 +144,9 @@ export function circleRoutes(router: Router, ctx: CircleContext): void {
       if (circles.member(c.id, me)) return { status: 'joined' };
       if (joins.pending(c.id, me)) return { status: 'applied' };
       const whitelisted = circles.inWhitelist(c.id, me);
+      // Someone kicked out comes back only when a manager lets them: through the whitelist.
+      if (!whitelisted && Date.now() - circles.kickedAt(c.id, me) < KICK_COOL_OFF_MS)
+        throw forbidden('你已被移出该圈子，暂时不能再加入');
       const vouched = joins.granted(c.id, me).filter((g) => circles.member(c.id, g.guarantorID)).length;
       if (!whitelisted && vouched < c.requireGuarantors)
         throw forbidden(`加入该圈子需要 ${c.requireGuarantors} 位成员担保`);

@@ -99,10 +99,29 @@ export class CircleStore {
     ).n;
   }
 
+  /** Adds a member; bans they left with come back with them, so leaving never lifts a ban. */
   addMember(circleID: number, userID: string, role: CircleMemberRow['role'], now = Date.now()): void {
+    const kept = this.db
+      .prepare(
+        'SELECT postBannedUntil, viewBannedUntil FROM circle_sanctions WHERE circleID = ? AND userID = ?',
+      )
+      .get(circleID, userID) as { postBannedUntil: number; viewBannedUntil: number } | undefined;
     this.db
-      .prepare('INSERT OR IGNORE INTO circle_members (circleID, userID, role, joinTime) VALUES (?, ?, ?, ?)')
-      .run(circleID, userID, role, now);
+      .prepare(
+        `INSERT OR IGNORE INTO circle_members (circleID, userID, role, joinTime, postBannedUntil, viewBannedUntil)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(circleID, userID, role, now, kept?.postBannedUntil ?? 0, kept?.viewBannedUntil ?? 0);
+  }
+
+  /** When the member was last kicked out of the circle, or 0. */
+  kickedAt(circleID: number, userID: string): number {
+    return (
+      (this.db
+        .prepare('SELECT kickedAt FROM circle_sanctions WHERE circleID = ? AND userID = ?')
+        .pluck()
+        .get(circleID, userID) as number | undefined) ?? 0
+    );
   }
 
   updateMember(
@@ -118,8 +137,29 @@ export class CircleStore {
       .run({ ...patch, circleID, userID });
   }
 
-  removeMember(circleID: number, userID: string): void {
-    this.db.prepare('DELETE FROM circle_members WHERE circleID = ? AND userID = ?').run(circleID, userID);
+  /** Removes a member, keeping their running bans (and the kick, when they were kicked). */
+  removeMember(circleID: number, userID: string, kicked = false, now = Date.now()): void {
+    const m = this.member(circleID, userID);
+    this.store.tx(() => {
+      if (m) {
+        this.db
+          .prepare(
+            `INSERT INTO circle_sanctions (circleID, userID, postBannedUntil, viewBannedUntil, kickedAt)
+             VALUES (@circleID, @userID, @post, @view, @kickedAt)
+             ON CONFLICT(circleID, userID) DO UPDATE SET postBannedUntil = excluded.postBannedUntil,
+               viewBannedUntil = excluded.viewBannedUntil,
+               kickedAt = max(circle_sanctions.kickedAt, excluded.kickedAt)`,
+          )
+          .run({
+            circleID,
+            userID,
+            post: m.postBannedUntil > now ? m.postBannedUntil : 0,
+            view: m.viewBannedUntil > now ? m.viewBannedUntil : 0,
+            kickedAt: kicked ? now : 0,
+          });
+      }
+      this.db.prepare('DELETE FROM circle_members WHERE circleID = ? AND userID = ?').run(circleID, userID);
+    });
   }
 
   inWhitelist(circleID: number, userID: string): boolean {

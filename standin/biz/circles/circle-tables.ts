@@ -48,6 +48,12 @@ export const CIRCLE_TABLES = {
       postID INTEGER NOT NULL, reporterID TEXT NOT NULL, targetUserID TEXT NOT NULL, reason TEXT NOT NULL,
       time INTEGER NOT NULL, PRIMARY KEY (postID, reporterID)
     )`,
+    // What a member leaves behind when they go: bans still running, and a kick.
+    `CREATE TABLE IF NOT EXISTS circle_sanctions (
+      circleID INTEGER NOT NULL, userID TEXT NOT NULL, postBannedUntil INTEGER NOT NULL DEFAULT 0,
+      viewBannedUntil INTEGER NOT NULL DEFAULT 0, kickedAt INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (circleID, userID)
+    )`,
   ],
 } as const;
 

@@ -37,6 +37,10 @@ export const GROUP_BIZ_TABLES = {
       expireAt INTEGER NOT NULL, passedAt INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (groupID, userID)
     );
     CREATE TABLE IF NOT EXISTS group_capacity (groupID TEXT PRIMARY KEY, quota INTEGER NOT NULL)`,
+    // Whom the robot kicked, and when: they stay out for a while.
+    `CREATE TABLE IF NOT EXISTS group_robot_kicks (
+      groupID TEXT NOT NULL, userID TEXT NOT NULL, time INTEGER NOT NULL, PRIMARY KEY (groupID, userID)
+    )`,
   ],
 } as const;
 

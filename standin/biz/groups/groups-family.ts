@@ -2,7 +2,9 @@ import type { BizFamily } from '../families';
 import { GROUP_BIZ_TABLES, GroupBizStore } from './group-biz-store';
 import { memberRoutes } from './member-routes';
 import { noticeRoutes } from './notice-routes';
+import { guardGroupsWithRobot } from './robot-guards';
 import { robotRoutes } from './robot-routes';
+import { RobotStore } from './robot-store';
 
 /**
  * What the business server keeps of IM groups: notices, announcements, the robot, capacity and
@@ -13,6 +15,7 @@ export const groupsFamily: BizFamily = {
   tables: GROUP_BIZ_TABLES,
   routes(router, deps) {
     const biz = new GroupBizStore(deps.store);
+    guardGroupsWithRobot(deps.engine, new RobotStore(biz));
     noticeRoutes(router, deps, biz);
     robotRoutes(router, deps, biz);
     memberRoutes(router, deps, biz);

@@ -12,6 +12,7 @@ import type { BizDeps } from '../families';
 import { VipStore } from '../membership/vip-store';
 import { GroupAccess, groupIDOf, viaEngine } from './group-access';
 import type { GroupBizStore } from './group-biz-store';
+import { RobotStore } from './robot-store';
 
 /** The member limit of a group that was never expanded. */
 export const BASE_GROUP_QUOTA = 200;
@@ -32,6 +33,7 @@ export function memberRoutes(router: Router, deps: BizDeps, biz: GroupBizStore):
   const vip = new VipStore(store);
   const takeBack = new TakeBack(store, engine, new ChatStore(store));
   const ops = () => engine.service(GroupOps);
+  const robot = new RobotStore(biz);
   const quotaOf = (groupID: string) => biz.quota(groupID) ?? BASE_GROUP_QUOTA;
   /** How many of the user's own groups use each tier, leaving one group out. */
   const usedTiers = (me: string, except = '') => {
@@ -106,6 +108,7 @@ export function memberRoutes(router: Router, deps: BizDeps, biz: GroupBizStore):
       const t = target(req.body);
       access.manager(t.groupID, me);
       viaEngine(() => ops().kick(me, t.groupID, [t.userID], 'robot'));
+      robot.kicked(t.groupID, t.userID);
       return null;
     })
     .post('/group/robot/mute', (req) => {

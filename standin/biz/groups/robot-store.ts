@@ -90,6 +90,31 @@ export class RobotStore {
       .get(groupID, userID) as CaptchaRow | undefined;
   }
 
+  /** The robot kicked a member: they may not come back for a while. */
+  kicked(groupID: string, userID: string, now = Date.now()): void {
+    this.#db
+      .prepare('INSERT OR REPLACE INTO group_robot_kicks (groupID, userID, time) VALUES (?, ?, ?)')
+      .run(groupID, userID, now);
+  }
+
+  /** When the robot last kicked the user from the group, or 0. */
+  kickedAt(groupID: string, userID: string): number {
+    return (
+      (this.#db
+        .prepare('SELECT time FROM group_robot_kicks WHERE groupID = ? AND userID = ?')
+        .pluck()
+        .get(groupID, userID) as number | undefined) ?? 0
+    );
+  }
+
+  isBlacklisted(groupID: string, userID: string): boolean {
+    return (
+      this.#db
+        .prepare('SELECT 1 FROM group_robot_blacklist WHERE groupID = ? AND userID = ?')
+        .get(groupID, userID) !== undefined
+    );
+  }
+
   /** A fresh captcha for a member, replacing an expired one. */
   issueCaptcha(groupID: string, userID: string, now = Date.now()): CaptchaRow {
     const row: CaptchaRow = {

@@ -1,11 +1,16 @@
 import { ApiError, Codes } from '../../http/api-error';
 import { Field } from '../../http/router';
 import { actor } from '../actor';
+import { BizCodes } from '../biz-codes';
 import type { BizFamily } from '../families';
 import { apmEvents, logLines } from './report-checks';
 
-/** Each user keeps the newest uploads only, so a chatty device cannot fill the store. */
+/** Each user keeps the newest uploads of each kind only, so a chatty device cannot fill the store. */
 export const KEPT_PER_USER = 200;
+/** A device snapshot is a handful of readings; a larger one is refused. */
+const SNAPSHOT_BYTES = 16 * 1024;
+/** Snapshots kept per user: the newest few tell what a support person needs. */
+const KEPT_SNAPSHOTS = 20;
 
 export const LOG_TABLES = {
   biz_logs: [
@@ -33,7 +38,8 @@ export const logsFamily: BizFamily = {
       'INSERT INTO log_reports (userID, kind, category, appVersion, os, device, payload, time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
     const trim = store.db.prepare(
-      'DELETE FROM log_reports WHERE userID = ? AND id NOT IN (SELECT id FROM log_reports WHERE userID = ? ORDER BY id DESC LIMIT ?)',
+      `DELETE FROM log_reports WHERE userID = ? AND kind = ? AND id NOT IN
+         (SELECT id FROM log_reports WHERE userID = ? AND kind = ? ORDER BY id DESC LIMIT ?)`,
     );
     const keep = (me: string, kind: string, body: Record<string, unknown> | null, payload: unknown) => {
       store.tx(() => {
@@ -47,7 +53,7 @@ export const logsFamily: BizFamily = {
           JSON.stringify(payload),
           Date.now(),
         );
-        trim.run(me, me, KEPT_PER_USER);
+        trim.run(me, kind, me, kind, kind === 'device' ? KEPT_SNAPSHOTS : KEPT_PER_USER);
       });
       return null;
     };
@@ -59,7 +65,10 @@ export const logsFamily: BizFamily = {
       })
       .post('/logs/device_report', (req) => {
         const me = actor(req, tokens);
-        return keep(me, 'device', req.body, Field.map(req.body, 'snapshot'));
+        const snapshot = Field.map(req.body, 'snapshot');
+        if (Buffer.byteLength(JSON.stringify(snapshot)) > SNAPSHOT_BYTES)
+          throw new ApiError(BizCodes.batchTooLarge, '快照过大');
+        return keep(me, 'device', req.body, snapshot);
       })
       .post('/apm/report', (req) => {
         const me = actor(req, tokens);

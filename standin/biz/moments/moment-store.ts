@@ -98,11 +98,12 @@ export class MomentStore {
   /** The newest moments of these authors, newest first. */
   byAuthors(authors: string[], limit: number): MomentRow[] {
     if (authors.length === 0) return [];
-    const marks = authors.map(() => '?').join(', ');
     return (
       this.#db
-        .prepare(`SELECT * FROM moments WHERE userID IN (${marks}) ORDER BY createTime DESC, id DESC LIMIT ?`)
-        .all(...authors, limit) as StoredRow[]
+        .prepare(
+          'SELECT * FROM moments WHERE userID IN (SELECT value FROM json_each(?)) ORDER BY createTime DESC, id DESC LIMIT ?',
+        )
+        .all(JSON.stringify(authors), limit) as StoredRow[]
     ).map(rowOf);
   }
 

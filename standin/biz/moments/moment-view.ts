@@ -30,7 +30,9 @@ export class MomentView {
   canSee(m: MomentRow, viewer: string): boolean {
     if (m.userID === viewer) return true;
     if (m.status !== 'normal') return false;
-    if (!this.engine.service(FriendStore).isFriend(m.userID, viewer)) return false;
+    const friends = this.engine.service(FriendStore);
+    // Someone the author blocked hears of the moment what a stranger hears: nothing.
+    if (!friends.isFriend(m.userID, viewer) || friends.isBlocking(m.userID, viewer)) return false;
     if (this.hiddenFrom(m.userID, viewer)) return false;
     if (m.visibility === 'except') return !m.visibleIDs.includes(viewer);
     if (m.visibility === 'specified') return m.visibleIDs.includes(viewer);

@@ -16,6 +16,9 @@ const MEDIA_URL = /^(\/uploads\/[\w.-]+|https?:\/\/\S+)$/;
 /** Moments with links wait for a review before friends see them. */
 const NEEDS_REVIEW = /https?:\/\//i;
 
+/** The most friends an account has. */
+const MAX_FRIENDS = 5000;
+
 function mediaList(body: Record<string, unknown> | null, key: string, allowEmpty: boolean): string[] {
   const v = body?.[key];
   if (v === undefined || v === null) return [];
@@ -77,7 +80,7 @@ export const momentsFamily: BizFamily = {
       .post('/moment/timeline', (req) => {
         const me = actor(req, tokens);
         return {
-          list: feed(me, Field.strList(req.body, 'friendIDs'))
+          list: feed(me, Field.strList(req.body, 'friendIDs', MAX_FRIENDS))
             .slice(0, FEED_SIZE)
             .map((m) => view.json(m, me)),
         };
@@ -91,7 +94,9 @@ export const momentsFamily: BizFamily = {
       })
       .post('/moment/feedLatest', (req) => {
         const me = actor(req, tokens);
-        const newest = feed(me, Field.strList(req.body, 'friendIDs')).find((m) => m.userID !== me);
+        const newest = feed(me, Field.strList(req.body, 'friendIDs', MAX_FRIENDS)).find(
+          (m) => m.userID !== me,
+        );
         return { createTimeMs: newest?.createTime ?? 0 };
       })
       .get('/moment/interactions', (req) => {

@@ -1,3 +1,4 @@
+import { FriendStore } from '../../engine/friends/friend-store';
 import { ApiError, Codes } from '../../http/api-error';
 import { Query } from '../../http/query';
 import { Field } from '../../http/router';
@@ -31,7 +32,7 @@ function pictureField(body: Record<string, unknown> | null, key: string): string
 export const profileFamily: BizFamily = {
   name: 'profile',
   tables: PROFILE_TABLES,
-  routes(router, { store, users, tokens }) {
+  routes(router, { store, users, tokens, engine }) {
     const profiles = new ProfileStore(store);
     const pretty = new PrettyStore(store);
     const knownUser = (userID: string) => {
@@ -115,12 +116,14 @@ export const profileFamily: BizFamily = {
         const source = Field.str(req.body, 'source', true)!;
         if (to === me) throw new ApiError(Codes.args, 'a request to oneself');
         if (!FRIEND_SOURCES.has(source)) throw new ApiError(Codes.args, 'unknown source');
-        profiles.putFriendSource(me, to, source);
+        // Someone blocked leaves nothing in the list of the one who blocked them.
+        if (!engine.service(FriendStore).isBlocking(to, me)) profiles.putFriendSource(me, to, source);
         return null;
       })
       .get('/user/friend/audit/list', (req) => {
         const me = actor(req, tokens);
-        return profiles.friendSourcesTo(me);
+        const friends = engine.service(FriendStore);
+        return profiles.friendSourcesTo(me).filter((r) => !friends.isBlocking(me, r.fromUserID));
       })
       .get('/user/bestie', (req) => profiles.bestie(actor(req, tokens)))
       .post('/user/bestie/save', (req) => {

@@ -28,6 +28,9 @@ function pictures(body: Record<string, unknown> | null, key: string): string {
 }
 
 /** Customer service (accounts, texts, complaints, order settlement), feedback, web-page reports and the VoIP token. */
+/** Replies kept per user and customer-service account. */
+const KEPT_REPLIES = 200;
+
 export const supportFamily: BizFamily = {
   name: 'support',
   tables: { ...SUPPORT_TABLES, ...MEMBERSHIP_TABLES },
@@ -76,9 +79,19 @@ export const supportFamily: BizFamily = {
       .post('/cs/reply', (req) => {
         const me = actor(req, tokens);
         const peer = csAccount(req.body);
-        store.db
-          .prepare('INSERT INTO cs_messages (csUserID, fromUserID, content, time) VALUES (?, ?, ?, ?)')
-          .run(peer, me, text(req.body, 'content', true), Date.now());
+        const content = text(req.body, 'content', true);
+        // Each user keeps only their newest replies to an account: a loop of posts cannot grow the table.
+        store.tx(() => {
+          store.db
+            .prepare('INSERT INTO cs_messages (csUserID, fromUserID, content, time) VALUES (?, ?, ?, ?)')
+            .run(peer, me, content, Date.now());
+          store.db
+            .prepare(
+              `DELETE FROM cs_messages WHERE csUserID = ? AND fromUserID = ? AND rowid NOT IN
+                 (SELECT rowid FROM cs_messages WHERE csUserID = ? AND fromUserID = ? ORDER BY rowid DESC LIMIT ?)`,
+            )
+            .run(peer, me, peer, me, KEPT_REPLIES);
+        });
         return { received: true };
       })
       .post('/cs/report', (req) => {

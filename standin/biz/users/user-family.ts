@@ -15,6 +15,9 @@ const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`
  * The business server's user endpoints: the e-mails that profiles show, and the user search of
  * the add-contacts page. Both need a signed-in user.
  */
+/** Longer than any name, account or phone a person searches for. */
+const MAX_KEYWORD = 100;
+
 export const userFamily: BizFamily = {
   name: 'users',
   routes(router, { store, users, tokens, engine }) {
@@ -35,6 +38,7 @@ export const userFamily: BizFamily = {
         const page = Field.int(req.body, 'pageNumber') ?? 1;
         const size = Field.int(req.body, 'showNumber') ?? 20;
         if (page < 1 || size < 1 || size > MAX_PAGE) throw new ApiError(Codes.args, 'bad page');
+        if (keyword.length > MAX_KEYWORD) throw new ApiError(Codes.args, 'the keyword is too long');
         if (keyword === '') return { users: [], total: 0 };
         // An ID, an account name or a phone number matches exactly; a nickname by any part.
         const where = `userID = @k OR account = @k OR phoneNumber = @k OR nickname LIKE @like ESCAPE '\\'`;

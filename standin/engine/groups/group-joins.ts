@@ -1,5 +1,6 @@
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
+import { GroupGuards } from './group-guards';
 import { ADMIN, type GroupEvent, GroupOps } from './group-ops';
 import type { JoinRequestRow } from './group-store';
 
@@ -9,15 +10,18 @@ const OPEN = 2;
 /** Joining a group: directly when it is open, otherwise by a request its managers handle. */
 export class GroupJoins {
   readonly #ops: GroupOps;
+  readonly #guards: GroupGuards;
 
   constructor(backend: EngineBackend) {
     this.#ops = backend.service(GroupOps);
+    this.#guards = backend.service(GroupGuards);
   }
 
   join(userID: string, groupID: string, reason: string, joinSource: number, ex: string): void {
     const ops = this.#ops;
     const group = ops.active(groupID);
     if (ops.store.member(groupID, userID)) throw new EngineError(EngineCodes.args, 'already a member');
+    for (const guard of this.#guards.join) guard(groupID, userID);
     if (group.needVerification === OPEN) {
       ops.admit(groupID, userID, joinSource, userID, '');
       return;

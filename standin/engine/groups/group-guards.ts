@@ -1,0 +1,12 @@
+/** A check on a user and a group that throws an `EngineError` to refuse. */
+export type GroupGuard = (groupID: string, userID: string) => void;
+
+/**
+ * Checks other servers add to the engine's group rules, so that what the business server
+ * keeps (the robot's blacklist, its kicks, its join captcha) holds wherever the engine acts:
+ * `join` before anyone joins or asks to, `send` before a member's message goes out.
+ */
+export class GroupGuards {
+  readonly join: GroupGuard[] = [];
+  readonly send: GroupGuard[] = [];
+}

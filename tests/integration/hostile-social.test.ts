@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GroupRobotConfig } from '../../src/common/models/group-robot-config';
+import type { IMManager } from '../../src/sdk/manager/im-manager';
+import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { CircleStore } from '../../standin/biz/circles/circle-store';
+import type { Standin } from '../../standin/server';
+import { expectBystanderServed, startHostileStandin } from './hostile-kit';
+import { postJson } from './kit';
+import { addUser, connectMessenger, PUSH } from './message-kit';
+
+let standin: Standin;
+let bystander: IMManager;
+let owner: { im: IMManager; userID: string };
+beforeAll(async () => {
+  ({ standin, bystander } = await startHostileStandin());
+  owner = await connectMessenger(standin, addUser(standin, 'Owner'));
+});
+afterAll(() => standin.close());
+
+const tokenOf = (userID: string) => standin.tokens.issue(userID, 'im');
+const post = (userID: string, path: string, body: unknown) =>
+  postJson(standin, `/biz${path}`, body, { token: tokenOf(userID) });
+const get = (userID: string, path: string) =>
+  fetch(`${standin.url}/biz${path}`, { headers: { token: tokenOf(userID) } }).then((r) => r.json());
+const codeOf = (p: Promise<unknown>) =>
+  p.then(
+    () => 'done',
+    (e: { code?: string }) => e.code,
+  );
+const fresh = async (name: string) => connectMessenger(standin, addUser(standin, name));
+
+/** An open group of the owner's, with its robot set as given. */
+async function openGroup(robot: Partial<ConstructorParameters<typeof GroupRobotConfig>[0]> = {}) {
+  const info = new GroupInfo({ groupID: '', groupName: 'open', groupType: 2, needVerification: 2 });
+  const { groupID } = await owner.im.groupManager.createGroup(info, []);
+  const config = new GroupRobotConfig({ enabled: true, ...robot });
+  expect((await post(owner.userID, '/group/robot/config', { groupID, ...config.toJson() })).errCode).toBe(0);
+  return groupID;
+}
+const join = (im: IMManager, groupID: string) => codeOf(im.groupManager.joinGroup(groupID, '', 3, null));
+
+describe('the group robot’s word holds in the engine', () => {
+  it('a user on its blacklist does not join an open group', async () => {
+    const groupID = await openGroup();
+    const mallory = await fresh('Mallory');
+    const users = [{ userID: mallory.userID, nickname: 'Mallory' }];
+    expect((await post(owner.userID, '/group/robot/blacklist/add', { groupID, users })).errCode).toBe(0);
+    expect(await join(mallory.im, groupID)).toBe('1002');
+    await expectBystanderServed(standin, bystander);
+  });
+
+  it('someone it kicked does not come straight back', async () => {
+    const groupID = await openGroup();
+    const mallory = await fresh('Mallory');
+    expect(await join(mallory.im, groupID)).toBe('done');
+    expect((await post(owner.userID, '/group/robot/kick', { groupID, userID: mallory.userID })).errCode).toBe(
+      0,
+    );
+    expect(await join(mallory.im, groupID)).toBe('1002');
+  });
+
+  it('a new member says nothing until the join captcha is passed', async () => {
+    const groupID = await openGroup({ captchaEnabled: true });
+    const newcomer = await fresh('Newcomer');
+    expect(await join(newcomer.im, groupID)).toBe('done');
+    const say = async () =>
+      codeOf(
+        newcomer.im.messageManager.sendMessage(
+          await newcomer.im.messageManager.createTextMessage('hi'),
+          PUSH,
+          null,
+          groupID,
+        ),
+      );
+    expect(await say()).toBe('1002');
+    const pending = await get(newcomer.userID, `/group/robot/captcha/pending?groupID=${groupID}`);
+    const token = pending.data.token;
+    expect((await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).toBe(0);
+    expect(await say()).toBe('done');
+  });
+});
+
+describe('inputs past any honest use are refused, not a server error', () => {
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => String(9_000_000_000 + i));
+  it.each([
+    ['a search keyword of 900,000 letters', '/user/search', { keyword: 'a'.repeat(900_000) }, 1001],
+    ['40,000 friend IDs for the feed', '/moment/timeline', { friendIDs: ids(40_000) }, 1001],
+    ['4,000 friend IDs for the feed', '/moment/timeline', { friendIDs: ids(4_000) }, 0],
+    [
+      'a device snapshot of a megabyte',
+      '/logs/device_report',
+      { snapshot: { x: 'x'.repeat(900_000) } },
+      1013,
+    ],
+  ])('%s', async (_, path, body, code) => {
+    expect((await post(owner.userID, path, body)).errCode).toBe(code);
+    await expectBystanderServed(standin, bystander);
+  });
+
+  it('customer-service replies keep only the newest of a user', async () => {
+    const cs = standin.store.db.prepare('SELECT userID FROM cs_accounts LIMIT 1').pluck().get() as string;
+    for (let i = 0; i < 210; i++) await post(owner.userID, '/cs/reply', { csUserID: cs, content: `m${i}` });
+    const kept = standin.store.db
+      .prepare('SELECT count(*) FROM cs_messages WHERE fromUserID = ?')
+      .pluck()
+      .get(owner.userID);
+    expect(kept).toBe(200);
+  });
+});
+
+describe('a block and an owner hold on the business server too', () => {
+  it('a blocked user’s friend-request source stays out of the blocker’s list', async () => {
+    const blocker = await fresh('Blocker');
+    const mallory = await fresh('Mallory');
+    await blocker.im.friendshipManager.addBlacklist(mallory.userID);
+    await post(mallory.userID, '/user/friend/audit', { toUserID: blocker.userID, source: 'search' });
+    expect((await get(blocker.userID, '/user/friend/audit/list')).data).toEqual([]);
+  });
+
+  it('a friend the author blocked hears of a moment what a stranger hears', async () => {
+    const author = await fresh('Author');
+    const friend = await fresh('Friend');
+    standin.engine
+      .service((await import('../../standin/engine/friends/friend-store')).FriendStore)
+      .befriend(author.userID, friend.userID, author.userID);
+    const { data } = await post(author.userID, '/moment/publish', { content: 'hello' });
+    await author.im.friendshipManager.addBlacklist(friend.userID);
+    const blocked = await post(friend.userID, '/moment/comment', { momentID: data.id, content: 'hi' });
+    const missing = await post(friend.userID, '/moment/comment', { momentID: data.id + 1000, content: 'hi' });
+    expect(blocked).toEqual(missing);
+  });
+
+  it('an album takes only the uploader’s own files', async () => {
+    const groupID = await openGroup();
+    const album = await post(owner.userID, '/group/album/create', { groupID, name: 'trip' });
+    const someoneElses = standin.engine.deps.files.save(
+      'p.png',
+      Buffer.from('x'),
+      addUser(standin, 'Other'),
+    )!;
+    const mine = standin.engine.deps.files.save('p.png', Buffer.from('x'), owner.userID)!;
+    const add = (url: string) =>
+      post(owner.userID, '/group/album/item/add', {
+        albumID: album.data.id,
+        url,
+        thumb: '',
+        type: 1,
+        duration: 0,
+        width: 0,
+        height: 0,
+        size: 1,
+      });
+    expect((await add(someoneElses)).errCode).toBe(1001);
+    expect((await add(mine)).errCode).toBe(0);
+  });
+});
+
+describe('a circle’s bans and kicks outlast leaving', () => {
+  const circleOf = async () => {
+    const circles = new CircleStore(standin.store);
+    const id = circles.create({
+      name: 'open',
+      avatar: '',
+      description: '',
+      region: '',
+      ownerID: owner.userID,
+      createTime: Date.now(),
+      badge: '',
+      requireGuarantors: 0,
+      requireVerifyMsg: 0,
+      hideMemberCount: 0,
+      hidePostCount: 0,
+    });
+    const member = (await fresh('Member')).userID;
+    circles.addMember(id, member, 'member');
+    return { circles, id, member };
+  };
+
+  it('a posting ban comes back with a member who quits and rejoins', async () => {
+    const { circles, id, member } = await circleOf();
+    const ban = { circleID: id, userID: member, type: 'post', minutes: 60 };
+    expect((await post(owner.userID, '/circle/member/ban', ban)).errCode).toBe(0);
+    expect((await post(member, '/circle/quit', { circleID: id })).errCode).toBe(0);
+    expect((await post(member, '/circle/join', { circleID: id })).data.status).toBe('joined');
+    expect(circles.member(id, member)!.postBannedUntil).toBeGreaterThan(Date.now());
+  });
+
+  it('a kicked member does not join again by themself', async () => {
+    const { id, member } = await circleOf();
+    expect((await post(owner.userID, '/circle/kick', { circleID: id, userID: member })).errCode).toBe(0);
+    expect((await post(member, '/circle/join', { circleID: id })).errCode).toBe(1403);
+  });
+});
