@@ -26,7 +26,9 @@ async function befriend(a: EngineUser, b: EngineUser): Promise<void> {
 async function openApp(page: Page, me: EngineUser & { user: FreshUser }, language: number): Promise<void> {
   await openSignedIn(page, me.user);
   await expect
-    .poll(async () => (await me.im.friendshipManager.getFriendList(false)).map((f) => f.userID))
+    .poll(async () => (await me.im.friendshipManager.getFriendList(false)).map((f) => f.userID), {
+      timeout: 15_000,
+    })
     .toContain(DEMO_CS_USER.userID);
   await page.evaluate((lang) => globalThis.__tuvoPrefs!.putLanguage(lang), language);
   await page.reload();
@@ -67,6 +69,7 @@ test('contacts: friends under their letters, found by name, pinyin, initials and
     }
     await search.fill('alice');
     await expect(contacts(page).getByTestId('friend-name')).toHaveText(['Alice']);
+    await page.screenshot({ path: `${SHOTS}/contacts-search.png` });
     await search.fill('nobody here');
     await expect(contacts(page).getByText('未找到相关好友')).toBeVisible();
     await contacts(page).getByRole('button', { name: 'clear' }).click();

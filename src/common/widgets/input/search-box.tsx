@@ -23,6 +23,9 @@ export interface SearchBoxProps {
   onSearch?: () => void;
 }
 
+const NO_NATIVE_CLEAR =
+  '.search-box input::-webkit-search-cancel-button { -webkit-appearance: none; display: none; }';
+
 /**
  * The grey search field: glass, text, and, once something was typed, the clear button (and
  * the search button when asked). Every edit is reported at once; the keyboard's search key
@@ -70,6 +73,8 @@ export const SearchBox = observer(function SearchBox(props: SearchBoxProps) {
         alignItems: 'center',
       }}
     >
+      {/* The box draws its own clear button; the browser's one for search fields would be a second. */}
+      <style>{NO_NATIVE_CLEAR}</style>
       <SearchGlyph size={w(18)} color={Styles.c_8E9AB0} />
       <input
         ref={props.inputRef}
