@@ -17,7 +17,9 @@ const FRAME_BUDGET_MS = 1000 / 60;
  */
 const MISSED_FRAME_MS = FRAME_BUDGET_MS * 1.5;
 /** Wheel steps before the run gives up on reaching the oldest end. */
-const MAX_STEPS = 4000;
+const MAX_STEPS = 8000;
+/** One wheel step a frame: a fast fling of about 24,000 px a second. */
+const STEP_PX = 400;
 
 /**
  * Scrolling a chat of 10,000 messages from the newest end to the oldest in headless Chromium,
@@ -86,7 +88,7 @@ export async function benchChatList(): Promise<BenchResult[]> {
     let steps = 0;
     const oldest = page.locator('[data-msg="h0"]');
     for (; steps < MAX_STEPS; steps++) {
-      await page.mouse.wheel(0, -700);
+      await page.mouse.wheel(0, -STEP_PX);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
       if (steps % 10 === 0) {
         maxRows = Math.max(maxRows, await page.locator('[data-msg]').count());

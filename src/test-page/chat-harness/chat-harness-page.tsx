@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Styles } from '../../common/res/styles';
 import { ChatInputBox } from '../../common/widgets/chat/input/chat-input-box';
 import { ChatToolBox } from '../../common/widgets/chat/input/chat-tool-box';
@@ -70,6 +70,33 @@ const Status = observer(function Status({ chat }: { chat: HarnessChat }) {
   );
 });
 
+/** The list alone follows the store's rows, so a page of history redraws nothing else. */
+const HarnessList = observer(function HarnessList({
+  chat,
+  context,
+}: {
+  chat: HarnessChat;
+  context: ChatRowContext;
+}) {
+  const renderRow = useCallback(
+    (id: string) => <HarnessRow chat={chat} id={id} context={context} />,
+    [chat, context],
+  );
+  const loadNewer = useCallback(() => void chat.onScrollToNewerLoad(), [chat]);
+  return (
+    <ChatListView
+      controller={chat.scroll}
+      ids={chat.store.ids}
+      renderRow={renderRow}
+      onScrollToBottomLoad={chat.onScrollToBottomLoad}
+      onScrollToNewerLoad={loadNewer}
+      onScrollToTop={chat.onScrollToTop}
+      onAtNewestChange={chat.setFollowing}
+      onTouch={chat.closeToolbox}
+    />
+  );
+});
+
 /**
  * The developer harness of the chat views: list, rows, input box and toolbox over a message
  * store fed by a local history ("?count=" messages, 400 by default), driven by a small
@@ -128,16 +155,7 @@ export const ChatHarnessPage = observer(function ChatHarnessPage() {
                 flexDirection: 'column',
               }}
             >
-              <ChatListView
-                controller={chat.scroll}
-                ids={chat.store.ids}
-                renderRow={(id) => <HarnessRow chat={chat} id={id} context={context} />}
-                onScrollToBottomLoad={chat.onScrollToBottomLoad}
-                onScrollToNewerLoad={() => void chat.onScrollToNewerLoad()}
-                onScrollToTop={chat.onScrollToTop}
-                onAtNewestChange={chat.setFollowing}
-                onTouch={chat.closeToolbox}
-              />
+              <HarnessList chat={chat} context={context} />
               <HeldButton chat={chat} />
             </div>
           }

@@ -71,8 +71,16 @@ export class HarnessChat {
   }
 
   /** The next older page; the first call loads the newest page. */
-  onScrollToBottomLoad = async (): Promise<boolean> => {
-    if (this.#loading) return this.store.hasOlder;
+  onScrollToBottomLoad = (): Promise<boolean> => {
+    if (this.#loading) return Promise.resolve(this.store.hasOlder);
+    this.#inflight = this.#loadOlder();
+    return this.#inflight;
+  };
+
+  /** The page being loaded, which a locate waits for before it asks for the next. */
+  #inflight: Promise<boolean> = Promise.resolve(true);
+
+  async #loadOlder(): Promise<boolean> {
     this.#loading = true;
     try {
       await wait(this.delayMs);
@@ -90,7 +98,7 @@ export class HarnessChat {
     } finally {
       this.#loading = false;
     }
-  };
+  }
 
   /** The next newer page, when paging back let the newest rows go. */
   onScrollToNewerLoad = async (): Promise<void> => {
@@ -195,6 +203,7 @@ export class HarnessChat {
   /** Loads pages until the message is there, brings it to the middle, then into place with a highlight. */
   async locateMessage(id: string): Promise<boolean> {
     for (let i = 0; i <= LOCATE_PAGES && !this.store.ids.includes(id); i++) {
+      await this.#inflight;
       if (!this.store.hasOlder) break;
       await this.onScrollToBottomLoad();
     }

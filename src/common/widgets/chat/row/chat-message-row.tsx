@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ThemeFlags } from '../../../../framework';
 import { ChatItemView } from './chat-item-view';
 import { bubbleTimeOf, type ChatRowContext, type ChatRowRecord } from './chat-row-context';
@@ -48,13 +48,18 @@ const Row = observer(function Row({
   // Read so the row follows a theme change, though it is memoised on its record.
   ThemeFlags.isDark;
   const ref = useVisibility(c, record);
-  const height = useRef(0);
-  useLayoutEffect(() => {
-    if (!dissolving && ref.current) height.current = ref.current.offsetHeight;
-  });
+  // Measured once, as the dissolve starts, from the row still on screen: measuring every row at
+  // every draw would force a layout per row while the list scrolls.
+  const height = useRef<number | null>(null);
+  if (!dissolving) height.current = null;
+  else height.current ??= ref.current?.offsetHeight ?? 0;
   if (dissolving)
     return (
-      <div ref={ref} data-dissolving={record.message.clientMsgID ?? ''} style={{ height: height.current }} />
+      <div
+        ref={ref}
+        data-dissolving={record.message.clientMsgID ?? ''}
+        style={{ height: height.current ?? 0 }}
+      />
     );
   const m = record.message;
   const sendID = m.sendID ?? '';
