@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Styles } from '../common/res/styles';
-import { IconFontService } from '../common/utils/icon-font/icon-font-service';
+import { ICON_FONT, IconFontService } from '../common/utils/icon-font/icon-font-service';
 import { IconFontGlyph } from '../common/widgets/icon-font-glyph';
 import { AddGlyph, MoreHorizGlyph, QrScannerGlyph, SearchGlyph } from '../common/widgets/icons';
 import { InputBox } from '../common/widgets/input/input-box';
@@ -10,6 +10,7 @@ import { TextEditingController } from '../common/widgets/input/text-editing-cont
 import { WrapAzListView } from '../common/widgets/list/wrap-az-list-view';
 import { TitleBar } from '../common/widgets/title-bar/title-bar';
 import { h, w } from '../framework';
+import { services } from '../platform/services/service-registry';
 
 const LETTERS = 'ABDFGKMPSTWZ';
 const contacts = [
@@ -53,7 +54,7 @@ const iconState = observable.box('starting');
 /** The icon font applied from the stand-in's configuration, after the cached look is restored. */
 export const IconsPage = observer(function IconsPage() {
   useEffect(() => {
-    const service = IconFontService.to;
+    const service = services.get(ICON_FONT);
     void (async () => {
       await service.init();
       runInAction(() => iconState.set(service.icons.size > 0 ? 'restored' : 'empty'));

@@ -11,7 +11,7 @@ import { FadeSlideIn } from '../app/pages/kavren/widgets/auth-look/fade-slide-in
 import { KavrenSlideCaptcha } from '../app/pages/kavren/widgets/slide-captcha/kavren-slide-captcha';
 import { TurnstileBox } from '../app/pages/kavren/widgets/turnstile-box/turnstile-box';
 import { kxNetImg } from '../app/widgets/kx-net-img';
-import { KxVideoCover } from '../app/widgets/kx-video-cover';
+import { KxVideoCover, VIDEO_COVERS } from '../app/widgets/kx-video-cover';
 import { IMEngine } from '../common/engine/im-engine';
 import { Config } from '../common/utils/config/config';
 import { LockOutlineGlyph, SearchGlyph } from '../common/widgets/icons';
@@ -141,7 +141,7 @@ const SignInGalleryPage = observer(function SignInGalleryPage() {
             {kxNetImg('/biz/no-such-picture.png', 'cover', { width: 80, height: 80 })}
           </div>
           <div style={{ width: 120 }}>
-            <KxVideoCover url="" />
+            <KxVideoCover url="" covers={services.get(VIDEO_COVERS)} />
           </div>
         </div>
         <output data-testid="signin-report" style={{ color: '#F2F5F9', wordBreak: 'break-all' }}>

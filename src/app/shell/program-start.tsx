@@ -2,13 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { localeState } from '../../common/res/locale-state';
 import { Config } from '../../common/utils/config/config';
 import { HttpUtil } from '../../common/utils/http/http-util';
-import { IconFontService } from '../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT, IconFontService } from '../../common/utils/icon-font/icon-font-service';
 import { Logger } from '../../common/utils/log/logger';
 import { MediaEnv } from '../../common/utils/media/media-deps';
 import { OfficialAvatarView } from '../../common/widgets/avatar/official-avatar-view';
 import { AppHost } from '../../framework/app-host';
 import { afterNextFrame } from '../../framework/frame';
 import { ErrorBoundary, FrameworkErrors } from '../../framework/react/framework-errors';
+import { services } from '../../platform/services/service-registry';
 import { Zanvu } from '../../sdk/zanvu';
 import { startLocale } from '../core/controller/app/app-controller';
 import { bindAppServices } from '../core/controller/app/app-services';
@@ -52,10 +53,10 @@ async function onReady(host: AppHost): Promise<void> {
   c.runInScope(undefined, () => {
     c.put(new ThemeService(), { permanent: true });
     c.put(new FontScaleService(), { permanent: true });
-    c.put(PresenceService.instance, { permanent: true });
+    c.put(new PresenceService(), { permanent: true });
   });
   // The last applied icon look is back before the network answers (server addresses are known now).
-  void IconFontService.to.init();
+  void services.get(ICON_FONT).init();
   // The engine reads the files of messages being sent from the app's file store.
   Zanvu.iMManager.localFiles.use(MediaEnv.fileReader);
   await exposeTestHooks(host);
@@ -95,7 +96,7 @@ export function main(): void {
   });
   FrameworkErrors.fallback = pageFailedFallback;
   installStartupHooks();
-  OfficialAvatarView.sources.imageOverride = (key) => IconFontService.to.imageOf(key);
+  OfficialAvatarView.sources.imageOverride = (key) => services.get(ICON_FONT).imageOf(key);
   const host = createAppHost();
   AppHost.install(host);
   void Config.init(() => onReady(host), {

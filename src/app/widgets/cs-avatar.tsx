@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { IconFontService } from '../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT, IconFontService } from '../../common/utils/icon-font/icon-font-service';
 import { AppIcon } from '../../common/widgets/app-icon';
 import { w } from '../../framework';
+import { services } from '../../platform/services/service-registry';
 
 const HEADSET =
   'M12 2a9 9 0 0 0-9 9v6a3 3 0 0 0 3 3h2v-8H5v-1a7 7 0 0 1 14 0v1h-3v8h3v1h-6v2h6a2 2 0 0 0 2-2v-9a9 9 0 0 0-9-9Z';
@@ -12,7 +13,7 @@ const HEADSET =
  * blue-to-violet gradient.
  */
 export const CsAvatar = observer(function CsAvatar({ size = w(44) }: { size?: string }) {
-  const picture = IconFontService.to.imageOf('cs_avatar');
+  const picture = services.get(ICON_FONT).imageOf('cs_avatar');
   return (
     <div
       role="img"

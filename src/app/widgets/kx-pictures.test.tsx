@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { services } from '../../platform/services/service-registry';
 import { forgetDecodedPictures, kxNetImg } from './kx-net-img';
-import { KxVideoCover, VIDEO_COVERS, VideoCoverCache } from './kx-video-cover';
+import { KxVideoCover, VideoCoverCache } from './kx-video-cover';
 
 const settle = () => act(async () => {});
 
@@ -51,15 +50,16 @@ describe('kxNetImg', () => {
 });
 
 describe('KxVideoCover', () => {
+  let covers: VideoCoverCache;
   function installExtractor(extract: (url: string) => Promise<Uint8Array>) {
     const spy = vi.fn(extract);
-    services.register(VIDEO_COVERS, new VideoCoverCache(spy));
+    covers = new VideoCoverCache(spy);
     return spy;
   }
 
   it('an empty URL shows the placeholder and takes no frame', async () => {
     const extract = installExtractor(async () => new Uint8Array([1]));
-    render(<KxVideoCover url="" />);
+    render(<KxVideoCover url="" covers={covers} />);
     await settle();
     expect(screen.getByTestId('video-cover-placeholder')).toBeTruthy();
     expect(extract).not.toHaveBeenCalled();
@@ -68,11 +68,11 @@ describe('KxVideoCover', () => {
   it('a video without a frame shows the placeholder, and the next cover of it at once, without a new try', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const extract = installExtractor(() => Promise.reject(new Error('no codec')));
-    const first = render(<KxVideoCover url="http://x/v.mp4" />);
+    const first = render(<KxVideoCover url="http://x/v.mp4" covers={covers} />);
     await settle();
     expect(log).toHaveBeenCalledWith('KxVideoCover thumbnail fail: Error: no codec');
     first.unmount();
-    render(<KxVideoCover url="http://x/v.mp4" />);
+    render(<KxVideoCover url="http://x/v.mp4" covers={covers} />);
     expect(screen.getByTestId('video-cover-placeholder')).toBeTruthy();
     await settle();
     expect(extract).toHaveBeenCalledTimes(1);
@@ -84,11 +84,11 @@ describe('KxVideoCover', () => {
     const extract = installExtractor((url) =>
       url.endsWith('a.mp4') ? Promise.resolve(new Uint8Array([1])) : new Promise((ok) => (release = ok)),
     );
-    const { container, rerender } = render(<KxVideoCover url="http://x/a.mp4" />);
+    const { container, rerender } = render(<KxVideoCover url="http://x/a.mp4" covers={covers} />);
     await settle();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:cover');
     expect(extract).toHaveBeenCalledWith('http://x/a.mp4', { maxWidth: 480, quality: 70 });
-    rerender(<KxVideoCover url="http://x/b.mp4" />);
+    rerender(<KxVideoCover url="http://x/b.mp4" covers={covers} />);
     expect(screen.getByTestId('video-cover-placeholder')).toBeTruthy();
     release(new Uint8Array([2]));
     await settle();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { browserVideoFrame, type VideoFrameExtractor } from '../../platform/media/video-frame';
-import { ServiceKey, services } from '../../platform/services/service-registry';
+import { ServiceKey } from '../../platform/services/service-registry';
 import type { BoxFit } from './kx-net-img';
 
 const COVER_WIDTH = 480;
@@ -51,8 +51,16 @@ function PlayGlyph() {
 }
 
 /** The first frame of a video as its cover; a grey box with a play mark until then, or when there is none. */
-export function KxVideoCover({ url, fit = 'cover' }: { url: string; fit?: BoxFit }) {
-  const covers = services.get(VIDEO_COVERS);
+export function KxVideoCover({
+  url,
+  covers,
+  fit = 'cover',
+}: {
+  url: string;
+  /** The app's cover cache (`VIDEO_COVERS`), handed down by whoever draws the cover. */
+  covers: VideoCoverCache;
+  fit?: BoxFit;
+}) {
   const [cover, setCover] = useState<{ url: string; src: string | null } | null>(() =>
     covers.has(url) ? { url, src: covers.get(url) ?? null } : null,
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { IconFontService } from '../utils/icon-font/icon-font-service';
+import { services } from '../../platform/services/service-registry';
+import { ICON_FONT, IconFontService } from '../utils/icon-font/icon-font-service';
 
 /** An icon the icon font restyles: its glyph when the font maps the key, else the built-in look. */
 export const IconFontGlyph = observer(function IconFontGlyph({
@@ -15,7 +16,7 @@ export const IconFontGlyph = observer(function IconFontGlyph({
   color: string;
   fallback: ReactNode;
 }) {
-  const glyph = IconFontService.to.iconOf(iconKey);
+  const glyph = services.get(ICON_FONT).iconOf(iconKey);
   if (!glyph) return fallback;
   return (
     <span

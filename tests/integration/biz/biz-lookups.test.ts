@@ -7,7 +7,7 @@ import {
 } from '../../../src/app/core/service/browser/browser-launcher';
 import { CsService } from '../../../src/app/core/service/cs/cs-service';
 import { cssHex } from '../../../src/app/core/service/pretty/pretty-cat-style';
-import { PRETTY_DEBOUNCE_MS, PrettyIdCenter } from '../../../src/app/core/service/pretty/pretty-id-center';
+import { PRETTY_DEBOUNCE_MS, PRETTY_ID_CENTER } from '../../../src/app/core/service/pretty/pretty-id-center';
 import { PrettyIdInfo } from '../../../src/common/models/pretty-id-info';
 import { SpUtil } from '../../../src/common/utils/prefs/sp-util';
 import { services } from '../../../src/platform/services/service-registry';
@@ -31,7 +31,7 @@ afterAll(() => kit.close());
 describe('the lookups over the stand-in', () => {
   it('PrettyIdCenter asks for queued users in one batch and keeps the answers', async () => {
     await SpUtil.init(new MapPrefStore());
-    const center = PrettyIdCenter.instance;
+    const center = services.get(PRETTY_ID_CENTER);
     let told = 0;
     center.addListener(() => told++);
     center.ensureUser(ME!);

@@ -1,6 +1,6 @@
 import { DecorCache } from '../../../common/models/decor-cache';
 import { StrRes } from '../../../common/res/str-res';
-import { IconFontService } from '../../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT, IconFontService } from '../../../common/utils/icon-font/icon-font-service';
 import { Logger } from '../../../common/utils/log/logger';
 import { TempFiles } from '../../../common/utils/media/temp-files';
 import { ChatPrefs as StoredChatPrefs } from '../../../common/utils/prefs/chat-prefs';
@@ -8,6 +8,7 @@ import { ConversationPrefs } from '../../../common/utils/prefs/conversation-pref
 import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import type { Container } from '../../../framework/container';
+import { services } from '../../../platform/services/service-registry';
 import type { IMManager } from '../../../sdk/manager/im-manager';
 import { Zanvu } from '../../../sdk/zanvu';
 import { IMController } from '../../core/controller/session/im-controller';
@@ -15,7 +16,7 @@ import { KavrenApi } from '../../core/kavren/kavren-api';
 import { bizAbsUrl } from '../../core/kavren/service/kavren-urls';
 import { appNavigation } from '../../core/navigation/app-navigation';
 import { CsService } from '../../core/service/cs/cs-service';
-import { PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
+import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
 import type {
   ChatBizApi,
   ChatDeps,
@@ -110,10 +111,10 @@ export function chatDepsOn(
     tr: (key) => StrRes.tr(key),
     now: () => Date.now(),
     log: (line) => Logger.print(line),
-    pretty: PrettyIdCenter.instance,
+    pretty: services.get(PRETTY_ID_CENTER),
     cs: CsService,
     decor: DecorCache,
-    iconFont: { applyFromConfig: (config) => IconFontService.to.applyFromConfig(config) },
+    iconFont: { applyFromConfig: (config) => services.get(ICON_FONT).applyFromConfig(config) },
     ...overrides,
   };
 }

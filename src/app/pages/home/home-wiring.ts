@@ -2,10 +2,11 @@ import { NEVER } from 'rxjs';
 import { CacheController } from '../../../common/controller/cache-controller';
 import { PushController } from '../../../common/controller/push-controller';
 import { IMEngine } from '../../../common/engine/im-engine';
-import { IconFontService } from '../../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT, IconFontService } from '../../../common/utils/icon-font/icon-font-service';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import { AppHost } from '../../../framework/app-host';
 import type { Container } from '../../../framework/container';
+import { services } from '../../../platform/services/service-registry';
 import { AppController } from '../../core/controller/app/app-controller';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
 import { IMController } from '../../core/controller/session/im-controller';
@@ -58,7 +59,7 @@ export function homeDeps(container: Container): HomeDeps {
     // The plaza tab brings its controller with its screen.
     plaza: () => undefined,
     appConfig: () => KavrenApi.appConfig(),
-    applyIconFont: (cfg) => IconFontService.to.applyFromConfig(cfg),
+    applyIconFont: (cfg) => services.get(ICON_FONT).applyFromConfig(cfg),
     reminders: {
       upgrade: () => container.tryFind(HomeLogic)?.autoCheckVersionUpgrade(),
       bindPhone: () => BindPhoneReminder.maybeShow(),

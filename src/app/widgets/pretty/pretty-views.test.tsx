@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrettyIdInfo } from '../../../common/models/pretty-id-info';
-import { IconFontService } from '../../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT, IconFontService } from '../../../common/utils/icon-font/icon-font-service';
 import { services } from '../../../platform/services/service-registry';
 import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
 import { CsAvatar } from '../cs-avatar';
@@ -96,7 +96,7 @@ describe('the lucky-number marks', () => {
     const { container } = render(<CsAvatar />);
     const look = () => container.querySelector('[data-cs-avatar]')?.getAttribute('data-cs-avatar');
     expect(look()).toBe('drawn');
-    act(() => runInAction(() => IconFontService.to.images.set('cs_avatar', 'https://x/cs.png')));
+    act(() => runInAction(() => services.get(ICON_FONT).images.set('cs_avatar', 'https://x/cs.png')));
     expect(look()).toBe('picture');
   });
 });

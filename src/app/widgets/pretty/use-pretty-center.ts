@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
+import { services } from '../../../platform/services/service-registry';
+import { PRETTY_ID_CENTER, type PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
 
 /** The lucky-ID center, with the calling view drawn again at each of its notifications. */
 export function usePrettyCenter(): PrettyIdCenter {
-  const center = PrettyIdCenter.instance;
+  const center = services.get(PRETTY_ID_CENTER);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a reset registry (tests) hands out a new center
   useEffect(() => {

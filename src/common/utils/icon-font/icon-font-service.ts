@@ -66,10 +66,6 @@ export class IconFontService {
 
   constructor(private readonly deps: IconFontDeps) {}
 
-  static get to(): IconFontService {
-    return services.get(ICON_FONT);
-  }
-
   static normalizeIconClass = normalizeIconClass;
 
   iconOf(key: string): IconGlyph | undefined {

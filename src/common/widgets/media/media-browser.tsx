@@ -2,6 +2,7 @@ import { useGesture } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { h, r, useNavigator, w } from '../../../framework';
+import type { DeviceMedia } from '../../../platform/device-media';
 import type { MediaSource } from '../../utils/im/media-preview-rules';
 import { MoreHorizGlyph } from '../icons';
 import { pinchScale, settleScale } from './drag-rules';
@@ -25,6 +26,8 @@ export interface MediaBrowserProps {
   onVideoMenu?: (index: number) => void;
   /** The three-dot button of picture pages (shown with `onLongPress`); the chat's preview has none. */
   showMoreButton?: boolean;
+  /** The device's brightness and volume, for the video controls. */
+  device: DeviceMedia;
 }
 
 const pageSize = () => ({ W: window.innerWidth, H: window.innerHeight });
@@ -208,6 +211,7 @@ export const MediaBrowser = observer((props: MediaBrowserProps) => {
                             props.onVideoLongPress ? () => props.onVideoLongPress?.(b.clamped(i)) : undefined
                           }
                           onClose={closeThisPage}
+                          device={props.device}
                         />
                       )}
                     </VideoDragToClose>

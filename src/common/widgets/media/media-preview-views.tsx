@@ -1,5 +1,7 @@
 import type { Navigator } from '../../../framework';
+import { services } from '../../../platform/services/service-registry';
 import type { MediaSource } from '../../utils/im/media-preview-rules';
+import { DEVICE_MEDIA } from '../../utils/media/device-media-env';
 import { ChatPicturePreview } from '../chat/chat-picture-preview';
 import { TransparentRoute } from '../dialog/transparent-route';
 import { IMViews } from '../im-views/im-views';
@@ -23,14 +25,17 @@ export const MediaPreviewViews = {
           currentIndex={currentIndex}
           sources={sources}
           onLongPress={(url) => void IMViews.openDownloadSheet(() => saveImage(url))}
+          device={services.get(DEVICE_MEDIA)}
         />
       ),
       navigator,
     );
   },
 
-  browser(navigator: Navigator, props: MediaBrowserProps): Promise<unknown> {
-    return TransparentRoute.push(() => <MediaBrowser {...props} />, navigator);
+  browser(navigator: Navigator, props: Omit<MediaBrowserProps, 'device'>): Promise<unknown> {
+    // The kit hands the views what they draw; they never reach the registry themselves.
+    const device = services.get(DEVICE_MEDIA);
+    return TransparentRoute.push(() => <MediaBrowser {...props} device={device} />, navigator);
   },
 
   menu(items: readonly ActionMenuItem[]): Promise<void> {

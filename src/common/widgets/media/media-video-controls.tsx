@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterNextFrame } from '../../../framework';
-import { services } from '../../../platform/services/service-registry';
-import { DEVICE_MEDIA } from '../../utils/media/device-media-env';
+import type { DeviceMedia } from '../../../platform/device-media';
 import type { Glyph } from '../icons';
 import { CloseRoundedGlyph, MoreHorizGlyph } from '../icons';
 import {
@@ -26,6 +25,8 @@ import { VideoSeekBar } from './video-seek-bar';
 
 export interface MediaVideoControlsProps {
   controller: VideoPlayerPort;
+  /** The device's brightness and volume, which the side drags change. */
+  device: DeviceMedia;
   onClose: () => void;
   onForward?: () => void;
   onDownload: () => void;
@@ -78,7 +79,7 @@ const volumeGlyph = (v: number) => (v === 0 ? VolumeOffGlyph : v < 0.5 ? VolumeD
 /** The control layer over a playing video, and the gestures on its picture. */
 export const MediaVideoControls = observer((props: MediaVideoControlsProps) => {
   const [c] = useState(
-    () => new VideoControlsLogic({ player: props.controller, device: services.get(DEVICE_MEDIA), screen }),
+    () => new VideoControlsLogic({ player: props.controller, device: props.device, screen }),
   );
   useEffect(() => {
     const cancel = afterNextFrame(() => c.firstFrame());

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { afterNextFrame, h, r, w } from '../../../framework';
+import type { DeviceMedia } from '../../../platform/device-media';
 import { KxPlaybackSession } from '../../utils/media/device-media-env';
 import { HtmlVideoPlayer } from './html-video-player';
 import { ErrorOutlineGlyph } from './media-glyphs';
@@ -21,6 +22,8 @@ export interface VideoPlayerViewProps {
   onMore?: () => void;
   onClose: () => void;
   onLongPress?: () => void;
+  /** The device's brightness and volume, for the controls. */
+  device: DeviceMedia;
 }
 
 /** The cover picture, fitted to the width, with a spinner on top, until the video plays. */
@@ -88,6 +91,7 @@ export const VideoPlayerView = observer((props: VideoPlayerViewProps) => {
         <MediaVideoControls
           key={`c${logic?.generation}`}
           controller={player}
+          device={props.device}
           onClose={props.onClose}
           onForward={props.onForward}
           onDownload={download}

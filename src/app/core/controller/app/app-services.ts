@@ -39,7 +39,6 @@ import { browserLogDeps, LOG_SERVICE, RuntimeLog } from '../../service/diagnosti
 import { KEEP_ALIVE_STATE, KeepAliveState } from '../../service/keep-alive/keep-alive-logic';
 import { LINES, LineServiceState } from '../../service/lines/line-service';
 import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../service/pretty/pretty-id-center';
-import { PRESENCE_SERVICE, PresenceService } from '../../service/session/presence-service';
 import { UPGRADE_STATE, UpgradeState } from '../../service/upgrade/upgrade-check';
 
 /** The relative-address hook of the icon service: the business server's own files only. */
@@ -88,7 +87,6 @@ export function bindAppServices(
   registry.registerLazy(ZANVU_LIVE, () => new ZanvuLiveState());
   // The app's own services.
   registry.registerLazy(KX_ALIYUN_AUTH, () => new OneclickAuth());
-  registry.registerLazy(PRESENCE_SERVICE, () => new PresenceService());
   registry.registerLazy(BROWSER_LAUNCHER, () => new BrowserLauncherState());
   registry.registerLazy(CS_DIRECTORY, () => new CsDirectory());
   registry.registerLazy(APM_SERVICE, () => new ApmRecorder(browserApmDeps()));

@@ -45,10 +45,6 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
  * preferences, and listeners are told after each answer.
  */
 export class PrettyIdCenter {
-  static get instance(): PrettyIdCenter {
-    return services.get(PRETTY_ID_CENTER);
-  }
-
   /** A colour from hexadecimal RGB text ("#FA0", "00ff88"); null when it is none. */
   static readonly _parseHex = parseHexColour;
 

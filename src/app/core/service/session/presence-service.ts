@@ -41,10 +41,6 @@ const LABELS: Record<number, string> = { 0: '在线', 1: '忙碌', 2: '隐身' }
  * 10 s, at most 30 times.
  */
 export class PresenceService extends Controller implements AppLifecycleAware {
-  static get instance(): PresenceService {
-    return services.get(PRESENCE_SERVICE);
-  }
-
   status = 0;
   battery = 0;
   #beating = false;
@@ -161,8 +157,3 @@ export class PresenceService extends Controller implements AppLifecycleAware {
     this.#heartbeat = setInterval(() => void this._beat(), PRESENCE_BEAT_EVERY_MS);
   }
 }
-
-export const PRESENCE_SERVICE = new ServiceKey<PresenceService>(
-  'PresenceService',
-  () => new PresenceService(),
-);
