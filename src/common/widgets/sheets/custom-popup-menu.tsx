@@ -1,6 +1,6 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { AppHost, OverlayEntry, useNavigator } from '../../../framework';
+import { OverlayEntry, useAppHost, useNavigator } from '../../../framework';
 import { MenuLayer, type MenuLook } from './menu-layer';
 import { useLongPress } from './use-long-press';
 
@@ -73,6 +73,7 @@ export function CopyCustomPopupMenu({
   const tap = useRef<{ x: number; y: number } | undefined>(undefined);
   const canRespond = useRef(true);
   const nav = useNavigator();
+  const host = useAppHost();
   const build = useRef(menuBuilder);
   build.current = menuBuilder;
   const look: MenuLook = { showArrow, arrowColor, arrowSize, barrierColor, passTouches };
@@ -87,7 +88,6 @@ export function CopyCustomPopupMenu({
     let hide: (() => void) | undefined;
     let rearm: ReturnType<typeof setTimeout> | undefined;
     const show = (): void => {
-      const host = AppHost.current;
       const anchor = { trigger: trigger.current!, tap: tap.current, horizontalMargin, verticalMargin };
       const menu: RefObject<HTMLDivElement | null> = { current: null };
       const entry = new OverlayEntry(
@@ -139,7 +139,7 @@ export function CopyCustomPopupMenu({
       canRespond.current = true;
       controller.hideMenu();
     };
-  }, [controller, nav, horizontalMargin, verticalMargin]);
+  }, [controller, nav, host, horizontalMargin, verticalMargin]);
 
   return (
     <div

@@ -1,5 +1,5 @@
 import { IMViews } from '../../../../../common/widgets/im-views/im-views';
-import { AppHost, type RouteEntry, useOwnLogic } from '../../../../../framework';
+import { AppHost, type RouteEntry, useNavigator, useOwnLogic } from '../../../../../framework';
 import { KavrenAccount } from '../../../../core/kavren/api/account/kavren-account';
 import { SlideCaptchaDialog } from './slide-captcha-dialog';
 import { type SlideCaptchaDeps, SlideCaptchaLogic } from './slide-captcha-logic';
@@ -25,7 +25,7 @@ async function decodeImage(b64: string): Promise<string> {
 }
 
 function SlideCaptchaRoute({ route, deps }: { route: RouteEntry; deps: Omit<SlideCaptchaDeps, 'close'> }) {
-  const nav = AppHost.current.navigator;
+  const nav = useNavigator();
   const c = useOwnLogic(SlideCaptchaLogic, () => {
     return new SlideCaptchaLogic({ ...deps, close: (ticket) => nav.removeRoute(route, ticket) });
   });
