@@ -1,3 +1,4 @@
+import { FriendJson } from '../../engine/friends/friend-json';
 import { FriendStore } from '../../engine/friends/friend-store';
 import { ApiError, Codes } from '../../http/api-error';
 import { Query } from '../../http/query';
@@ -73,7 +74,22 @@ export const supportFamily: BizFamily = {
         if (!peer) throw notFound('暂无客服');
         // The user can always reach their account: the two are made friends once.
         const friends = engine.service(FriendStore);
-        if (peer !== me && !friends.isFriend(me, peer)) friends.befriend(me, peer, peer);
+        if (peer !== me && !friends.isFriend(me, peer)) {
+          friends.befriend(me, peer, peer);
+          // Both sides hear of the new friend, as after an accepted request, so an open friend
+          // list shows the account at once.
+          const json = new FriendJson(users);
+          for (const [owner, other] of [
+            [me, peer],
+            [peer, me],
+          ] as const)
+            engine.emitTo(
+              owner,
+              'friendListener',
+              'onFriendAdded',
+              JSON.stringify(json.friend(friends.friend(owner, other)!)),
+            );
+        }
         return { csUserID: peer };
       })
       .post('/cs/reply', (req) => {

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import type { FriendInfo } from '../../../src/sdk/models/friend/friend-info';
 import { DEMO_CS_CARD } from '../../../standin/biz/membership/membership-demo';
 import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import { DEMO_CS_USER } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 import { postJson } from '../kit';
+import { recordingUser, settle } from '../social-kit';
 
 let kit: BizKit;
 let me: BizUser;
@@ -35,9 +37,15 @@ describe('customer service', () => {
         },
       ],
     });
+    const engineOfMe = await recordingUser(kit.standin, 4);
     expect(await KavrenApi.csEnsure()).toEqual({ csUserID: CS });
     expect(kit.last()).toMatchObject({ method: 'POST', path: '/cs/ensure', json: undefined });
     expect(await KavrenApi.csEnsure()).toEqual({ csUserID: CS });
+    await settle();
+    // An open friend list hears of the new friend once, as after an accepted request.
+    expect(engineOfMe.take((e) => e.on === 'friendAdded').map((e) => (e.arg as FriendInfo).userID)).toEqual([
+      CS,
+    ]);
     expect(kit.standin.engine.service(FriendStore).isFriend(me.userID, CS)).toBe(true);
   });
 
