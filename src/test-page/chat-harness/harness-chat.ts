@@ -1,11 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Subject } from 'rxjs';
 import { ConversationStore } from '../../app/core/chat/conversation-store';
+import type { ScrollPort } from '../../app/pages/chat/chat_logic/chat-deps';
 import { MsgStreamEv } from '../../common/models/msg-stream-ev';
 import { ChatScrollController } from '../../common/widgets/chat/list/chat-scroll-port';
 import { TextEditingController } from '../../common/widgets/input/text-editing-controller';
 import { TextElem } from '../../sdk/models/elements/text-elem';
 import { Message } from '../../sdk/models/message/message';
+
+/** The chat controller takes this list's scroll port as it is. */
+export const asChatScrollPort = (port: ChatScrollController): ScrollPort => port;
 
 export const ME = 'u-me';
 export const PEER = 'u-peer';
@@ -211,8 +215,8 @@ export class HarnessChat {
     if (at < 0) return false;
     await this.scroll.nextFrame();
     this.scroll.scrollToIndexCentred(this.store.ids.length - 1 - at);
-    for (let f = 0; f < 10 && !this.scroll.isRowDrawn(id); f++) await this.scroll.nextFrame();
-    await this.scroll.bringIntoView(id, 0.2, 300);
+    for (let f = 0; f < 10 && !this.scroll.isRowBuilt(id); f++) await this.scroll.nextFrame();
+    await this.scroll.ensureVisible(id, 0.2, 300);
     await wait(HIGHLIGHT_DELAY_MS);
     runInAction(() => {
       this.highlightID = id;

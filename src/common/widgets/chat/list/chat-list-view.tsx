@@ -10,6 +10,8 @@ export interface ChatListViewProps {
   ids: readonly string[];
   /** The row of a message, with its place counted from the newest (0 = newest). */
   renderRow: (clientMsgID: string, indexFromNewest: number) => ReactNode;
+  /** The view key the controller names a row by (its client message ID when not given). */
+  keyOf?: (clientMsgID: string) => string;
   /** Loads the next older page; answers whether still older messages may exist. */
   onScrollToBottomLoad: () => Promise<boolean>;
   /** The list reached its newest end. */
@@ -65,6 +67,7 @@ export function ChatListView({
   controller,
   ids,
   renderRow,
+  keyOf,
   onScrollToBottomLoad,
   onScrollToTop,
   onScrollToNewerLoad,
@@ -146,7 +149,11 @@ export function ChatListView({
           alignToBottom
           followOutput={(atBottom) => (atBottom ? 'auto' : false)}
           computeItemKey={(_, id) => id}
-          itemContent={(index, id) => renderRow(id, count.current - 1 - (index - first))}
+          itemContent={(index, id) => (
+            <div data-row-key={keyOf ? keyOf(id) : id}>
+              {renderRow(id, count.current - 1 - (index - first))}
+            </div>
+          )}
           startReached={load}
           endReached={onScrollToNewerLoad}
           atBottomStateChange={(atBottom) => {

@@ -1,7 +1,8 @@
 /**
- * What the chat's controller asks of its message list. Rows are named by client message ID or
- * by their place counted from the newest message (0 = newest); the list keeps how that maps
- * onto its own rows to itself. A list that is not on screen does nothing and answers as empty.
+ * What the chat's controller asks of its message list. Rows are named by their view key (the
+ * controller's, handed to the list) or by their place counted from the newest message
+ * (0 = newest); the list keeps how that maps onto its own rows to itself. A list that is not on
+ * screen does nothing and answers as empty.
  */
 export interface ChatScrollPort {
   /** Whether a list is on screen; nothing scrolls while none is. */
@@ -16,14 +17,15 @@ export interface ChatScrollPort {
   jumpToNewest(): void;
   /** Jumps to a distance from the newest end. */
   jumpToOffset(offsetFromNewest: number): void;
-  /** Scrolls the row at `index` (0 = newest) to the middle of the view. */
-  scrollToIndexCentred(index: number): void;
-  isRowDrawn(clientMsgID: string): boolean;
+  /** Scrolls the row at `index` (0 = newest) to the middle of the view, smoothly when `ms` is given. */
+  scrollToIndexCentred(index: number, ms?: number): void;
+  /** Whether the row of this view key is drawn now. */
+  isRowBuilt(key: string): boolean;
   /**
    * Scrolls a drawn row so that its top stands at `alignment` (0 top, 1 bottom) of the view.
    * False when the row is not drawn.
    */
-  bringIntoView(clientMsgID: string, alignment: number, durationMs: number): Promise<boolean>;
+  ensureVisible(key: string, alignment: number, durationMs: number): Promise<boolean>;
   /** Settles after the next frame has been drawn. */
   nextFrame(): Promise<void>;
 }
@@ -123,28 +125,28 @@ export class ChatScrollController implements ChatScrollPort {
     s.scroller.scrollTop = s.scroller.scrollHeight - s.scroller.clientHeight - offsetFromNewest;
   }
 
-  scrollToIndexCentred(index: number): void {
+  scrollToIndexCentred(index: number, ms = 0): void {
     const s = this.#surface;
     if (!s) return;
     const count = s.rowCount();
     if (index < 0 || index >= count) return;
     s.setSticky(false);
-    s.scrollToDataIndex(count - 1 - index, 'center', 'auto');
+    s.scrollToDataIndex(count - 1 - index, 'center', ms > 0 ? 'smooth' : 'auto');
   }
 
-  #row(clientMsgID: string): HTMLElement | null {
+  #row(key: string): HTMLElement | null {
     const el = this.#surface?.scroller;
     if (!el) return null;
-    return el.querySelector<HTMLElement>(`[data-msg="${CSS.escape(clientMsgID)}"]`);
+    return el.querySelector<HTMLElement>(`[data-row-key="${CSS.escape(key)}"]`);
   }
 
-  isRowDrawn(clientMsgID: string): boolean {
-    return this.#row(clientMsgID) !== null;
+  isRowBuilt(key: string): boolean {
+    return this.#row(key) !== null;
   }
 
-  async bringIntoView(clientMsgID: string, alignment: number, durationMs: number): Promise<boolean> {
+  async ensureVisible(key: string, alignment: number, durationMs: number): Promise<boolean> {
     const s = this.#surface;
-    const row = this.#row(clientMsgID);
+    const row = this.#row(key);
     if (!s || !row) return false;
     s.setSticky(false);
     const target = () => {
