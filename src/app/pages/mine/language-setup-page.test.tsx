@@ -19,7 +19,9 @@ beforeEach(async () => {
   host = new AppHost({
     animate: false,
     browserBack: false,
-    routes: [{ name: '/home', page: () => <p>home</p> }, ...AppPages],
+    // A plain home below the page: the table's own home (and its tabs) is not what is tested, and
+    // the later of two entries of one name is the one the navigator keeps.
+    routes: [...AppPages, { name: '/home', page: () => <p>home</p> }],
   });
   void host.navigator.push('/home');
   render(<AppHostView host={host} />);
