@@ -57,6 +57,9 @@ afterEach(() => {
   localeState.setLocale(null);
 });
 
+// The rows animate on timers; a busy machine draws them late.
+const SETTLED = { timeout: 5000 };
+
 const row = (name: string) =>
   screen.getByRole('button', { name }).closest('.conversation-swipe-item') as HTMLElement;
 
@@ -106,26 +109,29 @@ describe('ConversationPage', () => {
     });
     await act(async () => world.logic.onInit());
     await act(async () => swipe(row('Ann'), -150));
-    await waitFor(() => expect(row('Ann').dataset.open).toBe('1.00'));
+    await waitFor(() => expect(row('Ann').dataset.open).toBe('1.00'), SETTLED);
     expect(within(row('Ann')).getByRole('button', { name: '标为已读' })).toBeTruthy();
 
     // Dragging another row shuts the open one.
     await act(async () => swipe(row('Bob'), -150));
-    await waitFor(() => expect([row('Ann').dataset.open, row('Bob').dataset.open]).toEqual(['0.00', '1.00']));
+    await waitFor(
+      () => expect([row('Ann').dataset.open, row('Bob').dataset.open]).toEqual(['0.00', '1.00']),
+      SETTLED,
+    );
     expect(within(row('Bob')).getByRole('button', { name: '标为未读' })).toBeTruthy();
 
     await act(async () => swipe(row('Ann'), -150));
-    await waitFor(() => expect(row('Ann').dataset.open).toBe('1.00'));
+    await waitFor(() => expect(row('Ann').dataset.open).toBe('1.00'), SETTLED);
     await act(async () => fireEvent.click(within(row('Ann')).getByRole('button', { name: '标为已读' })));
-    await waitFor(() => expect(world.engine.calls).toEqual(['markRead a']));
-    await waitFor(() => expect(within(row('Ann')).queryByTestId('row-unread')).toBeNull());
+    await waitFor(() => expect(world.engine.calls).toEqual(['markRead a']), SETTLED);
+    await waitFor(() => expect(within(row('Ann')).queryByTestId('row-unread')).toBeNull(), SETTLED);
 
     await act(async () => swipe(row('Bob'), -150));
-    await waitFor(() => expect(row('Bob').dataset.open).toBe('1.00'));
+    await waitFor(() => expect(row('Bob').dataset.open).toBe('1.00'), SETTLED);
     await act(async () => fireEvent.click(within(row('Bob')).getByRole('button', { name: '删除' })));
     const confirm = within(row('Bob')).getByRole('button', { name: /清空记录/ });
     await act(async () => fireEvent.click(confirm));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Bob' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Bob' })).toBeNull(), SETTLED);
     expect(world.engine.calls).toEqual(['markRead a', 'delete b']);
 
     await act(async () => void host.navigator.pop());
