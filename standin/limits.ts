@@ -21,7 +21,7 @@ export interface StandinLimits {
   uploadQuotaBytes: number;
   /** Wait before a code for the same target and purpose may be sent again. */
   codeCooldownMs: number;
-  /** Codes per target (phone or e-mail), and per client address, in a rolling day. */
+  /** Codes per target (phone or e-mail) asked from one address, and per client address, in a rolling day. */
   codesPerTargetPerDay: number;
   codesPerAddressPerDay: number;
   /** Wrong guesses at one target from one address in a rolling day, however many codes were sent. */

@@ -99,9 +99,11 @@ export class VerificationCodes {
       .get(key, usedFor) as number | undefined;
     if (last !== undefined && now - last < this.limits.codeCooldownMs)
       throw tooMany('a code was sent just now');
-    if (this.#count('send', target) >= this.limits.codesPerTargetPerDay)
-      throw tooMany('too many codes today');
     const address = from.address ?? '';
+    // A target's share is counted per asking address: a stranger's requests cannot use up the
+    // codes the owner asks for from their own device.
+    const asker = `${address}|${target}`;
+    if (this.#count('send', asker) >= this.limits.codesPerTargetPerDay) throw tooMany('too many codes today');
     if (this.#count('from', address) >= this.limits.codesPerAddressPerDay)
       throw tooMany('too many codes today');
     const code = this.options.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -112,7 +114,7 @@ export class VerificationCodes {
          ON CONFLICT(target, usedFor) DO UPDATE SET code = excluded.code, expiresAt = excluded.expiresAt,
            attempts = 0, userID = excluded.userID, sentAt = excluded.sentAt`,
       ).run(key, usedFor, code, now + LIFETIME_MS, from.userID ?? null, now);
-      this.#record('send', target);
+      this.#record('send', asker);
       this.#record('from', address);
     });
     if (!this.options.quiet)

@@ -96,6 +96,20 @@ describe('a stranger cannot burn or lock the owner’s codes', () => {
     expect((await bizGuess(STRANGER, TEST_CODE)).errCode).not.toBe(0);
   });
 
+  it('a stranger’s code requests leave the owner’s share of the day', async () => {
+    await start({ codesPerTargetPerDay: 3 });
+    const chatSend = (from: string) =>
+      postJsonFrom(standin, from, '/chat/account/code/send', {
+        areaCode: '+86',
+        phoneNumber: VICTIM.phoneNumber,
+        usedFor: SIGN_IN,
+      }).then((r) => r.errCode);
+    const stranger: number[] = [];
+    for (let i = 0; i < 4; i++) stranger.push(await chatSend(STRANGER));
+    expect(stranger).toEqual([0, 0, 0, 20004]);
+    expect(await chatSend(OWNER)).toBe(0);
+  });
+
   it('code requests need the captcha', async () => {
     await start();
     const reply = await postJson(standin, '/biz/account/phone/sms/code', { phone: VICTIM.phoneNumber });
