@@ -5,10 +5,10 @@ import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
 import { type DecorSource, FrameAvatar } from '../../../../common/widgets/chat/marks/frame-avatar';
 import { ONE_LINE } from '../../../../common/widgets/title-bar/title-bar-base';
 import { w } from '../../../../framework';
+import { ConvTitleBadges } from '../../../widgets/conv-title-badges';
 import { CsAvatar } from '../../../widgets/cs-avatar';
 import { CsBadges } from '../../../widgets/cs-badges';
 import { TappableRow } from './contact-rows';
-import { NameBadges } from './name-badges';
 
 /** How a friend row is laid out: the contacts tab's 60-high row or the friend list's 64-high one. */
 export interface FriendRowLook {
@@ -72,7 +72,7 @@ export const FriendRow = observer(function FriendRow({
           <CsBadges withLucky={look.csLucky} />
         </>
       ) : (
-        look.badges && <NameBadges userID={userID} />
+        look.badges && <ConvTitleBadges userID={userID} />
       )}
       <span style={{ flex: 1 }} />
     </TappableRow>
