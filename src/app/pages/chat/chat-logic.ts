@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { OfficialUser } from '../../../common/models/official-user';
+import { sprintf } from '../../../common/res/sprintf';
 import { TimeUtil } from '../../../common/utils/text/time-util';
 import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '../../../framework';
 import type { Message } from '../../../sdk/models/message/message';
@@ -11,8 +12,10 @@ import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps
 import { ChatHistory } from './chat_logic/chat-history';
 import { ChatReceiving } from './chat_logic/chat-receiving';
 import { draftToStore, readDraft } from './chat_logic/chat-rules';
+import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
 import { timeLineIDs } from './chat_logic/history-rules';
+import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
 
 const TYPING_CONTENT = 113;
 /** My typing state ends this long after the last keystroke; the peer's after its last signal. */
@@ -38,6 +41,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   readonly #subscriptions: ChatSubscriptions;
   readonly #history: ChatHistory;
   readonly #receiving: ChatReceiving;
+  readonly #sending: ChatSending;
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
   #stopScrollWatch: (() => void) | undefined;
@@ -50,9 +54,10 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
     this.#config = new ChatConfig(this);
     this.#history = new ChatHistory(this, this.#context, () => this.scrollBottom());
     this.#receiving = new ChatReceiving(this);
+    this.#sending = new ChatSending(this, () => this.scrollBottom());
     this.#subscriptions = new ChatSubscriptions(this, this.#context, {
       reloadAfterSync: () => this.reloadNewest(),
-      resendFailed: () => this.#receiving.resendFailedMessages(),
+      resendFailed: () => this.#sending.resendFailedMessages(),
     });
     // Row keys and the edit checks are bookkeeping no view draws from.
     autoObservable<ChatLogic>(this, { itemKeys: false, editCheckedMsgIDs: false });
@@ -120,6 +125,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   }
 
   override onClose(): void {
+    this.#sending.flush();
     this.dismissMessageMenu();
     this.sendTypingMsg(false);
     this.#clearUnreadCount();
@@ -128,6 +134,71 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
     this.focusNode.dispose();
     this.toolboxCloseEvents.complete();
     this.sendStatusEvents.complete();
+  }
+
+  /** Seconds before slow mode lets me send again; 0 when I may now. */
+  get slowModeRemainSeconds(): number {
+    return this.#sending.slowModeRemainSeconds;
+  }
+
+  /**
+   * Sends the input's text. An owner's or admin's text may be a quick command (mute, unmute,
+   * remove a mentioned member); the text goes out as typed either way.
+   */
+  async sendTextMsg(): Promise<void> {
+    const text = this.inputController.text;
+    if (this.isGroupChat && this.isAdminOrOwner) this.#tryQuickCommand(text);
+    await this.#sending.sendTextMsg();
+  }
+
+  /** Sends a message through the chat's one pipeline. */
+  sendMessage(message: Message, options: SendOptions = {}): Promise<void> {
+    return this.#sending.sendMessage(message, options);
+  }
+
+  /** The resend tap of a failed row. */
+  failedResend(message: Message): Promise<void> {
+    return this.#sending.failedResend(message);
+  }
+
+  /** A message another page sent into this conversation. */
+  onMessageSentExternally(message: Message): void {
+    this.#sending.onMessageSentExternally(message);
+  }
+
+  #tryQuickCommand(text: string): void {
+    const d = this.deps;
+    const command = parseQuickCommand(
+      text,
+      this.atUsers,
+      d.engine.myUserID(),
+      this.groupInfo?.ownerUserID ?? null,
+    );
+    if (command === null) return;
+    if (command.kind === 'refuse') {
+      d.toast(d.tr(command.toast));
+      return;
+    }
+    void this.#runQuickCommand(command.word, command.userID, command.nick);
+  }
+
+  async #runQuickCommand(word: QuickWord, userID: string, nick: string): Promise<void> {
+    const d = this.deps;
+    const groupID = this.groupID ?? '';
+    try {
+      if (word === '禁言') {
+        await d.api.muteGroupMember(groupID, 60, userID, nick);
+        d.toast(sprintf(d.tr('chatQuickMuted'), nick));
+      } else if (word === '解除') {
+        await d.api.unmuteGroupMember(groupID, userID, nick);
+        d.toast(sprintf(d.tr('chatQuickUnmuted'), nick));
+      } else {
+        await d.api.kickGroupMember(groupID, userID, nick);
+        d.toast(sprintf(d.tr('chatQuickKicked'), nick));
+      }
+    } catch (e) {
+      d.toast(d.bizErrorMessage(e) ?? d.tr('networkError'));
+    }
   }
 
   /** The back-press guard of the chat page. */
@@ -148,6 +219,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
 
   /** To the newest message, bringing in the messages held meanwhile. */
   scrollBottom(): void {
+    this.store.following = true;
     if (!this.store.releaseHeld()) this.reloadNewest();
     if (this.scrollController.isAttached()) this.scrollController.animateToNewest(SCROLL_BOTTOM_MS);
   }

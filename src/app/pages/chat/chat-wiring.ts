@@ -1,5 +1,6 @@
 import { DecorCache } from '../../../common/models/decor-cache';
 import { StrRes } from '../../../common/res/str-res';
+import { Config } from '../../../common/utils/config/config';
 import { ICON_FONT, IconFontService } from '../../../common/utils/icon-font/icon-font-service';
 import { Logger } from '../../../common/utils/log/logger';
 import { TempFiles } from '../../../common/utils/media/temp-files';
@@ -13,6 +14,7 @@ import type { IMManager } from '../../../sdk/manager/im-manager';
 import { Zanvu } from '../../../sdk/zanvu';
 import { IMController } from '../../core/controller/session/im-controller';
 import { KavrenApi } from '../../core/kavren/kavren-api';
+import { KavrenApiException } from '../../core/kavren/service/kavren-api-exception';
 import { bizAbsUrl } from '../../core/kavren/service/kavren-urls';
 import { appNavigation } from '../../core/navigation/app-navigation';
 import { CsService } from '../../core/service/cs/cs-service';
@@ -47,6 +49,15 @@ export function chatEngineOn(im: () => IMManager = () => Zanvu.iMManager): ChatE
       im().messageManager.getAdvancedHistoryMessageList(cid, count, start),
     deleteMessageFromLocalStorage: async (cid, id) =>
       im().messageManager.deleteMessageFromLocalStorage(cid, id),
+    createTextMessage: async (text) => im().messageManager.createTextMessage(text),
+    createCustomMessage: async (data, description) =>
+      im().messageManager.createCustomMessage(data, description),
+    sendMessage: async (m, push, userID, groupID, onlineOnly) =>
+      im().messageManager.sendMessage(m, push, userID, groupID, onlineOnly),
+    insertSingleMessageToLocalStorage: async (m, receiverID, senderID) =>
+      im().messageManager.insertSingleMessageToLocalStorage(m, receiverID, senderID),
+    insertGroupMessageToLocalStorage: async (m, groupID, senderID) =>
+      im().messageManager.insertGroupMessageToLocalStorage(m, groupID, senderID),
     isJoinedGroup: async (groupID) => im().groupManager.isJoinedGroup(groupID),
     getGroupsInfo: async (ids) => im().groupManager.getGroupsInfo(ids),
     getGroupMemberList: async (groupID, filter, offset, count) =>
@@ -68,6 +79,11 @@ export const chatBizApi: ChatBizApi = {
   userIDInfo: (userID) => KavrenApi.userIDInfo(userID),
   chatMsgEditList: (ids, cid) => KavrenApi.chatMsgEditList(ids, cid),
   revokeLedger: (ids) => KavrenApi.revokeLedger(ids),
+  growthReport: () => KavrenApi.growthReport(),
+  muteGroupMember: (groupID, seconds, userID, nick) =>
+    KavrenApi.muteGroupMember(groupID, seconds, userID, { nick }),
+  unmuteGroupMember: (groupID, userID, nick) => KavrenApi.unmuteGroupMember(groupID, userID, { nick }),
+  kickGroupMember: (groupID, userID, nick) => KavrenApi.kickGroupMember(groupID, nick, userID),
 };
 
 /** The chat's stored settings; the keys are the preference store's as they have always been. */
@@ -106,6 +122,8 @@ export function chatDepsOn(
     prefs: chatPrefs,
     fileExists: (path) => TempFiles.isExitFile(path),
     bizAbsUrl,
+    offlinePushInfo: () => Config.offlinePushInfo,
+    bizErrorMessage: (e) => (e instanceof KavrenApiException ? e.errMsg : undefined),
     nav: chatNavigator,
     toast: (text) => void showToast(text),
     tr: (key) => StrRes.tr(key),

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { OfficialUser } from '../../../../common/models/official-user';
 import { Controller, type DisposableLike } from '../../../../framework';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../sdk/models/message/message';
@@ -88,6 +89,7 @@ export abstract class ChatCore extends Controller {
   readonly itemKeys = new Map<string, string>();
   // Fields of the parts still to come, at their first values, so the page can already read them.
   quoteMessage: Message | null = null;
+  atUsers: AtUserInfo[] = [];
   editingMessage: Message | null = null;
   playingVoiceID: string | null = null;
   voicePositionMs = 0;

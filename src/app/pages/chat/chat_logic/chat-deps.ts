@@ -5,6 +5,7 @@ import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import type { AdvancedMessage } from '../../../../sdk/models/message/advanced-message';
 import type { Message } from '../../../../sdk/models/message/message';
+import type { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
 import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
 import type { ChatHub } from '../../../core/chat/chat-hub';
 import type { HubStreams } from '../../../core/hub-streams';
@@ -25,6 +26,17 @@ export interface ChatEngine {
     startMsg?: Message | null,
   ): Promise<AdvancedMessage>;
   deleteMessageFromLocalStorage(conversationID: string, clientMsgID: string): Promise<unknown>;
+  createTextMessage(text: string): Promise<Message>;
+  createCustomMessage(data: string, description: string): Promise<Message>;
+  sendMessage(
+    message: Message,
+    offlinePushInfo: OfflinePushInfo,
+    userID: string | null,
+    groupID: string | null,
+    isOnlineOnly: boolean,
+  ): Promise<Message>;
+  insertSingleMessageToLocalStorage(message: Message, receiverID: string, senderID: string): Promise<Message>;
+  insertGroupMessageToLocalStorage(message: Message, groupID: string, senderID: string): Promise<Message>;
   isJoinedGroup(groupID: string): Promise<boolean>;
   getGroupsInfo(groupIDs: string[]): Promise<GroupInfo[]>;
   /** Members of a group by filter (5: owner and admins). */
@@ -73,6 +85,11 @@ export interface ChatBizApi {
   chatMsgEditList(clientMsgIDs: string[], conversationID: string): Promise<Map<string, string>>;
   /** The messages the server's revoke ledger holds for these conversations. */
   revokeLedger(conversationIDs: string[]): Promise<string[]>;
+  /** Tells the growth system that messages were sent. */
+  growthReport(): Promise<unknown>;
+  muteGroupMember(groupID: string, seconds: number, userID: string, nick: string): Promise<unknown>;
+  unmuteGroupMember(groupID: string, userID: string, nick: string): Promise<unknown>;
+  kickGroupMember(groupID: string, userID: string, nick: string): Promise<unknown>;
 }
 
 /** The stored chat settings a chat reads. */
@@ -121,6 +138,10 @@ export interface ChatDeps {
   prefs: ChatPrefs;
   /** Whether a stored local file still exists. */
   fileExists(path: string): Promise<boolean>;
+  /** The push title and text of offline receivers. */
+  offlinePushInfo(): OfflinePushInfo;
+  /** The message a failed business request carries, if it is one; else undefined. */
+  bizErrorMessage(e: unknown): string | undefined;
   /** A "/"-path of the business server as an address. */
   bizAbsUrl(path: string): string;
   nav: ChatNavigator;

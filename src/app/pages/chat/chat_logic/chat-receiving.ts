@@ -22,8 +22,8 @@ function viewTypeOf(data: string | null | undefined): unknown {
 
 /**
  * What the open chat does with what arrives, beyond the store: read marks as rows are seen,
- * the server's revoke ledger, and failed messages after a reconnect. New messages, receipts
- * and revokes reach the store through the hub.
+ * and the server's revoke ledger. New messages, receipts and revokes reach the store through
+ * the hub.
  */
 export class ChatReceiving {
   constructor(private readonly core: ChatCore) {}
@@ -76,7 +76,4 @@ export class ChatReceiving {
     runInAction(() => c.store.apply(ids.map((clientMsgID) => ({ kind: 'deleted' as const, clientMsgID }))));
     c.deps.log(`[revoke-ledger] reconciled ${ids.length} deleted msgs`);
   }
-
-  /** After a reconnect; the send pipeline resends what failed. */
-  resendFailedMessages(): void {}
 }

@@ -1,12 +1,16 @@
 import { zhCN } from '../../../../common/res/lang/zh-cn';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
+import { TextElem } from '../../../../sdk/models/elements/text-elem';
 import { BlacklistInfo } from '../../../../sdk/models/friend/blacklist-info';
 import { FriendshipInfo } from '../../../../sdk/models/friend/friendship-info';
 import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import { AdvancedMessage } from '../../../../sdk/models/message/advanced-message';
-import type { Message } from '../../../../sdk/models/message/message';
+import { Message } from '../../../../sdk/models/message/message';
+import { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
 import { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
+import { copyMessage } from '../../../core/chat/message-copy';
 import { IMCallback } from '../../../core/im-callback';
 import { fakeHubDeps } from '../../../core/testing/fake-hub-deps';
 import type { ChatDeps } from '../chat_logic/chat-deps';
@@ -62,7 +66,10 @@ export function fakeChatDeps() {
     lastSeenAt: 0,
     edits: new Map<string, string>(),
     ledger: [] as string[],
+    /** Errors the next sends fail with, in order. */
+    sendFailures: [] as unknown[],
   };
+  let made = 0;
   const log = (line: string) => {
     calls.push(line);
   };
@@ -81,6 +88,37 @@ export function fakeChatDeps() {
         return new AdvancedMessage({ messageList: all.slice(from, Math.max(end, 0)), isEnd: from === 0 });
       },
       deleteMessageFromLocalStorage: async (cid, id) => log(`deleteLocal ${cid} ${id}`),
+      createTextMessage: async (text) =>
+        new Message({
+          clientMsgID: `c${++made}`,
+          sendID: ME,
+          contentType: 101,
+          status: 1,
+          createTime: Date.now(),
+          textElem: new TextElem({ content: text }),
+        }),
+      createCustomMessage: async (data) =>
+        new Message({
+          clientMsgID: `c${++made}`,
+          sendID: ME,
+          contentType: 110,
+          status: 1,
+          customElem: new CustomElem({ data }),
+        }),
+      sendMessage: async (m, _push, userID, groupID) => {
+        log(`send ${m.clientMsgID} to ${userID ?? ''}|${groupID ?? ''}`);
+        const fail = answers.sendFailures.shift();
+        if (fail !== undefined) throw fail;
+        return copyMessage(m, { status: 2, serverMsgID: `s-${m.clientMsgID}`, sendTime: Date.now() });
+      },
+      insertSingleMessageToLocalStorage: async (m, receiverID) => {
+        log(`insert ${m.customElem?.data} for ${receiverID}`);
+        return m;
+      },
+      insertGroupMessageToLocalStorage: async (m, groupID) => {
+        log(`insert ${m.customElem?.data} in ${groupID}`);
+        return m;
+      },
       isJoinedGroup: async (g) => {
         log(`isJoined ${g}`);
         return answers.joined;
@@ -117,6 +155,10 @@ export function fakeChatDeps() {
         return new Map(ids.filter((id) => answers.edits.has(id)).map((id) => [id, answers.edits.get(id)!]));
       },
       revokeLedger: async () => answers.ledger,
+      growthReport: async () => log('growth'),
+      muteGroupMember: async (g, sec, u, nick) => log(`mute ${g} ${u} ${sec} ${nick}`),
+      unmuteGroupMember: async (g, u, nick) => log(`unmute ${g} ${u} ${nick}`),
+      kickGroupMember: async (g, u, nick) => log(`kick ${g} ${u} ${nick}`),
     },
     prefs: {
       chatFontSizeFactor: () => 0,
@@ -126,6 +168,8 @@ export function fakeChatDeps() {
     },
     fileExists: async () => false,
     bizAbsUrl: (p) => `http://biz${p}`,
+    offlinePushInfo: () => new OfflinePushInfo({ title: 'Tuvo', desc: 'new' }),
+    bizErrorMessage: () => undefined,
     nav: {
       startChatBotSearch: async () => undefined,
       startKavrenFavorites: async () => undefined,

@@ -1,0 +1,280 @@
+import { runInAction } from 'mobx';
+import { PlatformException } from '../../../../platform/channel/platform-exception';
+import type { Message } from '../../../../sdk/models/message/message';
+import type { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
+import { copyMessage } from '../../../core/chat/message-copy';
+import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
+import type { ChatCore } from './chat-core';
+import { classifySendError, codeOf } from './send-rules';
+import { slowModeBlockedText, slowModeRemain } from './slow-mode';
+
+const SENDING = 1;
+const SENT = 2;
+const FAILED = 3;
+const CUSTOM = 110;
+const RETRY_MS = 3000;
+const MAX_RETRIES = 3;
+const GROWTH_MS = 500;
+const ROOM_MARK = 'kxRoom:1';
+
+/** Where a send goes and how; everything optional. */
+export interface SendOptions {
+  /** Show the message in this chat when it belongs here (false when it is already shown). */
+  addToUI?: boolean;
+  /** Another receiver than the open conversation; a blank text counts as none. */
+  userId?: string | null;
+  groupId?: string | null;
+  isOnlineOnly?: boolean;
+  offlinePushInfo?: OfflinePushInfo;
+  /** Tag the message for the secret room when the room is open. */
+  roomTag?: boolean;
+}
+
+type Target = { userId: string | null; groupId: string | null };
+
+const blankToNull = (t: string | null | undefined): string | null => (t && t.trim() !== '' ? t : null);
+
+/**
+ * Every message the chat sends leaves through here: the slow-mode gate, the row shown at once
+ * while sending, the engine's send, and its answer turned into success or a classified failure.
+ * Business failures are marked and never resent; others are resent up to three times, 3 s
+ * apart. Retries belong to the page: they stop when it closes, and the next chat's reconnect
+ * resend takes the failed messages up again.
+ */
+export class ChatSending {
+  readonly #retries = new Map<string, number>();
+  /** Messages on their way, by client message ID: the latest copy of each, shown here or not. */
+  readonly #outgoing = new Map<string, Message>();
+  #growthCancel: (() => void) | undefined;
+
+  constructor(
+    private readonly core: ChatCore,
+    private readonly scrollBottom: () => void,
+  ) {}
+
+  /** Seconds before slow mode lets me send again in this group; 0 when I may now. */
+  get slowModeRemainSeconds(): number {
+    const c = this.core;
+    if (!c.isGroupChat || c.isAdminOrOwner || !c.groupInfo) return 0;
+    return slowModeRemain(
+      GroupPrivacyConfig.slowModeSeconds(c.groupInfo),
+      c.messageList,
+      c.deps.engine.myUserID(),
+      c.deps.now(),
+    );
+  }
+
+  /** Refuses a send while slow mode runs, with its toast; answers whether the send may go. */
+  passesSlowMode(): boolean {
+    const remaining = this.slowModeRemainSeconds;
+    if (remaining <= 0) return true;
+    const c = this.core;
+    c.deps.toast(slowModeBlockedText(GroupPrivacyConfig.slowModeSeconds(c.groupInfo!), remaining, c.deps.tr));
+    return false;
+  }
+
+  /** The input's text as a message; the input is cleared only once the send passed the gate. */
+  async sendTextMsg(): Promise<void> {
+    const c = this.core;
+    const text = c.inputController.text;
+    if (text.trim() === '') return;
+    if (!this.passesSlowMode()) return;
+    let message: Message;
+    try {
+      message = await c.deps.engine.createTextMessage(text);
+    } catch (e) {
+      c.deps.log(`text not created: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    if (c.isClosed) return;
+    runInAction(() => {
+      if (c.inputController.text === text) c.inputController.clear();
+    });
+    await this.sendMessage(message, {}, true);
+  }
+
+  /** Sends one message; finishes when its success or failure handling has run. */
+  async sendMessage(message: Message, options: SendOptions = {}, gated = false): Promise<void> {
+    const c = this.core;
+    if (!gated && !this.passesSlowMode()) return;
+    const id = message.clientMsgID ?? '';
+    // Bodies stay out of the log: it is uploaded, and chats are private.
+    c.deps.log(`send : clientMsgID=${id} contentType=${message.contentType}`);
+    const target: Target = { userId: blankToNull(options.userId), groupId: blankToNull(options.groupId) };
+    const here = this.#belongsHere(target);
+    const targeted = target.userId !== null || target.groupId !== null;
+    const receiver = targeted ? target.userId : c.userID;
+    const group = targeted ? target.groupId : c.groupID;
+    let outgoing = copyMessage(message, { recvID: receiver });
+    if ((options.roomTag ?? true) && c.insideRoom && c.roomState === 'open' && !outgoing.ex) {
+      outgoing = copyMessage(outgoing, { ex: ROOM_MARK });
+    }
+    this.#outgoing.set(id, outgoing);
+    if (here && (options.addToUI ?? true)) {
+      this.scrollBottom();
+      runInAction(() => c.store.apply([{ kind: 'received', message: outgoing }]));
+    }
+    try {
+      const sent = await c.deps.engine.sendMessage(
+        outgoing,
+        options.offlinePushInfo ?? c.deps.offlinePushInfo(),
+        receiver,
+        group,
+        options.isOnlineOnly ?? false,
+      );
+      this.#succeeded(id, sent);
+    } catch (e) {
+      this.#failed(id, target, e);
+    }
+  }
+
+  /** Sends a failed message again: the resend tap, an automatic retry, the reconnect resend. */
+  async failedResend(message: Message, target: Target = { userId: null, groupId: null }): Promise<void> {
+    const c = this.core;
+    const id = message.clientMsgID ?? '';
+    c.deps.log(`failedResend: ${id}`);
+    const current = c.recordOf(id)?.message ?? this.#outgoing.get(id) ?? message;
+    if (current.status === SENDING) return;
+    // Tested before the state changes, so a refused resend stays failed with its mark.
+    if (!this.passesSlowMode()) return;
+    this.#emit(id, true);
+    runInAction(() => c.store.apply([{ kind: 'status', clientMsgID: id, status: SENDING }]));
+    await this.sendMessage(copyMessage(current, { status: SENDING }), { ...target, addToUI: false }, true);
+  }
+
+  /** After a reconnect: every failed message that may be resent goes again, its count reset. */
+  resendFailedMessages(): void {
+    for (const m of [...this.core.messageList]) {
+      if (m.status !== FAILED || m.exMap['kxBizFail'] === true || this.#isHintRow(m)) continue;
+      this.#retries.set(m.clientMsgID ?? '', 0);
+      void this.failedResend(m);
+    }
+  }
+
+  /**
+   * A message another page sent into this conversation. It keeps "sending" until the engine
+   * answers; the answer reaches the row through the send status.
+   */
+  onMessageSentExternally(message: Message): void {
+    const c = this.core;
+    const mine = message.sendID === c.deps.engine.myUserID();
+    const ok = c.isSingleChat
+      ? mine && message.recvID === c.userID
+      : c.isGroupChat && message.groupID === c.groupID;
+    const id = message.clientMsgID ?? '';
+    if (!ok || id === '' || c.store.has(id)) return;
+    const shown = (message.sendTime ?? 0) < 1 ? copyMessage(message, { sendTime: c.deps.now() }) : message;
+    this.scrollBottom();
+    runInAction(() => c.store.apply([{ kind: 'received', message: shown }]));
+    if (shown.status === SENT) this.#emit(id, true);
+  }
+
+  /** At close: a growth report still waiting goes now rather than being lost. */
+  flush(): void {
+    if (!this.#growthCancel) return;
+    this.#growthCancel();
+    this.#growthCancel = undefined;
+    void this.core.deps.api.growthReport().catch(() => undefined);
+  }
+
+  #belongsHere(t: Target): boolean {
+    const c = this.core;
+    if (!t.userId && !t.groupId) return true;
+    return (!!t.userId && t.userId === c.userID) || (!!t.groupId && t.groupId === c.groupID);
+  }
+
+  #succeeded(id: string, sent: Message): void {
+    const c = this.core;
+    this.#retries.delete(id);
+    this.#outgoing.delete(id);
+    if (c.isClosed) return;
+    runInAction(() => c.store.apply([{ kind: 'updated', message: sent }]));
+    this.#emit(id, true);
+    this.#growthCancel?.();
+    this.#growthCancel = c.timer(() => {
+      this.#growthCancel = undefined;
+      void c.deps.api.growthReport().catch(() => undefined);
+    }, GROWTH_MS);
+  }
+
+  #failed(id: string, target: Target, e: unknown): void {
+    const c = this.core;
+    c.deps.log(
+      `message send failed userID: ${target.userId ?? target.groupId ?? c.otherId} ${e instanceof Error ? e.message : String(e)}`,
+    );
+    if (c.isClosed) return;
+    const code = e instanceof PlatformException ? codeOf(e.code) : null;
+    const failure = classifySendError(
+      code,
+      c.isGroupChat ? 'group' : 'single',
+      !!target.groupId,
+      c.groupInfo?.status ?? null,
+    );
+    const marks: Record<string, unknown> = {};
+    if (failure.bizFail) marks['kxBizFail'] = true;
+    const out = this.#outgoing.get(id);
+    if (out) this.#outgoing.set(id, copyMessage(out, { status: FAILED, exMap: { ...out.exMap, ...marks } }));
+    runInAction(() => c.store.apply([{ kind: 'status', clientMsgID: id, status: FAILED, marks }]));
+    this.#emit(id, false);
+    if (failure.toast && e instanceof Error && e.message) c.deps.toast(e.message);
+    if (failure.hintType !== null) void this.#addHintRow(failure.hintType, target);
+    if (!failure.retry) return;
+    const count = this.#retries.get(id) ?? 0;
+    if (count >= MAX_RETRIES) return;
+    this.#retries.set(id, count + 1);
+    runInAction(() =>
+      c.store.apply([
+        { kind: 'status', clientMsgID: id, status: FAILED, marks: { kxRetryCount: count + 1 } },
+      ]),
+    );
+    c.timer(() => {
+      const now = c.recordOf(id)?.message ?? this.#outgoing.get(id);
+      if (now && now.status === FAILED) void this.failedResend(now, target);
+    }, RETRY_MS);
+  }
+
+  /** A local row that tells why a send was refused; stored in the conversation, never sent. */
+  async #addHintRow(type: number, target: Target): Promise<void> {
+    const c = this.core;
+    const me = c.deps.engine.myUserID();
+    try {
+      const made = await c.deps.engine.createCustomMessage(
+        JSON.stringify({ customType: type, data: {} }),
+        '',
+      );
+      const hint = copyMessage(made, { status: SENT, isRead: true });
+      let stored: Message;
+      if (c.isGroupChat) {
+        stored = await c.deps.engine.insertGroupMessageToLocalStorage(hint, c.groupID ?? '', me);
+      } else {
+        if (target.userId && target.userId !== c.userID) {
+          await c.deps.engine.insertSingleMessageToLocalStorage(hint, target.userId, me);
+          return;
+        }
+        stored = await c.deps.engine.insertSingleMessageToLocalStorage(hint, c.userID ?? '', me);
+      }
+      if (c.isClosed) return;
+      runInAction(() =>
+        c.store.apply([{ kind: 'received', message: copyMessage(stored, { status: SENT, isRead: true }) }]),
+      );
+    } catch (e) {
+      c.deps.log(`hint row not stored: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  #isHintRow(m: Message): boolean {
+    if (m.contentType !== CUSTOM) return false;
+    try {
+      const type = (JSON.parse(m.customElem?.data ?? '') as { customType?: unknown }).customType;
+      return type === 910 || type === 911;
+    } catch {
+      // A payload that cannot be read is not resent.
+      return true;
+    }
+  }
+
+  #emit(msgId: string, value: boolean): void {
+    const events = this.core.sendStatusEvents;
+    if (!this.core.isClosed && !events.closed && !events.isStopped) events.next({ msgId, value });
+  }
+}
