@@ -1,3 +1,4 @@
+import { deviceLocale, localeState } from '../../../common/res/locale-state';
 import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import type { Binding } from '../../../framework';
 import { LanguageSetupLogic } from './language-setup-logic';
@@ -8,8 +9,12 @@ export const LanguageSetupBinding: Binding = (container) => {
     LanguageSetupLogic,
     () =>
       new LanguageSetupLogic({
-        getLanguage: () => SettingsPrefs.getLanguage(),
-        putLanguage: (type) => SettingsPrefs.putLanguage(type),
+        prefs: {
+          getLanguage: () => SettingsPrefs.getLanguage(),
+          putLanguage: (type) => SettingsPrefs.putLanguage(type),
+        },
+        locale: localeState,
+        deviceLocale,
       }),
   );
 };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EN_US, LocaleState, makeLocale, ZH_CN } from '../../../common/res/locale-state';
 import { createStrRes } from '../../../common/res/str-res';
 import { TranslationService } from '../../../common/res/translation-service';
+import { Controller } from '../../../framework';
 import { type LanguagePreference, LanguageSetupLogic } from './language-setup-logic';
 
 /** A preference store whose writes complete only when the test releases them. */
@@ -28,7 +29,7 @@ function setup(stored: number, device = makeLocale('zh', 'CN')) {
   const prefs = new SlowPrefs();
   prefs.stored = stored;
   const state = new LocaleState(new TranslationService().keys);
-  const logic = new LanguageSetupLogic(prefs, state, () => device);
+  const logic = new LanguageSetupLogic({ prefs, locale: state, deviceLocale: () => device });
   return { prefs, state, logic, strRes: createStrRes(state) };
 }
 
@@ -64,6 +65,18 @@ describe('LanguageSetupLogic', () => {
     expect(marks(logic)).toEqual([false, false, true]);
   });
 
+  it('closed before the store answers, it marks nothing, and the app still takes the stored language', async () => {
+    const { prefs, state, logic } = setup(1);
+    state.setLocale(ZH_CN);
+    logic.onInit();
+    const switching = logic.switchLanguage(2);
+    Controller.close(logic);
+    prefs.release();
+    await switching;
+    expect(marks(logic)).toEqual([false, true, false]);
+    expect([prefs.stored, state.current]).toEqual([2, EN_US]);
+  });
+
   it('returns to the device language when following the system again', async () => {
     const { prefs, state, logic, strRes } = setup(2, makeLocale('zh', 'TW'));
     state.setLocale(EN_US);
@@ -86,7 +99,7 @@ describe('LanguageSetupLogic', () => {
     );
     state.setLocale(ZH_CN);
     const prefs = new SlowPrefs();
-    const logic = new LanguageSetupLogic(prefs, state, () => ZH_CN);
+    const logic = new LanguageSetupLogic({ prefs, locale: state, deviceLocale: () => ZH_CN });
     logic.onInit();
     const switching = logic.switchLanguage(2);
     prefs.release();

@@ -1,11 +1,5 @@
 import { runInAction } from 'mobx';
-import {
-  deviceLocale,
-  type Locale,
-  type LocaleState,
-  localeForLanguageSetting,
-  localeState,
-} from '../../../common/res/locale-state';
+import { type Locale, type LocaleState, localeForLanguageSetting } from '../../../common/res/locale-state';
 import { autoObservable, Controller } from '../../../framework';
 
 /** The stored language choice: 0 follow the device, 1 simplified Chinese, 2 English. */
@@ -19,6 +13,15 @@ export interface LanguagePreference {
   putLanguage(type: number): unknown;
 }
 
+/** What the language page stands on; its binding fills it from the app. */
+export interface LanguageSetupDeps {
+  prefs: LanguagePreference;
+  /** The app's language, switched at once. */
+  locale: LocaleState;
+  /** The locale the device reports now (for "follow the system"). */
+  deviceLocale(): Locale;
+}
+
 /**
  * Controller of the language page: marks the stored choice and switches the app's language.
  * Exactly one of the three flags is true once `onInit` has run. It acquires nothing, so its
@@ -28,41 +31,34 @@ export class LanguageSetupLogic extends Controller {
   isFollowSystem = false;
   isChinese = false;
   isEnglish = false;
-  readonly #prefs: LanguagePreference;
-  readonly #locale: LocaleState;
-  readonly #device: () => Locale;
+  readonly #d: LanguageSetupDeps;
 
-  constructor(
-    prefs: LanguagePreference,
-    locale: LocaleState = localeState,
-    device: () => Locale = deviceLocale,
-  ) {
+  constructor(deps: LanguageSetupDeps) {
     super();
-    this.#prefs = prefs;
-    this.#locale = locale;
-    this.#device = device;
+    this.#d = deps;
     autoObservable(this);
   }
 
   /** Marks the row of the stored choice; an unknown stored value counts as following the device. */
   override onInit(): void {
-    this.markChoice(this.#prefs.getLanguage());
+    this.markChoice(this.#d.prefs.getLanguage());
   }
 
   /**
    * Stores the choice and waits for the store, marks its row, then sets the locale at once:
    * zh_CN for 1, en_US for 2, and for 0 the locale the device reports at this moment.
+   * A page closed meanwhile marks nothing, but the app still takes the language it stored.
    */
   async switchLanguage(type: LanguageType): Promise<void> {
-    await this.#prefs.putLanguage(type);
-    const locale = localeForLanguageSetting(type, this.#device);
+    await this.#d.prefs.putLanguage(type);
+    const locale = localeForLanguageSetting(type, () => this.#d.deviceLocale());
     // The other language's texts are fetched on first use; the switch waits for them so that
     // it happens at once. Should they not arrive, it switches anyway (texts fall back).
-    await this.#locale.ready(locale).catch(() => {});
+    await this.#d.locale.ready(locale).catch(() => {});
     // One batch: the page's check mark and every text change in the same render.
     runInAction(() => {
-      this.markChoice(type);
-      this.#locale.setLocale(locale);
+      if (!this.isClosed) this.markChoice(type);
+      this.#d.locale.setLocale(locale);
     });
   }
 
