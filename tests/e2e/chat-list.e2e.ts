@@ -158,3 +158,14 @@ test('locating a message 300 back loads its pages, scrolls to it and highlights 
   await expect(page.locator('[data-highlighted="true"]')).toHaveCount(0, { timeout: 4000 });
   await page.screenshot({ path: 'test-results/chat-list-located.png' });
 });
+
+test('the list, input bar and toolbox in the dark theme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openHarness(page, '&theme=dark');
+  await page.getByRole('button', { name: 'toolbox' }).click();
+  await expect(page.locator('[data-drawer="toolbox"][data-open="true"]')).toBeVisible();
+  await expect(page.locator('[data-toolbox]')).toHaveCSS('background-color', 'rgb(44, 44, 46)');
+  await expect(page.locator('[data-tool]')).toHaveCount(7);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/chat-list-dark-toolbox.png' });
+});

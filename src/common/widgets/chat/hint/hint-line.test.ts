@@ -92,6 +92,18 @@ describe('notice sentences', () => {
       { opUser: ann, changedUser: { userID: ME, nickname: 'Me' } },
       '[You:me] has been set as group admin by [Ann:u1]',
     ],
+    ['profile edited', 1502, { opUser: ann }, '[Ann:u1] modified group information'],
+    ['joined', 1510, { entrantUser: bob }, '[Bob:u12] joined the group'],
+    ['unmuted', 1513, { opUser: ann, mutedUser: bob }, '[Bob:u12] had their mute canceled by [Ann:u1]'],
+    ['group muted', 1514, { opUser: ann }, '[Ann:u1] enabled group mute'],
+    ['group unmuted', 1515, { opUser: ann }, '[Ann:u1] disabled group mute'],
+    ['member profile', 1516, { opUser: cat }, '[Cat:u123] edited their group member profile'],
+    [
+      'admin removed',
+      1518,
+      { opUser: ann, changedUser: bob },
+      '[Bob:u12] has been removed from group admin by [Ann:u1]',
+    ],
     ['self-destruct on', 1701, { isPrivate: true }, 'Enable self-destructing messages'],
     ['self-destruct unreadable', 1701, 'not json', 'Disable self-destructing messages'],
     [
