@@ -5,6 +5,7 @@ import { IMManager } from '../../../src/sdk/manager/im-manager';
 import type { Message } from '../../../src/sdk/models/message/message';
 import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-info';
 import { UserInfo } from '../../../src/sdk/models/user/user-info';
+import { Logger as SdkLog } from '../../../src/sdk/utils/logger';
 import { type Cert, type FreshUser, signIn } from './fresh-user';
 
 /** A user signed in to the engine from the test process. */
@@ -21,6 +22,8 @@ export interface EngineUser {
  * (`platform` is the device kind: another kind than a browser page's leaves that page signed in).
  */
 export async function engineUser(baseURL: string, user: FreshUser, platform: number): Promise<EngineUser> {
+  // The SDK's developer log would print every connection step into the run's output.
+  SdkLog.sink = () => undefined;
   const url = new URL(baseURL);
   const channel = new WebSocketChannel(`ws://${url.host}/engine-channel`, {
     WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
