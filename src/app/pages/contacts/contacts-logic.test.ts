@@ -123,8 +123,8 @@ describe('ContactsLogic paging', () => {
     ],
   ])('%i friends: pages %j, then page size %i', async (n, pages, size) => {
     world.friends = many(n);
-    const logic = open();
-    await settle();
+    const logic = new ContactsLogic(contactsDepsOf(world));
+    await logic._getFriendList();
     expect(world.pageCalls).toEqual(pages);
     expect([logic.friendList.length, logic.friendPageSize]).toEqual([n, size]);
   });
@@ -148,8 +148,8 @@ describe('ContactsLogic paging', () => {
     ],
   ])('once the size is 1000, %i friends read as %j', async (n, pages) => {
     world.friends = many(10000);
-    const logic = open();
-    await settle();
+    const logic = new ContactsLogic(contactsDepsOf(world));
+    await logic._getFriendList();
     world.friends = many(n);
     world.pageCalls = [];
     await logic._getFriendList();

@@ -15,7 +15,15 @@ import {
   isFriendRecord,
   openFriendProfile,
 } from './friend-events';
-import { matchFriends, searchKeywordOf, sortByServiceNo, withoutUser, withTaggedUser } from './friend-items';
+import {
+  matchFriends,
+  searchKeywordOf,
+  sortByServiceNo,
+  taggedFriend,
+  tagInSlices,
+  withoutUser,
+  withTaggedUser,
+} from './friend-items';
 import { FIRST_FRIEND_PAGE, readFriendPages } from './friend-pages';
 
 /** Reloads after an empty or failed load, 2, 4 and 8 s apart; then the tab waits for an event. */
@@ -121,6 +129,8 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
       );
       if (this.isClosed || seq !== this.#loadSeq) return;
       const items = friends.map((f) => ISUserInfo.fromJson(f.toJson()));
+      await tagInSlices(items);
+      if (this.isClosed || seq !== this.#loadSeq) return;
       runInAction(() => {
         this.#setFriends(items);
         // A user without friends is not read again every few seconds for ever: only a load
@@ -171,21 +181,20 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
 
   /** A customer-service account joins its section, anyone else their letter; never twice. */
   _addUser(json: JsonMap): void {
-    const item = ISUserInfo.fromJson(json);
+    // Tagged in either list: the search reads the pinyin of both, and an account may change lists.
+    const item = taggedFriend(json);
     if (this.#d.cs.isCs(item.userID)) {
       this.csFriendList = this.#csSorted([...withoutUser(this.csFriendList, item.userID), item]);
     } else {
-      this.friendList = withTaggedUser(this.friendList, AzListUtil.setAzPinyinAndTag(item));
+      this.friendList = withTaggedUser(this.friendList, item);
     }
   }
 
-  /** Customer-service accounts to their section by service number, the others A-Z. */
+  /** Tagged friends: customer-service accounts to their section by service number, the others A-Z. */
   #setFriends(all: ISUserInfo[]): void {
     const isCs = (u: ISUserInfo) => this.#d.cs.isCs(u.userID);
-    // Tagged too, so that the search finds them by pinyin.
-    const cs = all.filter(isCs).map((u) => AzListUtil.setAzPinyinAndTag(u));
-    this.csFriendList = this.#csSorted(cs);
-    this.friendList = AzListUtil.convertToAZList(all.filter((u) => !isCs(u)));
+    this.csFriendList = this.#csSorted(all.filter(isCs));
+    this.friendList = AzListUtil.sortAndMark(all.filter((u) => !isCs(u)));
   }
 
   #csSorted(list: ISUserInfo[]): ISUserInfo[] {

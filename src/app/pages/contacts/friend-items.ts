@@ -39,3 +39,21 @@ export function matchFriends(keyword: string, candidates: readonly ISUserInfo[])
   const has = (text: string | null) => (text ?? '').toLowerCase().includes(keyword);
   return candidates.filter((u) => has(u.showName) || has(u.pinyin) || has(u.shortPinyin) || has(u.userID));
 }
+
+/** Names tagged between two pauses: a few milliseconds of work. */
+const TAG_SLICE = 300;
+const nextTask = () => new Promise<void>((ok) => setTimeout(ok, 0));
+
+/**
+ * Tags the items a slice at a time, letting the page draw between slices: the pinyin of ten
+ * thousand names takes well over a frame, so a large friend list never holds the screen still.
+ */
+export async function tagInSlices(
+  items: readonly ISUserInfo[],
+  pause: () => Promise<void> = nextTask,
+): Promise<void> {
+  for (let i = 0; i < items.length; i += TAG_SLICE) {
+    if (i > 0) await pause();
+    for (const item of items.slice(i, i + TAG_SLICE)) AzListUtil.setAzPinyinAndTag(item);
+  }
+}

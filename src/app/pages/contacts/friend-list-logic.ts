@@ -12,7 +12,7 @@ import {
   isFriendRecord,
   openFriendProfile,
 } from './friend-events';
-import { taggedFriend, withoutUser, withTaggedUser } from './friend-items';
+import { taggedFriend, tagInSlices, withoutUser, withTaggedUser } from './friend-items';
 import { FIRST_FRIEND_PAGE, readFriendPages } from './friend-pages';
 
 /**
@@ -55,7 +55,10 @@ export class FriendListLogic extends Controller implements FriendEventHooks {
       );
       if (this.isClosed) return;
       const ids = friends.map((f) => f.userID ?? '');
-      const items = AzListUtil.convertToAZList(friends.map((f) => ISUserInfo.fromJson(f.toJson())));
+      const items = friends.map((f) => ISUserInfo.fromJson(f.toJson()));
+      await tagInSlices(items);
+      if (this.isClosed) return;
+      AzListUtil.sortAndMark(items);
       this.onFriendsRead(ids);
       runInAction(() => {
         this.friendIDs = ids;
