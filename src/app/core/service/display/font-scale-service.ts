@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { SettingsPrefs } from '../../../../common/utils/prefs/settings-prefs';
-import { AppHost } from '../../../../framework/app-host';
 import { Controller } from '../../../../framework/controller';
 import { ThemeFlags } from '../../../../framework/theme/theme-flags';
 
@@ -36,10 +35,6 @@ export function tierIndexOf(factor: number): number {
 
 /** The global text scale the user chose; every text reads it through the process-wide factor. */
 export class FontScaleService extends Controller {
-  static get to(): FontScaleService {
-    return AppHost.current.container.find(FontScaleService);
-  }
-
   readonly tiers = FONT_TIERS;
   factor = 1;
 

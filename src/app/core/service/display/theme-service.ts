@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { SettingsPrefs } from '../../../../common/utils/prefs/settings-prefs';
-import { AppHost } from '../../../../framework/app-host';
 import { Controller } from '../../../../framework/controller';
 import { afterNextFrame } from '../../../../framework/frame';
 import { ThemeFlags } from '../../../../framework/theme/theme-flags';
@@ -18,10 +17,6 @@ export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
  * it once.
  */
 export class ThemeService extends Controller {
-  static get to(): ThemeService {
-    return AppHost.current.container.find(ThemeService);
-  }
-
   mode: ThemeMode = 'system';
   isDark = false;
   rebuildEpoch = 0;
