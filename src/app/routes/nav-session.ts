@@ -2,6 +2,15 @@ import type { ConversationInfo } from '../../sdk/models/conversation/conversatio
 import { AppRoutes as R } from './app-routes';
 import { Nav } from './nav-core';
 
+/**
+ * The developer's start-up tour after home opened, in development builds only; its module
+ * (which reaches the chat and home controllers) loads only then, outside the start chunk.
+ */
+function bootDebugRouteAfterHome(conversations?: readonly ConversationInfo[]): void {
+  if (!import.meta.env.DEV) return;
+  void import('./boot/boot-route-wiring').then((m) => m.bootDebugRouteAfterHome(conversations));
+}
+
 /** The phone number or e-mail a code was sent to, as the older registration pages pass it on. */
 export interface CodeTarget {
   areaCode?: string;
@@ -14,11 +23,13 @@ export const SessionDestinations = {
   /** Home as the only route, after a sign-in on this device. */
   async startMain(options: { conversations?: ConversationInfo[] } = {}): Promise<void> {
     void Nav.replaceAll(R.home, { isAutoLogin: false, conversations: options.conversations });
+    bootDebugRouteAfterHome(options.conversations);
   },
 
   /** Home in place of the splash, with the conversations the splash loaded. */
   async startSplashToMain(conversations: ConversationInfo[] = []): Promise<void> {
     void Nav.replace(R.home, { isAutoLogin: true, conversations });
+    bootDebugRouteAfterHome(conversations);
   },
 
   /** The sign-in page as the only route. */
