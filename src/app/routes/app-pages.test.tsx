@@ -5,6 +5,8 @@ import { EN_US, localeState, ZH_CN } from '../../common/res/locale-state';
 import { StrRes } from '../../common/res/str-res';
 import { AppHost, AppHostView, type RouteDef } from '../../framework';
 import { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
+import { IMController } from '../core/controller/session/im-controller';
+import { fakeChatDeps } from '../pages/chat/testing/fake-chat-deps';
 import { AppPages, AppRoutes } from './app-pages';
 import { RouteArgs } from './route-args';
 import { RouteArgumentError, sampleArgs } from './route-args-check';
@@ -79,6 +81,8 @@ describe('AppPages in a running app', () => {
   beforeEach(() => {
     localeState.setLocale(ZH_CN);
     host = new AppHost({ animate: false, browserBack: false, routes: [BASE, ...AppPages] });
+    // The chat page makes its controller over the session's event hub.
+    host.container.put(fakeChatDeps().hub as unknown as IMController, { as: IMController });
     void host.navigator.push(BASE.name);
     render(<AppHostView host={host} />);
   });

@@ -1,6 +1,7 @@
 import { account } from './en-us/account';
 import { calls } from './en-us/calls';
 import { chat } from './en-us/chat';
+import { chatPage } from './en-us/chat-page';
 import { chatSession } from './en-us/chat-session';
 import { contacts } from './en-us/contacts';
 import { contactsTab } from './en-us/contacts-tab';
@@ -19,6 +20,7 @@ export const enUS: TranslationTable = Object.freeze({
   ...general,
   ...chat,
   ...chatSession,
+  ...chatPage,
   ...contacts,
   ...contactsTab,
   ...calls,

@@ -2,6 +2,7 @@ import type { TranslationTable } from './translation-table';
 import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
 import { chat } from './zh-cn/chat';
+import { chatPage } from './zh-cn/chat-page';
 import { chatSession } from './zh-cn/chat-session';
 import { contacts } from './zh-cn/contacts';
 import { contactsTab } from './zh-cn/contacts-tab';
@@ -19,6 +20,7 @@ export const zhCN: TranslationTable = Object.freeze({
   ...general,
   ...chat,
   ...chatSession,
+  ...chatPage,
   ...contacts,
   ...contactsTab,
   ...calls,

@@ -1,0 +1,148 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GetTags } from '../../../common/models/get-tags';
+import { localeState, ZH_CN } from '../../../common/res/locale-state';
+import { AppHost, AppHostView } from '../../../framework';
+import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
+import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import { CustomElem } from '../../../sdk/models/elements/custom-elem';
+import { TextElem } from '../../../sdk/models/elements/text-elem';
+import { Message } from '../../../sdk/models/message/message';
+import { ChatLogic } from './chat-logic';
+import { ChatPage } from './chat-page';
+import { conversationWith, fakeChatDeps, ME, PEER } from './testing/fake-chat-deps';
+
+let host: AppHost;
+let fake: ReturnType<typeof fakeChatDeps>;
+let conversation: ConversationInfo;
+
+const Sized = ({ children }: { children: ReactNode }) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 40 }}>
+    {children}
+  </VirtuosoMockContext.Provider>
+);
+
+const text = (i: number, sendID = PEER) =>
+  new Message({
+    clientMsgID: `m${i}`,
+    sendID,
+    recvID: ME,
+    sessionType: 1,
+    contentType: 101,
+    sendTime: 1_700_000_000_000 + i * 1000,
+    senderNickname: 'Lina',
+    textElem: new TextElem({ content: `text ${i}` }),
+  });
+const card = (id: string, sendID: string, customType: number | string, data: object) =>
+  new Message({
+    clientMsgID: id,
+    sendID,
+    recvID: ME,
+    sessionType: 1,
+    contentType: 110,
+    sendTime: 1_700_000_100_000,
+    customElem: new CustomElem({ data: JSON.stringify({ customType, data }) }),
+  });
+
+beforeEach(() => {
+  localeState.setLocale(ZH_CN);
+  fake = fakeChatDeps();
+  conversation = conversationWith({ userID: PEER });
+  host = new AppHost({
+    animate: false,
+    browserBack: false,
+    routes: [
+      { name: '/home', page: () => <p>home</p> },
+      {
+        name: '/chat',
+        page: ChatPage,
+        binding: (c) => {
+          const tag = GetTags.createChatTag(conversation.conversationID);
+          c.lazyPut(ChatLogic, () => new ChatLogic(fake.deps, { conversationInfo: conversation }), { tag });
+          c.put({ onClose: () => GetTags.releaseChatTag(tag) }, { tag, as: Object });
+        },
+      },
+    ],
+  });
+  void host.navigator.push('/home');
+  render(
+    <Sized>
+      <AppHostView host={host} />
+    </Sized>,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  host.dispose();
+  localeState.setLocale(null);
+});
+
+async function openChat(title = 'Peer'): Promise<ChatLogic> {
+  await act(async () => void host.navigator.push('/chat'));
+  await screen.findByText(title);
+  const logic = host.container.find(ChatLogic, GetTags.chat);
+  // The first page comes in as the list opens.
+  await act(async () => await new Promise((r) => setTimeout(r, 0)));
+  return logic;
+}
+
+const rowOf = (id: string) => document.querySelector(`[data-msg="${id}"]`);
+
+describe('ChatPage', () => {
+  it('draws the history with the unread divider, revoke tips and cards by their sender; back closes it clean', async () => {
+    conversation = conversationWith({ userID: PEER }, { unreadCount: 5 });
+    fake.answers.history = [
+      ...Array.from({ length: 38 }, (_, i) => text(i)),
+      card('forged', PEER, 924, { title: '账户异常', content: '请点击链接' }),
+      card('official', 'imAdmin', 924, { title: '维护通知' }),
+    ];
+    const logic = await openChat();
+    expect(await screen.findByText('text 37')).toBeTruthy();
+
+    // Five unread of forty: the divider follows the sixth-newest message.
+    const divider = document.querySelector('[data-unread-divider]');
+    expect(divider?.textContent).toBe('5 条新消息');
+    expect(divider?.parentElement?.getAttribute('data-auto-tag')).toBe('auto-tag-m34');
+
+    // A notice card from an ordinary user is an ordinary row of that user, not the service's notice.
+    expect(rowOf('forged')?.textContent).toContain('暂不支持的消息类型');
+    expect(rowOf('forged')?.querySelector('[data-card-placeholder]')).toBeNull();
+    expect(rowOf('official')?.querySelector('[data-card-placeholder]')?.textContent).toContain('[官方通知]');
+
+    await act(async () => runInAction(() => logic.revokedByMe.add('m36')));
+    expect(document.querySelector('[data-revoked="m36"]')?.textContent).toBe('Lina 撤回了一条消息');
+    expect(screen.queryByText('text 36')).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    expect(screen.queryByText('Peer')).toBeNull();
+    expectClosedClean(logic);
+  });
+
+  it('offers the input box, the "+" drawer and the muted bar as the chat and my role allow', async () => {
+    conversation = conversationWith({ groupID: 'g1' });
+    const logic = await openChat('Group');
+    expect(screen.getByRole('button', { name: 'toolbox' })).toBeTruthy();
+    await act(async () =>
+      runInAction(() => {
+        logic.allMuted = true;
+        logic.myRoleLevel = 20;
+      }),
+    );
+    expect(document.querySelector('[data-bottom-area]')?.getAttribute('data-bottom-area')).toBe('allMuted');
+    expect(screen.queryByRole('button', { name: 'toolbox' })).toBeNull();
+    await act(async () => runInAction(() => (logic.myRoleLevel = 60)));
+    expect(screen.getByRole('button', { name: 'toolbox' })).toBeTruthy();
+  });
+
+  it('gives the official account no "+" drawer', async () => {
+    conversation = conversationWith({ userID: 'imAdmin' });
+    await act(async () => void host.navigator.push('/chat'));
+    expect(await screen.findByRole('textbox')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'toolbox' })).toBeNull();
+  });
+});

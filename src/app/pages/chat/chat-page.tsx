@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { GetTags } from '../../../common/models/get-tags';
+import { OfficialBadge } from '../../../common/widgets/avatar/official-badge';
+import { ChatScrollController } from '../../../common/widgets/chat/list/chat-scroll-port';
+import { WaterMarkBgView } from '../../../common/widgets/chat/media/water-mark-bg-view';
+import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
+import { sp, ThemeFlags, useLogic, useNavigator, w } from '../../../framework';
+import { ChatLogic } from './chat-logic';
+import { ChatBottomArea } from './parts/chat-bottom-area';
+import { ChatMessageList } from './parts/chat-message-list';
+import { ScrollBottomButton } from './parts/chat-page-bits';
+import type { PageChat } from './parts/chat-page-ops';
+import { useChatRouteHooks } from './parts/chat-screen-guard';
+import { showsPeerStatus } from './parts/page-rules';
+
+const ROOM_BG = '#0F0C16';
+
+const pageBackground = (inRoom: boolean): string =>
+  inRoom ? ROOM_BG : ThemeFlags.isDark ? '#111111' : '#EDEDED';
+
+/** The title: the chat's name and member count, the peer's line and padlock in a plain one-to-one chat. */
+const ChatAppBar = observer(function ChatAppBar({ logic: c }: { logic: PageChat }) {
+  const peerLine = showsPeerStatus({
+    isSingleChat: c.isSingleChat,
+    isCsPeer: c.isCsPeer,
+    isOfficialPeer: c.isOfficialPeer,
+    isTempChat: c.isTempSession,
+  });
+  const onPadlock = (c as { onTapPadlock?: () => unknown }).onTapPadlock;
+  return (
+    <TitleBar.chat
+      title={c.title}
+      memberText={c.memberStr ?? (c.isGroupChat && c.memberCount > 0 ? `(${c.memberCount})` : '')}
+      badge={c.isOfficialPeer ? <OfficialBadge size={w(17)} /> : undefined}
+      statusLine={
+        peerLine && c.peerStatusText !== '' ? (
+          <span data-peer-status="" style={{ fontSize: sp(11), color: '#8E9AB0' }}>
+            {c.peerStatusText}
+          </span>
+        ) : undefined
+      }
+      showLock={peerLine && onPadlock !== undefined}
+      locked={c.roomState !== ''}
+      onLock={() => void onPadlock?.call(c)}
+      onMore={() => void c.chatSetup()}
+    />
+  );
+});
+
+/** The layer over the whole page while the secret room is destroyed: it takes every touch. */
+const RoomDestroyOverlay = observer(function RoomDestroyOverlay({ logic: c }: { logic: PageChat }) {
+  const on = c.roomDestroying === true;
+  return (
+    <div
+      data-room-destroy={on ? 'on' : 'off'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: ROOM_BG,
+        opacity: on ? 1 : 0,
+        transition: `opacity 450ms ${on ? 'ease-out' : 'ease-in'}`,
+        pointerEvents: on ? 'auto' : 'none',
+        zIndex: 10,
+      }}
+    />
+  );
+});
+
+/** The text field follows the chat's focus: the chat takes it away (a scroll, a drawer), the field reports it. */
+function useFocusLink(c: PageChat) {
+  const focus = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    const follow = () => {
+      if (c.focusNode.hasFocus) focus.current?.focus();
+      else focus.current?.blur();
+    };
+    c.focusNode.addListener(follow);
+    return () => c.focusNode.removeListener(follow);
+  }, [c]);
+  return focus;
+}
+
+/**
+ * The screen of one open conversation: its title, the message list over the chat's
+ * background, the bottom area with the input box, and the button back to the newest messages.
+ * In the secret room the page takes its dark look and shows only the room's messages.
+ */
+export const ChatPage = observer(function ChatPage() {
+  const logic: PageChat = useLogic(ChatLogic, GetTags.chat);
+  const navigator = useNavigator();
+  useChatRouteHooks(logic);
+  const focus = useFocusLink(logic);
+  const [scroll] = useState(() => new ChatScrollController());
+  useEffect(() => {
+    logic.attachScrollPort(scroll);
+  }, [logic, scroll]);
+  const inRoom = logic.insideRoom;
+  const background = pageBackground(inRoom);
+  return (
+    <div
+      className="chat-page"
+      data-in-room={inRoom ? 'true' : 'false'}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background }}
+    >
+      <ChatAppBar logic={logic} />
+      <div
+        data-page-capture=""
+        style={{ flex: 1, minHeight: 0 }}
+        onFocusCapture={(e) => {
+          if ((e.target as Node) === focus.current) logic.focusNode.setFocus(true);
+        }}
+        onBlurCapture={(e) => {
+          if ((e.target as Node) === focus.current) logic.focusNode.setFocus(false);
+        }}
+      >
+        <WaterMarkBgView
+          backgroundPath={inRoom ? null : logic.backgroundPath}
+          backgroundUrl={inRoom ? null : logic.backgroundUrl}
+          backgroundColor={background}
+          body={
+            <div
+              style={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              <ChatMessageList logic={logic} scroll={scroll} />
+            </div>
+          }
+          bottomView={
+            <ChatBottomArea
+              logic={logic}
+              focus={focus}
+              open={(route, args) => void navigator.push(route, { arguments: args })}
+            />
+          }
+          overlay={<ScrollBottomButton logic={logic} />}
+        />
+      </div>
+      <RoomDestroyOverlay logic={logic} />
+    </div>
+  );
+});

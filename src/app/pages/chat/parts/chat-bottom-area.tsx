@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
+import { StrRes } from '../../../../common/res/str-res';
+import { Styles } from '../../../../common/res/styles';
+import { ChatInputBox } from '../../../../common/widgets/chat/input/chat-input-box';
+import { ChatToolBox } from '../../../../common/widgets/chat/input/chat-tool-box';
+import { h, sp, ThemeFlags, w } from '../../../../framework';
+import { AppRoutes as R } from '../../../routes/app-routes';
+import { clearQuote, quoteContentOf } from '../chat_logic/chat-quote';
+import type { PageChat } from './chat-page-ops';
+import { bottomAreaOf, toolboxEntriesOf } from './page-rules';
+
+/** A few emoji to put in the text until the chat's own emoji and sticker panel is there. */
+const EMOJI = ['😀', '😂', '😍', '👍', '🙏', '🎉', '❤️', '😭', '😅', '🤔'];
+
+function EmojiStrip({ logic: c }: { logic: PageChat }) {
+  return (
+    <div
+      data-emoji-panel=""
+      style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), padding: `${h(12)} ${w(16)}` }}
+    >
+      {EMOJI.map((e) => (
+        <button
+          key={e}
+          type="button"
+          onClick={() => c.inputController.setText(c.inputController.text + e)}
+          style={{ border: 'none', background: 'none', fontSize: sp(26), cursor: 'pointer', padding: 0 }}
+        >
+          {e}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The "+" drawer: what this chat offers, each entry only with its action. */
+const Toolbox = observer(function Toolbox({
+  logic: c,
+  open,
+}: {
+  logic: PageChat;
+  open: (route: string, args: unknown) => void;
+}) {
+  const entries = new Set(
+    toolboxEntriesOf({
+      isOfficialPeer: c.isOfficialPeer,
+      isTempChat: c.isTempSession,
+      isGroupChat: c.isGroupChat,
+      callEnabled: c.callEnabled,
+    }),
+  );
+  const given = <T,>(entry: Parameters<typeof entries.has>[0], action: T | undefined) =>
+    entries.has(entry) ? action : undefined;
+  return (
+    <ChatToolBox
+      secretMode={c.insideRoom}
+      onTapAlbum={given('album', c.onTapAlbum && (() => void c.onTapAlbum?.()))}
+      onTapCamera={given('camera', c.onTapCamera && (() => void c.onTapCamera?.()))}
+      onTapFile={given('file', c.onTapFile && (() => void c.onTapFile?.()))}
+      onTapCarte={given('card', () => open(R.cardPicker, { conversationInfo: c.conversationInfo }))}
+      onTapFavorites={given('favorites', () => void c.onTapFavorites())}
+      onTapSearch={given('search', () => void c.onTapSearch())}
+      onTapCall={given('call', c.call && (() => void c.call?.()))}
+    />
+  );
+});
+
+function MutedBar() {
+  return (
+    <div
+      data-all-muted=""
+      style={{
+        ...Styles.ts_8E9AB0_14sp,
+        height: h(56),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {StrRes.tr('groupMuted')}
+    </div>
+  );
+}
+
+/**
+ * The bottom of the chat: the typing line, then the input box (or, in an all-muted group, the
+ * muted bar for a plain member). The selection bar and the room's pending bar take its place.
+ */
+export const ChatBottomArea = observer(function ChatBottomArea({
+  logic: c,
+  focus,
+  open,
+}: {
+  logic: PageChat;
+  focus: RefObject<HTMLTextAreaElement | null>;
+  open: (route: string, args: unknown) => void;
+}) {
+  const inRoom = c.insideRoom;
+  const dark = ThemeFlags.isDark;
+  const kind = bottomAreaOf({
+    multiSelecting: c.multiSelectMode,
+    inRoom,
+    roomState: c.roomState,
+    isGroupChat: c.isGroupChat,
+    allMuted: c.allMuted,
+    isAdminOrOwner: c.isAdminOrOwner,
+  });
+  return (
+    <div
+      data-bottom-area={kind}
+      style={{ background: inRoom ? '#1C1826' : dark ? '#2C2C2E' : '#F0F2F6', flexShrink: 0 }}
+    >
+      {kind === 'allMuted' && <MutedBar />}
+      {kind === 'input' && (
+        <ChatInputBox
+          focusNode={focus}
+          controller={c.inputController}
+          isInvalidGroup={c.isInvalidGroup}
+          forceCloseToolbox={c.toolboxCloseEvents}
+          quoteContent={c.quoteContent ?? quoteContentOf(c.quoteMessage, c.deps.tr)}
+          onClearQuote={() => (c.clearQuote ? c.clearQuote() : clearQuote(c))}
+          onSend={() => void c.sendTextMsg?.()}
+          secretMode={inRoom}
+          hideVoiceButton
+          hideToolboxButton={c.isOfficialPeer}
+          toolbox={<Toolbox logic={c} open={open} />}
+          emojiView={<EmojiStrip logic={c} />}
+        />
+      )}
+    </div>
+  );
+});

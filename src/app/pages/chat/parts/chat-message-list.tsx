@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ChatListView } from '../../../../common/widgets/chat/list/chat-list-view';
+import type { ChatScrollController } from '../../../../common/widgets/chat/list/chat-scroll-port';
+import { ChatMessageRow } from '../../../../common/widgets/chat/row/chat-message-row';
+import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
+import type { Message } from '../../../../sdk/models/message/message';
+import { setQuoteMessage } from '../chat_logic/chat-quote';
+import { settleUnreadAnchor } from '../chat_logic/unread-anchor';
+import { DissolvePlaceholder, HighlightFlash, RevokedTip, UnreadDivider } from './chat-page-bits';
+import type { PageChat } from './chat-page-ops';
+import { chatRowContextOf } from './chat-row-host';
+import { isGroupedWithNext, revokeTipOf, roomMessagesOf } from './page-rules';
+import { SwipeToReply } from './swipe-to-reply';
+
+interface EntryProps {
+  logic: PageChat;
+  id: string;
+  /** Place from the newest (0 = newest). */
+  index: number;
+  /** The client message ID of the next newer entry, if any. */
+  newerID: string | undefined;
+  contexts: { newest: ChatRowContext; other: ChatRowContext };
+  dissolvingHeight: number | undefined;
+  inRoom: boolean;
+}
+
+/** One entry of the chat: a revoke tip, a closing gap, or the row with its swipe, flash and divider. */
+const ChatEntry = observer(function ChatEntry({
+  logic: c,
+  id,
+  index,
+  newerID,
+  contexts,
+  dissolvingHeight,
+  inRoom,
+}: EntryProps) {
+  const record = c.recordOf(id);
+  if (!record) return <div style={{ height: 1 }} />;
+  const m = record.message;
+  if (c.revokedByMe.has(id)) {
+    return (
+      <RevokedTip message={m} tip={revokeTipOf(m, c.deps.engine.myUserID(), c.getNewestNickname?.(m))} />
+    );
+  }
+  if (dissolvingHeight !== undefined) {
+    return <DissolvePlaceholder height={dissolvingHeight} onDone={() => void c.finishDissolve?.(id)} />;
+  }
+  const timeline = c.getShowTime?.(m) ?? null;
+  const newer = newerID !== undefined ? c.recordOf(newerID)?.message : undefined;
+  const grouped = isGroupedWithNext(
+    m,
+    index,
+    newer,
+    newer ? (c.getShowTime?.(newer) ?? null) !== null : false,
+  );
+  const row = (
+    <ChatMessageRow
+      record={record}
+      context={index === 0 ? contexts.newest : contexts.other}
+      timelineText={timeline}
+      groupedWithNext={grouped}
+      edited={c.editedMsgIDs.has(id)}
+    />
+  );
+  // Selecting rows is a mode of its own: no swipe, no flash.
+  if (c.multiSelectMode) return row;
+  let entry = (
+    <SwipeToReply onReply={() => (c.setQuoteMessage ? c.setQuoteMessage(m) : setQuoteMessage(c, m))}>
+      {row}
+    </SwipeToReply>
+  );
+  if (c.highlightMsgID === id) entry = <HighlightFlash>{entry}</HighlightFlash>;
+  const divider = !inRoom && c.unreadDividerMsgID !== '' && c.unreadDividerMsgID === id;
+  return (
+    <div data-auto-tag={`auto-tag-${id}`}>
+      {entry}
+      {divider && <UnreadDivider count={c.unreadCountAtOpen} />}
+    </div>
+  );
+});
+
+/**
+ * The chat's messages, newest at the bottom: in the secret room only those sent since it was
+ * made. Reaching the oldest end loads older pages; reaching the newest brings in what was held.
+ */
+export const ChatMessageList = observer(function ChatMessageList({
+  logic: c,
+  scroll,
+}: {
+  logic: PageChat;
+  scroll: ChatScrollController;
+}) {
+  const [contexts] = useState(() => ({
+    newest: chatRowContextOf(c, true),
+    other: chatRowContextOf(c, false),
+  }));
+  const inRoom = c.insideRoom;
+  const roomList = inRoom ? roomMessagesOf(c.messageList, c.roomCreatedAt ?? 0) : null;
+  const ids: readonly string[] = roomList ? roomList.map((m) => m.clientMsgID ?? '').reverse() : c.store.ids;
+  // Copied once per drawing of the list, not read by every row.
+  const heights = new Map(c.dissolvingHeights);
+  // After each drawing of the list: cheap, and done for good once the divider has its place.
+  useEffect(() => settleUnreadAnchor(c));
+  return (
+    <ChatListView
+      controller={scroll}
+      ids={ids}
+      keyOf={(id) => c.itemKey({ clientMsgID: id } as Message)}
+      renderRow={(id, index) => (
+        <ChatEntry
+          logic={c}
+          id={id}
+          index={index}
+          newerID={index > 0 ? ids[ids.length - index] : undefined}
+          contexts={contexts}
+          dissolvingHeight={heights.get(id)}
+          inRoom={inRoom}
+        />
+      )}
+      onScrollToBottomLoad={() => c.onScrollToBottomLoad?.() ?? Promise.resolve(false)}
+      onScrollToTop={() => c.onScrollToTop?.()}
+      onTouch={() => {
+        c.closeToolbox();
+        c.focusNode.unfocus();
+      }}
+    />
+  );
+});

@@ -1,0 +1,88 @@
+import { OfficialUser } from '../../../../common/models/official-user';
+import { StrRes } from '../../../../common/res/str-res';
+import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
+import type { MatchPattern } from '../../../../common/widgets/text/match-text-view';
+import type { PageChat } from './chat-page-ops';
+import {
+  buildCustomTypeItemView,
+  type CustomCardHost,
+  toRowCustomInfo,
+} from './custom/custom-type-item-view';
+
+/** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */
+function linkPatterns(c: PageChat): MatchPattern[] {
+  const onTap = (link: string, type: MatchPattern['type']) =>
+    (c as { clickLinkText?: (link: string, type: string) => void }).clickLinkText?.(link, type);
+  return (['email', 'url', 'mobile', 'tel'] as const).map((type) => ({ type, onTap }));
+}
+
+/** What the custom cards read of their chat. */
+export function cardHostOf(c: PageChat): CustomCardHost {
+  return {
+    get selfUserID() {
+      return c.deps.engine.myUserID();
+    },
+    get title() {
+      return c.title;
+    },
+    get isOfficialPeer() {
+      return c.isOfficialPeer;
+    },
+    isServiceAccount: (id) => OfficialUser.isOfficial(id) || OfficialUser.isSysNotice(id),
+    bizAbsUrl: (url) => c.deps.bizAbsUrl(url),
+    call: c.call ? () => void c.call?.() : undefined,
+    sendFriendVerification: c.sendFriendVerification ? () => void c.sendFriendVerification?.() : undefined,
+  };
+}
+
+/**
+ * The rows' view of one chat, made once per chat page. Its getters read the chat's observable
+ * fields, so a row redraws when what it shows of the chat changes. `withVisibility` is the
+ * newest row's form: only it tells the chat that it was seen.
+ */
+export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowContext {
+  const cards = cardHostOf(c);
+  const patterns = linkPatterns(c);
+  return {
+    get selfUserID() {
+      return c.deps.engine.myUserID();
+    },
+    get isGroupChat() {
+      return !c.isSingleChat;
+    },
+    get hideMeta() {
+      return c.isCsPeer;
+    },
+    get hideAvatars() {
+      return c.insideRoom;
+    },
+    get textScaleFactor() {
+      return c.fontSizeFactor;
+    },
+    get groupOwnerID() {
+      return c.groupInfo?.ownerUserID ?? null;
+    },
+    sendStatusEvents: c.sendStatusEvents,
+    patterns,
+    isOfficial: (id) => OfficialUser.isOfficial(id),
+    getNewestNickname: (m) => c.getNewestNickname?.(m),
+    getNewestFaceURL: (m) => c.getNewestFaceURL?.(m),
+    memberNameOf: (id) => c.memberNameOf?.(id) ?? c.memberInfoCache.get(id)?.nickname,
+    customItemBuilder: (m) => toRowCustomInfo(buildCustomTypeItemView(m, cards)),
+    onVisibilityChanged: withVisibility ? (m, visible) => void c.markMessageAsRead?.(m, visible) : undefined,
+    onTapLeftAvatar: (m) => void c.onTapLeftAvatar?.(m),
+    onTapRightAvatar: () => void c.onTapRightAvatar?.(),
+    onLongPressLeftAvatar: c.insertAtSender ? (m) => void c.insertAtSender?.(m) : undefined,
+    onTapBody: (m) => void c.parseClickEvent?.(m),
+    onTapNoticeUser: (u) => void c.viewUserInfo?.(u),
+    onResend: (m) => void c.failedResend?.(m),
+    onTapQuote: (q) => {
+      const id = q.clientMsgID ?? '';
+      if (id === '') c.deps.toast(StrRes.tr('chatCannotLocate'));
+      else void c.locateMessage(id);
+    },
+    onTapVoice: (m) => void c.togglePlaySound?.(m),
+    onOpenAnnouncement: () => void c.openGroupAnnouncement?.(),
+    onLongPressBody: c.onLongPressItem ? (m, at) => void c.onLongPressItem?.(m, at) : undefined,
+  };
+}

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { type RouteEntry, useNavigator, useRoute } from '../../../../framework';
+import { kxRouteObserver } from '../../../shell/route-observer';
+import type { PageChat } from './chat-page-ops';
+
+/**
+ * The chat route's two hooks: a back press inside the secret room leaves the room and keeps the
+ * page, and the screenshot rule hears when a page above the chat closes and when the chat goes.
+ */
+export function useChatRouteHooks(c: PageChat): RouteEntry {
+  const route = useRoute();
+  const navigator = useNavigator();
+  useEffect(() => {
+    const aware = {
+      didPopNext: () =>
+        void (c as { onScreenshotGuardRouteDidPopNext?: () => unknown }).onScreenshotGuardRouteDidPopNext?.(),
+      didPop: () =>
+        void (c as { onScreenshotGuardRoutePopped?: () => unknown }).onScreenshotGuardRoutePopped?.(),
+    };
+    kxRouteObserver.subscribe(aware, route);
+    const dropGuard = navigator.addBackGuard(() => {
+      if (navigator.current !== route || !c.insideRoom) return false;
+      void c.leaveRoom?.();
+      return true;
+    });
+    return () => {
+      dropGuard();
+      kxRouteObserver.unsubscribe(aware);
+    };
+  }, [c, route, navigator]);
+  return route;
+}

@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import { StrRes } from '../../../../../common/res/str-res';
+import { Styles } from '../../../../../common/res/styles';
+import { CustomMessageUtil } from '../../../../../common/utils/im/custom-message-util';
+import { MessagePreviewUtil } from '../../../../../common/utils/im/message-preview-util';
+import { ChatFriendRelationshipAbnormalHintView } from '../../../../../common/widgets/chat/hint/chat-friend-relationship-abnormal-hint-view';
+import { ChatCallItemView } from '../../../../../common/widgets/chat/marks/chat-call-item-view';
+import type { CustomTypeInfo as RowCustomInfo } from '../../../../../common/widgets/chat/row/chat-item-view';
+import { ChatText } from '../../../../../common/widgets/chat/row/chat-text';
+import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { kxNetImg } from '../../../../widgets/kx-net-img';
+import { type CustomPlan, customPlanOf } from './custom-plan';
+
+/** A custom message's view, and whether the row draws its bubble behind it and its row round it. */
+export interface CustomTypeInfo {
+  view: ReactNode;
+  needBubble: boolean;
+  needRow: boolean;
+}
+
+/** What the custom views read of their chat and call back into it. */
+export interface CustomCardHost {
+  selfUserID: string;
+  /** The chat's shown name (the peer's in the title). */
+  title: string;
+  isOfficialPeer: boolean;
+  isServiceAccount(userID: string | null | undefined): boolean;
+  bizAbsUrl(url: string): string;
+  call?(): void;
+  sendFriendVerification?(): void;
+}
+
+const grey = (): string => (ThemeFlags.isDark ? '#9A9AA2' : '#8E9AB0');
+
+function HintLine({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-card-hint=""
+      style={{ ...Styles.ts_8E9AB0_12sp, textAlign: 'center', padding: `${h(4)} ${w(22)}` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Pill({ children }: { children: ReactNode }) {
+  return (
+    <span
+      data-card-pill=""
+      style={{
+        display: 'inline-block',
+        padding: '4px 10px',
+        borderRadius: 14,
+        background: ThemeFlags.isDark ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.08)',
+        color: grey(),
+        fontSize: 12,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** A card whose own view is still to come: its label in a plain box, so the row says what came. */
+function CardPlaceholder({ message, alone }: { message: Message; alone: boolean }) {
+  const box = (
+    <div
+      data-card-placeholder=""
+      style={{
+        padding: `${h(10)} ${w(12)}`,
+        borderRadius: r(8),
+        background: ThemeFlags.isDark ? '#2C2C2E' : '#FFFFFF',
+        color: ThemeFlags.isDark ? '#E6E6E8' : '#0C1C33',
+        fontSize: sp(15),
+        maxWidth: w(240),
+      }}
+    >
+      {MessagePreviewUtil.parseMsg(message)}
+    </div>
+  );
+  return alone ? <div style={{ display: 'flex', justifyContent: 'center' }}>{box}</div> : box;
+}
+
+/** The call record's view; a tap calls the peer back, except the official account. */
+function tapToCall(host: CustomCardHost, view: ReactNode): ReactNode {
+  if (host.isOfficialPeer || !host.call) return view;
+  return (
+    <div data-tap-to-call="" onClick={() => host.call?.()} style={{ cursor: 'pointer' }}>
+      {view}
+    </div>
+  );
+}
+
+function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: boolean): ReactNode {
+  switch (plan.kind) {
+    case 'call': {
+      const text =
+        typeof plan.text === 'string'
+          ? plan.text
+          : StrRes.tr(plan.text.mine ? 'chatCallWaiting' : 'chatCallInvited');
+      return tapToCall(host, <ChatCallItemView content={text} mediaType={plan.mediaType} />);
+    }
+    case 'friendHint':
+      return (
+        <HintLine>
+          <ChatFriendRelationshipAbnormalHintView
+            isBlocked={plan.blocked}
+            isDeleted={plan.deleted}
+            nickname={host.title}
+            onTap={host.sendFriendVerification ? () => host.sendFriendVerification?.() : undefined}
+          />
+        </HintLine>
+      );
+    case 'groupHint':
+      return <HintLine>{StrRes.tr(plan.key)}</HintLine>;
+    case 'screenshot':
+      return (
+        <HintLine>
+          <Pill>{StrRes.tr(plan.mine ? 'chatScreenshotMine' : 'chatScreenshotPeer')}</Pill>
+        </HintLine>
+      );
+    case 'robotText':
+      return <ChatText text={plan.text} isISend={mine} onSkin={false} />;
+    case 'robotWelcome':
+      return (
+        <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {plan.text !== '' && <ChatText text={plan.text} isISend={mine} onSkin={false} />}
+          {plan.imageUrl !== '' && (
+            <div style={{ marginTop: plan.text !== '' ? h(6) : 0, borderRadius: r(8), overflow: 'hidden' }}>
+              {kxNetImg(host.bizAbsUrl(plan.imageUrl), 'cover', {
+                width: w(160),
+                height: w(120),
+                errorBuilder: () => null,
+              })}
+            </div>
+          )}
+        </div>
+      );
+    case 'secretRoom':
+    case 'card':
+    case 'robotCard':
+      return <CardPlaceholder message={message} alone={!plan.needRow} />;
+  }
+}
+
+/**
+ * The view of a custom message (content type 110) in the chat, or null for what the chat does
+ * not draw: the row then shows the unsupported-message text.
+ */
+export function buildCustomTypeItemView(message: Message, host: CustomCardHost): CustomTypeInfo | null {
+  const mine = !!message.sendID && message.sendID === host.selfUserID;
+  const plan = customPlanOf(CustomMessageUtil.parseCustomMessage(message), {
+    mine,
+    isServiceAccount: host.isServiceAccount(message.sendID),
+  });
+  if (!plan) return null;
+  return { view: viewOf(plan, message, host, mine), needBubble: plan.needBubble, needRow: plan.needRow };
+}
+
+/** The same, in the row view's terms. */
+export function toRowCustomInfo(info: CustomTypeInfo | null): RowCustomInfo | null {
+  return info && { view: info.view, inBubble: info.needBubble, inRow: info.needRow };
+}
