@@ -3,7 +3,7 @@ import type { TranslationTable } from '../translation-table';
 /** Texts of the conversation list tab. */
 export const conversation: TranslationTable = {
   convEmpty: 'No conversations yet',
-  convOffline: 'The network is unavailable. Check your network settings',
+  convOffline: 'No network. Check your network settings',
   convDraftPrefix: 'Draft: ',
   convMentioned: '[Mentioned]',
   convNotConnected: 'Offline',
