@@ -15,6 +15,8 @@ type Ctx = { logic: ConversationLogic };
 
 /** The rows scroll under the home screen's floating tab bar; this much space lets the last one clear it. */
 const BOTTOM_SPACE = 120;
+/** Every row is this high (unscaled px), so the list never measures one. */
+const ROW_HEIGHT = 68;
 /** Rows drawn at once, before the list has measured itself: a phone screen's worth, so the tab shows at its first paint. */
 const FIRST_SCREEN_ROWS = 12;
 
@@ -91,6 +93,7 @@ export const ConversationPage = observer(function ConversationPage() {
               context={{ logic }}
               computeItemKey={rowKey}
               initialItemCount={Math.min(list.length, FIRST_SCREEN_ROWS)}
+              fixedItemHeight={ROW_HEIGHT}
               components={listComponents}
               atTopStateChange={(top) => (atTop.current = top)}
               itemContent={(_, info) => <ConversationRow info={info} logic={logic} />}
