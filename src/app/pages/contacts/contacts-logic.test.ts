@@ -175,6 +175,23 @@ describe('ContactsLogic overlapping loads', () => {
   });
 });
 
+describe('ContactsLogic events during a load', () => {
+  it('a friend deleted while the pages were read stays gone; one added meanwhile stays', async () => {
+    const deps = contactsDepsOf(world);
+    let answer!: (friends: FriendInfo[]) => void;
+    deps.engine.getFriendListPage = () => new Promise((ok) => (answer = ok));
+    const logic = new ContactsLogic(deps);
+    logic.onInit();
+    const loading = logic._getFriendList();
+    await settle();
+    world.friendDeleted.next(friend('u1', 'Amy'));
+    world.friendAdded.next(friend('u3', 'Cleo'));
+    answer([friend('u1', 'Amy'), friend('u2', 'Bob')]);
+    await loading;
+    expect(names(logic.friendList)).toEqual(['Bob', 'Cleo']);
+  });
+});
+
 describe('ContactsLogic reloads', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -25,6 +25,7 @@ import {
   withTaggedUser,
 } from './friend-items';
 import { FIRST_FRIEND_PAGE, readFriendPages } from './friend-pages';
+import { LoadJournal } from './load-journal';
 
 /** Reloads after an empty or failed load, 2, 4 and 8 s apart; then the tab waits for an event. */
 export const MAX_FRIEND_RELOADS = 3;
@@ -49,6 +50,7 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
   readonly #d: ContactsDeps;
   /** Loads can overlap (a status event, a timer); only the newest one started may fill the lists. */
   #loadSeq = 0;
+  readonly #journal = new LoadJournal();
 
   constructor(deps: ContactsDeps) {
     super();
@@ -119,6 +121,7 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
   /** Reads every friend page and splits them; an empty or failed load schedules a reload. */
   async _getFriendList(): Promise<void> {
     const seq = ++this.#loadSeq;
+    this.#journal.start();
     try {
       await this.#d.cs.ensureLoaded();
       if (this.isClosed) return;
@@ -132,13 +135,14 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
       await tagInSlices(items);
       if (this.isClosed || seq !== this.#loadSeq) return;
       runInAction(() => {
-        this.#setFriends(items);
+        this.#setFriends(this.#journal.finish(items));
         // A user without friends is not read again every few seconds for ever: only a load
         // that found someone makes the three reloads available again.
         if (items.length > 0) this.friendRetry = 0;
         else this._scheduleFriendReload();
       });
     } catch {
+      if (seq === this.#loadSeq) this.#journal.stop();
       if (!this.isClosed) this._scheduleFriendReload();
     }
   }
@@ -164,6 +168,7 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
   _delFriend(value: unknown): void {
     if (!isFriendRecord(value)) return;
     const userID = friendUserIDOf(value);
+    this.#journal.removed(userID);
     runInAction(() => {
       this.friendList = AzListUtil.sortAndMark(withoutUser(this.friendList, userID));
       this.csFriendList = withoutUser(this.csFriendList, userID);
@@ -183,6 +188,7 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
   _addUser(json: JsonMap): void {
     // Tagged in either list: the search reads the pinyin of both, and an account may change lists.
     const item = taggedFriend(json);
+    this.#journal.added(item);
     if (this.#d.cs.isCs(item.userID)) {
       this.csFriendList = this.#csSorted([...withoutUser(this.csFriendList, item.userID), item]);
     } else {

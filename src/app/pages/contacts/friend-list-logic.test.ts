@@ -2,6 +2,7 @@ import { isObservableProp } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { autoObservable, Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
+import type { FriendInfo } from '../../../sdk/models/friend/friend-info';
 import { FriendListLogic } from './friend-list-logic';
 import {
   blocked,
@@ -43,6 +44,20 @@ describe('FriendListLogic', () => {
     expect(rows(logic)).toEqual(['A Amy', 'S Service', 'Z 周一鸣', '# 9lives']);
     expect(logic.friendIDs).toEqual(['u1', 'u2', 'cs1', 'u3']);
     expect(logic.isCsFriend(logic.friendList[1]!)).toBe(true);
+  });
+
+  it('a friend blocked while the pages were read is not brought back by them', async () => {
+    const deps = friendListDepsOf(world);
+    let answer!: (friends: FriendInfo[]) => void;
+    deps.engine.getFriendListPage = () => new Promise((ok) => (answer = ok));
+    const logic = new FriendListLogic(deps);
+    logic.onInit();
+    const loading = logic._getFriendList();
+    await settle();
+    emitBlacklist(world, 'added', blocked('u1', '周一鸣'));
+    answer([friend('u1', '周一鸣'), friend('u3', 'Amy')]);
+    await loading;
+    expect(rows(logic)).toEqual(['A Amy']);
   });
 
   it('a failed load keeps the list and tells the user', async () => {

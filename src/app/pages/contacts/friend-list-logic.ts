@@ -14,6 +14,7 @@ import {
 } from './friend-events';
 import { taggedFriend, tagInSlices, withoutUser, withTaggedUser } from './friend-items';
 import { FIRST_FRIEND_PAGE, readFriendPages } from './friend-pages';
+import { LoadJournal } from './load-journal';
 
 /**
  * Controller of "/friend_list": every friend in one A-Z list (customer-service accounts among
@@ -26,6 +27,7 @@ export class FriendListLogic extends Controller implements FriendEventHooks {
   friendIDs: string[] = [];
   friendPageSize = FIRST_FRIEND_PAGE;
   readonly #d: FriendListDeps;
+  readonly #journal = new LoadJournal();
 
   /** The annotations a subclass hands to `autoObservable` as the last line of its own constructor. */
   static readonly observables = { friendList: observableRef, friendIDs: observableRef };
@@ -47,6 +49,7 @@ export class FriendListLogic extends Controller implements FriendEventHooks {
 
   /** Loads every friend page and replaces the list in one step; a failure keeps the list. */
   async _getFriendList(): Promise<void> {
+    this.#journal.start();
     try {
       const friends = await readFriendPages(
         (count, offset) => this.#d.engine.getFriendListPage(count, offset),
@@ -58,13 +61,13 @@ export class FriendListLogic extends Controller implements FriendEventHooks {
       const items = friends.map((f) => ISUserInfo.fromJson(f.toJson()));
       await tagInSlices(items);
       if (this.isClosed) return;
-      AzListUtil.sortAndMark(items);
       this.onFriendsRead(ids);
       runInAction(() => {
         this.friendIDs = ids;
-        this.friendList = items;
+        this.friendList = AzListUtil.sortAndMark(this.#journal.finish(items));
       });
     } catch {
+      this.#journal.stop();
       if (!this.isClosed) this.#d.loadFailed();
     }
   }
@@ -79,7 +82,9 @@ export class FriendListLogic extends Controller implements FriendEventHooks {
 
   _delFriend(value: unknown): void {
     if (!isFriendRecord(value)) return;
-    this.friendList = AzListUtil.sortAndMark(withoutUser(this.friendList, friendUserIDOf(value)));
+    const userID = friendUserIDOf(value);
+    this.#journal.removed(userID);
+    this.friendList = AzListUtil.sortAndMark(withoutUser(this.friendList, userID));
   }
 
   /** The friend moves to the letter of their new show name. */
@@ -89,7 +94,9 @@ export class FriendListLogic extends Controller implements FriendEventHooks {
 
   /** Adds the user at their letter; an entry already there for them is replaced. */
   _addUser(json: JsonMap): void {
-    this.friendList = withTaggedUser(this.friendList, taggedFriend(json));
+    const item = taggedFriend(json);
+    this.#journal.added(item);
+    this.friendList = withTaggedUser(this.friendList, item);
   }
 
   isCsFriend(user: ISUserInfo): boolean {
