@@ -16,6 +16,7 @@ export const FIGURES: readonly Figure[] = [
   { name: 'dispatch', module: 'dispatch-bench.ts', run: 'benchDispatch' },
   { name: 'engine', module: 'engine-bench.ts', run: 'benchEngineChannel' },
   { name: 'hub', module: 'hub-bench.ts', run: 'benchHub' },
+  { name: 'chat-history', module: 'chat-bench.ts', run: 'benchChat' },
   { name: 'framework', module: 'framework-bench.ts', run: 'benchFramework' },
   { name: 'message', module: 'message-bench.ts', run: 'benchMessages' },
   { name: 'unread', module: 'unread-bench.ts', run: 'benchUnreadGrowth' },

@@ -180,11 +180,13 @@ export class MessageStore {
         .get(ownerID, String(start.json['clientMsgID'])) as { rowID: number; sendTime: number };
       rows = db
         .prepare(
+          // A row-value bound is a range of the history index, so a page deep in a long
+          // conversation costs what the newest page costs.
           `SELECT * FROM messages WHERE ownerID = ? AND conversationID = ?
-             AND (sendTime < ? OR (sendTime = ? AND rowID < ?))
+             AND (sendTime, rowID) < (?, ?)
            ORDER BY sendTime DESC, rowID DESC LIMIT ?`,
         )
-        .all(ownerID, conversationID, s.sendTime, s.sendTime, s.rowID, count + 1) as Row[];
+        .all(ownerID, conversationID, s.sendTime, s.rowID, count + 1) as Row[];
     } else {
       rows = db
         .prepare(
