@@ -3,7 +3,14 @@ import { DEMO_CIRCLE_CODE } from './biz/circles/circle-demo';
 import { DEMO_REDEEM_CODES } from './biz/membership/membership-demo';
 import { DEMO_INVITE_CODES } from './biz/register/register-store';
 import { limitsFromSetting } from './limits';
-import { DEFAULT_DEMO_PASSWORD, DEMO_CS_USER, DEMO_USERS, DEMO_VERSION, demoEmail, seed } from './seed';
+import {
+  applyDemoUpdateSetting,
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_CS_USER,
+  DEMO_USERS,
+  demoEmail,
+  seed,
+} from './seed';
 import { startStandin } from './server';
 
 const root = join(import.meta.dirname, '..');
@@ -24,9 +31,7 @@ const standin = await startStandin({
 });
 const password = process.env.STANDIN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 seed(standin, password);
-// The demo offers its update to the app unless told not to (the browser tests, whose pages it would interrupt).
-if (process.env.STANDIN_DEMO_UPDATE !== '0' && !standin.admin.versions.has('android'))
-  standin.admin.versions.publish(DEMO_VERSION);
+applyDemoUpdateSetting(standin, process.env.STANDIN_DEMO_UPDATE);
 
 console.log(`Tuvo is running at ${standin.url}`);
 console.log(

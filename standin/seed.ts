@@ -68,6 +68,20 @@ export function seed(standin: Standin, password: string): void {
 
 export const STAGING = 'staging';
 
+/**
+ * The demo's update offer on the app's own channel: only when the setting is "1", since it
+ * interrupts a first start with a package a browser cannot install. Off, an offer that an
+ * earlier start published is withdrawn, so a kept store follows the setting too.
+ */
+export function applyDemoUpdateSetting(standin: Standin, setting: string | undefined): void {
+  const versions = standin.admin.versions;
+  if (setting === '1') {
+    if (!versions.has('android')) versions.publish(DEMO_VERSION);
+  } else {
+    versions.withdraw('android', DEMO_VERSION.versionCode, DEMO_VERSION.versionName);
+  }
+}
+
 /** The update the demo offers: a build above the app's own, with a package to download. */
 export const DEMO_VERSION = {
   versionName: '0.2.0',

@@ -91,6 +91,13 @@ export class AppVersions {
     return row?.package;
   }
 
+  /** Takes back one version of a platform (its package goes with it). */
+  withdraw(platform: string, versionCode: number, versionName: string): void {
+    this.store.db
+      .prepare('DELETE FROM app_versions WHERE platform = ? AND version_code = ? AND version_name = ?')
+      .run(platform, versionCode, versionName);
+  }
+
   has(platform: string): boolean {
     return (
       this.store.db.prepare('SELECT 1 FROM app_versions WHERE platform = ? LIMIT 1').get(platform) !==
