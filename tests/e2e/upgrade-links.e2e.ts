@@ -2,6 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { DEMO_VERSION, STAGING } from '../../standin/seed';
 import { certOf, freshUser } from './testing/fresh-user';
 
+// The offer's texts as a Chinese phone shows them.
+test.use({ locale: 'zh-CN' });
+
 /** Answers the app's version check with the stand-in's staging offer, so no other page sees it. */
 async function offerStagingVersion(page: Page, baseURL: string): Promise<void> {
   await page.route('**/admin-api/api/v1/app/version/latest?**', async (route) => {
@@ -27,11 +30,15 @@ test('the sign-in page offers the update; its package downloads with progress, i
   await page.goto('/?e2e=1');
   await expect(page.getByText('新版本 v0.2.0（Build 2）')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(DEMO_VERSION.releaseNotes)).toBeVisible();
+  const saved = page.waitForEvent('download');
   await page.getByText('去更新', { exact: true }).click();
   const progress = page.getByTestId('upgrade-progress');
   await expect(progress.getByText('正在下载更新')).toBeVisible();
   await expect(progress.getByText(/MB \/ 0\.8MB（\d+%）/)).toBeVisible();
   await expect(progress).toBeHidden({ timeout: 20_000 });
+  // A browser cannot install it: the package is saved, and the person is told what to do.
+  expect((await saved).suggestedFilename()).toBe('tuvo_2_0.2.0.apk');
+  await expect(page.getByText('安装包已保存到下载文件夹，请在安卓手机上打开它完成安装')).toBeVisible();
   const opened = await page.evaluate(() => globalThis.__tuvoInstaller!.opened());
   expect(opened).toEqual([
     {

@@ -40,6 +40,7 @@ function checkDeps(): UpgradeDeps {
     openSystem: async () => undefined,
     sleep: async () => undefined,
     uuid: () => '00000000-0000-4000-8000-000000000000',
+    notTyping: async () => undefined,
   };
 }
 

@@ -11,6 +11,7 @@ import { general } from './en-us/general';
 import { lines } from './en-us/lines';
 import { navigation } from './en-us/navigation';
 import { pages } from './en-us/pages';
+import { upgrade } from './en-us/upgrade';
 import type { TranslationTable } from './translation-table';
 
 /** The English table: every topic file merged into one frozen map. */
@@ -28,4 +29,5 @@ export const enUS: TranslationTable = Object.freeze({
   ...pages,
   ...navigation,
   ...conversation,
+  ...upgrade,
 });

@@ -30,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 841 English and 840 Chinese keys, 839 of them in both', () => {
+  it('carry 861 English and 860 Chinese keys, 859 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(841);
-    expect(Object.keys(zh)).toHaveLength(840);
-    expect(shared).toHaveLength(839);
+    expect(Object.keys(en)).toHaveLength(861);
+    expect(Object.keys(zh)).toHaveLength(860);
+    expect(shared).toHaveLength(859);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -57,7 +57,7 @@ describe('translation tables', () => {
     );
     expect(mismatched).toEqual([]);
     const withPlaceholders = Object.keys(en).filter((k) => placeholders(en[k]) > 0);
-    expect(withPlaceholders).toHaveLength(100);
+    expect(withPlaceholders).toHaveLength(102);
     const strayFormat = [...Object.entries(en), ...Object.entries(zh)].filter(([, t]) => /%(?!s)/.test(t));
     expect(strayFormat).toEqual([]);
   });

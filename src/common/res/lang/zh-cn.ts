@@ -12,6 +12,7 @@ import { general } from './zh-cn/general';
 import { lines } from './zh-cn/lines';
 import { navigation } from './zh-cn/navigation';
 import { pages } from './zh-cn/pages';
+import { upgrade } from './zh-cn/upgrade';
 
 /** The Chinese table: every topic file merged into one frozen map. */
 export const zhCN: TranslationTable = Object.freeze({
@@ -28,4 +29,5 @@ export const zhCN: TranslationTable = Object.freeze({
   ...pages,
   ...navigation,
   ...conversation,
+  ...upgrade,
 });

@@ -31,6 +31,8 @@ export interface UpgradeDeps {
   openSystem(url: string): Promise<void>;
   sleep(ms: number): Promise<void>;
   uuid(): string;
+  /** Settles once no text field has the focus: an offer of its own never takes it mid-typing. */
+  notTyping(): Promise<void>;
 }
 
 /** One offer on screen at a time, for the whole process. */
@@ -79,6 +81,7 @@ export async function autoCheck(d: UpgradeDeps): Promise<void> {
   try {
     const info = await latest(d);
     if (!info?.hasUpdate || ignoredByUser(info, SettingsPrefs.getIgnoreVersion())) return;
+    await d.notTyping();
     await show(d, info);
   } catch {
     // A failed quiet check waits for the next one.

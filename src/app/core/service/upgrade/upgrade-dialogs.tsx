@@ -16,8 +16,8 @@ function OfferBody({ info, actions }: { info: UpgradeInfo; actions: OfferActions
   const notes = info.releaseNotes.trim() || UpgradeTexts.defaultNotes;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="upgrade-offer">
-      <div style={grey}>{`当前版本 v${info.currentVersion}（Build ${info.currentBuild}）`}</div>
-      <div style={grey}>{`新版本 v${info.versionName}（Build ${info.versionCode}）`}</div>
+      <div style={grey}>{UpgradeTexts.currentVersion(info.currentVersion, info.currentBuild)}</div>
+      <div style={grey}>{UpgradeTexts.newVersion(info.versionName, info.versionCode)}</div>
       <div
         style={{
           maxHeight: h(180),
@@ -107,19 +107,30 @@ function ProgressBody({
           overflow: 'hidden',
         }}
       >
-        <div
-          style={{
-            height: '100%',
-            width: fraction > 0 ? `${fraction * 100}%` : '30%',
-            background: '#2F7BFF',
-          }}
-        />
+        {fraction > 0 ? (
+          <div style={{ height: '100%', width: `${fraction * 100}%`, background: '#2F7BFF' }} />
+        ) : (
+          // Nothing known yet: a block that sweeps across, not a share that was never reached.
+          <div
+            className="upgrade-progress-sweep"
+            style={{
+              height: '100%',
+              width: '30%',
+              background: '#2F7BFF',
+              animation: 'upgrade-sweep 1.2s ease-in-out infinite',
+            }}
+          />
+        )}
+        <style>{SWEEP}</style>
       </div>
       <div style={{ fontSize: sp(12), color: '#8A8F99' }}>{progressLine(s.received, s.total)}</div>
       <ModalCancelLine label={UpgradeTexts.cancelDownload} onTap={cancel} />
     </div>
   );
 }
+
+const SWEEP =
+  '@keyframes upgrade-sweep { from { transform: translateX(-100%); } to { transform: translateX(340%); } }';
 
 /** The modal progress dialog: neither a barrier tap nor back closes it, only its cancel button. */
 export function showProgress(cancel: () => void): ProgressDialog {

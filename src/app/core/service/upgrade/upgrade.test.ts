@@ -140,6 +140,7 @@ describe('the checks', () => {
     openSystem: async () => undefined,
     sleep: (ms) => new Promise((ok) => setTimeout(ok, ms)),
     uuid: () => 'c0ffee00-0000-4000-8000-000000000001',
+    notTyping: async () => undefined,
     ...over,
   });
   const offerOf = (data: Record<string, unknown>) => ({ errCode: 0, data: { hasUpdate: true, ...data } });
@@ -189,6 +190,19 @@ describe('the checks', () => {
     expect(await shownFor({ versionCode: '121' })).toBe(1);
     expect(await shownFor({ versionCode: 120, forceUpdate: true })).toBe(2);
     expect(await shownFor({ versionCode: '120' }, manualCheck)).toBe(1);
+  });
+
+  it('the quiet check offers only once no field is being typed in; the manual one does not wait', async () => {
+    reply = offerOf({ versionCode: 4 });
+    let stopTyping!: () => void;
+    const typing = new Promise<void>((ok) => (stopTyping = ok));
+    const quiet = autoCheck(deps({ notTyping: () => typing }));
+    await new Promise((ok) => setTimeout(ok, 10));
+    expect(offers).toHaveLength(0);
+    stopTyping();
+    await vi.waitFor(() => expect(offers).toHaveLength(1));
+    closeOffer[0]!();
+    await quiet;
   });
 
   it('two checks answered together show one offer', async () => {
