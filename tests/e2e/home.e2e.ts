@@ -36,6 +36,30 @@ async function expectBarPlacement(page: Page) {
   expect(Math.round(badge.x + badge.width - (icon.x + icon.width))).toBe(8);
 }
 
+test('a sheet over home is drawn above the floating tab bar, and takes the taps there', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(40_000);
+  // A user without a phone number: home asks for one with its reminder sheet after 5.5 s.
+  await openSignedIn(page, await freshUser(baseURL!));
+  const sheet = page.locator('.fw-route[data-kind="popup"]');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  const bar = (await page.locator('.floating-glass-nav-bar').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => {
+      const el = document.elementFromPoint(x!, y!);
+      return {
+        inBar: el?.closest('.floating-glass-nav-bar') !== null,
+        inSheet: el?.closest('[data-kind="popup"]') !== null,
+      };
+    },
+    [bar.x + bar.width / 2, bar.y + bar.height / 2],
+  );
+  expect(hit).toEqual({ inBar: false, inSheet: true });
+});
+
 // One page for both themes: a second page of the same user would sign the first out.
 test("home: another user's messages show the unread badge and a banner that a swipe up dismisses, in both themes", async ({
   page,

@@ -3,10 +3,13 @@ import { EDGE_STRIP_PX } from './edge-swipe';
 /**
  * The fixed look of the navigator's layers, drawn once by the app root: a class rule costs
  * nothing per push, where the same inline styles are parsed again for every page mounted.
- * What changes per route (hidden, leaving) stays inline.
+ * What changes per route (hidden, leaving) stays inline. Every layer isolates its own
+ * stacking, so a page's raised parts (home's floating tab bar) stay inside their page and a
+ * sheet or dialog above it is drawn over all of them.
  */
 export const NAVIGATOR_CSS = `
 .fw-navigator { position: relative; width: 100%; height: 100%; overflow: hidden; }
+.fw-route { isolation: isolate; }
 .fw-page { position: absolute; inset: 0; overflow: hidden; background: var(--fw-page-bg, #FAFAFA); }
 .fw-edge { position: absolute; left: 0; top: 0; bottom: 0; width: ${EDGE_STRIP_PX}px; touch-action: none; z-index: 1; }
 `;

@@ -23,6 +23,11 @@ export interface KeepAliveStandin {
   channel: MethodChannel;
   /** Whether the app counts as exempt from battery optimisation; read at every call. */
   batteryIgnored: boolean;
+  /**
+   * Whether a battery and power-saving system stands behind the channel, so guidance about it
+   * means something: a native shell's; never a page's stand-in.
+   */
+  readonly guides: boolean;
   readonly calls: { method: string; args: unknown }[];
 }
 
@@ -34,7 +39,7 @@ export function createKeepAliveStandin(
   batteryIgnored = (import.meta.env?.VITE_BATTERY_IGNORED as string | undefined) === 'true',
 ): KeepAliveStandin {
   const [app, native] = createChannelPair();
-  const standin: KeepAliveStandin = { channel: app, batteryIgnored, calls: [] };
+  const standin: KeepAliveStandin = { channel: app, batteryIgnored, guides: false, calls: [] };
   native.setMethodCallHandler(async (method, args) => {
     if (!(KEEP_ALIVE_METHODS as readonly string[]).includes(method))
       throw new PlatformException('notImplemented', method);

@@ -4,7 +4,7 @@ import { PERMISSIONS } from '../../../../common/utils/device/permissions';
 import { Logger } from '../../../../common/utils/log/logger';
 import { CustomDialog } from '../../../../common/widgets/dialog/custom-dialog';
 import { w } from '../../../../framework';
-import { keepAliveChannel } from '../../../../platform/keep-alive/keep-alive-channel';
+import { KEEP_ALIVE, keepAliveChannel } from '../../../../platform/keep-alive/keep-alive-channel';
 import { services } from '../../../../platform/services/service-registry';
 import { fetchAppConfig } from '../../kavren/api/config/app-config-api';
 import { showRemindSheet } from '../reminders/remind-sheet';
@@ -24,6 +24,7 @@ const BatteryGlyph = () => (
 /** The running app's keep-alive: the channel (its stand-in in a browser), permissions, the app's sheet and dialog. */
 export const appKeepAliveDeps = (): KeepAliveDeps => ({
   channel: keepAliveChannel(),
+  guides: () => services.get(KEEP_ALIVE).guides,
   permissions: services.get(PERMISSIONS).service,
   version: () => version,
   appConfig: () => fetchAppConfig(),

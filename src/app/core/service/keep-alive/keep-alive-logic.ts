@@ -16,6 +16,8 @@ const CHAT_CHANNEL_ID = 'chat_tuvo_v2';
 
 export interface KeepAliveDeps {
   channel: MethodChannel;
+  /** Whether the platform has a battery system to guide the user through (a browser has none). */
+  guides(): boolean;
   permissions: Pick<PermissionService, 'status' | 'request'>;
   /** The app's version name. */
   version(): string;
@@ -84,7 +86,8 @@ export async function firstLaunchSetup(d: KeepAliveDeps): Promise<void> {
 /** The reminder sheet, at most once per configured interval, until everything is set up. */
 export async function maybeRemind(d: KeepAliveDeps): Promise<void> {
   const state = services.get(KEEP_ALIVE_STATE);
-  if (state.reminding) return;
+  // In a browser the guidance means nothing: the channel's stand-in records the calls, no sheet.
+  if (state.reminding || !d.guides()) return;
   state.reminding = true;
   try {
     const config = await d.appConfig();

@@ -44,6 +44,7 @@ describe('the reminder interval', () => {
 
 describe('keep-alive guidance', () => {
   let native: KeepAliveStandin;
+  let guides: boolean;
   let perms: Record<string, PermissionStatus>;
   let requested: string[];
   let config: Record<string, unknown>;
@@ -55,6 +56,7 @@ describe('keep-alive guidance', () => {
 
   const deps = (): KeepAliveDeps => ({
     channel: native.channel,
+    guides: () => guides,
     permissions: {
       status: async (n) => perms[n] ?? 'denied',
       request: async (n) => {
@@ -79,6 +81,7 @@ describe('keep-alive guidance', () => {
 
   beforeEach(() => {
     native = createKeepAliveStandin(false);
+    guides = true;
     perms = { notification: 'granted', microphone: 'granted' };
     requested = [];
     config = {};
@@ -150,9 +153,15 @@ describe('keep-alive guidance', () => {
     expect(sheets).toHaveLength(1);
   });
 
-  it('the configuration switch "false" and a failed fetch show nothing', async () => {
+  it('the configuration switch "false", a failed fetch and a browser show nothing', async () => {
     config = { keepalive_remind_enabled: 'false' };
     await maybeRemind(deps());
+    config = {};
+    guides = false;
+    await maybeRemind(deps());
+    expect(DataSp.getKeepAliveRemindAt()).toBe(0);
+    guides = true;
+    config = { keepalive_remind_enabled: 'false' };
     await maybeRemind({ ...deps(), appConfig: async () => Promise.reject(new Error('offline')) });
     expect(sheets).toEqual([]);
   });
