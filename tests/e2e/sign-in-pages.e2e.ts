@@ -104,7 +104,15 @@ test.describe('sign-in pages', () => {
     // A wrong guess leaves the code good (it takes five), and the button counts down meanwhile.
     await page.getByLabel('短信验证码').fill(CODE);
     await login.click();
-    await expect(page.locator('[data-route="/kavren/profile_setup"]')).toBeVisible();
+    const setup = page.locator('[data-route="/kavren/profile_setup"]');
+    await expect(setup).toBeVisible();
+    // A reload comes back to the setup, since the account already exists.
+    const held = () =>
+      page.evaluate(() => String(globalThis.__tuvoPrefs!.read().certificate?.['userID'] ?? ''));
+    await expect.poll(held).toMatch(/^\d{10}$/);
+    await page.evaluate(() => globalThis.__tuvoPrefs!.certificateSettled());
+    await page.reload();
+    await expect(setup).toBeVisible({ timeout: 15_000 });
     const enter = page.getByRole('button', { name: '进入 Tuvo' });
     await expect(enter).toHaveAttribute('aria-disabled', 'true');
     await page.getByLabel('昵称').fill('新来的朋友');

@@ -37,6 +37,11 @@ export const SessionDestinations = {
     void Nav.replaceAll(R.login);
   },
 
+  /** First-profile setup in place of the splash: a start that finds the setup unfinished. */
+  async startSplashToProfileSetup(userID: string, token: string): Promise<void> {
+    void Nav.replace(R.profileSetup, { userID, token });
+  },
+
   startBackLogin(): void {
     Nav.popUntil(R.login);
   },

@@ -10,6 +10,8 @@ export interface PrefsTestHook {
   putGlobalFontFactor(factor: number): Promise<unknown>;
   putLoginCertificate(json: { userID: string; imToken: string; chatToken: string }): Promise<unknown>;
   removeLoginCertificate(): Promise<unknown>;
+  /** Settles once the certificate is on disk, so a reload finds it. */
+  certificateSettled(): Promise<void>;
   read(): {
     language: number;
     themeMode: number;
@@ -36,6 +38,7 @@ export function exposePrefsTestHook(search: string = globalThis.location?.search
     putGlobalFontFactor: (f) => SettingsPrefs.putGlobalFontFactor(f),
     putLoginCertificate: (json) => SessionPrefs.putLoginCertificate(new LoginCertificate(json)),
     removeLoginCertificate: () => SessionPrefs.removeLoginCertificate(),
+    certificateSettled: () => SessionPrefs.loginCertificateSettled(),
     read: () => ({
       language: SettingsPrefs.getLanguage(),
       themeMode: SettingsPrefs.getThemeMode(),

@@ -23,6 +23,8 @@ export const SplashBinding: Binding = (container) => {
       updatePushToken: (token, expireTime) => Zanvu.iMManager.updateFcmToken(expireTime, token),
       firstConversations: () => Zanvu.iMManager.conversationManager.getConversationListSplit(0, FIRST_PAGE),
       toHome: (conversations) => AppNavigator.startSplashToMain(conversations),
+      setupPending: (userID) => SessionPrefs.getProfileSetupPending() === userID,
+      toProfileSetup: (userID, token) => AppNavigator.startSplashToProfileSetup(userID, token),
       toLogin: () => AppNavigator.startLogin(),
       toast: (text) => showToast(text),
       confirmRetry: async () => {

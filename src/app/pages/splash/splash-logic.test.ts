@@ -18,6 +18,7 @@ interface Options {
   login?: () => Promise<unknown>;
   cert?: LoginCertificate | undefined;
   retry?: () => Promise<boolean>;
+  setupPendingFor?: string;
 }
 
 function splash(options: Options = {}) {
@@ -42,6 +43,8 @@ function splash(options: Options = {}) {
     updatePushToken: async (token, expireTime) => void seen.push(`token ${token} ${expireTime}`),
     firstConversations: async () => firstPage,
     toHome: (conversations) => went.push(['home', conversations]),
+    setupPending: (userID) => userID === options.setupPendingFor,
+    toProfileSetup: (userID, token) => went.push(['setup', userID, token]),
     toLogin: () => went.push('login'),
     toast: (text) => seen.push(`toast ${text}`),
     confirmRetry: async () => {
@@ -69,6 +72,15 @@ describe('SplashLogic: the start decision', () => {
     token('fcm1');
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual([`token fcm1 ${1_000 + 90 * DAY_MS}`]);
+  });
+
+  it('a setup left unfinished (a reload on it) signs in and goes back to the setup, not home', async () => {
+    const { imc, logic, went, logins } = splash({ setupPendingFor: 'u1' });
+    logic.markBrandAnimDone();
+    imc.initializedSubject.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(went).toEqual([['setup', 'u1', 't']]);
+    expect(logins()).toBe(1);
   });
 
   it('opens home 5 s after the wait began when the animation never ends', async () => {

@@ -31,6 +31,10 @@ export interface SplashDeps {
   /** The first page of conversations (the first 400). */
   firstConversations(): Promise<ConversationInfo[]>;
   toHome(conversations: ConversationInfo[]): unknown;
+  /** Whether this user's first-profile setup was opened and not finished. */
+  setupPending(userID: string): boolean;
+  /** First-profile setup with the stored session, in place of the splash. */
+  toProfileSetup(userID: string, token: string): unknown;
   toLogin(): unknown;
   toast(text: string): unknown;
   /** The retry dialog after the automatic retries; true when the person asked to try again. */
@@ -155,6 +159,12 @@ export class SplashLogic extends Controller {
         });
       });
       this.deps.log('---------push login success----');
+      // The account exists but has no profile yet: back to its setup, signed in already.
+      if (this.deps.setupPending(cert.userID)) {
+        await this.brandAnimDone;
+        if (!this.isClosed) await this.deps.toProfileSetup(cert.userID, cert.imToken);
+        return null;
+      }
       const conversations = await this.deps.firstConversations();
       await this.brandAnimDone;
       if (!this.isClosed) await this.deps.toHome(conversations);

@@ -75,6 +75,14 @@ export class CertificateVault {
     return Promise.all([removed, plain]).then(([a, b]) => a && b !== false);
   }
 
+  /** Settles once every write and delete asked for so far has reached the secure store. */
+  settled(): Promise<void> {
+    return this.#queue.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   #write(certificate: LoginCertificate): Promise<boolean> {
     const text = certificate.toString();
     return this.#enqueue(() => this.store.write(LOGIN_CERTIFICATE_KEY, text));

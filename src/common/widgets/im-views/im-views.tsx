@@ -59,11 +59,13 @@ export class IMViews {
   /**
    * The avatar picker: camera or album, then crop, compress (quality 15 for one's own
    * avatar, 80 by default) and upload. `onData` gets the local path and the URL, both
-   * absent when the crop was cancelled; picking nothing or a failed upload calls nothing.
+   * absent when the crop was cancelled; picking nothing calls nothing; a failed upload calls
+   * `onFailed` (when given) with its error.
    */
   static async openPhotoSheet(
     onData: (path: string | undefined, url: string | undefined) => void,
     quality = 80,
+    onFailed?: (e: unknown) => void,
   ): Promise<void> {
     const camera = StrRes.toolboxCamera;
     const album = StrRes.toolboxAlbum;
@@ -83,6 +85,7 @@ export class IMViews {
       onData(result.path, result.url);
     } catch (e) {
       Logger.print(`openPhotoSheet: the avatar upload failed: ${e}`);
+      onFailed?.(e);
     }
   }
 

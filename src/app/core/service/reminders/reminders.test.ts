@@ -159,7 +159,7 @@ describe('keep-alive guidance', () => {
     config = {};
     guides = false;
     await maybeRemind(deps());
-    expect(DataSp.getKeepAliveRemindAt()).toBe(0);
+    expect(SettingsPrefs.getKeepAliveRemindAt()).toBe(0);
     guides = true;
     config = { keepalive_remind_enabled: 'false' };
     await maybeRemind({ ...deps(), appConfig: async () => Promise.reject(new Error('offline')) });

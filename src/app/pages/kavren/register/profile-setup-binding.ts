@@ -1,4 +1,6 @@
+import { LoginCertificate } from '../../../../common/models/login-certificate';
 import { Apis } from '../../../../common/utils/api/apis';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 import { IMViews } from '../../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../../common/widgets/loading-view';
 import type { Binding } from '../../../../framework';
@@ -15,11 +17,26 @@ export const KavrenProfileSetupBinding: Binding = (container, route) => {
       new KavrenProfileSetupLogic({
         args: () => route.arguments,
         loginAndSaveCert: (userID, token) => KxAliyunAuth.loginAndSaveCert(userID, token),
+        setupPending: {
+          // The mark first: a certificate found without it would open home with no profile.
+          hold: async (userID, token) => {
+            await SessionPrefs.putProfileSetupPending(userID);
+            await SessionPrefs.putLoginCertificate(
+              new LoginCertificate({ userID, imToken: token, chatToken: '' }),
+            );
+          },
+          done: () => SessionPrefs.clearProfileSetupPending(),
+          release: async () => {
+            await container.find(IMController).logout();
+            await SessionPrefs.removeLoginCertificate();
+            await SessionPrefs.clearProfileSetupPending();
+          },
+        },
         signedInUserID: () => Zanvu.iMManager.userID,
         updateUserInfo: (userID, changes) => Apis.updateUserInfo(userID, changes),
         patchProfile: (changes) => container.find(IMController).updateUserInfo(changes),
         afterLogin: () => KxAliyunAuth.afterLogin(),
-        openPhotoSheet: (onData, quality) => IMViews.openPhotoSheet(onData, quality),
+        openPhotoSheet: (onData, quality, onFailed) => IMViews.openPhotoSheet(onData, quality, onFailed),
         toast: (text) => IMViews.showToast(text),
         underLoading: (task) => LoadingView.singleton.wrap(task),
       }),

@@ -7,12 +7,19 @@ import { AVATAR_QUALITY, type KavrenProfileSetupDeps, KavrenProfileSetupLogic } 
 function open(over: Partial<KavrenProfileSetupDeps> = {}, args: unknown = { userID: 'u7', token: 't7' }) {
   const steps: string[] = [];
   const toasts: string[] = [];
+  let signedIn = '';
   const deps: KavrenProfileSetupDeps = {
     args: () => args,
-    loginAndSaveCert: vi.fn(
-      async (userID: string, token: string) => void steps.push(`session:${userID}:${token}`),
-    ),
-    signedInUserID: () => 'u7',
+    loginAndSaveCert: vi.fn(async (userID: string, token: string) => {
+      steps.push(`session:${userID}:${token}`);
+      signedIn = userID;
+    }),
+    setupPending: {
+      hold: async (userID: string, token: string) => void steps.push(`hold:${userID}:${token}`),
+      done: async () => void steps.push('done'),
+      release: async () => void steps.push('release'),
+    },
+    signedInUserID: () => signedIn,
     updateUserInfo: vi.fn(
       async (userID: string, changes) => void steps.push(`save:${userID}:${JSON.stringify(changes)}`),
     ),
@@ -43,7 +50,14 @@ describe('first-profile setup', () => {
     const { logic, steps } = open();
     logic.nicknameCtrl.setText(' 小满 ');
     await logic.enter();
-    expect(steps).toEqual(['session:u7:t7', 'save:u7:{"nickname":"小满"}', 'patch:小满', 'home']);
+    expect(steps).toEqual([
+      'hold:u7:t7',
+      'session:u7:t7',
+      'save:u7:{"nickname":"小满"}',
+      'patch:小满',
+      'done',
+      'home',
+    ]);
   });
 
   it('an uploaded avatar is saved with the nickname; a pick that uploads nothing keeps the last', async () => {
@@ -54,16 +68,46 @@ describe('first-profile setup', () => {
       }),
     });
     await logic.openAvatar();
-    expect(deps.openPhotoSheet).toHaveBeenCalledWith(expect.any(Function), AVATAR_QUALITY);
+    // The upload goes through the engine, signed in first with the page's session.
+    expect(steps).toEqual(['hold:u7:t7', 'session:u7:t7']);
+    expect(deps.openPhotoSheet).toHaveBeenCalledWith(
+      expect.any(Function),
+      AVATAR_QUALITY,
+      expect.any(Function),
+    );
     url = undefined;
     await logic.openAvatar();
     expect(logic.avatarUrl).toBe('https://cdn.example/a.png');
     logic.nicknameCtrl.setText('Bo');
     await logic.enter();
-    expect(steps[1]).toBe('save:u7:{"nickname":"Bo","faceURL":"https://cdn.example/a.png"}');
+    expect(steps.slice(2)).toEqual([
+      'save:u7:{"nickname":"Bo","faceURL":"https://cdn.example/a.png"}',
+      'patch:Bo',
+      'done',
+      'home',
+    ]);
   });
 
-  it('a failed profile save keeps the session and the page; a second tap repeats from the sign-in and completes', async () => {
+  it.each([
+    [
+      'the sign-in for the upload',
+      { loginAndSaveCert: async () => Promise.reject(new ApiRefusal(1, 'no session')) },
+    ],
+    [
+      'the upload',
+      {
+        openPhotoSheet: async (_d: unknown, _q: number, onFailed: (e: unknown) => void) =>
+          onFailed(new ApiRefusal(2, 'no session')),
+      },
+    ],
+  ])('a failure of %s is said, and no avatar is kept', async (_, over) => {
+    const { logic, toasts } = open(over as Partial<KavrenProfileSetupDeps>);
+    await logic.openAvatar();
+    expect(toasts).toEqual(['no session']);
+    expect(logic.avatarUrl).toBe('');
+  });
+
+  it('a failed profile save keeps the session and the page; a second tap completes', async () => {
     let fail = true;
     const { logic, steps, toasts } = open({
       updateUserInfo: vi.fn(async (userID: string) => {
@@ -73,14 +117,16 @@ describe('first-profile setup', () => {
     });
     logic.nicknameCtrl.setText('Bo');
     await logic.enter();
-    expect(steps).toEqual(['session:u7:t7']);
+    expect(steps).toEqual(['hold:u7:t7', 'session:u7:t7']);
     expect(toasts).toEqual(['server busy']);
     expect([logic.entering, logic.nicknameCtrl.text, logic.canEnter]).toEqual([false, 'Bo', true]);
 
     fail = false;
     await logic.enter();
-    expect(steps).toEqual(['session:u7:t7', 'session:u7:t7', 'save:u7', 'patch:Bo', 'home']);
+    // Signed in already, the second tap goes on from the save; the setup stays marked until then.
+    expect(steps).toEqual(['hold:u7:t7', 'session:u7:t7', 'save:u7', 'patch:Bo', 'done', 'home']);
     Controller.close(logic);
+    expect(steps.at(-1)).toBe('home');
     expectClosedClean(logic);
   });
 
@@ -88,7 +134,7 @@ describe('first-profile setup', () => {
     const { logic, steps, toasts } = open();
     await logic.enter();
     expect(toasts).toEqual(['请设置你的昵称']);
-    expect(steps).toEqual([]);
+    expect(steps).toEqual(['hold:u7:t7']);
   });
 
   it('absent route arguments pass on as empty texts', async () => {

@@ -20,6 +20,16 @@ export interface KavrenProfileSetupDeps {
   args(): unknown;
   /** Stores the session and signs the engine in. */
   loginAndSaveCert(userID: string, token: string): Promise<void>;
+  /**
+   * Keeps the session and marks the setup unfinished, so a reload comes back to it rather than
+   * to sign-in; `done` clears the mark once the profile is saved; `release` forgets both when
+   * the person leaves the setup unfinished.
+   */
+  setupPending: {
+    hold(userID: string, token: string): Promise<unknown>;
+    done(): Promise<unknown>;
+    release(): Promise<unknown>;
+  };
   /** The engine's signed-in user ID. */
   signedInUserID(): string;
   updateUserInfo(userID: string, changes: ProfileChanges): Promise<unknown>;
@@ -27,10 +37,14 @@ export interface KavrenProfileSetupDeps {
   patchProfile(changes: ProfileChanges): void;
   /** The first conversations, a fresh call-record cache, then home. */
   afterLogin(): Promise<void>;
-  /** Camera or album, crop, compress and upload; `onData` gets the URL when one was uploaded. */
+  /**
+   * Camera or album, crop, compress and upload; `onData` gets the URL when one was uploaded,
+   * `onFailed` the failure of an upload.
+   */
   openPhotoSheet(
     onData: (path: string | undefined, url: string | undefined) => void,
     quality: number,
+    onFailed: (e: unknown) => void,
   ): Promise<void>;
   toast(text: string): unknown;
   underLoading<T>(task: () => Promise<T>): Promise<T>;
@@ -54,6 +68,8 @@ export class KavrenProfileSetupLogic extends Controller {
   avatarUrl = '';
   entering = false;
   readonly #d: KavrenProfileSetupDeps;
+  #held = false;
+  #finished = false;
 
   constructor(deps: KavrenProfileSetupDeps) {
     super();
@@ -74,12 +90,46 @@ export class KavrenProfileSetupLogic extends Controller {
     const args = this.#d.args();
     this.userID = text(args, 'userID');
     this.token = text(args, 'token');
+    if (this.userID !== '' && this.token !== '') {
+      this.#held = true;
+      void Promise.resolve(this.#d.setupPending.hold(this.userID, this.token)).catch(() => undefined);
+    }
   }
 
+  /** Left unfinished (the back arrow): the session kept for a reload is not kept any longer. */
+  override onClose(): void {
+    if (this.#held && !this.#finished)
+      void Promise.resolve(this.#d.setupPending.release()).catch(() => undefined);
+  }
+
+  /** The engine signed in with this page's session: uploads go through it. */
+  async #signIn(): Promise<void> {
+    if (this.#d.signedInUserID() === this.userID && this.userID !== '') return;
+    await this.#d.loginAndSaveCert(this.userID, this.token);
+  }
+
+  /** The avatar uploads with the session this page holds; a failure is said. */
   async openAvatar(): Promise<void> {
-    await this.#d.openPhotoSheet((_, url) => {
-      if (url) runInAction(() => (this.avatarUrl = url));
-    }, AVATAR_QUALITY);
+    try {
+      await this.#d.underLoading(() => this.#signIn());
+    } catch (e) {
+      if (!this.isClosed) void this.#d.toast(this.#failureText(e));
+      return;
+    }
+    if (this.isClosed) return;
+    await this.#d.openPhotoSheet(
+      (_, url) => {
+        if (url && !this.isClosed) runInAction(() => (this.avatarUrl = url));
+      },
+      AVATAR_QUALITY,
+      (e) => {
+        if (!this.isClosed) void this.#d.toast(this.#failureText(e));
+      },
+    );
+  }
+
+  #failureText(e: unknown): string {
+    return e instanceof ApiRefusal ? e.errMsg : friendlyNetError(e);
   }
 
   async enter(): Promise<void> {
@@ -92,15 +142,17 @@ export class KavrenProfileSetupLogic extends Controller {
     runInAction(() => (this.entering = true));
     try {
       await this.#d.underLoading(async () => {
-        await this.#d.loginAndSaveCert(this.userID, this.token);
+        await this.#signIn();
         const changes: ProfileChanges = { nickname };
         if (this.avatarUrl !== '') changes.faceURL = this.avatarUrl;
         await this.#d.updateUserInfo(this.#d.signedInUserID(), changes);
         this.#d.patchProfile(changes);
+        await this.#d.setupPending.done();
+        this.#finished = true;
         await this.#d.afterLogin();
       });
     } catch (e) {
-      void this.#d.toast(e instanceof ApiRefusal ? e.errMsg : friendlyNetError(e));
+      void this.#d.toast(this.#failureText(e));
     } finally {
       runInAction(() => (this.entering = false));
     }

@@ -13,6 +13,11 @@ beforeEach(() => {
   deps = {
     args: () => ({ userID: 'u7', token: 't7' }),
     loginAndSaveCert: vi.fn(async () => undefined),
+    setupPending: {
+      hold: vi.fn(async () => undefined),
+      done: async () => undefined,
+      release: vi.fn(async () => undefined),
+    },
     signedInUserID: () => 'u7',
     updateUserInfo: vi.fn(async () => undefined),
     patchProfile: vi.fn(),
@@ -52,13 +57,16 @@ describe('KavrenProfileSetupPage', () => {
     expect((nickname as HTMLInputElement).value).toBe('一二三四五六七八九十一二三四五六');
     expect(enter.getAttribute('aria-disabled')).toBe('false');
 
-    fireEvent.click(screen.getByRole('button', { name: '点击设置头像' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '点击设置头像' })));
     expect(deps.openPhotoSheet).toHaveBeenCalledOnce();
 
     const logic = host.container.find(KavrenProfileSetupLogic);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(deps.loginAndSaveCert).not.toHaveBeenCalled();
+    // The session held for a reload goes with the page left unfinished.
+    expect(deps.setupPending.hold).toHaveBeenCalledWith('u7', 't7');
+    expect(deps.setupPending.release).toHaveBeenCalledOnce();
     expectClosedClean(logic);
   });
 });
