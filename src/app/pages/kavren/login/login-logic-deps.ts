@@ -32,7 +32,8 @@ export interface KavrenLoginDeps {
   nav: {
     startKavrenSmsLogin(): unknown;
     startKavrenPasswordReset(): unknown;
-    startKavrenRegister(): unknown;
+    /** Settles with the registration page's result: {registeredID} after a registration. */
+    startKavrenRegister(): Promise<unknown>;
     startKavrenProfileSetup(token: string, userID: string): unknown;
   };
   upgrade: { manualCheck(): Promise<void>; autoCheck(): Promise<void> };

@@ -88,6 +88,20 @@ describe('the sign-in enabled flag and the stored account', () => {
   });
 });
 
+describe('back from registration', () => {
+  it.each([
+    ['a new account', { registeredID: '900001' }, '900001'],
+    ['nothing (backed out)', undefined, 'kept'],
+  ])('with %s', async (_, result, want) => {
+    const { logic, deps } = await open();
+    deps.nav.startKavrenRegister = async () => result;
+    logic.accountCtrl.setText('kept');
+    logic.registerNow();
+    await flush();
+    expect(logic.accountCtrl.text).toBe(want);
+  });
+});
+
 describe('password sign-in', () => {
   it('stores the session and the account, signs the engine in, then goes home', async () => {
     const { logic, deps, steps } = await open();

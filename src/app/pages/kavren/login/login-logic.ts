@@ -192,8 +192,16 @@ export class KavrenLoginLogic extends Controller {
     void this.#d.nav.startKavrenPasswordReset();
   }
 
+  /** Registration; back with a new account, its ID fills the account field for the sign-in. */
   registerNow(): void {
-    void this.#d.nav.startKavrenRegister();
+    void Promise.resolve(this.#d.nav.startKavrenRegister()).then((result) => {
+      if (this.isClosed || result === null || typeof result !== 'object') return;
+      const id = (result as Record<string, unknown>)['registeredID'];
+      if (typeof id === 'string' && id !== '') {
+        this.accountCtrl.setText(id);
+        this.passwordCtrl.setText('');
+      }
+    });
   }
 
   checkUpdate(): void {

@@ -34,7 +34,7 @@ export const KavrenRegisterBinding: Binding = (container) => {
         connectivity: { current: currentBrowserConnectivity, watch: watchBrowserConnectivity },
         nav: {
           startKavrenProfileSetup: (token, userID) => AppNavigator.startKavrenProfileSetup(token, userID),
-          close: () => AppHost.current.navigator.pop(),
+          close: (result) => AppHost.current.navigator.pop(result),
         },
         toast: (text) => IMViews.showToast(text),
         underLoading: (task) => LoadingView.singleton.wrap(task),

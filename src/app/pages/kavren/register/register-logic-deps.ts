@@ -35,7 +35,8 @@ export interface KavrenRegisterDeps {
   /** The slide puzzle; its ticket, or null when it was not passed. */
   showSlide(): Promise<string | null>;
   connectivity: { current(): ConnectivityKind[]; watch: ConnectivityWatch };
-  nav: { startKavrenProfileSetup(token: string, userID: string): unknown; close(): unknown };
+  /** `close` hands its result (the new account's ID after a registration) back to the opener. */
+  nav: { startKavrenProfileSetup(token: string, userID: string): unknown; close(result?: unknown): unknown };
   toast(text: string): unknown;
   underLoading<T>(task: () => Promise<T>): Promise<T>;
 }

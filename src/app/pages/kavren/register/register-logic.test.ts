@@ -217,6 +217,7 @@ describe('e-mail registration', () => {
     });
     expect(f.toasts).toEqual(['注册成功，你的 ID：900001']);
     expect(f.steps).toEqual(['close']);
+    expect(f.deps.nav.close).toHaveBeenCalledWith({ registeredID: '900001' });
   });
 
   it.each([

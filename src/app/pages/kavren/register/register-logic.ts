@@ -239,7 +239,8 @@ export class KavrenRegisterLogic extends Controller {
         }),
       );
       void this.#d.toast(`注册成功，你的 ID：${userID}`);
-      void this.#d.nav.close();
+      // Sign-in opens with the new account filled in, not only in a passing toast.
+      void this.#d.nav.close({ registeredID: String(userID) });
     } catch (e) {
       void this.#d.toast(friendlyNetError(e));
       this.onTurnstileExpired();
