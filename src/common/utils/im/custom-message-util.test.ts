@@ -116,9 +116,14 @@ describe('custom payload reader', () => {
     });
   });
 
-  it('lets a body carry its own view type', () => {
-    const m = env({ customType: 914, data: { cardType: 'group', viewType: 999 } });
-    expect(CustomMessageUtil.parseCustomMessage(m)).toEqual({ viewType: 999, cardType: 'group' });
+  it.each([
+    [914, { cardType: 'group', viewType: 920 }],
+    ['linkCard', { url: 'http://x', viewType: 916 }],
+  ])('never lets a body of %s pass for another kind of card', (type, body) => {
+    const m = env(
+      typeof type === 'number' ? { customType: type, data: body } : { customType: type, ...body },
+    );
+    expect(CustomMessageUtil.parseCustomMessage(m)).toEqual({ ...body, viewType: type });
   });
 
   it('takes the whole envelope less its type as the body when there is no data map', () => {

@@ -85,7 +85,8 @@ function read(envelope: JsonObject): CustomViewMap | null {
       return data as CustomViewMap;
     }
     if (HINTS.has(type)) return { viewType: type };
-    if (BODY_TYPES.has(type)) return { viewType: type, ...CustomMessageUtil.customDataOf(envelope) };
+    // The type names the card; a "viewType" a sender put in the body cannot make it draw as another.
+    if (BODY_TYPES.has(type)) return { ...CustomMessageUtil.customDataOf(envelope), viewType: type };
     return null;
   }
   if (typeof type !== 'string') return null;
@@ -93,7 +94,7 @@ function read(envelope: JsonObject): CustomViewMap | null {
     return { viewType: type, text: envelope.text ?? '', memberNick: envelope.memberNick ?? '' };
   }
   if (type === 'robotNotice') return { viewType: type, text: envelope.text ?? '' };
-  if (NAMED_BODY_TYPES.has(type)) return { viewType: type, ...CustomMessageUtil.customDataOf(envelope) };
+  if (NAMED_BODY_TYPES.has(type)) return { ...CustomMessageUtil.customDataOf(envelope), viewType: type };
   return null;
 }
 
