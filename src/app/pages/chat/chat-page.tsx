@@ -21,6 +21,8 @@ const pageBackground = (inRoom: boolean): string =>
 
 /** The title: the chat's name and member count, the peer's line and padlock in a plain one-to-one chat. */
 const ChatAppBar = observer(function ChatAppBar({ logic: c }: { logic: PageChat }) {
+  // Read so the bar follows a theme change: its colours are read below this view.
+  ThemeFlags.isDark;
   const peerLine = showsPeerStatus({
     isSingleChat: c.isSingleChat,
     isCsPeer: c.isCsPeer,

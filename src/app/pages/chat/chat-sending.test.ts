@@ -5,6 +5,7 @@ import { PlatformException } from '../../../platform/channel/platform-exception'
 import { AtUserInfo } from '../../../sdk/models/elements/at-user-info';
 import { Message } from '../../../sdk/models/message/message';
 import type { MsgStreamEv } from './chat_logic/chat-core';
+import { setQuoteMessage } from './chat_logic/chat-quote';
 import { ChatLogic } from './chat-logic';
 import { conversationWith, fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
 import { fakeScrollPort } from './testing/fake-scroll-port';
@@ -51,6 +52,23 @@ describe('sending', () => {
     expect(f.calls.filter((c) => c === 'growth')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(f.calls.filter((c) => c === 'growth')).toEqual(['growth']);
+    Controller.close(logic);
+  });
+
+  it('sends a reply as a quote of the message it was started on and clears the quote', async () => {
+    const f = fakeChatDeps();
+    const { logic } = await open(f);
+    const quoted = new Message({ clientMsgID: 'q1', sendID: PEER, contentType: 101 });
+    setQuoteMessage(logic, quoted);
+    await type(logic, 'yes');
+    const sent = logic.messageList.at(-1);
+    expect([sent?.contentType, sent?.atTextElem?.quoteMessage?.clientMsgID, logic.quoteMessage]).toEqual([
+      106,
+      'q1',
+      null,
+    ]);
+    await type(logic, 'plain');
+    expect(logic.messageList.at(-1)?.contentType).toBe(101);
     Controller.close(logic);
   });
 

@@ -50,6 +50,7 @@ export function chatEngineOn(im: () => IMManager = () => Zanvu.iMManager): ChatE
     deleteMessageFromLocalStorage: async (cid, id) =>
       im().messageManager.deleteMessageFromLocalStorage(cid, id),
     createTextMessage: async (text) => im().messageManager.createTextMessage(text),
+    createQuoteMessage: async (text, quote) => im().messageManager.createTextAtMessage(text, [], [], quote),
     createCustomMessage: async (data, description) =>
       im().messageManager.createCustomMessage(data, description),
     sendMessage: async (m, push, userID, groupID, onlineOnly) =>

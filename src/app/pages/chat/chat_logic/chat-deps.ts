@@ -27,6 +27,8 @@ export interface ChatEngine {
   ): Promise<AdvancedMessage>;
   deleteMessageFromLocalStorage(conversationID: string, clientMsgID: string): Promise<unknown>;
   createTextMessage(text: string): Promise<Message>;
+  /** A text replying to `quote` (a quote reply is always an @-text message). */
+  createQuoteMessage(text: string, quote: Message): Promise<Message>;
   createCustomMessage(data: string, description: string): Promise<Message>;
   sendMessage(
     message: Message,

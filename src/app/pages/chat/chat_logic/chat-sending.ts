@@ -79,9 +79,13 @@ export class ChatSending {
     const text = c.inputController.text;
     if (text.trim() === '') return;
     if (!this.passesSlowMode()) return;
+    // A reply quotes the message it was started on, even if the quote is cleared meanwhile.
+    const quote = c.quoteMessage;
     let message: Message;
     try {
-      message = await c.deps.engine.createTextMessage(text);
+      message = quote
+        ? await c.deps.engine.createQuoteMessage(text, quote)
+        : await c.deps.engine.createTextMessage(text);
     } catch (e) {
       c.deps.log(`text not created: ${e instanceof Error ? e.message : String(e)}`);
       return;
@@ -89,6 +93,7 @@ export class ChatSending {
     if (c.isClosed) return;
     runInAction(() => {
       if (c.inputController.text === text) c.inputController.clear();
+      if (quote && c.quoteMessage === quote) c.quoteMessage = null;
     });
     await this.sendMessage(message, {}, true);
   }

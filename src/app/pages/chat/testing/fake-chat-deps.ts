@@ -1,5 +1,6 @@
 import { zhCN } from '../../../../common/res/lang/zh-cn';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import { AtTextElem } from '../../../../sdk/models/elements/at-text-elem';
 import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
 import { TextElem } from '../../../../sdk/models/elements/text-elem';
 import { BlacklistInfo } from '../../../../sdk/models/friend/blacklist-info';
@@ -96,6 +97,15 @@ export function fakeChatDeps() {
           status: 1,
           createTime: Date.now(),
           textElem: new TextElem({ content: text }),
+        }),
+      createQuoteMessage: async (text, quote) =>
+        new Message({
+          clientMsgID: `c${++made}`,
+          sendID: ME,
+          contentType: 106,
+          status: 1,
+          createTime: Date.now(),
+          atTextElem: new AtTextElem({ text, quoteMessage: quote }),
         }),
       createCustomMessage: async (data) =>
         new Message({

@@ -5,7 +5,7 @@ export const chatPage: TranslationTable = {
   chatRevokedByMe: 'You recalled a message',
   chatRevokedByName: '%s recalled a message',
   chatRevokedByPeer: 'The other party recalled a message',
-  chatUnreadDivider: '%s new messages',
+  chatUnreadDivider: '%s unread',
   chatCannotLocate: 'This message cannot be found',
   chatScreenshotMine: 'You took a screenshot',
   chatScreenshotPeer: 'The other party took a screenshot',

@@ -1,0 +1,121 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type EngineUser, engineUser } from './testing/engine-user';
+import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
+
+const SHOTS = 'test-results/screens';
+
+interface Person {
+  user: FreshUser;
+  /** The same user on a phone of theirs, for the test's own set-up calls. */
+  phone: EngineUser;
+  page: Page;
+}
+
+/** A fresh user in a browser of their own, in the language (1 Chinese, 2 English). */
+async function person(
+  browser: Browser,
+  baseURL: string,
+  nickname: string,
+  language: number,
+): Promise<Person> {
+  // By phone: a user without one is asked to bind one, over the page under test.
+  const user = await freshUser(baseURL, { nickname, byPhone: true });
+  const phone = await engineUser(baseURL, user, 3);
+  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+  await openSignedIn(page, user);
+  await page.evaluate((lang) => globalThis.__tuvoPrefs!.putLanguage(lang), language);
+  await page.reload();
+  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+  return { user, phone, page };
+}
+
+const chat = (page: Page) => page.locator('[data-route="/chat"]');
+const bubble = (page: Page, text: string) => chat(page).locator('[data-msg]').filter({ hasText: text });
+
+/** Opens the chat with `peer` from the conversation tab, as a person would. */
+async function openChat(me: Person, peer: Person): Promise<void> {
+  const row = me.page
+    .locator('.conversation-swipe-item')
+    .filter({ has: me.page.locator(`[data-name="${peer.user.nickname}"]`) });
+  await row.getByRole('button', { name: peer.user.nickname }).click();
+  await expect(chat(me.page).locator('.title-bar-title')).toHaveText(peer.user.nickname);
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  const field = chat(page).getByRole('textbox');
+  await field.fill(text);
+  await field.press('Enter');
+  await expect(field).toHaveValue('');
+}
+
+/** A leftward swipe over a row, with the mouse standing in for the finger. */
+async function swipeLeft(page: Page, row: ReturnType<typeof bubble>, distance: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - (distance * i) / 10, y);
+  await page.mouse.up();
+}
+
+for (const [language, greeting, hello, reply, quoted] of [
+  [1, '手机上打个招呼', '你好，在吗？', '在的，请讲', '收到你的回复'],
+  [2, 'Hi from my phone', 'Hello, are you there?', 'Yes, go ahead', 'Got your reply'],
+] as const) {
+  test(`chat page (${language === 1 ? 'zh-CN' : 'en-US'}): two users talk live, a swipe quotes, a reload keeps the history`, async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const people: Person[] = [];
+    try {
+      const a = await person(browser, baseURL!, language === 1 ? '林小雨' : 'Alice Lin', language);
+      const b = await person(browser, baseURL!, language === 1 ? '周一鸣' : 'Bob Zhou', language);
+      people.push(a, b);
+      await a.phone.im.friendshipManager.addFriend('hi', b.user.userID);
+      await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
+      // B greets from their phone, so both have the conversation in their list.
+      await b.phone.sendText(a.user.userID, greeting);
+
+      await openChat(a, b);
+      await openChat(b, a);
+      await send(a.page, hello);
+      await expect(bubble(a.page, hello)).toBeVisible();
+      // B has the chat open: the message arrives live.
+      await expect(bubble(b.page, hello)).toBeVisible({ timeout: 15_000 });
+
+      await send(b.page, reply);
+      await expect(bubble(a.page, reply)).toBeVisible({ timeout: 15_000 });
+
+      // A swipes B's message to quote it; the quote bar names it, and the reply carries it.
+      await swipeLeft(a.page, bubble(a.page, reply), 110);
+      await expect(chat(a.page).getByText(`${b.user.nickname}: ${reply}`)).toBeVisible();
+      await send(a.page, quoted);
+      const quotedRow = bubble(b.page, quoted);
+      await expect(quotedRow).toBeVisible({ timeout: 15_000 });
+      await expect(quotedRow).toContainText(reply);
+
+      // The pictures show the chat alone, once the banners of arrivals have gone.
+      await expect(a.page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+      for (const theme of ['light', 'dark'] as const) {
+        await a.page.emulateMedia({ colorScheme: theme });
+        await expect(a.page.locator('.app-shell')).toHaveAttribute('data-theme', theme);
+        await a.page.screenshot({ path: `${SHOTS}/chat-page-${language}-${theme}.png` });
+      }
+      await a.page.emulateMedia({ colorScheme: 'light' });
+
+      // A fresh start of A's page shows the same conversation from the history.
+      await a.page.reload();
+      await a.page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+      await openChat(a, b);
+      for (const text of [greeting, hello, reply, quoted])
+        await expect(bubble(a.page, text).first()).toBeVisible();
+    } finally {
+      for (const p of people) {
+        p.phone.close();
+        await p.page.context().close();
+      }
+    }
+  });
+}
