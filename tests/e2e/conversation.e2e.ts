@@ -32,7 +32,8 @@ test('conversation tab: messages move their chat to the top live, a swipe marks 
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  const me = await freshUser(baseURL!, { nickname: '收件人' });
+  // By phone: a user without one is asked to bind it after a few seconds, which covers home.
+  const me = await freshUser(baseURL!, { nickname: '收件人', byPhone: true });
   const bo = await writer(baseURL!, 'Bo');
   const cy = await writer(baseURL!, 'Cy');
   try {
@@ -58,6 +59,8 @@ test('conversation tab: messages move their chat to the top live, a swipe marks 
     }
     await page.emulateMedia({ colorScheme: 'light' });
 
+    // The new-message banners lie over the first rows until they go; a swipe must reach the row.
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
     await swipeLeft(page, 'Cy', 160);
     await expect(row(page, 'Cy')).toHaveAttribute('data-open', '1.00');
     await page.screenshot({ path: `${SHOTS}/conversation-swipe-open.png` });
