@@ -11,6 +11,7 @@ import { BestieSpaceController } from '../../core/controller/bestie/bestie-space
 import { ThemeService } from '../../core/service/display/theme-service';
 import { ChatLogic } from '../../pages/chat/chat-logic';
 import { ContactsLogic } from '../../pages/contacts/contacts-logic';
+import { debugOpenFirst, hasLiveRows } from '../../pages/conversation/parts/conversation-swipe-item';
 import { HomeLogic } from '../../pages/home/home-logic';
 import { ChatDestinations } from '../nav-chat';
 import { ContactDestinations } from '../nav-contacts';
@@ -97,7 +98,11 @@ const appBootDeps: BootDeps = {
   csOrderShow: () => undefined,
   startTimedCleanup: () => undefined,
   currentGroupOfSetup: () => null,
-  openFirstConversationRow: () => false,
+  openFirstConversationRow: (fraction) => {
+    if (!hasLiveRows()) return false;
+    debugOpenFirst(fraction);
+    return true;
+  },
   nodeStatus: () => undefined,
   writeTempFile: async (name, bytes) => {
     const path = `${await TempFiles.createTempDir('debug')}/${name}`;

@@ -6,6 +6,7 @@ import {
   heldBadgeText,
   isGroupedWithNext,
   revokeTipOf,
+  robotBroadcastBody,
   roomMessagesOf,
   toolboxEntriesOf,
   unreadAnchorOf,
@@ -60,6 +61,17 @@ describe('grouping and revoke tips', () => {
     ['else the sender nickname', msg(1, { senderNickname: 'Old' }), '', { kind: 'named', name: 'Old' }],
     ['no name at all', msg(1, { senderNickname: null }), null, { kind: 'peer' }],
   ] as const)('revoke tip: %s', (_, m, shown, want) => expect(revokeTipOf(m, 'me', shown)).toEqual(want));
+});
+
+describe('official broadcasts', () => {
+  const official = (content: string, more: Partial<Message> = {}) =>
+    msg(1, { sendID: 'imAdmin', contentType: 101, textElem: new TextElem({ content }), ...more });
+  it.each([
+    ['the body after the mark, trimmed', official('【机器人播报】  今晚维护 '), '今晚维护'],
+    ['nothing after the mark: an ordinary row', official('【机器人播报】   '), null],
+    ['no mark', official('今晚维护'), null],
+    ['from anyone else', official('【机器人播报】今晚维护', { sendID: 'peer' }), null],
+  ])('%s', (_, m, want) => expect(robotBroadcastBody(m)).toBe(want));
 });
 
 describe('the scroll button badge', () => {

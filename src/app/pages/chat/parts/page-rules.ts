@@ -1,3 +1,4 @@
+import { OfficialUser } from '../../../../common/models/official-user';
 import type { Message } from '../../../../sdk/models/message/message';
 
 /**
@@ -92,4 +93,18 @@ export function showsPeerStatus(k: {
   isTempChat: boolean;
 }): boolean {
   return k.isSingleChat && !k.isCsPeer && !k.isOfficialPeer && !k.isTempChat;
+}
+
+const BROADCAST = '【机器人播报】';
+
+/**
+ * The body of a robot broadcast: an official-account text that starts with the broadcast mark.
+ * Null for any other message, and for a broadcast with nothing after the mark (drawn as it is).
+ */
+export function robotBroadcastBody(m: Message): string | null {
+  if (m.contentType !== 101 || !OfficialUser.isOfficial(m.sendID)) return null;
+  const text = m.textElem?.content ?? '';
+  if (!text.startsWith(BROADCAST)) return null;
+  const body = text.slice(BROADCAST.length).trim();
+  return body === '' ? null : body;
 }

@@ -335,6 +335,9 @@ function Action(a: {
   );
 }
 
+/** Whether any conversation row is drawn now (the start-up tour waits for one). */
+export const hasLiveRows = (): boolean => instances.size > 0;
+
 /**
  * Debug hook: opens the first live row to `fraction` at once, and every row made later as the
  * first live row opens to it too.
