@@ -5,7 +5,7 @@ import { OfficialBadge } from '../../../common/widgets/avatar/official-badge';
 import { ChatScrollController } from '../../../common/widgets/chat/list/chat-scroll-port';
 import { WaterMarkBgView } from '../../../common/widgets/chat/media/water-mark-bg-view';
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
-import { sp, ThemeFlags, useLogic, useNavigator, w } from '../../../framework';
+import { ThemeFlags, useLogic, useNavigator, w } from '../../../framework';
 import { ChatLogic } from './chat-logic';
 import { ChatBottomArea } from './parts/chat-bottom-area';
 import { ChatMessageList } from './parts/chat-message-list';
@@ -13,6 +13,7 @@ import { ScrollBottomButton } from './parts/chat-page-bits';
 import type { PageChat } from './parts/chat-page-ops';
 import { useChatRouteHooks } from './parts/chat-screen-guard';
 import { showsPeerStatus } from './parts/page-rules';
+import { ChatTitleSub, ConnStatusBar, PeerTitleBadges, TypingIndicator } from './parts/status/status-views';
 
 const ROOM_BG = '#0F0C16';
 
@@ -34,14 +35,14 @@ const ChatAppBar = observer(function ChatAppBar({ logic: c }: { logic: PageChat 
     <TitleBar.chat
       title={c.title}
       memberText={c.memberStr ?? (c.isGroupChat && c.memberCount > 0 ? `(${c.memberCount})` : '')}
-      badge={c.isOfficialPeer ? <OfficialBadge size={w(17)} /> : undefined}
-      statusLine={
-        peerLine && c.peerStatusText !== '' ? (
-          <span data-peer-status="" style={{ fontSize: sp(11), color: '#8E9AB0' }}>
-            {c.peerStatusText}
-          </span>
+      badge={
+        c.isOfficialPeer ? (
+          <OfficialBadge size={w(17)} />
+        ) : peerLine ? (
+          <PeerTitleBadges peerID={c.userID ?? ''} />
         ) : undefined
       }
+      statusLine={peerLine ? <ChatTitleSub logic={c} /> : undefined}
       showLock={peerLine && onPadlock !== undefined}
       locked={c.roomState !== ''}
       onLock={() => void onPadlock?.call(c)}
@@ -106,6 +107,7 @@ export const ChatPage = observer(function ChatPage() {
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background }}
     >
       <ChatAppBar logic={logic} />
+      {!inRoom && <ConnStatusBar logic={logic} />}
       <div
         data-page-capture=""
         style={{ flex: 1, minHeight: 0 }}
@@ -131,6 +133,7 @@ export const ChatPage = observer(function ChatPage() {
               }}
             >
               <ChatMessageList logic={logic} scroll={scroll} />
+              {logic.peerTyping && <TypingIndicator />}
             </div>
           }
           bottomView={

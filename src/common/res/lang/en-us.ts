@@ -2,6 +2,7 @@ import { account } from './en-us/account';
 import { calls } from './en-us/calls';
 import { chat } from './en-us/chat';
 import { chatPage } from './en-us/chat-page';
+import { chatParts } from './en-us/chat-parts';
 import { chatSession } from './en-us/chat-session';
 import { contacts } from './en-us/contacts';
 import { contactsTab } from './en-us/contacts-tab';
@@ -22,6 +23,7 @@ export const enUS: TranslationTable = Object.freeze({
   ...chat,
   ...chatSession,
   ...chatPage,
+  ...chatParts,
   ...contacts,
   ...contactsTab,
   ...calls,

@@ -3,6 +3,7 @@ import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
 import { chat } from './zh-cn/chat';
 import { chatPage } from './zh-cn/chat-page';
+import { chatParts } from './zh-cn/chat-parts';
 import { chatSession } from './zh-cn/chat-session';
 import { contacts } from './zh-cn/contacts';
 import { contactsTab } from './zh-cn/contacts-tab';
@@ -22,6 +23,7 @@ export const zhCN: TranslationTable = Object.freeze({
   ...chat,
   ...chatSession,
   ...chatPage,
+  ...chatParts,
   ...contacts,
   ...contactsTab,
   ...calls,
