@@ -12,6 +12,7 @@ import { ChatMessageList } from './parts/chat-message-list';
 import { ScrollBottomButton } from './parts/chat-page-bits';
 import type { PageChat } from './parts/chat-page-ops';
 import { useChatRouteHooks } from './parts/chat-screen-guard';
+import { menuHostOf } from './parts/menu/basic-menu';
 import { showsPeerStatus } from './parts/page-rules';
 import { ChatTitleSub, ConnStatusBar, PeerTitleBadges, TypingIndicator } from './parts/status/status-views';
 
@@ -94,6 +95,7 @@ export const ChatPage = observer(function ChatPage() {
   const navigator = useNavigator();
   useChatRouteHooks(logic);
   const focus = useFocusLink(logic);
+  useEffect(() => () => menuHostOf(logic).dismiss(), [logic]);
   const [scroll] = useState(() => new ChatScrollController());
   useEffect(() => {
     logic.attachScrollPort(scroll);

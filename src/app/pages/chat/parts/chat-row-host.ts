@@ -8,6 +8,7 @@ import {
   type CustomCardHost,
   toRowCustomInfo,
 } from './custom/custom-type-item-view';
+import { longPressMessage } from './menu/basic-menu';
 
 /** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */
 function linkPatterns(c: PageChat): MatchPattern[] {
@@ -83,6 +84,6 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
     },
     onTapVoice: (m) => void c.togglePlaySound?.(m),
     onOpenAnnouncement: () => void c.openGroupAnnouncement?.(),
-    onLongPressBody: c.onLongPressItem ? (m, at) => void c.onLongPressItem?.(m, at) : undefined,
+    onLongPressBody: (m, at) => longPressMessage(c, m, at),
   };
 }
