@@ -30,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 861 English and 860 Chinese keys, 859 of them in both', () => {
+  it('carry 871 English and 870 Chinese keys, 869 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(861);
-    expect(Object.keys(zh)).toHaveLength(860);
-    expect(shared).toHaveLength(859);
+    expect(Object.keys(en)).toHaveLength(871);
+    expect(Object.keys(zh)).toHaveLength(870);
+    expect(shared).toHaveLength(869);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
