@@ -14,6 +14,7 @@ import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { ChatLogic } from './chat-logic';
 import { ChatPage } from './chat-page';
+import type { PageChat } from './parts/chat-page-ops';
 import { conversationWith, fakeChatDeps, ME, PEER } from './testing/fake-chat-deps';
 
 let host: AppHost;
@@ -120,6 +121,20 @@ describe('ChatPage', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
     expect(screen.queryByText('Peer')).toBeNull();
+    expectClosedClean(logic);
+  });
+
+  it('a back press inside the secret room leaves the room and keeps the page; the next one closes it', async () => {
+    const logic = await openChat();
+    const chat = logic as PageChat;
+    chat.leaveRoom = () => runInAction(() => (logic.insideRoom = false));
+    await act(async () => runInAction(() => (logic.insideRoom = true)));
+    const page = () => document.querySelector('.chat-page');
+    expect(page()?.getAttribute('data-in-room')).toBe('true');
+    await act(async () => void host.navigator.maybePop());
+    expect([host.navigator.currentName, page()?.getAttribute('data-in-room')]).toEqual(['/chat', 'false']);
+    await act(async () => void host.navigator.maybePop());
+    expect(host.navigator.currentName).toBe('/home');
     expectClosedClean(logic);
   });
 
