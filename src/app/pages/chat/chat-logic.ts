@@ -5,9 +5,9 @@ import { TimeUtil } from '../../../common/utils/text/time-util';
 import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '../../../framework';
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
+import { ChatActions } from './chat_logic/chat-actions';
 import { ChatConfig } from './chat_logic/chat-config';
 import { ChatContext } from './chat_logic/chat-context';
-import { ChatCore } from './chat_logic/chat-core';
 import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps';
 import { ChatHistory } from './chat_logic/chat-history';
 import { ChatReceiving } from './chat_logic/chat-receiving';
@@ -31,10 +31,7 @@ const SCROLL_BUTTON_PX = 100;
  * the configuration. Several chats may be open at once, each with its own instance under its
  * own tag, and each hears only its own conversation's events.
  */
-export class ChatLogic extends ChatCore implements AppLifecycleAware {
-  /** Changes when the lucky-ID centre learns of marks, so rows redraw theirs. */
-  luckyMarksVersion = 0;
-
+export class ChatLogic extends ChatActions implements AppLifecycleAware {
   readonly #args: ChatRouteArgs;
   readonly #context: ChatContext;
   readonly #config: ChatConfig;
@@ -113,6 +110,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
     this.#context.initPeerHeader();
     void this.#receiving.reconcileRevokedMessages();
     this.#watchScroll();
+    void this.loadPin();
   }
 
   /** Back from the background: the newest page again, as after a synchronisation. */
@@ -274,8 +272,6 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   markMessageAsRead(message: Message, visible: boolean): Promise<void> {
     return this.#receiving.markMessageAsRead(message, visible);
   }
-
-  dismissMessageMenu(): void {}
 
   closeToolbox(): void {
     if (!this.toolboxCloseEvents.closed) this.toolboxCloseEvents.next(true);

@@ -9,6 +9,7 @@ import { ThemeFlags, useLogic, useNavigator, w } from '../../../framework';
 import { ChatLogic } from './chat-logic';
 import { ChatBottomArea } from './parts/chat-bottom-area';
 import { ChatMessageList } from './parts/chat-message-list';
+import { ChatMessageMenuView, ChatMultiSelectBar, ChatPinBanner } from './parts/chat-message-menu';
 import { ScrollBottomButton } from './parts/chat-page-bits';
 import type { PageChat } from './parts/chat-page-ops';
 import { useChatRouteHooks } from './parts/chat-screen-guard';
@@ -134,20 +135,26 @@ export const ChatPage = observer(function ChatPage() {
                 flexDirection: 'column',
               }}
             >
+              <ChatPinBanner logic={logic} />
               <ChatMessageList logic={logic} scroll={scroll} />
               {logic.peerTyping && <TypingIndicator />}
             </div>
           }
           bottomView={
-            <ChatBottomArea
-              logic={logic}
-              focus={focus}
-              open={(route, args) => void navigator.push(route, { arguments: args })}
-            />
+            logic.multiSelectMode ? (
+              <ChatMultiSelectBar logic={logic} />
+            ) : (
+              <ChatBottomArea
+                logic={logic}
+                focus={focus}
+                open={(route, args) => void navigator.push(route, { arguments: args })}
+              />
+            )
           }
           overlay={<ScrollBottomButton logic={logic} />}
         />
       </div>
+      <ChatMessageMenuView logic={logic} />
       <RoomDestroyOverlay logic={logic} />
     </div>
   );

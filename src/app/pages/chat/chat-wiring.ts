@@ -27,6 +27,7 @@ import type {
   ChatNavigator,
   ChatPrefs,
 } from './chat_logic/chat-deps';
+import { chatActionsOn } from './chat-action-wiring';
 
 /**
  * The chat's engine calls on an IM manager (the app's own by default). Each is async, so an
@@ -126,6 +127,7 @@ export function chatDepsOn(
     offlinePushInfo: () => Config.offlinePushInfo,
     bizErrorMessage: (e) => (e instanceof KavrenApiException ? e.errMsg : undefined),
     nav: chatNavigator,
+    actions: chatActionsOn(im),
     toast: (text) => void showToast(text),
     tr: (key) => StrRes.tr(key),
     now: () => Date.now(),

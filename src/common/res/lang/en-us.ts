@@ -1,6 +1,7 @@
 import { account } from './en-us/account';
 import { calls } from './en-us/calls';
 import { chat } from './en-us/chat';
+import { chatMenu } from './en-us/chat-menu';
 import { chatPage } from './en-us/chat-page';
 import { chatParts } from './en-us/chat-parts';
 import { chatSession } from './en-us/chat-session';
@@ -24,6 +25,7 @@ export const enUS: TranslationTable = Object.freeze({
   ...chatSession,
   ...chatPage,
   ...chatParts,
+  ...chatMenu,
   ...contacts,
   ...contactsTab,
   ...calls,

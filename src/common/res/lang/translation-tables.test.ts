@@ -30,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 871 English and 870 Chinese keys, 869 of them in both', () => {
+  it('carry 897 English and 896 Chinese keys, 895 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(871);
-    expect(Object.keys(zh)).toHaveLength(870);
-    expect(shared).toHaveLength(869);
+    expect(Object.keys(en)).toHaveLength(897);
+    expect(Object.keys(zh)).toHaveLength(896);
+    expect(shared).toHaveLength(895);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -57,7 +57,7 @@ describe('translation tables', () => {
     );
     expect(mismatched).toEqual([]);
     const withPlaceholders = Object.keys(en).filter((k) => placeholders(en[k]) > 0);
-    expect(withPlaceholders).toHaveLength(102);
+    expect(withPlaceholders).toHaveLength(106);
     const strayFormat = [...Object.entries(en), ...Object.entries(zh)].filter(([, t]) => /%(?!s)/.test(t));
     expect(strayFormat).toEqual([]);
   });

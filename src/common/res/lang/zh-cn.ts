@@ -2,6 +2,7 @@ import type { TranslationTable } from './translation-table';
 import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
 import { chat } from './zh-cn/chat';
+import { chatMenu } from './zh-cn/chat-menu';
 import { chatPage } from './zh-cn/chat-page';
 import { chatParts } from './zh-cn/chat-parts';
 import { chatSession } from './zh-cn/chat-session';
@@ -24,6 +25,7 @@ export const zhCN: TranslationTable = Object.freeze({
   ...chatSession,
   ...chatPage,
   ...chatParts,
+  ...chatMenu,
   ...contacts,
   ...contactsTab,
   ...calls,

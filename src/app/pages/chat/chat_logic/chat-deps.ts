@@ -11,6 +11,7 @@ import type { ChatHub } from '../../../core/chat/chat-hub';
 import type { HubStreams } from '../../../core/hub-streams';
 import type { StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { CsInfo } from '../../../core/service/cs/cs-info';
+import type { ChatActionDeps } from './action-deps';
 
 /** The IM engine calls a chat makes. */
 export interface ChatEngine {
@@ -147,6 +148,8 @@ export interface ChatDeps {
   /** A "/"-path of the business server as an address. */
   bizAbsUrl(path: string): string;
   nav: ChatNavigator;
+  /** The message menu's, taps', sender marks' and forwarding's collaborators. */
+  actions: ChatActionDeps;
   toast(text: string): void;
   /** A text by translation key, in the current language. */
   tr(key: string): string;

@@ -202,6 +202,16 @@ export function pinPreviewOf(m: Message): string {
   return PREVIEWS[t] ?? '[消息]';
 }
 
+/** A sticker of someone's own collection: an uploaded or web address, never a built-in "app://" one. */
+export function isCustomStickerUrl(url: string): boolean {
+  const s = url.trim();
+  return s.startsWith('/uploads/') || s.startsWith('http://') || s.startsWith('https://');
+}
+
+/** A face message whose sticker I could add to my own. */
+export const isAddableSticker = (m: Message): boolean =>
+  m.contentType === ContentType.face && isCustomStickerUrl(m.faceElem?.data ?? '');
+
 /** How a tapped link is handled: web addresses through the browser, mail and phone by the platform, the rest copied. */
 export type LinkRoute = 'browser' | 'platform' | 'copyOnly';
 

@@ -15,6 +15,7 @@ import { copyMessage } from '../../../core/chat/message-copy';
 import { IMCallback } from '../../../core/im-callback';
 import { fakeHubDeps } from '../../../core/testing/fake-hub-deps';
 import type { ChatDeps } from '../chat_logic/chat-deps';
+import { fakeChatActions } from './fake-chat-actions';
 
 export const ME = 'me';
 export const PEER = 'peer';
@@ -74,7 +75,9 @@ export function fakeChatDeps() {
   const log = (line: string) => {
     calls.push(line);
   };
+  const acting = fakeChatActions(log);
   const deps: ChatDeps = {
+    actions: acting.actions,
     engine: {
       myUserID: () => ME,
       setConversationDraft: async (cid, d) => log(`draft ${cid} ${d}`),
@@ -204,6 +207,8 @@ export function fakeChatDeps() {
     hub,
     calls,
     answers,
+    /** What the menu's, taps' and forwarding's collaborators answer. */
+    script: acting.script,
     /** Runs the hub's pending frame: its queued events reach the stores. */
     frame: () => {
       for (const fn of frames.splice(0)) fn();

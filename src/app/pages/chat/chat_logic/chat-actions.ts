@@ -1,0 +1,166 @@
+import { runInAction } from 'mobx';
+import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { Message } from '../../../../sdk/models/message/message';
+import { ChatCore } from './chat-core';
+import type { ChatDeps, ChatRouteArgs } from './chat-deps';
+import { ChatForwarding } from './chat-forwarding';
+import { ChatMenu, type MessageMenu } from './chat-menu';
+import { setQuoteMessage } from './chat-quote';
+import { ChatSenderDisplay, type ChatUser } from './chat-sender-display';
+import { ChatTaps } from './chat-taps';
+import { isAddableSticker } from './menu-rules';
+
+/**
+ * The chat's message actions over its core: the message menu and what it does, forwarding,
+ * how each row's sender shows, and the taps on rows, links and the call button. The chat
+ * controller builds on this layer, so the page finds every operation on one object.
+ */
+export abstract class ChatActions extends ChatCore {
+  /** Changes when lucky-ID marks are learnt, so rows redraw theirs. */
+  luckyMarksVersion = 0;
+  /** The open message menu, if any. */
+  messageMenu: MessageMenu | null = null;
+  /** What each row shows now (an edited text, say), by client message ID: copy prefers it. */
+  readonly displayTexts = new Map<string, string>();
+  /** The secret room forbids forwarding while its secret mode is on; the room's rule sets it. */
+  roomForwardBlocked = false;
+
+  readonly #menu: ChatMenu;
+  readonly #forwarding: ChatForwarding;
+  readonly #senders: ChatSenderDisplay;
+  readonly #taps: ChatTaps;
+
+  protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
+    super(deps, args);
+    this.#forwarding = new ChatForwarding(this, () => this.roomForwardBlocked);
+    this.#senders = new ChatSenderDisplay(this);
+    this.#taps = new ChatTaps(this);
+    this.#menu = new ChatMenu(this, { reply: (m) => setQuoteMessage(this, m), isAddableSticker });
+  }
+
+  /** Shows and highlights a message of this chat (the history part's). */
+  abstract locateMessage(clientMsgID: string): Promise<void>;
+
+  /** The banner's pin, read when the chat is ready and after each pin. */
+  loadPin(): Promise<void> {
+    return this.#menu.loadPin();
+  }
+
+  dismissMessageMenu(): void {
+    this.#menu.dismiss();
+  }
+
+  onLongPressItem(message: Message, at: { x: number; y: number }): void {
+    this.#menu.onLongPressItem(message, at);
+  }
+
+  collectMessage(message: Message): Promise<void> {
+    return this.#menu.collectMessage(message);
+  }
+
+  revokeMessage(message: Message): Promise<void> {
+    return this.#menu.revokeMessage(message);
+  }
+
+  pinMessage(message: Message): Promise<void> {
+    return this.#menu.pinMessage(message);
+  }
+
+  unpinMessage(): Promise<void> {
+    return this.#menu.unpinMessage();
+  }
+
+  locatePinnedMessage(pin: { clientMsgID: string }): Promise<void> {
+    return this.locateMessage(pin.clientMsgID);
+  }
+
+  enterMultiSelect(message: Message): void {
+    this.#menu.enterMultiSelect(message);
+  }
+
+  toggleSelect(message: Message): void {
+    this.#menu.toggleSelect(message);
+  }
+
+  exitMultiSelect(): void {
+    this.#menu.exitMultiSelect();
+  }
+
+  deleteSelected(): Promise<void> {
+    return this.#menu.deleteSelected();
+  }
+
+  forwardSelected(): Promise<void> {
+    return this.#menu.forwardSelected();
+  }
+
+  /** Forwards copies of messages to the conversations the picker returns. */
+  forwardMessages(messages: Message[]): Promise<void> {
+    return this.#forwarding.forwardMessages(messages);
+  }
+
+  forwardToConversation(messages: Message[], target: ConversationInfo): Promise<void> {
+    return this.#forwarding.forwardToConversation(messages, target);
+  }
+
+  getNewestNickname(message: Message): string | null {
+    return this.#senders.getNewestNickname(message);
+  }
+
+  getNewestFaceURL(message: Message): string | null {
+    return this.#senders.getNewestFaceURL(message);
+  }
+
+  memberNameOf(userID: string): string | null {
+    return this.#senders.memberNameOf(userID);
+  }
+
+  senderRoleLevel(userID: string): number | null {
+    return this.#senders.senderRoleLevel(userID);
+  }
+
+  senderLevel(userID: string): number {
+    return this.#senders.senderLevel(userID);
+  }
+
+  senderIsPretty(userID: string): boolean {
+    return this.#senders.senderIsPretty(userID);
+  }
+
+  bumpLuckyMarks(): void {
+    runInAction(() => this.luckyMarksVersion++);
+  }
+
+  viewUserInfo(user: ChatUser, options: { isCard?: boolean } = {}): void {
+    this.#senders.viewUserInfo(user, options);
+  }
+
+  onTapLeftAvatar(message: Message): void {
+    this.#senders.onTapLeftAvatar(message);
+  }
+
+  onTapRightAvatar(): void {
+    this.#senders.viewUserInfo({ userID: this.deps.engine.myUserID() }, { isCard: true });
+  }
+
+  /** A row tap; while selecting, it picks or drops the row instead. */
+  async parseClickEvent(message: Message): Promise<void> {
+    if (this.multiSelectMode) {
+      this.toggleSelect(message);
+      return;
+    }
+    await this.#taps.parseClickEvent(message);
+  }
+
+  clickLinkText(link: string, matchType?: string): Promise<void> {
+    return this.#taps.clickLinkText(link, matchType);
+  }
+
+  get rtcIsBusy(): boolean {
+    return this.#taps.rtcIsBusy;
+  }
+
+  call(): Promise<void> {
+    return this.#taps.call();
+  }
+}

@@ -1,0 +1,69 @@
+import { sprintf } from '../../../../common/res/sprintf';
+import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { Message } from '../../../../sdk/models/message/message';
+import { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
+import type { ChatCore } from './chat-core';
+import { isCallMessage } from './menu-rules';
+
+/**
+ * Copies of this chat's messages sent to other conversations, one message at a time and one
+ * target after another. Forwarding skips the chat's own send pipeline: nothing joins this
+ * chat's list, and nothing is retried.
+ */
+export class ChatForwarding {
+  constructor(
+    private readonly c: ChatCore,
+    private readonly forwardBlocked: () => boolean,
+  ) {}
+
+  async forwardMessages(messages: Message[]): Promise<void> {
+    const d = this.c.deps;
+    if (this.forwardBlocked()) {
+      d.toast(d.tr('chatForwardBlocked'));
+      return;
+    }
+    const sendable = messages.filter((m) => !isCallMessage(m));
+    if (sendable.length === 0) return;
+    const targets = await d.actions.pickForwardTargets();
+    if (!targets || targets.length === 0) return;
+    let count = 0;
+    for (const target of targets) count += await this.sendForward(sendable, target);
+    this.#report(count);
+  }
+
+  async forwardToConversation(messages: Message[], target: ConversationInfo): Promise<void> {
+    const d = this.c.deps;
+    if (this.forwardBlocked()) {
+      d.toast(d.tr('chatForwardBlocked'));
+      return;
+    }
+    this.#report(await this.sendForward(messages, target));
+  }
+
+  /** Sends the copies to one target; answers how many went out. */
+  async sendForward(messages: Message[], target: ConversationInfo): Promise<number> {
+    const d = this.c.deps;
+    let count = 0;
+    for (const m of messages) {
+      try {
+        const copy = await d.actions.createForwardMessage(m);
+        await d.engine.sendMessage(
+          copy,
+          new OfflinePushInfo({ title: '', desc: '' }),
+          target.userID || null,
+          target.groupID || null,
+          false,
+        );
+        count++;
+      } catch {
+        // A copy that failed is left out of the count; the total tells the user.
+      }
+    }
+    return count;
+  }
+
+  #report(count: number): void {
+    const d = this.c.deps;
+    d.toast(count >= 1 ? sprintf(d.tr('chatForwardedCount'), count) : d.tr('sendFailed'));
+  }
+}

@@ -1,0 +1,54 @@
+import type { Message } from '../../../../sdk/models/message/message';
+import type { ChatCore } from './chat-core';
+import { ContentType, isCustomStickerUrl, linkTargetOf } from './menu-rules';
+
+/** The taps of a chat's rows: a row, a link inside a text, and the call button. */
+export class ChatTaps {
+  constructor(private readonly c: ChatCore) {}
+
+  private get d() {
+    return this.c.deps;
+  }
+
+  async parseClickEvent(m: Message): Promise<void> {
+    const face = m.faceElem?.data ?? '';
+    if (m.contentType === ContentType.face && isCustomStickerUrl(face)) {
+      await this.d.actions.openStickerPreview(face, m);
+    }
+    // Cards (custom messages) take their own taps in the page; media open in the viewer there.
+  }
+
+  /**
+   * A tapped link: web addresses through the browser launcher (which holds the trusted-site
+   * gate), mail and phone addresses by the platform when it can, anything else only offered to
+   * copy, so a crafted "javascript:" or "intent:" text never runs.
+   */
+  async clickLinkText(link: string, matchType = 'url'): Promise<void> {
+    const { route, url } = linkTargetOf(link, matchType);
+    const a = this.d.actions;
+    if (route === 'browser') await a.openWebLink(url);
+    else if (route === 'platform') await a.launchUrl(url);
+    else await a.offerCopy(url);
+  }
+
+  get rtcIsBusy(): boolean {
+    return this.d.actions.rtcIsBusy();
+  }
+
+  async call(): Promise<void> {
+    const c = this.c;
+    const d = this.d;
+    if (!c.callEnabled) {
+      d.toast(d.tr('chatCallComingSoon'));
+      return;
+    }
+    if (this.rtcIsBusy) {
+      d.toast(d.tr('callingBusy'));
+      return;
+    }
+    const index = await d.actions.pickCallType(c.title, c.faceURL);
+    if (index === undefined || c.isClosed) return;
+    const invitees = c.isSingleChat && c.userID ? [c.userID] : [];
+    await d.actions.startCall(index !== 0, invitees, c.isGroupChat ? c.groupID : null);
+  }
+}

@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { sprintf } from '../../../../common/res/sprintf';
+import { StrRes } from '../../../../common/res/str-res';
+import { svg } from '../../../../common/widgets/icons';
+import { h, r, sp, ThemeFlags, w } from '../../../../framework';
+import type { MenuActionID } from '../chat_logic/menu-rules';
+import type { PageChat } from './chat-page-ops';
+
+const line = (d: string) => (
+  <path d={d} stroke="#fff" strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+);
+
+/** A small line drawing per entry. */
+const ICONS: Record<MenuActionID, string> = {
+  copy: 'M8 8h11v12H8zM5 16V4h11',
+  voiceToText: 'M5 5h14M5 10h14M5 15h9M5 20h6',
+  collect: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
+  addSticker: 'M12 20s-7-4.4-7-9.5A3.9 3.9 0 0 1 12 8a3.9 3.9 0 0 1 7 2.5C19 15.6 12 20 12 20z',
+  reply: 'M10 6L4 12l6 6M4 12h10a6 6 0 0 1 6 6',
+  edit: 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4',
+  forward: 'M14 6l6 6-6 6M20 12H10a6 6 0 0 0-6 6',
+  revoke: 'M9 14L4 9l5-5M4 9h10a6 6 0 0 1 0 12h-3',
+  multiSelect: 'M4 6l2 2 3-3M4 13l2 2 3-3M12 7h8M12 14h8M12 20h8',
+  pin: 'M9 4h6l-1 6 4 4H6l4-4zM12 14v7',
+  delete: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13',
+};
+
+const MenuItem = ({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) => (
+  <button
+    type="button"
+    onClick={onTap}
+    style={{
+      width: w(56),
+      padding: `${h(8)} 0`,
+      background: 'none',
+      border: 'none',
+      color: '#fff',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      gap: h(4),
+      fontSize: sp(11),
+      cursor: 'pointer',
+    }}
+  >
+    {icon}
+    <span>{label}</span>
+  </button>
+);
+
+/**
+ * The menu of a long-pressed message: a dark card of its entries placed above the press (or
+ * below it near the top), over a layer that closes it on any other tap.
+ */
+export const ChatMessageMenuView = observer(function ChatMessageMenuView({ logic: c }: { logic: PageChat }) {
+  const menu = c.messageMenu;
+  if (!menu) return null;
+  const below = menu.at.y < 200;
+  return (
+    <div
+      data-message-menu={menu.clientMsgID}
+      role="presentation"
+      onClick={() => c.dismissMessageMenu()}
+      style={{ position: 'fixed', inset: 0, zIndex: 20 }}
+    >
+      <div
+        role="menu"
+        onClick={(e) => e.stopPropagation()}
+        onKeyDown={(e) => e.key === 'Escape' && c.dismissMessageMenu()}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          transform: `translateX(-50%)${below ? '' : ' translateY(-100%)'}`,
+          top: below ? menu.at.y + 12 : menu.at.y - 12,
+          width: w(300),
+          display: 'flex',
+          flexWrap: 'wrap',
+          padding: `${h(4)} ${w(10)}`,
+          borderRadius: r(10),
+          background: '#4C4C4C',
+          boxShadow: '0 4px 16px rgba(0,0,0,0.25)',
+        }}
+      >
+        {menu.items.map((item) => (
+          <MenuItem
+            key={item.id}
+            label={item.label}
+            icon={svg(w(22), line(ICONS[item.id]))}
+            onTap={() => item.run()}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The pinned message over the list: a tap goes to it, the cross unpins it where I may. */
+export const ChatPinBanner = observer(function ChatPinBanner({ logic: c }: { logic: PageChat }) {
+  const pin = c.pinInfo;
+  if (!pin) return null;
+  const dark = ThemeFlags.isDark;
+  const mayUnpin = !c.isGroupChat || c.isAdminOrOwner;
+  return (
+    <div
+      data-pin-banner={pin.clientMsgID}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        padding: `${h(8)} ${w(12)}`,
+        background: dark ? '#1E1E1E' : '#FFFFFF',
+        borderBottom: `0.5px solid ${dark ? '#2C2C2C' : '#E5E5E5'}`,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => void c.locatePinnedMessage(pin)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+          background: 'none',
+          border: 'none',
+          padding: 0,
+          color: dark ? '#E5E5E5' : '#333',
+          fontSize: sp(13),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+        }}
+      >
+        {pin.senderNickname === '' ? pin.preview : `${pin.senderNickname}: ${pin.preview}`}
+      </button>
+      {mayUnpin && (
+        <button
+          type="button"
+          aria-label={StrRes.tr('chatUnpin')}
+          onClick={() => void c.unpinMessage()}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: '#8E9AB0',
+            fontSize: sp(16),
+            cursor: 'pointer',
+          }}
+        >
+          ×
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The bottom bar of multi-select: how many are chosen, forward, delete and cancel. */
+export const ChatMultiSelectBar = observer(function ChatMultiSelectBar({ logic: c }: { logic: PageChat }) {
+  if (!c.multiSelectMode) return null;
+  const dark = ThemeFlags.isDark;
+  const none = c.selectedMsgIDs.size === 0;
+  const button = (label: string, onTap: () => void, disabled = false) => (
+    <button
+      type="button"
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        background: 'none',
+        border: 'none',
+        fontSize: sp(15),
+        color: disabled ? '#B0B0B0' : '#0089FF',
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div
+      data-multi-select-bar=""
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${h(12)} ${w(20)}`,
+        background: dark ? '#1E1E1E' : '#F7F7F7',
+        borderTop: `0.5px solid ${dark ? '#2C2C2C' : '#E5E5E5'}`,
+      }}
+    >
+      {button(StrRes.tr('cancel'), () => c.exitMultiSelect())}
+      <span style={{ fontSize: sp(13), color: dark ? '#9A9AA2' : '#8E9AB0' }}>
+        {sprintf(StrRes.tr('chatSelectedCount'), c.selectedMsgIDs.size)}
+      </span>
+      {button(StrRes.tr('forward'), () => void c.forwardSelected(), none)}
+      {button(StrRes.tr('delete'), () => void c.deleteSelected(), none)}
+    </div>
+  );
+});

@@ -1,0 +1,33 @@
+import type { TranslationTable } from '../translation-table';
+
+/** English texts of the message menu, forwarding, the sender marks and the message taps. */
+export const chatMenu: TranslationTable = {
+  chatMenuVoiceToText: 'To text',
+  chatMenuAddSticker: 'Add',
+  chatMenuEdit: 'Edit',
+  chatRevokeTitle: 'Revoke message',
+  chatRevokeBody:
+    'After revoking, neither you nor the other side will see this message, and no revoke notice is left.',
+  chatRevokeFailed: 'Revoke failed',
+  chatRevokeOtherFailed: 'This message cannot be revoked',
+  chatPinAdminOnly: 'Only the group owner or admins can pin messages',
+  chatUnpin: 'Unpin',
+  chatSelectedCount: '%s selected',
+  chatPinned: 'Pinned',
+  chatUnpinned: 'Unpinned',
+  chatDeletedCount: '%s messages deleted',
+  chatDeletedSomeFailed: '%s messages deleted, %s could not be deleted',
+  chatDeleteFailed: 'Delete failed',
+  chatForwardBlocked: 'Forwarding is off in this secret room',
+  chatForwardedCount: '%s messages forwarded',
+  chatCallComingSoon: 'Coming soon',
+  chatLinkCopyOnly: 'This link cannot be opened; copy it to use it elsewhere',
+  chatNoGroupNotice: 'No group notice',
+  chatGroupLoading: 'Loading group details',
+  chatBlacklistTitle: 'Add to blacklist',
+  chatBlacklistBody:
+    'They will no longer be able to message you. You can remove them in Settings - Friend permissions.',
+  chatBlacklistAdded: 'Added to blacklist',
+  chatBlacklistRemoved: 'Removed from blacklist',
+  chatOperationFailed: 'Operation failed, please try again later',
+};

@@ -1,0 +1,31 @@
+import type { TranslationTable } from '../translation-table';
+
+/** Chinese texts of the message menu, forwarding, the sender marks and the message taps. */
+export const chatMenu: TranslationTable = {
+  chatMenuVoiceToText: '转文字',
+  chatMenuAddSticker: '添加',
+  chatMenuEdit: '编辑',
+  chatRevokeTitle: '撤回消息',
+  chatRevokeBody: '撤回后你和对方都不再显示该消息，且不留任何撤回提示。',
+  chatRevokeFailed: '撤回失败',
+  chatRevokeOtherFailed: '无法撤回该消息',
+  chatPinAdminOnly: '仅群主或管理员可以置顶消息',
+  chatUnpin: '取消置顶',
+  chatSelectedCount: '已选择 %s 条',
+  chatPinned: '已置顶',
+  chatUnpinned: '已取消置顶',
+  chatDeletedCount: '已删除 %s 条消息',
+  chatDeletedSomeFailed: '已删除 %s 条消息，%s 条删除失败',
+  chatDeleteFailed: '删除失败',
+  chatForwardBlocked: '小黑屋已开启禁止转发',
+  chatForwardedCount: '已转发 %s 条消息',
+  chatCallComingSoon: '功能开发中，敬请期待',
+  chatLinkCopyOnly: '该链接无法打开，可复制后自行处理',
+  chatNoGroupNotice: '暂无群通知',
+  chatGroupLoading: '群资料加载中',
+  chatBlacklistTitle: '加入黑名单',
+  chatBlacklistBody: '拉黑后对方将无法给你发送消息，可在设置-朋友权限中移出。',
+  chatBlacklistAdded: '已加入黑名单',
+  chatBlacklistRemoved: '已移出黑名单',
+  chatOperationFailed: '操作失败，请稍后重试',
+};
