@@ -3,18 +3,22 @@ import { OfficialUser } from '../../../common/models/official-user';
 import { sprintf } from '../../../common/res/sprintf';
 import { TimeUtil } from '../../../common/utils/text/time-util';
 import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '../../../framework';
+import type { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
 import { ChatActions } from './chat_logic/chat-actions';
+import { ChatCompose } from './chat_logic/chat-compose';
 import { ChatConfig } from './chat_logic/chat-config';
 import { ChatContext } from './chat_logic/chat-context';
 import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps';
 import { ChatHistory } from './chat_logic/chat-history';
+import { clearQuote, quoteContentOf, setQuoteMessage } from './chat_logic/chat-quote';
 import { ChatReceiving } from './chat_logic/chat-receiving';
 import { draftToStore, readDraft } from './chat_logic/chat-rules';
 import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
 import { timeLineIDs } from './chat_logic/history-rules';
+import { atMappingOf, mentionsIn } from './chat_logic/mention-rules';
 import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
 
 const TYPING_CONTENT = 113;
@@ -39,6 +43,7 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
   readonly #history: ChatHistory;
   readonly #receiving: ChatReceiving;
   readonly #sending: ChatSending;
+  readonly #compose: ChatCompose;
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
   #stopScrollWatch: (() => void) | undefined;
@@ -52,6 +57,7 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
     this.#history = new ChatHistory(this, this.#context, () => this.scrollBottom());
     this.#receiving = new ChatReceiving(this);
     this.#sending = new ChatSending(this, () => this.scrollBottom());
+    this.#compose = new ChatCompose(this);
     this.#subscriptions = new ChatSubscriptions(this, this.#context, {
       reloadAfterSync: () => this.reloadNewest(),
       resendFailed: () => this.#sending.resendFailedMessages(),
@@ -91,7 +97,10 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
     );
     this.#subscriptions.subscribeOthers();
     // Added after the draft went in, so a restored draft tells the peer nothing.
-    const onTyping = (): void => this.#typed();
+    const onTyping = (): void => {
+      this.#typed();
+      this.#compose.onInputChanged();
+    };
     this.inputController.addListener(onTyping);
     this.own(() => this.inputController.removeListener(onTyping));
     const onFocus = (): void => this.focusNodeChanged(this.focusNode.hasFocus);
@@ -145,8 +154,50 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
    */
   async sendTextMsg(): Promise<void> {
     const text = this.inputController.text;
+    if (text.trim() === '') return;
+    if (this.editingMessage) return this.#compose.confirmEdit();
     if (this.isGroupChat && this.isAdminOrOwner) this.#tryQuickCommand(text);
-    await this.#sending.sendTextMsg();
+    const mentions = this.isGroupChat ? mentionsIn(text, this.atUsers) : [];
+    await this.#sending.sendTextMsg(mentions);
+    // The support desk keeps its own copy of what is asked; it may be down.
+    if (this.isCsPeer) void this.deps.compose.csReply(this.userID ?? '', text).catch(() => undefined);
+  }
+
+  get quoteContent(): string {
+    return quoteContentOf(this.quoteMessage, this.deps.tr);
+  }
+  setQuoteMessage(message: Message): void {
+    setQuoteMessage(this, message);
+  }
+  clearQuote(): void {
+    clearQuote(this);
+  }
+  insertAtUser(member: Pick<GroupMembersInfo, 'userID' | 'nickname'>): void {
+    this.#compose.insertAtUser(member);
+  }
+  insertAtSender(message: Message): void {
+    this.#compose.insertAtSender(message);
+  }
+  showAtMemberPicker(): Promise<void> {
+    return this.#compose.showAtMemberPicker();
+  }
+  insertEmoji(emoji: string): void {
+    this.#compose.insertEmoji(emoji);
+  }
+  getAtMapping(message: Message): Map<string, string> {
+    return atMappingOf(message);
+  }
+  startEdit(message: Message): void {
+    this.#compose.startEdit(message);
+  }
+  confirmEdit(): Promise<void> {
+    return this.#compose.confirmEdit();
+  }
+  cancelEdit(): void {
+    this.#compose.cancelEdit();
+  }
+  applyEditedText(message: Message, text: string): void {
+    this.#compose.applyEditedText(message, text);
   }
 
   /** Sends a message through the chat's one pipeline. */

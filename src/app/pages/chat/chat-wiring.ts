@@ -28,6 +28,7 @@ import type {
   ChatPrefs,
 } from './chat_logic/chat-deps';
 import { chatActionsOn } from './chat-action-wiring';
+import { chatComposeDepsOn } from './chat-compose-wiring';
 
 /**
  * The chat's engine calls on an IM manager (the app's own by default). Each is async, so an
@@ -119,6 +120,7 @@ export function chatDepsOn(
 ): ChatDeps {
   return {
     engine: chatEngineOn(im),
+    compose: chatComposeDepsOn(im),
     hub,
     api: chatBizApi,
     prefs: chatPrefs,

@@ -1,6 +1,7 @@
 import { account } from './en-us/account';
 import { calls } from './en-us/calls';
 import { chat } from './en-us/chat';
+import { chatCompose } from './en-us/chat-compose';
 import { chatMenu } from './en-us/chat-menu';
 import { chatPage } from './en-us/chat-page';
 import { chatParts } from './en-us/chat-parts';
@@ -23,6 +24,7 @@ export const enUS: TranslationTable = Object.freeze({
   ...general,
   ...chat,
   ...chatSession,
+  ...chatCompose,
   ...chatPage,
   ...chatParts,
   ...chatMenu,

@@ -30,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 897 English and 896 Chinese keys, 895 of them in both', () => {
+  it('carry 905 English and 904 Chinese keys, 903 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(897);
-    expect(Object.keys(zh)).toHaveLength(896);
-    expect(shared).toHaveLength(895);
+    expect(Object.keys(en)).toHaveLength(905);
+    expect(Object.keys(zh)).toHaveLength(904);
+    expect(shared).toHaveLength(903);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))

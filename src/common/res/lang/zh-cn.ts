@@ -2,6 +2,7 @@ import type { TranslationTable } from './translation-table';
 import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
 import { chat } from './zh-cn/chat';
+import { chatCompose } from './zh-cn/chat-compose';
 import { chatMenu } from './zh-cn/chat-menu';
 import { chatPage } from './zh-cn/chat-page';
 import { chatParts } from './zh-cn/chat-parts';
@@ -23,6 +24,7 @@ export const zhCN: TranslationTable = Object.freeze({
   ...general,
   ...chat,
   ...chatSession,
+  ...chatCompose,
   ...chatPage,
   ...chatParts,
   ...chatMenu,

@@ -12,6 +12,7 @@ import type { HubStreams } from '../../../core/hub-streams';
 import type { StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { CsInfo } from '../../../core/service/cs/cs-info';
 import type { ChatActionDeps } from './action-deps';
+import type { ChatComposeDeps } from './compose-deps';
 
 /** The IM engine calls a chat makes. */
 export interface ChatEngine {
@@ -136,6 +137,8 @@ export interface ScrollPort {
 /** Services a chat shares with the rest of the app, each as little as the chat needs. */
 export interface ChatDeps {
   engine: ChatEngine;
+  /** Mentions, edits, media and voice. */
+  compose: ChatComposeDeps;
   hub: ChatHubPort;
   api: ChatBizApi;
   prefs: ChatPrefs;

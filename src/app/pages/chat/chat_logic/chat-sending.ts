@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
+import type { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
 import { copyMessage } from '../../../core/chat/message-copy';
@@ -74,7 +75,7 @@ export class ChatSending {
   }
 
   /** The input's text as a message; the input is cleared only once the send passed the gate. */
-  async sendTextMsg(): Promise<void> {
+  async sendTextMsg(mentions: AtUserInfo[] = []): Promise<void> {
     const c = this.core;
     const text = c.inputController.text;
     if (text.trim() === '') return;
@@ -83,9 +84,14 @@ export class ChatSending {
     const quote = c.quoteMessage;
     let message: Message;
     try {
-      message = quote
-        ? await c.deps.engine.createQuoteMessage(text, quote)
-        : await c.deps.engine.createTextMessage(text);
+      if (mentions.length > 0) {
+        const ids = mentions.map((u) => u.atUserID ?? '');
+        message = await c.deps.compose.createTextAtMessage(text, ids, mentions, quote);
+      } else {
+        message = quote
+          ? await c.deps.engine.createQuoteMessage(text, quote)
+          : await c.deps.engine.createTextMessage(text);
+      }
     } catch (e) {
       c.deps.log(`text not created: ${e instanceof Error ? e.message : String(e)}`);
       return;
@@ -94,6 +100,7 @@ export class ChatSending {
     runInAction(() => {
       if (c.inputController.text === text) c.inputController.clear();
       if (quote && c.quoteMessage === quote) c.quoteMessage = null;
+      c.atUsers = [];
     });
     await this.sendMessage(message, {}, true);
   }

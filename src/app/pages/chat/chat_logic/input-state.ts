@@ -6,17 +6,40 @@ import { action, makeObservable, observable } from 'mobx';
  */
 export class TextEditingController {
   text = '';
+  /** The cursor (a collapsed selection) or the selection's base; -1 when the box has none. */
+  selectionBase = -1;
+  selectionExtent = -1;
+  /** The range an input method is still composing (-1 when none): not yet text the user chose. */
+  composingStart = -1;
+  composingEnd = -1;
   readonly #listeners = new Set<() => void>();
   #disposed = false;
 
   constructor() {
-    makeObservable(this, { text: observable, setText: action });
+    makeObservable(this, { text: observable, setText: action, setValue: action });
   }
 
   setText(text: string): void {
-    if (this.#disposed || text === this.text) return;
+    this.setValue(text, -1);
+  }
+
+  /**
+   * The text with the cursor at `cursor` (-1: no selection) and the composing range the input
+   * method reports; listeners hear it once the whole value is in.
+   */
+  setValue(text: string, cursor: number, extent = cursor, composing: [number, number] = [-1, -1]): void {
+    if (this.#disposed) return;
+    const changed = text !== this.text;
+    this.selectionBase = cursor;
+    this.selectionExtent = extent;
+    [this.composingStart, this.composingEnd] = composing;
+    if (!changed) return;
     this.text = text;
     for (const l of [...this.#listeners]) l();
+  }
+
+  get isComposing(): boolean {
+    return this.composingStart >= 0 && this.composingEnd >= 0;
   }
 
   clear(): void {

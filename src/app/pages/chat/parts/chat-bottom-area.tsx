@@ -23,7 +23,7 @@ function EmojiStrip({ logic: c }: { logic: PageChat }) {
         <button
           key={e}
           type="button"
-          onClick={() => c.inputController.setText(c.inputController.text + e)}
+          onClick={() => c.insertEmoji(e)}
           style={{ border: 'none', background: 'none', fontSize: sp(26), cursor: 'pointer', padding: 0 }}
         >
           {e}

@@ -16,6 +16,7 @@ import { IMCallback } from '../../../core/im-callback';
 import { fakeHubDeps } from '../../../core/testing/fake-hub-deps';
 import type { ChatDeps } from '../chat_logic/chat-deps';
 import { fakeChatActions } from './fake-chat-actions';
+import { fakeComposeDeps } from './fake-compose-deps';
 
 export const ME = 'me';
 export const PEER = 'peer';
@@ -76,8 +77,10 @@ export function fakeChatDeps() {
     calls.push(line);
   };
   const acting = fakeChatActions(log);
+  const compose = fakeComposeDeps(log, ME);
   const deps: ChatDeps = {
     actions: acting.actions,
+    compose: compose.deps,
     engine: {
       myUserID: () => ME,
       setConversationDraft: async (cid, d) => log(`draft ${cid} ${d}`),
@@ -209,6 +212,8 @@ export function fakeChatDeps() {
     answers,
     /** What the menu's, taps' and forwarding's collaborators answer. */
     script: acting.script,
+    /** The composing, media and voice side: its answers and the voice player. */
+    compose,
     /** Runs the hub's pending frame: its queued events reach the stores. */
     frame: () => {
       for (const fn of frames.splice(0)) fn();

@@ -5,9 +5,21 @@ import type { TextEditingController } from '../../input/text-editing-controller'
 /** The field grows from one line to this many, then scrolls. */
 export const MAX_INPUT_LINES = 4;
 
+/** A text that may also take the cursor and the input method's composing range with it. */
+export type ChatInputText = TextEditingController & {
+  setValue?(text: string, cursor: number, extent?: number, composing?: [number, number]): void;
+};
+
+function write(c: ChatInputText, el: HTMLTextAreaElement, composing: boolean): void {
+  const start = el.selectionStart ?? el.value.length;
+  const end = el.selectionEnd ?? el.value.length;
+  if (c.setValue) c.setValue(el.value, start, end, composing ? [start, end] : [-1, -1]);
+  else c.setText(el.value);
+}
+
 export interface ChatTextFieldProps {
   focusNode: RefObject<HTMLTextAreaElement | null>;
-  controller: TextEditingController;
+  controller: ChatInputText;
   style?: CSSProperties;
   onSubmitted: () => void;
   onFocus?: () => void;
@@ -58,7 +70,8 @@ export const ChatTextField = observer(function ChatTextField({
       autoCapitalize="off"
       onFocus={onFocus}
       onChange={(e) => {
-        controller.setText(e.target.value);
+        // The cursor and the input method's state go with the text: mentions follow both.
+        write(controller, e.target, (e.nativeEvent as InputEvent).isComposing ?? false);
         onChanged?.(
           e.target.value,
           e.target.selectionStart ?? e.target.value.length,
@@ -71,7 +84,7 @@ export const ChatTextField = observer(function ChatTextField({
           e.preventDefault();
           const el = e.currentTarget;
           el.setRangeText('\n', el.selectionStart, el.selectionEnd, 'end');
-          controller.setText(el.value);
+          write(controller, el, false);
           onChanged?.(el.value, el.selectionStart, false);
           return;
         }

@@ -1,0 +1,154 @@
+import { StrRes } from '../../../common/res/str-res';
+import { UrlFix } from '../../../common/utils/api/url-fix';
+import { AUDIO_SESSION } from '../../../common/utils/media/device-media-env';
+import { MediaCompress } from '../../../common/utils/media/media-compress';
+import { MediaVideo } from '../../../common/utils/media/media-compress-video';
+import { MediaEnv } from '../../../common/utils/media/media-deps';
+import { TempFiles } from '../../../common/utils/media/temp-files';
+import { ChatPrefs } from '../../../common/utils/prefs/chat-prefs';
+import { ChainModal } from '../../../common/widgets/sheets/chain-modal';
+import { joinPath } from '../../../platform/files';
+import { services } from '../../../platform/services/service-registry';
+import type { IMManager } from '../../../sdk/manager/im-manager';
+import { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
+import { KavrenApi } from '../../core/kavren/kavren-api';
+import { CustomEmojiStore } from '../../core/service/stickers/custom-emoji-store';
+import type { ChatComposeDeps, PickedAsset, VoicePlayer } from './chat_logic/compose-deps';
+import { AT_ALL_TAG } from './chat_logic/mention-rules';
+import { chooseFiles } from './parts/file-chooser';
+
+/** The browser's audio element as the chat's one voice player; files of the store play as blobs. */
+class AudioElementPlayer implements VoicePlayer {
+  readonly #audio = new Audio();
+  #blobUrl: string | null = null;
+
+  async play(source: string): Promise<void> {
+    this.stop();
+    let url = source;
+    if (!/^(https?:|blob:|data:)/.test(source)) {
+      const blob = await MediaEnv.deps.files.read(source);
+      if (!blob) throw new Error('no voice file');
+      url = this.#blobUrl = URL.createObjectURL(blob);
+    }
+    this.#audio.src = url;
+    await this.#audio.play();
+  }
+
+  stop(): void {
+    this.#audio.pause();
+    this.#audio.removeAttribute('src');
+    if (this.#blobUrl) URL.revokeObjectURL(this.#blobUrl);
+    this.#blobUrl = null;
+  }
+
+  seek(ms: number): void {
+    this.#audio.currentTime = ms / 1000;
+  }
+
+  listen(on: { position(ms: number): void; completed(): void; idle(): void }): () => void {
+    const a = this.#audio;
+    const position = () => on.position(Math.round(a.currentTime * 1000));
+    const completed = () => on.completed();
+    const idle = () => on.idle();
+    a.addEventListener('timeupdate', position);
+    a.addEventListener('ended', completed);
+    a.addEventListener('error', idle);
+    return () => {
+      a.removeEventListener('timeupdate', position);
+      a.removeEventListener('ended', completed);
+      a.removeEventListener('error', idle);
+    };
+  }
+
+  release(): void {
+    this.stop();
+  }
+}
+
+/** A chosen browser file copied into the file store, so messages and uploads read it by path. */
+async function storeChosen(file: File): Promise<PickedAsset> {
+  const path = joinPath(await TempFiles.createTempDir('picked'), `${Date.now()}-${file.name}`);
+  await MediaEnv.deps.files.write(path, file);
+  const kind = file.type.startsWith('image/') ? 'image' : file.type.startsWith('video/') ? 'video' : 'other';
+  let durationSec = 0;
+  if (kind === 'video')
+    durationSec =
+      ((await MediaEnv.deps.video.mediaInfo(file).catch(() => ({ durationMs: 0 }))).durationMs ?? 0) / 1000;
+  return { kind, path, mimeType: file.type, durationSec };
+}
+
+/** Composing, media and voice over an IM manager and the app's own services. */
+export function chatComposeDepsOn(im: () => IMManager): ChatComposeDeps {
+  const mm = () => im().messageManager;
+  return {
+    createTextAtMessage: async (text, ids, users, quote) => mm().createTextAtMessage(text, ids, users, quote),
+    createImageMessage: async (path) => mm().createImageMessageFromFullPath(path),
+    createVideoMessage: async (path, mime, duration, cover) =>
+      mm().createVideoMessageFromFullPath(path, mime, duration, cover),
+    createSoundMessage: async (path, duration) => mm().createSoundMessageFromFullPath(path, duration),
+    createFileMessage: async (path, name) => mm().createFileMessageFromFullPath(path, name),
+    createFaceMessage: async (index, data) => mm().createFaceMessage(index, data),
+    chatMsgEdit: (id, content, cid, groupID, recvID) =>
+      KavrenApi.chatMsgEdit(id, content, cid, groupID, recvID),
+    csReply: (userID, text) => KavrenApi.csReply(userID, text),
+    voiceToText: (path) => KavrenApi.voiceToText(path),
+    pickAtMember: async (members) => {
+      const everyone = StrRes.tr('everyone');
+      const names = [`@${everyone}`, ...members.map((m) => m.nickname || m.userID || '')];
+      const picked = await ChainModal.showOptionsSheet(names, StrRes.tr('chatAtPickerTitle'));
+      if (picked === undefined) return undefined;
+      const at = names.indexOf(picked);
+      if (at === 0) return new GroupMembersInfo({ userID: AT_ALL_TAG, nickname: everyone });
+      return members[at - 1];
+    },
+    pickGallery: async () =>
+      Promise.all((await chooseFiles('image/*,video/*', true)).slice(0, 9).map(storeChosen)),
+    pickCamera: async () => {
+      const [file] = await chooseFiles('image/*,video/*', false, 'environment');
+      return file ? storeChosen(file) : null;
+    },
+    pickFile: async () => {
+      const [file] = await chooseFiles('', false);
+      return file ? { path: (await storeChosen(file)).path, name: file.name } : null;
+    },
+    compressImage: async (path, quality, maxEdge) => {
+      try {
+        return await MediaCompress.compressImageAndGetFile(path, quality, { maxEdge });
+      } catch {
+        return path;
+      }
+    },
+    compressVideo: (path) => MediaVideo.compressVideoAndGetFile(path, { showLoading: false }),
+    videoThumbnail: (path) => MediaVideo.videoThumbnailBytes(path, 480),
+    writeCacheFile: async (folder, name, bytes) => {
+      const path = joinPath(await TempFiles.createTempDir(folder), name);
+      await MediaEnv.deps.files.write(path, bytes);
+      return path;
+    },
+    download: async (url, path) => {
+      const ctrl = new AbortController();
+      const timer = setTimeout(() => ctrl.abort(), 15_000);
+      try {
+        const res = await fetch(url, { signal: ctrl.signal });
+        if (res.status !== 200) return false;
+        const blob = await res.blob();
+        if (blob.size < 1) return false;
+        await MediaEnv.deps.files.write(path, blob);
+        return true;
+      } catch {
+        return false;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    cacheDir: (name) => TempFiles.createTempDir(name),
+    mediaUrl: (url) => UrlFix.media(url) ?? '',
+    voicePlayer: () => new AudioElementPlayer(),
+    setAudioSession: (playing) => services.get(AUDIO_SESSION).set(playing ? 'playback' : 'ambient'),
+    listened: {
+      add: (id) => void ChatPrefs.addListenedVoiceID(id),
+      has: (id) => ChatPrefs.isVoiceListened(id),
+    },
+    addCustomSticker: async (url) => CustomEmojiStore.add(url),
+  };
+}
