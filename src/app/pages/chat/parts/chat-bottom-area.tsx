@@ -4,34 +4,12 @@ import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
 import { ChatInputBox } from '../../../../common/widgets/chat/input/chat-input-box';
 import { ChatToolBox } from '../../../../common/widgets/chat/input/chat-tool-box';
-import { h, sp, ThemeFlags, w } from '../../../../framework';
+import { h, ThemeFlags } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
 import { clearQuote, quoteContentOf } from '../chat_logic/chat-quote';
 import type { PageChat } from './chat-page-ops';
+import { EmojiPanel } from './emoji/emoji-panel';
 import { bottomAreaOf, toolboxEntriesOf } from './page-rules';
-
-/** A few emoji to put in the text until the chat's own emoji and sticker panel is there. */
-const EMOJI = ['😀', '😂', '😍', '👍', '🙏', '🎉', '❤️', '😭', '😅', '🤔'];
-
-function EmojiStrip({ logic: c }: { logic: PageChat }) {
-  return (
-    <div
-      data-emoji-panel=""
-      style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), padding: `${h(12)} ${w(16)}` }}
-    >
-      {EMOJI.map((e) => (
-        <button
-          key={e}
-          type="button"
-          onClick={() => c.insertEmoji(e)}
-          style={{ border: 'none', background: 'none', fontSize: sp(26), cursor: 'pointer', padding: 0 }}
-        >
-          {e}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** The "+" drawer: what this chat offers, each entry only with its action. */
 const Toolbox = observer(function Toolbox({
@@ -124,7 +102,7 @@ export const ChatBottomArea = observer(function ChatBottomArea({
           hideVoiceButton
           hideToolboxButton={c.isOfficialPeer}
           toolbox={<Toolbox logic={c} open={open} />}
-          emojiView={<EmojiStrip logic={c} />}
+          emojiView={<EmojiPanel logic={c} inRoom={inRoom} />}
         />
       )}
     </div>

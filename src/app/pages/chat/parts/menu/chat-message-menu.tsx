@@ -174,6 +174,7 @@ export function ChatMessageMenu({ actions, onDismiss, isMine, offset }: ChatMess
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a fixed list
               <div key={i} style={{ height: h(MENU_ROW_H), display: 'flex', alignItems: 'center' }}>
                 {row.map((a, j) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions of a fixed list
                   <Cell key={`${a.label}-${j}`} action={a} first={j === 0} onTap={() => close(a.onTap)} />
                 ))}
               </div>

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '../../chat_logic/input-state';
+import type { PageChat } from '../chat-page-ops';
+import { EmojiPanel } from './emoji-panel';
+
+afterEach(cleanup);
+
+function fakeChat(withOps: boolean) {
+  const chat = observable(
+    {
+      stickers: [] as { packKey: string; url: string }[],
+      inputController: new TextEditingController(),
+      isClosed: false,
+      deps: { bizAbsUrl: (u: string) => u },
+      insertEmoji: withOps ? vi.fn() : undefined,
+      sendFaceMsg: withOps ? vi.fn() : undefined,
+    },
+    { inputController: false, deps: false, insertEmoji: false, sendFaceMsg: false },
+  );
+  return chat as typeof chat & PageChat;
+}
+
+const tabs = (root: HTMLElement) => root.querySelectorAll('[data-panel-tab]');
+const emoji = (root: HTMLElement, e: string) =>
+  [...root.querySelectorAll('[data-emoji]')].find((b) => b.getAttribute('data-emoji') === e) as HTMLElement;
+const shown = (root: HTMLElement) =>
+  root.querySelector('[data-emoji-panel]')?.getAttribute('data-panel-tab-shown');
+
+describe('the emoji and sticker panel', () => {
+  it('puts a tapped emoji into the text without sending and sends a tapped sticker', () => {
+    const c = fakeChat(true);
+    const { container } = render(<EmojiPanel logic={c} inRoom={false} />);
+    expect(tabs(container)).toHaveLength(3);
+    fireEvent.click(emoji(container, '❤️'));
+    expect(c.insertEmoji).toHaveBeenCalledWith('❤️');
+    expect(c.sendFaceMsg).not.toHaveBeenCalled();
+    fireEvent.click(tabs(container)[2] as HTMLElement);
+    fireEvent.click(container.querySelectorAll('[data-sticker]')[0] as HTMLElement);
+    expect(c.sendFaceMsg).toHaveBeenCalledWith('640');
+  });
+
+  it('falls back to the emoji tab when the selected group goes away', () => {
+    const c = fakeChat(true);
+    runInAction(() => (c.stickers = [{ packKey: 'cat', url: 'c1' }]));
+    const { container } = render(<EmojiPanel logic={c} inRoom={false} />);
+    fireEvent.click(tabs(container)[3] as HTMLElement);
+    expect(shown(container)).toBe('3');
+    act(() => runInAction(() => (c.stickers = [])));
+    expect(shown(container)).toBe('0');
+  });
+
+  it('adds the emoji at the end while the chat has no insertion of its own', () => {
+    const c = fakeChat(false);
+    c.inputController.setText('hi');
+    const { container } = render(<EmojiPanel logic={c} inRoom />);
+    fireEvent.click(emoji(container, '😀'));
+    expect(c.inputController.text).toBe('hi😀');
+  });
+});
