@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { OfficialUser } from '../../../../common/models/official-user';
 import { StrRes } from '../../../../common/res/str-res';
 import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
@@ -9,6 +10,7 @@ import {
   toRowCustomInfo,
 } from './custom/custom-type-item-view';
 import { longPressMessage } from './menu/basic-menu';
+import { VoiceBubble } from './voice/voice-bubble';
 
 /** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */
 function linkPatterns(c: PageChat): MatchPattern[] {
@@ -83,6 +85,8 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
       else void c.locateMessage(id);
     },
     onTapVoice: (m) => void c.togglePlaySound?.(m),
+    voiceBodyBuilder: (m) =>
+      createElement(VoiceBubble, { logic: c, message: m, selfUserID: c.deps.engine.myUserID() }),
     onOpenAnnouncement: () => void c.openGroupAnnouncement?.(),
     onLongPressBody: (m, at) => longPressMessage(c, m, at),
   };
