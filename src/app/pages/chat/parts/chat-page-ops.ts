@@ -27,7 +27,6 @@ export interface ChatPageOps {
   viewUserInfo(user: NoticeUser): unknown;
   togglePlaySound(message: Message): unknown;
   seekVoice(message: Message, fraction: number): unknown;
-  insertEmoji(emoji: string): void;
   sendFaceMsg(data: string): unknown;
   openGroupAnnouncement(): unknown;
   finishDissolve(clientMsgID: string): unknown;

@@ -2,23 +2,21 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../chat_logic/input-state';
 import type { PageChat } from '../chat-page-ops';
 import { EmojiPanel } from './emoji-panel';
 
 afterEach(cleanup);
 
-function fakeChat(withOps: boolean) {
+function fakeChat() {
   const chat = observable(
     {
       stickers: [] as { packKey: string; url: string }[],
-      inputController: new TextEditingController(),
       isClosed: false,
       deps: { bizAbsUrl: (u: string) => u },
-      insertEmoji: withOps ? vi.fn() : undefined,
-      sendFaceMsg: withOps ? vi.fn() : undefined,
+      insertEmoji: vi.fn(),
+      sendFaceMsg: vi.fn(),
     },
-    { inputController: false, deps: false, insertEmoji: false, sendFaceMsg: false },
+    { deps: false, insertEmoji: false, sendFaceMsg: false },
   );
   return chat as typeof chat & PageChat;
 }
@@ -31,7 +29,7 @@ const shown = (root: HTMLElement) =>
 
 describe('the emoji and sticker panel', () => {
   it('puts a tapped emoji into the text without sending and sends a tapped sticker', () => {
-    const c = fakeChat(true);
+    const c = fakeChat();
     const { container } = render(<EmojiPanel logic={c} inRoom={false} />);
     expect(tabs(container)).toHaveLength(3);
     fireEvent.click(emoji(container, '❤️'));
@@ -43,20 +41,12 @@ describe('the emoji and sticker panel', () => {
   });
 
   it('falls back to the emoji tab when the selected group goes away', () => {
-    const c = fakeChat(true);
+    const c = fakeChat();
     runInAction(() => (c.stickers = [{ packKey: 'cat', url: 'c1' }]));
     const { container } = render(<EmojiPanel logic={c} inRoom={false} />);
     fireEvent.click(tabs(container)[3] as HTMLElement);
     expect(shown(container)).toBe('3');
     act(() => runInAction(() => (c.stickers = [])));
     expect(shown(container)).toBe('0');
-  });
-
-  it('adds the emoji at the end while the chat has no insertion of its own', () => {
-    const c = fakeChat(false);
-    c.inputController.setText('hi');
-    const { container } = render(<EmojiPanel logic={c} inRoom />);
-    fireEvent.click(emoji(container, '😀'));
-    expect(c.inputController.text).toBe('hi😀');
   });
 });

@@ -190,8 +190,6 @@ export const EmojiPanel = observer(function EmojiPanel({
   const look = lookOf(inRoom, ThemeFlags.isDark);
   const groups = stickerGroupsOf(c.stickers);
   const tab = shownTab(selected, groups.length);
-  const insert = (e: string) =>
-    c.insertEmoji ? c.insertEmoji(e) : c.inputController.setText(c.inputController.text + e);
   const send = (data: string) => {
     if (data !== '') void c.sendFaceMsg?.(data);
   };
@@ -253,7 +251,7 @@ export const EmojiPanel = observer(function EmojiPanel({
                 key={e}
                 type="button"
                 data-emoji={e}
-                onClick={() => insert(e)}
+                onClick={() => c.insertEmoji(e)}
                 style={{ ...cellButton, fontSize: sp(28), height: h(44) }}
               >
                 {e}
