@@ -113,7 +113,9 @@ describe('ChatPage', () => {
     // A notice card from an ordinary user is an ordinary row of that user, not the service's notice.
     expect(rowOf('forged')?.textContent).toContain('暂不支持的消息类型');
     expect(rowOf('forged')?.querySelector('[data-card-placeholder]')).toBeNull();
-    expect(rowOf('official')?.querySelector('[data-card-placeholder]')?.textContent).toContain('[官方通知]');
+    expect(rowOf('official')?.querySelector('[data-card="official-notice"]')?.textContent).toContain(
+      '维护通知',
+    );
 
     await act(async () => runInAction(() => logic.revokedByMe.add('m36')));
     expect(document.querySelector('[data-revoked="m36"]')?.textContent).toBe('Lina 撤回了一条消息');

@@ -1,5 +1,6 @@
 import { account } from './en-us/account';
 import { calls } from './en-us/calls';
+import { cards } from './en-us/cards';
 import { chat } from './en-us/chat';
 import { chatCompose } from './en-us/chat-compose';
 import { chatMenu } from './en-us/chat-menu';
@@ -31,6 +32,7 @@ export const enUS: TranslationTable = Object.freeze({
   ...contacts,
   ...contactsTab,
   ...calls,
+  ...cards,
   ...errors,
   ...pages,
   ...navigation,

@@ -30,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 905 English and 904 Chinese keys, 903 of them in both', () => {
+  it('carry 919 English and 918 Chinese keys, 917 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(905);
-    expect(Object.keys(zh)).toHaveLength(904);
-    expect(shared).toHaveLength(903);
+    expect(Object.keys(en)).toHaveLength(919);
+    expect(Object.keys(zh)).toHaveLength(918);
+    expect(shared).toHaveLength(917);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -57,7 +57,7 @@ describe('translation tables', () => {
     );
     expect(mismatched).toEqual([]);
     const withPlaceholders = Object.keys(en).filter((k) => placeholders(en[k]) > 0);
-    expect(withPlaceholders).toHaveLength(106);
+    expect(withPlaceholders).toHaveLength(108);
     const strayFormat = [...Object.entries(en), ...Object.entries(zh)].filter(([, t]) => /%(?!s)/.test(t));
     expect(strayFormat).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { TranslationTable } from './translation-table';
 import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
+import { cards } from './zh-cn/cards';
 import { chat } from './zh-cn/chat';
 import { chatCompose } from './zh-cn/chat-compose';
 import { chatMenu } from './zh-cn/chat-menu';
@@ -31,6 +32,7 @@ export const zhCN: TranslationTable = Object.freeze({
   ...contacts,
   ...contactsTab,
   ...calls,
+  ...cards,
   ...errors,
   ...pages,
   ...navigation,

@@ -49,7 +49,7 @@ describe('custom payload reader', () => {
 
   it.each([
     ['a call of an unknown state', { customType: 901, data: { state: 'busy' } }],
-    ['an unknown numbered type', { customType: 930, data: { a: 1 } }],
+    ['an unknown numbered type', { customType: 931, data: { a: 1 } }],
     ['a numbered type written as text', { customType: '914', data: { a: 1 } }],
     ['an unknown named type', { customType: 'poll', data: {} }],
   ])('gives nothing for %s, without logging', (_, envelope) => {

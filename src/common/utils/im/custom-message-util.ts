@@ -28,6 +28,7 @@ export const CustomMessageType = {
   officialNotice: 924,
   groupInvitation: 925,
   systemNotice: 926,
+  robotDailyReport: 930,
 } as const;
 
 /** Types whose "data" map itself is the view map. */
@@ -35,7 +36,7 @@ const DATA_AS_VIEW = new Set([902, 903, 905]);
 /** The hint types: the view type alone. */
 const HINTS = new Set([910, 911, 912, 913]);
 /** Types whose view map is the view type followed by the payload body. */
-const BODY_TYPES = new Set([914, 915, 916, 917, 919, 920, 921, 922, 923, 924, 925, 926]);
+const BODY_TYPES = new Set([914, 915, 916, 917, 919, 920, 921, 922, 923, 924, 925, 926, 930]);
 const NAMED_BODY_TYPES = new Set(['robotCaptcha', 'linkCard', 'searchCard']);
 
 function callContent(data: JsonObject): string | null {

@@ -3,9 +3,12 @@ import { OfficialUser } from '../../../../common/models/official-user';
 import { StrRes } from '../../../../common/res/str-res';
 import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
 import type { MatchPattern } from '../../../../common/widgets/text/match-text-view';
+import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
+import { openAnnouncement } from '../announcement/open-announcement';
 import type { PageChat } from './chat-page-ops';
 import {
   buildCustomTypeItemView,
+  buildOfficialTextCard,
   type CustomCardHost,
   toRowCustomInfo,
 } from './custom/custom-type-item-view';
@@ -35,6 +38,8 @@ export function cardHostOf(c: PageChat): CustomCardHost {
     bizAbsUrl: (url) => c.deps.bizAbsUrl(url),
     call: c.call ? () => void c.call?.() : undefined,
     sendFriendVerification: c.sendFriendVerification ? () => void c.sendFriendVerification?.() : undefined,
+    openAnnouncement: (id, title) => void openAnnouncement(id, title),
+    openLink: (url) => void BrowserLauncher.open(url),
   };
 }
 
@@ -72,6 +77,7 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
     getNewestFaceURL: (m) => c.getNewestFaceURL?.(m),
     memberNameOf: (id) => c.memberNameOf?.(id) ?? c.memberInfoCache.get(id)?.nickname,
     customItemBuilder: (m) => toRowCustomInfo(buildCustomTypeItemView(m, cards)),
+    textCardBuilder: buildOfficialTextCard,
     onVisibilityChanged: withVisibility ? (m, visible) => void c.markMessageAsRead?.(m, visible) : undefined,
     onTapLeftAvatar: (m) => void c.onTapLeftAvatar?.(m),
     onTapRightAvatar: () => void c.onTapRightAvatar?.(),

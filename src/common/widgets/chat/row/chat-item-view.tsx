@@ -36,6 +36,8 @@ export interface ChatItemViewProps {
   mediaBodyBuilder?: (message: Message) => ReactNode | null;
   voiceBodyBuilder?: (message: Message) => ReactNode | null;
   customItemBuilder: (message: Message) => CustomTypeInfo | null;
+  /** A card that stands alone in place of a text message (an official notice), or null. */
+  textCardBuilder?: (message: Message) => ReactNode | null;
   sendStatusStream?: Observable<MsgStreamEv<boolean>> | null;
   timelineText?: string | null;
   bubbleTime: string;
@@ -154,9 +156,12 @@ export function ChatItemView(p: ChatItemViewProps) {
   let body: ReactNode = null;
   let inBubble = plan.inBubble === true;
   switch (plan.kind) {
-    case 'text':
+    case 'text': {
+      const card = p.textCardBuilder?.(m);
+      if (card) return frame(card);
       body = textBody(m.textElem?.content, null);
       break;
+    }
     case 'atText':
       body = textBody(m.atTextElem?.text, m.atTextElem?.quoteMessage ?? null);
       break;

@@ -81,6 +81,7 @@ const Row = observer(function Row({
         mediaBodyBuilder={c.mediaBodyBuilder ? (x) => c.mediaBodyBuilder?.(x) ?? null : undefined}
         voiceBodyBuilder={c.voiceBodyBuilder ? (x) => c.voiceBodyBuilder?.(x) ?? null : undefined}
         customItemBuilder={(x) => c.customItemBuilder?.(x) ?? null}
+        textCardBuilder={c.textCardBuilder ? (x) => c.textCardBuilder?.(x) ?? null : undefined}
         sendStatusStream={c.sendStatusEvents}
         timelineText={timelineText}
         bubbleTime={bubbleTimeOf(m)}

@@ -46,6 +46,7 @@ export interface ChatRowContext {
   mediaBodyBuilder?(message: Message): ReactNode | null;
   voiceBodyBuilder?(message: Message): ReactNode | null;
   customItemBuilder?(message: Message): CustomTypeInfo | null;
+  textCardBuilder?(message: Message): ReactNode | null;
   bubbleOverlays?(message: Message): readonly ReactNode[];
 
   onVisibilityChanged?(message: Message, visible: boolean): void;

@@ -17,7 +17,7 @@ export type CustomBody =
   | { kind: 'groupHint'; key: 'removedFromGroupHint' | 'groupDisbanded' }
   | { kind: 'screenshot'; mine: boolean }
   /** A card whose own view is not drawn yet: its one-line label stands in. */
-  | { kind: 'card'; viewType: number | string }
+  | { kind: 'card'; viewType: number | string; data: CustomViewMap }
   | { kind: 'robotText'; text: string }
   | { kind: 'robotCard'; text: string }
   | { kind: 'robotWelcome'; text: string; imageUrl: string };
@@ -107,14 +107,14 @@ export function customPlanOf(map: CustomViewMap | null, sender: CardSender): Cus
     case 916:
     case 917:
     case 922:
-      return plan({ kind: 'card', viewType: type }, false, true);
+      return plan({ kind: 'card', viewType: type, data: map }, false, true);
     case 930:
     case 924:
     case 926:
     case 'linkCard':
     case 'searchCard':
     case 'robotCaptcha':
-      return plan({ kind: 'card', viewType: type }, false, false);
+      return plan({ kind: 'card', viewType: type, data: map }, false, false);
     case 'robotWelcome': {
       const t = text(map.text);
       const imageUrl = text(map.imageUrl);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { OfficialUser } from '../../../../../common/models/official-user';
 import { StrRes } from '../../../../../common/res/str-res';
 import { Styles } from '../../../../../common/res/styles';
-import { CustomMessageUtil } from '../../../../../common/utils/im/custom-message-util';
+import { CustomMessageUtil, type CustomViewMap } from '../../../../../common/utils/im/custom-message-util';
 import { MessagePreviewUtil } from '../../../../../common/utils/im/message-preview-util';
 import { ChatFriendRelationshipAbnormalHintView } from '../../../../../common/widgets/chat/hint/chat-friend-relationship-abnormal-hint-view';
 import { ChatCallItemView } from '../../../../../common/widgets/chat/marks/chat-call-item-view';
@@ -10,6 +11,15 @@ import { ChatText } from '../../../../../common/widgets/chat/row/chat-text';
 import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
+import { linkOpenable, parseOfficialNotice } from './cards/card-data';
+import { Centred } from './cards/card-look';
+import {
+  AnnouncementCardView,
+  OfficialNoticeCardView,
+  officialNoticeFrom,
+  RobotDailyReportCardView,
+} from './cards/notice-cards';
+import { LinkCardView, NoteCardMessageView } from './cards/share-cards';
 import { type CustomPlan, customPlanOf } from './custom-plan';
 
 /** A custom message's view, and whether the row draws its bubble behind it and its row round it. */
@@ -29,6 +39,9 @@ export interface CustomCardHost {
   bizAbsUrl(url: string): string;
   call?(): void;
   sendFriendVerification?(): void;
+  openAnnouncement?(announcementID: number, title: string): void;
+  /** A link card's address; only http(s) ones reach the browser. */
+  openLink?(url: string): void;
 }
 
 const grey = (): string => (ThemeFlags.isDark ? '#9A9AA2' : '#8E9AB0');
@@ -92,6 +105,34 @@ function tapToCall(host: CustomCardHost, view: ReactNode): ReactNode {
   );
 }
 
+/** The cards drawn so far; null for one whose placeholder still stands in. */
+function cardView(
+  type: number | string,
+  data: CustomViewMap,
+  message: Message,
+  host: CustomCardHost,
+): ReactNode {
+  switch (type) {
+    case 926:
+      return <AnnouncementCardView data={data} onOpen={(id, title) => host.openAnnouncement?.(id, title)} />;
+    case 924:
+      return officialNoticeFrom(data, message.sendTime ?? 0);
+    case 930:
+      return <RobotDailyReportCardView data={data} />;
+    case 923:
+      return <NoteCardMessageView data={data} absUrl={(u) => host.bizAbsUrl(u)} />;
+    case 'linkCard':
+    case 'searchCard':
+      return (
+        <Centred>
+          <LinkCardView data={data} onOpen={(url) => linkOpenable(url) && host.openLink?.(url)} />
+        </Centred>
+      );
+    default:
+      return null;
+  }
+}
+
 function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: boolean): ReactNode {
   switch (plan.kind) {
     case 'call': {
@@ -137,8 +178,13 @@ function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: 
           )}
         </div>
       );
-    case 'secretRoom':
     case 'card':
+      return (
+        cardView(plan.viewType, plan.data, message, host) ?? (
+          <CardPlaceholder message={message} alone={!plan.needRow} />
+        )
+      );
+    case 'secretRoom':
     case 'robotCard':
       return <CardPlaceholder message={message} alone={!plan.needRow} />;
   }
@@ -156,6 +202,16 @@ export function buildCustomTypeItemView(message: Message, host: CustomCardHost):
   });
   if (!plan) return null;
   return { view: viewOf(plan, message, host, mine), needBubble: plan.needBubble, needRow: plan.needRow };
+}
+
+/**
+ * A text from the official account written as a notice, drawn as the notice card in place of
+ * its row; null for every other text (an ordinary user's copy stays a plain text).
+ */
+export function buildOfficialTextCard(message: Message): ReactNode | null {
+  if (message.contentType !== 101 || !OfficialUser.isOfficial(message.sendID)) return null;
+  const notice = parseOfficialNotice(message.textElem?.content ?? '');
+  return notice && <OfficialNoticeCardView notice={notice} sendTime={message.sendTime ?? 0} />;
 }
 
 /** The same, in the row view's terms. */
