@@ -129,7 +129,9 @@ describe('ChatPage', () => {
   it('a back press inside the secret room leaves the room and keeps the page; the next one closes it', async () => {
     const logic = await openChat();
     const chat = logic as PageChat;
-    chat.leaveRoom = () => runInAction(() => (logic.insideRoom = false));
+    chat.leaveRoom = async () => {
+      runInAction(() => (logic.insideRoom = false));
+    };
     await act(async () => runInAction(() => (logic.insideRoom = true)));
     const page = () => document.querySelector('.chat-page');
     expect(page()?.getAttribute('data-in-room')).toBe('true');

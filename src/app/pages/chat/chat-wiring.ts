@@ -29,6 +29,7 @@ import type {
 } from './chat_logic/chat-deps';
 import { chatActionsOn } from './chat-action-wiring';
 import { chatComposeDepsOn } from './chat-compose-wiring';
+import { chatRoomPorts } from './chat-room-wiring';
 
 /**
  * The chat's engine calls on an IM manager (the app's own by default). Each is async, so an
@@ -138,6 +139,7 @@ export function chatDepsOn(
     cs: CsService,
     decor: DecorCache,
     iconFont: { applyFromConfig: (config) => services.get(ICON_FONT).applyFromConfig(config) },
+    room: chatRoomPorts(im),
     ...overrides,
   };
 }

@@ -16,6 +16,7 @@ import { lines } from './en-us/lines';
 import { navigation } from './en-us/navigation';
 import { pages } from './en-us/pages';
 import { upgrade } from './en-us/upgrade';
+import { secretRoom } from './en-us/secret-room';
 import type { TranslationTable } from './translation-table';
 
 /** The English table: every topic file merged into one frozen map. */
@@ -38,4 +39,5 @@ export const enUS: TranslationTable = Object.freeze({
   ...navigation,
   ...conversation,
   ...upgrade,
+  ...secretRoom,
 });

@@ -17,6 +17,7 @@ import { lines } from './zh-cn/lines';
 import { navigation } from './zh-cn/navigation';
 import { pages } from './zh-cn/pages';
 import { upgrade } from './zh-cn/upgrade';
+import { secretRoom } from './zh-cn/secret-room';
 
 /** The Chinese table: every topic file merged into one frozen map. */
 export const zhCN: TranslationTable = Object.freeze({
@@ -38,4 +39,5 @@ export const zhCN: TranslationTable = Object.freeze({
   ...navigation,
   ...conversation,
   ...upgrade,
+  ...secretRoom,
 });

@@ -136,7 +136,7 @@ describe('the 920 state machine: action x record', () => {
     ['close', 'none', same],
     ['close', 'pending (theirs)', { ...rooms['pending (theirs)'], state: 'closed' }],
     ['close', 'open, I am in', { ...rooms['open, I am in'], state: 'closed' }],
-    ['close', 'closed', { state: 'closed', inviter: ME }],
+    ['close', 'closed', same],
     ['dance', 'open, I am in', same],
   ];
   it.each(table)('%s on %s', async (action, start, want) => {

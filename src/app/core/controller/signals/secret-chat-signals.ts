@@ -1,13 +1,12 @@
 import type { JsonMap } from '../../../../sdk/models/json';
 import type { Message } from '../../../../sdk/models/message/message';
 import { readAppPayload } from '../../custom-signal';
-import { CallSignalType, flagValue, intValue } from '../app/app-signal';
+import { ROOM_DURATION_S, type RoomEvent, roomStep, SECRET_DURATIONS_S } from '../../secret-room';
+import { CallSignalType, intValue } from '../app/app-signal';
 
-/** A room that was left closes by itself this long after (ms). */
-export const ROOM_CLOSE_AFTER_MS = 600_000;
-const DEFAULT_DURATION_S = 86_400;
-/** The destruction times the chat settings offer; a room takes no other. */
-export const SECRET_DURATIONS_S: ReadonlySet<number> = new Set([60, 300, 3600, 86_400, 604_800]);
+export { ROOM_CLOSE_AFTER_MS, SECRET_DURATIONS_S } from '../../secret-room';
+
+const DEFAULT_DURATION_S = ROOM_DURATION_S;
 const SINGLE_CHAT = 1;
 
 /** Where the secret rooms and the destruction mode are kept, per conversation. */
@@ -32,8 +31,6 @@ export interface SecretChatDeps {
   now(): number;
   log(line: string): void;
 }
-
-const num = (room: JsonMap, key: string) => (typeof room[key] === 'number' ? (room[key] as number) : 0);
 
 /**
  * The secret-chat signal (920): keeps each one-to-one conversation's room record and its
@@ -80,54 +77,32 @@ export class SecretChatSignals {
   async #apply(id: string, action: string, duration: number, data: JsonMap, sender: string): Promise<void> {
     const d = this.d;
     const room = d.store.getRoom(id);
-    const exists = Object.keys(room).length > 0;
-    const now = d.now();
-    const save = async (next: JsonMap) => {
-      await d.store.setRoom(id, next);
-      d.notify(id);
-    };
+    const event = this.#eventOf(action, duration, data, sender);
+    if (!event) return;
+    const next = roomStep(room, event, d.now());
+    if (action === 'accept' && next === null)
+      return d.log(`[920] secret chat signal dropped: from=${sender}: accept without this user's invitation`);
+    if (action === 'accept' && !d.store.getOn(id)) void this.#destructOn(id, duration);
+    if (action === 'close' && d.store.getOn(id)) void this.#destructOff(id);
+    if (next === null) return;
+    await d.store.setRoom(id, next);
+    d.notify(id);
+  }
+
+  #eventOf(action: string, duration: number, data: JsonMap, sender: string): RoomEvent | null {
     switch (action) {
       case 'invite':
-        if (exists) return;
-        return save({
-          state: 'pending',
-          inviter: sender,
-          createdAt: now,
-          acceptedAt: 0,
-          leftAt: 0,
-          peerLeftAt: 0,
-          deadline: 0,
-          duration,
-          noScreenshot: flagValue(data['noScreenshot']),
-          noSave: flagValue(data['noSave']),
-          noForward: flagValue(data['noForward']),
-        });
+        return { on: 'invited', inviter: sender, duration, flags: data };
       case 'accept':
-        if (room['state'] !== 'pending' || room['inviter'] !== d.selfID()) {
-          return d.log(
-            `[920] secret chat signal dropped: from=${sender}: accept without this user's invitation`,
-          );
-        }
-        if (!d.store.getOn(id)) void this.#destructOn(id, duration);
-        return save({
-          ...room,
-          state: 'open',
-          acceptedAt: now,
-          peerLeftAt: 0,
-          deadline: num(room, 'leftAt') >= 1 ? now + ROOM_CLOSE_AFTER_MS : 0,
-        });
+        return { on: 'peerAccepted', self: this.d.selfID() };
       case 'enter':
-        if (room['state'] !== 'open') return;
-        return save({ ...room, peerLeftAt: 0, ...(num(room, 'leftAt') < 1 ? { deadline: 0 } : {}) });
+        return { on: 'peerEntered' };
       case 'leave':
-        if (room['state'] !== 'open') return;
-        return save({ ...room, peerLeftAt: now, deadline: now + ROOM_CLOSE_AFTER_MS });
+        return { on: 'peerLeft' };
       case 'close':
-        if (d.store.getOn(id)) void this.#destructOff(id);
-        if (!exists) return;
-        return save({ ...room, state: 'closed' });
+        return { on: 'peerClosed' };
       default:
-        return;
+        return null;
     }
   }
 

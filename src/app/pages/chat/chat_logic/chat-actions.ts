@@ -35,11 +35,18 @@ export abstract class ChatActions extends ChatCore {
     this.#forwarding = new ChatForwarding(this, () => this.roomForwardBlocked);
     this.#senders = new ChatSenderDisplay(this);
     this.#taps = new ChatTaps(this);
-    this.#menu = new ChatMenu(this, { reply: (m) => setQuoteMessage(this, m), isAddableSticker });
+    this.#menu = new ChatMenu(this, {
+      reply: (m) => setQuoteMessage(this, m),
+      isAddableSticker,
+      deleteOne: (m) => this.deleteMessageTg(m),
+    });
   }
 
   /** Shows and highlights a message of this chat (the history part's). */
   abstract locateMessage(clientMsgID: string): Promise<void>;
+
+  /** The menu's delete: for me or for both, with the row's dissolve (the deletion part's). */
+  abstract deleteMessageTg(message: Message): Promise<void>;
 
   /** The banner's pin, read when the chat is ready and after each pin. */
   loadPin(): Promise<void> {

@@ -99,6 +99,13 @@ export abstract class ChatCore extends Controller {
   insideRoom = false;
   roomState = '';
   readonly dissolvingHeights = new Map<string, number>();
+  // The secret room and secret mode, mirrored from the stored record.
+  peerInRoom = false;
+  roomRemainSeconds = -1;
+  roomDestroying = false;
+  secretMode = false;
+  roomCreatedAt = 0;
+  roomDeadline = 0;
 
   readonly #deps: ChatDeps;
   readonly #store: ConversationStore;
@@ -195,6 +202,11 @@ export abstract class ChatCore extends Controller {
   /** A one-shot timer of the chat (cancelled at close); answers its cancel function. */
   timer(fn: () => void, ms: number): () => void {
     return this.bag.timeout(fn, ms);
+  }
+
+  /** A repeating timer of the chat (cleared at close); answers its cancel function. */
+  interval(fn: () => void, ms: number): () => void {
+    return this.bag.interval(fn, ms);
   }
 
   /**

@@ -13,6 +13,7 @@ import type { StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { CsInfo } from '../../../core/service/cs/cs-info';
 import type { ChatActionDeps } from './action-deps';
 import type { ChatComposeDeps } from './compose-deps';
+import type { ChatRoomPorts } from './room-ports';
 
 /** The IM engine calls a chat makes. */
 export interface ChatEngine {
@@ -170,6 +171,7 @@ export interface ChatDeps {
   };
   decor: { invalidate(userID?: string | null): void };
   iconFont: { applyFromConfig(config: Readonly<Record<string, unknown>>): unknown };
+  room: ChatRoomPorts;
 }
 
 /** The "/chat" route's arguments. */

@@ -17,6 +17,7 @@ import { fakeHubDeps } from '../../../core/testing/fake-hub-deps';
 import type { ChatDeps } from '../chat_logic/chat-deps';
 import { fakeChatActions } from './fake-chat-actions';
 import { fakeComposeDeps } from './fake-compose-deps';
+import { fakeRoomPorts } from './fake-room-ports';
 
 export const ME = 'me';
 export const PEER = 'peer';
@@ -78,9 +79,11 @@ export function fakeChatDeps() {
   };
   const acting = fakeChatActions(log);
   const compose = fakeComposeDeps(log, ME);
+  const room = fakeRoomPorts(log);
   const deps: ChatDeps = {
     actions: acting.actions,
     compose: compose.deps,
+    room: room.ports,
     engine: {
       myUserID: () => ME,
       setConversationDraft: async (cid, d) => log(`draft ${cid} ${d}`),
@@ -214,6 +217,8 @@ export function fakeChatDeps() {
     script: acting.script,
     /** The composing, media and voice side: its answers and the voice player. */
     compose,
+    /** The room services' stored state and scripted answers. */
+    room: room.state,
     /** Runs the hub's pending frame: its queued events reach the stores. */
     frame: () => {
       for (const fn of frames.splice(0)) fn();

@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../../../framework';
+import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
+import { Message } from '../../../sdk/models/message/message';
+import { textMessage } from '../../core/chat/testing/chat-messages';
+import { roomStep } from '../../core/secret-room';
+import { roomRemainText, secretDurationLabel } from './chat_logic/secret-room';
+import { ChatLogic } from './chat-logic';
+import { conversationWith, fakeChatDeps, groupInfo, ME, PEER } from './testing/fake-chat-deps';
+import { fakeScrollPort } from './testing/fake-scroll-port';
+
+type Fake = ReturnType<typeof fakeChatDeps>;
+const CID = `si_${ME}_${PEER}`;
+
+async function open(f: Fake, who: { userID?: string; groupID?: string } = { userID: PEER }) {
+  const logic = new ChatLogic(f.deps, { conversationInfo: conversationWith(who) });
+  logic.onInit();
+  logic.attachScrollPort(fakeScrollPort().port);
+  logic.onReady();
+  await vi.advanceTimersByTimeAsync(0);
+  return logic;
+}
+
+/** The room signals this chat sent, in order, as "action/duration". */
+const signals = (logic: ChatLogic) =>
+  logic.messageList
+    .map((m) => (m.customElem?.data ? JSON.parse(m.customElem.data) : null))
+    .filter((p) => p?.customType === 920)
+    .map((p) => `${p.data.action}/${p.data.duration}`);
+
+/** What the session does with the peer's signal: the same step, then the chat is told. */
+async function peerSends(f: Fake, event: Parameters<typeof roomStep>[1]) {
+  const next = roomStep(f.room.rooms.get(CID) ?? {}, event, Date.now());
+  if (next) f.room.rooms.set(CID, next);
+  f.hub.secretChatChangedController.next(CID);
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+const tagged = (id: string, sendTime: number, ex: string | null = 'kxRoom:1') =>
+  new Message({ ...textMessage(id, id, sendTime), ex });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(1_000_000);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the secret room, the inviter side', () => {
+  it('invites, is let in, tags what is said inside, counts down after a leave and purges at zero', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f);
+    await logic.onTapSecretChat({ noScreenshot: true });
+    expect(f.room.rooms.get(CID)).toMatchObject({ state: 'pending', inviter: ME, noScreenshot: true });
+    expect([logic.roomState, logic.insideRoom, logic.roomInviterIsMe]).toEqual(['pending', true, true]);
+    // A second tap while a room exists does nothing.
+    await logic.onTapSecretChat({});
+    expect(signals(logic)).toEqual(['invite/86400', 'enter/86400']);
+
+    await peerSends(f, { on: 'peerAccepted', self: ME });
+    expect([logic.roomState, logic.peerInRoom]).toEqual(['open', true]);
+    logic.inputController.setText('inside');
+    await logic.sendTextMsg();
+    const inside = logic.messageList.at(-1)!;
+    expect(inside.ex).toBe('kxRoom:1');
+
+    await logic.leaveRoom();
+    expect([logic.insideRoom, logic.roomRemainText]).toEqual([false, '10:00']);
+    await vi.advanceTimersByTimeAsync(599_000);
+    expect(logic.roomRemainText).toBe('00:01');
+    expect(f.room.rooms.has(CID)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000 + 480);
+    expect(signals(logic).at(-1)).toBe('close/86400');
+    expect(f.calls).toContain(`destruct ${CID} false 0`);
+    expect(f.calls).toContain(`deleteLocalAndServer ${inside.clientMsgID}`);
+    expect(logic.messageList.some((m) => m.ex === 'kxRoom:1')).toBe(false);
+    expect([f.room.rooms.has(CID), logic.roomState, logic.roomRemainSeconds]).toEqual([false, '', -1]);
+    Controller.close(logic);
+    expectClosedClean(logic);
+  });
+
+  it('creates nothing in a group', async () => {
+    const f = fakeChatDeps();
+    f.answers.groups = [groupInfo('g1')];
+    const logic = await open(f, { groupID: 'g1' });
+    await logic.onTapSecretChat({ noSave: true });
+    expect([f.room.rooms.size, signals(logic)]).toEqual([0, []]);
+    Controller.close(logic);
+  });
+});
+
+describe('the secret room, the invited side', () => {
+  const invited = async (f: Fake) => {
+    await peerSends(f, { on: 'invited', inviter: PEER, duration: 86_400, flags: { noForward: true } });
+  };
+
+  it('accepts a pending invitation: secret mode on, the record open, "accept" sent', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f);
+    await invited(f);
+    expect([logic.roomState, logic.roomInviterIsMe]).toEqual(['pending', false]);
+    await logic.acceptSecretChat(86_400, { noForward: true });
+    expect(f.calls).toContain(`destruct ${CID} true 86400`);
+    expect([logic.secretMode, f.room.on.get(CID), f.room.since.get(CID)]).toEqual([true, true, 1_000_000]);
+    expect(f.room.rooms.get(CID)).toMatchObject({ state: 'open', acceptedAt: 1_000_000, noForward: true });
+    expect([logic.roomForwardBlocked, logic.roomSaveBlocked]).toEqual([true, false]);
+    expect(signals(logic)).toEqual(['accept/86400']);
+    Controller.close(logic);
+  });
+
+  it.each([
+    ['no invitation', async () => undefined, 86_400, '邀请已失效'],
+    ['a time this app never offers', invited, 1, '邀请已失效'],
+  ])('refuses to accept with %s and changes nothing', async (_what, before, duration, toast) => {
+    const f = fakeChatDeps();
+    const logic = await open(f);
+    await before(f);
+    const room = f.room.rooms.get(CID);
+    await logic.acceptSecretChat(duration, {});
+    expect(f.calls).toContain(`toast ${toast}`);
+    expect([f.room.rooms.get(CID), logic.secretMode, signals(logic)]).toEqual([room, false, []]);
+    Controller.close(logic);
+  });
+
+  it('a close from the peer while the room is shown dissolves the page and purges without answering', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f);
+    await invited(f);
+    await logic.acceptSecretChat(86_400, {});
+    await logic.enterRoom();
+    f.room.drawn.add(logic.roomPageKey);
+    logic.store.replaceNewest([tagged('t1', 1_000_100), tagged('plain', 1_000_200, null)], { isEnd: true });
+    f.room.on.set(CID, false);
+    await peerSends(f, { on: 'peerClosed' });
+    expect(logic.roomDestroying).toBe(true);
+    await vi.advanceTimersByTimeAsync(480);
+    expect(f.calls).toContain(`dissolve ${logic.roomPageKey} 880`);
+    expect(f.calls).toContain('deleteLocalAndServer t1');
+    expect(logic.messageList.map((m) => m.clientMsgID)).toEqual(['plain']);
+    expect([f.room.rooms.has(CID), logic.roomState, logic.insideRoom, logic.roomDestroying]).toEqual([
+      false,
+      '',
+      false,
+      false,
+    ]);
+    expect(signals(logic).filter((s) => s.startsWith('close'))).toEqual([]);
+    Controller.close(logic);
+  });
+});
+
+describe('the purge', () => {
+  it('takes tagged history back to the page that reaches before the room began, and no further', async () => {
+    const f = fakeChatDeps();
+    // 250 messages 1 ms apart, every tenth tagged; the room began at 140.
+    f.answers.history = Array.from({ length: 250 }, (_, i) =>
+      tagged(`h${i}`, i + 1, i % 10 === 0 ? 'kxRoom:1' : null),
+    );
+    f.room.rooms.set(CID, { state: 'closed', inviter: PEER, createdAt: 140 });
+    const logic = await open(f);
+    await vi.advanceTimersByTimeAsync(0);
+    const deleted = f.calls.filter((c) => c.startsWith('deleteLocalAndServer')).map((c) => c.split(' ')[1]);
+    // Pages of 100: 150..249, then 50..149, whose oldest (51) is below 140, so the scan stops there.
+    expect(deleted).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `h${150 + i * 10}`),
+      ...Array.from({ length: 10 }, (_, i) => `h${50 + i * 10}`),
+    ]);
+    expect(f.room.rooms.has(CID)).toBe(false);
+    Controller.close(logic);
+  });
+
+  it('keeps the shown tagged rows when every deletion failed', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f);
+    logic.store.replaceNewest([tagged('t1', 10)], { isEnd: true });
+    f.room.deleteFails.add('t1');
+    f.room.rooms.set(CID, { state: 'closed', createdAt: 5 });
+    logic.initSecretChatState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.messageList.map((m) => m.clientMsgID)).toEqual(['t1']);
+    Controller.close(logic);
+  });
+});
+
+describe('the room texts', () => {
+  it.each([
+    [-1, ''],
+    [0, ''],
+    [1, '00:01'],
+    [599, '09:59'],
+    [600, '10:00'],
+    [3725, '62:05'],
+  ])('%s seconds left read "%s"', (seconds, text) => {
+    expect(roomRemainText(seconds)).toBe(text);
+  });
+
+  const tr = (k: string) =>
+    ({
+      secretDurationYears: '%s年',
+      secretDurationMonths: '%s个月',
+      secretDurationDays: '%s天',
+      secretDurationHours: '%s小时',
+      secretDurationMinutes: '%s分钟',
+      secretDurationSeconds: '%s秒',
+    })[k] ?? k;
+  it.each([
+    [59, '59秒'],
+    [60, '1分钟'],
+    [300, '5分钟'],
+    [3599, '60分钟'],
+    [3600, '1小时'],
+    [86_399, '24小时'],
+    [86_400, '1天'],
+    [604_800, '7天'],
+    [2_592_000, '1个月'],
+    [31_536_000, '1年'],
+  ])('%s seconds are labelled "%s"', (seconds, label) => {
+    expect(secretDurationLabel(seconds, tr)).toBe(label);
+  });
+
+  it.each([
+    [{ noScreenshot: true, noSave: 1, noForward: 'true' }, ['禁止截屏', '禁止保存', '禁止转发'], true],
+    [{ noForward: '1' }, ['禁止转发'], true],
+    [{ noForward: 'yes' }, [], false],
+    [{}, [], false],
+  ])('a record %j shows %j; forwarding blocked in secret mode: %s', async (flags, labels, blocked) => {
+    const f = fakeChatDeps();
+    f.room.rooms.set(CID, { state: 'open', ...flags });
+    const logic = await open(f);
+    expect([logic.roomRestrictLabels, logic.roomForwardBlocked]).toEqual([labels, false]);
+    f.room.on.set(CID, true);
+    logic.initSecretChatState();
+    expect(logic.roomForwardBlocked).toBe(blocked);
+    Controller.close(logic);
+  });
+});

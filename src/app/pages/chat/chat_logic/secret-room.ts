@@ -1,0 +1,360 @@
+import { runInAction } from 'mobx';
+import { Config } from '../../../../common/utils/config/config';
+import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { JsonMap } from '../../../../sdk/models/json';
+import type { Message } from '../../../../sdk/models/message/message';
+import { readAppPayload } from '../../../core/custom-signal';
+import {
+  ROOM_DURATION_S,
+  type RoomEvent,
+  type RoomFlags,
+  roomNum,
+  roomStep,
+} from '../../../core/secret-room';
+import type { ChatCore } from './chat-core';
+import type { SendOptions } from './chat-sending';
+import { purgeRoomMessages } from './room-purge';
+import type { TimedCleanup } from './timed-cleanup';
+
+const SECRET_SIGNAL = 920;
+const TICK_MS = 1000;
+const END_PAUSE_MS = 480;
+const ROOM_DISSOLVE_MS = 880;
+
+/** The signal's preview texts, as the peer's app shows them. */
+const DESCRIPTIONS: Record<string, string> = {
+  invite: '邀请你进入私密聊天',
+  accept: '接受了你的私密聊天邀请',
+  close: '关闭了私密聊天',
+};
+
+export type RoomAction = 'invite' | 'accept' | 'enter' | 'leave' | 'close';
+
+/**
+ * The chat's half of the secret room: inviting, accepting, entering, leaving, the 10-minute
+ * countdown of a left room, and its end on both sides with the purge of every message sent
+ * inside it. The record is stored first and the signal sent after, so the peer never hears of
+ * a state this device has not kept; the session applies the peer's signals to the same record
+ * through the same state machine, and this chat re-reads it when told.
+ */
+export class SecretRoom {
+  #stopTick: (() => void) | undefined;
+
+  constructor(
+    private readonly core: ChatCore,
+    private readonly cleanup: TimedCleanup,
+    private readonly send: (m: Message, o: SendOptions) => Promise<void>,
+    /** The view key of the room page, captured for its dissolve. */
+    readonly roomPageKey: string,
+  ) {}
+
+  #room(): JsonMap {
+    const c = this.core;
+    return c.deps.room.store.getRoom(c.conversationID);
+  }
+
+  async #save(room: JsonMap): Promise<void> {
+    const c = this.core;
+    await c.deps.room.store.setRoom(c.conversationID, room);
+  }
+
+  /** Steps the stored record; answers the new one, or null when the event did not apply. */
+  async #step(event: RoomEvent): Promise<JsonMap | null> {
+    const next = roomStep(this.#room(), event, this.core.deps.now());
+    if (next !== null) await this.#save(next);
+    return next;
+  }
+
+  /** Sends a room signal; answers false (with a toast) when it could not be handed over. */
+  async sendSignal(action: RoomAction, duration = ROOM_DURATION_S, flags: RoomFlags = {}): Promise<boolean> {
+    const c = this.core;
+    const d = c.deps;
+    try {
+      const data = JSON.stringify({ customType: SECRET_SIGNAL, data: { action, duration, ...flags } });
+      const description = DESCRIPTIONS[action] ?? '';
+      const m = await d.engine.createCustomMessage(data, description);
+      const online = action === 'enter' || action === 'leave';
+      await this.send(m, {
+        roomTag: false,
+        isOnlineOnly: online,
+        ...(online ? {} : { offlinePushInfo: Config.offlinePushInfoWithDesc(description) }),
+      });
+      return true;
+    } catch {
+      if (!c.isClosed) d.toast(d.tr('sendFailed'));
+      return false;
+    }
+  }
+
+  /** The create-room sheet's choice; nothing in a group or while a room exists. */
+  async onTapSecretChat(options: RoomFlags): Promise<void> {
+    const c = this.core;
+    if (!c.isSingleChat || c.roomState !== '') return;
+    const flags: RoomFlags = {
+      noScreenshot: options.noScreenshot === true,
+      noSave: options.noSave === true,
+      noForward: options.noForward === true,
+    };
+    if (!(await this.sendSignal('invite', ROOM_DURATION_S, flags)) || c.isClosed) return;
+    if ((await this.#step({ on: 'created', inviter: c.deps.engine.myUserID(), flags })) === null) return;
+    if (c.isClosed) return;
+    this.syncRoomFromStore();
+    this.tickStartIfNeeded();
+    await this.enterRoom();
+  }
+
+  /** The invitation card's "accept". */
+  async acceptSecretChat(duration: number, flags: RoomFlags): Promise<void> {
+    const c = this.core;
+    const d = c.deps;
+    if (c.roomState !== 'pending') return d.toast(d.tr('roomInviteExpired'));
+    const event: RoomEvent = {
+      on: 'accepted',
+      duration,
+      flags,
+      peer: c.userID ?? '',
+      inviteSentAt: this.findInviteCardSendTime(c.userID ?? ''),
+    };
+    // An invitation whose time this app never offers is not one it made: refused before anything turns on.
+    if (roomStep(this.#room(), event, d.now()) === null) return d.toast(d.tr('roomInviteExpired'));
+    if (!(await this.cleanup.applySecretMode(duration))) {
+      if (!c.isClosed) d.toast(d.tr('roomOpenFailed'));
+      return;
+    }
+    if (c.isClosed) return;
+    await this.#step(event);
+    if (c.isClosed) return;
+    this.syncRoomFromStore();
+    this.tickStartIfNeeded();
+    await this.sendSignal('accept', duration);
+  }
+
+  /** When the shown invitation from `userID` was sent; null when none is shown. */
+  findInviteCardSendTime(userID: string): number | null {
+    for (const m of this.core.messageList) {
+      if (m.sendID !== userID || (m.sendTime ?? 0) <= 0) continue;
+      const payload = readAppPayload(m);
+      if (payload?.customType === SECRET_SIGNAL && String(payload.data['action'] ?? '') === 'invite')
+        return m.sendTime ?? null;
+    }
+    return null;
+  }
+
+  async enterRoom(): Promise<void> {
+    const c = this.core;
+    if (c.insideRoom) return;
+    runInAction(() => (c.insideRoom = true));
+    this.cleanup.applyScreenshotGuard();
+    const next = await this.#step({ on: 'entered' });
+    if (next === null || c.isClosed) return;
+    this.#takeDeadline(next);
+    void this.sendSignal('enter');
+  }
+
+  async leaveRoom(): Promise<void> {
+    const c = this.core;
+    if (!c.insideRoom) return;
+    runInAction(() => (c.insideRoom = false));
+    this.cleanup.applyScreenshotGuard();
+    const next = await this.#step({ on: 'left' });
+    if (next === null) return;
+    this.#takeDeadline(next);
+    void this.sendSignal('leave');
+  }
+
+  #takeDeadline(room: JsonMap): void {
+    const c = this.core;
+    if (c.isClosed) return;
+    runInAction(() => (c.roomDeadline = roomNum(room, 'deadline')));
+    this.refreshRemain();
+  }
+
+  refreshRemain(): void {
+    const c = this.core;
+    runInAction(() => {
+      c.roomRemainSeconds =
+        c.roomDeadline > 0 ? Math.max(0, Math.ceil((c.roomDeadline - c.deps.now()) / 1000)) : -1;
+    });
+  }
+
+  tickStartIfNeeded(): void {
+    const c = this.core;
+    if (c.roomState === '') {
+      this.#stopTicking();
+      return;
+    }
+    this.#stopTick ??= c.interval(() => this.onTick(), TICK_MS);
+  }
+
+  onTick(): void {
+    const c = this.core;
+    if (c.isClosed) return;
+    if (c.roomState === '') {
+      this.#stopTicking();
+      return;
+    }
+    this.refreshRemain();
+    if (c.roomRemainSeconds === 0 && c.roomState !== '' && !c.roomDestroying) void this.dissolveThenDestroy();
+  }
+
+  #stopTicking(): void {
+    this.#stopTick?.();
+    this.#stopTick = undefined;
+  }
+
+  /** The close button, after its confirmation. */
+  async closeRoomConfirmed(): Promise<void> {
+    this.core.deps.room.haptic('heavy');
+    await this.dissolveThenDestroy();
+  }
+
+  async dissolveThenDestroy(): Promise<void> {
+    const c = this.core;
+    runInAction(() => (c.roomDestroying = true));
+    try {
+      await this.#pause();
+      await this.#dissolveRoomPage();
+      await this.destroyRoom();
+    } finally {
+      runInAction(() => (c.roomDestroying = false));
+    }
+  }
+
+  /** Ends the room from this side: "close" to the peer, secret mode off, the purge, the record gone. */
+  async destroyRoom(): Promise<void> {
+    const record = this.#room();
+    await this.sendSignal('close');
+    await this.applySecretClose();
+    await this.#purge(record);
+    await this.#save({});
+    this.#reset();
+  }
+
+  async applySecretClose(): Promise<void> {
+    const c = this.core;
+    const { room } = c.deps;
+    await room.setDestruct(c.conversationID, false, 0).catch(() => undefined);
+    runInAction(() => {
+      c.conversationInfo = new ConversationInfo({ ...c.conversationInfo, isMsgDestruct: false });
+    });
+    await room.store.setOn(c.conversationID, false).catch(() => undefined);
+    await room.store.setDestructSince(c.conversationID, 0).catch(() => undefined);
+    runInAction(() => (c.secretMode = false));
+    this.cleanup.applyScreenshotGuard();
+  }
+
+  /** Page ready, and every change the session reports for this conversation. */
+  initSecretChatState(): void {
+    const c = this.core;
+    if (c.isClosed) return;
+    runInAction(() => (c.secretMode = c.deps.room.store.getOn(c.conversationID)));
+    this.syncRoomFromStore();
+    this.tickStartIfNeeded();
+  }
+
+  syncRoomFromStore(): void {
+    const c = this.core;
+    const room = this.#room();
+    runInAction(() => (c.roomCreatedAt = roomNum(room, 'createdAt')));
+    const state = typeof room['state'] === 'string' ? room['state'] : '';
+    if (state === 'closed') {
+      if (c.roomState !== '' && !c.roomDestroying) {
+        void this.#dissolveRemoteClosedRoom(room);
+        return;
+      }
+      void this.#purge(room);
+      void this.#save({});
+      this.#reset();
+      return;
+    }
+    runInAction(() => {
+      c.roomState = state;
+      const deadline = roomNum(room, 'deadline');
+      if (deadline !== c.roomDeadline) {
+        c.roomDeadline = deadline;
+        this.refreshRemain();
+      }
+      c.peerInRoom = state === 'open' && roomNum(room, 'peerLeftAt') < 1;
+    });
+  }
+
+  /** The peer closed the room while it was shown here: the same end, without a signal back. */
+  async #dissolveRemoteClosedRoom(room: JsonMap): Promise<void> {
+    const c = this.core;
+    runInAction(() => (c.roomDestroying = true));
+    try {
+      await this.#pause();
+      await this.#dissolveRoomPage();
+      void this.#purge(room);
+      await this.#save({});
+      this.#reset();
+      // The session turned secret mode off; the protection follows it.
+      runInAction(() => (c.secretMode = c.deps.room.store.getOn(c.conversationID)));
+      this.cleanup.applyScreenshotGuard();
+    } finally {
+      runInAction(() => (c.roomDestroying = false));
+    }
+  }
+
+  #reset(): void {
+    const c = this.core;
+    if (c.isClosed) return;
+    runInAction(() => {
+      c.roomState = '';
+      c.roomDeadline = 0;
+      c.roomCreatedAt = 0;
+      c.roomRemainSeconds = -1;
+      c.insideRoom = false;
+      c.peerInRoom = false;
+    });
+    this.#stopTicking();
+  }
+
+  #pause(): Promise<void> {
+    return new Promise((resolve) => {
+      const cancel = this.core.timer(resolve, END_PAUSE_MS);
+      if (this.core.isClosed) {
+        cancel();
+        resolve();
+      }
+    });
+  }
+
+  async #dissolveRoomPage(): Promise<void> {
+    await this.core.deps.room
+      .dissolve(this.roomPageKey, ROOM_DISSOLVE_MS, () => undefined)
+      .catch(() => false);
+  }
+
+  #purge(record: JsonMap): Promise<void> {
+    return purgeRoomMessages(this.core, record).catch(() => undefined);
+  }
+
+  /** The room bar's countdown, "mm:ss"; empty without one. */
+  get remainText(): string {
+    return roomRemainText(this.core.roomRemainSeconds);
+  }
+
+  close(): void {
+    this.#stopTicking();
+  }
+}
+
+export function roomRemainText(seconds: number): string {
+  if (seconds < 1) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+/** The secret-mode banner's duration: years, months, days, hours, minutes or seconds. */
+export function secretDurationLabel(seconds: number, tr: (key: string) => string): string {
+  const days = seconds / 86_400;
+  const round = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+  const withUnit = (n: number, key: string) => tr(key).replace('%s', String(n));
+  if (seconds > 31_535_999) return withUnit(round(days / 365), 'secretDurationYears');
+  if (seconds > 2_591_999) return withUnit(round(days / 30), 'secretDurationMonths');
+  if (seconds > 86_399) return withUnit(round(days), 'secretDurationDays');
+  if (seconds > 3599) return withUnit(round(seconds / 3600), 'secretDurationHours');
+  if (seconds < 60) return withUnit(seconds, 'secretDurationSeconds');
+  return withUnit(round(seconds / 60), 'secretDurationMinutes');
+}
