@@ -140,7 +140,10 @@ export const chatFamily: BizFamily = {
         const c = member(me, req.body?.['conversationID']);
         const clientMsgID = Field.str(req.body, 'clientMsgID', true)!;
         const msg = messageIn(me, c, clientMsgID);
-        if (msg['sendID'] !== me && !isGroupManager(c)) throw forbidden('只能删除自己发送的消息');
+        // Either side of a one-to-one chat may take a message back for both; in a group, its
+        // sender, an owner or an admin.
+        if (c.kind !== 'c2c' && msg['sendID'] !== me && !isGroupManager(c))
+          throw forbidden('只能删除自己发送的消息');
         takeBack.messages(c, [clientMsgID], 'deleted');
         return null;
       })

@@ -5,21 +5,12 @@ import { Message } from '../../../sdk/models/message/message';
 import { textMessage } from '../../core/chat/testing/chat-messages';
 import { roomStep } from '../../core/secret-room';
 import { roomRemainText, secretDurationLabel } from './chat_logic/secret-room';
-import { ChatLogic } from './chat-logic';
-import { conversationWith, fakeChatDeps, groupInfo, ME, PEER } from './testing/fake-chat-deps';
-import { fakeScrollPort } from './testing/fake-scroll-port';
+import type { ChatLogic } from './chat-logic';
+import { fakeChatDeps, groupInfo, ME, PEER } from './testing/fake-chat-deps';
+import { openChat } from './testing/open-chat';
 
 type Fake = ReturnType<typeof fakeChatDeps>;
 const CID = `si_${ME}_${PEER}`;
-
-async function open(f: Fake, who: { userID?: string; groupID?: string } = { userID: PEER }) {
-  const logic = new ChatLogic(f.deps, { conversationInfo: conversationWith(who) });
-  logic.onInit();
-  logic.attachScrollPort(fakeScrollPort().port);
-  logic.onReady();
-  await vi.advanceTimersByTimeAsync(0);
-  return logic;
-}
 
 /** The room signals this chat sent, in order, as "action/duration". */
 const signals = (logic: ChatLogic) =>
@@ -48,7 +39,7 @@ afterEach(() => vi.useRealTimers());
 describe('the secret room, the inviter side', () => {
   it('invites, is let in, tags what is said inside, counts down after a leave and purges at zero', async () => {
     const f = fakeChatDeps();
-    const logic = await open(f);
+    const logic = await openChat(f);
     await logic.onTapSecretChat({ noScreenshot: true });
     expect(f.room.rooms.get(CID)).toMatchObject({ state: 'pending', inviter: ME, noScreenshot: true });
     expect([logic.roomState, logic.insideRoom, logic.roomInviterIsMe]).toEqual(['pending', true, true]);
@@ -81,7 +72,7 @@ describe('the secret room, the inviter side', () => {
   it('creates nothing in a group', async () => {
     const f = fakeChatDeps();
     f.answers.groups = [groupInfo('g1')];
-    const logic = await open(f, { groupID: 'g1' });
+    const logic = await openChat(f, { groupID: 'g1' });
     await logic.onTapSecretChat({ noSave: true });
     expect([f.room.rooms.size, signals(logic)]).toEqual([0, []]);
     Controller.close(logic);
@@ -95,7 +86,7 @@ describe('the secret room, the invited side', () => {
 
   it('accepts a pending invitation: secret mode on, the record open, "accept" sent', async () => {
     const f = fakeChatDeps();
-    const logic = await open(f);
+    const logic = await openChat(f);
     await invited(f);
     expect([logic.roomState, logic.roomInviterIsMe]).toEqual(['pending', false]);
     await logic.acceptSecretChat(86_400, { noForward: true });
@@ -112,7 +103,7 @@ describe('the secret room, the invited side', () => {
     ['a time this app never offers', invited, 1, '邀请已失效'],
   ])('refuses to accept with %s and changes nothing', async (_what, before, duration, toast) => {
     const f = fakeChatDeps();
-    const logic = await open(f);
+    const logic = await openChat(f);
     await before(f);
     const room = f.room.rooms.get(CID);
     await logic.acceptSecretChat(duration, {});
@@ -123,7 +114,7 @@ describe('the secret room, the invited side', () => {
 
   it('a close from the peer while the room is shown dissolves the page and purges without answering', async () => {
     const f = fakeChatDeps();
-    const logic = await open(f);
+    const logic = await openChat(f);
     await invited(f);
     await logic.acceptSecretChat(86_400, {});
     await logic.enterRoom();
@@ -155,7 +146,7 @@ describe('the purge', () => {
       tagged(`h${i}`, i + 1, i % 10 === 0 ? 'kxRoom:1' : null),
     );
     f.room.rooms.set(CID, { state: 'closed', inviter: PEER, createdAt: 140 });
-    const logic = await open(f);
+    const logic = await openChat(f);
     await vi.advanceTimersByTimeAsync(0);
     const deleted = f.calls.filter((c) => c.startsWith('deleteLocalAndServer')).map((c) => c.split(' ')[1]);
     // Pages of 100: 150..249, then 50..149, whose oldest (51) is below 140, so the scan stops there.
@@ -169,7 +160,7 @@ describe('the purge', () => {
 
   it('keeps the shown tagged rows when every deletion failed', async () => {
     const f = fakeChatDeps();
-    const logic = await open(f);
+    const logic = await openChat(f);
     logic.store.replaceNewest([tagged('t1', 10)], { isEnd: true });
     f.room.deleteFails.add('t1');
     f.room.rooms.set(CID, { state: 'closed', createdAt: 5 });
@@ -224,7 +215,7 @@ describe('the room texts', () => {
   ])('a record %j shows %j; forwarding blocked in secret mode: %s', async (flags, labels, blocked) => {
     const f = fakeChatDeps();
     f.room.rooms.set(CID, { state: 'open', ...flags });
-    const logic = await open(f);
+    const logic = await openChat(f);
     expect([logic.roomRestrictLabels, logic.roomForwardBlocked]).toEqual([labels, false]);
     f.room.on.set(CID, true);
     logic.initSecretChatState();

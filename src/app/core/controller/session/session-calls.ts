@@ -90,6 +90,8 @@ export function sessionCalls(d: SessionCallsDeps): SessionCalls {
     onNewMessage: (m: Message) => void secret.onMessage(m),
     onOnlineOnlyMessage: (m, fallback) => {
       calls.onOnlineOnly(m);
+      // A room's "enter" and "leave" travel online only; the peer's countdown hangs on them.
+      void secret.onMessage(m);
       fallback(m);
     },
     // The VoIP push token is a native call kit's; the browser has none to hand on.

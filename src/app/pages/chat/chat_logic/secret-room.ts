@@ -247,7 +247,10 @@ export class SecretRoom {
   initSecretChatState(): void {
     const c = this.core;
     if (c.isClosed) return;
+    const wasOn = c.secretMode;
     runInAction(() => (c.secretMode = c.deps.room.store.getOn(c.conversationID)));
+    // The guard ran before the stored mode was read; a chat reopened in secret mode needs it now.
+    if (c.secretMode !== wasOn) this.cleanup.applyScreenshotGuard();
     this.syncRoomFromStore();
     this.tickStartIfNeeded();
   }
