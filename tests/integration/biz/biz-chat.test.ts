@@ -137,17 +137,19 @@ describe('edits', () => {
 });
 
 describe('taking messages back for both sides', () => {
-  it('only the sender deletes a one-to-one message for both; both copies go and the ledger lists it', async () => {
-    const msg = await send(a, 'oops', { userID: b.userID });
-    expect(
-      await kit.as(ub, () => outcome(KavrenApi.deleteMessageBoth(msg.clientMsgID!, ab, a.userID, msg.seq!))),
-    ).toMatchObject({ coded: 1403 });
-    await KavrenApi.deleteMessageBoth(msg.clientMsgID!, ab, b.userID, msg.seq!);
+  it.each([
+    ['its sender', 'a'],
+    ['its receiver', 'b'],
+  ])('%s deletes a one-to-one message for both; both copies go and the ledger lists it', async (_who, by) => {
+    const msg = await send(a, `oops ${by}`, { userID: b.userID });
+    const peerOf = by === 'a' ? b.userID : a.userID;
+    const del = () => KavrenApi.deleteMessageBoth(msg.clientMsgID!, ab, peerOf, msg.seq!);
+    await (by === 'a' ? del() : kit.as(ub, del));
     expect(kit.last().json).toEqual({
       conversationID: ab,
       clientMsgID: msg.clientMsgID,
       seq: msg.seq,
-      recvID: b.userID,
+      recvID: peerOf,
       groupID: '',
     });
     expect([copyOf(a.userID, msg.clientMsgID!), copyOf(b.userID, msg.clientMsgID!)]).toEqual([

@@ -258,7 +258,12 @@ describe('a secret room between two devices over the stand-ins', () => {
       () => chatA.conversationInfo.isMsgDestruct === true && chatC.conversationInfo.isMsgDestruct === true,
       'cleanup on',
     );
-    await until(() => a.store.getDestructSince(chatA.conversationID) > 0, 'the first scan');
+    await until(
+      () =>
+        a.store.getDestructSince(chatA.conversationID) > 0 &&
+        c.store.getDestructSince(chatC.conversationID) > 0,
+      'the first scans',
+    );
     const due = await sendText(chatA, 'gone in a minute');
     await until(() => chatC.messageList.some((m) => m.clientMsgID === due.clientMsgID), 'the message at C');
     skew += 61_000;

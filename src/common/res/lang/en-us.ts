@@ -15,8 +15,8 @@ import { general } from './en-us/general';
 import { lines } from './en-us/lines';
 import { navigation } from './en-us/navigation';
 import { pages } from './en-us/pages';
-import { upgrade } from './en-us/upgrade';
 import { secretRoom } from './en-us/secret-room';
+import { upgrade } from './en-us/upgrade';
 import type { TranslationTable } from './translation-table';
 
 /** The English table: every topic file merged into one frozen map. */

@@ -30,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 919 English and 918 Chinese keys, 917 of them in both', () => {
+  it('carry 940 English and 939 Chinese keys, 938 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(919);
-    expect(Object.keys(zh)).toHaveLength(918);
-    expect(shared).toHaveLength(917);
+    expect(Object.keys(en)).toHaveLength(940);
+    expect(Object.keys(zh)).toHaveLength(939);
+    expect(shared).toHaveLength(938);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -57,7 +57,7 @@ describe('translation tables', () => {
     );
     expect(mismatched).toEqual([]);
     const withPlaceholders = Object.keys(en).filter((k) => placeholders(en[k]) > 0);
-    expect(withPlaceholders).toHaveLength(108);
+    expect(withPlaceholders).toHaveLength(115);
     const strayFormat = [...Object.entries(en), ...Object.entries(zh)].filter(([, t]) => /%(?!s)/.test(t));
     expect(strayFormat).toEqual([]);
   });

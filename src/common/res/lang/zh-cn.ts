@@ -16,8 +16,8 @@ import { general } from './zh-cn/general';
 import { lines } from './zh-cn/lines';
 import { navigation } from './zh-cn/navigation';
 import { pages } from './zh-cn/pages';
-import { upgrade } from './zh-cn/upgrade';
 import { secretRoom } from './zh-cn/secret-room';
+import { upgrade } from './zh-cn/upgrade';
 
 /** The Chinese table: every topic file merged into one frozen map. */
 export const zhCN: TranslationTable = Object.freeze({
