@@ -279,11 +279,9 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
     }
   }
 
-  /** The back-press guard of the chat page: inside the room, back leaves the room first. */
+  /** The back-press guard of the chat page (inside the room, the page's own guard leaves it first). */
   async willPop(): Promise<boolean> {
-    if (!this.insideRoom) return true;
-    await this.leaveRoom();
-    return false;
+    return true;
   }
 
   #startSecretRoom(): void {

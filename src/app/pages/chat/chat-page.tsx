@@ -107,6 +107,7 @@ export const ChatPage = observer(function ChatPage() {
     <div
       className="chat-page"
       data-in-room={inRoom ? 'true' : 'false'}
+      data-view-key={inRoom ? logic.roomPageKey : undefined}
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background }}
     >
       <ChatAppBar logic={logic} />
