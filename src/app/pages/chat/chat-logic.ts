@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { OfficialUser } from '../../../common/models/official-user';
 import { sprintf } from '../../../common/res/sprintf';
 import { TimeUtil } from '../../../common/utils/text/time-util';
@@ -6,8 +6,6 @@ import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '
 import type { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
-import type { RoomFlags } from '../../core/secret-room';
-import { ChatActions } from './chat_logic/chat-actions';
 import { ChatCompose } from './chat_logic/chat-compose';
 import { ChatConfig } from './chat_logic/chat-config';
 import { ChatContext } from './chat_logic/chat-context';
@@ -15,16 +13,13 @@ import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps
 import { ChatHistory } from './chat_logic/chat-history';
 import { clearQuote, quoteContentOf, setQuoteMessage } from './chat_logic/chat-quote';
 import { ChatReceiving } from './chat_logic/chat-receiving';
+import { ChatRoomLayer } from './chat_logic/chat-room-layer';
 import { draftToStore, readDraft } from './chat_logic/chat-rules';
 import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
 import { timeLineIDs } from './chat_logic/history-rules';
 import { atMappingOf, mentionsIn } from './chat_logic/mention-rules';
-import { MessageDelete } from './chat_logic/message-delete';
-import { RoomRestrictions } from './chat_logic/room-restrictions';
-import { SecretRoom, secretDurationLabel } from './chat_logic/secret-room';
 import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
-import { TimedCleanup } from './chat_logic/timed-cleanup';
 
 const TYPING_CONTENT = 113;
 /** My typing state ends this long after the last keystroke; the peer's after its last signal. */
@@ -40,7 +35,7 @@ const SCROLL_BUTTON_PX = 100;
  * the configuration. Several chats may be open at once, each with its own instance under its
  * own tag, and each hears only its own conversation's events.
  */
-export class ChatLogic extends ChatActions implements AppLifecycleAware {
+export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
   readonly #args: ChatRouteArgs;
   readonly #context: ChatContext;
   readonly #config: ChatConfig;
@@ -49,10 +44,6 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
   readonly #receiving: ChatReceiving;
   readonly #sending: ChatSending;
   readonly #compose: ChatCompose;
-  readonly #restrictions: RoomRestrictions;
-  readonly #deletes: MessageDelete;
-  readonly #cleanup: TimedCleanup;
-  readonly #room: SecretRoom;
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
   #stopScrollWatch: (() => void) | undefined;
@@ -67,11 +58,6 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
     this.#receiving = new ChatReceiving(this);
     this.#sending = new ChatSending(this, () => this.scrollBottom());
     this.#compose = new ChatCompose(this);
-    const send = (m: Message, o: SendOptions) => this.#sending.sendMessage(m, o);
-    this.#restrictions = new RoomRestrictions(this);
-    this.#deletes = new MessageDelete(this, (m) => this.itemKey(m));
-    this.#cleanup = new TimedCleanup(this, this.#restrictions, this.#deletes, send);
-    this.#room = new SecretRoom(this, this.#cleanup, send, `room-page-${this.conversationID}`);
     this.#subscriptions = new ChatSubscriptions(this, this.#context, {
       reloadAfterSync: () => this.reloadNewest(),
       resendFailed: () => this.#sending.resendFailedMessages(),
@@ -144,7 +130,7 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
     void this.#receiving.reconcileRevokedMessages();
     this.#watchScroll();
     void this.loadPin();
-    this.#startSecretRoom();
+    this.startSecretRoom();
   }
 
   /** Back from the background: the newest page again, as after a synchronisation. */
@@ -157,10 +143,7 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
   }
 
   override onClose(): void {
-    // Closing the page leaves the room, so the peer's countdown starts.
-    void this.#room.leaveRoom();
-    this.#room.close();
-    this.#cleanup.close();
+    this.closeSecretRoom();
     this.#sending.flush();
     this.dismissMessageMenu();
     this.sendTypingMsg(false);
@@ -282,110 +265,6 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
   /** The back-press guard of the chat page (inside the room, the page's own guard leaves it first). */
   async willPop(): Promise<boolean> {
     return true;
-  }
-
-  #startSecretRoom(): void {
-    this.#cleanup.startDestructTimer();
-    this.#cleanup.applyScreenshotGuard();
-    void this.#cleanup.setupScreenshotNotice();
-    this.#room.initSecretChatState();
-    const sub = this.deps.hub.secretChatChangedController.subscribe((id) => {
-      if (id === this.conversationID) this.#room.initSecretChatState();
-    });
-    this.own(() => sub.unsubscribe());
-    // The forwarding rule is a field the menu and forwarding read; it follows the mode and the room.
-    this.own(
-      reaction(
-        () => [this.secretMode, this.roomState],
-        () => runInAction(() => (this.roomForwardBlocked = this.#restrictions.forwardBlocked)),
-        { fireImmediately: true },
-      ),
-    );
-    // Group information and my role arrive later; the protection follows them.
-    this.own(
-      reaction(
-        () => [this.groupInfo, this.myRoleLevel, this.isInGroup],
-        () => this.#cleanup.applyScreenshotGuard(),
-      ),
-    );
-  }
-
-  // The secret room.
-  get roomPageKey(): string {
-    return this.#room.roomPageKey;
-  }
-  get roomRemainText(): string {
-    return this.#room.remainText;
-  }
-  static secretDurationLabel(seconds: number, tr: (key: string) => string): string {
-    return secretDurationLabel(seconds, tr);
-  }
-  onTapSecretChat(options: RoomFlags): Promise<void> {
-    return this.#room.onTapSecretChat(options);
-  }
-  acceptSecretChat(duration: number, flags: RoomFlags): Promise<void> {
-    return this.#room.acceptSecretChat(duration, flags);
-  }
-  enterRoom(): Promise<void> {
-    return this.#room.enterRoom();
-  }
-  leaveRoom(): Promise<void> {
-    return this.#room.leaveRoom();
-  }
-  closeRoomConfirmed(): Promise<void> {
-    return this.#room.closeRoomConfirmed();
-  }
-  initSecretChatState(): void {
-    this.#room.initSecretChatState();
-  }
-  /** Whether this device can honour "no screenshots" (a browser cannot: its switch is greyed). */
-  get canBlockScreenshots(): boolean {
-    return this.deps.room.canProtectScreen;
-  }
-
-  // What the room forbids.
-  get roomNoScreenshot(): boolean {
-    return this.#restrictions.noScreenshot;
-  }
-  get roomNoSave(): boolean {
-    return this.#restrictions.noSave;
-  }
-  get roomNoForward(): boolean {
-    return this.#restrictions.noForward;
-  }
-  get roomSaveBlocked(): boolean {
-    return this.#restrictions.saveBlocked;
-  }
-  get roomRestrictLabels(): string[] {
-    return this.#restrictions.labels;
-  }
-  get roomInviterIsMe(): boolean {
-    return this.#restrictions.inviterIsMe;
-  }
-
-  // Timed cleanup and screenshots.
-  scanExpiredMessages(): void {
-    this.#cleanup.scanExpiredMessages();
-  }
-  applyScreenshotGuard(): void {
-    this.#cleanup.applyScreenshotGuard();
-  }
-  onScreenshotGuardRoutePopped(): void {
-    this.#cleanup.onScreenshotGuardRoutePopped();
-  }
-  onLocalScreenshot(): void {
-    this.#cleanup.onLocalScreenshot();
-  }
-
-  // Deleting one message.
-  deleteMessageTg(message: Message): Promise<void> {
-    return this.#deletes.deleteMessageTg(message);
-  }
-  canDeleteForBoth(message: Message): boolean {
-    return this.#deletes.canDeleteForBoth(message);
-  }
-  finishDissolve(clientMsgID: string): void {
-    this.#deletes.finishDissolve(clientMsgID);
   }
 
   /** The chat page gives its list's scrolling once the list is drawn. */

@@ -1,0 +1,149 @@
+import { reaction, runInAction } from 'mobx';
+import type { Message } from '../../../../sdk/models/message/message';
+import type { RoomFlags } from '../../../core/secret-room';
+import { ChatActions } from './chat-actions';
+import type { ChatDeps, ChatRouteArgs } from './chat-deps';
+import type { SendOptions } from './chat-sending';
+import { MessageDelete } from './message-delete';
+import { RoomRestrictions } from './room-restrictions';
+import { SecretRoom, secretDurationLabel } from './secret-room';
+import { TimedCleanup } from './timed-cleanup';
+
+/**
+ * The chat's protective layer over its actions: the secret room, what it forbids, timed
+ * cleanup with screen protection and the screenshot notice, and deleting one message with its
+ * dissolve. The chat controller builds on this layer, so the page finds these operations on
+ * the one object it holds.
+ */
+export abstract class ChatRoomLayer extends ChatActions {
+  readonly #restrictions: RoomRestrictions;
+  readonly #deletes: MessageDelete;
+  readonly #cleanup: TimedCleanup;
+  readonly #room: SecretRoom;
+
+  protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
+    super(deps, args);
+    const send = (m: Message, o: SendOptions) => this.sendMessage(m, o);
+    this.#restrictions = new RoomRestrictions(this);
+    this.#deletes = new MessageDelete(this, (m) => this.itemKey(m));
+    this.#cleanup = new TimedCleanup(this, this.#restrictions, this.#deletes, send);
+    this.#room = new SecretRoom(this, this.#cleanup, send, `room-page-${this.conversationID}`);
+  }
+
+  /** Sends through the chat's one pipeline (the sending part's). */
+  abstract sendMessage(message: Message, options?: SendOptions): Promise<void>;
+  /** The view key of a message's row (the history part's). */
+  abstract itemKey(message: Message): string;
+
+  /** Page close: the room is left, so the peer's countdown starts; the timers and listener go. */
+  protected closeSecretRoom(): void {
+    void this.#room.leaveRoom();
+    this.#room.close();
+    this.#cleanup.close();
+  }
+
+  /** Page ready: cleanup, protection, the screenshot notice, then the room, in that order. */
+  protected startSecretRoom(): void {
+    this.#cleanup.startDestructTimer();
+    this.#cleanup.applyScreenshotGuard();
+    void this.#cleanup.setupScreenshotNotice();
+    this.#room.initSecretChatState();
+    const sub = this.deps.hub.secretChatChangedController.subscribe((id) => {
+      if (id === this.conversationID) this.#room.initSecretChatState();
+    });
+    this.own(() => sub.unsubscribe());
+    // The forwarding rule is a field the menu and forwarding read; it follows the mode and the room.
+    this.own(
+      reaction(
+        () => [this.secretMode, this.roomState],
+        () => runInAction(() => (this.roomForwardBlocked = this.#restrictions.forwardBlocked)),
+        { fireImmediately: true },
+      ),
+    );
+    // Group information and my role arrive later; the protection follows them.
+    this.own(
+      reaction(
+        () => [this.groupInfo, this.myRoleLevel, this.isInGroup],
+        () => this.#cleanup.applyScreenshotGuard(),
+      ),
+    );
+  }
+
+  // The secret room.
+  get roomPageKey(): string {
+    return this.#room.roomPageKey;
+  }
+  get roomRemainText(): string {
+    return this.#room.remainText;
+  }
+  static secretDurationLabel(seconds: number, tr: (key: string) => string): string {
+    return secretDurationLabel(seconds, tr);
+  }
+  onTapSecretChat(options: RoomFlags): Promise<void> {
+    return this.#room.onTapSecretChat(options);
+  }
+  acceptSecretChat(duration: number, flags: RoomFlags): Promise<void> {
+    return this.#room.acceptSecretChat(duration, flags);
+  }
+  enterRoom(): Promise<void> {
+    return this.#room.enterRoom();
+  }
+  leaveRoom(): Promise<void> {
+    return this.#room.leaveRoom();
+  }
+  closeRoomConfirmed(): Promise<void> {
+    return this.#room.closeRoomConfirmed();
+  }
+  initSecretChatState(): void {
+    this.#room.initSecretChatState();
+  }
+  /** Whether this device can honour "no screenshots" (a browser cannot: its switch is greyed). */
+  get canBlockScreenshots(): boolean {
+    return this.deps.room.canProtectScreen;
+  }
+
+  // What the room forbids.
+  get roomNoScreenshot(): boolean {
+    return this.#restrictions.noScreenshot;
+  }
+  get roomNoSave(): boolean {
+    return this.#restrictions.noSave;
+  }
+  get roomNoForward(): boolean {
+    return this.#restrictions.noForward;
+  }
+  get roomSaveBlocked(): boolean {
+    return this.#restrictions.saveBlocked;
+  }
+  get roomRestrictLabels(): string[] {
+    return this.#restrictions.labels;
+  }
+  get roomInviterIsMe(): boolean {
+    return this.#restrictions.inviterIsMe;
+  }
+
+  // Timed cleanup and screenshots.
+  scanExpiredMessages(): void {
+    this.#cleanup.scanExpiredMessages();
+  }
+  applyScreenshotGuard(): void {
+    this.#cleanup.applyScreenshotGuard();
+  }
+  onScreenshotGuardRoutePopped(): void {
+    this.#cleanup.onScreenshotGuardRoutePopped();
+  }
+  onLocalScreenshot(): void {
+    this.#cleanup.onLocalScreenshot();
+  }
+
+  // Deleting one message.
+  deleteMessageTg(message: Message): Promise<void> {
+    return this.#deletes.deleteMessageTg(message);
+  }
+  canDeleteForBoth(message: Message): boolean {
+    return this.#deletes.canDeleteForBoth(message);
+  }
+  finishDissolve(clientMsgID: string): void {
+    this.#deletes.finishDissolve(clientMsgID);
+  }
+}
