@@ -21,6 +21,7 @@ import {
   useRoute,
   w,
 } from '../framework';
+import { CardsGallery } from './cards-gallery';
 import { ChatHarnessPage } from './chat-harness/chat-harness-page';
 import { ChatRowsGallery } from './chat-rows-gallery';
 import { DisplayPage } from './display-page';
@@ -148,6 +149,7 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="display" run={() => void nav.push('/display')} />
         <Item label="sign-in" run={() => void nav.push('/signin_gallery')} />
         <Item label="lucky" run={() => void nav.push('/lucky')} />
+        <Item label="cards" run={() => void nav.push('/cards')} />
         <Item label="qr" run={() => void nav.push('/qr')} />
         <Item label="media" run={() => void nav.push('/media')} />
         <Item label="chat rows" run={() => void nav.push('/chat_rows')} />
@@ -240,6 +242,7 @@ export const galleryRoutes: RouteDef[] = [
   { name: '/form', page: FormPage },
   { name: '/display', page: DisplayPage },
   { name: '/lucky', page: LuckyGallery },
+  { name: '/cards', page: CardsGallery },
   { name: '/qr', page: QrGallery },
   { name: '/media', page: MediaGalleryPage },
   { name: '/chat_rows', page: ChatRowsGallery },

@@ -80,7 +80,10 @@ export function NoteCardMessageView({
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10) }}>
         {thumb}
         {text !== '' && (
-          <div data-note-text="" style={{ fontSize: sp(14), lineHeight: 1.25, ...clamp(hasThumb ? 3 : 5) }}>
+          <div
+            data-note-text=""
+            style={{ fontSize: sp(14), lineHeight: 1.25, whiteSpace: 'pre-line', ...clamp(hasThumb ? 3 : 5) }}
+          >
             {text}
           </div>
         )}
