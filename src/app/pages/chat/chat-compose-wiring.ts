@@ -17,10 +17,24 @@ import type { ChatComposeDeps, PickedAsset, VoicePlayer } from './chat_logic/com
 import { AT_ALL_TAG } from './chat_logic/mention-rules';
 import { chooseFiles } from './parts/file-chooser';
 
-/** The browser's audio element as the chat's one voice player; files of the store play as blobs. */
+/**
+ * The browser's audio element as the chat's one voice player, made at the first voice played;
+ * files of the store play as blobs.
+ */
 class AudioElementPlayer implements VoicePlayer {
-  readonly #audio = new Audio();
+  #audio: HTMLAudioElement | null = null;
   #blobUrl: string | null = null;
+  #on: Parameters<VoicePlayer['listen']>[0] | null = null;
+
+  #element(): HTMLAudioElement {
+    if (this.#audio) return this.#audio;
+    const a = new Audio();
+    a.addEventListener('timeupdate', () => this.#on?.position(Math.round(a.currentTime * 1000)));
+    a.addEventListener('ended', () => this.#on?.completed());
+    a.addEventListener('error', () => this.#on?.idle());
+    this.#audio = a;
+    return a;
+  }
 
   async play(source: string): Promise<void> {
     this.stop();
@@ -30,38 +44,32 @@ class AudioElementPlayer implements VoicePlayer {
       if (!blob) throw new Error('no voice file');
       url = this.#blobUrl = URL.createObjectURL(blob);
     }
-    this.#audio.src = url;
-    await this.#audio.play();
+    const a = this.#element();
+    a.src = url;
+    await a.play();
   }
 
   stop(): void {
-    this.#audio.pause();
-    this.#audio.removeAttribute('src');
+    this.#audio?.pause();
+    this.#audio?.removeAttribute('src');
     if (this.#blobUrl) URL.revokeObjectURL(this.#blobUrl);
     this.#blobUrl = null;
   }
 
   seek(ms: number): void {
-    this.#audio.currentTime = ms / 1000;
+    if (this.#audio) this.#audio.currentTime = ms / 1000;
   }
 
-  listen(on: { position(ms: number): void; completed(): void; idle(): void }): () => void {
-    const a = this.#audio;
-    const position = () => on.position(Math.round(a.currentTime * 1000));
-    const completed = () => on.completed();
-    const idle = () => on.idle();
-    a.addEventListener('timeupdate', position);
-    a.addEventListener('ended', completed);
-    a.addEventListener('error', idle);
+  listen(on: Parameters<VoicePlayer['listen']>[0]): () => void {
+    this.#on = on;
     return () => {
-      a.removeEventListener('timeupdate', position);
-      a.removeEventListener('ended', completed);
-      a.removeEventListener('error', idle);
+      if (this.#on === on) this.#on = null;
     };
   }
 
   release(): void {
     this.stop();
+    this.#audio = null;
   }
 }
 

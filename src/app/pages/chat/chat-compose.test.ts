@@ -4,20 +4,13 @@ import { expectClosedClean } from '../../../framework/testing/expect-closed-clea
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { insertAtCursor, insertMention, mentionDeletion } from './chat_logic/mention-rules';
-import { ChatLogic } from './chat-logic';
+import type { ChatLogic } from './chat-logic';
 import { conversationWith, fakeChatDeps, member, PEER } from './testing/fake-chat-deps';
-import { fakeScrollPort } from './testing/fake-scroll-port';
+import { openChat } from './testing/open-chat';
 
 type Fake = ReturnType<typeof fakeChatDeps>;
 
-async function open(f: Fake, who: { userID?: string; groupID?: string } = { groupID: 'g1' }) {
-  const logic = new ChatLogic(f.deps, { conversationInfo: conversationWith(who) });
-  logic.onInit();
-  logic.attachScrollPort(fakeScrollPort().port);
-  logic.onReady();
-  await vi.advanceTimersByTimeAsync(0);
-  return logic;
-}
+const open = (f: Fake, who: { userID?: string; groupID?: string } = { groupID: 'g1' }) => openChat(f, who);
 
 /** Types the text with the cursor at its end, as the input box reports it. */
 function typeTo(logic: ChatLogic, text: string, composing = false) {

@@ -3,22 +3,19 @@ import { OfficialUser } from '../../../common/models/official-user';
 import { sprintf } from '../../../common/res/sprintf';
 import { TimeUtil } from '../../../common/utils/text/time-util';
 import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '../../../framework';
-import type { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
-import { ChatCompose } from './chat_logic/chat-compose';
+import { ChatComposing } from './chat_logic/chat-composing';
 import { ChatConfig } from './chat_logic/chat-config';
 import { ChatContext } from './chat_logic/chat-context';
 import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps';
 import { ChatHistory } from './chat_logic/chat-history';
-import { clearQuote, quoteContentOf, setQuoteMessage } from './chat_logic/chat-quote';
 import { ChatReceiving } from './chat_logic/chat-receiving';
-import { ChatRoomLayer } from './chat_logic/chat-room-layer';
 import { draftToStore, readDraft } from './chat_logic/chat-rules';
 import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
 import { timeLineIDs } from './chat_logic/history-rules';
-import { atMappingOf, mentionsIn } from './chat_logic/mention-rules';
+import { mentionsIn } from './chat_logic/mention-rules';
 import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
 
 const TYPING_CONTENT = 113;
@@ -35,7 +32,7 @@ const SCROLL_BUTTON_PX = 100;
  * the configuration. Several chats may be open at once, each with its own instance under its
  * own tag, and each hears only its own conversation's events.
  */
-export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
+export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   readonly #args: ChatRouteArgs;
   readonly #context: ChatContext;
   readonly #config: ChatConfig;
@@ -43,7 +40,6 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
   readonly #history: ChatHistory;
   readonly #receiving: ChatReceiving;
   readonly #sending: ChatSending;
-  readonly #compose: ChatCompose;
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
   #stopScrollWatch: (() => void) | undefined;
@@ -57,7 +53,6 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
     this.#history = new ChatHistory(this, this.#context, () => this.scrollBottom());
     this.#receiving = new ChatReceiving(this);
     this.#sending = new ChatSending(this, () => this.scrollBottom());
-    this.#compose = new ChatCompose(this);
     this.#subscriptions = new ChatSubscriptions(this, this.#context, {
       reloadAfterSync: () => this.reloadNewest(),
       resendFailed: () => this.#sending.resendFailedMessages(),
@@ -109,7 +104,7 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
     // Added after the draft went in, so a restored draft tells the peer nothing.
     const onTyping = (): void => {
       this.#typed();
-      this.#compose.onInputChanged();
+      this.composer.onInputChanged();
     };
     this.inputController.addListener(onTyping);
     this.own(() => this.inputController.removeListener(onTyping));
@@ -167,7 +162,7 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
   async sendTextMsg(): Promise<void> {
     const text = this.inputController.text;
     if (text.trim() === '') return;
-    if (this.editingMessage) return this.#compose.confirmEdit();
+    if (this.editingMessage) return this.composer.confirmEdit();
     if (this.isGroupChat && this.isAdminOrOwner) this.#tryQuickCommand(text);
     const mentions = this.isGroupChat ? mentionsIn(text, this.atUsers) : [];
     await this.#sending.sendTextMsg(mentions);
@@ -175,41 +170,12 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
     if (this.isCsPeer) void this.deps.compose.csReply(this.userID ?? '', text).catch(() => undefined);
   }
 
-  get quoteContent(): string {
-    return quoteContentOf(this.quoteMessage, this.deps.tr);
+  protected sendThrough(message: Message, options: SendOptions, gated: boolean): Promise<void> {
+    return this.#sending.sendMessage(message, options, gated);
   }
-  setQuoteMessage(message: Message): void {
-    setQuoteMessage(this, message);
-  }
-  clearQuote(): void {
-    clearQuote(this);
-  }
-  insertAtUser(member: Pick<GroupMembersInfo, 'userID' | 'nickname'>): void {
-    this.#compose.insertAtUser(member);
-  }
-  insertAtSender(message: Message): void {
-    this.#compose.insertAtSender(message);
-  }
-  showAtMemberPicker(): Promise<void> {
-    return this.#compose.showAtMemberPicker();
-  }
-  insertEmoji(emoji: string): void {
-    this.#compose.insertEmoji(emoji);
-  }
-  getAtMapping(message: Message): Map<string, string> {
-    return atMappingOf(message);
-  }
-  startEdit(message: Message): void {
-    this.#compose.startEdit(message);
-  }
-  confirmEdit(): Promise<void> {
-    return this.#compose.confirmEdit();
-  }
-  cancelEdit(): void {
-    this.#compose.cancelEdit();
-  }
-  applyEditedText(message: Message, text: string): void {
-    this.#compose.applyEditedText(message, text);
+
+  protected passesSlowModeGate(): boolean {
+    return this.#sending.passesSlowMode();
   }
 
   /** Sends a message through the chat's one pipeline. */
@@ -407,6 +373,7 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
       return;
     }
     if (fromPeer) void this.#context.loadPeerOnline();
+    this.prefetchVoices([m]);
     // The message itself reaches the list through the store; at the newest end, follow it.
     if (this.store.following && this.scrollController.isAttached())
       this.scrollController.animateToNewest(SCROLL_BOTTOM_MS);

@@ -1,0 +1,131 @@
+import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
+import type { Message } from '../../../../sdk/models/message/message';
+import { ChatCompose } from './chat-compose';
+import type { ChatDeps, ChatRouteArgs } from './chat-deps';
+import { ChatMedia } from './chat-media';
+import { clearQuote, quoteContentOf, setQuoteMessage } from './chat-quote';
+import { ChatRoomLayer } from './chat-room-layer';
+import type { SendOptions } from './chat-sending';
+import { ChatVoice } from './chat-voice';
+import type { PickedAsset } from './compose-deps';
+import { atMappingOf } from './mention-rules';
+import { stickerGroupsOf } from './sticker-rules';
+
+/**
+ * The chat's composing layer: quotes, mentions, emoji and edits of the input, every message
+ * that is not typed text, and the voice player. The chat controller builds on it and gives it
+ * the pipeline.
+ */
+export abstract class ChatComposing extends ChatRoomLayer {
+  readonly #composer: ChatCompose;
+  readonly #media: ChatMedia;
+  readonly #voice: ChatVoice;
+
+  protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
+    super(deps, args);
+    this.#composer = new ChatCompose(this);
+    this.#media = new ChatMedia(this, {
+      send: (m, options = {}, gated = false) => this.sendThrough(m, options, gated),
+      passesSlowMode: () => this.passesSlowModeGate(),
+    });
+    this.#voice = new ChatVoice(this);
+  }
+
+  /** Mentions and edits, for the controller's input listener and its send. */
+  protected get composer(): ChatCompose {
+    return this.#composer;
+  }
+
+  /** The send pipeline; `gated`: slow mode was already asked. */
+  protected abstract sendThrough(message: Message, options: SendOptions, gated: boolean): Promise<void>;
+  protected abstract passesSlowModeGate(): boolean;
+
+  get quoteContent(): string {
+    return quoteContentOf(this.quoteMessage, this.deps.tr);
+  }
+  setQuoteMessage(message: Message): void {
+    setQuoteMessage(this, message);
+  }
+  clearQuote(): void {
+    clearQuote(this);
+  }
+  insertAtUser(member: Pick<GroupMembersInfo, 'userID' | 'nickname'>): void {
+    this.composer.insertAtUser(member);
+  }
+  insertAtSender(message: Message): void {
+    this.composer.insertAtSender(message);
+  }
+  showAtMemberPicker(): Promise<void> {
+    return this.composer.showAtMemberPicker();
+  }
+  insertEmoji(emoji: string): void {
+    this.composer.insertEmoji(emoji);
+  }
+  getAtMapping(message: Message): Map<string, string> {
+    return atMappingOf(message);
+  }
+  startEdit(message: Message): void {
+    this.composer.startEdit(message);
+  }
+  confirmEdit(): Promise<void> {
+    return this.composer.confirmEdit();
+  }
+  cancelEdit(): void {
+    this.composer.cancelEdit();
+  }
+  applyEditedText(message: Message, text: string): void {
+    this.composer.applyEditedText(message, text);
+  }
+
+  sendSound(path: string, duration: number): Promise<void> {
+    return this.#media.sendSound(path, duration);
+  }
+  sendFaceMsg(data: string): Promise<void> {
+    return this.#media.sendFaceMsg(data);
+  }
+  /** The sticker panel's groups: built-in faces first, then one group per pack. */
+  get stickerGroups(): string[][] {
+    return stickerGroupsOf(this.stickers);
+  }
+  isAddableSticker(message: Message): boolean {
+    return this.#media.isAddableSticker(message);
+  }
+  addStickerToLibrary(message: Message): Promise<void> {
+    return this.#media.addStickerToLibrary(message);
+  }
+  onTapAlbum(): Promise<void> {
+    return this.#media.onTapAlbum();
+  }
+  onTapCamera(): Promise<void> {
+    return this.#media.onTapCamera();
+  }
+  onTapFile(): Promise<void> {
+    return this.#media.onTapFile();
+  }
+  sendPicture(path: string): Promise<void> {
+    return this.#media.sendPicture(path);
+  }
+  sendVideo(item: PickedAsset): Promise<void> {
+    return this.#media.sendVideo(item);
+  }
+
+  /** Voice-to-text results under the bubbles, by client message ID. */
+  get voiceTexts(): ReadonlyMap<string, string> {
+    return this.#voice.voiceTexts;
+  }
+  togglePlaySound(message: Message): Promise<void> {
+    return this.#voice.togglePlaySound(message);
+  }
+  seekVoice(message: Message, fraction: number): void {
+    this.#voice.seekVoice(message, fraction);
+  }
+  isVoiceUnlistened(message: Message): boolean {
+    return this.#voice.isVoiceUnlistened(message);
+  }
+  prefetchVoices(messages: readonly Message[]): void {
+    this.#voice.prefetchVoices(messages);
+  }
+  voiceToText(message: Message): Promise<void> {
+    return this.#voice.voiceToText(message);
+  }
+}

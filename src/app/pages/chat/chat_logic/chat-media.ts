@@ -1,0 +1,193 @@
+import { runInAction } from 'mobx';
+import type { Message } from '../../../../sdk/models/message/message';
+import { copyMessage } from '../../../core/chat/message-copy';
+import type { ChatCore } from './chat-core';
+import type { SendOptions } from './chat-sending';
+import type { PickedAsset } from './compose-deps';
+import { isCustomStickerUrl, videoMimeOf } from './sticker-rules';
+
+const FACE = 115;
+
+/** How media reach the pipeline: its send, its slow-mode gate. */
+export interface MediaPipeline {
+  /** `gated`: the slow-mode gate was already passed for this send. */
+  send(message: Message, options?: SendOptions, gated?: boolean): Promise<void>;
+  /** Refuses with its toast while slow mode runs; answers whether a send may go. */
+  passesSlowMode(): boolean;
+}
+
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Every message that is not typed text: voices, faces and stickers, pictures and videos from
+ * the gallery or the camera, and files; each made here and sent through the chat's pipeline.
+ */
+export class ChatMedia {
+  constructor(
+    private readonly core: ChatCore,
+    private readonly pipeline: MediaPipeline,
+  ) {}
+
+  async sendSound(path: string, duration: number): Promise<void> {
+    await this.#make('sendSound', () => this.core.deps.compose.createSoundMessage(path, duration));
+  }
+
+  async sendFaceMsg(data: string): Promise<void> {
+    if (data === '') return;
+    await this.#make('sendFace', () => this.core.deps.compose.createFaceMessage(-1, data));
+  }
+
+  isAddableSticker(m: Message): boolean {
+    return m.contentType === FACE && isCustomStickerUrl(m.faceElem?.data);
+  }
+
+  async addStickerToLibrary(m: Message): Promise<void> {
+    const c = this.core;
+    const added = await c.deps.compose.addCustomSticker((m.faceElem?.data ?? '').trim());
+    c.deps.toast(c.deps.tr(added ? 'chatStickerAdded' : 'chatStickerAlreadyAdded'));
+  }
+
+  /**
+   * A gallery pick: every item becomes a shown message first, in the order picked, then they
+   * go one after another, each once the one before has finished. Slow mode is asked once,
+   * before anything is made, so a refused batch leaves no row behind.
+   */
+  async onTapAlbum(): Promise<void> {
+    const c = this.core;
+    const picked = await c.deps.compose.pickGallery();
+    if (c.isClosed || picked.length === 0) return;
+    if (!this.pipeline.passesSlowMode()) return;
+    const pending: Message[] = [];
+    for (const item of picked) {
+      c.deps.log(`album item ${item.kind}`);
+      const m =
+        item.kind === 'image'
+          ? await this.#picture(item.path)
+          : item.kind === 'video'
+            ? await this.#video(item, false)
+            : null;
+      if (c.isClosed) return;
+      if (!m) continue;
+      runInAction(() => c.store.apply([{ kind: 'received', message: m }]));
+      pending.push(m);
+    }
+    for (const m of pending) {
+      // One gate for the whole batch: a later item is never refused after it was shown.
+      await this.pipeline.send(m, { addToUI: false }, true);
+      if (c.isClosed) return;
+    }
+  }
+
+  async onTapCamera(): Promise<void> {
+    const item = await this.core.deps.compose.pickCamera();
+    if (this.core.isClosed || !item) return;
+    if (item.kind === 'video') await this.sendVideo(item);
+    else await this.sendPicture(item.path);
+  }
+
+  async onTapFile(): Promise<void> {
+    const c = this.core;
+    const file = await c.deps.compose.pickFile();
+    if (c.isClosed || !file) return;
+    await this.#make('sendFile', () => c.deps.compose.createFileMessage(file.path, file.name));
+  }
+
+  async sendPicture(path: string): Promise<void> {
+    const m = await this.#picture(path);
+    if (m && !this.core.isClosed) await this.pipeline.send(m);
+  }
+
+  /**
+   * A video is shown with its cover at once; a smaller copy, when compression makes one,
+   * takes the place of its file in that same message, which keeps its client message ID.
+   */
+  async sendVideo(item: PickedAsset): Promise<void> {
+    const c = this.core;
+    if (!this.pipeline.passesSlowMode()) return;
+    const m = await this.#video(item, true);
+    if (!m || c.isClosed) return;
+    runInAction(() => c.store.apply([{ kind: 'received', message: m }]));
+    let shown = m;
+    if (c.videoCompressEnabled) {
+      const small = await c.deps.compose.compressVideo(item.path);
+      if (c.isClosed) return;
+      if (small) {
+        try {
+          const copy = await c.deps.compose.createVideoMessage(
+            small,
+            videoMimeOf(small),
+            m.videoElem?.duration ?? 1,
+            m.videoElem?.snapshotPath ?? '',
+          );
+          shown = copyMessage(m, { videoElem: copy.videoElem });
+          runInAction(() => c.store.apply([{ kind: 'updated', message: shown }]));
+        } catch (e) {
+          c.deps.log(`sendVideo error: ${errText(e)}`);
+        }
+      }
+    }
+    await this.pipeline.send(shown, { addToUI: false }, true);
+  }
+
+  async #picture(path: string): Promise<Message | null> {
+    const c = this.core;
+    const file = c.imageCompressEnabled
+      ? await c.deps.compose.compressImage(path, c.imageQuality, c.imageMaxEdge)
+      : path;
+    try {
+      return await c.deps.compose.createImageMessage(file);
+    } catch (e) {
+      c.deps.log(`sendPicture error: ${errText(e)}`);
+      c.deps.toast(c.deps.tr('sendFailed'));
+      return null;
+    }
+  }
+
+  /** A video message with its cover; none, with the failure toast, when no cover can be made. */
+  async #video(item: PickedAsset, scrollDown: boolean): Promise<Message | null> {
+    const c = this.core;
+    try {
+      const cover = await this.#snapshot(item.path);
+      if (!cover) {
+        c.deps.toast(c.deps.tr('sendFailed'));
+        return null;
+      }
+      const duration = Math.max(1, Math.floor(item.durationSec));
+      const m = await c.deps.compose.createVideoMessage(item.path, videoMimeOf(item.path), duration, cover);
+      if (scrollDown && c.scrollController.isAttached()) c.scrollController.animateToNewest(250);
+      return m;
+    } catch (e) {
+      c.deps.log(`sendVideo error: ${errText(e)}`);
+      c.deps.toast(c.deps.tr('sendFailed'));
+      return null;
+    }
+  }
+
+  async #snapshot(path: string): Promise<string | null> {
+    const d = this.core.deps;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        const bytes = await d.compose.videoThumbnail(path);
+        if (bytes && bytes.length > 0)
+          return await d.compose.writeCacheFile('video', `snap_${d.now()}${attempt}.jpg`, bytes);
+      } catch (e) {
+        d.log(`genVideoSnapshot error: ${errText(e)}`);
+      }
+    }
+    return null;
+  }
+
+  /** Makes one message and sends it; a failure to make it shows "send failed". */
+  async #make(what: string, create: () => Promise<Message>): Promise<void> {
+    const c = this.core;
+    let m: Message;
+    try {
+      m = await create();
+    } catch (e) {
+      c.deps.log(`${what} error: ${errText(e)}`);
+      c.deps.toast(c.deps.tr('sendFailed'));
+      return;
+    }
+    if (!c.isClosed) await this.pipeline.send(m);
+  }
+}

@@ -1,0 +1,229 @@
+import { observable, runInAction } from 'mobx';
+import { joinPath } from '../../../../platform/files';
+import type { Message } from '../../../../sdk/models/message/message';
+import type { ChatCore } from './chat-core';
+import type { VoicePlayer } from './compose-deps';
+import { isVoice, nextVoices, voiceCacheName } from './voice-rules';
+
+const WAIT_STEP_MS = 80;
+const WAIT_PLAY_MS = 8000;
+const WAIT_TEXT_STEP_MS = 100;
+const WAIT_TEXT_RUNNING = 30;
+const WAIT_TEXT_OWN = 150;
+
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The chat's one voice player: a tap starts or stops a voice, a received voice that ends
+ * plays on into the next one not heard yet, files are fetched ahead into a cache, and a voice
+ * can be turned into text by the business server.
+ */
+export class ChatVoice {
+  /** Voice-to-text results, by client message ID. */
+  readonly voiceTexts = observable.map<string, string>();
+  readonly #cache = new Map<string, string>();
+  readonly #fetching = new Set<string>();
+  readonly #player: VoicePlayer;
+
+  constructor(private readonly core: ChatCore) {
+    const d = core.deps.compose;
+    this.#player = d.voicePlayer();
+    const stop = this.#player.listen({
+      position: (ms) => {
+        if (core.playingVoiceID !== null) runInAction(() => (core.voicePositionMs = ms));
+      },
+      completed: () => void this.#completed(),
+      idle: () => this.#stopped(),
+    });
+    core.own(() => {
+      stop();
+      this.#player.release();
+    });
+  }
+
+  isVoiceUnlistened(m: Message): boolean {
+    return (
+      m.contentType === 103 &&
+      m.sendID !== this.core.deps.engine.myUserID() &&
+      !this.core.deps.compose.listened.has(m.clientMsgID ?? '')
+    );
+  }
+
+  async togglePlaySound(m: Message): Promise<void> {
+    const c = this.core;
+    const id = m.clientMsgID ?? '';
+    if (id === '') return;
+    if (c.playingVoiceID === id) {
+      this.#player.stop();
+      this.#stopped();
+      return;
+    }
+    this.#markHeard(id);
+    if (!(await this.#startVoice(m))) this.#stopped();
+  }
+
+  seekVoice(m: Message, fraction: number): void {
+    const c = this.core;
+    const duration = m.soundElem?.duration ?? 0;
+    if (c.playingVoiceID !== m.clientMsgID || duration <= 0) return;
+    const ms = Math.round(duration * 1000 * Math.min(1, Math.max(0, fraction)));
+    this.#player.seek(ms);
+    runInAction(() => (c.voicePositionMs = ms));
+  }
+
+  prefetchVoices(messages: readonly Message[]): void {
+    for (const m of messages) this.#prefetch(m);
+  }
+
+  async voiceToText(m: Message): Promise<void> {
+    const c = this.core;
+    const d = c.deps;
+    const id = m.clientMsgID ?? '';
+    if (id === '' || !m.soundElem || this.voiceTexts.has(id)) return;
+    const file = await this.#resolveFile(m);
+    if (c.isClosed) return;
+    if (!file) {
+      d.toast(d.tr('chatVoiceFileMissing'));
+      return;
+    }
+    try {
+      const text = await d.compose.voiceToText(file);
+      if (c.isClosed) return;
+      if (text.trim() === '') d.toast(d.tr('chatVoiceNoSpeech'));
+      else runInAction(() => this.voiceTexts.set(id, text));
+    } catch (e) {
+      const biz = d.bizErrorMessage(e);
+      if (biz !== undefined) {
+        d.toast(biz || d.tr('chatVoiceConvertFailed'));
+        return;
+      }
+      d.log(`voiceToText error: ${errText(e)}`);
+      d.toast(d.tr('chatVoiceConvertRetry'));
+    }
+  }
+
+  #markHeard(id: string): void {
+    this.core.deps.compose.listened.add(id);
+    // The red dot of the row goes: its record is touched so the row redraws.
+    const r = this.core.recordOf(id);
+    if (r) runInAction(() => this.core.store.apply([{ kind: 'updated', message: r.message }]));
+  }
+
+  async #completed(): Promise<void> {
+    const c = this.core;
+    runInAction(() => (c.voicePositionMs = 0));
+    const id = c.playingVoiceID;
+    if (id === null) {
+      this.#stopped();
+      return;
+    }
+    this.#markHeard(id);
+    if (!(await this.#playNextAfter(id))) this.#stopped();
+  }
+
+  async #playNextAfter(id: string): Promise<boolean> {
+    const c = this.core;
+    const d = c.deps;
+    const me = d.engine.myUserID();
+    for (const next of nextVoices(c.messageList, id, me, (x) => d.compose.listened.has(x))) {
+      this.#markHeard(next.clientMsgID ?? '');
+      if (await this.#startVoice(next)) return true;
+      if (c.isClosed) return false;
+    }
+    return false;
+  }
+
+  #stopped(): void {
+    const c = this.core;
+    runInAction(() => {
+      c.playingVoiceID = null;
+      c.voicePositionMs = 0;
+    });
+    void this.#session(false);
+  }
+
+  async #session(playing: boolean): Promise<void> {
+    try {
+      await this.core.deps.compose.setAudioSession(playing);
+    } catch (e) {
+      this.core.deps.log(`switch audio session error: ${errText(e)}`);
+    }
+  }
+
+  async #startVoice(m: Message): Promise<boolean> {
+    const c = this.core;
+    const d = c.deps;
+    const id = m.clientMsgID ?? '';
+    if (id === '' || !isVoice(m)) return false;
+    runInAction(() => (c.playingVoiceID = id));
+    const session = this.#session(true);
+    try {
+      let source = await this.#localFile(m);
+      if (!source) {
+        const url = d.compose.mediaUrl(m.soundElem?.sourceUrl ?? '');
+        if (url === '') return false;
+        await this.#waitFor(id, WAIT_STEP_MS, WAIT_PLAY_MS / WAIT_STEP_MS, true);
+        source = this.#cache.get(id) ?? (await this.#fetch(id, url)) ?? url;
+      }
+      if (c.isClosed || c.playingVoiceID !== id) return false;
+      await session;
+      await this.#player.play(source);
+      return true;
+    } catch (e) {
+      d.log(`playSound error: ${errText(e)}`);
+      return false;
+    }
+  }
+
+  /** The cached file, or the recorder's own file on the sender's device, when still there. */
+  async #localFile(m: Message): Promise<string | null> {
+    const d = this.core.deps;
+    const cached = this.#cache.get(m.clientMsgID ?? '');
+    if (cached && (await d.fileExists(cached))) return cached;
+    const own = m.soundElem?.soundPath ?? '';
+    if (own !== '' && (await d.fileExists(own))) return own;
+    return null;
+  }
+
+  /** Waits, a step at a time, while a fetch of the voice runs (`untilDone`) or until it is cached. */
+  async #waitFor(id: string, stepMs: number, steps: number, untilDone: boolean): Promise<void> {
+    for (let i = 0; i < steps && !this.#cache.has(id); i++) {
+      if (untilDone && !this.#fetching.has(id)) return;
+      await new Promise((r) => setTimeout(r, stepMs));
+      if (this.core.isClosed) return;
+    }
+  }
+
+  #prefetch(m: Message): void {
+    const id = m.clientMsgID ?? '';
+    const url = this.core.deps.compose.mediaUrl(m.soundElem?.sourceUrl ?? '');
+    if (m.contentType !== 103 || id === '' || url === '' || (m.soundElem?.soundPath ?? '') !== '') return;
+    if (this.#cache.has(id) || this.#fetching.has(id)) return;
+    this.#fetching.add(id);
+    void this.#fetch(id, url).finally(() => this.#fetching.delete(id));
+  }
+
+  async #fetch(id: string, url: string): Promise<string | null> {
+    const d = this.core.deps.compose;
+    try {
+      const path = joinPath(await d.cacheDir('voice_cache'), voiceCacheName(id, url));
+      if (!(await d.download(url, path))) return null;
+      this.#cache.set(id, path);
+      return path;
+    } catch {
+      return null;
+    }
+  }
+
+  async #resolveFile(m: Message): Promise<string | null> {
+    const id = m.clientMsgID ?? '';
+    const local = await this.#localFile(m);
+    if (local) return local;
+    if (this.#fetching.has(id)) await this.#waitFor(id, WAIT_TEXT_STEP_MS, WAIT_TEXT_RUNNING, false);
+    else if ((m.soundElem?.sourceUrl ?? '') !== '') {
+      this.#prefetch(m);
+      await this.#waitFor(id, WAIT_TEXT_STEP_MS, WAIT_TEXT_OWN, false);
+    }
+    return this.#cache.get(id) ?? null;
+  }
+}
