@@ -1,8 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IMCallback } from '../../../src/app/core/im-callback';
-import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
-import { routeListeners } from '../../../src/app/core/im-listeners';
-import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import type { ChatBizApi } from '../../../src/app/pages/chat/chat_logic/chat-deps';
 import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
 import { chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
@@ -15,7 +11,8 @@ import { Message } from '../../../src/sdk/models/message/message';
 import { MessageStore } from '../../../standin/engine/messages/message-store';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
-import { addUser, connectMessenger, type Messenger, NO_SESSION } from '../message-kit';
+import { addUser, connectMessenger, type Messenger } from '../message-kit';
+import { hubOf, until } from './chat-kit';
 
 /** The business server is not part of this test: every request of the chat fails, as it may. */
 const noServer = new Proxy({} as ChatBizApi, { get: () => () => Promise.reject(new Error('no server')) });
@@ -44,22 +41,9 @@ function seedHistory(standin: Standin, from: string, to: string, n: number): voi
   standin.engine.service(MessageStore).put(copies);
 }
 
-async function until(test: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
 /** A user's side: the event hub on their engine channel and their chat with `peer`. */
 async function chatOf(me: Messenger, peer: Messenger) {
-  const hub = new (class extends IMCallback {
-    protected override currentUserID(): string {
-      return me.userID;
-    }
-  })(fakeHubDeps(hubEngineOn(() => me.im)).deps);
-  await me.im.messageManager.setAdvancedMsgListener(routeListeners(hub, NO_SESSION).advancedMsg);
+  const hub = await hubOf(me);
   const deps = chatDepsOn(hub, () => me.im, {
     api: noServer,
     prefs: {
