@@ -1,12 +1,13 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { pushAnnouncementDetail } from '../app/pages/chat/announcement/open-announcement';
 import {
   buildCustomTypeItemView,
   type CustomCardHost,
 } from '../app/pages/chat/parts/custom/custom-type-item-view';
 import { RichHtmlView } from '../common/widgets/text/rich-html';
 import { TitleBar } from '../common/widgets/title-bar/title-bar';
-import { h, ThemeFlags } from '../framework';
+import { h, type Navigator, ThemeFlags, useNavigator } from '../framework';
 import { CustomElem } from '../sdk/models/elements/custom-elem';
 import { Message } from '../sdk/models/message/message';
 
@@ -14,15 +15,27 @@ import { Message } from '../sdk/models/message/message';
 const opened = observable.array<string>([]);
 const note = (t: string) => runInAction(() => opened.push(t));
 
-const host: CustomCardHost = {
+const HOSTILE =
+  '<p>正文<b>加粗</b><span style="color:#FF381F">红字</span></p><script>window.__cardsPwned=1</script><img src="x" onerror="window.__cardsPwned=1"><p onclick="window.__cardsPwned=1" style="background:url(javascript:1)">点我</p>';
+
+/** The announcement page's server: announcement 3 carries the hostile rich text, any other is gone. */
+const load = async (id: number) => {
+  if (id !== 3) throw new Error('404 公告不存在');
+  return { title: 'Tuvo 新版本上线', content: HOSTILE, publishAt: '2024-03-07T09:05:00' };
+};
+
+const hostOn = (navigator: Navigator): CustomCardHost => ({
   selfUserID: 'me',
   title: 'peer',
   isOfficialPeer: true,
   isServiceAccount: (id) => id === 'imAdmin',
   bizAbsUrl: (u) => u,
-  openAnnouncement: (id, title) => note(`announcement:${id}:${title}`),
+  openAnnouncement: (id, title) => {
+    note(`announcement:${id}:${title}`);
+    void pushAnnouncementDetail(navigator, { announcementID: id, title }, load);
+  },
   openLink: (url) => note(`link:${url}`),
-};
+});
 
 const card = (customType: unknown, data: object) =>
   new Message({
@@ -69,6 +82,7 @@ const CARDS: Array<[string, Message]> = [
       }),
     }),
   ],
+  ['announcement-gone', card(926, { data: { announcementID: 8, title: '旧公告' } })],
   ['link-safe', card('linkCard', { url: 'https://news.example/a', title: '今日新闻', host: 'news.example' })],
   [
     'link-script',
@@ -76,11 +90,9 @@ const CARDS: Array<[string, Message]> = [
   ],
 ];
 
-const HOSTILE =
-  '<p>正文<b>加粗</b><span style="color:#FF381F">红字</span></p><script>window.__cardsPwned=1</script><img src="x" onerror="window.__cardsPwned=1"><p onclick="window.__cardsPwned=1" style="background:url(javascript:1)">点我</p>';
-
 /** Every notice, report, note and link card, and a hostile rich text, as a chat would draw them. */
 export const CardsGallery = observer(function CardsGallery() {
+  const host = hostOn(useNavigator());
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: ThemeFlags.isDark ? '#000' : '#F8F9FA' }}>
       <TitleBar.back title="cards" />

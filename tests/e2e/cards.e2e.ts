@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
+import { settled } from './testing/barrier';
 import { engineUser } from './testing/engine-user';
 import { freshUser, openSignedIn } from './testing/fresh-user';
 
@@ -37,13 +38,30 @@ for (const theme of ['light', 'dark'] as const) {
     // A link card opens its web address; one with a script address opens nothing.
     await page.getByTestId('card-link-script').locator('[data-card]').click();
     await page.getByTestId('card-link-safe').locator('[data-card]').click();
+    await expect(page.getByTestId('opened')).toHaveText('link:https://news.example/a');
+    await page.screenshot({ path: `${SHOTS}/cards-${theme}.png` });
+
+    // The announcement page draws the server's rich text as words only.
     await page.getByTestId('card-announcement').locator('[data-card]').click();
-    await expect(page.getByTestId('opened')).toHaveText(
-      'link:https://news.example/a|announcement:3:Tuvo 新版本上线',
+    const detail = page.locator('[data-page="announcement-detail"]');
+    await expect(detail.locator('[data-announcement-title]')).toHaveText('Tuvo 新版本上线');
+    await expect(detail.locator('[data-announcement-time]')).toHaveText('2024-03-07 09:05');
+    await expect(detail.locator('[data-rich-html]')).toContainText('正文加粗红字点我');
+    await expect(detail.locator('[data-rich-html]').locator('script, img, [onerror], [onclick]')).toHaveCount(
+      0,
     );
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/announcement-${theme}.png` });
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+
+    // A deleted one says so, and a retry asks again.
+    await page.getByTestId('card-announcement-gone').locator('[data-card]').click();
+    await expect(page.locator('[data-announcement-error]')).toContainText('该公告已删除或不存在');
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.locator('[data-announcement-error]')).toContainText('该公告已删除或不存在');
     expect(await pwned(page)).toBeUndefined();
     expect(dialogs).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/cards-${theme}.png`, fullPage: true });
   });
 }
 
