@@ -21,8 +21,18 @@ async function setup() {
     () => store,
     () => who.user,
   );
+  // Wait for the controller's own opening of the box rather than a fixed time, which a busy
+  // machine can outlast.
+  const openBox = store.openBox.bind(store);
+  let opened: Promise<unknown> = Promise.resolve();
+  store.openBox = (box: string) => {
+    const box$ = openBox(box);
+    opened = box$;
+    return box$;
+  };
   cache.onInit();
-  await new Promise((r) => setTimeout(r, 20));
+  await opened;
+  await new Promise((r) => setTimeout(r, 0));
   return { cache, who };
 }
 

@@ -171,9 +171,10 @@ describe('notice texts', () => {
   });
 
   it('logs no word of a detail it cannot read', () => {
-    expect(NoticeTextUtil.parseNtf(ntf(1501, 'the secret plan of the group'))).toBeNull();
+    // A word no file path holds: the logged lines carry a stack trace.
+    expect(NoticeTextUtil.parseNtf(ntf(1501, 'the qzxplan7731 of the group'))).toBeNull();
     expect(lines).toHaveLength(2);
-    expect(lines.join('\n')).not.toContain('secret');
+    expect(lines.join('\n')).not.toContain('qzxplan7731');
   });
 });
 
