@@ -1,4 +1,3 @@
-import { StrRes } from '../../../common/res/str-res';
 import { UrlFix } from '../../../common/utils/api/url-fix';
 import { AUDIO_SESSION } from '../../../common/utils/media/device-media-env';
 import { MediaCompress } from '../../../common/utils/media/media-compress';
@@ -6,16 +5,16 @@ import { MediaVideo } from '../../../common/utils/media/media-compress-video';
 import { MediaEnv } from '../../../common/utils/media/media-deps';
 import { TempFiles } from '../../../common/utils/media/temp-files';
 import { ChatPrefs } from '../../../common/utils/prefs/chat-prefs';
-import { ChainModal } from '../../../common/widgets/sheets/chain-modal';
 import { joinPath } from '../../../platform/files';
 import { services } from '../../../platform/services/service-registry';
 import type { IMManager } from '../../../sdk/manager/im-manager';
-import { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import { KavrenApi } from '../../core/kavren/kavren-api';
 import { CustomEmojiStore } from '../../core/service/stickers/custom-emoji-store';
 import type { ChatComposeDeps, PickedAsset, VoicePlayer } from './chat_logic/compose-deps';
-import { AT_ALL_TAG } from './chat_logic/mention-rules';
 import { chooseFiles } from './parts/file-chooser';
+import { showAtMemberPickerSheet } from './parts/mention/at-member-picker';
+
+const MEMBER_PAGE = 500;
 
 /**
  * The browser's audio element as the chat's one voice player, made at the first voice played;
@@ -100,14 +99,12 @@ export function chatComposeDepsOn(im: () => IMManager): ChatComposeDeps {
       KavrenApi.chatMsgEdit(id, content, cid, groupID, recvID),
     csReply: (userID, text) => KavrenApi.csReply(userID, text),
     voiceToText: (path) => KavrenApi.voiceToText(path),
-    pickAtMember: async (members) => {
-      const everyone = StrRes.tr('everyone');
-      const names = [`@${everyone}`, ...members.map((m) => m.nickname || m.userID || '')];
-      const picked = await ChainModal.showOptionsSheet(names, StrRes.tr('chatAtPickerTitle'));
-      if (picked === undefined) return undefined;
-      const at = names.indexOf(picked);
-      if (at === 0) return new GroupMembersInfo({ userID: AT_ALL_TAG, nickname: everyone });
-      return members[at - 1];
+    pickAtMember: (members) => {
+      // The chat hands over its first page; the sheet pages in the rest of a large group.
+      const groupID = members[0]?.groupID ?? '';
+      const more = async (offset: number) =>
+        groupID === '' ? [] : im().groupManager.getGroupMemberList(groupID, 0, offset, MEMBER_PAGE);
+      return showAtMemberPickerSheet(members, more);
     },
     pickGallery: async () =>
       Promise.all((await chooseFiles('image/*,video/*', true)).slice(0, 9).map(storeChosen)),

@@ -7,7 +7,6 @@ export const chatParts: TranslationTable = {
   chatPictureSending: 'The picture is still sending, please wait…',
   chatVideoSending: 'The video is still sending, please wait…',
   chatStickerHint: 'Tap + to add stickers you like',
-  chatPickMention: 'Choose who to mention',
   chatMenuCopy: 'Copy',
   chatMenuCopied: 'Copied',
   chatEmojiTab: 'Emoji',

@@ -7,7 +7,6 @@ export const chatParts: TranslationTable = {
   chatPictureSending: '图片发送中，请稍候…',
   chatVideoSending: '视频发送中，请稍候…',
   chatStickerHint: '点击 + 添加喜欢的表情',
-  chatPickMention: '选择提醒的人',
   chatMenuCopy: '复制',
   chatMenuCopied: '已复制',
   chatEmojiTab: '表情',
