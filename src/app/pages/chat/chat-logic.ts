@@ -260,8 +260,11 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
    * The list reached its far (oldest) end, or was first built: the first page, or the next
    * older one. Answers whether more history may remain.
    */
-  onScrollToBottomLoad(): Promise<boolean> {
-    return this.#history.onScrollToBottomLoad();
+  async onScrollToBottomLoad(): Promise<boolean> {
+    const more = await this.#history.onScrollToBottomLoad();
+    // The voices of the page just shown are fetched ahead, so a tap plays at once.
+    if (!this.isClosed) this.prefetchVoices(this.messageList);
+    return more;
   }
 
   /** The list reached its newest end: the messages held meanwhile join it. */

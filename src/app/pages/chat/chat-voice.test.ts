@@ -115,13 +115,16 @@ describe('voice playback', () => {
     Controller.close(logic);
   });
 
-  it('a fetched voice plays from the cache; one that cannot be fetched plays from its URL; a failure marks none playing', async () => {
+  it('the voices of a page shown are fetched ahead; a fetched voice plays from the cache; one that cannot be fetched plays from its URL; a failure marks none playing', async () => {
     const f = fakeChatDeps();
     f.compose.answers.downloads.add('http://biz/uploads/A.webm');
     f.deps.fileExists = async (p) => p.startsWith('/cache/voice_cache/');
     const logic = await open(f, [voice('A'), voice('B')]);
-    logic.prefetchVoices(logic.messageList);
     await vi.advanceTimersByTimeAsync(0);
+    expect(f.calls.filter((c) => c.startsWith('download')).map((c) => c.split(' ')[1])).toEqual([
+      'http://biz/uploads/A.webm',
+      'http://biz/uploads/B.webm',
+    ]);
     await logic.togglePlaySound(logic.recordOf('A')!.message);
     expect(plays(f).at(-1)).toMatch(/^play \/cache\/voice_cache\/[0-9a-f]{32}\.webm$/);
     await logic.togglePlaySound(logic.recordOf('B')!.message);
