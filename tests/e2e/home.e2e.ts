@@ -30,7 +30,7 @@ async function expectBarPlacement(page: Page) {
   const side = bar.x;
   const bottom = view.height - (bar.y + bar.height);
   expect(Math.abs(bottom - side)).toBeLessThanOrEqual(1);
-  const chats = tab(page, '消息');
+  const chats = tab(page, 'Chats');
   const icon = (await chats.locator('svg').first().boundingBox())!;
   const badge = (await chats.getByTestId('tab-badge').boundingBox())!;
   expect(Math.round(badge.x + badge.width - (icon.x + icon.width))).toBe(8);
@@ -69,7 +69,7 @@ test("home: another user's messages show the unread badge and a banner that a sw
   const a = await freshUser(baseURL!);
   await openSignedIn(page, a);
   await expect(page.getByRole('tab')).toHaveCount(5);
-  const chats = tab(page, '消息');
+  const chats = tab(page, 'Chats');
   await expect(chats).toHaveAttribute('aria-selected', 'true');
   // Another user writes from a phone (platform 3), signed in from this test process.
   const b = await engineUser(baseURL!, await freshUser(baseURL!), 3);

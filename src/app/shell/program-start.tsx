@@ -22,6 +22,7 @@ import { ThemeService } from '../core/service/display/theme-service';
 import { PresenceService } from '../core/service/session/presence-service';
 import { AppNavigator } from '../routes/app-navigator';
 import { ChatApp, createAppHost } from './chat-app';
+import { followLanguageTag } from './html-lang';
 import { pageFailedFallback } from './page-failed';
 
 /**
@@ -96,6 +97,7 @@ export function main(): void {
   });
   FrameworkErrors.fallback = pageFailedFallback;
   installStartupHooks();
+  followLanguageTag(localeState);
   OfficialAvatarView.sources.imageOverride = (key) => services.get(ICON_FONT).imageOf(key);
   const host = createAppHost();
   AppHost.install(host);

@@ -15,17 +15,18 @@ import {
 /** One home tab: its label, icons and the title of its page. */
 export interface HomeTab {
   label: () => string;
-  /** The translation key of the page's title ("圈子" and "发现" are fixed texts). */
+  /** The translation key of the page's title. */
   titleKey: string;
   icon: TabGlyph;
 }
 
 /** The five tabs, in their fixed order. */
 export const HOME_TABS: readonly HomeTab[] = [
-  { label: () => StrRes.home, titleKey: 'home', icon: ChatTabGlyph },
+  // The Chinese labels stay as the app has always shown them; English has its own beside them.
+  { label: () => StrRes.tr('tabChats'), titleKey: 'home', icon: ChatTabGlyph },
   { label: () => StrRes.contacts, titleKey: 'contacts', icon: PeopleTabGlyph },
-  { label: () => '圈子', titleKey: '圈子', icon: BubbleChartTabGlyph },
-  { label: () => '发现', titleKey: '发现', icon: ExploreTabGlyph },
+  { label: () => StrRes.tr('tabPlaza'), titleKey: 'tabPlaza', icon: BubbleChartTabGlyph },
+  { label: () => StrRes.tr('tabDiscover'), titleKey: 'tabDiscover', icon: ExploreTabGlyph },
   { label: () => StrRes.mine, titleKey: 'mine', icon: PersonTabGlyph },
 ];
 

@@ -16,6 +16,7 @@ import { lines } from './en-us/lines';
 import { navigation } from './en-us/navigation';
 import { pages } from './en-us/pages';
 import { secretRoom } from './en-us/secret-room';
+import { shell } from './en-us/shell';
 import { upgrade } from './en-us/upgrade';
 import type { TranslationTable } from './translation-table';
 
@@ -40,4 +41,5 @@ export const enUS: TranslationTable = Object.freeze({
   ...conversation,
   ...upgrade,
   ...secretRoom,
+  ...shell,
 });

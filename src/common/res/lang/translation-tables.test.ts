@@ -30,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 939 English and 938 Chinese keys, 937 of them in both', () => {
+  it('carry 942 English and 941 Chinese keys, 940 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(939);
-    expect(Object.keys(zh)).toHaveLength(938);
-    expect(shared).toHaveLength(937);
+    expect(Object.keys(en)).toHaveLength(942);
+    expect(Object.keys(zh)).toHaveLength(941);
+    expect(shared).toHaveLength(940);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))

@@ -17,6 +17,7 @@ import { lines } from './zh-cn/lines';
 import { navigation } from './zh-cn/navigation';
 import { pages } from './zh-cn/pages';
 import { secretRoom } from './zh-cn/secret-room';
+import { shell } from './zh-cn/shell';
 import { upgrade } from './zh-cn/upgrade';
 
 /** The Chinese table: every topic file merged into one frozen map. */
@@ -40,4 +41,5 @@ export const zhCN: TranslationTable = Object.freeze({
   ...conversation,
   ...upgrade,
   ...secretRoom,
+  ...shell,
 });

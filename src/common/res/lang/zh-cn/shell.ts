@@ -1,0 +1,8 @@
+import type { TranslationTable } from '../translation-table';
+
+/** The shell's own labels: the home tabs, as the app has always named them. */
+export const shell: TranslationTable = {
+  tabChats: '消息',
+  tabPlaza: '圈子',
+  tabDiscover: '发现',
+};
