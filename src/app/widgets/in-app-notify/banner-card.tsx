@@ -4,10 +4,8 @@ import { AvatarView } from '../../../common/widgets/avatar/avatar-view';
 import { h, r, sp, w } from '../../../framework';
 import { ThemeFlags } from '../../../framework/theme/theme-flags';
 import type { InAppNotifyData } from '../../core/service/notify/in-app-notify-service';
-import { clampOffset, releaseDismisses } from './banner-drag';
+import { bannerTransition, clampOffset, releaseDismisses } from './banner-drag';
 
-const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
-const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 /** Movement below this is a tap, not a drag. */
 const TAP_SLOP = 6;
 
@@ -30,6 +28,8 @@ export const BannerCard = observer(function BannerCard({
   const [entered, setEntered] = useState(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Once dragged, the card only ever snaps back: its entrance is over.
+  const [dragged, setDragged] = useState(false);
   const drag = useRef<Drag | null>(null);
   useEffect(() => {
     const id = requestAnimationFrame(() => setEntered(true));
@@ -43,6 +43,7 @@ export const BannerCard = observer(function BannerCard({
     e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, speed: 0, moved: false };
     setDragging(true);
+    setDragged(true);
   };
   const move = (e: PointerEvent) => {
     const d = drag.current;
@@ -76,13 +77,7 @@ export const BannerCard = observer(function BannerCard({
 
   const away = !entered || leaving;
   const transform = away ? 'translateY(-140%)' : `translateY(${offset}px)`;
-  const transition = dragging
-    ? 'none'
-    : leaving
-      ? `transform 280ms ${EASE_IN}, opacity 240ms linear`
-      : entered && offset === 0 && !drag.current
-        ? `transform 340ms ${EASE_OUT_CUBIC}`
-        : `transform 220ms ${EASE_OUT_CUBIC}`;
+  const transition = bannerTransition({ dragging, leaving, dragged });
   return (
     <div
       role="alert"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampOffset, releaseDismisses } from './banner-drag';
+import { bannerTransition, clampOffset, releaseDismisses } from './banner-drag';
 
 describe('banner drag', () => {
   it.each([
@@ -14,4 +14,13 @@ describe('banner drag', () => {
     [-50, -50],
     [-300, -120],
   ])('a pull of %i moves the card by %i', (pull, moved) => expect(clampOffset(pull)).toBe(moved));
+});
+
+describe('the card transition', () => {
+  it.each([
+    ['under the finger', { dragging: true, leaving: false, dragged: true }, 'none'],
+    ['entering', { dragging: false, leaving: false, dragged: false }, 'transform 340ms'],
+    ['snapping back after a drag', { dragging: false, leaving: false, dragged: true }, 'transform 220ms'],
+    ['leaving', { dragging: false, leaving: true, dragged: true }, 'transform 280ms'],
+  ])('%s', (_, s, want) => expect(bannerTransition(s)).toMatch(new RegExp(`^${want}`)));
 });

@@ -9,3 +9,16 @@ export const clampOffset = (offset: number): number => Math.max(-MAX_PULL, Math.
 export function releaseDismisses(offset: number, upwardSpeedPxPerS: number): boolean {
   return offset < DISMISS_OFFSET || upwardSpeedPxPerS > DISMISS_SPEED;
 }
+
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
+
+/**
+ * The card's transition: none under the finger, the leave, the 340 ms entrance until the
+ * card has first been dragged, and after that the 220 ms snap back to its place.
+ */
+export function bannerTransition(s: { dragging: boolean; leaving: boolean; dragged: boolean }): string {
+  if (s.dragging) return 'none';
+  if (s.leaving) return `transform 280ms ${EASE_IN}, opacity 240ms linear`;
+  return `transform ${s.dragged ? 220 : 340}ms ${EASE_OUT_CUBIC}`;
+}
