@@ -72,7 +72,7 @@ describe('the one-click sign-in result', () => {
       () => ({ code: '600000', msg: '', token: 'carrier' }),
       { code: '600000', msg: '', token: 'carrier' },
     ],
-    ['a reply without msg or token', () => ({ code: 700000 }), { code: '700000', msg: '', token: '' }],
+    ['a reply without msg or token', () => ({ code: 700000 }), { code: '700000', msg: undefined, token: '' }],
     ['a reply that is no map', () => 'ok', { code: '-1', msg: '一键登录失败', token: '' }],
     [
       'a platform error with a message',

@@ -10,10 +10,11 @@ import { CaptchaProvider } from '../models/account/captcha-config';
 import { textOf } from './kavren-read';
 import { DEFAULT_SIGN_IN_STEPS, type SignInSteps } from './sign-in-steps';
 
-/** The native sign-in's answer: three texts, each "" when the native side left it out. */
+/** The native sign-in's answer: its texts, "" when the native side left one out; `msg` is undefined then. */
 export interface OneclickResult {
   code: string;
-  msg: string;
+  /** Undefined when the answer had no message at all (an empty one says nothing on purpose). */
+  msg: string | undefined;
   token: string;
 }
 
@@ -111,7 +112,8 @@ export class OneclickAuth {
       const reply = await Promise.race([this.channels.numberAuth.invokeMethod('login'), timeout]);
       if (reply === 'timeout') return { ...TIMED_OUT };
       if (!isJsonObject(reply)) return { code: '-1', msg: FAILED_MSG, token: '' };
-      return { code: text(reply, 'code'), msg: text(reply, 'msg'), token: text(reply, 'token') };
+      const msg = reply['msg'] === undefined || reply['msg'] === null ? undefined : text(reply, 'msg');
+      return { code: text(reply, 'code'), msg, token: text(reply, 'token') };
     } catch (e) {
       const msg = e instanceof PlatformException && e.message ? e.message : FAILED_MSG;
       return { code: '-1', msg, token: '' };

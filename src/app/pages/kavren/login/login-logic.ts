@@ -162,7 +162,7 @@ export class KavrenLoginLogic extends Controller {
       await this.#d.underLoading(async () => {
         const { code, msg, token } = await this.#d.oneclick.login();
         if (code !== '600000' || token === '') {
-          const text = oneclickCodeText(code === '600000' ? '' : code, msg);
+          const text = oneclickCodeText(code === '600000' ? '' : code, msg ?? '');
           if (text !== null) void this.#d.toast(text);
           return;
         }

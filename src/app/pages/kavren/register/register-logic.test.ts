@@ -177,13 +177,15 @@ describe('the panel-transition table', () => {
   });
 
   it.each([
-    ['700001: the form', '700001', 'phone', []],
-    ['700000: stays', '700000', 'oneclick', []],
-    ['another code: its message and the form', '600011', 'phone', ['carrier says no']],
-  ])('one-click answers %s', async (_, code, expected, toasts) => {
+    ['700001: the form', '700001', 'carrier says no', 'phone', []],
+    ['700000: stays', '700000', 'carrier says no', 'oneclick', []],
+    ['another code: its message and the form', '600011', 'carrier says no', 'phone', ['carrier says no']],
+    ['another code without a message', '600011', undefined, 'phone', ['一键登录失败，请用邮箱注册']],
+    ['another code with an empty message', '600011', '', 'phone', []],
+  ])('one-click answers %s', async (_, code, msg, expected, toasts) => {
     const f = await open({
       connectivity: { current: () => ['mobile'] },
-      oneclick: { login: async () => ({ code, msg: 'carrier says no', token: '' }) },
+      oneclick: { login: async () => ({ code, msg, token: '' }) },
     });
     await f.logic.oneclickLogin();
     expect(panel(f.logic)).toBe(expected);

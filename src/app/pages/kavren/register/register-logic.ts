@@ -346,7 +346,8 @@ export class KavrenRegisterLogic extends Controller {
             this.oneclickMode = false;
           });
         } else if (code !== '700000') {
-          if (msg !== '') void this.#d.toast(msg);
+          if (msg === undefined) void this.#d.toast('一键登录失败，请用邮箱注册');
+          else if (msg !== '') void this.#d.toast(msg);
           if (this.emailAllowed)
             this.#set(() => {
               this.oneclickMode = false;
