@@ -57,6 +57,8 @@ export interface HomeDeps {
   /** Deletes the push token; resolves once done (or given up), never fails. */
   pushLogout(): Promise<unknown>;
   startLogin(): unknown;
+  /** Hands a failure to the app's uncaught-error hook (log and performance reports). */
+  reportError(e: unknown): void;
   /** Runs work under the global loading overlay. */
   withLoading<T>(work: () => Promise<T>): Promise<T>;
   biometricUsable(): Promise<boolean>;

@@ -91,6 +91,19 @@ describe('applications', () => {
     ]).toEqual([1, 1, 2]);
     Controller.close(logic);
   });
+
+  it('a recount whose IM call fails keeps the counts and reports the failure', async () => {
+    const { logic, w } = await homeFixture(
+      {},
+      { friendApplications: async () => Promise.reject(new Error('engine down')) },
+    );
+    logic.onInit();
+    w.friendApps.next({});
+    await settle();
+    expect(logic.unhandledFriendApplicationCount).toBe(0);
+    expect(w.log).toContain('reported engine down');
+    Controller.close(logic);
+  });
 });
 
 describe('social badges', () => {

@@ -32,13 +32,19 @@ export interface HomeArgs {
 }
 
 /**
- * Runs a recount or refresh whose failure leaves the values as they were: an IM call that fails
- * (the engine not ready yet) must not end as an unhandled rejection.
+ * Runs a recount or refresh whose failure leaves the values as they were; the failure goes to
+ * `report` (the app's uncaught-error hook for the application recounts), never loose.
  */
-const quietly = (work: () => unknown): void => {
+const quietly = (work: () => unknown, report: (e: unknown) => void = () => undefined): void => {
   void Promise.resolve()
     .then(work)
-    .catch(() => undefined);
+    .catch((e: unknown) => {
+      try {
+        report(e);
+      } catch {
+        // A report that fails itself must not break the recount either.
+      }
+    });
 };
 
 /**
@@ -93,16 +99,20 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
       }),
     );
     this.bag.add(
-      s.friendApplicationSubject.subscribe(() => quietly(() => this.getUnhandledFriendApplicationCount())),
+      s.friendApplicationSubject.subscribe(() =>
+        quietly(() => this.getUnhandledFriendApplicationCount(), this.#d.reportError),
+      ),
     );
     this.bag.add(
-      s.groupApplicationSubject.subscribe(() => quietly(() => this.getUnhandledGroupApplicationCount())),
+      s.groupApplicationSubject.subscribe(() =>
+        quietly(() => this.getUnhandledGroupApplicationCount(), this.#d.reportError),
+      ),
     );
     this.bag.add(
       s.sdkStatusSubject.subscribe((r) => {
         if (!isReadyStatus(r.status)) return;
-        quietly(() => this.getUnhandledFriendApplicationCount());
-        quietly(() => this.getUnhandledGroupApplicationCount());
+        quietly(() => this.getUnhandledFriendApplicationCount(), this.#d.reportError);
+        quietly(() => this.getUnhandledGroupApplicationCount(), this.#d.reportError);
         void this.loadSocialNotifyBadges();
         quietly(() => d.refreshCircleBadges());
       }),
@@ -123,8 +133,8 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
   override onReady(): void {
     const d = this.#d;
     this.getUnreadMsgCount();
-    quietly(() => this.getUnhandledFriendApplicationCount());
-    quietly(() => this.getUnhandledGroupApplicationCount());
+    quietly(() => this.getUnhandledFriendApplicationCount(), this.#d.reportError);
+    quietly(() => this.getUnhandledGroupApplicationCount(), this.#d.reportError);
     void this.loadSocialNotifyBadges();
     quietly(() => d.refreshCircleBadges());
     quietly(() => d.initCallRecords());

@@ -68,6 +68,8 @@ export function homeDeps(container: Container): HomeDeps {
     initCallRecords: () => container.tryFind(CacheController)?.initCallRecords(),
     pushLogout: async () => container.tryFind(PushController)?.logout(),
     startLogin: () => AppNavigator.startLogin(),
+    // The platform's own report: an "error" event on the window, which the error hooks take.
+    reportError: (e) => globalThis.reportError(e),
     withLoading: (work) => LoadingView.singleton.wrap(work),
     // A browser has no biometrics-only check.
     biometricUsable: async () => false,

@@ -89,6 +89,7 @@ export function homeDepsOf(w: HomeWorld, tabs: () => Navigator[] = () => w.tabs)
     pushLogout: async () =>
       w.log.push(SessionPrefs.getLoginCertificate() ? 'push logout' : 'push logout without sign-in'),
     startLogin: push('sign-in'),
+    reportError: (e) => w.log.push(`reported ${e instanceof Error ? e.message : String(e)}`),
     withLoading: (work) => work(),
     biometricUsable: async () => false,
     authenticate: async () => false,
@@ -99,10 +100,10 @@ export function homeDepsOf(w: HomeWorld, tabs: () => Navigator[] = () => w.tabs)
 }
 
 /** A home controller over in-memory preferences and fake IM, server and navigation. */
-export async function homeFixture(args?: HomeArgs) {
+export async function homeFixture(args?: HomeArgs, over: Partial<HomeDeps> = {}) {
   await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
   UserKeys.setUserSource(() => 'me');
   const w = homeWorld();
-  const logic = new HomeLogic(homeDepsOf(w), args);
+  const logic = new HomeLogic({ ...homeDepsOf(w), ...over }, args);
   return { logic, w };
 }
