@@ -35,12 +35,12 @@ test.describe('registration page', () => {
     await form.getByRole('button', { name: '@qq.com' }).click();
     await expect(form.getByLabel('邮箱', { exact: true })).toHaveValue('newcomer@qq.com');
     await form.getByLabel('邮箱', { exact: true }).fill(email);
-    // The chips go with the focus; moving it first keeps the code button where the tap lands.
-    await form.getByLabel('邮箱', { exact: true }).blur();
-    await expect(form.getByRole('button', { name: '@qq.com' })).toBeHidden();
+    // The first tap from the focused field lands: the chips go only after it, not under it.
+    await expect(form.getByRole('button', { name: '@qq.com' })).toBeVisible();
     const sent = page.waitForResponse((r) => r.url().endsWith('/account/email/code/send'));
     await form.locator('.verify-coded-button').click();
     expect((await (await sent).json()).errCode).toBe(0);
+    await expect(form.getByRole('button', { name: '@qq.com' })).toBeHidden();
     await expect(toast(page)).toHaveText('验证码已发送，请查收邮箱');
 
     const submit = form.getByRole('button', { name: '注册', exact: true });
@@ -63,6 +63,8 @@ test.describe('registration page', () => {
 
     const login = page.locator('[data-route="/kavren/login"]');
     await expect(login).toBeVisible();
+    // Back on sign-in, the new account is filled in.
+    await expect(login.getByLabel('账号')).toHaveValue(userID);
     await login.getByLabel('账号').fill(email);
     await login.getByLabel('密码', { exact: true }).fill('secret-9');
     await login.getByRole('button', { name: '登录', exact: true }).click();

@@ -16,6 +16,7 @@ import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-sh
 import { AuthPalette } from '../widgets/auth-look/auth-palette';
 import { PhoneCodeFields, type PhoneCodeLayout } from '../widgets/auth-look/phone-code-fields';
 import { TurnstileBox } from '../widgets/turnstile-box/turnstile-box';
+import { afterTap, watchPresses } from './after-tap';
 import { KavrenRegisterLogic } from './register-logic';
 
 const PRODUCT_NAME = 'Tuvo';
@@ -88,7 +89,12 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
           icon={MessageGlyph}
           keyboardType="email"
           controller={logic.emailCtrl}
-          onFocusChange={(f) => logic.setEmailFocused(f)}
+          // The chips go once a tap that took the focus away has landed where it was aimed.
+          onFocusChange={(f) => {
+            if (!f) return afterTap(() => logic.setEmailFocused(false));
+            watchPresses();
+            logic.setEmailFocused(true);
+          }}
         />
         <DomainChips logic={logic} />
       </AuthBlock>
