@@ -81,6 +81,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('the first route', () => {
+  it('is there at once, not pushed in; later routes enter with their transition', async () => {
+    const { nav } = setup([], true);
+    expect(nav.stack[0]!.phase).toBe('idle');
+    void nav.push('/a');
+    expect(nav.current!.phase).toBe('entering');
+  });
+});
+
 describe('Navigator results', () => {
   it('answers push with the value given to pop', async () => {
     const { nav } = setup();

@@ -384,6 +384,8 @@ export class Navigator {
     };
   }
 
+  #shownAny = false;
+
   #add(spec: RouteSpec, binding?: Binding, notify = true): RouteEntry {
     const previous = this.current;
     const entry = new RouteEntry(spec);
@@ -398,7 +400,10 @@ export class Navigator {
       }
     }
     if (notify) this.#notify((o) => o.didPush?.(entry, previous));
-    if (!this.#animate || entry.duration <= 0 || entry.transition === 'none') entry.setPhase('idle');
+    // The navigator's very first route is where the app starts: it is there, not pushed in.
+    const first = !this.#shownAny;
+    this.#shownAny = true;
+    if (first || !this.#animate || entry.duration <= 0 || entry.transition === 'none') entry.setPhase('idle');
     else
       this.#later(entry.duration, () => {
         if (entry.phase === 'entering') entry.setPhase('idle');
