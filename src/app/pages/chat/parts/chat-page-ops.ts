@@ -26,8 +26,6 @@ export interface ChatPageOps {
   parseClickEvent(message: Message): unknown;
   viewUserInfo(user: NoticeUser): unknown;
   togglePlaySound(message: Message): unknown;
-  seekVoice(message: Message, fraction: number): unknown;
-  sendFaceMsg(data: string): unknown;
   openGroupAnnouncement(): unknown;
   finishDissolve(clientMsgID: string): unknown;
   getNewestNickname(message: Message): string | null | undefined;

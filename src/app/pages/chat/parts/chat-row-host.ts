@@ -90,7 +90,7 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
       if (id === '') c.deps.toast(StrRes.tr('chatCannotLocate'));
       else void c.locateMessage(id);
     },
-    onTapVoice: (m) => void c.togglePlaySound?.(m),
+    onTapVoice: (m) => void c.togglePlaySound(m),
     voiceBodyBuilder: (m) =>
       createElement(VoiceBubble, { logic: c, message: m, selfUserID: c.deps.engine.myUserID() }),
     onOpenAnnouncement: () => void c.openGroupAnnouncement?.(),

@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StickerItem } from '../../../../core/kavren/models/chat/chat-extras';
+import { stickerGroupsOf } from '../../chat_logic/sticker-rules';
 import type { PageChat } from '../chat-page-ops';
 import { EmojiPanel } from './emoji-panel';
 
@@ -10,7 +12,10 @@ afterEach(cleanup);
 function fakeChat() {
   const chat = observable(
     {
-      stickers: [] as { packKey: string; url: string }[],
+      stickers: [] as StickerItem[],
+      get stickerGroups() {
+        return stickerGroupsOf(this.stickers);
+      },
       isClosed: false,
       deps: { bizAbsUrl: (u: string) => u },
       insertEmoji: vi.fn(),
@@ -42,7 +47,7 @@ describe('the emoji and sticker panel', () => {
 
   it('falls back to the emoji tab when the selected group goes away', () => {
     const c = fakeChat();
-    runInAction(() => (c.stickers = [{ packKey: 'cat', url: 'c1' }]));
+    runInAction(() => (c.stickers = [new StickerItem('cat', 'c1')]));
     const { container } = render(<EmojiPanel logic={c} inRoom={false} />);
     fireEvent.click(tabs(container)[3] as HTMLElement);
     expect(shown(container)).toBe('3');

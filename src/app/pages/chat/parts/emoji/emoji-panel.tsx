@@ -7,7 +7,7 @@ import { CustomEmojiStore } from '../../../../core/service/stickers/custom-emoji
 import { AppNavigator } from '../../../../routes/app-navigator';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
 import type { PageChat } from '../chat-page-ops';
-import { EMOJI_SET, shownTab, stickerGroupsOf } from './sticker-groups';
+import { EMOJI_SET, shownTab } from './panel-rules';
 
 const BLUE = '#0089FF';
 
@@ -188,10 +188,10 @@ export const EmojiPanel = observer(function EmojiPanel({
   // Coming back from the sticker manager reads my stickers again.
   const [, reread] = useReducer((n: number) => n + 1, 0);
   const look = lookOf(inRoom, ThemeFlags.isDark);
-  const groups = stickerGroupsOf(c.stickers);
+  const groups = c.stickerGroups;
   const tab = shownTab(selected, groups.length);
   const send = (data: string) => {
-    if (data !== '') void c.sendFaceMsg?.(data);
+    if (data !== '') void c.sendFaceMsg(data);
   };
   const mine = tab === 1 ? CustomEmojiStore.load() : [];
   const manage = async () => {

@@ -18,10 +18,10 @@ import {
 } from './voice-rules';
 
 /** What the bubble reads of its chat. */
-export type VoiceChat = Pick<PageChat, 'playingVoiceID' | 'voicePositionMs' | 'isGroupChat' | 'isCsPeer'> &
-  Partial<Pick<PageChat, 'togglePlaySound' | 'seekVoice'>> & {
-    readonly voiceTexts?: ReadonlyMap<string, string>;
-  };
+export type VoiceChat = Pick<
+  PageChat,
+  'playingVoiceID' | 'voicePositionMs' | 'isGroupChat' | 'isCsPeer' | 'togglePlaySound' | 'seekVoice'
+> & { readonly voiceTexts?: ReadonlyMap<string, string> };
 
 function colorsOf(onSkin: boolean, isMine: boolean, dark: boolean) {
   const bar = onSkin ? '#0C1C33' : isMine ? '#3D5A4C' : dark ? '#ECECEC' : '#0C1C33';
@@ -100,7 +100,7 @@ export const VoiceBubble = observer(function VoiceBubble({
     justSought.current = from?.moved === true && drag !== null;
     if (justSought.current && drag !== null) {
       setDrag(null);
-      void c.seekVoice?.(m, drag);
+      void c.seekVoice(m, drag);
     }
   };
   return (
@@ -133,7 +133,7 @@ export const VoiceBubble = observer(function VoiceBubble({
           // The bubble plays by itself; the row's own tap would play it a second time.
           e.stopPropagation();
           if (justSought.current) justSought.current = false;
-          else void c.togglePlaySound?.(m);
+          else void c.togglePlaySound(m);
         }}
         onPointerCancel={() => {
           dragFrom.current = null;
