@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { FriendInfo } from '../../../sdk/models/friend/friend-info';
+import { InputStatusChangedData } from '../../../sdk/models/message/input-status-changed-data';
 import { Message } from '../../../sdk/models/message/message';
 import { textMessage } from '../../core/chat/testing/chat-messages';
 import type { ChatRouteArgs } from './chat_logic/chat-deps';
@@ -32,6 +33,28 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('the peer typing', () => {
+  it('follows the peer’s input-status changes of this conversation only, and ends on its own', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single() });
+    const status = (userID: string, conversationID: string, platformIDs: number[]) =>
+      f.hub.inputStatusChangedSubject.next(
+        new InputStatusChangedData({ userID, conversationID, platformIDs }),
+      );
+    status('someone', logic.conversationID, [1]);
+    status(PEER, 'elsewhere', [1]);
+    expect(logic.peerTyping).toBe(false);
+    status(PEER, logic.conversationID, [5]);
+    expect(logic.peerTyping).toBe(true);
+    status(PEER, logic.conversationID, []);
+    expect(logic.peerTyping).toBe(false);
+    status(PEER, logic.conversationID, [5]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(logic.peerTyping).toBe(false);
+    Controller.close(logic);
+  });
 });
 
 describe('life cycle', () => {

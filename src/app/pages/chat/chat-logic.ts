@@ -100,6 +100,12 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
         },
       ),
     );
+    // The peer's typing arrives as an input-status change of this conversation.
+    const typing = d.hub.inputStatusChangedSubject.subscribe((e) => {
+      if (e.conversationID !== this.conversationID || !this.isSingleChat || e.userID !== this.userID) return;
+      this.#peerTyping(e.platformIDs.length > 0);
+    });
+    this.own(() => typing.unsubscribe());
     this.#subscriptions.subscribeOthers();
     // Added after the draft went in, so a restored draft tells the peer nothing.
     const onTyping = (): void => {
@@ -365,14 +371,19 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#stopTyping = this.timer(() => this.sendTypingMsg(false), MY_TYPING_MS);
   }
 
+  #peerTyping(on: boolean): void {
+    if (this.isClosed) return;
+    this.#endPeerTyping?.();
+    runInAction(() => (this.peerTyping = on));
+    if (on)
+      this.#endPeerTyping = this.timer(() => runInAction(() => (this.peerTyping = false)), PEER_TYPING_MS);
+  }
+
   #onNewMessage(m: Message): void {
     if (this.isClosed) return;
     const fromPeer = this.isSingleChat && m.sendID === this.userID;
     if (m.contentType === TYPING_CONTENT) {
-      if (!fromPeer) return;
-      this.peerTyping = true;
-      this.#endPeerTyping?.();
-      this.#endPeerTyping = this.timer(() => runInAction(() => (this.peerTyping = false)), PEER_TYPING_MS);
+      if (fromPeer) this.#peerTyping(true);
       return;
     }
     if (fromPeer) void this.#context.loadPeerOnline();

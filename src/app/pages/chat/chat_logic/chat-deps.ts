@@ -61,6 +61,7 @@ export interface ChatEngine {
 export type ChatHubPort = Pick<
   HubStreams,
   | 'conversationChangedSubject'
+  | 'inputStatusChangedSubject'
   | 'conversationClearedController'
   | 'messageDeletedController'
   | 'messageEditedController'
