@@ -82,6 +82,10 @@ const CARDS: Array<[string, Message]> = [
       }),
     }),
   ],
+  [
+    'guarantee',
+    card(915, { circleName: '周末读书会', inviterName: '林小雨', inviteeName: '周一鸣', guaranteeID: 15 }),
+  ],
   ['announcement-gone', card(926, { data: { announcementID: 8, title: '旧公告' } })],
   ['link-safe', card('linkCard', { url: 'https://news.example/a', title: '今日新闻', host: 'news.example' })],
   [

@@ -28,6 +28,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('card-official')).toContainText('设备：iPhone 15');
     await expect(page.getByTestId('card-report').locator('[data-rank]')).toHaveCount(3);
     await expect(page.getByTestId('card-note').locator('[data-note-thumb="video"]')).toBeVisible();
+    await expect(page.getByTestId('card-guarantee')).toContainText('林小雨 邀请你为 周一鸣 担保');
 
     // The hostile rich text shows its words and nothing of its script, handler or style.
     const rich = page.getByTestId('rich');

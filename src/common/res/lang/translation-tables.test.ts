@@ -30,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 942 English and 941 Chinese keys, 940 of them in both', () => {
+  it('carry 944 English and 943 Chinese keys, 942 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(942);
-    expect(Object.keys(zh)).toHaveLength(941);
-    expect(shared).toHaveLength(940);
+    expect(Object.keys(en)).toHaveLength(944);
+    expect(Object.keys(zh)).toHaveLength(943);
+    expect(shared).toHaveLength(942);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -57,7 +57,7 @@ describe('translation tables', () => {
     );
     expect(mismatched).toEqual([]);
     const withPlaceholders = Object.keys(en).filter((k) => placeholders(en[k]) > 0);
-    expect(withPlaceholders).toHaveLength(115);
+    expect(withPlaceholders).toHaveLength(116);
     const strayFormat = [...Object.entries(en), ...Object.entries(zh)].filter(([, t]) => /%(?!s)/.test(t));
     expect(strayFormat).toEqual([]);
   });

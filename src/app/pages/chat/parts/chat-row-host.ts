@@ -4,6 +4,7 @@ import { StrRes } from '../../../../common/res/str-res';
 import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
 import type { MatchPattern } from '../../../../common/widgets/text/match-text-view';
 import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
+import { AppNavigator } from '../../../routes/app-navigator';
 import { openAnnouncement } from '../announcement/open-announcement';
 import type { PageChat } from './chat-page-ops';
 import {
@@ -40,6 +41,7 @@ export function cardHostOf(c: PageChat): CustomCardHost {
     sendFriendVerification: c.sendFriendVerification ? () => void c.sendFriendVerification?.() : undefined,
     openAnnouncement: (id, title) => void openAnnouncement(id, title),
     openLink: (url) => void BrowserLauncher.open(url),
+    openGuarantee: (id) => void AppNavigator.startKavrenGuaranteeInvite(id),
   };
 }
 

@@ -16,4 +16,6 @@ export const cards: TranslationTable = {
   cardReportRanking: "Yesterday's most active",
   cardReportCount: '%s msgs',
   cardNoteFooter: 'Favorites',
+  cardGuaranteeLine: '%s invites you to vouch for %s',
+  cardGuaranteeLabel: 'Guarantee invitation',
 };

@@ -16,4 +16,6 @@ export const cards: TranslationTable = {
   cardReportRanking: '昨日活跃榜',
   cardReportCount: '%s 条',
   cardNoteFooter: '收藏',
+  cardGuaranteeLine: '%s 邀请你为 %s 担保',
+  cardGuaranteeLabel: '担保邀请函',
 };

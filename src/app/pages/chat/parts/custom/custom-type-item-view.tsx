@@ -19,7 +19,7 @@ import {
   officialNoticeFrom,
   RobotDailyReportCardView,
 } from './cards/notice-cards';
-import { LinkCardView, NoteCardMessageView } from './cards/share-cards';
+import { ChatGuaranteeInviteView, LinkCardView, NoteCardMessageView } from './cards/share-cards';
 import { type CustomPlan, customPlanOf } from './custom-plan';
 
 /** A custom message's view, and whether the row draws its bubble behind it and its row round it. */
@@ -42,6 +42,7 @@ export interface CustomCardHost {
   openAnnouncement?(announcementID: number, title: string): void;
   /** A link card's address; only http(s) ones reach the browser. */
   openLink?(url: string): void;
+  openGuarantee?(guaranteeID: number): void;
 }
 
 const grey = (): string => (ThemeFlags.isDark ? '#9A9AA2' : '#8E9AB0');
@@ -119,6 +120,8 @@ function cardView(
       return officialNoticeFrom(data, message.sendTime ?? 0);
     case 930:
       return <RobotDailyReportCardView data={data} />;
+    case 915:
+      return <ChatGuaranteeInviteView data={data} onOpen={(id) => host.openGuarantee?.(id)} />;
     case 923:
       return <NoteCardMessageView data={data} absUrl={(u) => host.bizAbsUrl(u)} />;
     case 'linkCard':

@@ -3,6 +3,7 @@ import {
   announcementOf,
   announcementTimeOf,
   dailyReportOf,
+  guaranteeInviteOf,
   linkOf,
   linkOpenable,
   localStamp,
@@ -146,4 +147,23 @@ describe('link card', () => {
     ['file:///etc/passwd', false],
     ['intent://x#Intent;end', false],
   ])('opens %j: %s', (url, want) => expect(linkOpenable(url)).toBe(want));
+});
+
+describe('guarantee invitation', () => {
+  it.each([
+    ['the badge first', { circleBadge: '👨‍👩‍👧家', circleName: '读书会' }, '👨‍👩‍👧'],
+    ['else the name', { circleName: '读书会' }, '读'],
+    ['else "圈"', {}, '圈'],
+  ])('letter avatar: %s', (_, map, badge) => expect(guaranteeInviteOf(map).badge).toBe(badge));
+
+  it.each([
+    [15, 15],
+    ['15', 15],
+    [0, null],
+    [-3, null],
+    ['abc', null],
+    [undefined, null],
+  ])('guarantee %j opens %j', (guaranteeID, want) =>
+    expect(guaranteeInviteOf({ guaranteeID }).guaranteeID).toBe(want),
+  );
 });

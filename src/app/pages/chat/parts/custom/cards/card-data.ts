@@ -188,3 +188,32 @@ export function linkOpenable(url: string): boolean {
   // "host:port/path" reads like a scheme; a bare address has no colon before its first "/".
   return scheme === undefined || /^[\w.-]+:\d+(\/|$)/.test(t);
 }
+
+// Guarantee invitation.
+
+export interface GuaranteeInvite {
+  circleName: string;
+  /** The letter avatar's character: the badge's first, else the name's, else "圈". */
+  badge: string;
+  inviterName: string;
+  inviteeName: string;
+  /** The guarantee opened on tap; null makes the card inert. */
+  guaranteeID: number | null;
+}
+
+const firstGrapheme = (t: string): string => {
+  const [first] = new Intl.Segmenter().segment(t);
+  return first?.segment ?? '';
+};
+
+export function guaranteeInviteOf(map: JsonObject): GuaranteeInvite {
+  const circleName = textOf(map.circleName);
+  const id = toInt(map.guaranteeID);
+  return {
+    circleName,
+    badge: firstGrapheme(textOf(map.circleBadge)) || firstGrapheme(circleName) || '圈',
+    inviterName: textOf(map.inviterName),
+    inviteeName: textOf(map.inviteeName),
+    guaranteeID: id > 0 ? id : null,
+  };
+}

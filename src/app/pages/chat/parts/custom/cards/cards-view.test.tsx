@@ -29,6 +29,7 @@ function drawCard(customType: unknown, data: object, sendID = OFFICIAL, sendTime
     bizAbsUrl: (u) => `https://biz.example${u}`,
     openAnnouncement: vi.fn(),
     openLink: vi.fn(),
+    openGuarantee: vi.fn(),
   };
   const message = new Message({
     contentType: 110,
@@ -117,5 +118,25 @@ describe('official notice texts', () => {
     const view = buildOfficialTextCard(text(sendID, content));
     expect(view !== null).toBe(card);
     if (card) expect(render(<>{view}</>).container.textContent).toContain('Tuvo 团队金额：10');
+  });
+});
+
+describe('guarantee invitation card', () => {
+  it('reads the request with an empty inviter kept, and opens the letter', () => {
+    const { card, host, info } = drawCard(
+      915,
+      { inviteeName: '小周', circleName: '读书会', guaranteeID: '15' },
+      'peer',
+    );
+    expect([info?.needRow, info?.needBubble]).toEqual([true, false]);
+    expect(card!.querySelector('[data-guarantee-line]')!.textContent).toBe(' 邀请你为 小周 担保');
+    fireEvent.click(card!);
+    expect(host.openGuarantee).toHaveBeenCalledWith(15);
+  });
+
+  it('is inert without a guarantee', () => {
+    const { card, host } = drawCard(915, { inviterName: 'A', guaranteeID: 0 }, 'peer');
+    fireEvent.click(card!);
+    expect(host.openGuarantee).not.toHaveBeenCalled();
   });
 });

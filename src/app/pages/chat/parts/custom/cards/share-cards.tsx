@@ -2,7 +2,7 @@ import { StrRes } from '../../../../../../common/res/str-res';
 import type { JsonObject } from '../../../../../../common/utils/http/http-json';
 import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
 import { kxNetImg } from '../../../../../widgets/kx-net-img';
-import { linkOf, noteOf } from './card-data';
+import { guaranteeInviteOf, linkOf, noteOf } from './card-data';
 import { BrokenPictureGlyph, CardBox, clamp, GlobeGlyph, look, NoteGlyph, PlayGlyph } from './card-look';
 
 function NoteThumb({
@@ -162,6 +162,84 @@ export function LinkCardView({ data, onOpen }: { data: JsonObject; onOpen?: (url
             </span>
           </div>
         )}
+      </div>
+    </CardBox>
+  );
+}
+
+/** A letter asking me to vouch for a newcomer to a circle; a tap opens the letter page. */
+export function ChatGuaranteeInviteView({
+  data,
+  onOpen,
+}: {
+  data: JsonObject;
+  onOpen?: (guaranteeID: number) => void;
+}) {
+  const g = guaranteeInviteOf(data);
+  const disc = w(44);
+  const id = g.guaranteeID;
+  return (
+    <CardBox
+      width={w(248)}
+      data-card="guarantee"
+      onClick={id === null ? undefined : () => onOpen?.(id)}
+      style={{ width: w(248), overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          height: h(72),
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          padding: `0 ${w(12)}`,
+          borderRadius: r(12),
+          background: ThemeFlags.isDark ? '#1E2A3A' : '#EDF4FF',
+        }}
+      >
+        <div
+          data-guarantee-badge=""
+          style={{
+            width: disc,
+            height: disc,
+            flexShrink: 0,
+            borderRadius: '50%',
+            background: ThemeFlags.isDark ? '#2C3E55' : '#FFFFFF',
+            boxShadow: `inset 0 0 0 1px ${ThemeFlags.isDark ? 'rgba(90,162,240,0.3)' : 'rgba(51,112,255,0.3)'}`,
+            color: look.accent,
+            fontSize: sp(16),
+            fontWeight: 600,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {g.badge}
+        </div>
+        <div style={{ color: look.accent, fontSize: sp(16), fontWeight: 600, ...clamp(2) }}>
+          {g.circleName}
+        </div>
+      </div>
+      <div data-guarantee-line="" style={{ padding: `${h(10)} ${w(12)} 0`, fontSize: sp(13), ...clamp(2) }}>
+        {StrRes.tr('cardGuaranteeLine')
+          .split('%s')
+          .flatMap((part, i) =>
+            i === 0
+              ? [part]
+              : [
+                  i === 1 ? (
+                    g.inviterName
+                  ) : (
+                    <b key="invitee" style={{ fontWeight: 600 }}>
+                      {g.inviteeName}
+                    </b>
+                  ),
+                  part,
+                ],
+          )}
+      </div>
+      <div style={{ borderTop: `0.5px solid ${look.border}`, margin: `${h(10)} ${w(12)} 0` }} />
+      <div style={{ padding: `${h(6)} ${w(12)} ${h(8)}`, fontSize: sp(10), color: look.grey }}>
+        {StrRes.tr('cardGuaranteeLabel')}
       </div>
     </CardBox>
   );
