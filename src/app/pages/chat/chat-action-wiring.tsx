@@ -34,7 +34,9 @@ function confirm(o: { title: string; body: string; confirmText?: string }): Prom
       {o.body}
     </div>
   );
-  return ChainModal.show<boolean>(body, o.title, { confirmText: o.confirmText }).then((v) => v === true);
+  return ChainModal.show<boolean>(body, o.title, { confirmText: o.confirmText, showActions: true }).then(
+    (v) => v === true,
+  );
 }
 
 /** The menu's, taps', marks' and forwarding's collaborators in the running app. */

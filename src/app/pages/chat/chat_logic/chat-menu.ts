@@ -180,8 +180,8 @@ export class ChatMenu {
         confirmText: d.tr('revoke'),
       });
       if (!ok || c.isClosed) return;
+      const seq = m.seq ?? 0;
       try {
-        const seq = m.seq ?? 0;
         if (seq > 0)
           await d.actions.deleteMessageBoth(
             id,
@@ -190,10 +190,19 @@ export class ChatMenu {
             seq,
             c.groupID ?? '',
           );
-        await d.engine.deleteMessageFromLocalStorage(c.conversationID, id);
       } catch {
         d.toast(d.tr('chatRevokeFailed'));
         return;
+      }
+      try {
+        await d.engine.deleteMessageFromLocalStorage(c.conversationID, id);
+      } catch {
+        // Once the server took it back on both sides the local copy may already be gone with
+        // it: the revoke happened, so only a message that never reached the server fails here.
+        if (seq <= 0) {
+          d.toast(d.tr('chatRevokeFailed'));
+          return;
+        }
       }
       if (!c.isClosed) c.store.apply([{ kind: 'deleted', clientMsgID: id }]);
       return;

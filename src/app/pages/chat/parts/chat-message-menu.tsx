@@ -1,11 +1,13 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import { sprintf } from '../../../../common/res/sprintf';
 import { StrRes } from '../../../../common/res/str-res';
 import { svg } from '../../../../common/widgets/icons';
-import { h, r, sp, ThemeFlags, w } from '../../../../framework';
+import { h, sp, ThemeFlags, w } from '../../../../framework';
 import type { MenuActionID } from '../chat_logic/menu-rules';
 import type { PageChat } from './chat-page-ops';
+import { menuHostOf } from './menu/basic-menu';
 
 const line = (d: string) => (
   <path d={d} stroke="#fff" strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -26,74 +28,35 @@ const ICONS: Record<MenuActionID, string> = {
   delete: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13',
 };
 
-const MenuItem = ({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) => (
-  <button
-    type="button"
-    onClick={onTap}
-    style={{
-      width: w(56),
-      padding: `${h(8)} 0`,
-      background: 'none',
-      border: 'none',
-      color: '#fff',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      gap: h(4),
-      fontSize: sp(11),
-      cursor: 'pointer',
-    }}
-  >
-    {icon}
-    <span>{label}</span>
-  </button>
-);
-
 /**
- * The menu of a long-pressed message: a dark card of its entries placed above the press (or
- * below it near the top), over a layer that closes it on any other tap.
+ * Shows the chat's open message menu in the app's overlay, in the shared floating menu; the
+ * chat's field says which menu is open, the overlay only draws it.
  */
-export const ChatMessageMenuView = observer(function ChatMessageMenuView({ logic: c }: { logic: PageChat }) {
-  const menu = c.messageMenu;
-  if (!menu) return null;
-  const below = menu.at.y < 200;
-  return (
-    <div
-      data-message-menu={menu.clientMsgID}
-      role="presentation"
-      onClick={() => c.dismissMessageMenu()}
-      style={{ position: 'fixed', inset: 0, zIndex: 20 }}
-    >
-      <div
-        role="menu"
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => e.key === 'Escape' && c.dismissMessageMenu()}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          transform: `translateX(-50%)${below ? '' : ' translateY(-100%)'}`,
-          top: below ? menu.at.y + 12 : menu.at.y - 12,
-          width: w(300),
-          display: 'flex',
-          flexWrap: 'wrap',
-          padding: `${h(4)} ${w(10)}`,
-          borderRadius: r(10),
-          background: '#4C4C4C',
-          boxShadow: '0 4px 16px rgba(0,0,0,0.25)',
-        }}
-      >
-        {menu.items.map((item) => (
-          <MenuItem
-            key={item.id}
-            label={item.label}
-            icon={svg(w(22), line(ICONS[item.id]))}
-            onTap={() => item.run()}
-          />
-        ))}
-      </div>
-    </div>
-  );
-});
+export function ChatMessageMenuView({ logic: c }: { logic: PageChat }) {
+  useEffect(() => {
+    const host = menuHostOf(c);
+    const stop = reaction(
+      () => c.messageMenu,
+      (menu) => {
+        if (!menu) {
+          host.dismiss();
+          return;
+        }
+        const actions = menu.items.map((item) => ({
+          label: item.label,
+          icon: svg('100%', line(ICONS[item.id])),
+          onTap: () => item.run(),
+        }));
+        host.show(actions, menu.isMine, menu.at);
+      },
+    );
+    return () => {
+      stop();
+      host.dismiss();
+    };
+  }, [c]);
+  return null;
+}
 
 /** The pinned message over the list: a tap goes to it, the cross unpins it where I may. */
 export const ChatPinBanner = observer(function ChatPinBanner({ logic: c }: { logic: PageChat }) {
