@@ -39,6 +39,7 @@ export abstract class ChatActions extends ChatCore {
       reply: (m) => setQuoteMessage(this, m),
       isAddableSticker,
       deleteOne: (m) => this.deleteMessageTg(m),
+      edit: (m) => this.startEdit(m),
     });
   }
 
@@ -47,6 +48,9 @@ export abstract class ChatActions extends ChatCore {
 
   /** The menu's delete: for me or for both, with the row's dissolve (the deletion part's). */
   abstract deleteMessageTg(message: Message): Promise<void>;
+
+  /** The menu's edit: my recent text back into the input (the composing part's). */
+  abstract startEdit(message: Message): void;
 
   /** The banner's pin, read when the chat is ready and after each pin. */
   loadPin(): Promise<void> {
