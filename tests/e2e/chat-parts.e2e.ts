@@ -1,0 +1,100 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type EngineUser, engineUser } from './testing/engine-user';
+import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
+
+const SHOTS = 'test-results/screens';
+
+interface Person {
+  user: FreshUser;
+  phone: EngineUser;
+  page: Page;
+}
+
+async function person(browser: Browser, baseURL: string, nickname: string): Promise<Person> {
+  const user = await freshUser(baseURL, { nickname, byPhone: true });
+  const phone = await engineUser(baseURL, user, 3);
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const page = await context.newPage();
+  await openSignedIn(page, user);
+  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+  return { user, phone, page };
+}
+
+const chat = (page: Page) => page.locator('[data-route="/chat"]');
+const bubble = (page: Page, text: string) => chat(page).locator('[data-msg]').filter({ hasText: text });
+
+async function openChat(me: Person, peer: Person): Promise<void> {
+  const row = me.page
+    .locator('.conversation-swipe-item')
+    .filter({ has: me.page.locator(`[data-name="${peer.user.nickname}"]`) });
+  await row.getByRole('button', { name: peer.user.nickname }).click();
+  await expect(chat(me.page).locator('.title-bar-title')).toHaveText(peer.user.nickname);
+}
+
+test('chat parts: the peer line and typing dots, a long-press menu that copies, the emoji panel', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  try {
+    const a = await person(browser, baseURL!, '林小雨');
+    const b = await person(browser, baseURL!, '周一鸣');
+    people.push(a, b);
+    await a.phone.im.friendshipManager.addFriend('hi', b.user.userID);
+    await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
+    const hello = '复制这一句';
+    await b.phone.sendText(a.user.userID, hello);
+    await openChat(a, b);
+    await openChat(b, a);
+
+    // The peer line carries the ID under the title.
+    await expect(chat(a.page).locator('[data-title-sub]')).toContainText('ID: ');
+
+    // B types without sending: A sees the dots, which go once B stops.
+    await chat(b.page).getByRole('textbox').pressSequentially('在打字', { delay: 50 });
+    await expect(chat(a.page).locator('[data-typing]')).toBeVisible({ timeout: 15_000 });
+    await expect(chat(a.page).locator('[data-typing-dot]')).toHaveCount(3);
+
+    // A long press on B's message opens the menu at the press; copy puts the text on the clipboard.
+    await expect(a.page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+    const row = bubble(a.page, hello).first();
+    const box =
+      (await row.locator('[data-msg-body], .chat-bubble, [data-bubble]').first().boundingBox()) ??
+      (await row.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await a.page.mouse.move(at.x, at.y);
+    await a.page.mouse.down();
+    const menu = a.page.locator('[data-message-menu]');
+    await expect(menu).toBeVisible();
+    await a.page.mouse.up();
+    const panel = menu.locator('[data-menu-side]');
+    const panelBox = (await panel.boundingBox())!;
+    // The menu stands above the press (there is room), its middle near the press.
+    expect(panelBox.y + panelBox.height).toBeLessThan(at.y);
+    await a.page.screenshot({ path: `${SHOTS}/chat-menu.png` });
+    await menu.getByRole('button', { name: /^(复制|Copy)$/ }).click();
+    await expect(menu).toHaveCount(0);
+    await expect.poll(() => a.page.evaluate(() => navigator.clipboard.readText())).toBe(hello);
+
+    // The emoji panel: an emoji goes into the text, the sticker groups have their tabs.
+    await chat(a.page).getByRole('button', { name: 'emoji' }).click();
+    const emoji = chat(a.page).locator('[data-emoji-panel]');
+    await expect(emoji).toBeVisible();
+    // Emoji, my stickers and at least one sticker group.
+    await expect(emoji.locator('[data-panel-tab]').nth(2)).toBeVisible();
+    await emoji.locator('[data-emoji="❤️"]').click();
+    await expect(chat(a.page).getByRole('textbox')).toHaveValue('❤️');
+    for (const theme of ['light', 'dark'] as const) {
+      await a.page.emulateMedia({ colorScheme: theme });
+      await expect(a.page.locator('.app-shell')).toHaveAttribute('data-theme', theme);
+      await a.page.screenshot({ path: `${SHOTS}/chat-emoji-${theme}.png` });
+    }
+  } finally {
+    for (const p of people) {
+      p.phone.close();
+      await p.page.context().close();
+    }
+  }
+});
