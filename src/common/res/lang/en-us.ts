@@ -18,6 +18,7 @@ import { pages } from './en-us/pages';
 import { secretRoom } from './en-us/secret-room';
 import { shell } from './en-us/shell';
 import { upgrade } from './en-us/upgrade';
+import { voice } from './en-us/voice';
 import type { TranslationTable } from './translation-table';
 
 /** The English table: every topic file merged into one frozen map. */
@@ -42,4 +43,5 @@ export const enUS: TranslationTable = Object.freeze({
   ...upgrade,
   ...secretRoom,
   ...shell,
+  ...voice,
 });

@@ -30,11 +30,11 @@ import { pages as zhPages } from './zh-cn/pages';
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 944 English and 943 Chinese keys, 942 of them in both', () => {
+  it('carry 946 English and 945 Chinese keys, 944 of them in both', () => {
     const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(944);
-    expect(Object.keys(zh)).toHaveLength(943);
-    expect(shared).toHaveLength(942);
+    expect(Object.keys(en)).toHaveLength(946);
+    expect(Object.keys(zh)).toHaveLength(945);
+    expect(shared).toHaveLength(944);
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))

@@ -19,6 +19,7 @@ import { pages } from './zh-cn/pages';
 import { secretRoom } from './zh-cn/secret-room';
 import { shell } from './zh-cn/shell';
 import { upgrade } from './zh-cn/upgrade';
+import { voice } from './zh-cn/voice';
 
 /** The Chinese table: every topic file merged into one frozen map. */
 export const zhCN: TranslationTable = Object.freeze({
@@ -42,4 +43,5 @@ export const zhCN: TranslationTable = Object.freeze({
   ...upgrade,
   ...secretRoom,
   ...shell,
+  ...voice,
 });

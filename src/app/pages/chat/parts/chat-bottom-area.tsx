@@ -8,6 +8,7 @@ import { h, ThemeFlags } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
 import { clearQuote, quoteContentOf } from '../chat_logic/chat-quote';
 import type { PageChat } from './chat-page-ops';
+import { ChatVoiceRecord } from './chat-voice-record';
 import { EmojiPanel } from './emoji/emoji-panel';
 import { bottomAreaOf, toolboxEntriesOf } from './page-rules';
 
@@ -99,7 +100,10 @@ export const ChatBottomArea = observer(function ChatBottomArea({
           onClearQuote={() => (c.clearQuote ? c.clearQuote() : clearQuote(c))}
           onSend={() => void c.sendTextMsg?.()}
           secretMode={inRoom}
-          hideVoiceButton
+          hideVoiceButton={!c.sendSound}
+          voiceRecordView={
+            c.sendSound && <ChatVoiceRecord inRoom={inRoom} onSend={(path, s) => c.sendSound?.(path, s)} />
+          }
           hideToolboxButton={c.isOfficialPeer}
           toolbox={<Toolbox logic={c} open={open} />}
           emojiView={<EmojiPanel logic={c} inRoom={inRoom} />}

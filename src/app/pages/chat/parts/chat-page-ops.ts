@@ -14,6 +14,7 @@ export interface ChatPageOps {
   markMessageAsRead(message: Message, visible: boolean): unknown;
   locateMessage(clientMsgID: string): unknown;
   sendTextMsg(): unknown;
+  sendSound(path: string, seconds: number): unknown;
   setQuoteMessage(message: Message): void;
   clearQuote(): void;
   readonly quoteContent: string;
