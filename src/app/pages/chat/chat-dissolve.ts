@@ -1,8 +1,12 @@
+import { toCanvas } from 'html-to-image';
+import { SNAPSHOT_PIXEL_RATIO } from '../../../common/widgets/chat/dissolve/dissolve-particles';
+import { MessageDissolve } from '../../../common/widgets/chat/dissolve/message-dissolve';
+
 /**
- * The dissolve in a browser: a copy of the drawn view (rows carry their view key in
- * "data-row-key", the room page in "data-view-key") is laid over the screen where it stood and
- * scatters into blur and transparency while the original is hidden by the chat. A view that is
- * not drawn, or has no size, is not played.
+ * The dissolve in a browser: the drawn view (rows carry their view key in "data-row-key", the
+ * room page in "data-view-key") is captured as an image and scatters into particles from where
+ * it stood, while the chat hides the original. A view that is not drawn, has no size, or cannot
+ * be captured is not played.
  */
 export async function playDissolve(
   key: string,
@@ -17,30 +21,24 @@ export async function playDissolve(
   if (!view?.isConnected) return false;
   const rect = view.getBoundingClientRect();
   if (rect.width <= 0 || rect.height <= 0) return false;
-  const ghost = view.cloneNode(true) as HTMLElement;
-  ghost.removeAttribute('data-row-key');
-  ghost.removeAttribute('data-view-key');
-  Object.assign(ghost.style, {
-    position: 'fixed',
-    left: `${rect.left}px`,
-    top: `${rect.top}px`,
-    width: `${rect.width}px`,
-    height: `${rect.height}px`,
-    margin: '0',
-    pointerEvents: 'none',
-    zIndex: '9999',
-  });
-  document.body.appendChild(ghost);
-  onStart(rect.height);
-  const run = ghost.animate?.(
-    [
-      { opacity: 1, filter: 'blur(0px)', transform: 'scale(1)' },
-      { opacity: 0, filter: 'blur(6px)', transform: 'scale(1.04) translateY(-6px)' },
-    ],
-    { duration: ms, easing: 'ease-in' },
-  );
-  const done = () => ghost.remove();
-  if (run) run.onfinish = done;
-  else setTimeout(done, ms);
-  return true;
+  const image = await capture(view);
+  if (!image || !view.isConnected) return false;
+  const box = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+  return MessageDissolve.play(image, box, { duration: ms, onStart: () => onStart(rect.height) });
+}
+
+async function capture(view: HTMLElement) {
+  try {
+    const canvas = await toCanvas(view, {
+      pixelRatio: SNAPSHOT_PIXEL_RATIO,
+      // Pictures another origin will not hand over draw empty rather than failing the capture.
+      imagePlaceholder: 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==',
+    });
+    const g = canvas.getContext('2d', { willReadFrequently: true });
+    if (!g || canvas.width === 0 || canvas.height === 0) return null;
+    const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+    return { data, width, height };
+  } catch {
+    return null;
+  }
 }
