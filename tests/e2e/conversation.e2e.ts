@@ -14,7 +14,7 @@ const writer = async (baseURL: string, nickname: string) =>
 const rows = (page: Page) => page.locator('.conversation-row');
 const row = (page: Page, name: string) =>
   page.locator('.conversation-swipe-item').filter({ has: page.locator(`[data-name="${name}"]`) });
-const chatsTab = (page: Page) => page.getByRole('tab', { name: 'Chats', exact: true });
+const chatsTab = (page: Page) => page.getByRole('tab', { name: '消息', exact: true });
 
 /** Drags a row left in steps, as a finger would. */
 async function swipeLeft(page: Page, name: string, by: number) {
