@@ -110,15 +110,20 @@ test('link cards a friend sends arrive in the chat; a script address opens nothi
     const cards = chat.locator('[data-card="link"]');
     await expect(cards).toHaveCount(2, { timeout: 15_000 });
 
-    const routes = await page.locator('.fw-route').count();
     await cards.filter({ hasText: '脚本链接' }).click();
     await cards.filter({ hasText: '今日新闻' }).click();
     // The web card leaves the chat for a browser page (or the page saying the site is not trusted).
     await expect(page.locator('.fw-route').last()).not.toHaveAttribute('data-route', '/chat', {
       timeout: 15_000,
     });
-    // One page above the chat: the script card's tap before it opened none.
-    await expect(page.locator('.fw-route')).toHaveCount(routes + 1);
+    // One page above the chat: the script card's tap before it opened none. Counted above the
+    // chat rather than in all, since a page below may still be leaving when the cards are tapped.
+    const above = () =>
+      page.evaluate(() => {
+        const names = [...document.querySelectorAll('.fw-route')].map((r) => r.getAttribute('data-route'));
+        return names.length - 1 - names.lastIndexOf('/chat');
+      });
+    await expect.poll(above).toBe(1);
     expect(await pwned(page)).toBeUndefined();
   } finally {
     aPhone.close();
