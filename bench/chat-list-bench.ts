@@ -1,14 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
-import { startStandin } from '../standin/server';
 import type { BenchResult } from './measure';
+import { buildTestApp, startServingStandin } from './test-build';
 
-const ROOT = join(import.meta.dirname, '..');
 const MESSAGES = 10_000;
 const FRAME_BUDGET_MS = 1000 / 60;
 /**
@@ -28,21 +24,8 @@ const STEP_PX = 400;
  * point, and the heap at the oldest end over the heap after opening.
  */
 export async function benchChatList(): Promise<BenchResult[]> {
-  const out = mkdtempSync(join(tmpdir(), 'tuvo-chat-list-bench-'));
-  await build({
-    logLevel: 'silent',
-    root: ROOT,
-    mode: 'e2e',
-    configFile: join(ROOT, 'vite.config.ts'),
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
-  });
-  const standin = await startStandin({
-    port: 0,
-    dbPath: ':memory:',
-    uploadsDir: null,
-    quiet: true,
-    distDir: out,
-  });
+  const out = await buildTestApp('tuvo-chat-list-bench-');
+  const standin = await startServingStandin(out);
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });

@@ -1,16 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { DEFAULT_DEMO_PASSWORD, seed } from '../standin/seed';
-import { startStandin } from '../standin/server';
 import { makeMedia, openMediaPage, pictureSource } from '../tests/e2e/testing/media-fixtures';
 import type { BenchResult } from './measure';
+import { buildTestApp, startServingStandin } from './test-build';
 
-const ROOT = join(import.meta.dirname, '..');
 const PICTURES = 50;
 const FRAME_BUDGET_MS = 1000 / 60;
 
@@ -20,21 +16,8 @@ const FRAME_BUDGET_MS = 1000 / 60;
  * ratio to the 16.7 ms frame budget.
  */
 export async function benchMediaSwipe(): Promise<BenchResult[]> {
-  const out = mkdtempSync(join(tmpdir(), 'tuvo-media-bench-'));
-  await build({
-    logLevel: 'silent',
-    root: ROOT,
-    mode: 'e2e',
-    configFile: join(ROOT, 'vite.config.ts'),
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
-  });
-  const standin = await startStandin({
-    port: 0,
-    dbPath: ':memory:',
-    uploadsDir: null,
-    quiet: true,
-    distDir: out,
-  });
+  const out = await buildTestApp('tuvo-media-bench-');
+  const standin = await startServingStandin(out);
   seed(standin, DEFAULT_DEMO_PASSWORD);
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
   try {

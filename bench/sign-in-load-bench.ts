@@ -5,8 +5,8 @@ import { chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
-import { startStandin } from '../standin/server';
 import { type BenchResult, sideBySide } from './measure';
+import { startServingStandin } from './test-build';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -44,13 +44,7 @@ export async function benchSignInLoad(): Promise<BenchResult[]> {
     plugins: [(await import('@vitejs/plugin-react')).default()],
     build: { outDir: join(out, 'bare'), emptyOutDir: true },
   });
-  const standin = await startStandin({
-    port: 0,
-    dbPath: ':memory:',
-    uploadsDir: null,
-    quiet: true,
-    distDir: out,
-  });
+  const standin = await startServingStandin(out);
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
   const cold = async (path: string, ready: (page: Page) => Promise<void>) => {
     const context = await browser.newContext({
