@@ -21,27 +21,30 @@ import { upgrade } from './en-us/upgrade';
 import { voice } from './en-us/voice';
 import type { TranslationTable } from './translation-table';
 
+/** Every topic file of the English table, in merge order (a later topic would win a shared key). */
+export const enUSTopics: readonly TranslationTable[] = [
+  lines,
+  account,
+  general,
+  chat,
+  chatSession,
+  chatCompose,
+  chatPage,
+  chatParts,
+  chatMenu,
+  contacts,
+  contactsTab,
+  calls,
+  cards,
+  errors,
+  pages,
+  navigation,
+  conversation,
+  upgrade,
+  secretRoom,
+  shell,
+  voice,
+];
+
 /** The English table: every topic file merged into one frozen map. */
-export const enUS: TranslationTable = Object.freeze({
-  ...lines,
-  ...account,
-  ...general,
-  ...chat,
-  ...chatSession,
-  ...chatCompose,
-  ...chatPage,
-  ...chatParts,
-  ...chatMenu,
-  ...contacts,
-  ...contactsTab,
-  ...calls,
-  ...cards,
-  ...errors,
-  ...pages,
-  ...navigation,
-  ...conversation,
-  ...upgrade,
-  ...secretRoom,
-  ...shell,
-  ...voice,
-});
+export const enUS: TranslationTable = Object.freeze(Object.assign({}, ...enUSTopics));

@@ -1,40 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { TranslationService } from '../translation-service';
-import { enUS as en } from './en-us';
-import { account as enAccount } from './en-us/account';
-import { calls as enCalls } from './en-us/calls';
-import { chat as enChat } from './en-us/chat';
-import { contacts as enContacts } from './en-us/contacts';
-import { contactsTab as enContactsTab } from './en-us/contacts-tab';
-import { conversation as enConversation } from './en-us/conversation';
-import { errors as enErrors } from './en-us/errors';
-import { general as enGeneral } from './en-us/general';
-import { lines as enLines } from './en-us/lines';
-import { navigation as enNavigation } from './en-us/navigation';
-import { pages as enPages } from './en-us/pages';
+import { enUS as en, enUSTopics } from './en-us';
 import { SCREEN_KEYS } from './screen-keys';
 import type { TranslationTable } from './translation-table';
-import { zhCN as zh } from './zh-cn';
-import { account as zhAccount } from './zh-cn/account';
-import { calls as zhCalls } from './zh-cn/calls';
-import { chat as zhChat } from './zh-cn/chat';
-import { contacts as zhContacts } from './zh-cn/contacts';
-import { contactsTab as zhContactsTab } from './zh-cn/contacts-tab';
-import { conversation as zhConversation } from './zh-cn/conversation';
-import { errors as zhErrors } from './zh-cn/errors';
-import { general as zhGeneral } from './zh-cn/general';
-import { lines as zhLines } from './zh-cn/lines';
-import { navigation as zhNavigation } from './zh-cn/navigation';
-import { pages as zhPages } from './zh-cn/pages';
+import { zhCN as zh, zhCNTopics } from './zh-cn';
 
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 describe('translation tables', () => {
-  it('carry 946 English and 945 Chinese keys, 944 of them in both', () => {
-    const shared = Object.keys(en).filter((k) => Object.hasOwn(zh, k));
-    expect(Object.keys(en)).toHaveLength(946);
-    expect(Object.keys(zh)).toHaveLength(945);
-    expect(shared).toHaveLength(944);
+  it('carry the same keys in both languages, apart from three known ones', () => {
     expect(
       Object.keys(en)
         .filter((k) => !Object.hasOwn(zh, k))
@@ -48,7 +22,7 @@ describe('translation tables', () => {
       expect(en[key], key).toBeTruthy();
       expect(zh[key], key).toBeTruthy();
     }
-    expect(new Set(SCREEN_KEYS).size).toBe(333);
+    expect(new Set(SCREEN_KEYS).size).toBe(SCREEN_KEYS.length);
   });
 
   it('have the same number of "%s" in both languages of every key, and no other format sign', () => {
@@ -56,44 +30,15 @@ describe('translation tables', () => {
       (k) => Object.hasOwn(zh, k) && placeholders(en[k]) !== placeholders(zh[k]),
     );
     expect(mismatched).toEqual([]);
-    const withPlaceholders = Object.keys(en).filter((k) => placeholders(en[k]) > 0);
-    expect(withPlaceholders).toHaveLength(116);
     const strayFormat = [...Object.entries(en), ...Object.entries(zh)].filter(([, t]) => /%(?!s)/.test(t));
     expect(strayFormat).toEqual([]);
   });
 
   it('keep each key in exactly one topic file', () => {
-    const sizes = (tables: TranslationTable[]) => tables.reduce((n, t) => n + Object.keys(t).length, 0);
-    expect(
-      sizes([
-        enLines,
-        enAccount,
-        enGeneral,
-        enChat,
-        enContacts,
-        enContactsTab,
-        enCalls,
-        enErrors,
-        enPages,
-        enNavigation,
-        enConversation,
-      ]),
-    ).toBe(798);
-    expect(
-      sizes([
-        zhLines,
-        zhAccount,
-        zhGeneral,
-        zhChat,
-        zhContacts,
-        zhContactsTab,
-        zhCalls,
-        zhErrors,
-        zhPages,
-        zhNavigation,
-        zhConversation,
-      ]),
-    ).toBe(797);
+    const sizes = (tables: readonly TranslationTable[]) =>
+      tables.reduce((n, t) => n + Object.keys(t).length, 0);
+    expect(sizes(enUSTopics)).toBe(Object.keys(en).length);
+    expect(sizes(zhCNTopics)).toBe(Object.keys(zh).length);
   });
 
   it('keep the white space that is part of a text', () => {

@@ -21,27 +21,30 @@ import { shell } from './zh-cn/shell';
 import { upgrade } from './zh-cn/upgrade';
 import { voice } from './zh-cn/voice';
 
+/** Every topic file of the Chinese table, in merge order (a later topic would win a shared key). */
+export const zhCNTopics: readonly TranslationTable[] = [
+  lines,
+  account,
+  general,
+  chat,
+  chatSession,
+  chatCompose,
+  chatPage,
+  chatParts,
+  chatMenu,
+  contacts,
+  contactsTab,
+  calls,
+  cards,
+  errors,
+  pages,
+  navigation,
+  conversation,
+  upgrade,
+  secretRoom,
+  shell,
+  voice,
+];
+
 /** The Chinese table: every topic file merged into one frozen map. */
-export const zhCN: TranslationTable = Object.freeze({
-  ...lines,
-  ...account,
-  ...general,
-  ...chat,
-  ...chatSession,
-  ...chatCompose,
-  ...chatPage,
-  ...chatParts,
-  ...chatMenu,
-  ...contacts,
-  ...contactsTab,
-  ...calls,
-  ...cards,
-  ...errors,
-  ...pages,
-  ...navigation,
-  ...conversation,
-  ...upgrade,
-  ...secretRoom,
-  ...shell,
-  ...voice,
-});
+export const zhCN: TranslationTable = Object.freeze(Object.assign({}, ...zhCNTopics));

@@ -62,7 +62,6 @@ export const account: TranslationTable = {
   upgradeVersion: 'Version: %s',
   upgradeDescription: "What's New",
   upgradeIgnore: 'Skip This Version',
-  upgradeLater: 'Later',
   upgradeNow: 'Update Now',
   upgradePermissionTips: 'Allow storage access to download the update',
   logout: 'Log Out',

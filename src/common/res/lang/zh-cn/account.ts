@@ -62,7 +62,6 @@ export const account: TranslationTable = {
   upgradeVersion: '版本：%s',
   upgradeDescription: '更新内容',
   upgradeIgnore: '忽略此版本',
-  upgradeLater: '稍后再说',
   upgradeNow: '立即更新',
   upgradePermissionTips: '请允许存储权限以下载更新',
   logout: '退出登录',
