@@ -164,4 +164,41 @@ describe('ChatPage', () => {
     expect(await screen.findByRole('textbox')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'toolbox' })).toBeNull();
   });
+
+  it("selecting: a mark beside each row, a tap picks or drops it (never the row's own tap), the bar follows", async () => {
+    fake.answers.history = [text(1), text(2)];
+    const logic = await openChat();
+    await screen.findByText('text 2');
+    await act(async () => logic.enterMultiSelect(logic.messageList[0]!));
+    const marks = () =>
+      [...document.querySelectorAll<HTMLInputElement>('[data-select-row] input')].map((c) => c.checked);
+    const action = (id: string) =>
+      document.querySelector(`[data-select-action="${id}"]`) as HTMLButtonElement;
+    const enabled = () => ['forward', 'delete', 'cancel'].map((id) => !action(id).disabled);
+    expect([marks(), enabled()]).toEqual([
+      [true, false],
+      [true, true, true],
+    ]);
+    expect(document.querySelector('[data-bottom-area]')).toBeNull();
+
+    // The first row dropped by a tap on it, the second picked by a tap on its text.
+    await act(async () => fireEvent.click(document.querySelector('[data-select-row="m1"]')!));
+    expect([marks(), enabled()]).toEqual([
+      [false, false],
+      [false, false, true],
+    ]);
+    await act(async () => fireEvent.click(screen.getByText('text 2')));
+    expect(marks()).toEqual([false, true]);
+
+    await act(async () => fireEvent.click(action('delete')));
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
+    expect([fake.calls.filter((c) => c.startsWith('toast ')), screen.queryByText('text 2')]).toEqual([
+      ['toast 已删除 1 条消息'],
+      null,
+    ]);
+    expect([logic.multiSelectMode, document.querySelector('[data-bottom-area]') !== null]).toEqual([
+      false,
+      true,
+    ]);
+  });
 });

@@ -9,11 +9,12 @@ import { ThemeFlags, useLogic, useNavigator, w } from '../../../framework';
 import { ChatLogic } from './chat-logic';
 import { ChatBottomArea } from './parts/chat-bottom-area';
 import { ChatMessageList } from './parts/chat-message-list';
-import { ChatMessageMenuView, ChatMultiSelectBar, ChatPinBanner } from './parts/chat-message-menu';
+import { ChatMessageMenuView, ChatPinBanner } from './parts/chat-message-menu';
 import { ScrollBottomButton } from './parts/chat-page-bits';
 import type { PageChat } from './parts/chat-page-ops';
 import { useChatRouteHooks } from './parts/chat-screen-guard';
 import { menuHostOf } from './parts/menu/basic-menu';
+import { MultiSelectBar } from './parts/multi-select-bar';
 import { showsPeerStatus } from './parts/page-rules';
 import { ChatTitleSub, ConnStatusBar, PeerTitleBadges, TypingIndicator } from './parts/status/status-views';
 
@@ -143,7 +144,7 @@ export const ChatPage = observer(function ChatPage() {
           }
           bottomView={
             logic.multiSelectMode ? (
-              <ChatMultiSelectBar logic={logic} />
+              <MultiSelectBar logic={logic} />
             ) : (
               <ChatBottomArea
                 logic={logic}

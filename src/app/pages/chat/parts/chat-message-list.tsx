@@ -11,6 +11,7 @@ import { settleUnreadAnchor } from '../chat_logic/unread-anchor';
 import { DissolvePlaceholder, HighlightFlash, RevokedTip, UnreadDivider } from './chat-page-bits';
 import type { PageChat } from './chat-page-ops';
 import { chatRowContextOf } from './chat-row-host';
+import { MultiSelectItem } from './multi-select-item';
 import { isGroupedWithNext, revokeTipOf, robotBroadcastBody, roomMessagesOf } from './page-rules';
 import { SwipeToReply } from './swipe-to-reply';
 
@@ -48,13 +49,12 @@ const ChatEntry = observer(function ChatEntry({
     return <DissolvePlaceholder height={dissolvingHeight} onDone={() => void c.finishDissolve?.(id)} />;
   }
   const timeline = c.getShowTime?.(m) ?? null;
+  const selecting = c.multiSelectMode;
   const newer = newerID !== undefined ? c.recordOf(newerID)?.message : undefined;
-  const grouped = isGroupedWithNext(
-    m,
-    index,
-    newer,
-    newer ? (c.getShowTime?.(newer) ?? null) !== null : false,
-  );
+  // A selection row stands alone: it is never drawn as one group with the next message.
+  const grouped =
+    !selecting &&
+    isGroupedWithNext(m, index, newer, newer ? (c.getShowTime?.(newer) ?? null) !== null : false);
   // A robot broadcast shows its body alone, in the official account's row.
   const broadcast = robotBroadcastBody(m);
   const row = (
@@ -66,8 +66,13 @@ const ChatEntry = observer(function ChatEntry({
       edited={c.editedMsgIDs.has(id)}
     />
   );
-  // Selecting rows is a mode of its own: no swipe, no flash.
-  if (c.multiSelectMode) return row;
+  // Selecting rows is a mode of its own: a mark beside each row, no swipe, no flash.
+  if (selecting)
+    return (
+      <MultiSelectItem logic={c} message={m}>
+        {row}
+      </MultiSelectItem>
+    );
   let entry = (
     <SwipeToReply onReply={() => (c.setQuoteMessage ? c.setQuoteMessage(m) : setQuoteMessage(c, m))}>
       {row}

@@ -1,7 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { sprintf } from '../../../../common/res/sprintf';
 import { StrRes } from '../../../../common/res/str-res';
 import { svg } from '../../../../common/widgets/icons';
 import { h, sp, ThemeFlags, w } from '../../../../framework';
@@ -112,49 +111,6 @@ export const ChatPinBanner = observer(function ChatPinBanner({ logic: c }: { log
           ×
         </button>
       )}
-    </div>
-  );
-});
-
-/** The bottom bar of multi-select: how many are chosen, forward, delete and cancel. */
-export const ChatMultiSelectBar = observer(function ChatMultiSelectBar({ logic: c }: { logic: PageChat }) {
-  if (!c.multiSelectMode) return null;
-  const dark = ThemeFlags.isDark;
-  const none = c.selectedMsgIDs.size === 0;
-  const button = (label: string, onTap: () => void, disabled = false) => (
-    <button
-      type="button"
-      disabled={disabled}
-      onClick={onTap}
-      style={{
-        background: 'none',
-        border: 'none',
-        fontSize: sp(15),
-        color: disabled ? '#B0B0B0' : '#0089FF',
-        cursor: disabled ? 'default' : 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
-  return (
-    <div
-      data-multi-select-bar=""
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${h(12)} ${w(20)}`,
-        background: dark ? '#1E1E1E' : '#F7F7F7',
-        borderTop: `0.5px solid ${dark ? '#2C2C2C' : '#E5E5E5'}`,
-      }}
-    >
-      {button(StrRes.tr('cancel'), () => c.exitMultiSelect())}
-      <span style={{ fontSize: sp(13), color: dark ? '#9A9AA2' : '#8E9AB0' }}>
-        {sprintf(StrRes.tr('chatSelectedCount'), c.selectedMsgIDs.size)}
-      </span>
-      {button(StrRes.tr('forward'), () => void c.forwardSelected(), none)}
-      {button(StrRes.tr('delete'), () => void c.deleteSelected(), none)}
     </div>
   );
 });

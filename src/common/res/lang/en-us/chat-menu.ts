@@ -12,7 +12,6 @@ export const chatMenu: TranslationTable = {
   chatRevokeOtherFailed: 'This message cannot be revoked',
   chatPinAdminOnly: 'Only the group owner or admins can pin messages',
   chatUnpin: 'Unpin',
-  chatSelectedCount: '%s selected',
   chatPinned: 'Pinned',
   chatUnpinned: 'Unpinned',
   chatDeletedCount: '%s messages deleted',

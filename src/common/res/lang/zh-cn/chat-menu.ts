@@ -11,7 +11,6 @@ export const chatMenu: TranslationTable = {
   chatRevokeOtherFailed: '无法撤回该消息',
   chatPinAdminOnly: '仅群主或管理员可以置顶消息',
   chatUnpin: '取消置顶',
-  chatSelectedCount: '已选择 %s 条',
   chatPinned: '已置顶',
   chatUnpinned: '已取消置顶',
   chatDeletedCount: '已删除 %s 条消息',

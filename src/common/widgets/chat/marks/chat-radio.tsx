@@ -1,10 +1,19 @@
 import { w } from '../../../../framework';
 import { DoneGlyph } from '../chat-glyphs';
 
+export interface ChatRadioProps {
+  selected: boolean;
+  enabled?: boolean;
+  /** Width in design units (20 in the pickers). */
+  size?: number;
+  /** The ring of an unchosen mark. */
+  offColor?: string;
+}
+
 /** The round check mark of the pickers; a disabled one always shows as chosen, at half strength. Taps go to its row. */
-export function ChatRadio({ selected, enabled = true }: { selected: boolean; enabled?: boolean }) {
+export function ChatRadio({ selected, enabled = true, size = 20, offColor = '#C0C4CC' }: ChatRadioProps) {
   const on = selected || !enabled;
-  const edge = w(20);
+  const edge = w(size);
   return (
     <span
       data-radio={on ? 'on' : 'off'}
@@ -12,18 +21,19 @@ export function ChatRadio({ selected, enabled = true }: { selected: boolean; ena
       style={{
         width: edge,
         height: edge,
+        flexShrink: 0,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         borderRadius: '50%',
         boxSizing: 'border-box',
-        border: on ? 'none' : '1.5px solid #C0C4CC',
+        border: on ? 'none' : `1.5px solid ${offColor}`,
         background: on ? '#0089FF' : 'transparent',
         opacity: enabled ? 1 : 0.5,
         pointerEvents: 'none',
       }}
     >
-      {on && DoneGlyph({ size: w(14), color: '#FFFFFF' })}
+      {on && DoneGlyph({ size: w(size * 0.7), color: '#FFFFFF' })}
     </span>
   );
 }
