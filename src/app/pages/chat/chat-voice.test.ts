@@ -139,17 +139,18 @@ describe('voice playback', () => {
 });
 
 describe('voice to text', () => {
-  it('stores the transcript once; a second request asks nothing', async () => {
+  it('the menu entry stores the transcript once; a second request asks nothing', async () => {
     const f = fakeChatDeps();
     f.compose.answers.downloads.add('http://biz/uploads/A.webm');
     f.deps.fileExists = async (p) => p.startsWith('/cache/');
     const logic = await open(f, [voice('A')]);
     const a = logic.recordOf('A')!.message;
-    const first = logic.voiceToText(a);
+    // The menu's entry asks for it.
+    logic.onLongPressItem(a, { x: 0, y: 0 });
+    logic.messageMenu?.items.find((i) => i.id === 'voiceToText')?.run();
     await vi.advanceTimersByTimeAsync(200);
-    await first;
-    await logic.voiceToText(a);
     expect(logic.voiceTexts.get('A')).toBe('hello');
+    await logic.voiceToText(a);
     expect(f.calls.filter((c) => c.startsWith('voiceToText'))).toHaveLength(1);
     Controller.close(logic);
   });

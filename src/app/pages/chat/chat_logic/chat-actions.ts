@@ -40,6 +40,7 @@ export abstract class ChatActions extends ChatCore {
       isAddableSticker,
       deleteOne: (m) => this.deleteMessageTg(m),
       edit: (m) => this.startEdit(m),
+      voiceToText: (m) => void this.voiceToText(m),
     });
   }
 
@@ -51,6 +52,9 @@ export abstract class ChatActions extends ChatCore {
 
   /** The menu's edit: my recent text back into the input (the composing part's). */
   abstract startEdit(message: Message): void;
+
+  /** The menu's voice to text: the transcript under the bubble (the voice part's). */
+  abstract voiceToText(message: Message): Promise<void>;
 
   /** The banner's pin, read when the chat is ready and after each pin. */
   loadPin(): Promise<void> {
