@@ -1,4 +1,5 @@
 import { StrRes } from '../../../common/res/str-res';
+import { CustomDialog } from '../../../common/widgets/dialog/custom-dialog';
 import { IMViews } from '../../../common/widgets/im-views/im-views';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../common/widgets/loading-view';
@@ -16,6 +17,7 @@ import { PRETTY_ID_CENTER } from '../../core/service/pretty/pretty-id-center';
 import { AppNavigator } from '../../routes/app-navigator';
 import { Nav } from '../../routes/nav-core';
 import type { ChatActionDeps } from './chat_logic/action-deps';
+import { showGroupNoticeDialog } from './parts/group-notice-dialog';
 
 const pretty = () => services.get(PRETTY_ID_CENTER);
 
@@ -89,6 +91,12 @@ export function chatActionsOn(im: () => IMManager = () => Zanvu.iMManager): Chat
     },
     copyText: writeClipboard,
     confirm,
+    confirmDialog: async (title, content) => (await CustomDialog.show({ title, content })) === true,
+    groupNoticeGet: (groupID) => KavrenApi.groupNoticeGet(groupID),
+    groupNoticeRead: (groupID) => KavrenApi.groupNoticeRead(groupID),
+    showGroupNotice: showGroupNoticeDialog,
+    openFriendRequest: (userID, addSource) =>
+      AppNavigator.startSendVerificationApplication({ userID, addSource }),
     pickForwardTargets: () => AppNavigator.startForwardSelect(),
     openProfile: (p) =>
       AppNavigator.startUserProfilePane(p.userID, {

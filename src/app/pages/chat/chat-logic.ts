@@ -48,7 +48,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
     this.#args = args;
-    this.#context = new ChatContext(this);
+    this.#context = new ChatContext(this, () => void this.loadGroupNotice());
     this.#config = new ChatConfig(this);
     this.#history = new ChatHistory(this, this.#context, () => this.scrollBottom());
     this.#receiving = new ChatReceiving(this);

@@ -2,6 +2,7 @@ import type { ConversationInfo } from '../../../../sdk/models/conversation/conve
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { ChatPinInfo } from '../../../core/kavren/models/chat/chat-extras';
+import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
 import type { FavoriteDraft } from './menu-rules';
 
 /** The pin the business server keeps for a conversation. */
@@ -64,6 +65,15 @@ export interface ChatActionDeps {
   copyText(text: string): Promise<boolean>;
   /** The general confirm dialog; true only on confirmation. */
   confirm(options: { title: string; body: string; confirmText?: string }): Promise<boolean>;
+  /** The plain confirm dialog with its default buttons; true only on confirmation. */
+  confirmDialog(title: string, content: string): Promise<boolean>;
+  /** The group's notice as I see it, and the server told that I read it. */
+  groupNoticeGet(groupID: string): Promise<GroupNotice>;
+  groupNoticeRead(groupID: string): Promise<unknown>;
+  /** The notice's dialog; true when it was confirmed. */
+  showGroupNotice(notice: GroupNotice): Promise<boolean>;
+  /** The friend-request page for a user, with where the request came from. */
+  openFriendRequest(userID: string, addSource: string): Promise<unknown>;
   /** The forward target picker: the chosen conversations, or nothing when cancelled. */
   pickForwardTargets(): Promise<ConversationInfo[] | undefined>;
   openProfile(request: ProfileRequest): Promise<unknown>;

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../sdk/models/message/message';
+import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
 import { ChatCore } from './chat-core';
 import type { ChatDeps, ChatRouteArgs } from './chat-deps';
 import { ChatForwarding } from './chat-forwarding';
@@ -8,7 +9,9 @@ import { ChatMenu, type MessageMenu } from './chat-menu';
 import { setQuoteMessage } from './chat-quote';
 import { ChatSenderDisplay, type ChatUser } from './chat-sender-display';
 import { ChatTaps } from './chat-taps';
+import { ChatGroupNotice } from './group-notice';
 import { isAddableSticker } from './menu-rules';
+import { TempSessionActions } from './temp-session';
 
 /**
  * The chat's message actions over its core: the message menu and what it does, forwarding,
@@ -24,17 +27,25 @@ export abstract class ChatActions extends ChatCore {
   readonly displayTexts = new Map<string, string>();
   /** The secret room forbids forwarding while its secret mode is on; the room's rule sets it. */
   roomForwardBlocked = false;
+  /** The group's notice as I see it, once read. */
+  groupNotice: GroupNotice | null = null;
+  /** The notice is published and I have not read it. */
+  groupNoticeUnread = false;
 
   readonly #menu: ChatMenu;
   readonly #forwarding: ChatForwarding;
   readonly #senders: ChatSenderDisplay;
   readonly #taps: ChatTaps;
+  readonly #notice: ChatGroupNotice;
+  readonly #temp: TempSessionActions;
 
   protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
     this.#forwarding = new ChatForwarding(this, () => this.roomForwardBlocked);
     this.#senders = new ChatSenderDisplay(this);
     this.#taps = new ChatTaps(this);
+    this.#notice = new ChatGroupNotice(this);
+    this.#temp = new TempSessionActions(this);
     this.#menu = new ChatMenu(this, {
       reply: (m) => setQuoteMessage(this, m),
       isAddableSticker,
@@ -177,5 +188,31 @@ export abstract class ChatActions extends ChatCore {
 
   call(): Promise<void> {
     return this.#taps.call();
+  }
+
+  /** After each load of the group's information. */
+  loadGroupNotice(): Promise<void> {
+    return this.#notice.load();
+  }
+
+  showGroupNoticeModal(): Promise<void> {
+    return this.#notice.show();
+  }
+
+  /** The quick bar's notice entry. */
+  onTapQuickNotice(): Promise<void> {
+    return this.#notice.show();
+  }
+
+  tempAddFriend(): Promise<void> {
+    return this.#temp.addFriend();
+  }
+
+  tempBlockPeer(): Promise<void> {
+    return this.#temp.blockPeer();
+  }
+
+  tempRemoveBlacklist(): Promise<void> {
+    return this.#temp.removeBlacklist();
   }
 }

@@ -18,7 +18,11 @@ export class ChatContext {
   #userStatusOff: (() => void) | undefined;
   #presenceOff: (() => void) | undefined;
 
-  constructor(private readonly core: ChatCore) {}
+  constructor(
+    private readonly core: ChatCore,
+    /** Runs after each load of the group's information (its notice is read again then). */
+    private readonly onGroupLoaded: () => void = () => undefined,
+  ) {}
 
   private get tr(): Tr {
     return this.core.deps.tr;
@@ -70,6 +74,7 @@ export class ChatContext {
     else runInAction(() => (c.vipGroupLocked = false));
     if (info?.memberCount != null) runInAction(() => (c.memberCount = info.memberCount ?? 0));
     void this.queryMyGroupMemberInfo();
+    if (info) this.onGroupLoaded();
   }
 
   /** The group's switches and notification text, shared with the group-change handler. */

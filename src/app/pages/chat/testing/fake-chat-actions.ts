@@ -1,6 +1,7 @@
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { copyMessage } from '../../../core/chat/message-copy';
 import type { ChatPinInfo } from '../../../core/kavren/models/chat/chat-extras';
+import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
 import type { ChatActionDeps, LuckyBatch } from '../chat_logic/action-deps';
 
 /** The scripted answers of the chat's action collaborators; every call is logged. */
@@ -18,6 +19,12 @@ export function fakeChatActions(log: (line: string) => void) {
     batchFails: false,
     busy: false,
     callType: 0 as number | undefined,
+    /** The group's notice, or a failure of reading it. */
+    notice: null as GroupNotice | null,
+    /** Whether the notice's dialog is confirmed. */
+    noticeConfirm: true,
+    /** A block or unblock the engine refuses. */
+    blacklistFails: false,
   };
   const failIf = (id: string, what: string) => {
     if (script.failing.has(id)) throw new Error(`${what} ${id} refused`);
@@ -35,8 +42,14 @@ export function fakeChatActions(log: (line: string) => void) {
       failIf(m.clientMsgID ?? '', 'forward');
       return copyMessage(m, { clientMsgID: `fw-${m.clientMsgID}` });
     },
-    addBlacklist: async (id) => log(`block ${id}`),
-    removeBlacklist: async (id) => log(`unblock ${id}`),
+    addBlacklist: async (id) => {
+      log(`block ${id}`);
+      if (script.blacklistFails) throw new Error('refused');
+    },
+    removeBlacklist: async (id) => {
+      log(`unblock ${id}`);
+      if (script.blacklistFails) throw new Error('refused');
+    },
     deleteMessageBoth: async (id, cid, recv, seq, groupID) => {
       log(`deleteBoth ${id} ${cid} to=${recv} seq=${seq} group=${groupID}`);
       failIf(id, 'deleteBoth');
@@ -76,6 +89,21 @@ export function fakeChatActions(log: (line: string) => void) {
       log(`confirm ${o.title}`);
       return script.confirm;
     },
+    confirmDialog: async (title) => {
+      log(`dialog ${title}`);
+      return script.confirm;
+    },
+    groupNoticeGet: async (groupID) => {
+      log(`notice ${groupID}`);
+      if (!script.notice) throw new Error('down');
+      return script.notice;
+    },
+    groupNoticeRead: async (groupID) => log(`noticeRead ${groupID}`),
+    showGroupNotice: async (n) => {
+      log(`noticeDialog ${n.content}`);
+      return script.noticeConfirm;
+    },
+    openFriendRequest: async (userID, source) => log(`friendRequest ${userID} ${source}`),
     pickForwardTargets: async () => {
       log('picker');
       return script.targets;

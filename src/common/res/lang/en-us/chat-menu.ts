@@ -22,6 +22,8 @@ export const chatMenu: TranslationTable = {
   chatCallComingSoon: 'Coming soon',
   chatLinkCopyOnly: 'This link cannot be opened; copy it to use it elsewhere',
   chatNoGroupNotice: 'No group notice',
+  chatGroupNoticeTitle: 'Group notice',
+  chatGroupNoticeBy: 'Posted by %s',
   chatGroupLoading: 'Loading group details',
   chatBlacklistTitle: 'Add to blacklist',
   chatBlacklistBody:

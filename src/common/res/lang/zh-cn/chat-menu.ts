@@ -21,6 +21,8 @@ export const chatMenu: TranslationTable = {
   chatCallComingSoon: '功能开发中，敬请期待',
   chatLinkCopyOnly: '该链接无法打开，可复制后自行处理',
   chatNoGroupNotice: '暂无群通知',
+  chatGroupNoticeTitle: '群通知',
+  chatGroupNoticeBy: '%s 发布',
   chatGroupLoading: '群资料加载中',
   chatBlacklistTitle: '加入黑名单',
   chatBlacklistBody: '拉黑后对方将无法给你发送消息，可在设置-朋友权限中移出。',
