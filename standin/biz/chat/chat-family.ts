@@ -144,7 +144,7 @@ export const chatFamily: BizFamily = {
         // sender, an owner or an admin.
         if (c.kind !== 'c2c' && msg['sendID'] !== me && !isGroupManager(c))
           throw forbidden('只能删除自己发送的消息');
-        takeBack.messages(c, [clientMsgID], 'deleted');
+        takeBack.messages(me, c, [clientMsgID], 'deleted');
         return null;
       })
       .post('/chat/clear/both', (req) => {

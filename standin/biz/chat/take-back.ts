@@ -19,7 +19,13 @@ export class TakeBack {
     this.#messages = engine.service(MessageStore);
   }
 
-  messages(c: Conversation, ids: string[], kind: string): void {
+  /**
+   * Takes messages back; every holder but `actor` (null: the server itself) is told at once, so
+   * their open chats drop them. The actor's own app removes them itself (after its dissolve),
+   * and its other devices learn from the ledger.
+   */
+  messages(actor: string | null, c: Conversation, ids: string[], kind: string): void {
+    const told: { ownerID: string; json: Record<string, unknown> }[] = [];
     this.store.tx(() => {
       for (const id of ids) {
         for (const copy of this.#messages.copies(id)) {
@@ -31,10 +37,16 @@ export class TakeBack {
             conversationID: c.conversationID,
             clientMsgID: id,
           });
+          if (copy.ownerID !== actor) told.push({ ownerID: copy.ownerID, json: copy.json });
         }
       }
       this.chat.record(c.conversationID, ids, kind);
     });
+    // Only once the deletion is stored: a refused transaction tells nobody.
+    for (const t of told)
+      this.engine.emitTo(t.ownerID, 'advancedMsgListener', 'onMsgDeleted', {
+        message: JSON.stringify(t.json),
+      });
   }
 
   /** Clears the whole conversation for every member; answers how many messages went. */
@@ -51,7 +63,7 @@ export class TakeBack {
         ids.add(String(copy.json['clientMsgID']));
       }
     }
-    this.messages(c, [...ids], 'cleared');
+    this.messages(me, c, [...ids], 'cleared');
     return ids.size;
   }
 }

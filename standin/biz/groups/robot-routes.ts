@@ -64,7 +64,9 @@ export function robotRoutes(
       });
       // The robot takes the picture back once, when the group's robot blocks QR codes.
       if (fresh && config?.['enabled'] === true && config['blockQrcode'] === true)
+        // Taken back by the robot, so every holder is told, the reporter too.
         takeBack.messages(
+          null,
           { kind: 'group', conversationID: groupConversationID(groupID), groupID, roleLevel: MEMBER },
           [clientMsgID],
           'robot',

@@ -101,7 +101,7 @@ afterAll(() => {
 });
 
 describe('the message menu against the stand-ins', () => {
-  it("A pins, collects and forwards B's message to C; A's own revoke leaves B's chat too", async () => {
+  it("A pins, collects and forwards B's message to C; A's own revoke leaves B's open chat at once", async () => {
     signAs(a);
     const A = await chatOf(a, b, c);
     const B = await chatOf(b, a);
@@ -151,14 +151,16 @@ describe('the message menu against the stand-ins', () => {
     await A.revokeMessage(mine);
     await until(() => !A.messageList.some((m) => m.clientMsgID === mine.clientMsgID), 'the revoke at A');
     expect(toasts.includes('撤回失败')).toBe(false);
-    // B learns of it from the server when its chat opens again, and no revoke tip is left.
-    Controller.close(B);
-    const B2 = await chatOf(b, a);
-    await until(() => !B2.messageList.some((m) => m.clientMsgID === mine.clientMsgID), 'the revoke at B');
-    expect([B2.messageList.some((m) => m.clientMsgID === fromB.clientMsgID), B2.revokedByMe.size]).toEqual([
+    // B's open chat drops it as the server takes it back, and no revoke tip is left.
+    await until(() => !B.messageList.some((m) => m.clientMsgID === mine.clientMsgID), 'the revoke at B');
+    expect([B.messageList.some((m) => m.clientMsgID === fromB.clientMsgID), B.revokedByMe.size]).toEqual([
       true,
       0,
     ]);
+    // And it stays gone when B's chat opens again.
+    Controller.close(B);
+    const B2 = await chatOf(b, a);
+    expect(B2.messageList.some((m) => m.clientMsgID === mine.clientMsgID)).toBe(false);
 
     for (const chat of [A, B2]) Controller.close(chat);
   });
