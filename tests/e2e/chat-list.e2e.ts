@@ -140,12 +140,9 @@ test('a failed message shows the retry mark, and a tap sends it again', async ({
   await expect(page.locator('[data-msg^="s"]').last().locator('[data-ticks]')).toBeVisible();
 });
 
-// Known fault, still open: now and then the located row is loaded but the list stays at the newest
-// end (seen in about half of the full runs on four workers, never alone). Kept as a fixme rather than
-// retried, so the fault is not hidden as a pass.
-test.fixme('locating a message 300 back loads its pages, scrolls to it and highlights it', async ({
-  page,
-}) => {
+// The pages a locate puts in front must not send the list back to its newest end once the locate
+// has moved it (a busy machine draws those pages late, after the move).
+test('locating a message 300 back loads its pages, scrolls to it and highlights it', async ({ page }) => {
   await openHarness(page);
   await page.getByRole('button', { name: 'locate 300 back' }).click();
   const row = page.locator('[data-msg="h99"]');

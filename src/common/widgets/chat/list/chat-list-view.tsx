@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { closeSoftKeyboard, TouchCloseSoftKeyboard } from '../../input/touch-close-soft-keyboard';
 import type { ChatScrollController } from './chat-scroll-port';
@@ -81,6 +81,17 @@ export function ChatListView({
   const first = useFirstIndex(ids);
   const count = useRef(ids.length);
   count.current = ids.length;
+  const newestID = useRef(ids[ids.length - 1]);
+  const followNewest = useRef(false);
+  // The list follows its newest end only when a newer row arrived: a page put in front, or a
+  // reload of what is there, leaves the place where it is (a locate may be moving it).
+  if (newestID.current !== ids[ids.length - 1]) {
+    newestID.current = ids[ids.length - 1];
+    followNewest.current = true;
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each new set of rows is drawn
+  useLayoutEffect(() => controller.rowsDrawn(), [controller, ids]);
 
   const load = useCallback(() => {
     void onScrollToBottomLoad().then(
@@ -130,6 +141,7 @@ export function ChatListView({
 
   const touched = () => {
     userMoved.current = true;
+    controller.userMoved();
     closeSoftKeyboard();
     onTouch?.();
   };
@@ -147,7 +159,11 @@ export function ChatListView({
           firstItemIndex={first}
           initialTopMostItemIndex={Math.max(0, ids.length - 1)}
           alignToBottom
-          followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+          followOutput={(atBottom) => {
+            const follow = followNewest.current && atBottom && atNewest.current;
+            followNewest.current = false;
+            return follow ? 'auto' : false;
+          }}
           computeItemKey={(_, id) => id}
           itemContent={(index, id) => (
             <div data-row-key={keyOf ? keyOf(id) : id}>

@@ -17,7 +17,10 @@ export interface ChatScrollPort {
   jumpToNewest(): void;
   /** Jumps to a distance from the newest end. */
   jumpToOffset(offsetFromNewest: number): void;
-  /** Scrolls the row at `index` (0 = newest) to the middle of the view, smoothly when `ms` is given. */
+  /**
+   * Scrolls the row at `index` (0 = newest) to the middle of the view. A row that is not drawn
+   * has no known place to ease through, so the list jumps; `ms` is the time the caller allows.
+   */
   scrollToIndexCentred(index: number, ms?: number): void;
   /** Whether the row of this view key is drawn now. */
   isRowBuilt(key: string): boolean;
@@ -39,6 +42,9 @@ export interface ScrollSurface {
   /** Whether the list keeps to its newest end while its rows or its height change. */
   setSticky(sticky: boolean): void;
 }
+
+/** How long a place asked for waits for the list to draw the rows it counts on. */
+const PENDING_CENTRE_MS = 1000;
 
 const frame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => done()));
 
@@ -65,6 +71,7 @@ function animateScroll(el: HTMLElement, to: () => number, ms: number, alive: () 
  */
 export class ChatScrollController implements ChatScrollPort {
   #surface: ScrollSurface | null = null;
+  #pendingCentre: { index: number; until: number } | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #relay = (): void => {
     for (const fn of this.#listeners) fn();
@@ -101,6 +108,7 @@ export class ChatScrollController implements ChatScrollPort {
 
   async animateToNewest(durationMs = 250): Promise<void> {
     const s = this.#surface;
+    this.#pendingCentre = null;
     if (!s) return;
     s.setSticky(true);
     await animateScroll(
@@ -113,6 +121,7 @@ export class ChatScrollController implements ChatScrollPort {
 
   jumpToNewest(): void {
     const s = this.#surface;
+    this.#pendingCentre = null;
     if (!s) return;
     s.setSticky(true);
     s.scroller.scrollTop = s.scroller.scrollHeight;
@@ -120,18 +129,44 @@ export class ChatScrollController implements ChatScrollPort {
 
   jumpToOffset(offsetFromNewest: number): void {
     const s = this.#surface;
+    this.#pendingCentre = null;
     if (!s) return;
     s.setSticky(offsetFromNewest <= 0);
     s.scroller.scrollTop = s.scroller.scrollHeight - s.scroller.clientHeight - offsetFromNewest;
   }
 
-  scrollToIndexCentred(index: number, ms = 0): void {
+  scrollToIndexCentred(index: number, _ms = 0): void {
     const s = this.#surface;
-    if (!s) return;
-    const count = s.rowCount();
-    if (index < 0 || index >= count) return;
+    if (!s || index < 0) return;
     s.setSticky(false);
-    s.scrollToDataIndex(count - 1 - index, 'center', ms > 0 ? 'smooth' : 'auto');
+    // The controller counts on the store's rows, which the list may not have drawn yet (a page
+    // just put in front): the same place is asked again once the list has drawn them.
+    this.#pendingCentre = { index, until: performance.now() + PENDING_CENTRE_MS };
+    this.#centre(s, index);
+  }
+
+  /**
+   * Called by the list view after it has drawn a new set of rows: a place asked for before
+   * they were drawn is scrolled to now, counted on the rows the list holds.
+   */
+  rowsDrawn(): void {
+    const s = this.#surface;
+    const pending = this.#pendingCentre;
+    this.#pendingCentre = null;
+    if (s && pending && performance.now() <= pending.until) this.#centre(s, pending.index);
+  }
+
+  /** The user moved the list: a place asked for earlier is no longer wanted. */
+  userMoved(): void {
+    this.#pendingCentre = null;
+  }
+
+  // A row not drawn yet lies beyond the drawn margin, where no row height is known: the list
+  // jumps there, so that the row is drawn within the frames the controller waits, and the eased
+  // move into place follows through `ensureVisible`.
+  #centre(s: ScrollSurface, index: number): void {
+    const count = s.rowCount();
+    if (index < count) s.scrollToDataIndex(count - 1 - index, 'center', 'auto');
   }
 
   #row(key: string): HTMLElement | null {
@@ -148,6 +183,7 @@ export class ChatScrollController implements ChatScrollPort {
     const s = this.#surface;
     const row = this.#row(key);
     if (!s || !row) return false;
+    this.#pendingCentre = null;
     s.setSticky(false);
     const target = () => {
       const box = s.scroller.getBoundingClientRect();

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChatScrollController, type ScrollSurface } from './chat-scroll-port';
+
+/** A list surface whose drawn row count the test moves, as a late render would. */
+function surfaceWith(rows: number) {
+  const state = { rows, sticky: true };
+  const scrolls: [number, string, string][] = [];
+  const surface: ScrollSurface = {
+    scroller: {
+      addEventListener() {},
+      removeEventListener() {},
+      scrollHeight: 1000,
+      clientHeight: 500,
+      scrollTop: 0,
+    } as unknown as HTMLElement,
+    rowCount: () => state.rows,
+    setSticky: (s) => {
+      state.sticky = s;
+    },
+    scrollToDataIndex: (index, align, behavior) => scrolls.push([index, align, behavior]),
+  };
+  return { surface, state, scrolls };
+}
+
+describe('centring a place the list has not drawn yet', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('scrolls once the rows it counts on are drawn, counted on those rows', () => {
+    const port = new ChatScrollController();
+    const { surface, state, scrolls } = surfaceWith(280);
+    port.attach(surface);
+    // The store already holds 320 rows; the list still draws 280.
+    port.scrollToIndexCentred(300, 350);
+    expect(scrolls).toEqual([]);
+    expect(state.sticky).toBe(false);
+    state.rows = 320;
+    port.rowsDrawn();
+    expect(scrolls).toEqual([[19, 'center', 'auto']]);
+    // Asked once: later draws leave the place alone.
+    port.rowsDrawn();
+    expect(scrolls).toHaveLength(1);
+  });
+
+  it('scrolls at once when drawn, and again on the next draw, which may have moved the rows', () => {
+    const port = new ChatScrollController();
+    const { surface, state, scrolls } = surfaceWith(320);
+    port.attach(surface);
+    port.scrollToIndexCentred(300);
+    state.rows = 360;
+    port.rowsDrawn();
+    expect(scrolls).toEqual([
+      [19, 'center', 'auto'],
+      [59, 'center', 'auto'],
+    ]);
+  });
+
+  it.each([
+    ['the user moves the list', (p: ChatScrollController) => p.userMoved()],
+    ['the list is sent to its newest end', (p: ChatScrollController) => p.jumpToNewest()],
+    ['another place is asked for', (p: ChatScrollController) => p.jumpToOffset(100)],
+  ])('is dropped when %s', (_, act) => {
+    const port = new ChatScrollController();
+    const { surface, state, scrolls } = surfaceWith(10);
+    port.attach(surface);
+    port.scrollToIndexCentred(50);
+    act(port);
+    state.rows = 100;
+    port.rowsDrawn();
+    expect(scrolls).toEqual([]);
+  });
+
+  it('is dropped when the rows come too late to be what the caller meant', () => {
+    vi.useFakeTimers();
+    const port = new ChatScrollController();
+    const { surface, state, scrolls } = surfaceWith(10);
+    port.attach(surface);
+    port.scrollToIndexCentred(50);
+    vi.advanceTimersByTime(1500);
+    state.rows = 100;
+    port.rowsDrawn();
+    expect(scrolls).toEqual([]);
+  });
+});
