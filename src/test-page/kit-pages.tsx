@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Styles } from '../common/res/styles';
-import { ICON_FONT, IconFontService } from '../common/utils/icon-font/icon-font-service';
+import { ICON_FONT } from '../common/utils/icon-font/icon-font-service';
 import { IconFontGlyph } from '../common/widgets/icon-font-glyph';
 import { AddGlyph, MoreHorizGlyph, QrScannerGlyph, SearchGlyph } from '../common/widgets/icons';
 import { InputBox } from '../common/widgets/input/input-box';

@@ -21,7 +21,12 @@ async function post(path: string, body: unknown) {
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   expect(res.status).toBe(200);
-  return res.json() as Promise<{ errCode: number; errMsg: string; errDlt: string; data: any }>;
+  return res.json() as Promise<{
+    errCode: number;
+    errMsg: string;
+    errDlt: string;
+    data: { userID: string; imToken: string; chatToken: string };
+  }>;
 }
 
 const phone = { areaCode: '+86', phoneNumber: '13912345678', email: null };

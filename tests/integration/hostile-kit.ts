@@ -6,7 +6,7 @@ import { CaptchaStore } from '../../standin/biz/captcha/captcha-store';
 import type { StandinLimits } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, seed } from '../../standin/seed';
 import { type Standin, startStandin } from '../../standin/server';
-import { connectDemoUser, type postJson, TEST_CODE } from './kit';
+import { connectDemoUser, type ReplyEnvelope, TEST_CODE } from './kit';
 
 /**
  * A stand-in for hostile clients, with a bystander: a demo user signed in over the real
@@ -57,12 +57,12 @@ export const closeCode = (ws: NodeWebSocket) =>
  * POSTs JSON from another loopback address (127.0.0.2 and up reach the server too), so a test
  * can tell a stranger's requests from the owner's as the server does: by the client's address.
  */
-export function postJsonFrom(
+export function postJsonFrom<T = Record<string, unknown>>(
   standin: Standin,
   address: string,
   path: string,
   body: unknown,
-): ReturnType<typeof postJson> {
+): Promise<ReplyEnvelope<T>> {
   return new Promise((resolve, reject) => {
     const text = JSON.stringify(body);
     const req = request(

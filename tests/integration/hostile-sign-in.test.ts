@@ -8,7 +8,7 @@ import type { StandinLimits } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { captchaToken, expectBystanderServed, postJsonFrom, startHostileStandin } from './hostile-kit';
-import { connectDemoUser, engineChannel, postJson, signIn, TEST_CODE } from './kit';
+import { engineChannel, postJson, signIn, TEST_CODE } from './kit';
 
 let standin: Standin;
 let bystander: IMManager;
@@ -68,7 +68,10 @@ describe('one-click sign-in', () => {
 
 describe('a stranger cannot burn or lock the owner’s codes', () => {
   const bizGuess = (from: string, code: string) =>
-    postJsonFrom(standin, from, '/biz/account/phone/sms/register', { phone: VICTIM.phoneNumber, code });
+    postJsonFrom<{ userID: string }>(standin, from, '/biz/account/phone/sms/register', {
+      phone: VICTIM.phoneNumber,
+      code,
+    });
   const bizSend = (from: string) =>
     postJsonFrom(standin, from, '/biz/account/phone/sms/code', {
       phone: VICTIM.phoneNumber,

@@ -19,7 +19,7 @@ afterAll(() => standin.close());
 
 const tokenOf = (userID: string) => standin.tokens.issue(userID, 'im');
 const post = (userID: string, path: string, body: unknown) =>
-  postJson(standin, `/biz${path}`, body, { token: tokenOf(userID) });
+  postJson<{ id: number; status: string }>(standin, `/biz${path}`, body, { token: tokenOf(userID) });
 const get = (userID: string, path: string) =>
   fetch(`${standin.url}/biz${path}`, { headers: { token: tokenOf(userID) } }).then((r) => r.json());
 const codeOf = (p: Promise<unknown>) =>

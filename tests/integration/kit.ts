@@ -25,13 +25,21 @@ export async function startTestStandin(options: Partial<StandinOptions> = {}): P
   return standin;
 }
 
-/** POSTs JSON to the stand-in and returns the reply envelope. */
-export async function postJson(
+/** A reply envelope whose data the caller names (a refusal's data is whatever the server sent). */
+export interface ReplyEnvelope<T> {
+  errCode: number;
+  errMsg: string;
+  errDlt?: string;
+  data: T;
+}
+
+/** POSTs JSON to the stand-in and returns the reply envelope, its data typed as the caller expects. */
+export async function postJson<T = Record<string, unknown>>(
   standin: Standin,
   path: string,
   body: unknown,
   headers: Record<string, string> = {},
-): Promise<{ errCode: number; errMsg: string; errDlt?: string; data: any }> {
+): Promise<ReplyEnvelope<T>> {
   const res = await fetch(`${standin.url}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
@@ -46,15 +54,19 @@ export async function signIn(
   demoIndex: number,
 ): Promise<{ userID: string; imToken: string; chatToken: string }> {
   const u = DEMO_USERS[demoIndex]!;
-  const reply = await postJson(standin, '/chat/account/login', {
-    areaCode: '+86',
-    account: null,
-    phoneNumber: u.phoneNumber,
-    email: null,
-    password: passwordDigest(DEFAULT_DEMO_PASSWORD),
-    platform: 2,
-    verifyCode: null,
-  });
+  const reply = await postJson<{ userID: string; imToken: string; chatToken: string }>(
+    standin,
+    '/chat/account/login',
+    {
+      areaCode: '+86',
+      account: null,
+      phoneNumber: u.phoneNumber,
+      email: null,
+      password: passwordDigest(DEFAULT_DEMO_PASSWORD),
+      platform: 2,
+      verifyCode: null,
+    },
+  );
   if (reply.errCode !== 0) throw new Error(`sign-in failed: ${reply.errMsg}`);
   return reply.data;
 }
@@ -101,5 +113,5 @@ export async function slideToken(standin: Standin): Promise<string> {
   const { data } = await get('/account/captcha/slide');
   const gap = await get(`/standin/captcha/slide/answer?captchaId=${data.captchaId}`);
   const verify = { captchaId: data.captchaId, x: gap.data.x };
-  return (await postJson(standin, '/biz/account/captcha/slide/verify', verify)).data.token;
+  return (await postJson<{ token: string }>(standin, '/biz/account/captcha/slide/verify', verify)).data.token;
 }

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { localeState } from '../../common/res/locale-state';
 import { Config } from '../../common/utils/config/config';
 import { HttpUtil } from '../../common/utils/http/http-util';
-import { ICON_FONT, IconFontService } from '../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT } from '../../common/utils/icon-font/icon-font-service';
 import { Logger } from '../../common/utils/log/logger';
 import { MediaEnv } from '../../common/utils/media/media-deps';
 import { OfficialAvatarView } from '../../common/widgets/avatar/official-avatar-view';

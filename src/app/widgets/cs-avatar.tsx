@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ICON_FONT, IconFontService } from '../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT } from '../../common/utils/icon-font/icon-font-service';
 import { AppIcon } from '../../common/widgets/app-icon';
 import { w } from '../../framework';
 import { services } from '../../platform/services/service-registry';

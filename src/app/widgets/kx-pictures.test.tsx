@@ -21,7 +21,7 @@ afterEach(() => {
 describe('kxNetImg', () => {
   it('hands a failing URL to the error builder', async () => {
     const errorBuilder = vi.fn((url: string) => <span>failed {url}</span>);
-    render(<>{kxNetImg('http://x/bad.png', 'cover', { errorBuilder })}</>);
+    render(kxNetImg('http://x/bad.png', 'cover', { errorBuilder }));
     await settle();
     expect(screen.getByText('failed http://x/bad.png')).toBeTruthy();
     expect(errorBuilder).toHaveBeenCalledWith('http://x/bad.png', null);
@@ -29,20 +29,20 @@ describe('kxNetImg', () => {
 
   it('shows the loading builder, then the picture; a known picture shows at once when built again', async () => {
     const view = () => kxNetImg('http://x/a.png', 'contain', { loadingBuilder: () => <span>loading</span> });
-    const first = render(<>{view()}</>);
+    const first = render(view());
     expect(screen.getByText('loading')).toBeTruthy();
     await settle();
     expect(first.container.querySelector('img')?.getAttribute('src')).toBe('http://x/a.png');
     first.unmount();
-    const again = render(<>{view()}</>);
+    const again = render(view());
     expect(screen.queryByText('loading')).toBeNull();
     expect(again.container.querySelector('img')?.style.objectFit).toBe('contain');
   });
 
   it('keeps the old picture until the new one is ready', async () => {
-    const { container, rerender } = render(<>{kxNetImg('http://x/a.png', 'cover')}</>);
+    const { container, rerender } = render(kxNetImg('http://x/a.png', 'cover'));
     await settle();
-    rerender(<>{kxNetImg('http://x/b.png', 'cover')}</>);
+    rerender(kxNetImg('http://x/b.png', 'cover'));
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://x/a.png');
     await settle();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://x/b.png');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { services } from '../../platform/services/service-registry';
-import { ICON_FONT, IconFontService } from '../utils/icon-font/icon-font-service';
+import { ICON_FONT } from '../utils/icon-font/icon-font-service';
 
 /** An icon the icon font restyles: its glyph when the font maps the key, else the built-in look. */
 export const IconFontGlyph = observer(function IconFontGlyph({

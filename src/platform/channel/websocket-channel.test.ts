@@ -4,12 +4,21 @@ import { WebSocket as NodeWebSocket, type WebSocket as ServerSocket, WebSocketSe
 import { CHANNEL_CLOSED, PlatformException } from './platform-exception';
 import { WebSocketChannel } from './websocket-channel';
 
+/** What the app sends over the socket: a call, or its answer to one of the engine's. */
+interface WireFrame {
+  t: string;
+  id: number;
+  method?: string;
+  args?: unknown;
+  value?: unknown;
+}
+
 /** A bare engine end: records frames and lets each test answer by hand. */
 async function server() {
   const wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
   await new Promise((ok) => wss.once('listening', ok));
   const sockets: ServerSocket[] = [];
-  const frames: any[] = [];
+  const frames: WireFrame[] = [];
   const waiters: Array<() => void> = [];
   wss.on('connection', (ws) => {
     sockets.push(ws);

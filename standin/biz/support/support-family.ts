@@ -127,7 +127,7 @@ export const supportFamily: BizFamily = {
         const orderNo = Field.str(req.body, 'orderNo', true)!;
         return store.tx(() => {
           const order = orders.get(orderNo);
-          if (!order || order.kind !== 'coin') throw notFound('订单不存在');
+          if (order?.kind !== 'coin') throw notFound('订单不存在');
           if (order.status !== 'pending') throw new ApiError(BizCodes.alreadyDone, '订单已核销');
           if (order.expireAt < Date.now()) throw new ApiError(BizCodes.alreadyDone, '订单已过期');
           orders.settle(orderNo, me);

@@ -10,7 +10,7 @@ let me: BizUser;
 let friend: BizUser;
 let friend2: BizUser;
 let stranger: BizUser;
-const [ME, FRIEND, FRIEND2, , STRANGER] = DEMO_USERS.map((u) => u.userID);
+const [ME, FRIEND, FRIEND2] = DEMO_USERS.map((u) => u.userID);
 
 const draft = (content: string, more: Partial<MomentDraft> = {}): MomentDraft => ({
   content,

@@ -16,7 +16,12 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 const api = (path: string, body: unknown, t: string | null = token) =>
-  postJson(standin, `/api${path}`, body, t === null ? {} : { token: t });
+  postJson<{ usersInfo: Record<string, unknown>[] }>(
+    standin,
+    `/api${path}`,
+    body,
+    t === null ? {} : { token: t },
+  );
 
 describe('IM REST profiles', () => {
   it('answers profiles by ID, the account fields only to their owner', async () => {

@@ -13,7 +13,9 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-const post = (path: string, body: unknown) => postJson(standin, `/biz${path}`, body);
+/** The business server's sign-in replies: the session's token and whose it is. */
+const post = (path: string, body: unknown) =>
+  postJson<{ token: string; userID: string }>(standin, `/biz${path}`, body);
 
 const slideToken = () => kitSlideToken(standin);
 

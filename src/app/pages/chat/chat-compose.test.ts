@@ -5,7 +5,7 @@ import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { insertAtCursor, insertMention, mentionDeletion } from './chat_logic/mention-rules';
 import type { ChatLogic } from './chat-logic';
-import { conversationWith, fakeChatDeps, member, PEER } from './testing/fake-chat-deps';
+import { fakeChatDeps, member, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';
 
 type Fake = ReturnType<typeof fakeChatDeps>;

@@ -4,8 +4,7 @@ import { FaceElem } from '../../../sdk/models/elements/face-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { StickerItem } from '../../core/kavren/models/chat/chat-extras';
 import { BUILT_IN_FACES, isCustomStickerUrl, stickerGroupsOf } from './chat_logic/sticker-rules';
-import { ChatLogic } from './chat-logic';
-import { conversationWith, fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
+import { fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';
 
 type Fake = ReturnType<typeof fakeChatDeps>;

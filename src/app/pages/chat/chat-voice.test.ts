@@ -4,8 +4,7 @@ import { expectClosedClean } from '../../../framework/testing/expect-closed-clea
 import { SoundElem } from '../../../sdk/models/elements/sound-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { voiceCacheName } from './chat_logic/voice-rules';
-import { ChatLogic } from './chat-logic';
-import { conversationWith, fakeChatDeps, ME, PEER } from './testing/fake-chat-deps';
+import { fakeChatDeps, ME, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';
 
 type Fake = ReturnType<typeof fakeChatDeps>;

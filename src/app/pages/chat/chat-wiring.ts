@@ -1,7 +1,7 @@
 import { DecorCache } from '../../../common/models/decor-cache';
 import { StrRes } from '../../../common/res/str-res';
 import { Config } from '../../../common/utils/config/config';
-import { ICON_FONT, IconFontService } from '../../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT } from '../../../common/utils/icon-font/icon-font-service';
 import { Logger } from '../../../common/utils/log/logger';
 import { TempFiles } from '../../../common/utils/media/temp-files';
 import { ChatPrefs as StoredChatPrefs } from '../../../common/utils/prefs/chat-prefs';
@@ -18,7 +18,7 @@ import { KavrenApiException } from '../../core/kavren/service/kavren-api-excepti
 import { bizAbsUrl } from '../../core/kavren/service/kavren-urls';
 import { appNavigation } from '../../core/navigation/app-navigation';
 import { CsService } from '../../core/service/cs/cs-service';
-import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
+import { PRETTY_ID_CENTER } from '../../core/service/pretty/pretty-id-center';
 import type {
   ChatBizApi,
   ChatDeps,

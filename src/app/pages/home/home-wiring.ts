@@ -2,7 +2,7 @@ import { NEVER } from 'rxjs';
 import { CacheController } from '../../../common/controller/cache-controller';
 import { PushController } from '../../../common/controller/push-controller';
 import { IMEngine } from '../../../common/engine/im-engine';
-import { ICON_FONT, IconFontService } from '../../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT } from '../../../common/utils/icon-font/icon-font-service';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import { AppHost } from '../../../framework/app-host';
 import type { Container } from '../../../framework/container';

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrettyIdInfo } from '../../../common/models/pretty-id-info';
-import { ICON_FONT, IconFontService } from '../../../common/utils/icon-font/icon-font-service';
+import { ICON_FONT } from '../../../common/utils/icon-font/icon-font-service';
 import { services } from '../../../platform/services/service-registry';
 import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
 import { CsAvatar } from '../cs-avatar';

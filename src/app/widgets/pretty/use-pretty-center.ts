@@ -6,7 +6,6 @@ import { PRETTY_ID_CENTER, type PrettyIdCenter } from '../../core/service/pretty
 export function usePrettyCenter(): PrettyIdCenter {
   const center = services.get(PRETTY_ID_CENTER);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a reset registry (tests) hands out a new center
   useEffect(() => {
     center.addListener(redraw);
     return () => center.removeListener(redraw);

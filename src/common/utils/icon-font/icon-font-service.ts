@@ -1,6 +1,6 @@
 import { type ObservableMap, observable, runInAction } from 'mobx';
 import { FileRoots, type FileStore } from '../../../platform/files';
-import { ServiceKey, services } from '../../../platform/services/service-registry';
+import { ServiceKey } from '../../../platform/services/service-registry';
 import { MediaEnv } from '../media/media-deps';
 import { browserFontRegistrar, type FontRegistrar, type IconFontHttp, newIconFontHttp } from './icon-font-io';
 import {

@@ -1,5 +1,5 @@
 // Names whose values are credentials: tokens, passwords, secrets, authorisation headers.
-const SECRET_NAME = String.raw`[A-Za-z_]*(?:token|password|passwd|pwd|secret|authorization)[A-Za-z_]*`;
+const SECRET_NAME = '[A-Za-z_]*(?:token|password|passwd|pwd|secret|authorization)[A-Za-z_]*';
 
 const PATTERNS: [RegExp, string][] = [
   // JSON: "imToken": "…"

@@ -35,8 +35,6 @@ export function ImageView({
   const Drawn = DRAWN[name];
   const src = `/assets/images/${encodeURIComponent(name)}.webp`;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a decorative picture; the tap is an extra, not its role
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the same tap is reachable through the control it decorates
     <span className="image-view" data-asset={name} style={style} onClick={onTap}>
       {Drawn ? (
         <Drawn width={width} height={height} />

@@ -6,7 +6,6 @@ import { AppRoutes } from '../../navigation/app-routes';
 import { bestieFixture, emptyBestie } from '../testing/bestie-fixture';
 import { PasswordWaitError } from './wrong-attempts';
 
-const settle = () => vi.waitFor(() => undefined);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => vi.useRealTimers());

@@ -1,6 +1,6 @@
 import { PrettyIdInfo } from '../../../../common/models/pretty-id-info';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
-import { ServiceKey, services } from '../../../../platform/services/service-registry';
+import { ServiceKey } from '../../../../platform/services/service-registry';
 import type { PrettyMapResult } from '../../kavren/api/membership/membership-api';
 import { MembershipApi } from '../../kavren/api/membership/membership-api';
 import { builtInColours, PrettyCatStyle, parseHexColour } from './pretty-cat-style';

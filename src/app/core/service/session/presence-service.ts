@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppLifecycleAware, AppLifecycleState } from '../../../../framework/app-lifecycle';
 import { Controller } from '../../../../framework/controller';
-import { ServiceKey, services } from '../../../../platform/services/service-registry';
 import { Zanvu } from '../../../../sdk/zanvu';
 import { PresenceApi, PresenceStatus } from '../../kavren/api/user/presence-api';
 import { BackgroundPrefs } from '../background/background-prefs';

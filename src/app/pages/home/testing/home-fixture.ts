@@ -1,7 +1,6 @@
 import { observable } from 'mobx';
 import { Subject } from 'rxjs';
 import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
-import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import { UserKeys } from '../../../../common/utils/prefs/user-keys';
 import type { Navigator } from '../../../../framework/navigator/navigator';
 import { MapPrefStore } from '../../../../platform/storage/map-pref-store';

@@ -1,5 +1,5 @@
 import { PrettyIdInfo } from '../../../../../common/models/pretty-id-info';
-import { isJsonObject, type JsonObject } from '../../../../../common/utils/http/http-json';
+import type { JsonObject } from '../../../../../common/utils/http/http-json';
 import { CoinPlanItem, VipPerk, VipPlan } from '../../models/membership/vip-plan';
 import { KavrenRead as Read, textOf } from '../../service/kavren-read';
 import { KavrenRequest as R } from '../../service/kavren-request';

@@ -38,7 +38,7 @@ function drawCard(customType: unknown, data: object, sendID = OFFICIAL, sendTime
     customElem: new CustomElem({ data: JSON.stringify({ customType, data, ...data }) }),
   });
   const info = buildCustomTypeItemView(message, host);
-  const { container } = render(<>{info?.view}</>);
+  const { container } = render(info?.view);
   const card = container.querySelector('[data-card]') as HTMLElement | null;
   return { host, info, card, container };
 }
@@ -117,7 +117,7 @@ describe('official notice texts', () => {
   ])('draws a card for %s: %s', (_, sendID, content, card) => {
     const view = buildOfficialTextCard(text(sendID, content));
     expect(view !== null).toBe(card);
-    if (card) expect(render(<>{view}</>).container.textContent).toContain('Tuvo 团队金额：10');
+    if (card) expect(render(view).container.textContent).toContain('Tuvo 团队金额：10');
   });
 });
 
