@@ -2,6 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { TEST_CODE as CODE, freshEmail } from './testing/fresh-user';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
+// The sign-in pages speak the browser's language; these tests read their Chinese texts.
+test.use({ locale: 'zh-CN' });
+
 const toast = (page: Page) => page.getByRole('status');
 
 /** Drops the slide puzzle on its gap, again on a new one when a stuttered drag is refused. */

@@ -2,6 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { freshUser } from './testing/fresh-user';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
+// The sign-in pages speak the browser's language; these tests read their Chinese texts.
+test.use({ locale: 'zh-CN' });
+
 const GALLERY = '/src/test-page/index.html';
 const report = (page: Page) => page.getByTestId('signin-report');
 
@@ -21,10 +24,10 @@ test.describe('sign-in building blocks', () => {
     await signIn.click({ force: true }); // aria-disabled: it takes the tap and does nothing
     await expect(report(page)).toHaveText('');
     await page.getByLabel('手机号').fill('13800000001');
-    await page.getByLabel('密码').fill('tuvo1234');
-    await expect(page.getByLabel('密码')).toHaveAttribute('type', 'password');
-    await page.getByRole('button', { name: 'show password' }).click();
-    await expect(page.getByLabel('密码')).toHaveAttribute('type', 'text');
+    await page.getByLabel('密码', { exact: true }).fill('tuvo1234');
+    await expect(page.getByLabel('密码', { exact: true })).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: '显示密码' }).click();
+    await expect(page.getByLabel('密码', { exact: true })).toHaveAttribute('type', 'text');
     await signIn.click();
     await expect(report(page)).toHaveText('signin:13800000001');
     await page.screenshot({ path: 'test-results/screens/sign-in-look.png' });
@@ -91,7 +94,7 @@ test.describe('sign-in building blocks', () => {
     await openSignIn(page, '?oneclick=700001');
     await page.getByRole('button', { name: 'one-click' }).click();
     await nextPuzzle(page, ids, 1);
-    await page.getByRole('dialog', { name: '安全验证' }).getByRole('button', { name: 'close' }).click();
+    await page.getByRole('dialog', { name: '安全验证' }).getByRole('button', { name: '关闭' }).click();
     await expect(report(page)).toHaveText('oneclick:captcha stopped');
     await page.getByRole('button', { name: 'one-click' }).click();
     await dropPiece(page, await nextPuzzle(page, ids, 3));

@@ -2,6 +2,9 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { TEST_CODE as CODE, freshPhone, freshUser } from './testing/fresh-user';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
+// The sign-in pages speak the browser's language; these tests read their Chinese texts.
+test.use({ locale: 'zh-CN' });
+
 const toast = (page: Page) => page.getByRole('status');
 const imUser = (page: Page) => page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null);
 
@@ -154,5 +157,28 @@ test.describe('sign-in pages', () => {
 
     await signInWith(page, userID, 'new-secret-1');
     await expectHomeAs(page, userID);
+  });
+});
+
+test.describe('in an English browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the sign-in and registration pages speak English, and a dimmed button says what is missing', async ({
+    page,
+  }) => {
+    await page.goto('/?e2e=1');
+    const login = page.locator('[data-route="/kavren/login"]');
+    await expect(login.getByLabel('Account')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+    expect(await login.innerText()).not.toMatch(/[\u4e00-\u9fff]/);
+    // The dimmed button still takes a tap (it is only marked disabled), and says what is missing.
+    await login.getByRole('button', { name: 'Sign in', exact: true }).click({ force: true });
+    await expect(toast(page)).toHaveText('Enter your account and password');
+    await login.getByRole('button', { name: 'Sign up', exact: true }).click();
+    const register = page.locator('[data-route="/kavren/register"]');
+    await expect(register.getByRole('heading', { name: 'Create your Tuvo account' })).toBeVisible();
+    expect(await register.innerText()).not.toMatch(/[\u4e00-\u9fff]/);
+    await register.getByRole('button', { name: 'Back' }).click();
+    await expect(register).toHaveCount(0);
   });
 });

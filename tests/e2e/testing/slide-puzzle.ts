@@ -20,7 +20,7 @@ export async function dropPiece(page: Page, captchaId: string, offset = 0) {
   // The dialog slides and fades in: measure once the picture has stopped moving, or the drag is
   // scaled to a picture still growing and the drop misses the gap.
   const picture = await restingBox(page.getByTestId('slide-picture'));
-  const handle = await restingBox(page.getByRole('slider', { name: 'slider' }));
+  const handle = await restingBox(page.getByRole('slider'));
   const perPixel = picture.width / 310;
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { h, sp, useLogic, w } from '../../../framework';
+import { productSlogan } from '../../widgets/product-brand';
 import { BRAND_ANIM_MS, brandFrame, cubicOut } from './parts/brand-curves';
 import { BrandLogo } from './parts/brand-logo';
 import { SplashLogic } from './splash-logic';
-
-/** The product's own one-line slogan (a brand asset, the same in every language). */
-const SLOGAN = 'SAY IT · SHARE IT';
 
 const prefersReducedMotion = () =>
   globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -90,7 +88,7 @@ export function SplashPage() {
           transform: `translateY(${(1 - cubicOut(frame.tag)) * 10}px)`,
         }}
       >
-        {SLOGAN}
+        {productSlogan()}
       </div>
     </div>
   );

@@ -15,8 +15,10 @@ import { general } from './en-us/general';
 import { lines } from './en-us/lines';
 import { navigation } from './en-us/navigation';
 import { pages } from './en-us/pages';
+import { reminders } from './en-us/reminders';
 import { secretRoom } from './en-us/secret-room';
 import { shell } from './en-us/shell';
+import { signIn } from './en-us/sign-in';
 import { upgrade } from './en-us/upgrade';
 import { voice } from './en-us/voice';
 import type { TranslationTable } from './translation-table';
@@ -43,6 +45,8 @@ export const enUSTopics: readonly TranslationTable[] = [
   upgrade,
   secretRoom,
   shell,
+  signIn,
+  reminders,
   voice,
 ];
 

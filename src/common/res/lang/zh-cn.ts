@@ -16,8 +16,10 @@ import { general } from './zh-cn/general';
 import { lines } from './zh-cn/lines';
 import { navigation } from './zh-cn/navigation';
 import { pages } from './zh-cn/pages';
+import { reminders } from './zh-cn/reminders';
 import { secretRoom } from './zh-cn/secret-room';
 import { shell } from './zh-cn/shell';
+import { signIn } from './zh-cn/sign-in';
 import { upgrade } from './zh-cn/upgrade';
 import { voice } from './zh-cn/voice';
 
@@ -43,6 +45,8 @@ export const zhCNTopics: readonly TranslationTable[] = [
   upgrade,
   secretRoom,
   shell,
+  signIn,
+  reminders,
   voice,
 ];
 

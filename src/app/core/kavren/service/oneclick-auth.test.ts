@@ -1,11 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginCertificate } from '../../../../common/models/login-certificate';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { type CannedReply, startLoopback } from '../../../../common/testing/http-loopback';
 import { createChannelPair } from '../../../../platform/channel/in-process-channel';
 import type { MethodCallHandler } from '../../../../platform/channel/method-channel';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
 import { KavrenApi } from '../kavren-api';
 import { ONECLICK_LOGIN_TIMEOUT_MS, OneclickAuth } from './oneclick-auth';
+
+// These tests read the texts as the Chinese table words them.
+localeState.setLocale(ZH_CN);
 
 /** Native channels whose answers the test gives; records every call. */
 function nativeSide(numberAuth: MethodCallHandler, captcha: MethodCallHandler = () => null) {

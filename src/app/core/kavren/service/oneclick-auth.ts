@@ -1,4 +1,5 @@
 import { LoginCertificate } from '../../../../common/models/login-certificate';
+import { keyedTexts } from '../../../../common/res/keyed-texts';
 import { Config } from '../../../../common/utils/config/config';
 import { isJsonObject, type JsonObject } from '../../../../common/utils/http/http-json';
 import { IMViews } from '../../../../common/widgets/im-views/im-views';
@@ -21,10 +22,13 @@ export interface OneclickResult {
 /** The longest the native sign-in may take before it counts as timed out. */
 export const ONECLICK_LOGIN_TIMEOUT_MS = 10_000;
 export const ONECLICK_SUCCESS = '600000';
-const TIMED_OUT: OneclickResult = { code: '600015', msg: '一键登录请求超时，请检查手机网络', token: '' };
-const FAILED_MSG = '一键登录失败';
-const CAPTCHA_FAILED_MSG = '图形认证失败';
-const CAPTCHA_CONFIG_FAILED_MSG = '图形验证加载失败，请稍后再试';
+/** One-click's own messages, in the app's language (they share the sign-in pages' table). */
+const T = keyedTexts('signIn', [
+  'oneclickRequestTimeout',
+  'oneclickFailedShort',
+  'captchaFailed',
+  'captchaLoadFailed',
+]);
 
 /**
  * The number-authentication service's authorization string: a build setting, never part of
@@ -110,12 +114,12 @@ export class OneclickAuth {
     try {
       // The native call is not cancelled on time-out; its late answer is dropped.
       const reply = await Promise.race([this.channels.numberAuth.invokeMethod('login'), timeout]);
-      if (reply === 'timeout') return { ...TIMED_OUT };
-      if (!isJsonObject(reply)) return { code: '-1', msg: FAILED_MSG, token: '' };
+      if (reply === 'timeout') return { code: '600015', msg: T.oneclickRequestTimeout, token: '' };
+      if (!isJsonObject(reply)) return { code: '-1', msg: T.oneclickFailedShort, token: '' };
       const msg = reply['msg'] === undefined || reply['msg'] === null ? undefined : text(reply, 'msg');
       return { code: text(reply, 'code'), msg, token: text(reply, 'token') };
     } catch (e) {
-      const msg = e instanceof PlatformException && e.message ? e.message : FAILED_MSG;
+      const msg = e instanceof PlatformException && e.message ? e.message : T.oneclickFailedShort;
       return { code: '-1', msg, token: '' };
     } finally {
       clearTimeout(timer);
@@ -132,7 +136,7 @@ export class OneclickAuth {
     try {
       config = await KavrenAccount.captchaConfig();
     } catch {
-      void IMViews.showToast(CAPTCHA_CONFIG_FAILED_MSG);
+      void IMViews.showToast(T.captchaLoadFailed);
       return null;
     }
     switch (config.provider) {
@@ -154,7 +158,7 @@ export class OneclickAuth {
       if (!isJsonObject(reply) || text(reply, 'status') !== '1') return null;
       return text(reply, 'captchaVerifyParam') || null;
     } catch (e) {
-      void IMViews.showToast(e instanceof PlatformException && e.message ? e.message : CAPTCHA_FAILED_MSG);
+      void IMViews.showToast(e instanceof PlatformException && e.message ? e.message : T.captchaFailed);
       return null;
     }
   }

@@ -3,6 +3,7 @@ import { PhoneBindingApi } from '../../kavren/api/account/phone-binding-api';
 import { fetchAppConfig } from '../../kavren/api/config/app-config-api';
 import { appNavigation } from '../../navigation/app-navigation';
 import { showRemindSheet } from '../reminders/remind-sheet';
+import { RemindTexts as T } from '../reminders/remind-texts';
 import type { BindPhoneDeps } from './bind-phone-logic';
 
 const TEAL = '#2EE6D6';
@@ -21,12 +22,12 @@ export const appBindPhoneDeps: BindPhoneDeps = {
   appConfig: () => fetchAppConfig(),
   phoneOf: () => PhoneBindingApi.phoneOf(),
   ask: () =>
-    showRemindSheet('绑定手机号', {
+    showRemindSheet(T.bindPhoneTitle, {
       badge: <PhoneLockGlyph />,
       badgeColor: TEAL,
-      text: '为了确保账号安全，请尽快绑定手机号，避免账号丢失',
-      confirm: '去绑定',
-      later: '稍后设置',
+      text: T.bindPhoneText,
+      confirm: T.bindPhoneConfirm,
+      later: T.bindPhoneLater,
     }),
   bindPhone: () => appNavigation().startKavrenPhoneBind(),
   now: () => Date.now(),

@@ -6,8 +6,10 @@ import { CustomDialog } from '../../../../common/widgets/dialog/custom-dialog';
 import { w } from '../../../../framework';
 import { KEEP_ALIVE, keepAliveChannel } from '../../../../platform/keep-alive/keep-alive-channel';
 import { services } from '../../../../platform/services/service-registry';
+import { PRODUCT_NAME } from '../../../widgets/product-brand';
 import { fetchAppConfig } from '../../kavren/api/config/app-config-api';
 import { showRemindSheet } from '../reminders/remind-sheet';
+import { RemindTexts as T } from '../reminders/remind-texts';
 import type { KeepAliveDeps } from './keep-alive-logic';
 
 const ORANGE = '#FF9F43';
@@ -29,16 +31,16 @@ export const appKeepAliveDeps = (): KeepAliveDeps => ({
   version: () => version,
   appConfig: () => fetchAppConfig(),
   remind: (granted, guided) =>
-    showRemindSheet('开启后台运行', {
+    showRemindSheet(T.keepAliveTitle, {
       badge: <BatteryGlyph />,
       badgeColor: ORANGE,
-      text: '为确保消息及时送达，请允许 Tuvo 在后台运行',
+      text: T.fill('keepAliveText', PRODUCT_NAME),
       steps: [
-        { text: '允许电池优化白名单（忽略电池优化）', done: granted },
-        { text: '省电策略设为「无限制」，并开启自启动', done: guided },
+        { text: T.keepAliveBattery, done: granted },
+        { text: T.keepAlivePower, done: guided },
       ],
-      confirm: granted ? '去开启' : '去允许',
-      later: '暂不',
+      confirm: granted ? T.keepAliveOpen : T.keepAliveAllow,
+      later: T.keepAliveLater,
     }),
   confirm: async (p) => (await CustomDialog.show({ ...p, cancelText: StrRes.cancel })) === true,
   now: () => Date.now(),

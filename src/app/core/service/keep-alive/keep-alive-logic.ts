@@ -7,6 +7,7 @@ import type {
 } from '../../../../platform/permissions/permission-service';
 import { ServiceKey, services } from '../../../../platform/services/service-registry';
 import { intervalDays, remindedRecently } from '../reminders/remind-interval';
+import { RemindTexts as T } from '../reminders/remind-texts';
 
 export const FIRST_LAUNCH_KEY = 'kx_first_launch_permissions_done';
 export const CHANNEL_ASKED_KEY = 'kx_channel_settings_asked';
@@ -116,9 +117,9 @@ export async function maybeRemind(d: KeepAliveDeps): Promise<void> {
 export async function guideVendorPermission(d: KeepAliveDeps, name: string): Promise<void> {
   try {
     const ok = await d.confirm({
-      title: `无法获取「${name}」权限`,
-      content: '可能是手机厂商的隐私管控/纯净模式禁用了该权限，请在系统权限管理中手动允许后重试。',
-      confirmText: '前往设置',
+      title: T.fill('permissionTitle', name),
+      content: T.permissionText,
+      confirmText: T.permissionSettings,
     });
     if (ok) await call(d, 'openAppPermissionSettings');
   } catch {

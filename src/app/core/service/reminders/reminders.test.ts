@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { SettingsPrefs } from '../../../../common/utils/prefs/settings-prefs';
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import {
@@ -17,6 +18,9 @@ import {
   start,
 } from '../keep-alive/keep-alive-logic';
 import { intervalDays, remindedRecently } from './remind-interval';
+
+// These tests read the texts as the Chinese table words them.
+localeState.setLocale(ZH_CN);
 
 const DAY = 86_400_000;
 const NOW = 1_800_000_000_000;

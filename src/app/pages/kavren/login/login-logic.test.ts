@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { HttpTransportError } from '../../../../common/utils/http/http-transport-error';
 import { Controller } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { KavrenApiException, KavrenPlainError } from '../../../core/kavren/service/kavren-api-exception';
-import { NETWORK_FAILED_TEXT, PROXY_REFUSED_TEXT, SERVER_FAILED_TEXT } from '../widgets/friendly-net-error';
 import { KavrenLoginLogic, oneclickCodeText } from './login-logic';
 import type { KavrenLoginDeps } from './login-logic-deps';
 import { fakeLoginDeps } from './testing/fake-login-deps';
+
+// These tests read the texts as the Chinese table words them.
+localeState.setLocale(ZH_CN);
 
 const flush = () => new Promise((ok) => setTimeout(ok, 0));
 
@@ -27,21 +30,33 @@ describe('_friendlyNetError', () => {
     [
       'a proxy refusing on 127.0.0.1',
       new Error('SocketException: Connection refused (address = 127.0.0.1, port = 7890)'),
-      PROXY_REFUSED_TEXT,
+      '检测到本机代理异常，请关闭手机上的 VPN/代理软件（或删除其描述文件）后重试',
     ],
     [
       'a refusal elsewhere keeps its text',
       new Error('Connection refused (10.0.0.1)'),
       'Error: Connection refused (10.0.0.1)',
     ],
-    ['a failed name lookup', new Error("Failed host lookup: 'biz.example'"), NETWORK_FAILED_TEXT],
+    [
+      'a failed name lookup',
+      new Error("Failed host lookup: 'biz.example'"),
+      '网络连接失败，请检查网络后重试',
+    ],
     [
       'a server that does not answer',
       new HttpTransportError('connectionError', 'Network Error'),
-      NETWORK_FAILED_TEXT,
+      '网络连接失败，请检查网络后重试',
     ],
-    ['a time-out', new HttpTransportError('receiveTimeout', 'timeout of 8000ms'), NETWORK_FAILED_TEXT],
-    ['an HTTP 502', new HttpTransportError('badResponse', 'Bad Gateway', 502), SERVER_FAILED_TEXT],
+    [
+      'a time-out',
+      new HttpTransportError('receiveTimeout', 'timeout of 8000ms'),
+      '网络连接失败，请检查网络后重试',
+    ],
+    [
+      'an HTTP 502',
+      new HttpTransportError('badResponse', 'Bad Gateway', 502),
+      '服务器暂时无法响应，请稍后重试',
+    ],
     ['only the first "Exception: " goes', 'x Exception: y Exception: z', 'x y Exception: z'],
   ])('%s', (_, error, text) => {
     expect(KavrenLoginLogic._friendlyNetError(error)).toBe(text);
@@ -125,7 +140,7 @@ describe('password sign-in', () => {
     [
       'a server that does not answer',
       new HttpTransportError('connectionError', 'Network Error'),
-      NETWORK_FAILED_TEXT,
+      '网络连接失败，请检查网络后重试',
     ],
   ])('%s: one message, the typed text kept, the button usable again', async (_, error, text) => {
     const { logic, toasts, steps } = await open({

@@ -5,6 +5,7 @@ import { autoObservable, Controller } from '../../../../framework';
 import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { friendlyNetError, withoutExceptionWord } from '../widgets/friendly-net-error';
+import { SignInTexts as T } from '../widgets/sign-in-texts';
 import type { KavrenLoginDeps } from './login-logic-deps';
 
 /** The login type stored beside the account: the business server's account sign-in. */
@@ -17,12 +18,12 @@ export function oneclickCodeText(code: string, msg: string): string | null {
     case '700000':
       return null;
     case '700001':
-      return '请使用账号密码登录';
+      return T.useAccountPassword;
     case '600015':
     case '600011':
-      return '一键登录超时，请重试或使用账号密码登录';
+      return T.oneclickTimeout;
     default:
-      return msg || '一键登录失败，请使用账号密码登录';
+      return msg || T.oneclickFailed;
   }
 }
 
@@ -131,7 +132,7 @@ export class KavrenLoginLogic extends Controller {
     const account = this.accountCtrl.text.trim();
     const password = this.passwordCtrl.text.trim();
     if (account === '' || password === '') {
-      void this.#d.toast('请输入账号和密码');
+      void this.#d.toast(T.enterAccountPassword);
       return;
     }
     try {
@@ -167,7 +168,7 @@ export class KavrenLoginLogic extends Controller {
           return;
         }
         const session = await this.#d.api.phoneOneclick(token, captchaToken);
-        void this.#d.toast(session.isNew ? `注册成功，你的 ID：${session.userID}` : '欢迎回来');
+        void this.#d.toast(session.isNew ? T.fill('registeredWithID', session.userID) : T.welcomeBack);
         await this.#d.prefs.putLoginAccount({ account: session.userID, loginType: LOGIN_TYPE });
         if (session.isNew || session.needProfile) {
           void this.#d.nav.startKavrenProfileSetup(session.token, session.userID);

@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { KavrenLoginLogic } from './login-logic';
 import { KavrenLoginPage } from './login-page';
 import { fakeLoginDeps } from './testing/fake-login-deps';
+
+// These tests read the texts as the Chinese table words them.
+localeState.setLocale(ZH_CN);
 
 let host: AppHost;
 let fake: ReturnType<typeof fakeLoginDeps>;

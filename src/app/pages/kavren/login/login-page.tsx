@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LockOutlineGlyph } from '../../../../common/widgets/icons';
 import { h, r, sp, useLogic, w } from '../../../../framework';
+import { PRODUCT_NAME, productSlogan } from '../../../widgets/product-brand';
 import { PersonGlyph, PhoneGlyph } from '../widgets/auth-glyphs';
 import { AppLogo } from '../widgets/auth-look/app-logo';
 import { withAlpha } from '../widgets/auth-look/auth-background';
@@ -9,11 +10,9 @@ import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
 import { AuthField } from '../widgets/auth-look/auth-field';
 import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-shell';
 import { AuthPalette } from '../widgets/auth-look/auth-palette';
+import { SignInTexts as T } from '../widgets/sign-in-texts';
 import { KavrenLoginLogic } from './login-logic';
 
-/** The product name and the slogan under it, as the splash shows them. */
-const PRODUCT_NAME = 'Tuvo';
-const SLOGAN = '连接每一个重要的人';
 /** The links' teal. */
 const LINK = '#3FE8D8';
 
@@ -37,7 +36,7 @@ function Link({ text, onTap, bold = false }: { text: string; onTap: () => void; 
   );
 }
 
-/** "本机号码一键登录": the outlined capsule that runs one-click sign-in; it has no disabled look. */
+/** The one-click sign-in button: the outlined capsule that runs one-click sign-in; it has no disabled look. */
 function OneClickButton({ onTap }: { onTap: () => void }) {
   const [pressed, setPressed] = useState(false);
   return (
@@ -68,7 +67,7 @@ function OneClickButton({ onTap }: { onTap: () => void }) {
       }}
     >
       <PhoneGlyph size={w(20)} color={AuthPalette.teal} />
-      本机号码一键登录
+      {T.oneclick}
     </button>
   );
 }
@@ -89,7 +88,7 @@ export const KavrenLoginPage = observer(function KavrenLoginPage() {
         </div>
         <Gap size={8} />
         <div style={{ textAlign: 'center', fontSize: sp(13), color: AuthPalette.muted, letterSpacing: 3 }}>
-          {SLOGAN}
+          {productSlogan()}
         </div>
       </AuthBlock>
       <AuthBlock delay={90} gap={36}>
@@ -101,12 +100,12 @@ export const KavrenLoginPage = observer(function KavrenLoginPage() {
         )}
       </AuthBlock>
       <AuthBlock delay={150}>
-        <AuthField label="账号" hint="邮箱或用户 ID" icon={PersonGlyph} controller={logic.accountCtrl} />
+        <AuthField label={T.account} hint={T.accountHint} icon={PersonGlyph} controller={logic.accountCtrl} />
       </AuthBlock>
       <AuthBlock delay={210} gap={18}>
         <AuthField
-          label="密码"
-          hint="请输入密码"
+          label={T.password}
+          hint={T.passwordHint}
           icon={LockOutlineGlyph}
           controller={logic.passwordCtrl}
           obscure
@@ -114,16 +113,21 @@ export const KavrenLoginPage = observer(function KavrenLoginPage() {
       </AuthBlock>
       <AuthBlock delay={240} gap={14}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Link text="手机号验证码登录" onTap={() => logic.smsLoginNow()} />
-          <Link text="找回密码" onTap={() => logic.forgetPassword()} />
+          <Link text={T.bySms} onTap={() => logic.smsLoginNow()} />
+          <Link text={T.forgetPassword} onTap={() => logic.forgetPassword()} />
         </div>
       </AuthBlock>
       <AuthBlock delay={270} gap={20}>
-        <AuthCapsuleButton text="登录" enabled={logic.enabled} onTap={() => void logic.login()} />
+        <AuthCapsuleButton
+          text={T.login}
+          enabled={logic.enabled}
+          whyDimmed={T.enterAccountPassword}
+          onTap={() => void logic.login()}
+        />
       </AuthBlock>
       <AuthBlock delay={330} gap={44}>
         <div style={{ textAlign: 'center', fontSize: sp(13), color: AuthPalette.muted }}>
-          还没有账号？ <Link text="立即注册" bold onTap={() => logic.registerNow()} />
+          {T.noAccount} <Link text={T.registerNow} bold onTap={() => logic.registerNow()} />
         </div>
       </AuthBlock>
       <AuthBlock delay={390} gap={24}>
@@ -140,7 +144,7 @@ export const KavrenLoginPage = observer(function KavrenLoginPage() {
               cursor: 'pointer',
             }}
           >
-            检查更新
+            {T.checkUpdate}
           </button>
         </div>
         <Gap size={16} />

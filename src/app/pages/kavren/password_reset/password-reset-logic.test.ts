@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { Controller } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { fakePhoneCode, flush } from '../widgets/testing/fake-phone-code';
 import { type KavrenPasswordResetDeps, KavrenPasswordResetLogic } from './password-reset-logic';
+
+// These tests read the texts as the Chinese table words them.
+localeState.setLocale(ZH_CN);
 
 async function open(over: Partial<KavrenPasswordResetDeps> = {}) {
   const code = fakePhoneCode();

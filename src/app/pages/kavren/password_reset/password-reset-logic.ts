@@ -4,6 +4,7 @@ import { autoObservable } from '../../../../framework';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { withoutExceptionWord } from '../widgets/friendly-net-error';
 import { type PhoneCodeDeps, PhoneCodeLogic } from '../widgets/phone-code-logic';
+import { SignInTexts as T } from '../widgets/sign-in-texts';
 
 const MIN_PASSWORD = 6;
 
@@ -45,27 +46,32 @@ export class KavrenPasswordResetLogic extends PhoneCodeLogic {
   }
 
   _onChanged(): void {
+    this.canSubmit = this.whyDimmed === null;
+  }
+
+  /** The first reason the button is dimmed, in form order; null when it can be used. */
+  get whyDimmed(): string | null {
     const password = this.passwordCtrl.text.trim();
-    this.canSubmit =
-      this.phoneValid &&
-      this.smsCodeCtrl.text.trim() !== '' &&
-      password.length >= MIN_PASSWORD &&
-      this.confirmCtrl.text.trim() === password;
+    if (!this.phoneValid) return T.enterValidPhone;
+    if (this.smsCodeCtrl.text.trim() === '') return T.enterSmsCode;
+    if (password.length < MIN_PASSWORD) return T.newPasswordTooShort;
+    if (this.confirmCtrl.text.trim() !== password) return T.passwordsDiffer;
+    return null;
   }
 
   async reset(): Promise<void> {
     if (this.submitting) return;
     const password = this.passwordCtrl.text.trim();
     if (!this.phoneValid) {
-      void this.#d.toast('请输入正确的手机号');
+      void this.#d.toast(T.enterValidPhone);
       return;
     }
     if (password.length < MIN_PASSWORD) {
-      void this.#d.toast('新密码至少 6 位');
+      void this.#d.toast(T.newPasswordTooShort);
       return;
     }
     if (this.confirmCtrl.text.trim() !== password) {
-      void this.#d.toast('两次输入的密码不一致');
+      void this.#d.toast(T.passwordsDiffer);
       return;
     }
     runInAction(() => {
@@ -75,7 +81,7 @@ export class KavrenPasswordResetLogic extends PhoneCodeLogic {
       await this.#d.underLoading(() =>
         this.#d.resetPassword(this.phoneCtrl.text.trim(), this.smsCodeCtrl.text.trim(), password),
       );
-      void this.#d.toast('密码已重置，请使用新密码登录');
+      void this.#d.toast(T.passwordReset);
       void this.#d.close();
     } catch (e) {
       void this.#d.toast(e instanceof KavrenApiException ? e.errMsg : withoutExceptionWord(e));

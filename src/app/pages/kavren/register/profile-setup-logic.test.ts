@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { ApiRefusal } from '../../../../common/utils/api/api-resp';
 import { Controller } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { AVATAR_QUALITY, type KavrenProfileSetupDeps, KavrenProfileSetupLogic } from './profile-setup-logic';
+
+// These tests read the texts as the Chinese table words them.
+localeState.setLocale(ZH_CN);
 
 function open(over: Partial<KavrenProfileSetupDeps> = {}, args: unknown = { userID: 'u7', token: 't7' }) {
   const steps: string[] = [];

@@ -3,6 +3,7 @@ import { ApiRefusal } from '../../../../common/utils/api/api-resp';
 import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../../framework';
 import { friendlyNetError } from '../widgets/friendly-net-error';
+import { SignInTexts as T } from '../widgets/sign-in-texts';
 
 /** The nickname's length limit on the page. */
 export const NICKNAME_MAX = 16;
@@ -136,7 +137,7 @@ export class KavrenProfileSetupLogic extends Controller {
     if (this.entering) return;
     const nickname = this.nickname;
     if (nickname === '') {
-      void this.#d.toast('请设置你的昵称');
+      void this.#d.toast(T.setNickname);
       return;
     }
     runInAction(() => (this.entering = true));

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { type KavrenProfileSetupDeps, KavrenProfileSetupLogic } from './profile-setup-logic';
 import { KavrenProfileSetupPage } from './profile-setup-page';
+
+// These tests read the texts as the Chinese table words them.
+localeState.setLocale(ZH_CN);
 
 let host: AppHost;
 let deps: KavrenProfileSetupDeps;
@@ -61,7 +65,7 @@ describe('KavrenProfileSetupPage', () => {
     expect(deps.openPhotoSheet).toHaveBeenCalledOnce();
 
     const logic = host.container.find(KavrenProfileSetupLogic);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(deps.loginAndSaveCert).not.toHaveBeenCalled();
     // The session held for a reload goes with the page left unfinished.

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { sp, useLogic, w } from '../../../../framework';
 import { kxNetImg } from '../../../widgets/kx-net-img';
+import { PRODUCT_NAME } from '../../../widgets/product-brand';
 import { CameraGlyph, EditGlyph, PersonGlyph } from '../widgets/auth-glyphs';
 import { AppLogo } from '../widgets/auth-look/app-logo';
 import { AuthBackButton } from '../widgets/auth-look/auth-back-button';
@@ -9,9 +10,10 @@ import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
 import { AuthField } from '../widgets/auth-look/auth-field';
 import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-shell';
 import { AuthPalette } from '../widgets/auth-look/auth-palette';
+import { BrandedTitle } from '../widgets/auth-look/branded-title';
+import { SignInTexts as T } from '../widgets/sign-in-texts';
 import { KavrenProfileSetupLogic, NICKNAME_MAX } from './profile-setup-logic';
 
-const PRODUCT_NAME = 'Tuvo';
 const AVATAR = 96;
 const maxChars = (text: string) => Array.from(text).slice(0, NICKNAME_MAX).join('');
 
@@ -26,7 +28,7 @@ const Avatar = observer(function Avatar({ logic }: { logic: KavrenProfileSetupLo
   return (
     <button
       type="button"
-      aria-label="点击设置头像"
+      aria-label={T.setAvatar}
       onClick={() => void logic.openAvatar()}
       style={{
         position: 'relative',
@@ -77,12 +79,10 @@ export const KavrenProfileSetupPage = observer(function KavrenProfileSetupPage()
           <AppLogo size={w(60)} />
           <Gap size={16} />
           <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 800 }}>
-            完善你的 <span style={{ color: AuthPalette.teal }}>{PRODUCT_NAME}</span> 资料
+            <BrandedTitle text={T.profileTitle} />
           </h1>
           <Gap size={8} />
-          <p style={{ margin: 0, fontSize: sp(13), color: AuthPalette.muted }}>
-            设置头像和昵称，让大家认识你
-          </p>
+          <p style={{ margin: 0, fontSize: sp(13), color: AuthPalette.muted }}>{T.profileSubtitle}</p>
         </div>
       </AuthBlock>
       <AuthBlock delay={80}>
@@ -90,13 +90,15 @@ export const KavrenProfileSetupPage = observer(function KavrenProfileSetupPage()
           <Gap size={28} />
           <Avatar logic={logic} />
           <Gap size={10} />
-          <span style={{ fontSize: sp(12), color: AuthPalette.muted }}>点击设置头像</span>
+          <span aria-hidden="true" style={{ fontSize: sp(12), color: AuthPalette.muted }}>
+            {T.setAvatar}
+          </span>
         </div>
       </AuthBlock>
       <AuthBlock delay={160} gap={28}>
         <AuthField
-          label="昵称"
-          hint="展示给好友的名字"
+          label={T.nickname}
+          hint={T.nicknameHint}
           icon={PersonGlyph}
           formatters={[maxChars]}
           controller={logic.nicknameCtrl}
@@ -104,13 +106,14 @@ export const KavrenProfileSetupPage = observer(function KavrenProfileSetupPage()
       </AuthBlock>
       <AuthBlock delay={240} gap={32}>
         <AuthCapsuleButton
-          text={`进入 ${PRODUCT_NAME}`}
+          text={T.fill('enter', PRODUCT_NAME)}
           enabled={logic.canEnter}
+          whyDimmed={T.setNickname}
           onTap={() => void logic.enter()}
         />
         <Gap size={14} />
         <p style={{ margin: 0, textAlign: 'center', fontSize: sp(12), color: AuthPalette.muted }}>
-          昵称必填，头像可以以后在「资料详情页」修改
+          {T.profileNote}
         </p>
       </AuthBlock>
     </AuthPageShell>

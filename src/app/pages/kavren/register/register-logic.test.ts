@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { Controller } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { KavrenRegisterLogic } from './register-logic';
 import type { KavrenRegisterDeps } from './register-logic-deps';
+
+// These tests read the texts as the Chinese table words them.
+localeState.setLocale(ZH_CN);
 
 const flush = () => new Promise((ok) => setTimeout(ok, 0));
 

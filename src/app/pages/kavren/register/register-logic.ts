@@ -5,12 +5,13 @@ import type { ConnectivityKind } from '../../../../platform/connectivity/connect
 import { isValidEmail } from '../widgets/email-rule';
 import { friendlyNetError } from '../widgets/friendly-net-error';
 import { isValidPhone } from '../widgets/phone-rule';
+import { SignInTexts as T } from '../widgets/sign-in-texts';
 import type { KavrenRegisterDeps, PhoneSession } from './register-logic-deps';
 import {
   appConfigPolicy,
   channelOf,
-  emailReady,
-  phoneReady,
+  emailMissing,
+  phoneMissing,
   type RegisterChannel,
   withEmailDomain,
 } from './register-rules';
@@ -52,6 +53,9 @@ export class KavrenRegisterLogic extends Controller {
   turnstileReloadKey = 0;
   phoneReady = false;
   emailReady = false;
+  /** Why each form's button is dimmed (the first thing still missing); null while it is usable. */
+  phoneWhyDimmed: string | null = null;
+  emailWhyDimmed: string | null = null;
   registering = false;
   sendingEmailCode = false;
   sendingSms = false;
@@ -197,8 +201,10 @@ export class KavrenRegisterLogic extends Controller {
       answer: this.answerCtrl.text,
     };
     this.#set(() => {
-      this.phoneReady = phoneReady(s);
-      this.emailReady = emailReady(s);
+      this.phoneWhyDimmed = phoneMissing(s);
+      this.emailWhyDimmed = emailMissing(s);
+      this.phoneReady = this.phoneWhyDimmed === null;
+      this.emailReady = this.emailWhyDimmed === null;
     });
   }
 
@@ -207,9 +213,9 @@ export class KavrenRegisterLogic extends Controller {
     const email = this.emailCtrl.text.trim();
     const invite = this.inviteCtrl.text.trim();
     const emailCode = this.emailCodeCtrl.text.trim();
-    if (!isValidEmail(email)) return void this.#d.toast('请输入正确的邮箱');
-    if (this.inviteRequired && invite === '') return void this.#d.toast('请输入邀请码');
-    if (this.emailCodeRequired && emailCode === '') return void this.#d.toast('请输入邮箱验证码');
+    if (!isValidEmail(email)) return void this.#d.toast(T.enterValidEmail);
+    if (this.inviteRequired && invite === '') return void this.#d.toast(T.inviteCodeHint);
+    if (this.emailCodeRequired && emailCode === '') return void this.#d.toast(T.enterEmailCode);
     let captcha = this.turnstileToken;
     if (this.captchaProvider === 'slide') {
       const ticket = await this.#d.showSlide();
@@ -220,7 +226,7 @@ export class KavrenRegisterLogic extends Controller {
       if (result === null) return;
       captcha = result;
     } else if (this.captchaProvider === 'turnstile' && this.turnstileRequired && captcha === '') {
-      return void this.#d.toast('请先完成人机验证');
+      return void this.#d.toast(T.finishHumanCheck);
     }
     this.#set(() => {
       this.registering = true;
@@ -238,7 +244,7 @@ export class KavrenRegisterLogic extends Controller {
           turnstileToken: captcha,
         }),
       );
-      void this.#d.toast(`注册成功，你的 ID：${userID}`);
+      void this.#d.toast(T.fill('registeredWithID', userID));
       // Sign-in opens with the new account filled in, not only in a passing toast.
       void this.#d.nav.close({ registeredID: String(userID) });
     } catch (e) {
@@ -256,7 +262,7 @@ export class KavrenRegisterLogic extends Controller {
     if (this.sendingEmailCode) return false;
     const email = this.emailCtrl.text.trim();
     if (!isValidEmail(email)) {
-      void this.#d.toast('请先输入正确的邮箱');
+      void this.#d.toast(T.enterValidEmailFirst);
       return false;
     }
     this.#set(() => {
@@ -264,7 +270,7 @@ export class KavrenRegisterLogic extends Controller {
     });
     try {
       await this.#d.api.sendEmailCode(email);
-      void this.#d.toast('验证码已发送，请查收邮箱');
+      void this.#d.toast(T.emailCodeSent);
       return true;
     } catch (e) {
       void this.#d.toast(friendlyNetError(e));
@@ -279,11 +285,11 @@ export class KavrenRegisterLogic extends Controller {
   async sendSmsCode(): Promise<boolean> {
     if (this.sendingSms) return false;
     if (!this.smsEnabled) {
-      void this.#d.toast('手机号验证目前不可用，请切换邮箱注册');
+      void this.#d.toast(T.smsUnavailable);
       return false;
     }
     if (!this.phoneValid) {
-      void this.#d.toast('请先输入正确的手机号');
+      void this.#d.toast(T.enterValidPhoneFirst);
       return false;
     }
     let token = this.turnstileToken;
@@ -297,7 +303,7 @@ export class KavrenRegisterLogic extends Controller {
     });
     try {
       await this.#d.api.sendPhoneSmsCode(this.phoneCtrl.text.trim(), token);
-      void this.#d.toast('验证码已发送，请查收短信');
+      void this.#d.toast(T.smsCodeSent);
       return true;
     } catch (e) {
       void this.#d.toast(friendlyNetError(e));
@@ -311,15 +317,15 @@ export class KavrenRegisterLogic extends Controller {
 
   async phoneRegister(): Promise<void> {
     const code = this.smsCodeCtrl.text.trim();
-    if (!this.smsEnabled) return void this.#d.toast('手机号验证目前不可用，请切换邮箱注册');
-    if (!this.phoneValid) return void this.#d.toast('请输入正确的手机号');
-    if (code === '') return void this.#d.toast('请输入短信验证码');
+    if (!this.smsEnabled) return void this.#d.toast(T.smsUnavailable);
+    if (!this.phoneValid) return void this.#d.toast(T.enterValidPhone);
+    if (code === '') return void this.#d.toast(T.enterSmsCode);
     try {
       await this.#d.underLoading(async () => {
         const s = await this.#d.api.phoneSmsRegister(this.phoneCtrl.text.trim(), code);
-        if (s.isNew) void this.#d.toast('注册成功，请完善你的资料');
-        else if (s.needProfile) void this.#d.toast('先完善一下你的资料吧');
-        else void this.#d.toast('欢迎回来');
+        if (s.isNew) void this.#d.toast(T.registeredCompleteProfile);
+        else if (s.needProfile) void this.#d.toast(T.completeProfileFirst);
+        else void this.#d.toast(T.welcomeBack);
         await this.#enter(s);
       });
     } catch (e) {
@@ -339,14 +345,14 @@ export class KavrenRegisterLogic extends Controller {
         const { code, msg, token } = await this.#d.oneclick.login();
         if (code === '600000' && token !== '') {
           const s = await this.#d.api.phoneOneclick(token, captchaToken);
-          void this.#d.toast(s.isNew ? `注册成功，你的 ID：${s.userID}` : '欢迎回来');
+          void this.#d.toast(s.isNew ? T.fill('registeredWithID', s.userID) : T.welcomeBack);
           await this.#enter(s);
         } else if (code === '700001') {
           this.#set(() => {
             this.oneclickMode = false;
           });
         } else if (code !== '700000') {
-          if (msg === undefined) void this.#d.toast('一键登录失败，请用邮箱注册');
+          if (msg === undefined) void this.#d.toast(T.oneclickFailedUseEmail);
           else if (msg !== '') void this.#d.toast(msg);
           if (this.emailAllowed)
             this.#set(() => {
@@ -376,7 +382,7 @@ export class KavrenRegisterLogic extends Controller {
     this._onChanged();
   }
 
-  /** "其他方式注册": the form `emailMode` names. */
+  /** The "other ways" link: the form `emailMode` names. */
   leaveOneclick(): void {
     this.#set(() => {
       this.oneclickMode = false;

@@ -7,19 +7,21 @@ import {
 } from '../../../../common/widgets/icons';
 import { VerifyCodedButton } from '../../../../common/widgets/input/verify-code-buttons';
 import { h, r, sp, useLogic, w } from '../../../../framework';
-import { PersonGlyph, ShieldGlyph, SmsGlyph } from '../widgets/auth-glyphs';
+import { PersonGlyph, PhoneGlyph, ShieldGlyph, SmsGlyph } from '../widgets/auth-glyphs';
+import { AgreementLine } from '../widgets/auth-look/agreement-line';
 import { AppLogo } from '../widgets/auth-look/app-logo';
 import { AuthBackButton } from '../widgets/auth-look/auth-back-button';
 import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
 import { AuthField } from '../widgets/auth-look/auth-field';
 import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-shell';
 import { AuthPalette } from '../widgets/auth-look/auth-palette';
+import { BrandedTitle } from '../widgets/auth-look/branded-title';
 import { PhoneCodeFields, type PhoneCodeLayout } from '../widgets/auth-look/phone-code-fields';
+import { SignInTexts as T } from '../widgets/sign-in-texts';
 import { TurnstileBox } from '../widgets/turnstile-box/turnstile-box';
 import { afterTap, watchPresses } from './after-tap';
 import { KavrenRegisterLogic } from './register-logic';
 
-const PRODUCT_NAME = 'Tuvo';
 const NICKNAME_MAX = 16;
 const atMost = (max: number) => (t: string) => t.slice(0, max);
 
@@ -84,8 +86,8 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
     <>
       <AuthBlock delay={80} gap={24}>
         <AuthField
-          label="邮箱"
-          hint="用于登录和找回密码"
+          label={T.email}
+          hint={T.emailHint}
           icon={MessageGlyph}
           keyboardType="email"
           controller={logic.emailCtrl}
@@ -101,8 +103,8 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
       {logic.emailCodeRequired && (
         <AuthBlock delay={0} gap={16}>
           <AuthField
-            label="邮箱验证码"
-            hint="6 位数字，10 分钟内有效"
+            label={T.emailCode}
+            hint={T.emailCodeHint}
             icon={SmsGlyph}
             keyboardType="numeric"
             controller={logic.emailCodeCtrl}
@@ -112,8 +114,8 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
       )}
       <AuthBlock delay={120} gap={16}>
         <AuthField
-          label="密码"
-          hint="至少 6 位"
+          label={T.password}
+          hint={T.newPasswordHint}
           icon={LockOutlineGlyph}
           controller={logic.passwordCtrl}
           obscure
@@ -121,8 +123,8 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
       </AuthBlock>
       <AuthBlock delay={160} gap={16}>
         <AuthField
-          label="昵称"
-          hint="展示给好友的名字"
+          label={T.nickname}
+          hint={T.nicknameHint}
           icon={PersonGlyph}
           formatters={[atMost(NICKNAME_MAX)]}
           controller={logic.nicknameCtrl}
@@ -130,19 +132,29 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
       </AuthBlock>
       {logic.inviteRequired && (
         <AuthBlock delay={0} gap={16}>
-          <AuthField label="邀请码" hint="请输入邀请码" icon={PersonAddGlyph} controller={logic.inviteCtrl} />
+          <AuthField
+            label={T.inviteCode}
+            hint={T.inviteCodeHint}
+            icon={PersonAddGlyph}
+            controller={logic.inviteCtrl}
+          />
         </AuthBlock>
       )}
       <AuthBlock delay={200} gap={16}>
         <AuthField
-          label="密保问题"
-          hint="如：你母亲的生日？"
+          label={T.securityQuestion}
+          hint={T.securityQuestionHint}
           icon={InfoRoundedGlyph}
           controller={logic.questionCtrl}
         />
       </AuthBlock>
       <AuthBlock delay={0} gap={16}>
-        <AuthField label="密保答案" hint="用于找回密码" icon={ShieldGlyph} controller={logic.answerCtrl} />
+        <AuthField
+          label={T.securityAnswer}
+          hint={T.securityAnswerHint}
+          icon={ShieldGlyph}
+          controller={logic.answerCtrl}
+        />
       </AuthBlock>
       {logic.turnstileRequired && logic.siteKey !== '' && (
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(16) }}>
@@ -156,19 +168,22 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
       )}
       <AuthBlock delay={0} gap={28}>
         <AuthCapsuleButton
-          text={logic.registerEnabled ? '注册' : '注册已关闭'}
+          text={logic.registerEnabled ? T.register : T.registerClosed}
           enabled={logic.emailReady}
+          whyDimmed={logic.emailWhyDimmed}
           onTap={() => void logic.register()}
         />
       </AuthBlock>
-      {logic.phoneAllowed && <LinkText text="使用手机号注册" onTap={() => logic.switchFormMode(false)} />}
+      {logic.phoneAllowed && <LinkText text={T.usePhone} onTap={() => logic.switchFormMode(false)} />}
     </>
   );
 });
 
 /** The registration page's phone panel: a hint of its own, entering at 80 ms, tighter gaps. */
 const REGISTER_PHONE_LAYOUT: PhoneCodeLayout = {
-  phoneHint: '用于接收验证码',
+  get phoneHint() {
+    return T.phoneCodeHint;
+  },
   phoneDelay: 80,
   phoneGap: 24,
   codeGap: 16,
@@ -177,7 +192,7 @@ const REGISTER_PHONE_LAYOUT: PhoneCodeLayout = {
 const PhoneForm = observer(function PhoneForm({ logic }: { logic: KavrenRegisterLogic }) {
   return (
     <>
-      {!logic.smsEnabled && <Notice text="手机号验证目前不可用，请切换邮箱注册" color="#FF8FC4" />}
+      {!logic.smsEnabled && <Notice text={T.smsUnavailable} color="#FF8FC4" />}
       <PhoneCodeFields
         phone={logic.phoneCtrl}
         code={logic.smsCodeCtrl}
@@ -186,12 +201,13 @@ const PhoneForm = observer(function PhoneForm({ logic }: { logic: KavrenRegister
       />
       <AuthBlock delay={0} gap={28}>
         <AuthCapsuleButton
-          text={logic.registerEnabled ? '注册 / 登录' : '注册已关闭'}
+          text={logic.registerEnabled ? T.registerOrLogin : T.registerClosed}
           enabled={logic.phoneReady}
+          whyDimmed={logic.phoneWhyDimmed}
           onTap={() => void logic.phoneRegister()}
         />
       </AuthBlock>
-      {logic.emailAllowed && <LinkText text="使用邮箱注册" onTap={() => logic.switchFormMode(true)} />}
+      {logic.emailAllowed && <LinkText text={T.useEmail} onTap={() => logic.switchFormMode(true)} />}
     </>
   );
 });
@@ -200,15 +216,20 @@ const OneclickPanel = observer(function OneclickPanel({ logic }: { logic: Kavren
   return (
     <>
       <Gap size={28} />
-      <AuthCapsuleButton text="本机号码一键登录" enabled onTap={() => void logic.oneclickLogin()} />
-      {logic.emailAllowed && <LinkText text="其他方式注册" onTap={() => logic.leaveOneclick()} />}
+      <AuthCapsuleButton
+        text={T.oneclick}
+        icon={PhoneGlyph}
+        enabled
+        onTap={() => void logic.oneclickLogin()}
+      />
+      {logic.emailAllowed && <LinkText text={T.otherWays} onTap={() => logic.leaveOneclick()} />}
     </>
   );
 });
 
 function subtitleOf(logic: KavrenRegisterLogic): string {
-  if (logic.oneclickMode) return '本机号码一键注册/登录，安全便捷';
-  return logic.emailMode ? '邮箱注册，一分钟开始你的连接' : '验证手机号，一分钟开始你的连接';
+  if (logic.oneclickMode) return T.oneclickSubtitle;
+  return logic.emailMode ? T.emailSubtitle : T.phoneSubtitle;
 }
 
 /** Registration: one-click, phone with SMS code, or the e-mail form, as the server's policy allows. */
@@ -222,13 +243,13 @@ export const KavrenRegisterPage = observer(function KavrenRegisterPage() {
           <AppLogo size={w(60)} />
           <Gap size={16} />
           <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 800 }}>
-            创建你的 <span style={{ color: AuthPalette.teal }}>{PRODUCT_NAME}</span> 账号
+            <BrandedTitle text={T.registerTitle} />
           </h1>
           <Gap size={8} />
           <p style={{ margin: 0, fontSize: sp(13), color: AuthPalette.muted }}>{subtitleOf(logic)}</p>
         </div>
       </AuthBlock>
-      {!logic.registerEnabled && <Notice text="当前已关闭新用户注册，请联系管理员" color="#FF4D4F" />}
+      {!logic.registerEnabled && <Notice text={T.registrationOff} color="#FF4D4F" />}
       {logic.oneclickMode ? (
         <OneclickPanel logic={logic} />
       ) : logic.emailMode ? (
@@ -237,7 +258,7 @@ export const KavrenRegisterPage = observer(function KavrenRegisterPage() {
         <PhoneForm logic={logic} />
       )}
       <p style={{ margin: `${h(24)} 0 0`, textAlign: 'center', fontSize: sp(11), color: AuthPalette.muted }}>
-        注册即代表同意《用户协议》与《隐私政策》
+        <AgreementLine />
       </p>
     </AuthPageShell>
   );

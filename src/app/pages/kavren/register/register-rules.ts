@@ -1,4 +1,5 @@
 import { isValidPhone } from '../widgets/phone-rule';
+import { SignInTexts as T } from '../widgets/sign-in-texts';
 
 export type RegisterChannel = 'both' | 'email' | 'phone';
 
@@ -48,21 +49,37 @@ export interface ReadinessInput {
 
 const filled = (s: string) => s.trim() !== '';
 
-export function phoneReady(s: ReadinessInput): boolean {
-  return s.registerEnabled && s.smsEnabled && isValidPhone(s.phone) && filled(s.smsCode);
+/** The first reason the phone form's button is dimmed, in the app's language; null when it is not. */
+export function phoneMissing(s: ReadinessInput): string | null {
+  if (!s.registerEnabled) return T.registrationOff;
+  if (!s.smsEnabled) return T.smsUnavailable;
+  if (!isValidPhone(s.phone)) return T.enterValidPhone;
+  if (!filled(s.smsCode)) return T.enterSmsCode;
+  return null;
 }
 
-/** The e-mail's form is not asked here: a tap on the button answers a wrong one. */
+export function phoneReady(s: ReadinessInput): boolean {
+  return phoneMissing(s) === null;
+}
+
+/**
+ * The first reason the e-mail form's button is dimmed (the field still missing, in form order);
+ * null when it is not. The e-mail's form is not asked here: a tap on the button answers a wrong one.
+ */
+export function emailMissing(s: ReadinessInput): string | null {
+  const fill = (label: string) => T.fill('fillField', label);
+  if (!s.registerEnabled) return T.registrationOff;
+  if (!filled(s.email)) return fill(T.email);
+  if (s.emailCodeRequired && !filled(s.emailCode)) return fill(T.emailCode);
+  if (s.password.trim().length < 6) return T.passwordTooShort;
+  if (!filled(s.nickname)) return fill(T.nickname);
+  if (s.inviteRequired && !filled(s.invite)) return fill(T.inviteCode);
+  if (!filled(s.question)) return fill(T.securityQuestion);
+  if (!filled(s.answer)) return fill(T.securityAnswer);
+  if (s.turnstileRequired && s.turnstileToken === '') return T.finishHumanCheck;
+  return null;
+}
+
 export function emailReady(s: ReadinessInput): boolean {
-  return (
-    s.registerEnabled &&
-    filled(s.email) &&
-    s.password.trim().length >= 6 &&
-    filled(s.nickname) &&
-    (!s.inviteRequired || filled(s.invite)) &&
-    (!s.emailCodeRequired || filled(s.emailCode)) &&
-    (!s.turnstileRequired || s.turnstileToken !== '') &&
-    filled(s.question) &&
-    filled(s.answer)
-  );
+  return emailMissing(s) === null;
 }

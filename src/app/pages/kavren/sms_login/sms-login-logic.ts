@@ -4,6 +4,7 @@ import { autoObservable } from '../../../../framework';
 import type { PhoneSignInResult } from '../../../core/kavren/models/account/sign-in-result';
 import { friendlyNetError } from '../widgets/friendly-net-error';
 import { type PhoneCodeDeps, PhoneCodeLogic } from '../widgets/phone-code-logic';
+import { SignInTexts as T } from '../widgets/sign-in-texts';
 
 /** What SMS-code sign-in stands on; the binding gives the app's own, tests their fakes. */
 export interface KavrenSmsLoginDeps extends Omit<PhoneCodeDeps, 'sendCode'> {
@@ -45,19 +46,25 @@ export class KavrenSmsLoginLogic extends PhoneCodeLogic {
     void this._loadCaptchaProvider();
   }
 
+  /** The first reason the button is dimmed; null when it can be used. */
+  get whyDimmed(): string | null {
+    if (!this.phoneValid) return T.enterValidPhone;
+    return this.codeCtrl.text.trim() === '' ? T.enterSmsCode : null;
+  }
+
   _onChanged(): void {
-    this.enabled = this.phoneValid && this.codeCtrl.text.trim() !== '';
+    this.enabled = this.whyDimmed === null;
   }
 
   async login(): Promise<void> {
     if (this.signingIn) return;
     if (!this.phoneValid) {
-      void this.#d.toast('请输入正确的手机号');
+      void this.#d.toast(T.enterValidPhone);
       return;
     }
     const code = this.codeCtrl.text.trim();
     if (code === '') {
-      void this.#d.toast('请输入短信验证码');
+      void this.#d.toast(T.enterSmsCode);
       return;
     }
     runInAction(() => {
@@ -68,10 +75,10 @@ export class KavrenSmsLoginLogic extends PhoneCodeLogic {
         const r = await this.#d.phoneSmsRegister(this.phoneCtrl.text.trim(), code);
         await this.#d.putLoginAccount({ account: r.userID, loginType: 2 });
         if (r.isNew || r.needProfile) {
-          void this.#d.toast(r.isNew ? '注册成功，请完善你的资料' : '先完善一下你的资料吧');
+          void this.#d.toast(r.isNew ? T.registeredCompleteProfile : T.completeProfileFirst);
           void this.#d.startKavrenProfileSetup(r.token, r.userID);
         } else {
-          void this.#d.toast('欢迎回来');
+          void this.#d.toast(T.welcomeBack);
           await this.#d.enterApp(r.userID, r.token);
         }
       });

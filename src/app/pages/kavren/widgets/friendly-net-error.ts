@@ -1,9 +1,6 @@
 import { HttpTransportError } from '../../../../common/utils/http/http-transport-error';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
-
-export const PROXY_REFUSED_TEXT = '检测到本机代理异常，请关闭手机上的 VPN/代理软件（或删除其描述文件）后重试';
-export const NETWORK_FAILED_TEXT = '网络连接失败，请检查网络后重试';
-export const SERVER_FAILED_TEXT = '服务器暂时无法响应，请稍后重试';
+import { SignInTexts as T } from './sign-in-texts';
 
 /** The error's text with its first "Exception: " taken out. */
 export function withoutExceptionWord(e: unknown): string {
@@ -19,9 +16,9 @@ export function withoutExceptionWord(e: unknown): string {
 export function friendlyNetError(e: unknown): string {
   if (e instanceof KavrenApiException) return e.errMsg;
   const text = String(e);
-  if (text.includes('Connection refused') && text.includes('127.0.0.1')) return PROXY_REFUSED_TEXT;
-  if (text.includes('Failed host lookup')) return NETWORK_FAILED_TEXT;
+  if (text.includes('Connection refused') && text.includes('127.0.0.1')) return T.proxyRefused;
+  if (text.includes('Failed host lookup')) return T.networkFailed;
   if (e instanceof HttpTransportError && e.kind !== 'cancel')
-    return e.kind === 'badResponse' ? SERVER_FAILED_TEXT : NETWORK_FAILED_TEXT;
+    return e.kind === 'badResponse' ? T.serverFailed : T.networkFailed;
   return withoutExceptionWord(e);
 }

@@ -1,6 +1,7 @@
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { withoutExceptionWord } from './friendly-net-error';
 import { isValidPhone } from './phone-rule';
+import { SignInTexts as T } from './sign-in-texts';
 
 /** The captcha provider whose puzzle runs before a code goes out; any other runs none here. */
 export const SLIDE = 'slide';
@@ -21,7 +22,7 @@ export interface PhoneCodeRequest {
  */
 export async function requestPhoneCode(r: PhoneCodeRequest): Promise<boolean> {
   if (!isValidPhone(r.phone)) {
-    void r.toast('请先输入正确的手机号');
+    void r.toast(T.enterValidPhoneFirst);
     return false;
   }
   let captchaToken = '';
@@ -32,7 +33,7 @@ export async function requestPhoneCode(r: PhoneCodeRequest): Promise<boolean> {
   }
   try {
     await r.send(r.phone.trim(), captchaToken);
-    void r.toast('验证码已发送，请查收短信');
+    void r.toast(T.smsCodeSent);
     return true;
   } catch (e) {
     void r.toast(e instanceof KavrenApiException ? e.errMsg : withoutExceptionWord(e));

@@ -4,5 +4,6 @@ import type { TranslationTable } from '../translation-table';
 export const shell: TranslationTable = {
   tabChats: 'Chats',
   tabPlaza: 'Circles',
+  productSlogan: 'Connect with everyone who matters',
   tabDiscover: 'Discover',
 };

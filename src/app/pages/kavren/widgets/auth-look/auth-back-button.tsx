@@ -1,5 +1,6 @@
 import { h, useNavigator, w } from '../../../../../framework';
 import { ArrowBackGlyph } from '../auth-glyphs';
+import { SignInTexts as T } from '../sign-in-texts';
 import { AuthPalette } from './auth-palette';
 
 /** The back arrow above a sign-in page's column: closes the page. */
@@ -8,7 +9,7 @@ export function AuthBackButton() {
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={T.back}
       onClick={() => nav.pop()}
       style={{
         alignSelf: 'flex-start',

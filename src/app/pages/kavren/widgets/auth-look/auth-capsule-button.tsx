@@ -1,16 +1,27 @@
 import { useState } from 'react';
-import { h, r, sp } from '../../../../../framework';
+import type { Glyph } from '../../../../../common/widgets/icons';
+import { IMViews } from '../../../../../common/widgets/im-views/im-views';
+import { h, r, sp, w } from '../../../../../framework';
 import { AuthPalette } from './auth-palette';
 
-/** The sign-in pages' main button: a teal-to-pink capsule that dims when it cannot be used. */
+/**
+ * The sign-in pages' main button: a teal-to-pink capsule that dims when it cannot be used. A tap
+ * on the dimmed button says why (`whyDimmed`, the hint of the field still missing), rather than
+ * doing nothing.
+ */
 export function AuthCapsuleButton({
   text,
   enabled,
   onTap,
+  icon: Icon,
+  whyDimmed,
 }: {
   text: string;
   enabled: boolean;
   onTap: () => void;
+  /** Drawn before the text. */
+  icon?: Glyph;
+  whyDimmed?: string | null;
 }) {
   const [pressed, setPressed] = useState(false);
   return (
@@ -21,14 +32,20 @@ export function AuthCapsuleButton({
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
+      aria-description={enabled ? undefined : (whyDimmed ?? undefined)}
       onClick={() => {
         if (enabled) onTap();
+        else if (whyDimmed) void IMViews.showToast(whyDimmed);
       }}
       style={{
         width: '100%',
         height: h(52),
         borderRadius: r(28),
         border: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(8),
         background: `linear-gradient(90deg, ${AuthPalette.teal}, ${AuthPalette.pink})`,
         color: '#FFFFFF',
         fontSize: sp(16),
@@ -43,6 +60,7 @@ export function AuthCapsuleButton({
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
+      {Icon && <Icon size={w(20)} color="#FFFFFF" />}
       {text}
     </button>
   );

@@ -5,6 +5,7 @@ import { EyeCloseGlyph, EyeOpenGlyph, type Glyph } from '../../../../../common/w
 import type { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
 import { h, r, sp, w } from '../../../../../framework';
 import { CancelCircleGlyph } from '../auth-glyphs';
+import { SignInTexts as T } from '../sign-in-texts';
 import { AuthPalette } from './auth-palette';
 
 export interface AuthFieldProps {
@@ -123,15 +124,12 @@ export const AuthField = observer(function AuthField(p: AuthFieldProps) {
           }}
         />
         {hasText && (
-          <IconButton label="clear" onTap={() => p.controller.clear()}>
+          <IconButton label={T.clear} onTap={() => p.controller.clear()}>
             <CancelCircleGlyph size={w(18)} color="#3A4354" />
           </IconButton>
         )}
         {p.obscure && (
-          <IconButton
-            label={obscured ? 'show password' : 'hide password'}
-            onTap={() => setObscured(!obscured)}
-          >
+          <IconButton label={obscured ? T.showPassword : T.hidePassword} onTap={() => setObscured(!obscured)}>
             {obscured ? (
               <EyeCloseGlyph size={w(19)} color="#5A6478" />
             ) : (

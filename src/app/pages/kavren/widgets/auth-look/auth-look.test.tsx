@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localeState, ZH_CN } from '../../../../../common/res/locale-state';
 import { SearchGlyph } from '../../../../../common/widgets/icons';
 import { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
 import { AuthCapsuleButton } from './auth-capsule-button';
 import { AuthField } from './auth-field';
 import { FadeSlideIn } from './fade-slide-in';
+
+// These tests read the texts as the Chinese table words them.
+localeState.setLocale(ZH_CN);
 
 afterEach(() => {
   cleanup();
@@ -16,11 +20,11 @@ describe('AuthField', () => {
   it('shows the clear button while there is text, and hides it at once when it empties the text', () => {
     const text = new TextEditingController();
     render(<AuthField label="手机号" hint="请输入手机号" controller={text} icon={SearchGlyph} />);
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '138' } });
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(text.text).toBe('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
 
   it('a password starts hidden; the eye shows it and hides it again', () => {
@@ -35,9 +39,9 @@ describe('AuthField', () => {
     );
     const input = () => screen.getByLabelText('密码') as HTMLInputElement;
     expect(input().type).toBe('password');
-    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
+    fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
     expect(input().type).toBe('text');
-    fireEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
     expect(input().type).toBe('password');
   });
 

@@ -3,6 +3,7 @@ import type { TextEditingController } from '../../../../../common/widgets/input/
 import { VerifyCodedButton } from '../../../../../common/widgets/input/verify-code-buttons';
 import { PhoneGlyph, SmsGlyph } from '../auth-glyphs';
 import { digitsOnly } from '../phone-rule';
+import { SignInTexts as T } from '../sign-in-texts';
 import { AuthField } from './auth-field';
 import { AuthBlock } from './auth-page-shell';
 
@@ -16,7 +17,9 @@ export interface PhoneCodeLayout {
 
 /** The SMS-code pages' layout: the phone number at 60 ms, the code at 120 ms. */
 const SMS_PAGE_LAYOUT: PhoneCodeLayout = {
-  phoneHint: '11 位手机号',
+  get phoneHint() {
+    return T.phoneHint;
+  },
   phoneDelay: 60,
   phoneGap: 32,
   codeGap: 18,
@@ -37,7 +40,7 @@ export const PhoneCodeFields = observer(function PhoneCodeFields(p: {
     <>
       <AuthBlock delay={layout.phoneDelay} gap={layout.phoneGap}>
         <AuthField
-          label="手机号"
+          label={T.phone}
           hint={layout.phoneHint}
           icon={PhoneGlyph}
           keyboardType="tel"
@@ -47,8 +50,8 @@ export const PhoneCodeFields = observer(function PhoneCodeFields(p: {
       </AuthBlock>
       <AuthBlock delay={120} gap={layout.codeGap}>
         <AuthField
-          label="短信验证码"
-          hint="6 位数字，5 分钟内有效"
+          label={T.smsCode}
+          hint={T.smsCodeHint}
           icon={SmsGlyph}
           keyboardType="numeric"
           formatters={[digitsOnly(6)]}

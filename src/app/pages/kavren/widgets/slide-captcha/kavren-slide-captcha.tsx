@@ -1,10 +1,9 @@
 import { IMViews } from '../../../../../common/widgets/im-views/im-views';
 import { AppHost, type RouteEntry, useNavigator, useOwnLogic } from '../../../../../framework';
 import { KavrenAccount } from '../../../../core/kavren/api/account/kavren-account';
+import { SignInTexts as T } from '../sign-in-texts';
 import { SlideCaptchaDialog } from './slide-captcha-dialog';
 import { type SlideCaptchaDeps, SlideCaptchaLogic } from './slide-captcha-logic';
-
-const LOAD_FAILED = '图形验证加载失败，请稍后再试';
 
 /** The image type of a Base64 file, by its first bytes. */
 function mimeOf(b64: string): string {
@@ -49,7 +48,7 @@ export const KavrenSlideCaptcha = {
       const probe = await full.challenge();
       if (probe.captchaId === '' || probe.masterB64 === '') return null;
     } catch {
-      void IMViews.showToast(LOAD_FAILED);
+      void IMViews.showToast(T.captchaLoadFailed);
       return null;
     }
     const ticket = await AppHost.current.navigator.showPopup<string>(

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CloseRoundedGlyph } from '../../../../../common/widgets/icons';
 import { sp, w } from '../../../../../framework';
 import { CheckCircleGlyph, ShieldGlyph } from '../auth-glyphs';
+import { SignInTexts as T } from '../sign-in-texts';
 import { SHAKE_MS, type SlideCaptchaLogic } from './slide-captcha-logic';
 import { shakeShift } from './slide-geometry';
 import { SlideTrack } from './slide-track';
@@ -36,7 +37,7 @@ function Spinner({ size }: { size: number }) {
     <div
       ref={ring}
       role="progressbar"
-      aria-label="loading"
+      aria-label={T.captchaLoading}
       style={{
         width: size,
         height: size,
@@ -127,7 +128,7 @@ export const SlideCaptchaDialog = observer(function SlideCaptchaDialog({ c }: { 
   return (
     <div
       role="dialog"
-      aria-label="安全验证"
+      aria-label={T.captchaTitle}
       style={{
         width: w(g.imgW + 44),
         boxSizing: 'border-box',
@@ -141,17 +142,17 @@ export const SlideCaptchaDialog = observer(function SlideCaptchaDialog({ c }: { 
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <ShieldGlyph size={w(20)} color="#2EE6D6" />
-        <span style={{ fontSize: sp(16), fontWeight: 600, flex: 1 }}>安全验证</span>
+        <span style={{ fontSize: sp(16), fontWeight: 600, flex: 1 }}>{T.captchaTitle}</span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={T.captchaClose}
           onClick={() => c.cancel()}
           style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
         >
           <CloseRoundedGlyph size={w(18)} color="#7C8698" />
         </button>
       </div>
-      <p style={{ margin: '8px 0 12px', fontSize: sp(13), color: '#7C8698' }}>拖动下方拼图块，对齐图像缺口</p>
+      <p style={{ margin: '8px 0 12px', fontSize: sp(13), color: '#7C8698' }}>{T.captchaPrompt}</p>
       <PuzzlePicture c={c} />
       <SlideTrack c={c} />
     </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { sp, useAppHost, w } from '../../../../../framework';
 import { ArrowForwardGlyph, CheckGlyph } from '../auth-glyphs';
+import { SignInTexts as T } from '../sign-in-texts';
 import type { SlideCaptchaLogic } from './slide-captcha-logic';
 import { fillFraction } from './slide-geometry';
 
@@ -56,15 +57,15 @@ export const SlideTrack = observer(function SlideTrack({ c }: { c: SlideCaptchaL
         {c.passed ? (
           <>
             <CheckGlyph size={sp(14)} color="#2EE6D6" />
-            <span style={{ color: '#2EE6D6' }}>验证通过</span>
+            <span style={{ color: '#2EE6D6' }}>{T.captchaPassed}</span>
           </>
         ) : (
-          '<< 拖动滑块拼合图像 >>'
+          T.captchaTrack
         )}
       </div>
       <div
         role="slider"
-        aria-label="slider"
+        aria-label={T.captchaSlider}
         aria-valuemin={0}
         aria-valuemax={Math.round(g.maxDrag)}
         aria-valuenow={Math.round(c.dragX)}

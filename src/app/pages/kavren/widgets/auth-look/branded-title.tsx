@@ -1,0 +1,14 @@
+import { PRODUCT_NAME } from '../../../../widgets/product-brand';
+import { AuthPalette } from './auth-palette';
+
+/** A translated title whose "%s" is the product name, drawn in teal. */
+export function BrandedTitle({ text }: { text: string }) {
+  const [before, after = ''] = text.split('%s');
+  return (
+    <>
+      {before}
+      <span style={{ color: AuthPalette.teal }}>{PRODUCT_NAME}</span>
+      {after}
+    </>
+  );
+}
