@@ -11,6 +11,7 @@ import type { BizFamily } from '../families';
 import { searchPages } from './bot-search';
 import { CHAT_TABLES, ChatStore } from './chat-store';
 import { type Conversation, conversationOf, isGroupManager } from './conversation-access';
+import { tellEdit } from './edit-signal';
 import { pinPreview } from './pin-preview';
 import { TakeBack } from './take-back';
 
@@ -117,6 +118,8 @@ export const chatFamily: BizFamily = {
         if (Date.now() - Number(msg['sendTime']) > windowMs)
           throw new ApiError(BizCodes.editWindowClosed, '已超过可编辑时间');
         chat.saveEdit(c.conversationID, clientMsgID, content);
+        // Only once the edit is stored: the holders' open chats show it at once.
+        tellEdit(engine, me, c, clientMsgID, content);
         return { content };
       })
       .post('/chat/msg/edit/list', (req) => {

@@ -2,6 +2,10 @@ import { IMCallback } from '../../../src/app/core/im-callback';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../../src/app/core/im-listeners';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
+import type { ChatDeps } from '../../../src/app/pages/chat/chat_logic/chat-deps';
+import { chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
+import { zhCN } from '../../../src/common/res/lang/zh-cn';
+import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { type Messenger, NO_SESSION } from '../message-kit';
 
 /** Waits (5 s at most) until `test` holds. */
@@ -23,3 +27,21 @@ export async function hubOf(me: Messenger): Promise<IMCallback> {
   await me.im.messageManager.setAdvancedMsgListener(routeListeners(hub, NO_SESSION).advancedMsg);
   return hub;
 }
+
+/** The chat's preferences at their defaults: no font factor, no background, no last-seen time. */
+export const DEFAULT_CHAT_PREFS: ChatDeps['prefs'] = {
+  chatFontSizeFactor: () => 0,
+  chatBackground: () => '',
+  chatBackgroundUrl: () => '',
+  lastSeenAt: () => 0,
+};
+
+/** A chat's collaborators over the stand-ins as the app builds them, less the app's stores and log. */
+export const chatDepsOver = (hub: IMCallback, im: () => IMManager, overrides: Partial<ChatDeps> = {}) =>
+  chatDepsOn(hub, im, {
+    prefs: DEFAULT_CHAT_PREFS,
+    fileExists: async () => false,
+    tr: (key) => zhCN[key] ?? key,
+    log: () => undefined,
+    ...overrides,
+  });

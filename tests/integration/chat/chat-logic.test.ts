@@ -5,8 +5,6 @@ import { routeListeners } from '../../../src/app/core/im-listeners';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import type { ChatDeps } from '../../../src/app/pages/chat/chat_logic/chat-deps';
 import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
-import { chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
-import { zhCN } from '../../../src/common/res/lang/zh-cn';
 import { Controller } from '../../../src/framework';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../../src/sdk/models/group/group-info';
@@ -14,6 +12,7 @@ import { DEMO_USERS } from '../../../standin/seed';
 import { BizKit } from '../biz-kit';
 import { connectDemoUser } from '../kit';
 import { NO_SESSION } from '../message-kit';
+import { chatDepsOver } from './chat-kit';
 
 const [A, B] = [0, 1].map((i) => DEMO_USERS[i]!.userID) as [string, string];
 
@@ -23,17 +22,7 @@ let hub: IMCallback;
 
 /** The chat's collaborators over the stand-ins, as the app builds them, less the app's stores. */
 function deps(): ChatDeps {
-  return chatDepsOn(hub, () => a, {
-    prefs: {
-      chatFontSizeFactor: () => 0,
-      chatBackground: () => '',
-      chatBackgroundUrl: () => '',
-      lastSeenAt: () => 0,
-    },
-    fileExists: async () => false,
-    tr: (key) => zhCN[key] ?? key,
-    log: () => undefined,
-  });
+  return chatDepsOver(hub, () => a);
 }
 
 async function until(test: () => boolean, what: string): Promise<void> {

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ChatBizApi } from '../../../src/app/pages/chat/chat_logic/chat-deps';
 import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
-import { chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
 import { fakeScrollPort } from '../../../src/app/pages/chat/testing/fake-scroll-port';
-import { zhCN } from '../../../src/common/res/lang/zh-cn';
 import { Controller } from '../../../src/framework';
 import { ConversationID } from '../../../src/sdk/models/conversation/conversation-id';
 import { TextElem } from '../../../src/sdk/models/elements/text-elem';
@@ -12,7 +10,7 @@ import { MessageStore } from '../../../standin/engine/messages/message-store';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, connectMessenger, type Messenger } from '../message-kit';
-import { hubOf, until } from './chat-kit';
+import { chatDepsOver, hubOf, until } from './chat-kit';
 
 /** The business server is not part of this test: every request of the chat fails, as it may. */
 const noServer = new Proxy({} as ChatBizApi, { get: () => () => Promise.reject(new Error('no server')) });
@@ -44,18 +42,7 @@ function seedHistory(standin: Standin, from: string, to: string, n: number): voi
 /** A user's side: the event hub on their engine channel and their chat with `peer`. */
 async function chatOf(me: Messenger, peer: Messenger) {
   const hub = await hubOf(me);
-  const deps = chatDepsOn(hub, () => me.im, {
-    api: noServer,
-    prefs: {
-      chatFontSizeFactor: () => 0,
-      chatBackground: () => '',
-      chatBackgroundUrl: () => '',
-      lastSeenAt: () => 0,
-    },
-    fileExists: async () => false,
-    tr: (key) => zhCN[key] ?? key,
-    log: () => undefined,
-  });
+  const deps = chatDepsOver(hub, () => me.im, { api: noServer });
   const conversationInfo = await me.im.conversationManager.getOneConversation(peer.userID, 1);
   const logic = new ChatLogic(deps, { conversationInfo });
   const scroll = fakeScrollPort();
