@@ -17,6 +17,7 @@ import { PRETTY_ID_CENTER } from '../../core/service/pretty/pretty-id-center';
 import { AppNavigator } from '../../routes/app-navigator';
 import { Nav } from '../../routes/nav-core';
 import type { ChatActionDeps } from './chat_logic/action-deps';
+import { chatMediaActionsOn } from './chat-media-wiring';
 import { showGroupNoticeDialog } from './parts/group-notice-dialog';
 
 const pretty = () => services.get(PRETTY_ID_CENTER);
@@ -132,5 +133,6 @@ export function chatActionsOn(im: () => IMManager = () => Zanvu.iMManager): Chat
     startCall: async () => {
       throw new Error('calls are not available in this build');
     },
+    ...chatMediaActionsOn(im),
   };
 }

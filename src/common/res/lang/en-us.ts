@@ -13,6 +13,7 @@ import { conversation } from './en-us/conversation';
 import { errors } from './en-us/errors';
 import { general } from './en-us/general';
 import { lines } from './en-us/lines';
+import { media } from './en-us/media';
 import { navigation } from './en-us/navigation';
 import { pages } from './en-us/pages';
 import { reminders } from './en-us/reminders';
@@ -48,6 +49,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   signIn,
   reminders,
   voice,
+  media,
 ];
 
 /** The English table: every topic file merged into one frozen map. */

@@ -14,6 +14,7 @@ import { conversation } from './zh-cn/conversation';
 import { errors } from './zh-cn/errors';
 import { general } from './zh-cn/general';
 import { lines } from './zh-cn/lines';
+import { media } from './zh-cn/media';
 import { navigation } from './zh-cn/navigation';
 import { pages } from './zh-cn/pages';
 import { reminders } from './zh-cn/reminders';
@@ -48,6 +49,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   signIn,
   reminders,
   voice,
+  media,
 ];
 
 /** The Chinese table: every topic file merged into one frozen map. */

@@ -107,12 +107,12 @@ export class HttpUtil {
    * Downloads `url` into `path`. A non-empty file already there counts as done (progress
    * 1 of 1). The bytes are written under a temporary name and renamed once complete, so a
    * download cut off half way never leaves a file that looks finished; on failure nothing
-   * of it is left and the failure passes on.
+   * of it is left and the failure passes on. `signal` stops it (a failure like any other).
    */
   static async download(
     url: string,
     path: string,
-    named: { onProgress?: (received: number, total: number) => void } = {},
+    named: { onProgress?: (received: number, total: number) => void; signal?: AbortSignal } = {},
   ): Promise<void> {
     const files = MediaEnv.deps.files;
     const size = await files.size(path);
@@ -128,6 +128,7 @@ export class HttpUtil {
         responseType: 'bytes',
         receiveTimeoutMs: DOWNLOAD_RECEIVE_TIMEOUT_MS,
         onReceiveProgress: named.onProgress,
+        signal: named.signal,
       });
       const type = res.headers['content-type'] ?? '';
       await files.write(partial, new Blob([res.data as BlobPart], { type }));

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PictureElem } from '../../../sdk/models/elements/picture-elem';
 import { PictureInfo } from '../../../sdk/models/elements/picture-info';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { VideoElem } from '../../../sdk/models/elements/video-elem';
 import { Message } from '../../../sdk/models/message/message';
+import { EN_US, localeState, ZH_CN } from '../../res/locale-state';
 import { downloadCachePath, fileRoute, mediaPagesOf, mediaSourceOf, mimeOf } from './media-preview-rules';
 import { videoMenuEntries } from './media-preview-util';
 
@@ -94,6 +95,7 @@ describe('received files', () => {
 
 describe('the video menu', () => {
   const act = () => {};
+  beforeEach(() => localeState.setLocale(ZH_CN));
   it.each([
     ['no actions', {}, []],
     ['only locate', { onLocate: act }, ['定位到聊天位置']],
@@ -103,4 +105,12 @@ describe('the video menu', () => {
       ['转发给朋友', '收藏', '保存视频', '定位到聊天位置'],
     ],
   ])('%s', (_, o, labels) => expect(videoMenuEntries(o).map((e) => e.label)).toEqual(labels));
+
+  it('speaks the app language', () => {
+    localeState.setLocale(EN_US);
+    expect(videoMenuEntries({ onForward: act, onLocate: act }).map((e) => e.label)).toEqual([
+      'Forward to a friend',
+      'Show in chat',
+    ]);
+  });
 });

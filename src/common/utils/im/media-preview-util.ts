@@ -4,6 +4,7 @@ import { PictureElem } from '../../../sdk/models/elements/picture-elem';
 import { PictureInfo } from '../../../sdk/models/elements/picture-info';
 import { Message } from '../../../sdk/models/message/message';
 import { MessageType } from '../../../sdk/models/message/message-type';
+import { StrRes } from '../../res/str-res';
 import { showToast } from '../../widgets/im-views/im-views-toast';
 import type { ActionMenuItem } from '../../widgets/sheets/action-menu-sheet';
 import { Logger } from '../log/logger';
@@ -44,14 +45,14 @@ const rootNavigator = (): Navigator | null => (AppHost.isInstalled ? AppHost.cur
 /** The video menu's entries, in order, each only with its action. */
 export function videoMenuEntries(o: PreviewMediaOptions): { label: string; act: Act; icon: string }[] {
   const all: [string, Act | undefined, string][] = [
-    ['转发给朋友', o.onForward, 'send'],
-    ['收藏', o.onCollect, 'star'],
-    ['保存视频', o.onSave, 'download'],
-    ['定位到聊天位置', o.onLocate, 'location'],
+    ['mediaMenuForward', o.onForward, 'send'],
+    ['collect', o.onCollect, 'star'],
+    ['mediaMenuSaveVideo', o.onSave, 'download'],
+    ['mediaMenuLocate', o.onLocate, 'location'],
   ];
   return all
     .filter((e): e is [string, Act, string] => e[1] !== undefined)
-    .map(([label, act, icon]) => ({ label, act, icon }));
+    .map(([key, act, icon]) => ({ label: StrRes.tr(key), act, icon }));
 }
 
 /** What happens when a picture, a video or a file of a chat is tapped. */
@@ -128,15 +129,39 @@ export const MediaPreviewUtil = {
     }
   },
 
-  /** Opens a received file found on the device with the expected size; silent otherwise. */
+  /** Opens a received file found on the device with the expected size; silent otherwise (videos too). */
   async previewFile(message: Message): Promise<void> {
+    const path = await MediaPreviewUtil.localFileOf(message);
+    if (path === null || fileRoute(message.fileElem?.fileName ?? null) === 'video') return;
+    await openFound(message, path);
+  },
+
+  /**
+   * The chat's file tap: the found copy opens as `previewFile` would, a video handed over as a
+   * download too. Answers false when there is no copy of the expected size to open.
+   */
+  async openFile(message: Message): Promise<boolean> {
+    const path = await MediaPreviewUtil.localFileOf(message);
+    if (path === null) return false;
+    await openFound(message, path);
+    return true;
+  },
+
+  /** Where a received file's download is kept for a message. */
+  async downloadPathOf(message: Message): Promise<string | null> {
     const f = message.fileElem;
-    if (!f || !message.clientMsgID) return;
-    const cachePath = downloadCachePath(
-      await TempFiles.getDownloadFileDir(),
-      f.fileName,
-      message.clientMsgID,
-    );
+    if (!f || !message.clientMsgID) return null;
+    return downloadCachePath(await TempFiles.getDownloadFileDir(), f.fileName, message.clientMsgID);
+  },
+
+  /**
+   * The device copy of a file message: my own source file, else its download, when one exists
+   * with the expected size; null otherwise.
+   */
+  async localFileOf(message: Message): Promise<string | null> {
+    const f = message.fileElem;
+    const cachePath = await MediaPreviewUtil.downloadPathOf(message);
+    if (!f || cachePath === null) return null;
     // A received message's file path is the sender's: it names nothing of ours, and a peer must
     // not be able to have one of the app's own files offered as this file.
     const own = message.sendID !== null && message.sendID === SessionPrefs.userID;
@@ -157,21 +182,7 @@ export const MediaPreviewUtil = {
       false,
       true,
     );
-    if (!available || !path) return;
-    const route = fileRoute(f.fileName);
-    if (route === 'video') return;
-    if (route === 'picture') {
-      const local = new Message({
-        clientMsgID: message.clientMsgID,
-        contentType: MessageType.picture,
-        pictureElem: new PictureElem({
-          sourcePath: path,
-          sourcePicture: new PictureInfo({ url: f.sourceUrl }),
-        }),
-      });
-      return MediaPreviewUtil.previewPicture(local);
-    }
-    return MediaPreviewUtil.openFileByOtherApp(path, f.fileName);
+    return available ? path : null;
   },
 
   /**
@@ -203,3 +214,20 @@ export const MediaPreviewUtil = {
     }
   },
 };
+
+/** Opens a found file: a picture in the picture preview, anything else handed over as a download. */
+function openFound(message: Message, path: string): Promise<void> {
+  const f = message.fileElem;
+  if (fileRoute(f?.fileName ?? null) === 'picture') {
+    const local = new Message({
+      clientMsgID: message.clientMsgID,
+      contentType: MessageType.picture,
+      pictureElem: new PictureElem({
+        sourcePath: path,
+        sourcePicture: new PictureInfo({ url: f?.sourceUrl ?? null }),
+      }),
+    });
+    return MediaPreviewUtil.previewPicture(local);
+  }
+  return MediaPreviewUtil.openFileByOtherApp(path, f?.fileName ?? null);
+}

@@ -1,3 +1,4 @@
+import type { PreviewMediaOptions } from '../../../../common/utils/im/media-preview-util';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { Message } from '../../../../sdk/models/message/message';
@@ -29,6 +30,18 @@ export interface ProfileRequest {
 export interface LuckyBatch {
   numbers: Map<string, { n: string; c: string }>;
   levels: Map<string, number>;
+}
+
+/** The long-press sheet over a browsed picture or video, and where each choice goes. */
+export interface ImageSheetRequest {
+  conversationID: string;
+  message: Message;
+  forwardBlocked: boolean;
+  saveBlocked: boolean;
+  onCollect(message: Message): void;
+  onForwardTo(target: ConversationInfo): void;
+  onForward(): void;
+  onLocate(): void;
 }
 
 /**
@@ -85,6 +98,22 @@ export interface ChatActionDeps {
   launchUrl(url: string): Promise<boolean>;
   /** The copy-only offer of a link nothing may open. */
   offerCopy(link: string): Promise<unknown>;
+  /** This conversation's local messages of those types: each result item's list, as the engine orders it. */
+  searchLocalMessages(conversationID: string, contentTypes: number[], count: number): Promise<Message[][]>;
+  /** The media browser over the context's pictures and videos, opened on `message`; completes when it closes. */
+  previewMedia(message: Message, options: PreviewMediaOptions): Promise<void>;
+  /** Closes the media browser over the chat, if it is on top. */
+  closeMediaBrowser(): void;
+  showImageActionSheet(request: ImageSheetRequest): Promise<void>;
+  /**
+   * Downloads a video into the temporary "video" folder under `name` within `limitMs` and hands
+   * it to the gallery; false when the download gave no bytes. Fails as the download fails.
+   */
+  saveVideo(url: string, name: string, limitMs: number): Promise<boolean>;
+  /** Opens a file message's local copy (mine, or downloaded before) of the expected size; false without one. */
+  openLocalFile(message: Message): Promise<boolean>;
+  /** Downloads a received file to where `openLocalFile` finds it; fails as the download fails or is stopped. */
+  downloadFile(message: Message, onProgress: (fraction: number) => void, signal: AbortSignal): Promise<void>;
   /** Runs work under the loading overlay. */
   loading<T>(work: () => Promise<T>): Promise<T>;
   /** Whether a call is already on screen. */

@@ -4,7 +4,9 @@ import type { Message } from '../../../../sdk/models/message/message';
 import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
 import { ChatCore } from './chat-core';
 import type { ChatDeps, ChatRouteArgs } from './chat-deps';
+import { ChatFileOpen } from './chat-file-open';
 import { ChatForwarding } from './chat-forwarding';
+import { ChatMediaPreview } from './chat-media-preview';
 import { ChatMenu, type MessageMenu } from './chat-menu';
 import { setQuoteMessage } from './chat-quote';
 import { ChatSenderDisplay, type ChatUser } from './chat-sender-display';
@@ -31,6 +33,8 @@ export abstract class ChatActions extends ChatCore {
   groupNotice: GroupNotice | null = null;
   /** The notice is published and I have not read it. */
   groupNoticeUnread = false;
+  /** Files being downloaded, by client message ID: progress from 0 to 1, which their rows draw. */
+  readonly fileProgress = new Map<string, number>();
 
   readonly #menu: ChatMenu;
   readonly #forwarding: ChatForwarding;
@@ -38,12 +42,29 @@ export abstract class ChatActions extends ChatCore {
   readonly #taps: ChatTaps;
   readonly #notice: ChatGroupNotice;
   readonly #temp: TempSessionActions;
+  readonly #media: ChatMediaPreview;
 
   protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
     this.#forwarding = new ChatForwarding(this, () => this.roomForwardBlocked);
     this.#senders = new ChatSenderDisplay(this);
-    this.#taps = new ChatTaps(this);
+    const self = this;
+    this.#media = new ChatMediaPreview(this, {
+      get forwardBlocked() {
+        return self.roomForwardBlocked;
+      },
+      get saveBlocked() {
+        return self.roomSaveBlocked;
+      },
+      get rtcIsBusy() {
+        return self.rtcIsBusy;
+      },
+      collectMessage: (m) => this.collectMessage(m),
+      forwardMessages: (ms) => this.forwardMessages(ms),
+      forwardToConversation: (ms, target) => this.forwardToConversation(ms, target),
+      locateMessage: (id) => this.locateMessage(id),
+    });
+    this.#taps = new ChatTaps(this, this.#media, new ChatFileOpen(this, () => this.fileProgress));
     this.#notice = new ChatGroupNotice(this);
     this.#temp = new TempSessionActions(this);
     this.#menu = new ChatMenu(this, {
@@ -57,6 +78,9 @@ export abstract class ChatActions extends ChatCore {
 
   /** Shows and highlights a message of this chat (the history part's). */
   abstract locateMessage(clientMsgID: string): Promise<void>;
+
+  /** The secret room forbids saving while its secret mode is on (the room layer's). */
+  abstract readonly roomSaveBlocked: boolean;
 
   /** The menu's delete: for me or for both, with the row's dissolve (the deletion part's). */
   abstract deleteMessageTg(message: Message): Promise<void>;
@@ -176,6 +200,21 @@ export abstract class ChatActions extends ChatCore {
       return;
     }
     await this.#taps.parseClickEvent(message);
+  }
+
+  /** The chat's pictures and videos that can show in the browser, oldest first. */
+  searchMediaMessage(): Promise<Message[]> {
+    return this.#media.searchMediaMessage();
+  }
+
+  /** The media browser's save button for a video. */
+  savePreviewVideo(message: Message): Promise<void> {
+    return this.#media.savePreviewVideo(message);
+  }
+
+  /** A long press in the media browser: the sheet of this chat's actions. */
+  onPreviewLongPress(message: Message): Promise<void> {
+    return this.#media.onPreviewLongPress(message);
   }
 
   clickLinkText(link: string, matchType?: string): Promise<void> {

@@ -1,10 +1,16 @@
 import type { Message } from '../../../../sdk/models/message/message';
 import type { ChatCore } from './chat-core';
+import type { ChatFileOpen } from './chat-file-open';
+import type { ChatMediaPreview } from './chat-media-preview';
 import { ContentType, isCustomStickerUrl, linkTargetOf } from './menu-rules';
 
 /** The taps of a chat's rows: a row, a link inside a text, and the call button. */
 export class ChatTaps {
-  constructor(private readonly c: ChatCore) {}
+  constructor(
+    private readonly c: ChatCore,
+    private readonly media: ChatMediaPreview,
+    private readonly files: ChatFileOpen,
+  ) {}
 
   private get d() {
     return this.c.deps;
@@ -12,10 +18,17 @@ export class ChatTaps {
 
   async parseClickEvent(m: Message): Promise<void> {
     const face = m.faceElem?.data ?? '';
-    if (m.contentType === ContentType.face && isCustomStickerUrl(face)) {
-      await this.d.actions.openStickerPreview(face, m);
+    switch (m.contentType) {
+      case ContentType.face:
+        if (isCustomStickerUrl(face)) await this.d.actions.openStickerPreview(face, m);
+        return;
+      case ContentType.picture:
+      case ContentType.video:
+        return this.media.previewMedia(m);
+      case ContentType.file:
+        return this.files.openFile(m);
     }
-    // Cards (custom messages) take their own taps in the page; media open in the viewer there.
+    // Cards (custom messages) take their own taps in the page.
   }
 
   /**

@@ -3,6 +3,7 @@ import { OfficialUser } from '../../../../common/models/official-user';
 import { StrRes } from '../../../../common/res/str-res';
 import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
 import type { MatchPattern } from '../../../../common/widgets/text/match-text-view';
+import { MessageType } from '../../../../sdk/models/message/message-type';
 import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
 import { AppNavigator } from '../../../routes/app-navigator';
 import { openAnnouncement } from '../announcement/open-announcement';
@@ -13,6 +14,8 @@ import {
   type CustomCardHost,
   toRowCustomInfo,
 } from './custom/custom-type-item-view';
+import { ChatFileCard } from './media/chat-file-card';
+import { ChatMediaItem } from './media/chat-media-item';
 import { longPressMessage } from './menu/basic-menu';
 import { VoiceBubble } from './voice/voice-bubble';
 
@@ -78,7 +81,17 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
     getNewestNickname: (m) => c.getNewestNickname?.(m),
     getNewestFaceURL: (m) => c.getNewestFaceURL?.(m),
     memberNameOf: (id) => c.memberNameOf?.(id) ?? c.memberInfoCache.get(id)?.nickname,
-    customItemBuilder: (m) => toRowCustomInfo(buildCustomTypeItemView(m, cards)),
+    mediaBodyBuilder: (m) =>
+      createElement(ChatMediaItem, {
+        message: m,
+        selfUserID: c.deps.engine.myUserID(),
+        isSingleChat: c.isSingleChat,
+      }),
+    // Files are the one content type below the cards that the row leaves to the page.
+    customItemBuilder: (m) =>
+      m.contentType === MessageType.file
+        ? { view: createElement(ChatFileCard, { logic: c, message: m }), inBubble: false, inRow: true }
+        : toRowCustomInfo(buildCustomTypeItemView(m, cards)),
     textCardBuilder: buildOfficialTextCard,
     onVisibilityChanged: withVisibility ? (m, visible) => void c.markMessageAsRead?.(m, visible) : undefined,
     onTapLeftAvatar: (m) => void c.onTapLeftAvatar?.(m),

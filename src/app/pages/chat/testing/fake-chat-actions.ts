@@ -1,8 +1,10 @@
+import type { PreviewMediaOptions } from '../../../../common/utils/im/media-preview-util';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { Message } from '../../../../sdk/models/message/message';
 import { copyMessage } from '../../../core/chat/message-copy';
 import type { ChatPinInfo } from '../../../core/kavren/models/chat/chat-extras';
 import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
-import type { ChatActionDeps, LuckyBatch } from '../chat_logic/action-deps';
+import type { ChatActionDeps, ImageSheetRequest, LuckyBatch } from '../chat_logic/action-deps';
 
 /** The scripted answers of the chat's action collaborators; every call is logged. */
 export function fakeChatActions(log: (line: string) => void) {
@@ -25,6 +27,21 @@ export function fakeChatActions(log: (line: string) => void) {
     noticeConfirm: true,
     /** A block or unblock the engine refuses. */
     blacklistFails: false,
+    /** The local search's result lists; a search fails while `searchFails`. */
+    mediaLists: [] as Message[][],
+    searchFails: false,
+    /** What the last media browser and image sheet were opened with. */
+    preview: null as { message: Message; options: PreviewMediaOptions } | null,
+    sheet: null as ImageSheetRequest | null,
+    /** A video save answers this, or fails with it when it is an Error. */
+    videoSave: true as boolean | Error,
+    /** Client message IDs of files with a local copy; a download adds one. */
+    localFiles: new Set<string>(),
+    /** Progress a download reports before it ends; it then fails with `downloadError` if set. */
+    downloadSteps: [0.5, 1] as number[],
+    downloadError: null as Error | null,
+    /** Set to hold downloads until the test releases them. */
+    holdDownload: null as Promise<void> | null,
   };
   const failIf = (id: string, what: string) => {
     if (script.failing.has(id)) throw new Error(`${what} ${id} refused`);
@@ -127,6 +144,40 @@ export function fakeChatActions(log: (line: string) => void) {
       return script.callType;
     },
     startCall: async (video, invitees) => log(`call video=${video} ${invitees.join()}`),
+    searchLocalMessages: async (cid, types, count) => {
+      log(`search ${cid} ${types.join()} ${count}`);
+      if (script.searchFails) throw new Error('search down');
+      return script.mediaLists;
+    },
+    previewMedia: async (message, options) => {
+      log(`browser ${message.clientMsgID} over ${options.contextMessages?.map((m) => m.clientMsgID).join()}`);
+      script.preview = { message, options };
+    },
+    closeMediaBrowser: () => log('closeBrowser'),
+    showImageActionSheet: async (request) => {
+      log(
+        `sheet ${request.message.clientMsgID} fwBlocked=${request.forwardBlocked} saveBlocked=${request.saveBlocked}`,
+      );
+      script.sheet = request;
+    },
+    saveVideo: async (url, name, limitMs) => {
+      log(`saveVideo ${url} as ${name} within ${limitMs}`);
+      if (script.videoSave instanceof Error) throw script.videoSave;
+      return script.videoSave;
+    },
+    openLocalFile: async (m) => {
+      const found = script.localFiles.has(m.clientMsgID ?? '');
+      if (found) log(`openFile ${m.clientMsgID}`);
+      return found;
+    },
+    downloadFile: async (m, onProgress, signal) => {
+      log(`download ${m.fileElem?.sourceUrl}`);
+      await script.holdDownload;
+      if (signal.aborted) throw new Error('stopped');
+      for (const step of script.downloadSteps) onProgress(step);
+      if (script.downloadError) throw script.downloadError;
+      script.localFiles.add(m.clientMsgID ?? '');
+    },
   };
   return { actions, script };
 }
