@@ -24,6 +24,12 @@ describe('uploaded files', () => {
     expect(await res.text()).toBe('bytes');
   });
 
+  it('serves an upload under the IM REST base too, where the app moves loopback media addresses', async () => {
+    const path = standin.engine.deps.files.save('v.wav', Buffer.from('RIFF'), null)!;
+    const res = await fetch(`${standin.url}/api${path}?height=960&width=960&type=image`);
+    expect([res.status, await res.text()]).toEqual([200, 'RIFF']);
+  });
+
   it('keeps a thumbnail name for pictures', async () => {
     const path = standin.engine.deps.files.save('a.jpg', Buffer.from('x'), null)!;
     expect((await fetch(`${standin.url}${path.replace('.jpg', '_t.jpg')}`)).status).toBe(200);

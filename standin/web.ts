@@ -37,7 +37,14 @@ export interface WebDeps {
   faults?: UploadFaults | null;
 }
 
-/** Routes one HTTP request: server families by prefix, uploads, then the built app. */
+/**
+ * Uploaded files, at the server root and under the IM REST base too: the app moves a media
+ * address of a loopback or LAN host onto the IM REST address, as it must for a real server
+ * whose media objects live under that base.
+ */
+const UPLOAD_PATH = /^(?:\/api)?\/uploads\//;
+
+/** Routes one HTTP request: uploads, server families by prefix, then the built app. */
 export async function handleHttp(deps: WebDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (!deps.guard.hostAllowed(req)) {
     return void res.writeHead(421, { 'Content-Type': 'text/plain' }).end('unknown host');
@@ -57,14 +64,15 @@ export async function handleHttp(deps: WebDeps, req: IncomingMessage, res: Serve
   const path = url.pathname;
   if (path === '/healthz') return void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
   if (deps.packages?.(path, req, res)) return;
+  const upload = UPLOAD_PATH.exec(path);
+  if (upload) {
+    if (deps.faults?.failNow(url.searchParams)) return void res.writeHead(503).end();
+    const range = typeof req.headers.range === 'string' ? req.headers.range : undefined;
+    return serveUpload(deps.files, path.slice(upload[0].length), res, range);
+  }
   for (const [prefix, router] of Object.entries(deps.routers)) {
     if (path.startsWith(`${prefix}/`))
       return router.handle(req, res, path.slice(prefix.length), url.searchParams);
-  }
-  if (path.startsWith('/uploads/')) {
-    if (deps.faults?.failNow(url.searchParams)) return void res.writeHead(503).end();
-    const range = typeof req.headers.range === 'string' ? req.headers.range : undefined;
-    return serveUpload(deps.files, path.slice('/uploads/'.length), res, range);
   }
   return serveStatic(deps.distDir, path, res);
 }

@@ -1,0 +1,228 @@
+import { readFile } from 'node:fs/promises';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { settled } from './testing/barrier';
+import { type EngineUser, engineUser } from './testing/engine-user';
+import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
+
+const SHOTS = 'test-results/screens';
+
+// A microphone that plays a tone, so press-to-talk records something without a person.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--no-sandbox',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+interface Person {
+  user: FreshUser;
+  phone: EngineUser;
+  page: Page;
+}
+
+async function person(browser: Browser, baseURL: string, nickname: string): Promise<Person> {
+  const user = await freshUser(baseURL, { nickname, byPhone: true });
+  const phone = await engineUser(baseURL, user, 3);
+  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+  await openSignedIn(page, user);
+  return { user, phone, page };
+}
+
+const chat = (page: Page) => page.locator('[data-route="/chat"]');
+const browserView = (page: Page) => page.locator('.media-browser');
+const counter = (page: Page) => page.locator('.media-counter');
+const current = (page: Page) => page.locator('.media-page[data-current="true"]');
+
+async function openChat(me: Person, peer: Person): Promise<void> {
+  const row = me.page
+    .locator('.conversation-swipe-item')
+    .filter({ has: me.page.locator(`[data-name="${peer.user.nickname}"]`) });
+  await row.getByRole('button', { name: peer.user.nickname }).click();
+  await expect(chat(me.page).locator('.title-bar-title')).toHaveText(peer.user.nickname);
+}
+
+/** A PNG and a three-second WebM drawn in the page (the machine has no video encoder of its own). */
+async function makeFiles(page: Page): Promise<{ png: Buffer; webm: Buffer }> {
+  const { png, webm } = await page.evaluate(async () => {
+    const b64 = async (blob: Blob) => {
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let s = '';
+      for (const b of bytes) s += String.fromCharCode(b);
+      return btoa(s);
+    };
+    const still = new OffscreenCanvas(600, 400);
+    const g = still.getContext('2d')!;
+    g.fillStyle = '#2E86DE';
+    g.fillRect(0, 0, 600, 400);
+    g.fillStyle = '#fff';
+    g.font = 'bold 120px sans-serif';
+    g.fillText('A', 260, 240);
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const ctx = canvas.getContext('2d')!;
+    const rec = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    rec.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((ok) => {
+      rec.onstop = ok;
+    });
+    rec.start(100);
+    const start = performance.now();
+    await new Promise<void>((ok) => {
+      const draw = () => {
+        const t = performance.now() - start;
+        ctx.fillStyle = `hsl(${(t / 10) % 360} 80% 45%)`;
+        ctx.fillRect(0, 0, 320, 240);
+        if (t < 3000) requestAnimationFrame(draw);
+        else ok();
+      };
+      draw();
+    });
+    rec.stop();
+    await stopped;
+    return {
+      png: await b64(await still.convertToBlob({ type: 'image/png' })),
+      webm: await b64(new Blob(chunks, { type: 'video/webm' })),
+    };
+  });
+  return { png: Buffer.from(png, 'base64'), webm: Buffer.from(webm, 'base64') };
+}
+
+/** A drag across the screen with the mouse standing in for the finger. */
+async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(...to, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a picture and a video from A open in B’s media browser, which swipes between them; A’s voice plays for B', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const people: Person[] = [];
+  try {
+    const a = await person(browser, baseURL!, 'Media A');
+    const b = await person(browser, baseURL!, 'Media B');
+    people.push(a, b);
+    await a.phone.im.friendshipManager.addFriend('hi', b.user.userID);
+    await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
+    await b.phone.sendText(a.user.userID, 'send me the pictures');
+    await openChat(a, b);
+
+    // A picks a picture and a video from the album; both are shown at once, then sent in order.
+    const files = await makeFiles(a.page);
+    const chooser = a.page.waitForEvent('filechooser');
+    await chat(a.page).getByRole('button', { name: 'toolbox' }).click();
+    await chat(a.page)
+      .getByRole('button', { name: /^(相册|Album)$/ })
+      .click();
+    await (await chooser).setFiles([
+      { name: 'photo.png', mimeType: 'image/png', buffer: files.png },
+      { name: 'clip.webm', mimeType: 'video/webm', buffer: files.webm },
+    ]);
+    const mine = chat(a.page).locator('[data-media-item]');
+    await expect(mine).toHaveCount(2, { timeout: 20_000 });
+    // Sent: each shows its time pill with my tick.
+    await expect(mine.locator('[data-media-pill] [data-ticks]')).toHaveCount(2, { timeout: 30_000 });
+
+    // A holds the voice button for about two seconds.
+    await chat(a.page).getByRole('button', { name: 'voice' }).click();
+    const hold = chat(a.page).locator('[data-voice-record]');
+    const box = (await hold.boundingBox())!;
+    await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await a.page.mouse.down();
+    await expect(hold).toHaveAttribute('data-voice-record', 'recording', { timeout: 10_000 });
+    await a.page.waitForTimeout(2200);
+    await a.page.mouse.up();
+    await expect(chat(a.page).locator('[data-voice]')).toHaveCount(1, { timeout: 15_000 });
+    await a.page.screenshot({ path: `${SHOTS}/chat-media-sent.png` });
+
+    // B opens the chat: the picture and the video are there, their pills without my tick.
+    await openChat(b, a);
+    const theirs = chat(b.page).locator('[data-media-item]');
+    await expect(theirs).toHaveCount(2, { timeout: 15_000 });
+    await expect(theirs.locator('[data-media-pill]')).toHaveCount(2);
+    await expect(theirs.locator('[data-ticks]')).toHaveCount(0);
+    await expect(chat(b.page).locator('[data-voice]')).toHaveCount(1);
+
+    // The video opens on its own page, the second of the chat's two.
+    await theirs.nth(1).click();
+    await expect(browserView(b.page)).toBeVisible();
+    await settled(b.page);
+    await expect(counter(b.page)).toHaveText('2/2');
+    await expect(current(b.page).locator('video')).toHaveCount(1);
+    await b.page.screenshot({ path: `${SHOTS}/chat-media-video.png` });
+    // Its menu offers the chat's actions.
+    await current(b.page).getByRole('button', { name: 'more' }).click();
+    const sheet = b.page.locator('.action-menu-sheet');
+    await expect(sheet.getByRole('button')).toContainText([/转发给朋友|Forward/, /收藏|Favorite/]);
+    await sheet.getByRole('button', { name: /^(取消|Cancel)$/ }).click();
+    await expect(sheet).toHaveCount(0);
+
+    // A swipe to the right brings the picture; a tap on it closes the browser.
+    await drag(b.page, [60, 400], [330, 400]);
+    await expect(counter(b.page)).toHaveText('1/2');
+    await expect(current(b.page).locator('.media-picture')).toBeVisible();
+    await settled(b.page);
+    await b.page.screenshot({ path: `${SHOTS}/chat-media-picture.png` });
+    await b.page.mouse.click(187, 406);
+    await expect(browserView(b.page)).toHaveCount(0);
+
+    // The picture opens on its own page and a swipe to the left shows the video.
+    await theirs.nth(0).click();
+    await expect(counter(b.page)).toHaveText('1/2');
+    await settled(b.page);
+    await drag(b.page, [320, 400], [40, 400]);
+    await expect(counter(b.page)).toHaveText('2/2');
+    await expect(current(b.page).locator('video')).toHaveCount(1);
+    await drag(b.page, [187, 300], [187, 650]);
+    await expect(browserView(b.page)).toHaveCount(0);
+
+    // B plays A's voice: the bubble plays and its bars fill, then it ends by itself.
+    const voice = chat(b.page).locator('[data-voice]');
+    await voice.click();
+    await expect(voice).toHaveAttribute('data-voice-playing', 'true', { timeout: 10_000 });
+    await expect(voice.locator('[data-voice-bars]')).not.toHaveAttribute('data-voice-bars', '0', {
+      timeout: 10_000,
+    });
+    await expect(voice).toHaveAttribute('data-voice-playing', 'false', { timeout: 15_000 });
+
+    // A sends a file; B's tap downloads it and hands it over under its own name.
+    const fileChooser = a.page.waitForEvent('filechooser');
+    await chat(a.page).getByRole('button', { name: 'toolbox' }).click();
+    await chat(a.page)
+      .getByRole('button', { name: /^(文件|File)$/ })
+      .click();
+    const notes = Buffer.from('meeting notes\n'.repeat(4000));
+    await (await fileChooser).setFiles([{ name: '会议 notes.txt', mimeType: 'text/plain', buffer: notes }]);
+    const card = chat(b.page).locator('[data-file-card]');
+    await expect(card).toHaveCount(1, { timeout: 20_000 });
+    await expect(card).toContainText('会议 notes.txt');
+    await expect(card.locator('[data-file-size]')).toHaveText('54.7 KB');
+    const download = b.page.waitForEvent('download');
+    await card.click();
+    const got = await download;
+    expect(got.suggestedFilename()).toBe('会议 notes.txt');
+    expect((await readFile((await got.path())!)).equals(notes)).toBe(true);
+    await expect(card).not.toHaveAttribute('data-downloading');
+    for (const theme of ['light', 'dark'] as const) {
+      await b.page.emulateMedia({ colorScheme: theme });
+      await expect(b.page.locator('.app-shell')).toHaveAttribute('data-theme', theme);
+      await b.page.screenshot({ path: `${SHOTS}/chat-media-received-${theme}.png` });
+    }
+  } finally {
+    for (const p of people) {
+      p.phone.close();
+      await p.page.context().close();
+    }
+  }
+});
