@@ -123,6 +123,10 @@ describe('the secret room, the invited side', () => {
     f.room.on.set(CID, false);
     await peerSends(f, { on: 'peerClosed' });
     expect(logic.roomDestroying).toBe(true);
+    // The session tells again once it turned secret mode off; the room stays drawn for its dissolve.
+    f.hub.secretChatChangedController.next(CID);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.insideRoom, logic.roomState]).toEqual([true, 'open']);
     await vi.advanceTimersByTimeAsync(480);
     expect(f.calls).toContain(`dissolve ${logic.roomPageKey} 880`);
     expect(f.calls).toContain('deleteLocalAndServer t1');

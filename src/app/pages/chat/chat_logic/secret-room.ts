@@ -261,7 +261,10 @@ export class SecretRoom {
     runInAction(() => (c.roomCreatedAt = roomNum(room, 'createdAt')));
     const state = typeof room['state'] === 'string' ? room['state'] : '';
     if (state === 'closed') {
-      if (c.roomState !== '' && !c.roomDestroying) {
+      // The session tells of a peer's close more than once (the record, then secret mode off);
+      // an end already under way purges and resets when its dissolve has played.
+      if (c.roomDestroying) return;
+      if (c.roomState !== '') {
         void this.#dissolveRemoteClosedRoom(room);
         return;
       }
