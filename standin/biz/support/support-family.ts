@@ -29,6 +29,12 @@ function pictures(body: Record<string, unknown> | null, key: string): string {
 }
 
 /** Customer service (accounts, texts, complaints, order settlement), feedback, web-page reports and the VoIP token. */
+/**
+ * The order kinds behind the types of the chat's order sheet: membership (VIP plans, which are
+ * bought by redeem code here, so none are listed) and lucky IDs.
+ */
+const SHEET_TYPE_KINDS: Record<string, string> = { member: 'vip', customID: 'pretty' };
+
 /** Replies kept per user and customer-service account. */
 const KEPT_REPLIES = 200;
 
@@ -118,8 +124,10 @@ export const supportFamily: BizFamily = {
       .get('/cs/my/orders', (req) => {
         const me = actor(req, tokens);
         const type = Query.str(req.query, 'type');
+        // The order sheet of a support chat asks by its own two types; other callers by kind.
+        const kind = type === null ? null : (SHEET_TYPE_KINDS[type] ?? type);
         // A customer-service account sees the orders it handles; a user the ones they placed.
-        return { list: orders.list(me, type, cs.isCs(me)) };
+        return { list: orders.list(me, kind, cs.isCs(me)).map((o) => ({ ...o, title: o.planName })) };
       })
       .post('/cs/coin/order/verify', (req) => {
         const me = actor(req, tokens);

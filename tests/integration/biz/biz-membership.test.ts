@@ -121,6 +121,15 @@ describe('coins and orders', () => {
     );
   });
 
+  it('the order sheet of a support chat asks by its own types: lucky-ID orders with their titles, no membership orders', async () => {
+    const order = (await kit.as(plain, () => KavrenApi.prettyCreateOrder('100086'))) as { orderNo: string };
+    const lucky = (await kit.as(plain, () => KavrenApi.csMyOrders('customID'))) as {
+      list: { orderNo: string; title: string }[];
+    };
+    expect(lucky.list.map((o) => [o.orderNo, o.title])).toEqual([[order.orderNo, '靓号 100086']]);
+    expect(await kit.as(plain, () => KavrenApi.csMyOrders('member'))).toEqual({ list: [] });
+  });
+
   it.each([
     ['an unknown plan', 0, 99],
     ['a promotion plan', 0, 1],
