@@ -14,6 +14,7 @@ import { ChatReceiving } from './chat_logic/chat-receiving';
 import { draftToStore, readDraft } from './chat_logic/chat-rules';
 import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
+import { openAnnouncementPage, openQuickAlbum } from './chat_logic/group-shortcuts';
 import { timeLineIDs } from './chat_logic/history-rules';
 import { mentionsIn } from './chat_logic/mention-rules';
 import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
@@ -334,6 +335,16 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
 
   onTapFavorites(): Promise<unknown> {
     return this.deps.nav.startKavrenFavorites({ pickTarget: this.conversationInfo });
+  }
+
+  /** The quick bar's album chip. */
+  onTapQuickAlbum(): Promise<unknown> | undefined {
+    return openQuickAlbum(this);
+  }
+
+  /** The announcement banner, cards and quick bar. */
+  openGroupAnnouncement(): Promise<unknown> | undefined {
+    return openAnnouncementPage(this);
   }
 
   chatSetup(): Promise<unknown> {

@@ -6,8 +6,9 @@ import { ChatScrollController } from '../../../common/widgets/chat/list/chat-scr
 import { WaterMarkBgView } from '../../../common/widgets/chat/media/water-mark-bg-view';
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
 import { ThemeFlags, useLogic, useNavigator, w } from '../../../framework';
+import { CsOrderHook } from '../../core/chat/cs-order-hook';
 import { ChatLogic } from './chat-logic';
-import { ChatBottomArea } from './parts/chat-bottom-area';
+import { ChatBottomArea, csOrderOpenerOf } from './parts/chat-bottom-area';
 import { ChatMessageList } from './parts/chat-message-list';
 import { ChatMessageMenuView, ChatPinBanner } from './parts/chat-message-menu';
 import { ScrollBottomButton } from './parts/chat-page-bits';
@@ -16,6 +17,8 @@ import { useChatRouteHooks } from './parts/chat-screen-guard';
 import { menuHostOf } from './parts/menu/basic-menu';
 import { MultiSelectBar } from './parts/multi-select-bar';
 import { showsPeerStatus } from './parts/page-rules';
+import { RoomAppBar, RoomEntryBar, RoomNoticeBar } from './parts/room/room-bars';
+import { tapPadlock } from './parts/room/room-flows';
 import { ChatTitleSub, ConnStatusBar, PeerTitleBadges, TypingIndicator } from './parts/status/status-views';
 
 const ROOM_BG = '#0F0C16';
@@ -33,7 +36,6 @@ const ChatAppBar = observer(function ChatAppBar({ logic: c }: { logic: PageChat 
     isOfficialPeer: c.isOfficialPeer,
     isTempChat: c.isTempSession,
   });
-  const onPadlock = (c as { onTapPadlock?: () => unknown }).onTapPadlock;
   return (
     <TitleBar.chat
       title={c.title}
@@ -46,9 +48,9 @@ const ChatAppBar = observer(function ChatAppBar({ logic: c }: { logic: PageChat 
         ) : undefined
       }
       statusLine={peerLine ? <ChatTitleSub logic={c} /> : undefined}
-      showLock={peerLine && onPadlock !== undefined}
+      showLock={peerLine}
       locked={c.roomState !== ''}
-      onLock={() => void onPadlock?.call(c)}
+      onLock={() => void tapPadlock(c)}
       onMore={() => void c.chatSetup()}
     />
   );
@@ -87,6 +89,15 @@ function useFocusLink(c: PageChat) {
   return focus;
 }
 
+/** While a support chat is shown, the developer steps may open its order sheet; never after it closed. */
+function useCsOrderHook(c: PageChat) {
+  const canOrder = c.isCsPeer && csOrderOpenerOf(c) !== undefined;
+  useEffect(() => {
+    if (!canOrder) return;
+    return CsOrderHook.register(() => csOrderOpenerOf(c)?.());
+  }, [c, canOrder]);
+}
+
 /**
  * The screen of one open conversation: its title, the message list over the chat's
  * background, the bottom area with the input box, and the button back to the newest messages.
@@ -98,6 +109,7 @@ export const ChatPage = observer(function ChatPage() {
   useChatRouteHooks(logic);
   const focus = useFocusLink(logic);
   useEffect(() => () => menuHostOf(logic).dismiss(), [logic]);
+  useCsOrderHook(logic);
   const [scroll] = useState(() => new ChatScrollController());
   useEffect(() => {
     logic.attachScrollPort(scroll);
@@ -111,8 +123,8 @@ export const ChatPage = observer(function ChatPage() {
       data-view-key={inRoom ? logic.roomPageKey : undefined}
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background }}
     >
-      <ChatAppBar logic={logic} />
-      {!inRoom && <ConnStatusBar logic={logic} />}
+      {inRoom ? <RoomAppBar logic={logic} /> : <ChatAppBar logic={logic} />}
+      {inRoom ? <RoomNoticeBar logic={logic} /> : <ConnStatusBar logic={logic} />}
       <div
         data-page-capture=""
         style={{ flex: 1, minHeight: 0 }}
@@ -137,6 +149,7 @@ export const ChatPage = observer(function ChatPage() {
                 flexDirection: 'column',
               }}
             >
+              {!inRoom && <RoomEntryBar logic={logic} />}
               <ChatPinBanner logic={logic} />
               <ChatMessageList logic={logic} scroll={scroll} />
               {logic.peerTyping && <TypingIndicator />}

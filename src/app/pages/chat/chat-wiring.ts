@@ -19,6 +19,7 @@ import { bizAbsUrl } from '../../core/kavren/service/kavren-urls';
 import { appNavigation } from '../../core/navigation/app-navigation';
 import { CsService } from '../../core/service/cs/cs-service';
 import { PRETTY_ID_CENTER } from '../../core/service/pretty/pretty-id-center';
+import { AppNavigator } from '../../routes/app-navigator';
 import type {
   ChatBizApi,
   ChatDeps,
@@ -106,6 +107,8 @@ const chatNavigator: ChatNavigator = {
   },
   startChatSetup: (c) => appNavigation().startChatSetup(c),
   startGroupChatSetup: (c) => appNavigation().startGroupChatSetup(c),
+  startGroupMedia: (g) => AppNavigator.startGroupMedia(g),
+  startGroupAnnouncement: (id, isManager) => AppNavigator.startGroupAnnouncement(id, isManager),
 };
 
 /** A chat's collaborators in the running app; the session controller must be registered. */

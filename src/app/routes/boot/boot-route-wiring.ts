@@ -7,6 +7,7 @@ import { AppHost } from '../../../framework';
 import type { Token } from '../../../framework/container';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { Zanvu } from '../../../sdk/zanvu';
+import { CsOrderHook } from '../../core/chat/cs-order-hook';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
 import { ThemeService } from '../../core/service/display/theme-service';
 import { ChatLogic } from '../../pages/chat/chat-logic';
@@ -95,7 +96,7 @@ const appBootDeps: BootDeps = {
   },
   setThemeMode: (mode) => find(ThemeService)?.setMode(mode),
   chat: newestChat,
-  csOrderShow: () => undefined,
+  csOrderShow: () => CsOrderHook.show,
   startTimedCleanup: () => undefined,
   currentGroupOfSetup: () => null,
   openFirstConversationRow: (fraction) => {

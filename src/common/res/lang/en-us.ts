@@ -2,6 +2,7 @@ import { account } from './en-us/account';
 import { calls } from './en-us/calls';
 import { cards } from './en-us/cards';
 import { chat } from './en-us/chat';
+import { chatBars } from './en-us/chat-bars';
 import { chatCompose } from './en-us/chat-compose';
 import { chatMenu } from './en-us/chat-menu';
 import { chatPage } from './en-us/chat-page';
@@ -45,6 +46,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   conversation,
   upgrade,
   secretRoom,
+  chatBars,
   shell,
   signIn,
   reminders,

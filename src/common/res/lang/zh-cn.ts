@@ -3,6 +3,7 @@ import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
 import { cards } from './zh-cn/cards';
 import { chat } from './zh-cn/chat';
+import { chatBars } from './zh-cn/chat-bars';
 import { chatCompose } from './zh-cn/chat-compose';
 import { chatMenu } from './zh-cn/chat-menu';
 import { chatPage } from './zh-cn/chat-page';
@@ -45,6 +46,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   conversation,
   upgrade,
   secretRoom,
+  chatBars,
   shell,
   signIn,
   reminders,

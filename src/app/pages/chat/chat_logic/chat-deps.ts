@@ -115,6 +115,9 @@ export interface ChatNavigator {
   startKavrenFavorites(options: { pickTarget: ConversationInfo }): Promise<unknown>;
   startChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
   startGroupChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
+  /** The group's albums ("/group_media"). */
+  startGroupMedia(groupInfo: GroupInfo): Promise<unknown>;
+  startGroupAnnouncement(groupID: string, isManager: boolean): Promise<unknown>;
 }
 
 /** The list view's scrolling, as the chat page's list gives it; offset 0 is the newest end. */

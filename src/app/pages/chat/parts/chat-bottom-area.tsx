@@ -1,16 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { StrRes } from '../../../../common/res/str-res';
-import { Styles } from '../../../../common/res/styles';
 import { ChatInputBox } from '../../../../common/widgets/chat/input/chat-input-box';
 import { ChatToolBox } from '../../../../common/widgets/chat/input/chat-tool-box';
-import { h, ThemeFlags } from '../../../../framework';
+import { ThemeFlags } from '../../../../framework';
+import { KavrenApi } from '../../../core/kavren/kavren-api';
 import { AppRoutes as R } from '../../../routes/app-routes';
 import { clearQuote, quoteContentOf } from '../chat_logic/chat-quote';
+import { AllMutedBar, EditBar, SecretChatBanner } from './bottom/bottom-bars';
+import { toolbarSlotOf } from './bottom/bottom-rules';
+import { GroupQuickBar } from './bottom/group-quick-bar';
 import type { PageChat } from './chat-page-ops';
 import { ChatVoiceRecord } from './chat-voice-record';
+import { showCsOrderModal } from './cs/cs-order-sheet';
+import { CsToolbar } from './cs/cs-toolbar';
 import { EmojiPanel } from './emoji/emoji-panel';
 import { bottomAreaOf, toolboxEntriesOf } from './page-rules';
+import { RoomPendingBar } from './room/room-bars';
 
 /** The "+" drawer: what this chat offers, each entry only with its action. */
 const Toolbox = observer(function Toolbox({
@@ -44,22 +50,26 @@ const Toolbox = observer(function Toolbox({
   );
 });
 
-function MutedBar() {
-  return (
-    <div
-      data-all-muted=""
-      style={{
-        ...Styles.ts_8E9AB0_14sp,
-        height: h(56),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {StrRes.tr('groupMuted')}
-    </div>
-  );
+/** The support desk's order sheet of this chat, once the chat can send the order card. */
+export function csOrderOpenerOf(c: PageChat): (() => void) | undefined {
+  const send = c.sendCsOrderCard;
+  if (!send) return undefined;
+  return () =>
+    void showCsOrderModal({
+      loadOrders: (type) => KavrenApi.csMyOrders(type),
+      sendCsOrderCard: (args) => send.call(c, args),
+      toast: (key) => c.deps.toast(StrRes.tr(key)),
+      tr: (key) => StrRes.tr(key),
+    });
 }
+
+/** Over the input: the support toolbar in a support chat, else the edit bar while editing. */
+const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: PageChat }) {
+  const slot = toolbarSlotOf({ isCsPeer: c.isCsPeer, editing: c.editingMessage !== null });
+  if (slot === 'cs') return <CsToolbar logic={c} onOrders={csOrderOpenerOf(c)} />;
+  if (slot === 'edit') return <EditBar logic={c} />;
+  return null;
+});
 
 /**
  * The bottom of the chat: the typing line, then the input box (or, in an all-muted group, the
@@ -89,7 +99,14 @@ export const ChatBottomArea = observer(function ChatBottomArea({
       data-bottom-area={kind}
       style={{ background: inRoom ? '#1C1826' : dark ? '#2C2C2E' : '#F0F2F6', flexShrink: 0 }}
     >
-      {kind === 'allMuted' && <MutedBar />}
+      {kind === 'roomPending' && <RoomPendingBar logic={c} />}
+      {(kind === 'allMuted' || kind === 'input') && (
+        <>
+          <GroupQuickBar logic={c} />
+          <SecretChatBanner logic={c} />
+        </>
+      )}
+      {kind === 'allMuted' && <AllMutedBar />}
       {kind === 'input' && (
         <ChatInputBox
           focusNode={focus}
@@ -107,6 +124,7 @@ export const ChatBottomArea = observer(function ChatBottomArea({
           hideToolboxButton={c.isOfficialPeer}
           toolbox={<Toolbox logic={c} open={open} />}
           emojiView={<EmojiPanel logic={c} inRoom={inRoom} />}
+          topBar={<ToolbarSlot logic={c} />}
         />
       )}
     </div>

@@ -1,6 +1,7 @@
 import type { NoticeUser } from '../../../../common/widgets/chat/hint/hint-line';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { ChatLogic } from '../chat-logic';
+import type { CsOrderCardArgs } from './cs/cs-order-sheet-state';
 
 /**
  * The chat operations the page calls that the chat controller takes on one part at a time
@@ -38,6 +39,9 @@ export interface ChatPageOps {
   onTapCamera(): unknown;
   onTapFile(): unknown;
   leaveRoom(): unknown;
+  onTapQuickNotice(): unknown;
+  groupNoticeUnread: boolean;
+  sendCsOrderCard(args: CsOrderCardArgs): Promise<void>;
   roomCreatedAt: number;
   roomDestroying: boolean;
 }

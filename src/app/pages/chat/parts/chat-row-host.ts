@@ -45,6 +45,7 @@ export function cardHostOf(c: PageChat): CustomCardHost {
     openAnnouncement: (id, title) => void openAnnouncement(id, title),
     openLink: (url) => void BrowserLauncher.open(url),
     openGuarantee: (id) => void AppNavigator.startKavrenGuaranteeInvite(id),
+    room: c,
   };
 }
 

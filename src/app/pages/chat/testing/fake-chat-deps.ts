@@ -194,6 +194,8 @@ export function fakeChatDeps() {
       startKavrenFavorites: async () => undefined,
       startChatSetup: async () => log('nav chatSetup'),
       startGroupChatSetup: async () => log('nav groupChatSetup'),
+      startGroupMedia: async (g) => log(`nav groupMedia ${g.groupID}`),
+      startGroupAnnouncement: async (id, isManager) => log(`nav announcement ${id} ${isManager}`),
     },
     toast: (t) => log(`toast ${t}`),
     tr: (key) => zhCN[key] ?? key,

@@ -11,6 +11,7 @@ import { ChatText } from '../../../../../common/widgets/chat/row/chat-text';
 import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
+import { type SecretCardChat, SecretChatCard } from '../room/secret-chat-card';
 import { linkOpenable, parseOfficialNotice } from './cards/card-data';
 import { Centred } from './cards/card-look';
 import {
@@ -43,6 +44,8 @@ export interface CustomCardHost {
   /** A link card's address; only http(s) ones reach the browser. */
   openLink?(url: string): void;
   openGuarantee?(guaranteeID: number): void;
+  /** The chat's secret room, which its invitation cards follow and accept. */
+  room?: SecretCardChat;
 }
 
 const grey = (): string => (ThemeFlags.isDark ? '#9A9AA2' : '#8E9AB0');
@@ -187,7 +190,19 @@ function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: 
           <CardPlaceholder message={message} alone={!plan.needRow} />
         )
       );
-    case 'secretRoom':
+    case 'secretRoom': {
+      if (!host.room) return <CardPlaceholder message={message} alone={!plan.needRow} />;
+      const { noScreenshot, noSave, noForward } = plan;
+      return (
+        <SecretChatCard
+          chat={host.room}
+          action={plan.action}
+          duration={plan.duration}
+          flags={{ noScreenshot, noSave, noForward }}
+          mine={mine}
+        />
+      );
+    }
     case 'robotCard':
       return <CardPlaceholder message={message} alone={!plan.needRow} />;
   }

@@ -1,0 +1,94 @@
+/**
+ * What the secret room's card, bars and strip say, from the chat's room fields. Each answers
+ * translation keys (and the values put into them), so the views only look the texts up.
+ */
+
+/** A translated text: its key and the values for its "%s" places. */
+export interface RoomText {
+  key: string;
+  args?: string[];
+}
+
+/** The room fields the pieces read. */
+export interface RoomView {
+  /** "", "pending" or "open". */
+  roomState: string;
+  insideRoom: boolean;
+  peerInRoom: boolean;
+  /** -1 while no countdown runs. */
+  roomRemainSeconds: number;
+  /** "mm:ss", empty below a second. */
+  roomRemainText: string;
+  roomInviterIsMe: boolean;
+}
+
+/** What a secret-room signal in the list is drawn as. */
+export type SecretCardForm = 'none' | 'closed' | 'invite';
+
+/**
+ * Outside the room only an invitation from the peer that nobody has taken up is drawn; inside
+ * it, every invitation and closing notice of the conversation. Enter, leave and accept signals
+ * never take space.
+ */
+export function secretCardForm(
+  action: string,
+  mine: boolean,
+  room: { insideRoom: boolean; secretMode: boolean; roomState: string },
+): SecretCardForm {
+  if (!room.insideRoom) {
+    const untaken = action === 'invite' && !mine && !room.secretMode && room.roomState !== 'open';
+    if (!untaken) return 'none';
+  }
+  if (action === 'enter' || action === 'leave' || action === 'accept') return 'none';
+  return action === 'close' ? 'closed' : 'invite';
+}
+
+/** The card's "accept" works only while an invitation is out and secret mode is still off. */
+export const canAcceptInvite = (room: { roomState: string; secretMode: boolean }): boolean =>
+  room.roomState === 'pending' && !room.secretMode;
+
+/** The entry bar above the list: null while I am inside or no room exists. */
+export function roomEntryText(r: RoomView): RoomText | null {
+  if (r.insideRoom || r.roomState === '') return null;
+  if (r.roomState === 'pending')
+    return { key: r.roomInviterIsMe ? 'roomEntryWaiting' : 'roomEntryPeerWaiting' };
+  if (r.roomRemainSeconds < 0) return { key: 'roomEntryRunning' };
+  return { key: 'roomEntryCountdown', args: [r.roomRemainText] };
+}
+
+/** The room app bar's status line and whether its dot is green. */
+export function roomAppBarStatus(r: RoomView): { text: RoomText; online: boolean } {
+  if (r.roomState === 'pending')
+    return { text: { key: r.roomInviterIsMe ? 'roomWaitingPeer' : 'roomPeerWaiting' }, online: false };
+  return r.peerInRoom
+    ? { text: { key: 'roomPeerInside' }, online: true }
+    : { text: { key: 'roomPeerLeft' }, online: false };
+}
+
+/** The first row of the status strip inside the room. */
+export type RoomStripRow =
+  | { kind: 'waiting'; text: RoomText }
+  | { kind: 'together'; text: RoomText }
+  | { kind: 'peerLeft'; text: RoomText };
+
+export function roomStripRow(r: RoomView): RoomStripRow {
+  if (r.roomState === 'pending')
+    return { kind: 'waiting', text: { key: r.roomInviterIsMe ? 'roomWaitingPeer' : 'roomPeerWaiting' } };
+  if (r.peerInRoom) return { kind: 'together', text: { key: 'roomEntered' } };
+  if (r.roomRemainSeconds < 0) return { kind: 'peerLeft', text: { key: 'roomPeerLeft' } };
+  return { kind: 'peerLeft', text: { key: 'roomPeerLeftCountdown', args: [r.roomRemainText] } };
+}
+
+/**
+ * The strip's second row, what the room asks of both apps: none while pending or without
+ * restrictions. `labels` are already translated; the joiner is the table's list separator.
+ */
+export function roomRestrictRow(r: RoomView, labels: readonly string[], joiner: string): RoomText | null {
+  if (r.roomState === 'pending' || labels.length === 0) return null;
+  return { key: r.roomInviterIsMe ? 'roomRestrictMine' : 'roomRestrictPeer', args: [labels.join(joiner)] };
+}
+
+/** The bar that replaces the input while I wait inside a room that is not open yet. */
+export const roomPendingText = (inviterIsMe: boolean): RoomText => ({
+  key: inviterIsMe ? 'roomPendingMine' : 'roomPendingPeer',
+});

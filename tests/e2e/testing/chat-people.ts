@@ -1,0 +1,45 @@
+import { type Browser, expect, type Page } from '@playwright/test';
+import { type EngineUser, engineUser } from './engine-user';
+import { type FreshUser, freshUser, openSignedIn } from './fresh-user';
+
+/** A fresh user of one test: a phone-sized page signed in, and an engine session of its own. */
+export interface Person {
+  user: FreshUser;
+  phone: EngineUser;
+  page: Page;
+}
+
+/** Makes a fresh user and opens the app signed in as it, in Chinese. */
+export async function person(browser: Browser, baseURL: string, nickname: string): Promise<Person> {
+  const user = await freshUser(baseURL, { nickname, byPhone: true });
+  const phone = await engineUser(baseURL, user, 3);
+  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+  await openSignedIn(page, user);
+  await page.evaluate(() => globalThis.__tuvoPrefs!.putLanguage(1));
+  await page.reload();
+  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+  return { user, phone, page };
+}
+
+/** Makes `a` and `b` friends through their engine sessions. */
+export async function befriend(a: Person, b: Person): Promise<void> {
+  await a.phone.im.friendshipManager.addFriend('hi', b.user.userID);
+  await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
+}
+
+export const chatOf = (page: Page) => page.locator('[data-route="/chat"]');
+
+/** Opens the conversation named `name` from the conversation list. */
+export async function openChatNamed(page: Page, name: string): Promise<void> {
+  const row = page.locator('.conversation-swipe-item').filter({ has: page.locator(`[data-name="${name}"]`) });
+  await row.getByRole('button', { name }).click();
+  await expect(chatOf(page)).toBeVisible();
+}
+
+/** Closes each person's engine session and browser context. */
+export async function leave(people: readonly Person[]): Promise<void> {
+  for (const p of people) {
+    p.phone.close();
+    await p.page.context().close();
+  }
+}
