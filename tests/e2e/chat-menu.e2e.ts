@@ -1,59 +1,18 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { type EngineUser, engineUser } from './testing/engine-user';
-import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
+import { expect, test } from '@playwright/test';
+import { befriend, bubble, chat, longPress, menu, openChatWith, withPeople } from './testing/chat-person';
 
 const SHOTS = 'test-results/screens';
-
-interface Person {
-  user: FreshUser;
-  phone: EngineUser;
-  page: Page;
-}
-
-async function person(browser: Browser, baseURL: string, nickname: string): Promise<Person> {
-  const user = await freshUser(baseURL, { nickname, byPhone: true });
-  const phone = await engineUser(baseURL, user, 3);
-  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
-  await openSignedIn(page, user);
-  await page.evaluate(() => globalThis.__tuvoPrefs!.putLanguage(1));
-  await page.reload();
-  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
-  return { user, phone, page };
-}
-
-const chat = (page: Page) => page.locator('[data-route="/chat"]');
-const bubble = (page: Page, text: string) => chat(page).locator('[data-msg]').filter({ hasText: text });
-const menu = (page: Page) => page.locator('[data-message-menu] [role="menu"]');
-
-/** Holds the mouse on a row past the long-press time. */
-async function longPress(page: Page, text: string): Promise<void> {
-  const box =
-    (await bubble(page, text).locator('.chat-bubble, [data-bubble]').first().boundingBox()) ??
-    (await bubble(page, text).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(menu(page)).toBeVisible();
-  await page.mouse.up();
-}
 
 test('message menu: pin a message into the banner and revoke my own on both sides', async ({
   browser,
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const people: Person[] = [];
-  try {
-    const a = await person(browser, baseURL!, '林小雨');
-    const b = await person(browser, baseURL!, '周一鸣');
-    people.push(a, b);
-    await a.phone.im.friendshipManager.addFriend('hi', b.user.userID);
-    await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
+  await withPeople(browser, baseURL!, ['林小雨', '周一鸣'], async ([a, b]) => {
+    await befriend(a, b);
     await b.phone.sendText(a.user.userID, '明天下午三点开会');
 
-    const row = a.page
-      .locator('.conversation-swipe-item')
-      .filter({ has: a.page.locator(`[data-name="${b.user.nickname}"]`) });
-    await row.getByRole('button', { name: b.user.nickname }).click();
+    await openChatWith(a.page, b.user);
     await expect(bubble(a.page, '明天下午三点开会')).toBeVisible();
     await expect(a.page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
 
@@ -77,10 +36,5 @@ test('message menu: pin a message into the banner and revoke my own on both side
     await a.page.screenshot({ path: `${SHOTS}/chat-menu-revoke.png` });
     await a.page.getByRole('dialog').getByText('撤回', { exact: true }).click();
     await expect(bubble(a.page, '发错了')).toHaveCount(0);
-  } finally {
-    for (const p of people) {
-      p.phone.close();
-      await p.page.context().close();
-    }
-  }
+  });
 });

@@ -2,16 +2,17 @@ import { expect, test } from '@playwright/test';
 import { engineUser } from './testing/engine-user';
 import { freshUser, openSignedIn } from './testing/fresh-user';
 
+// The config's Chromium options (its sandbox rule among them), with a fake microphone added.
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--no-sandbox',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: async ({ launchOptions }, use) =>
+    use({
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    }),
 });
 
 test('press-to-talk sends a voice the peer receives', async ({ browser, baseURL }) => {

@@ -52,7 +52,8 @@ export const ChatDestinations = {
     }),
 
   /** The same page and binding as "/forward_select"; answers the chosen conversations. */
-  startForwardSelect: () => Nav.unnamed<ConversationInfo[]>('/ForwardSelectPage'),
+  /** The forward target picker; `summary` names what goes in its confirmation. */
+  startForwardSelect: (summary = '') => Nav.unnamed<ConversationInfo[]>('/ForwardSelectPage', { summary }),
 
   async toStickerManage(): Promise<void> {
     await Nav.push(R.stickerManage);

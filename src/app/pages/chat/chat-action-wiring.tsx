@@ -98,7 +98,7 @@ export function chatActionsOn(im: () => IMManager = () => Zanvu.iMManager): Chat
     showGroupNotice: showGroupNoticeDialog,
     openFriendRequest: (userID, addSource) =>
       AppNavigator.startSendVerificationApplication({ userID, addSource }),
-    pickForwardTargets: () => AppNavigator.startForwardSelect(),
+    pickForwardTargets: (summary) => AppNavigator.startForwardSelect(summary),
     openProfile: (p) =>
       AppNavigator.startUserProfilePane(p.userID, {
         nickname: p.nickname ?? undefined,

@@ -212,8 +212,11 @@ describe('forwarding', () => {
     f.script.failing.add('c');
     f.script.targets = [conversationWith({ userID: 'carol' }), conversationWith({ userID: PEER })];
     await logic.forwardMessages(logic.messageList);
+    await logic.forwardMessages([logic.messageList[0]!]);
     f.frame();
-    expect(toasts(f)).toEqual(['toast 已转发 8 条消息']);
+    // The picker's confirmation names what goes: a count, or the one message itself.
+    expect(f.calls.filter((c) => c.startsWith('picker'))).toEqual(['picker [5 条消息]', 'picker text a']);
+    expect(toasts(f)).toEqual(['toast 已转发 8 条消息', 'toast 已转发 2 条消息']);
     expect(ids(logic)).toEqual(['a', 'b', 'c', 'd', 'e']);
     Controller.close(logic);
   });
@@ -226,7 +229,7 @@ describe('forwarding', () => {
     const logic = await open(f);
     runInAction(() => (logic.roomForwardBlocked = blocked));
     await logic.forwardMessages(messages);
-    expect([f.calls.includes('picker'), toasts(f)]).toEqual([false, want]);
+    expect([f.calls.some((c) => c.startsWith('picker')), toasts(f)]).toEqual([false, want]);
     Controller.close(logic);
   });
 

@@ -2,6 +2,7 @@ import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
 import * as chat from './chat-route';
+import * as forwardSelect from './forward/forward-select-route';
 
 /**
  * The pages of the chat and its side pages, loaded together as one chunk on the first push of any of them.
@@ -14,7 +15,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.stickerManage]: comingSoon('favoriteManage'),
   [R.stickerPreview]: comingSoon('emoji'),
   [R.cardPicker]: comingSoon('sendCarte'),
-  [R.forwardSelect]: comingSoon('forward'),
+  [R.forwardSelect]: forwardSelect,
 };
 
 /** The in-chat searches, opened without a route name and made with their conversation. */

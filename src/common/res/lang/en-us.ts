@@ -12,6 +12,7 @@ import { contacts } from './en-us/contacts';
 import { contactsTab } from './en-us/contacts-tab';
 import { conversation } from './en-us/conversation';
 import { errors } from './en-us/errors';
+import { forward } from './en-us/forward';
 import { general } from './en-us/general';
 import { lines } from './en-us/lines';
 import { media } from './en-us/media';
@@ -36,6 +37,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   chatPage,
   chatParts,
   chatMenu,
+  forward,
   contacts,
   contactsTab,
   calls,

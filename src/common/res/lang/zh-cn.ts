@@ -13,6 +13,7 @@ import { contacts } from './zh-cn/contacts';
 import { contactsTab } from './zh-cn/contacts-tab';
 import { conversation } from './zh-cn/conversation';
 import { errors } from './zh-cn/errors';
+import { forward } from './zh-cn/forward';
 import { general } from './zh-cn/general';
 import { lines } from './zh-cn/lines';
 import { media } from './zh-cn/media';
@@ -36,6 +37,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   chatPage,
   chatParts,
   chatMenu,
+  forward,
   contacts,
   contactsTab,
   calls,

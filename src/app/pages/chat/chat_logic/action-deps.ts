@@ -87,8 +87,8 @@ export interface ChatActionDeps {
   showGroupNotice(notice: GroupNotice): Promise<boolean>;
   /** The friend-request page for a user, with where the request came from. */
   openFriendRequest(userID: string, addSource: string): Promise<unknown>;
-  /** The forward target picker: the chosen conversations, or nothing when cancelled. */
-  pickForwardTargets(): Promise<ConversationInfo[] | undefined>;
+  /** The forward target picker (`summary` names what goes): the chosen conversations, or nothing when cancelled. */
+  pickForwardTargets(summary: string): Promise<ConversationInfo[] | undefined>;
   openProfile(request: ProfileRequest): Promise<unknown>;
   openRobotProfile(groupInfo: GroupInfo | null): Promise<unknown>;
   openStickerPreview(url: string, message: Message): Promise<unknown>;

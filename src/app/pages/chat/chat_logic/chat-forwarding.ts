@@ -1,4 +1,5 @@
 import { sprintf } from '../../../../common/res/sprintf';
+import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-util';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
@@ -24,7 +25,11 @@ export class ChatForwarding {
     }
     const sendable = messages.filter((m) => !isCallMessage(m));
     if (sendable.length === 0) return;
-    const targets = await d.actions.pickForwardTargets();
+    const summary =
+      sendable.length === 1
+        ? MessagePreviewUtil.parseMsg(sendable[0]!)
+        : sprintf(d.tr('chatForwardSummary'), sendable.length);
+    const targets = await d.actions.pickForwardTargets(summary);
     if (!targets || targets.length === 0) return;
     let count = 0;
     for (const target of targets) count += await this.sendForward(sendable, target);

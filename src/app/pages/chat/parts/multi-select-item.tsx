@@ -9,8 +9,8 @@ import type { PageChat } from './chat-page-ops';
 /** The unchosen mark's ring: the secondary grey of each theme. */
 const offColor = (dark: boolean) => (dark ? '#9A9AA2' : '#8E9AB0');
 
-/** Read by assistive technology, never drawn: the round mark stands for it. */
-const HIDDEN_INPUT = {
+/** A checkbox read by assistive technology, never drawn: a round mark stands for it. */
+export const HIDDEN_INPUT = {
   position: 'absolute',
   opacity: 0,
   width: 1,

@@ -121,8 +121,8 @@ export function fakeChatActions(log: (line: string) => void) {
       return script.noticeConfirm;
     },
     openFriendRequest: async (userID, source) => log(`friendRequest ${userID} ${source}`),
-    pickForwardTargets: async () => {
-      log('picker');
+    pickForwardTargets: async (summary) => {
+      log(`picker ${summary}`);
       return script.targets;
     },
     openProfile: async (p) =>
