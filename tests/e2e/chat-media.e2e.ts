@@ -103,7 +103,7 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
   await page.mouse.up();
 }
 
-test('a picture and a video from A open in B’s media browser, which swipes between them; A’s voice plays for B', async ({
+test('A’s picture and video open in B’s media browser on the tapped one and swipe; the video saves and locates; A’s voice plays and A’s file downloads', async ({
   browser,
   baseURL,
 }) => {
@@ -131,8 +131,9 @@ test('a picture and a video from A open in B’s media browser, which swipes bet
     ]);
     const mine = chat(a.page).locator('[data-media-item]');
     await expect(mine).toHaveCount(2, { timeout: 20_000 });
-    // Sent: each shows its time pill with my tick.
+    // Sent: each shows its time pill with my tick; my picture is drawn from my own file.
     await expect(mine.locator('[data-media-pill] [data-ticks]')).toHaveCount(2, { timeout: 30_000 });
+    await expect(mine.nth(0).locator('img[src^="blob:"]')).toHaveCount(1);
 
     // A holds the voice button for about two seconds.
     await chat(a.page).getByRole('button', { name: 'voice' }).click();
@@ -161,30 +162,37 @@ test('a picture and a video from A open in B’s media browser, which swipes bet
     await expect(counter(b.page)).toHaveText('2/2');
     await expect(current(b.page).locator('video')).toHaveCount(1);
     await b.page.screenshot({ path: `${SHOTS}/chat-media-video.png` });
-    // Its menu offers the chat's actions.
+    // Its download button saves it under a name made of a digest and its extension.
+    const saved = b.page.waitForEvent('download');
+    await current(b.page).getByRole('button', { name: 'download' }).click();
+    expect((await saved).suggestedFilename()).toMatch(/^[0-9a-f]{32}\.webm$/);
+    await expect(b.page.getByText(/^(保存成功|Saved Successfully)$/)).toBeVisible();
+    // Its menu offers the chat's actions; "show in chat" closes the browser on the video's row.
     await current(b.page).getByRole('button', { name: 'more' }).click();
     const sheet = b.page.locator('.action-menu-sheet');
     await expect(sheet.getByRole('button')).toContainText([/转发给朋友|Forward/, /收藏|Favorite/]);
-    await sheet.getByRole('button', { name: /^(取消|Cancel)$/ }).click();
-    await expect(sheet).toHaveCount(0);
+    await sheet.getByRole('button', { name: /^(定位到聊天位置|Show in chat)$/ }).click();
+    await expect(browserView(b.page)).toHaveCount(0);
+    await expect(chat(b.page).locator('[data-highlight] [data-media-item]')).toHaveCount(1);
+    await settled(b.page);
 
-    // A swipe to the right brings the picture; a tap on it closes the browser.
+    // The picture opens on its own page.
+    await theirs.nth(0).click();
+    await expect(browserView(b.page)).toBeVisible();
+    await expect(counter(b.page)).toHaveText('1/2');
+    await settled(b.page);
+    // A swipe to the left shows the video, one back to the right the picture again.
+    await drag(b.page, [320, 400], [40, 400]);
+    await expect(counter(b.page)).toHaveText('2/2');
+    await expect(current(b.page).locator('video')).toHaveCount(1);
+
     await drag(b.page, [60, 400], [330, 400]);
     await expect(counter(b.page)).toHaveText('1/2');
     await expect(current(b.page).locator('.media-picture')).toBeVisible();
     await settled(b.page);
     await b.page.screenshot({ path: `${SHOTS}/chat-media-picture.png` });
+    // A tap on the picture closes the browser.
     await b.page.mouse.click(187, 406);
-    await expect(browserView(b.page)).toHaveCount(0);
-
-    // The picture opens on its own page and a swipe to the left shows the video.
-    await theirs.nth(0).click();
-    await expect(counter(b.page)).toHaveText('1/2');
-    await settled(b.page);
-    await drag(b.page, [320, 400], [40, 400]);
-    await expect(counter(b.page)).toHaveText('2/2');
-    await expect(current(b.page).locator('video')).toHaveCount(1);
-    await drag(b.page, [187, 300], [187, 650]);
     await expect(browserView(b.page)).toHaveCount(0);
 
     // B plays A's voice: the bubble plays and its bars fill, then it ends by itself.

@@ -84,6 +84,12 @@ async function storeChosen(file: File): Promise<PickedAsset> {
   return { kind, path, mimeType: file.type, durationSec };
 }
 
+/** My pictures' files in the file store; one object, so the rows' file look-ups stay put. */
+const localPictures = {
+  exists: (path: string) => TempFiles.isExitFile(path),
+  read: (path: string) => MediaEnv.deps.files.read(path),
+};
+
 /** Composing, media and voice over an IM manager and the app's own services. */
 export function chatComposeDepsOn(im: () => IMManager): ChatComposeDeps {
   const mm = () => im().messageManager;
@@ -147,6 +153,7 @@ export function chatComposeDepsOn(im: () => IMManager): ChatComposeDeps {
       }
     },
     cacheDir: (name) => TempFiles.createTempDir(name),
+    localPictures,
     mediaUrl: (url) => UrlFix.media(url) ?? '',
     voicePlayer: () => new AudioElementPlayer(),
     setAudioSession: (playing) => services.get(AUDIO_SESSION).set(playing ? 'playback' : 'ambient'),

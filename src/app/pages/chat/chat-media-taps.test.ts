@@ -118,6 +118,15 @@ describe('tapping a picture or a video', () => {
     Controller.close(logic);
   });
 
+  it("opens a quote's picture alone, without the chat's actions", async () => {
+    const f = fakeChatDeps();
+    const logic = await openChat(f);
+    await logic.previewQuotedMedia(picture('q'));
+    expect(f.calls.filter((c) => /^(search|browser)/.test(c))).toEqual(['browser q over undefined']);
+    expect(f.script.preview?.options).toEqual({});
+    Controller.close(logic);
+  });
+
   it('offers no forward and no save while the secret room forbids them', async () => {
     const f = fakeChatDeps();
     f.room.rooms.set(CID, { state: 'open', noForward: true, noSave: true });

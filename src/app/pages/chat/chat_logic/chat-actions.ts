@@ -207,6 +207,11 @@ export abstract class ChatActions extends ChatCore {
     return this.#media.searchMediaMessage();
   }
 
+  /** A tap on the picture of a quote. */
+  previewQuotedMedia(quote: Message): Promise<void> {
+    return this.#media.previewQuotedMedia(quote);
+  }
+
   /** The media browser's save button for a video. */
   savePreviewVideo(message: Message): Promise<void> {
     return this.#media.savePreviewVideo(message);

@@ -81,6 +81,15 @@ export class ChatMediaPreview {
     }
   }
 
+  /** The picture or video of a quote, alone in the browser, without the chat's actions. */
+  async previewQuotedMedia(quote: Message): Promise<void> {
+    try {
+      await this.d.actions.previewMedia(quote, {});
+    } catch (e) {
+      this.d.toast(errText(e));
+    }
+  }
+
   /**
    * Saves a browsed video: downloaded under the loading overlay within 90 s into the temporary
    * "video" folder, under a name made from its address, then handed to the gallery.

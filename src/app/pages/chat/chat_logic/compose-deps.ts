@@ -1,3 +1,4 @@
+import type { LocalPictureFiles } from '../../../../common/widgets/chat/media/chat-picture-view';
 import type { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../sdk/models/message/message';
@@ -63,6 +64,8 @@ export interface ChatComposeDeps {
   download(url: string, path: string): Promise<boolean>;
   /** The cache folder of a name (created when absent). */
   cacheDir(name: string): Promise<string>;
+  /** The device files my own pictures and videos are drawn from while they are still there. */
+  readonly localPictures: LocalPictureFiles;
   /** A media URL as it can be fetched ("/uploads/..." made absolute). */
   mediaUrl(url: string): string;
   voicePlayer(): VoicePlayer;

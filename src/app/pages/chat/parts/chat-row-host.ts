@@ -87,6 +87,7 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
         message: m,
         selfUserID: c.deps.engine.myUserID(),
         isSingleChat: c.isSingleChat,
+        files: c.deps.compose.localPictures,
       }),
     // Files are the one content type below the cards that the row leaves to the page.
     customItemBuilder: (m) =>
@@ -106,6 +107,7 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
       if (id === '') c.deps.toast(StrRes.tr('chatCannotLocate'));
       else void c.locateMessage(id);
     },
+    onPreviewQuoteMedia: (q) => void c.previewQuotedMedia(q),
     onTapVoice: (m) => void c.togglePlaySound(m),
     voiceBodyBuilder: (m) =>
       createElement(VoiceBubble, { logic: c, message: m, selfUserID: c.deps.engine.myUserID() }),

@@ -107,6 +107,7 @@ export function fakeComposeDeps(log: (line: string) => void, me: string) {
       return answers.downloads.has(url);
     },
     cacheDir: async (name) => `/cache/${name}`,
+    localPictures: { exists: async () => false, read: async () => null },
     mediaUrl: (url) => (url.startsWith('/') ? `http://biz${url}` : url),
     voicePlayer: () => voice.player,
     setAudioSession: async (playing) => log(`session ${playing ? 'playback' : 'ambient'}`),

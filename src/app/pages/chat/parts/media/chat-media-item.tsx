@@ -1,4 +1,7 @@
-import { ChatPictureView } from '../../../../../common/widgets/chat/media/chat-picture-view';
+import {
+  ChatPictureView,
+  type LocalPictureFiles,
+} from '../../../../../common/widgets/chat/media/chat-picture-view';
 import { bubbleTimeOf } from '../../../../../common/widgets/chat/row/chat-row-context';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { MediaTimeOverlay } from './media-time-overlay';
@@ -11,10 +14,13 @@ export function ChatMediaItem({
   message,
   selfUserID,
   isSingleChat,
+  files,
 }: {
   message: Message;
   selfUserID: string;
   isSingleChat: boolean;
+  /** Where my own picture is drawn from until it is gone from the device. */
+  files?: LocalPictureFiles | null;
 }) {
   const isMine = !!message.sendID && message.sendID === selfUserID;
   return (
@@ -26,7 +32,7 @@ export function ChatMediaItem({
       <MediaTimeOverlay
         message={message}
         timeText={bubbleTimeOf(message)}
-        content={<ChatPictureView message={message} isISend={isMine} />}
+        content={<ChatPictureView message={message} isISend={isMine} files={files} />}
         showReadState={isSingleChat}
         isMine={isMine}
       />
