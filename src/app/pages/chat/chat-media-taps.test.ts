@@ -261,7 +261,7 @@ describe('tapping a file', () => {
     });
     const before = f.calls.length;
     await logic.parseClickEvent(card);
-    expect(f.calls.slice(before)).toEqual([]);
+    expect(f.calls.slice(before)).toEqual(['log parseClickEvent: c type=110']);
     Controller.close(logic);
   });
 });

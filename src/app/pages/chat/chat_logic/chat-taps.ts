@@ -17,6 +17,8 @@ export class ChatTaps {
   }
 
   async parseClickEvent(m: Message): Promise<void> {
+    // Only the ID and type: message bodies stay out of the log, which may be uploaded.
+    this.d.log(`parseClickEvent: ${m.clientMsgID} type=${m.contentType}`);
     const face = m.faceElem?.data ?? '';
     switch (m.contentType) {
       case ContentType.face:
