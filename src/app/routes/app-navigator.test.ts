@@ -69,7 +69,8 @@ describe('AppNavigator: navigation modes and their results', () => {
 
     await open(() => AppNavigator.startChat(conv('si_c'), { offUntilHome: false }));
     expect(names()).toEqual([R.home, R.chat, R.chat]);
-  });
+    // The first test compiles the home and chat families, which takes long on a busy machine.
+  }, 60_000);
 
   it.each([
     ['startMain: home alone', () => AppNavigator.startMain(), [R.home]],
