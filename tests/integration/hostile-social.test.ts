@@ -75,8 +75,46 @@ describe('the group robot’s word holds in the engine', () => {
     expect(await say()).toBe('1002');
     const pending = await get(newcomer.userID, `/group/robot/captcha/pending?groupID=${groupID}`);
     const token = pending.data.token;
+    expect(pending.data.nickname).toBe('Newcomer');
+    // Another member cannot pass it for them, nor does a made-up ticket pass.
+    const other = await fresh('Other');
+    expect(await join(other.im, groupID)).toBe('done');
+    expect((await post(other.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).not.toBe(0);
+    expect(
+      (await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token: 'f'.repeat(32) }))
+        .errCode,
+    ).not.toBe(0);
+    expect(await say()).toBe('1002');
     expect((await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).toBe(0);
     expect(await say()).toBe('done');
+  });
+
+  it('the robot puts its captcha card for the newcomer into the group, as the robot', async () => {
+    const groupID = await openGroup({ captchaEnabled: true });
+    const member = await fresh('Member');
+    expect(await join(member.im, groupID)).toBe('done');
+    const newcomer = await fresh('Newcomer');
+    expect(await join(newcomer.im, groupID)).toBe('done');
+    const cardOf = async (im: IMManager) => {
+      const page = await im.messageManager.getAdvancedHistoryMessageList(`sg_${groupID}`, 20, null);
+      const cards = (page.messageList ?? []).filter((m) => m.contentType === 110);
+      return cards.map((m) => ({ sendID: m.sendID, payload: JSON.parse(m.customElem?.data ?? '{}') }));
+    };
+    const pending = await get(newcomer.userID, `/group/robot/captcha/pending?groupID=${groupID}`);
+    const card = { token: pending.data.token, userID: newcomer.userID, nickname: 'Newcomer', seconds: 300 };
+    // The member who joined first has their own card, then sees the newcomer's.
+    expect((await cardOf(member.im)).at(-1)).toEqual({
+      sendID: 'imAdmin',
+      payload: { customType: 'robotCaptcha', data: card },
+    });
+    expect(await cardOf(newcomer.im)).toEqual([
+      { sendID: 'imAdmin', payload: { customType: 'robotCaptcha', data: card } },
+    ]);
+    // Without the captcha switched on nobody gets one.
+    const plain = await openGroup();
+    const guest = await fresh('Guest');
+    expect(await join(guest.im, plain)).toBe('done');
+    expect(await cardOf(guest.im)).toEqual([]);
   });
 });
 

@@ -3,7 +3,13 @@ import { EngineCodes, EngineError } from '../../engine/engine-error';
 import { GroupGuards } from '../../engine/groups/group-guards';
 import { MEMBER } from '../../engine/groups/group-ops';
 import { GroupStore } from '../../engine/groups/group-store';
-import type { RobotStore } from './robot-store';
+import { postMessage } from '../../engine/messages/message-delivery';
+import { CAPTCHA_TTL_MS, type RobotStore } from './robot-store';
+
+/** The account the group robot speaks as: the official account, which the app shows as the robot. */
+export const ROBOT_ACCOUNT = 'imAdmin';
+const ROBOT_NICKNAME = 'Tuvo Robot';
+const CUSTOM = 110;
 
 /** How long someone the robot kicked stays out of that group. */
 export const ROBOT_KICK_COOL_OFF_MS = 24 * 3600 * 1000;
@@ -11,7 +17,8 @@ export const ROBOT_KICK_COOL_OFF_MS = 24 * 3600 * 1000;
 /**
  * The group robot's rules, held by the engine: a blacklisted user neither joins nor asks to,
  * someone the robot kicked comes back only after the cool-off, and a new member whose join
- * captcha waits says nothing in the group until it is passed.
+ * captcha waits says nothing in the group until it is passed. A member who joins a group whose
+ * robot asks for the captcha gets it at once, as the robot's card in the group.
  */
 export function guardGroupsWithRobot(engine: EngineBackend, robot: RobotStore): void {
   const guards = engine.service(GroupGuards);
@@ -29,4 +36,37 @@ export function guardGroupsWithRobot(engine: EngineBackend, robot: RobotStore): 
     if (!robot.captcha(groupID, userID)?.passedAt)
       throw new EngineError(EngineCodes.noPermission, '请先完成入群验证');
   });
+  guards.joined.push((groupID, userID) => {
+    if (robot.config(groupID)?.config['captchaEnabled'] !== true) return;
+    const c = robot.issueCaptcha(groupID, userID);
+    postCaptchaCard(engine, groupID, {
+      token: c.token,
+      userID,
+      nickname: engine.deps.users.get(userID)?.nickname ?? '',
+      seconds: Math.round(CAPTCHA_TTL_MS / 1000),
+    });
+  });
+}
+
+/** The robot's captcha card in the group, seen by every member, addressed to the new one. */
+function postCaptchaCard(
+  engine: EngineBackend,
+  groupID: string,
+  card: { token: string; userID: string; nickname: string; seconds: number },
+): void {
+  postMessage(
+    engine,
+    {
+      sendID: ROBOT_ACCOUNT,
+      senderNickname: ROBOT_NICKNAME,
+      senderFaceUrl: '',
+      contentType: CUSTOM,
+      customElem: {
+        data: JSON.stringify({ customType: 'robotCaptcha', data: card }),
+        extension: '',
+        description: '[入群验证]',
+      },
+    },
+    { groupID },
+  );
 }

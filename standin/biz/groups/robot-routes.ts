@@ -120,7 +120,8 @@ export function robotRoutes(
       let c = robot.captcha(groupID, me);
       if (c?.passedAt) return { pending: false };
       if (!c || c.expireAt <= Date.now()) c = robot.issueCaptcha(groupID, me);
-      return { pending: true, groupID, token: c.token, expireAt: c.expireAt };
+      const nickname = users.get(me)?.nickname ?? '';
+      return { pending: true, groupID, token: c.token, nickname, expireAt: c.expireAt };
     })
     .post('/group/robot/captcha/verify', (req) => {
       const me = requireUser(req, tokens);

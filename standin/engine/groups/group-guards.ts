@@ -4,9 +4,11 @@ export type GroupGuard = (groupID: string, userID: string) => void;
 /**
  * Checks other servers add to the engine's group rules, so that what the business server
  * keeps (the robot's blacklist, its kicks, its join captcha) holds wherever the engine acts:
- * `join` before anyone joins or asks to, `send` before a member's message goes out.
+ * `join` before anyone joins or asks to, `send` before a member's message goes out. `joined`
+ * is told after a member came in (the robot greets them with its captcha).
  */
 export class GroupGuards {
   readonly join: GroupGuard[] = [];
   readonly send: GroupGuard[] = [];
+  readonly joined: Array<(groupID: string, userID: string) => void> = [];
 }

@@ -5,6 +5,7 @@ import { EngineCodes, EngineError } from '../engine-error';
 import { FriendStore } from '../friends/friend-store';
 import { Notices } from '../notices';
 import { PrivacyRules } from '../privacy-rules';
+import { GroupGuards } from './group-guards';
 import { GroupJson, type Json } from './group-json';
 import { GROUP_DISMISSED, type GroupPatch, type GroupRow, GroupStore, type MemberRow } from './group-store';
 
@@ -142,6 +143,7 @@ export class GroupOps {
       group: this.json.group(group),
       entrantUser: this.#member(groupID, userID),
     });
+    for (const told of this.#backend.service(GroupGuards).joined) told(groupID, userID);
   }
 
   /** Takes members out, after the notice that names them reached them too. */

@@ -2,6 +2,7 @@ import { account } from './en-us/account';
 import { calls } from './en-us/calls';
 import { cards } from './en-us/cards';
 import { chat } from './en-us/chat';
+import { chatBanners } from './en-us/chat-banners';
 import { chatBars } from './en-us/chat-bars';
 import { chatCompose } from './en-us/chat-compose';
 import { chatMenu } from './en-us/chat-menu';
@@ -14,6 +15,7 @@ import { conversation } from './en-us/conversation';
 import { errors } from './en-us/errors';
 import { forward } from './en-us/forward';
 import { general } from './en-us/general';
+import { imageSheet } from './en-us/image-sheet';
 import { lines } from './en-us/lines';
 import { media } from './en-us/media';
 import { navigation } from './en-us/navigation';
@@ -54,6 +56,8 @@ export const enUSTopics: readonly TranslationTable[] = [
   reminders,
   voice,
   media,
+  chatBanners,
+  imageSheet,
 ];
 
 /** The English table: every topic file merged into one frozen map. */

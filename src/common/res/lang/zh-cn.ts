@@ -3,6 +3,7 @@ import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
 import { cards } from './zh-cn/cards';
 import { chat } from './zh-cn/chat';
+import { chatBanners } from './zh-cn/chat-banners';
 import { chatBars } from './zh-cn/chat-bars';
 import { chatCompose } from './zh-cn/chat-compose';
 import { chatMenu } from './zh-cn/chat-menu';
@@ -15,6 +16,7 @@ import { conversation } from './zh-cn/conversation';
 import { errors } from './zh-cn/errors';
 import { forward } from './zh-cn/forward';
 import { general } from './zh-cn/general';
+import { imageSheet } from './zh-cn/image-sheet';
 import { lines } from './zh-cn/lines';
 import { media } from './zh-cn/media';
 import { navigation } from './zh-cn/navigation';
@@ -54,6 +56,8 @@ export const zhCNTopics: readonly TranslationTable[] = [
   reminders,
   voice,
   media,
+  chatBanners,
+  imageSheet,
 ];
 
 /** The Chinese table: every topic file merged into one frozen map. */

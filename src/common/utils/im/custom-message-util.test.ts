@@ -104,6 +104,7 @@ describe('custom payload reader', () => {
     925,
     926,
     'robotCaptcha',
+    'robotCard',
     'linkCard',
     'searchCard',
   ])('%s: the view type and the body', (type) => {

@@ -37,7 +37,7 @@ const DATA_AS_VIEW = new Set([902, 903, 905]);
 const HINTS = new Set([910, 911, 912, 913]);
 /** Types whose view map is the view type followed by the payload body. */
 const BODY_TYPES = new Set([914, 915, 916, 917, 919, 920, 921, 922, 923, 924, 925, 926, 930]);
-const NAMED_BODY_TYPES = new Set(['robotCaptcha', 'linkCard', 'searchCard']);
+const NAMED_BODY_TYPES = new Set(['robotCaptcha', 'robotCard', 'linkCard', 'searchCard']);
 
 function callContent(data: JsonObject): string | null {
   switch (data.state) {

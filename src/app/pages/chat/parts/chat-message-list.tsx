@@ -5,14 +5,13 @@ import type { ChatScrollController } from '../../../../common/widgets/chat/list/
 import { ChatMessageRow } from '../../../../common/widgets/chat/row/chat-message-row';
 import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
 import type { Message } from '../../../../sdk/models/message/message';
-import { withText } from '../../../core/chat/message-copy';
 import { setQuoteMessage } from '../chat_logic/chat-quote';
 import { settleUnreadAnchor } from '../chat_logic/unread-anchor';
 import { DissolvePlaceholder, HighlightFlash, RevokedTip, UnreadDivider } from './chat-page-bits';
 import type { PageChat } from './chat-page-ops';
 import { chatRowContextOf } from './chat-row-host';
 import { MultiSelectItem } from './multi-select-item';
-import { isGroupedWithNext, revokeTipOf, robotBroadcastBody, roomMessagesOf } from './page-rules';
+import { isGroupedWithNext, revokeTipOf, roomMessagesOf } from './page-rules';
 import { SwipeToReply } from './swipe-to-reply';
 
 interface EntryProps {
@@ -55,11 +54,9 @@ const ChatEntry = observer(function ChatEntry({
   const grouped =
     !selecting &&
     isGroupedWithNext(m, index, newer, newer ? (c.getShowTime?.(newer) ?? null) !== null : false);
-  // A robot broadcast shows its body alone, in the official account's row.
-  const broadcast = robotBroadcastBody(m);
   const row = (
     <ChatMessageRow
-      record={broadcast === null ? record : { message: withText(m, broadcast), version: record.version }}
+      record={record}
       context={index === 0 ? contexts.newest : contexts.other}
       timelineText={timeline}
       groupedWithNext={grouped}

@@ -3,6 +3,7 @@ import { OfficialUser } from '../../../../common/models/official-user';
 import { StrRes } from '../../../../common/res/str-res';
 import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
 import type { MatchPattern } from '../../../../common/widgets/text/match-text-view';
+import type { Message } from '../../../../sdk/models/message/message';
 import { MessageType } from '../../../../sdk/models/message/message-type';
 import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
 import { AppNavigator } from '../../../routes/app-navigator';
@@ -17,6 +18,9 @@ import {
 import { ChatFileCard } from './media/chat-file-card';
 import { ChatMediaItem } from './media/chat-media-item';
 import { longPressMessage } from './menu/basic-menu';
+import { robotBroadcastBody } from './page-rules';
+import { appCaptchaPort } from './robot/captcha-port';
+import { ROBOT_AVATAR_PATH, RobotCardMessageView } from './robot/robot-card';
 import { VoiceBubble } from './voice/voice-bubble';
 
 /** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */
@@ -24,6 +28,18 @@ function linkPatterns(c: PageChat): MatchPattern[] {
   const onTap = (link: string, type: MatchPattern['type']) =>
     (c as { clickLinkText?: (link: string, type: string) => void }).clickLinkText?.(link, type);
   return (['email', 'url', 'mobile', 'tel'] as const).map((type) => ({ type, onTap }));
+}
+
+/** The robot's row for a broadcast of the official account; null for any other message. */
+function robotBroadcastOf(c: PageChat, m: Message) {
+  const text = robotBroadcastBody(m);
+  return text === null
+    ? null
+    : createElement(RobotCardMessageView, {
+        text,
+        avatarUrl: c.deps.bizAbsUrl(ROBOT_AVATAR_PATH),
+        onAvatarTap: () => void c.onTapLeftAvatar?.(m),
+      });
 }
 
 /** What the custom cards read of their chat. */
@@ -46,6 +62,7 @@ export function cardHostOf(c: PageChat): CustomCardHost {
     openLink: (url) => void BrowserLauncher.open(url),
     openGuarantee: (id) => void AppNavigator.startKavrenGuaranteeInvite(id),
     room: c,
+    captcha: appCaptchaPort,
   };
 }
 
@@ -94,7 +111,8 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
       m.contentType === MessageType.file
         ? { view: createElement(ChatFileCard, { logic: c, message: m }), inBubble: false, inRow: true }
         : toRowCustomInfo(buildCustomTypeItemView(m, cards)),
-    textCardBuilder: buildOfficialTextCard,
+    // An official notice first; a robot broadcast is drawn in the robot's own row.
+    textCardBuilder: (m) => buildOfficialTextCard(m) ?? robotBroadcastOf(c, m),
     onVisibilityChanged: withVisibility ? (m, visible) => void c.markMessageAsRead?.(m, visible) : undefined,
     onTapLeftAvatar: (m) => void c.onTapLeftAvatar?.(m),
     onTapRightAvatar: () => void c.onTapRightAvatar?.(),

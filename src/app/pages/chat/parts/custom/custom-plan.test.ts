@@ -45,7 +45,7 @@ describe('custom message dispatch', () => {
   it.each([
     ['924 official notice', custom(924, { title: 'Pay now' }), ['card', false, false]],
     ['926 announcement', custom(926, { title: 't' }), ['card', false, false]],
-    ['robotCaptcha', custom('robotCaptcha', {}), ['card', false, false]],
+    ['robotCaptcha', custom('robotCaptcha', {}), ['robotCaptcha', false, false]],
   ] as const)('%s: stands alone only from the service account', (_, m, want) => {
     expect(shape(m, service)).toEqual(want);
     expect(shape(m, peer)).toBeNull();

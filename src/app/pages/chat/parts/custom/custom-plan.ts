@@ -20,6 +20,7 @@ export type CustomBody =
   | { kind: 'card'; viewType: number | string; data: CustomViewMap }
   | { kind: 'robotText'; text: string }
   | { kind: 'robotCard'; text: string }
+  | { kind: 'robotCaptcha'; data: CustomViewMap }
   | { kind: 'robotWelcome'; text: string; imageUrl: string };
 
 /** Who sent the card, as far as the dispatch cares. */
@@ -113,8 +114,9 @@ export function customPlanOf(map: CustomViewMap | null, sender: CardSender): Cus
     case 926:
     case 'linkCard':
     case 'searchCard':
-    case 'robotCaptcha':
       return plan({ kind: 'card', viewType: type, data: map }, false, false);
+    case 'robotCaptcha':
+      return plan({ kind: 'robotCaptcha', data: map }, false, false);
     case 'robotWelcome': {
       const t = text(map.text);
       const imageUrl = text(map.imageUrl);

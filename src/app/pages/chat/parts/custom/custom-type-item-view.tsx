@@ -11,6 +11,9 @@ import { ChatText } from '../../../../../common/widgets/chat/row/chat-text';
 import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
+import type { CaptchaPort } from '../robot/captcha-rules';
+import { RobotCaptchaCardView } from '../robot/robot-captcha-card';
+import { RobotCardView } from '../robot/robot-card';
 import { type SecretCardChat, SecretChatCard } from '../room/secret-chat-card';
 import { linkOpenable, parseOfficialNotice } from './cards/card-data';
 import { Centred } from './cards/card-look';
@@ -46,6 +49,8 @@ export interface CustomCardHost {
   openGuarantee?(guaranteeID: number): void;
   /** The chat's secret room, which its invitation cards follow and accept. */
   room?: SecretCardChat;
+  /** The robot captcha's verification; without it the card offers no button. */
+  captcha?: CaptchaPort;
 }
 
 const grey = (): string => (ThemeFlags.isDark ? '#9A9AA2' : '#8E9AB0');
@@ -204,7 +209,21 @@ function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: 
       );
     }
     case 'robotCard':
-      return <CardPlaceholder message={message} alone={!plan.needRow} />;
+      return <RobotCardView text={plan.text} />;
+    case 'robotCaptcha':
+      return host.captcha ? (
+        <Centred>
+          <RobotCaptchaCardView
+            data={plan.data}
+            groupID={message.groupID ?? ''}
+            issuedAt={message.sendTime ?? 0}
+            selfUserID={host.selfUserID}
+            port={host.captcha}
+          />
+        </Centred>
+      ) : (
+        <CardPlaceholder message={message} alone />
+      );
   }
 }
 
