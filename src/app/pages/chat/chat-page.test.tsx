@@ -11,6 +11,7 @@ import { expectClosedClean } from '../../../framework/testing/expect-closed-clea
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
+import { GroupInfo } from '../../../sdk/models/group/group-info';
 import { Message } from '../../../sdk/models/message/message';
 import { ChatLogic } from './chat-logic';
 import { ChatPage } from './chat-page';
@@ -200,5 +201,81 @@ describe('ChatPage', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('ChatPage banners', () => {
+  const banners = () =>
+    [...document.querySelectorAll('[data-banner], [data-temp-bar]')].map(
+      (e) => e.getAttribute('data-banner') ?? 'temp',
+    );
+
+  it('a plain chat shows the encryption pill, which claims no end-to-end encryption, and hides it in secret mode', async () => {
+    fake.answers.friends = [PEER];
+    const logic = await openChat();
+    const pill = () => document.querySelector('[data-enc-pill]');
+    expect(pill()?.textContent).toBe('聊天信息经加密连接传输');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加密说明' })));
+    const help = await screen.findByText('传输加密');
+    expect(help.parentElement?.textContent).toContain('这不是端到端加密');
+    expect(document.body.textContent).not.toContain('消息仅你与对方可读');
+    await act(async () => void host.navigator.pop());
+    await act(async () => runInAction(() => (logic.secretMode = true)));
+    expect(pill()).toBeNull();
+    await act(async () => runInAction(() => (logic.secretMode = false)));
+    expect(pill()).not.toBeNull();
+    expect(banners()).toEqual([]);
+  });
+
+  it('a chat with a stranger offers blocking, or unblocking once blocked, and asking to be friends', async () => {
+    fake.answers.blacklist = [PEER];
+    const logic = await openChat();
+    await screen.findByText('移出黑名单');
+    expect(document.querySelector('[data-temp-bar]')?.getAttribute('data-temp-bar')).toBe('blocked');
+    expect(screen.getByText('加好友')).toBeTruthy();
+    await act(async () => runInAction(() => (logic.isInBlacklist = false)));
+    expect(screen.getByText('拉黑')).toBeTruthy();
+  });
+
+  it.each([
+    ['owner', 100, 'nav groupCapacity g1', '去扩容'],
+    ['admin', 60, 'toast 群人数已满，联系群主扩容后再加入', null],
+  ])('a full group tells its %s and a tap goes where the role allows', async (_, role, effect, pill) => {
+    conversation = conversationWith({ groupID: 'g1' });
+    const logic = await openChat('Group');
+    await act(async () =>
+      runInAction(() => {
+        logic.groupInfo = new GroupInfo({ groupID: 'g1', ownerUserID: role === 100 ? ME : 'boss' });
+        logic.myRoleLevel = role;
+        logic.vipGroupLocked = true;
+        logic.groupNoticeText = '本周六团建';
+      }),
+    );
+    expect(banners()).toEqual(['groupFull', 'announcement']);
+    expect(screen.queryByText('去扩容')?.textContent ?? null).toBe(pill);
+    await act(async () => fireEvent.click(screen.getByText('群人数已满')));
+    expect(fake.calls).toContain(effect);
+    await act(async () => fireEvent.click(screen.getByText('本周六团建')));
+    expect(fake.calls).toContain(`nav announcement g1 ${role === 100 || role === 60}`);
+    // A plain member sees the announcement only.
+    await act(async () => runInAction(() => (logic.myRoleLevel = 20)));
+    expect(banners()).toEqual(['announcement']);
+  });
+
+  it('a pending captcha shows as the robot card with the time left, and goes once it is passed', async () => {
+    conversation = conversationWith({ groupID: 'g1' });
+    fake.answers.pendingCaptcha = {
+      pending: true,
+      token: 'tk-banner',
+      nickname: '小雨',
+      expireAt: Date.now() + 90_500,
+    };
+    await openChat('Group');
+    const card = await screen.findByText('点击完成验证');
+    expect(document.querySelector('[data-banner="captcha"]')?.textContent).toMatch(/「小雨」.*(90|91) 秒内/);
+    await act(async () => fireEvent.click(card));
+    expect(fake.calls).toContain('verifyCaptcha g1 tk-banner');
+    expect(fake.calls).toContain('toast 已通过入群验证');
+    expect(document.querySelector('[data-banner="captcha"]')).toBeNull();
   });
 });

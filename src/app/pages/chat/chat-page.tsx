@@ -8,9 +8,11 @@ import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
 import { ThemeFlags, useLogic, useNavigator, w } from '../../../framework';
 import { CsOrderHook } from '../../core/chat/cs-order-hook';
 import { ChatLogic } from './chat-logic';
+import { ChatBanners } from './parts/banners/chat-banners';
+import { EncPill } from './parts/banners/enc-pill';
 import { ChatBottomArea, csOrderOpenerOf } from './parts/chat-bottom-area';
 import { ChatMessageList } from './parts/chat-message-list';
-import { ChatMessageMenuView, ChatPinBanner } from './parts/chat-message-menu';
+import { ChatMessageMenuView } from './parts/chat-message-menu';
 import { ScrollBottomButton } from './parts/chat-page-bits';
 import type { PageChat } from './parts/chat-page-ops';
 import { useChatRouteHooks } from './parts/chat-screen-guard';
@@ -22,6 +24,14 @@ import { tapPadlock } from './parts/room/room-flows';
 import { ChatTitleSub, ConnStatusBar, PeerTitleBadges, TypingIndicator } from './parts/status/status-views';
 
 const ROOM_BG = '#0F0C16';
+/** A column that takes the height left to it. */
+const FILL_COLUMN = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
 
 const pageBackground = (inRoom: boolean): string =>
   inRoom ? ROOM_BG : ThemeFlags.isDark ? '#111111' : '#EDEDED';
@@ -140,18 +150,13 @@ export const ChatPage = observer(function ChatPage() {
           backgroundUrl={inRoom ? null : logic.backgroundUrl}
           backgroundColor={background}
           body={
-            <div
-              style={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
+            <div style={FILL_COLUMN}>
               {!inRoom && <RoomEntryBar logic={logic} />}
-              <ChatPinBanner logic={logic} />
-              <ChatMessageList logic={logic} scroll={scroll} />
+              <ChatBanners logic={logic} />
+              <div style={FILL_COLUMN}>
+                <ChatMessageList logic={logic} scroll={scroll} />
+                <EncPill logic={logic} />
+              </div>
               {logic.peerTyping && <TypingIndicator />}
             </div>
           }

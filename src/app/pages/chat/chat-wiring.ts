@@ -80,6 +80,7 @@ export const chatBizApi: ChatBizApi = {
   stickerList: () => KavrenApi.stickerList(),
   vipGroupStatus: (groupID) => KavrenApi.vipGroupStatus(groupID),
   pendingGroupCaptcha: (groupID) => KavrenApi.pendingGroupCaptcha(groupID),
+  verifyGroupCaptcha: (groupID, token) => KavrenApi.verifyGroupCaptcha(groupID, token),
   presenceOf: (userID) => KavrenApi.presenceOf(userID),
   userIDInfo: (userID) => KavrenApi.userIDInfo(userID),
   chatMsgEditList: (ids, cid) => KavrenApi.chatMsgEditList(ids, cid),
@@ -109,6 +110,7 @@ const chatNavigator: ChatNavigator = {
   startGroupChatSetup: (c) => appNavigation().startGroupChatSetup(c),
   startGroupMedia: (g) => AppNavigator.startGroupMedia(g),
   startGroupAnnouncement: (id, isManager) => AppNavigator.startGroupAnnouncement(id, isManager),
+  startGroupCapacity: (groupInfo) => AppNavigator.startGroupCapacity(groupInfo),
 };
 
 /** A chat's collaborators in the running app; the session controller must be registered. */

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
+import { ChatBannerOps } from './chat-banner-ops';
 import { ChatCore } from './chat-core';
 import type { ChatDeps, ChatRouteArgs } from './chat-deps';
 import { ChatFileOpen } from './chat-file-open';
@@ -43,6 +44,7 @@ export abstract class ChatActions extends ChatCore {
   readonly #notice: ChatGroupNotice;
   readonly #temp: TempSessionActions;
   readonly #media: ChatMediaPreview;
+  readonly #banners = new ChatBannerOps(this);
 
   protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
@@ -258,5 +260,13 @@ export abstract class ChatActions extends ChatCore {
 
   tempRemoveBlacklist(): Promise<void> {
     return this.#temp.removeBlacklist();
+  }
+
+  onTapGroupFull(): Promise<void> {
+    return this.#banners.onTapGroupFull();
+  }
+
+  captchaPassed(): void {
+    this.#banners.captchaPassed();
   }
 }

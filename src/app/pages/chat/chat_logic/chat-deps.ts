@@ -84,6 +84,7 @@ export interface ChatBizApi {
   stickerList(): Promise<StickerItem[]>;
   vipGroupStatus(groupID: string): Promise<unknown>;
   pendingGroupCaptcha(groupID: string): Promise<Record<string, unknown> | null>;
+  verifyGroupCaptcha(groupID: string, token: string): Promise<void>;
   presenceOf(userID: string): Promise<unknown>;
   /** The user's shown IDs: its lucky number ("" when none) and custom ID. */
   userIDInfo(userID: string): Promise<{ prettyNumber: string; customID: string }>;
@@ -118,6 +119,7 @@ export interface ChatNavigator {
   /** The group's albums ("/group_media"). */
   startGroupMedia(groupInfo: GroupInfo): Promise<unknown>;
   startGroupAnnouncement(groupID: string, isManager: boolean): Promise<unknown>;
+  startGroupCapacity(groupInfo: GroupInfo): Promise<unknown>;
 }
 
 /** The list view's scrolling, as the chat page's list gives it; offset 0 is the newest end. */

@@ -19,7 +19,7 @@ import { ChatFileCard } from './media/chat-file-card';
 import { ChatMediaItem } from './media/chat-media-item';
 import { longPressMessage } from './menu/basic-menu';
 import { robotBroadcastBody } from './page-rules';
-import { appCaptchaPort } from './robot/captcha-port';
+import { captchaPortOf } from './robot/captcha-port';
 import { ROBOT_AVATAR_PATH, RobotCardMessageView } from './robot/robot-card';
 import { VoiceBubble } from './voice/voice-bubble';
 
@@ -62,7 +62,7 @@ export function cardHostOf(c: PageChat): CustomCardHost {
     openLink: (url) => void BrowserLauncher.open(url),
     openGuarantee: (id) => void AppNavigator.startKavrenGuaranteeInvite(id),
     room: c,
-    captcha: appCaptchaPort,
+    captcha: captchaPortOf(c),
   };
 }
 

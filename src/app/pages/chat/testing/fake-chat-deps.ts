@@ -72,6 +72,9 @@ export function fakeChatDeps() {
     ledger: [] as string[],
     /** Errors the next sends fail with, in order. */
     sendFailures: [] as unknown[],
+    pendingCaptcha: null as Record<string, unknown> | null,
+    /** The business server's refusal of a captcha verification, if any. */
+    captchaRefusal: '',
   };
   let made = 0;
   const log = (line: string) => {
@@ -163,7 +166,11 @@ export function fakeChatDeps() {
         log(`vip ${g}`);
         return { locked: true };
       },
-      pendingGroupCaptcha: async () => null,
+      pendingGroupCaptcha: async () => answers.pendingCaptcha,
+      verifyGroupCaptcha: async (groupID, token) => {
+        log(`verifyCaptcha ${groupID} ${token}`);
+        if (answers.captchaRefusal) throw new Error(answers.captchaRefusal);
+      },
       presenceOf: async () => {
         if (answers.presenceFails) throw new Error('down');
         return answers.presence;
@@ -196,6 +203,7 @@ export function fakeChatDeps() {
       startGroupChatSetup: async () => log('nav groupChatSetup'),
       startGroupMedia: async (g) => log(`nav groupMedia ${g.groupID}`),
       startGroupAnnouncement: async (id, isManager) => log(`nav announcement ${id} ${isManager}`),
+      startGroupCapacity: async (g) => log(`nav groupCapacity ${g.groupID}`),
     },
     toast: (t) => log(`toast ${t}`),
     tr: (key) => zhCN[key] ?? key,

@@ -1,14 +1,13 @@
-import { StrRes } from '../../../../../common/res/str-res';
-import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
-import { KavrenApi } from '../../../../core/kavren/kavren-api';
-import { KavrenApiException } from '../../../../core/kavren/service/kavren-api-exception';
+import type { ChatCore } from '../../chat_logic/chat-core';
 import type { CaptchaPort } from './captcha-rules';
 
-/** The captcha cards' verification against the business server, with the app's toast. */
-export const appCaptchaPort: CaptchaPort = {
-  verify: (groupID, token) => KavrenApi.verifyGroupCaptcha(groupID, token),
-  failureText: (e) =>
-    e instanceof KavrenApiException ? e.errMsg : e instanceof Error ? e.message : String(e),
-  toast: (text) => void showToast(text),
-  tr: (key) => StrRes.tr(key),
-};
+/** The captcha cards' verification through the chat's business client, toasts and texts. */
+export function captchaPortOf(c: ChatCore): CaptchaPort {
+  const d = c.deps;
+  return {
+    verify: (groupID, token) => d.api.verifyGroupCaptcha(groupID, token),
+    failureText: (e) => d.bizErrorMessage(e) ?? (e instanceof Error ? e.message : String(e)),
+    toast: (text) => d.toast(text),
+    tr: (key) => d.tr(key),
+  };
+}

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { StrRes } from '../../../../../common/res/str-res';
+import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
+import { sp, ThemeFlags, w } from '../../../../../framework';
+import type { PageChat } from '../chat-page-ops';
+import { ChevronGlyph } from '../custom/cards/card-look';
+import { BannerBar } from './banner-bar';
+
+const GOLD = '#D9A44C';
+const BLUE = '#0089FF';
+
+const PremiumGlyph: Glyph = ({ size, color }) =>
+  svg(size, <path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 11H5z" {...stroke(color, 1.8)} />);
+
+const MegaphoneGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <>
+      <path d="M4 10v4h3l7 4V6L7 10z" {...stroke(color, 1.8)} />
+      <path d="M17.5 9.5a3.5 3.5 0 0 1 0 5" {...stroke(color, 1.8)} />
+    </>,
+  );
+
+const textColor = () => (ThemeFlags.isDark ? '#E6E6E8' : '#0C1C33');
+
+/**
+ * A member-gated group that is full, for its admins and owner: the owner goes to expand it,
+ * an admin is told to ask the owner.
+ */
+export const GroupFullBanner = observer(function GroupFullBanner({ logic: c }: { logic: PageChat }) {
+  if (!c.vipGroupLocked || !c.isAdminOrOwner) return null;
+  const owner = c.isOwnerOfCurrentGroup;
+  return (
+    <BannerBar
+      tag="groupFull"
+      background={`linear-gradient(90deg, rgba(217,164,76,0.12), rgba(217,164,76,0.05))`}
+      bottomLine="rgba(217,164,76,0.18)"
+      icon={<PremiumGlyph size={w(16)} color={GOLD} />}
+      title={StrRes.tr('groupFullTitle')}
+      titleColor="#B8860B"
+      text={StrRes.tr(owner ? 'groupFullOwnerLine' : 'groupFullAdminLine')}
+      textColor={textColor()}
+      onTap={() => void c.onTapGroupFull()}
+      trailing={
+        owner ? (
+          <button
+            type="button"
+            onClick={() => void c.onTapGroupFull()}
+            style={{
+              border: 'none',
+              borderRadius: 20,
+              background: GOLD,
+              color: '#FFFFFF',
+              fontSize: sp(11),
+              fontWeight: 500,
+              padding: '3px 10px',
+              cursor: 'pointer',
+            }}
+          >
+            {StrRes.tr('groupFullExpand')}
+          </button>
+        ) : undefined
+      }
+    />
+  );
+});
+
+/** The group's announcement in one line; a tap opens the announcement page. */
+export const AnnouncementBanner = observer(function AnnouncementBanner({ logic: c }: { logic: PageChat }) {
+  const text = c.groupNoticeText;
+  if (text === '') return null;
+  return (
+    <BannerBar
+      tag="announcement"
+      background="rgba(0,137,255,0.045)"
+      bottomLine="rgba(0,137,255,0.08)"
+      icon={<MegaphoneGlyph size={w(16)} color={BLUE} />}
+      title={StrRes.tr('groupAc')}
+      titleColor={BLUE}
+      text={text}
+      textColor={textColor()}
+      onTap={() => void c.openGroupAnnouncement()}
+      trailing={<ChevronGlyph size={w(18)} color="#8E9AB0" />}
+    />
+  );
+});
