@@ -18,18 +18,10 @@ import { AppNavigator } from '../../routes/app-navigator';
 import { Nav } from '../../routes/nav-core';
 import type { ChatActionDeps } from './chat_logic/action-deps';
 import { chatMediaActionsOn } from './chat-media-wiring';
+import { launchPlatformUrl, writeClipboard } from './chat-platform';
 import { showGroupNoticeDialog } from './parts/group-notice-dialog';
 
 const pretty = () => services.get(PRETTY_ID_CENTER);
-
-async function writeClipboard(text: string): Promise<boolean> {
-  try {
-    await globalThis.navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 function confirm(o: { title: string; body: string; confirmText?: string }): Promise<boolean> {
   const body = (
@@ -110,14 +102,7 @@ export function chatActionsOn(im: () => IMManager = () => Zanvu.iMManager): Chat
     openRobotProfile: (groupInfo) => Nav.push(AppRoutes.robotProfile, groupInfo ? { groupInfo } : {}),
     openStickerPreview: (url, message) => AppNavigator.toStickerPreview(url, { message }),
     openWebLink: (url) => BrowserLauncher.open(url),
-    launchUrl: async (url) => {
-      // mailto: and tel: go to the platform's handler; a page navigation would replace the app.
-      const a = document.createElement('a');
-      a.href = url;
-      a.rel = 'noopener';
-      a.click();
-      return true;
-    },
+    launchUrl: async (url) => launchPlatformUrl(url),
     offerCopy: async (link) => {
       if (await confirm({ title: StrRes.tr('chatLinkCopyOnly'), body: link, confirmText: StrRes.tr('copy') }))
         if (await writeClipboard(link)) void showToast(StrRes.tr('copySuccessfully'));

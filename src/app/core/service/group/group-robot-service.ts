@@ -5,7 +5,13 @@ import { Logger } from '../../../../common/utils/log/logger';
 import { MediaEnv } from '../../../../common/utils/media/media-deps';
 import { TempFiles } from '../../../../common/utils/media/temp-files';
 import { Controller } from '../../../../framework/controller';
-import { decodePicture, type Rgba, readQr, scanWithPlatform } from '../../../../platform/qr/qr-reader';
+import {
+  decodePicture,
+  type Rgba,
+  readQr,
+  readQrInPicture,
+  scanWithPlatform,
+} from '../../../../platform/qr/qr-reader';
 import type { Message } from '../../../../sdk/models/message/message';
 import { GroupApi } from '../../kavren/api/group/group-api';
 
@@ -133,19 +139,9 @@ export class GroupRobotService extends Controller {
   }
 
   /** The platform's scanner first, then the own decoder; null when neither finds a code. */
-  async _decodeQrValue(file: Blob): Promise<string | null> {
-    try {
-      const found = await this.deps.scanWithPlatform(file);
-      if (found) return found;
-    } catch {
-      // the own decoder below
-    }
-    try {
-      const pixels = await this.deps.decodePicture(file);
-      return pixels ? await readQr(pixels) : null;
-    } catch {
-      return null;
-    }
+  _decodeQrValue(file: Blob): Promise<string | null> {
+    const { scanWithPlatform, decodePicture } = this.deps;
+    return readQrInPicture(file, { scanWithPlatform, decodePicture, readQr });
   }
 
   #remember(id: string): void {

@@ -1,0 +1,96 @@
+import { StrRes } from '../../../../../common/res/str-res';
+import { APP_LINK_PREFIX } from '../../../../../common/utils/config/app-link';
+import { ImageSaveUtil } from '../../../../../common/utils/im/image-save-util';
+import { Logger } from '../../../../../common/utils/log/logger';
+import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
+import { LoadingView } from '../../../../../common/widgets/loading-view';
+import { AppHost, Controller } from '../../../../../framework';
+import { readQrInPicture } from '../../../../../platform/qr/qr-reader';
+import { Zanvu } from '../../../../../sdk/zanvu';
+import { BrowserLauncher } from '../../../../core/service/browser/browser-launcher';
+import { fetchCachedPicture } from '../../../../core/service/group/group-robot-service';
+import { AppNavigator } from '../../../../routes/app-navigator';
+import { linkTargetOf } from '../../chat_logic/menu-rules';
+import { launchPlatformUrl, writeClipboard } from '../../chat-platform';
+import { ImageActionSheet } from './image-action-sheet';
+import { type ImageSheetDeps, ImageSheetLogic } from './image-sheet-logic';
+import type { ImageSheetRequest } from './image-sheet-request';
+import { type QrResultActions, showQrResult } from './qr-result-dialog';
+
+/** Only what a tapped chat link may open: web addresses through the browser's gate, mail and phone by the platform. */
+async function openAddress(text: string): Promise<boolean> {
+  const { route, url } = linkTargetOf(text, 'qr');
+  if (route === 'browser') {
+    await BrowserLauncher.open(url);
+    return true;
+  }
+  return route === 'platform' && launchPlatformUrl(url);
+}
+
+const resultActions: QrResultActions = {
+  copy: writeClipboard,
+  open: openAddress,
+  toast: (text) => void showToast(text),
+};
+
+/** The sheet's collaborators in the running app; `close` is the open sheet's. */
+function appDeps(close: () => void): ImageSheetDeps {
+  const im = () => Zanvu.iMManager.conversationManager;
+  const tr = (key: string) => StrRes.tr(key);
+  return {
+    listSplit: (offset, count) => im().getConversationListSplit(offset, count),
+    sort: (list) => im().simpleSort(list),
+    qr: {
+      fetchPicture: fetchCachedPicture,
+      readQr: (picture) => readQrInPicture(picture),
+      appLinkPrefix: APP_LINK_PREFIX,
+      debugLog: import.meta.env.DEV ? (line) => Logger.print(line) : undefined,
+    },
+    qrActions: {
+      loading: { show: () => LoadingView.singleton.show(), hide: () => LoadingView.singleton.dismiss() },
+      toast: (text) => void showToast(text),
+      tr,
+      openUser: (userID) => AppNavigator.startUserProfilePane(userID, { nickname: '' }),
+      openGroup: (groupID) => AppNavigator.startGroupProfilePanel(groupID, 'qrcode'),
+      showResult: (text, openable) => showQrResult(text, openable, resultActions),
+    },
+    saveImage: (url) => void ImageSaveUtil.saveImage(url),
+    toast: (text) => void showToast(text),
+    tr,
+    close,
+  };
+}
+
+/**
+ * The long-press sheet over a picture of the chat (its media browser's). Completes when the
+ * sheet has closed; what a choice starts (a forward, the code's page) goes on after it.
+ */
+export async function showImageActionSheet(
+  request: ImageSheetRequest,
+  deps: (close: () => void) => ImageSheetDeps = appDeps,
+): Promise<void> {
+  const nav = AppHost.current.navigator;
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    nav.pop();
+  };
+  const logic = new ImageSheetLogic(request, deps(close));
+  logic.onInit();
+  try {
+    await nav.showPopup(() => <ImageActionSheet logic={logic} onCancel={close} />, {
+      name: 'ImageActionSheet',
+      transition: 'sheet',
+      duration: 220,
+      reverseDuration: 180,
+      barrierColor: 'rgba(0, 0, 0, 0.38)',
+      barrierDismissible: true,
+      barrierLabel: 'ImageActionSheet',
+      stretch: true,
+    });
+  } finally {
+    open = false;
+    Controller.close(logic);
+  }
+}
