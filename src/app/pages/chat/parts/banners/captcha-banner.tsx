@@ -14,25 +14,24 @@ export const CaptchaBanner = observer(function CaptchaBanner({ logic: c }: { log
   if (!pending) return null;
   const me = c.deps.engine.myUserID();
   return (
-    <div
-      data-banner="captcha"
-      style={{
-        margin: `${h(4)} ${w(10)}`,
-        display: 'flex',
-        justifyContent: 'center',
-        borderRadius: r(12),
-        background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF',
-        boxShadow: '0 3px 12px rgba(0,0,0,0.06)',
-      }}
-    >
-      <RobotCaptchaCardView
-        data={bannerCaptchaData(pending, me, c.deps.now())}
-        groupID={c.groupID ?? ''}
-        issuedAt={0}
-        selfUserID={me}
-        port={captchaPortOf(c)}
-        onVerified={() => c.captchaPassed()}
-      />
+    <div data-banner="captcha" style={{ display: 'flex', justifyContent: 'center', margin: `${h(6)} 0` }}>
+      <div
+        style={{
+          padding: `${h(4)} ${w(10)}`,
+          borderRadius: r(12),
+          background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF',
+          boxShadow: '0 3px 12px rgba(0,0,0,0.06)',
+        }}
+      >
+        <RobotCaptchaCardView
+          data={bannerCaptchaData(pending, me, c.deps.now())}
+          groupID={c.groupID ?? ''}
+          issuedAt={0}
+          selfUserID={me}
+          port={captchaPortOf(c)}
+          onVerified={() => c.captchaPassed()}
+        />
+      </div>
     </div>
   );
 });
