@@ -232,8 +232,10 @@ describe('ChatPage banners', () => {
     const logic = await openChat();
     await screen.findByText('移出黑名单');
     expect(document.querySelector('[data-temp-bar]')?.getAttribute('data-temp-bar')).toBe('blocked');
-    expect(screen.getByText('加好友')).toBeTruthy();
-    await act(async () => runInAction(() => (logic.isInBlacklist = false)));
+    await act(async () => fireEvent.click(screen.getByText('加好友')));
+    expect(fake.calls).toContain(`friendRequest ${PEER} temp`);
+    await act(async () => fireEvent.click(screen.getByText('移出黑名单')));
+    expect(logic.isInBlacklist).toBe(false);
     expect(screen.getByText('拉黑')).toBeTruthy();
   });
 

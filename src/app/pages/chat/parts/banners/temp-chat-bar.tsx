@@ -14,13 +14,6 @@ const BlockGlyph: Glyph = ({ size, color }) =>
     </>,
   );
 
-/** The temporary chat's operations, which the page offers once the chat has them. */
-type TempOps = {
-  tempBlockPeer?: () => unknown;
-  tempRemoveBlacklist?: () => unknown;
-  tempAddFriend?: () => unknown;
-};
-
 function Option({
   icon: Icon,
   label,
@@ -30,11 +23,11 @@ function Option({
   icon: Glyph;
   label: string;
   color: string;
-  onTap?: () => unknown;
+  onTap: () => unknown;
 }) {
   return (
     <PlainButton
-      onClick={onTap ? () => void onTap() : undefined}
+      onClick={() => void onTap()}
       style={{ flex: 1, minWidth: 0, gap: w(6), padding: `${h(9)} 0`, color }}
     >
       <Icon size={w(17)} color={color} />
@@ -47,8 +40,7 @@ function Option({
  * Over the list of a chat with someone who is not my friend: block them (or take them off my
  * blacklist again), or ask them to be friends.
  */
-export const TempChatBar = observer(function TempChatBar({ logic }: { logic: PageChat }) {
-  const c = logic as PageChat & TempOps;
+export const TempChatBar = observer(function TempChatBar({ logic: c }: { logic: PageChat }) {
   if (!c.isTempSession || c.insideRoom) return null;
   const dark = ThemeFlags.isDark;
   const border = dark ? '#2C2C2E' : '#EDEDED';
@@ -71,14 +63,14 @@ export const TempChatBar = observer(function TempChatBar({ logic }: { logic: Pag
           icon={BlockGlyph}
           label={StrRes.tr('tempBarUnblock')}
           color={dark ? '#8E8E93' : '#8E9AB0'}
-          onTap={c.tempRemoveBlacklist?.bind(c)}
+          onTap={() => c.tempRemoveBlacklist()}
         />
       ) : (
         <Option
           icon={BlockGlyph}
           label={StrRes.tr('tempBarBlock')}
           color="#E5484D"
-          onTap={c.tempBlockPeer?.bind(c)}
+          onTap={() => c.tempBlockPeer()}
         />
       )}
       <div style={{ width: 0.5, background: border }} />
@@ -86,7 +78,7 @@ export const TempChatBar = observer(function TempChatBar({ logic }: { logic: Pag
         icon={PersonAddGlyph}
         label={StrRes.tr('tempBarAddFriend')}
         color="#3390EC"
-        onTap={c.tempAddFriend?.bind(c)}
+        onTap={() => c.tempAddFriend()}
       />
     </div>
   );
