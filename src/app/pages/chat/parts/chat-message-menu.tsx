@@ -1,9 +1,6 @@
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StrRes } from '../../../../common/res/str-res';
 import { svg } from '../../../../common/widgets/icons';
-import { h, sp, ThemeFlags, w } from '../../../../framework';
 import type { MenuActionID } from '../chat_logic/menu-rules';
 import type { PageChat } from './chat-page-ops';
 import { menuHostOf } from './menu/basic-menu';
