@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import QRCode from 'qrcode';
+import { PictureInfo } from '../../src/sdk/models/elements/picture-info';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { settled } from './testing/barrier';
@@ -93,6 +95,75 @@ test('a new member of a group whose robot asks for the join captcha gets its car
   } finally {
     ownerPhone.close();
     newcomerPhone.close();
+    await page.context().close();
+  }
+});
+
+test('a picture holding the QR code of a user’s link opens that user’s profile from the picture’s sheet', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await freshUser(baseURL!, { nickname: '林小雨', byPhone: true });
+  const b = await freshUser(baseURL!, { nickname: '周一鸣', byPhone: true });
+  const shown = await freshUser(baseURL!, { nickname: '码中人', byPhone: true });
+  const aPhone = await engineUser(baseURL!, a, 3);
+  const bPhone = await engineUser(baseURL!, b, 3);
+  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+  try {
+    await aPhone.im.friendshipManager.addFriend('hi', b.userID);
+    await bPhone.im.friendshipManager.acceptFriendApplication(a.userID);
+    // A picture of a QR code of the third user's link, uploaded and sent by A.
+    const png = await QRCode.toBuffer(`kavren://u/${shown.userID}`, { type: 'png', width: 480, margin: 4 });
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'card.png');
+    const up = await fetch(`${baseURL}/biz/moment/upload`, {
+      method: 'POST',
+      headers: { token: aPhone.cert.imToken },
+      body: form,
+    });
+    const url = ((await up.json()) as { data: { url: string } }).data.url;
+    const info = new PictureInfo({ url, width: 480, height: 480, type: 'image/png' });
+    const picture = await aPhone.im.messageManager.createImageMessageByURL(info, info, info);
+    await aPhone.im.messageManager.sendMessage(picture, PUSH, b.userID, null);
+
+    await openSignedIn(page, b);
+    await page.evaluate(() => globalThis.__tuvoPrefs!.putLanguage(1));
+    await page.reload();
+    await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+    const row = page
+      .locator('.conversation-swipe-item')
+      .filter({ has: page.locator(`[data-name="${a.nickname}"]`) });
+    await row.getByRole('button', { name: a.nickname }).click();
+    await chat(page).locator('[data-media-item]').click({ timeout: 15_000 });
+    const pictureView = page.locator('.media-page[data-current="true"] .media-picture');
+    await expect(pictureView).toBeVisible();
+    await settled(page);
+
+    // A long press on the picture brings the sheet; once the code is read, "识码" shows.
+    const box = (await pictureView.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const sheet = page.locator('[data-image-sheet]');
+    await expect(sheet).toBeVisible({ timeout: 5_000 });
+    await page.mouse.up();
+    const scan = sheet.getByRole('button', { name: '识码' });
+    await expect(scan).toBeVisible({ timeout: 15_000 });
+    // B's one chat is the one the picture is in, so there is nobody else to send it to.
+    await expect(sheet.locator('[data-recent-none]')).toHaveText('暂无可转发的聊天');
+    await settled(page);
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await page.screenshot({ path: `${SHOTS}/image-sheet-${theme}.png` });
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+    await scan.click();
+    await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM!.route())).toBe('/user_profile_panel');
+    const args = await page.evaluate(() => globalThis.__tuvoIM!.routeArgs() as { userID: string });
+    expect(args.userID).toBe(shown.userID);
+  } finally {
+    aPhone.close();
+    bPhone.close();
     await page.context().close();
   }
 });

@@ -8,6 +8,8 @@ export interface IMTestHook {
   ready(): boolean;
   userID(): string | null;
   route(): string | undefined;
+  /** The top route's arguments. */
+  routeArgs(): unknown;
   /** Opens a route by name, as the start-up route tour does for pages no screen links to. */
   open(name: string): void;
 }
@@ -39,6 +41,7 @@ export function exposeIMTestHook(host: AppHost): void {
     ready: () => imc()?.isImSdkReady ?? false,
     userID: () => imc()?.userInfo?.userID ?? null,
     route: () => host.navigator.currentName,
+    routeArgs: () => host.navigator.arguments,
     open: (name) => void host.navigator.push(name),
   };
 }

@@ -1,11 +1,8 @@
-import { StrRes } from '../../../common/res/str-res';
 import { HttpUtil } from '../../../common/utils/http/http-util';
-import { ImageSaveUtil } from '../../../common/utils/im/image-save-util';
 import { MediaPreviewUtil } from '../../../common/utils/im/media-preview-util';
 import { MediaEnv } from '../../../common/utils/media/media-deps';
 import { TempFiles } from '../../../common/utils/media/temp-files';
 import type { IMManager } from '../../../sdk/manager/im-manager';
-import type { Message } from '../../../sdk/models/message/message';
 import { Zanvu } from '../../../sdk/zanvu';
 import { nav } from '../../routes/nav-core';
 import type { ChatActionDeps, ImageSheetRequest } from './chat_logic/action-deps';
@@ -24,38 +21,9 @@ type MediaActions = Pick<
 /** The route the media browser is pushed as. */
 const BROWSER_ROUTE = 'TransparentRoute';
 
-/** The picture a sheet saves: the source, the snapshot, then the big picture. */
-function pictureUrlOf(m: Message): string {
-  const p = m.pictureElem;
-  return p?.sourcePicture?.url || p?.snapshotPicture?.url || p?.bigPicture?.url || '';
-}
-
-/**
- * The long-press sheet over a browsed picture: the dark action menu with this chat's actions,
- * each offered only where the room allows it.
- */
-async function imageActionSheet(o: ImageSheetRequest): Promise<void> {
-  const [{ showActionMenuSheet }, g] = await Promise.all([
-    import('../../../common/widgets/sheets/action-menu-sheet'),
-    import('../../../common/widgets/media/media-glyphs'),
-  ]);
-  const url = pictureUrlOf(o.message);
-  const entries: [string, (() => void) | null, typeof g.SendGlyph][] = [
-    ['mediaMenuForward', o.forwardBlocked ? null : () => o.onForward(), g.SendGlyph],
-    ['collect', () => o.onCollect(o.message), g.StarGlyph],
-    [
-      'mediaMenuSavePicture',
-      o.saveBlocked || url === '' ? null : () => void ImageSaveUtil.saveImage(url),
-      g.DownloadGlyph,
-    ],
-    ['mediaMenuLocate', () => o.onLocate(), g.LocationGlyph],
-  ];
-  await showActionMenuSheet(
-    entries
-      .filter((e): e is [string, () => void, typeof g.SendGlyph] => e[1] !== null)
-      .map(([key, onTap, icon]) => ({ icon, label: StrRes.tr(key), color: '#fff', onTap })),
-  );
-}
+/** The image action sheet over a browsed picture, loaded with its code reader when first asked for. */
+const imageActionSheet = (o: ImageSheetRequest): Promise<void> =>
+  import('./parts/image_sheet/show-image-action-sheet').then((m) => m.showImageActionSheet(o));
 
 /** The media browser's and the file taps' collaborators in the running app. */
 export function chatMediaActionsOn(im: () => IMManager = () => Zanvu.iMManager): MediaActions {

@@ -10,11 +10,11 @@ import { Zanvu } from '../../../../../sdk/zanvu';
 import { BrowserLauncher } from '../../../../core/service/browser/browser-launcher';
 import { fetchCachedPicture } from '../../../../core/service/group/group-robot-service';
 import { AppNavigator } from '../../../../routes/app-navigator';
+import type { ImageSheetRequest } from '../../chat_logic/action-deps';
 import { linkTargetOf } from '../../chat_logic/menu-rules';
 import { launchPlatformUrl, writeClipboard } from '../../chat-platform';
 import { ImageActionSheet } from './image-action-sheet';
 import { type ImageSheetDeps, ImageSheetLogic } from './image-sheet-logic';
-import type { ImageSheetRequest } from './image-sheet-request';
 import { type QrResultActions, showQrResult } from './qr-result-dialog';
 
 /** Only what a tapped chat link may open: web addresses through the browser's gate, mail and phone by the platform. */
