@@ -171,6 +171,11 @@ test.describe('in an English browser', () => {
     await expect(login.getByLabel('Account')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
     expect(await login.innerText()).not.toMatch(/[\u4e00-\u9fff]/);
+    // Buttons take the page's font, not the browser's control font.
+    const font = (l: ReturnType<Page['locator']>) => l.evaluate((e) => getComputedStyle(e).fontFamily);
+    expect(await font(login.getByRole('button', { name: 'Forgot password' }))).toBe(
+      await font(login.getByText('No account yet?')),
+    );
     // The dimmed button still takes a tap (it is only marked disabled), and says what is missing.
     await login.getByRole('button', { name: 'Sign in', exact: true }).click({ force: true });
     await expect(toast(page)).toHaveText('Enter your account and password');

@@ -16,11 +16,16 @@ export interface AppTheme {
 }
 
 const SYSTEM_BLUE = '#007AFF';
-const FONT = 'MiSans, system-ui, sans-serif';
+/**
+ * The brand font first, then what phones and this machine have (CJK included), so Chinese and
+ * Latin text come from one family wherever the brand font is missing.
+ */
+export const APP_FONT_STACK =
+  'MiSans, "PingFang SC", "HarmonyOS Sans SC", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "Microsoft YaHei", Roboto, system-ui, sans-serif';
 
 export const lightTheme: AppTheme = {
   brightness: 'light',
-  fontFamily: FONT,
+  fontFamily: APP_FONT_STACK,
   pageBackground: '#FAFAFA',
   canvas: '#FFFFFF',
   titleBarBackground: '#FFFFFF',
@@ -36,7 +41,7 @@ export const lightTheme: AppTheme = {
 
 export const darkTheme: AppTheme = {
   brightness: 'dark',
-  fontFamily: FONT,
+  fontFamily: APP_FONT_STACK,
   pageBackground: '#111111',
   canvas: '#1C1C1E',
   titleBarBackground: '#1C1C1E',

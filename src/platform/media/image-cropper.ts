@@ -11,7 +11,8 @@ export interface CropOptions {
   ratios: CropRatio[];
   /** The ratio the frame starts with (width / height); null is the picture's own. */
   initialRatio: number | null;
-  labels: { confirm: string; cancel: string };
+  /** The buttons' texts, and the screen's name for screen readers. */
+  labels: { confirm: string; cancel: string; title: string };
   /** Longest edge of the result in pixels. */
   maxOutputEdge?: number;
 }
@@ -46,7 +47,7 @@ export class CanvasImageCropper implements ImageCropper {
     const H = bmp.height;
     const root = document.createElement('div');
     root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-label', 'crop');
+    root.setAttribute('aria-label', options.labels.title);
     root.style.cssText =
       'position:fixed;inset:0;z-index:2147483000;background:#000;display:flex;flex-direction:column;touch-action:none;user-select:none';
     const stage = document.createElement('div');

@@ -1,3 +1,4 @@
+import { a11y } from './en-us/a11y';
 import { account } from './en-us/account';
 import { calls } from './en-us/calls';
 import { cards } from './en-us/cards';
@@ -54,6 +55,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   shell,
   signIn,
   reminders,
+  a11y,
   voice,
   media,
   chatBanners,

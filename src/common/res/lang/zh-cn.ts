@@ -1,4 +1,5 @@
 import type { TranslationTable } from './translation-table';
+import { a11y } from './zh-cn/a11y';
 import { account } from './zh-cn/account';
 import { calls } from './zh-cn/calls';
 import { cards } from './zh-cn/cards';
@@ -54,6 +55,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   shell,
   signIn,
   reminders,
+  a11y,
   voice,
   media,
   chatBanners,

@@ -26,7 +26,12 @@ export const imEngineUpload: CropUploadDeps['upload'] = (name, filePath, id) =>
 
 /** The words of the cropping screen the platform would draw itself. */
 function cropLabels() {
-  return { confirm: StrRes.determine, cancel: StrRes.cancel, original: '原图' };
+  return {
+    confirm: StrRes.determine,
+    cancel: StrRes.cancel,
+    title: StrRes.tr('a11yCropTitle'),
+    original: StrRes.tr('a11yCropOriginal'),
+  };
 }
 
 /**

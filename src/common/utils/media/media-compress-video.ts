@@ -99,7 +99,7 @@ export const MediaVideo = {
         { label: '16:9', ratio: 16 / 9 },
       ],
       initialRatio: 1,
-      labels: { confirm: labels.confirm, cancel: labels.cancel },
+      labels: { confirm: labels.confirm, cancel: labels.cancel, title: labels.title },
     });
     if (!cropped) return null;
     const out = joinPath(TempFiles.cacheDir, uniqueFileName('crop.jpg'));

@@ -114,6 +114,7 @@ describe('VerifyCodedButton', () => {
     expect(button().textContent).toBe('60S');
     await tick(1);
     expect(button().textContent).toBe('59S');
+    expect(screen.getByRole('button', { name: '59 秒后可重新获取' })).toBe(button());
     fireEvent.click(button());
     await settle();
     expect(onSend).toHaveBeenCalledOnce();

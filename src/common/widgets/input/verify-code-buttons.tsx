@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { sprintf } from '../../res/sprintf';
 import { StrRes } from '../../res/str-res';
 import { Styles } from '../../res/styles';
@@ -23,17 +23,22 @@ function useCountdown(seconds: number, startAtOnce: boolean): CodeCountdown {
 export const VerifyCodedButton = observer(function VerifyCodedButton({
   seconds = 60,
   onSend,
+  textStyle = Styles.ts_0089FF_17sp,
 }: {
   seconds?: number;
   onSend?: () => Promise<boolean>;
+  /** The text's look: the form fields' blue 17 sp unless a page's own look asks otherwise. */
+  textStyle?: CSSProperties;
 }) {
   const c = useCountdown(seconds, false);
   const enabled = c.seconds === 0 || c.neverStarted;
   return (
     <PlainButton
       className="verify-coded-button"
+      // "59S" is the button's look; a screen reader says what it means.
+      label={enabled ? undefined : sprintf(StrRes.tr('codeResendIn'), c.seconds)}
       onClick={() => void c.send(onSend, enabled)}
-      style={{ width: 'auto', flexShrink: 0, whiteSpace: 'nowrap', ...Styles.ts_0089FF_17sp }}
+      style={{ width: 'auto', flexShrink: 0, whiteSpace: 'nowrap', ...textStyle }}
     >
       {enabled ? StrRes.sendVerificationCode : `${c.seconds}S`}
     </PlainButton>

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppHost, ThemeFlags, useNavigator } from '../../../framework';
+import { localeState, ZH_CN } from '../../res/locale-state';
 import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
 import { ChainModal } from './chain-modal';
 import { iconCircleFill } from './chain-modal-frame';
@@ -18,7 +19,9 @@ afterEach(() => {
 });
 
 const dialog = () => screen.getByRole('dialog');
-const barrier = (name = 'ChainModal') => screen.getByRole('button', { name, hidden: true });
+// The barrier is named by the close action it is, in the app's language.
+localeState.setLocale(ZH_CN);
+const barrier = (name = '关闭') => screen.getByRole('button', { name, hidden: true });
 
 describe('ChainModal.show', () => {
   it('shows the info circle, title and content, and answers undefined on a barrier tap', async () => {

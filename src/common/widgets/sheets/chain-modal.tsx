@@ -179,7 +179,8 @@ export class ChainModal {
         name: 'ChainModal',
         barrierColor: ChainModalTheme.barrierColor,
         barrierDismissible,
-        barrierLabel: 'ChainModal',
+        // The barrier closes the card when tapped: it is named as the close action it is.
+        barrierLabel: StrRes.tr('a11yCloseCard'),
         transition: 'dialog',
         duration: 240,
         alignment: 'bottom',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StrRes } from '../../../../common/res/str-res';
 import { ChainModal } from '../../../../common/widgets/sheets/chain-modal';
 import { ModalActionButton, ModalCancelLine } from '../../../../common/widgets/sheets/chain-modal-frame';
 import { h, sp, ThemeFlags, useNavigator, w } from '../../../../framework';
@@ -20,7 +21,12 @@ interface RemindSheetProps {
 function StepRow({ step }: { step: RemindStep }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(13), marginTop: h(8) }}>
-      <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-label={step.done ? 'done' : 'to do'}>
+      <svg
+        width={w(18)}
+        height={w(18)}
+        viewBox="0 0 24 24"
+        aria-label={StrRes.tr(step.done ? 'a11yStepDone' : 'a11yStepToDo')}
+      >
         {step.done ? (
           <path
             d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4L10 14.2l7.6-7.6L19 8l-9 9z"

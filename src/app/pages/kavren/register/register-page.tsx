@@ -1,20 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import {
-  InfoRoundedGlyph,
-  LockOutlineGlyph,
-  MessageGlyph,
-  PersonAddGlyph,
-} from '../../../../common/widgets/icons';
+import { InfoRoundedGlyph, LockOutlineGlyph, PersonAddGlyph } from '../../../../common/widgets/icons';
 import { VerifyCodedButton } from '../../../../common/widgets/input/verify-code-buttons';
 import { h, r, sp, useLogic, w } from '../../../../framework';
-import { PersonGlyph, PhoneGlyph, ShieldGlyph, SmsGlyph } from '../widgets/auth-glyphs';
+import { MailGlyph, PersonGlyph, PhoneGlyph, ShieldGlyph, SmsGlyph } from '../widgets/auth-glyphs';
 import { AgreementLine } from '../widgets/auth-look/agreement-line';
 import { AppLogo } from '../widgets/auth-look/app-logo';
 import { AuthBackButton } from '../widgets/auth-look/auth-back-button';
 import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
 import { AuthField } from '../widgets/auth-look/auth-field';
 import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-shell';
-import { AuthPalette } from '../widgets/auth-look/auth-palette';
+import { AUTH_CODE_BUTTON_TEXT, AuthPalette } from '../widgets/auth-look/auth-palette';
 import { BrandedTitle } from '../widgets/auth-look/branded-title';
 import { PhoneCodeFields, type PhoneCodeLayout } from '../widgets/auth-look/phone-code-fields';
 import { SignInTexts as T } from '../widgets/sign-in-texts';
@@ -88,7 +83,7 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
         <AuthField
           label={T.email}
           hint={T.emailHint}
-          icon={MessageGlyph}
+          icon={MailGlyph}
           keyboardType="email"
           controller={logic.emailCtrl}
           // The chips go once a tap that took the focus away has landed where it was aimed.
@@ -108,7 +103,13 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
             icon={SmsGlyph}
             keyboardType="numeric"
             controller={logic.emailCodeCtrl}
-            trailing={<VerifyCodedButton seconds={60} onSend={() => logic.sendCode()} />}
+            trailing={
+              <VerifyCodedButton
+                seconds={60}
+                onSend={() => logic.sendCode()}
+                textStyle={AUTH_CODE_BUTTON_TEXT}
+              />
+            }
           />
         </AuthBlock>
       )}

@@ -62,6 +62,16 @@ export const PhoneGlyph: Glyph = ({ size, color }) =>
   );
 
 /** A speech bubble with dots: the SMS-code fields. */
+/** An envelope, for the e-mail field. */
+export const MailGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g {...stroke(color, 1.8)}>
+      <rect x="3.5" y="5.5" width="17" height="13" rx="2" />
+      <path d="M4 7l8 6 8-6" />
+    </g>,
+  );
+
 export const SmsGlyph: Glyph = ({ size, color }) =>
   svg(
     size,

@@ -97,5 +97,4 @@ export const SignInTexts = keyedTexts('signIn', [
   'captchaClose',
   'fillField',
   'passwordTooShort',
-  'codeCountdown',
 ]);

@@ -4,6 +4,6 @@ import type { TranslationTable } from '../translation-table';
 export const shell: TranslationTable = {
   tabChats: 'Chats',
   tabPlaza: 'Circles',
-  productSlogan: 'Connect with everyone who matters',
+  productSlogan: 'Connect all who matter',
   tabDiscover: 'Discover',
 };

@@ -101,5 +101,5 @@ export const signIn: TranslationTable = {
   signInCaptchaClose: 'Close',
   signInFillField: 'Please fill in "%s"',
   signInPasswordTooShort: 'The password needs at least 6 characters',
-  signInCodeCountdown: 'Send again in %s s',
+  codeResendIn: 'Send again in %s s',
 };

@@ -100,5 +100,5 @@ export const signIn: TranslationTable = {
   signInCaptchaClose: '关闭',
   signInFillField: '请填写「%s」',
   signInPasswordTooShort: '密码至少 6 位',
-  signInCodeCountdown: '%s 秒后可重新获取',
+  codeResendIn: '%s 秒后可重新获取',
 };

@@ -99,7 +99,7 @@ export function AuthBackground() {
           opacity: 0.05,
         }}
       >
-        <AppLogo size={w(240)} />
+        <AppLogo size={w(240)} bubbleOnly />
       </div>
     </div>
   );

@@ -3,7 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeState, ZH_CN } from '../../../../../common/res/locale-state';
 import { SearchGlyph } from '../../../../../common/widgets/icons';
+import { IMViews } from '../../../../../common/widgets/im-views/im-views';
 import { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
+import { AppLogo } from './app-logo';
+import { AuthBackground } from './auth-background';
 import { AuthCapsuleButton } from './auth-capsule-button';
 import { AuthField } from './auth-field';
 import { FadeSlideIn } from './fade-slide-in';
@@ -77,6 +80,28 @@ describe('AuthCapsuleButton', () => {
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(runs);
     expect(button.style.opacity).toBe(enabled ? '1' : '0.38');
+  });
+
+  it('a tap on the dimmed button says why; a usable one says nothing', () => {
+    const toast = vi.spyOn(IMViews, 'showToast').mockResolvedValue();
+    const { rerender } = render(
+      <AuthCapsuleButton text="登录" enabled={false} whyDimmed="请输入账号和密码" onTap={vi.fn()} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(toast.mock.calls).toEqual([['请输入账号和密码']]);
+    rerender(<AuthCapsuleButton text="登录" enabled whyDimmed="请输入账号和密码" onTap={vi.fn()} />);
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(toast).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the backdrop watermark', () => {
+  it('draws the bubble without its letter, so no dark bar sits behind the page logo', () => {
+    const { getByTestId } = render(<AuthBackground />);
+    expect(getByTestId('auth-background').querySelectorAll('svg path')).toHaveLength(1);
+    cleanup();
+    const logo = render(<AppLogo size="60px" />);
+    expect(logo.container.querySelectorAll('svg path')).toHaveLength(2);
   });
 });
 

@@ -6,6 +6,7 @@ import { digitsOnly } from '../phone-rule';
 import { SignInTexts as T } from '../sign-in-texts';
 import { AuthField } from './auth-field';
 import { AuthBlock } from './auth-page-shell';
+import { AUTH_CODE_BUTTON_TEXT } from './auth-palette';
 
 /** Where the pages differ: the phone field's hint, its entry delay and the gaps below each field. */
 export interface PhoneCodeLayout {
@@ -56,7 +57,9 @@ export const PhoneCodeFields = observer(function PhoneCodeFields(p: {
           keyboardType="numeric"
           formatters={[digitsOnly(6)]}
           controller={p.code}
-          trailing={<VerifyCodedButton seconds={60} onSend={p.onSendCode} />}
+          trailing={
+            <VerifyCodedButton seconds={60} onSend={p.onSendCode} textStyle={AUTH_CODE_BUTTON_TEXT} />
+          }
         />
       </AuthBlock>
     </>
