@@ -57,7 +57,7 @@ export function csOrderOpenerOf(c: PageChat): (() => void) | undefined {
   return () =>
     void showCsOrderModal({
       loadOrders: (type) => KavrenApi.csMyOrders(type),
-      sendCsOrderCard: (args) => send.call(c, args),
+      sendCsOrderCard: (o) => send.call(c, o.desc, o.orderNo, o.orderType, o.title),
       toast: (key) => c.deps.toast(StrRes.tr(key)),
       tr: (key) => StrRes.tr(key),
     });
@@ -65,6 +65,8 @@ export function csOrderOpenerOf(c: PageChat): (() => void) | undefined {
 
 /** Over the input: the support toolbar in a support chat, else the edit bar while editing. */
 const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: PageChat }) {
+  // Read so the support toolbar, drawn below this view, follows a theme change.
+  ThemeFlags.isDark;
   const slot = toolbarSlotOf({ isCsPeer: c.isCsPeer, editing: c.editingMessage !== null });
   if (slot === 'cs') return <CsToolbar logic={c} onOrders={csOrderOpenerOf(c)} />;
   if (slot === 'edit') return <EditBar logic={c} />;

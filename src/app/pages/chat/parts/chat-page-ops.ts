@@ -1,7 +1,6 @@
 import type { NoticeUser } from '../../../../common/widgets/chat/hint/hint-line';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { ChatLogic } from '../chat-logic';
-import type { CsOrderCardArgs } from './cs/cs-order-sheet-state';
 
 /**
  * The chat operations the page calls that the chat controller takes on one part at a time
@@ -41,7 +40,7 @@ export interface ChatPageOps {
   leaveRoom(): unknown;
   onTapQuickNotice(): unknown;
   groupNoticeUnread: boolean;
-  sendCsOrderCard(args: CsOrderCardArgs): Promise<void>;
+  sendCsOrderCard(desc: string, orderNo: string, orderType: string, title: string): Promise<void>;
   roomCreatedAt: number;
   roomDestroying: boolean;
 }

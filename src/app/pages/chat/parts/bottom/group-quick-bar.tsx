@@ -135,6 +135,8 @@ function ChipRow({ children }: { children: ReactNode }) {
  * the user types or reads older messages, closing and opening over 180 ms.
  */
 export const GroupQuickBar = observer(function GroupQuickBar({ logic: c }: { logic: QuickBarChat }) {
+  // Read so the chips and fades, drawn below this view, follow a theme change.
+  ThemeFlags.isDark;
   const keyboardInset = useKeyboardInset();
   const chips = quickChipsOf({
     isGroupChat: c.isGroupChat,

@@ -1,0 +1,99 @@
+import { expect, type Page, test } from '@playwright/test';
+import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { settled } from './testing/barrier';
+import { befriend, chatOf as chat, leave, openChatNamed, type Person, person } from './testing/chat-people';
+
+const SHOTS = 'test-results/screens';
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** A business-server call as the user's own device would make it. */
+async function biz(baseURL: string, p: Person, path: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${baseURL}/biz${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-User-ID': p.user.userID, token: p.user.imToken },
+    body: JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { errCode: number; errMsg: string; data: unknown };
+  expect(reply.errCode, `${path}: ${reply.errMsg}`).toBe(0);
+  return reply.data;
+}
+
+test('support chat: the toolbar over the input, and a question from the FAQ sent as my own text', async ({
+  browser,
+  baseURL,
+}) => {
+  const people: Person[] = [];
+  try {
+    const u = await person(browser, baseURL!, '苏晓');
+    people.push(u);
+    const { csUserID } = (await biz(baseURL!, u, '/cs/ensure')) as { csUserID: string };
+    await u.phone.sendText(csUserID, '你好');
+    await openChatNamed(u.page, 'Tuvo 客服');
+    const toolbar = chat(u.page).locator('[data-cs-toolbar]');
+    await expect(toolbar).toContainText('官方客服');
+    await expect(toolbar).toContainText('常见问题');
+    await toolbar.getByRole('button', { name: '常见问题' }).click();
+    const dialog = u.page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: '如何购买靓号？' })).toBeVisible();
+    await shoot(u.page, 'chat-bars-faq');
+    await dialog.getByRole('button', { name: '如何购买靓号？' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(chat(u.page).locator('[data-msg]').filter({ hasText: '如何购买靓号？' })).toBeVisible();
+    await shoot(u.page, 'chat-bars-support');
+  } finally {
+    await leave(people);
+  }
+});
+
+test('group chat: the quick bar opens the albums and steps aside while typing; an all-muted group mutes a member', async ({
+  browser,
+  baseURL,
+}) => {
+  const people: Person[] = [];
+  try {
+    const owner = await person(browser, baseURL!, '群主老陈');
+    const member = await person(browser, baseURL!, '成员小吴');
+    people.push(owner, member);
+    await befriend(owner, member);
+    const name = `快捷栏群 ${Date.now() % 10_000}`;
+    const group = await owner.phone.im.groupManager.createGroup(
+      new GroupInfo({ groupID: '', groupName: name, groupType: 2, ex: JSON.stringify({ quickAlbum: true }) }),
+      [member.user.userID],
+    );
+    await openChatNamed(member.page, name);
+    const bar = chat(member.page).locator('[data-quick-bar]');
+    await expect(bar).toHaveAttribute('data-quick-bar', 'shown');
+    await expect(bar.getByRole('button', { name: '群相册' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: '群通知' })).toHaveCount(0);
+    await shoot(member.page, 'chat-bars-quick');
+
+    await chat(member.page).getByRole('textbox').focus();
+    await expect(bar).toHaveAttribute('data-quick-bar', 'hidden');
+    await chat(member.page).getByRole('textbox').blur();
+    await expect(bar).toHaveAttribute('data-quick-bar', 'shown');
+    await bar.getByRole('button', { name: '群相册' }).click();
+    await expect(member.page.locator('[data-route="/group_media"]')).toBeVisible();
+    await member.page.goBack();
+    await expect(member.page.locator('[data-route="/group_media"]')).toHaveCount(0);
+
+    // The owner mutes everyone: the member's input gives way to the muted bar.
+    await owner.phone.im.groupManager.setGroupInfo(
+      new GroupInfo({ groupID: group.groupID, ex: JSON.stringify({ quickAlbum: true, allMuted: true }) }),
+    );
+    await expect(chat(member.page).locator('[data-all-muted]')).toHaveText(
+      '全体成员已禁言，仅群主和管理员可以发言',
+    );
+    await expect(chat(member.page).getByRole('textbox')).toHaveCount(0);
+    await shoot(member.page, 'chat-bars-muted');
+  } finally {
+    await leave(people);
+  }
+});
