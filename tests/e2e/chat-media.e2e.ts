@@ -155,6 +155,19 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     await expect(theirs.locator('[data-ticks]')).toHaveCount(0);
     await expect(chat(b.page).locator('[data-voice]')).toHaveCount(1);
 
+    // A long press on the picture opens the message menu, not the browser.
+    await theirs.nth(0).scrollIntoViewIfNeeded();
+    await settled(b.page);
+    const pic = (await theirs.nth(0).boundingBox())!;
+    await b.page.mouse.move(pic.x + pic.width / 2, pic.y + pic.height / 2);
+    await b.page.mouse.down();
+    await expect(b.page.locator('[data-message-menu]')).toBeVisible();
+    await b.page.mouse.up();
+    await settled(b.page);
+    await expect(browserView(b.page)).toHaveCount(0);
+    await b.page.mouse.click(187, 60);
+    await expect(b.page.locator('[data-message-menu]')).toHaveCount(0);
+
     // The video opens on its own page, the second of the chat's two.
     await theirs.nth(1).click();
     await expect(browserView(b.page)).toBeVisible();
