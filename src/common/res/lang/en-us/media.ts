@@ -4,7 +4,6 @@ import type { TranslationTable } from '../translation-table';
 export const media: TranslationTable = {
   mediaMenuForward: 'Forward to a friend',
   mediaMenuSaveVideo: 'Save video',
-  mediaMenuSavePicture: 'Save picture',
   mediaMenuLocate: 'Show in chat',
   chatFileUnavailable: 'This file is not uploaded yet and cannot be opened',
   chatFileDownloadFailed: 'The file could not be downloaded, please try again later',

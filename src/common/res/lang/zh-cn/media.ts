@@ -4,7 +4,6 @@ import type { TranslationTable } from '../translation-table';
 export const media: TranslationTable = {
   mediaMenuForward: '转发给朋友',
   mediaMenuSaveVideo: '保存视频',
-  mediaMenuSavePicture: '保存图片',
   mediaMenuLocate: '定位到聊天位置',
   chatFileUnavailable: '文件尚未上传完成，暂时无法打开',
   chatFileDownloadFailed: '文件下载失败，请稍后重试',
