@@ -1,29 +1,45 @@
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
 import { GroupGuards } from './group-guards';
+import { GroupInvitations } from './group-invitations';
 import { ADMIN, type GroupEvent, GroupOps } from './group-ops';
 import type { JoinRequestRow } from './group-store';
 
 /** `needVerification` value that lets anyone join directly. */
 const OPEN = 2;
+/** The join source of an invitation: only a real inviter makes one. */
+const BY_INVITATION = 2;
 
 /** Joining a group: directly when it is open, otherwise by a request its managers handle. */
 export class GroupJoins {
   readonly #ops: GroupOps;
   readonly #guards: GroupGuards;
+  readonly #invitations: GroupInvitations;
 
   constructor(backend: EngineBackend) {
     this.#ops = backend.service(GroupOps);
     this.#guards = backend.service(GroupGuards);
+    this.#invitations = backend.service(GroupInvitations);
   }
 
-  join(userID: string, groupID: string, reason: string, joinSource: number, ex: string): void {
+  /**
+   * A join by invitation names its inviter as the server finds it (the sender of the card),
+   * in the member or request row and in the extension text the managers read.
+   */
+  join(userID: string, groupID: string, reason: string, joinSource: number, claimedEx: string): void {
     const ops = this.#ops;
     const group = ops.active(groupID);
     if (ops.store.member(groupID, userID)) throw new EngineError(EngineCodes.args, 'already a member');
     for (const guard of this.#guards.join) guard(groupID, userID);
+    let inviter = '';
+    let ex = claimedEx;
+    if (joinSource === BY_INVITATION) {
+      const invitations = this.#invitations;
+      inviter = invitations.inviterOf(userID, groupID, invitations.claimedIn(claimedEx));
+      ex = invitations.exWith(claimedEx, inviter);
+    }
     if (group.needVerification === OPEN) {
-      ops.admit(groupID, userID, joinSource, userID, '');
+      ops.admit(groupID, userID, joinSource, userID, inviter);
       return;
     }
     const row: JoinRequestRow = {
@@ -36,7 +52,7 @@ export class GroupJoins {
       handleUserID: '',
       handledTime: 0,
       joinSource,
-      inviterUserID: '',
+      inviterUserID: inviter,
       ex,
     };
     ops.store.putRequest(row);

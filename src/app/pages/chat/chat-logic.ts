@@ -5,6 +5,14 @@ import { TimeUtil } from '../../../common/utils/text/time-util';
 import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '../../../framework';
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
+import {
+  ChatCardSending,
+  type CoinOrderCard,
+  type CsOrderCard,
+  type PrettyOrderCard,
+  type RecommendedUser,
+} from './chat_logic/chat-card-sending';
+import { ChatCards } from './chat_logic/chat-cards';
 import { ChatComposing } from './chat_logic/chat-composing';
 import { ChatConfig } from './chat_logic/chat-config';
 import { ChatContext } from './chat_logic/chat-context';
@@ -17,6 +25,7 @@ import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
 import { openAnnouncementPage, openQuickAlbum } from './chat_logic/group-shortcuts';
 import { timeLineIDs } from './chat_logic/history-rules';
 import { mentionsIn } from './chat_logic/mention-rules';
+import { CoinCardHook, PrettyCardHook } from './chat_logic/order-card-hooks';
 import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
 
 const TYPING_CONTENT = 113;
@@ -41,6 +50,9 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   readonly #history: ChatHistory;
   readonly #receiving: ChatReceiving;
   readonly #sending: ChatSending;
+  readonly #cardSending: ChatCardSending;
+  /** What the chat's business, invitation and order cards load and do. */
+  readonly cards: ChatCards;
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
   #stopScrollWatch: (() => void) | undefined;
@@ -54,6 +66,8 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#history = new ChatHistory(this, this.#context, () => this.scrollBottom());
     this.#receiving = new ChatReceiving(this);
     this.#sending = new ChatSending(this, () => this.scrollBottom());
+    this.#cardSending = new ChatCardSending(this, (m, options) => this.sendMessage(m, options));
+    this.cards = new ChatCards(this);
     this.#subscriptions = new ChatSubscriptions(this, this.#context, {
       reloadAfterSync: () => this.reloadNewest(),
       resendFailed: () => this.#sending.resendFailedMessages(),
@@ -69,6 +83,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
       roomSaveBlocked: false,
       roomRestrictLabels: false,
       roomInviterIsMe: false,
+      cards: false,
     });
   }
 
@@ -133,6 +148,9 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#watchScroll();
     void this.loadPin();
     this.startSecretRoom();
+    // An order a purchase page left for this customer-service chat goes out as its card.
+    CoinCardHook.tryConsume(this);
+    PrettyCardHook.tryConsume(this);
   }
 
   /** Back from the background: the newest page again, as after a synchronisation. */
@@ -188,6 +206,24 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   /** Sends a message through the chat's one pipeline. */
   sendMessage(message: Message, options: SendOptions = {}): Promise<void> {
     return this.#sending.sendMessage(message, options);
+  }
+
+  /** An order picked in the order sheet, to the customer service. */
+  sendCsOrderCard(desc: string, orderNo: string, orderType: string, title: string): Promise<void> {
+    return this.#cardSending.sendCsOrderCard({ desc, orderNo, orderType, title });
+  }
+
+  sendCoinOrderCard(order: CoinOrderCard): Promise<void> {
+    return this.#cardSending.sendCoinOrderCard(order);
+  }
+
+  sendPrettyOrderCard(order: PrettyOrderCard): Promise<void> {
+    return this.#cardSending.sendPrettyOrderCard(order);
+  }
+
+  /** Recommends a user's card to the chats picked in the contact picker. */
+  recommendFriendCarte(user: RecommendedUser): Promise<void> {
+    return this.#cardSending.recommendFriendCarte(user);
   }
 
   /** The resend tap of a failed row. */

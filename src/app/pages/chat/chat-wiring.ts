@@ -29,6 +29,7 @@ import type {
   ChatPrefs,
 } from './chat_logic/chat-deps';
 import { chatActionsOn } from './chat-action-wiring';
+import { chatCardDepsOn } from './chat-card-wiring';
 import { chatComposeDepsOn } from './chat-compose-wiring';
 import { chatRoomPorts } from './chat-room-wiring';
 
@@ -145,6 +146,7 @@ export function chatDepsOn(
     decor: DecorCache,
     iconFont: { applyFromConfig: (config) => services.get(ICON_FONT).applyFromConfig(config) },
     room: chatRoomPorts(im),
+    cards: chatCardDepsOn(im),
     ...overrides,
   };
 }

@@ -20,6 +20,7 @@ import { imageSheet } from './en-us/image-sheet';
 import { lines } from './en-us/lines';
 import { media } from './en-us/media';
 import { navigation } from './en-us/navigation';
+import { offerCards } from './en-us/offer-cards';
 import { pages } from './en-us/pages';
 import { reminders } from './en-us/reminders';
 import { secretRoom } from './en-us/secret-room';
@@ -45,6 +46,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   contactsTab,
   calls,
   cards,
+  offerCards,
   errors,
   pages,
   navigation,

@@ -21,6 +21,7 @@ import { imageSheet } from './zh-cn/image-sheet';
 import { lines } from './zh-cn/lines';
 import { media } from './zh-cn/media';
 import { navigation } from './zh-cn/navigation';
+import { offerCards } from './zh-cn/offer-cards';
 import { pages } from './zh-cn/pages';
 import { reminders } from './zh-cn/reminders';
 import { secretRoom } from './zh-cn/secret-room';
@@ -45,6 +46,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   contactsTab,
   calls,
   cards,
+  offerCards,
   errors,
   pages,
   navigation,

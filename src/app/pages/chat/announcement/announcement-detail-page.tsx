@@ -6,29 +6,8 @@ import { RichHtmlView } from '../../../../common/widgets/text/rich-html';
 import { TitleBar } from '../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../framework';
 import { NoticeAvatar } from '../../../widgets/notice-avatar';
-import { look, VerifiedGlyph } from '../parts/custom/cards/card-look';
+import { look, Spinner, VerifiedGlyph } from '../parts/custom/cards/card-look';
 import { AnnouncementDetailLogic } from './announcement-detail-logic';
-
-const SPIN = '@keyframes announcement-spin { to { transform: rotate(360deg); } }';
-
-function Spinner() {
-  return (
-    <>
-      <style>{SPIN}</style>
-      <div
-        data-loading=""
-        style={{
-          width: 28,
-          height: 28,
-          borderRadius: '50%',
-          border: `2px solid ${look.border}`,
-          borderTopColor: look.accent,
-          animation: 'announcement-spin 0.8s linear infinite',
-        }}
-      />
-    </>
-  );
-}
 
 const centre = {
   flex: 1,
@@ -43,7 +22,7 @@ const centre = {
 export const AnnouncementDetailPage = observer(function AnnouncementDetailPage() {
   const logic = useLogic(AnnouncementDetailLogic);
   const body = () => {
-    if (logic.loading) return <div style={centre}>{<Spinner />}</div>;
+    if (logic.loading) return <div style={centre}>{<Spinner color={look.accent} />}</div>;
     if (logic.error !== null) {
       return (
         <div style={centre} data-announcement-error="">

@@ -12,6 +12,7 @@ import type { HubStreams } from '../../../core/hub-streams';
 import type { StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { CsInfo } from '../../../core/service/cs/cs-info';
 import type { ChatActionDeps } from './action-deps';
+import type { ChatCardDeps } from './card-deps';
 import type { ChatComposeDeps } from './compose-deps';
 import type { ChatRoomPorts } from './room-ports';
 
@@ -178,6 +179,8 @@ export interface ChatDeps {
   decor: { invalidate(userID?: string | null): void };
   iconFont: { applyFromConfig(config: Readonly<Record<string, unknown>>): unknown };
   room: ChatRoomPorts;
+  /** The business, invitation and order cards: drawing, tapping and sending them. */
+  cards: ChatCardDeps;
 }
 
 /** The "/chat" route's arguments. */

@@ -63,6 +63,7 @@ export function cardHostOf(c: PageChat): CustomCardHost {
     openGuarantee: (id) => void AppNavigator.startKavrenGuaranteeInvite(id),
     room: c,
     captcha: captchaPortOf(c),
+    cards: c.cards,
   };
 }
 

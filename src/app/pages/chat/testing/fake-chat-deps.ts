@@ -15,6 +15,7 @@ import { copyMessage } from '../../../core/chat/message-copy';
 import { IMCallback } from '../../../core/im-callback';
 import { fakeHubDeps } from '../../../core/testing/fake-hub-deps';
 import type { ChatDeps } from '../chat_logic/chat-deps';
+import { fakeCardDeps } from './fake-card-deps';
 import { fakeChatActions } from './fake-chat-actions';
 import { fakeComposeDeps } from './fake-compose-deps';
 import { fakeRoomPorts } from './fake-room-ports';
@@ -83,6 +84,7 @@ export function fakeChatDeps() {
   const acting = fakeChatActions(log);
   const compose = fakeComposeDeps(log, ME);
   const room = fakeRoomPorts(log);
+  const cards = fakeCardDeps(log, ME);
   const deps: ChatDeps = {
     actions: acting.actions,
     compose: compose.deps,
@@ -119,13 +121,13 @@ export function fakeChatDeps() {
           createTime: Date.now(),
           atTextElem: new AtTextElem({ text, quoteMessage: quote }),
         }),
-      createCustomMessage: async (data) =>
+      createCustomMessage: async (data, description) =>
         new Message({
           clientMsgID: `c${++made}`,
           sendID: ME,
           contentType: 110,
           status: 1,
-          customElem: new CustomElem({ data }),
+          customElem: new CustomElem({ data, description }),
         }),
       sendMessage: async (m, _push, userID, groupID) => {
         log(`send ${m.clientMsgID} to ${userID ?? ''}|${groupID ?? ''}`);
@@ -217,6 +219,7 @@ export function fakeChatDeps() {
     cs: { isCs: (id) => id === 'cs1', info: () => undefined, ensureLoaded: async () => undefined },
     decor: { invalidate: (id) => log(`decor ${id}`) },
     iconFont: { applyFromConfig: () => undefined },
+    cards: cards.deps,
   };
   return {
     deps,
@@ -229,6 +232,8 @@ export function fakeChatDeps() {
     compose,
     /** The room services' stored state and scripted answers. */
     room: room.state,
+    /** What the cards' collaborators answer. */
+    cards: cards.answers,
     /** Runs the hub's pending frame: its queued events reach the stores. */
     frame: () => {
       for (const fn of frames.splice(0)) fn();

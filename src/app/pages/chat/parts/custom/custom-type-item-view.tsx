@@ -15,14 +15,18 @@ import type { CaptchaPort } from '../robot/captcha-rules';
 import { RobotCaptchaCardView } from '../robot/robot-captcha-card';
 import { RobotCardView } from '../robot/robot-card';
 import { type SecretCardChat, SecretChatCard } from '../room/secret-chat-card';
+import { ChatCardItemView } from './cards/business-card';
+import type { CardActions } from './cards/card-actions';
 import { linkOpenable, parseOfficialNotice } from './cards/card-data';
 import { Centred } from './cards/card-look';
+import { GroupInviteCardView } from './cards/group-invite-card';
 import {
   AnnouncementCardView,
   OfficialNoticeCardView,
   officialNoticeFrom,
   RobotDailyReportCardView,
 } from './cards/notice-cards';
+import { CoinOrderCardView, CsOrderItemView, PrettyOrderCardView } from './cards/order-cards';
 import { ChatGuaranteeInviteView, LinkCardView, NoteCardMessageView } from './cards/share-cards';
 import { type CustomPlan, customPlanOf } from './custom-plan';
 
@@ -51,6 +55,8 @@ export interface CustomCardHost {
   room?: SecretCardChat;
   /** The robot captcha's verification; without it the card offers no button. */
   captcha?: CaptchaPort;
+  /** What the business, invitation and order cards load and do in the open chat. */
+  cards?: CardActions;
 }
 
 const grey = (): string => (ThemeFlags.isDark ? '#9A9AA2' : '#8E9AB0');
@@ -120,8 +126,19 @@ function cardView(
   data: CustomViewMap,
   message: Message,
   host: CustomCardHost,
+  mine: boolean,
 ): ReactNode {
   switch (type) {
+    case 914:
+      return <ChatCardItemView data={data} actions={host.cards} />;
+    case 925:
+      return <GroupInviteCardView data={data} message={message} actions={host.cards} />;
+    case 916:
+      return <CsOrderItemView data={data} />;
+    case 917:
+      return <PrettyOrderCardView data={data} mine={mine} />;
+    case 922:
+      return <CoinOrderCardView data={data} message={message} mine={mine} actions={host.cards} />;
     case 926:
       return <AnnouncementCardView data={data} onOpen={(id, title) => host.openAnnouncement?.(id, title)} />;
     case 924:
@@ -191,7 +208,7 @@ function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: 
       );
     case 'card':
       return (
-        cardView(plan.viewType, plan.data, message, host) ?? (
+        cardView(plan.viewType, plan.data, message, host, mine) ?? (
           <CardPlaceholder message={message} alone={!plan.needRow} />
         )
       );

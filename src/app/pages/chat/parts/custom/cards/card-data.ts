@@ -201,7 +201,8 @@ export interface GuaranteeInvite {
   guaranteeID: number | null;
 }
 
-const firstGrapheme = (t: string): string => {
+/** The first character of a text as one grapheme (a whole emoji), or "" for an empty text. */
+export const firstGrapheme = (t: string): string => {
   const [first] = new Intl.Segmenter().segment(t);
   return first?.segment ?? '';
 };

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type Glyph, stroke, svg } from '../../../../../../common/widgets/icons';
-import { r, ThemeFlags } from '../../../../../../framework';
+import { r, sp, ThemeFlags } from '../../../../../../framework';
 
 /** The cards' shared colours, read at each draw so a theme change redraws them. */
 export const look = {
@@ -107,3 +107,73 @@ export const VerifiedGlyph: Glyph = ({ size, color }) =>
       <path d="m7.5 12.5 3 3 6-6.5" {...stroke('#FFFFFF', 2.2)} />
     </>,
   );
+/** Two people: a group, or an invitation to one. */
+export const PeopleGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <path
+      d="M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7ZM2.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6M16 4.3a3.5 3.5 0 0 1 0 6.4M18 14.4c2.1.8 3.5 2.8 3.5 5.6"
+      {...stroke(color, 1.8)}
+    />,
+  );
+
+/** A circle's letter on a disc with a ring of the accent colour. */
+export function LetterDisc({
+  text,
+  size,
+  fontSize,
+  background,
+  ringAlpha,
+  ...rest
+}: {
+  text: string;
+  size: string;
+  fontSize: number;
+  background: string;
+  ringAlpha: number;
+} & Record<`data-${string}`, string>) {
+  const ring = ThemeFlags.isDark ? `rgba(90,162,240,${ringAlpha})` : `rgba(51,112,255,${ringAlpha})`;
+  return (
+    <div
+      {...rest}
+      style={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        background,
+        boxShadow: `inset 0 0 0 1px ${ring}`,
+        color: look.accent,
+        fontSize: sp(fontSize),
+        fontWeight: 600,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+const SPIN = '@keyframes card-page-spin { to { transform: rotate(360deg); } }';
+
+/** The turning ring a card's page shows while it loads. */
+export function Spinner({ color }: { color: string }) {
+  return (
+    <>
+      <style>{SPIN}</style>
+      <div
+        data-loading=""
+        style={{
+          width: 28,
+          height: 28,
+          borderRadius: '50%',
+          border: `2px solid ${look.border}`,
+          borderTopColor: color,
+          animation: 'card-page-spin 0.8s linear infinite',
+        }}
+      />
+    </>
+  );
+}

@@ -3,7 +3,16 @@ import type { JsonObject } from '../../../../../../common/utils/http/http-json';
 import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
 import { kxNetImg } from '../../../../../widgets/kx-net-img';
 import { guaranteeInviteOf, linkOf, noteOf } from './card-data';
-import { BrokenPictureGlyph, CardBox, clamp, GlobeGlyph, look, NoteGlyph, PlayGlyph } from './card-look';
+import {
+  BrokenPictureGlyph,
+  CardBox,
+  clamp,
+  GlobeGlyph,
+  LetterDisc,
+  look,
+  NoteGlyph,
+  PlayGlyph,
+} from './card-look';
 
 function NoteThumb({
   image,
@@ -196,25 +205,14 @@ export function ChatGuaranteeInviteView({
           background: ThemeFlags.isDark ? '#1E2A3A' : '#EDF4FF',
         }}
       >
-        <div
+        <LetterDisc
           data-guarantee-badge=""
-          style={{
-            width: disc,
-            height: disc,
-            flexShrink: 0,
-            borderRadius: '50%',
-            background: ThemeFlags.isDark ? '#2C3E55' : '#FFFFFF',
-            boxShadow: `inset 0 0 0 1px ${ThemeFlags.isDark ? 'rgba(90,162,240,0.3)' : 'rgba(51,112,255,0.3)'}`,
-            color: look.accent,
-            fontSize: sp(16),
-            fontWeight: 600,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {g.badge}
-        </div>
+          text={g.badge}
+          size={disc}
+          fontSize={16}
+          background={ThemeFlags.isDark ? '#2C3E55' : '#FFFFFF'}
+          ringAlpha={0.3}
+        />
         <div style={{ color: look.accent, fontSize: sp(16), fontWeight: 600, ...clamp(2) }}>
           {g.circleName}
         </div>

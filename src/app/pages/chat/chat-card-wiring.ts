@@ -1,0 +1,35 @@
+import type { IMManager } from '../../../sdk/manager/im-manager';
+import { KavrenApi } from '../../core/kavren/kavren-api';
+import { AppNavigator } from '../../routes/app-navigator';
+import type { ChatCardDeps, RecommendPick } from './chat_logic/card-deps';
+import { openGroupInvite } from './group_invite/open-group-invite';
+import { WhitelistCache } from './parts/custom/cards/business-card-data';
+
+/** One process-wide cache: a card drawn again, in any chat, reuses the answer it had. */
+const whitelist = new WhitelistCache(async (circleID, userID) => {
+  const detail = await KavrenApi.circleDetail(circleID, { whitelistUserID: userID });
+  return detail.inWhitelist;
+});
+
+/** The cards' collaborators in the running app, over an IM manager. */
+export function chatCardDepsOn(im: () => IMManager): ChatCardDeps {
+  return {
+    myNickname: async () => (await im().userManager.getSelfUserInfo()).nickname ?? '',
+    createCardMessage: async (userID, nickname, faceURL) =>
+      im().messageManager.createCardMessage(userID, nickname, faceURL),
+    verifyCoinOrder: (orderNo) => KavrenApi.verifyCoinOrder(orderNo),
+    circleStanding: async (circleID) => {
+      const detail = await KavrenApi.circleDetail(circleID);
+      return { joined: detail.circle.myStatus === 'joined', inWhitelist: detail.inWhitelist };
+    },
+    inWhitelist: (circleID, userID) => whitelist.inWhitelist(circleID, userID),
+    pickRecommendTargets: (extra) =>
+      AppNavigator.startSelectContacts<RecommendPick>('recommend', { ex: extra }),
+    openUserProfile: (userID, nickname, faceURL) =>
+      AppNavigator.startUserProfilePane(userID, { nickname, faceURL }),
+    openGroupProfile: (groupID) => AppNavigator.startGroupProfilePanel(groupID, 'invite'),
+    openCircle: (circleID, inviteeID, inviterID) =>
+      AppNavigator.startKavrenCircleDetail(circleID, { inviteeID, inviterID }),
+    openGroupInvite: (args) => openGroupInvite(args, im),
+  };
+}
