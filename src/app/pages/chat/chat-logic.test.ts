@@ -343,3 +343,24 @@ describe('the peer and the group', () => {
     Controller.close(logic);
   });
 });
+
+describe('the chat background', () => {
+  it("opens with the chat's own choice or the global one, and reads it again after a new choice", async () => {
+    const f = fakeChatDeps();
+    const stored = new Map([
+      ['global', '/documents/chat_bg/all.jpg'],
+      [`url_${PEER}`, ''],
+    ]);
+    f.deps.prefs.chatBackground = (k) => stored.get(k) ?? '';
+    f.deps.prefs.chatBackgroundUrl = (k) => stored.get(`url_${k}`) ?? '';
+    f.deps.fileExists = async (p) => p.startsWith('/documents/chat_bg/');
+    const logic = await open(f, { conversationInfo: single() });
+    expect([logic.backgroundPath, logic.backgroundUrl]).toEqual(['/documents/chat_bg/all.jpg', '']);
+
+    stored.set(`url_${PEER}`, '/uploads/bg.png');
+    await logic.reloadBackground();
+    expect([logic.backgroundPath, logic.backgroundUrl]).toEqual(['', 'http://biz/uploads/bg.png']);
+    Controller.close(logic);
+    expectClosedClean(logic);
+  });
+});

@@ -136,6 +136,11 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     void d.cs.ensureLoaded().catch(() => undefined);
   }
 
+  /** Reads the stored background again: the background page calls it after a choice. */
+  reloadBackground(): Promise<void> {
+    return this.#config.loadBackground();
+  }
+
   override onReady(): void {
     this.#ready = true;
     const d = this.deps;

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { chatBackgroundOf } from './chat-background';
 import type { ChatCore } from './chat-core';
 import { readChatAppConfig } from './chat-rules';
 
@@ -28,6 +29,17 @@ export class ChatConfig {
     }
   }
 
+  /** The background this chat shows, read from the stored choices (its own, else the global one). */
+  async loadBackground(): Promise<void> {
+    const c = this.core;
+    const chosen = await chatBackgroundOf(c.otherId, c.deps.prefs, c.deps.fileExists, c.deps.bizAbsUrl);
+    if (c.isClosed) return;
+    runInAction(() => {
+      c.backgroundPath = chosen.path;
+      c.backgroundUrl = chosen.url;
+    });
+  }
+
   /** The per-chat look, step after step; a step that fails ends the load, the fields kept. */
   async initChatConfig(): Promise<void> {
     try {
@@ -41,14 +53,8 @@ export class ChatConfig {
     const c = this.core;
     const { prefs } = c.deps;
     runInAction(() => (c.fontSizeFactor = prefs.chatFontSizeFactor() || 1.0));
-    const background = prefs.chatBackground(c.otherId) || prefs.chatBackground('global');
-    if (background && (await c.deps.fileExists(background).catch(() => false))) {
-      if (c.isClosed) return;
-      runInAction(() => (c.backgroundPath = background));
-    }
+    await this.loadBackground();
     if (c.isClosed) return;
-    const url = prefs.chatBackgroundUrl(c.otherId);
-    runInAction(() => (c.backgroundUrl = url.startsWith('/') ? c.deps.bizAbsUrl(url) : url));
     try {
       const stickers = await c.deps.api.stickerList();
       if (c.isClosed) return;
