@@ -45,4 +45,5 @@ export {
   KEYBOARD_INSET_VAR,
   keyboardCoverOf,
 } from './units/keyboard-inset';
+export { safeAreaTopInset } from './units/safe-area';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, h, r, ScreenUnits, scaleFactors, sp, w } from './units/screen-units';

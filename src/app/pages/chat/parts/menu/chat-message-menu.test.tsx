@@ -10,7 +10,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(onTap = vi.fn()) {
+function open(onTap = vi.fn(), y = 400) {
   const onDismiss = vi.fn();
   const order: string[] = [];
   onDismiss.mockImplementation(() => order.push('dismiss'));
@@ -23,7 +23,7 @@ function open(onTap = vi.fn()) {
       ]}
       onDismiss={onDismiss}
       isMine={false}
-      offset={{ x: 100, y: 400 }}
+      offset={{ x: 100, y }}
     />,
   );
   return { view, onDismiss, onTap, order };
@@ -74,5 +74,22 @@ describe('the chat’s menu host', () => {
     const overlay = new Overlay();
     new MessageMenuHost(() => overlay).show([], false, { x: 1, y: 1 });
     expect(overlay.entries).toHaveLength(0);
+  });
+
+  // One row of cells needs 60 + 80 above the press; the status bar's inset counts on top.
+  it.each([
+    ['no inset', '0px', 'above'],
+    ['a 200 px status bar', '200px', 'below'],
+  ])('keeps clear of the top inset (%s)', (_, inset, side) => {
+    const real = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      const style = real.call(window, el, pseudo);
+      return el.hasAttribute('data-safe-area-probe')
+        ? ({ ...style, paddingTop: inset } as CSSStyleDeclaration)
+        : style;
+    });
+    const { view } = open(vi.fn(), 250);
+    expect(view.container.querySelector('[data-menu-side]')?.getAttribute('data-menu-side')).toBe(side);
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppHost, h, type Overlay, OverlayEntry, sp, w } from '../../../../../framework';
+import { AppHost, h, type Overlay, OverlayEntry, safeAreaTopInset, sp, w } from '../../../../../framework';
 import { MENU_CELL_W, MENU_POINTER, MENU_ROW_H, menuPlacement } from './menu-placement';
 
 /** One cell of the message menu; its action runs once the menu has closed. */
@@ -93,7 +93,9 @@ function Cell({
  */
 export function ChatMessageMenu({ actions, onDismiss, isMine, offset }: ChatMessageMenuProps) {
   const layer = useRef<HTMLDivElement>(null);
-  const [frame, setFrame] = useState<{ left: number; top: number; width: number } | null>(null);
+  const [frame, setFrame] = useState<{ left: number; top: number; width: number; inset: number } | null>(
+    null,
+  );
   const [shown, setShown] = useState(false);
   const closing = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -101,7 +103,8 @@ export function ChatMessageMenu({ actions, onDismiss, isMine, offset }: ChatMess
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   useLayoutEffect(() => {
     const r = layer.current?.getBoundingClientRect();
-    if (r) setFrame({ left: r.left, top: r.top, width: r.width });
+    // The status bar's inset, measured once with the frame: the menu keeps clear of it.
+    if (r) setFrame({ left: r.left, top: r.top, width: r.width, inset: safeAreaTopInset() });
   }, []);
   useEffect(() => {
     const raf = requestAnimationFrame(() => setShown(true));
@@ -125,7 +128,7 @@ export function ChatMessageMenu({ actions, onDismiss, isMine, offset }: ChatMess
       x: offset.x - frame.left,
       y: offset.y - frame.top,
       screenWidth: frame.width,
-      topInset: 0,
+      topInset: frame.inset,
       fw: units.w,
       fh: units.h,
     });
