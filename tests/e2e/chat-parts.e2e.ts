@@ -56,6 +56,12 @@ test('chat parts: the peer line and typing dots, a long-press menu that copies, 
     await chat(b.page).getByRole('textbox').pressSequentially('在打字', { delay: 50 });
     await expect(chat(a.page).locator('[data-typing]')).toBeVisible({ timeout: 15_000 });
     await expect(chat(a.page).locator('[data-typing-dot]')).toHaveCount(3);
+    // The bubble heads the bottom area, above the input bar, 70 from the left.
+    const typing = (await chat(a.page).locator('[data-bottom-area] > [data-typing]').boundingBox())!;
+    const field = (await chat(a.page).getByRole('textbox').boundingBox())!;
+    expect(typing.y + typing.height).toBeLessThanOrEqual(field.y);
+    const dot = (await chat(a.page).locator('[data-typing-dot]').first().boundingBox())!;
+    expect(dot.x - typing.x).toBeGreaterThanOrEqual(70);
 
     // A long press on B's message opens the menu at the press; copy puts the text on the clipboard.
     await expect(a.page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });

@@ -21,7 +21,7 @@ import { MultiSelectBar } from './parts/multi-select-bar';
 import { showsPeerStatus } from './parts/page-rules';
 import { RoomAppBar, RoomEntryBar, RoomNoticeBar } from './parts/room/room-bars';
 import { tapPadlock } from './parts/room/room-flows';
-import { ChatTitleSub, ConnStatusBar, PeerTitleBadges, TypingIndicator } from './parts/status/status-views';
+import { ChatTitleSub, ConnStatusBar, PeerTitleBadges } from './parts/status/status-views';
 
 const ROOM_BG = '#0F0C16';
 /** A column that takes the height left to it. */
@@ -157,7 +157,6 @@ export const ChatPage = observer(function ChatPage() {
                 <ChatMessageList logic={logic} scroll={scroll} />
                 <EncPill logic={logic} />
               </div>
-              {logic.peerTyping && <TypingIndicator />}
             </div>
           }
           bottomView={

@@ -17,6 +17,7 @@ import { CsToolbar } from './cs/cs-toolbar';
 import { EmojiPanel } from './emoji/emoji-panel';
 import { bottomAreaOf, toolboxEntriesOf } from './page-rules';
 import { RoomPendingBar } from './room/room-bars';
+import { TypingIndicator } from './status/status-views';
 
 /** The "+" drawer: what this chat offers, each entry only with its action. */
 const Toolbox = observer(function Toolbox({
@@ -73,6 +74,11 @@ const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: PageCha
   return null;
 });
 
+/** The peer's typing bubble, above the bar; its own observer, so the input box is not redrawn. */
+const PeerTyping = observer(function PeerTyping({ logic }: { logic: PageChat }) {
+  return logic.peerTyping ? <TypingIndicator /> : null;
+});
+
 /**
  * The bottom of the chat: the typing line, then the input box (or, in an all-muted group, the
  * muted bar for a plain member). The selection bar and the room's pending bar take its place.
@@ -104,6 +110,7 @@ export const ChatBottomArea = observer(function ChatBottomArea({
       {kind === 'roomPending' && <RoomPendingBar logic={c} />}
       {(kind === 'allMuted' || kind === 'input') && (
         <>
+          <PeerTyping logic={c} />
           <GroupQuickBar logic={c} />
           <SecretChatBanner logic={c} />
         </>
