@@ -1,4 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { settled } from './testing/barrier';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
 
@@ -102,5 +104,82 @@ test('chat parts: the peer line and typing dots, a long-press menu that copies, 
       p.phone.close();
       await p.page.context().close();
     }
+  }
+});
+
+test('typing "@" in a group opens the mention picker, a pick inserts the mention, and a drag down closes it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, '林小雨');
+  const others: EngineUser[] = [];
+  try {
+    const names = ['周一鸣', '陈思远'];
+    const members = await Promise.all(
+      names.map(async (nickname) => engineUser(baseURL!, await freshUser(baseURL!, { nickname }), 3)),
+    );
+    others.push(...members);
+    for (const m of members) {
+      await a.phone.im.friendshipManager.addFriend('hi', m.cert.userID);
+      await m.im.friendshipManager.acceptFriendApplication(a.user.userID);
+    }
+    const groupName = `提醒测试 ${Date.now() % 10000}`;
+    const group = await a.phone.im.groupManager.createGroup(
+      new GroupInfo({ groupID: '', groupName, groupType: 2 }),
+      members.map((m) => m.cert.userID),
+    );
+    const row = a.page
+      .locator('.conversation-swipe-item')
+      .filter({ has: a.page.locator(`[data-name="${groupName}"]`) });
+    await row.getByRole('button', { name: groupName }).click();
+    await expect(chat(a.page).locator('.title-bar-title')).toHaveText(groupName);
+
+    const field = chat(a.page).getByRole('textbox');
+    await field.click();
+    await a.page.keyboard.type('你好 @');
+    const picker = a.page.locator('[data-mention-picker]');
+    await expect(picker).toBeVisible();
+    await expect(picker.locator('[data-mention-row]')).toHaveCount(1 + 3);
+    await settled(a.page);
+    await a.page.screenshot({ path: `${SHOTS}/chat-mention-picker.png` });
+    await picker.locator(`[data-mention-row="${names[0]}"]`).click();
+    await expect(picker).toHaveCount(0);
+    await expect(field).toHaveValue(`你好 @${names[0]} `);
+
+    // The field has the focus again, so typing goes on where the mention ended.
+    await expect(field).toBeFocused();
+    // A second "@", and the sheet dragged down by its handle: closed, no one picked.
+    await a.page.keyboard.type('@');
+    await expect(picker).toBeVisible();
+    await settled(a.page);
+    const handle = (await picker.locator('[data-sheet-drag]').boundingBox())!;
+    await a.page.mouse.move(handle.x + handle.width / 2, handle.y + 10);
+    await a.page.mouse.down();
+    for (let dy = 40; dy <= 400; dy += 40)
+      await a.page.mouse.move(handle.x + handle.width / 2, handle.y + dy);
+    await a.page.mouse.up();
+    await expect(picker).toHaveCount(0);
+    await expect(field).toHaveValue(`你好 @${names[0]} @`);
+
+    // Sent, it mentions that member: their copy names them.
+    await field.click();
+    await a.page.keyboard.press('End');
+    await a.page.keyboard.press('Backspace');
+    await a.page.keyboard.press('Enter');
+    await expect
+      .poll(async () => {
+        const page = await members[0]!.im.messageManager.getAdvancedHistoryMessageList(
+          `sg_${group.groupID}`,
+          5,
+        );
+        const at = page.messageList?.find((m) => m.contentType === 106)?.atTextElem;
+        return at?.atUserList ?? [];
+      })
+      .toEqual([members[0]!.cert.userID]);
+  } finally {
+    for (const m of others) m.close();
+    a.phone.close();
+    await a.page.context().close();
   }
 });

@@ -32,6 +32,8 @@ const FILL_COLUMN = {
   display: 'flex',
   flexDirection: 'column',
 } as const;
+/** About a second of frames: longer than any sheet takes to leave. */
+const FOCUS_RETRY_FRAMES = 60;
 
 const pageBackground = (inRoom: boolean): string =>
   inRoom ? ROOM_BG : ThemeFlags.isDark ? '#111111' : '#EDEDED';
@@ -89,12 +91,26 @@ const RoomDestroyOverlay = observer(function RoomDestroyOverlay({ logic: c }: { 
 function useFocusLink(c: PageChat) {
   const focus = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
+    let retry = 0;
+    // Focus given back while a sheet above is still leaving (a mention picked) does not take on
+    // the inert page below: it is asked again each frame until the page takes it (a second at most).
+    const take = (frames: number) => {
+      const field = focus.current;
+      if (!c.focusNode.hasFocus || !field) return;
+      field.focus();
+      if (document.activeElement !== field && frames > 0)
+        retry = requestAnimationFrame(() => take(frames - 1));
+    };
     const follow = () => {
-      if (c.focusNode.hasFocus) focus.current?.focus();
+      cancelAnimationFrame(retry);
+      if (c.focusNode.hasFocus) take(FOCUS_RETRY_FRAMES);
       else focus.current?.blur();
     };
     c.focusNode.addListener(follow);
-    return () => c.focusNode.removeListener(follow);
+    return () => {
+      cancelAnimationFrame(retry);
+      c.focusNode.removeListener(follow);
+    };
   }, [c]);
   return focus;
 }

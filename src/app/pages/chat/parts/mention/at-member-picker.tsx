@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { StrRes } from '../../../../../common/res/str-res';
 import { AvatarView } from '../../../../../common/widgets/avatar/avatar-view';
+import { useSheetDrag } from '../../../../../common/widgets/sheets/use-sheet-drag';
 import { AppHost, h, sp, ThemeFlags, useNavigator, w } from '../../../../../framework';
 import { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import { AT_ALL_TAG } from '../../chat_logic/mention-rules';
@@ -80,6 +81,7 @@ export function AtMemberPicker({
   more?: MoreMembers;
 }) {
   const nav = useNavigator();
+  const drag = useSheetDrag();
   const [list, setList] = useState<readonly GroupMembersInfo[]>(members);
   const loading = useRef(false);
   const ended = useRef(more === undefined);
@@ -108,6 +110,7 @@ export function AtMemberPicker({
   const dark = ThemeFlags.isDark;
   return (
     <div
+      ref={drag.ref}
       data-mention-picker=""
       style={{
         maxHeight: h(620),
@@ -120,19 +123,22 @@ export function AtMemberPicker({
         width: '100%',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)} 0` }}>
-        <span style={{ width: 36, height: 4, borderRadius: 2, background: 'rgba(142,154,176,0.4)' }} />
-      </div>
-      <div
-        style={{
-          fontSize: sp(17),
-          fontWeight: 500,
-          textAlign: 'center',
-          padding: `${h(4)} 0 ${h(12)}`,
-          color: dark ? '#E6E6E8' : '#0C1C33',
-        }}
-      >
-        {StrRes.tr('chatAtPickerTitle')}
+      {/* The handle and the title: dragged down, the sheet closes with no one picked. */}
+      <div data-sheet-drag="" {...drag.handlers} style={{ touchAction: 'none' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)} 0` }}>
+          <span style={{ width: 36, height: 4, borderRadius: 2, background: 'rgba(142,154,176,0.4)' }} />
+        </div>
+        <div
+          style={{
+            fontSize: sp(17),
+            fontWeight: 500,
+            textAlign: 'center',
+            padding: `${h(4)} 0 ${h(12)}`,
+            color: dark ? '#E6E6E8' : '#0C1C33',
+          }}
+        >
+          {StrRes.tr('chatAtPickerTitle')}
+        </div>
       </div>
       {divider()}
       <Row
