@@ -48,6 +48,23 @@ test('support chat: the toolbar over the input, and a question from the FAQ sent
     await expect(dialog).toHaveCount(0);
     await expect(chat(u.page).locator('[data-msg]').filter({ hasText: '如何购买靓号？' })).toBeVisible();
     await shoot(u.page, 'chat-bars-support');
+
+    // My lucky-ID order goes to support through the order sheet; there are no membership orders.
+    const order = (await biz(baseURL!, u, '/pretty/order/create', { number: '123456' })) as {
+      orderNo: string;
+    };
+    await toolbar.getByRole('button', { name: '订单' }).click();
+    const sheet = u.page.locator('[data-cs-order-sheet]');
+    await sheet.getByRole('button', { name: '下一步' }).click();
+    await expect(sheet.locator('[data-cs-order-empty]')).toContainText('暂无订单');
+    await sheet.getByRole('button', { name: '返回' }).click();
+    await sheet.getByRole('button', { name: /^靓号订单/ }).click();
+    await sheet.getByRole('button', { name: '下一步' }).click();
+    await expect(sheet.getByRole('button', { name: /靓号 123456/ })).toContainText(`单号 ${order.orderNo}`);
+    await shoot(u.page, 'chat-bars-order-sheet');
+    await sheet.getByRole('button', { name: '发送给客服' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(chat(u.page).locator('[data-card="cs-order"]')).toContainText('靓号 123456');
   } finally {
     await leave(people);
   }

@@ -10,7 +10,7 @@ import { CsOrderHook } from '../../core/chat/cs-order-hook';
 import { ChatLogic } from './chat-logic';
 import { ChatBanners } from './parts/banners/chat-banners';
 import { EncPill } from './parts/banners/enc-pill';
-import { ChatBottomArea, csOrderOpenerOf } from './parts/chat-bottom-area';
+import { ChatBottomArea, openCsOrderSheet } from './parts/chat-bottom-area';
 import { ChatMessageList } from './parts/chat-message-list';
 import { ChatMessageMenuView } from './parts/chat-message-menu';
 import { ScrollBottomButton } from './parts/chat-page-bits';
@@ -117,11 +117,8 @@ function useFocusLink(c: PageChat) {
 
 /** While a support chat is shown, the developer steps may open its order sheet; never after it closed. */
 function useCsOrderHook(c: PageChat) {
-  const canOrder = c.isCsPeer && csOrderOpenerOf(c) !== undefined;
-  useEffect(() => {
-    if (!canOrder) return;
-    return CsOrderHook.register(() => csOrderOpenerOf(c)?.());
-  }, [c, canOrder]);
+  const isCs = c.isCsPeer;
+  useEffect(() => (isCs ? CsOrderHook.register(() => openCsOrderSheet(c)) : undefined), [c, isCs]);
 }
 
 /**

@@ -51,17 +51,14 @@ const Toolbox = observer(function Toolbox({
   );
 });
 
-/** The support desk's order sheet of this chat, once the chat can send the order card. */
-export function csOrderOpenerOf(c: PageChat): (() => void) | undefined {
-  const send = c.sendCsOrderCard;
-  if (!send) return undefined;
-  return () =>
-    void showCsOrderModal({
-      loadOrders: (type) => KavrenApi.csMyOrders(type),
-      sendCsOrderCard: (o) => send.call(c, o.desc, o.orderNo, o.orderType, o.title),
-      toast: (key) => c.deps.toast(StrRes.tr(key)),
-      tr: (key) => StrRes.tr(key),
-    });
+/** Opens the support desk's order sheet of this chat. */
+export function openCsOrderSheet(c: PageChat): void {
+  void showCsOrderModal({
+    loadOrders: (type) => KavrenApi.csMyOrders(type),
+    sendCsOrderCard: (o) => c.sendCsOrderCard(o.desc, o.orderNo, o.orderType, o.title),
+    toast: (key) => c.deps.toast(StrRes.tr(key)),
+    tr: (key) => StrRes.tr(key),
+  });
 }
 
 /** Over the input: the support toolbar in a support chat, else the edit bar while editing. */
@@ -69,7 +66,7 @@ const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: PageCha
   // Read so the support toolbar, drawn below this view, follows a theme change.
   ThemeFlags.isDark;
   const slot = toolbarSlotOf({ isCsPeer: c.isCsPeer, editing: c.editingMessage !== null });
-  if (slot === 'cs') return <CsToolbar logic={c} onOrders={csOrderOpenerOf(c)} />;
+  if (slot === 'cs') return <CsToolbar logic={c} onOrders={() => openCsOrderSheet(c)} />;
   if (slot === 'edit') return <EditBar logic={c} />;
   return null;
 });

@@ -38,9 +38,6 @@ export interface ChatPageOps {
   onTapCamera(): unknown;
   onTapFile(): unknown;
   leaveRoom(): unknown;
-  onTapQuickNotice(): unknown;
-  groupNoticeUnread: boolean;
-  sendCsOrderCard(desc: string, orderNo: string, orderType: string, title: string): Promise<void>;
   roomCreatedAt: number;
   roomDestroying: boolean;
 }

@@ -15,10 +15,9 @@ export interface QuickBarChat {
   readonly quickNotice: boolean;
   readonly inputFocused: boolean;
   readonly showScrollToBottom: boolean;
-  readonly groupNoticeUnread?: boolean;
+  readonly groupNoticeUnread: boolean;
   onTapQuickAlbum(): unknown;
-  /** The notice chip is offered once the chat reads the group's notice. */
-  onTapQuickNotice?(): unknown;
+  onTapQuickNotice(): unknown;
 }
 
 /** How far the on-screen keyboard covers the page (logical pixels); 0 where the browser does not say. */
@@ -142,7 +141,7 @@ export const GroupQuickBar = observer(function GroupQuickBar({ logic: c }: { log
     isGroupChat: c.isGroupChat,
     isInvalidGroup: c.isInvalidGroup,
     quickAlbum: c.quickAlbum,
-    quickNotice: c.quickNotice && c.onTapQuickNotice !== undefined,
+    quickNotice: c.quickNotice,
     keyboardInset,
     inputFocused: c.inputFocused,
     showScrollToBottom: c.showScrollToBottom,
@@ -177,8 +176,8 @@ export const GroupQuickBar = observer(function GroupQuickBar({ logic: c }: { log
                   key={chip}
                   icon={MegaphoneGlyph}
                   label={StrRes.tr('quickNotice')}
-                  showDot={c.groupNoticeUnread === true}
-                  onTap={() => void c.onTapQuickNotice?.()}
+                  showDot={c.groupNoticeUnread}
+                  onTap={() => void c.onTapQuickNotice()}
                 />
               ),
             )}

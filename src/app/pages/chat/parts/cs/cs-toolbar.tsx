@@ -27,7 +27,7 @@ export interface CsToolbarChat {
 }
 
 /** In a chat with a support account: "官方客服", then orders and the FAQ. */
-export function CsToolbar({ logic, onOrders }: { logic: CsToolbarChat; onOrders?: () => void }) {
+export function CsToolbar({ logic, onOrders }: { logic: CsToolbarChat; onOrders: () => void }) {
   return (
     <div
       data-cs-toolbar=""
@@ -38,7 +38,7 @@ export function CsToolbar({ logic, onOrders }: { logic: CsToolbarChat; onOrders?
         {StrRes.tr('csOfficial')}
       </span>
       <span style={{ flex: 1 }} />
-      {onOrders && <CsToolbarBtn icon={ReceiptGlyph} label={StrRes.tr('csOrders')} onTap={onOrders} />}
+      <CsToolbarBtn icon={ReceiptGlyph} label={StrRes.tr('csOrders')} onTap={onOrders} />
       <span style={{ width: w(16) }} />
       <CsToolbarBtn
         icon={QuestionAnswerGlyph}
