@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
-import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
-import { fakeScrollPort } from '../../../src/app/pages/chat/testing/fake-scroll-port';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { Controller } from '../../../src/framework';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, connectMessenger, type Messenger } from '../message-kit';
-import { chatDepsOver, hubOf, until } from './chat-kit';
+import { chatDepsOver, hubOf, openReadyChat, until } from './chat-kit';
 
 let standin: Standin;
 let a: Messenger;
@@ -17,12 +15,7 @@ let b: Messenger;
 async function openChat(me: Messenger, peer: Messenger) {
   const deps = chatDepsOver(await hubOf(me), () => me.im, { toast: () => undefined });
   const conversationInfo = await me.im.conversationManager.getOneConversation(peer.userID, 1);
-  const logic = new ChatLogic(deps, { conversationInfo });
-  logic.onInit();
-  logic.attachScrollPort(fakeScrollPort().port);
-  logic.onReady();
-  await logic.onScrollToBottomLoad();
-  return logic;
+  return openReadyChat(deps, conversationInfo);
 }
 
 beforeAll(async () => {

@@ -1,11 +1,17 @@
 import { IMCallback } from '../../../src/app/core/im-callback';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../../src/app/core/im-listeners';
+import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import type { ChatDeps } from '../../../src/app/pages/chat/chat_logic/chat-deps';
+import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
 import { chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
+import { fakeScrollPort } from '../../../src/app/pages/chat/testing/fake-scroll-port';
+import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { zhCN } from '../../../src/common/res/lang/zh-cn';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
+import type { ConversationInfo } from '../../../src/sdk/models/conversation/conversation-info';
+import type { Standin } from '../../../standin/server';
 import { type Messenger, NO_SESSION } from '../message-kit';
 
 /** Waits (5 s at most) until `test` holds. */
@@ -44,4 +50,22 @@ export const chatDepsOver = (hub: IMCallback, im: () => IMManager, overrides: Pa
     tr: (key) => zhCN[key] ?? key,
     log: () => undefined,
     ...overrides,
+  });
+
+/** A chat over `deps` as the page opens it: started, given a list, ready, its first page loaded. */
+export async function openReadyChat(deps: ChatDeps, conversationInfo: ConversationInfo): Promise<ChatLogic> {
+  const logic = new ChatLogic(deps, { conversationInfo });
+  logic.onInit();
+  logic.attachScrollPort(fakeScrollPort().port);
+  logic.onReady();
+  await logic.onScrollToBottomLoad();
+  return logic;
+}
+
+/** Signs the business requests of the moment as `who`. */
+export const signBizAs = (standin: Standin, who: Messenger) =>
+  KavrenApi.setEnv({
+    bizBaseUrl: () => `${standin.url}/biz`,
+    loginCertificate: () =>
+      new LoginCertificate({ userID: who.userID, imToken: standin.tokens.issue(who.userID, 'im') }),
   });

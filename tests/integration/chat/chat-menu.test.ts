@@ -6,15 +6,13 @@ import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { FavoriteStore } from '../../../src/app/core/service/favorites/favorite-store';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import { chatActionsOn } from '../../../src/app/pages/chat/chat-action-wiring';
-import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
 import { chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
-import { fakeScrollPort } from '../../../src/app/pages/chat/testing/fake-scroll-port';
-import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { zhCN } from '../../../src/common/res/lang/zh-cn';
 import { Controller } from '../../../src/framework';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, connectMessenger, type Messenger, NO_SESSION } from '../message-kit';
+import { openReadyChat, signBizAs } from './chat-kit';
 
 async function until(test: () => boolean, what: string): Promise<void> {
   const end = Date.now() + 5000;
@@ -74,22 +72,10 @@ async function chatOf(me: Messenger, peer: Messenger, forwardTo?: Messenger) {
     tr: (key) => zhCN[key] ?? key,
     log: () => undefined,
   });
-  const conversationInfo = await me.im.conversationManager.getOneConversation(peer.userID, 1);
-  const logic = new ChatLogic(deps, { conversationInfo });
-  logic.onInit();
-  logic.attachScrollPort(fakeScrollPort().port);
-  logic.onReady();
-  await logic.onScrollToBottomLoad();
-  return logic;
+  return openReadyChat(deps, await me.im.conversationManager.getOneConversation(peer.userID, 1));
 }
 
-/** Signs the business requests of the moment as `who`. */
-const signAs = (who: Messenger) =>
-  KavrenApi.setEnv({
-    bizBaseUrl: () => `${standin.url}/biz`,
-    loginCertificate: () =>
-      new LoginCertificate({ userID: who.userID, imToken: standin.tokens.issue(who.userID, 'im') }),
-  });
+const signAs = (who: Messenger) => signBizAs(standin, who);
 
 beforeAll(async () => {
   standin = await startTestStandin();
