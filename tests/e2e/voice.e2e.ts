@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { engineUser } from './testing/engine-user';
-import { freshUser, openSignedIn } from './testing/fresh-user';
+import { befriend, chat, holdToTalk, openChatWith, withPeople } from './testing/chat-person';
 
 // The config's Chromium options (its sandbox rule among them), with a fake microphone added.
 test.use({
@@ -15,34 +14,22 @@ test.use({
     }),
 });
 
-test('press-to-talk sends a voice the peer receives', async ({ browser, baseURL }) => {
+test('press-to-talk sends a voice that the peer plays', async ({ browser, baseURL }) => {
   test.setTimeout(90_000);
-  const a = await freshUser(baseURL!, { nickname: 'Voice A', byPhone: true });
-  const b = await freshUser(baseURL!, { nickname: 'Voice B', byPhone: true });
-  const pa = await engineUser(baseURL!, a, 3);
-  const pb = await engineUser(baseURL!, b, 3);
-  await pa.im.friendshipManager.addFriend('hi', b.userID);
-  await pb.im.friendshipManager.acceptFriendApplication(a.userID);
-  await pb.sendText(a.userID, 'hello');
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await ctx.newPage();
-  await openSignedIn(page, a);
-  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
-  const row = page.locator('.conversation-swipe-item').filter({ has: page.locator('[data-name="Voice B"]') });
-  await row.getByRole('button', { name: 'Voice B' }).click();
-  const chat = page.locator('[data-route="/chat"]');
-  await chat.getByRole('button', { name: 'voice' }).click();
-  const hold = chat.locator('[data-voice-record]');
-  const box = (await hold.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(hold).toHaveAttribute('data-voice-record', 'recording', { timeout: 10_000 });
-  await page.waitForTimeout(2200);
-  await page.screenshot({ path: 'test-results/screens/voice-recording.png' });
-  await page.mouse.up();
-  await expect(chat.locator('[data-voice]')).toHaveCount(1, { timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/screens/voice-sent.png' });
-  pa.close();
-  pb.close();
-  await ctx.close();
+  await withPeople(browser, baseURL!, ['Voice A', 'Voice B'], async ([a, b]) => {
+    await befriend(a, b);
+    await b.phone.sendText(a.user.userID, 'hello');
+    await openChatWith(a.page, b.user);
+    await holdToTalk(a.page, 2200);
+    await expect(chat(a.page).locator('[data-voice]')).toHaveCount(1, { timeout: 15_000 });
+    await a.page.screenshot({ path: 'test-results/screens/voice-sent.png' });
+
+    // B opens the chat and plays it through to its end.
+    await openChatWith(b.page, a.user);
+    const voice = chat(b.page).locator('[data-voice]');
+    await expect(voice).toHaveCount(1, { timeout: 15_000 });
+    await voice.click();
+    await expect(voice).toHaveAttribute('data-voice-playing', 'true', { timeout: 10_000 });
+    await expect(voice).toHaveAttribute('data-voice-playing', 'false', { timeout: 15_000 });
+  });
 });

@@ -69,3 +69,19 @@ export async function longPress(page: Page, text: string): Promise<void> {
   await expect(menu(page)).toBeVisible();
   await page.mouse.up();
 }
+
+/**
+ * Holds the chat's talk button for `ms` once the recording runs, then lets go. The hold is the
+ * gesture itself: the voice's length comes from the recorded samples, not from this wait.
+ */
+export async function holdToTalk(page: Page, ms: number): Promise<void> {
+  await chat(page).getByRole('button', { name: 'voice' }).click();
+  const hold = chat(page).locator('[data-voice-record]');
+  const box = (await hold.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(hold).toHaveAttribute('data-voice-record', 'recording', { timeout: 10_000 });
+  await page.waitForTimeout(ms);
+  await page.screenshot({ path: 'test-results/screens/voice-recording.png' });
+  await page.mouse.up();
+}
