@@ -280,4 +280,27 @@ describe('ChatPage banners', () => {
     expect(fake.calls).toContain('toast 已通过入群验证');
     expect(document.querySelector('[data-banner="captcha"]')).toBeNull();
   });
+
+  it('a robot broadcast shows in the robot’s own row and card; an empty one stays a plain text', async () => {
+    conversation = conversationWith({ groupID: 'g1' });
+    const official = (id: string, content: string) =>
+      new Message({
+        clientMsgID: id,
+        sendID: 'imAdmin',
+        groupID: 'g1',
+        sessionType: 3,
+        contentType: 101,
+        sendTime: 1_700_000_000_000,
+        textElem: new TextElem({ content }),
+      });
+    // The test DOM decodes no pictures: the robot's picture stays on its placeholder.
+    HTMLImageElement.prototype.decode = () => new Promise(() => undefined);
+    fake.answers.history = [official('b1', '【机器人播报】  今晚维护 '), official('b2', '【机器人播报】   ')];
+    await openChat('Group');
+    const broadcast = await screen.findByText('今晚维护');
+    expect(rowOf('b1')?.querySelector('[data-robot-broadcast]')?.textContent).toBe('Tuvo Robot今晚维护');
+    expect(broadcast.closest('[data-card="robot"]')).not.toBeNull();
+    expect(rowOf('b2')?.querySelector('[data-robot-broadcast]')).toBeNull();
+    expect(rowOf('b2')?.textContent).toContain('【机器人播报】');
+  });
 });

@@ -36,7 +36,7 @@ export const PinBanner = observer(function PinBanner({ logic: c }: { logic: Page
             <PlainButton
               label={StrRes.tr('chatUnpin')}
               onClick={() => void c.unpinMessage()}
-              style={{ padding: w(6) }}
+              style={{ width: 'auto', flexShrink: 0, padding: w(6) }}
             >
               <CloseRoundedGlyph size={w(16)} color="#8E9AB0" />
             </PlainButton>
