@@ -120,7 +120,9 @@ export const EncPill = observer(function EncPill({ logic: c }: { logic: PageChat
         }}
       >
         <PadlockGlyph size={w(11)} color={grey} />
-        <span style={{ fontSize: sp(10.5), fontWeight: 500, whiteSpace: 'nowrap' }}>{StrRes.tr('encPillText')}</span>
+        <span style={{ fontSize: sp(10.5), fontWeight: 500, whiteSpace: 'nowrap' }}>
+          {StrRes.tr('encPillText')}
+        </span>
         <PlainButton
           label={StrRes.tr('encHelpLabel')}
           onClick={() => void showEncHelpSheet()}
