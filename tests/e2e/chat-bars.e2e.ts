@@ -1,18 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
-import { settled } from './testing/barrier';
-import { befriend, chatOf as chat, leave, openChatNamed, type Person, person } from './testing/chat-people';
-
-const SHOTS = 'test-results/screens';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+import {
+  befriend,
+  chatOf as chat,
+  leave,
+  openChatNamed,
+  type Person,
+  person,
+  shoot,
+} from './testing/chat-people';
 
 /** A business-server call as the user's own device would make it. */
 async function biz(baseURL: string, p: Person, path: string, body: unknown = {}): Promise<unknown> {

@@ -1,18 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled } from './testing/barrier';
-import { befriend, chatOf as chat, leave, openChatNamed, type Person, person } from './testing/chat-people';
+import {
+  befriend,
+  chatOf as chat,
+  leave,
+  openChatNamed,
+  type Person,
+  person,
+  shoot,
+} from './testing/chat-people';
 
-const SHOTS = 'test-results/screens';
 const sheet = (page: Page) => page.locator('[data-secret-sheet]');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 /** Counts the dissolve layers the page puts up from now on (each lives under a second). */
 async function watchDissolves(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page } from '@playwright/test';
+import { settled } from './barrier';
 import { type EngineUser, engineUser } from './engine-user';
 import { type FreshUser, freshUser, openSignedIn } from './fresh-user';
 
@@ -42,4 +43,14 @@ export async function leave(people: readonly Person[]): Promise<void> {
     p.phone.close();
     await p.page.context().close();
   }
+}
+
+/** Screenshots of the settled page in the light and the dark theme, as `<name>-<theme>.png`. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await settled(page);
+    await page.screenshot({ path: `test-results/screens/${name}-${theme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
 }

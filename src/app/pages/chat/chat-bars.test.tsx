@@ -1,36 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GetTags } from '../../../common/models/get-tags';
-import { localeState, ZH_CN } from '../../../common/res/locale-state';
-import { AppHost, AppHostView } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
-import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { CsOrderHook } from '../../core/chat/cs-order-hook';
 import { roomStep } from '../../core/secret-room';
 import { CsFaq, CsInfo } from '../../core/service/cs/cs-info';
-import { ChatLogic } from './chat-logic';
-import { ChatPage } from './chat-page';
-import { conversationWith, fakeChatDeps, groupInfo, ME, PEER } from './testing/fake-chat-deps';
+import { type ChatPageHost, mountChatPage } from './testing/chat-page-host';
+import { conversationWith, groupInfo, ME, PEER } from './testing/fake-chat-deps';
 
-let host: AppHost;
-let fake: ReturnType<typeof fakeChatDeps>;
-let conversation: ConversationInfo;
-/** Runs on the chat's controller before its page draws. */
-let prepare: (logic: ChatLogic) => void;
+let t: ChatPageHost;
+let fake: ChatPageHost['fake'];
 const CID = `si_${ME}_${PEER}`;
-
-const Sized = ({ children }: { children: ReactNode }) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 40 }}>
-    {children}
-  </VirtuosoMockContext.Provider>
-);
 
 const signal = (id: string, sendID: string, action: string) =>
   new Message({
@@ -46,58 +30,14 @@ const signal = (id: string, sendID: string, action: string) =>
   });
 
 beforeEach(() => {
-  // jsdom scrolls nothing; the list corrects its position by this when rows change size.
-  Element.prototype.scrollBy ??= () => undefined;
-  localeState.setLocale(ZH_CN);
-  fake = fakeChatDeps();
+  t = mountChatPage();
+  fake = t.fake;
   fake.answers.friends = [PEER];
-  conversation = conversationWith({ userID: PEER });
-  prepare = () => undefined;
-  host = new AppHost({
-    animate: false,
-    browserBack: false,
-    routes: [
-      { name: '/home', page: () => <p>home</p> },
-      {
-        name: '/chat',
-        page: ChatPage,
-        binding: (c) => {
-          const tag = GetTags.createChatTag(conversation.conversationID);
-          c.lazyPut(
-            ChatLogic,
-            () => {
-              const logic = new ChatLogic(fake.deps, { conversationInfo: conversation });
-              prepare(logic);
-              return logic;
-            },
-            { tag },
-          );
-          c.put({ onClose: () => GetTags.releaseChatTag(tag) }, { tag, as: Object });
-        },
-      },
-    ],
-  });
-  void host.navigator.push('/home');
-  render(
-    <Sized>
-      <AppHostView host={host} />
-    </Sized>,
-  );
 });
 
-afterEach(() => {
-  cleanup();
-  host.dispose();
-  localeState.setLocale(null);
-});
+afterEach(() => t.dispose());
 
-async function openChat(title = 'Peer'): Promise<ChatLogic> {
-  await act(async () => void host.navigator.push('/chat'));
-  await screen.findByText(title);
-  const logic = host.container.find(ChatLogic, GetTags.chat);
-  await act(async () => await new Promise((r) => setTimeout(r, 0)));
-  return logic;
-}
+const openChat = (title?: string) => t.openChat(title);
 
 /** The session applies the peer's room signal and tells the chat. */
 async function peerSends(event: Parameters<typeof roomStep>[1]) {
@@ -157,7 +97,7 @@ describe('secret-room card and sheets on the chat page', () => {
       '私密聊天 · 消息将在 1天 后自动销毁',
     );
 
-    await act(async () => void host.navigator.maybePop());
+    await act(async () => void t.host.navigator.maybePop());
     expectClosedClean(logic);
   });
 
@@ -186,7 +126,7 @@ describe('secret-room card and sheets on the chat page', () => {
     await act(async () => fireEvent.click(button('lock')));
     expect(sheet()?.textContent).toContain('进入小黑屋');
     // A tap on the barrier closes the sheet with nothing: no entering.
-    await act(async () => void host.navigator.maybePop());
+    await act(async () => void t.host.navigator.maybePop());
     await settle();
     expect([sheet(), logic.insideRoom]).toEqual([null, false]);
   });
@@ -194,7 +134,7 @@ describe('secret-room card and sheets on the chat page', () => {
 
 describe('bars over the input', () => {
   it('the support toolbar wins over the edit bar; its FAQ sends the question as my text', async () => {
-    conversation = conversationWith({ userID: 'cs1' });
+    t.conversation = conversationWith({ userID: 'cs1' });
     fake.deps.cs.info = () => new CsInfo('cs1', '001', '客服', '', [new CsFaq('怎么开通会员？')]);
     const logic = await openChat('Peer');
     expect(document.querySelector('[data-cs-toolbar]')).not.toBeNull();
@@ -210,7 +150,7 @@ describe('bars over the input', () => {
   });
 
   it('a support account without questions says so', async () => {
-    conversation = conversationWith({ userID: 'cs1' });
+    t.conversation = conversationWith({ userID: 'cs1' });
     await openChat('Peer');
     await act(async () => fireEvent.click(button('常见问题')));
     expect(await screen.findByText('暂无常见问题')).toBeTruthy();
@@ -234,7 +174,7 @@ describe('bars over the input', () => {
   });
 
   it('the group quick bar shows its chips, steps aside while typing, and waits for the group before the album', async () => {
-    conversation = conversationWith({ groupID: 'g1' });
+    t.conversation = conversationWith({ groupID: 'g1' });
     const logic = await openChat('Group');
     const bar = () => document.querySelector('[data-quick-bar]')?.getAttribute('data-quick-bar');
     expect(bar()).toBe('hidden');
@@ -253,9 +193,9 @@ describe('bars over the input', () => {
 
 describe('the order sheet', () => {
   it('opens from the support toolbar and from the developer hook only while the chat is shown', async () => {
-    conversation = conversationWith({ userID: 'cs1' });
+    t.conversation = conversationWith({ userID: 'cs1' });
     const sent: string[][] = [];
-    prepare = (logic) =>
+    t.prepare = (logic) =>
       Object.assign(logic, {
         sendCsOrderCard: async (...args: string[]) => void sent.push(args),
       });
@@ -265,8 +205,8 @@ describe('the order sheet', () => {
     await act(async () => fireEvent.click(button('订单')));
     expect(await screen.findByText('发送订单给客服')).toBeTruthy();
     expect(screen.getByText('会员订单')).toBeTruthy();
-    await act(async () => void host.navigator.maybePop());
-    await act(async () => void host.navigator.maybePop());
+    await act(async () => void t.host.navigator.maybePop());
+    await act(async () => void t.host.navigator.maybePop());
     expect(CsOrderHook.show).toBeUndefined();
     expect(sent).toEqual([]);
   });

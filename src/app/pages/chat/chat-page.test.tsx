@@ -1,32 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GetTags } from '../../../common/models/get-tags';
-import { localeState, ZH_CN } from '../../../common/res/locale-state';
-import { AppHost, AppHostView } from '../../../framework';
+import type { AppHost } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
-import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { GroupInfo } from '../../../sdk/models/group/group-info';
 import { Message } from '../../../sdk/models/message/message';
-import { ChatLogic } from './chat-logic';
-import { ChatPage } from './chat-page';
 import type { PageChat } from './parts/chat-page-ops';
-import { conversationWith, fakeChatDeps, ME, PEER } from './testing/fake-chat-deps';
+import { type ChatPageHost, mountChatPage } from './testing/chat-page-host';
+import { conversationWith, ME, PEER } from './testing/fake-chat-deps';
 
+let t: ChatPageHost;
 let host: AppHost;
-let fake: ReturnType<typeof fakeChatDeps>;
-let conversation: ConversationInfo;
-
-const Sized = ({ children }: { children: ReactNode }) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 40 }}>
-    {children}
-  </VirtuosoMockContext.Provider>
-);
+let fake: ChatPageHost['fake'];
 
 const text = (i: number, sendID = PEER) =>
   new Message({
@@ -51,53 +39,19 @@ const card = (id: string, sendID: string, customType: number | string, data: obj
   });
 
 beforeEach(() => {
-  localeState.setLocale(ZH_CN);
-  fake = fakeChatDeps();
-  conversation = conversationWith({ userID: PEER });
-  host = new AppHost({
-    animate: false,
-    browserBack: false,
-    routes: [
-      { name: '/home', page: () => <p>home</p> },
-      {
-        name: '/chat',
-        page: ChatPage,
-        binding: (c) => {
-          const tag = GetTags.createChatTag(conversation.conversationID);
-          c.lazyPut(ChatLogic, () => new ChatLogic(fake.deps, { conversationInfo: conversation }), { tag });
-          c.put({ onClose: () => GetTags.releaseChatTag(tag) }, { tag, as: Object });
-        },
-      },
-    ],
-  });
-  void host.navigator.push('/home');
-  render(
-    <Sized>
-      <AppHostView host={host} />
-    </Sized>,
-  );
+  t = mountChatPage();
+  ({ host, fake } = t);
 });
 
-afterEach(() => {
-  cleanup();
-  host.dispose();
-  localeState.setLocale(null);
-});
+afterEach(() => t.dispose());
 
-async function openChat(title = 'Peer'): Promise<ChatLogic> {
-  await act(async () => void host.navigator.push('/chat'));
-  await screen.findByText(title);
-  const logic = host.container.find(ChatLogic, GetTags.chat);
-  // The first page comes in as the list opens.
-  await act(async () => await new Promise((r) => setTimeout(r, 0)));
-  return logic;
-}
+const openChat = (title?: string) => t.openChat(title);
 
 const rowOf = (id: string) => document.querySelector(`[data-msg="${id}"]`);
 
 describe('ChatPage', () => {
   it('draws the history with the unread divider, revoke tips and cards by their sender; back closes it clean', async () => {
-    conversation = conversationWith({ userID: PEER }, { unreadCount: 5 });
+    t.conversation = conversationWith({ userID: PEER }, { unreadCount: 5 });
     fake.answers.history = [
       ...Array.from({ length: 38 }, (_, i) => text(i)),
       card('forged', PEER, 924, { title: '账户异常', content: '请点击链接' }),
@@ -144,7 +98,7 @@ describe('ChatPage', () => {
   });
 
   it('offers the input box, the "+" drawer and the muted bar as the chat and my role allow', async () => {
-    conversation = conversationWith({ groupID: 'g1' });
+    t.conversation = conversationWith({ groupID: 'g1' });
     const logic = await openChat('Group');
     expect(screen.getByRole('button', { name: 'toolbox' })).toBeTruthy();
     await act(async () =>
@@ -160,7 +114,7 @@ describe('ChatPage', () => {
   });
 
   it('gives the official account no "+" drawer', async () => {
-    conversation = conversationWith({ userID: 'imAdmin' });
+    t.conversation = conversationWith({ userID: 'imAdmin' });
     await act(async () => void host.navigator.push('/chat'));
     expect(await screen.findByRole('textbox')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'toolbox' })).toBeNull();
@@ -243,7 +197,7 @@ describe('ChatPage banners', () => {
     ['owner', 100, 'nav groupCapacity g1', '去扩容'],
     ['admin', 60, 'toast 群人数已满，联系群主扩容后再加入', null],
   ])('a full group tells its %s and a tap goes where the role allows', async (_, role, effect, pill) => {
-    conversation = conversationWith({ groupID: 'g1' });
+    t.conversation = conversationWith({ groupID: 'g1' });
     const logic = await openChat('Group');
     await act(async () =>
       runInAction(() => {
@@ -265,7 +219,7 @@ describe('ChatPage banners', () => {
   });
 
   it('a pending captcha shows as the robot card with the time left, and goes once it is passed', async () => {
-    conversation = conversationWith({ groupID: 'g1' });
+    t.conversation = conversationWith({ groupID: 'g1' });
     fake.answers.pendingCaptcha = {
       pending: true,
       token: 'tk-banner',
