@@ -1,4 +1,12 @@
-import { autorun, isObservable, observableDeep } from 'mobx';
+import {
+  actionBound,
+  autorun,
+  isAction,
+  isComputedProp,
+  isObservable,
+  isObservableProp,
+  observableDeep,
+} from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { autoObservable } from './auto-observable';
 import { Controller } from './controller';
@@ -34,5 +42,37 @@ describe('autoObservable', () => {
     const c = new Rows();
     expect(isObservable(c.form.tags)).toBe(true);
     expect(isObservable(c.deep[0])).toBe(true);
+  });
+
+  it('gives every instance of a class, not only the first, its fields, getters, methods and overrides', () => {
+    class Counter extends Controller {
+      n = 0;
+      constructor() {
+        super();
+        autoObservable<Counter>(this, { bump: actionBound });
+      }
+      get double(): number {
+        return this.n * 2;
+      }
+      add(): void {
+        this.n++;
+      }
+      bump(): void {
+        this.n += 10;
+      }
+    }
+    const [first, second] = [new Counter(), new Counter()];
+    expect([isObservableProp(second, 'n'), isComputedProp(second, 'double'), isAction(second.add)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(second.double));
+    const { bump } = second;
+    bump();
+    second.add();
+    stop();
+    expect([seen, first.n]).toEqual([[0, 20, 22], 0]);
   });
 });

@@ -30,6 +30,17 @@ export interface FieldCodec<V> {
 export type FieldTable<T> = { [K in DataKey<T>]-?: FieldCodec<T[K]> };
 
 const same = <V>(v: V): V => v;
+
+/**
+ * Readers that answer null for an absent or null key without looking further: the made reader
+ * tests that inline, so the many unset elements of a message cost no call. A codec made from
+ * one with another `read` (`F.or`) is not among them.
+ */
+const nullForNull = new WeakSet<object>();
+function nullable<C extends FieldCodec<unknown>>(codec: C): C {
+  nullForNull.add(codec.read);
+  return codec;
+}
 const plain = <V>(read: (m: JsonMap, key: string) => V): FieldCodec<V> => ({ read, write: same });
 
 /** A nested model: anything with a `toJson`. */
@@ -48,15 +59,15 @@ export const F = {
   int: plain(Json.int),
   num: plain(Json.num),
   bool: plain(Json.bool),
-  map: plain(Json.map),
+  map: nullable(plain(Json.map)),
   /** A list of texts, written as a copy. */
-  strList: { read: Json.strList, write: (v: string[] | null) => v?.slice() ?? null } as FieldCodec<
+  strList: nullable({ read: Json.strList, write: (v: string[] | null) => v?.slice() ?? null } as FieldCodec<
     string[] | null
-  >,
+  >),
   /** A list of integers, written as a copy. */
-  intList: { read: Json.intList, write: (v: number[] | null) => v?.slice() ?? null } as FieldCodec<
+  intList: nullable({ read: Json.intList, write: (v: number[] | null) => v?.slice() ?? null } as FieldCodec<
     number[] | null
-  >,
+  >),
 
   /** Text that must be present: null or absent fails the decoding. */
   requiredStr: {
@@ -83,22 +94,22 @@ export const F = {
    * so that models which import each other can name each other in their tables.
    */
   obj<T extends ToJson>(model: () => ModelClass<T>): FieldCodec<T | null> {
-    return {
+    return nullable({
       read: (m, key) => {
         const v = Json.map(m, key);
         return v === null ? null : model().fromJson(v);
       },
       write: (v) => v?.toJson() ?? null,
-    };
+    });
   },
 
   /** A list of nested models. */
   objList<T extends ToJson>(model: () => ModelClass<T>): FieldCodec<T[] | null> {
     const build = (e: JsonMap) => model().fromJson(e);
-    return {
+    return nullable({
       read: (m, key) => Json.objList(m, key, build),
       write: (v) => v?.map((e) => e.toJson()) ?? null,
-    };
+    });
   },
 
   /** The codec with a value for an absent or null key (the field itself is never null). */
@@ -190,9 +201,12 @@ export function compile(table: object): Compiled {
     const test = scalarTests.get(s.codec.read);
     const call = `c[${i}].read(m, ${q(s.readKey)})`;
     // A misfit goes through the codec, which fails with its own message.
+    const absent = `(v = m[${q(s.readKey)}]) === undefined || v === null ? null`;
     const value = test
-      ? `((v = m[${q(s.readKey)}]) === undefined || v === null ? null : ${test} ? v : ${call})`
-      : call;
+      ? `(${absent} : ${test} ? v : ${call})`
+      : nullForNull.has(s.codec.read)
+        ? `(${absent} : ${call})`
+        : call;
     return `${q(s.name)}: ${value}`;
   });
   const writes = steps.flatMap((s, i) => {

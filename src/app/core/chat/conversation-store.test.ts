@@ -120,6 +120,20 @@ describe('engine events', () => {
     expect(first.message.status).toBe(2);
   });
 
+  it.each<[string, StoreEvent]>([
+    ['a status', { kind: 'status', clientMsgID: 'm1', status: 3 }],
+    ['an edit', { kind: 'edited', clientMsgID: 'm1', text: 'new' }],
+    ['an update', { kind: 'updated', message: textMessage('m1', 'new') }],
+  ])('an observed message list follows %s of a row in it', (_, event) => {
+    const s = storeWith(3);
+    const seen: Array<unknown> = [];
+    const stop = autorun(() => seen.push(s.messages[1]));
+    s.apply([event]);
+    stop();
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(s.record('m1')?.message);
+  });
+
   it('read receipts, revokes and clearing', () => {
     const s = storeWith(3);
     s.following = false;

@@ -1,4 +1,13 @@
-import { computed, makeObservable, type ObservableMap, observable, observableRef, runInAction } from 'mobx';
+import {
+  computed,
+  createAtom,
+  type IAtom,
+  _isComputingDerivation as isComputingDerivation,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
 import type { Message } from '../../../sdk/models/message/message';
 import { copyMessage, withMarks, withText } from './message-copy';
 import type { MessageRecord, StoreEvent } from './store-events';
@@ -37,7 +46,15 @@ export class ConversationStore {
   /** The reader is at the newest end, so arrivals join the window at once. */
   following = true;
 
-  readonly #records: ObservableMap<string, MessageRecord> = observable.map(undefined, { deep: false });
+  readonly #records = new Map<string, MessageRecord>();
+  /**
+   * One atom per row that something observes (the drawn rows), made when it is first read by a
+   * view and dropped when nothing reads it any more: a page of 40 records costs 40 map entries,
+   * not 40 observable boxes, and a view still redraws only the row whose record changed.
+   */
+  readonly #rowAtoms = new Map<string, IAtom>();
+  /** Changes with any record: what the message lists depend on, besides the window. */
+  readonly #recordsChanged = createAtom('ConversationStore.records');
   readonly #gone = new Map<string, true>();
   readonly #edits = new Map<string, string>();
   #version = 0;
@@ -68,11 +85,13 @@ export class ConversationStore {
 
   /** A row's record; reading it tracks only that row. */
   record(clientMsgID: string): MessageRecord | undefined {
+    this.#observeRow(clientMsgID);
     return this.#records.get(clientMsgID);
   }
 
   /** The message is in the window or held. */
   has(clientMsgID: string): boolean {
+    this.#observeRow(clientMsgID);
     return this.#records.has(clientMsgID);
   }
 
@@ -186,6 +205,8 @@ export class ConversationStore {
         return;
       case 'cleared':
         this.#records.clear();
+        for (const atom of this.#rowAtoms.values()) atom.reportChanged();
+        this.#recordsChanged.reportChanged();
         this.ids = [];
         this.held = [];
         this.hasOlder = false;
@@ -216,25 +237,31 @@ export class ConversationStore {
       const edit = this.#edits.get(id);
       const known = this.#records.get(id);
       if (edit !== undefined) this.#put(withText(m, edit), { edited: true });
-      else if (!known || known.message !== m) this.#put(m, known?.edited ? { edited: true } : {});
+      else if (!known || known.message !== m) this.#put(m, known?.edited ? { edited: true } : undefined);
       ids.push(id);
     }
     return uniqueIDs(ids);
   }
 
-  #put(message: Message, extra: Partial<MessageRecord> = {}): void {
+  #put(message: Message, extra?: Partial<MessageRecord>): void {
     const id = message.clientMsgID ?? '';
     const old = this.#records.get(id);
-    this.#records.set(id, { ...old, ...extra, message, version: ++this.#version });
+    const version = ++this.#version;
+    // A page's new rows take the plain form: spreading nothing into each costs the page.
+    this.#records.set(id, old || extra ? { ...old, ...extra, message, version } : { message, version });
+    this.#rowChanged(id);
   }
 
   #patch(id: string, change: (r: MessageRecord) => Partial<MessageRecord>): void {
     const r = this.#records.get(id);
-    if (r) this.#records.set(id, { ...r, ...change(r), version: ++this.#version });
+    if (!r) return;
+    this.#records.set(id, { ...r, ...change(r), version: ++this.#version });
+    this.#rowChanged(id);
   }
 
   #remove(id: string, arrivals: string[]): void {
     if (!this.#records.delete(id)) return;
+    this.#rowChanged(id);
     if (this.ids.includes(id)) this.ids = this.ids.filter((x) => x !== id);
     if (this.held.includes(id)) this.held = this.held.filter((x) => x !== id);
     const at = arrivals.indexOf(id);
@@ -243,10 +270,30 @@ export class ConversationStore {
 
   #forget(ids: readonly string[]): void {
     const held = new Set(this.held);
-    for (const id of ids) if (!held.has(id)) this.#records.delete(id);
+    for (const id of ids) if (!held.has(id) && this.#records.delete(id)) this.#rowChanged(id);
+  }
+
+  /** A view reading a row depends on that row alone; reads outside views cost nothing more. */
+  #observeRow(id: string): void {
+    if (!isComputingDerivation()) return;
+    let atom = this.#rowAtoms.get(id);
+    if (!atom) {
+      const made = createAtom(`ConversationStore.record(${id})`, undefined, () => {
+        if (this.#rowAtoms.get(id) === made) this.#rowAtoms.delete(id);
+      });
+      this.#rowAtoms.set(id, made);
+      atom = made;
+    }
+    atom.reportObserved();
+  }
+
+  #rowChanged(id: string): void {
+    this.#rowAtoms.get(id)?.reportChanged();
+    this.#recordsChanged.reportChanged();
   }
 
   #messagesOf(ids: readonly string[]): Message[] {
+    this.#recordsChanged.reportObserved();
     const out: Message[] = [];
     for (const id of ids) {
       const r = this.#records.get(id);

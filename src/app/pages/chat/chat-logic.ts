@@ -36,6 +36,50 @@ const SCROLL_BOTTOM_MS = 250;
 const SCROLL_BUTTON_PX = 100;
 
 /**
+ * Members of the chat that stay out of MobX. Opening a chat waits for every observable field
+ * and computed it makes, so only what can change under a view is observed:
+ * - fixed references (the input's controllers, the card part, the event subjects, the searched
+ *   message) and the scroll port, the list's object that is called, never drawn from (made
+ *   deep, each chat would copy it);
+ * - getters that only hand on a field, a part's value or the store's own derivation: a
+ *   computed over them caches nothing;
+ * - row keys and the edit checks, bookkeeping no view draws from, and the room's flags, read
+ *   from the stored record at every call so that they are never cached.
+ */
+const PLAIN_MEMBERS = {
+  searchMessage: false,
+  inputController: false,
+  focusNode: false,
+  cards: false,
+  toolboxCloseEvents: false,
+  sendStatusEvents: false,
+  scrollController: false,
+  deps: false,
+  store: false,
+  composer: false,
+  messageList: false,
+  heldMessages: false,
+  heldCount: false,
+  conversationID: false,
+  groupID: false,
+  userID: false,
+  slowModeRemainSeconds: false,
+  voiceTexts: false,
+  roomPageKey: false,
+  roomRemainText: false,
+  canBlockScreenshots: false,
+  rtcIsBusy: false,
+  itemKeys: false,
+  editCheckedMsgIDs: false,
+  roomNoScreenshot: false,
+  roomNoSave: false,
+  roomNoForward: false,
+  roomSaveBlocked: false,
+  roomRestrictLabels: false,
+  roomInviterIsMe: false,
+} as const;
+
+/**
  * The controller of one open conversation: what the chat page draws and every operation on
  * it. It is the facade over the chat's shared core (its state, services, store and bag) and
  * the parts that each keep one area of it: the peer and group context, the subscriptions and
@@ -72,19 +116,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
       reloadAfterSync: () => this.reloadNewest(),
       resendFailed: () => this.#sending.resendFailedMessages(),
     });
-    // Row keys and the edit checks are bookkeeping no view draws from; the room's flags are
-    // read from the stored record at every call, so they are never cached.
-    autoObservable<ChatLogic>(this, {
-      itemKeys: false,
-      editCheckedMsgIDs: false,
-      roomNoScreenshot: false,
-      roomNoSave: false,
-      roomNoForward: false,
-      roomSaveBlocked: false,
-      roomRestrictLabels: false,
-      roomInviterIsMe: false,
-      cards: false,
-    });
+    autoObservable<ChatLogic>(this, PLAIN_MEMBERS);
   }
 
   override onInit(): void {

@@ -17,11 +17,22 @@ function parseJson(text: string): unknown {
   }
 }
 
+type Payload = { customType: unknown; data: unknown } | null;
+
+// A page's filter asks each custom message for its payload more than once; the element and
+// its text are the key, so an element changed in place is read afresh.
+const payloads = new WeakMap<object, { text: string; payload: Payload }>();
+
 /** A custom message's payload {customType, data}, or null. */
-function payloadOf(m: Message): { customType: unknown; data: unknown } | null {
-  if (m.contentType !== CUSTOM || !m.customElem?.data) return null;
-  const p = parseJson(m.customElem.data);
-  return isMap(p) ? { customType: p['customType'], data: p['data'] } : null;
+function payloadOf(m: Message): Payload {
+  const elem = m.customElem;
+  if (m.contentType !== CUSTOM || !elem?.data) return null;
+  const known = payloads.get(elem);
+  if (known?.text === elem.data) return known.payload;
+  const p = parseJson(elem.data);
+  const payload = isMap(p) ? { customType: p['customType'], data: p['data'] } : null;
+  payloads.set(elem, { text: elem.data, payload });
+  return payload;
 }
 
 /**
