@@ -41,8 +41,8 @@ const SCROLL_BUTTON_PX = 100;
  * - fixed references (the input's controllers, the card part, the event subjects, the searched
  *   message) and the scroll port, the list's object that is called, never drawn from (made
  *   deep, each chat would copy it);
- * - getters that only hand on a field, a part's value or the store's own derivation: a
- *   computed over them caches nothing;
+ * - getters that only hand on or test a field, a part's value or the store's own derivation:
+ *   a computed over them caches nothing (and over a service's answer it would keep a stale one);
  * - row keys and the edit checks, bookkeeping no view draws from, and the room's flags, read
  *   from the stored record at every call so that they are never cached.
  */
@@ -63,6 +63,15 @@ const PLAIN_MEMBERS = {
   conversationID: false,
   groupID: false,
   userID: false,
+  otherId: false,
+  isGroupChat: false,
+  isSingleChat: false,
+  isAdminOrOwner: false,
+  isInvalidGroup: false,
+  isOfficialPeer: false,
+  isCsPeer: false,
+  csInfo: false,
+  isOwnerOfCurrentGroup: false,
   slowModeRemainSeconds: false,
   voiceTexts: false,
   roomPageKey: false,
