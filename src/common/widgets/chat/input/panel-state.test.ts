@@ -18,4 +18,8 @@ describe('input panels', () => {
     ['a forced close keeps voice mode', V, 'forceClose', V, 'none'],
     ['a forced close shuts the drawers', T, 'forceClose', C, 'none'],
   ])('%s', (_, from, event, state, focus) => expect(nextPanels(from, event)).toEqual({ state, focus }));
+
+  it.each([C, V])('a forced close with no drawer open keeps the same state, so nothing redraws', (from) =>
+    expect(nextPanels(from, 'forceClose').state).toBe(from),
+  );
 });

@@ -28,6 +28,9 @@ export function nextPanels(s: PanelState, event: PanelEvent): { state: PanelStat
     case 'fieldFocused':
       return { state: CLOSED_PANELS, focus: 'none' };
     case 'forceClose':
+      // Every touch of the list forces a close: with no drawer open the state stays the same
+      // object, so the input box does not redraw at each scrolled frame.
+      if (!s.toolboxOpen && !s.emojiOpen) return { state: s, focus: 'none' };
       return { state: { ...CLOSED_PANELS, voiceMode: s.voiceMode }, focus: 'none' };
   }
 }

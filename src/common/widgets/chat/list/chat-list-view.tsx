@@ -26,11 +26,23 @@ export interface ChatListViewProps {
 
 const SPIN_CSS = '@keyframes kx-chat-list-spin { to { transform: rotate(360deg); } }';
 
+/**
+ * The spinner above the oldest row. It turns on the compositor, and the browser assumes a
+ * turning box may cover whatever is painted after it, so without a clip round it every row's
+ * bubble got a compositor layer of its own (painted and committed each scrolled frame).
+ */
 function LoadingHeader() {
   return (
     <div
       data-list-loading=""
-      style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        contain: 'paint',
+      }}
     >
       <style>{SPIN_CSS}</style>
       <span
@@ -166,7 +178,9 @@ export function ChatListView({
           }}
           computeItemKey={(_, id) => id}
           itemContent={(index, id) => (
-            <div data-row-key={keyOf ? keyOf(id) : id}>
+            // Each row lays out and paints on its own: a row coming in or going out does not
+            // make the browser re-record the rows round it at each scrolled frame.
+            <div data-row-key={keyOf ? keyOf(id) : id} style={{ contain: 'layout style' }}>
               {renderRow(id, count.current - 1 - (index - first))}
             </div>
           )}

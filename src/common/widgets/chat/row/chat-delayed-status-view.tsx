@@ -16,8 +16,12 @@ export function ChatDelayedStatusView({ isSending }: { isSending: boolean }) {
     return () => clearTimeout(t);
   }, [isSending]);
   if (!shown) return null;
+  // Clipped, so the turning spinner gives no compositor layer to every row painted after it.
   return (
-    <span data-sending="" style={{ display: 'inline-flex', margin: `0 ${w(6)}`, alignSelf: 'center' }}>
+    <span
+      data-sending=""
+      style={{ display: 'inline-flex', margin: `0 ${w(6)}`, alignSelf: 'center', overflow: 'hidden' }}
+    >
       <style>{SPIN_CSS}</style>
       <span
         style={{
