@@ -236,7 +236,7 @@ describe('ChatPage banners', () => {
   });
 
   it('a robot broadcast shows in the robot’s own row and card; an empty one stays a plain text', async () => {
-    conversation = conversationWith({ groupID: 'g1' });
+    t.conversation = conversationWith({ groupID: 'g1' });
     const official = (id: string, content: string) =>
       new Message({
         clientMsgID: id,
