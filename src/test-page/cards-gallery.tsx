@@ -35,6 +35,22 @@ const hostOn = (navigator: Navigator): CustomCardHost => ({
     void pushAnnouncementDetail(navigator, { announcementID: id, title }, load);
   },
   openLink: (url) => note(`link:${url}`),
+  cards: {
+    peerUserID: 'peer',
+    iAmCs: true,
+    inviteGroup: () => undefined,
+    whitelistAnswer: () => false,
+    coinVerify: () => ({ verifying: false, verified: false }),
+    verifyCoin: async () => {
+      note('verify');
+    },
+    openFriend: () => note('friend'),
+    openGroup: () => note('group'),
+    openCircle: async () => {
+      note('circle');
+    },
+    openGroupInvite: () => note('invite'),
+  },
 });
 
 const card = (customType: unknown, data: object) =>
@@ -88,6 +104,22 @@ const CARDS: Array<[string, Message]> = [
   ],
   ['announcement-gone', card(926, { data: { announcementID: 8, title: '旧公告' } })],
   ['link-safe', card('linkCard', { url: 'https://news.example/a', title: '今日新闻', host: 'news.example' })],
+  ['business-friend', card(914, { userID: 'u1', nickname: '林小雨' })],
+  ['business-group', card(914, { cardType: 'group', groupID: '30219', groupName: '周末读书会' })],
+  [
+    'business-circle',
+    card(914, { cardType: 'circle', circleID: 7, circleName: '城市骑行', requireGuarantors: 2 }),
+  ],
+  ['group-invite', card(925, { groupID: '', groupName: '周末读书会' })],
+  [
+    'cs-order',
+    card(916, { orderType: 'member', title: '年度会员', desc: '12 个月', orderNo: 'KX2024', sendTime: 0 }),
+  ],
+  ['pretty-order', card(917, { number: '888888', category: 'leopard', priceCent: 1990, orderNo: 'P1' })],
+  [
+    'coin-order',
+    card(922, { coins: 500, priceCents: 4990, planName: '500 云币', orderNo: 'C1', expireAt: 0 }),
+  ],
   [
     'link-script',
     card('searchCard', { url: 'javascript:window.__cardsPwned=1', title: '', host: 'evil.example' }),

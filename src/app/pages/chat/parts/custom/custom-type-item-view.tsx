@@ -244,11 +244,26 @@ function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: 
   }
 }
 
+const CONTACT_CARD = 108;
+
+/** A contact card (content type 108, as a recommendation sends it) draws as a person's business card. */
+function contactCardOf(message: Message, host: CustomCardHost): CustomTypeInfo {
+  const c = message.cardElem;
+  const data = {
+    cardType: 'friend',
+    userID: c?.userID ?? '',
+    nickname: c?.nickname ?? '',
+    faceURL: c?.faceURL ?? '',
+  };
+  return { view: <ChatCardItemView data={data} actions={host.cards} />, needBubble: false, needRow: true };
+}
+
 /**
- * The view of a custom message (content type 110) in the chat, or null for what the chat does
+ * The view of a custom message (content type 110) or a contact card (108) in the chat, or null for what the chat does
  * not draw: the row then shows the unsupported-message text.
  */
 export function buildCustomTypeItemView(message: Message, host: CustomCardHost): CustomTypeInfo | null {
+  if (message.contentType === CONTACT_CARD) return contactCardOf(message, host);
   const mine = !!message.sendID && message.sendID === host.selfUserID;
   const plan = customPlanOf(CustomMessageUtil.parseCustomMessage(message), {
     mine,

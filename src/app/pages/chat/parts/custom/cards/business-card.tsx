@@ -60,11 +60,11 @@ const CircleSubtitle = observer(function CircleSubtitle({
   const line = guaranteeSubtitle(required, answer, StrRes.tr);
   const Icon = required < 1 ? PeopleGlyph : ShieldGlyph;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: h(4), minWidth: 0 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(3), marginTop: h(4), minWidth: 0 }}>
       <Icon size={sp(12)} color={look.accent} />
       <span
         data-circle-subtitle=""
-        style={{ fontSize: sp(12), color: line.exempt ? look.accent : look.grey, ...one }}
+        style={{ fontSize: sp(11), color: line.exempt ? look.accent : look.grey, ...one }}
       >
         {line.text}
       </span>

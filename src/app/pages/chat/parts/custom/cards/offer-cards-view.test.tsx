@@ -3,6 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { localeState, ZH_CN } from '../../../../../../common/res/locale-state';
+import { CardElem } from '../../../../../../sdk/models/elements/card-elem';
 import { CustomElem } from '../../../../../../sdk/models/elements/custom-elem';
 import { Message } from '../../../../../../sdk/models/message/message';
 import { buildCustomTypeItemView, type CustomCardHost } from '../custom-type-item-view';
@@ -74,6 +75,33 @@ describe('business cards', () => {
     expect(card.querySelector('[data-circle-subtitle]')!.textContent).toBe('已免担保 · 可直接加入');
     expect(card.querySelector('[data-circle-letter]')!.textContent).toBe('圈');
     expect(a.whitelistAnswer).toHaveBeenCalledWith(7);
+  });
+});
+
+it('a contact card message draws as a person’s card and opens the profile', () => {
+  const a = actions();
+  const message = new Message({
+    contentType: 108,
+    sendID: 'peer',
+    cardElem: new CardElem({ userID: 'u9', nickname: 'Alice', faceURL: 'f' }),
+  });
+  const host = {
+    selfUserID: 'me',
+    title: '',
+    isOfficialPeer: false,
+    isServiceAccount: () => false,
+    bizAbsUrl: (u: string) => u,
+    cards: a,
+  };
+  const info = buildCustomTypeItemView(message, host);
+  const { container } = render(<>{info?.view}</>);
+  expect(info).toMatchObject({ needBubble: false, needRow: true });
+  fireEvent.click(container.querySelector('[data-card="business"]')!);
+  expect(a.openFriend).toHaveBeenCalledWith({
+    cardType: 'friend',
+    userID: 'u9',
+    nickname: 'Alice',
+    faceURL: 'f',
   });
 });
 
