@@ -12,6 +12,7 @@ import { GroupStore } from '../../../standin/engine/groups/group-store';
 import { MessageStore } from '../../../standin/engine/messages/message-store';
 import { DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
+import { postJson } from '../kit';
 import { type RecordingUser, recordingUser, sendText, settle } from '../social-kit';
 
 let kit: BizKit;
@@ -80,12 +81,22 @@ describe('notices and announcements', () => {
     expect(memberIM.take((e) => e.on === 'groupInfoChanged')).toHaveLength(1);
   });
 
-  it('a body naming another publisher is refused; a stranger reads nothing', async () => {
+  it('a member may not publish; a body naming another publisher is refused; a stranger reads nothing', async () => {
     kit.use(member);
     expect(await outcome(KavrenApi.groupNoticeSave('x', groupID, '', '', false))).toMatchObject({
       coded: 1403,
     });
     kit.use(owner);
+    // The owner may publish, but only as themselves: the same body naming the member is refused.
+    const save = (publisherUID: string) =>
+      postJson(
+        kit.standin,
+        '/biz/group/notice/save',
+        { groupID, content: '冒名', remind: false, publisherUID, publisherName: '', publisherFace: '' },
+        { 'X-User-ID': OWNER!, token: owner.imToken },
+      );
+    expect((await save(MEMBER!)).errCode).toBe(1505);
+    expect((await save(OWNER!)).errCode).toBe(0);
     expect(await kit.as(newcomer, () => outcome(KavrenApi.groupNoticeGet(groupID)))).toMatchObject({
       coded: 1404,
     });

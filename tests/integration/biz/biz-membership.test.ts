@@ -131,13 +131,16 @@ describe('coins and orders', () => {
   });
 
   it.each([
-    ['an unknown plan', 0, 99],
-    ['a promotion plan', 0, 1],
-    ['no plan and no coins', 0, undefined],
-  ])('refuses an order for %s', async (_, coins, planID) => {
-    expect(await outcome(KavrenApi.createCoinOrder(coins, planID))).toMatchObject({
-      coded: expect.any(Number),
-    });
+    ['an unknown plan', 0, 99, 1404, '充值套餐不存在'],
+    ['a promotion plan', 0, 1, 1404, '充值套餐不存在'],
+    ['no plan and no coins', 0, undefined, 1001, 'coins must be 1 to'],
+  ])('refuses an order for %s', async (_, coins, planID, code, text) => {
+    const refused = (await outcome(KavrenApi.createCoinOrder(coins, planID))) as {
+      coded: number;
+      msg: string;
+    };
+    expect(refused.coded).toBe(code);
+    expect(refused.msg).toContain(text);
   });
 });
 

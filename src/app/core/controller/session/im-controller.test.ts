@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginCertificate } from '../../../../common/models/login-certificate';
 import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { Controller } from '../../../../framework/controller';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
@@ -205,20 +206,21 @@ describe('reconnection', () => {
   it.each([
     ['a failover that did not switch', false, true],
     ['a switch without a stored certificate', true, false],
-  ])('%s does not reconnect', async (_, switched, withCert) => {
+  ])('%s does not reconnect, and a later switch still does', async (_, switched, withCert) => {
     const { state, log } = await started((s) => {
       s.state.failover = async () => switched;
       if (!withCert) s.state.cert = undefined;
     });
+    const cert = new LoginCertificate({ userID: 'u1', imToken: 'tok', chatToken: '' });
     state.connect!.connectFailed(1, 'x');
     await vi.advanceTimersByTimeAsync(5000);
     expect(log.slice(2)).toEqual([]);
-    // The mark was cleared: a later switch is handled again.
+    // The in-flight mark was cleared: a later switch, now with a certificate, reconnects.
     state.failover = async () => true;
-    state.cert = undefined;
+    state.cert = cert;
     state.connect!.connectFailed(1, 'x');
     await vi.advanceTimersByTimeAsync(5000);
-    expect(log.slice(2)).toEqual([]);
+    expect(log.slice(2)).toEqual(['clear reoptimize', 'initSDK', 'forward true', 'login u1 tok']);
   });
 
   it('a new engine session after a dropped channel is started and signed in again with the certificate', async () => {
