@@ -37,6 +37,7 @@ export {
 export { ErrorBoundary, type FrameworkErrorDetails, FrameworkErrors } from './react/framework-errors';
 export { RedrawInputs } from './react/redraw-inputs';
 export { useLogic, useOwnLogic } from './react/use-logic';
+export { prefersReducedMotion } from './reduced-motion';
 export { addSafely, latestValueSubject, plainSubject, replaySubject } from './streams';
 export { ThemeFlags } from './theme/theme-flags';
 export {

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { h, sp, useLogic, w } from '../../../framework';
+import { h, prefersReducedMotion, sp, useLogic, w } from '../../../framework';
 import { productSlogan } from '../../widgets/product-brand';
 import { BRAND_ANIM_MS, brandFrame, cubicOut } from './parts/brand-curves';
 import { BrandLogo } from './parts/brand-logo';
 import { SplashLogic } from './splash-logic';
-
-const prefersReducedMotion = () =>
-  globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 /**
  * Plays the brand animation once from the page's creation, then tells the controller. The

@@ -1,4 +1,4 @@
-import { h, w } from '../../../../../framework';
+import { h, prefersReducedMotion, w } from '../../../../../framework';
 import { AppLogo } from './app-logo';
 import { AuthPalette } from './auth-palette';
 
@@ -24,7 +24,9 @@ const KEYFRAMES = `
 @keyframes auth-drift-c { from { transform: translateX(${w(-10)}); } to { transform: translateX(${w(10)}); } }
 `;
 
-const drift = (name: string) => `${name} ${DRIFT_MS}ms ease-in-out infinite alternate`;
+/** The glows' endless drift; they stand still for a person who asked for less motion. */
+const drift = (name: string) =>
+  prefersReducedMotion() ? 'none' : `${name} ${DRIFT_MS}ms ease-in-out infinite alternate`;
 
 function Glow({
   hex,

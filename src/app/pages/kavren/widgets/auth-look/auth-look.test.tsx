@@ -129,4 +129,21 @@ describe('FadeSlideIn', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('for a person who asked for less motion it is there at once, at rest, with no timer', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
+    try {
+      render(
+        <FadeSlideIn delay={300}>
+          <span>内容</span>
+        </FadeSlideIn>,
+      );
+      const el = screen.getByTestId('fade-slide-in');
+      expect([el.style.opacity, (el.firstChild as HTMLElement).style.transform]).toEqual(['1', 'none']);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
