@@ -37,6 +37,8 @@ export interface StandinLimits {
   signInMaxWaitMs: number;
   /** New slide puzzles one client address may ask for in a minute. */
   puzzlesPerAddressPerMinute: number;
+  /** How long a new member has to pass the group robot's join captcha before the robot removes them. */
+  robotCaptchaMs: number;
 }
 
 const MiB = 1024 * 1024;
@@ -63,6 +65,7 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   signInWaitMs: 1000,
   signInMaxWaitMs: 5 * 60_000,
   puzzlesPerAddressPerMinute: 20,
+  robotCaptchaMs: 5 * 60_000,
 };
 
 export const DAY_MS = 24 * 3600 * 1000;

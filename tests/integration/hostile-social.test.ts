@@ -229,3 +229,51 @@ describe('a circle’s bans and kicks outlast leaving', () => {
     expect((await post(member, '/circle/join', { circleID: id })).errCode).toBe(1403);
   });
 });
+
+describe('the robot removes a new member who lets the captcha run out', () => {
+  let quick: Standin;
+  let host: { im: IMManager; userID: string };
+  beforeAll(async () => {
+    ({ standin: quick } = await startHostileStandin({ robotCaptchaMs: 300 }));
+    host = await connectMessenger(quick, addUser(quick, 'Host'));
+  });
+  afterAll(() => quick.close());
+
+  const quickPost = (userID: string, path: string, body: unknown) =>
+    postJson(quick, `/biz${path}`, body, { token: quick.tokens.issue(userID, 'im') });
+  const quickGet = (userID: string, path: string) =>
+    fetch(`${quick.url}/biz${path}`, { headers: { token: quick.tokens.issue(userID, 'im') } }).then((r) =>
+      r.json(),
+    );
+  const stillIn = (im: IMManager, groupID: string) => im.groupManager.isJoinedGroup(groupID);
+  async function until(check: () => Promise<boolean>): Promise<void> {
+    const end = Date.now() + 3000;
+    while (!(await check())) {
+      if (Date.now() > end) throw new Error('waited 3 s');
+      await new Promise((ok) => setTimeout(ok, 20));
+    }
+  }
+
+  it('out at the deadline and kept out; one who passed in time stays', async () => {
+    const info = new GroupInfo({ groupID: '', groupName: 'quick', groupType: 2, needVerification: 2 });
+    const { groupID } = await host.im.groupManager.createGroup(info, []);
+    const config = new GroupRobotConfig({ enabled: true, captchaEnabled: true });
+    expect(
+      (await quickPost(host.userID, '/group/robot/config', { groupID, ...config.toJson() })).errCode,
+    ).toBe(0);
+    const late = await connectMessenger(quick, addUser(quick, 'Late'));
+    const prompt = await connectMessenger(quick, addUser(quick, 'Prompt'));
+    expect(await join(late.im, groupID)).toBe('done');
+    expect(await join(prompt.im, groupID)).toBe('done');
+    const token = (await quickGet(prompt.userID, `/group/robot/captcha/pending?groupID=${groupID}`)).data
+      .token;
+    expect((await quickPost(prompt.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).toBe(
+      0,
+    );
+
+    await until(async () => !(await stillIn(late.im, groupID)));
+    expect(await join(late.im, groupID)).toBe('1002');
+    expect(await stillIn(prompt.im, groupID)).toBe(true);
+    expect(await stillIn(host.im, groupID)).toBe(true);
+  });
+});

@@ -15,7 +15,7 @@ export const groupsFamily: BizFamily = {
   tables: GROUP_BIZ_TABLES,
   routes(router, deps) {
     const biz = new GroupBizStore(deps.store);
-    guardGroupsWithRobot(deps.engine, new RobotStore(biz));
+    guardGroupsWithRobot(deps.engine, new RobotStore(biz, deps.limits.robotCaptchaMs));
     noticeRoutes(router, deps, biz);
     robotRoutes(router, deps, biz);
     memberRoutes(router, deps, biz);

@@ -1,10 +1,10 @@
 import type { EngineBackend } from '../../engine/engine-backend';
 import { EngineCodes, EngineError } from '../../engine/engine-error';
 import { GroupGuards } from '../../engine/groups/group-guards';
-import { MEMBER } from '../../engine/groups/group-ops';
+import { GroupOps, MEMBER } from '../../engine/groups/group-ops';
 import { GroupStore } from '../../engine/groups/group-store';
 import { postMessage } from '../../engine/messages/message-delivery';
-import { CAPTCHA_TTL_MS, type RobotStore } from './robot-store';
+import type { RobotStore } from './robot-store';
 
 /** The account the group robot speaks as: the official account, which the app shows as the robot. */
 export const ROBOT_ACCOUNT = 'imAdmin';
@@ -18,7 +18,8 @@ export const ROBOT_KICK_COOL_OFF_MS = 24 * 3600 * 1000;
  * The group robot's rules, held by the engine: a blacklisted user neither joins nor asks to,
  * someone the robot kicked comes back only after the cool-off, and a new member whose join
  * captcha waits says nothing in the group until it is passed. A member who joins a group whose
- * robot asks for the captcha gets it at once, as the robot's card in the group.
+ * robot asks for the captcha gets it at once, as the robot's card in the group, and is removed
+ * by the robot (as its owner would) when the time runs out unpassed.
  */
 export function guardGroupsWithRobot(engine: EngineBackend, robot: RobotStore): void {
   const guards = engine.service(GroupGuards);
@@ -43,9 +44,43 @@ export function guardGroupsWithRobot(engine: EngineBackend, robot: RobotStore): 
       token: c.token,
       userID,
       nickname: engine.deps.users.get(userID)?.nickname ?? '',
-      seconds: Math.round(CAPTCHA_TTL_MS / 1000),
+      seconds: Math.round(robot.captchaMs / 1000),
     });
+    removeWhenLate(engine, robot, groupID, userID, c.expireAt);
   });
+}
+
+/**
+ * At the deadline, a new member who has not passed the captcha is removed from the group and
+ * kept out for the robot's cool-off. A captcha asked for again meanwhile moves the deadline.
+ */
+function removeWhenLate(
+  engine: EngineBackend,
+  robot: RobotStore,
+  groupID: string,
+  userID: string,
+  at: number,
+): void {
+  const timer = setTimeout(
+    () => {
+      try {
+        const c = robot.captcha(groupID, userID);
+        if (!c || c.passedAt > 0) return;
+        if (c.expireAt > Date.now()) return removeWhenLate(engine, robot, groupID, userID, c.expireAt);
+        const groups = engine.service(GroupStore);
+        const m = groups.member(groupID, userID);
+        const owner = groups.group(groupID)?.ownerUserID;
+        if (!m || m.roleLevel > MEMBER || !owner) return;
+        engine.service(GroupOps).kick(owner, groupID, [userID], 'robot');
+        robot.kicked(groupID, userID);
+      } catch {
+        // The stand-in (and its store) may have closed meanwhile, or the group gone.
+      }
+    },
+    Math.max(0, at - Date.now()),
+  );
+  // A waiting removal never keeps the stand-in's process alive.
+  timer.unref?.();
 }
 
 /** The robot's captcha card in the group, seen by every member, addressed to the new one. */

@@ -20,11 +20,11 @@ const MAX_USERS = 200;
 /** The group robot: settings, violation reports, blacklist and the join captcha. */
 export function robotRoutes(
   router: Router,
-  { tokens, users, engine, files, store }: BizDeps,
+  { tokens, users, engine, files, store, limits }: BizDeps,
   biz: GroupBizStore,
 ): void {
   const access = new GroupAccess(engine);
-  const robot = new RobotStore(biz);
+  const robot = new RobotStore(biz, limits.robotCaptchaMs);
   const takeBack = new TakeBack(store, engine, new ChatStore(store));
   const bodyGroup = (body: Record<string, unknown> | null) => groupIDOf(Field.str(body, 'groupID'));
 

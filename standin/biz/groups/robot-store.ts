@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
+import { DEFAULT_LIMITS } from '../../limits';
 import type { CaptchaRow, GroupBizStore } from './group-biz-store';
-
-/** How long a new member has to answer the robot's captcha card. */
-export const CAPTCHA_TTL_MS = 5 * 60_000;
 
 /** The group robot's settings, violation reports, blacklist and join captchas. */
 export class RobotStore {
-  constructor(private readonly biz: GroupBizStore) {}
+  /** `captchaMs`: how long a new member has to answer the robot's captcha card. */
+  constructor(
+    private readonly biz: GroupBizStore,
+    readonly captchaMs = DEFAULT_LIMITS.robotCaptchaMs,
+  ) {}
 
   get #db() {
     return this.biz.db;
@@ -122,7 +124,7 @@ export class RobotStore {
       userID,
       token: randomBytes(16).toString('hex'),
       createdAt: now,
-      expireAt: now + CAPTCHA_TTL_MS,
+      expireAt: now + this.captchaMs,
       passedAt: 0,
     };
     this.#db
