@@ -81,6 +81,22 @@ describe('ChatPage', () => {
     expectClosedClean(logic);
   });
 
+  it('a back press while selecting ends the selection and keeps the page; the next one closes it', async () => {
+    fake.answers.history = [text(1)];
+    const logic = await openChat();
+    await screen.findByText('text 1');
+    await act(async () => logic.enterMultiSelect(logic.messageList[0]!));
+    await act(async () => void host.navigator.maybePop());
+    expect([host.navigator.currentName, logic.multiSelectMode, logic.selectedMsgIDs.size]).toEqual([
+      '/chat',
+      false,
+      0,
+    ]);
+    expect(document.querySelector('[data-select-row]')).toBeNull();
+    await act(async () => void host.navigator.maybePop());
+    expect(host.navigator.currentName).toBe('/home');
+  });
+
   it('a back press inside the secret room leaves the room and keeps the page; the next one closes it', async () => {
     const logic = await openChat();
     const chat = logic as PageChat;

@@ -4,8 +4,9 @@ import { kxRouteObserver } from '../../../shell/route-observer';
 import type { PageChat } from './chat-page-ops';
 
 /**
- * The chat route's two hooks: a back press inside the secret room leaves the room and keeps the
- * page, and the screenshot rule hears when a page above the chat closes and when the chat goes.
+ * The chat route's two hooks: a back press while selecting messages ends the selection, and one
+ * inside the secret room leaves the room, each keeping the page; and the screenshot rule hears
+ * when a page above the chat closes and when the chat goes.
  */
 export function useChatRouteHooks(c: PageChat): RouteEntry {
   const route = useRoute();
@@ -19,7 +20,12 @@ export function useChatRouteHooks(c: PageChat): RouteEntry {
     };
     kxRouteObserver.subscribe(aware, route);
     const dropGuard = navigator.addBackGuard(() => {
-      if (navigator.current !== route || !c.insideRoom) return false;
+      if (navigator.current !== route) return false;
+      if (c.multiSelectMode) {
+        c.exitMultiSelect();
+        return true;
+      }
+      if (!c.insideRoom) return false;
       void c.leaveRoom?.();
       return true;
     });
