@@ -6,7 +6,7 @@ import type { DeviceMedia } from '../../../platform/device-media';
 import type { MediaSource } from '../../utils/im/media-preview-rules';
 import { MoreHorizGlyph } from '../icons';
 import { pinchScale, settleScale } from './drag-rules';
-import { flyBack } from './hero-flight';
+import { flyBack, flyIn } from './hero-flight';
 import { MediaBrowserLogic, type Zoom } from './media-browser-logic';
 import { MediaPicture, PictureError } from './media-picture';
 import { easeOutCubic, linear, type Tween, tween } from './tween';
@@ -50,6 +50,10 @@ export const MediaBrowser = observer((props: MediaBrowserProps) => {
     },
     [b],
   );
+  // The picture opened flies in from its thumbnail once, as the browser first shows.
+  useEffect(() => {
+    if (b.current && !b.current.isVideo) flyIn(zoomLayer.current, b.current.id ?? b.current.thumbnail);
+  }, [b]);
   const stopAnim = () => {
     anim.current?.stop();
     anim.current = null;
