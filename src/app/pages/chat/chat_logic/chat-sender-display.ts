@@ -6,7 +6,8 @@ import { viewUserInfoRule } from './sender-rules';
 /** A batch leaves this long after the last newly queued member. */
 export const LUCKY_BATCH_MS = 300;
 const ROBOT_NAME = 'Tuvo Robot';
-const ROBOT_AVATAR_PATH = '/biz/uploads/robot_avatar.jpg';
+/** Where the group robot's picture lies on the business server. */
+export const ROBOT_AVATAR_PATH = '/biz/uploads/robot_avatar.jpg';
 
 /** What the sender marks read of the chat beyond its core. */
 export type SenderChat = ChatCore & {

@@ -8,6 +8,7 @@ import { MessageType } from '../../../../sdk/models/message/message-type';
 import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
 import { AppNavigator } from '../../../routes/app-navigator';
 import { openAnnouncement } from '../announcement/open-announcement';
+import { ROBOT_AVATAR_PATH } from '../chat_logic/chat-sender-display';
 import type { PageChat } from './chat-page-ops';
 import {
   buildCustomTypeItemView,
@@ -20,7 +21,7 @@ import { ChatMediaItem } from './media/chat-media-item';
 import { longPressMessage } from './menu/basic-menu';
 import { robotBroadcastBody } from './page-rules';
 import { captchaPortOf } from './robot/captcha-port';
-import { ROBOT_AVATAR_PATH, RobotCardMessageView } from './robot/robot-card';
+import { RobotCardMessageView } from './robot/robot-card';
 import { VoiceBubble } from './voice/voice-bubble';
 
 /** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */

@@ -4,7 +4,7 @@ import { sprintf } from '../../../../../common/res/sprintf';
 import { StrRes } from '../../../../../common/res/str-res';
 import { Styles } from '../../../../../common/res/styles';
 import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
-import { h, r, sp, w } from '../../../../../framework';
+import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
 import { CardBox, look } from '../custom/cards/card-look';
 import {
   type CaptchaAction,
@@ -92,7 +92,7 @@ function ActionArea({
   verifying: boolean;
   onVerify: () => void;
 }) {
-  const grey = look.card === '#FFFFFF' ? '#F2F3F5' : '#3A3A3C';
+  const grey = ThemeFlags.isDark ? '#3A3A3C' : '#F2F3F5';
   switch (action) {
     case 'waiting':
       return (

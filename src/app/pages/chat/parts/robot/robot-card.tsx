@@ -2,12 +2,9 @@ import { StrRes } from '../../../../../common/res/str-res';
 import { Styles } from '../../../../../common/res/styles';
 import { OfficialBadge } from '../../../../../common/widgets/avatar/official-badge';
 import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
-import { h, sp, w } from '../../../../../framework';
+import { h, w } from '../../../../../framework';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
 import { CardBox, look } from '../custom/cards/card-look';
-
-/** Where the robot's picture lies on the business server. */
-export const ROBOT_AVATAR_PATH = '/biz/uploads/robot_avatar.jpg';
 
 const RobotGlyph: Glyph = ({ size, color }) =>
   svg(
@@ -98,7 +95,7 @@ export function RobotCardMessageView({
       </button>
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-          <span style={{ ...Styles.ts_8E9AB0_13sp, fontSize: sp(13) }}>{StrRes.tr('robotName')}</span>
+          <span style={Styles.ts_8E9AB0_13sp}>{StrRes.tr('robotName')}</span>
           <OfficialBadge size={w(14)} />
         </div>
         <RobotCardView text={text} />
