@@ -34,4 +34,6 @@ export const startServingStandin = (distDir: string) =>
     distDir,
     fixedCode: TEST_CODE,
     limits: TEST_CODE_LIMITS,
+    // The chat harness makes its pair of users through the test hooks.
+    captcha: { testHooks: true },
   });

@@ -15,6 +15,7 @@ import { chatFamily } from './chat/chat-family';
 import { circlesFamily } from './circles/circles-family';
 import { configFamily } from './config/config-family';
 import { groupsFamily } from './groups/groups-family';
+import { harnessFamily } from './harness/harness-family';
 import { iconFontFamily } from './icon-font/icon-font-family';
 import { linesFamily } from './lines/lines-family';
 import { logsFamily } from './logs/logs-family';
@@ -87,4 +88,5 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   circlesFamily,
   linesFamily,
   pushFamily,
+  harnessFamily,
 ];

@@ -99,6 +99,23 @@ export class Users {
     return full;
   }
 
+  /** A new user of that name with no contact, password or profile: made by the server itself. */
+  createBare(nickname: string): UserRow {
+    return this.create({
+      userID: this.newUserID(),
+      nickname,
+      faceURL: '',
+      ex: '',
+      account: null,
+      phoneNumber: null,
+      areaCode: null,
+      email: null,
+      gender: 1,
+      birth: 0,
+      passwordHash: null,
+    });
+  }
+
   /** Creates the account, or answers undefined when its name, phone or e-mail was taken meanwhile. */
   tryCreate(row: Parameters<Users['create']>[0]): UserRow | undefined {
     try {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './testing/barrier';
 
 async function openHarness(page: Page, query = '') {
   await page.goto(`/src/test-page/index.html?shell=1${query}`);
@@ -24,13 +25,14 @@ test('an older page put in front keeps the rows on screen still', async ({ page 
   await expect(page.locator('[data-msg="h361"]')).toBeVisible();
   const before = await top(page, 'h361');
   await expect(status(page)).toContainText('rows 80 ');
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // Once the page is drawn and measured (the list may take a frame to correct its estimate).
+  await settled(page);
   expect(Math.abs((await top(page, 'h361')) - before)).toBeLessThanOrEqual(1);
 
   // The reload after a sync (as many rows as loaded) keeps the place too.
   const anchor = await top(page, 'h365');
   await page.getByRole('button', { name: 'sync' }).click();
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await settled(page);
   expect(Math.abs((await top(page, 'h365')) - anchor)).toBeLessThanOrEqual(1);
 });
 
@@ -61,7 +63,7 @@ test('Enter sends, Shift or Meta with Enter writes a new line, and an Enter that
   await page.keyboard.press('Enter');
   await expect(status(page)).toContainText('sent 1');
   await expect(field(page)).toHaveValue('');
-  await expect(page.locator('[data-msg^="s"]').last()).toContainText('first');
+  await expect(page.locator('[data-msg]').last()).toContainText('first');
 });
 
 test('the drawers follow the panel table: one at a time, the keyboard gives way and comes back', async ({
@@ -99,45 +101,62 @@ test('the drawers follow the panel table: one at a time, the keyboard gives way 
   expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: false });
 });
 
-test('a row coming into view is marked read once; messages held while away are counted and shown on request', async ({
+test('messages held while away are counted and shown on request; the newest row, once seen, is marked read once', async ({
   page,
 }) => {
   await openHarness(page);
-  const readOf = (id: string) => page.evaluate((x) => globalThis.__chatHarness?.readIDs.has(x) ?? false, id);
-  expect(await readOf('h361')).toBe(false);
+  const marks = () => page.evaluate(() => globalThis.__chatHarness?.readMarks ?? -1);
+  // The newest message is mine: nothing to mark.
+  expect(await marks()).toBe(0);
   await wheel(page, -1200, 4);
   await expect(page.locator('[data-msg="h361"]')).toBeInViewport();
-  await expect.poll(() => readOf('h361')).toBe(true);
-  const marks = await page.evaluate(() => globalThis.__chatHarness?.readMarks ?? 0);
-  await wheel(page, 1200, 1);
-  await wheel(page, -1200, 1);
-  // Rows seen again are not counted again.
-  await expect(page.locator('[data-msg="h361"]')).toBeInViewport();
-  const again = await page.evaluate(
-    () => [...(globalThis.__chatHarness?.readIDs ?? [])].filter((x) => x === 'h361').length,
-  );
-  expect(again).toBe(1);
-  expect(await page.evaluate(() => globalThis.__chatHarness?.readMarks ?? 0)).toBeGreaterThanOrEqual(marks);
 
   // Away from the newest end, arrivals wait and are counted.
   await page.getByRole('button', { name: 'receive' }).click();
+  await expect(status(page)).toContainText('held 1');
   await page.getByRole('button', { name: 'receive' }).click();
-  await expect(page.getByTestId('held')).toHaveText('2 ↓');
-  await expect(page.locator('[data-msg^="r"]')).toHaveCount(0);
-  await page.getByTestId('held').click();
-  await expect(page.locator('[data-msg^="r"]').last()).toBeInViewport();
-  await expect(page.getByTestId('held')).toHaveCount(0);
+  await expect(page.locator('[data-held-badge]')).toHaveText('2');
+  await expect(status(page)).toContainText('held 2');
+  const arrived = page.locator('[data-msg]').filter({ hasText: 'New from Lina' });
+  await expect(arrived).toHaveCount(0);
+  expect(await marks()).toBe(0);
+  await page.locator('[data-scroll-bottom]').click();
+  await expect(arrived.last()).toBeInViewport();
+  await expect(page.locator('[data-scroll-bottom]')).toHaveCount(0);
+
+  // The newest row, the peer's, seen: marked read once, not again when seen again.
+  const newest = await page.evaluate(
+    () => globalThis.__chatHarness?.logic.messageList.at(-1)?.clientMsgID ?? '',
+  );
+  await expect
+    .poll(() => page.evaluate((id) => globalThis.__chatHarness?.readIDs.has(id), newest))
+    .toBe(true);
+  expect(await marks()).toBe(1);
+  await wheel(page, -1200, 2);
+  await wheel(page, 1200, 3);
+  await expect(arrived.last()).toBeInViewport();
+  expect(await marks()).toBe(1);
 });
 
-test('a failed message shows the retry mark, and a tap sends it again', async ({ page }) => {
+test('a message the peer refuses shows the retry mark, and a tap sends it again once taken', async ({
+  page,
+}) => {
   await openHarness(page);
+  await page.getByRole('button', { name: 'block', exact: true }).click();
+  await expect(status(page)).toContainText('blocked');
   await field(page).fill('this will fail');
   await page.locator('[data-send]').click();
   const mark = page.locator('[data-resend]');
   await expect(mark).toBeVisible();
+  // The chat says why, under the message.
+  await expect(page.getByText('消息已发出，但被对方拒收了')).toBeVisible();
+  await page.getByRole('button', { name: 'unblock' }).click();
+  await expect(status(page)).not.toContainText('blocked');
   await mark.click();
   await expect(mark).toHaveCount(0);
-  await expect(page.locator('[data-msg^="s"]').last().locator('[data-ticks]')).toBeVisible();
+  const resent = page.locator('[data-msg]').filter({ hasText: 'this will fail' });
+  await expect(resent).toHaveCount(1);
+  await expect(resent.locator('[data-ticks]')).toBeVisible();
 });
 
 // The pages a locate puts in front must not send the list back to its newest end once the locate
@@ -147,7 +166,7 @@ test('locating a message 300 back loads its pages, scrolls to it and highlights 
   await page.getByRole('button', { name: 'locate 300 back' }).click();
   const row = page.locator('[data-msg="h99"]');
   await expect(row).toBeInViewport();
-  await expect(page.locator('[data-highlighted="true"] [data-msg="h99"]')).toBeVisible();
+  await expect(page.locator('[data-highlight] [data-msg="h99"]')).toBeVisible();
   const [rowTop, listBox] = await Promise.all([
     top(page, 'h99'),
     page.locator('[data-chat-list]').evaluate((el) => {
@@ -157,7 +176,7 @@ test('locating a message 300 back loads its pages, scrolls to it and highlights 
   ]);
   // Brought to a fifth of the way down the list.
   expect(Math.abs(rowTop - (listBox.top + 0.2 * listBox.height))).toBeLessThan(40);
-  await expect(page.locator('[data-highlighted="true"]')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator('[data-highlight]')).toHaveCount(0, { timeout: 4000 });
   await page.screenshot({ path: 'test-results/chat-list-located.png' });
 });
 
@@ -167,7 +186,8 @@ test('the list, input bar and toolbox in the dark theme', async ({ page }) => {
   await page.getByRole('button', { name: 'toolbox' }).click();
   await expect(page.locator('[data-drawer="toolbox"][data-open="true"]')).toBeVisible();
   await expect(page.locator('[data-toolbox]')).toHaveCSS('background-color', 'rgb(44, 44, 46)');
-  await expect(page.locator('[data-tool]')).toHaveCount(7);
+  // A one-to-one chat without calls set up: album, camera, file, card, favorites, search.
+  await expect(page.locator('[data-tool]')).toHaveCount(6);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/chat-list-dark-toolbox.png' });
 });

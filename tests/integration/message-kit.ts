@@ -40,21 +40,7 @@ export const PUSH = new OfflinePushInfo({
 
 /** A fresh user, whose conversations hold nothing the demo data put there; returns its ID. */
 export function addUser(standin: Standin, nickname: string): string {
-  const userID = standin.users.newUserID();
-  standin.users.create({
-    userID,
-    nickname,
-    faceURL: '',
-    ex: '',
-    account: null,
-    phoneNumber: null,
-    areaCode: null,
-    email: null,
-    gender: 1,
-    birth: 0,
-    passwordHash: null,
-  });
-  return userID;
+  return standin.users.createBare(nickname).userID;
 }
 
 /**
