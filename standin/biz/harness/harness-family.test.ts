@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestStandin } from '../../../tests/integration/kit';
 import { c2cConversationID } from '../../engine/conversation-ids';
 import { FriendStore } from '../../engine/friends/friend-store';
 import { MessageStore } from '../../engine/messages/message-store';
-import type { Standin } from '../../server';
+import { type Standin, type StandinOptions, startStandin } from '../../server';
 
 let standin: Standin | null = null;
+const startTestStandin = (options: Partial<StandinOptions>) =>
+  startStandin({ port: 0, dbPath: ':memory:', uploadsDir: null, quiet: true, ...options });
 afterEach(() => standin?.close());
 
 const ask = async (s: Standin, body: unknown) => {
