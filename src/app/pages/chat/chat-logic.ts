@@ -249,6 +249,19 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     return this.#sending.passesSlowMode();
   }
 
+  /** The friend request page for the peer: the hint under a message the peer refused offers it. */
+  sendFriendVerification(): Promise<unknown> {
+    return this.deps.actions.openFriendRequest(this.userID ?? '', '');
+  }
+
+  /** Debug routes only: a non-empty text goes out as a plain text message. */
+  async debugSendText(text: string): Promise<void> {
+    if (text === '') return;
+    const message = await this.deps.engine.createTextMessage(text);
+    if (this.isClosed) return;
+    await this.#sending.sendMessage(message);
+  }
+
   /** Sends a message through the chat's one pipeline. */
   sendMessage(message: Message, options: SendOptions = {}): Promise<void> {
     return this.#sending.sendMessage(message, options);

@@ -7,6 +7,7 @@ import { Message } from '../../../sdk/models/message/message';
 import type { MsgStreamEv } from './chat_logic/chat-core';
 import { setQuoteMessage } from './chat_logic/chat-quote';
 import { ChatLogic } from './chat-logic';
+import { directedToNames } from './parts/directed-to';
 import { conversationWith, fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
 import { fakeScrollPort } from './testing/fake-scroll-port';
 
@@ -206,4 +207,32 @@ describe('slow mode and quick commands', () => {
     expect(sends(f)).toHaveLength(1);
     Controller.close(logic);
   });
+});
+
+describe('the friend request, the debug text and the directed-to line', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the friend request for the peer, and sends a debug text as a plain text (an empty one not at all)', async () => {
+    const f = fakeChatDeps();
+    const { logic } = await open(f);
+    await logic.sendFriendVerification();
+    expect(f.calls).toContain(`friendRequest ${PEER} `);
+    await logic.debugSendText('');
+    expect(sends(f)).toHaveLength(0);
+    await logic.debugSendText('链路测试');
+    expect(sends(f)).toHaveLength(1);
+    expect(logic.messageList.at(-1)?.textElem?.content).toBe('链路测试');
+    Controller.close(logic);
+    expectClosedClean(logic);
+  });
+
+  it.each([
+    [[], []],
+    [[{ nickname: 'Ann' }], ['Ann ']],
+    [
+      [{ nickname: 'Ann' }, { nickname: null }, { nickname: 'Bo' }],
+      ['Ann , ', ' , ', 'Bo '],
+    ],
+  ])('names %j as %j', (members, want) => expect(directedToNames(members)).toEqual(want));
 });

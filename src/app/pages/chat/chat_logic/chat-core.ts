@@ -53,6 +53,8 @@ export abstract class ChatCore extends Controller {
   allMuted = false;
   myMemberInfo: GroupMembersInfo | null = null;
   ownerAndAdmins: GroupMembersInfo[] = [];
+  /** Members the text is directed to, named above the input; nothing in the chat adds to it yet. */
+  directionalMembers: GroupMembersInfo[] = [];
   isInGroup = true;
   memberCount = 0;
   isInBlacklist = false;

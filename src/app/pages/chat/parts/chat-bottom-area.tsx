@@ -14,6 +14,7 @@ import type { PageChat } from './chat-page-ops';
 import { ChatVoiceRecord } from './chat-voice-record';
 import { showCsOrderModal } from './cs/cs-order-sheet';
 import { CsToolbar } from './cs/cs-toolbar';
+import { DirectedTo } from './directed-to';
 import { EmojiPanel } from './emoji/emoji-panel';
 import { bottomAreaOf, toolboxEntriesOf } from './page-rules';
 import { RoomPendingBar } from './room/room-bars';
@@ -131,6 +132,9 @@ export const ChatBottomArea = observer(function ChatBottomArea({
           toolbox={<Toolbox logic={c} open={open} />}
           emojiView={<EmojiPanel logic={c} inRoom={inRoom} />}
           topBar={<ToolbarSlot logic={c} />}
+          directionalText={
+            c.directionalMembers.length > 0 ? <DirectedTo members={c.directionalMembers} /> : undefined
+          }
         />
       )}
     </div>
