@@ -11,6 +11,7 @@ import type { IMManager } from '../../../sdk/manager/im-manager';
 import { KavrenApi } from '../../core/kavren/kavren-api';
 import { CustomEmojiStore } from '../../core/service/stickers/custom-emoji-store';
 import type { ChatComposeDeps, PickedAsset, VoicePlayer } from './chat_logic/compose-deps';
+import { GALLERY_MAX_ITEMS } from './chat_logic/pick-rules';
 import { chooseFiles } from './parts/file-chooser';
 import { showAtMemberPickerSheet } from './parts/mention/at-member-picker';
 
@@ -112,8 +113,11 @@ export function chatComposeDepsOn(im: () => IMManager): ChatComposeDeps {
         groupID === '' ? [] : im().groupManager.getGroupMemberList(groupID, 0, offset, MEMBER_PAGE);
       return showAtMemberPickerSheet(members, more);
     },
+    // One past the limit, so the chat can tell that some were left out.
     pickGallery: async () =>
-      Promise.all((await chooseFiles('image/*,video/*', true)).slice(0, 9).map(storeChosen)),
+      Promise.all(
+        (await chooseFiles('image/*,video/*', true)).slice(0, GALLERY_MAX_ITEMS + 1).map(storeChosen),
+      ),
     pickCamera: async () => {
       const [file] = await chooseFiles('image/*,video/*', false, 'environment');
       return file ? storeChosen(file) : null;

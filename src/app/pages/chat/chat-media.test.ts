@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enUS } from '../../../common/res/lang/en-us';
 import { Controller } from '../../../framework';
 import { FaceElem } from '../../../sdk/models/elements/face-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { StickerItem } from '../../core/kavren/models/chat/chat-extras';
+import { pickRefusalText } from './chat_logic/pick-rules';
 import { BUILT_IN_FACES, isCustomStickerUrl, stickerGroupsOf } from './chat_logic/sticker-rules';
 import { fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';
@@ -122,6 +124,56 @@ describe('gallery, camera and files', () => {
     expect(logic.messageList.map((m) => m.status)).toEqual([2, 2, 2, 2]);
     Controller.close(logic);
   });
+
+  it.each([
+    [
+      'a picture of another type and a video over five minutes are left out, with the first reason',
+      [
+        image('/p/1.png'),
+        { ...image('/p/2.tiff'), mimeType: 'image/tiff' },
+        video('/p/3.mp4', 301),
+        video('/p/4.mp4', 300),
+      ],
+      ['/p/1.png', '/p/4.mp4'],
+      'toast 仅支持png、jpg、jpeg、gif、bmp及webp格式。',
+    ],
+    [
+      'past nine items the rest are left out, and the user is told',
+      Array.from({ length: 10 }, (_, i) => image(`/p/${i}.png`)),
+      Array.from({ length: 9 }, (_, i) => `/p/${i}.png`),
+      'toast 最多选择 9 项，其余未发送',
+    ],
+  ])('the gallery’s limits, checked after picking: %s', async (_, picked, sentPaths, toast) => {
+    const f = fakeChatDeps();
+    f.compose.answers.picked = picked;
+    const logic = await open(f);
+    await logic.onTapAlbum();
+    expect(sends(f)).toHaveLength(sentPaths.length);
+    // Pictures go out as their compressed copies.
+    const shown = logic.messageList.map((m) =>
+      (m.pictureElem?.sourcePath ?? m.videoElem?.videoPath)?.replace('small-', ''),
+    );
+    expect(shown).toEqual(sentPaths);
+    expect(f.calls.filter((c) => c.startsWith('toast'))).toEqual([toast]);
+    Controller.close(logic);
+  });
+
+  it.each([
+    ['shorter than a second', 0.5, 'toast 点击时间太短'],
+    ['longer than a minute', 61, 'toast 时长不能超过1分钟'],
+  ])('a camera video %s is not sent', async (_, seconds, toast) => {
+    const f = fakeChatDeps();
+    f.compose.answers.camera = video('/p/clip.mp4', seconds);
+    const logic = await open(f);
+    await logic.onTapCamera();
+    expect([logic.messageList.length, f.calls.filter((c) => c.startsWith('toast'))]).toEqual([0, [toast]]);
+    Controller.close(logic);
+  });
+
+  it('in English the limit reads with a space before the unit', () =>
+    expect(pickRefusalText({ key: 'selectVideoLimit', minutes: 5 }, (k) => enUS[k] ?? k)).toBe(
+      'Duration cannot exceed 5 minute',
+    ));
 
   it('in slow mode an album batch is refused before any message is made', async () => {
     const f = fakeChatDeps();

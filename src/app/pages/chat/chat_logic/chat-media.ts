@@ -4,6 +4,7 @@ import { copyMessage } from '../../../core/chat/message-copy';
 import type { ChatCore } from './chat-core';
 import type { SendOptions } from './chat-sending';
 import type { PickedAsset } from './compose-deps';
+import { checkCameraVideo, checkGalleryPick, pickRefusalText } from './pick-rules';
 import { isCustomStickerUrl, videoMimeOf } from './sticker-rules';
 
 const FACE = 115;
@@ -54,8 +55,12 @@ export class ChatMedia {
    */
   async onTapAlbum(): Promise<void> {
     const c = this.core;
-    const picked = await c.deps.compose.pickGallery();
-    if (c.isClosed || picked.length === 0) return;
+    const chosen = await c.deps.compose.pickGallery();
+    if (c.isClosed || chosen.length === 0) return;
+    const { kept: picked, refusal, overLimit } = checkGalleryPick(chosen);
+    if (refusal) c.deps.toast(pickRefusalText(refusal, c.deps.tr));
+    else if (overLimit) c.deps.toast(c.deps.tr('chatPickLimit'));
+    if (picked.length === 0) return;
     if (!this.pipeline.passesSlowMode()) return;
     const pending: Message[] = [];
     for (const item of picked) {
@@ -79,8 +84,14 @@ export class ChatMedia {
   }
 
   async onTapCamera(): Promise<void> {
-    const item = await this.core.deps.compose.pickCamera();
-    if (this.core.isClosed || !item) return;
+    const c = this.core;
+    const item = await c.deps.compose.pickCamera();
+    if (c.isClosed || !item) return;
+    const refusal = checkCameraVideo(item);
+    if (refusal) {
+      c.deps.toast(pickRefusalText(refusal, c.deps.tr));
+      return;
+    }
     if (item.kind === 'video') await this.sendVideo(item);
     else await this.sendPicture(item.path);
   }

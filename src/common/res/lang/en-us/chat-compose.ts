@@ -9,5 +9,6 @@ export const chatCompose: TranslationTable = {
   chatVoiceNoSpeech: 'No speech was recognised',
   chatVoiceConvertFailed: 'Conversion failed',
   chatVoiceConvertRetry: 'Conversion failed, please try again later',
+  chatPickLimit: 'Up to 9 items at a time; the rest were not sent',
   chatAtPickerTitle: 'Choose who to mention',
 };

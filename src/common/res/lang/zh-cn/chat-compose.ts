@@ -9,5 +9,6 @@ export const chatCompose: TranslationTable = {
   chatVoiceNoSpeech: '未识别到语音内容',
   chatVoiceConvertFailed: '转换失败',
   chatVoiceConvertRetry: '转换失败，请稍后重试',
+  chatPickLimit: '最多选择 9 项，其余未发送',
   chatAtPickerTitle: '选择提醒的人',
 };
