@@ -41,6 +41,9 @@ test('a new member of a group whose robot asks for the join captcha gets its car
       new GroupInfo({ groupID: '', groupName: '机器人测试群', groupType: 2, needVerification: 2 }),
       [],
     );
+    await ownerPhone.im.groupManager.setGroupInfo(
+      new GroupInfo({ groupID, notification: '本群只聊产品，新人先完成验证' }),
+    );
     const config = { groupID, enabled: true, captchaEnabled: true };
     expect((await biz(baseURL!, ownerPhone.cert.imToken, '/group/robot/config', config)).errCode).toBe(0);
 
@@ -71,6 +74,10 @@ test('a new member of a group whose robot asks for the join captcha gets its car
     });
     await expect(card.locator('[data-captcha-action]')).toHaveAttribute('data-captcha-action', 'verify');
     await expect(banner.locator('[data-captcha-action]')).toHaveAttribute('data-captcha-action', 'verify');
+    // The group's announcement sits above it, in one line.
+    await expect(chat(page).locator('[data-banner="announcement"]')).toContainText(
+      '本群只聊产品，新人先完成验证',
+    );
     // The new-message banner of the card that came in on the home screen slides away first.
     await expect(page.locator('.in-app-notify-overlay')).toHaveCount(0, { timeout: 15_000 });
     await settled(page);
@@ -92,6 +99,17 @@ test('a new member of a group whose robot asks for the join captcha gets its car
     );
     expect(pending.data['pending']).toBe(false);
     expect(await say()).toBe('sent');
+
+    // A tap on the announcement opens the group's announcement page, read-only for a member.
+    await chat(page)
+      .locator('[data-banner="announcement"]')
+      .getByText('本群只聊产品，新人先完成验证')
+      .click();
+    await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM!.route())).toBe('/group_announcement');
+    expect(await page.evaluate(() => globalThis.__tuvoIM!.routeArgs())).toEqual({
+      groupID,
+      isManager: false,
+    });
   } finally {
     ownerPhone.close();
     newcomerPhone.close();
