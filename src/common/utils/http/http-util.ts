@@ -148,7 +148,7 @@ export class HttpUtil {
    * that path the loading overlay of the caller would never go.
    */
   static async saveUrlPicture(url: string, onCompletion?: () => void): Promise<void> {
-    const name = basename(url);
+    const name = TempFiles.savedPictureName(url);
     const path = await TempFiles.createTempFile('picture', TempFiles.cacheFileName(url));
     const save = () => {
       void HttpUtil.saveFileToGallerySaver(path, {

@@ -54,6 +54,19 @@ const until = async (test: () => boolean) => {
   for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
 };
 
+describe('TempFiles.savedPictureName', () => {
+  it.each([
+    ['https://h/a/cat.PNG', 'png'],
+    ['https://h/b/cat.png?x=1', 'png'],
+    ['https://h/page.html', 'jpg'],
+    ['https://h/x/../../evil', 'jpg'],
+  ])('names %s by the digest of the whole URL with an image extension (%s)', (url, ext) => {
+    const name = TempFiles.savedPictureName(url);
+    expect(name).toMatch(new RegExp(`^[0-9a-f]{32}\\.${ext}$`));
+    expect(name).not.toBe(TempFiles.savedPictureName(`${url}#other`));
+  });
+});
+
 describe('IMUtils.saveImage', () => {
   it('saves a cached picture under an overlay a tap hides, then hides it', async () => {
     const url = `${server.url}/p/cat.png`;
@@ -61,14 +74,14 @@ describe('IMUtils.saveImage', () => {
     await IMUtils.saveImage(url);
     await until(() => saved.length > 0);
     expect(overlay).toEqual(['show hideOnTap=true', 'hide']);
-    expect(saved).toEqual(['cat.png:2']);
+    expect(saved).toEqual([`${TempFiles.savedPictureName(url)}:2`]);
     expect(server.seen).toHaveLength(0);
   });
 
   it('downloads a picture that is not cached, saves it, and the download hides the overlay', async () => {
     await IMUtils.saveImage(`${server.url}/p/dog.png`);
     await until(() => saved.length > 0);
-    expect(saved).toEqual(['dog.png:3']);
+    expect(saved).toEqual([`${TempFiles.savedPictureName(`${server.url}/p/dog.png`)}:3`]);
     expect(overlay).toEqual(['show hideOnTap=true', 'hide']);
   });
 });

@@ -1,4 +1,3 @@
-import { basename } from '../../../platform/files';
 import { HttpUtil } from '../http/http-util';
 import { MediaEnv } from '../media/media-deps';
 import { TempFiles } from '../media/temp-files';
@@ -15,7 +14,7 @@ export const ImageSaveUtil = {
     loading.show(undefined, { hideOnTap: true });
     const cached = await TempFiles.getCachedImageFile(url);
     if (cached) {
-      await HttpUtil.saveFileToGallerySaver(cached, { name: basename(url) });
+      await HttpUtil.saveFileToGallerySaver(cached, { name: TempFiles.savedPictureName(url) });
       loading.hide();
       return;
     }

@@ -7,6 +7,8 @@ import { MediaEnv } from './media-deps';
  * The app's cache folders and the picture cache: every file here may be lost and made
  * again. Paths are those of the platform file store ("/cache/picture/a.jpg").
  */
+const SAVED_PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic']);
+
 export const TempFiles = {
   /** The cache folder itself. */
   get cacheDir(): string {
@@ -41,6 +43,16 @@ export const TempFiles = {
   cacheFileName(url: string): string {
     const ext = /\.([A-Za-z0-9]{1,5})$/.exec(basename(url.split(/[?#]/)[0] ?? ''))?.[1];
     return ext ? `${md5(url)}.${ext.toLowerCase()}` : md5(url);
+  },
+
+  /**
+   * The name a picture is saved under: the digest of its whole URL and an image extension
+   * (".jpg" when the URL names none of them), so two pictures with one file name on different
+   * paths never overwrite each other and the address never chooses what kind of file is saved.
+   */
+  savedPictureName(url: string): string {
+    const ext = /\.([A-Za-z0-9]{1,5})$/.exec(basename(url.split(/[?#]/)[0] ?? ''))?.[1]?.toLowerCase();
+    return `${md5(url)}.${ext && SAVED_PICTURE_EXTENSIONS.has(ext) ? ext : 'jpg'}`;
   },
 
   /** The picture cache entry of a URL; null when absent or empty, and on any error. */
