@@ -78,15 +78,33 @@ test('group chat: the quick bar opens the albums and steps aside while typing; a
     await befriend(owner, member);
     const name = `快捷栏群 ${Date.now() % 10_000}`;
     const group = await owner.phone.im.groupManager.createGroup(
-      new GroupInfo({ groupID: '', groupName: name, groupType: 2, ex: JSON.stringify({ quickAlbum: true }) }),
+      new GroupInfo({
+        groupID: '',
+        groupName: name,
+        groupType: 2,
+        ex: JSON.stringify({ quickAlbum: true, quickNotice: true }),
+      }),
       [member.user.userID],
     );
+    await biz(baseURL!, owner, '/group/notice/save', {
+      groupID: group.groupID,
+      content: '周六上午十点团建',
+      remind: false,
+    });
     await openChatNamed(member.page, name);
     const bar = chat(member.page).locator('[data-quick-bar]');
     await expect(bar).toHaveAttribute('data-quick-bar', 'shown');
     await expect(bar.getByRole('button', { name: '群相册' })).toBeVisible();
-    await expect(bar.getByRole('button', { name: '群通知' })).toHaveCount(0);
+    // The notice chip carries its dot until the notice is confirmed as read.
+    const notice = bar.getByRole('button', { name: '群通知' });
+    await expect(notice.locator('[data-quick-dot]')).toBeVisible();
     await shoot(member.page, 'chat-bars-quick');
+    await notice.click();
+    const dialog = member.page.getByRole('dialog');
+    await expect(dialog).toContainText('群主老陈 发布');
+    await expect(dialog).toContainText('周六上午十点团建');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(notice.locator('[data-quick-dot]')).toHaveCount(0);
 
     await chat(member.page).getByRole('textbox').focus();
     await expect(bar).toHaveAttribute('data-quick-bar', 'hidden');
@@ -99,7 +117,10 @@ test('group chat: the quick bar opens the albums and steps aside while typing; a
 
     // The owner mutes everyone: the member's input gives way to the muted bar.
     await owner.phone.im.groupManager.setGroupInfo(
-      new GroupInfo({ groupID: group.groupID, ex: JSON.stringify({ quickAlbum: true, allMuted: true }) }),
+      new GroupInfo({
+        groupID: group.groupID,
+        ex: JSON.stringify({ quickAlbum: true, quickNotice: true, allMuted: true }),
+      }),
     );
     await expect(chat(member.page).locator('[data-all-muted]')).toHaveText(
       '全体成员已禁言，仅群主和管理员可以发言',
