@@ -8,7 +8,6 @@ import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
 import {
   ChatCardSending,
   type CoinOrderCard,
-  type CsOrderCard,
   type PrettyOrderCard,
   type RecommendedUser,
 } from './chat_logic/chat-card-sending';

@@ -48,7 +48,7 @@ function draw(customType: number, data: object, cards: CardActions, sendID = 'pe
     senderNickname: 'Bob',
     customElem: new CustomElem({ data: JSON.stringify({ customType, data }) }),
   });
-  const { container } = render(<>{buildCustomTypeItemView(message, host)?.view}</>);
+  const { container } = render(buildCustomTypeItemView(message, host)?.view);
   return { card: container.querySelector('[data-card]') as HTMLElement, message };
 }
 
@@ -94,7 +94,7 @@ it('a contact card message draws as a person’s card and opens the profile', ()
     cards: a,
   };
   const info = buildCustomTypeItemView(message, host);
-  const { container } = render(<>{info?.view}</>);
+  const { container } = render(info?.view);
   expect(info).toMatchObject({ needBubble: false, needRow: true });
   fireEvent.click(container.querySelector('[data-card="business"]')!);
   expect(a.openFriend).toHaveBeenCalledWith({
