@@ -74,7 +74,8 @@ export const RoomAppBar = observer(function RoomAppBar({ logic: c }: { logic: Ro
     <div
       className="room-app-bar"
       style={{
-        height: h(56),
+        height: `calc(${h(56)} + env(safe-area-inset-top, 0px))`,
+        boxSizing: 'border-box',
         background: '#0F0C16',
         display: 'flex',
         alignItems: 'center',
