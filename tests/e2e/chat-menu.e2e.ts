@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { befriend, bubble, chat, longPress, menu, openChatWith, withPeople } from './testing/chat-person';
+import {
+  befriend,
+  bubble,
+  chatOf as chat,
+  longPress,
+  menu,
+  openChatNamed,
+  shoot,
+  withPeople,
+} from './testing/chat-people';
 
 const SHOTS = 'test-results/screens';
 
@@ -12,17 +21,13 @@ test('message menu: pin a message into the banner and revoke my own on both side
     await befriend(a, b);
     await b.phone.sendText(a.user.userID, '明天下午三点开会');
 
-    await openChatWith(a.page, b.user);
+    await openChatNamed(a.page, b.user.nickname);
     await expect(bubble(a.page, '明天下午三点开会')).toBeVisible();
     await expect(a.page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
 
     await longPress(a.page, '明天下午三点开会');
     await expect(menu(a.page)).toContainText('置顶');
-    for (const theme of ['light', 'dark'] as const) {
-      await a.page.emulateMedia({ colorScheme: theme });
-      await a.page.screenshot({ path: `${SHOTS}/chat-menu-${theme}.png` });
-    }
-    await a.page.emulateMedia({ colorScheme: 'light' });
+    await shoot(a.page, 'chat-menu');
     await menu(a.page).getByText('置顶').click();
     await expect(chat(a.page).locator('[data-pin-banner]')).toContainText('明天下午三点开会');
 

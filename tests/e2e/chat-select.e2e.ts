@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { befriend, bubble, chat, longPress, menu, openChatWith, withPeople } from './testing/chat-person';
+import {
+  befriend,
+  bubble,
+  chatOf as chat,
+  longPress,
+  menu,
+  openChatNamed,
+  shoot,
+  withPeople,
+} from './testing/chat-people';
 import type { EngineUser } from './testing/engine-user';
 
 const SHOTS = 'test-results/screens';
@@ -40,7 +49,7 @@ test('deleting a message for both plays its dissolve, the row leaves, and the pe
     await b.phone.sendText(a.user.userID, '这条消息会化作粒子');
     await b.phone.sendText(a.user.userID, '这条留下');
 
-    await openChatWith(a.page, b.user);
+    await openChatNamed(a.page, b.user.nickname);
     await expect(bubble(a.page, '这条留下')).toBeVisible();
     await watchDissolves(a.page);
     await longPress(a.page, '这条消息会化作粒子');
@@ -69,7 +78,7 @@ test('multi-select forwards two messages to a third user, who receives both', as
     await b.phone.sendText(a.user.userID, '周五晚上七点');
     await b.phone.sendText(a.user.userID, '老地方见');
 
-    await openChatWith(a.page, b.user);
+    await openChatNamed(a.page, b.user.nickname);
     await expect(bubble(a.page, '老地方见')).toBeVisible();
     // The new-message banner leaves first, so the screenshots show the title.
     await expect(a.page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
@@ -79,20 +88,12 @@ test('multi-select forwards two messages to a third user, who receives both', as
     await expect(bar).toBeVisible();
     await chat(a.page).locator('[data-select-row]').filter({ hasText: '老地方见' }).click();
     await expect(chat(a.page).locator('[data-select-row] input:checked')).toHaveCount(2);
-    for (const theme of ['light', 'dark'] as const) {
-      await a.page.emulateMedia({ colorScheme: theme });
-      await a.page.screenshot({ path: `${SHOTS}/chat-multi-select-${theme}.png` });
-    }
-    await a.page.emulateMedia({ colorScheme: 'light' });
+    await shoot(a.page, 'chat-multi-select');
 
     await bar.locator('[data-select-action="forward"]').click();
     const picker = a.page.locator('.forward-select-page');
     await picker.locator(`[data-forward-target]`).filter({ hasText: c.user.nickname }).click();
-    for (const theme of ['light', 'dark'] as const) {
-      await a.page.emulateMedia({ colorScheme: theme });
-      await a.page.screenshot({ path: `${SHOTS}/forward-select-${theme}.png` });
-    }
-    await a.page.emulateMedia({ colorScheme: 'light' });
+    await shoot(a.page, 'forward-select');
     await picker.locator('[data-forward-send]').click();
     await a.page.locator('.forward-hint-dialog').getByText('确定').click();
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { befriend, chat, holdToTalk, openChatWith, withPeople } from './testing/chat-person';
+import { befriend, chatOf as chat, holdToTalk, openChatNamed, withPeople } from './testing/chat-people';
 
 // The config's Chromium options (its sandbox rule among them), with a fake microphone added.
 test.use({
@@ -19,13 +19,13 @@ test('press-to-talk sends a voice that the peer plays', async ({ browser, baseUR
   await withPeople(browser, baseURL!, ['Voice A', 'Voice B'], async ([a, b]) => {
     await befriend(a, b);
     await b.phone.sendText(a.user.userID, 'hello');
-    await openChatWith(a.page, b.user);
+    await openChatNamed(a.page, b.user.nickname);
     await holdToTalk(a.page, 2200);
     await expect(chat(a.page).locator('[data-voice]')).toHaveCount(1, { timeout: 15_000 });
     await a.page.screenshot({ path: 'test-results/screens/voice-sent.png' });
 
     // B opens the chat and plays it through to its end.
-    await openChatWith(b.page, a.user);
+    await openChatNamed(b.page, a.user.nickname);
     const voice = chat(b.page).locator('[data-voice]');
     await expect(voice).toHaveCount(1, { timeout: 15_000 });
     await voice.click();

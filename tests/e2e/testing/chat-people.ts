@@ -54,3 +54,51 @@ export async function shoot(page: Page, name: string): Promise<void> {
   }
   await page.emulateMedia({ colorScheme: 'light' });
 }
+
+/** Makes one person per nickname, runs `body` with them, and closes their sessions and pages. */
+export async function withPeople(
+  browser: Browser,
+  baseURL: string,
+  nicknames: readonly string[],
+  body: (people: Person[]) => Promise<void>,
+): Promise<void> {
+  const people: Person[] = [];
+  try {
+    for (const n of nicknames) people.push(await person(browser, baseURL, n));
+    await body(people);
+  } finally {
+    await leave(people);
+  }
+}
+
+/** The rows of the open chat that show `text`. */
+export const bubble = (page: Page, text: string) =>
+  chatOf(page).locator('[data-msg]').filter({ hasText: text });
+export const menu = (page: Page) => page.locator('[data-message-menu] [role="menu"]');
+
+/** Holds the mouse on a row past the long-press time, until its menu shows. */
+export async function longPress(page: Page, text: string): Promise<void> {
+  const box =
+    (await bubble(page, text).locator('.chat-bubble, [data-bubble]').first().boundingBox()) ??
+    (await bubble(page, text).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(menu(page)).toBeVisible();
+  await page.mouse.up();
+}
+
+/**
+ * Holds the chat's talk button for `ms` once the recording runs, then lets go. The hold is the
+ * gesture itself: the voice's length comes from the recorded samples, not from this wait.
+ */
+export async function holdToTalk(page: Page, ms: number): Promise<void> {
+  await chatOf(page).getByRole('button', { name: 'voice' }).click();
+  const hold = chatOf(page).locator('[data-voice-record]');
+  const box = (await hold.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(hold).toHaveAttribute('data-voice-record', 'recording', { timeout: 10_000 });
+  await page.waitForTimeout(ms);
+  await page.screenshot({ path: 'test-results/screens/voice-recording.png' });
+  await page.mouse.up();
+}
