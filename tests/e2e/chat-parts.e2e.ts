@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { ConversationID } from '../../src/sdk/models/conversation/conversation-id';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { settled } from './testing/barrier';
 import { type EngineUser, engineUser } from './testing/engine-user';
@@ -181,5 +182,43 @@ test('typing "@" in a group opens the mention picker, a pick inserts the mention
     for (const m of others) m.close();
     a.phone.close();
     await a.page.context().close();
+  }
+});
+
+test("an edit A makes reaches B's open chat at once, with its edited mark", async ({ browser, baseURL }) => {
+  test.setTimeout(60_000);
+  const b = await person(browser, baseURL!, '周一鸣');
+  const aUser = await freshUser(baseURL!, { nickname: '林小雨', byPhone: true });
+  const a = await engineUser(baseURL!, aUser, 3);
+  try {
+    await a.im.friendshipManager.addFriend('hi', b.user.userID);
+    await b.phone.im.friendshipManager.acceptFriendApplication(aUser.userID);
+    const sent = await a.sendText(b.user.userID, '五点见');
+    const row = b.page
+      .locator('.conversation-swipe-item')
+      .filter({ has: b.page.locator(`[data-name="${aUser.nickname}"]`) });
+    await row.getByRole('button', { name: aUser.nickname }).click();
+    await expect(bubble(b.page, '五点见')).toBeVisible();
+
+    // A edits from its phone, through the business server as the app does.
+    const res = await fetch(`${baseURL}/biz/chat/msg/edit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-User-ID': a.cert.userID, token: a.cert.imToken },
+      body: JSON.stringify({
+        conversationID: ConversationID.single(aUser.userID, b.user.userID),
+        clientMsgID: sent.clientMsgID,
+        content: '六点见',
+        recvID: b.user.userID,
+      }),
+    });
+    expect(((await res.json()) as { errCode: number }).errCode).toBe(0);
+    const edited = bubble(b.page, '六点见');
+    await expect(edited).toBeVisible();
+    await expect(edited.locator('[data-edited]')).toHaveText('已编辑');
+    await expect(bubble(b.page, '五点见')).toHaveCount(0);
+  } finally {
+    a.close();
+    b.phone.close();
+    await b.page.context().close();
   }
 });
