@@ -48,6 +48,13 @@ describe('engine events', () => {
     expect(s.held).toEqual([]);
   });
 
+  it('releasing with nothing held leaves the window as it is, so nothing redraws', () => {
+    const s = storeWith(3);
+    const before = s.ids;
+    expect(s.releaseHeld()).toBe(true);
+    expect(s.ids).toBe(before);
+  });
+
   it('held messages in a window that no longer reaches the newest end ask for a reload', () => {
     const s = new ConversationStore('c', 40);
     s.replaceNewest(textMessages(40, 80), { isEnd: false });

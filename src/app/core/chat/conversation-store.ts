@@ -144,6 +144,9 @@ export class ConversationStore {
    */
   releaseHeld(): boolean {
     if (this.hasNewer) return false;
+    // Asked at every return to the newest end and every focus of the input: with nothing held
+    // the window stays the same array, so the list does not redraw.
+    if (this.held.length === 0) return true;
     runInAction(() => {
       const window = trimWindow(mergeNewer(this.ids, this.held), this.limit, 'newest');
       this.#forget(window.dropped);
