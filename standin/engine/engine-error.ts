@@ -31,6 +31,11 @@ export const EngineCodes = {
   requestHandled: 1206,
   groupMuted: 1208,
   memberMuted: 1209,
+  /**
+   * A rule of the server held the message back (the group robot's join check); its text says
+   * why, and the client shows that text to the sender instead of retrying.
+   */
+  sendRefused: 2001,
   uploadFailed: 10007,
   notImplemented: 10000,
 } as const;

@@ -52,15 +52,6 @@ test('a new member of a group whose robot asks for the join captcha gets its car
     await page.reload();
     await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
     await newcomerPhone.im.groupManager.joinGroup(groupID, '', 3, null);
-    const say = () =>
-      newcomerPhone.im.messageManager
-        .createTextMessage('大家好')
-        .then((m) => newcomerPhone.im.messageManager.sendMessage(m, PUSH, null, groupID))
-        .then(
-          () => 'sent',
-          (e: { code?: string }) => e.code,
-        );
-    expect(await say()).toBe('1002');
 
     const row = page
       .locator('.conversation-swipe-item')
@@ -80,12 +71,23 @@ test('a new member of a group whose robot asks for the join captcha gets its car
     );
     // The new-message banner of the card that came in on the home screen slides away first.
     await expect(page.locator('.in-app-notify-overlay')).toHaveCount(0, { timeout: 15_000 });
+    // Speaking before passing: the server holds the text back and says why; the row stays,
+    // marked failed, and is not retried behind the newcomer's back.
+    const field = chat(page).getByRole('textbox');
+    await field.fill('大家好');
+    await field.press('Enter');
+    await expect(page.getByText('请先完成入群验证')).toBeVisible();
+    const early = chat(page).locator('[data-msg]').filter({ hasText: '大家好' });
+    const resend = early.locator('[data-resend]');
+    await expect(resend).toBeVisible();
+    await expect(page.getByText('请先完成入群验证')).toHaveCount(0, { timeout: 10_000 });
     await settled(page);
     for (const theme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: theme });
       await page.screenshot({ path: `${SHOTS}/robot-captcha-${theme}.png` });
     }
     await page.emulateMedia({ colorScheme: 'light' });
+    await expect(resend).toBeVisible();
 
     await banner.getByRole('button', { name: '点击完成验证' }).click();
     await expect(page.getByText('已通过入群验证')).toBeVisible();
@@ -98,7 +100,19 @@ test('a new member of a group whose robot asks for the join captcha gets its car
       `/group/robot/captcha/pending?groupID=${groupID}`,
     );
     expect(pending.data['pending']).toBe(false);
-    expect(await say()).toBe('sent');
+    // Now the held-back text goes with one tap on its mark, and the others get it.
+    await resend.click();
+    await expect(resend).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const page = await ownerPhone.im.messageManager.getAdvancedHistoryMessageList(
+          `sg_${groupID}`,
+          20,
+          null,
+        );
+        return (page.messageList ?? []).some((m) => m.textElem?.content === '大家好');
+      })
+      .toBe(true);
 
     // A tap on the announcement opens the group's announcement page, read-only for a member.
     await chat(page)

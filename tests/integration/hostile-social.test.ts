@@ -72,7 +72,7 @@ describe('the group robot’s word holds in the engine', () => {
           groupID,
         ),
       );
-    expect(await say()).toBe('1002');
+    expect(await say()).toBe('2001');
     const pending = await get(newcomer.userID, `/group/robot/captcha/pending?groupID=${groupID}`);
     const token = pending.data.token;
     expect(pending.data.nickname).toBe('Newcomer');
@@ -84,9 +84,11 @@ describe('the group robot’s word holds in the engine', () => {
       (await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token: 'f'.repeat(32) }))
         .errCode,
     ).not.toBe(0);
-    expect(await say()).toBe('1002');
+    expect(await say()).toBe('2001');
     expect((await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).toBe(0);
     expect(await say()).toBe('done');
+    // Passing it again with its ticket (a card that forgot it was passed) is no failure.
+    expect((await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).toBe(0);
   });
 
   it('the robot puts its captcha card for the newcomer into the group, as the robot', async () => {

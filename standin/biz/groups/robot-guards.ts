@@ -35,7 +35,7 @@ export function guardGroupsWithRobot(engine: EngineBackend, robot: RobotStore): 
     const m = engine.service(GroupStore).member(groupID, userID);
     if (!m || m.roleLevel > MEMBER || m.joinTime < cfg.captchaSince) return;
     if (!robot.captcha(groupID, userID)?.passedAt)
-      throw new EngineError(EngineCodes.noPermission, '请先完成入群验证');
+      throw new EngineError(EngineCodes.sendRefused, '请先完成入群验证');
   });
   guards.joined.push((groupID, userID) => {
     if (robot.config(groupID)?.config['captchaEnabled'] !== true) return;

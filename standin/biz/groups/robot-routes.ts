@@ -129,7 +129,9 @@ export function robotRoutes(
       access.member(groupID, me);
       const token = Field.str(req.body, 'token', true)!;
       const c = robot.captcha(groupID, me);
-      if (!c || c.passedAt > 0 || c.token !== token) throw new ApiError(Codes.args, '验证无效');
+      if (!c || c.token !== token) throw new ApiError(Codes.args, '验证无效');
+      // Passed already (on another device, or before the app restarted and forgot it): it holds.
+      if (c.passedAt > 0) return null;
       if (c.expireAt <= Date.now()) throw new ApiError(Codes.args, '验证已过期');
       robot.pass(groupID, me);
       return null;
