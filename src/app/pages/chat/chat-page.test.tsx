@@ -225,9 +225,11 @@ describe('ChatPage banners', () => {
     );
     expect(banners()).toEqual(['groupFull', 'announcement']);
     expect(screen.queryByText('去扩容')?.textContent ?? null).toBe(pill);
-    await act(async () => fireEvent.click(screen.getByText('群人数已满')));
+    // The whole bar is the tap target, its icon and trailing part as much as its words.
+    const bar = (tag: string) => document.querySelector(`[data-banner="${tag}"]`)!;
+    await act(async () => fireEvent.click(bar('groupFull')));
     expect(fake.calls).toContain(effect);
-    await act(async () => fireEvent.click(screen.getByText('本周六团建')));
+    await act(async () => fireEvent.click(bar('announcement').querySelector('svg:last-child')!));
     expect(fake.calls).toContain(`nav announcement g1 ${role === 100 || role === 60}`);
     // A plain member sees the announcement only.
     await act(async () => runInAction(() => (logic.myRoleLevel = 20)));

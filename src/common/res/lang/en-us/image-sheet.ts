@@ -11,6 +11,7 @@ export const imageSheet: TranslationTable = {
   qrNotFound: 'No QR code found',
   qrResultTitle: 'Scan result',
   qrCopy: 'Copy',
+  qrCopyFailed: 'Could not copy. Select the text to copy it',
   qrOpenLink: 'Open link',
   qrGotIt: 'Got it',
   qrCannotOpen: 'This link cannot be opened',

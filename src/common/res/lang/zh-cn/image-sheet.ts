@@ -11,6 +11,7 @@ export const imageSheet: TranslationTable = {
   qrNotFound: '未识别到二维码',
   qrResultTitle: '识别结果',
   qrCopy: '复制',
+  qrCopyFailed: '复制失败，请长按文字手动复制',
   qrOpenLink: '打开链接',
   qrGotIt: '知道了',
   qrCannotOpen: '无法打开该链接',

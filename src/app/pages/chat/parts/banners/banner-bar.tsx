@@ -4,7 +4,20 @@ import { h, sp, w } from '../../../../../framework';
 /** One line of text cut with an ellipsis. */
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** A full-width bar over the list: its icon, a small title over one line of text, and what follows. */
+const clearButton: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  textAlign: 'left',
+  font: 'inherit',
+  color: 'inherit',
+};
+
+/**
+ * A full-width bar over the list: its icon, a small title over one line of text, and what
+ * follows. `onTapBar` makes the whole bar one tap target (its trailing part must then hold
+ * nothing tappable of its own); `onTap` only the title and text, beside a trailing control.
+ */
 export function BannerBar({
   tag,
   background,
@@ -16,6 +29,7 @@ export function BannerBar({
   textColor,
   trailing,
   onTap,
+  onTapBar,
 }: {
   tag: string;
   background: string;
@@ -27,39 +41,53 @@ export function BannerBar({
   textColor: string;
   trailing?: ReactNode;
   onTap?: () => void;
+  onTapBar?: () => void;
 }) {
+  const bar: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(8),
+    padding: `${h(6)} ${w(16)}`,
+    background,
+    borderBottom: `0.5px solid ${bottomLine}`,
+  };
+  const lines = (
+    <>
+      <span style={{ ...oneLine, maxWidth: '100%', fontSize: sp(11), color: titleColor }}>{title}</span>
+      <span style={{ ...oneLine, maxWidth: '100%', fontSize: sp(13), color: textColor }}>{text}</span>
+    </>
+  );
+  const column: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: h(1),
+  };
+  if (onTapBar) {
+    return (
+      <button
+        type="button"
+        data-banner={tag}
+        onClick={onTapBar}
+        style={{ ...clearButton, ...bar, width: '100%', background, cursor: 'pointer' }}
+      >
+        {icon}
+        <span style={column}>{lines}</span>
+        {trailing}
+      </button>
+    );
+  }
   return (
-    <div
-      data-banner={tag}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        padding: `${h(6)} ${w(16)}`,
-        background,
-        borderBottom: `0.5px solid ${bottomLine}`,
-      }}
-    >
+    <div data-banner={tag} style={bar}>
       {icon}
       <button
         type="button"
         onClick={onTap}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          gap: h(1),
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          textAlign: 'left',
-          cursor: onTap ? 'pointer' : 'default',
-        }}
+        style={{ ...clearButton, ...column, cursor: onTap ? 'pointer' : 'default' }}
       >
-        <span style={{ ...oneLine, maxWidth: '100%', fontSize: sp(11), color: titleColor }}>{title}</span>
-        <span style={{ ...oneLine, maxWidth: '100%', fontSize: sp(13), color: textColor }}>{text}</span>
+        {lines}
       </button>
       {trailing}
     </div>

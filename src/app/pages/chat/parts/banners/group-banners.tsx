@@ -24,8 +24,8 @@ const MegaphoneGlyph: Glyph = ({ size, color }) =>
 const textColor = () => (ThemeFlags.isDark ? '#E6E6E8' : '#0C1C33');
 
 /**
- * A member-gated group that is full, for its admins and owner: the owner goes to expand it,
- * an admin is told to ask the owner.
+ * A member-gated group that is full, for its admins and owner: a tap anywhere on it takes the
+ * owner to expand it and tells an admin to ask the owner.
  */
 export const GroupFullBanner = observer(function GroupFullBanner({ logic: c }: { logic: PageChat }) {
   if (!c.vipGroupLocked || !c.isAdminOrOwner) return null;
@@ -40,32 +40,29 @@ export const GroupFullBanner = observer(function GroupFullBanner({ logic: c }: {
       titleColor="#B8860B"
       text={StrRes.tr(owner ? 'groupFullOwnerLine' : 'groupFullAdminLine')}
       textColor={textColor()}
-      onTap={() => void c.onTapGroupFull()}
+      onTapBar={() => void c.onTapGroupFull()}
       trailing={
         owner ? (
-          <button
-            type="button"
-            onClick={() => void c.onTapGroupFull()}
+          <span
             style={{
-              border: 'none',
+              flexShrink: 0,
               borderRadius: 20,
               background: GOLD,
               color: '#FFFFFF',
               fontSize: sp(11),
               fontWeight: 500,
               padding: '3px 10px',
-              cursor: 'pointer',
             }}
           >
             {StrRes.tr('groupFullExpand')}
-          </button>
+          </span>
         ) : undefined
       }
     />
   );
 });
 
-/** The group's announcement in one line; a tap opens the announcement page. */
+/** The group's announcement in one line; a tap anywhere on it opens the announcement page. */
 export const AnnouncementBanner = observer(function AnnouncementBanner({ logic: c }: { logic: PageChat }) {
   const text = c.groupNoticeText;
   if (text === '') return null;
@@ -79,7 +76,7 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({ logic: 
       titleColor={BLUE}
       text={text}
       textColor={textColor()}
-      onTap={() => void c.openGroupAnnouncement()}
+      onTapBar={() => void c.openGroupAnnouncement()}
       trailing={<ChevronGlyph size={w(18)} color="#8E9AB0" />}
     />
   );

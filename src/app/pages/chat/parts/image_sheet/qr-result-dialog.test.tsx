@@ -51,6 +51,15 @@ describe('the QR result dialog', () => {
     expect(document.querySelector('[data-qr-result]')).not.toBeNull();
   });
 
+  it('says so when the clipboard refuses the text, and stays open for copying by hand', async () => {
+    host = await mountTestApp();
+    const { a, log } = actions({ copies: false });
+    await open(() => showQrResult('hello', false, a));
+    fireEvent.click(card().getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(log).toEqual(['copy hello', 'toast 复制失败，请长按文字手动复制']));
+    expect(document.querySelector('[data-qr-result]')).not.toBeNull();
+  });
+
   it('any other value can only be copied; "知道了" closes the dialog', async () => {
     host = await mountTestApp();
     const { a, log } = actions();

@@ -25,7 +25,7 @@ function QrResultCard({
   const dark = ThemeFlags.isDark;
   const line = dark ? 'rgba(255,255,255,0.12)' : '#EBEBEB';
   const copy = async () => {
-    if (await actions.copy(text)) actions.toast(StrRes.tr('copySuccessfully'));
+    actions.toast(StrRes.tr((await actions.copy(text)) ? 'copySuccessfully' : 'qrCopyFailed'));
   };
   const open = async () => {
     if (!(await actions.open(text))) actions.toast(StrRes.tr('qrCannotOpen'));
@@ -62,6 +62,7 @@ function QrResultCard({
           fontSize: sp(14),
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-all',
+          userSelect: 'text',
         }}
       >
         {text}
