@@ -136,6 +136,8 @@ describe('tapping a picture or a video', () => {
     await logic.parseClickEvent(picture('p'));
     const o = f.script.preview!.options;
     expect([o.onForward, o.onSave]).toEqual([undefined, undefined]);
+    o.onSaveBlocked?.();
+    expect(toasts(f)).toEqual(['toast 小黑屋已开启禁止保存']);
     await logic.onPreviewLongPress(picture('p'));
     expect(f.calls).toContain('sheet p fwBlocked=true saveBlocked=true');
     Controller.close(logic);

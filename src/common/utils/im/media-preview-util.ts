@@ -34,6 +34,8 @@ export interface PreviewMediaOptions {
   onLocate?: Act;
   onLongPress?: Act;
   onSave?: Act;
+  /** Without `onSave`: what the video page's download button does instead (say why not). */
+  onSaveBlocked?: () => void;
   onVideoMenuOverride?: (index: number) => void;
 }
 
@@ -106,7 +108,7 @@ export const MediaPreviewUtil = {
       initialIndex: index,
       muted: o.muted ?? false,
       onAutoPlay: (i) => o.onAutoPlay?.(i) ?? false,
-      onSave: o.onSave ? (i) => o.onSave?.(at(i), i) : undefined,
+      onSave: o.onSave ? (i) => o.onSave?.(at(i), i) : o.onSaveBlocked,
       onLongPress: (i) => o.onLongPress?.(at(i), i),
       onForward: o.onForward ? (i) => o.onForward?.(at(i), i) : undefined,
       onVideoMenu: videoMenu,

@@ -9,7 +9,7 @@ export interface InAppNotifyDeps {
   loginUserID(): string;
   getOneConversation(sourceID: string, sessionType: number): Promise<ConversationInfo>;
   isHidden(conversationID: string): boolean;
-  /** The conversation of the chat page on top, when a chat is on top. */
+  /** The conversation of the chat page on top (under any popups), when a chat is on top; observable. */
   openChatConversationID(): string | undefined;
   /** The signed-in user's role in a group; undefined when not a member; rejects when it cannot be told. */
   ownRoleIn(groupID: string): Promise<number | undefined>;

@@ -1,4 +1,7 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../../../../framework/controller';
+import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { AtTextElem } from '../../../../sdk/models/elements/at-text-elem';
 import { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
@@ -7,12 +10,14 @@ import { FriendApplicationInfo } from '../../../../sdk/models/friend/friend-appl
 import { GroupApplicationInfo } from '../../../../sdk/models/group/group-application-info';
 import { Message } from '../../../../sdk/models/message/message';
 import { InAppNotifyData, InAppNotifyService } from './in-app-notify-service';
+import { readChatConversationID } from './in-app-notify-wiring';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function fixture() {
-  const w = {
+  // Observable like the navigator, so the service's reaction to an opening chat runs.
+  const w = observable({
     enabled: true,
     foreground: true,
     openChat: undefined as string | undefined,
@@ -20,7 +25,7 @@ function fixture() {
     role: 100 as number | undefined | Error,
     recvMsgOpt: 0,
     opened: [] as string[],
-  };
+  });
   const s = new InAppNotifyService({
     enabled: () => w.enabled,
     foreground: () => w.foreground,
@@ -57,6 +62,12 @@ const dm = (id = 'm1', more: Partial<Message> = {}) =>
   });
 const gm = (more: Partial<Message> = {}) =>
   dm('g1m', { sessionType: 3, groupID: 'g1', senderNickname: 'Bob', ...more });
+const page = (name: string, conversationID?: string) => ({
+  kind: 'page' as const,
+  name,
+  arguments: conversationID ? { conversationInfo: { conversationID } } : undefined,
+});
+const popup = () => ({ kind: 'popup' as const, name: '', arguments: undefined });
 const data = (id: string) => new InAppNotifyData({ id, title: '', body: '', onTap: () => {} });
 
 describe('banner timing', () => {
@@ -119,6 +130,29 @@ describe('message banners', () => {
     s.banners[0].onTap();
     expect(s.banners[0].leaving).toBe(true);
     expect(w.opened).toEqual(['si_bob_me']);
+  });
+
+  it('opening the chat a banner announces sends that banner away, another chat leaves it', async () => {
+    const { s, w } = fixture();
+    s.onInit();
+    await s.showMessage(dm());
+    runInAction(() => (w.openChat = 'si_carol_me'));
+    expect(s.banners[0].leaving).toBe(false);
+    runInAction(() => (w.openChat = 'si_bob_me'));
+    expect(s.banners[0].leaving).toBe(true);
+    vi.advanceTimersByTime(300);
+    expect(s.banners).toEqual([]);
+    Controller.close(s);
+    expectClosedClean(s);
+  });
+
+  it.each([
+    ['a chat on top', [page('/home'), page('/chat', 'si_bob_me')], 'si_bob_me'],
+    ['a chat under its menu and a dialog', [page('/chat', 'si_bob_me'), popup(), popup()], 'si_bob_me'],
+    ['a page above the chat', [page('/chat', 'si_bob_me'), page('/chat_setup')], undefined],
+    ['home alone', [page('/home')], undefined],
+  ])('the chat being read with %s', (_, routes, want) => {
+    expect(readChatConversationID(routes)).toBe(want);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { autoObservable } from '../../../../framework/auto-observable';
 import { Controller } from '../../../../framework/controller';
 import type { FriendApplicationInfo } from '../../../../sdk/models/friend/friend-application-info';
@@ -23,6 +23,8 @@ export class InAppNotifyData {
   readonly userID: string | null;
   readonly isGroupAvatar: boolean;
   readonly atHighlight: boolean;
+  /** The conversation a message banner announces; null for applications. */
+  readonly conversationID: string | null;
   readonly onTap: () => void;
   /** Set when the banner starts to leave. */
   readonly leavingBox = observable.box(false);
@@ -35,6 +37,7 @@ export class InAppNotifyData {
     userID?: string | null;
     isGroupAvatar?: boolean;
     atHighlight?: boolean;
+    conversationID?: string | null;
     onTap: () => void;
   }) {
     this.id = f.id;
@@ -44,6 +47,7 @@ export class InAppNotifyData {
     this.userID = f.userID ?? null;
     this.isGroupAvatar = f.isGroupAvatar ?? false;
     this.atHighlight = f.atHighlight ?? false;
+    this.conversationID = f.conversationID ?? null;
     this.onTap = f.onTap;
   }
 
@@ -77,6 +81,20 @@ export class InAppNotifyService extends Controller implements HubBanners {
     super();
     this.#d = deps ?? inAppNotifyDeps();
     autoObservable(this);
+  }
+
+  override onInit(): void {
+    // A banner announces what the reader is not looking at: once its chat opens (by the
+    // banner, the list or a link) the banner has said its piece.
+    this.bag.add(
+      reaction(
+        () => this.#d.openChatConversationID(),
+        (open) => {
+          if (!open) return;
+          for (const b of this.banners) if (b.conversationID === open) this.dismiss(b.id);
+        },
+      ),
+    );
   }
 
   get seenIDs(): readonly string[] {
@@ -141,6 +159,7 @@ export class InAppNotifyService extends Controller implements HubBanners {
           userID: isGroup ? null : message.sendID,
           isGroupAvatar: isGroup,
           atHighlight: prefix !== '',
+          conversationID: conversation.conversationID,
           onTap: () => {
             this.dismiss(id);
             void d.startChat(conversation);

@@ -1,12 +1,26 @@
 import { IMEngine } from '../../../../common/engine/im-engine';
 import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-util';
 import { AppHost } from '../../../../framework/app-host';
+import type { RouteEntry } from '../../../../framework/navigator/route-entry';
 import { AppController } from '../../controller/app/app-controller';
 import { BestieSpaceController } from '../../controller/bestie/bestie-space-controller';
 import { appNavigation } from '../../navigation/app-navigation';
 import { AppRoutes } from '../../navigation/app-routes';
 import type { InAppNotifyDeps } from './in-app-notify-deps';
 import { NotifySettings } from './notify-settings';
+
+/**
+ * The conversation of the chat being read: the top page when it is a chat. Its own menus,
+ * dialogs and sheets above it leave it the one being read.
+ */
+export function readChatConversationID(
+  routes: readonly Pick<RouteEntry, 'kind' | 'name' | 'arguments'>[],
+): string | undefined {
+  const page = routes.findLast((r) => r.kind === 'page');
+  if (page?.name !== AppRoutes.chat) return undefined;
+  const args = page.arguments as { conversationInfo?: { conversationID?: string } } | undefined;
+  return args?.conversationInfo?.conversationID;
+}
 
 const container = () => (AppHost.isInstalled ? AppHost.current.container : undefined);
 
@@ -22,14 +36,8 @@ export function inAppNotifyDeps(): InAppNotifyDeps {
     getOneConversation: (sourceID, sessionType) =>
       IMEngine.conversation.getOneConversation(sourceID, sessionType),
     isHidden: (id) => container()?.tryFind(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
-    openChatConversationID: () => {
-      if (!AppHost.isInstalled) return undefined;
-      const top = AppHost.current.navigator.current;
-      if (top?.name !== AppRoutes.chat) return undefined;
-      const info = (top.arguments as { conversationInfo?: { conversationID?: string } } | undefined)
-        ?.conversationInfo;
-      return info?.conversationID;
-    },
+    openChatConversationID: () =>
+      AppHost.isInstalled ? readChatConversationID(AppHost.current.navigator.routes) : undefined,
     ownRoleIn: async (groupID) => {
       const [member] = await IMEngine.group.getGroupMembersInfo(groupID, [IMEngine.userID]);
       return member?.roleLevel ?? undefined;

@@ -74,6 +74,8 @@ export class ChatMediaPreview {
         onForward: h.forwardBlocked ? undefined : (m) => void h.forwardMessages([m]),
         onCollect: (m) => void h.collectMessage(m),
         onSave: h.saveBlocked ? undefined : (m) => void this.savePreviewVideo(m),
+        // The video page keeps its download button; a tap on it says why nothing is saved.
+        onSaveBlocked: h.saveBlocked ? () => d.toast(d.tr('chatSaveBlocked')) : undefined,
         onLocate: (m) => void this.#locate(m),
       });
     } catch (e) {

@@ -7,6 +7,7 @@ export const secretRoom: TranslationTable = {
   roomOpenFailed: 'Could not turn it on, please try again',
   roomRestrictNoScreenshot: 'No screenshots',
   roomRestrictNoSave: 'No saving',
+  chatSaveBlocked: 'Saving is turned off in this secret room',
   roomRestrictNoForward: 'No forwarding',
   roomRestrictIsRequest:
     "These limits are requests to the other person's app; they cannot stop a photo taken with another device",

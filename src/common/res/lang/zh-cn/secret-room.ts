@@ -7,6 +7,7 @@ export const secretRoom: TranslationTable = {
   roomOpenFailed: '开启失败，请重试',
   roomRestrictNoScreenshot: '禁止截屏',
   roomRestrictNoSave: '禁止保存',
+  chatSaveBlocked: '小黑屋已开启禁止保存',
   roomRestrictNoForward: '禁止转发',
   roomRestrictIsRequest: '这些限制是对对方应用的请求，无法阻止对方用其他设备拍摄',
   roomNoScreenshotWebNote: '浏览器无法阻止截屏，此项在网页版不可用',
