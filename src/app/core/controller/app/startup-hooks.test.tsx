@@ -1,10 +1,18 @@
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatFaceConfig, faceSource } from '../../../../common/widgets/chat/marks/chat-face-view';
 import { CsAvatar } from '../../../widgets/cs-avatar';
 import { NoticeAvatar } from '../../../widgets/notice-avatar';
 import { KavrenApi } from '../../kavren/kavren-api';
 import { CsService } from '../../service/cs/cs-service';
-import { bubbleFromReply, frameFromReply, quietLoader, specialAvatar, uploadsAddress } from './startup-hooks';
+import {
+  bubbleFromReply,
+  frameFromReply,
+  installStartupHooks,
+  quietLoader,
+  specialAvatar,
+  uploadsAddress,
+} from './startup-hooks';
 
 const BASE = 'https://h.example/biz';
 beforeEach(() => KavrenApi.setEnv({ bizBaseUrl: () => BASE, loginCertificate: () => null }));
@@ -15,6 +23,15 @@ describe('start-up hooks', () => {
     ['uploads/s/1.png', null],
     ['/static/1.png', null],
   ])('the picture path %j becomes %j', (path, want) => expect(uploadsAddress(path)).toBe(want));
+
+  it.each([
+    ['a sticker the server serves', '/uploads/s/1.png', `${BASE}/uploads/s/1.png`],
+    ['a built-in sticker', 'app://640', '/assets/sticker/640.webp'],
+    ['anything else', 'javascript:alert(1)', null],
+  ])('once the hooks are in, %s draws from %j', (_, reference, want) => {
+    installStartupHooks();
+    expect(faceSource(ChatFaceConfig.resolve(reference))).toBe(want);
+  });
 
   it.each([
     ['a frame', { frame: { imageUrl: '/uploads/f.png' } }, `${BASE}/uploads/f.png`],

@@ -1,6 +1,7 @@
 import { DecorCache, DecorSlots as DecorStoreSlots } from '../../../../common/models/decor-cache';
 import { OfficialUser } from '../../../../common/models/official-user';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
+import { ChatFaceConfig } from '../../../../common/widgets/chat/marks/chat-face-view';
 import { CsAvatar } from '../../../widgets/cs-avatar';
 import { NoticeAvatar } from '../../../widgets/notice-avatar';
 import { KavrenApi } from '../../kavren/kavren-api';
@@ -70,6 +71,8 @@ export function specialAvatar(userID: string | undefined, edge: string) {
  */
 export function installStartupHooks(): void {
   AvatarView.specialAvatarResolver = specialAvatar;
+  // The server's sticker packs and my own stickers are its uploads, named by their path.
+  ChatFaceConfig.resolver = uploadsAddress;
   DecorCache.resolver = quietLoader(
     (userID) => KavrenApi.prettyFrameOf(userID),
     (reply) => new DecorStoreSlots(frameFromReply(reply).frameUrl, null),
