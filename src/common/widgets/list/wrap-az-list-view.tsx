@@ -23,8 +23,10 @@ const LIST_PARTS = { Footer };
 
 /** An observer, so that a theme change repaints the headers already drawn. */
 const Header = observer(function Header({ tag }: { tag: string }) {
+  // A run without a letter still has a header, one pixel high and see-through: the list takes a
+  // header of no height for a row it failed to measure.
   if (tag === PINNED_TAG || isUnindexedTag(tag))
-    return <div className="az-header" data-tag={tag} style={{ height: 0 }} />;
+    return <div className="az-header" data-tag={tag} style={{ height: 1, pointerEvents: 'none' }} />;
   return (
     <div
       className="az-header"
