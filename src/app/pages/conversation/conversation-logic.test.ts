@@ -119,6 +119,38 @@ describe('ConversationLogic: paged refresh and the re-install sync', () => {
     expect(logic.resyncBuffer).toEqual([]);
   });
 
+  it('after the first paint it catches up on a conversation begun before it listened', async () => {
+    const { logic, engine } = setup({ firstPage: [conv('a', 1)] });
+    engine.all = [conv('new', 5, { unreadCount: 1 }), conv('a', 1)];
+    logic.onInit();
+    logic.onReady();
+    await flush();
+    expect(ids(logic)).toEqual(['new', 'a']);
+  });
+
+  it('a change heard while the pages are read is laid over them, not lost', async () => {
+    const { logic, hub, engine } = setup({ firstPage: [conv('a', 1)] });
+    // The engine answers with the pages as they stood before the change.
+    engine.all = [conv('a', 1)];
+    logic.onInit();
+    logic.onReady();
+    hub.newConversationSubject.next([conv('new', 5)]);
+    hub.conversationChangedSubject.next([conv('a', 7, { unreadCount: 2 })]);
+    await flush();
+    expect(ids(logic)).toEqual(['a', 'new']);
+    expect(logic.conversationList[0]!.unreadCount).toBe(2);
+  });
+
+  it('a catch-up that fails keeps the list as it was', async () => {
+    const { logic, engine, logs } = setup({ firstPage: [conv('a', 1)] });
+    engine.fail.add('getConversationListSplit');
+    logic.onInit();
+    logic.onReady();
+    await flush();
+    expect(ids(logic)).toEqual(['a']);
+    expect(logs.join('\n')).toContain('conversation catch-up failed');
+  });
+
   it('an ordinary sync neither shows progress nor reloads', () => {
     const { logic, hub, engine, progress } = setup();
     logic.onInit();

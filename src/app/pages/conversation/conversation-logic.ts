@@ -48,6 +48,8 @@ export class ConversationLogic extends Controller {
   readonly faces: GroupFaces;
   readonly #d: ConversationDeps;
   #lastKinds = '';
+  /** For each full load under way, the changes heard meanwhile, to be laid over its result. */
+  readonly #heardDuringLoads = new Set<ConversationInfo[]>();
 
   constructor(deps: ConversationDeps) {
     super();
@@ -93,6 +95,37 @@ export class ConversationLogic extends Controller {
     this.bag.add(d.hub.sdkStatusReplaySubject.subscribe((r) => this.onSdkStatus(r)));
   }
 
+  /**
+   * The first page was read at sign-in, before this tab listened: a conversation that began in
+   * between (a stranger's first message, say) would be missing until a pull. One quiet reload
+   * after the first paint catches up; a failure keeps the page as it is.
+   */
+  override onReady(): void {
+    this.#loadAll()
+      .then((all) => {
+        if (!this.isClosed) this.#setList(all);
+      })
+      .catch((e) => this.#d.log(`conversation catch-up failed: ${String(e)}`));
+  }
+
+  /**
+   * Every page, with the changes heard while they were read laid over them: a page read just
+   * before a change must not put the older record back, nor drop a conversation just begun.
+   */
+  async #loadAll(): Promise<ConversationInfo[]> {
+    const heard: ConversationInfo[] = [];
+    this.#heardDuringLoads.add(heard);
+    try {
+      const all = await loadAllPages(
+        (offset, count) => this.#d.engine.getConversationListSplit(offset, count),
+        () => this.resyncBuffer,
+      );
+      return heard.length > 0 ? mergeChanged(all, heard) : all;
+    } finally {
+      this.#heardDuringLoads.delete(heard);
+    }
+  }
+
   override onClose(): void {
     this.conversationList = [];
     this.reInstall = false;
@@ -111,10 +144,7 @@ export class ConversationLogic extends Controller {
   async onRefresh(): Promise<void> {
     const rc = this.refreshController;
     try {
-      const all = await loadAllPages(
-        (offset, count) => this.#d.engine.getConversationListSplit(offset, count),
-        () => this.resyncBuffer,
-      );
+      const all = await this.#loadAll();
       this.resyncBuffer = [];
       if (this.isClosed) return;
       this.#setList(all);
@@ -139,6 +169,7 @@ export class ConversationLogic extends Controller {
   /** New or changed conversations replace their entries and take their sorted places. */
   onChanged(changed: ConversationInfo[]): void {
     if (this.reInstall) this.resyncBuffer.push(...changed);
+    for (const heard of this.#heardDuringLoads) heard.push(...changed);
     const d = this.#d;
     const cleared: string[] = [];
     for (const c of changed) {

@@ -88,6 +88,8 @@ export function setup(
   o: { firstPage?: ConversationInfo[]; manual?: string[]; connectivity?: ConnectivityKind[] } = {},
 ) {
   const engine = new FakeEngine();
+  // The engine holds what the first page showed, until a test says otherwise.
+  engine.all = [...(o.firstPage ?? [])];
   const hub = {
     newConversationSubject: new Subject<ConversationInfo[]>(),
     conversationChangedSubject: new Subject<ConversationInfo[]>(),

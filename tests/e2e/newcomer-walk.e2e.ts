@@ -1,0 +1,91 @@
+import { expect, type Page, test } from '@playwright/test';
+import { chatOf as chat, openChatNamed, person } from './testing/chat-people';
+import { type EngineUser, engineUser } from './testing/engine-user';
+import { type FreshUser, freshUser } from './testing/fresh-user';
+
+/** A peer on a device of their own only, already my friend, who has said hello. */
+async function friendOf(baseURL: string, me: EngineUser, myID: string, nickname: string) {
+  const user = await freshUser(baseURL, { nickname, byPhone: true });
+  const phone = await engineUser(baseURL, user, 3);
+  await phone.im.friendshipManager.addFriend('hi', myID);
+  await me.im.friendshipManager.acceptFriendApplication(user.userID);
+  await phone.sendText(myID, `${nickname}来了`);
+  return { user, phone };
+}
+
+const bannerOf = (page: Page, peer: FreshUser) =>
+  page.locator(`[role="alert"][aria-label="${peer.nickname}"]`);
+
+test('what a newcomer meets: banners only for chats not being read, stickers that draw, quiet tab switches', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const me = await person(browser, baseURL!, '林小雨');
+  const friends: EngineUser[] = [];
+  const listErrors: string[] = [];
+  me.page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('Zero-sized')) listErrors.push(m.text());
+  });
+  try {
+    const bob = await friendOf(baseURL!, me.phone, me.user.userID, '周一鸣');
+    const carol = await friendOf(baseURL!, me.phone, me.user.userID, '陈思');
+    friends.push(bob.phone, carol.phone);
+    const page = me.page;
+    // Both began while the list was just starting: both are listed, live.
+    await openChatNamed(page, bob.user.nickname);
+
+    // Bob writes into the chat I am reading, then Carol: only Carol's banner shows, and by the
+    // time it shows the decision on Bob's message (asked first, answered first) has been made.
+    await bob.phone.sendText(me.user.userID, '你在看吗');
+    await carol.phone.sendText(me.user.userID, '在吗');
+    await expect(chat(page).locator('[data-msg]').filter({ hasText: '你在看吗' })).toBeVisible();
+    await expect(bannerOf(page, carol.user).filter({ hasText: '在吗' })).toBeVisible();
+    // At once, not waited for: a banner of Bob's would still be on the page, if only leaving.
+    expect(await bannerOf(page, bob.user).count()).toBe(0);
+
+    // The chat's own sheet over it leaves it the chat being read.
+    await chat(page).getByRole('button', { name: '加密说明' }).click();
+    await expect(page.locator('[data-enc-help]')).toBeVisible();
+    await bob.phone.sendText(me.user.userID, '看完说明了吗');
+    await carol.phone.sendText(me.user.userID, '第二条');
+    await expect(bannerOf(page, carol.user).filter({ hasText: '第二条' })).toBeVisible();
+    expect(await bannerOf(page, bob.user).count()).toBe(0);
+    await page.goBack();
+    await expect(page.locator('[data-enc-help]')).toHaveCount(0);
+
+    // Stickers: the built-in faces and the server's pack both draw their pictures.
+    await chat(page).getByRole('button', { name: 'emoji' }).click();
+    for (const tab of ['1', '2']) {
+      await chat(page).getByRole('button', { name: tab, exact: true }).click();
+      const face = chat(page).locator('[data-sticker] img').first();
+      await expect
+        .poll(() => face.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+    }
+
+    // At home a banner announces Bob; opening his chat from the list sends it away at once,
+    // long before its own 3.8 s are up.
+    await page.goBack();
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
+    await bob.phone.sendText(me.user.userID, '回到首页了');
+    await expect(bannerOf(page, bob.user).filter({ hasText: '回到首页了' })).toBeVisible();
+    const shownAt = Date.now();
+    await openChatNamed(page, bob.user.nickname);
+    await expect(bannerOf(page, bob.user)).toHaveCount(0);
+    expect(Date.now() - shownAt).toBeLessThan(3800);
+
+    // The contacts tab and back draw every row with a size.
+    await page.goBack();
+    for (const tab of ['通讯录', '消息', '通讯录']) {
+      await page.getByText(tab, { exact: true }).last().click();
+      await expect(page.locator('[data-route="/home/tab1"] .az-header').first()).toBeAttached();
+    }
+    await expect(page.getByRole('button', { name: '周一鸣' }).first()).toBeVisible();
+    expect(listErrors).toEqual([]);
+  } finally {
+    for (const f of friends) f.close();
+    me.phone.close();
+    await me.page.context().close();
+  }
+});
