@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { h, r, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import { PictureErrorAsset } from '../../image/image-util';
@@ -65,18 +65,23 @@ function remoteContent(plan: ThumbPlan): ReactNode {
   return null;
 }
 
-/** An object URL of my message's local file, when it is still there. */
+/**
+ * An object URL of my message's local file, when it is still there. The file is the same for
+ * every version of the message, so a new record (sent, read, edited) keeps the URL the view is
+ * drawing; it is revoked only when the view goes.
+ */
 function useLocalUrl(message: Message, plan: ThumbPlan, enabled: boolean, files?: LocalPictureFiles | null) {
   const [state, setState] = useState<{ url: string | null; settled: boolean }>({
     url: null,
     settled: !enabled || !files,
   });
+  const firstMessage = useRef(message);
   useEffect(() => {
     if (!enabled || !files) return;
     let alive = true;
     let made: string | null = null;
     void (async () => {
-      const usable = await localFileUsable(message, plan.sourcePath, (p) => files.exists(p));
+      const usable = await localFileUsable(firstMessage.current, plan.sourcePath, (p) => files.exists(p));
       const blob = usable ? await files.read(plan.sourcePath).catch(() => null) : null;
       if (!alive) return;
       if (blob) made = URL.createObjectURL(blob);
@@ -86,7 +91,7 @@ function useLocalUrl(message: Message, plan: ThumbPlan, enabled: boolean, files?
       alive = false;
       if (made) URL.revokeObjectURL(made);
     };
-  }, [message, plan.sourcePath, enabled, files]);
+  }, [plan.sourcePath, enabled, files]);
   return state;
 }
 
@@ -97,7 +102,7 @@ function useLocalUrl(message: Message, plan: ThumbPlan, enabled: boolean, files?
 export function ChatPictureView({ message, isISend, files }: ChatPictureViewProps) {
   const [plan] = useState(() => thumbPlanOf(message));
   const local = useLocalUrl(message, plan, isISend, files);
-  const content = !local.settled ? null : local.url ? <Net src={local.url} /> : remoteContent(plan);
+  const content = !local.settled ? null : local.url ? <Net key={local.url} src={local.url} /> : remoteContent(plan);
   return (
     <div
       data-picture={plan.isVideo ? 'video' : 'picture'}
