@@ -9,6 +9,7 @@ export const DARK_VALUES: Readonly<Record<string, string>> = {
   E8EAEF: '#2C2C2E',
   F8F9FA: '#111111',
   F2F8FF: '#1F2A36',
+  '666666': '#A0A0A8',
 };
 
 /** A text style: colour, font size (a CSS length in design units) and, when named, weight. */

@@ -3,6 +3,7 @@ import { type ReactNode, type PointerEvent as ReactPointerEvent, useMemo, useRef
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { h, ThemeFlags, w } from '../../../framework';
 import { Styles } from '../../res/styles';
+import { themedColour } from '../../res/styles-palette';
 import { type AzTagged, azRuns, isUnindexedTag, PINNED_TAG } from './az-runs';
 
 export interface WrapAzListViewProps<T extends AzTagged> {
@@ -144,7 +145,7 @@ export function WrapAzListView<T extends AzTagged>({
             <span
               key={run.first}
               data-az-index={i}
-              style={{ fontSize: 12, lineHeight: '16px', color: '#666666' }}
+              style={{ fontSize: 12, lineHeight: '16px', color: themedColour('666666') }}
             >
               {run.tag}
             </span>
