@@ -1,13 +1,53 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '5180'}`;
+
+/**
+ * The entry module is tiny and imports the app's start code dynamically (so the secure store
+ * opens while that code loads). Vite lists only an entry's static imports as preloads in the
+ * page; this lists the start chunk and everything it imports statically too, so the browser
+ * fetches and compiles them while it parses the page instead of after the entry has run.
+ */
+function preloadStartChunks(startModule: string): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html, ctx) {
+      const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const start = chunks.find((c) => c.facadeModuleId?.endsWith(startModule));
+      if (!start) return [];
+      const byName = new Map(chunks.map((c) => [c.fileName, c]));
+      const listed = new Set<string>();
+      const visit = (fileName: string) => {
+        if (listed.has(fileName)) return;
+        listed.add(fileName);
+        for (const dep of byName.get(fileName)?.imports ?? []) visit(dep);
+      };
+      visit(start.fileName);
+      // Vite lists the entry's own static imports already.
+      return [...listed]
+        .filter((fileName) => !html.includes(fileName))
+        .map(
+          (fileName): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head',
+          }),
+        );
+    },
+  };
+}
 
 // `vite build --mode e2e` is the browser tests' build: it carries their hooks and the component
 // gallery (src/test-page, a second page) and goes to its own folder, so the dist/ that
 // `npm start` serves never holds test code.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks('src/app/shell/program-start.tsx')],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,

@@ -10,6 +10,7 @@ import { AppHost } from '../../framework/app-host';
 import { afterNextFrame } from '../../framework/frame';
 import { ErrorBoundary, FrameworkErrors } from '../../framework/react/framework-errors';
 import { services } from '../../platform/services/service-registry';
+import type { SecureStore } from '../../platform/storage/secure-store';
 import { Zanvu } from '../../sdk/zanvu';
 import { startLocale } from '../core/controller/app/app-controller';
 import { bindAppServices } from '../core/controller/app/app-services';
@@ -84,7 +85,7 @@ async function onReady(host: AppHost): Promise<void> {
 }
 
 /** Program start, in its fixed order. Never fails: every error goes to the hooks. */
-export function main(): void {
+export function main(opts: { secureStore?: SecureStore } = {}): void {
   ApmService.markBoot();
   // The services behind the static facades, before anything uses one.
   bindAppServices({ navigation: AppNavigator });
@@ -102,6 +103,7 @@ export function main(): void {
   const host = createAppHost();
   AppHost.install(host);
   void Config.init(() => onReady(host), {
+    secureStore: opts.secureStore,
     initHttp: () => HttpUtil.init(),
     // The texts load while the secure store opens; the app root waits for them below.
     onPrefsReady: () => void localeState.ready(startLocale()).catch(() => {}),

@@ -24,3 +24,13 @@ export function defaultSecureStore(): SecureStore {
     return new WebCryptoSecureStore();
   return new MemorySecureStore();
 }
+
+/**
+ * The environment's secure store with its database already opening: made first thing at
+ * start-up, so that wait overlaps the loading of the app's code.
+ */
+export function openDefaultSecureStore(): SecureStore {
+  const store = defaultSecureStore();
+  if (store instanceof WebCryptoSecureStore) store.prepare();
+  return store;
+}

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SecureStoreError } from './secure-store';
 import { WebCryptoSecureStore } from './web-crypto-secure-store';
 
@@ -46,5 +46,34 @@ describe('WebCryptoSecureStore', () => {
     await Promise.all([a.write('x', '1'), b.write('y', '2')]);
     const c = new WebCryptoSecureStore(name);
     expect([await c.read('x'), await c.read('y')]).toEqual(['1', '2']);
+  });
+
+  it('opens its database when prepared, before the first read, and only once', async () => {
+    const name = freshName();
+    await new WebCryptoSecureStore(name).write('k', 'v');
+    const open = vi.spyOn(indexedDB, 'open');
+    try {
+      const store = new WebCryptoSecureStore(name);
+      store.prepare();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(await store.read('k')).toBe('v');
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  it('reports a failed early opening at the first read, not as a stray rejection', async () => {
+    const open = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    try {
+      const store = new WebCryptoSecureStore(freshName());
+      store.prepare();
+      await new Promise((r) => setTimeout(r, 0));
+      await expect(store.read('k')).rejects.toThrow('blocked');
+    } finally {
+      open.mockRestore();
+    }
   });
 });

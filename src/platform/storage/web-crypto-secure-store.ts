@@ -27,6 +27,19 @@ export class WebCryptoSecureStore implements SecureStore {
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
+  /**
+   * Starts opening the database now, so the first read finds it open: on a fresh profile the
+   * browser creates it, which takes a while and can run while the app's code still loads. A
+   * failure shows at that first read.
+   */
+  prepare(): void {
+    try {
+      this.#open().catch(() => undefined);
+    } catch {
+      // Blocked storage can throw at once; the first read meets the same failure.
+    }
+  }
+
   #open(): Promise<IDBPDatabase> {
     this.#db ??= openDB(this.dbName, DB_VERSION, {
       upgrade(db) {
