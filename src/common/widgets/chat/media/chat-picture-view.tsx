@@ -102,7 +102,11 @@ function useLocalUrl(message: Message, plan: ThumbPlan, enabled: boolean, files?
 export function ChatPictureView({ message, isISend, files }: ChatPictureViewProps) {
   const [plan] = useState(() => thumbPlanOf(message));
   const local = useLocalUrl(message, plan, isISend, files);
-  const content = !local.settled ? null : local.url ? <Net key={local.url} src={local.url} /> : remoteContent(plan);
+  const content = !local.settled ? null : local.url ? (
+    <Net key={local.url} src={local.url} />
+  ) : (
+    remoteContent(plan)
+  );
   return (
     <div
       data-picture={plan.isVideo ? 'video' : 'picture'}
