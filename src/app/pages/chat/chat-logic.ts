@@ -22,10 +22,10 @@ import { draftToStore, readDraft } from './chat_logic/chat-rules';
 import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
 import { openAnnouncementPage, openQuickAlbum } from './chat_logic/group-shortcuts';
-import { timeLineIDs } from './chat_logic/history-rules';
 import { mentionsIn } from './chat_logic/mention-rules';
 import { CoinCardHook, PrettyCardHook } from './chat_logic/order-card-hooks';
 import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
+import { TimeLineMarks } from './chat_logic/time-lines';
 
 const TYPING_CONTENT = 113;
 /** My typing state ends this long after the last keystroke; the peer's after its last signal. */
@@ -103,6 +103,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   readonly #receiving: ChatReceiving;
   readonly #sending: ChatSending;
   readonly #cardSending: ChatCardSending;
+  readonly #timeLines = new TimeLineMarks();
   /** What the chat's business, invitation and order cards load and do. */
   readonly cards: ChatCards;
   #stopTyping: (() => void) | undefined;
@@ -386,7 +387,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
 
   /** The messages that draw a time line above them. */
   get timeLineIDs(): Set<string> {
-    return timeLineIDs(this.messageList);
+    return this.#timeLines.of(this.messageList);
   }
 
   /** The time line above a row, or null when it draws none. */

@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
 import { NotificationElem } from '../../../../sdk/models/elements/notification-elem';
 import { Message } from '../../../../sdk/models/message/message';
-import {
-  deleteSignalsOfPage,
-  isInternalSignal,
-  keptOfPage,
-  revokedIdsOfPage,
-  timeLineIDs,
-} from './history-rules';
+import { deleteSignalsOfPage, isInternalSignal, keptOfPage, revokedIdsOfPage } from './history-rules';
 
 const CID = 'si_me_peer';
 const custom = (id: string, payload: unknown, from = 'peer') =>
@@ -76,13 +70,5 @@ describe('the page filter', () => {
     ['names no message', { conversationID: CID }, []],
   ])('a delete signal that %s', (_, data, want) => {
     expect(deleteSignalsOfPage([custom('s', { customType: 917, data })], CID)).toEqual(want);
-  });
-});
-
-describe('time lines', () => {
-  it('mark the first message and each one more than five minutes after the last marked', () => {
-    const at = (id: string, min: number | null) => text(id, { sendTime: min === null ? null : min * 60_000 });
-    const list = [at('a', 0), at('b', 5), at('c', 6), at('d', null), at('e', 11), at('f', 12)];
-    expect([...timeLineIDs(list)]).toEqual(['a', 'c', 'f']);
   });
 });

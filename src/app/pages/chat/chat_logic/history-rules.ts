@@ -4,7 +4,6 @@ import type { Message } from '../../../../sdk/models/message/message';
 const CUSTOM = 110;
 const REVOKE_NOTICE = 2101;
 const SIGNAL_TYPES = new Set([916, 917, 918]);
-const TIME_LINE_GAP_MS = 5 * 60_000;
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -99,23 +98,4 @@ export function keptOfPage(page: readonly Message[], revoked: ReadonlySet<string
   return page.filter(
     (m) => !isInternalSignal(m) && m.contentType !== REVOKE_NOTICE && !revoked.has(m.clientMsgID ?? ''),
   );
-}
-
-/**
- * The messages that draw a time line above them: the first, and each sent more than five
- * minutes after the last one that drew it. A message without a time neither draws one nor
- * moves the anchor.
- */
-export function timeLineIDs(messages: readonly Message[]): Set<string> {
-  const out = new Set<string>();
-  let anchor: number | null = null;
-  for (const m of messages) {
-    const at = m.sendTime ?? m.createTime ?? null;
-    if (at === null) continue;
-    if (anchor === null || Math.trunc((at - anchor) / 60_000) > TIME_LINE_GAP_MS / 60_000) {
-      out.add(m.clientMsgID ?? '');
-      anchor = at;
-    }
-  }
-  return out;
 }
