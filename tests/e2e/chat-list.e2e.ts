@@ -23,11 +23,30 @@ test('an older page put in front keeps the rows on screen still', async ({ page 
   await wheel(page, -1500, 6);
   await expect(page.locator('[data-list-loading]')).toBeVisible();
   await expect(page.locator('[data-msg="h361"]')).toBeVisible();
-  const before = await top(page, 'h361');
-  await expect(status(page)).toContainText('rows 80 ');
-  // Once the page is drawn and measured (the list may take a frame to correct its estimate).
   await settled(page);
-  expect(Math.abs((await top(page, 'h361')) - before)).toBeLessThanOrEqual(1);
+  // Where the row is at each frame, from before the page lands until a few frames after it is
+  // drawn: a row that jumps for a single frame and comes back is caught too.
+  const tops = await page.evaluate(
+    () =>
+      new Promise<number[]>((done) => {
+        const out: number[] = [];
+        let after = -1;
+        const sample = () => {
+          const row = document.querySelector('[data-msg="h361"]');
+          out.push(row ? row.getBoundingClientRect().top : Number.NaN);
+          const landed = document.querySelector('[data-msg="h359"]') !== null;
+          if (landed && after < 0) after = 0;
+          if (after >= 0 && ++after > 10) done(out);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+  await expect(status(page)).toContainText('rows 80 ');
+  const drift = tops.map((t) => Math.abs(t - tops[0]));
+  expect(Math.max(...drift), `row top per frame: ${tops.join(', ')}`).toBeLessThanOrEqual(1);
+  await settled(page);
+  expect(Math.abs((await top(page, 'h361')) - tops[0])).toBeLessThanOrEqual(1);
 
   // The reload after a sync (as many rows as loaded) keeps the place too.
   const anchor = await top(page, 'h365');

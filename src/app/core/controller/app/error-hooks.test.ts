@@ -58,6 +58,16 @@ describe('error hooks', () => {
       ]);
   });
 
+  it('the notice of size changes put off to the next frame is no error', () => {
+    const target = new EventTarget();
+    const { s, calls } = sinks();
+    remove = installErrorHooks(target, s);
+    const event = errorEvent(null, 'ResizeObserver loop completed with undelivered notifications.');
+    target.dispatchEvent(event);
+    expect(calls).toEqual([]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
   it('prints a burst of uncaught errors to the console once, but records each', () => {
     const target = new EventTarget();
     const { s, calls, tick } = sinks();

@@ -21,6 +21,7 @@ export interface ErrorSinks {
 /** The prefix of the common logger's line for an uncaught error. */
 export const FRAMEWORK_ERROR_PREFIX = '[boot] FRAMEWORK ERROR: ';
 const CONSOLE_GAP_MS = 200;
+const RESIZE_LOOP_NOTICE = 'ResizeObserver loop';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -61,6 +62,12 @@ export function installErrorHooks(target: EventTarget, sinks: ErrorSinks): () =>
   };
   const onError = (event: Event): void => {
     const e = event as ErrorEvent;
+    // The browser's notice that some size changes were handed to the next frame: nothing
+    // failed, and the chat list measures its rows in the frame they are drawn, which makes it.
+    if (e.message?.startsWith(RESIZE_LOOP_NOTICE)) {
+      event.preventDefault();
+      return;
+    }
     if (e.error !== undefined && e.error !== null) {
       event.preventDefault();
       zone(e.error, stackOf(e.error));

@@ -193,6 +193,9 @@ export function ChatListView({
             if (atBottom) onScrollToTop();
           }}
           atBottomThreshold={4}
+          // Rows are measured in the frame they are drawn, not the one after: an older page put
+          // in front is placed by its real heights at once instead of by an estimate for a frame.
+          skipAnimationFrameInResizeObserver
           increaseViewportBy={{ top: 400, bottom: 200 }}
           components={{ Header: hasMore && ids.length > 0 ? LoadingHeader : undefined }}
         />
