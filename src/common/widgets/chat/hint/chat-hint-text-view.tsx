@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { h, r, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import { Styles } from '../../../res/styles';
@@ -8,8 +9,16 @@ export interface ChatHintTextViewProps extends HintContext {
   onTapNoticeUser?: (user: NoticeUser) => void;
 }
 
-/** The grey pill of a group or friend notice: its sentence, with the people in it as tappable names. */
-export function ChatHintTextView({ message, onTapNoticeUser, ...ctx }: ChatHintTextViewProps) {
+/**
+ * The grey pill of a group or friend notice: its sentence, with the people in it as tappable
+ * names. It follows the language itself, since the row above it is drawn again only when its
+ * message changes.
+ */
+export const ChatHintTextView = observer(function ChatHintTextView({
+  message,
+  onTapNoticeUser,
+  ...ctx
+}: ChatHintTextViewProps) {
   const spans = hintLineOf(message, ctx);
   return (
     <div
@@ -53,4 +62,4 @@ export function ChatHintTextView({ message, onTapNoticeUser, ...ctx }: ChatHintT
       )}
     </div>
   );
-}
+});

@@ -8,7 +8,7 @@ import { NotificationElem } from '../../../../sdk/models/elements/notification-e
 import { TextElem } from '../../../../sdk/models/elements/text-elem';
 import { Message } from '../../../../sdk/models/message/message';
 import { MsgStreamEv } from '../../../models/msg-stream-ev';
-import { EN_US, localeState } from '../../../res/locale-state';
+import { EN_US, localeState, ZH_CN } from '../../../res/locale-state';
 import { ChatBubbleSkin } from '../bubble/chat-bubble-skin';
 import { ChatMessageRow } from './chat-message-row';
 import type { ChatRowContext } from './chat-row-context';
@@ -94,6 +94,27 @@ describe('message row', () => {
   ])('%s', (_, m, want) => {
     const { container } = render(<ChatMessageRow record={{ message: m, version: 1 }} context={ctx()} />);
     expect(container.querySelector('[data-body]')?.textContent).toBe(want);
+  });
+
+  it('a notice drawn before the language changes follows it', async () => {
+    const m = new Message({
+      clientMsgID: 'g',
+      contentType: 1501,
+      sendID: ME,
+      notificationElem: new NotificationElem({
+        detail: JSON.stringify({ opUser: { userID: ME, nickname: 'Me' } }),
+      }),
+    });
+    const { container } = render(<ChatMessageRow record={{ message: m, version: 1 }} context={ctx()} />);
+    const hint = () => container.querySelector('[data-hint]')?.textContent;
+    expect(hint()).toBe('You created a group');
+    await localeState.ready(ZH_CN);
+    try {
+      act(() => localeState.setLocale(ZH_CN));
+      expect(hint()).toBe('你 创建了群聊');
+    } finally {
+      act(() => localeState.setLocale(EN_US));
+    }
   });
 
   it('draws a notice alone, without time line or avatar', () => {
