@@ -93,7 +93,8 @@ test.describe('common kit', () => {
     await settled(page);
     const bar = page.locator('.az-index-bar span');
     await expect(bar).toHaveText(['↑', ...'ABDFGKMPSTWZ']);
-    expect((await box(page, '.az-header[data-tag="↑"]')).height).toBe(0);
+    // Pinned rows have no visible header: a see-through pixel keeps the list from measuring a zero size.
+    expect((await box(page, '.az-header[data-tag="↑"]')).height).toBeLessThanOrEqual(1);
     const a = await box(page, '.az-header[data-tag="A"]');
     expect(Math.round(a.height)).toBe(23);
     // Fewer rows are built than the list holds: it is virtualised.
@@ -190,7 +191,9 @@ test.describe('common kit', () => {
       await page.getByRole('button', { name: 'a-z list', exact: true }).click();
       await settled(page);
       expect(await css(page, '.az-header[data-tag="A"]', 'background-color')).toBe(line);
-      expect(await css(page, '.az-index-bar span', 'color')).toBe('rgb(102, 102, 102)');
+      expect(await css(page, '.az-index-bar span', 'color')).toBe(
+        theme === 'dark' ? 'rgb(160, 160, 168)' : 'rgb(102, 102, 102)',
+      );
       await page.screenshot({ path: `${SHOTS}/kit-az-${theme}.png` });
     });
   }
