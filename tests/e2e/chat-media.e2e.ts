@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { settled } from './testing/barrier';
-import { type EngineUser, engineUser } from './testing/engine-user';
-import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
+import { type Person, person } from './testing/chat-people';
 
 const SHOTS = 'test-results/screens';
 
@@ -19,20 +18,6 @@ test.use({
     ],
   },
 });
-
-interface Person {
-  user: FreshUser;
-  phone: EngineUser;
-  page: Page;
-}
-
-async function person(browser: Browser, baseURL: string, nickname: string): Promise<Person> {
-  const user = await freshUser(baseURL, { nickname, byPhone: true });
-  const phone = await engineUser(baseURL, user, 3);
-  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
-  await openSignedIn(page, user);
-  return { user, phone, page };
-}
 
 const chat = (page: Page) => page.locator('[data-route="/chat"]');
 const browserView = (page: Page) => page.locator('.media-browser');
@@ -110,8 +95,8 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
   test.setTimeout(150_000);
   const people: Person[] = [];
   try {
-    const a = await person(browser, baseURL!, 'Media A');
-    const b = await person(browser, baseURL!, 'Media B');
+    const a = await person(browser, baseURL!, 'Media A', { language: null });
+    const b = await person(browser, baseURL!, 'Media B', { language: null });
     people.push(a, b);
     await a.phone.im.friendshipManager.addFriend('hi', b.user.userID);
     await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);

@@ -1,33 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { type EngineUser, engineUser } from './testing/engine-user';
-import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
+import { type Person, person } from './testing/chat-people';
 
 const SHOTS = 'test-results/screens';
-
-interface Person {
-  user: FreshUser;
-  /** The same user on a phone of theirs, for the test's own set-up calls. */
-  phone: EngineUser;
-  page: Page;
-}
-
-/** A fresh user in a browser of their own, in the language (1 Chinese, 2 English). */
-async function person(
-  browser: Browser,
-  baseURL: string,
-  nickname: string,
-  language: number,
-): Promise<Person> {
-  // By phone: a user without one is asked to bind one, over the page under test.
-  const user = await freshUser(baseURL, { nickname, byPhone: true });
-  const phone = await engineUser(baseURL, user, 3);
-  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
-  await openSignedIn(page, user);
-  await page.evaluate((lang) => globalThis.__tuvoPrefs!.putLanguage(lang), language);
-  await page.reload();
-  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
-  return { user, phone, page };
-}
 
 const chat = (page: Page) => page.locator('[data-route="/chat"]');
 const bubble = (page: Page, text: string) => chat(page).locator('[data-msg]').filter({ hasText: text });
@@ -70,8 +44,8 @@ for (const [language, greeting, hello, reply, quoted] of [
     test.setTimeout(90_000);
     const people: Person[] = [];
     try {
-      const a = await person(browser, baseURL!, language === 1 ? '林小雨' : 'Alice Lin', language);
-      const b = await person(browser, baseURL!, language === 1 ? '周一鸣' : 'Bob Zhou', language);
+      const a = await person(browser, baseURL!, language === 1 ? '林小雨' : 'Alice Lin', { language });
+      const b = await person(browser, baseURL!, language === 1 ? '周一鸣' : 'Bob Zhou', { language });
       people.push(a, b);
       await a.phone.im.friendshipManager.addFriend('hi', b.user.userID);
       await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);

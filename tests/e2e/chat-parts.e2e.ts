@@ -2,27 +2,11 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { ConversationID } from '../../src/sdk/models/conversation/conversation-id';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { settled } from './testing/barrier';
+import { type Person, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
-import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
+import { freshUser } from './testing/fresh-user';
 
 const SHOTS = 'test-results/screens';
-
-interface Person {
-  user: FreshUser;
-  phone: EngineUser;
-  page: Page;
-}
-
-async function person(browser: Browser, baseURL: string, nickname: string): Promise<Person> {
-  const user = await freshUser(baseURL, { nickname, byPhone: true });
-  const phone = await engineUser(baseURL, user, 3);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  const page = await context.newPage();
-  await openSignedIn(page, user);
-  await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
-  return { user, phone, page };
-}
 
 const chat = (page: Page) => page.locator('[data-route="/chat"]');
 const bubble = (page: Page, text: string) => chat(page).locator('[data-msg]').filter({ hasText: text });
@@ -42,8 +26,8 @@ test('chat parts: the peer line and typing dots, a long-press menu that copies, 
   test.setTimeout(90_000);
   const people: Person[] = [];
   try {
-    const a = await person(browser, baseURL!, '林小雨');
-    const b = await person(browser, baseURL!, '周一鸣');
+    const a = await person(browser, baseURL!, '林小雨', { language: null, clipboard: true });
+    const b = await person(browser, baseURL!, '周一鸣', { language: null, clipboard: true });
     people.push(a, b);
     await a.phone.im.friendshipManager.addFriend('hi', b.user.userID);
     await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
@@ -113,7 +97,7 @@ test('typing "@" in a group opens the mention picker, a pick inserts the mention
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const a = await person(browser, baseURL!, '林小雨');
+  const a = await person(browser, baseURL!, '林小雨', { language: null, clipboard: true });
   const others: EngineUser[] = [];
   try {
     const names = ['周一鸣', '陈思远'];
@@ -187,7 +171,7 @@ test('typing "@" in a group opens the mention picker, a pick inserts the mention
 
 test("an edit A makes reaches B's open chat at once, with its edited mark", async ({ browser, baseURL }) => {
   test.setTimeout(60_000);
-  const b = await person(browser, baseURL!, '周一鸣');
+  const b = await person(browser, baseURL!, '周一鸣', { language: null, clipboard: true });
   const aUser = await freshUser(baseURL!, { nickname: '林小雨', byPhone: true });
   const a = await engineUser(baseURL!, aUser, 3);
   try {

@@ -10,14 +10,31 @@ export interface Person {
   page: Page;
 }
 
-/** Makes a fresh user and opens the app signed in as it, in Chinese. */
-export async function person(browser: Browser, baseURL: string, nickname: string): Promise<Person> {
+/** How a person's page is opened: its language (1 Chinese, the default; null leaves the browser's) and clipboard access. */
+export interface PersonOptions {
+  language?: number | null;
+  clipboard?: boolean;
+}
+
+/** Makes a fresh user and opens the app signed in as it, in Chinese unless `options` say otherwise. */
+export async function person(
+  browser: Browser,
+  baseURL: string,
+  nickname: string,
+  options: PersonOptions = {},
+): Promise<Person> {
+  const { language = 1, clipboard = false } = options;
+  // By phone: a user without one is asked to bind one, over the page under test.
   const user = await freshUser(baseURL, { nickname, byPhone: true });
   const phone = await engineUser(baseURL, user, 3);
-  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  if (clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const page = await context.newPage();
   await openSignedIn(page, user);
-  await page.evaluate(() => globalThis.__tuvoPrefs!.putLanguage(1));
-  await page.reload();
+  if (language !== null) {
+    await page.evaluate((lang) => globalThis.__tuvoPrefs!.putLanguage(lang), language);
+    await page.reload();
+  }
   await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
   return { user, phone, page };
 }
