@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { PictureInfo } from '../../src/sdk/models/elements/picture-info';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
@@ -27,6 +28,26 @@ beforeAll(async () => {
   groupID = (await attacker.groupManager.createGroup(group, [ACCOMPLICE])).groupID;
 });
 afterAll(() => standin.close());
+
+/**
+ * Counts the pixels the server decodes from PNGs while `step` runs: the stand-in runs in this
+ * process and loads the same decoder, so a picture that is never decoded counts none, however
+ * busy the machine is.
+ */
+async function decodedPixels<T>(step: () => Promise<T>): Promise<{ result: T; pixels: number }> {
+  const read = PNG.sync.read;
+  let pixels = 0;
+  const spy = vi.spyOn(PNG.sync, 'read').mockImplementation((...args) => {
+    const png = read(...args);
+    pixels += png.width * png.height;
+    return png;
+  });
+  try {
+    return { result: await step(), pixels };
+  } finally {
+    spy.mockRestore();
+  }
+}
 
 const tokenOf = (userID: string) => standin.tokens.issue(userID, 'im');
 const codeOf = (p: Promise<unknown>) =>
@@ -75,12 +96,15 @@ describe('a robot report cannot be made to cost the server', () => {
     );
   });
 
-  it('a picture far larger than any the app sends is refused before it is decoded', async () => {
-    const sent = await postPicture(accomplice, ACCOMPLICE, bigPng(8000));
-    const t0 = performance.now();
-    const reply = await report(ACCOMPLICE, sent.clientMsgID!);
-    expect(performance.now() - t0).toBeLessThan(300);
-    expect(reply.errCode).toBe(1001);
+  // A plain grey picture holds no code, so both are refused: the count shows which was decoded.
+  it.each([
+    ['of the size the app sends is decoded to look for a code', 240, 240 * 240, '图片中没有二维码'],
+    ['far larger than any the app sends is refused before it is decoded', 8000, 0, '无法核验该图片'],
+  ])('a picture %s', async (_, side, pixels, errMsg) => {
+    const sent = await postPicture(accomplice, ACCOMPLICE, bigPng(side));
+    const decoded = await decodedPixels(() => report(ACCOMPLICE, sent.clientMsgID!));
+    expect(decoded.pixels).toBe(pixels);
+    expect(decoded.result).toMatchObject({ errCode: 1001, errMsg });
     await expectBystanderServed(standin, bystander);
   });
 });
@@ -246,15 +270,19 @@ describe('picture uploads cost what they count', () => {
       .pluck()
       .get(ACCOMPLICE);
 
+  // The count of decoded pixels shows the bomb was never unpacked, however busy the machine is.
   it.each([
-    ['a picture the app would send', () => QRCode.toBuffer('https://a.example', { type: 'png', width: 600 })],
-    ['a picture made to unpack to gigabytes', async () => bigPng(8000)],
-  ])('%s gets a small thumbnail of its own, counted in the quota', async (_, picture) => {
+    [
+      'a picture the app would send',
+      () => QRCode.toBuffer('https://a.example', { type: 'png', width: 600 }),
+      600 * 600,
+    ],
+    ['a picture made to unpack to gigabytes', async () => bigPng(8000), 0],
+  ])('%s gets a small thumbnail of its own, counted in the quota', async (_, picture, pixels) => {
     const bytes = await picture();
     const before = kept() as number;
-    const t0 = performance.now();
-    const reply = await upload('p.png', bytes);
-    expect(performance.now() - t0).toBeLessThan(1000);
+    const { result: reply, pixels: decoded } = await decodedPixels(() => upload('p.png', bytes));
+    expect(decoded).toBe(pixels);
     const thumb = Buffer.from(
       await (await fetch(`${standin.url}${reply.data.url.replace('.png', '_t.jpg')}`)).arrayBuffer(),
     );

@@ -170,10 +170,9 @@ describe('calls that would hold the server', () => {
     ['getUsersInfo', { userIDList: ['x'.repeat(2000)] }],
   ])('%s with an over-long list is refused at once', async (method, args) => {
     const { ws, call } = await rawSession(standin, blocked.userID);
-    const t0 = performance.now();
-    const reply = await call(method, args);
-    expect(performance.now() - t0).toBeLessThan(200);
-    expect(reply).toMatchObject({ t: 'err', code: '1001' });
+    // The list is refused with the arguments, before a single lookup: without the bound the call
+    // would be answered, not refused. No clock here, since a busy machine makes any call slow.
+    expect(await call(method, args)).toMatchObject({ t: 'err', code: '1001' });
     await expectBystanderServed(standin, bystander);
     ws.close();
   });

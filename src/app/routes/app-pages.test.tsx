@@ -14,6 +14,10 @@ import { Families } from './route-families';
 
 const byName = new Map<string, RouteDef>(AppPages.map((d) => [d.name, d]));
 const LOADED = { timeout: 10_000 };
+// Every family's chunk is the whole app: it compiles while the file is collected, outside any
+// test's clock, so a busy machine makes the file slower but never times a test out. The routes
+// below then load from the module cache, which is the same code the app loads on a push.
+const familyModules = await Promise.all(Object.values(Families).map((load) => load()));
 
 describe('AppPages: the route table', () => {
   it('holds every route name once', () => {
@@ -59,12 +63,11 @@ describe('AppPages: the route table', () => {
     }
   });
 
-  it('has each lazy route in exactly one family module, and no family entry outside the table', async () => {
-    const seen: string[] = [];
-    for (const load of Object.values(Families)) seen.push(...Object.keys((await load()).units));
+  it('has each lazy route in exactly one family module, and no family entry outside the table', () => {
+    const seen = familyModules.flatMap((m) => Object.keys(m.units));
     expect(seen.filter((n, i) => seen.indexOf(n) !== i)).toEqual([]);
     expect(new Set(seen)).toEqual(new Set(AppPages.filter((d) => d.load).map((d) => d.name)));
-  }, 30_000);
+  });
 
   it('keeps only the splash and sign-in page in the start chunk; every other route loads its family', () => {
     const eager = AppPages.filter((d) => !d.load).map((d) => d.name);
@@ -103,7 +106,7 @@ describe('AppPages in a running app', () => {
         });
         await new Promise((r) => setTimeout(r, 0));
       });
-      // A family's first load compiles its module: slow on a busy machine.
+      // Even from the module cache a family loads asynchronously.
       await act(() => vi.waitFor(() => expect(host.navigator.currentName, def.name).toBe(def.name), LOADED));
       expect(document.querySelector(`[data-route="${def.name}"]`), def.name).not.toBeNull();
       await act(async () => void host.navigator.pop('back'));

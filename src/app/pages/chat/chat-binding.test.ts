@@ -7,11 +7,20 @@ import { MemorySecureStore } from '../../../platform/storage/secure-store';
 import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { IMController } from '../../core/controller/session/im-controller';
 import { AppNavigator } from '../../routes/app-navigator';
-import { AppPages } from '../../routes/app-pages';
+import { AppRoutes } from '../../routes/app-routes';
+import { ChatBinding } from './chat-binding';
 import { ChatLogic } from './chat-logic';
 import { fakeChatDeps } from './testing/fake-chat-deps';
 
 const BASE: RouteDef = { name: '/base', page: () => null };
+// The chat route as the table gives it, with its binding at hand: the host is never drawn, so
+// loading the chat family's pages (hundreds of modules) would only slow the test on a busy machine.
+const CHAT: RouteDef = {
+  name: AppRoutes.chat,
+  preventDuplicates: false,
+  binding: ChatBinding,
+  page: () => null,
+};
 const conv = (id: string) =>
   new ConversationInfo({ conversationID: id, userID: id.slice(3), unreadCount: 0 });
 
@@ -24,7 +33,7 @@ const settle = async () => {
 
 beforeEach(async () => {
   await SessionPrefs.init({ prefStore: new MapPrefStore(), secureStore: new MemorySecureStore() });
-  host = new AppHost({ animate: false, browserBack: false, routes: [BASE, ...AppPages] });
+  host = new AppHost({ animate: false, browserBack: false, routes: [BASE, CHAT] });
   uninstall = AppHost.install(host);
   host.container.put(fakeChatDeps().hub as unknown as IMController, { as: IMController });
   void host.navigator.push(BASE.name);
