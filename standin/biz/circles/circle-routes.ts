@@ -57,8 +57,12 @@ export function circleRoutes(router: Router, ctx: CircleContext): void {
       const c = ctx.circle(ctx.idOf(req));
       const invitee = Query.str(req.query, 'inviteeID') ?? '';
       const whitelistUserID = Query.str(req.query, 'whitelistUserID') ?? me;
+      const isMember = circles.member(c.id, me) !== undefined;
+      // Whether someone may skip the guarantors is the circle's business: members ask about the
+      // people they invite, anyone else only about themselves.
+      if (whitelistUserID !== me && !isMember) throw forbidden('仅圈子成员可查看他人的白名单状态');
       // Guarantees are shown to the one who wants to join and to the circle's members.
-      const about = invitee !== '' && circles.member(c.id, me) ? invitee : me;
+      const about = invitee !== '' && isMember ? invitee : me;
       return {
         circle: view.circle(c, me),
         guaranteeInvitee: invitee,

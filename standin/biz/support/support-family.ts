@@ -136,6 +136,8 @@ export const supportFamily: BizFamily = {
         return store.tx(() => {
           const order = orders.get(orderNo);
           if (order?.kind !== 'coin') throw notFound('订单不存在');
+          // The order was handed to one account, in that buyer's support chat: only it settles.
+          if (order.peerID !== me) throw forbidden('只能核销交给你的订单');
           if (order.status !== 'pending') throw new ApiError(BizCodes.alreadyDone, '订单已核销');
           if (order.expireAt < Date.now()) throw new ApiError(BizCodes.alreadyDone, '订单已过期');
           orders.settle(orderNo, me);

@@ -155,6 +155,23 @@ describe('a scripted circle', () => {
     );
   });
 
+  it('whether someone is whitelisted is told to the circle’s members and to that user alone', async () => {
+    const outsider = await kit.user(3);
+    const OUTSIDER = outsider.userID;
+    await KavrenApi.circleWhitelistAdd(circleID, OUTSIDER);
+    const asks = (who: BizUser, whitelistUserID: string) =>
+      kit.as(who, () => outcome(KavrenApi.circleDetail(circleID, { whitelistUserID })));
+    const told = (yes: boolean) => ({ value: expect.objectContaining({ inWhitelist: yes }) });
+    expect(await asks(owner, OUTSIDER)).toEqual(told(true));
+    expect(await asks(member, OUTSIDER)).toEqual(told(true));
+    expect(await asks(outsider, OUTSIDER)).toEqual(told(true));
+    expect(await asks(rich, rich.userID)).toEqual(told(false));
+    // Someone outside the circle learns nothing of another user's standing in it.
+    expect(await asks(rich, OUTSIDER)).toEqual({ plain: '仅圈子成员可查看他人的白名单状态' });
+    await KavrenApi.circleWhitelistRemove(circleID, OUTSIDER);
+    expect(await asks(outsider, OUTSIDER)).toEqual(told(false));
+  });
+
   it('a member posts; the circle page pages and asks for the owner’s posts with ownerOnly=1', async () => {
     postID = await kit.as(newcomer, () =>
       post('第一卷胶片', { images: ['/uploads/a.png'], region: '上海', regions: ['上海', '杭州'] }),

@@ -3,6 +3,8 @@ import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { MomentPerm } from '../../../src/app/core/kavren/models/moments/moment-interaction';
 import { GroupRobotConfig } from '../../../src/common/models/group-robot-config';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
+import { OrderStore } from '../../../standin/biz/membership/order-store';
+import { CsStore } from '../../../standin/biz/support/cs-store';
 import { GroupStore } from '../../../standin/engine/groups/group-store';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 import { c2c, connectMessenger, PUSH } from '../message-kit';
@@ -213,5 +215,22 @@ describe("a second user's token against the first user's data", () => {
         ((await KavrenApi.csMyOrders('coin')) as { list: { status: string }[] }).list.map((o) => o.status),
       ).toEqual(['pending']);
     });
+  });
+});
+
+describe('a customer-service account settles only the orders handed to it', () => {
+  it('another account is refused, and the order and the buyer’s balance stay as they were', async () => {
+    const second = await kit.user(3);
+    // Sorted after the demo account, so new buyers are still handed to that one.
+    new CsStore(kit.standin.store).add(second.userID, '客服 2', 99);
+    const order = () => new OrderStore(kit.standin.store).get(orderNo);
+    expect(order()).toMatchObject({ peerID: '1000000100', status: 'pending' });
+    const balance = await kit.as(owner, () => KavrenApi.myCoinBalance());
+    expect(await kit.as(second, () => outcome(KavrenApi.verifyCoinOrder(orderNo)))).toEqual({
+      coded: 1403,
+      msg: '只能核销交给你的订单',
+    });
+    expect(order()).toMatchObject({ status: 'pending', verifiedBy: '', verifiedAt: 0 });
+    expect(await kit.as(owner, () => KavrenApi.myCoinBalance())).toBe(balance);
   });
 });
