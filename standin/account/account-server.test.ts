@@ -88,7 +88,11 @@ describe('account server', () => {
         })
       ).errCode,
     ).toBe(0);
-    expect((await post('/account/login', { ...phone, password: pw })).errCode).not.toBe(0);
+    // The old password is wrong now, and signs nobody in.
+    expect(await post('/account/login', { ...phone, password: pw })).toMatchObject({
+      errCode: 20001,
+      data: null,
+    });
     expect((await post('/account/login', { ...phone, password: newPw })).errCode).toBe(0);
     // The reset ends the sessions that were open.
     expect(standin.tokens.check(login.data.imToken, 'im').ok).toBe(false);

@@ -55,8 +55,7 @@ describe('one-click sign-in', () => {
   it('the carrier vouches for its own phone only, never for one the caller names', async () => {
     await start();
     const named = await postJson(standin, '/biz/standin/carrier/token', { phone: DEMO_USERS[1].phoneNumber });
-    expect(named.errCode).not.toBe(0);
-    expect(named.data).toBeNull();
+    expect(named).toMatchObject({ errCode: 1001, errMsg: '一键登录失败，请使用其他方式登录', data: null });
     const own = await postJson(standin, '/biz/standin/carrier/token', {});
     const session = await postJson(standin, '/biz/account/phone/oneclick', {
       token: own.data.token,
@@ -96,7 +95,9 @@ describe('a stranger cannot burn or lock the owner’s codes', () => {
     await start({ codeGuessesPerCode: 3 });
     await bizSend(OWNER);
     for (let i = 0; i < 3; i++) await bizGuess(STRANGER, '000000');
-    expect((await bizGuess(STRANGER, TEST_CODE)).errCode).not.toBe(0);
+    // The right code now reads as a wrong one, and no session is issued for it.
+    expect(await bizGuess(STRANGER, TEST_CODE)).toMatchObject({ errCode: 20002, data: null });
+    expect(await bizGuess(OWNER, TEST_CODE)).toMatchObject({ errCode: 20002, data: null });
   });
 
   it('a stranger’s code requests leave the owner’s share of the day', async () => {
@@ -164,8 +165,8 @@ describe('a code acts only on the server and for the purpose that issued it', ()
     expect(
       (await postJson(standin, sendPath, { ...sendBody, captchaToken: captchaToken(standin) })).errCode,
     ).toBe(0);
-    const reply = await postJson(standin, usePath, useBody);
-    expect(reply.errCode).not.toBe(0);
+    // A code is known only to the server and purpose that issued it: elsewhere it is a wrong code.
+    expect(await postJson(standin, usePath, useBody)).toMatchObject({ errCode: 20002, data: null });
     expect(usersNow()).toBe(before);
   });
 });
@@ -174,7 +175,8 @@ describe('every registration route applies the policy', () => {
   const fresh = '13999990101';
   const sendBiz = (body: object) =>
     postJson(standin, '/biz/account/phone/sms/code', { ...body, captchaToken: captchaToken(standin) });
-  const routes: [string, () => Promise<{ errCode: number }>][] = [
+  /** Each route, how it registers, and its refusal when registration is closed and when it needs an invitation. */
+  const routes: [string, () => Promise<{ errCode: number }>, [number, number]][] = [
     [
       'the account server’s registration with the caller’s own code',
       async () => {
@@ -194,6 +196,7 @@ describe('every registration route applies the policy', () => {
           },
         });
       },
+      [1002, 1002],
     ],
     [
       'the business server’s code sign-in of a new phone',
@@ -201,6 +204,7 @@ describe('every registration route applies the policy', () => {
         await sendBiz({ phone: fresh });
         return postJson(standin, '/biz/account/phone/sms/register', { phone: fresh, code: TEST_CODE });
       },
+      [1002, 1002],
     ],
     [
       'the business server’s e-mail registration',
@@ -216,23 +220,26 @@ describe('every registration route applies the policy', () => {
           turnstileToken: captchaToken(standin),
         });
       },
+      // The e-mail form refuses a missing invitation like any other missing field.
+      [1002, 1001],
     ],
   ];
   const policies: [string, Record<string, string>][] = [
     ['closed', { register_enabled: 'false' }],
     ['open by invitation only, with none given', { register_invite_required: 'true' }],
   ];
-  it.each(routes.flatMap(([route, act]) => policies.map(([p, keys]) => [route, p, keys, act] as const)))(
-    '%s, with registration %s, makes no account',
-    async (_, _p, keys, act) => {
-      await start();
-      const config = new AppConfigStore(standin.store);
-      for (const [k, v] of Object.entries(keys)) config.set(k, v);
-      const before = usersNow();
-      expect((await act()).errCode).not.toBe(0);
-      expect(usersNow()).toBe(before);
-    },
-  );
+  it.each(
+    routes.flatMap(([route, act, codes]) =>
+      policies.map(([p, keys], i) => [route, p, keys, act, codes[i]!] as const),
+    ),
+  )('%s, with registration %s, makes no account', async (_, _p, keys, act, code) => {
+    await start();
+    const config = new AppConfigStore(standin.store);
+    for (const [k, v] of Object.entries(keys)) config.set(k, v);
+    const before = usersNow();
+    expect(await act()).toMatchObject({ errCode: code, data: null });
+    expect(usersNow()).toBe(before);
+  });
 
   it('the demo configuration asks for the e-mail code: someone else’s address is not claimed', async () => {
     await start();
@@ -308,7 +315,7 @@ describe('signing out ends the sign-in everywhere', () => {
     const im = await engineSignIn(cert);
     expect((await bizWith(cert.imToken)).errCode).toBe(0);
     await im.logout();
-    expect((await bizWith(cert.imToken)).errCode).not.toBe(0);
+    expect(await bizWith(cert.imToken)).toMatchObject({ errCode: 1503, data: null });
     expect(standin.tokens.check(cert.chatToken, 'chat').ok).toBe(false);
     await expect(engineSignIn(cert)).rejects.toMatchObject({ code: '1503' });
     // Another sign-in of the same account is its own session and stays.

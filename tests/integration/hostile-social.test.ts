@@ -79,11 +79,13 @@ describe('the group robot’s word holds in the engine', () => {
     // Another member cannot pass it for them, nor does a made-up ticket pass.
     const other = await fresh('Other');
     expect(await join(other.im, groupID)).toBe('done');
-    expect((await post(other.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).not.toBe(0);
+    const refused = { errCode: 1001, errMsg: '验证无效' };
+    expect(await post(other.userID, '/group/robot/captcha/verify', { groupID, token })).toMatchObject(
+      refused,
+    );
     expect(
-      (await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token: 'f'.repeat(32) }))
-        .errCode,
-    ).not.toBe(0);
+      await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token: 'f'.repeat(32) }),
+    ).toMatchObject(refused);
     expect(await say()).toBe('2001');
     expect((await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).toBe(0);
     expect(await say()).toBe('done');

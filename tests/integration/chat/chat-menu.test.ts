@@ -9,6 +9,7 @@ import { chatActionsOn } from '../../../src/app/pages/chat/chat-action-wiring';
 import { chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
 import { zhCN } from '../../../src/common/res/lang/zh-cn';
 import { Controller } from '../../../src/framework';
+import { MessageStore } from '../../../standin/engine/messages/message-store';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, connectMessenger, type Messenger, NO_SESSION } from '../message-kit';
@@ -157,13 +158,26 @@ describe('the message menu against the stand-ins', () => {
     A.inputController.setText('mine to keep');
     await A.sendTextMsg();
     const mine = A.messageList.at(-1)!;
+    const held = async () => ({
+      pin: await KavrenApi.chatPinGet(A.conversationID),
+      ledger: await KavrenApi.revokeLedger([A.conversationID]),
+    });
+    const before = await held();
     signAs(c);
+    const outsider = { errCode: 1403, errMsg: '不在该会话中' };
     await expect(
       KavrenApi.chatPinSave(mine.clientMsgID!, 101, A.conversationID, 'p', a.userID, 'A'),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject(outsider);
     await expect(
       KavrenApi.deleteMessageBoth(mine.clientMsgID!, A.conversationID, a.userID, mine.seq!),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject(outsider);
+    // The pin and the ledger are as they were, and both sides still hold the message.
+    signAs(a);
+    expect(await held()).toEqual(before);
+    const copies = standin.engine.service(MessageStore);
+    expect([a, b].map((who) => copies.get(who.userID, mine.clientMsgID!)?.json['contentType'])).toEqual([
+      101, 101,
+    ]);
     Controller.close(A);
   });
 });

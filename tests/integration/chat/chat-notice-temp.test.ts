@@ -67,7 +67,10 @@ describe('the group notice against the stand-ins', () => {
     Controller.close(chat);
 
     signAs(stranger);
-    await expect(KavrenApi.groupNoticeGet(groupID)).rejects.toThrow();
+    await expect(KavrenApi.groupNoticeGet(groupID)).rejects.toMatchObject({
+      errCode: 1404,
+      errMsg: '群不存在或你不在群中',
+    });
   });
 });
 
@@ -86,7 +89,7 @@ describe('the temporary-session actions against the engine', () => {
 
     await chat.tempBlockPeer();
     expect([chat.isInBlacklist, toasts.at(-1)]).toEqual([true, '已加入黑名单']);
-    await expect(send('still there?')).rejects.toThrow();
+    await expect(send('still there?')).rejects.toMatchObject({ code: '1302' });
 
     await chat.tempRemoveBlacklist();
     expect([chat.isInBlacklist, toasts.at(-1)]).toEqual([false, '已移出黑名单']);

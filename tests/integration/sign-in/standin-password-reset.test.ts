@@ -112,7 +112,7 @@ describe('password reset by SMS code', () => {
     // The token from before the reset no longer opens the user's data.
     const phoneOf = (token: string) =>
       fetch(`${standin.url}/biz/account/phone`, { headers: { token } }).then((r) => r.json());
-    expect((await phoneOf(oldToken)).errCode).not.toBe(0);
+    expect(await phoneOf(oldToken)).toMatchObject({ errCode: 1503, data: null });
     const fresh = (await bizLogin(demo.userID, next)).data.token;
     expect((await phoneOf(fresh)).data).toMatchObject({ phone: demo.phoneNumber });
     // The code was spent by the reset.

@@ -46,28 +46,36 @@ describe('e-mail registration under each policy, enforced by the server', () => 
   });
 
   it.each([
-    ['closed', { register_enabled: 'false' }, {}, '当前已关闭新用户注册，请联系管理员'],
-    ['phone only', { register_channel: 'phone' }, {}, '当前不开放邮箱注册'],
-    ['invite required, none sent', { register_invite_required: 'true' }, {}, '请输入邀请码'],
+    ['closed', { register_enabled: 'false' }, {}, 1002, '当前已关闭新用户注册，请联系管理员'],
+    ['phone only', { register_channel: 'phone' }, {}, 1002, '当前不开放邮箱注册'],
+    ['invite required, none sent', { register_invite_required: 'true' }, {}, 1001, '请输入邀请码'],
     [
       'invite required, unknown one',
       { register_invite_required: 'true' },
       { inviteCode: 'NOPE' },
+      1001,
       '邀请码无效或已用完',
     ],
-    ['e-mail code required, none sent', { register_email_code_required: 'true' }, {}, '请输入邮箱验证码'],
+    [
+      'e-mail code required, none sent',
+      { register_email_code_required: 'true' },
+      {},
+      1001,
+      '请输入邮箱验证码',
+    ],
     [
       'e-mail code required, wrong one',
       { register_email_code_required: 'true' },
       { emailCode: '000001' },
+      20002,
       '验证码错误',
     ],
-  ])('%s: refused, and no account is made', async (_, policy, extra, msg) => {
+  ])('%s: refused, and no account is made', async (_, policy, extra, errCode, msg) => {
     for (const [k, v] of Object.entries(policy)) config.set(k, v);
     const email = freshEmail();
     if ('register_email_code_required' in policy) await post('/account/email/code/send', { email });
     const reply = await post('/account/register', await form(email, extra));
-    expect(reply.errCode).not.toBe(0);
+    expect(reply).toMatchObject({ errCode, data: null });
     expect(reply.errMsg).toContain(msg);
     expect(standin.users.find({ email })).toBeUndefined();
   });
