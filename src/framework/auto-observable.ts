@@ -8,6 +8,7 @@ import {
   observable,
   observableShallow,
 } from 'mobx';
+import { isBoxedStateAccessor } from './boxed-state';
 import { Controller } from './controller';
 
 /**
@@ -30,6 +31,15 @@ interface ProtoPlan {
   methods: PropertyKey[];
   /** Set once an instance has been made: MobX wraps prototype methods in place, once. */
   methodsWrapped: boolean;
+  /** What the overrides a class passes (one object, the same each time) make of its members. */
+  members?: Members;
+}
+
+interface Members {
+  overrides: object;
+  byKey: ReadonlyMap<PropertyKey, AnnotationMapEntry>;
+  /** Getters (computed unless overridden) and the other overridden members, `false` included. */
+  entries: ReadonlyArray<readonly [PropertyKey, AnnotationMapEntry]>;
 }
 
 // Keyed by the most derived prototype; a class's chain never changes once it is defined.
@@ -48,13 +58,31 @@ function planOf(target: object): ProtoPlan {
       seen.add(key);
       const d = Object.getOwnPropertyDescriptor(proto, key);
       if (!d) continue;
-      if (d.get) plan.getters.push(key);
-      else if (typeof d.value === 'function') plan.methods.push(key);
+      // A boxed state field is state, not a derivation to cache.
+      if (d.get) {
+        if (!isBoxedStateAccessor(d.get)) plan.getters.push(key);
+      } else if (typeof d.value === 'function') plan.methods.push(key);
     }
     proto = Object.getPrototypeOf(proto);
   }
   plans.set(top, plan);
   return plan;
+}
+
+function membersOf(plan: ProtoPlan, overrides: object): Members {
+  if (plan.members?.overrides === overrides) return plan.members;
+  const given = overrides as Record<PropertyKey, AnnotationMapEntry | undefined>;
+  const byKey = new Map<PropertyKey, AnnotationMapEntry>();
+  for (const key of Reflect.ownKeys(given)) if (given[key] !== undefined) byKey.set(key, given[key]);
+  const entries: Array<readonly [PropertyKey, AnnotationMapEntry]> = [];
+  for (const key of plan.getters) {
+    const annotation = byKey.get(key) ?? computed;
+    if (annotation !== false) entries.push([key, annotation]);
+  }
+  const getters = new Set(plan.getters);
+  for (const [key, annotation] of byKey) if (!getters.has(key)) entries.push([key, annotation]);
+  plan.members = { overrides, byKey, entries };
+  return plan.members;
 }
 
 /**
@@ -65,8 +93,9 @@ function planOf(target: object): ProtoPlan {
  * leaves a member plain).
  *
  * A chat controller has a hundred fields and as many methods, and opening a chat waits for it:
- * the prototype chain is read once per class, and its methods, which MobX wraps on the
- * prototype itself, are handed over only by the first instance.
+ * the prototype chain is read once per class, and so is what the class's overrides make of it;
+ * its methods, which MobX wraps on the prototype itself, are handed over only by the first
+ * instance. Fields of `withBoxedState` are left to their boxes.
  */
 export function autoObservable<T extends object>(
   target: T,
@@ -74,19 +103,21 @@ export function autoObservable<T extends object>(
 ): T {
   const annotations: Record<PropertyKey, AnnotationMapEntry> = {};
   const plan = planOf(target);
-  const own = new Set<PropertyKey>(BASE_KEYS);
+  const members = membersOf(plan, overrides);
 
-  for (const key of Reflect.ownKeys(target)) {
-    if (own.has(key)) continue;
-    own.add(key);
-    annotations[key] = annotationFor((target as Record<PropertyKey, unknown>)[key]);
+  // `Object.keys` answers from a cache; `Reflect.ownKeys` walks a hundred fields anew each time.
+  for (const key of [...Object.keys(target), ...Object.getOwnPropertySymbols(target)]) {
+    if (BASE_KEYS.has(key)) continue;
+    const override = members.byKey.get(key);
+    if (override !== false)
+      annotations[key] = override ?? annotationFor((target as Record<PropertyKey, unknown>)[key]);
   }
-  for (const key of plan.getters) if (!own.has(key)) annotations[key] = computed;
-  if (!plan.methodsWrapped) for (const key of plan.methods) if (!own.has(key)) annotations[key] = autoAction;
-
-  for (const [key, value] of Object.entries(overrides)) {
-    if (value === false) delete annotations[key];
-    else annotations[key] = value as AnnotationMapEntry;
+  const isOwn = (key: PropertyKey): boolean => Object.hasOwn(target, key);
+  if (!plan.methodsWrapped) for (const key of plan.methods) if (!isOwn(key)) annotations[key] = autoAction;
+  for (const [key, annotation] of members.entries) {
+    if (isOwn(key)) continue;
+    if (annotation === false) delete annotations[key];
+    else annotations[key] = annotation;
   }
   makeObservable(target, annotations as never);
   plan.methodsWrapped = true;

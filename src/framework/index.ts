@@ -1,6 +1,7 @@
 export { AppHost, type AppHostOptions } from './app-host';
 export { AppLifecycle, type AppLifecycleAware, type AppLifecycleState } from './app-lifecycle';
 export { autoObservable } from './auto-observable';
+export { withBoxedState } from './boxed-state';
 export { Container, type LazyPutOptions, type PutOptions, type Scope, type Token } from './container';
 export { Controller, type Lifecycle } from './controller';
 export { type DisposableLike, Disposables } from './disposables';

@@ -22,21 +22,6 @@ import { TempSessionActions } from './temp-session';
  * controller builds on this layer, so the page finds every operation on one object.
  */
 export abstract class ChatActions extends ChatCore {
-  /** Changes when lucky-ID marks are learnt, so rows redraw theirs. */
-  luckyMarksVersion = 0;
-  /** The open message menu, if any. */
-  messageMenu: MessageMenu | null = null;
-  /** What each row shows now (an edited text, say), by client message ID: copy prefers it. */
-  readonly displayTexts = new Map<string, string>();
-  /** The secret room forbids forwarding while its secret mode is on; the room's rule sets it. */
-  roomForwardBlocked = false;
-  /** The group's notice as I see it, once read. */
-  groupNotice: GroupNotice | null = null;
-  /** The notice is published and I have not read it. */
-  groupNoticeUnread = false;
-  /** Files being downloaded, by client message ID: progress from 0 to 1, which their rows draw. */
-  readonly fileProgress = new Map<string, number>();
-
   readonly #menu: ChatMenu;
   readonly #forwarding: ChatForwarding;
   readonly #senders: ChatSenderDisplay;

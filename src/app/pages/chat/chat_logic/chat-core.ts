@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { OfficialUser } from '../../../../common/models/official-user';
-import { Controller, type DisposableLike } from '../../../../framework';
+import { Controller, type DisposableLike, withBoxedState } from '../../../../framework';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
@@ -12,6 +12,7 @@ import { IMSdkStatus } from '../../../core/im-status';
 import type { ChatPinInfo, StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { CsInfo } from '../../../core/service/cs/cs-info';
 import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat-deps';
+import { CHAT_VIEW_STATE } from './chat-view-state';
 import { DETACHED_SCROLL, FocusNode, TextEditingController } from './input-state';
 
 /** Role levels of a group member. */
@@ -28,86 +29,20 @@ export const LIST_REFRESH_MS = 200;
 
 /**
  * The state every part of an open chat shares: its conversation, its services, its message
- * store and the observable fields the chat page reads, by the names the page knows them. The
+ * store and the observable fields the chat page reads (`CHAT_VIEW_STATE`). The
  * chat's parts (context, subscriptions, history, sending...) each work over this core; the
  * chat controller on top is what the page calls.
  */
-export abstract class ChatCore extends Controller {
+export abstract class ChatCore extends withBoxedState(Controller, CHAT_VIEW_STATE) {
   conversationInfo: ConversationInfo;
   readonly searchMessage: Message | null;
   readonly inputController = new TextEditingController();
   readonly focusNode = new FocusNode();
-  inputFocused = false;
   scrollController: ScrollPort = DETACHED_SCROLL;
   readonly toolboxCloseEvents = new Subject<boolean>();
   readonly sendStatusEvents = new Subject<MsgStreamEv<boolean>>();
-  title = '';
-  faceURL = '';
-  fontSizeFactor = 1.0;
-  backgroundPath = '';
-  backgroundUrl = '';
-  stickers: StickerItem[] = [];
-  readonly memberInfoCache = new Map<string, GroupMembersInfo>();
-  myRoleLevel = 1;
-  groupInfo: GroupInfo | null = null;
-  allMuted = false;
-  myMemberInfo: GroupMembersInfo | null = null;
-  ownerAndAdmins: GroupMembersInfo[] = [];
-  /** Members the text is directed to, named above the input; nothing in the chat adds to it yet. */
-  directionalMembers: GroupMembersInfo[] = [];
-  isInGroup = true;
-  memberCount = 0;
-  isInBlacklist = false;
-  isTempSession = false;
-  showScrollToBottom = false;
-  unreadCountAtOpen = 0;
-  unreadDividerMsgID = '';
-  peerTyping = false;
-  groupNoticeText = '';
-  quickAlbum = false;
-  quickNotice = false;
-  vipGroupLocked = false;
-  syncStatus: IMSdkStatus = IMSdkStatus.syncEnded;
-  syncStarted = false;
-  isFirstLoad = true;
-  isLoadingHistory = false;
-  hasMoreHistory = true;
-  peerOnline = false;
-  peerBattery = -1;
-  peerStatusText = '';
-  peerDisplayID = '';
-  pendingCaptcha: Record<string, unknown> | null = null;
-  editWindowMinutes = 5;
-  imageCompressEnabled = true;
-  imageMaxEdge = 1280;
-  imageQuality = 80;
-  videoCompressEnabled = true;
-  botSearchEnabled = true;
-  readonly editedMsgIDs = new Set<string>();
   readonly editCheckedMsgIDs = new Set<string>();
-  highlightMsgID: string | null = null;
-  readonly revokedByMe = new Set<string>();
-  callEnabled = false;
   readonly itemKeys = new Map<string, string>();
-  // Fields of the parts still to come, at their first values, so the page can already read them.
-  quoteMessage: Message | null = null;
-  atUsers: AtUserInfo[] = [];
-  editingMessage: Message | null = null;
-  playingVoiceID: string | null = null;
-  voicePositionMs = 0;
-  multiSelectMode = false;
-  readonly selectedMsgIDs = new Set<string>();
-  pinInfo: ChatPinInfo | null = null;
-  insideRoom = false;
-  roomState = '';
-  readonly dissolvingHeights = new Map<string, number>();
-  // The secret room and secret mode, mirrored from the stored record.
-  peerInRoom = false;
-  roomRemainSeconds = -1;
-  roomDestroying = false;
-  secretMode = false;
-  roomCreatedAt = 0;
-  roomDeadline = 0;
 
   readonly #deps: ChatDeps;
   readonly #store: ConversationStore;

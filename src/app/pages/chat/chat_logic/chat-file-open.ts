@@ -11,7 +11,8 @@ const isWebAddress = (url: string | null | undefined): url is string =>
  * Every download of the chat stops when the chat closes.
  */
 export class ChatFileOpen {
-  readonly #abort = new AbortController();
+  /** Made with the first download: most chats never download a file, and closing cheaply matters. */
+  #abort: AbortController | undefined;
   /** Files being looked up or fetched: a second tap meanwhile does nothing. */
   readonly #busy = new Set<string>();
 
@@ -20,7 +21,7 @@ export class ChatFileOpen {
     /** Download progress (0..1) by client message ID, which the file rows draw (read at each use). */
     private readonly progressMap: () => Map<string, number>,
   ) {
-    c.own(() => this.#abort.abort());
+    c.own(() => this.#abort?.abort());
   }
 
   async openFile(m: Message): Promise<void> {
@@ -45,6 +46,7 @@ export class ChatFileOpen {
     }
     this.#set(id, 0);
     try {
+      this.#abort ??= new AbortController();
       await d.actions.downloadFile(m, (fraction) => this.#set(id, fraction), this.#abort.signal);
     } catch (e) {
       if (c.isClosed) return;
