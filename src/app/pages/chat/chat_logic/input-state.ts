@@ -1,11 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
+
+// Both are made with every chat: a box each, not an observable object, keeps that cheap.
 
 /**
  * The chat input's text, shared by the input box (which writes what is typed) and the chat
  * (which restores and clears drafts). Listeners hear every change of the text.
  */
 export class TextEditingController {
-  text = '';
+  readonly #text = observable.box('');
   /** The cursor (a collapsed selection) or the selection's base; -1 when the box has none. */
   selectionBase = -1;
   selectionExtent = -1;
@@ -15,8 +17,8 @@ export class TextEditingController {
   readonly #listeners = new Set<() => void>();
   #disposed = false;
 
-  constructor() {
-    makeObservable(this, { text: observable, setText: action, setValue: action });
+  get text(): string {
+    return this.#text.get();
   }
 
   setText(text: string): void {
@@ -34,8 +36,10 @@ export class TextEditingController {
     this.selectionExtent = extent;
     [this.composingStart, this.composingEnd] = composing;
     if (!changed) return;
-    this.text = text;
-    for (const l of [...this.#listeners]) l();
+    runInAction(() => {
+      this.#text.set(text);
+      for (const l of [...this.#listeners]) l();
+    });
   }
 
   get isComposing(): boolean {
@@ -66,17 +70,19 @@ export class TextEditingController {
 
 /** Whether the chat input has focus; the input box reports it, the chat may take it away. */
 export class FocusNode {
-  hasFocus = false;
+  readonly #hasFocus = observable.box(false);
   readonly #listeners = new Set<() => void>();
 
-  constructor() {
-    makeObservable(this, { hasFocus: observable, setFocus: action });
+  get hasFocus(): boolean {
+    return this.#hasFocus.get();
   }
 
   setFocus(on: boolean): void {
     if (on === this.hasFocus) return;
-    this.hasFocus = on;
-    for (const l of [...this.#listeners]) l();
+    runInAction(() => {
+      this.#hasFocus.set(on);
+      for (const l of [...this.#listeners]) l();
+    });
   }
 
   unfocus(): void {
