@@ -119,7 +119,8 @@ export function autoObservable<T extends object>(
     if (annotation === false) delete annotations[key];
     else annotations[key] = annotation;
   }
-  makeObservable(target, annotations as never);
+  // A class whose state all lives in boxes has, after its first instance, nothing to make.
+  if (Object.keys(annotations).length > 0) makeObservable(target, annotations as never);
   plan.methodsWrapped = true;
   return target;
 }

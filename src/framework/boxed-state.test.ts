@@ -48,7 +48,11 @@ describe('withBoxedState', () => {
     });
     stop();
     expect([sizes, b.picked.size, DEFAULTS.picked.size, DEFAULTS.rows.length]).toEqual([1, 0, 0, 0]);
-    expect([isObservable(a.picked), isObservable(a.rows), isObservable(a.rows[0])]).toEqual([true, true, false]);
+    expect([isObservable(a.picked), isObservable(a.rows), isObservable(a.rows[0])]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('is state to autoObservable: the fields stay boxes, getters become computed, methods actions', () => {

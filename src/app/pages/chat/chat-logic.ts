@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { computed, type IComputedValue, runInAction } from 'mobx';
 import { OfficialUser } from '../../../common/models/official-user';
 import { sprintf } from '../../../common/res/sprintf';
 import { TimeUtil } from '../../../common/utils/text/time-util';
@@ -43,9 +43,16 @@ const SCROLL_BUTTON_PX = 100;
  * - getters that only hand on or test a field, a part's value or the store's own derivation:
  *   a computed over them caches nothing (and over a service's answer it would keep a stale one);
  * - row keys and the edit checks, bookkeeping no view draws from, and the room's flags, read
- *   from the stored record at every call so that they are never cached.
+ *   from the stored record at every call so that they are never cached;
+ * - what keeps its own box or computed, made when first used (the conversation, the time lines,
+ *   the sticker groups), and the quote's one-line summary, cheaper to make than to cache.
+ * With these out, a chat after the first has no MobX members of its own to make at all.
  */
 const PLAIN_MEMBERS = {
+  conversationInfo: false,
+  timeLineIDs: false,
+  quoteContent: false,
+  stickerGroups: false,
   searchMessage: false,
   inputController: false,
   focusNode: false,
@@ -104,6 +111,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   readonly #sending: ChatSending;
   readonly #cardSending: ChatCardSending;
   readonly #timeLines = new TimeLineMarks();
+  #timeLineIDs: IComputedValue<Set<string>> | undefined;
   /** What the chat's business, invitation and order cards load and do. */
   readonly cards: ChatCards;
   #stopTyping: (() => void) | undefined;
@@ -385,9 +393,10 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     return list[list.length - 1 - index];
   }
 
-  /** The messages that draw a time line above them. */
+  /** The messages that draw a time line above them (each row asks, so it is computed once per list). */
   get timeLineIDs(): Set<string> {
-    return this.#timeLines.of(this.messageList);
+    this.#timeLineIDs ??= computed(() => this.#timeLines.of(this.messageList));
+    return this.#timeLineIDs.get();
   }
 
   /** The time line above a row, or null when it draws none. */

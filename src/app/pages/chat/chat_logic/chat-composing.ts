@@ -1,3 +1,4 @@
+import { computed, type IComputedValue } from 'mobx';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import { ChatCompose } from './chat-compose';
@@ -20,6 +21,8 @@ export abstract class ChatComposing extends ChatRoomLayer {
   readonly #composer: ChatCompose;
   readonly #media: ChatMedia;
   readonly #voice: ChatVoice;
+  /** Made at the first read: most chats never open the sticker panel. */
+  #stickerGroups: IComputedValue<string[][]> | undefined;
 
   protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
@@ -85,7 +88,8 @@ export abstract class ChatComposing extends ChatRoomLayer {
   }
   /** The sticker panel's groups: built-in faces first, then one group per pack. */
   get stickerGroups(): string[][] {
-    return stickerGroupsOf(this.stickers);
+    this.#stickerGroups ??= computed(() => stickerGroupsOf(this.stickers));
+    return this.#stickerGroups.get();
   }
   isAddableSticker(message: Message): boolean {
     return this.#media.isAddableSticker(message);

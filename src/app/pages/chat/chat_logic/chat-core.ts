@@ -1,3 +1,4 @@
+import { type IObservableValue, observable } from 'mobx';
 import { Subject } from 'rxjs';
 import { OfficialUser } from '../../../../common/models/official-user';
 import { Controller, type DisposableLike, withBoxedState } from '../../../../framework';
@@ -34,7 +35,7 @@ export const LIST_REFRESH_MS = 200;
  * chat controller on top is what the page calls.
  */
 export abstract class ChatCore extends withBoxedState(Controller, CHAT_VIEW_STATE) {
-  conversationInfo: ConversationInfo;
+  readonly #conversationInfo: IObservableValue<ConversationInfo>;
   readonly searchMessage: Message | null;
   readonly inputController = new TextEditingController();
   readonly focusNode = new FocusNode();
@@ -53,11 +54,19 @@ export abstract class ChatCore extends withBoxedState(Controller, CHAT_VIEW_STAT
     super();
     if (!args.conversationInfo) throw new Error('a chat needs its conversation');
     this.#deps = deps;
-    this.conversationInfo = args.conversationInfo;
+    this.#conversationInfo = observable.box(args.conversationInfo, { deep: false });
     this.searchMessage = args.searchMessage ?? null;
     const lease = deps.hub.chats.stores.open(args.conversationInfo.conversationID);
     this.#store = lease.store;
     this.bag.add(() => lease.release());
+  }
+
+  /** The conversation as last heard of: its settings change under an open chat. */
+  get conversationInfo(): ConversationInfo {
+    return this.#conversationInfo.get();
+  }
+  set conversationInfo(info: ConversationInfo) {
+    this.#conversationInfo.set(info);
   }
 
   get deps(): ChatDeps {
