@@ -128,6 +128,19 @@ describe('ConversationLogic: paged refresh and the re-install sync', () => {
     expect(ids(logic)).toEqual(['new', 'a']);
   });
 
+  it('the catch-up keeps the list in its own order, whatever order the pages came in', async () => {
+    const shown = [conv('p', 1, { isPinned: true }), conv('b', 9), conv('a', 3)];
+    const { logic, engine } = setup({ firstPage: shown });
+    engine.all = [shown[2]!, shown[1]!, conv('new', 5), shown[0]!];
+    logic.onInit();
+    const before = logic.conversationList;
+    logic.onReady();
+    await flush();
+    expect(ids(logic)).toEqual(['p', 'b', 'new', 'a']);
+    // The rows already drawn keep their records, so they are not drawn anew.
+    expect(logic.conversationList.filter((c) => before.includes(c))).toEqual(before);
+  });
+
   it('a change heard while the pages are read is laid over them, not lost', async () => {
     const { logic, hub, engine } = setup({ firstPage: [conv('a', 1)] });
     // The engine answers with the pages as they stood before the change.

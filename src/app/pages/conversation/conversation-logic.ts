@@ -98,12 +98,13 @@ export class ConversationLogic extends Controller {
   /**
    * The first page was read at sign-in, before this tab listened: a conversation that began in
    * between (a stranger's first message, say) would be missing until a pull. One quiet reload
-   * after the first paint catches up; a failure keeps the page as it is.
+   * after the first paint catches up, taken into the list's own order so that the rows already
+   * drawn keep their places and are not drawn anew; a failure keeps the page as it is.
    */
   override onReady(): void {
     this.#loadAll()
       .then((all) => {
-        if (!this.isClosed) this.#setList(all);
+        if (!this.isClosed) this.#setList(sortConversations(all));
       })
       .catch((e) => this.#d.log(`conversation catch-up failed: ${String(e)}`));
   }
