@@ -15,6 +15,21 @@ import { ConversationSwipeItem } from './conversation-swipe-item';
 import { readRedrawInputs } from './redraw';
 
 const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+// The row's fixed layout, made once: every row of the list shares these objects.
+const ROW = { height: '68px', padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' } as const;
+const AVATAR_BOX = { position: 'relative', flexShrink: 0 } as const;
+const UNREAD_BADGE = { position: 'absolute', top: '-6px', right: '-8px', display: 'flex' } as const;
+const TEXT_COLUMN = {
+  flex: 1,
+  minWidth: 0,
+  marginLeft: w(12),
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+const LINE = { display: 'flex', alignItems: 'center', minWidth: 0 } as const;
+/** The time keeps at least 6 units from the name, which gives way first. */
+const TIME = { marginLeft: 'auto', paddingLeft: w(6), whiteSpace: 'nowrap' } as const;
+const PREVIEW_LINE = { ...LINE, marginTop: '3px' } as const;
 
 /** The badges after a one-to-one peer's name: a service account's, the official one, or the lucky mark and VIP pill. */
 function NameBadges({ info, logic }: { info: ConversationInfo; logic: ConversationLogic }) {
@@ -53,51 +68,49 @@ export const ConversationRow = observer(function ConversationRow({
       backgroundColor={background}
       label={name}
     >
-      <div
-        className="conversation-row"
-        data-conversation-id={info.conversationID}
-        data-name={name}
-        style={{ height: '68px', padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' }}
-      >
-        <div style={{ position: 'relative', flexShrink: 0 }}>
-          <ConversationAvatar info={info} logic={logic} />
-          {unread > 0 && (
-            <span
-              data-testid="row-unread"
-              style={{ position: 'absolute', top: '-6px', right: '-8px', display: 'flex' }}
-            >
-              <UnreadCountView count={unread} size={18} dot={muted} />
-            </span>
-          )}
-        </div>
-        <div style={{ width: w(12), flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ ...Styles.ts_0C1C33_17sp, ...ONE_LINE, minWidth: 0 }}>{name}</span>
-            <NameBadges info={info} logic={logic} />
-            <span style={{ flex: 1, minWidth: w(6) }} />
-            <span style={{ ...Styles.ts_8E9AB0_12sp, whiteSpace: 'nowrap' }}>{logic.getTime(info)}</span>
-            {pinned && (
-              <span data-testid="row-pinned" style={{ marginLeft: w(3), display: 'flex' }}>
-                <PinGlyph size="13px" color={Styles.c_8E9AB0} />
+      {(content) => (
+        <div
+          {...content}
+          className="conversation-row"
+          data-conversation-id={info.conversationID}
+          data-name={name}
+          style={{ ...content.style, ...ROW }}
+        >
+          <div style={AVATAR_BOX}>
+            <ConversationAvatar info={info} logic={logic} />
+            {unread > 0 && (
+              <span data-testid="row-unread" style={UNREAD_BADGE}>
+                <UnreadCountView count={unread} size={18} dot={muted} />
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: '3px', minWidth: 0 }}>
-            <span style={{ ...ONE_LINE, flex: 1, minWidth: 0 }}>
-              {tag !== null && <span style={Styles.ts_0089FF_14sp}>{tag}</span>}
-              <span style={red ? Styles.ts_FF381F_14sp : Styles.ts_8E9AB0_14sp}>
-                {logic.getContent(info)}
+          <div style={TEXT_COLUMN}>
+            <div style={LINE}>
+              <span style={{ ...Styles.ts_0C1C33_17sp, ...ONE_LINE, minWidth: 0 }}>{name}</span>
+              <NameBadges info={info} logic={logic} />
+              <span style={{ ...Styles.ts_8E9AB0_12sp, ...TIME }}>{logic.getTime(info)}</span>
+              {pinned && (
+                <span data-testid="row-pinned" style={{ marginLeft: w(3), display: 'flex' }}>
+                  <PinGlyph size="13px" color={Styles.c_8E9AB0} />
+                </span>
+              )}
+            </div>
+            <div style={PREVIEW_LINE}>
+              <span style={{ ...ONE_LINE, flex: 1, minWidth: 0 }}>
+                {tag !== null && <span style={Styles.ts_0089FF_14sp}>{tag}</span>}
+                <span style={red ? Styles.ts_FF381F_14sp : Styles.ts_8E9AB0_14sp}>
+                  {logic.getContent(info)}
+                </span>
               </span>
-            </span>
-            {muted && (
-              <span data-testid="row-muted" style={{ marginLeft: w(4), display: 'flex' }}>
-                <NotificationsOffGlyph size="16px" color={Styles.c_8E9AB0} />
-              </span>
-            )}
+              {muted && (
+                <span data-testid="row-muted" style={{ marginLeft: w(4), display: 'flex' }}>
+                  <NotificationsOffGlyph size="16px" color={Styles.c_8E9AB0} />
+                </span>
+              )}
+            </div>
           </div>
         </div>
-      </div>
+      )}
     </ConversationSwipeItem>
   );
 });

@@ -1,4 +1,12 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StrRes } from '../../../../common/res/str-res';
 import { sp, w } from '../../../../framework';
 import { SwipeActionBg } from './swipe-action-bg';
@@ -41,8 +49,19 @@ const raf = (fn: () => void): (() => void) => {
   return () => clearTimeout(id);
 };
 
+/** What the row's content element takes from the swipe item: it is the row's tap target and what slides. */
+export interface SwipeContentProps {
+  role: 'button';
+  'aria-label': string;
+  tabIndex: 0;
+  onClick: () => void;
+  onKeyDown: (e: KeyboardEvent) => void;
+  style: CSSProperties;
+}
+
 export interface ConversationSwipeItemProps {
-  children: ReactNode;
+  /** Draws the row's content as one element carrying `content`, so the row needs no wrapper of its own. */
+  children: (content: SwipeContentProps) => ReactNode;
   /** The row's accessible name. */
   label: string;
   hasUnread: boolean;
@@ -190,6 +209,22 @@ export function ConversationSwipeItem(p: ConversationSwipeItemProps) {
   };
   const v = value;
   const shade = edgeShade(v);
+  const content: SwipeContentProps = {
+    role: 'button',
+    'aria-label': p.label,
+    tabIndex: 0,
+    onClick: onContentClick,
+    onKeyDown: (e) => {
+      if (e.key === 'Enter') onContentClick();
+    },
+    style: {
+      position: 'relative',
+      background: p.backgroundColor,
+      // A shut row has nothing to slide or clip: no transform, so the browser keeps no layer state for it.
+      transform: v > 0 ? `translateX(calc(-1 * ${w(contentShift(v))}))` : undefined,
+      cursor: 'pointer',
+    },
+  };
   return (
     <div
       ref={rowRef}
@@ -197,7 +232,7 @@ export function ConversationSwipeItem(p: ConversationSwipeItemProps) {
       data-open={v.toFixed(2)}
       style={{
         position: 'relative',
-        overflow: 'hidden',
+        overflow: v > 0 ? 'hidden' : undefined,
         background: p.backgroundColor,
         touchAction: 'pan-y',
       }}
@@ -206,24 +241,7 @@ export function ConversationSwipeItem(p: ConversationSwipeItemProps) {
       onPointerUp={() => endDrag(false)}
       onPointerCancel={() => endDrag(true)}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: the row lays out blocks, which a button may not hold */}
-      <div
-        role="button"
-        aria-label={p.label}
-        tabIndex={0}
-        onClick={onContentClick}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onContentClick();
-        }}
-        style={{
-          position: 'relative',
-          background: p.backgroundColor,
-          transform: `translateX(calc(-1 * ${w(contentShift(v))}))`,
-          cursor: 'pointer',
-        }}
-      >
-        {p.children}
-      </div>
+      {p.children(content)}
       {shade > 0 && (
         <div
           aria-hidden="true"
