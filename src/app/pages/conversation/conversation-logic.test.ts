@@ -174,6 +174,20 @@ describe('ConversationLogic: paged refresh and the re-install sync', () => {
   });
 });
 
+describe('ConversationLogic: service accounts loaded after the first page', () => {
+  it.each([
+    ['a listed service account is drawn again', [conv('s', 2, { userID: 'cs1' }), conv('a', 1)], true],
+    ['a list without one is left as it is', [conv('b', 2), conv('a', 1)], false],
+  ])('%s', async (_, firstPage, redrawn) => {
+    const { logic } = setup({ firstPage });
+    logic.onInit();
+    const before = logic.conversationList;
+    await flush();
+    expect(logic.conversationList !== before).toBe(redrawn);
+    expect(ids(logic)).toEqual(before.map((c) => c.conversationID));
+  });
+});
+
 describe('ConversationLogic: title status', () => {
   it.each([
     [['none'], IMSdkStatus.connectionSucceeded, 5, 'Tuvo(未连接)'],

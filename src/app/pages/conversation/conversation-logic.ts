@@ -70,9 +70,12 @@ export class ConversationLogic extends Controller {
     runInAction(() => {
       for (const id of d.manualUnread.read()) this.manualUnreadIDs.add(id);
     });
+    // Only a listed service account has a row to draw again; anything else would redraw the list for nothing.
     d.customerService.ensureLoaded().then(
       () => {
-        if (!this.isClosed && d.customerService.count() > 0) this.#setList([...this.conversationList]);
+        if (this.isClosed || d.customerService.count() === 0) return;
+        if (this.conversationList.some((c) => d.customerService.isCs(c.userID)))
+          this.#setList([...this.conversationList]);
       },
       () => undefined,
     );
