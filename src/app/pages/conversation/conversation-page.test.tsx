@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeState, ZH_CN } from '../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../framework';
@@ -30,11 +29,7 @@ function open(o: Parameters<typeof setup>[0]) {
   });
   void host.navigator.push('/home');
   void host.navigator.push('/conversations');
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 812, itemHeight: 68 }}>
-      <AppHostView host={host} />
-    </VirtuosoMockContext.Provider>,
-  );
+  render(<AppHostView host={host} />);
 }
 
 beforeEach(() => {

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
 import { h, ThemeFlags, useLogic } from '../../../framework';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { ConversationLogic } from './conversation-logic';
 import { ConversationRow } from './parts/conversation-row';
+import { FixedRowList } from './parts/fixed-row-list';
 import { EmptyConversations, ListHead } from './parts/list-head';
 import { readRedrawInputs } from './parts/redraw';
 import { HEADER_HEIGHT, headerFloats, SeamlessHeader } from './parts/seamless-header';
 import { usePullToRefresh } from './parts/use-pull-to-refresh';
-
-type Ctx = { logic: ConversationLogic };
 
 /** The rows scroll under the home screen's floating tab bar; this much space lets the last one clear it. */
 const BOTTOM_SPACE = 120;
@@ -20,12 +18,7 @@ const ROW_HEIGHT = 68;
 /** Rows drawn at once, before the list has measured itself: a phone screen's worth, so the tab shows at its first paint. */
 const FIRST_SCREEN_ROWS = 12;
 
-const listComponents = {
-  Header: ({ context }: { context: Ctx }) => <ListHead logic={context.logic} />,
-  Footer: () => <div style={{ height: h(BOTTOM_SPACE) }} />,
-};
-
-const rowKey = (_: number, info: ConversationInfo) => info.conversationID;
+const rowKey = (info: ConversationInfo) => info.conversationID;
 
 /** The pinned title: the connection state, else the unread total, and the add menu. */
 const Title = observer(function Title({ logic }: { logic: ConversationLogic }) {
@@ -87,16 +80,15 @@ export const ConversationPage = observer(function ConversationPage() {
               <EmptyConversations />
             </div>
           ) : (
-            <Virtuoso
-              style={{ height: '100%' }}
-              data={list}
-              context={{ logic }}
-              computeItemKey={rowKey}
-              initialItemCount={Math.min(list.length, FIRST_SCREEN_ROWS)}
-              fixedItemHeight={ROW_HEIGHT}
-              components={listComponents}
-              atTopStateChange={(top) => (atTop.current = top)}
-              itemContent={(_, info) => <ConversationRow info={info} logic={logic} />}
+            <FixedRowList
+              items={list}
+              rowHeight={ROW_HEIGHT}
+              keyOf={rowKey}
+              renderRow={(info) => <ConversationRow info={info} logic={logic} />}
+              header={<ListHead logic={logic} />}
+              footer={<div style={{ height: h(BOTTOM_SPACE) }} />}
+              firstRows={FIRST_SCREEN_ROWS}
+              onAtTopChange={(top) => (atTop.current = top)}
             />
           )}
         </div>
