@@ -19,7 +19,7 @@ function preloadStartChunks(startModule: string): Plugin {
     },
     transformIndexHtml(html, ctx) {
       const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-      const start = chunks.find((c) => c.facadeModuleId?.endsWith(startModule));
+      const start = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(startModule)));
       if (!start) return [];
       const byName = new Map(chunks.map((c) => [c.fileName, c]));
       const listed = new Set<string>();
@@ -43,11 +43,43 @@ function preloadStartChunks(startModule: string): Plugin {
   };
 }
 
+/**
+ * The modules the start code imports statically, less the entry's own: one chunk, so the browser
+ * fetches the start in a few requests rather than dozens of small shared chunks (a page's
+ * connections to one host are few, and each small file waits its turn). Filled once the module
+ * graph is complete, before the chunks are made.
+ */
+function startChunkGroup(entryModule: string, startModule: string) {
+  const members = new Set<string>();
+  const plugin: Plugin = {
+    name: 'start-chunk-members',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const closure = (root: string | undefined, skip: ReadonlySet<string> = new Set()) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id) || skip.has(id)) return;
+          seen.add(id);
+          for (const dep of this.getModuleInfo(id)?.importedIds ?? []) visit(dep);
+        };
+        if (root) visit(root);
+        return seen;
+      };
+      const entry = closure(ids.find((id) => id.endsWith(entryModule)));
+      for (const id of closure(ids.find((id) => id.endsWith(startModule)), entry)) members.add(id);
+    },
+  };
+  return { plugin, test: (id: string) => members.has(id) };
+}
+
+const startGroup = startChunkGroup('src/main.tsx', 'src/app/shell/program-start.tsx');
+
 // `vite build --mode e2e` is the browser tests' build: it carries their hooks and the component
 // gallery (src/test-page, a second page) and goes to its own folder, so the dist/ that
 // `npm start` serves never holds test code.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartChunks('src/app/shell/program-start.tsx')],
+  plugins: [react(), preloadStartChunks('src/app/shell/program-start.tsx'), startGroup.plugin],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
@@ -62,7 +94,9 @@ export default defineConfig(({ mode }) => ({
             {
               name: 'vendor',
               test: /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/,
+              priority: 2,
             },
+            { name: 'start', test: startGroup.test, priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,5 +1,4 @@
 import type { AppNavigation } from '../core/navigation/app-navigation';
-import { KavrenSlideCaptcha } from '../pages/kavren/widgets/slide-captcha/kavren-slide-captcha';
 import { BrowserDestinations } from './nav-browser';
 import { ChatDestinations } from './nav-chat';
 import { ContactDestinations } from './nav-contacts';
@@ -23,5 +22,7 @@ export const AppNavigator = {
   ...ProfileDestinations,
   ...SocialDestinations,
   ...BrowserDestinations,
-  showSlideCaptcha: () => KavrenSlideCaptcha.show(),
+  // The puzzle's code loads when a sign-in first asks for it.
+  showSlideCaptcha: async () =>
+    (await import('../pages/kavren/widgets/slide-captcha/kavren-slide-captcha')).KavrenSlideCaptcha.show(),
 } satisfies AppNavigation;

@@ -1,20 +1,20 @@
 import { createElement } from 'react';
-import { ComingSoonPage } from '../widgets/coming-soon-page';
 import { nav } from './nav-core';
+
+/** Pushes the coming-soon page under `name`; its code loads with the first push. */
+async function pushComingSoon(name: string, url: string): Promise<unknown> {
+  const { ComingSoonPage } = await import('../widgets/coming-soon-page');
+  return nav().pushPage(() => createElement(ComingSoonPage, { titleKey: 'comingSoon' }), {
+    name,
+    arguments: { url },
+  });
+}
 
 /**
  * The two pages the browser launcher opens, pushed without a route name. Until the in-app
  * browser is built both are the coming-soon page; the browser screens replace these two.
  */
 export const BrowserDestinations = {
-  startInAppBrowser: (url: string): Promise<unknown> =>
-    nav().pushPage(() => createElement(ComingSoonPage, { titleKey: 'comingSoon' }), {
-      name: '/browser',
-      arguments: { url },
-    }),
-  startBrowserBlocked: (url: string): Promise<unknown> =>
-    nav().pushPage(() => createElement(ComingSoonPage, { titleKey: 'comingSoon' }), {
-      name: '/browser_blocked',
-      arguments: { url },
-    }),
+  startInAppBrowser: (url: string): Promise<unknown> => pushComingSoon('/browser', url),
+  startBrowserBlocked: (url: string): Promise<unknown> => pushComingSoon('/browser_blocked', url),
 };

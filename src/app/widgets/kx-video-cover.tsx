@@ -39,7 +39,11 @@ export class VideoCoverCache {
   }
 }
 
-export const VIDEO_COVERS = new ServiceKey<VideoCoverCache>('VideoCoverCache', () => new VideoCoverCache());
+export const VIDEO_COVERS = new ServiceKey<VideoCoverCache>(
+  'VideoCoverCache',
+  () => new VideoCoverCache(),
+  true,
+);
 
 function PlayGlyph() {
   return (

@@ -25,6 +25,11 @@ export class ServiceKey<T> {
   constructor(
     readonly name: string,
     readonly makeDefault: () => T,
+    /**
+     * The default is also the instance the running app uses: the start-up binding leaves the
+     * slot to it, so the service's code loads with its first user rather than at start.
+     */
+    readonly defaultServesApp = false,
   ) {}
 }
 

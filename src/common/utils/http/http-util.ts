@@ -9,7 +9,6 @@ import { Permissions } from '../device/permissions';
 import { IntervalDo } from '../interval-do';
 import { Logger } from '../log/logger';
 import { MediaEnv } from '../media/media-deps';
-import { TempFiles } from '../media/temp-files';
 import { type DirectClient, newDirectClient } from './http-direct-client';
 import { isJsonObject } from './http-json';
 import { HttpTransportError } from './http-transport-error';
@@ -38,6 +37,9 @@ export class HttpUtilState {
 export const HTTP_UTIL = new ServiceKey<HttpUtilState>('HttpUtil', () => new HttpUtilState());
 
 const state = () => services.get(HTTP_UTIL);
+
+// The cache naming (and its digest code) loads with the first save, not with the start code.
+const tempFiles = () => import('../media/temp-files');
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -148,6 +150,7 @@ export class HttpUtil {
    * that path the loading overlay of the caller would never go.
    */
   static async saveUrlPicture(url: string, onCompletion?: () => void): Promise<void> {
+    const { TempFiles } = await tempFiles();
     const name = TempFiles.savedPictureName(url);
     const path = await TempFiles.createTempFile('picture', TempFiles.cacheFileName(url));
     const save = () => {
@@ -178,6 +181,7 @@ export class HttpUtil {
 
   /** Downloads a video into the "video" cache folder and saves it to the gallery, unless it is already there. */
   static async saveUrlVideo(url: string): Promise<void> {
+    const { TempFiles } = await tempFiles();
     const name = basename(url);
     const path = await TempFiles.createTempFile('video', TempFiles.cacheFileName(url));
     const files = MediaEnv.deps.files;

@@ -32,11 +32,12 @@ async function declaredKeys(): Promise<Array<{ where: string; key: ServiceKey<un
 }
 
 describe('bindAppServices', () => {
-  it('binds every service key the app declares, so no slot runs a default of its own', async () => {
+  it('binds every service key the app declares, so no slot runs a default not meant for the app', async () => {
     const registry = new ServiceRegistry();
     bindAppServices({ navigation: {} as AppNavigation }, registry);
     const keys = await declaredKeys();
     expect(keys.map(({ where }) => where)).toContain('sdk/zanvu.ts ZANVU');
-    expect(keys.filter(({ key }) => !registry.isBound(key)).map(({ where }) => where)).toEqual([]);
+    const unbound = keys.filter(({ key }) => !registry.isBound(key) && !key.defaultServesApp);
+    expect(unbound.map(({ where }) => where)).toEqual([]);
   }, 60_000);
 });

@@ -25,21 +25,15 @@ import { BOX_STORE, BoxStore } from '../../../../platform/storage/box-store';
 import { defaultPrefStore } from '../../../../platform/storage/default-stores';
 import { LIVE_ALERT, LiveAlertState } from '../../../../sdk/live-alert';
 import { gatewayEngineChannel, ZANVU, Zanvu, ZanvuHost } from '../../../../sdk/zanvu';
-import { VIDEO_COVERS, VideoCoverCache } from '../../../widgets/kx-video-cover';
 import { appKavrenEnv, KAVREN, KavrenState } from '../../kavren/service/kavren-env';
 import { bizAbsUrl } from '../../kavren/service/kavren-urls';
 import { KX_ALIYUN_AUTH } from '../../kavren/service/kx-aliyun-auth';
 import { OneclickAuth } from '../../kavren/service/oneclick-auth';
 import { APP_NAVIGATION, type AppNavigation } from '../../navigation/app-navigation';
-import { BIND_PHONE_STATE, BindPhoneState } from '../../service/bind-phone/bind-phone-logic';
-import { BROWSER_LAUNCHER, BrowserLauncherState } from '../../service/browser/browser-launcher';
 import { CS_DIRECTORY, CsDirectory } from '../../service/cs/cs-service';
 import { APM_SERVICE, ApmRecorder, browserApmDeps } from '../../service/diagnostics/apm-service';
 import { browserLogDeps, LOG_SERVICE, RuntimeLog } from '../../service/diagnostics/log-service';
-import { KEEP_ALIVE_STATE, KeepAliveState } from '../../service/keep-alive/keep-alive-logic';
 import { LINES, LineServiceState } from '../../service/lines/line-service';
-import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../service/pretty/pretty-id-center';
-import { UPGRADE_STATE, UpgradeState } from '../../service/upgrade/upgrade-check';
 
 /** The relative-address hook of the icon service: the business server's own files only. */
 const bizFileUrl = (value: string): string | null =>
@@ -48,7 +42,8 @@ const bizFileUrl = (value: string): string | null =>
 /**
  * The start-up binding of the foundation services: the one place that says which instance
  * stands behind each static facade (`Zanvu`, `Logger`, `Config`, the preferences, `HttpUtil`,
- * `MediaEnv`, `KavrenApi`, ...) in the running app and what each is built on. Each is
+ * `MediaEnv`, `KavrenApi`, ...) in the running app and what each is built on, but for the
+ * slots whose key says its default serves the app. Each is
  * registered lazily, built at its first use; a service that owns something long-lived takes
  * its collaborators in its constructor and has a `start`/`stop` safe to call twice.
  * main.tsx calls this before anything else; tests do not (each slot's default serves them,
@@ -87,14 +82,11 @@ export function bindAppServices(
   registry.registerLazy(ZANVU_LIVE, () => new ZanvuLiveState());
   // The app's own services.
   registry.registerLazy(KX_ALIYUN_AUTH, () => new OneclickAuth());
-  registry.registerLazy(BROWSER_LAUNCHER, () => new BrowserLauncherState());
   registry.registerLazy(CS_DIRECTORY, () => new CsDirectory());
   registry.registerLazy(APM_SERVICE, () => new ApmRecorder(browserApmDeps()));
   registry.registerLazy(LOG_SERVICE, () => new RuntimeLog(browserLogDeps()));
-  registry.registerLazy(UPGRADE_STATE, () => new UpgradeState());
-  registry.registerLazy(BIND_PHONE_STATE, () => new BindPhoneState());
-  registry.registerLazy(KEEP_ALIVE_STATE, () => new KeepAliveState());
   registry.registerLazy(LINES, () => new LineServiceState());
-  registry.registerLazy(PRETTY_ID_CENTER, () => new PrettyIdCenter());
-  registry.registerLazy(VIDEO_COVERS, () => new VideoCoverCache());
+  // The pretty-ID centre, the upgrade check, the browser launcher, the bind-phone reminder,
+  // the keep-alive guidance and the video covers run on their keys' defaults
+  // (`defaultServesApp`): binding them here would pull their code into the start chunk.
 }

@@ -4,7 +4,6 @@ import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
 import { ChatFaceConfig } from '../../../../common/widgets/chat/marks/chat-face-view';
 import { CsAvatar } from '../../../widgets/cs-avatar';
 import { NoticeAvatar } from '../../../widgets/notice-avatar';
-import { KavrenApi } from '../../kavren/kavren-api';
 import { bizAbsUrl } from '../../kavren/service/kavren-urls';
 import { CsService } from '../../service/cs/cs-service';
 
@@ -73,8 +72,9 @@ export function installStartupHooks(): void {
   AvatarView.specialAvatarResolver = specialAvatar;
   // The server's sticker packs and my own stickers are its uploads, named by their path.
   ChatFaceConfig.resolver = uploadsAddress;
+  // The endpoint families load with the first frame asked for, not with the start code.
   DecorCache.resolver = quietLoader(
-    (userID) => KavrenApi.prettyFrameOf(userID),
+    async (userID) => (await import('../../kavren/kavren-api')).KavrenApi.prettyFrameOf(userID),
     (reply) => new DecorStoreSlots(frameFromReply(reply).frameUrl, null),
   );
 }

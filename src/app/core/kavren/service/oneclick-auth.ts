@@ -2,7 +2,7 @@ import { LoginCertificate } from '../../../../common/models/login-certificate';
 import { keyedTexts } from '../../../../common/res/keyed-texts';
 import { Config } from '../../../../common/utils/config/config';
 import { isJsonObject, type JsonObject } from '../../../../common/utils/http/http-json';
-import { IMViews } from '../../../../common/widgets/im-views/im-views';
+import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
 import { createBrowserNativeAuth, type NativeAuthChannels } from '../../../../platform/number-auth';
 import { appNavigation } from '../../navigation/app-navigation';
@@ -136,7 +136,7 @@ export class OneclickAuth {
     try {
       config = await KavrenAccount.captchaConfig();
     } catch {
-      void IMViews.showToast(T.captchaLoadFailed);
+      void showToast(T.captchaLoadFailed);
       return null;
     }
     switch (config.provider) {
@@ -158,7 +158,7 @@ export class OneclickAuth {
       if (!isJsonObject(reply) || text(reply, 'status') !== '1') return null;
       return text(reply, 'captchaVerifyParam') || null;
     } catch (e) {
-      void IMViews.showToast(e instanceof PlatformException && e.message ? e.message : T.captchaFailed);
+      void showToast(e instanceof PlatformException && e.message ? e.message : T.captchaFailed);
       return null;
     }
   }

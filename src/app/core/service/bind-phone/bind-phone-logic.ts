@@ -17,7 +17,7 @@ export interface BindPhoneDeps {
 export class BindPhoneState {
   showing = false;
 }
-export const BIND_PHONE_STATE = new ServiceKey('BindPhoneReminder', () => new BindPhoneState());
+export const BIND_PHONE_STATE = new ServiceKey('BindPhoneReminder', () => new BindPhoneState(), true);
 
 /** Asks an account without a phone to bind one, at most once per configured number of days. */
 export async function maybeShow(d: BindPhoneDeps): Promise<void> {

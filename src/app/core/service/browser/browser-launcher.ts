@@ -70,6 +70,7 @@ export class BrowserLauncherState {
 export const BROWSER_LAUNCHER = new ServiceKey<BrowserLauncherState>(
   'BrowserLauncher',
   () => new BrowserLauncherState(),
+  true,
 );
 const state = () => services.get(BROWSER_LAUNCHER);
 

@@ -34,7 +34,7 @@ export interface KeepAliveDeps {
 export class KeepAliveState {
   reminding = false;
 }
-export const KEEP_ALIVE_STATE = new ServiceKey('KXKeepAlive', () => new KeepAliveState());
+export const KEEP_ALIVE_STATE = new ServiceKey('KXKeepAlive', () => new KeepAliveState(), true);
 
 const refused = (s: PermissionStatus) => s === 'denied' || s === 'permanentlyDenied' || s === 'restricted';
 const usable = (s: PermissionStatus) => s === 'granted' || s === 'limited';

@@ -226,4 +226,8 @@ export class PrettyIdCenter {
   }
 }
 
-export const PRETTY_ID_CENTER = new ServiceKey<PrettyIdCenter>('PrettyIdCenter', () => new PrettyIdCenter());
+export const PRETTY_ID_CENTER = new ServiceKey<PrettyIdCenter>(
+  'PrettyIdCenter',
+  () => new PrettyIdCenter(),
+  true,
+);

@@ -39,7 +39,7 @@ export interface UpgradeDeps {
 export class UpgradeState {
   dialogShowing = false;
 }
-export const UPGRADE_STATE = new ServiceKey('KavrenUpgrade', () => new UpgradeState());
+export const UPGRADE_STATE = new ServiceKey('KavrenUpgrade', () => new UpgradeState(), true);
 
 /** The stored device ID, made on first use; the empty text on any error. */
 export function deviceID(uuid: () => string): string {

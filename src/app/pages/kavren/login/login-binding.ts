@@ -1,6 +1,6 @@
 import { Logger } from '../../../../common/utils/log/logger';
 import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
-import { IMViews } from '../../../../common/widgets/im-views/im-views';
+import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../common/widgets/loading-view';
 import type { Binding } from '../../../../framework';
 import {
@@ -36,7 +36,7 @@ export const KavrenLoginBinding: Binding = (container) => {
         nav: AppNavigator,
         upgrade: KavrenUpgrade,
         connectivity: { current: currentBrowserConnectivity, watch: watchBrowserConnectivity },
-        toast: (text) => IMViews.showToast(text),
+        toast: (text) => showToast(text),
         underLoading: (task) => LoadingView.singleton.wrap(task),
         log: (line) => Logger.print(line),
       }),

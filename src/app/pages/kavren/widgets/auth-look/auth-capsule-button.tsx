@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Glyph } from '../../../../../common/widgets/icons';
-import { IMViews } from '../../../../../common/widgets/im-views/im-views';
+import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
 import { h, r, sp, w } from '../../../../../framework';
 import { AuthPalette } from './auth-palette';
 
@@ -35,7 +35,7 @@ export function AuthCapsuleButton({
       aria-description={enabled ? undefined : (whyDimmed ?? undefined)}
       onClick={() => {
         if (enabled) onTap();
-        else if (whyDimmed) void IMViews.showToast(whyDimmed);
+        else if (whyDimmed) void showToast(whyDimmed);
       }}
       style={{
         width: '100%',

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeState, ZH_CN } from '../../../../../common/res/locale-state';
 import { SearchGlyph } from '../../../../../common/widgets/icons';
-import { IMViews } from '../../../../../common/widgets/im-views/im-views';
 import { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
+import { AppHost } from '../../../../../framework/app-host';
 import { AppLogo } from './app-logo';
 import { AuthBackground } from './auth-background';
 import { AuthCapsuleButton } from './auth-capsule-button';
@@ -83,7 +83,9 @@ describe('AuthCapsuleButton', () => {
   });
 
   it('a tap on the dimmed button says why; a usable one says nothing', () => {
-    const toast = vi.spyOn(IMViews, 'showToast').mockResolvedValue();
+    const host = new AppHost({ routes: [], browserBack: false });
+    AppHost.install(host);
+    const toast = vi.spyOn(host.toast, 'show').mockResolvedValue();
     const { rerender } = render(
       <AuthCapsuleButton text="登录" enabled={false} whyDimmed="请输入账号和密码" onTap={vi.fn()} />,
     );
@@ -92,6 +94,7 @@ describe('AuthCapsuleButton', () => {
     rerender(<AuthCapsuleButton text="登录" enabled whyDimmed="请输入账号和密码" onTap={vi.fn()} />);
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(toast).toHaveBeenCalledOnce();
+    host.dispose();
   });
 });
 
