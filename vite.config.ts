@@ -8,8 +8,10 @@ const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '5180'}`;
  * opens while that code loads). Vite lists only an entry's static imports as preloads in the
  * page; this lists the start chunk and everything it imports statically too, so the browser
  * fetches and compiles them while it parses the page instead of after the entry has run.
+ * `alsoModules` are dynamic imports the start waits for before its first frame (the translation
+ * tables: which one is known only once the preferences are read), listed after the start code.
  */
-function preloadStartChunks(startModule: string): Plugin {
+function preloadStartChunks(startModule: string, alsoModules: readonly string[] = []): Plugin {
   let base = '/';
   return {
     name: 'preload-start-chunks',
@@ -29,6 +31,10 @@ function preloadStartChunks(startModule: string): Plugin {
         for (const dep of byName.get(fileName)?.imports ?? []) visit(dep);
       };
       visit(start.fileName);
+      for (const module of alsoModules) {
+        const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+        if (chunk) visit(chunk.fileName);
+      }
       // Vite lists the entry's own static imports already.
       return [...listed]
         .filter((fileName) => !html.includes(fileName))
@@ -67,7 +73,11 @@ function startChunkGroup(entryModule: string, startModule: string) {
         return seen;
       };
       const entry = closure(ids.find((id) => id.endsWith(entryModule)));
-      for (const id of closure(ids.find((id) => id.endsWith(startModule)), entry)) members.add(id);
+      for (const id of closure(
+        ids.find((id) => id.endsWith(startModule)),
+        entry,
+      ))
+        members.add(id);
     },
   };
   return { plugin, test: (id: string) => members.has(id) };
@@ -79,7 +89,14 @@ const startGroup = startChunkGroup('src/main.tsx', 'src/app/shell/program-start.
 // gallery (src/test-page, a second page) and goes to its own folder, so the dist/ that
 // `npm start` serves never holds test code.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartChunks('src/app/shell/program-start.tsx'), startGroup.plugin],
+  plugins: [
+    react(),
+    preloadStartChunks('src/app/shell/program-start.tsx', [
+      'src/common/res/lang/en-us.ts',
+      'src/common/res/lang/zh-cn.ts',
+    ]),
+    startGroup.plugin,
+  ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import { h, w } from '../../framework';
 import { AppHostContext } from '../../framework/react/contexts';
 import { InAppNotifyService } from '../core/service/notify/in-app-notify-service';
-import { BannerCard } from './in-app-notify/banner-card';
+
+// The card's code loads with the first banner, not with the start code.
+const BannerCard = lazy(async () => ({ default: (await import('./in-app-notify/banner-card')).BannerCard }));
 
 /** The layer the in-app banners slide in on, above every route. */
 export const InAppNotifyOverlay = observer(function InAppNotifyOverlay() {
@@ -25,9 +27,11 @@ export const InAppNotifyOverlay = observer(function InAppNotifyOverlay() {
         textDecoration: 'none',
       }}
     >
-      {banners.map((b) => (
-        <BannerCard key={b.id} data={b} onDismiss={(id) => service.dismiss(id)} />
-      ))}
+      <Suspense fallback={null}>
+        {banners.map((b) => (
+          <BannerCard key={b.id} data={b} onDismiss={(id) => service.dismiss(id)} />
+        ))}
+      </Suspense>
     </div>
   );
 });

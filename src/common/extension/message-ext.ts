@@ -1,5 +1,6 @@
 import type { Message } from '../../sdk/models/message/message';
-import { decodeJson, isJsonObject } from '../utils/http/http-json';
+import { isJsonObject } from '../utils/http/http-json';
+import { decodeJson } from '../utils/http/json-codec';
 import { isCustom } from '../utils/im/custom-envelope';
 import { CustomMessageType } from '../utils/im/custom-message-util';
 import { Logger } from '../utils/log/logger';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppHost } from '../app-host';
 import { attachBrowserBack } from '../navigator/browser-back';
 import { NAVIGATOR_CSS } from '../navigator/navigator-css';
@@ -26,9 +26,16 @@ export const AppHostView = observer(function AppHostView({
   decorate?: (content: ReactNode) => ReactNode;
 }) {
   const root = useRef<HTMLDivElement>(null);
+  // The pages are drawn once the empty root is measured: measuring a filled root would lay the
+  // whole first page out, and writing the factors would lay it out again.
+  const [measured, setMeasured] = useState(false);
 
   useLayoutEffect(() => AppHost.install(host), [host]);
-  useLayoutEffect(() => (root.current ? host.units.attach(root.current) : undefined), [host]);
+  useLayoutEffect(() => {
+    const detach = root.current ? host.units.attach(root.current) : undefined;
+    setMeasured(true);
+    return detach;
+  }, [host]);
   useLayoutEffect(() => (root.current ? attachKeyboardInset(root.current) : undefined), []);
   useEffect(() => host.lifecycle.attachToDocument(document), [host]);
   useEffect(() => (host.browserBack ? attachBrowserBack(host.navigator, window) : undefined), [host]);
@@ -61,8 +68,8 @@ export const AppHostView = observer(function AppHostView({
             }}
           >
             <style>{NAVIGATOR_CSS}</style>
-            {decorate ? decorate(navigatorView) : navigatorView}
-            <OverlayHost overlay={host.overlay} />
+            {measured && (decorate ? decorate(navigatorView) : navigatorView)}
+            {measured && <OverlayHost overlay={host.overlay} />}
           </div>
         </div>
       </NavigatorContext.Provider>

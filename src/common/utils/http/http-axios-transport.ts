@@ -1,7 +1,7 @@
 import axios, { type AxiosProgressEvent, isAxiosError } from 'axios';
 import type { DirectClientOptions, HttpRequest, HttpResponse } from './http-direct-client';
-import { parseJsonReply, stringifyJson } from './http-json';
 import { HttpTransportError, type TransportKind } from './http-transport-error';
+import { parseJsonReply, stringifyJson } from './json-codec';
 
 // Node honours proxy settings from the environment; these clients never do.
 const instance = axios.create({

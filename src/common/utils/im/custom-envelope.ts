@@ -1,6 +1,7 @@
 import type { Message } from '../../../sdk/models/message/message';
 import { MessageType } from '../../../sdk/models/message/message-type';
-import { decodeJson, isJsonObject, type JsonObject } from '../http/http-json';
+import { isJsonObject, type JsonObject } from '../http/http-json';
+import { decodeJson } from '../http/json-codec';
 
 /**
  * The decoded envelope of a custom message (content type 110): its `customElem.data` as

@@ -27,7 +27,7 @@ export interface AppControllerDeps {
   getOneConversation(sourceID: string, sessionType: number): Promise<ConversationInfo>;
   setEngineBadge(count: number): unknown;
   /** The one-line text of a message. */
-  parseMsg(message: Message): string;
+  parseMsg(message: Message): string | Promise<string>;
   currentRoute(): string | undefined;
   startChat(conversation: ConversationInfo): unknown;
   /** The chosen ringtone's key, when the settings are registered. */

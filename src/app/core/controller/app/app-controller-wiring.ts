@@ -1,6 +1,5 @@
 import { IMEngine } from '../../../../common/engine/im-engine';
 import { Apis } from '../../../../common/utils/api/apis';
-import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-util';
 import { Logger } from '../../../../common/utils/log/logger';
 import { AppHost } from '../../../../framework/app-host';
 import { BrowserBadge, BrowserFeedback } from '../../../../platform/notifications/browser-feedback';
@@ -28,7 +27,9 @@ export function appControllerDeps(): AppControllerDeps {
     getOneConversation: (sourceID, sessionType) =>
       IMEngine.conversation.getOneConversation(sourceID, sessionType),
     setEngineBadge: (count) => IMEngine.message.setAppBadge(count),
-    parseMsg: (m) => MessagePreviewUtil.parseMsg(m),
+    // The preview texts (and the payload reader under them) load with the first notice.
+    parseMsg: async (m) =>
+      (await import('../../../../common/utils/im/message-preview-util')).MessagePreviewUtil.parseMsg(m),
     currentRoute: () => (AppHost.isInstalled ? AppHost.current.navigator.currentName : undefined),
     startChat: (c) => appNavigation().startChat(c, { offUntilHome: false }),
     ringKey: () => find(NotifySettings)?.ring,

@@ -169,7 +169,9 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
     }
     // A conversation in the locked bestie space is not announced at all: even its name would tell.
     if (conversation && this.#d.isHidden(conversation.conversationID)) return;
-    const { title, body } = noticeTextOf(message, conversation, this.#d.parseMsg(message));
+    const preview = await this.#d.parseMsg(message);
+    if (this.isClosed) return;
+    const { title, body } = noticeTextOf(message, conversation, preview);
     await this.#d.notifications.show({
       id: message.seq ?? Math.floor(Date.now() / 1000),
       title,

@@ -1,9 +1,5 @@
-import {
-  decodeJson,
-  isJsonObject,
-  type JsonObject,
-  stringifyJson,
-} from '../../../../common/utils/http/http-json';
+import { isJsonObject, type JsonObject } from '../../../../common/utils/http/http-json';
+import { decodeJson, stringifyJson } from '../../../../common/utils/http/json-codec';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 
 /** The least member quota a group is read or written with. */

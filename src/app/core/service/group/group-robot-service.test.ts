@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GroupRobotConfig } from '../../../../common/models/group-robot-config';
 import { PictureElem } from '../../../../sdk/models/elements/picture-elem';
 import { PictureInfo } from '../../../../sdk/models/elements/picture-info';
@@ -8,6 +8,8 @@ import { type GroupRobotDeps, GroupRobotService, REPORTED_LIMIT } from './group-
 
 const ON = new GroupRobotConfig({ enabled: true, blockQrcode: true });
 const flush = () => new Promise((r) => setTimeout(r, 0));
+// The QR reader loads with the first picture looked at; loaded here, one flush lets a check finish.
+beforeAll(() => import('../../../../platform/qr/qr-reader'));
 
 function picture(id: string, f: { groupID?: string; source?: string; snapshot?: string; big?: string } = {}) {
   const pic = (url?: string) => (url ? new PictureInfo({ url }) : null);

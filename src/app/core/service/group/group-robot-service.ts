@@ -1,19 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 import { GroupRobotConfig } from '../../../../common/models/group-robot-config';
-import { HttpUtil } from '../../../../common/utils/http/http-util';
 import { Logger } from '../../../../common/utils/log/logger';
-import { MediaEnv } from '../../../../common/utils/media/media-deps';
-import { TempFiles } from '../../../../common/utils/media/temp-files';
 import { Controller } from '../../../../framework/controller';
-import {
-  decodePicture,
-  type Rgba,
-  readQr,
-  readQrInPicture,
-  scanWithPlatform,
-} from '../../../../platform/qr/qr-reader';
+import type { Rgba } from '../../../../platform/qr/qr-reader';
 import type { Message } from '../../../../sdk/models/message/message';
-import { GroupApi } from '../../kavren/api/group/group-api';
 
 /** How many reported messages are remembered; the oldest goes first. */
 export const REPORTED_LIMIT = 500;
@@ -36,28 +26,23 @@ export interface GroupRobotDeps {
   log(line: string): void;
 }
 
-/** The picture cache entry of a URL (a digest of the whole URL names it), downloaded when absent. */
-export async function fetchCachedPicture(url: string): Promise<Blob | null> {
-  try {
-    const path =
-      (await TempFiles.getCachedImageFile(url)) ??
-      (await TempFiles.createTempFile('picture', TempFiles.cacheFileName(url)));
-    await HttpUtil.download(url, path);
-    const file = await MediaEnv.deps.files.read(path);
-    return file && file.size > 0 ? file : null;
-  } catch {
-    return null;
-  }
-}
+// The picture, QR and report code loads with the first group picture to look at, not at start.
+const qr = () => import('../../../../platform/qr/qr-reader');
 
 export const appGroupRobotDeps = (messages: () => Observable<Message> | undefined): GroupRobotDeps => ({
   messages,
   loadConfig: (groupID) => GroupRobotConfig.load(groupID),
-  fetchImageFile: fetchCachedPicture,
-  scanWithPlatform,
-  decodePicture,
-  report: (m) =>
-    GroupApi.reportGroupRobotViolation(m.clientMsgID, m.groupID, m.offenderID, m.offenderNick, m.seq),
+  fetchImageFile: async (url) => (await import('./cached-picture')).fetchCachedPicture(url),
+  scanWithPlatform: async (picture) => (await qr()).scanWithPlatform(picture),
+  decodePicture: async (picture) => (await qr()).decodePicture(picture),
+  report: async (m) =>
+    (await import('../../kavren/api/group/group-api')).GroupApi.reportGroupRobotViolation(
+      m.clientMsgID,
+      m.groupID,
+      m.offenderID,
+      m.offenderNick,
+      m.seq,
+    ),
   log: (line) => Logger.print(line),
 });
 
@@ -139,8 +124,9 @@ export class GroupRobotService extends Controller {
   }
 
   /** The platform's scanner first, then the own decoder; null when neither finds a code. */
-  _decodeQrValue(file: Blob): Promise<string | null> {
+  async _decodeQrValue(file: Blob): Promise<string | null> {
     const { scanWithPlatform, decodePicture } = this.deps;
+    const { readQrInPicture, readQr } = await qr();
     return readQrInPicture(file, { scanWithPlatform, decodePicture, readQr });
   }
 

@@ -8,7 +8,6 @@ import { KEEP_ALIVE, keepAliveChannel } from '../../../../platform/keep-alive/ke
 import { services } from '../../../../platform/services/service-registry';
 import { PRODUCT_NAME } from '../../../widgets/product-brand';
 import { fetchAppConfig } from '../../kavren/api/config/app-config-api';
-import { showRemindSheet } from '../reminders/remind-sheet';
 import { RemindTexts as T } from '../reminders/remind-texts';
 import type { KeepAliveDeps } from './keep-alive-logic';
 
@@ -30,8 +29,9 @@ export const appKeepAliveDeps = (): KeepAliveDeps => ({
   permissions: services.get(PERMISSIONS).service,
   version: () => version,
   appConfig: () => fetchAppConfig(),
-  remind: (granted, guided) =>
-    showRemindSheet(T.keepAliveTitle, {
+  // The sheet's code loads when a reminder is due, not with the start-up pass.
+  remind: async (granted, guided) =>
+    (await import('../reminders/remind-sheet')).showRemindSheet(T.keepAliveTitle, {
       badge: <BatteryGlyph />,
       badgeColor: ORANGE,
       text: T.fill('keepAliveText', PRODUCT_NAME),

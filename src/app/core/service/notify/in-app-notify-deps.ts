@@ -13,7 +13,7 @@ export interface InAppNotifyDeps {
   openChatConversationID(): string | undefined;
   /** The signed-in user's role in a group; undefined when not a member; rejects when it cannot be told. */
   ownRoleIn(groupID: string): Promise<number | undefined>;
-  parseMsg(message: Message): string;
+  parseMsg(message: Message): string | Promise<string>;
   startChat(conversation: ConversationInfo): unknown;
   startFriendRequests(): unknown;
   startGroupRequests(): unknown;

@@ -147,7 +147,8 @@ export class InAppNotifyService extends Controller implements HubBanners {
       if (conversation.recvMsgOpt !== 0) return;
       if (d.isHidden(conversation.conversationID)) return;
       if (d.openChatConversationID() === conversation.conversationID) return;
-      const text = d.parseMsg(message);
+      const text = await d.parseMsg(message);
+      if (this.isClosed) return;
       const body = isGroup ? `${message.senderNickname ?? ''}：${text}` : text;
       const prefix = mentionPrefix(message, me);
       this.push(

@@ -1,5 +1,4 @@
 import { IMEngine } from '../../../../common/engine/im-engine';
-import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-util';
 import { AppHost } from '../../../../framework/app-host';
 import type { RouteEntry } from '../../../../framework/navigator/route-entry';
 import { AppController } from '../../controller/app/app-controller';
@@ -42,7 +41,9 @@ export function inAppNotifyDeps(): InAppNotifyDeps {
       const [member] = await IMEngine.group.getGroupMembersInfo(groupID, [IMEngine.userID]);
       return member?.roleLevel ?? undefined;
     },
-    parseMsg: (m) => MessagePreviewUtil.parseMsg(m),
+    // The preview texts load with the first banner, not with the start code.
+    parseMsg: async (m) =>
+      (await import('../../../../common/utils/im/message-preview-util')).MessagePreviewUtil.parseMsg(m),
     startChat: (c) => appNavigation().startChat(c, { offUntilHome: false }),
     startFriendRequests: () => appNavigation().startFriendRequests(),
     startGroupRequests: () => appNavigation().startGroupRequests(),

@@ -8,7 +8,7 @@ import { AppHost, Controller } from '../../../../../framework';
 import { readQrInPicture } from '../../../../../platform/qr/qr-reader';
 import { Zanvu } from '../../../../../sdk/zanvu';
 import { BrowserLauncher } from '../../../../core/service/browser/browser-launcher';
-import { fetchCachedPicture } from '../../../../core/service/group/group-robot-service';
+import { fetchCachedPicture } from '../../../../core/service/group/cached-picture';
 import { AppNavigator } from '../../../../routes/app-navigator';
 import type { ImageSheetRequest } from '../../chat_logic/action-deps';
 import { linkTargetOf } from '../../chat_logic/menu-rules';
