@@ -1,17 +1,20 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { themedColour } from '../../common/res/styles-palette';
 import { BackGlyph } from '../../common/widgets/icons';
 import { TouchCloseSoftKeyboard } from '../../common/widgets/input/touch-close-soft-keyboard';
 import { h, useNavigator, w } from '../../framework';
+import { ThemeFlags } from '../../framework/theme/theme-flags';
 
 /**
  * The frame of the older registration and password-recovery pages: the light blue wash, a
  * tap outside a field closes the keyboard, and a scrolling column with the back arrow over the
  * page's content.
  */
-export function RegisterBgView({ children }: { children: ReactNode }) {
+export const RegisterBgView = observer(function RegisterBgView({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <div style={{ height: '100%', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF' }}>
       <TouchCloseSoftKeyboard gradientBackground>
         <div
           style={{
@@ -36,7 +39,7 @@ export function RegisterBgView({ children }: { children: ReactNode }) {
               height: h(24),
             }}
           >
-            <BackGlyph size={w(24)} color="#0C1C33" />
+            <BackGlyph size={w(24)} color={themedColour('0C1C33')} />
           </button>
           <div style={{ height: h(38), flexShrink: 0 }} />
           <div style={{ padding: `0 ${w(32)}`, alignSelf: 'stretch' }}>{children}</div>
@@ -44,4 +47,4 @@ export function RegisterBgView({ children }: { children: ReactNode }) {
       </TouchCloseSoftKeyboard>
     </div>
   );
-}
+});

@@ -65,6 +65,8 @@ export interface HomeDeps {
   authenticate(): Promise<boolean>;
   /** The circles tab's badge: join requests waiting plus the plaza's new posts. */
   circleTabBadge(): number;
+  /** Whether tab `i` has its screen (the others show their coming-soon page). */
+  tabHasScreen(i: number): boolean;
   /** One navigator per tab, each showing its tab's first page; home disposes them when it closes. */
   tabNavigators(): Navigator[];
   /** PBKDF2 work factor for the lock-screen hash. */

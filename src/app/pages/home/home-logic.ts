@@ -177,6 +177,26 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     return this.#d.circleTabBadge();
   }
 
+  /**
+   * The badge of tab `i`: a count, and for discover a red dot when friends posted. A tab whose
+   * screen is not built shows none, since nothing there could show or clear what it counts.
+   */
+  tabBadge(i: number): { count: number; redDot?: boolean } {
+    if (!this.#d.tabHasScreen(i)) return { count: 0 };
+    switch (i) {
+      case 0:
+        return { count: this.unreadMsgCount };
+      case 1:
+        return { count: this.unhandledApplicationCount };
+      case 2:
+        return { count: this.circleTabBadge };
+      case 3:
+        return { count: this.momentNotifyCount, redDot: this.momentsFeedHasNew };
+      default:
+        return { count: 0 };
+    }
+  }
+
   /** Back reaches only the shown tab's navigator. */
   #activateTab(index: number): void {
     for (const [i, nav] of this.tabNavigators.entries()) nav.setActive(i === index);

@@ -101,6 +101,26 @@ describe('HomePage', () => {
     expect(badgeOf('圈子')).toBe('7');
   });
 
+  it('a tab whose screen is not built shows no badge, whatever its counts', async () => {
+    const logic = host.container.find(HomeLogic);
+    world.built = (i) => i < 2;
+    await act(async () =>
+      runInAction(() => {
+        world.circles.set(7);
+        logic.momentNotifyCount = 3;
+        logic.momentsFeedHasNew = true;
+        logic.unhandledApplicationCount = 2;
+      }),
+    );
+    const discover = within(tab('发现'));
+    expect([badgeOf('圈子'), badgeOf('发现'), discover.queryByTestId('tab-dot'), badgeOf('通讯录')]).toEqual([
+      null,
+      null,
+      null,
+      '2',
+    ]);
+  });
+
   it('a badge keeps its right edge 8 beyond the icon, so a longer count grows leftwards', async () => {
     const logic = host.container.find(HomeLogic);
     await act(async () => logic.setBadge(100));

@@ -14,29 +14,13 @@ import { TabIcon } from './parts/tab-icon';
  */
 export const barBottom = (): string => `calc(max(env(safe-area-inset-bottom, 0px), ${w(12)}) + ${h(2)})`;
 
-/** The badge of each tab: a count, and for discover a red dot when friends posted. */
-function badgeOf(logic: HomeLogic, i: number): { count: number; redDot?: boolean } {
-  switch (i) {
-    case 0:
-      return { count: logic.unreadMsgCount };
-    case 1:
-      return { count: logic.unhandledApplicationCount };
-    case 2:
-      return { count: logic.circleTabBadge };
-    case 3:
-      return { count: logic.momentNotifyCount, redDot: logic.momentsFeedHasNew };
-    default:
-      return { count: 0 };
-  }
-}
-
 /** The five-tab home: each tab's own navigator, all kept while home lives, under the floating bar. */
 export const HomePage = observer(function HomePage() {
   const logic = useLogic(HomeLogic);
   const selected = logic.tabController.index;
   void logic.rebuildEpoch;
   const items: NavBarItem[] = HOME_TABS.map((tab, i) => {
-    const badge = badgeOf(logic, i);
+    const badge = logic.tabBadge(i);
     return {
       label: tab.label(),
       icon: <TabIcon glyph={tab.icon} active={false} {...badge} />,

@@ -75,6 +75,7 @@ export function homeDeps(container: Container): HomeDeps {
     biometricUsable: async () => false,
     authenticate: async () => false,
     circleTabBadge: () => CircleBadgeHub.to(container).total,
+    tabHasScreen: (i) => TAB_PAGES[i] !== undefined,
     tabNavigators: () =>
       makeTabNavigators(
         container,

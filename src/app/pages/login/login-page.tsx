@@ -6,6 +6,7 @@ import { InputBox } from '../../../common/widgets/input/input-box';
 import { TouchCloseSoftKeyboard } from '../../../common/widgets/input/touch-close-soft-keyboard';
 import { BottomSheetView } from '../../../common/widgets/sheets/bottom-sheet-view';
 import { h, useLogic, w } from '../../../framework';
+import { ThemeFlags } from '../../../framework/theme/theme-flags';
 import { AppLogo } from '../kavren/widgets/auth-look/app-logo';
 import { LoginLogic } from './login-logic';
 import { LOGIN_TYPES, LoginType } from './login-type';
@@ -115,7 +116,7 @@ const TabInputs = observer(function TabInputs({ logic }: { logic: LoginLogic }) 
 export const LoginPage = observer(function LoginPage() {
   const logic = useLogic(LoginLogic);
   return (
-    <div style={{ height: '100%', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF' }}>
       <TouchCloseSoftKeyboard gradientBackground>
         <div
           style={{
@@ -145,7 +146,8 @@ export const LoginPage = observer(function LoginPage() {
               {StrRes.noAccountYet}
               <button
                 type="button"
-                style={{ ...link, ...Styles.ts_0089FF_12sp }}
+                // The English question ends without a space before the link.
+                style={{ ...link, ...Styles.ts_0089FF_12sp, marginLeft: '0.25em' }}
                 onClick={() => openRegisterSheet(logic)}
               >
                 {StrRes.registerNow}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { wideTracking } from '../../../common/utils/text/tracking';
 import { h, prefersReducedMotion, sp, useLogic, w } from '../../../framework';
 import { productSlogan } from '../../widgets/product-brand';
 import { BRAND_ANIM_MS, brandFrame, cubicOut } from './parts/brand-curves';
@@ -79,7 +80,7 @@ export function SplashPage() {
         style={{
           color: 'rgba(255, 255, 255, 0.55)',
           fontSize: sp(12.5),
-          letterSpacing: 3.5,
+          letterSpacing: wideTracking(productSlogan(), 3.5),
           lineHeight: 1,
           opacity: frame.tag,
           transform: `translateY(${(1 - cubicOut(frame.tag)) * 10}px)`,

@@ -16,7 +16,7 @@ export interface ButtonProps {
   enabled?: boolean;
 }
 
-/** The filled blue button; half-transparent and deaf to taps while not enabled. */
+/** The filled blue button, as wide as its column; half-transparent and deaf to taps while not enabled. */
 export function Button({
   text,
   textStyle = Styles.ts_FFFFFF_17sp_semibold,
@@ -42,6 +42,8 @@ export function Button({
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
+        // As wide as its column, whether that column is a block or a flex box.
+        width: margin === undefined ? '100%' : undefined,
         height,
         margin,
         padding: inset,

@@ -38,6 +38,8 @@ export function homeWorld() {
     tabs: [] as Navigator[],
     /** The circle tab's count, observable as the real badge hub is. */
     circles: observable.box(0),
+    /** The tabs whose screens are built; all of them unless a test says otherwise. */
+    built: (_i: number) => true,
   };
 }
 export type HomeWorld = ReturnType<typeof homeWorld>;
@@ -93,6 +95,7 @@ export function homeDepsOf(w: HomeWorld, tabs: () => Navigator[] = () => w.tabs)
     biometricUsable: async () => false,
     authenticate: async () => false,
     circleTabBadge: () => w.circles.get(),
+    tabHasScreen: (i) => w.built(i),
     tabNavigators: tabs,
     iterations: 1000,
   };

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { wideTracking } from '../../../../common/utils/text/tracking';
 import { LockOutlineGlyph } from '../../../../common/widgets/icons';
 import { h, r, sp, useLogic, w } from '../../../../framework';
 import { PRODUCT_NAME, productSlogan } from '../../../widgets/product-brand';
@@ -87,7 +88,14 @@ export const KavrenLoginPage = observer(function KavrenLoginPage() {
           {PRODUCT_NAME}
         </div>
         <Gap size={8} />
-        <div style={{ textAlign: 'center', fontSize: sp(13), color: AuthPalette.muted, letterSpacing: 3 }}>
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: sp(13),
+            color: AuthPalette.muted,
+            letterSpacing: wideTracking(productSlogan(), 3),
+          }}
+        >
           {productSlogan()}
         </div>
       </AuthBlock>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { wideTracking } from '../../../../../common/utils/text/tracking';
 import type { Glyph } from '../../../../../common/widgets/icons';
 import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
 import { h, r, sp, w } from '../../../../../framework';
@@ -50,7 +51,7 @@ export function AuthCapsuleButton({
         color: '#FFFFFF',
         fontSize: sp(16),
         fontWeight: 700,
-        letterSpacing: 4,
+        letterSpacing: wideTracking(text, 4),
         boxShadow: enabled
           ? '0 6px 20px rgba(46, 230, 214, 0.25), 0 6px 20px rgba(255, 31, 143, 0.18)'
           : 'none',
