@@ -192,6 +192,14 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     // A tap on the picture closes the browser.
     await b.page.mouse.click(187, 406);
     await expect(browserView(b.page)).toHaveCount(0);
+    // On a desktop, Escape closes the browser; a second one leaves the chat open.
+    await theirs.nth(0).click();
+    await expect(browserView(b.page)).toBeVisible();
+    await b.page.keyboard.press('Escape');
+    await expect(browserView(b.page)).toHaveCount(0);
+    await b.page.keyboard.press('Escape');
+    await settled(b.page);
+    await expect(chat(b.page)).toBeVisible();
 
     // B plays A's voice: the bubble plays and its bars fill, then it ends by itself.
     const voice = chat(b.page).locator('[data-voice]');

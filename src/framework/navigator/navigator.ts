@@ -174,6 +174,16 @@ export class Navigator {
     return this.#nested.some(({ child, host }) => host === top && child.active && child.canGoBack());
   }
 
+  /**
+   * Whether a popup (a dialog, a sheet, the media browser) is on top here or on top of the
+   * shown tab's navigator: what a desktop's Escape key may close, where pages stay.
+   */
+  hasPopupOnTop(): boolean {
+    const top = this.current;
+    if (top?.kind === 'popup') return true;
+    return this.#nested.some(({ child, host }) => host === top && child.active && child.hasPopupOnTop());
+  }
+
   /** Pushes a named route. Ignored (answers undefined) when it is already on top, unless duplicates are allowed. */
   push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
     return this.#named<T>(name, (def, unit) => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppHost } from '../app-host';
 import { attachBrowserBack } from '../navigator/browser-back';
+import { attachEscapeKey } from '../navigator/escape-key';
 import { NAVIGATOR_CSS } from '../navigator/navigator-css';
 import { NavigatorView } from '../navigator/navigator-view';
 import { OverlayHost } from '../overlay/overlay-host';
@@ -39,6 +40,7 @@ export const AppHostView = observer(function AppHostView({
   useLayoutEffect(() => (root.current ? attachKeyboardInset(root.current) : undefined), []);
   useEffect(() => host.lifecycle.attachToDocument(document), [host]);
   useEffect(() => (host.browserBack ? attachBrowserBack(host.navigator, window) : undefined), [host]);
+  useEffect(() => (host.browserBack ? attachEscapeKey(host.navigator, window) : undefined), [host]);
 
   const navigatorView = <NavigatorView navigator={host.navigator} />;
   const dark = ThemeFlags.isDark;

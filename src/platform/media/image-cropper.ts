@@ -155,15 +155,19 @@ export class CanvasImageCropper implements ImageCropper {
 
     return new Promise((resolve) => {
       const onKey = (e: KeyboardEvent) => {
-        if (e.key === 'Escape') close(null);
+        if (e.key !== 'Escape') return;
+        // Heard first (capture) and marked handled: the cropper sits above the app, so its
+        // Escape must not also close the app's top popup.
+        e.preventDefault();
+        close(null);
       };
       const close = (result: { rect: ReturnType<typeof cropRect> } | null) => {
         globalThis.removeEventListener('resize', onResize);
-        globalThis.removeEventListener('keydown', onKey);
+        globalThis.removeEventListener('keydown', onKey, true);
         root.remove();
         resolve(result);
       };
-      globalThis.addEventListener('keydown', onKey);
+      globalThis.addEventListener('keydown', onKey, true);
       cancel.onclick = () => close(null);
       confirm.onclick = () => close({ rect: cropRect(view, W, H, frame.fw, frame.fh) });
     });
