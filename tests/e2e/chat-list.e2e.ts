@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 
 async function openHarness(page: Page, query = '') {
@@ -94,27 +95,27 @@ test('the drawers follow the panel table: one at a time, the keyboard gives way 
   const focused = () => field(page).evaluate((el) => document.activeElement === el);
 
   await field(page).click();
-  await page.getByRole('button', { name: 'toolbox' }).click();
+  await page.getByRole('button', { name: a11y('toolbox') }).click();
   await expect(page.locator('[data-drawer="toolbox"][data-open="true"]')).toBeVisible();
   expect(await focused()).toBe(false);
 
-  await page.getByRole('button', { name: 'emoji' }).click();
+  await page.getByRole('button', { name: a11y('emoji') }).click();
   await expect(page.locator('[data-drawer="emoji"][data-open="true"]')).toBeVisible();
   await expect(page.locator('[data-drawer="toolbox"]')).toHaveCount(0);
 
   // Closing a drawer with its own toggle brings the keyboard back.
-  await page.getByRole('button', { name: 'keyboard' }).click();
+  await page.getByRole('button', { name: a11y('keyboard') }).click();
   await expect(page.locator('[data-drawer]')).toHaveCount(0);
   await expect.poll(focused).toBe(true);
 
   // Voice mode; a touch on the list closes drawers but leaves voice mode on.
-  await page.getByRole('button', { name: 'voice' }).click();
+  await page.getByRole('button', { name: a11y('voice') }).click();
   expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: true });
   await page.locator('[data-msg="h398"]').click();
   expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: true });
   // Focusing the field ends voice mode and the drawers.
-  await page.getByRole('button', { name: 'keyboard' }).click();
-  await page.getByRole('button', { name: 'toolbox' }).click();
+  await page.getByRole('button', { name: a11y('keyboard') }).click();
+  await page.getByRole('button', { name: a11y('toolbox') }).click();
   await field(page).focus();
   await expect(page.locator('[data-drawer]')).toHaveCount(0);
   expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: false });
@@ -202,7 +203,7 @@ test('locating a message 300 back loads its pages, scrolls to it and highlights 
 test('the list, input bar and toolbox in the dark theme', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openHarness(page, '&theme=dark');
-  await page.getByRole('button', { name: 'toolbox' }).click();
+  await page.getByRole('button', { name: a11y('toolbox') }).click();
   await expect(page.locator('[data-drawer="toolbox"][data-open="true"]')).toBeVisible();
   await expect(page.locator('[data-toolbox]')).toHaveCSS('background-color', 'rgb(44, 44, 46)');
   // A one-to-one chat without calls set up: album, camera, file, card, favorites, search.

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { type Person, person } from './testing/chat-people';
 
@@ -106,7 +107,9 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     // A picks a picture and a video from the album; both are shown at once, then sent in order.
     const files = await makeFiles(a.page);
     const chooser = a.page.waitForEvent('filechooser');
-    await chat(a.page).getByRole('button', { name: 'toolbox' }).click();
+    await chat(a.page)
+      .getByRole('button', { name: a11y('toolbox', 'en') })
+      .click();
     await chat(a.page)
       .getByRole('button', { name: /^(相册|Album)$/ })
       .click();
@@ -121,7 +124,9 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     await expect(mine.nth(0).locator('img[src^="blob:"]')).toHaveCount(1);
 
     // A holds the voice button for about two seconds.
-    await chat(a.page).getByRole('button', { name: 'voice' }).click();
+    await chat(a.page)
+      .getByRole('button', { name: a11y('voice', 'en') })
+      .click();
     const hold = chat(a.page).locator('[data-voice-record]');
     const box = (await hold.boundingBox())!;
     await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -162,11 +167,15 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     await b.page.screenshot({ path: `${SHOTS}/chat-media-video.png` });
     // Its download button saves it under a name made of a digest and its extension.
     const saved = b.page.waitForEvent('download');
-    await current(b.page).getByRole('button', { name: 'download' }).click();
+    await current(b.page)
+      .getByRole('button', { name: a11y('download', 'en') })
+      .click();
     expect((await saved).suggestedFilename()).toMatch(/^[0-9a-f]{32}\.webm$/);
     await expect(b.page.getByText(/^(保存成功|Saved Successfully)$/)).toBeVisible();
     // Its menu offers the chat's actions; "show in chat" closes the browser on the video's row.
-    await current(b.page).getByRole('button', { name: 'more' }).click();
+    await current(b.page)
+      .getByRole('button', { name: a11y('more', 'en') })
+      .click();
     const sheet = b.page.locator('.action-menu-sheet');
     await expect(sheet.getByRole('button')).toContainText([/转发给朋友|Forward/, /收藏|Favorite/]);
     await sheet.getByRole('button', { name: /^(定位到聊天位置|Show in chat)$/ }).click();
@@ -212,7 +221,9 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
 
     // A sends a file; B's tap downloads it and hands it over under its own name.
     const fileChooser = a.page.waitForEvent('filechooser');
-    await chat(a.page).getByRole('button', { name: 'toolbox' }).click();
+    await chat(a.page)
+      .getByRole('button', { name: a11y('toolbox', 'en') })
+      .click();
     await chat(a.page)
       .getByRole('button', { name: /^(文件|File)$/ })
       .click();

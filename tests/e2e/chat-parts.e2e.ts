@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { ConversationID } from '../../src/sdk/models/conversation/conversation-id';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { type Person, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
@@ -72,7 +73,9 @@ test('chat parts: the peer line and typing dots, a long-press menu that copies, 
     await expect.poll(() => a.page.evaluate(() => navigator.clipboard.readText())).toBe(hello);
 
     // The emoji panel: an emoji goes into the text, the sticker groups have their tabs.
-    await chat(a.page).getByRole('button', { name: 'emoji' }).click();
+    await chat(a.page)
+      .getByRole('button', { name: a11y('emoji', 'en') })
+      .click();
     const emoji = chat(a.page).locator('[data-emoji-panel]');
     await expect(emoji).toBeVisible();
     // Emoji, my stickers and at least one sticker group.

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 
 const GALLERY = '/src/test-page/index.html';
@@ -64,7 +65,7 @@ test.describe('components', () => {
   }) => {
     await page.goto(GALLERY);
     await tap(page, 'failing task');
-    const spinner = page.getByRole('progressbar', { name: 'loading' });
+    const spinner = page.getByRole('progressbar', { name: a11y('loading') });
     await expect(spinner).toBeVisible();
     // A tap on the "card" button beneath reaches the overlay, so no card opens.
     await page.mouse.click(100, 80);
@@ -114,7 +115,7 @@ test.describe('components', () => {
       );
       const close = await box(page, '.chain-modal-close');
       expect([Math.round(close.width), Math.round(375 - close.x - close.width)]).toEqual([30, 14]);
-      await page.getByRole('button', { name: 'close' }).click();
+      await page.getByRole('button', { name: a11y('close') }).click();
 
       await tap(page, 'bottom sheet');
       await shoot(page, 'bottom-sheet', theme);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_CS_USER } from '../../standin/seed';
+import { a11y } from './testing/a11y';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
 
@@ -72,7 +73,9 @@ test('contacts: friends under their letters, found by name, pinyin, initials and
     await page.screenshot({ path: `${SHOTS}/contacts-search.png` });
     await search.fill('nobody here');
     await expect(contacts(page).getByText('未找到相关好友')).toBeVisible();
-    await contacts(page).getByRole('button', { name: 'clear' }).click();
+    await contacts(page)
+      .getByRole('button', { name: a11y('clear') })
+      .click();
     await expect(row(page, '新的好友')).toBeVisible();
 
     // Live: a request waiting shows on its entry, a new friend appears, a blocked one goes, and

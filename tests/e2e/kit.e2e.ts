@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 
 const GALLERY = '/src/test-page/index.html';
@@ -77,7 +78,7 @@ test.describe('common kit', () => {
     await saving.scrollIntoViewIfNeeded();
     const at = (await saving.boundingBox())!;
     await saving.click();
-    const spinner = page.getByRole('progressbar', { name: 'loading' });
+    const spinner = page.getByRole('progressbar', { name: a11y('loading') });
     await expect(spinner).toBeVisible();
     // The same spot again: the overlay takes the tap, so the button beneath is not pressed twice.
     await page.mouse.click(at.x + at.width / 2, at.y - 60);

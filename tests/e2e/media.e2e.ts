@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
 import { makeMedia, openMediaPage, pictureSource, videoSource } from './testing/media-fixtures';
 
 const W = 375;
@@ -115,14 +116,14 @@ test.describe('media browser over the stand-in media', () => {
     const at = await video.evaluate((v: HTMLVideoElement) => v.currentTime / v.duration);
     expect(at).toBeGreaterThan(0.6);
 
-    await page.getByRole('button', { name: 'speed' }).click();
+    await page.getByRole('button', { name: a11y('speed') }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
-    await expect(page.getByRole('button', { name: 'speed' })).toHaveText('1.5x');
+    await expect(page.getByRole('button', { name: a11y('speed') })).toHaveText('1.5x');
     await page.getByRole('button', { name: 'mute' }).click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
-    await page.getByRole('button', { name: 'download' }).click();
-    await page.getByRole('button', { name: 'send' }).click();
+    await page.getByRole('button', { name: a11y('download') }).click();
+    await page.getByRole('button', { name: a11y('sendToFriend') }).click();
     await expect(result(page)).toHaveText('save:1 forward:1');
 
     // A drag down the left zone dims the app and leaves the page where it is; from the middle
@@ -157,7 +158,10 @@ test.describe('media browser over the stand-in media', () => {
       await drag(page, [from, 200], [to, 200], 6);
       await expect(counter(page)).toHaveText(shown);
     }
-    await page.locator('.media-page[data-current="true"]').getByRole('button', { name: 'close' }).click();
+    await page
+      .locator('.media-page[data-current="true"]')
+      .getByRole('button', { name: a11y('close') })
+      .click();
     await expect(browser(page)).toHaveCount(0);
     await expect(result(page)).toHaveText('closed');
   });
@@ -188,7 +192,10 @@ test.describe('media browser over the stand-in media', () => {
     await expect(counter(page)).toHaveText('2/3');
     // Without an auto-play answer the video waits with its play button.
     await expect(page.locator('.video-center-play')).toBeVisible();
-    await page.locator('.video-bottom-bar').getByRole('button', { name: 'more' }).click();
+    await page
+      .locator('.video-bottom-bar')
+      .getByRole('button', { name: a11y('more') })
+      .click();
     const sheet = page.locator('.action-menu-sheet');
     await expect(sheet.getByRole('button')).toHaveText(['定位到聊天位置', '取消']);
     await sheet.getByRole('button', { name: '定位到聊天位置' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
 import { chatOf as chat, openChatNamed, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { type FreshUser, freshUser } from './testing/fresh-user';
@@ -55,7 +56,9 @@ test('what a newcomer meets: banners only for chats not being read, stickers tha
     await expect(page.locator('[data-enc-help]')).toHaveCount(0);
 
     // Stickers: the built-in faces and the server's pack both draw their pictures.
-    await chat(page).getByRole('button', { name: 'emoji' }).click();
+    await chat(page)
+      .getByRole('button', { name: a11y('emoji') })
+      .click();
     for (const tab of ['1', '2']) {
       await chat(page).getByRole('button', { name: tab, exact: true }).click();
       const face = chat(page).locator('[data-sticker] img').first();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-
+import { a11y } from './testing/a11y';
 import { TEST_CODE as CODE, freshPhone } from './testing/fresh-user';
 
 // The older pages follow the app's language, English in the test browser.
@@ -21,8 +21,8 @@ test.describe('older registration pages', () => {
     expect((await (await sent).json()).errCode).toBe(0);
 
     const verify = page.locator('[data-route="/verify_phone"]');
-    await expect(verify.getByLabel('pin')).toBeVisible({ timeout: 15_000 });
-    await verify.getByLabel('pin').pressSequentially(CODE);
+    await expect(verify.getByLabel(a11y('codeDigits', 'en'))).toBeVisible({ timeout: 15_000 });
+    await verify.getByLabel(a11y('codeDigits', 'en')).pressSequentially(CODE);
 
     const info = page.locator('[data-route="/set_password"]');
     await expect(info.getByLabel('Nickname')).toBeVisible({ timeout: 15_000 });

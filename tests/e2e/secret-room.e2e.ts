@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
 import {
   befriend,
   chatOf as chat,
@@ -43,7 +44,9 @@ test('secret room: invite from the padlock, accept from the card, count down aft
 
     // A creates the room: "no screenshots" is greyed in a browser, and the limits say they are requests.
     await openChatNamed(a.page, b.user.nickname);
-    await chat(a.page).getByRole('button', { name: 'lock' }).click();
+    await chat(a.page)
+      .getByRole('button', { name: a11y('lock') })
+      .click();
     await expect(sheet(a.page)).toContainText('创建小黑屋');
     await expect(sheet(a.page).getByRole('switch', { name: '禁止截屏' })).toBeDisabled();
     await expect(sheet(a.page)).toContainText('浏览器无法阻止截屏');
@@ -124,7 +127,7 @@ test('secret room: invite from the padlock, accept from the card, count down aft
       await expect(chat(p.page).locator('.chat-page')).toHaveAttribute('data-in-room', 'false');
       await expect(chat(p.page).locator('.room-entry-bar')).toHaveCount(0);
       await expect(chat(p.page).locator('[data-msg]').filter({ hasText: '房间里的话' })).toHaveCount(0);
-      await expect(chat(p.page).getByRole('button', { name: 'lock' })).toBeVisible();
+      await expect(chat(p.page).getByRole('button', { name: a11y('lock') })).toBeVisible();
     }
   } finally {
     await leave(people);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { A11yNames } from '../../common/res/a11y-names';
 import { ICON_FONT } from '../../common/utils/icon-font/icon-font-service';
 import { AppIcon } from '../../common/widgets/app-icon';
 import { w } from '../../framework';
@@ -17,7 +18,7 @@ export const CsAvatar = observer(function CsAvatar({ size = w(44) }: { size?: st
   return (
     <div
       role="img"
-      aria-label="customer service"
+      aria-label={A11yNames.customerService}
       data-cs-avatar={picture ? 'picture' : 'drawn'}
       style={{
         width: size,

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { A11yNames } from '../../common/res/a11y-names';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -57,7 +58,7 @@ function DefaultError() {
     <div
       style={{ width: '100%', height: '100%', background: '#E3E6EC' }}
       role="img"
-      aria-label="picture failed"
+      aria-label={A11yNames.pictureFailed}
     />
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { A11yNames } from '../../common/res/a11y-names';
 import { AppHost, AppHostView } from '../../framework';
 import { RegisterBgView } from './register-bg-view';
 
@@ -32,7 +33,7 @@ describe('RegisterBgView', () => {
     expect(document.activeElement).toBe(field);
     fireEvent.click(screen.getByText('form text'));
     expect(document.activeElement).not.toBe(field);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: A11yNames.back })));
     expect(host.navigator.currentName).toBe('/first');
     host.dispose();
   });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { A11yNames } from '../../common/res/a11y-names';
 import { themedColour } from '../../common/res/styles-palette';
 import { BackGlyph } from '../../common/widgets/icons';
 import { TouchCloseSoftKeyboard } from '../../common/widgets/input/touch-close-soft-keyboard';
@@ -28,7 +29,7 @@ export const RegisterBgView = observer(function RegisterBgView({ children }: { c
           <div style={{ height: h(54), flexShrink: 0 }} />
           <button
             type="button"
-            aria-label="back"
+            aria-label={A11yNames.back}
             onClick={() => navigator.pop()}
             style={{
               marginLeft: w(22),

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppHost } from '../../framework';
+import { A11yNames } from '../res/a11y-names';
 import { mountTestApp, unmountTestApp } from '../testing/test-app';
 import { LoadingView } from './loading-view';
 
@@ -12,7 +13,7 @@ afterEach(async () => {
   cleanup();
 });
 
-const spinner = () => screen.queryByRole('progressbar', { name: 'loading' });
+const spinner = () => screen.queryByRole('progressbar', { name: A11yNames.loading });
 
 /** A task the test finishes by hand. */
 function deferred<T>() {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppHost, afterNextFrame, type Overlay, OverlayEntry } from '../../framework';
+import { A11yNames } from '../res/a11y-names';
 
 /** How the overlay looks; the app root sets it once at start. */
 export interface LoadingStyle {
@@ -59,7 +60,7 @@ function LoadingLayer({ onTap }: { onTap?: () => void }) {
     <div
       className="loading-view"
       role="progressbar"
-      aria-label="loading"
+      aria-label={A11yNames.loading}
       aria-busy="true"
       // Takes every touch so that nothing beneath reacts while the task runs.
       onPointerDown={(e) => e.stopPropagation()}

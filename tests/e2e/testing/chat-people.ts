@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page } from '@playwright/test';
+import { a11y, langOf } from './a11y';
 import { settled } from './barrier';
 import { type EngineUser, engineUser } from './engine-user';
 import { type FreshUser, freshUser, openSignedIn } from './fresh-user';
@@ -109,7 +110,9 @@ export async function longPress(page: Page, text: string): Promise<void> {
  * gesture itself: the voice's length comes from the recorded samples, not from this wait.
  */
 export async function holdToTalk(page: Page, ms: number): Promise<void> {
-  await chatOf(page).getByRole('button', { name: 'voice' }).click();
+  await chatOf(page)
+    .getByRole('button', { name: a11y('voice', await langOf(page)) })
+    .click();
   const hold = chatOf(page).locator('[data-voice-record]');
   const box = (await hold.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

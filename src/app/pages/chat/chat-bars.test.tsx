@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { A11yNames } from '../../../common/res/a11y-names';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
@@ -103,7 +104,7 @@ describe('secret-room card and sheets on the chat page', () => {
 
   it('the padlock creates with every switch off unless touched; a dismissed enter sheet enters nothing', async () => {
     const logic = await openChat();
-    await act(async () => fireEvent.click(button('lock')));
+    await act(async () => fireEvent.click(button(A11yNames.lock)));
     expect(sheet()?.textContent).toContain('创建小黑屋');
     expect(screen.getByRole('switch', { name: '禁止截屏' }).hasAttribute('disabled')).toBe(true);
     await act(async () => fireEvent.click(button('创建并邀请')));
@@ -123,7 +124,7 @@ describe('secret-room card and sheets on the chat page', () => {
 
     await act(async () => fireEvent.click(button('离开小黑屋')));
     await settle();
-    await act(async () => fireEvent.click(button('lock')));
+    await act(async () => fireEvent.click(button(A11yNames.lock)));
     expect(sheet()?.textContent).toContain('进入小黑屋');
     // A tap on the barrier closes the sheet with nothing: no entering.
     await act(async () => void t.host.navigator.maybePop());

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { A11yNames } from '../../../common/res/a11y-names';
 import type { AppHost } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
@@ -76,7 +77,7 @@ describe('ChatPage', () => {
     expect(document.querySelector('[data-revoked="m36"]')?.textContent).toBe('Lina 撤回了一条消息');
     expect(screen.queryByText('text 36')).toBeNull();
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: A11yNames.back })));
     expect(screen.queryByText('Peer')).toBeNull();
     expectClosedClean(logic);
   });
@@ -116,7 +117,7 @@ describe('ChatPage', () => {
   it('offers the input box, the "+" drawer and the muted bar as the chat and my role allow', async () => {
     t.conversation = conversationWith({ groupID: 'g1' });
     const logic = await openChat('Group');
-    expect(screen.getByRole('button', { name: 'toolbox' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: A11yNames.toolbox })).toBeTruthy();
     await act(async () =>
       runInAction(() => {
         logic.allMuted = true;
@@ -124,16 +125,16 @@ describe('ChatPage', () => {
       }),
     );
     expect(document.querySelector('[data-bottom-area]')?.getAttribute('data-bottom-area')).toBe('allMuted');
-    expect(screen.queryByRole('button', { name: 'toolbox' })).toBeNull();
+    expect(screen.queryByRole('button', { name: A11yNames.toolbox })).toBeNull();
     await act(async () => runInAction(() => (logic.myRoleLevel = 60)));
-    expect(screen.getByRole('button', { name: 'toolbox' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: A11yNames.toolbox })).toBeTruthy();
   });
 
   it('gives the official account no "+" drawer', async () => {
     t.conversation = conversationWith({ userID: 'imAdmin' });
     await act(async () => void host.navigator.push('/chat'));
     expect(await screen.findByRole('textbox')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'toolbox' })).toBeNull();
+    expect(screen.queryByRole('button', { name: A11yNames.toolbox })).toBeNull();
   });
 
   it("selecting: a mark beside each row, a tap picks or drops it (never the row's own tap), the bar follows", async () => {

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { A11yNames } from '../../../common/res/a11y-names';
 import { EN_US, localeState, ZH_CN } from '../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
@@ -66,7 +67,8 @@ afterEach(() => {
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
-const indexBar = () => within(screen.getByRole('navigation', { name: 'index' })).queryAllByText(/./);
+const indexBar = () =>
+  within(screen.getByRole('navigation', { name: A11yNames.letterIndex })).queryAllByText(/./);
 
 describe('ContactsPage', () => {
   it('shows the entries with their badges, the service section and the letters; a row opens its friend', async () => {
@@ -96,7 +98,7 @@ describe('ContactsPage', () => {
     expect(screen.queryByText('新的好友')).toBeNull();
     await act(async () => fireEvent.change(field, { target: { value: 'nobody' } }));
     expect(screen.getByRole('status').textContent).toBe('未找到相关好友');
-    await act(async () => fireEvent.click(button('clear')));
+    await act(async () => fireEvent.click(button(A11yNames.clear)));
     expect(screen.getByText('新的好友')).toBeTruthy();
   });
 
@@ -132,7 +134,7 @@ describe('FriendListPage', () => {
     ]);
     expect(indexBar().map((e) => e.textContent)).toEqual(['A', 'T', 'Z']);
     const logic = host.container.find(FriendListLogic);
-    await act(async () => fireEvent.click(button('back')));
+    await act(async () => fireEvent.click(button(A11yNames.back)));
     expect(screen.getByText('elsewhere')).toBeTruthy();
     expectClosedClean(logic);
   });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { A11yNames } from '../../../common/res/a11y-names';
 import { localeState, ZH_CN } from '../../../common/res/locale-state';
 import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
@@ -55,7 +56,7 @@ describe('LanguageSetupPage', () => {
     expect(row('English').getAttribute('aria-pressed')).toBe('true');
     expect(SettingsPrefs.getLanguage()).toBe(2);
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: A11yNames.back })));
     expect(screen.queryByText('Language Setup')).toBeNull();
     expect(host.container.isRegistered(LanguageSetupLogic)).toBe(false);
     expectClosedClean(logic);

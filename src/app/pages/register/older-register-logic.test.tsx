@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginCertificate } from '../../../common/models/login-certificate';
+import { A11yNames } from '../../../common/res/a11y-names';
 import { StrRes } from '../../../common/res/str-res';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import type { RecoveryKind } from '../forget_password/forget-password-logic';
@@ -108,7 +109,7 @@ describe('"/verify_phone"', () => {
     const ctrl = new TextEditingController();
     const done = vi.fn();
     render(<PinInput controller={ctrl} length={6} shakes={0} onCompleted={done} />);
-    const input = screen.getByLabelText('pin');
+    const input = screen.getByLabelText(A11yNames.codeDigits);
     fireEvent.change(input, { target: { value: '12a34' } });
     expect([ctrl.text, done.mock.calls.length]).toEqual(['1234', 0]);
     fireEvent.change(input, { target: { value: '1234567' } });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { A11yNames } from '../../res/a11y-names';
 
 /** A CSS length: a number is pixels. */
 export type Length = number | string;
@@ -63,7 +64,7 @@ export function VerifiedGlyph({ size, color }: { size: Length; color: string }) 
 /** The app's default person avatar: a light silhouette, drawn so it needs no download. */
 export function DefaultAvatar({ size }: { size: Length }) {
   return (
-    <svg viewBox="0 0 44 44" style={box(size)} role="img" aria-label="default-avatar">
+    <svg viewBox="0 0 44 44" style={box(size)} role="img" aria-label={A11yNames.defaultAvatar}>
       <rect width="44" height="44" fill="#DCE6F2" />
       <circle cx="22" cy="17" r="8" fill="#FFFFFF" />
       <path d="M7 44c0-9 6.7-15 15-15s15 6 15 15z" fill="#FFFFFF" />

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../../../platform/files';
+import { A11yNames } from '../../res/a11y-names';
 import { MediaEnv } from '../../utils/media/media-deps';
 import { AppIcon } from '../app-icon';
 import { AvatarView } from './avatar-view';
@@ -12,7 +13,7 @@ const W44 = 'calc(44 * var(--fw-w, 1px))';
 const H44 = 'calc(44 * var(--fw-h, 1px))';
 const root = (c: HTMLElement) => c.firstElementChild as HTMLElement;
 const kinds = (c: HTMLElement) =>
-  [...c.querySelectorAll('[data-avatar], [aria-label="default-avatar"]')].map(
+  [...c.querySelectorAll(`[data-avatar], [aria-label="${A11yNames.defaultAvatar}"]`)].map(
     (e) => e.getAttribute('data-avatar') ?? 'default',
   );
 

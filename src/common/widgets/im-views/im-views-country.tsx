@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { AppHost, h, r, sp, useNavigator, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
 import { COUNTRY_CODES, flagOf, searchCountries } from '../../utils/text/country-codes';
 import { SearchGlyph } from '../icons';
@@ -13,7 +14,7 @@ export function CountryCodeSheet() {
   return (
     <div
       role="dialog"
-      aria-label="country-code-picker"
+      aria-label={A11yNames.countryCode}
       style={{
         height: h(500),
         background: '#FFFFFF',

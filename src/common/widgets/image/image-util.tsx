@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { A11yNames } from '../../res/a11y-names';
 import { MediaEnv } from '../../utils/media/media-deps';
 import { PictureErrorGlyph } from '../media/media-glyphs';
 
@@ -76,7 +77,7 @@ function Progress({ value, show }: { value: number | null; show: boolean }) {
   return (
     <div className="image-loading" style={box}>
       <progress
-        aria-label="loading"
+        aria-label={A11yNames.loading}
         value={value ?? undefined}
         max={1}
         style={{ width: 15, height: 15, appearance: 'none', accentColor: '#0089FF' }}
@@ -89,7 +90,7 @@ export function PictureErrorAsset({ width, height }: { width?: number | string; 
   return (
     <div
       role="img"
-      aria-label="picture failed"
+      aria-label={A11yNames.pictureFailed}
       className="image-error"
       style={{
         width,

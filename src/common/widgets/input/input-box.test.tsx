@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { A11yNames } from '../../res/a11y-names';
 import { localeState, ZH_CN } from '../../res/locale-state';
 import { TextUtil } from '../../utils/text/text-util';
 import { filterInput, InputBox, type InputBoxType } from './input-box';
@@ -60,11 +61,11 @@ describe('InputBox', () => {
   it('shows the clear button only once the text changes, also when the page changes it', () => {
     const text = new TextEditingController('given');
     render(<InputBox label="账号" type="account" controller={text} />);
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: A11yNames.clear })).toBeNull();
     act(() => text.setText('typed'));
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: A11yNames.clear }));
     expect(text.text).toBe('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: A11yNames.clear })).toBeNull();
   });
 
   it("moves the focus to the next field on the keyboard's next key, not while composing", () => {

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type HTMLAttributes, type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { h, KEYBOARD_FRAME_ATTR, r, sp, ThemeFlags, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { Styles } from '../../res/styles';
 import type { InputFilter } from '../../utils/text/text-util';
 import { ClearTextGlyph, DownArrowGlyph, EyeCloseGlyph, EyeOpenGlyph } from '../icons';
@@ -174,7 +175,7 @@ const InputBoxView = observer(function InputBox(p: InputBoxProps) {
           }}
         />
         {hasText && (
-          <Trailing label="clear" onTap={() => controller.clear()}>
+          <Trailing label={A11yNames.clear} onTap={() => controller.clear()}>
             <ClearTextGlyph size={w(24)} color={Styles.c_8E9AB0} />
           </Trailing>
         )}

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 import { h, r, sp, ThemeFlags, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
 import { Styles } from '../../res/styles';
 import { ClearTextGlyph, SearchGlyph } from '../icons';
@@ -101,7 +102,7 @@ export const SearchBox = observer(function SearchBox(props: SearchBoxProps) {
       />
       {hasText && (
         <PlainButton
-          label="clear"
+          label={A11yNames.clear}
           onClick={() => {
             edit('');
             props.onCleared?.();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { h, ThemeFlags, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { Styles } from '../../res/styles';
 import { themedColour } from '../../res/styles-palette';
 import { type AzTagged, azRuns, isUnindexedTag, PINNED_TAG } from './az-runs';
@@ -117,7 +118,7 @@ export function WrapAzListView<T extends AzTagged>({
       />
       <nav
         className="az-index-bar"
-        aria-label="index"
+        aria-label={A11yNames.letterIndex}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           follow(e);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { h, r, useNavigator, w } from '../../../framework';
 import type { DeviceMedia } from '../../../platform/device-media';
+import { A11yNames } from '../../res/a11y-names';
 import type { MediaSource } from '../../utils/im/media-preview-rules';
 import { MoreHorizGlyph } from '../icons';
 import { pinchScale, settleScale } from './drag-rules';
@@ -271,7 +272,7 @@ export const MediaBrowser = observer((props: MediaBrowserProps) => {
       {props.onLongPress && props.showMoreButton !== false && b.sources.length > 0 && !b.isVideoPage && (
         <button
           type="button"
-          aria-label="more"
+          aria-label={A11yNames.more}
           className="media-more"
           onClick={() => props.onLongPress?.(b.clamped())}
           style={{

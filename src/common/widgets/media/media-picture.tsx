@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { A11yNames } from '../../res/a11y-names';
 import { PictureErrorGlyph } from './media-glyphs';
 import { SPIN } from './media-video-controls';
 import { storedFileExists, useStoredFileUrl } from './use-stored-file-url';
@@ -11,7 +12,7 @@ export function PictureError({ size = 64 }: { size?: number }) {
     <div
       className="picture-error"
       role="img"
-      aria-label="picture failed"
+      aria-label={A11yNames.pictureFailed}
       style={{
         width: '100%',
         height: '100%',

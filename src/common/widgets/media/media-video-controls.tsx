@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterNextFrame } from '../../../framework';
 import type { DeviceMedia } from '../../../platform/device-media';
+import { A11yNames } from '../../res/a11y-names';
 import type { Glyph } from '../icons';
 import { CloseRoundedGlyph, MoreHorizGlyph } from '../icons';
 import {
@@ -131,7 +132,7 @@ export const MediaVideoControls = observer((props: MediaVideoControlsProps) => {
       {!c.playing && !c.scrubbing && !c.ended && (
         <button
           type="button"
-          aria-label="play"
+          aria-label={A11yNames.play}
           className="video-center-play"
           onClick={() => void c.togglePlay()}
           style={{
@@ -226,7 +227,7 @@ export const MediaVideoControls = observer((props: MediaVideoControlsProps) => {
           >
             <button
               type="button"
-              aria-label="close"
+              aria-label={A11yNames.close}
               onClick={props.onClose}
               onPointerDown={(e) => e.stopPropagation()}
               style={{ ...barButton }}
@@ -352,7 +353,7 @@ const BottomBar = observer(
             <span style={{ color: 'rgba(255,255,255,0.65)' }}>{fmtDuration(c.duration)}</span>
           </span>
           <div style={{ flex: 1 }} />
-          <CircleButton label="speed" onTap={() => c.toggleSpeedPanel()}>
+          <CircleButton label={A11yNames.speed} onTap={() => c.toggleSpeedPanel()}>
             {c.speed === 1 ? (
               <span style={{ color: '#fff', fontSize: 10, fontWeight: 600 }}>倍速</span>
             ) : (
@@ -362,17 +363,17 @@ const BottomBar = observer(
           <CircleButton label={c.muted ? 'unmute' : 'mute'} onTap={() => void c.toggleMute()}>
             <Icon glyph={c.muted ? VolumeOffGlyph : VolumeUpGlyph} size={19} />
           </CircleButton>
-          <CircleButton label="download" onTap={briefly(props.onDownload)}>
+          <CircleButton label={A11yNames.download} onTap={briefly(props.onDownload)}>
             <Icon glyph={DownloadGlyph} size={19} />
           </CircleButton>
           {props.onForward && (
-            <CircleButton label="send" onTap={briefly(props.onForward)}>
+            <CircleButton label={A11yNames.sendToFriend} onTap={briefly(props.onForward)}>
               <Icon glyph={SendGlyph} size={19} />
             </CircleButton>
           )}
           {(props.onMore || props.onLongPress) && (
             <CircleButton
-              label="more"
+              label={A11yNames.more}
               onTap={briefly(() => {
                 c.closeSpeedPanel();
                 (props.onMore ?? props.onLongPress)?.();

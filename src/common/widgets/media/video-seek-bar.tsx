@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { A11yNames } from '../../res/a11y-names';
 import type { VideoControlsLogic } from './video-controls-logic';
 import { fmtDuration } from './video-format';
 
@@ -21,7 +22,7 @@ export const VideoSeekBar = observer(({ c }: { c: VideoControlsLogic }) => {
       ref={ref}
       className="video-seek-bar"
       role="slider"
-      aria-label="seek"
+      aria-label={A11yNames.seek}
       aria-valuemin={0}
       aria-valuemax={c.duration}
       aria-valuenow={c.shownPosition}

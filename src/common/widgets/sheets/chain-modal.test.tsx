@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppHost, ThemeFlags, useNavigator } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { localeState, ZH_CN } from '../../res/locale-state';
 import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
 import { ChainModal } from './chain-modal';
@@ -121,7 +122,7 @@ describe('ChainModal options', () => {
     await expect(cancelled).resolves.toBeUndefined();
 
     const { answer: closed } = await open(() => ChainModal.showChildSheet(<p>child</p>, 't'));
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'close' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: A11yNames.close }));
     await expect(closed).resolves.toBeUndefined();
   });
 

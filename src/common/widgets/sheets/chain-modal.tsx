@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppHost, h, r, sp, ThemeFlags, useNavigator, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
 import { CloseRoundedGlyph, type Glyph } from '../icons';
 import { PlainButton } from '../plain-button';
@@ -60,7 +61,7 @@ function GlassCloseButton() {
   const dark = ThemeFlags.isDark;
   return (
     <PlainButton
-      label="close"
+      label={A11yNames.close}
       className="chain-modal-close"
       onClick={() => nav.pop()}
       style={{

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppHost } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { mountTestApp, unmountTestApp } from '../../testing/test-app';
 import { SearchBox } from '../input/search-box';
 import { TextEditingController } from '../input/text-editing-controller';
@@ -180,10 +181,10 @@ describe('SearchBox', () => {
       />
     ));
     const input = screen.getByRole('searchbox', { name: '搜索' });
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: A11yNames.clear })).toBeNull();
     fireEvent.change(input, { target: { value: 'Alice' } });
     fireEvent.submit(input);
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: A11yNames.clear }));
     expect(seen).toEqual(['changed Alice', 'submitted Alice', 'changed ', 'cleared']);
     expect(text.text).toBe('');
   });

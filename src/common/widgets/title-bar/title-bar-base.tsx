@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, ThemeFlags, useNavigator, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { BackGlyph } from '../icons';
 import { PlainButton } from '../plain-button';
 
@@ -34,7 +35,7 @@ export function BackButton({ color, width }: { color: string; width?: string }) 
   const nav = useNavigator();
   return (
     <PlainButton
-      label="back"
+      label={A11yNames.back}
       className="title-bar-back"
       onClick={() => nav.pop()}
       style={{ width: width ?? w(24), height: h(24), flexShrink: 0, justifyContent: 'flex-start' }}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, sp, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { Styles } from '../../res/styles';
 import { withOpacity } from '../../res/styles-palette';
 import { LockOutlineGlyph, LockSolidGlyph, MoreHorizGlyph } from '../icons';
@@ -85,7 +86,7 @@ export function ChatTitleBar({
         >
           {showLock && (
             <PlainButton
-              label="lock"
+              label={A11yNames.lock}
               onClick={onLock}
               style={{
                 marginLeft: w(16),
@@ -103,7 +104,7 @@ export function ChatTitleBar({
             </PlainButton>
           )}
           <PlainButton
-            label="more"
+            label={A11yNames.more}
             onClick={onMore}
             style={{ marginLeft: w(16), width: w(28), height: h(28) }}
           >

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { h, r, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
 import { Styles } from '../../res/styles';
 import { withOpacity } from '../../res/styles-palette';
@@ -111,7 +112,11 @@ export function ConversationTitleBar({
             {title}
           </div>
           <div style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)' }}>
-            <PlainButton label="line status" onClick={onLineStatus} style={{ padding: w(4), width: 'auto' }}>
+            <PlainButton
+              label={A11yNames.lineStatus}
+              onClick={onLineStatus}
+              style={{ padding: w(4), width: 'auto' }}
+            >
               <DnsGlyph size={w(20)} color={text} />
             </PlainButton>
           </div>

@@ -2,6 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppHost, h, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
 import { TitleBar } from './title-bar';
 
@@ -29,7 +30,7 @@ describe('TitleBar', () => {
     const { answer } = await open(() =>
       host.navigator.pushPage(() => <TitleBar.back title="x" />, { name: '/x' }),
     );
-    act(() => screen.getByRole('button', { name: 'back' }).click());
+    act(() => screen.getByRole('button', { name: A11yNames.back }).click());
     await expect(answer).resolves.toBeUndefined();
   });
 
@@ -45,7 +46,7 @@ describe('TitleBar', () => {
     expect(row().style.height).toBe(height);
     expect(title().style.fontSize).toContain(`${size} *`);
     expect(title().textContent).toBe('Alice');
-    expect(screen.queryAllByRole('button', { name: 'lock' })).toHaveLength(showLock ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: A11yNames.lock })).toHaveLength(showLock ? 1 : 0);
     expect(document.querySelector('.title-bar-chat-center')!.textContent).toBe(
       statusLine ? 'Alice在线' : 'Alice',
     );

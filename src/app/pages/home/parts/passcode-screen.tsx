@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { A11yNames } from '../../../../common/res/a11y-names';
 import { h } from '../../../../framework';
 import type { LockScreen } from '../lock-screen';
 import { ScreenLockTitle } from './screen-lock-title';
@@ -48,7 +49,7 @@ export const PasscodeScreen = observer(function PasscodeScreen({ lock }: { lock:
           />
         ))}
         <input
-          aria-label="passcode"
+          aria-label={A11yNames.passcode}
           type="password"
           inputMode="numeric"
           autoComplete="off"
@@ -63,7 +64,7 @@ export const PasscodeScreen = observer(function PasscodeScreen({ lock }: { lock:
       {lock.biometric && (
         <button
           type="button"
-          aria-label="fingerprint"
+          aria-label={A11yNames.fingerprint}
           onClick={() => void lock.localAuth()}
           style={{ background: 'none', border: 'none', color: '#FFFFFF', fontSize: 32 }}
         >

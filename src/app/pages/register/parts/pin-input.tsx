@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { A11yNames } from '../../../../common/res/a11y-names';
 import type { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
 import { r, sp, ThemeFlags, w } from '../../../../framework';
 
@@ -21,7 +22,7 @@ export const PinInput = observer(function PinInput(p: {
     <label style={{ position: 'relative', display: 'block' }}>
       <style>{KEYFRAMES}</style>
       <input
-        aria-label="pin"
+        aria-label={A11yNames.codeDigits}
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="done"

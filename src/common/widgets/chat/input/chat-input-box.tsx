@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { h, r, sp, w } from '../../../../framework';
+import { A11yNames } from '../../../res/a11y-names';
 import { StrRes } from '../../../res/str-res';
 import { Styles } from '../../../res/styles';
 import { CloseRoundedGlyph } from '../../icons';
@@ -142,7 +143,7 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
           >
             {p.quoteContent}
           </span>
-          <IconButton label="clear quote" onTap={() => p.onClearQuote?.()}>
+          <IconButton label={A11yNames.clearQuote} onTap={() => p.onClearQuote?.()}>
             <span style={{ padding: w(4), display: 'inline-flex' }}>
               {CloseRoundedGlyph({ size: w(18), color: look.quote })}
             </span>
@@ -160,7 +161,10 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
         }}
       >
         {!p.hideVoiceButton && (
-          <IconButton label={panels.voiceMode ? 'keyboard' : 'voice'} onTap={() => apply('toggleVoice')}>
+          <IconButton
+            label={panels.voiceMode ? A11yNames.keyboard : A11yNames.voice}
+            onTap={() => apply('toggleVoice')}
+          >
             {(panels.voiceMode ? KeyboardGlyph : MicGlyph)({ size: icon, color: look.icon })}
           </IconButton>
         )}
@@ -187,7 +191,10 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
           </div>
           <div style={{ display: panels.voiceMode ? 'block' : 'none' }}>{p.voiceRecordView}</div>
         </div>
-        <IconButton label={panels.emojiOpen ? 'keyboard' : 'emoji'} onTap={() => apply('toggleEmoji')}>
+        <IconButton
+          label={panels.emojiOpen ? A11yNames.keyboard : A11yNames.emoji}
+          onTap={() => apply('toggleEmoji')}
+        >
           {(panels.emojiOpen ? KeyboardGlyph : SmileGlyph)({ size: icon, color: look.icon })}
         </IconButton>
         {hasText ? (
@@ -212,7 +219,7 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
           </button>
         ) : (
           !p.hideToolboxButton && (
-            <IconButton label="toolbox" onTap={() => apply('toggleToolbox')}>
+            <IconButton label={A11yNames.toolbox} onTap={() => apply('toggleToolbox')}>
               {AddCircleGlyph({ size: w(26), color: look.icon })}
             </IconButton>
           )

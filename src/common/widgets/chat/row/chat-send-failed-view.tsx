@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { h, w } from '../../../../framework';
 import type { MsgStreamEv } from '../../../models/msg-stream-ev';
+import { A11yNames } from '../../../res/a11y-names';
 import { FailedGlyph } from '../chat-glyphs';
 
 export interface ChatSendFailedViewProps {
@@ -34,7 +35,7 @@ export function ChatSendFailedView({
     <button
       type="button"
       data-resend={msgId}
-      aria-label="resend"
+      aria-label={A11yNames.resend}
       onClick={(e) => {
         e.stopPropagation();
         setFailed(false);

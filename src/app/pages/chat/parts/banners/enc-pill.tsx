@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
 import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../common/widgets/plain-button';
@@ -74,7 +75,7 @@ export function showEncHelpSheet(): Promise<unknown> {
     reverseDuration: 180,
     barrierColor: 'rgba(0, 0, 0, 0.45)',
     barrierDismissible: true,
-    barrierLabel: 'EncHelpSheet',
+    barrierLabel: A11yNames.close,
     stretch: true,
   });
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useReducer, useState } from 'react';
+import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
 import { ChatFaceView } from '../../../../../common/widgets/chat/marks/chat-face-view';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
@@ -265,7 +266,7 @@ export const EmojiPanel = observer(function EmojiPanel({
               <button
                 type="button"
                 data-sticker-add=""
-                aria-label="+"
+                aria-label={A11yNames.addSticker}
                 onClick={() => void manage()}
                 style={{ ...cellButton, padding: w(8) }}
               >

@@ -1,3 +1,4 @@
+import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
 import { APP_LINK_PREFIX } from '../../../../../common/utils/config/app-link';
 import { ImageSaveUtil } from '../../../../../common/utils/im/image-save-util';
@@ -86,7 +87,7 @@ export async function showImageActionSheet(
       reverseDuration: 180,
       barrierColor: 'rgba(0, 0, 0, 0.38)',
       barrierDismissible: true,
-      barrierLabel: 'ImageActionSheet',
+      barrierLabel: A11yNames.close,
       stretch: true,
     });
   } finally {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { A11yNames } from '../../../../../common/res/a11y-names';
 import { mountTestApp, open, unmountTestApp } from '../../../../../common/testing/test-app';
 import type { AppHost } from '../../../../../framework';
 import { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
@@ -34,7 +35,7 @@ describe('the mention picker', () => {
   it('answers nothing when closed without a pick', async () => {
     host = await mountTestApp();
     const { answer } = await open(() => showAtMemberPickerSheet([member('u1', 'Ann')]));
-    fireEvent.click(screen.getByRole('button', { name: 'AtMemberPicker', hidden: true }));
+    fireEvent.click(screen.getByRole('button', { name: A11yNames.close, hidden: true }));
     await expect(answer).resolves.toBeUndefined();
   });
 

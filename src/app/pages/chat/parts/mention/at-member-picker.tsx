@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
 import { AvatarView } from '../../../../../common/widgets/avatar/avatar-view';
 import { useSheetDrag } from '../../../../../common/widgets/sheets/use-sheet-drag';
@@ -209,7 +210,7 @@ export function showAtMemberPickerSheet(
       name: 'AtMemberPicker',
       barrierColor: 'rgba(0,0,0,0.4)',
       barrierDismissible: true,
-      barrierLabel: 'AtMemberPicker',
+      barrierLabel: A11yNames.close,
       transition: 'sheet',
       stretch: true,
     },

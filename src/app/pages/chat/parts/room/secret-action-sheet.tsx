@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
 import { ToggleSwitch } from '../../../../../common/widgets/buttons/toggle-switch';
 import type { Glyph } from '../../../../../common/widgets/icons';
@@ -236,7 +237,7 @@ export async function showSecretActionSheet(
       transition: 'sheet',
       barrierColor: 'rgba(0, 0, 0, 0.45)',
       barrierDismissible: true,
-      barrierLabel: 'SecretActionSheet',
+      barrierLabel: A11yNames.close,
       stretch: true,
     },
   );
