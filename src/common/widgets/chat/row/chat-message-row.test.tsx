@@ -8,7 +8,10 @@ import { NotificationElem } from '../../../../sdk/models/elements/notification-e
 import { TextElem } from '../../../../sdk/models/elements/text-elem';
 import { Message } from '../../../../sdk/models/message/message';
 import { MsgStreamEv } from '../../../models/msg-stream-ev';
+import { enUS } from '../../../res/lang/en-us';
+import { zhCN } from '../../../res/lang/zh-cn';
 import { EN_US, localeState, ZH_CN } from '../../../res/locale-state';
+import { StrRes } from '../../../res/str-res';
 import { ChatBubbleSkin } from '../bubble/chat-bubble-skin';
 import { ChatMessageRow } from './chat-message-row';
 import type { ChatRowContext } from './chat-row-context';
@@ -112,6 +115,32 @@ describe('message row', () => {
     try {
       act(() => localeState.setLocale(ZH_CN));
       expect(hint()).toBe('你 创建了群聊');
+    } finally {
+      act(() => localeState.setLocale(EN_US));
+    }
+  });
+
+  it.each([
+    ['an unsupported message', new Message({ clientMsgID: 'u', contentType: 999, sendID: 'peer' }), {}],
+    [
+      'a card its page builds',
+      new Message({ clientMsgID: 'c', contentType: 110, sendID: 'peer' }),
+      {
+        customItemBuilder: () => ({
+          view: <span>{StrRes.unsupportedMessage}</span>,
+          inBubble: true,
+          inRow: true,
+        }),
+      },
+    ],
+  ])('%s drawn before the language changes follows it', async (_, m, over) => {
+    const { container } = render(<ChatMessageRow record={{ message: m, version: 1 }} context={ctx(over)} />);
+    const body = () => container.querySelector('[data-body]')?.textContent;
+    const before = body();
+    await localeState.ready(ZH_CN);
+    try {
+      act(() => localeState.setLocale(ZH_CN));
+      expect([before, body()]).toEqual([enUS.unsupportedMessage, zhCN.unsupportedMessage]);
     } finally {
       act(() => localeState.setLocale(EN_US));
     }

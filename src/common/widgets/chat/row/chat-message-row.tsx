@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
 import { ThemeFlags } from '../../../../framework';
+import { localeState } from '../../../res/locale-state';
 import { ChatItemView } from './chat-item-view';
 import { bubbleTimeOf, type ChatRowContext, type ChatRowRecord } from './chat-row-context';
 import { rowVisibilityOf } from './row-visibility';
@@ -45,8 +46,10 @@ const Row = observer(function Row({
   highlighted,
   dissolving,
 }: ChatMessageRowProps) {
-  // Read so the row follows a theme change, though it is memoised on its record.
+  // Read so the row follows a theme or language change, though it is memoised on its record:
+  // the unsupported-type text, the cards and the times are drawn in the language of the moment.
   ThemeFlags.isDark;
+  localeState.current;
   const ref = useVisibility(c, record);
   // Measured once, as the dissolve starts, from the row still on screen: measuring every row at
   // every draw would force a layout per row while the list scrolls.
