@@ -20,6 +20,7 @@ import { imageSheet } from './en-us/image-sheet';
 import { lines } from './en-us/lines';
 import { media } from './en-us/media';
 import { navigation } from './en-us/navigation';
+import { notify } from './en-us/notify';
 import { offerCards } from './en-us/offer-cards';
 import { pages } from './en-us/pages';
 import { reminders } from './en-us/reminders';
@@ -58,6 +59,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   signIn,
   reminders,
   a11y,
+  notify,
   voice,
   media,
   chatBanners,

@@ -21,6 +21,7 @@ import { imageSheet } from './zh-cn/image-sheet';
 import { lines } from './zh-cn/lines';
 import { media } from './zh-cn/media';
 import { navigation } from './zh-cn/navigation';
+import { notify } from './zh-cn/notify';
 import { offerCards } from './zh-cn/offer-cards';
 import { pages } from './zh-cn/pages';
 import { reminders } from './zh-cn/reminders';
@@ -58,6 +59,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   signIn,
   reminders,
   a11y,
+  notify,
   voice,
   media,
   chatBanners,

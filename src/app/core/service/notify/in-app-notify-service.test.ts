@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EN_US, localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { Controller } from '../../../../framework/controller';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
@@ -12,8 +13,15 @@ import { Message } from '../../../../sdk/models/message/message';
 import { InAppNotifyData, InAppNotifyService } from './in-app-notify-service';
 import { readChatConversationID } from './in-app-notify-wiring';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+// The banners' Chinese texts, as the app has always worded them; English is checked on its own.
+beforeEach(() => {
+  vi.useFakeTimers();
+  localeState.setLocale(ZH_CN);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  localeState.setLocale(null);
+});
 
 function fixture() {
   // Observable like the navigator, so the service's reaction to an opening chat runs.
@@ -213,5 +221,18 @@ describe('application banners', () => {
     expect(s.banners.length).toBe(shown);
     if (shown)
       expect([s.banners[0].id, s.banners[0].body]).toEqual(['group_apply_g1_zed_9', 'Zed 申请加入 群聊']);
+  });
+
+  it('speak English in an English app', async () => {
+    localeState.setLocale(EN_US);
+    const { s } = fixture();
+    s.showFriendApplication(
+      new FriendApplicationInfo({ fromUserID: 'bob', fromNickname: 'Bob', toUserID: 'me' }),
+    );
+    await s.showGroupApplication(new GroupApplicationInfo({ groupID: 'g1', userID: 'zed', nickname: 'Zed' }));
+    expect(s.banners.map((b) => [b.title, b.body])).toEqual([
+      ['Request to join', 'Zed asks to join the group'],
+      ['Friend request', 'Bob wants to add you as a friend'],
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { observable, reaction, runInAction } from 'mobx';
+import { keyedTexts } from '../../../../common/res/keyed-texts';
 import { autoObservable } from '../../../../framework/auto-observable';
 import { Controller } from '../../../../framework/controller';
 import type { FriendApplicationInfo } from '../../../../sdk/models/friend/friend-application-info';
@@ -56,12 +57,25 @@ export class InAppNotifyData {
   }
 }
 
-/** The mention prefix of a group message: "[有人@我] " or "[@所有人] "; empty for none. */
+/** The banners' texts; the Chinese ones as the app has always worded them. */
+export const NotifyTexts = keyedTexts('notify', [
+  'mentionedMe',
+  'mentionedAll',
+  'friendRequestTitle',
+  'friendRequestBody',
+  'groupRequestTitle',
+  'groupRequestBody',
+  'groupFallbackName',
+  'groupSender',
+]);
+const T = NotifyTexts;
+
+/** The mention prefix of a group message: "[有人@我] " or "[@所有人] " (in the app's language); empty for none. */
 export function mentionPrefix(message: Message, me: string): string {
   if (message.sessionType === 1) return '';
   const at = message.atTextElem;
-  if (message.contentType === 106 && at?.atUsersInfo?.some((u) => u.atUserID === me)) return '[有人@我] ';
-  if (at?.atUserList?.includes(AT_ALL_TAG)) return '[@所有人] ';
+  if (message.contentType === 106 && at?.atUsersInfo?.some((u) => u.atUserID === me)) return T.mentionedMe;
+  if (at?.atUserList?.includes(AT_ALL_TAG)) return T.mentionedAll;
   return '';
 }
 
@@ -149,7 +163,7 @@ export class InAppNotifyService extends Controller implements HubBanners {
       if (d.openChatConversationID() === conversation.conversationID) return;
       const text = await d.parseMsg(message);
       if (this.isClosed) return;
-      const body = isGroup ? `${message.senderNickname ?? ''}：${text}` : text;
+      const body = isGroup ? T.fill('groupSender', message.senderNickname ?? '', text) : text;
       const prefix = mentionPrefix(message, me);
       this.push(
         new InAppNotifyData({
@@ -181,8 +195,8 @@ export class InAppNotifyService extends Controller implements HubBanners {
     this.push(
       new InAppNotifyData({
         id: `friend_apply_${info.fromUserID}_${info.createTime ?? 0}`,
-        title: '好友申请',
-        body: `${name} 请求添加你为好友`,
+        title: T.friendRequestTitle,
+        body: T.fill('friendRequestBody', name),
         faceURL: info.fromFaceURL,
         userID: info.fromUserID,
         onTap: () => void d.startFriendRequests(),
@@ -207,8 +221,8 @@ export class InAppNotifyService extends Controller implements HubBanners {
     this.push(
       new InAppNotifyData({
         id: `group_apply_${info.groupID}_${info.userID}_${info.reqTime ?? 0}`,
-        title: '入群申请',
-        body: `${name} 申请加入 ${info.groupName || '群聊'}`,
+        title: T.groupRequestTitle,
+        body: T.fill('groupRequestBody', name, info.groupName || T.groupFallbackName),
         faceURL: info.userFaceURL,
         userID: info.userID,
         onTap: () => void d.startGroupRequests(),
