@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { ChatLabels } from '../../../common/res/chat-labels';
 import { AvatarView } from '../../../common/widgets/avatar/avatar-view';
 import { h, r, sp, w } from '../../../framework';
 import { ThemeFlags } from '../../../framework/theme/theme-flags';
@@ -81,7 +82,7 @@ export const BannerCard = observer(function BannerCard({
   return (
     <div
       role="alert"
-      aria-label={data.title || '新消息'}
+      aria-label={data.title || ChatLabels.newMessage}
       data-leaving={leaving}
       onPointerDown={down}
       onPointerMove={move}
@@ -144,7 +145,7 @@ export const BannerCard = observer(function BannerCard({
               textOverflow: 'ellipsis',
             }}
           >
-            {data.title || '新消息'}
+            {data.title || ChatLabels.newMessage}
           </span>
           <span
             style={{
@@ -167,7 +168,7 @@ export const BannerCard = observer(function BannerCard({
             textOverflow: 'ellipsis',
           }}
         >
-          {data.body || '你收到一条新消息'}
+          {data.body || ChatLabels.receivedMessage}
         </div>
       </div>
     </div>

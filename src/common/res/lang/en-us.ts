@@ -6,6 +6,7 @@ import { chat } from './en-us/chat';
 import { chatBanners } from './en-us/chat-banners';
 import { chatBars } from './en-us/chat-bars';
 import { chatCompose } from './en-us/chat-compose';
+import { chatLabels } from './en-us/chat-labels';
 import { chatMenu } from './en-us/chat-menu';
 import { chatPage } from './en-us/chat-page';
 import { chatParts } from './en-us/chat-parts';
@@ -23,6 +24,7 @@ import { navigation } from './en-us/navigation';
 import { notify } from './en-us/notify';
 import { offerCards } from './en-us/offer-cards';
 import { pages } from './en-us/pages';
+import { previews } from './en-us/previews';
 import { reminders } from './en-us/reminders';
 import { secretRoom } from './en-us/secret-room';
 import { shell } from './en-us/shell';
@@ -60,6 +62,8 @@ export const enUSTopics: readonly TranslationTable[] = [
   reminders,
   a11y,
   notify,
+  previews,
+  chatLabels,
   voice,
   media,
   chatBanners,

@@ -7,6 +7,7 @@ import { chat } from './zh-cn/chat';
 import { chatBanners } from './zh-cn/chat-banners';
 import { chatBars } from './zh-cn/chat-bars';
 import { chatCompose } from './zh-cn/chat-compose';
+import { chatLabels } from './zh-cn/chat-labels';
 import { chatMenu } from './zh-cn/chat-menu';
 import { chatPage } from './zh-cn/chat-page';
 import { chatParts } from './zh-cn/chat-parts';
@@ -24,6 +25,7 @@ import { navigation } from './zh-cn/navigation';
 import { notify } from './zh-cn/notify';
 import { offerCards } from './zh-cn/offer-cards';
 import { pages } from './zh-cn/pages';
+import { previews } from './zh-cn/previews';
 import { reminders } from './zh-cn/reminders';
 import { secretRoom } from './zh-cn/secret-room';
 import { shell } from './zh-cn/shell';
@@ -60,6 +62,8 @@ export const zhCNTopics: readonly TranslationTable[] = [
   reminders,
   a11y,
   notify,
+  previews,
+  chatLabels,
   voice,
   media,
   chatBanners,

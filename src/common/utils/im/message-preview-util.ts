@@ -1,5 +1,6 @@
 import type { Message } from '../../../sdk/models/message/message';
 import { MessageType } from '../../../sdk/models/message/message-type';
+import { PreviewLabels } from '../../res/preview-labels';
 import { StrRes } from '../../res/str-res';
 import { isJsonObject, type JsonObject } from '../http/http-json';
 import { logCaughtError } from '../log/caught-error-log';
@@ -50,34 +51,40 @@ function numberedPreview(type: number, p: Payload): string | null {
       return StrRes.groupDisbanded;
     case 914: {
       const cardType = textForm(p.dataField('cardType'));
-      return cardType === 'group' ? '[群组名片]' : cardType === 'circle' ? '[圈子名片]' : '[个人名片]';
+      return cardType === 'group'
+        ? PreviewLabels.groupCard
+        : cardType === 'circle'
+          ? PreviewLabels.circleCard
+          : PreviewLabels.userCard;
     }
     case 915:
-      return '[担保邀请函]';
+      return PreviewLabels.guarantee;
     case 916:
-      return p.isInternalSignal ? '[新消息]' : labelled('[订单]', p.field('title'));
+      return p.isInternalSignal ? PreviewLabels.newMessage : labelled(PreviewLabels.order, p.field('title'));
     case 917:
-      return p.isInternalSignal ? '[新消息]' : labelled('[靓号订单]', p.field('number'));
+      return p.isInternalSignal
+        ? PreviewLabels.newMessage
+        : labelled(PreviewLabels.prettyOrder, p.field('number'));
     case 919: {
       const media = p.dataField('mediaType');
       return label(media !== null && textForm(media) === 'video' ? StrRes.videoCall : StrRes.voiceCall);
     }
     case 920: {
       const action = p.dataField('action');
-      return action === null || textForm(action) === 'invite' ? '[私密聊天邀请]' : '[私密聊天]';
+      return action === null || textForm(action) === 'invite' ? PreviewLabels.roomInvite : PreviewLabels.room;
     }
     case 921:
-      return '[截屏提醒]';
+      return PreviewLabels.screenshot;
     case 922:
-      return labelled('[云币订单]', p.field('coins'));
+      return labelled(PreviewLabels.coinOrder, p.field('coins'));
     case 923:
-      return '[笔记]';
+      return PreviewLabels.note;
     case 924:
-      return labelled('[官方通知]', p.field('category'));
+      return labelled(PreviewLabels.official, p.field('category'));
     case 925:
-      return '[群聊邀请]';
+      return PreviewLabels.groupInvite;
     case 926:
-      return labelled('[系统通知]', p.field('title'));
+      return labelled(PreviewLabels.system, p.field('title'));
     default:
       return null;
   }
@@ -88,16 +95,16 @@ function namedPreview(type: string, p: Payload): string | null {
     case 'robotWelcome': {
       const inData = p.dataField('text');
       const text = textForm(inData ?? p.envelope.text);
-      return text === '' ? '[欢迎语]' : text;
+      return text === '' ? PreviewLabels.welcome : text;
     }
     case 'robotCaptcha':
-      return '[入群验证]';
+      return PreviewLabels.joinCheck;
     case 'robotNotice':
-      return '[群通知]';
+      return PreviewLabels.groupNotice;
     case 'linkCard':
-      return labelled('[链接]', p.field('title'));
+      return labelled(PreviewLabels.link, p.field('title'));
     case 'searchCard':
-      return labelled('[搜索]', p.field('title'));
+      return labelled(PreviewLabels.search, p.field('title'));
     default:
       return null;
   }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, r, sp, ThemeFlags, w } from '../../../framework';
+import { ChatLabels } from '../../res/chat-labels';
 import { StrRes } from '../../res/str-res';
 import { AddContactsGlyph, type Glyph, MessageGlyph, VoiceVideoCallGlyph } from '../icons';
 import { BUTTON_RESET } from '../plain-button';
@@ -63,7 +64,7 @@ export const ImageTextButton = Object.assign(ImageTextButtonView, {
     return (
       <ImageTextButtonView
         icon={AddContactsGlyph}
-        text="添加到通讯录"
+        text={ChatLabels.addToContacts}
         color={themed('#FFFFFF', '#1C1C1E')}
         iconColor="#07C160"
         onTap={onTap}

@@ -11,7 +11,7 @@ import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
 import { Permissions } from '../../utils/device/permissions';
 import { Logger } from '../../utils/log/logger';
 import { MediaEnv } from '../../utils/media/media-deps';
-import { IMViews, PHOTO_SHEET_TITLE } from './im-views';
+import { IMViews, photoSheetTitle } from './im-views';
 
 let host: AppHost;
 let toasts: string[];
@@ -84,7 +84,7 @@ describe('openPhotoSheet', () => {
     });
     const onData = vi.fn();
     const { answer } = await open(() => IMViews.openPhotoSheet(onData));
-    expect(screen.getByText(PHOTO_SHEET_TITLE)).toBeTruthy();
+    expect(screen.getByText(photoSheetTitle())).toBeTruthy();
     await click('相册');
     await answer;
     expect(toasts).toEqual(['仅支持png、jpg、jpeg、gif、bmp及webp格式。']);

@@ -1,4 +1,5 @@
 import { w } from '../../../framework';
+import { ChatLabels } from '../../res/chat-labels';
 import { StrRes } from '../../res/str-res';
 import { Permissions } from '../../utils/device/permissions';
 import { Logger } from '../../utils/log/logger';
@@ -18,8 +19,8 @@ import { showCountryCodeSheet } from './im-views-country';
 import { LoadFooter, type LoadPhase, RefreshHeader, type RefreshPhase } from './im-views-refresh';
 import { showToast } from './im-views-toast';
 
-/** The title of the avatar picker, fixed in every language. */
-export const PHOTO_SHEET_TITLE = '修改头像';
+/** The title of the avatar picker ("修改头像"), in the app's language. */
+export const photoSheetTitle = (): string => ChatLabels.changeAvatar;
 
 /** The words of the camera screen the platform would draw itself. */
 const cameraLabels = () => ({ cancel: StrRes.cancel, shutter: StrRes.toolboxCamera, switchLens: '⟲' });
@@ -69,7 +70,7 @@ export class IMViews {
   ): Promise<void> {
     const camera = StrRes.toolboxCamera;
     const album = StrRes.toolboxAlbum;
-    const picked = await ChainModal.showOptions([camera, album], PHOTO_SHEET_TITLE);
+    const picked = await ChainModal.showOptions([camera, album], photoSheetTitle());
     let file: File | null = null;
     if (picked === camera) {
       file = await MediaEnv.deps.camera.takePicture({ lens: 'back', labels: cameraLabels() });

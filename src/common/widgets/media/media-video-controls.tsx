@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { afterNextFrame } from '../../../framework';
 import type { DeviceMedia } from '../../../platform/device-media';
 import { A11yNames } from '../../res/a11y-names';
+import { ChatLabels } from '../../res/chat-labels';
 import type { Glyph } from '../icons';
 import { CloseRoundedGlyph, MoreHorizGlyph } from '../icons';
 import {
@@ -355,7 +356,7 @@ const BottomBar = observer(
           <div style={{ flex: 1 }} />
           <CircleButton label={A11yNames.speed} onTap={() => c.toggleSpeedPanel()}>
             {c.speed === 1 ? (
-              <span style={{ color: '#fff', fontSize: 10, fontWeight: 600 }}>倍速</span>
+              <span style={{ color: '#fff', fontSize: 10, fontWeight: 600 }}>{ChatLabels.speed}</span>
             ) : (
               <span style={{ color: GREEN, fontSize: 10.5, fontWeight: 600 }}>{fmtSpeed(c.speed)}</span>
             )}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { afterNextFrame, h, r, w } from '../../../framework';
 import type { DeviceMedia } from '../../../platform/device-media';
+import { ChatLabels } from '../../res/chat-labels';
 import { KxPlaybackSession } from '../../utils/media/device-media-env';
 import { HtmlVideoPlayer } from './html-video-player';
 import { ErrorOutlineGlyph } from './media-glyphs';
@@ -116,7 +117,7 @@ export const VideoPlayerView = observer((props: VideoPlayerViewProps) => {
         >
           <ErrorOutlineGlyph size={w(40)} color="rgba(255,255,255,0.7)" />
           <div style={{ height: h(10) }} />
-          <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>视频加载失败，请检查网络后重试</span>
+          <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>{ChatLabels.videoFailed}</span>
           <div style={{ height: h(14) }} />
           <button
             type="button"

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
 import { FileElem } from '../../../../sdk/models/elements/file-elem';
 import { PictureElem } from '../../../../sdk/models/elements/picture-elem';
@@ -8,6 +9,10 @@ import { VideoElem } from '../../../../sdk/models/elements/video-elem';
 import { Message } from '../../../../sdk/models/message/message';
 import { buildMenu, canEdit, favoriteOf, linkTargetOf, type MenuContext, pinPreviewOf } from './menu-rules';
 import { viewUserInfoRule } from './sender-rules';
+
+// The labels as the Chinese app shows them; the tables' test holds the English ones.
+beforeAll(() => localeState.setLocale(ZH_CN));
+afterAll(() => localeState.setLocale(null));
 
 const NOW = 1_000_000_000;
 const ctx = (more: Partial<MenuContext> = {}): MenuContext => ({

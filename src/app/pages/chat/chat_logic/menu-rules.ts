@@ -1,3 +1,4 @@
+import { PreviewLabels } from '../../../../common/res/preview-labels';
 import { decodeEnvelope, isCustom } from '../../../../common/utils/im/custom-envelope';
 import { CustomMessageType } from '../../../../common/utils/im/custom-message-util';
 import type { Message } from '../../../../sdk/models/message/message';
@@ -185,21 +186,22 @@ export function favoriteOf(m: Message): FavoriteDraft | null {
   return d.content === '' ? null : d;
 }
 
-const PREVIEWS: Record<number, string> = {
-  102: '[图片]',
-  103: '[语音]',
-  104: '[视频]',
-  105: '[文件]',
-  108: '[名片]',
-  115: '[表情]',
+// Read at each call, so the banner follows the language.
+const PREVIEWS: Record<number, () => string> = {
+  102: () => PreviewLabels.picture,
+  103: () => PreviewLabels.voice,
+  104: () => PreviewLabels.video,
+  105: () => PreviewLabels.file,
+  108: () => PreviewLabels.card,
+  115: () => PreviewLabels.face,
 };
 
 /** The short text the pin banner shows for a pinned message. */
 export function pinPreviewOf(m: Message): string {
   const t = m.contentType ?? 0;
   if (t === ContentType.text || t === ContentType.atText)
-    return m.textElem?.content || m.atTextElem?.text || '[消息]';
-  return PREVIEWS[t] ?? '[消息]';
+    return m.textElem?.content || m.atTextElem?.text || PreviewLabels.message;
+  return PREVIEWS[t]?.() ?? PreviewLabels.message;
 }
 
 /** A sticker of someone's own collection: an uploaded or web address, never a built-in "app://" one. */

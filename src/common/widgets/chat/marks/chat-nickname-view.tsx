@@ -1,4 +1,5 @@
 import { h, r, sp, ThemeFlags, w } from '../../../../framework';
+import { ChatLabels } from '../../../res/chat-labels';
 import { Styles } from '../../../res/styles';
 import { OfficialBadge } from '../../avatar/official-badge';
 import { LevelIconsView } from './level-icons-view';
@@ -13,9 +14,10 @@ export interface ChatNicknameViewProps {
   isOfficial?: boolean;
 }
 
-const ROLE_TAGS: Record<number, { text: string; color: string }> = {
-  100: { text: '群主', color: '#FF9500' },
-  60: { text: '管理员', color: '#3390EC' },
+// Texts read at each draw, so a tag follows the language.
+const ROLE_TAGS: Record<number, { text: () => string; color: string }> = {
+  100: { text: () => ChatLabels.owner, color: '#FF9500' },
+  60: { text: () => ChatLabels.admin, color: '#3390EC' },
 };
 
 /** The sender's name line of a received group message: name, lucky mark, level, official badge, role tag. */
@@ -73,7 +75,7 @@ export function ChatNicknameView({
       )}
       {tag && (
         <span
-          data-role-tag={tag.text}
+          data-role-tag={tag.text()}
           style={{
             marginRight: w(6),
             padding: `${h(1)} ${w(4)}`,
@@ -84,7 +86,7 @@ export function ChatNicknameView({
             lineHeight: 1.2,
           }}
         >
-          {tag.text}
+          {tag.text()}
         </span>
       )}
     </div>

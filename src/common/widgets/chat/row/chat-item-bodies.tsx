@@ -2,6 +2,7 @@ import { h, sp, ThemeFlags, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import { MessageStatus } from '../../../../sdk/models/message/message-type';
 import { GroupNotification } from '../../../../sdk/models/notification/group-notification';
+import { ChatLabels } from '../../../res/chat-labels';
 import { StrRes } from '../../../res/str-res';
 import type { MatchPattern } from '../../text/match-text-view';
 import { BubbleInlineMeta } from './bubble-meta';
@@ -120,7 +121,7 @@ function announcementOf(message: Message): string {
   const text = announcementText(n?.group?.notification);
   if (text !== '') return text;
   const who = n?.opUser?.nickname ?? '';
-  return who !== '' ? `${who} 发布了群公告` : StrRes.groupAc;
+  return who !== '' ? ChatLabels.fill('publishedAnnouncement', who) : StrRes.groupAc;
 }
 
 /** A group announcement in a bubble; a tap opens it, a long press opens no menu. */

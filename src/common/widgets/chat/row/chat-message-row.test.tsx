@@ -92,7 +92,7 @@ describe('message row', () => {
           }),
         }),
       }),
-      'Ann 发布了群公告GA',
+      'Ann posted a group announcementGA',
     ],
   ])('%s', (_, m, want) => {
     const { container } = render(<ChatMessageRow record={{ message: m, version: 1 }} context={ctx()} />);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { h, r, sp, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import { StrExt } from '../../../extension/str-ext';
+import { PreviewLabels } from '../../../res/preview-labels';
 import { PlayGlyph } from '../chat-glyphs';
 import { quoteSummary, quoteThumbnail } from './row-dispatch';
 
@@ -39,7 +40,9 @@ function QuoteThumb({ url, isVideo, onTap }: { url: string; isVideo: boolean; on
       }}
     >
       {failed ? (
-        <span style={{ fontSize: sp(10), color: 'rgba(0,0,0,0.38)' }}>{isVideo ? '[视频]' : '[图片]'}</span>
+        <span style={{ fontSize: sp(10), color: 'rgba(0,0,0,0.38)' }}>
+          {isVideo ? PreviewLabels.video : PreviewLabels.picture}
+        </span>
       ) : (
         <img
           src={StrExt.adjustThumbnailAbsoluteString(url, 240)}
@@ -105,7 +108,7 @@ export function ChatQuotePreview({
       {thumb ? (
         <QuoteThumb url={thumb.url} isVideo={thumb.isVideo} onTap={() => onPreviewQuoteMedia?.(quote)} />
       ) : (
-        <div style={{ ...line, color: summaryColor }}>{quoteSummary(quote) || '[消息]'}</div>
+        <div style={{ ...line, color: summaryColor }}>{quoteSummary(quote) || PreviewLabels.message}</div>
       )}
     </div>
   );

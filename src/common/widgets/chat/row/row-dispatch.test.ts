@@ -1,11 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
 import { PictureElem } from '../../../../sdk/models/elements/picture-elem';
 import { PictureInfo } from '../../../../sdk/models/elements/picture-info';
 import { TextElem } from '../../../../sdk/models/elements/text-elem';
 import { VideoElem } from '../../../../sdk/models/elements/video-elem';
 import { Message } from '../../../../sdk/models/message/message';
+import { EN_US, localeState, ZH_CN } from '../../../res/locale-state';
 import { announcementText, quoteSummary, quoteThumbnail, rowDispatchOf } from './row-dispatch';
+
+// The labels as the Chinese app shows them; the tables' test holds the English ones.
+beforeAll(() => localeState.setLocale(ZH_CN));
+afterAll(() => localeState.setLocale(null));
 
 const custom = (data: string | null) =>
   new Message({ contentType: 110, customElem: new CustomElem({ data }) });
@@ -40,6 +45,15 @@ describe('quotes and announcements', () => {
     [new Message({ contentType: 109 }), '[消息]'],
     [new Message({ contentType: 108 }), '[名片]'],
   ])('summary %#', (q, want) => expect(quoteSummary(q)).toBe(want));
+
+  it('a summary speaks the language of the moment', () => {
+    localeState.setLocale(EN_US);
+    try {
+      expect(quoteSummary(new Message({ contentType: 102 }))).toBe('[Picture]');
+    } finally {
+      localeState.setLocale(ZH_CN);
+    }
+  });
 
   it.each([
     [

@@ -1,5 +1,6 @@
 import type { Message } from '../../../../sdk/models/message/message';
 import { MessageType } from '../../../../sdk/models/message/message-type';
+import { PreviewLabels } from '../../../res/preview-labels';
 
 /** Which body a row draws for a content type. */
 export type BodyKind = 'text' | 'atText' | 'media' | 'voice' | 'face' | 'announcement' | 'notice' | 'custom';
@@ -61,7 +62,7 @@ const IMAGE_TAG = /\[img\].*?\[\/img\]/g;
 
 /** The text of a group announcement with each picture tag shown as "[图片]". */
 export function announcementText(notification: string | null | undefined): string {
-  return (notification ?? '').replace(IMAGE_TAG, '[图片]').trim();
+  return (notification ?? '').replace(IMAGE_TAG, PreviewLabels.picture).trim();
 }
 
 /** The one-line summary of a quoted message. */
@@ -72,17 +73,17 @@ export function quoteSummary(q: Message): string {
     case MessageType.atText:
       return q.atTextElem?.text ?? '';
     case MessageType.picture:
-      return '[图片]';
+      return PreviewLabels.picture;
     case MessageType.voice:
-      return '[语音]';
+      return PreviewLabels.voice;
     case MessageType.video:
-      return '[视频]';
+      return PreviewLabels.video;
     case MessageType.file:
-      return '[文件]';
+      return PreviewLabels.file;
     case MessageType.card:
-      return '[名片]';
+      return PreviewLabels.card;
     default:
-      return '[消息]';
+      return PreviewLabels.message;
   }
 }
 

@@ -1,0 +1,32 @@
+import type { TranslationTable } from '../translation-table';
+
+/** The short labels of messages in lists, banners and quotes. */
+export const previews: TranslationTable = {
+  previewPicture: '[Picture]',
+  previewVoice: '[Voice]',
+  previewVideo: '[Video]',
+  previewFile: '[File]',
+  previewCard: '[Contact card]',
+  previewFace: '[Sticker]',
+  previewMessage: '[Message]',
+  previewGroupCard: '[Group card]',
+  previewCircleCard: '[Circle card]',
+  previewUserCard: '[Contact card]',
+  previewGuarantee: '[Guarantor invitation]',
+  previewNewMessage: '[New message]',
+  previewOrder: '[Order]',
+  previewPrettyOrder: '[Lucky ID order]',
+  previewRoomInvite: '[Secret chat invitation]',
+  previewRoom: '[Secret chat]',
+  previewScreenshot: '[Screenshot alert]',
+  previewCoinOrder: '[Coin order]',
+  previewNote: '[Note]',
+  previewOfficial: '[Official notice]',
+  previewGroupInvite: '[Group invitation]',
+  previewSystem: '[System notice]',
+  previewWelcome: '[Welcome]',
+  previewJoinCheck: '[Join verification]',
+  previewGroupNotice: '[Group notice]',
+  previewLink: '[Link]',
+  previewSearch: '[Search]',
+};

@@ -1,0 +1,32 @@
+import type { TranslationTable } from '../translation-table';
+
+/** 消息在列表、横幅和引用里的简短标签。 */
+export const previews: TranslationTable = {
+  previewPicture: '[图片]',
+  previewVoice: '[语音]',
+  previewVideo: '[视频]',
+  previewFile: '[文件]',
+  previewCard: '[名片]',
+  previewFace: '[表情]',
+  previewMessage: '[消息]',
+  previewGroupCard: '[群组名片]',
+  previewCircleCard: '[圈子名片]',
+  previewUserCard: '[个人名片]',
+  previewGuarantee: '[担保邀请函]',
+  previewNewMessage: '[新消息]',
+  previewOrder: '[订单]',
+  previewPrettyOrder: '[靓号订单]',
+  previewRoomInvite: '[私密聊天邀请]',
+  previewRoom: '[私密聊天]',
+  previewScreenshot: '[截屏提醒]',
+  previewCoinOrder: '[云币订单]',
+  previewNote: '[笔记]',
+  previewOfficial: '[官方通知]',
+  previewGroupInvite: '[群聊邀请]',
+  previewSystem: '[系统通知]',
+  previewWelcome: '[欢迎语]',
+  previewJoinCheck: '[入群验证]',
+  previewGroupNotice: '[群通知]',
+  previewLink: '[链接]',
+  previewSearch: '[搜索]',
+};
