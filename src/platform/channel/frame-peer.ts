@@ -53,7 +53,7 @@ export class FramePeer {
   receiveFrame(frame: Frame): void {
     if (frame.t === 'call') {
       // The handler starts at once, in arrival order; a slow answer does not hold up the next call.
-      void this.#answer(frame.id, frame.method, frame.args);
+      this.#answer(frame.id, frame.method, frame.args);
       return;
     }
     const waiting = this.#pending.get(frame.id);
@@ -75,17 +75,33 @@ export class FramePeer {
       p.reject(new PlatformException(CHANNEL_CLOSED, 'The channel closed before the reply'));
   }
 
-  async #answer(id: number, method: string, args: unknown): Promise<void> {
-    let reply: Frame;
+  /**
+   * Answers an incoming call. A handler that answers at once is answered at once, without a
+   * promise of its own: a burst of arrivals is hundreds of calls whose answer is null.
+   */
+  #answer(id: number, method: string, args: unknown): void {
+    let value: unknown;
     try {
       const handler = this.handler();
       if (!handler)
         throw new PlatformException(NOT_IMPLEMENTED, `No implementation found for method ${method}`);
-      const value = handler(method, args);
-      reply = { t: 'ok', id, value: (value instanceof Promise ? await value : value) ?? null };
+      value = handler(method, args);
     } catch (e) {
-      reply = { t: 'err', id, ...toRefusal(e) };
+      this.#reply({ t: 'err', id, ...toRefusal(e) });
+      return;
     }
-    if (!this.#closed) this.send(JSON.stringify(reply));
+    if (value instanceof Promise) {
+      value.then(
+        (v: unknown) => this.#reply({ t: 'ok', id, value: v ?? null }),
+        (e: unknown) => this.#reply({ t: 'err', id, ...toRefusal(e) }),
+      );
+    } else if (value === null || value === undefined) {
+      // An event's answer: the same text each time but for the (integer) ID.
+      if (!this.#closed) this.send(`{"t":"ok","id":${id},"value":null}`);
+    } else this.#reply({ t: 'ok', id, value });
+  }
+
+  #reply(frame: Frame): void {
+    if (!this.#closed) this.send(JSON.stringify(frame));
   }
 }

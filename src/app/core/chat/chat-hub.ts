@@ -9,6 +9,8 @@ const SINGLE_CHAT = 1;
 /** The peer's typing signal: heard by the open chat, never a row. */
 const TYPING = 113;
 
+const NONE: readonly never[] = [];
+
 interface OpenChat {
   readonly address: ChatAddress;
   readonly hooks: ChatHooks;
@@ -133,8 +135,11 @@ export class ChatHub {
     return other ? ConversationID.single(me, other) : undefined;
   }
 
-  *#of(conversationID: string): Iterable<OpenChat> {
-    // A copy: a hook may close its chat (and so unregister) while the event is handed round.
-    for (const chat of [...this.#chats]) if (chat.address.conversationID === conversationID) yield chat;
+  /** The chats of a conversation, as a copy: a hook may close its chat while the event is handed round. */
+  #of(conversationID: string): readonly OpenChat[] {
+    if (this.#chats.size === 0) return NONE;
+    const out: OpenChat[] = [];
+    for (const chat of this.#chats) if (chat.address.conversationID === conversationID) out.push(chat);
+    return out;
   }
 }

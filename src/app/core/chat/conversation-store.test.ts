@@ -86,6 +86,23 @@ describe('engine events', () => {
     expect(read(s)).toEqual(want);
   });
 
+  it('a message heard again keeps what its row had and is in the window once', () => {
+    const s = storeWith(3);
+    s.apply([
+      { kind: 'progress', clientMsgID: 'm1', progress: 40 },
+      { kind: 'edited', clientMsgID: 'm2', text: 'fixed' },
+    ]);
+    s.apply([
+      { kind: 'received', message: textMessage('m1') },
+      { kind: 'received', message: textMessage('m2', 'fixed') },
+      { kind: 'received', message: textMessage('n1') },
+      { kind: 'received', message: textMessage('n1') },
+    ]);
+    s.apply([{ kind: 'received', message: textMessage('n1') }]);
+    expect([s.record('m1')?.progress, s.record('m2')?.edited]).toEqual([40, true]);
+    expect(idsOf(s)).toEqual(['m0', 'm1', 'm2', 'n1']);
+  });
+
   it('a send status or progress for a message not in the window is dropped', () => {
     const s = storeWith(3);
     s.apply([

@@ -172,11 +172,7 @@ export class ConversationStore {
       case 'received': {
         const id = e.message.clientMsgID ?? '';
         if (id === '' || this.#gone.has(id)) return;
-        if (this.#records.has(id)) this.#put(e.message);
-        else {
-          this.#put(e.message);
-          arrivals.push(id);
-        }
+        if (!this.#put(e.message)) arrivals.push(id);
         return;
       }
       case 'updated':
@@ -219,15 +215,19 @@ export class ConversationStore {
     }
   }
 
-  /** New arrivals join the window when the reader follows the newest end, else wait held. */
+  /**
+   * New arrivals join the window when the reader follows the newest end, else wait held. They
+   * are rows the store did not hold, and the window and the held rows are all held rows, so
+   * they are appended as they are.
+   */
   #take(arrivals: string[]): void {
     if (this.following && !this.hasNewer) {
-      const window = trimWindow(mergeNewer(this.ids, arrivals), this.limit, 'newest');
+      const window = trimWindow(this.ids.concat(arrivals), this.limit, 'newest');
       this.#forget(window.dropped);
       this.ids = window.ids;
       if (window.dropped.length > 0) this.hasOlder = true;
     } else {
-      this.held = mergeNewer(this.held, arrivals);
+      this.held = this.held.concat(arrivals);
     }
   }
 
@@ -246,13 +246,16 @@ export class ConversationStore {
     return uniqueIDs(ids);
   }
 
-  #put(message: Message, extra?: Partial<MessageRecord>): void {
+  /** Records a message, keeping what its row had besides; answers whether the row was there. */
+  #put(message: Message, extra?: Partial<MessageRecord>): boolean {
     const id = message.clientMsgID ?? '';
     const old = this.#records.get(id);
     const version = ++this.#version;
-    // A page's new rows take the plain form: spreading nothing into each costs the page.
-    this.#records.set(id, old || extra ? { ...old, ...extra, message, version } : { message, version });
+    // Rows with nothing besides their message take the plain form, without a spread per row.
+    const plain = !extra && (!old || (old.progress === undefined && old.edited === undefined));
+    this.#records.set(id, plain ? { message, version } : { ...old, ...extra, message, version });
     this.#rowChanged(id);
+    return old !== undefined;
   }
 
   #patch(id: string, change: (r: MessageRecord) => Partial<MessageRecord>): void {
@@ -272,8 +275,8 @@ export class ConversationStore {
   }
 
   #forget(ids: readonly string[]): void {
-    const held = new Set(this.held);
-    for (const id of ids) if (!held.has(id) && this.#records.delete(id)) this.#rowChanged(id);
+    const held = this.held.length > 0 ? new Set(this.held) : undefined;
+    for (const id of ids) if (!held?.has(id) && this.#records.delete(id)) this.#rowChanged(id);
   }
 
   /** A view reading a row depends on that row alone; reads outside views cost nothing more. */
@@ -291,7 +294,8 @@ export class ConversationStore {
   }
 
   #rowChanged(id: string): void {
-    this.#rowAtoms.get(id)?.reportChanged();
+    // Only drawn rows have atoms: a store that nothing draws looks up none.
+    if (this.#rowAtoms.size > 0) this.#rowAtoms.get(id)?.reportChanged();
     this.#recordsChanged.reportChanged();
   }
 

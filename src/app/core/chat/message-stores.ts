@@ -6,8 +6,16 @@ import type { StoreEvent } from './store-events';
 /** Conversations kept in memory after their chat closed, so reopening one is instant. */
 export const WARM_CONVERSATIONS = 3;
 
-/** Where an event goes: a conversation, or whichever store holds the message. */
-type Routed = { conversationID: string; event: StoreEvent } | { clientMsgID: string; event: StoreEvent };
+/**
+ * Where an event goes: the store of its conversation (found when it was queued), or, without
+ * one, whichever store holds the message when the frame comes. One shape for both, so the
+ * frame's loop over a burst reads every item alike.
+ */
+interface Routed {
+  readonly store: ConversationStore | undefined;
+  readonly clientMsgID: string;
+  readonly event: StoreEvent;
+}
 
 /** A chat's hold on its conversation's store; release it when the chat closes. */
 export interface StoreLease {
@@ -71,12 +79,13 @@ export class MessageStores {
 
   /** Queues an event of a conversation for the next frame. */
   enqueue(conversationID: string, event: StoreEvent): void {
-    if (this.get(conversationID)) this.#batch.push({ conversationID, event });
+    const store = this.get(conversationID);
+    if (store) this.#batch.push({ store, clientMsgID: '', event });
   }
 
   /** Queues an event for whichever store holds the message when the frame comes. */
   enqueueByMessage(clientMsgID: string, event: StoreEvent): void {
-    if (clientMsgID !== '') this.#batch.push({ clientMsgID, event });
+    if (clientMsgID !== '') this.#batch.push({ store: undefined, clientMsgID, event });
   }
 
   /** Applies what is queued now. */
@@ -92,24 +101,31 @@ export class MessageStores {
 
   #apply(items: Routed[]): void {
     runInAction(() => {
+      // Each store's events in their order; a burst is mostly one conversation's, so a run of
+      // items for the same store is collected without a lookup.
       let pending = new Map<ConversationStore, StoreEvent[]>();
+      let last: ConversationStore | undefined;
+      let lastEvents: StoreEvent[] = [];
       const applyPending = () => {
         for (const [store, events] of pending) store.apply(events);
         pending = new Map();
+        last = undefined;
       };
       for (const item of items) {
-        let store: ConversationStore | undefined;
-        if ('conversationID' in item) store = this.get(item.conversationID);
-        else {
+        let store = item.store;
+        if (!store) {
           // Arrivals queued before it must be in their store for the index to find the message.
           applyPending();
           const conversationID = this.conversationOf(item.clientMsgID);
           store = conversationID === undefined ? undefined : this.get(conversationID);
+          if (!store) continue;
         }
-        if (!store) continue;
-        const list = pending.get(store);
-        if (list) list.push(item.event);
-        else pending.set(store, [item.event]);
+        if (store !== last) {
+          last = store;
+          lastEvents = pending.get(store) ?? [];
+          pending.set(store, lastEvents);
+        }
+        lastEvents.push(item.event);
       }
       applyPending();
     });

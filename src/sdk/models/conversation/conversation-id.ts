@@ -13,8 +13,7 @@ export interface MessageAddress {
 export const ConversationID = {
   /** "si_" and the two user IDs in code-unit order, joined with "_". */
   single(userA: string, userB: string): string {
-    const [a, b] = userA < userB ? [userA, userB] : [userB, userA];
-    return `si_${a}_${b}`;
+    return userA < userB ? `si_${userA}_${userB}` : `si_${userB}_${userA}`;
   },
 
   /** "sg_" and the group ID. */
@@ -32,7 +31,8 @@ export const ConversationID = {
       return m.groupID ? ConversationID.group(m.groupID) : null;
     }
     if (m.sessionType !== 1 && m.sessionType !== null) return null;
-    const ids = [...new Set([m.sendID, m.recvID].filter((id): id is string => !!id))];
-    return ids.length === 2 ? ConversationID.single(ids[0]!, ids[1]!) : null;
+    // Asked of every arriving message, so it makes nothing but the ID.
+    const { sendID, recvID } = m;
+    return sendID && recvID && sendID !== recvID ? ConversationID.single(sendID, recvID) : null;
   },
 };

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { FramePeer } from './frame-peer';
+import type { MethodCallHandler } from './method-channel';
+import { PlatformException } from './platform-exception';
+
+/** A peer whose sent frames are kept, read back as objects. */
+function peerWith(handler: MethodCallHandler | null) {
+  const sent: string[] = [];
+  const peer = new FramePeer(
+    (text) => sent.push(text),
+    () => handler,
+    () => undefined,
+  );
+  const call = (id: number) => peer.receive(JSON.stringify({ t: 'call', id, method: 'm', args: null }));
+  return { peer, call, replies: () => sent.map((t) => JSON.parse(t) as unknown) };
+}
+
+const refused = new PlatformException('42', 'nope');
+
+describe('frame peer answering incoming calls', () => {
+  it.each<[string, MethodCallHandler | null, unknown]>([
+    ['nothing, at once', () => undefined, { t: 'ok', id: 7, value: null }],
+    ['null, at once', () => null, { t: 'ok', id: 7, value: null }],
+    ['a value, at once', () => ({ n: 1 }), { t: 'ok', id: 7, value: { n: 1 } }],
+    ['a value, later', async () => 'later', { t: 'ok', id: 7, value: 'later' }],
+    ['nothing, later', async () => undefined, { t: 'ok', id: 7, value: null }],
+    [
+      'a throw',
+      () => {
+        throw refused;
+      },
+      { t: 'err', id: 7, code: '42', message: 'nope', details: null },
+    ],
+    [
+      'a rejection',
+      () => Promise.reject(refused),
+      { t: 'err', id: 7, code: '42', message: 'nope', details: null },
+    ],
+    [
+      'no handler',
+      null,
+      {
+        t: 'err',
+        id: 7,
+        code: 'notImplemented',
+        message: 'No implementation found for method m',
+        details: null,
+      },
+    ],
+  ])('answers %s', async (_, handler, reply) => {
+    const { call, replies } = peerWith(handler);
+    call(7);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(replies()).toEqual([reply]);
+  });
+
+  it('answers calls handled at once in their order, without waiting for a slow one that came first', async () => {
+    let release: (v: string) => void = () => undefined;
+    const sent: string[] = [];
+    const peer = new FramePeer(
+      (text) => sent.push(text),
+      () => (method) => (method === 'slow' ? new Promise<string>((ok) => (release = ok)) : method),
+    );
+    for (const [id, method] of [
+      [1, 'slow'],
+      [2, 'a'],
+      [3, 'b'],
+    ] as const)
+      peer.receive(JSON.stringify({ t: 'call', id, method, args: null }));
+    release('done');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sent.map((t) => JSON.parse(t) as { id: number; value: unknown })).toEqual([
+      { t: 'ok', id: 2, value: 'a' },
+      { t: 'ok', id: 3, value: 'b' },
+      { t: 'ok', id: 1, value: 'done' },
+    ]);
+  });
+
+  it('sends no answer once closed, however the handler answers', async () => {
+    let release: (v: string) => void = () => undefined;
+    const { peer, call, replies } = peerWith(() => new Promise<string>((ok) => (release = ok)));
+    call(1);
+    peer.close();
+    release('late');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(replies()).toEqual([]);
+  });
+});
