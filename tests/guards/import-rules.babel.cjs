@@ -5,7 +5,8 @@ module.exports = {
   babelrc: false,
   configFile: false,
   presets: [
-    require.resolve('@babel/preset-typescript'),
+    // Fields declared for their type alone are left out, as TypeScript leaves them.
+    [require.resolve('@babel/preset-typescript'), { allowDeclareFields: true }],
     [require.resolve('@babel/preset-react'), { runtime: 'automatic' }],
   ],
 };

@@ -25,6 +25,10 @@ const TABLE = {
   renamed: F.at(F.str, 'old_name', 'new_name'),
   level: F.or(F.int, () => 7),
   extra: F.map,
+  fallback: F.or(
+    F.obj(() => Inner),
+    () => Inner.fromJson({ n: 0 }),
+  ),
 };
 
 const full: JsonMap = {
@@ -63,8 +67,10 @@ describe.each([
       'new_name',
       'level',
       'extra',
+      'fallback',
     ]);
     expect(out).toMatchObject({ inner: { n: 1 }, list: [{ n: 2 }], level: 7 });
+    expect(read({ fallback: { n: 4 } })['fallback']).toEqual(Inner.fromJson({ n: 4 }));
     const bare = write(read({}));
     expect(bare).toEqual({
       id: null,
@@ -76,6 +82,7 @@ describe.each([
       new_name: null,
       level: 7,
       extra: null,
+      fallback: { n: 0 },
     });
   });
 

@@ -20,6 +20,8 @@ export interface FieldCodec<V> {
   /** The JSON key when it is not the field's name; `readKey` when the two directions differ. */
   readonly key?: string;
   readonly readKey?: string;
+  /** A nested model's builder from its object, which the made reader calls directly. */
+  readonly build?: (m: JsonMap) => V;
 }
 
 /**
@@ -94,13 +96,15 @@ export const F = {
    * so that models which import each other can name each other in their tables.
    */
   obj<T extends ToJson>(model: () => ModelClass<T>): FieldCodec<T | null> {
+    const build = (v: JsonMap) => model().fromJson(v);
     return nullable({
       read: (m, key) => {
         const v = Json.map(m, key);
-        return v === null ? null : model().fromJson(v);
+        return v === null ? null : build(v);
       },
       write: (v) => v?.toJson() ?? null,
-    });
+      build,
+    } as FieldCodec<T | null>);
   },
 
   /** A list of nested models. */
@@ -114,7 +118,13 @@ export const F = {
 
   /** The codec with a value for an absent or null key (the field itself is never null). */
   or<V>(codec: FieldCodec<V | null>, fallback: () => V): FieldCodec<V> {
-    return { ...codec, read: (m, key) => codec.read(m, key) ?? fallback(), write: (v) => codec.write(v) };
+    return {
+      ...codec,
+      read: (m, key) => codec.read(m, key) ?? fallback(),
+      write: (v) => codec.write(v),
+      // Its reader is not the nested model's alone: the made reader goes through it.
+      build: undefined,
+    };
   },
 
   /** The codec for a key that is written only while its value is not null. */
@@ -202,11 +212,14 @@ export function compile(table: object): Compiled {
     const call = `c[${i}].read(m, ${q(s.readKey)})`;
     // A misfit goes through the codec, which fails with its own message.
     const absent = `(v = m[${q(s.readKey)}]) === undefined || v === null ? null`;
+    const nullFirst = nullForNull.has(s.codec.read);
     const value = test
       ? `(${absent} : ${test} ? v : ${call})`
-      : nullForNull.has(s.codec.read)
-        ? `(${absent} : ${call})`
-        : call;
+      : nullFirst && s.codec.build
+        ? `(${absent} : typeof v === 'object' && !Array.isArray(v) ? c[${i}].build(v) : ${call})`
+        : nullFirst
+          ? `(${absent} : ${call})`
+          : call;
     return `${q(s.name)}: ${value}`;
   });
   const writes = steps.flatMap((s, i) => {

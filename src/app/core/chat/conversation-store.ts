@@ -55,6 +55,7 @@ export class ConversationStore {
   readonly #rowAtoms = new Map<string, IAtom>();
   /** Changes with any record: what the message lists depend on, besides the window. */
   readonly #recordsChanged = createAtom('ConversationStore.records');
+  #recordsTouched = false;
   readonly #gone = new Map<string, true>();
   readonly #edits = new Map<string, string>();
   #version = 0;
@@ -97,7 +98,7 @@ export class ConversationStore {
 
   /** The newest page (first open, or a reload after a sync): the window becomes it. */
   replaceNewest(page: readonly Message[], options: { isEnd: boolean }): void {
-    runInAction(() => {
+    this.#change(() => {
       const ids = this.#admit(page);
       const window = trimWindow(ids, this.limit, 'newest');
       const shown = new Set(window.ids);
@@ -111,7 +112,7 @@ export class ConversationStore {
 
   /** An older page in front of the window. Answers how many rows it added. */
   addOlder(page: readonly Message[], options: { isEnd: boolean }): number {
-    return runInAction(() => {
+    return this.#change(() => {
       const before = this.ids.length;
       const merged = mergeOlder(this.ids, this.#admit(page));
       const window = trimWindow(merged, this.limit, 'oldest');
@@ -125,7 +126,7 @@ export class ConversationStore {
 
   /** A newer page after the window (paging back toward the newest end). */
   addNewer(page: readonly Message[], options: { isEnd: boolean }): number {
-    return runInAction(() => {
+    return this.#change(() => {
       const before = this.ids.length;
       const merged = mergeNewer(this.ids, this.#admit(page));
       const window = trimWindow(merged, this.limit, 'newest');
@@ -147,7 +148,7 @@ export class ConversationStore {
     // Asked at every return to the newest end and every focus of the input: with nothing held
     // the window stays the same array, so the list does not redraw.
     if (this.held.length === 0) return true;
-    runInAction(() => {
+    this.#change(() => {
       const window = trimWindow(mergeNewer(this.ids, this.held), this.limit, 'newest');
       this.#forget(window.dropped);
       this.ids = window.ids;
@@ -160,7 +161,7 @@ export class ConversationStore {
   /** Applies a batch of events in one change, so a burst redraws once. */
   apply(events: readonly StoreEvent[]): void {
     if (events.length === 0) return;
-    runInAction(() => {
+    this.#change(() => {
       const arrivals: string[] = [];
       for (const e of events) this.#applyOne(e, arrivals);
       if (arrivals.length > 0) this.#take(arrivals);
@@ -296,7 +297,19 @@ export class ConversationStore {
   #rowChanged(id: string): void {
     // Only drawn rows have atoms: a store that nothing draws looks up none.
     if (this.#rowAtoms.size > 0) this.#rowAtoms.get(id)?.reportChanged();
-    this.#recordsChanged.reportChanged();
+    this.#recordsTouched = true;
+  }
+
+  /** One change of the store: the lists hear once that records changed, however many did. */
+  #change<T>(fn: () => T): T {
+    return runInAction(() => {
+      const result = fn();
+      if (this.#recordsTouched) {
+        this.#recordsTouched = false;
+        this.#recordsChanged.reportChanged();
+      }
+      return result;
+    });
   }
 
   #messagesOf(ids: readonly string[]): Message[] {

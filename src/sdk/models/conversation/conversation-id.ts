@@ -10,10 +10,19 @@ export interface MessageAddress {
  * How conversation IDs are formed, so that a conversation can be addressed (deleted,
  * cleared) without fetching it first.
  */
+/**
+ * The one-to-one ID made last. A burst of one chat's messages asks for the same ID again and
+ * again: handing out the same string lets every lookup by it reuse the hash worked out once.
+ */
+let lastSingle = { a: '', b: '', id: '' };
+
 export const ConversationID = {
   /** "si_" and the two user IDs in code-unit order, joined with "_". */
   single(userA: string, userB: string): string {
-    return userA < userB ? `si_${userA}_${userB}` : `si_${userB}_${userA}`;
+    const a = userA < userB ? userA : userB;
+    const b = a === userA ? userB : userA;
+    if (a !== lastSingle.a || b !== lastSingle.b) lastSingle = { a, b, id: `si_${a}_${b}` };
+    return lastSingle.id;
   },
 
   /** "sg_" and the group ID. */

@@ -57,6 +57,7 @@ describe('conversation IDs', () => {
   it.each([
     ['u2', 'u10', 'si_u10_u2'],
     ['u10', 'u2', 'si_u10_u2'],
+    ['u3', 'u10', 'si_u10_u3'],
     ['b7', 'a9', 'si_a9_b7'],
   ])('%s with %s gives %s', (a, b, want) => expect(ConversationID.single(a, b)).toBe(want));
 

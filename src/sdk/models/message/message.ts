@@ -26,51 +26,53 @@ import { OfflinePushInfo } from './offline-push-info';
  * Two messages are equal when their `clientMsgID`s are.
  */
 export class Message {
-  clientMsgID: string | null;
-  serverMsgID: string | null;
-  createTime: number | null;
+  // Declared only: the constructor sets every field, so each message arriving is written once
+  // rather than defined empty first.
+  declare clientMsgID: string | null;
+  declare serverMsgID: string | null;
+  declare createTime: number | null;
   /** The chat's time lines are computed from this. */
-  sendTime: number | null;
+  declare sendTime: number | null;
   /** 1 one-to-one, 2 and 3 group, 4 notification. */
-  sessionType: number | null;
-  sendID: string | null;
-  recvID: string | null;
-  msgFrom: number | null;
-  contentType: number | null;
-  senderPlatformID: number | null;
-  senderNickname: string | null;
-  senderFaceUrl: string | null;
-  groupID: string | null;
+  declare sessionType: number | null;
+  declare sendID: string | null;
+  declare recvID: string | null;
+  declare msgFrom: number | null;
+  declare contentType: number | null;
+  declare senderPlatformID: number | null;
+  declare senderNickname: string | null;
+  declare senderFaceUrl: string | null;
+  declare groupID: string | null;
   /** Kept on this device only. */
-  localEx: string | null;
-  seq: number | null;
-  isRead: boolean | null;
-  hasReadTime: number | null;
+  declare localEx: string | null;
+  declare seq: number | null;
+  declare isRead: boolean | null;
+  declare hasReadTime: number | null;
   /** 1 sending, 2 sent, 3 failed. */
-  status: number | null;
-  isReact: boolean | null;
-  isExternalExtensions: boolean | null;
-  offlinePush: OfflinePushInfo | null;
-  attachedInfo: string | null;
+  declare status: number | null;
+  declare isReact: boolean | null;
+  declare isExternalExtensions: boolean | null;
+  declare offlinePush: OfflinePushInfo | null;
+  declare attachedInfo: string | null;
   /** Travels with the message to its receivers. */
-  ex: string | null;
-  exMap: Record<string, unknown>;
-  pictureElem: PictureElem | null;
-  soundElem: SoundElem | null;
-  videoElem: VideoElem | null;
-  fileElem: FileElem | null;
-  atTextElem: AtTextElem | null;
-  locationElem: LocationElem | null;
-  customElem: CustomElem | null;
-  quoteElem: QuoteElem | null;
-  mergeElem: MergeElem | null;
-  notificationElem: NotificationElem | null;
-  faceElem: FaceElem | null;
-  attachedInfoElem: AttachedInfoElem | null;
-  textElem: TextElem | null;
-  cardElem: CardElem | null;
-  advancedTextElem: AdvancedTextElem | null;
-  typingElem: TypingElem | null;
+  declare ex: string | null;
+  declare exMap: Record<string, unknown>;
+  declare pictureElem: PictureElem | null;
+  declare soundElem: SoundElem | null;
+  declare videoElem: VideoElem | null;
+  declare fileElem: FileElem | null;
+  declare atTextElem: AtTextElem | null;
+  declare locationElem: LocationElem | null;
+  declare customElem: CustomElem | null;
+  declare quoteElem: QuoteElem | null;
+  declare mergeElem: MergeElem | null;
+  declare notificationElem: NotificationElem | null;
+  declare faceElem: FaceElem | null;
+  declare attachedInfoElem: AttachedInfoElem | null;
+  declare textElem: TextElem | null;
+  declare cardElem: CardElem | null;
+  declare advancedTextElem: AdvancedTextElem | null;
+  declare typingElem: TypingElem | null;
 
   constructor(f: Fields<Message> = {}) {
     this.clientMsgID = f.clientMsgID ?? null;
