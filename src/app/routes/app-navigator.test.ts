@@ -16,6 +16,7 @@ import { LanguageSetupLogic } from '../pages/mine/language-setup-logic';
 import { AppNavigator } from './app-navigator';
 import { AppPages, AppUnnamedPages, AppRoutes as R } from './app-pages';
 import { RouteArgumentError } from './route-args-check';
+import { loadAllFamilies } from './testing/load-families';
 
 const BASE: RouteDef = { name: '/base', page: () => null };
 const conv = (id = 'si_u1_u2') => new ConversationInfo({ conversationID: id, unreadCount: 0 });
@@ -26,9 +27,10 @@ let uninstall: () => void;
 const nav = () => host.navigator;
 const names = () => nav().routes.map((r) => r.name);
 const top = () => nav().current!;
+await loadAllFamilies();
+
 /** Lets lazy routes load and queued pushes land. */
 const settle = async () => {
-  // A family's first load compiles its module, which takes a while on a busy machine.
   for (let i = 0; i < 3 || nav().isLoading; i++) await new Promise((r) => setTimeout(r, i < 3 ? 0 : 5));
 };
 /** Starts an operation and waits until its page is on the stack; hands back its result. */
@@ -69,8 +71,7 @@ describe('AppNavigator: navigation modes and their results', () => {
 
     await open(() => AppNavigator.startChat(conv('si_c'), { offUntilHome: false }));
     expect(names()).toEqual([R.home, R.chat, R.chat]);
-    // The first test compiles the home and chat families, which takes long on a busy machine.
-  }, 60_000);
+  });
 
   it.each([
     ['startMain: home alone', () => AppNavigator.startMain(), [R.home]],

@@ -10,14 +10,11 @@ import { fakeChatDeps } from '../pages/chat/testing/fake-chat-deps';
 import { AppPages, AppRoutes } from './app-pages';
 import { RouteArgs } from './route-args';
 import { RouteArgumentError, sampleArgs } from './route-args-check';
-import { Families } from './route-families';
+import { loadAllFamilies } from './testing/load-families';
 
 const byName = new Map<string, RouteDef>(AppPages.map((d) => [d.name, d]));
 const LOADED = { timeout: 10_000 };
-// Every family's chunk is the whole app: it compiles while the file is collected, outside any
-// test's clock, so a busy machine makes the file slower but never times a test out. The routes
-// below then load from the module cache, which is the same code the app loads on a push.
-const familyModules = await Promise.all(Object.values(Families).map((load) => load()));
+const familyModules = await loadAllFamilies();
 
 describe('AppPages: the route table', () => {
   it('holds every route name once', () => {
