@@ -259,20 +259,18 @@ describe('password hashing keeps the other clients served', () => {
   it('many wrong sign-ins at once leave the bystander’s calls quick', async () => {
     await start({ signInFreeFailures: 1000 });
     const wrong = () => post('/account/login', { ...victimPhone, password: passwordDigest('wrong') });
-    const t0 = performance.now();
-    await wrong();
-    const oneHash = performance.now() - t0;
+    const FLOOD = 40;
     let flooding = true;
-    const flood = Promise.all(Array.from({ length: 40 }, wrong)).finally(() => (flooding = false));
-    let slowest = 0;
+    const flood = Promise.all(Array.from({ length: FLOOD }, wrong)).finally(() => (flooding = false));
+    let answered = 0;
     while (flooding) {
-      const t1 = performance.now();
       await bystander.userManager.getSelfUserInfo();
-      slowest = Math.max(slowest, performance.now() - t1);
+      answered++;
     }
     await flood;
-    // Hashing on the event loop holds a call behind dozens of whole hashes; off the loop a call
-    // waits for none (the margin is for a busy machine).
-    expect(slowest).toBeLessThan(3 * oneHash);
+    // Hashing on the event loop lets at most one call through between two hashes; off the loop
+    // the bystander is answered many times over while they run. A count, not a clock: a busy
+    // machine slows the hashes and the calls alike.
+    expect(answered).toBeGreaterThan(2 * FLOOD);
   });
 });
