@@ -11,7 +11,7 @@ import {
 import type { Message } from '../../../sdk/models/message/message';
 import { copyMessage, withMarks, withText } from './message-copy';
 import type { MessageRecord, StoreEvent } from './store-events';
-import { mergeNewer, mergeOlder, trimWindow, uniqueIDs } from './store-merge';
+import { mergeNewer, mergeOlder, trimWindow } from './store-merge';
 
 /** Rows kept in memory per conversation: a few screens either way of what is shown. */
 export const WINDOW_LIMIT = 400;
@@ -104,7 +104,8 @@ export class ConversationStore {
       const shown = new Set(window.ids);
       this.#forget(this.ids.filter((id) => !shown.has(id)));
       this.ids = window.ids;
-      this.held = this.held.filter((id) => !shown.has(id));
+      // Nothing held is the usual case: the held list then stays the same array.
+      if (this.held.length > 0) this.held = this.held.filter((id) => !shown.has(id));
       this.hasOlder = !options.isEnd || window.dropped.length > 0;
       this.hasNewer = false;
     });
@@ -235,16 +236,21 @@ export class ConversationStore {
   /** Records a page's messages (skipping revoked ones, applying remembered edits); answers their IDs. */
   #admit(page: readonly Message[]): string[] {
     const ids: string[] = [];
+    const seen = new Set<string>();
+    // Usually nothing is remembered: the page then costs no lookups in either.
+    const gone = this.#gone.size > 0 ? this.#gone : null;
+    const edits = this.#edits.size > 0 ? this.#edits : null;
     for (const m of page) {
       const id = m.clientMsgID ?? '';
-      if (id === '' || this.#gone.has(id)) continue;
-      const edit = this.#edits.get(id);
+      if (id === '' || seen.has(id) || gone?.has(id)) continue;
+      seen.add(id);
+      ids.push(id);
+      const edit = edits?.get(id);
       const known = this.#records.get(id);
       if (edit !== undefined) this.#put(withText(m, edit), { edited: true });
       else if (!known || known.message !== m) this.#put(m, known?.edited ? { edited: true } : undefined);
-      ids.push(id);
     }
-    return uniqueIDs(ids);
+    return ids;
   }
 
   /** Records a message, keeping what its row had besides; answers whether the row was there. */
