@@ -109,11 +109,10 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   readonly #history: ChatHistory;
   readonly #receiving: ChatReceiving;
   readonly #sending: ChatSending;
-  readonly #cardSending: ChatCardSending;
+  #cardSendingPart: ChatCardSending | undefined;
+  #cardsPart: ChatCards | undefined;
   readonly #timeLines = new TimeLineMarks();
   #timeLineIDs: IComputedValue<Set<string>> | undefined;
-  /** What the chat's business, invitation and order cards load and do. */
-  readonly cards: ChatCards;
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
   #stopScrollWatch: (() => void) | undefined;
@@ -127,13 +126,22 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#history = new ChatHistory(this, this.#context, () => this.scrollBottom());
     this.#receiving = new ChatReceiving(this);
     this.#sending = new ChatSending(this, () => this.scrollBottom());
-    this.#cardSending = new ChatCardSending(this, (m, options) => this.sendMessage(m, options));
-    this.cards = new ChatCards(this);
     this.#subscriptions = new ChatSubscriptions(this, this.#context, {
       reloadAfterSync: () => this.reloadNewest(),
       resendFailed: () => this.#sending.resendFailedMessages(),
     });
     autoObservable<ChatLogic>(this, PLAIN_MEMBERS);
+  }
+
+  /** What the chat's business, invitation and order cards load and do (made when a card needs it). */
+  get cards(): ChatCards {
+    this.#cardsPart ??= new ChatCards(this);
+    return this.#cardsPart;
+  }
+
+  get #cardSending(): ChatCardSending {
+    this.#cardSendingPart ??= new ChatCardSending(this, (m, options) => this.sendMessage(m, options));
+    return this.#cardSendingPart;
   }
 
   override onInit(): void {

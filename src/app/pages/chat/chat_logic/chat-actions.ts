@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../sdk/models/message/message';
-import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
 import { ChatBannerOps } from './chat-banner-ops';
 import { ChatCore } from './chat-core';
 import type { ChatDeps, ChatRouteArgs } from './chat-deps';
 import { ChatFileOpen } from './chat-file-open';
 import { ChatForwarding } from './chat-forwarding';
 import { ChatMediaPreview } from './chat-media-preview';
-import { ChatMenu, type MessageMenu } from './chat-menu';
+import { ChatMenu } from './chat-menu';
 import { setQuoteMessage } from './chat-quote';
 import { ChatSenderDisplay, type ChatUser } from './chat-sender-display';
 import { ChatTaps } from './chat-taps';
@@ -22,21 +21,33 @@ import { TempSessionActions } from './temp-session';
  * controller builds on this layer, so the page finds every operation on one object.
  */
 export abstract class ChatActions extends ChatCore {
-  readonly #menu: ChatMenu;
-  readonly #forwarding: ChatForwarding;
-  readonly #senders: ChatSenderDisplay;
-  readonly #taps: ChatTaps;
-  readonly #notice: ChatGroupNotice;
-  readonly #temp: TempSessionActions;
-  readonly #media: ChatMediaPreview;
-  readonly #banners = new ChatBannerOps(this);
+  // Each part is made at its first use: a chat opened to read uses few of them.
+  #menuPart: ChatMenu | undefined;
+  #forwardingPart: ChatForwarding | undefined;
+  #sendersPart: ChatSenderDisplay | undefined;
+  #tapsPart: ChatTaps | undefined;
+  #noticePart: ChatGroupNotice | undefined;
+  #tempPart: TempSessionActions | undefined;
+  #mediaPart: ChatMediaPreview | undefined;
+  #bannersPart: ChatBannerOps | undefined;
 
   protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
-    this.#forwarding = new ChatForwarding(this, () => this.roomForwardBlocked);
-    this.#senders = new ChatSenderDisplay(this);
+  }
+
+  get #forwarding(): ChatForwarding {
+    this.#forwardingPart ??= new ChatForwarding(this, () => this.roomForwardBlocked);
+    return this.#forwardingPart;
+  }
+
+  get #senders(): ChatSenderDisplay {
+    this.#sendersPart ??= new ChatSenderDisplay(this);
+    return this.#sendersPart;
+  }
+
+  get #media(): ChatMediaPreview {
     const self = this;
-    this.#media = new ChatMediaPreview(this, {
+    this.#mediaPart ??= new ChatMediaPreview(this, {
       get forwardBlocked() {
         return self.roomForwardBlocked;
       },
@@ -51,16 +62,38 @@ export abstract class ChatActions extends ChatCore {
       forwardToConversation: (ms, target) => this.forwardToConversation(ms, target),
       locateMessage: (id) => this.locateMessage(id),
     });
-    this.#taps = new ChatTaps(this, this.#media, new ChatFileOpen(this, () => this.fileProgress));
-    this.#notice = new ChatGroupNotice(this);
-    this.#temp = new TempSessionActions(this);
-    this.#menu = new ChatMenu(this, {
+    return this.#mediaPart;
+  }
+
+  get #taps(): ChatTaps {
+    this.#tapsPart ??= new ChatTaps(this, this.#media, new ChatFileOpen(this, () => this.fileProgress));
+    return this.#tapsPart;
+  }
+
+  get #notice(): ChatGroupNotice {
+    this.#noticePart ??= new ChatGroupNotice(this);
+    return this.#noticePart;
+  }
+
+  get #temp(): TempSessionActions {
+    this.#tempPart ??= new TempSessionActions(this);
+    return this.#tempPart;
+  }
+
+  get #menu(): ChatMenu {
+    this.#menuPart ??= new ChatMenu(this, {
       reply: (m) => setQuoteMessage(this, m),
       isAddableSticker,
       deleteOne: (m) => this.deleteMessageTg(m),
       edit: (m) => this.startEdit(m),
       voiceToText: (m) => void this.voiceToText(m),
     });
+    return this.#menuPart;
+  }
+
+  get #banners(): ChatBannerOps {
+    this.#bannersPart ??= new ChatBannerOps(this);
+    return this.#bannersPart;
   }
 
   /** Shows and highlights a message of this chat (the history part's). */
@@ -84,7 +117,7 @@ export abstract class ChatActions extends ChatCore {
   }
 
   dismissMessageMenu(): void {
-    this.#menu.dismiss();
+    this.#menuPart?.dismiss();
   }
 
   onLongPressItem(message: Message, at: { x: number; y: number }): void {

@@ -18,25 +18,30 @@ import { stickerGroupsOf } from './sticker-rules';
  * the pipeline.
  */
 export abstract class ChatComposing extends ChatRoomLayer {
-  readonly #composer: ChatCompose;
-  readonly #media: ChatMedia;
+  // Made at their first use, as the action parts are.
+  #composerPart: ChatCompose | undefined;
+  #mediaPart: ChatMedia | undefined;
   readonly #voice: ChatVoice;
   /** Made at the first read: most chats never open the sticker panel. */
   #stickerGroups: IComputedValue<string[][]> | undefined;
 
   protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
-    this.#composer = new ChatCompose(this);
-    this.#media = new ChatMedia(this, {
-      send: (m, options = {}, gated = false) => this.sendThrough(m, options, gated),
-      passesSlowMode: () => this.passesSlowModeGate(),
-    });
     this.#voice = new ChatVoice(this);
   }
 
   /** Mentions and edits, for the controller's input listener and its send. */
   protected get composer(): ChatCompose {
-    return this.#composer;
+    this.#composerPart ??= new ChatCompose(this);
+    return this.#composerPart;
+  }
+
+  get #media(): ChatMedia {
+    this.#mediaPart ??= new ChatMedia(this, {
+      send: (m, options = {}, gated = false) => this.sendThrough(m, options, gated),
+      passesSlowMode: () => this.passesSlowModeGate(),
+    });
+    return this.#mediaPart;
   }
 
   /** The send pipeline; `gated`: slow mode was already asked. */

@@ -23,12 +23,17 @@ export class ChatVoice {
   readonly voiceTexts = observable.map<string, string>();
   readonly #cache = new Map<string, string>();
   readonly #fetching = new Set<string>();
-  readonly #player: VoicePlayer;
+  #playerMade: VoicePlayer | undefined;
 
-  constructor(private readonly core: ChatCore) {
-    const d = core.deps.compose;
-    this.#player = d.voicePlayer();
-    const stop = this.#player.listen({
+  constructor(private readonly core: ChatCore) {}
+
+  /** Made at the first voice played: most chats are opened without playing one. */
+  get #player(): VoicePlayer {
+    if (this.#playerMade) return this.#playerMade;
+    const core = this.core;
+    const player = core.deps.compose.voicePlayer();
+    this.#playerMade = player;
+    const stop = player.listen({
       position: (ms) => {
         if (core.playingVoiceID !== null) runInAction(() => (core.voicePositionMs = ms));
       },
@@ -37,8 +42,9 @@ export class ChatVoice {
     });
     core.own(() => {
       stop();
-      this.#player.release();
+      player.release();
     });
+    return player;
   }
 
   isVoiceUnlistened(m: Message): boolean {
@@ -196,8 +202,9 @@ export class ChatVoice {
 
   #prefetch(m: Message): void {
     const id = m.clientMsgID ?? '';
+    if (m.contentType !== 103 || id === '' || (m.soundElem?.soundPath ?? '') !== '') return;
     const url = this.core.deps.compose.mediaUrl(m.soundElem?.sourceUrl ?? '');
-    if (m.contentType !== 103 || id === '' || url === '' || (m.soundElem?.soundPath ?? '') !== '') return;
+    if (url === '') return;
     if (this.#cache.has(id) || this.#fetching.has(id)) return;
     this.#fetching.add(id);
     void this.#fetch(id, url).finally(() => this.#fetching.delete(id));
