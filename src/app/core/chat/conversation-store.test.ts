@@ -34,6 +34,21 @@ describe('pages', () => {
     s.addNewer(textMessages(160, 200), { isEnd: true });
     expect([s.ids[0], s.ids.at(-1), s.hasNewer]).toEqual(['m120', 'm199', false]);
   });
+  it('the same newest page again keeps the window, so the list stays, and redraws only the rows that changed', () => {
+    const s = storeWith(3);
+    const before = s.ids;
+    const versions = () => ['m0', 'm1', 'm2'].map((id) => s.record(id)?.version);
+    const [v0, v1, v2] = versions();
+    const m2 = s.record('m2')!.message;
+    s.replaceNewest([textMessage('m0'), textMessage('m1', 'changed'), m2], { isEnd: false });
+    const [w0, w1, w2] = versions();
+    expect(s.ids).toBe(before);
+    expect(s.record('m1')?.message.textElem?.content).toBe('changed');
+    expect([w0! > v0!, w1! > v1!, w2 === v2]).toEqual([true, true, true]);
+    // A page with other rows replaces the window.
+    s.replaceNewest(textMessages(1, 4), { isEnd: false });
+    expect([idsOf(s), s.record('m0')]).toEqual([['m1', 'm2', 'm3'], undefined]);
+  });
 });
 
 describe('engine events', () => {

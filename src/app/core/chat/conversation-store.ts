@@ -11,7 +11,7 @@ import {
 import type { Message } from '../../../sdk/models/message/message';
 import { copyMessage, withMarks, withText } from './message-copy';
 import type { MessageRecord, StoreEvent } from './store-events';
-import { mergeNewer, mergeOlder, trimWindow } from './store-merge';
+import { mergeNewer, mergeOlder, sameIDs, trimWindow } from './store-merge';
 
 /** Rows kept in memory per conversation: a few screens either way of what is shown. */
 export const WINDOW_LIMIT = 400;
@@ -101,11 +101,13 @@ export class ConversationStore {
     this.#change(() => {
       const ids = this.#admit(page);
       const window = trimWindow(ids, this.limit, 'newest');
-      const shown = new Set(window.ids);
-      this.#forget(this.ids.filter((id) => !shown.has(id)));
-      this.ids = window.ids;
-      // Nothing held is the usual case: the held list then stays the same array.
-      if (this.held.length > 0) this.held = this.held.filter((id) => !shown.has(id));
+      // The same rows again (a chat reopened, a reload with nothing new) leave the window as it is.
+      if (!sameIDs(this.ids, window.ids)) {
+        const shown = new Set(window.ids);
+        this.#forget(this.ids.filter((id) => !shown.has(id)));
+        this.ids = window.ids;
+        if (this.held.length > 0) this.held = this.held.filter((id) => !shown.has(id));
+      }
       this.hasOlder = !options.isEnd || window.dropped.length > 0;
       this.hasNewer = false;
     });

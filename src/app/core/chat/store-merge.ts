@@ -16,6 +16,11 @@ export function uniqueIDs(ids: readonly string[]): string[] {
   return out;
 }
 
+/** The two lists hold the same IDs in the same order. */
+export function sameIDs(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
 /** An older page in front of the window; rows already held are skipped, so none is shown twice. */
 export function mergeOlder(window: readonly string[], page: readonly string[]): string[] {
   const held = new Set(window);
