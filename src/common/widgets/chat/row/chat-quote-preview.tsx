@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { h, r, sp, w } from '../../../../framework';
+import { h, r, sp, ThemeFlags, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import { StrExt } from '../../../extension/str-ext';
 import { PreviewLabels } from '../../../res/preview-labels';
@@ -82,7 +82,13 @@ export function ChatQuotePreview({
   const thumb = quoteThumbnail(quote);
   const accent = isISend ? (onSkin ? '#1B6BD8' : 'rgba(0,0,0,0.38)') : '#3390EC';
   const nameColor = isISend ? (onSkin ? '#1B6BD8' : 'rgba(0,0,0,0.54)') : '#3390EC';
-  const summaryColor = isISend && !onSkin ? 'rgba(0,0,0,0.45)' : 'rgba(0,0,0,0.54)';
+  // A received bubble without a skin is dark in the dark theme: its summary takes a light grey.
+  const onDarkBubble = !isISend && !onSkin && ThemeFlags.isDark;
+  const summaryColor = onDarkBubble
+    ? 'rgba(255,255,255,0.6)'
+    : isISend && !onSkin
+      ? 'rgba(0,0,0,0.45)'
+      : 'rgba(0,0,0,0.54)';
   const line = {
     fontSize: sp(12),
     whiteSpace: 'nowrap' as const,
