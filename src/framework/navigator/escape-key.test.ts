@@ -55,6 +55,20 @@ describe('attachEscapeKey', () => {
     expect(names(nav)).toEqual(['/home', '/chat']);
   });
 
+  it('lets a guard take it over a page (an open menu), and closes no page when none does', () => {
+    const { nav } = setup();
+    let menuOpen = true;
+    nav.addBackGuard(() => {
+      if (!menuOpen) return false;
+      menuOpen = false;
+      return true;
+    });
+    expect(pressEscape().defaultPrevented).toBe(true);
+    expect([menuOpen, names(nav)]).toEqual([false, ['/home', '/chat']]);
+    expect(pressEscape().defaultPrevented).toBe(false);
+    expect(names(nav)).toEqual(['/home', '/chat']);
+  });
+
   it('reaches a popup on top of the shown tab of the page', () => {
     const { nav, container } = setup();
     const tab = new Navigator({ container, animate: false, routes: [{ name: '/tab', page: Page }] });

@@ -264,9 +264,15 @@ export class Navigator {
     return true;
   }
 
+  /** Offers a back press to the guards alone, newest first (an open menu, a page's own mode); true once one took it. */
+  runBackGuards(): boolean {
+    for (let i = this.#guards.length - 1; i >= 0; i--) if (this.#guards[i]()) return true;
+    return false;
+  }
+
   /** The back button: guards first, then the active nested navigator of the top page, then `pop`. */
   maybePop(): boolean {
-    for (let i = this.#guards.length - 1; i >= 0; i--) if (this.#guards[i]()) return true;
+    if (this.runBackGuards()) return true;
     const top = this.current;
     if (top?.kind === 'page') {
       for (const { child, host } of this.#nested) {
