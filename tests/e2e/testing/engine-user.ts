@@ -22,8 +22,9 @@ export interface EngineUser {
  * (`platform` is the device kind: another kind than a browser page's leaves that page signed in).
  */
 export async function engineUser(baseURL: string, user: FreshUser, platform: number): Promise<EngineUser> {
-  // The SDK's developer log would print every connection step into the run's output.
+  // The SDK's developer log would print every connection step and call into the run's output.
   SdkLog.sink = () => undefined;
+  SdkLog.developer = () => undefined;
   const url = new URL(baseURL);
   const channel = new WebSocketChannel(`ws://${url.host}/engine-channel`, {
     WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
