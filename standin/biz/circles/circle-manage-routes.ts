@@ -151,6 +151,8 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
     })
     .post('/circle/whitelist/perm', (req) => {
       const { circleID, op, target } = onMember(req);
+      // The right to exempt people from guarantors is the owner's to hand out.
+      if (op.role !== 'owner') throw forbidden('仅圈主可操作');
       const grant = Field.bool(req.body, 'grant', true)!;
       circles.updateMember(circleID, target.userID, { canWhitelist: grant ? 1 : 0 });
       circles.log(circleID, op, 'whitelist_perm', target.userID, grant ? '授予白名单权限' : '收回白名单权限');

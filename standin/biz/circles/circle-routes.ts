@@ -119,7 +119,8 @@ export function circleRoutes(router: Router, ctx: CircleContext): void {
     .post('/circle/setting', (req) => {
       const me = actor(req, tokens);
       const c = ctx.circle(ctx.idOf(req));
-      const op = ctx.manager(c.id, me);
+      // The join rules are the owner's: admins run the circle within them.
+      const op = ctx.owner(c.id, me);
       const requireGuarantors = Field.int(req.body, 'requireGuarantors') ?? 0;
       if (requireGuarantors < 0 || requireGuarantors > MAX_GUARANTORS)
         throw new ApiError(Codes.args, `requireGuarantors must be from 0 to ${MAX_GUARANTORS}`);

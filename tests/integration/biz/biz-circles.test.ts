@@ -275,6 +275,29 @@ describe('a scripted circle', () => {
     });
   });
 
+  it('an admin may neither change the join rules nor hand out the whitelist right', async () => {
+    await KavrenApi.setCircleAdmin(circleID, MEMBER!, true);
+    const held = async () => {
+      const c = (await KavrenApi.circleDetail(circleID)).circle;
+      const members = await KavrenApi.circleMembers(circleID);
+      return {
+        rules: [c.requireGuarantors, c.requireVerifyMsg, c.hideMemberCount, c.hidePostCount],
+        rights: members.map((m) => [m.userID, m.canWhitelist]),
+      };
+    };
+    const before = await held();
+    await kit.as(member, async () => {
+      expect(await outcome(KavrenApi.saveCircleSetting('', circleID, true, true, 0, true))).toEqual({
+        plain: '仅圈主可操作',
+      });
+      expect(await outcome(KavrenApi.setCircleWhitelistPerm(circleID, NEWCOMER!, false))).toEqual({
+        plain: '仅圈主可操作',
+      });
+    });
+    expect(await held()).toEqual(before);
+    await KavrenApi.setCircleAdmin(circleID, MEMBER!, false);
+  });
+
   const plain = (msg: string) => ({ plain: msg });
   it.each<[string, () => Promise<unknown>, object]>([
     [
@@ -285,7 +308,7 @@ describe('a scripted circle', () => {
     [
       'the join setting',
       () => KavrenApi.saveCircleSetting('', circleID, false, false, 0, false),
-      plain('仅圈主或管理员可操作'),
+      plain('仅圈主可操作'),
     ],
     ['dissolving', () => KavrenApi.dissolveCircle(circleID), plain('仅圈主可操作')],
     ['a kick', () => KavrenApi.kickCircleMember(circleID, NEWCOMER!), plain('仅圈主或管理员可操作')],
