@@ -8,6 +8,7 @@ import { actor } from '../actor';
 import { BizCodes, forbidden, notFound } from '../biz-codes';
 import { AppConfigStore } from '../config/app-config-store';
 import type { BizFamily } from '../families';
+import { GroupAccess } from '../groups/group-access';
 import { searchPages } from './bot-search';
 import { CHAT_TABLES, ChatStore } from './chat-store';
 import { type Conversation, conversationOf, isGroupManager } from './conversation-access';
@@ -156,7 +157,8 @@ export const chatFamily: BizFamily = {
         const recvID = Field.str(req.body, 'recvID');
         if (c.kind === 'c2c' && recvID !== null && recvID !== c.peerID)
           throw new ApiError(Codes.args, 'recvID is not the peer');
-        if (c.kind === 'group' && !isGroupManager(c)) throw forbidden('仅群主或管理员可清空');
+        // Clearing a group for everyone is the same right as the group's own clear.
+        if (c.kind === 'group') new GroupAccess(engine).clearer(c.groupID, me);
         return { cleared: takeBack.all(me, c) };
       })
       .post('/chat/revoke/ledger', (req) => {

@@ -1,5 +1,6 @@
 import type { EngineBackend } from '../../engine/engine-backend';
 import { EngineCodes, EngineError } from '../../engine/engine-error';
+import { clearMsgAdminsOf } from '../../engine/groups/clear-rights';
 import { ADMIN, OWNER } from '../../engine/groups/group-ops';
 import { GROUP_DISMISSED, GroupStore, type MemberRow } from '../../engine/groups/group-store';
 import { ApiError, Codes } from '../../http/api-error';
@@ -34,6 +35,14 @@ export class GroupAccess {
   owner(groupID: string, me: string): MemberRow {
     const m = this.member(groupID, me);
     if (m.roleLevel !== OWNER) throw forbidden('仅群主可操作');
+    return m;
+  }
+
+  /** The caller's membership when they are the owner, or an administrator the owner let clear for everyone. */
+  clearer(groupID: string, me: string): MemberRow {
+    const m = this.member(groupID, me);
+    const granted = m.roleLevel >= ADMIN && clearMsgAdminsOf(this.groups.group(groupID)!.ex).includes(me);
+    if (m.roleLevel !== OWNER && !granted) throw forbidden('仅群主或被授权的管理员可以清空');
     return m;
   }
 

@@ -93,7 +93,7 @@ export function memberRoutes(router: Router, deps: BizDeps, biz: GroupBizStore):
     .post('/group/clear/messages', (req) => {
       const me = actor(req, tokens);
       const groupID = groupIDOf(Field.str(req.body, 'groupID'));
-      const m = access.manager(groupID, me);
+      const m = access.clearer(groupID, me);
       const cleared = takeBack.all(me, {
         kind: 'group',
         conversationID: groupConversationID(groupID),

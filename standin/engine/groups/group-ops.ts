@@ -5,6 +5,7 @@ import { EngineCodes, EngineError } from '../engine-error';
 import { FriendStore } from '../friends/friend-store';
 import { Notices } from '../notices';
 import { PrivacyRules } from '../privacy-rules';
+import { sameClearRights } from './clear-rights';
 import { GroupGuards } from './group-guards';
 import { GroupJson, type Json } from './group-json';
 import { GROUP_DISMISSED, type GroupPatch, type GroupRow, GroupStore, type MemberRow } from './group-store';
@@ -161,8 +162,11 @@ export class GroupOps {
   }
 
   changeInfo(op: string, groupID: string, patch: GroupPatch): void {
-    this.managerOf(groupID, op);
+    const actor = this.managerOf(groupID, op);
     const before = this.store.group(groupID)!;
+    // Administrators edit the extension's other settings; who may clear for everyone is the owner's call.
+    if (patch.ex !== undefined && actor.roleLevel !== OWNER && !sameClearRights(patch.ex, before.ex))
+      throw denied('only the owner grants the right to clear the history');
     const changed = (Object.keys(patch) as Array<keyof GroupPatch>).filter((k) => patch[k] !== before[k]);
     if (changed.length === 0) return;
     const announce = changed.includes('notification');

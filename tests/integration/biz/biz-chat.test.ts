@@ -171,7 +171,7 @@ describe('taking messages back for both sides', () => {
     expect(copyOf(c.userID, msg.clientMsgID!)).toBeUndefined();
     expect(await kit.as(ub, () => outcome(KavrenApi.clearConversationForBoth(conv, '')))).toEqual({
       coded: 1403,
-      msg: '仅群主或管理员可清空',
+      msg: '仅群主或被授权的管理员可以清空',
     });
   });
 

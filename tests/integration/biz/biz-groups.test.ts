@@ -7,7 +7,8 @@ import { GroupRobotConfig } from '../../../src/common/models/group-robot-config'
 import { RobotAutoReply } from '../../../src/common/models/robot-auto-reply';
 import { MediaEnv } from '../../../src/common/utils/media/media-deps';
 import { MemoryFileStore } from '../../../src/platform/files';
-import { GroupOps } from '../../../standin/engine/groups/group-ops';
+import { GroupInfo } from '../../../src/sdk/models/group/group-info';
+import { ADMIN, GroupOps, MEMBER as MEMBER_ROLE } from '../../../standin/engine/groups/group-ops';
 import { GroupStore } from '../../../standin/engine/groups/group-store';
 import { MessageStore } from '../../../standin/engine/messages/message-store';
 import { DEMO_USERS } from '../../../standin/seed';
@@ -230,6 +231,36 @@ describe('member operations', () => {
     await KavrenApi.clearGroupMessages(groupID);
     expect(kit.standin.engine.service(MessageStore).get(OWNER!, sent.clientMsgID!)).toBeUndefined();
     expect(kit.standin.engine.service(MessageStore).get(MEMBER!, sent.clientMsgID!)).toBeUndefined();
+  });
+
+  it('an administrator clears for everyone only once the owner grants it, and cannot grant it to themself', async () => {
+    const ops = kit.standin.engine.service(GroupOps);
+    ops.changeMember(OWNER!, groupID, MEMBER!, { roleLevel: ADMIN });
+    const ex = groups().group(groupID)!.ex;
+    try {
+      const sent = await sendText(memberIM, 'kept for now', { groupID });
+      const kept = () =>
+        kit.standin.engine.service(MessageStore).get(OWNER!, sent.clientMsgID!) !== undefined;
+      const grant = (ids: string[]) => JSON.stringify({ slowModeSeconds: 0, clearMsgAdmins: ids });
+      expect(await kit.as(member, () => outcome(KavrenApi.clearGroupMessages(groupID)))).toEqual({
+        coded: 1403,
+        msg: '仅群主或被授权的管理员可以清空',
+      });
+      expect(kept()).toBe(true);
+      // The administrator may not write themself into the grant; the group's extension stays.
+      const setEx = (text: string) =>
+        memberIM.im.groupManager.setGroupInfo(new GroupInfo({ groupID, ex: text }));
+      await expect(setEx(grant([MEMBER!]))).rejects.toMatchObject({ code: '1002' });
+      expect(groups().group(groupID)!.ex).toBe(ex);
+      // The extension's other settings are still theirs to change.
+      await setEx(JSON.stringify({ slowModeSeconds: 10, clearMsgAdmins: [] }));
+      ops.changeInfo(OWNER!, groupID, { ex: grant([MEMBER!]) });
+      await kit.as(member, () => KavrenApi.clearGroupMessages(groupID));
+      expect(kept()).toBe(false);
+    } finally {
+      ops.changeInfo(OWNER!, groupID, { ex });
+      ops.changeMember(OWNER!, groupID, MEMBER!, { roleLevel: MEMBER_ROLE });
+    }
   });
 
   it('the robot kick removes the member in the engine; nick goes only when non-empty', async () => {
