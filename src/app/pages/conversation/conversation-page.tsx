@@ -5,6 +5,7 @@ import { h, ThemeFlags, useLogic } from '../../../framework';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { ConversationLogic } from './conversation-logic';
 import { ConversationRow } from './parts/conversation-row';
+import { CONVERSATION_ROW_CSS } from './parts/conversation-row-css';
 import { FixedRowList } from './parts/fixed-row-list';
 import { EmptyConversations, ListHead } from './parts/list-head';
 import { readRedrawInputs } from './parts/redraw';
@@ -61,6 +62,7 @@ export const ConversationPage = observer(function ConversationPage() {
         background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF',
       }}
     >
+      <style>{CONVERSATION_ROW_CSS}</style>
       <Title logic={logic} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }} {...pull.handlers}>
         {(floats || pull.pull > 0) && (

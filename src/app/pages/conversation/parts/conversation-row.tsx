@@ -14,23 +14,6 @@ import { NotificationsOffGlyph, PinGlyph } from './conversation-glyphs';
 import { ConversationSwipeItem } from './conversation-swipe-item';
 import { readRedrawInputs } from './redraw';
 
-const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-// The row's fixed layout, made once: every row of the list shares these objects.
-const ROW = { height: '68px', padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' } as const;
-const AVATAR_BOX = { position: 'relative', flexShrink: 0 } as const;
-const UNREAD_BADGE = { position: 'absolute', top: '-6px', right: '-8px', display: 'flex' } as const;
-const TEXT_COLUMN = {
-  flex: 1,
-  minWidth: 0,
-  marginLeft: w(12),
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
-const LINE = { display: 'flex', alignItems: 'center', minWidth: 0 } as const;
-/** The time keeps at least 6 units from the name, which gives way first. */
-const TIME = { marginLeft: 'auto', paddingLeft: w(6), whiteSpace: 'nowrap' } as const;
-const PREVIEW_LINE = { ...LINE, marginTop: '3px' } as const;
-
 /** The badges after a one-to-one peer's name: a service account's, the official one, or the lucky mark and VIP pill. */
 function NameBadges({ info, logic }: { info: ConversationInfo; logic: ConversationLogic }) {
   if (isGroupConversation(info)) return null;
@@ -38,10 +21,13 @@ function NameBadges({ info, logic }: { info: ConversationInfo; logic: Conversati
   let badges = <ConvTitleBadges userID={peer} />;
   if (logic.isCs(peer)) badges = <CsBadges withLucky={false} />;
   else if (OfficialUser.isOfficial(peer)) badges = <OfficialBadge size="15px" />;
-  return <span style={{ marginLeft: w(4), display: 'inline-flex', flexShrink: 0 }}>{badges}</span>;
+  return <span className="conversation-row-badges">{badges}</span>;
 }
 
-/** One conversation: avatar with its unread badge, the name line and the preview line, in a swipe row. */
+/**
+ * One conversation: avatar with its unread badge, the name line and the preview line, in a swipe
+ * row. Its layout comes from `CONVERSATION_ROW_CSS`, which the list's page adds.
+ */
 export const ConversationRow = observer(function ConversationRow({
   info,
   logic,
@@ -74,29 +60,33 @@ export const ConversationRow = observer(function ConversationRow({
           className="conversation-row"
           data-conversation-id={info.conversationID}
           data-name={name}
-          style={{ ...content.style, ...ROW }}
+          style={content.style}
         >
-          <div style={AVATAR_BOX}>
+          <div className="conversation-row-avatar">
             <ConversationAvatar info={info} logic={logic} />
             {unread > 0 && (
-              <span data-testid="row-unread" style={UNREAD_BADGE}>
+              <span data-testid="row-unread" className="conversation-row-unread">
                 <UnreadCountView count={unread} size={18} dot={muted} />
               </span>
             )}
           </div>
-          <div style={TEXT_COLUMN}>
-            <div style={LINE}>
-              <span style={{ ...Styles.ts_0C1C33_17sp, ...ONE_LINE, minWidth: 0 }}>{name}</span>
+          <div className="conversation-row-text">
+            <div className="conversation-row-line">
+              <span className="conversation-row-name" style={Styles.ts_0C1C33_17sp}>
+                {name}
+              </span>
               <NameBadges info={info} logic={logic} />
-              <span style={{ ...Styles.ts_8E9AB0_12sp, ...TIME }}>{logic.getTime(info)}</span>
+              <span className="conversation-row-time" style={Styles.ts_8E9AB0_12sp}>
+                {logic.getTime(info)}
+              </span>
               {pinned && (
                 <span data-testid="row-pinned" style={{ marginLeft: w(3), display: 'flex' }}>
                   <PinGlyph size="13px" color={Styles.c_8E9AB0} />
                 </span>
               )}
             </div>
-            <div style={PREVIEW_LINE}>
-              <span style={{ ...ONE_LINE, flex: 1, minWidth: 0 }}>
+            <div className="conversation-row-line">
+              <span className="conversation-row-preview">
                 {tag !== null && <span style={Styles.ts_0089FF_14sp}>{tag}</span>}
                 <span style={red ? Styles.ts_FF381F_14sp : Styles.ts_8E9AB0_14sp}>
                   {logic.getContent(info)}

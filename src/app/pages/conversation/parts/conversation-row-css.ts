@@ -1,0 +1,22 @@
+import { w } from '../../../../framework';
+
+/**
+ * The fixed layout of every conversation row, as one style sheet the page adds once: each row's
+ * boxes take a class instead of setting their own inline properties, and the browser computes
+ * the style of a row's boxes once for all rows. Theme colours and text sizes stay inline, since
+ * they follow the theme and the text factor.
+ */
+export const CONVERSATION_ROW_CSS = `
+.conversation-row { height: 68px; padding: 0 ${w(16)}; display: flex; align-items: center; }
+.conversation-row-avatar { position: relative; flex-shrink: 0; }
+.conversation-row-unread { position: absolute; top: -6px; right: -8px; display: flex; }
+.conversation-row-text { flex: 1; min-width: 0; margin-left: ${w(12)}; display: flex; flex-direction: column; }
+.conversation-row-line { display: flex; align-items: center; min-width: 0; }
+.conversation-row-line + .conversation-row-line { margin-top: 3px; }
+.conversation-row-name, .conversation-row-preview {
+  overflow: hidden; text-overflow: ellipsis; white-space: nowrap; min-width: 0;
+}
+.conversation-row-preview { flex: 1; }
+.conversation-row-badges { margin-left: ${w(4)}; display: inline-flex; flex-shrink: 0; }
+.conversation-row-time { margin-left: auto; padding-left: ${w(6)}; white-space: nowrap; }
+`;
