@@ -1,11 +1,41 @@
-// Checks of the production build that `npm start` serves (dist/): its entry chunk stays within
-// the start budget, and it holds no test code. Test code is whatever lives in a testing/ folder
+// Checks of the production build that `npm start` serves (dist/): its start code (the entry and
+// the chunks preloaded with it) stays within the start budget and leaves out what the sign-in
+// page does not use, and it holds no test code. Test code is whatever lives in a testing/ folder
 // or the component gallery (src/test-page); the source maps name every module of each chunk.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The most the entry chunk may weigh, in bytes as served (raw, not gzip). */
 export const ENTRY_BUDGET = 350 * 1024;
+
+/**
+ * The most the start code may weigh: the entry with the chunks preloaded beside it, the
+ * translation tables aside (one of them is read before the first frame, whichever the
+ * preferences name), in bytes as served.
+ */
+export const START_BUDGET = 700 * 1024;
+
+/** Translation tables, preloaded beside the start code but not part of it. */
+const TABLES = /(^|\/)(en-us|zh-cn)-[\w-]+\.js$/;
+
+/**
+ * Modules the start code leaves to later chunks, with what brings them: each is loaded by its
+ * first user, and the sign-in page can be typed into without any of them.
+ */
+export const KEPT_OUT_OF_START = [
+  [/node_modules\/axios\//, 'the HTTP transport (the first request)'],
+  [/node_modules\/lossless-json\//, 'the 64-bit JSON codec (the first request or message payload)'],
+  [/src\/app\/core\/kavren\/kavren-api\.ts$/, 'the business endpoint families (their first call)'],
+  [
+    /src\/app\/pages\/kavren\/widgets\/slide-captcha\//,
+    'the slide puzzle (the first sign-in that asks for it)',
+  ],
+  [/src\/app\/widgets\/coming-soon-page\.tsx$/, 'the coming-soon page (its first opening)'],
+  [/src\/common\/utils\/im\/message-preview-util\.ts$/, 'the message preview texts (the first notice)'],
+  [/src\/common\/widgets\/im-views\/im-views\.tsx$/, 'the avatar picker and sheets (their first opening)'],
+  [/src\/app\/core\/service\/pretty\/pretty-id-center\.ts$/, 'the pretty-ID centre (its first lookup)'],
+  [/src\/app\/core\/service\/upgrade\/upgrade-check\.ts$/, 'the upgrade check (its first run)'],
+];
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -38,14 +68,44 @@ export function testCodeIn(dir) {
   return [...found, ...pages.map((p) => `page: ${p}`)];
 }
 
+/** What of the start code belongs to later chunks: one line per rule, with a module it found. */
+export function keptOutModulesIn(dir, files) {
+  const found = new Map();
+  for (const file of files) {
+    // A chunk of generated code only (the bundler's runtime) has no map.
+    if (!existsSync(join(dir, `${file}.map`))) continue;
+    const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8'));
+    for (const source of map.sources ?? []) {
+      const rule = KEPT_OUT_OF_START.find(([pattern]) => pattern.test(source));
+      if (rule && !found.has(rule))
+        found.set(rule, `${rule[1]}: ${source.replace(/^(\.\.\/)+/, '')} in ${file}`);
+    }
+  }
+  return [...found.values()];
+}
+
 export function checkBuild(dir = 'dist') {
   const failures = [];
   const { entry, preloads } = startChunks(dir);
-  const total = entry.bytes + preloads.reduce((sum, p) => sum + p.bytes, 0);
+  const start = [entry, ...preloads.filter((p) => !TABLES.test(p.file))];
+  const total = start.reduce((sum, p) => sum + p.bytes, 0);
   console.log(
     `Entry chunk ${entry.file}: ${kib(entry.bytes)} raw (budget ${kib(ENTRY_BUDGET)}); ` +
-      `with the ${preloads.length} chunks preloaded beside it ${kib(total)} raw.`,
+      `the start code, with the ${start.length - 1} chunks preloaded beside it, ${kib(total)} raw ` +
+      `(budget ${kib(START_BUDGET)}).`,
   );
+  if (total > START_BUDGET) {
+    failures.push(
+      `the start code is ${kib(total)} raw (not gzip), over the budget of ${kib(START_BUDGET)}: ` +
+        'a screen or library the sign-in page does not use is imported statically from the start code',
+    );
+  }
+  const keptOut = keptOutModulesIn(
+    dir,
+    start.map((p) => p.file),
+  );
+  if (keptOut.length > 0)
+    failures.push(`the start code carries what loads later:\n  ${keptOut.join('\n  ')}`);
   if (entry.bytes > ENTRY_BUDGET) {
     failures.push(
       `the entry chunk ${entry.file} is ${kib(entry.bytes)} raw (not gzip), over the budget of ` +
@@ -61,5 +121,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const failures = checkBuild(process.argv[2]);
   for (const f of failures) console.error(`Build check failed: ${f}`);
   if (failures.length > 0) process.exit(1);
-  console.log('Build check passed: the entry chunk is within budget and no test code ships.');
+  console.log('Build check passed: the start code is within budget and no test code ships.');
 }

@@ -13,11 +13,11 @@ const cleanEnv = Object.fromEntries(
 
 /**
  * The production build as `npm start` serves it, made into a folder of its own so that it
- * touches no one's dist/: its entry chunk stays within the start budget and it carries no test
- * code (scripts/check-build.mjs says which, and why).
+ * touches no one's dist/: its start code stays within the start budget and leaves out what the
+ * sign-in page does not use, and it carries no test code (scripts/check-build.mjs says which, and why).
  */
 describe('the production build', () => {
-  it('has an entry chunk within budget and no test code', () => {
+  it('has start code within budget, without what loads later, and no test code', () => {
     const out = mkdtempSync(join(tmpdir(), 'tuvo-build-'));
     try {
       const build = spawnSync(

@@ -68,6 +68,13 @@ function HomePage() {
   return <p>home</p>;
 }
 
+/** What ten design units were in pixels each time the page drew. */
+const measuredWidths: number[] = [];
+function MeasuringPage() {
+  measuredWidths.push(AppHost.current.units.wPx(10));
+  return <p>measured</p>;
+}
+
 function makeHost() {
   const host: AppHost = new AppHost({
     animate: false,
@@ -113,6 +120,25 @@ describe('AppHostView', () => {
     await act(() => void host.navigator.pop());
     expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
     expect(host.container.isRegistered(CounterLogic, '_b')).toBe(false);
+    host.dispose();
+  });
+
+  it('draws the first page only once the root is measured, so its first layout has the units', async () => {
+    // jsdom lays nothing out: the root reads as a 750 x 1624 screen, twice the design size.
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(750);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(1624);
+    measuredWidths.length = 0;
+    const host = new AppHost({
+      animate: false,
+      browserBack: false,
+      routes: [{ name: '/m', page: MeasuringPage }],
+    });
+    void host.navigator.push('/m');
+    await act(async () => void render(<AppHostView host={host} />));
+    expect(screen.getByText('measured')).toBeTruthy();
+    expect(measuredWidths[0]).toBe(20);
+    width.mockRestore();
+    height.mockRestore();
     host.dispose();
   });
 

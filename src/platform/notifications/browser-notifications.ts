@@ -24,18 +24,31 @@ const isTap = (d: unknown): d is TapMessage =>
  * nothing is shown and nothing fails.
  */
 export class BrowserNotifications implements LocalNotifications {
+  #worker: ServiceWorkerContainer | undefined;
   #registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
   async init(onTap: (payload: string) => void): Promise<void> {
     const sw = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
     if (!sw || typeof Notification === 'undefined') return;
+    this.#worker = sw;
     sw.addEventListener('message', (e: MessageEvent) => {
       if (isTap(e.data)) onTap(e.data.payload);
     });
-    this.#registration = sw.register(NOTIFY_WORKER_URL).then(
+  }
+
+  /**
+   * The worker is registered with the first notice, not at start: starting a worker at every
+   * launch costs the start for nothing until there is something to show. A notice of an earlier
+   * run still reaches its worker, which the browser keeps registered.
+   */
+  #registered(): Promise<ServiceWorkerRegistration | undefined> {
+    const sw = this.#worker;
+    if (!sw) return Promise.resolve(undefined);
+    this.#registration ??= sw.register(NOTIFY_WORKER_URL).then(
       () => sw.ready,
       () => undefined,
     );
+    return this.#registration;
   }
 
   async launchPayload(): Promise<string | undefined> {
@@ -50,7 +63,7 @@ export class BrowserNotifications implements LocalNotifications {
   }
 
   async show(n: LocalNotice): Promise<void> {
-    const reg = await this.#registration;
+    const reg = await this.#registered();
     if (!reg || !(await this.#permitted())) return;
     await reg.showNotification(n.title, {
       body: n.body,
@@ -59,8 +72,11 @@ export class BrowserNotifications implements LocalNotifications {
     });
   }
 
+  /** Closes the notices shown, this run's and those an earlier run left, without registering anew. */
   async cancelAll(): Promise<void> {
-    const reg = await this.#registration;
+    const reg = this.#registration
+      ? await this.#registration
+      : await this.#worker?.getRegistration(NOTIFY_WORKER_URL).catch(() => undefined);
     for (const n of (await reg?.getNotifications()) ?? []) n.close();
   }
 
