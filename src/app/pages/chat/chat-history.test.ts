@@ -48,6 +48,27 @@ afterEach(() => {
 });
 
 describe('paging', () => {
+  it("does not hold the next page for the server's edits of the first: they show when they come", async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(90);
+    const waiting: Array<(edits: Map<string, string>) => void> = [];
+    f.deps.api.chatMsgEditList = () => new Promise((resolve) => waiting.push(resolve));
+    const { logic } = await open(f);
+    const first = logic.onScrollToBottomLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.messageList.length, logic.isLoadingHistory]).toEqual([40, false]);
+    await logic.onScrollToBottomLoad();
+    expect(logic.messageList.length).toBe(80);
+    for (const answer of waiting) answer(new Map([['m89', 'edited']]));
+    await first;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.recordOf('m89')?.message.textElem?.content, logic.editedMsgIDs.has('m89')]).toEqual([
+      'edited',
+      true,
+    ]);
+    Controller.close(logic);
+  });
+
   it('loads the newest page first, then older ones, and stops at the end', async () => {
     const f = fakeChatDeps();
     f.answers.history = history(90);

@@ -152,6 +152,20 @@ describe('drafts', () => {
     expect(f.calls.filter((c) => c.startsWith('typing')).at(-1)).toBe('typing si_me_peer false');
     Controller.close(logic);
   });
+
+  it.each([
+    ['only read', false, []],
+    ['closed while typing', true, ['typing si_me_peer true', 'typing si_me_peer false']],
+  ])(
+    'a chat %s tells the peer its typing state at close only when it had said it typed',
+    async (_, typed, told) => {
+      const f = fakeChatDeps();
+      const logic = await open(f, { conversationInfo: single() });
+      if (typed) logic.inputController.setText('a');
+      Controller.close(logic);
+      expect(f.calls.filter((c) => c.startsWith('typing'))).toEqual(told);
+    },
+  );
 });
 
 describe('stream events reach only their own chat', () => {

@@ -117,6 +117,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   #endPeerTyping: (() => void) | undefined;
   #stopScrollWatch: (() => void) | undefined;
   #ready = false;
+  #typingTold = false;
 
   constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
@@ -228,7 +229,8 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.closeSecretRoom();
     this.#sending.flush();
     this.dismissMessageMenu();
-    this.sendTypingMsg(false);
+    // The peer hears "stopped" only if it last heard "typing": a chat only read tells it nothing.
+    if (this.#typingTold) this.sendTypingMsg(false);
     this.#clearUnreadCount();
     this.#saveDraft();
     this.inputController.dispose();
@@ -431,6 +433,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   /** My typing state to the peer of a one-to-one chat; a failure is ignored. */
   sendTypingMsg(focus: boolean): void {
     if (!this.isSingleChat) return;
+    this.#typingTold = focus;
     void this.deps.engine.changeInputStates(this.conversationID, focus).catch(() => undefined);
   }
 

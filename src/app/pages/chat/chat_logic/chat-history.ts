@@ -66,12 +66,17 @@ export class ChatHistory {
     }
   }
 
+  /**
+   * The first page is shown: the context checks and the server's edits follow it, as they do
+   * for later pages, without holding the loading (the next page may be asked for meanwhile).
+   * A search's message is then located.
+   */
   async #afterFirstPage(): Promise<void> {
     const c = this.core;
     const target = c.searchMessage?.clientMsgID ?? '';
     if (target === '') this.scrollBottom();
     this.context.getGroupInfoAfterLoadMessage();
-    await this.loadEditedTexts();
+    void this.loadEditedTexts();
     if (target !== '' && !c.isClosed) await this.locateMessage(target);
   }
 
