@@ -3,7 +3,7 @@ import type { Message } from '../../../../sdk/models/message/message';
 import { copyMessage } from '../../../core/chat/message-copy';
 import type { ChatContext } from './chat-context';
 import { type ChatCore, RoleLevel } from './chat-core';
-import { deleteSignalsOfPage, keptOfPage, revokedIdsOfPage } from './history-rules';
+import { deleteSignalsOfPage, keptOfPage, type Payload, payloadsOf, revokedIdsOfPage } from './history-rules';
 
 export const PAGE_SIZE = 40;
 /** Older pages a locate may load before it gives up. */
@@ -110,8 +110,10 @@ export class ChatHistory {
   /** What a page shows: sender names filled in, revoked messages purged, signals left out. */
   async filterPage(page: readonly Message[]): Promise<Message[]> {
     const named = await this.#withNoticeNames(page);
-    const revoked = await this.#purgeRevoked(named);
-    return keptOfPage(named, revoked);
+    // Naming copies notices only, so the page keeps its order and its custom payloads.
+    const payloads = payloadsOf(named);
+    const revoked = await this.#purgeRevoked(named, payloads);
+    return keptOfPage(named, revoked, payloads);
   }
 
   /**
@@ -119,10 +121,10 @@ export class ChatHistory {
    * answers those IDs. A delete signal is honoured in a one-to-one chat (either side may delete
    * for both); in a group only from the message's own sender, an owner or an admin.
    */
-  async #purgeRevoked(page: readonly Message[]): Promise<Set<string>> {
+  async #purgeRevoked(page: readonly Message[], payloads: readonly Payload[]): Promise<Set<string>> {
     const c = this.core;
     const ids = revokedIdsOfPage(page);
-    for (const signal of deleteSignalsOfPage(page, c.conversationID)) {
+    for (const signal of deleteSignalsOfPage(page, c.conversationID, payloads)) {
       if (this.#mayDelete(signal.senderID, signal.clientMsgID, page)) ids.push(signal.clientMsgID);
     }
     const out = new Set<string>();

@@ -16,30 +16,26 @@ function parseJson(text: string): unknown {
   }
 }
 
-type Payload = { customType: unknown; data: unknown } | null;
+/** A custom message's payload {customType, data}; null for any other message. */
+export type Payload = { customType: unknown; data: unknown } | null;
 
-// A page's filter asks each custom message for its payload more than once; the element and
-// its text are the key, so an element changed in place is read afresh.
-const payloads = new WeakMap<object, { text: string; payload: Payload }>();
-
-/** A custom message's payload {customType, data}, or null. */
+/** A custom message's payload, or null. */
 function payloadOf(m: Message): Payload {
-  const elem = m.customElem;
-  if (m.contentType !== CUSTOM || !elem?.data) return null;
-  const known = payloads.get(elem);
-  if (known?.text === elem.data) return known.payload;
-  const p = parseJson(elem.data);
-  const payload = isMap(p) ? { customType: p['customType'], data: p['data'] } : null;
-  payloads.set(elem, { text: elem.data, payload });
-  return payload;
+  const data = m.customElem?.data;
+  if (m.contentType !== CUSTOM || !data) return null;
+  const p = parseJson(data);
+  return isMap(p) ? { customType: p['customType'], data: p['data'] } : null;
 }
 
 /**
- * One of the app's signals (916 cleared, 917 deleted, 918 edited): its data names a
- * conversation (any text, the empty one too). The order cards that share 916 and 917 name none.
+ * The payloads of a page, in its order. A page's rules each look at them, so the page's filter
+ * reads them once and hands them to each rule.
  */
-export function isInternalSignal(m: Message): boolean {
-  const p = payloadOf(m);
+export function payloadsOf(page: readonly Message[]): Payload[] {
+  return page.map(payloadOf);
+}
+
+function isSignalPayload(p: Payload): boolean {
   return (
     !!p &&
     typeof p.customType === 'number' &&
@@ -47,6 +43,14 @@ export function isInternalSignal(m: Message): boolean {
     isMap(p.data) &&
     typeof p.data['conversationID'] === 'string'
   );
+}
+
+/**
+ * One of the app's signals (916 cleared, 917 deleted, 918 edited): its data names a
+ * conversation (any text, the empty one too). The order cards that share 916 and 917 name none.
+ */
+export function isInternalSignal(m: Message): boolean {
+  return isSignalPayload(payloadOf(m));
 }
 
 /** The messages a page says were revoked: named by its revoke notices, or marked revoked themselves. */
@@ -79,10 +83,15 @@ export interface DeleteSignal {
  * The delete signals (917) of a page that name a message of the conversation they arrived in.
  * One naming another conversation is forged (anyone can send any payload) and deletes nothing.
  */
-export function deleteSignalsOfPage(page: readonly Message[], conversationID: string): DeleteSignal[] {
+export function deleteSignalsOfPage(
+  page: readonly Message[],
+  conversationID: string,
+  payloads: readonly Payload[] = payloadsOf(page),
+): DeleteSignal[] {
   const out: DeleteSignal[] = [];
-  for (const m of page) {
-    const p = payloadOf(m);
+  for (let i = 0; i < page.length; i++) {
+    const m = page[i]!;
+    const p = payloads[i] ?? null;
     if (p?.customType !== 917 || !isMap(p.data)) continue;
     const cid = p.data['conversationID'];
     const id = p.data['clientMsgID'];
@@ -94,8 +103,15 @@ export function deleteSignalsOfPage(page: readonly Message[], conversationID: st
 }
 
 /** The rows a page shows: no signals, no revoke notices, nothing revoked. */
-export function keptOfPage(page: readonly Message[], revoked: ReadonlySet<string>): Message[] {
+export function keptOfPage(
+  page: readonly Message[],
+  revoked: ReadonlySet<string>,
+  payloads: readonly Payload[] = payloadsOf(page),
+): Message[] {
   return page.filter(
-    (m) => !isInternalSignal(m) && m.contentType !== REVOKE_NOTICE && !revoked.has(m.clientMsgID ?? ''),
+    (m, i) =>
+      !isSignalPayload(payloads[i] ?? null) &&
+      m.contentType !== REVOKE_NOTICE &&
+      !revoked.has(m.clientMsgID ?? ''),
   );
 }
