@@ -124,7 +124,13 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#args = args;
     this.#context = new ChatContext(this, () => void this.loadGroupNotice());
     this.#config = new ChatConfig(this);
-    this.#history = new ChatHistory(this, this.#context, () => this.scrollBottom());
+    this.#history = new ChatHistory(
+      this,
+      this.#context,
+      () => this.scrollBottom(),
+      // The voices of a page just shown are fetched ahead, so a tap plays at once.
+      (page) => this.prefetchVoices(page),
+    );
     this.#receiving = new ChatReceiving(this);
     this.#sending = new ChatSending(this, () => this.scrollBottom());
     this.#subscriptions = new ChatSubscriptions(this, this.#context, {
@@ -380,11 +386,8 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
    * The list reached its far (oldest) end, or was first built: the first page, or the next
    * older one. Answers whether more history may remain.
    */
-  async onScrollToBottomLoad(): Promise<boolean> {
-    const more = await this.#history.onScrollToBottomLoad();
-    // The voices of the page just shown are fetched ahead, so a tap plays at once.
-    if (!this.isClosed) this.prefetchVoices(this.messageList);
-    return more;
+  onScrollToBottomLoad(): Promise<boolean> {
+    return this.#history.onScrollToBottomLoad();
   }
 
   /** The list reached its newest end: the messages held meanwhile join it. */

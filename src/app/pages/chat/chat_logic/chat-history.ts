@@ -31,6 +31,8 @@ export class ChatHistory {
     private readonly context: ChatContext,
     /** To the newest message, held ones included (the sending part's). */
     private readonly scrollBottom: () => void,
+    /** A page the reader scrolled to is in the list (its voices are fetched ahead). */
+    private readonly pageShown: (page: readonly Message[]) => void = () => undefined,
   ) {}
 
   /** The far (oldest) end was reached: the first page, or the next older one. Answers whether more remain. */
@@ -58,6 +60,7 @@ export class ChatHistory {
           c.store.addOlder(kept, { isEnd: page.isEnd });
         }
       });
+      this.pageShown(kept);
       if (first) await this.#afterFirstPage();
       else void this.loadEditedTexts();
       return c.hasMoreHistory;
