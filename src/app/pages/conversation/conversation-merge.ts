@@ -22,11 +22,13 @@ export function mergeChanged(
 ): ConversationInfo[] {
   const latest = new Map<string, ConversationInfo>();
   for (const c of changed) latest.set(c.conversationID, c);
-  const incoming = changed.filter((c) => latest.get(c.conversationID) === c);
+  // Without repeated IDs every received record enters; the received list is only read.
+  const incoming =
+    latest.size === changed.length ? changed : changed.filter((c) => latest.get(c.conversationID) === c);
   let next = list.filter((c) => !latest.has(c.conversationID));
   for (let at = 0; at < incoming.length; at += PAGE_SIZE) {
-    const step = incoming.slice(at, at + PAGE_SIZE);
-    next = sortConversations([...step, ...next]);
+    const step = incoming.length <= PAGE_SIZE ? incoming : incoming.slice(at, at + PAGE_SIZE);
+    next = sortConversations(step.concat(next));
     onStep(step.length);
   }
   return next;
