@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
+import { settled } from './testing/barrier';
 import { chatOf as chat, openChatNamed, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { type FreshUser, freshUser } from './testing/fresh-user';
@@ -88,6 +89,35 @@ test('what a newcomer meets: banners only for chats not being read, stickers tha
     expect(listErrors).toEqual([]);
   } finally {
     for (const f of friends) f.close();
+    me.phone.close();
+    await me.page.context().close();
+  }
+});
+
+test('the oldest messages of a full chat scroll clear of the pill over the list', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const me = await person(browser, baseURL!, '林小雨');
+  const bob = await friendOf(baseURL!, me.phone, me.user.userID, '周一鸣');
+  try {
+    for (let i = 1; i <= 14; i++) await bob.phone.sendText(me.user.userID, `第${i}条`);
+    const page = me.page;
+    await openChatNamed(page, bob.user.nickname);
+    await expect(chat(page).locator('[data-msg]').filter({ hasText: '第14条' })).toBeVisible();
+    // Up to the oldest row, the friend notice.
+    const list = (await chat(page).locator('[data-msg]').last().boundingBox())!;
+    await page.mouse.move(187, list.y);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -400);
+    const oldest = chat(page).locator('[data-msg]').first();
+    await expect(oldest).toContainText('你们已成为好友');
+    await settled(page);
+    const pill = (await chat(page).locator('[data-enc-pill] > div').boundingBox())!;
+    const row = (await oldest.boundingBox())!;
+    expect(row.y).toBeGreaterThanOrEqual(pill.y + pill.height);
+  } finally {
+    bob.phone.close();
     me.phone.close();
     await me.page.context().close();
   }

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { h } from '../../../../framework';
 import { closeSoftKeyboard, TouchCloseSoftKeyboard } from '../../input/touch-close-soft-keyboard';
 import type { ChatScrollController } from './chat-scroll-port';
 import { FIRST_INDEX_BASE, frontShift } from './list-anchor';
@@ -22,6 +23,13 @@ export interface ChatListViewProps {
   onAtNewestChange?: (atNewest: boolean) => void;
   /** The user touched or started dragging the list. */
   onTouch?: () => void;
+  /** Something floats over the list's top (the encryption pill): the oldest row stays clear of it. */
+  reserveTop?: boolean;
+}
+
+/** Room above the oldest row for the pill over the list (its offset and height). */
+function TopClearance() {
+  return <div data-list-clearance="" style={{ height: h(36) }} />;
 }
 
 const SPIN_CSS = '@keyframes kx-chat-list-spin { to { transform: rotate(360deg); } }';
@@ -85,6 +93,7 @@ export function ChatListView({
   onScrollToNewerLoad,
   onAtNewestChange,
   onTouch,
+  reserveTop = false,
 }: ChatListViewProps) {
   const handle = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -197,7 +206,9 @@ export function ChatListView({
           // in front is placed by its real heights at once instead of by an estimate for a frame.
           skipAnimationFrameInResizeObserver
           increaseViewportBy={{ top: 400, bottom: 200 }}
-          components={{ Header: hasMore && ids.length > 0 ? LoadingHeader : undefined }}
+          components={{
+            Header: hasMore && ids.length > 0 ? LoadingHeader : reserveTop ? TopClearance : undefined,
+          }}
         />
       </div>
     </TouchCloseSoftKeyboard>
