@@ -201,7 +201,7 @@ test("an edit A makes reaches B's open chat at once, with its edited mark", asyn
     expect(((await res.json()) as { errCode: number }).errCode).toBe(0);
     const edited = bubble(b.page, '六点见');
     await expect(edited).toBeVisible();
-    await expect(edited.locator('[data-edited]')).toHaveText('已编辑');
+    await expect(edited.locator('[data-edited]')).toHaveText('Edited');
     await expect(bubble(b.page, '五点见')).toHaveCount(0);
   } finally {
     a.close();

@@ -14,4 +14,5 @@ export const ChatLabels = keyedTexts('chatLabel', [
   'receivedMessage',
   'addToContacts',
   'changeAvatar',
+  'edited',
 ]);

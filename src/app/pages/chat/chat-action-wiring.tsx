@@ -25,7 +25,7 @@ const pretty = () => services.get(PRETTY_ID_CENTER);
 
 function confirm(o: { title: string; body: string; confirmText?: string }): Promise<boolean> {
   const body = (
-    <div style={{ fontSize: sp(14), color: '#8E8E93', lineHeight: 1.5, wordBreak: 'break-all' }}>
+    <div style={{ fontSize: sp(14), color: '#8E8E93', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
       {o.body}
     </div>
   );

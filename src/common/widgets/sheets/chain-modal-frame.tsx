@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { afterNextFrame, h, r, sp, ThemeFlags, useNavigator, w } from '../../../framework';
 import { StrRes } from '../../res/str-res';
@@ -7,7 +8,7 @@ import { PlainButton } from '../plain-button';
 import { StreamlinePainter } from '../streamline-painter';
 import { ChainModalTheme } from './chain-modal-theme';
 
-/** Fields of the modal card, fixed when it is built. */
+/** Fields of the modal card, fixed when it is built; its colours follow the theme while it is open. */
 export interface ChainModalFrameProps {
   /** Body of the card, under the title. */
   content?: ReactNode;
@@ -74,7 +75,7 @@ function IconCircle({
  * button and cancel line, over the streamline background. Pages may also place it in their
  * own sheets; its buttons close the top route of the navigator it is drawn in.
  */
-export function ChainModalFrame(props: ChainModalFrameProps) {
+export const ChainModalFrame = observer(function ChainModalFrame(props: ChainModalFrameProps) {
   const nav = useNavigator();
   const { content, title, showActions = false, topWidget, width = 306 } = props;
   const theme = ChainModalTheme;
@@ -134,10 +135,10 @@ export function ChainModalFrame(props: ChainModalFrameProps) {
       </div>
     </div>
   );
-}
+});
 
 /** A full-width 46h button in the kit's button colours; the whole rectangle takes the tap. */
-export function ModalActionButton({
+export const ModalActionButton = observer(function ModalActionButton({
   label,
   onTap,
   medium = false,
@@ -162,10 +163,10 @@ export function ModalActionButton({
       {label}
     </PlainButton>
   );
-}
+});
 
 /** The kit's 40h cancel line: a centred label without a fill. */
-export function ModalCancelLine({
+export const ModalCancelLine = observer(function ModalCancelLine({
   label,
   onTap,
   color,
@@ -182,9 +183,9 @@ export function ModalCancelLine({
       {label}
     </PlainButton>
   );
-}
+});
 
 /** The card's background, in the kit's tints over its card colour. */
-export function StreamlineLayer() {
+export const StreamlineLayer = observer(function StreamlineLayer() {
   return <StreamlinePainter tints={ChainModalTheme.tints} baseColor={ChainModalTheme.cardColor} />;
-}
+});

@@ -11,4 +11,5 @@ export const chatLabels: TranslationTable = {
   chatLabelReceivedMessage: 'You have a new message',
   chatLabelAddToContacts: 'Add to contacts',
   chatLabelChangeAvatar: 'Change avatar',
+  chatLabelEdited: 'Edited',
 };

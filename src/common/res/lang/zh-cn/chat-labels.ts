@@ -11,4 +11,5 @@ export const chatLabels: TranslationTable = {
   chatLabelReceivedMessage: '你收到一条新消息',
   chatLabelAddToContacts: '添加到通讯录',
   chatLabelChangeAvatar: '修改头像',
+  chatLabelEdited: '已编辑',
 };

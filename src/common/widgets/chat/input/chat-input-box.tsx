@@ -215,7 +215,7 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
               cursor: 'pointer',
             }}
           >
-            发送
+            {StrRes.send}
           </button>
         ) : (
           !p.hideToolboxButton && (

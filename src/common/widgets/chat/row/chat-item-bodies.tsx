@@ -100,7 +100,7 @@ export function TextBody(p: TextBodyInput) {
         />
         {p.edited && text !== '' && (
           <span data-edited="" style={{ fontSize: sp(12), marginTop: h(2), color: editedColor }}>
-            已编辑
+            {ChatLabels.edited}
           </span>
         )}
       </div>

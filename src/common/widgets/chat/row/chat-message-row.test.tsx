@@ -146,6 +146,22 @@ describe('message row', () => {
     }
   });
 
+  it('an edited text says so in the language of the moment', async () => {
+    const m = text('e', 'fixed');
+    const { container } = render(
+      <ChatMessageRow record={{ message: m, version: 1 }} context={ctx()} edited />,
+    );
+    const mark = () => container.querySelector('[data-edited]')?.textContent;
+    const before = mark();
+    await localeState.ready(ZH_CN);
+    try {
+      act(() => localeState.setLocale(ZH_CN));
+      expect([before, mark()]).toEqual(['Edited', '已编辑']);
+    } finally {
+      act(() => localeState.setLocale(EN_US));
+    }
+  });
+
   it('draws a notice alone, without time line or avatar', () => {
     const m = new Message({ clientMsgID: 'h', contentType: 1201, sendID: 'peer' });
     const { container } = render(
