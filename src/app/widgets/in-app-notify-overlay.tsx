@@ -1,11 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useContext } from 'react';
+import { type ComponentType, lazy, Suspense, useContext } from 'react';
 import { h, w } from '../../framework';
 import { AppHostContext } from '../../framework/react/contexts';
-import { InAppNotifyService } from '../core/service/notify/in-app-notify-service';
+import { type InAppNotifyData, InAppNotifyService } from '../core/service/notify/in-app-notify-service';
 
-// The card's code loads with the first banner, not with the start code.
-const BannerCard = lazy(async () => ({ default: (await import('./in-app-notify/banner-card')).BannerCard }));
+interface BannerProps {
+  data: InAppNotifyData;
+  onDismiss: (id: string) => void;
+}
+
+// The card's code loads with the first banner, not with the start code. A card that cannot load
+// shows no banner (the message is in its chat all the same) rather than failing the app's root.
+const BannerCard = lazy(() =>
+  import('./in-app-notify/banner-card').then(
+    (m): { default: ComponentType<BannerProps> } => ({ default: m.BannerCard }),
+    () => ({ default: () => null }),
+  ),
+);
 
 /** The layer the in-app banners slide in on, above every route. */
 export const InAppNotifyOverlay = observer(function InAppNotifyOverlay() {

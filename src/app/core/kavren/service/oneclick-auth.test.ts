@@ -161,6 +161,14 @@ describe('the captcha before one-click sign-in', () => {
     expect(await auth.captchaBeforeOneclick()).toBe(want);
     expect(side.calls).toEqual(nativeCalls);
   });
+
+  it('a slide puzzle that cannot be shown stops, as a configuration that cannot be fetched does', async () => {
+    reply = config({ provider: 'slide' });
+    const side = nativeSide(() => null, passing);
+    const unloadable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const auth = new OneclickAuth({ ...side, slideCaptcha: unloadable });
+    expect(await auth.captchaBeforeOneclick()).toBeNull();
+  });
 });
 
 describe('the after-login steps', () => {

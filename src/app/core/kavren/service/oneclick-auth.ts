@@ -141,7 +141,12 @@ export class OneclickAuth {
     }
     switch (config.provider) {
       case CaptchaProvider.slide:
-        return this.#slide();
+        // The puzzle's code loads with its first use: one that cannot load stops like a
+        // configuration that cannot be fetched, instead of failing the tap unseen.
+        return this.#slide().catch(() => {
+          void showToast(T.captchaLoadFailed);
+          return null;
+        });
       case CaptchaProvider.aliyun:
         return config.captchaID === '' ? '' : this.verifyCaptcha(config.captchaID);
       default:
