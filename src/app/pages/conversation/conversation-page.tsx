@@ -5,7 +5,7 @@ import { h, ThemeFlags, useLogic } from '../../../framework';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { ConversationLogic } from './conversation-logic';
 import { ConversationRow } from './parts/conversation-row';
-import { CONVERSATION_ROW_CSS } from './parts/conversation-row-css';
+import { CONVERSATION_ROW_CSS, ROW_HEIGHT } from './parts/conversation-row-css';
 import { FixedRowList } from './parts/fixed-row-list';
 import { EmptyConversations, ListHead } from './parts/list-head';
 import { readRedrawInputs } from './parts/redraw';
@@ -14,8 +14,6 @@ import { usePullToRefresh } from './parts/use-pull-to-refresh';
 
 /** The rows scroll under the home screen's floating tab bar; this much space lets the last one clear it. */
 const BOTTOM_SPACE = 120;
-/** Every row is this high (unscaled px), so the list never measures one. */
-const ROW_HEIGHT = 68;
 /** Rows drawn at once, before the list has measured itself: a phone screen's worth, so the tab shows at its first paint. */
 const FIRST_SCREEN_ROWS = 12;
 

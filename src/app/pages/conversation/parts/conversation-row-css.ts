@@ -1,5 +1,8 @@
 import { w } from '../../../../framework';
 
+/** Every row is this high (unscaled px), so the list places rows without measuring one. */
+export const ROW_HEIGHT = 68;
+
 /**
  * The fixed layout of every conversation row, as one style sheet the page adds once: each row's
  * boxes take a class instead of setting their own inline properties, and the browser computes
@@ -7,7 +10,7 @@ import { w } from '../../../../framework';
  * they follow the theme and the text factor.
  */
 export const CONVERSATION_ROW_CSS = `
-.conversation-row { height: 68px; padding: 0 ${w(16)}; display: flex; align-items: center; }
+.conversation-row { height: ${ROW_HEIGHT}px; padding: 0 ${w(16)}; display: flex; align-items: center; }
 .conversation-row-avatar { position: relative; flex-shrink: 0; }
 .conversation-row-unread { position: absolute; top: -6px; right: -8px; display: flex; }
 .conversation-row-text { flex: 1; min-width: 0; margin-left: ${w(12)}; display: flex; flex-direction: column; }

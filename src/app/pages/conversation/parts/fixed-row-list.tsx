@@ -21,8 +21,8 @@ export interface FixedRowListProps<T> {
 
 /**
  * A virtualised list of rows that all have one height: only the rows in view (and a few
- * beyond) are drawn, between paddings that stand for the others. Nothing is measured to draw
- * the first screen; the scroller is read once it is laid out, at each scroll and at each resize.
+ * beyond) are drawn, between paddings that stand for the others. No row is ever measured; the
+ * scroller is read in the commit that first shows it, at each scroll and at each resize.
  */
 export function FixedRowList<T>(p: FixedRowListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -44,8 +44,11 @@ export function FixedRowList<T>(p: FixedRowListProps<T>) {
       rowHeight: props.rowHeight,
       overscan: props.overscan ?? 4,
     });
-    // A scroll draws its new rows before the frame paints, so the list never shows a gap.
-    if (next !== drawn) (sync ? flushSync : (f: () => void) => f())(() => setRange(next));
+    if (next !== drawn) {
+      // A scroll draws its new rows before the frame paints, so the list never shows a gap.
+      if (sync) flushSync(() => setRange(next));
+      else setRange(next);
+    }
     props.onAtTopChange?.(el.scrollTop <= 0);
   });
 
