@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { befriend, leave, type Person, person } from './testing/chat-people';
 import { engineUser } from './testing/engine-user';
 import { freshUser, openSignedIn } from './testing/fresh-user';
 
@@ -74,5 +76,57 @@ test('conversation tab: messages move their chat to the top live, a swipe marks 
   } finally {
     bo.close();
     cy.close();
+  }
+});
+
+test('conversation tab: a long list draws the rows in view as it scrolls, down to the last one above the tab bar', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const GROUPS = 24;
+  const people: Person[] = [];
+  try {
+    const owner = await person(browser, baseURL!, '建群人');
+    const me = await person(browser, baseURL!, '长列表');
+    people.push(owner, me);
+    await befriend(owner, me);
+    // Made one after the other after the friendship, whose chat is the oldest conversation, at the list's end.
+    for (let i = 0; i < GROUPS; i++) {
+      await owner.phone.im.groupManager.createGroup(
+        new GroupInfo({ groupID: '', groupName: `长列表群 ${i}`, groupType: 2 }),
+        [me.user.userID],
+      );
+    }
+    const page = me.page;
+    await expect(rows(page).first()).toHaveAttribute('data-name', `长列表群 ${GROUPS - 1}`);
+    // Only a screen's worth (and a few beyond) is drawn.
+    expect(await rows(page).count()).toBeLessThan(GROUPS);
+
+    const list = page.locator('.fixed-row-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 400);
+    await expect(row(page, '长列表群 0')).toBeVisible();
+    const last = row(page, '建群人');
+    await expect(last).toBeVisible();
+    await expect(rows(page).last()).toHaveAttribute('data-name', '建群人');
+    // The last row clears the floating tab bar.
+    const tabBar = (await page.getByRole('tablist').boundingBox())!;
+    const lastBox = (await last.boundingBox())!;
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(tabBar.y);
+    // Wherever the list stands, the middle of its viewport shows a row, never a gap.
+    const middle = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.conversation-row')?.getAttribute('data-name'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(middle).toMatch(/^长列表群 \d+$/);
+    await page.screenshot({ path: `${SHOTS}/conversation-long-list-end.png` });
+
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -400);
+    await expect(row(page, `长列表群 ${GROUPS - 1}`)).toBeVisible();
+    await expect(row(page, '长列表群 0')).toHaveCount(0);
+  } finally {
+    await leave(people);
   }
 });
