@@ -34,6 +34,29 @@ describe('pages', () => {
     s.addNewer(textMessages(160, 200), { isEnd: true });
     expect([s.ids[0], s.ids.at(-1), s.hasNewer]).toEqual(['m120', 'm199', false]);
   });
+  it.each([
+    ['two copies', () => [textMessage('a', 'first'), textMessage('b'), textMessage('a', 'second')]],
+    [
+      'one message twice',
+      () => {
+        const a = textMessage('a', 'first');
+        return [a, textMessage('b'), a];
+      },
+    ],
+  ])('a page holding a row twice (%s) shows it once, in its first place and copy', (_, page) => {
+    const s = new ConversationStore('c');
+    const messages = page();
+    // Read fresh, then again as the very messages the store holds.
+    for (const round of [1, 2]) {
+      s.replaceNewest(messages, { isEnd: true });
+      expect([round, idsOf(s), s.record('a')?.message.textElem?.content]).toEqual([
+        round,
+        ['a', 'b'],
+        'first',
+      ]);
+    }
+  });
+
   it('the same newest page again keeps the window, so the list stays, and redraws only the rows that changed', () => {
     const s = storeWith(3);
     const before = s.ids;
