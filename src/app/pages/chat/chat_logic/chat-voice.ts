@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { type ObservableMap, observable, runInAction } from 'mobx';
 import { joinPath } from '../../../../platform/files';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { ChatCore } from './chat-core';
@@ -19,13 +19,18 @@ const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
  * can be turned into text by the business server.
  */
 export class ChatVoice {
-  /** Voice-to-text results, by client message ID. */
-  readonly voiceTexts = observable.map<string, string>();
+  #texts: ObservableMap<string, string> | undefined;
   readonly #cache = new Map<string, string>();
   readonly #fetching = new Set<string>();
   #playerMade: VoicePlayer | undefined;
 
   constructor(private readonly core: ChatCore) {}
+
+  /** Voice-to-text results, by client message ID (made when a voice row first asks). */
+  get voiceTexts(): ObservableMap<string, string> {
+    this.#texts ??= observable.map<string, string>();
+    return this.#texts;
+  }
 
   /** Made at the first voice played: most chats are opened without playing one. */
   get #player(): VoicePlayer {
