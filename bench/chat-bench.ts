@@ -163,14 +163,22 @@ export async function benchChat(): Promise<BenchResult[]> {
       detail: `${median(last).toFixed(2)} ms vs ${median(first).toFixed(2)} ms per page, ${HISTORY / 40} pages`,
     });
 
-    // 3. A burst of arrivals from their frames into the open chat's store.
-    const texts = Array.from({ length: BURST }, (_, i) =>
-      JSON.stringify({
-        t: 'call',
-        id: i + 1,
-        method: 'advancedMsgListener',
-        args: { type: 'onRecvNewMessage', data: { message: JSON.stringify(engineMessage(HISTORY + i)) } },
-      }),
+    // 3. Bursts of arrivals from their frames into the open chat's store. Each round's messages
+    // are new to the store, as arrivals are; the median of many rounds is the warm app's cost,
+    // not the optimising compiler's first rounds.
+    const burstRounds = 41;
+    const bursts = Array.from({ length: burstRounds + 1 }, (_, r) =>
+      Array.from({ length: BURST }, (_, i) =>
+        JSON.stringify({
+          t: 'call',
+          id: r * BURST + i + 1,
+          method: 'advancedMsgListener',
+          args: {
+            type: 'onRecvNewMessage',
+            data: { message: JSON.stringify(engineMessage(HISTORY + r * BURST + i)) },
+          },
+        }),
+      ),
     );
     let handler: MethodCallHandler | null = null;
     const peer = new FramePeer(
@@ -191,10 +199,11 @@ export async function benchChat(): Promise<BenchResult[]> {
     const hub = new IMCallback(hubDeps);
     burstIm.messageManager.msgListener = routeListeners(hub, noSession).advancedMsg;
     let round = 0;
+    let parsed = 0;
     const burst = await sideBySide(
       () => {
         const lease = hub.chats.stores.open(`${CID}`);
-        for (const t of texts) peer.receive(t);
+        for (const t of bursts[round]!) peer.receive(t);
         hub.flushEvents();
         if (lease.store.ids.length === 0) throw new Error('the burst did not reach the store');
         lease.release();
@@ -202,12 +211,13 @@ export async function benchChat(): Promise<BenchResult[]> {
       },
       () => {
         let n = 0;
-        for (const t of texts) {
+        for (const t of bursts[parsed++]!) {
           const frame = JSON.parse(t) as { args: { data: { message: string } } };
           n += (JSON.parse(frame.args.data.message) as { seq: number }).seq;
         }
         return n;
       },
+      burstRounds,
     );
     hub.close();
     rows.push({
