@@ -15,4 +15,6 @@ export const ChatLabels = keyedTexts('chatLabel', [
   'addToContacts',
   'changeAvatar',
   'edited',
+  'someone',
+  'nameSeparator',
 ]);

@@ -17,6 +17,7 @@ import { conversation } from './en-us/conversation';
 import { errors } from './en-us/errors';
 import { forward } from './en-us/forward';
 import { general } from './en-us/general';
+import { http } from './en-us/http';
 import { imageSheet } from './en-us/image-sheet';
 import { lines } from './en-us/lines';
 import { media } from './en-us/media';
@@ -64,6 +65,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   notify,
   previews,
   chatLabels,
+  http,
   voice,
   media,
   chatBanners,

@@ -18,6 +18,7 @@ import { conversation } from './zh-cn/conversation';
 import { errors } from './zh-cn/errors';
 import { forward } from './zh-cn/forward';
 import { general } from './zh-cn/general';
+import { http } from './zh-cn/http';
 import { imageSheet } from './zh-cn/image-sheet';
 import { lines } from './zh-cn/lines';
 import { media } from './zh-cn/media';
@@ -64,6 +65,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   notify,
   previews,
   chatLabels,
+  http,
   voice,
   media,
   chatBanners,

@@ -1,3 +1,5 @@
+import { sprintf } from '../../res/sprintf';
+import { StrRes } from '../../res/str-res';
 import type { JsonObject } from '../http/http-json';
 
 /**
@@ -47,9 +49,13 @@ export class ApiRefusal extends Error {
   }
 }
 
+/** The text of a failed request to `path`, in the app's language. */
+export const failureText = (path: string, message: string): string =>
+  sprintf(StrRes.tr('httpFailureText'), path, message);
+
 /**
  * A failure of the HTTP client under `HttpUtil.post`: its text names the path and the
- * client's message ("接口：<path>  信息：<message>"), and it is shown as it is.
+ * client's message ("接口：<path>  信息：<message>" in Chinese), and it is shown as it is.
  */
 export class HttpFailureText extends Error {
   override name = 'HttpFailureText';
@@ -58,7 +64,7 @@ export class HttpFailureText extends Error {
     readonly clientMessage: string,
     options?: { cause?: unknown },
   ) {
-    super(`接口：${path}  信息：${clientMessage}`, options);
+    super(failureText(path, clientMessage), options);
   }
 
   override toString(): string {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHost } from '../../../framework/app-host';
 import { MemoryFileStore } from '../../../platform/files';
+import { EN_US, localeState, ZH_CN } from '../../res/locale-state';
 import { type CannedReply, startLoopback } from '../../testing/http-loopback';
 import { ApiRefusal, HttpFailureText } from '../api/api-resp';
 import { IntervalDo } from '../interval-do';
@@ -8,6 +9,10 @@ import { Logger } from '../log/logger';
 import { MediaEnv } from '../media/media-deps';
 import { HttpTransportError } from './http-transport-error';
 import { HttpUtil, UPLOAD_RETRY_DELAY_MS } from './http-util';
+
+// The failure texts as the Chinese app words them; one case reads the English one.
+beforeAll(() => localeState.setLocale(ZH_CN));
+afterAll(() => localeState.setLocale(null));
 
 let reply: CannedReply = { body: { errCode: 0 } };
 let server: Awaited<ReturnType<typeof startLoopback>>;
@@ -106,6 +111,18 @@ describe('HttpUtil.post', () => {
     const e = await failure(HttpUtil.post('/p', {}));
     expect(e).toBeInstanceOf(TypeError);
     expect(toasts[0]).toMatch(/^接口：\/p {2}信息：/);
+  });
+
+  it('an English app words the failure in English', async () => {
+    localeState.setLocale(EN_US);
+    try {
+      reply = { status: 502, body: { errCode: 0 } };
+      expect(String(await failure(HttpUtil.post('/p', {}, { showErrorToast: false })))).toMatch(
+        /^Request \/p failed: /,
+      );
+    } finally {
+      localeState.setLocale(ZH_CN);
+    }
   });
 });
 

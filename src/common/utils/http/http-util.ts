@@ -3,7 +3,7 @@ import { ServiceKey, services } from '../../../platform/services/service-registr
 import { Utils } from '../../../sdk/utils/utils';
 import { StrRes } from '../../res/str-res';
 import { showToast } from '../../widgets/im-views/im-views-toast';
-import { ApiRefusal, ApiResp, HttpFailureText } from '../api/api-resp';
+import { ApiRefusal, ApiResp, failureText, HttpFailureText } from '../api/api-resp';
 import { Config } from '../config/config';
 import { Permissions } from '../device/permissions';
 import { IntervalDo } from '../interval-do';
@@ -91,12 +91,12 @@ export class HttpUtil {
         if (showErrorToast) void showToast(failure.message);
         throw failure;
       }
-      if (showErrorToast) void showToast(`接口：${path}  信息：${String(e)}`);
+      if (showErrorToast) void showToast(failureText(path, String(e)));
       throw e;
     }
     if (!isJsonObject(body)) {
       const e = new TypeError('the reply is not a JSON object');
-      if (showErrorToast) void showToast(`接口：${path}  信息：${String(e)}`);
+      if (showErrorToast) void showToast(failureText(path, String(e)));
       throw e;
     }
     const resp = ApiResp.fromJson(body);

@@ -12,4 +12,6 @@ export const chatLabels: TranslationTable = {
   chatLabelAddToContacts: 'Add to contacts',
   chatLabelChangeAvatar: 'Change avatar',
   chatLabelEdited: 'Edited',
+  chatLabelSomeone: 'Someone',
+  chatLabelNameSeparator: ', ',
 };

@@ -12,4 +12,6 @@ export const chatLabels: TranslationTable = {
   chatLabelAddToContacts: '添加到通讯录',
   chatLabelChangeAvatar: '修改头像',
   chatLabelEdited: '已编辑',
+  chatLabelSomeone: '有人',
+  chatLabelNameSeparator: '、',
 };

@@ -66,7 +66,7 @@ describe('notice sentences', () => {
       'removed two',
       1508,
       { opUser: ann, kickedUserList: [bob, cat] },
-      '[Bob:u12]、[Cat:u123] was removed from the group by [Ann:u1]',
+      '[Bob:u12], [Cat:u123] was removed from the group by [Ann:u1]',
     ],
     [
       'invited, inviter from ex',
@@ -135,7 +135,7 @@ describe('notice fallbacks', () => {
     [
       'neither name nor ID',
       notice(1512, undefined, { sendID: null, senderNickname: null }),
-      '有人 was muted by 有人 for 有人',
+      'Someone was muted by Someone for Someone',
     ],
     [
       'a list that is empty',

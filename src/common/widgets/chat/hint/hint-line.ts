@@ -11,6 +11,7 @@ import { InvitedJoinGroupNotification } from '../../../../sdk/models/notificatio
 import { KickedGroupMemeberNotification } from '../../../../sdk/models/notification/kicked-group-memeber-notification';
 import { MuteMemberNotification } from '../../../../sdk/models/notification/mute-member-notification';
 import { QuitGroupNotification } from '../../../../sdk/models/notification/quit-group-notification';
+import { ChatLabels } from '../../../res/chat-labels';
 import { fillEvery, sprintf } from '../../../res/sprintf';
 import { StrRes } from '../../../res/str-res';
 import { TimeUtil } from '../../../utils/text/time-util';
@@ -44,9 +45,6 @@ export interface HintContext {
 
 /** Raised inside a builder when the payload lacks what its sentence needs; the fallback follows. */
 class Missing extends Error {}
-
-const SEPARATOR = '、';
-const SOMEONE = '有人';
 
 const trimmed = (t: string | null | undefined): string => (t ?? '').trim();
 
@@ -146,7 +144,7 @@ class LineBuilder {
       else if ('text' in slot) plain(slot.text);
       else
         slot.members.forEach((m, j) => {
-          if (j > 0) plain(SEPARATOR);
+          if (j > 0) plain(ChatLabels.nameSeparator);
           out.push(this.nameSpan(m, false));
         });
       plain(parts[i]);
@@ -295,7 +293,7 @@ function fallback(message: Message, ctx: HintContext, b: LineBuilder): HintSpan[
   }
   const template = NAMED_FALLBACK[type];
   if (!template) return [];
-  return [{ text: fillEvery(template(), actorName || actorID || SOMEONE).trim() }];
+  return [{ text: fillEvery(template(), actorName || actorID || ChatLabels.someone).trim() }];
 }
 
 /**

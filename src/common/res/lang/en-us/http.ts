@@ -1,0 +1,6 @@
+import type { TranslationTable } from '../translation-table';
+
+/** The HTTP client's failure text. */
+export const http: TranslationTable = {
+  httpFailureText: 'Request %s failed: %s',
+};
