@@ -79,6 +79,21 @@ describe('attachEscapeKey', () => {
     expect([names(nav), tab.routes.map((r) => r.name)]).toEqual([['/home', '/chat'], ['/tab']]);
   });
 
+  it('reaches a menu open over the shown tab of the page', () => {
+    const { nav, container } = setup();
+    const tab = new Navigator({ container, animate: false, routes: [{ name: '/tab', page: Page }] });
+    void tab.push('/tab');
+    nav.attachNested(tab, nav.current!);
+    let menuOpen = true;
+    tab.addBackGuard(() => {
+      const was = menuOpen;
+      menuOpen = false;
+      return was;
+    });
+    expect(pressEscape().defaultPrevented).toBe(true);
+    expect([menuOpen, names(nav)]).toEqual([false, ['/home', '/chat']]);
+  });
+
   it.each([
     ['handled by the page', { cancelable: true }, true],
     ['held down', { repeat: true }, false],

@@ -264,15 +264,25 @@ export class Navigator {
     return true;
   }
 
-  /** Offers a back press to the guards alone, newest first (an open menu, a page's own mode); true once one took it. */
+  /**
+   * Offers a back press to the guards alone (an open menu, a page's own mode), newest first,
+   * then to those of the shown tab of the top page; true once one took it.
+   */
   runBackGuards(): boolean {
+    if (this.#runOwnGuards()) return true;
+    const top = this.current;
+    if (top?.kind !== 'page') return false;
+    return this.#nested.some(({ child, host }) => host === top && child.active && child.runBackGuards());
+  }
+
+  #runOwnGuards(): boolean {
     for (let i = this.#guards.length - 1; i >= 0; i--) if (this.#guards[i]()) return true;
     return false;
   }
 
   /** The back button: guards first, then the active nested navigator of the top page, then `pop`. */
   maybePop(): boolean {
-    if (this.runBackGuards()) return true;
+    if (this.#runOwnGuards()) return true;
     const top = this.current;
     if (top?.kind === 'page') {
       for (const { child, host } of this.#nested) {

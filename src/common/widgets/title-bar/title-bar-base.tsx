@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, ThemeFlags, useNavigator, w } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
@@ -31,7 +32,7 @@ export const ONE_LINE = {
 } as const;
 
 /** The back button of the bars: closes the current page, with no value. */
-export function BackButton({ color, width }: { color: string; width?: string }) {
+export const BackButton = observer(function BackButton({ color, width }: { color: string; width?: string }) {
   const nav = useNavigator();
   return (
     <PlainButton
@@ -43,13 +44,13 @@ export function BackButton({ color, width }: { color: string; width?: string }) 
       <BackGlyph size={w(24)} color={color} />
     </PlainButton>
   );
-}
+});
 
 /**
  * The header of a page: a strip of the bar colour under the status bar, then the bar with an
  * optional left view, the middle view and an optional right view.
  */
-export function TitleBarBase({
+export const TitleBarBase = observer(function TitleBarBase({
   height,
   left,
   center,
@@ -91,4 +92,4 @@ export function TitleBarBase({
       </div>
     </header>
   );
-}
+});

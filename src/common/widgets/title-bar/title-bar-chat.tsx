@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, sp, w } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
@@ -8,7 +9,7 @@ import { PlainButton } from '../plain-button';
 import { BackButton, ONE_LINE, TitleBarBase, titleBarTextColor } from './title-bar-base';
 
 /** The chat page's header: title, badge and member count, an optional status line, padlock and more buttons. */
-export function ChatTitleBar({
+export const ChatTitleBar = observer(function ChatTitleBar({
   title,
   memberText,
   badge,
@@ -114,4 +115,4 @@ export function ChatTitleBar({
       }
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { h, r, w } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
@@ -21,7 +22,7 @@ import { PopButton } from '../sheets/pop-button';
 import { BackButton, ONE_LINE, TitleBarBase, titleBarTextColor } from './title-bar-base';
 
 /** The search pages' header: back arrow and the search field, focused at once. */
-export function SearchTitleBar({
+export const SearchTitleBar = observer(function SearchTitleBar({
   controller,
   inputRef,
   onCleared,
@@ -49,7 +50,7 @@ export function SearchTitleBar({
       }
     />
   );
-}
+});
 
 /** The add menu's entry icon: the glyph on a faint square of its colour. */
 function popMenuIcon(Icon: Glyph, colour: string) {
@@ -71,7 +72,7 @@ function popMenuIcon(Icon: Glyph, colour: string) {
 }
 
 /** The conversation list's header: line status at the left, the title, the add menu at the right. */
-export function ConversationTitleBar({
+export const ConversationTitleBar = observer(function ConversationTitleBar({
   title,
   onAddFriend,
   onAddGroup,
@@ -131,4 +132,4 @@ export function ConversationTitleBar({
       }
     />
   );
-}
+});

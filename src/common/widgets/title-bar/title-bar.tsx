@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, w } from '../../../framework';
 import { StrRes } from '../../res/str-res';
@@ -11,7 +12,7 @@ import { ConversationTitleBar, SearchTitleBar } from './title-bar-lists';
 export { type TitleBarProps, titleBarTextColor } from './title-bar-base';
 
 /** The usual header: back arrow and a centred title. */
-function BackTitleBar({
+const BackTitleBar = observer(function BackTitleBar({
   title = '',
   right,
   backgroundColor,
@@ -47,10 +48,10 @@ function BackTitleBar({
       right={right}
     />
   );
-}
+});
 
 /** The contacts tab's header: its title with the add button at the right edge. */
-function ContactsTitleBar({ onAdd }: { onAdd?: () => void }) {
+const ContactsTitleBar = observer(function ContactsTitleBar({ onAdd }: { onAdd?: () => void }) {
   return (
     <TitleBarBase
       height={h(44)}
@@ -75,17 +76,17 @@ function ContactsTitleBar({ onAdd }: { onAdd?: () => void }) {
       }
     />
   );
-}
+});
 
 /** The discover tab's header. */
-function TabTitleBar() {
+const TabTitleBar = observer(function TabTitleBar() {
   return (
     <TitleBarBase
       height={h(44)}
       center={<div style={{ ...Styles.ts_0C1C33_20sp_semibold, flex: 1, textAlign: 'center' }}>发现</div>}
     />
   );
-}
+});
 
 /**
  * The header of almost every page, with its six standard forms: `back` (most pages), `chat`,

@@ -10,8 +10,8 @@ import { readRedrawInputs } from './redraw';
 
 const RED = '#E5484D';
 
-/** The search field's look; a tap anywhere on it opens the global search. */
-export function SearchBar({ onTap }: { onTap: () => void }) {
+/** The search field's look, in the language of the moment; a tap anywhere on it opens the global search. */
+export const SearchBar = observer(function SearchBar({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
@@ -36,7 +36,7 @@ export function SearchBar({ onTap }: { onTap: () => void }) {
       <span style={Styles.ts_8E9AB0_14sp}>{StrRes.search}</span>
     </button>
   );
-}
+});
 
 /** The red strip shown while the device has no network. */
 export function OfflineBanner() {
