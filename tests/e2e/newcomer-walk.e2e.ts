@@ -122,3 +122,29 @@ test('the oldest messages of a full chat scroll clear of the pill over the list'
     await me.page.context().close();
   }
 });
+
+test('a language switch reaches the home screen at once, and Escape closes its menu', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await person(browser, baseURL!, '林小雨');
+  try {
+    const page = me.page;
+    const home = page.locator('[data-route="/home"]');
+    await expect(home.getByRole('button', { name: '搜索', exact: true })).toBeVisible();
+    await page.evaluate(() => globalThis.__tuvoIM!.open('/language_setup'));
+    await page.getByText('English', { exact: true }).click();
+    await page.goBack();
+    await expect(home.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+    await home.locator('.title-bar-add').click();
+    const addFriend = page.getByText('Add Friend', { exact: true });
+    await expect(addFriend).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(addFriend).toHaveCount(0);
+    await expect(home).toBeVisible();
+  } finally {
+    me.phone.close();
+    await me.page.context().close();
+  }
+});
