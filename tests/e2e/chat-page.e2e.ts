@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { type Person, person } from './testing/chat-people';
 
 const SHOTS = 'test-results/screens';

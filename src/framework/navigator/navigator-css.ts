@@ -12,4 +12,9 @@ export const NAVIGATOR_CSS = `
 .fw-route { isolation: isolate; }
 .fw-page { position: absolute; inset: 0; overflow: hidden; background: var(--fw-page-bg, #FAFAFA); }
 .fw-edge { position: absolute; left: 0; top: 0; bottom: 0; width: ${EDGE_STRIP_PX}px; touch-action: none; z-index: 1; }
+.fw-nav-loading { position: absolute; left: 0; right: 0; top: 0; height: 2px; z-index: 2; overflow: hidden; pointer-events: none; opacity: 0; animation: fw-nav-loading-in 0s 250ms forwards; }
+.fw-nav-loading::after { content: ''; position: absolute; top: 0; bottom: 0; width: 40%; background: #0089FF; animation: fw-nav-loading-run 1s ease-in-out infinite; }
+@keyframes fw-nav-loading-in { to { opacity: 1; } }
+@keyframes fw-nav-loading-run { from { left: -40%; } to { left: 100%; } }
+@media (prefers-reduced-motion: reduce) { .fw-nav-loading::after { animation: none; left: 0; width: 100%; } }
 `;

@@ -43,6 +43,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           inert={i < topIndex}
         />
       ))}
+      {/* A page whose code is still loading: a thin bar, shown only when the wait is long enough to notice. */}
+      {navigator.isLoading && <div className="fw-nav-loading" aria-hidden />}
     </div>
   );
 });

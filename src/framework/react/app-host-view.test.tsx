@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppHost } from '../app-host';
 import { autoObservable } from '../auto-observable';
 import { Controller } from '../controller';
+import type { RouteUnit } from '../navigator/route-def';
 import { ThemeFlags } from '../theme/theme-flags';
 import { AppHostView } from './app-host-view';
 import { useNavigator, useRoute } from './contexts';
@@ -168,6 +169,27 @@ describe('AppHostView', () => {
     expect(screen.getByRole('button').textContent).toBe('detail x dark zh');
     expect(document.querySelector('.fw-app')?.getAttribute('data-theme')).toBe('dark');
     unregister();
+    host.dispose();
+  });
+
+  it("shows a loading bar while a pushed page's code loads, over the page that stays", async () => {
+    let answer!: (unit: RouteUnit) => void;
+    const host = new AppHost({
+      animate: false,
+      browserBack: false,
+      routes: [
+        { name: '/home', page: HomePage },
+        { name: '/later', load: () => new Promise<RouteUnit>((ok) => (answer = ok)) },
+      ],
+    });
+    void host.navigator.push('/home');
+    render(<AppHostView host={host} />);
+    const bar = () => document.querySelector('.fw-nav-loading');
+    expect(bar()).toBeNull();
+    await act(() => void host.navigator.push('/later'));
+    expect([bar() !== null, screen.getByText('home') !== null]).toEqual([true, true]);
+    await act(async () => answer({ page: () => <p>later</p> }));
+    expect([bar(), screen.getByText('later') !== null]).toEqual([null, true]);
     host.dispose();
   });
 
