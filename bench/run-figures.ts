@@ -30,6 +30,9 @@ function runOne(figure: Figure, limitMs: number): Promise<FigureOutcome> {
   return new Promise((resolve) => {
     const child = fork(join(import.meta.dirname, 'run-figure.ts'), [figure.module, figure.run], {
       execArgv: ['--import', 'tsx'],
+      // The figures measure what ships: React and MobX in their production builds, not the
+      // development ones with their extra checks.
+      env: { ...process.env, NODE_ENV: 'production' },
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
     let report: FigureReport | undefined;
