@@ -1,5 +1,7 @@
-import { reaction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enUS } from '../../../common/res/lang/en-us';
+import { zhCN } from '../../../common/res/lang/zh-cn';
 import { Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { FriendInfo } from '../../../sdk/models/friend/friend-info';
@@ -337,6 +339,22 @@ describe('the peer and the group', () => {
     const logic = await open(f, { conversationInfo: single() });
     expect([logic.peerOnline, logic.peerBattery, logic.peerStatusText]).toEqual(want);
     expect([logic.peerDisplayID, f.calls.includes(`decor ${PEER}`)]).toEqual(['custom-7', true]);
+    Controller.close(logic);
+  });
+
+  it.each([
+    ['an unknown status', { status: 'unknown' }, 0, ['未知', 'Unknown']],
+    ['the engine', { status: 'away' }, 1, ['在线', 'Online']],
+  ])('the presence line from %s follows a language switch', async (_, presence, engineStatus, want) => {
+    const f = fakeChatDeps();
+    const table = observable.box<Record<string, string>>(zhCN);
+    f.deps.tr = (key) => table.get()[key] ?? key;
+    f.answers.presence = presence;
+    f.answers.engineStatus = engineStatus;
+    const logic = await open(f, { conversationInfo: single() });
+    const before = logic.peerStatusText;
+    runInAction(() => table.set(enUS));
+    expect([before, logic.peerStatusText]).toEqual(want);
     Controller.close(logic);
   });
 

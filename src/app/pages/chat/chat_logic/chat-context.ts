@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
 import { GroupPrivacyConfig, MIN_GROUP_QUOTA } from '../../../core/service/group/group-privacy-config';
@@ -17,6 +17,9 @@ const PRESENCE_MS = 30_000;
 export class ChatContext {
   #userStatusOff: (() => void) | undefined;
   #presenceOff: (() => void) | undefined;
+  #languageOff: (() => void) | undefined;
+  /** Writes the presence line shown last, in the app's language at the time it is called. */
+  #describe: () => string = () => '';
 
   constructor(
     private readonly core: ChatCore,
@@ -158,6 +161,14 @@ export class ChatContext {
     this.#userStatusOff = c.own(() => sub.unsubscribe());
     this.#presenceOff?.();
     this.#presenceOff = c.own(this.#interval(() => void this.loadPeerOnline(), PRESENCE_MS));
+    // The line is text made in the language of its time: a language switch writes it again.
+    this.#languageOff?.();
+    this.#languageOff = c.own(
+      reaction(
+        () => this.tr('chatPresenceOnline'),
+        () => this.#show(c.peerOnline, c.peerBattery, this.#describe),
+      ),
+    );
     void this.#loadDisplayID(peer);
   }
 
@@ -170,15 +181,16 @@ export class ChatContext {
       () => null,
     );
     if (c.isClosed) return;
-    const line = answer === null ? null : presenceFromAnswer(answer, (ms) => this.lastSeen(ms), this.tr);
-    if (line) return this.#show(line.online, line.battery, line.text);
+    const lineOf = () =>
+      answer === null ? null : presenceFromAnswer(answer, (ms) => this.lastSeen(ms), this.tr);
+    const line = lineOf();
+    if (line) return this.#show(line.online, line.battery, () => lineOf()?.text ?? '');
     try {
       const status = await c.deps.engine.getUserStatus([peer]);
       if (c.isClosed) return;
-      const online = status[0]?.status === 1;
-      this.#show(online, -1, online ? this.tr('chatPresenceOnline') : this.#storedLastSeen(peer));
+      this.#showEngineStatus(status[0]?.status === 1, peer);
     } catch {
-      if (!c.isClosed) this.#show(false, -1, this.#storedLastSeen(peer));
+      if (!c.isClosed) this.#showEngineStatus(false, peer);
     }
   }
 
@@ -193,16 +205,20 @@ export class ChatContext {
   #onUserStatus(s: UserStatusInfo): void {
     const peer = this.core.userID;
     if (!peer || s.userID !== peer) return;
-    const online = s.status === 1;
-    this.#show(online, -1, online ? this.tr('chatPresenceOnline') : this.#storedLastSeen(peer));
+    this.#showEngineStatus(s.status === 1, peer);
   }
 
-  #show(online: boolean, battery: number, text: string): void {
+  #showEngineStatus(online: boolean, peer: string): void {
+    this.#show(online, -1, () => (online ? this.tr('chatPresenceOnline') : this.#storedLastSeen(peer)));
+  }
+
+  #show(online: boolean, battery: number, describe: () => string): void {
     const c = this.core;
+    this.#describe = describe;
     runInAction(() => {
       c.peerOnline = online;
       c.peerBattery = battery;
-      c.peerStatusText = text;
+      c.peerStatusText = describe();
     });
   }
 
