@@ -275,6 +275,11 @@ describe('ConversationLogic: row texts', () => {
     ['a name', { showName: 'Bo' }, 'Bo'],
   ])('names %s', (_, f, want) => expect(logic.getShowName(info(f))).toBe(want));
 
+  it('names the official account in the app language', () => {
+    localeState.setLocale(EN_US);
+    expect(logic.getShowName(info({ userID: 'imAdmin', showName: 'x' }))).toBe('Tuvo Team');
+  });
+
   it.each([
     ['an unplayed voice from the peer', { contentType: 103, isRead: false }, true],
     ['a played voice', { contentType: 103, isRead: true }, false],

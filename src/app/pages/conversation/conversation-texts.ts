@@ -5,8 +5,6 @@ import type { ConversationInfo } from '../../../sdk/models/conversation/conversa
 import { MessageType } from '../../../sdk/models/message/message-type';
 import { IMSdkStatus } from '../../core/im-status';
 
-const OFFICIAL_NAME = 'Tuvo 团队';
-
 /** The "text" member of a draft; throws when the draft is not JSON or the member is not a text. */
 function draftTextOf(draft: string): string {
   const decoded: unknown = JSON.parse(draft);
@@ -19,7 +17,7 @@ function draftTextOf(draft: string): string {
 
 /** The row's name: the official account's own, else the shown name, else the peer's ID. */
 export function getShowName(info: ConversationInfo): string {
-  if (OfficialUser.isOfficial(info.userID)) return OFFICIAL_NAME;
+  if (OfficialUser.isOfficial(info.userID)) return StrRes.tr('chatOfficialTitle');
   const name = info.showName ?? '';
   return name.trim() !== '' ? name : (info.userID ?? '');
 }
