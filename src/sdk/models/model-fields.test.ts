@@ -49,7 +49,7 @@ describe.each([
   ['made code', compile],
   ['the walk over the table', interpret],
 ])('field tables through %s', (_, make) => {
-  const { read, write } = make(TABLE);
+  const { read, maker, write } = make(TABLE);
 
   it('reads each kind and writes keys in table order, omitted and read-only keys left out', () => {
     const model = read(full);
@@ -84,6 +84,16 @@ describe.each([
       extra: null,
       fallback: { n: 0 },
     });
+  });
+
+  it('builds objects of a prototype with what it reads', () => {
+    const build = maker(Inner.prototype);
+    for (const m of [full, {}, { fallback: { n: 4 } }]) {
+      const built = build(m);
+      expect(built).toBeInstanceOf(Inner);
+      expect({ ...built }).toEqual(read(m));
+    }
+    expect(() => build({ count: 1.5 })).toThrow('"count" must be an integer, got number');
   });
 
   it.each([

@@ -161,9 +161,16 @@ const scalarTests = new Map<unknown, string>([
 
 type Reader = (m: JsonMap) => Record<string, unknown>;
 type Writer = (model: Record<string, unknown>) => JsonMap;
+/** Builds the objects of one prototype straight from their JSON. */
+type Maker = (proto: object) => (m: JsonMap) => object;
 
 interface Compiled {
   read: Reader;
+  /**
+   * `read` straight into new objects of the given prototype, each field set once in table
+   * order: no object of the fields in between.
+   */
+  maker: Maker;
   write: Writer;
 }
 
@@ -182,6 +189,11 @@ export function interpret(table: object): Compiled {
   return {
     read(m) {
       const out: Record<string, unknown> = {};
+      for (const s of steps) out[s.name] = s.codec.read(m, s.readKey);
+      return out;
+    },
+    maker: (proto) => (m) => {
+      const out = Object.create(proto) as Record<string, unknown>;
       for (const s of steps) out[s.name] = s.codec.read(m, s.readKey);
       return out;
     },
@@ -220,7 +232,7 @@ export function compile(table: object): Compiled {
         : nullFirst
           ? `(${absent} : ${call})`
           : call;
-    return `${q(s.name)}: ${value}`;
+    return [q(s.name), value] as const;
   });
   const writes = steps.flatMap((s, i) => {
     if (s.codec.readOnly) return [];
@@ -230,12 +242,19 @@ export function compile(table: object): Compiled {
     return [s.codec.omitNull ? `${load} if (v !== null && v !== undefined) ${store}` : `${load} ${store}`];
   });
   const codecs = steps.map((s) => s.codec);
-  const read = new Function('c', `return function read(m) { let v; return { ${reads.join(', ')} }; };`);
+  const literal = reads.map(([key, value]) => `${key}: ${value}`).join(', ');
+  const read = new Function('c', `return function read(m) { let v; return { ${literal} }; };`);
+  // A constructor of its own, so the engine sizes its objects for every field from the start.
+  const sets = reads.map(([key, value]) => `this[${key}] = ${value};`).join(' ');
+  const maker = new Function(
+    'c',
+    `return function maker(proto) { function Read(m) { let v; ${sets} } Read.prototype = proto; return (m) => new Read(m); };`,
+  );
   const write = new Function(
     'c',
     `return function write(model) { const out = {}; let v; ${writes.join(' ')} return out; };`,
   );
-  return { read: read(codecs), write: write(codecs) };
+  return { read: read(codecs), maker: maker(codecs), write: write(codecs) };
 }
 
 // Tables are fixed module constants, each made into its reader and writer on first use.
@@ -262,6 +281,20 @@ function compiledOf(table: object): Compiled {
 /** Reads every field of the table from `m`, in table order; a value of the wrong type fails. */
 export function readFields<T>(table: FieldTable<T>, m: JsonMap): FieldValues<T> {
   return compiledOf(table).read(m) as FieldValues<T>;
+}
+
+/**
+ * A builder of `model`'s instances straight from their JSON, each field read once, with no
+ * object of the fields in between and without the model's constructor (a model read often,
+ * forty to a history page). The table lists every data field, so each is set; the model must
+ * not rely on field initialisers or its constructor. Made on the builder's first call.
+ */
+export function makerOf<T extends object>(table: FieldTable<T>, model: { prototype: T }): (m: JsonMap) => T {
+  let make: ((m: JsonMap) => object) | null = null;
+  return (m) => {
+    make ??= compiledOf(table).maker(model.prototype);
+    return make(m) as T;
+  };
 }
 
 /** Writes the fields of the table in table order, null values included unless the codec omits them. */

@@ -15,7 +15,7 @@ import { TextElem } from '../elements/text-elem';
 import { TypingElem } from '../elements/typing-elem';
 import { VideoElem } from '../elements/video-elem';
 import { Json, type JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 import { nestedMessage } from './nested-message';
 import { OfflinePushInfo } from './offline-push-info';
 
@@ -122,10 +122,10 @@ export class Message {
    * kind anywhere (nested elements and quoted messages included) fails the whole message.
    */
   static fromJson(m: JsonMap): Message {
-    const f = readFields(FIELDS, m);
+    const message = fromFields(m);
     // The read time may come only inside the attached information.
-    f.hasReadTime ??= f.attachedInfoElem?.hasReadTime ?? null;
-    return new Message(f);
+    message.hasReadTime ??= message.attachedInfoElem?.hasReadTime ?? null;
+    return message;
   }
 
   /** All 40 keys, unset ones as null, in the engine's order. */
@@ -236,5 +236,10 @@ const FIELDS: FieldTable<Message> = {
   advancedTextElem: F.obj(() => AdvancedTextElem),
   typingElem: F.obj(() => TypingElem),
 };
+
+// A page reads forty messages: each is built straight from its JSON, with no object of its
+// fields first for the constructor to copy (the fields are declared only, so the constructor
+// sets nothing the table does not).
+const fromFields = makerOf(FIELDS, Message);
 
 nestedMessage.fromJson = (m) => Message.fromJson(m);
