@@ -114,6 +114,8 @@ export async function benchChat(): Promise<BenchResult[]> {
         start ? ({ clientMsgID: start } as never) : null,
       ),
     );
+    // The median of many rounds: the warm app's cost, not the optimising compiler's first rounds.
+    const openRounds = 41;
     const open = await sideBySide(
       async () => {
         for (let i = 0; i < 50; i++) {
@@ -130,6 +132,7 @@ export async function benchChat(): Promise<BenchResult[]> {
             throw new Error('page');
         }
       },
+      openRounds,
     );
     rows.push({
       name: 'opening a chat of 10,000 messages until its first page is in the store / JSON.parse of that page frame',
