@@ -179,6 +179,17 @@ describe('one-click sign-in', () => {
     expect(logic.oneclickAvailable).toBe(shown);
   });
 
+  it('asks the server about it only once the form has been drawn', async () => {
+    const appConfig = vi.fn(async () => ({}));
+    const fake = fakeLoginDeps({ api: { ...fakeLoginDeps().deps.api, appConfig } });
+    const logic = new KavrenLoginLogic(fake.deps);
+    logic.onInit();
+    const before = appConfig.mock.calls.length;
+    await flush();
+    expect([before, appConfig.mock.calls.length]).toEqual([0, 1]);
+    Controller.close(logic);
+  });
+
   it('is still offered when the configuration cannot be had', async () => {
     const { logic } = await open({
       api: { ...fakeLoginDeps().deps.api, appConfig: async () => Promise.reject(new Error('offline')) },

@@ -1,7 +1,7 @@
 import { reaction, runInAction } from 'mobx';
 import { LoginCertificate } from '../../../../common/models/login-certificate';
 import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
-import { autoObservable, Controller } from '../../../../framework';
+import { afterNextFrame, autoObservable, Controller } from '../../../../framework';
 import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { friendlyNetError, withoutExceptionWord } from '../widgets/friendly-net-error';
@@ -70,7 +70,9 @@ export class KavrenLoginLogic extends Controller {
       if (text !== '') this.accountCtrl.setText(text);
       this._onChanged();
     }
-    void this._initOneclick();
+    // The one-click check asks the server and loads the network code: the form is drawn and
+    // can be typed into first.
+    this.bag.add(afterNextFrame(() => void this._initOneclick()));
   }
 
   override onReady(): void {
