@@ -238,19 +238,24 @@ export class ConversationStore {
   /** Records a page's messages (skipping revoked ones, applying remembered edits); answers their IDs. */
   #admit(page: readonly Message[]): string[] {
     const ids: string[] = [];
-    const seen = new Set<string>();
+    // A page may hold a row twice; the first copy holds. A row written by this page has a newer
+    // version than `start`, so only rows left as they were need a set to be recognised again.
+    const start = this.#version;
+    let kept: Set<string> | undefined;
     // Usually nothing is remembered: the page then costs no lookups in either.
     const gone = this.#gone.size > 0 ? this.#gone : null;
     const edits = this.#edits.size > 0 ? this.#edits : null;
     for (const m of page) {
       const id = m.clientMsgID ?? '';
-      if (id === '' || seen.has(id) || gone?.has(id)) continue;
-      seen.add(id);
+      if (id === '' || gone?.has(id)) continue;
+      const known = this.#records.get(id);
+      if (known && (known.version > start || kept?.has(id))) continue;
       ids.push(id);
       const edit = edits?.get(id);
-      const known = this.#records.get(id);
-      if (edit !== undefined) this.#put(withText(m, edit), { edited: true });
-      else if (!known || known.message !== m) this.#put(m, known?.edited ? { edited: true } : undefined);
+      if (edit !== undefined) this.#write(id, withText(m, edit), known, { edited: true });
+      else if (!known || known.message !== m)
+        this.#write(id, m, known, known?.edited ? { edited: true } : undefined);
+      else (kept ??= new Set()).add(id);
     }
     return ids;
   }
@@ -259,12 +264,16 @@ export class ConversationStore {
   #put(message: Message, extra?: Partial<MessageRecord>): boolean {
     const id = message.clientMsgID ?? '';
     const old = this.#records.get(id);
+    this.#write(id, message, old, extra);
+    return old !== undefined;
+  }
+
+  #write(id: string, message: Message, old: MessageRecord | undefined, extra?: Partial<MessageRecord>): void {
     const version = ++this.#version;
     // Rows with nothing besides their message take the plain form, without a spread per row.
     const plain = !extra && (!old || (old.progress === undefined && old.edited === undefined));
     this.#records.set(id, plain ? { message, version } : { ...old, ...extra, message, version });
     this.#rowChanged(id);
-    return old !== undefined;
   }
 
   #patch(id: string, change: (r: MessageRecord) => Partial<MessageRecord>): void {

@@ -2,7 +2,6 @@ import { reaction, runInAction } from 'mobx';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { RoomFlags } from '../../../core/secret-room';
 import { ChatActions } from './chat-actions';
-import type { ChatDeps, ChatRouteArgs } from './chat-deps';
 import type { SendOptions } from './chat-sending';
 import { MessageDelete } from './message-delete';
 import { RoomRestrictions } from './room-restrictions';
@@ -16,18 +15,35 @@ import { TimedCleanup } from './timed-cleanup';
  * the one object it holds.
  */
 export abstract class ChatRoomLayer extends ChatActions {
-  readonly #restrictions: RoomRestrictions;
-  readonly #deletes: MessageDelete;
-  readonly #cleanup: TimedCleanup;
-  readonly #room: SecretRoom;
+  // Made on first use: most chats never open a room nor delete a message, so opening one
+  // builds none of these.
+  #restrictionsPart?: RoomRestrictions;
+  #deletesPart?: MessageDelete;
+  #cleanupPart?: TimedCleanup;
+  #roomPart?: SecretRoom;
 
-  protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
-    super(deps, args);
-    const send = (m: Message, o: SendOptions) => this.sendMessage(m, o);
-    this.#restrictions = new RoomRestrictions(this);
-    this.#deletes = new MessageDelete(this, (m) => this.itemKey(m));
-    this.#cleanup = new TimedCleanup(this, this.#restrictions, this.#deletes, send);
-    this.#room = new SecretRoom(this, this.#cleanup, send, `room-page-${this.conversationID}`);
+  get #restrictions(): RoomRestrictions {
+    this.#restrictionsPart ??= new RoomRestrictions(this);
+    return this.#restrictionsPart;
+  }
+  get #deletes(): MessageDelete {
+    this.#deletesPart ??= new MessageDelete(this, (m) => this.itemKey(m));
+    return this.#deletesPart;
+  }
+  get #cleanup(): TimedCleanup {
+    this.#cleanupPart ??= new TimedCleanup(this, this.#restrictions, this.#deletes, (m, o) =>
+      this.sendMessage(m, o),
+    );
+    return this.#cleanupPart;
+  }
+  get #room(): SecretRoom {
+    this.#roomPart ??= new SecretRoom(
+      this,
+      this.#cleanup,
+      (m, o) => this.sendMessage(m, o),
+      `room-page-${this.conversationID}`,
+    );
+    return this.#roomPart;
   }
 
   /** Sends through the chat's one pipeline (the sending part's). */
@@ -37,9 +53,12 @@ export abstract class ChatRoomLayer extends ChatActions {
 
   /** Page close: the room is left, so the peer's countdown starts; the timers and listener go. */
   protected closeSecretRoom(): void {
-    void this.#room.leaveRoom();
-    this.#room.close();
-    this.#cleanup.close();
+    // A part never made has nothing to leave, stop or undo.
+    if (this.#roomPart) {
+      void this.#roomPart.leaveRoom();
+      this.#roomPart.close();
+    }
+    this.#cleanupPart?.close();
   }
 
   /** Page ready: cleanup, protection, the screenshot notice, then the room, in that order. */
