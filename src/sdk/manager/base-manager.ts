@@ -1,4 +1,5 @@
 import type { MethodChannel } from '../../platform/channel';
+import { Json } from '../models/json';
 import { Utils } from '../utils/utils';
 import type { EngineArgs, EngineMethodName } from '../wire';
 
@@ -18,10 +19,24 @@ export abstract class BaseManager {
 
   constructor(protected readonly channel: MethodChannel) {}
 
-  /** Adds "ManagerName" and drops null values. */
-  protected _buildParam(map: Record<string, unknown>): Record<string, unknown> {
+  /**
+   * The frame of a call: its own keys without null values, then "operationID" if given, then
+   * "ManagerName". Made in one pass into a new object, so the caller's own object is left as it
+   * was and no key is ever deleted.
+   */
+  protected _buildParam(own: object | undefined, operationID?: string): Record<string, unknown> {
+    const map: Record<string, unknown> = {};
+    if (own) {
+      const keys = own as Record<string, unknown>;
+      for (const key of Object.keys(keys)) {
+        const value = keys[key];
+        if (value === null || value === undefined) continue;
+        map[key] = Json.isMap(value) ? Utils.cleanMap(value) : value;
+      }
+    }
+    if (operationID !== undefined) map['operationID'] = operationID;
     map['ManagerName'] = this.managerName;
-    return Utils.cleanMap(map);
+    return map;
   }
 
   /** One framed call with an operation ID; the reply is handed back as the engine sent it. */
@@ -31,15 +46,12 @@ export abstract class BaseManager {
 
   /** `call` for a caller that is itself generic over the method. */
   protected callWith<M extends EngineMethodName>(method: M, own: EngineArgs<M>): Promise<unknown> {
-    return this.channel.invokeMethod(
-      method,
-      this._buildParam({ ...own, operationID: Utils.checkOperationID() }),
-    );
+    return this.channel.invokeMethod(method, this._buildParam(own, Utils.checkOperationID()));
   }
 
   /** A listener registration: framed like any call but without an operation ID. */
   protected register<M extends EngineMethodName>(method: M, ...[own]: OwnArgs<M>): Promise<unknown> {
-    return this.channel.invokeMethod(method, this._buildParam({ ...own }));
+    return this.channel.invokeMethod(method, this._buildParam(own));
   }
 }
 

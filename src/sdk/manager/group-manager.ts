@@ -28,8 +28,8 @@ export class GroupManager extends BaseManager {
     return required(this.listener, 'The group listener');
   }
 
-  protected override _buildParam(map: Record<string, unknown>): Record<string, unknown> {
-    const built = super._buildParam(map);
+  protected override _buildParam(own: object | undefined, operationID?: string): Record<string, unknown> {
+    const built = super._buildParam(own, operationID);
     logParams(built);
     return built;
   }
