@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework';
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
+import { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import { Message } from '../../../sdk/models/message/message';
 import type { ChatRouteArgs } from './chat_logic/chat-deps';
 import { ChatLogic } from './chat-logic';
@@ -108,6 +109,31 @@ describe('paging', () => {
     await logic.onScrollToBottomLoad();
     expect(ids(logic)).toEqual(['m1', 'card', 'm3']);
     expect(f.calls.filter((c) => c.startsWith('deleteLocal'))).toEqual([`deleteLocal ${CID} m2`]);
+    Controller.close(logic);
+  });
+
+  it("a group notice that came without its sender's name takes the member's name and face", async () => {
+    const f = fakeChatDeps();
+    f.answers.mine = [
+      new GroupMembersInfo({ groupID: 'g1', userID: 'u7', nickname: 'Seven', faceURL: 'f7' }),
+    ];
+    const notice = new Message({
+      clientMsgID: 'n1',
+      sendID: 'u7',
+      groupID: 'g1',
+      sessionType: 3,
+      contentType: 1504,
+    });
+    f.answers.history = [
+      notice,
+      new Message({ ...notice, clientMsgID: 'n2', sendID: 'u8', senderNickname: 'Known' }),
+    ];
+    const { logic } = await open(f, { conversationInfo: conversationWith({ groupID: 'g1' }) });
+    await logic.onScrollToBottomLoad();
+    expect(logic.messageList.map((m) => [m.clientMsgID, m.senderNickname, m.senderFaceUrl])).toEqual([
+      ['n1', 'Seven', 'f7'],
+      ['n2', 'Known', null],
+    ]);
     Controller.close(logic);
   });
 

@@ -16,6 +16,7 @@ const HIGHLIGHT_DELAY_MS = 320;
 const HIGHLIGHT_MS = 1300;
 const TEXT = 101;
 const OFFICIAL = 'imAdmin';
+const NOTHING_REVOKED: ReadonlySet<string> = new Set();
 
 /**
  * A chat's history from the engine's local store, in pages of 40: the newest page first, older
@@ -112,24 +113,32 @@ export class ChatHistory {
 
   /** What a page shows: sender names filled in, revoked messages purged, signals left out. */
   async filterPage(page: readonly Message[]): Promise<Message[]> {
-    const named = await this.#withNoticeNames(page);
+    // Most pages have no unnamed notice and nothing revoked: they then cost no waits.
+    const senders = this.#unnamedNoticeSenders(page);
+    const named = senders.length === 0 ? page : await this.#withNoticeNames(page, senders);
     // Naming copies notices only, so the page keeps its order and its custom payloads.
     const payloads = payloadsOf(named);
-    const revoked = await this.#purgeRevoked(named, payloads);
+    const ids = this.#revokedIdsOf(named, payloads);
+    const revoked = ids.length === 0 ? NOTHING_REVOKED : await this.#purge(ids);
     return keptOfPage(named, revoked, payloads);
   }
 
   /**
-   * Deletes from this conversation's local copy what the page says was revoked or deleted, and
-   * answers those IDs. A delete signal is honoured in a one-to-one chat (either side may delete
-   * for both); in a group only from the message's own sender, an owner or an admin.
+   * What the page says was revoked or deleted in this conversation. A delete signal is honoured
+   * in a one-to-one chat (either side may delete for both); in a group only from the message's
+   * own sender, an owner or an admin.
    */
-  async #purgeRevoked(page: readonly Message[], payloads: readonly Payload[]): Promise<Set<string>> {
-    const c = this.core;
+  #revokedIdsOf(page: readonly Message[], payloads: readonly Payload[]): string[] {
     const ids = revokedIdsOfPage(page);
-    for (const signal of deleteSignalsOfPage(page, c.conversationID, payloads)) {
+    for (const signal of deleteSignalsOfPage(page, this.core.conversationID, payloads)) {
       if (this.#mayDelete(signal.senderID, signal.clientMsgID, page)) ids.push(signal.clientMsgID);
     }
+    return ids;
+  }
+
+  /** Deletes these messages from this conversation's local copy; answers their IDs. */
+  async #purge(ids: readonly string[]): Promise<Set<string>> {
+    const c = this.core;
     const out = new Set<string>();
     for (const id of ids) {
       if (out.has(id)) continue;
@@ -150,12 +159,11 @@ export class ChatHistory {
     return role === RoleLevel.owner || role === RoleLevel.admin;
   }
 
-  /** Group notices whose sender has no name take the member's name and face (one request a page). */
-  async #withNoticeNames(page: readonly Message[]): Promise<Message[]> {
+  /** The senders of the page's group notices that came without a name. */
+  #unnamedNoticeSenders(page: readonly Message[]): string[] {
     const c = this.core;
-    const groupID = c.groupID;
-    if (!c.isGroupChat || !groupID) return [...page];
-    const ids = [
+    if (!c.isGroupChat || !c.groupID) return [];
+    return [
       ...new Set(
         page
           .filter((m) => (m.contentType ?? 0) >= 1000 && !(m.senderNickname ?? '').trim())
@@ -163,14 +171,18 @@ export class ChatHistory {
           .filter((id) => id !== '' && id !== OFFICIAL),
       ),
     ];
-    if (ids.length === 0) return [...page];
+  }
+
+  /** Those notices take the member's name and face (one request a page). */
+  async #withNoticeNames(page: readonly Message[], senders: string[]): Promise<readonly Message[]> {
+    const c = this.core;
     let members: Awaited<ReturnType<typeof c.deps.engine.getGroupMembersInfo>>;
     try {
-      members = await c.deps.engine.getGroupMembersInfo(groupID, ids);
+      members = await c.deps.engine.getGroupMembersInfo(c.groupID ?? '', senders);
     } catch {
-      return [...page];
+      return page;
     }
-    if (c.isClosed || members.length === 0) return [...page];
+    if (c.isClosed || members.length === 0) return page;
     runInAction(() => {
       for (const m of members) if (m.userID) c.memberInfoCache.set(m.userID, m);
     });
