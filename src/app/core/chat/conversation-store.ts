@@ -255,7 +255,10 @@ export class ConversationStore {
       if (edit !== undefined) this.#write(id, withText(m, edit), known, { edited: true });
       else if (!known || known.message !== m)
         this.#write(id, m, known, known?.edited ? { edited: true } : undefined);
-      else (kept ??= new Set()).add(id);
+      else {
+        kept ??= new Set();
+        kept.add(id);
+      }
     }
     return ids;
   }
