@@ -1,6 +1,7 @@
 import { IMCallback } from '../src/app/core/im-callback';
-import { routeListeners, type SessionHandlers } from '../src/app/core/im-listeners';
+import { routeListeners } from '../src/app/core/im-listeners';
 import { fakeHubDeps } from '../src/app/core/testing/fake-hub-deps';
+import { IGNORED_SESSION } from '../src/app/core/testing/ignored-session';
 import { ChatLogic } from '../src/app/pages/chat/chat-logic';
 import { conversationWith, fakeChatDeps } from '../src/app/pages/chat/testing/fake-chat-deps';
 import { Controller } from '../src/framework';
@@ -22,15 +23,6 @@ const BURST = 500;
 const ME = '1000000001';
 const PEER = '1000000002';
 const CID = `si_${ME}_${PEER}`;
-
-const noSession: SessionHandlers = {
-  onSelfInfoUpdated: () => undefined,
-  onSyncServerStart: () => undefined,
-  onSyncServerProgress: () => undefined,
-  onSyncServerFinish: () => undefined,
-  onSyncServerFailed: () => undefined,
-  onRecvOnlineOnlyMessage: () => undefined,
-};
 
 /** A chat of the peer over `history`, the rest of its collaborators idle. */
 function chatOver(history: (count: number, start: string) => Promise<unknown>) {
@@ -200,7 +192,7 @@ export async function benchChat(): Promise<BenchResult[]> {
     hubDeps.banners = () => undefined;
     hubDeps.prefs.setLastSeenAt = () => undefined;
     const hub = new IMCallback(hubDeps);
-    burstIm.messageManager.msgListener = routeListeners(hub, noSession).advancedMsg;
+    burstIm.messageManager.msgListener = routeListeners(hub, IGNORED_SESSION).advancedMsg;
     let round = 0;
     let parsed = 0;
     const burst = await sideBySide(

@@ -1,6 +1,7 @@
 import { IMCallback } from '../src/app/core/im-callback';
 import { hubEngineOn, prefsForHub } from '../src/app/core/im-callback-deps';
-import { routeListeners, type SessionHandlers } from '../src/app/core/im-listeners';
+import { routeListeners } from '../src/app/core/im-listeners';
+import { IGNORED_SESSION } from '../src/app/core/testing/ignored-session';
 import { SessionPrefs } from '../src/common/utils/prefs/session-prefs';
 import { UserKeys } from '../src/common/utils/prefs/user-keys';
 import { FramePeer } from '../src/platform/channel/frame-peer';
@@ -31,15 +32,6 @@ function appEnd(): { peer: FramePeer; im: IMManager } {
   return { peer, im: new IMManager(channel) };
 }
 
-const noSession: SessionHandlers = {
-  onSelfInfoUpdated: () => undefined,
-  onSyncServerStart: () => undefined,
-  onSyncServerProgress: () => undefined,
-  onSyncServerFinish: () => undefined,
-  onSyncServerFailed: () => undefined,
-  onRecvOnlineOnlyMessage: () => undefined,
-};
-
 /**
  * 10,000 "onRecvNewMessage" frames from the channel through the event hub to a subscriber of
  * the new-message stream (frame parse, dispatch, the message model, the custom-signal check,
@@ -68,7 +60,7 @@ export async function benchHub(): Promise<BenchResult[]> {
     prefs: prefsForHub,
     log: () => undefined,
   });
-  im.messageManager.msgListener = routeListeners(hub, noSession).advancedMsg;
+  im.messageManager.msgListener = routeListeners(hub, IGNORED_SESSION).advancedMsg;
   let received = 0;
   hub.newMessageSubject.subscribe(() => void received++);
   const sink = Logger.sink;

@@ -1,10 +1,11 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { IMCallback } from '../../app/core/im-callback';
 import { hubEngineOn } from '../../app/core/im-callback-deps';
-import { routeListeners, type SessionHandlers } from '../../app/core/im-listeners';
+import { routeListeners } from '../../app/core/im-listeners';
 import { IMSdkStatus } from '../../app/core/im-status';
 import { KavrenApi } from '../../app/core/kavren/kavren-api';
 import { fakeHubDeps } from '../../app/core/testing/fake-hub-deps';
+import { IGNORED_SESSION } from '../../app/core/testing/ignored-session';
 import { ChatLogic } from '../../app/pages/chat/chat-logic';
 import { chatDepsOn, chatEngineOn } from '../../app/pages/chat/chat-wiring';
 import { LoginCertificate } from '../../common/models/login-certificate';
@@ -21,15 +22,6 @@ interface HarnessCert {
   imToken: string;
   chatToken: string;
 }
-
-const IGNORED: SessionHandlers = {
-  onSelfInfoUpdated: () => undefined,
-  onSyncServerStart: () => undefined,
-  onSyncServerProgress: () => undefined,
-  onSyncServerFinish: () => undefined,
-  onSyncServerFailed: () => undefined,
-  onRecvOnlineOnlyMessage: () => undefined,
-};
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -98,7 +90,7 @@ export class HarnessSession {
         return data.me.userID;
       }
     })(fakeHubDeps(hubEngineOn(() => im)).deps);
-    await im.messageManager.setAdvancedMsgListener(routeListeners(hub, IGNORED).advancedMsg);
+    await im.messageManager.setAdvancedMsgListener(routeListeners(hub, IGNORED_SESSION).advancedMsg);
     let session: HarnessSession | null = null;
     const engine = chatEngineOn(() => im);
     const deps = chatDepsOn(hub, () => im, {

@@ -6,6 +6,7 @@ import { IMSdkStatus } from '../../../core/im-status';
 import type { ChatPinInfo, StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
 import type { MessageMenu } from './chat-menu';
+import { readChatAppConfig } from './chat-rules';
 
 /**
  * What the chat page draws, by the names the page knows, at their first values. Each becomes an
@@ -51,12 +52,8 @@ export const CHAT_VIEW_STATE = {
   peerStatusText: '',
   peerDisplayID: '',
   pendingCaptcha: null as Record<string, unknown> | null,
-  editWindowMinutes: 5,
-  imageCompressEnabled: true,
-  imageMaxEdge: 1280,
-  imageQuality: 80,
-  videoCompressEnabled: true,
-  botSearchEnabled: true,
+  // The chat's settings before the app configuration is read: what a configuration without them reads as.
+  ...readChatAppConfig({}),
   editedMsgIDs: new Set<string>(),
   highlightMsgID: null as string | null,
   revokedByMe: new Set<string>(),
