@@ -1,4 +1,4 @@
-import type { SessionHandlers } from '../../src/app/core/im-listeners';
+import { IGNORED_SESSION } from '../../src/app/core/testing/ignored-session';
 import { OnAdvancedMsgListener } from '../../src/sdk/listener/on-advanced-msg-listener';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
@@ -118,11 +118,4 @@ export function pngBytes(): Uint8Array {
 export const bytesOf = (text: string) => new TextEncoder().encode(text);
 
 /** Session handlers that do nothing, for hubs whose session events a test ignores. */
-export const NO_SESSION: SessionHandlers = {
-  onSelfInfoUpdated: () => undefined,
-  onSyncServerStart: () => undefined,
-  onSyncServerProgress: () => undefined,
-  onSyncServerFinish: () => undefined,
-  onSyncServerFailed: () => undefined,
-  onRecvOnlineOnlyMessage: () => undefined,
-};
+export const NO_SESSION = IGNORED_SESSION;
