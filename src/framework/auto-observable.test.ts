@@ -75,4 +75,36 @@ describe('autoObservable', () => {
     stop();
     expect([seen, first.n]).toEqual([[0, 20, 22], 0]);
   });
+
+  it('leaves members overridden false plain on every instance, and makes nothing for a class with no state', () => {
+    class Reader extends Controller {
+      n = 0;
+      constructor() {
+        super();
+        autoObservable<Reader>(this, { n: false, peek: false, twice: false });
+      }
+      get twice(): number {
+        return this.n * 2;
+      }
+      peek(): number {
+        return this.n;
+      }
+      bump(): void {
+        this.n++;
+      }
+    }
+    const readers = [new Reader(), new Reader()];
+    expect(
+      readers.map((r) => [
+        isObservableProp(r, 'n'),
+        isComputedProp(r, 'twice'),
+        isAction(r.peek),
+        isAction(r.bump),
+      ]),
+    ).toEqual([
+      [false, false, false, true],
+      [false, false, false, true],
+    ]);
+    expect(isObservable(readers[1])).toBe(false);
+  });
 });

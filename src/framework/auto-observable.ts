@@ -38,8 +38,11 @@ interface ProtoPlan {
 interface Members {
   overrides: object;
   byKey: ReadonlyMap<PropertyKey, AnnotationMapEntry>;
-  /** Getters (computed unless overridden) and the other overridden members, `false` included. */
-  entries: ReadonlyArray<readonly [PropertyKey, AnnotationMapEntry]>;
+  /**
+   * Getters (computed unless overridden) and the other members overridden with an annotation:
+   * what each instance makes. A member overridden `false` is simply never annotated.
+   */
+  made: ReadonlyArray<readonly [PropertyKey, AnnotationMapEntry]>;
 }
 
 // Keyed by the most derived prototype; a class's chain never changes once it is defined.
@@ -74,14 +77,15 @@ function membersOf(plan: ProtoPlan, overrides: object): Members {
   const given = overrides as Record<PropertyKey, AnnotationMapEntry | undefined>;
   const byKey = new Map<PropertyKey, AnnotationMapEntry>();
   for (const key of Reflect.ownKeys(given)) if (given[key] !== undefined) byKey.set(key, given[key]);
-  const entries: Array<readonly [PropertyKey, AnnotationMapEntry]> = [];
+  const made: Array<readonly [PropertyKey, AnnotationMapEntry]> = [];
   for (const key of plan.getters) {
     const annotation = byKey.get(key) ?? computed;
-    if (annotation !== false) entries.push([key, annotation]);
+    if (annotation !== false) made.push([key, annotation]);
   }
   const getters = new Set(plan.getters);
-  for (const [key, annotation] of byKey) if (!getters.has(key)) entries.push([key, annotation]);
-  plan.members = { overrides, byKey, entries };
+  for (const [key, annotation] of byKey)
+    if (!getters.has(key) && annotation !== false) made.push([key, annotation]);
+  plan.members = { overrides, byKey, made };
   return plan.members;
 }
 
@@ -104,23 +108,41 @@ export function autoObservable<T extends object>(
   const annotations: Record<PropertyKey, AnnotationMapEntry> = {};
   const plan = planOf(target);
   const members = membersOf(plan, overrides);
+  let count = 0;
 
   // `Object.keys` answers from a cache; `Reflect.ownKeys` walks a hundred fields anew each time.
-  for (const key of [...Object.keys(target), ...Object.getOwnPropertySymbols(target)]) {
-    if (BASE_KEYS.has(key)) continue;
-    const override = members.byKey.get(key);
-    if (override !== false)
-      annotations[key] = override ?? annotationFor((target as Record<PropertyKey, unknown>)[key]);
+  for (const key of Object.keys(target)) count += annotateOwn(target, key, members, annotations);
+  for (const key of Object.getOwnPropertySymbols(target))
+    count += annotateOwn(target, key, members, annotations);
+  for (const [key, annotation] of members.made) {
+    if (Object.hasOwn(target, key)) continue;
+    annotations[key] = annotation;
+    count++;
   }
-  const isOwn = (key: PropertyKey): boolean => Object.hasOwn(target, key);
-  if (!plan.methodsWrapped) for (const key of plan.methods) if (!isOwn(key)) annotations[key] = autoAction;
-  for (const [key, annotation] of members.entries) {
-    if (isOwn(key)) continue;
-    if (annotation === false) delete annotations[key];
-    else annotations[key] = annotation;
+  // MobX wraps prototype methods in place: the first instance hands over those not overridden.
+  if (!plan.methodsWrapped) {
+    for (const key of plan.methods) {
+      if (Object.hasOwn(target, key) || members.byKey.has(key)) continue;
+      annotations[key] = autoAction;
+      count++;
+    }
   }
   // A class whose state all lives in boxes has, after its first instance, nothing to make.
-  if (Object.keys(annotations).length > 0) makeObservable(target, annotations as never);
+  if (count > 0) makeObservable(target, annotations as never);
   plan.methodsWrapped = true;
   return target;
+}
+
+/** An own field's annotation, unless it is the base's or left plain; answers 1 when it has one. */
+function annotateOwn(
+  target: object,
+  key: PropertyKey,
+  members: Members,
+  annotations: Record<PropertyKey, AnnotationMapEntry>,
+): number {
+  if (BASE_KEYS.has(key)) return 0;
+  const override = members.byKey.get(key);
+  if (override === false) return 0;
+  annotations[key] = override ?? annotationFor((target as Record<PropertyKey, unknown>)[key]);
+  return 1;
 }

@@ -1,4 +1,4 @@
-import { type IObservableValue, observable, observableShallow } from 'mobx';
+import { type CreateObservableOptions, type IObservableValue, observable, observableShallow } from 'mobx';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base is any constructor, whatever it takes.
 type AnyConstructor<T = object> = abstract new (...args: any[]) => T;
@@ -25,18 +25,19 @@ export function withBoxedState<S extends object, B extends AnyConstructor>(
   Base: B,
   defaults: S,
 ): B & AnyConstructor<S> {
+  // How each field's box is made, decided once for the class rather than at every first use.
+  const optionsOf: Record<string, CreateObservableOptions> = Object.create(null);
+  for (const [key, first] of Object.entries(defaults)) {
+    const shallow = Array.isArray(first) || first instanceof Map || first instanceof Set;
+    optionsOf[key] = shallow ? { name: key, defaultDecorator: observableShallow } : { name: key };
+  }
   abstract class WithBoxedState extends Base {
     readonly #boxes: Record<string, IObservableValue<unknown>> = Object.create(null);
 
     static boxOf(self: WithBoxedState, key: string): IObservableValue<unknown> {
       let box = self.#boxes[key];
       if (box === undefined) {
-        const first = (defaults as Record<string, unknown>)[key];
-        const shallow = Array.isArray(first) || first instanceof Map || first instanceof Set;
-        box = observable.box(first, {
-          name: key,
-          ...(shallow ? { defaultDecorator: observableShallow } : {}),
-        });
+        box = observable.box((defaults as Record<string, unknown>)[key], optionsOf[key]);
         self.#boxes[key] = box;
       }
       return box;

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { Disposables } from './disposables';
 
 /** The life-cycle hooks the container calls on anything it holds; all optional. */
@@ -22,7 +22,8 @@ export interface Lifecycle {
 export abstract class Controller implements Lifecycle {
   /** Everything this controller acquired; released when it closes. */
   protected readonly bag = new Disposables();
-  readonly #updates = observable.box(0);
+  /** Made at the first `update()` or read: most controllers never have a builder view. */
+  #updates: IObservableValue<number> | undefined;
   #closed = false;
 
   onInit(): void {}
@@ -31,12 +32,18 @@ export abstract class Controller implements Lifecycle {
 
   /** Re-renders the builder views that read `updates`. */
   update(): void {
-    runInAction(() => this.#updates.set(this.#updates.get() + 1));
+    const updates = this.#updateBox();
+    runInAction(() => updates.set(updates.get() + 1));
   }
 
   /** Read by builder views: changes on every `update()`. */
   get updates(): number {
-    return this.#updates.get();
+    return this.#updateBox().get();
+  }
+
+  #updateBox(): IObservableValue<number> {
+    this.#updates ??= observable.box(0);
+    return this.#updates;
   }
 
   get isClosed(): boolean {

@@ -194,6 +194,18 @@ describe('locating a message', () => {
     Controller.close(logic);
   });
 
+  it("opened from a search, shows the found message's older page and highlights it instead of starting at the newest", async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(90);
+    const { logic, scroll } = await open(f, { searchMessage: text(30) });
+    scroll.built.add(logic.itemKey(new Message({ clientMsgID: 'm30' })));
+    await logic.onScrollToBottomLoad();
+    expect([ids(logic)[0], scroll.asked.includes('newest 250')]).toEqual(['m10', false]);
+    await vi.advanceTimersByTimeAsync(320);
+    expect(logic.highlightMsgID).toBe('m30');
+    Controller.close(logic);
+  });
+
   it('gives up after 15 more pages, saying the message is beyond what is loaded', async () => {
     const f = fakeChatDeps();
     f.answers.history = history(4000);

@@ -105,7 +105,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   readonly #args: ChatRouteArgs;
   readonly #context: ChatContext;
   readonly #config: ChatConfig;
-  readonly #subscriptions: ChatSubscriptions;
+  #subscriptionsPart: ChatSubscriptions | undefined;
   readonly #history: ChatHistory;
   readonly #receiving: ChatReceiving;
   readonly #sending: ChatSending;
@@ -122,22 +122,22 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
     this.#args = args;
-    this.#context = new ChatContext(this, () => void this.loadGroupNotice());
+    // The parts call back into the chat itself: its methods, not closures made per chat.
+    this.#context = new ChatContext(this, this);
     this.#config = new ChatConfig(this);
-    this.#history = new ChatHistory(
-      this,
-      this.#context,
-      () => this.scrollBottom(),
-      // The voices of a page just shown are fetched ahead, so a tap plays at once.
-      (page) => this.prefetchVoices(page),
-    );
+    this.#history = new ChatHistory(this, this.#context, this);
     this.#receiving = new ChatReceiving(this);
-    this.#sending = new ChatSending(this, () => this.scrollBottom());
-    this.#subscriptions = new ChatSubscriptions(this, this.#context, {
+    this.#sending = new ChatSending(this, this);
+    autoObservable<ChatLogic>(this, PLAIN_MEMBERS);
+  }
+
+  /** What keeps the chat current, made when the chat is shown (a chat made and dropped hears nothing). */
+  get #subscriptions(): ChatSubscriptions {
+    this.#subscriptionsPart ??= new ChatSubscriptions(this, this.#context, {
       reloadAfterSync: () => this.reloadNewest(),
       resendFailed: () => this.#sending.resendFailedMessages(),
     });
-    autoObservable<ChatLogic>(this, PLAIN_MEMBERS);
+    return this.#subscriptionsPart;
   }
 
   /** What the chat's business, invitation and order cards load and do (made when a card needs it). */

@@ -8,6 +8,7 @@ import { lastSeenDesc, presenceFromAnswer, type Tr } from './chat-rules';
 /** Owner and admins, as the engine's member filter names them. */
 const OWNER_AND_ADMINS = 5;
 const PRESENCE_MS = 30_000;
+const NO_LINE = (): string => '';
 
 /**
  * Who is on the other side of a chat: the group, my role in it and its owner and admins, the
@@ -19,12 +20,12 @@ export class ChatContext {
   #presenceOff: (() => void) | undefined;
   #languageOff: (() => void) | undefined;
   /** Writes the presence line shown last, in the app's language at the time it is called. */
-  #describe: () => string = () => '';
+  #describe: () => string = NO_LINE;
 
   constructor(
     private readonly core: ChatCore,
-    /** Runs after each load of the group's information (its notice is read again then). */
-    private readonly onGroupLoaded: () => void = () => undefined,
+    /** Reads the group's notice again after each load of the group's information. */
+    private readonly notice?: { loadGroupNotice(): Promise<void> },
   ) {}
 
   private get tr(): Tr {
@@ -77,7 +78,7 @@ export class ChatContext {
     else runInAction(() => (c.vipGroupLocked = false));
     if (info?.memberCount != null) runInAction(() => (c.memberCount = info.memberCount ?? 0));
     void this.queryMyGroupMemberInfo();
-    if (info) this.onGroupLoaded();
+    if (info) void this.notice?.loadGroupNotice();
   }
 
   /** The group's switches and notification text, shared with the group-change handler. */

@@ -18,6 +18,14 @@ const TEXT = 101;
 const OFFICIAL = 'imAdmin';
 const NOTHING_REVOKED: ReadonlySet<string> = new Set();
 
+/** What the history asks of the chat it shows. */
+export interface HistoryView {
+  /** To the newest message, held ones included. */
+  scrollBottom(): void;
+  /** A page was just shown: its voices are fetched ahead, so a tap plays at once. */
+  prefetchVoices(page: readonly Message[]): void;
+}
+
 /**
  * A chat's history from the engine's local store, in pages of 40: the newest page first, older
  * pages as the reader scrolls back, the newest again after a synchronisation, and as many
@@ -30,10 +38,7 @@ export class ChatHistory {
   constructor(
     private readonly core: ChatCore,
     private readonly context: ChatContext,
-    /** To the newest message, held ones included (the sending part's). */
-    private readonly scrollBottom: () => void,
-    /** A page the reader scrolled to is in the list (its voices are fetched ahead). */
-    private readonly pageShown: (page: readonly Message[]) => void = () => undefined,
+    private readonly view: HistoryView,
   ) {}
 
   /** The far (oldest) end was reached: the first page, or the next older one. Answers whether more remain. */
@@ -61,9 +66,14 @@ export class ChatHistory {
           c.store.addOlder(kept, { isEnd: page.isEnd });
         }
       });
-      this.pageShown(kept);
-      if (first) await this.#afterFirstPage();
-      else void this.loadEditedTexts();
+      this.view.prefetchVoices(kept);
+      if (!first) void this.loadEditedTexts();
+      else {
+        const target = c.searchMessage?.clientMsgID ?? '';
+        this.#afterFirstPage(target);
+        // A search's message is shown before the open is done.
+        if (target !== '' && !c.isClosed) await this.locateMessage(target);
+      }
       return c.hasMoreHistory;
     } finally {
       if (!c.isClosed) runInAction(() => (c.isLoadingHistory = false));
@@ -73,15 +83,12 @@ export class ChatHistory {
   /**
    * The first page is shown: the context checks and the server's edits follow it, as they do
    * for later pages, without holding the loading (the next page may be asked for meanwhile).
-   * A search's message is then located.
+   * Without a search's message to locate, the list starts at the newest.
    */
-  async #afterFirstPage(): Promise<void> {
-    const c = this.core;
-    const target = c.searchMessage?.clientMsgID ?? '';
-    if (target === '') this.scrollBottom();
+  #afterFirstPage(target: string): void {
+    if (target === '') this.view.scrollBottom();
     this.context.getGroupInfoAfterLoadMessage();
     void this.loadEditedTexts();
-    if (target !== '' && !c.isClosed) await this.locateMessage(target);
   }
 
   /** The newest end was reached: the held messages join the list (or the newest page comes anew). */
@@ -195,9 +202,11 @@ export class ChatHistory {
   /** Texts edited on the server, asked once per message per chat. */
   async loadEditedTexts(): Promise<void> {
     const c = this.core;
-    const ids = c.messageList
-      .filter((m) => m.contentType === TEXT && m.clientMsgID && !c.editCheckedMsgIDs.has(m.clientMsgID))
-      .map((m) => m.clientMsgID!);
+    // The window's own records: the message list would be derived anew for this one read.
+    const store = c.store;
+    const ids = store.ids.filter(
+      (id) => !c.editCheckedMsgIDs.has(id) && store.record(id)?.message.contentType === TEXT,
+    );
     if (ids.length === 0) return;
     let edits: Map<string, string>;
     try {

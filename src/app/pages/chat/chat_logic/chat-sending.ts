@@ -50,7 +50,8 @@ export class ChatSending {
 
   constructor(
     private readonly core: ChatCore,
-    private readonly scrollBottom: () => void,
+    /** The chat's list, brought to the newest message when a send shows its row. */
+    private readonly view: { scrollBottom(): void },
   ) {}
 
   /** Seconds before slow mode lets me send again in this group; 0 when I may now. */
@@ -123,7 +124,7 @@ export class ChatSending {
     }
     this.#outgoing.set(id, outgoing);
     if (here && (options.addToUI ?? true)) {
-      this.scrollBottom();
+      this.view.scrollBottom();
       runInAction(() => c.store.apply([{ kind: 'received', message: outgoing }]));
     }
     try {
@@ -176,7 +177,7 @@ export class ChatSending {
     const id = message.clientMsgID ?? '';
     if (!ok || id === '' || c.store.has(id)) return;
     const shown = (message.sendTime ?? 0) < 1 ? copyMessage(message, { sendTime: c.deps.now() }) : message;
-    this.scrollBottom();
+    this.view.scrollBottom();
     runInAction(() => c.store.apply([{ kind: 'received', message: shown }]));
     if (shown.status === SENT) this.#emit(id, true);
   }
