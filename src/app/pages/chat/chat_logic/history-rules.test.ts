@@ -5,15 +5,20 @@ import { Message } from '../../../../sdk/models/message/message';
 import { deleteSignalsOfPage, isInternalSignal, keptOfPage, revokedIdsOfPage } from './history-rules';
 
 const CID = 'si_me_peer';
-const custom = (id: string, payload: unknown, from = 'peer') =>
+/** A custom message carrying this data text as it is. */
+const customText = (id: string, data: string, from = 'peer') =>
   new Message({
     clientMsgID: id,
     sendID: from,
     recvID: from === 'peer' ? 'me' : 'peer',
     sessionType: 1,
     contentType: 110,
-    customElem: new CustomElem({ data: JSON.stringify(payload) }),
+    customElem: new CustomElem({ data }),
   });
+const custom = (id: string, payload: unknown, from = 'peer') => customText(id, JSON.stringify(payload), from);
+/** The payload's "conversationID" key written with an escape, as any JSON writer may. */
+const escapedKey = (payload: unknown) =>
+  JSON.stringify(payload).replace('"conversationID"', '"\\u0063onversationID"');
 const text = (id: string, more: Partial<Message> = {}) =>
   new Message({ clientMsgID: id, contentType: 101, sendID: 'peer', recvID: 'me', sessionType: 1, ...more });
 const notice = (id: string, detail: string) =>
@@ -31,6 +36,11 @@ describe('the page filter', () => {
     [
       '918 with a conversation',
       custom('s', { customType: 918, data: { conversationID: CID, clientMsgID: 'm' } }),
+      true,
+    ],
+    [
+      '916 whose conversation key is escaped',
+      customText('s', escapedKey({ customType: 916, data: { conversationID: CID } })),
       true,
     ],
     ['another custom type', custom('s', { customType: 901, data: { conversationID: CID } }), false],
@@ -70,5 +80,14 @@ describe('the page filter', () => {
     ['names no message', { conversationID: CID }, []],
   ])('a delete signal that %s', (_, data, want) => {
     expect(deleteSignalsOfPage([custom('s', { customType: 917, data })], CID)).toEqual(want);
+  });
+
+  it('reads a delete signal whose conversation key is escaped', () => {
+    const page = [
+      customText('s', escapedKey({ customType: 917, data: { conversationID: CID, clientMsgID: 'm1' } })),
+    ];
+    expect(deleteSignalsOfPage(page, CID)).toEqual([
+      { senderID: 'peer', conversationID: CID, clientMsgID: 'm1' },
+    ]);
   });
 });

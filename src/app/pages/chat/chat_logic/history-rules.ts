@@ -16,15 +16,20 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** A custom message's payload {customType, data}; null for any other message. */
-export type Payload = { customType: unknown; data: unknown } | null;
+/** A custom message's decoded payload {customType, data}, as the rules here read it; or null. */
+export type Payload = { readonly customType?: unknown; readonly data?: unknown } | null;
 
-/** A custom message's payload, or null. */
+/**
+ * A custom message's payload, or null: also null for one that cannot name a conversation, which
+ * every rule here asks for. Its key can hide only behind an escape, so text with neither the key
+ * nor a backslash is not parsed (cards, stickers and calls, most of a page's custom messages).
+ */
 function payloadOf(m: Message): Payload {
   const data = m.customElem?.data;
   if (m.contentType !== CUSTOM || !data) return null;
+  if (!data.includes('conversationID') && !data.includes('\\')) return null;
   const p = parseJson(data);
-  return isMap(p) ? { customType: p['customType'], data: p['data'] } : null;
+  return isMap(p) ? p : null;
 }
 
 /**
