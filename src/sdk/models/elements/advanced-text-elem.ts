@@ -1,6 +1,6 @@
 import type { JsonMap } from '../json';
 import { MessageEntity } from '../message/message-entity';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** A text with entities. */
 export class AdvancedTextElem {
@@ -13,7 +13,7 @@ export class AdvancedTextElem {
   }
 
   static fromJson(m: JsonMap): AdvancedTextElem {
-    return new AdvancedTextElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -26,3 +26,5 @@ const FIELDS: FieldTable<AdvancedTextElem> = {
   text: F.str,
   messageEntityList: F.objList(() => MessageEntity),
 };
+
+const fromFields = makerOf(FIELDS, AdvancedTextElem);

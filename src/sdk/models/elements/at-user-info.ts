@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** A mentioned user and the name the text shows after "@" for them. */
 export class AtUserInfo {
@@ -12,7 +12,7 @@ export class AtUserInfo {
   }
 
   static fromJson(m: JsonMap): AtUserInfo {
-    return new AtUserInfo(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -25,3 +25,5 @@ const FIELDS: FieldTable<AtUserInfo> = {
   atUserID: F.str,
   groupNickname: F.str,
 };
+
+const fromFields = makerOf(FIELDS, AtUserInfo);

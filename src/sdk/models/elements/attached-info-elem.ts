@@ -1,7 +1,7 @@
 import { GroupHasReadInfo } from '../group/group-has-read-info';
 import type { JsonMap } from '../json';
 import { UploadProgress } from '../message/upload-progress';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Read, burn and upload information attached to a message. */
 export class AttachedInfoElem {
@@ -23,7 +23,7 @@ export class AttachedInfoElem {
   }
 
   static fromJson(m: JsonMap): AttachedInfoElem {
-    return new AttachedInfoElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -40,3 +40,5 @@ const FIELDS: FieldTable<AttachedInfoElem> = {
   notSenderNotificationPush: F.bool,
   uploadProgress: F.obj(() => UploadProgress),
 };
+
+const fromFields = makerOf(FIELDS, AttachedInfoElem);

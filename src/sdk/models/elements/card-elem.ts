@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a contact card (content type 108). */
 export class CardElem {
@@ -16,7 +16,7 @@ export class CardElem {
   }
 
   static fromJson(m: JsonMap): CardElem {
-    return new CardElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -31,3 +31,5 @@ const FIELDS: FieldTable<CardElem> = {
   faceURL: F.str,
   ex: F.str,
 };
+
+const fromFields = makerOf(FIELDS, CardElem);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a custom message (content type 110): the app's own payload as JSON text. */
 export class CustomElem {
@@ -16,7 +16,7 @@ export class CustomElem {
   }
 
   static fromJson(m: JsonMap): CustomElem {
-    return new CustomElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -30,3 +30,5 @@ const FIELDS: FieldTable<CustomElem> = {
   extension: F.str,
   description: F.str,
 };
+
+const fromFields = makerOf(FIELDS, CustomElem);

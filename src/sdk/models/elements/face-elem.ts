@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a sticker message (content type 115). The app sends index -1 and names the sticker by `data`. */
 export class FaceElem {
@@ -12,7 +12,7 @@ export class FaceElem {
   }
 
   static fromJson(m: JsonMap): FaceElem {
-    return new FaceElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -25,3 +25,5 @@ const FIELDS: FieldTable<FaceElem> = {
   index: F.int,
   data: F.str,
 };
+
+const fromFields = makerOf(FIELDS, FaceElem);

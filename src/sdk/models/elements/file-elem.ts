@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a file message (content type 105). */
 export class FileElem {
@@ -19,7 +19,7 @@ export class FileElem {
   }
 
   static fromJson(m: JsonMap): FileElem {
-    return new FileElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -35,3 +35,5 @@ const FIELDS: FieldTable<FileElem> = {
   fileName: F.str,
   fileSize: F.int,
 };
+
+const fromFields = makerOf(FIELDS, FileElem);

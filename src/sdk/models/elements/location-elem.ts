@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a location message (content type 109); coordinates in degrees. */
 export class LocationElem {
@@ -15,7 +15,7 @@ export class LocationElem {
 
   /** Coordinates written as integers are taken as the equal floating-point values. */
   static fromJson(m: JsonMap): LocationElem {
-    return new LocationElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -29,3 +29,5 @@ const FIELDS: FieldTable<LocationElem> = {
   longitude: F.num,
   latitude: F.num,
 };
+
+const fromFields = makerOf(FIELDS, LocationElem);

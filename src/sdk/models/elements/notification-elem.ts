@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a notification (content types 1000 and up): its payload as JSON text. */
 export class NotificationElem {
@@ -12,7 +12,7 @@ export class NotificationElem {
   }
 
   static fromJson(m: JsonMap): NotificationElem {
-    return new NotificationElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -25,3 +25,5 @@ const FIELDS: FieldTable<NotificationElem> = {
   detail: F.str,
   defaultTips: F.str,
 };
+
+const fromFields = makerOf(FIELDS, NotificationElem);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 import { PictureInfo } from './picture-info';
 
 /** Content of a picture message (content type 102). */
@@ -17,7 +17,7 @@ export class PictureElem {
   }
 
   static fromJson(m: JsonMap): PictureElem {
-    return new PictureElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   /** "sourcePath" is always written; an unset picture variant is left out rather than written as null. */
@@ -33,3 +33,5 @@ const FIELDS: FieldTable<PictureElem> = {
   bigPicture: F.omitNull(F.obj(() => PictureInfo)),
   snapshotPicture: F.omitNull(F.obj(() => PictureInfo)),
 };
+
+const fromFields = makerOf(FIELDS, PictureElem);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** One stored variant of a picture. */
 export class PictureInfo {
@@ -20,7 +20,7 @@ export class PictureInfo {
   }
 
   static fromJson(m: JsonMap): PictureInfo {
-    return new PictureInfo(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -37,3 +37,5 @@ const FIELDS: FieldTable<PictureInfo> = {
   height: F.int,
   url: F.str,
 };
+
+const fromFields = makerOf(FIELDS, PictureInfo);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a voice message (content type 103). Duration in seconds. */
 export class SoundElem {
@@ -18,7 +18,7 @@ export class SoundElem {
   }
 
   static fromJson(m: JsonMap): SoundElem {
-    return new SoundElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -34,3 +34,5 @@ const FIELDS: FieldTable<SoundElem> = {
   dataSize: F.int,
   duration: F.int,
 };
+
+const fromFields = makerOf(FIELDS, SoundElem);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a plain text message (content type 101). */
 export class TextElem {
@@ -10,7 +10,7 @@ export class TextElem {
   }
 
   static fromJson(m: JsonMap): TextElem {
-    return new TextElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -22,3 +22,5 @@ export class TextElem {
 const FIELDS: FieldTable<TextElem> = {
   content: F.str,
 };
+
+const fromFields = makerOf(FIELDS, TextElem);

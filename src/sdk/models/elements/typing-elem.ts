@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a typing indicator (content type 113); never announced. */
 export class TypingElem {
@@ -10,7 +10,7 @@ export class TypingElem {
   }
 
   static fromJson(m: JsonMap): TypingElem {
-    return new TypingElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -22,3 +22,5 @@ export class TypingElem {
 const FIELDS: FieldTable<TypingElem> = {
   msgTips: F.str,
 };
+
+const fromFields = makerOf(FIELDS, TypingElem);

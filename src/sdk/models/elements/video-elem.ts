@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type Fields, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** Content of a video message (content type 104): the video and its cover picture. */
 export class VideoElem {
@@ -34,7 +34,7 @@ export class VideoElem {
   }
 
   static fromJson(m: JsonMap): VideoElem {
-    return new VideoElem(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -57,3 +57,5 @@ const FIELDS: FieldTable<VideoElem> = {
   snapshotWidth: F.int,
   snapshotHeight: F.int,
 };
+
+const fromFields = makerOf(FIELDS, VideoElem);

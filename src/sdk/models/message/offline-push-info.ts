@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { F, type FieldTable, readFields, writeFields } from '../model-fields';
+import { F, type FieldTable, makerOf, writeFields } from '../model-fields';
 
 /** The text of the push notification that offline receivers of a message get. Every send needs one. */
 export class OfflinePushInfo {
@@ -26,7 +26,7 @@ export class OfflinePushInfo {
   }
 
   static fromJson(m: JsonMap): OfflinePushInfo {
-    return new OfflinePushInfo(readFields(FIELDS, m));
+    return fromFields(m);
   }
 
   toJson(): JsonMap {
@@ -42,3 +42,5 @@ const FIELDS: FieldTable<OfflinePushInfo> = {
   iOSPushSound: F.str,
   iOSBadgeCount: F.bool,
 };
+
+const fromFields = makerOf(FIELDS, OfflinePushInfo);
