@@ -103,10 +103,13 @@ export class ConversationStore {
       const window = trimWindow(ids, this.limit, 'newest');
       // The same rows again (a chat reopened, a reload with nothing new) leave the window as it is.
       if (!sameIDs(this.ids, window.ids)) {
-        const shown = new Set(window.ids);
-        this.#forget(this.ids.filter((id) => !shown.has(id)));
+        // A chat's first open has no rows to forget and none held.
+        if (this.ids.length > 0 || this.held.length > 0) {
+          const shown = new Set(window.ids);
+          this.#forget(this.ids.filter((id) => !shown.has(id)));
+          if (this.held.length > 0) this.held = this.held.filter((id) => !shown.has(id));
+        }
         this.ids = window.ids;
-        if (this.held.length > 0) this.held = this.held.filter((id) => !shown.has(id));
       }
       this.hasOlder = !options.isEnd || window.dropped.length > 0;
       this.hasNewer = false;

@@ -18,7 +18,9 @@ export function uniqueIDs(ids: readonly string[]): string[] {
 
 /** The two lists hold the same IDs in the same order. */
 export function sameIDs(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((id, i) => id === b[i]);
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** An older page in front of the window; rows already held are skipped, so none is shown twice. */

@@ -113,10 +113,13 @@ export function keptOfPage(
   revoked: ReadonlySet<string>,
   payloads: readonly Payload[] = payloadsOf(page),
 ): Message[] {
-  return page.filter(
-    (m, i) =>
-      !isSignalPayload(payloads[i] ?? null) &&
-      m.contentType !== REVOKE_NOTICE &&
-      !revoked.has(m.clientMsgID ?? ''),
-  );
+  const kept: Message[] = [];
+  for (let i = 0; i < page.length; i++) {
+    const m = page[i]!;
+    if (m.contentType === REVOKE_NOTICE || isSignalPayload(payloads[i] ?? null)) continue;
+    // Usually nothing is revoked: the page then costs no lookups.
+    if (revoked.size > 0 && revoked.has(m.clientMsgID ?? '')) continue;
+    kept.push(m);
+  }
+  return kept;
 }
