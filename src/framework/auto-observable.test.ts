@@ -45,8 +45,10 @@ describe('autoObservable', () => {
   });
 
   it('gives every instance of a class, not only the first, its fields, getters, methods and overrides', () => {
+    const label = Symbol('label');
     class Counter extends Controller {
       n = 0;
+      [label] = 'counter';
       constructor() {
         super();
         autoObservable<Counter>(this, { bump: actionBound });
@@ -62,11 +64,12 @@ describe('autoObservable', () => {
       }
     }
     const [first, second] = [new Counter(), new Counter()];
-    expect([isObservableProp(second, 'n'), isComputedProp(second, 'double'), isAction(second.add)]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      isObservableProp(second, 'n'),
+      isObservableProp(second, label),
+      isComputedProp(second, 'double'),
+      isAction(second.add),
+    ]).toEqual([true, true, true, true]);
     const seen: number[] = [];
     const stop = autorun(() => seen.push(second.double));
     const { bump } = second;

@@ -31,6 +31,12 @@ interface ProtoPlan {
   methods: PropertyKey[];
   /** Set once an instance has been made: MobX wraps prototype methods in place, once. */
   methodsWrapped: boolean;
+  /**
+   * Whether the first instance had symbol-keyed fields. Listing an instance's symbols walks its
+   * `#private` fields too (a chat has some fifty), so a class whose first instance had none,
+   * as every instance of a class has the same fields, is not asked again.
+   */
+  symbolFields: boolean;
   /** What the overrides a class passes (one object, the same each time) make of its members. */
   members?: Members;
 }
@@ -52,7 +58,7 @@ function planOf(target: object): ProtoPlan {
   const top = Object.getPrototypeOf(target) as object;
   let plan = plans.get(top);
   if (plan) return plan;
-  plan = { getters: [], methods: [], methodsWrapped: false };
+  plan = { getters: [], methods: [], methodsWrapped: false, symbolFields: true };
   const seen = new Set<PropertyKey>(BASE_KEYS);
   let proto: object | null = top;
   while (proto && proto !== Object.prototype && proto !== Controller.prototype) {
@@ -112,8 +118,11 @@ export function autoObservable<T extends object>(
 
   // `Object.keys` answers from a cache; `Reflect.ownKeys` walks a hundred fields anew each time.
   for (const key of Object.keys(target)) count += annotateOwn(target, key, members, annotations);
-  for (const key of Object.getOwnPropertySymbols(target))
-    count += annotateOwn(target, key, members, annotations);
+  if (plan.symbolFields) {
+    const symbols = Object.getOwnPropertySymbols(target);
+    for (const key of symbols) count += annotateOwn(target, key, members, annotations);
+    if (!plan.methodsWrapped) plan.symbolFields = symbols.length > 0;
+  }
   for (const [key, annotation] of members.made) {
     if (Object.hasOwn(target, key)) continue;
     annotations[key] = annotation;

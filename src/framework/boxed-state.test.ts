@@ -36,6 +36,21 @@ describe('withBoxedState', () => {
     expect([seen, b.count, b.title]).toEqual([[' (0)', ' (1)', 'x (1)'], 1, '']);
   });
 
+  it('keeps what was written before anything watched a field, and tells a later view of each write', () => {
+    const s = new Screen();
+    s.count = 5;
+    runInAction(() => (s.title = 'early'));
+    const before = [s.count, s.title];
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(s.label));
+    s.bump();
+    stop();
+    expect([before, seen]).toEqual([
+      [5, 'early'],
+      ['early (5)', 'early (6)'],
+    ]);
+  });
+
   it('gives each instance its own collections, one level deep, and leaves the defaults as they were', () => {
     const [a, b] = [new Screen(), new Screen()];
     let sizes = 0;
