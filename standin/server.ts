@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import type { Duplex } from 'node:stream';
 import { accountRouter } from './account/account-server';
 import { VerificationCodes } from './account/verification-codes';
 import { type AdminStandin, adminStandin } from './admin/admin-server';
@@ -9,6 +10,7 @@ import { bizRouter } from './biz/biz-server';
 import { type CaptchaSettings, captchaSettingsFromEnv } from './biz/captcha/captcha-settings';
 import { registrationGate } from './biz/register/register-policy';
 import { EngineBackend } from './engine/engine-backend';
+import { InFlight } from './http/in-flight';
 import { OriginGuard } from './http/origin-guard';
 import type { Router } from './http/router';
 import { imRestRouter } from './imrest/imrest-server';
@@ -22,6 +24,8 @@ import { handleHttp, UploadFaults } from './web';
 
 /** The first demo user's phone: one-click sign-in on a fresh start lands in a demo account. */
 const DEMO_CARRIER_PHONE = '13800000001';
+/** How long a close waits for the requests under way, before and again after cutting their connections. */
+const CLOSE_GRACE_MS = 2000;
 
 export interface StandinOptions {
   port: number;
@@ -114,16 +118,21 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const faults = captcha.testHooks ? new UploadFaults() : null;
   let guard: OriginGuard | null = null;
   const currentGuard = () => guard!;
+  const requests = new InFlight();
   const handle = (req: IncomingMessage, res: ServerResponse) => {
-    handleHttp(
-      { distDir, files, routers, guard: currentGuard(), packages: admin.handlePackage, faults },
-      req,
-      res,
-    ).catch((e) => {
-      console.error('stand-in: request failed', e);
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
+    const admitted = requests.admit(() =>
+      handleHttp(
+        { distDir, files, routers, guard: currentGuard(), packages: admin.handlePackage, faults },
+        req,
+        res,
+      ).catch((e) => {
+        console.error('stand-in: request failed', e);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      }),
+    );
+    // Closing: a request arriving on a connection still open is refused, and the connection ends.
+    if (!admitted && !res.headersSent) res.writeHead(503, { Connection: 'close' }).end();
   };
   const server: Server = createServer(handle);
   // A malformed request line or header is answered 400 by Node; a reset mid-request ends only it.
@@ -140,13 +149,17 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     benchEcho: opts.benchEcho ?? false,
     log,
   });
-  server.on('upgrade', sockets.onUpgrade);
+  const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (requests.closing) socket.destroy();
+    else sockets.onUpgrade(req, socket, head);
+  };
+  server.on('upgrade', upgrade);
 
   await new Promise<void>((ok) => server.listen(opts.port, '127.0.0.1', ok));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   guard = new OriginGuard(port, opts.devOrigins ?? [], opts.host);
-  const lineHosts = new LineHosts({ store, guard: currentGuard, handle, upgrade: sockets.onUpgrade });
+  const lineHosts = new LineHosts({ store, guard: currentGuard, handle, upgrade });
   return {
     url: `http://127.0.0.1:${port}`,
     port,
@@ -166,12 +179,18 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     },
     lineHosts,
     async close() {
+      // Stop taking requests, let those under way finish (a while at most), then cut the
+      // connections and close the store only once nothing that uses it is still running.
+      requests.close();
+      const closed = new Promise<void>((ok) => server.close(() => ok()));
+      server.closeIdleConnections();
+      await requests.drained(CLOSE_GRACE_MS);
       await lineHosts.close();
       sockets.close();
-      const closed = new Promise<void>((ok) => server.close(() => ok()));
-      // A client still sending a refused body would otherwise hold the close until it gives up.
+      // A client still sending a body would otherwise hold the close until it gives up.
       server.closeAllConnections();
       await closed;
+      await requests.drained(CLOSE_GRACE_MS);
       store.close();
     },
   };
