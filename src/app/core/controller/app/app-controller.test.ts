@@ -234,3 +234,36 @@ describe('notification taps', () => {
     expect(world.notifications.cancelled).toBe(2);
   });
 });
+
+describe('start-up', () => {
+  it.each([
+    ['ready', false],
+    ['failing', true],
+  ])(
+    'with notifications %s: the keep-alive setup waits for them, the channel before the first-launch pass',
+    async (_, failing) => {
+      const { app, world } = appFixture();
+      const steps = world.keepAlive;
+      let settle!: () => void;
+      vi.spyOn(world.notifications, 'init').mockImplementation(() => {
+        steps.push('notifications');
+        return new Promise<void>((ok, no) => {
+          settle = failing ? () => no(new Error('denied')) : ok;
+        });
+      });
+      vi.spyOn(world.notifications, 'launchPayload').mockImplementation(async () => {
+        steps.push('launch details');
+        return undefined;
+      });
+      app.onInit();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(steps).toEqual(['notifications']);
+      settle();
+      await vi.advanceTimersByTimeAsync(0);
+      const first = failing ? ['notifications'] : ['notifications', 'launch details'];
+      expect(steps).toEqual([...first, 'channel']);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(steps).toEqual([...first, 'channel', 'channel made', 'first launch']);
+    },
+  );
+});

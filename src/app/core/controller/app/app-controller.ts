@@ -70,8 +70,12 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
     void this.#start();
   }
 
+  /**
+   * Notifications first (a tap that launched the app is kept for onReady), then the chat
+   * notification channel; the once-only first-launch pass runs last, unawaited, since it may
+   * ask the user for permissions.
+   */
   async #start(): Promise<void> {
-    void this.#setUpKeepAlive();
     try {
       await this.#d.notifications.init((payload) => this.onNotificationTap(payload));
       const launch = await this.#d.notifications.launchPayload();
@@ -79,12 +83,10 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
     } catch {
       // Without notifications the app runs on; taps simply cannot arrive.
     }
-  }
-
-  /** The chat channel first, then the once-only first-launch pass; neither fails. */
-  async #setUpKeepAlive(): Promise<void> {
+    if (this.isClosed) return;
     await this.#d.keepAlive?.ensureChatChannel();
-    await this.#d.keepAlive?.firstLaunchSetup();
+    if (this.isClosed) return;
+    void this.#d.keepAlive?.firstLaunchSetup();
   }
 
   override onReady(): void {

@@ -30,6 +30,8 @@ export function appFixture() {
     inCall: false,
     ring: 'default' as string | undefined,
     log: [] as string[],
+    /** The keep-alive setup's calls, in order; the chat channel is made 10 ms after it is asked for. */
+    keepAlive: [] as string[],
   };
   const app = new AppController({
     notifications: world.notifications,
@@ -56,6 +58,13 @@ export function appFixture() {
     inCallScreen: () => world.inCall,
     clientConfig: async () => ({ a: 1 }),
     log: (l) => world.log.push(l),
+    keepAlive: {
+      ensureChatChannel: () => {
+        world.keepAlive.push('channel');
+        return new Promise((ok) => setTimeout(() => ok(world.keepAlive.push('channel made')), 10));
+      },
+      firstLaunchSetup: async () => world.keepAlive.push('first launch'),
+    },
   });
   return { app, world };
 }
