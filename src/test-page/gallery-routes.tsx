@@ -99,9 +99,13 @@ const GalleryPage = observer(function GalleryPage() {
           label="card"
           run={() =>
             show(
-              ChainModal.show(<p style={Styles.ts_8E9AB0_14sp}>撤回后对方将无法看到这条消息</p>, '撤回消息', {
-                showActions: true,
-              }),
+              ChainModal.show(
+                () => <p style={Styles.ts_8E9AB0_14sp}>撤回后对方将无法看到这条消息</p>,
+                '撤回消息',
+                {
+                  showActions: true,
+                },
+              ),
             )
           }
         />
@@ -115,7 +119,9 @@ const GalleryPage = observer(function GalleryPage() {
         />
         <Item
           label="child sheet"
-          run={() => show(ChainModal.showChildSheet(<p style={Styles.ts_8E9AB0_14sp}>内容</p>, '群公告'))}
+          run={() =>
+            show(ChainModal.showChildSheet(() => <p style={Styles.ts_8E9AB0_14sp}>内容</p>, '群公告'))
+          }
         />
         <Item
           label="bottom sheet"

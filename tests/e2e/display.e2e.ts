@@ -41,3 +41,52 @@ test('dark mode and a larger text size re-theme a half-typed form in place: no p
   await expect(page.locator('.fw-route')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/display-dark-large.png' });
 });
+
+test('a card or sheet open while the platform turns dark takes the dark colours, as one opened in the dark does', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto(GALLERY);
+  const shell = page.locator('.app-shell').last();
+  // The text's colour and the nearest fill behind it, inside the dialog.
+  const look = (text: string) =>
+    page
+      .getByRole('dialog')
+      .getByText(text, { exact: true })
+      .evaluate((el) => {
+        let fill = 'none';
+        for (let e: Element | null = el; e && e.getAttribute('role') !== 'dialog'; e = e.parentElement) {
+          const bg = getComputedStyle(e).backgroundColor;
+          if (bg !== 'rgba(0, 0, 0, 0)') {
+            fill = bg;
+            break;
+          }
+        }
+        return { color: getComputedStyle(el).color, fill };
+      });
+  for (const [item, text] of [
+    ['card', '撤回后对方将无法看到这条消息'],
+    ['child sheet', '内容'],
+    ['bottom sheet', '保存图片'],
+  ] as const) {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(shell).toHaveAttribute('data-theme', 'light');
+    await page.getByRole('button', { name: item, exact: true }).click();
+    await settled(page);
+    const light = await look(text);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(shell).toHaveAttribute('data-theme', 'dark');
+    await settled(page);
+    const switched = await look(text);
+    await page.screenshot({ path: `test-results/screens/theme-switch-${item.replace(' ', '-')}.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: item, exact: true }).click();
+    await settled(page);
+    expect(switched, item).toEqual(await look(text));
+    expect(switched, item).not.toEqual(light);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});

@@ -64,6 +64,39 @@ test.describe('navigator in the browser', () => {
     await expect(page.locator('.fw-route[data-route="/lazy"]')).toHaveAttribute('data-phase', 'idle');
   });
 
+  test('a lazy page that takes its time shows the loading bar over the page that stays, on top of everything', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => {
+      release = ok;
+    });
+    await page.route(/\/assets\/lazy-gallery-route-[^/]*\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await page.getByRole('button', { name: 'push lazy page' }).click();
+    const bar = page.locator('.fw-nav-loading');
+    await expect(bar).toBeAttached();
+    // It fades in only once the wait is long enough to notice.
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    const box = (await bar.boundingBox())!;
+    expect([box.y, box.height, box.width]).toEqual([0, 2, 375]);
+    // Nothing is drawn over it: hit-tested as if it took touches, it is the top element at its place.
+    const onTop = await bar.evaluate((el) => {
+      (el as HTMLElement).style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(187, 1);
+      (el as HTMLElement).style.pointerEvents = '';
+      return hit === el;
+    });
+    expect(onTop).toBe(true);
+    await expect(page.getByRole('button', { name: 'push detail' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/navigator-loading-bar.png' });
+    release();
+    await expect(page.getByTestId('lazy-page')).toHaveText('lazy page loaded');
+    await expect(bar).toHaveCount(0);
+  });
+
   test('the browser back button pops the top page, then a dialog, and the push answers nothing', async ({
     page,
   }) => {

@@ -1,8 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { RedrawInputs } from '../react/redraw-inputs';
+import { ThemeFlags } from '../theme/theme-flags';
 import type { Overlay } from './overlay';
 
-/** Draws the overlay's layers over the navigator; empty parts let touches through. */
+/**
+ * Draws the overlay's layers over the navigator; empty parts let touches through. Each layer
+ * is built again when the theme, the text size or the language changes, as the routes are, so
+ * a toast, menu or loading box shown before the change does not keep the old colours.
+ */
 export const OverlayHost = observer(function OverlayHost({ overlay }: { overlay: Overlay }) {
+  void ThemeFlags.isDark;
+  void ThemeFlags.fontFactor;
+  RedrawInputs.readAll();
   return (
     <div
       className="fw-overlay"

@@ -8,6 +8,7 @@ import { AppHost } from '../app-host';
 import { autoObservable } from '../auto-observable';
 import { Controller } from '../controller';
 import type { RouteUnit } from '../navigator/route-def';
+import { OverlayEntry } from '../overlay/overlay';
 import { ThemeFlags } from '../theme/theme-flags';
 import { AppHostView } from './app-host-view';
 import { useNavigator, useRoute } from './contexts';
@@ -41,6 +42,11 @@ class DetailLogic extends Controller {
 }
 
 const tags: string[] = [];
+
+// A plain view in an overlay layer shown before a change, as a toast or a menu is.
+const PlainLayer = () => (
+  <output>{`layer ${ThemeFlags.isDark ? 'dark' : 'light'} ${currentLanguage()}`}</output>
+);
 
 const CounterPage = observer(function CounterPage() {
   const route = useRoute();
@@ -158,15 +164,17 @@ describe('AppHostView', () => {
     host.dispose();
   });
 
-  it('draws open pages again when the theme or the locale changes', async () => {
+  it('draws open pages and overlay layers again when the theme or the locale changes', async () => {
     const host = makeHost();
     const unregister = RedrawInputs.add(() => language.get());
     render(<AppHostView host={host} />);
     await act(() => void host.navigator.push('/detail', { arguments: 'x' }));
+    act(() => host.overlay.insert(new OverlayEntry(() => <PlainLayer />)));
     expect(screen.getByRole('button').textContent).toBe('detail x light -');
     act(() => ThemeFlags.setDark(true));
     act(() => runInAction(() => language.set('zh')));
     expect(screen.getByRole('button').textContent).toBe('detail x dark zh');
+    expect(screen.getByRole('status').textContent).toBe('layer dark zh');
     expect(document.querySelector('.fw-app')?.getAttribute('data-theme')).toBe('dark');
     unregister();
     host.dispose();

@@ -24,7 +24,7 @@ import { showGroupNoticeDialog } from './parts/group-notice-dialog';
 const pretty = () => services.get(PRETTY_ID_CENTER);
 
 function confirm(o: { title: string; body: string; confirmText?: string }): Promise<boolean> {
-  const body = (
+  const body = () => (
     <div style={{ fontSize: sp(14), color: '#8E8E93', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
       {o.body}
     </div>

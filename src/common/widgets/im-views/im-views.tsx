@@ -51,7 +51,7 @@ export class IMViews {
     const voice = StrRes.callVoice;
     const video = StrRes.callVideo;
     const picked = await ChainModal.showOptions([voice, video], title, {
-      topWidget: <AvatarView imageUrl={faceURL} width={w(56)} height={w(56)} />,
+      topWidget: () => <AvatarView imageUrl={faceURL} width={w(56)} height={w(56)} />,
     });
     if (picked === voice) onTap(0);
     else if (picked === video) onTap(1);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppHost, ThemeFlags, useNavigator } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
 import { localeState, ZH_CN } from '../../res/locale-state';
+import { Styles } from '../../res/styles';
 import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
 import { ChainModal } from './chain-modal';
 import { iconCircleFill } from './chain-modal-frame';
@@ -27,7 +28,7 @@ const barrier = (name = '关闭') => screen.getByRole('button', { name, hidden: 
 describe('ChainModal.show', () => {
   it('shows the info circle, title and content, and answers undefined on a barrier tap', async () => {
     host = await mountTestApp();
-    const { answer } = await open(() => ChainModal.show(<p>body</p>, '撤回消息'));
+    const { answer } = await open(() => ChainModal.show(() => <p>body</p>, '撤回消息'));
     expect(within(dialog()).getByText('撤回消息')).toBeTruthy();
     expect(within(dialog()).getByText('body')).toBeTruthy();
     expect(dialog().querySelector('.chain-modal-icon')).not.toBeNull();
@@ -73,7 +74,7 @@ describe('ChainModal.show', () => {
 
   it('answers the value its content closes it with', async () => {
     host = await mountTestApp();
-    const { answer } = await open(() => ChainModal.show<number>(<Picker />, 't'));
+    const { answer } = await open(() => ChainModal.show<number>(() => <Picker />, 't'));
     fireEvent.click(screen.getByRole('button', { name: 'pick' }));
     await expect(answer).resolves.toBe(42);
   });
@@ -121,17 +122,17 @@ describe('ChainModal options', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: '取消' }));
     await expect(cancelled).resolves.toBeUndefined();
 
-    const { answer: closed } = await open(() => ChainModal.showChildSheet(<p>child</p>, 't'));
+    const { answer: closed } = await open(() => ChainModal.showChildSheet(() => <p>child</p>, 't'));
     fireEvent.click(within(dialog()).getByRole('button', { name: A11yNames.close }));
     await expect(closed).resolves.toBeUndefined();
   });
 
   it('scrolls a child sheet inside its maximum height only when one is given', async () => {
     host = await mountTestApp();
-    await open(() => ChainModal.showChildSheet(<p>free</p>, 't'));
+    await open(() => ChainModal.showChildSheet(() => <p>free</p>, 't'));
     expect(screen.getByText('free').parentElement?.style.maxHeight).toBe('');
     act(() => void host.navigator.pop());
-    await open(() => ChainModal.showChildSheet(<p>bounded</p>, 't', { maxHeight: 120 }));
+    await open(() => ChainModal.showChildSheet(() => <p>bounded</p>, 't', { maxHeight: 120 }));
     const box = screen.getByText('bounded').parentElement!;
     expect([box.style.maxHeight, box.style.overflowY]).toEqual(['120px', 'auto']);
   });
@@ -146,5 +147,23 @@ describe('ChainModal options', () => {
     await expect(upper).resolves.toBeUndefined();
     expect(spy).not.toHaveBeenCalled();
     expect(screen.getByText('lower')).toBeTruthy();
+  });
+});
+
+// A plain view that reads a themed style while it builds, as the callers' bodies do.
+const Body = () => <p style={Styles.ts_0C1C33_14sp}>body</p>;
+
+describe('a modal open across a theme switch', () => {
+  it.each([
+    ['the card', () => ChainModal.show(() => <Body />, 't')],
+    ['the card top widget', () => ChainModal.showOptions(['a'], 't', { topWidget: () => <Body /> })],
+    ['the child sheet', () => ChainModal.showChildSheet(() => <Body />, 't')],
+    ['the scrolling child sheet', () => ChainModal.showChildSheet(() => <Body />, 't', { maxHeight: 90 })],
+  ])('%s takes the new theme', async (_, show) => {
+    host = await mountTestApp();
+    await open(show);
+    expect(screen.getByText('body').style.color).toBe('rgb(12, 28, 51)');
+    act(() => ThemeFlags.setDark(true));
+    expect(screen.getByText('body').style.color).toBe('rgb(236, 236, 236)');
   });
 });

@@ -14,22 +14,24 @@ import {
 import { ChainModalTheme } from './chain-modal-theme';
 import { useSheetDrag } from './use-sheet-drag';
 
+/**
+ * What a modal shows, built again each time the modal draws (a theme, text-size or language
+ * change while it is open), so that colours and texts read while building stay current. An
+ * element built once by the caller would keep the values it was built with.
+ */
+export type ModalBuilder = () => ReactNode;
+
 /** Named arguments of `ChainModal.show`. */
 export interface ChainModalShowOptions
   extends Pick<
     ChainModalFrameProps,
-    | 'cancelText'
-    | 'confirmText'
-    | 'iconBgColor'
-    | 'iconColor'
-    | 'onCancel'
-    | 'onConfirm'
-    | 'showActions'
-    | 'topWidget'
+    'cancelText' | 'confirmText' | 'iconBgColor' | 'iconColor' | 'onCancel' | 'onConfirm' | 'showActions'
   > {
   /** A barrier tap closes the card (with no value); default true. */
   barrierDismissible?: boolean;
   icon?: Glyph;
+  /** Replaces the icon circle at the top of the card. */
+  topWidget?: ModalBuilder;
 }
 
 /** The card's gap to the bottom edge: above the keyboard or the safe area, whichever is higher. */
@@ -165,15 +167,21 @@ function ChainSheet({ title, children }: { title: string; children: ReactNode })
 export class ChainModal {
   /** The card: true after confirm, undefined after cancel, a barrier tap or back, or what `content` closed it with. */
   static show<T = boolean>(
-    content: ReactNode,
+    content: ModalBuilder | null,
     title: string,
     options: ChainModalShowOptions = {},
   ): Promise<T | undefined> {
-    const { barrierDismissible = true, ...frame } = options;
+    const { barrierDismissible = true, topWidget, ...frame } = options;
     return AppHost.current.navigator.showPopup<T>(
       () => (
         <div style={{ marginBottom: CARD_BOTTOM_GAP, maxWidth: '100%' }}>
-          <ChainModalFrame {...frame} content={content} title={title} width={306} />
+          <ChainModalFrame
+            {...frame}
+            content={content?.()}
+            topWidget={topWidget?.()}
+            title={title}
+            width={306}
+          />
         </div>
       ),
       {
@@ -193,9 +201,9 @@ export class ChainModal {
   static showOptions(
     labels: readonly string[],
     title: string,
-    options: { topWidget?: ReactNode } = {},
+    options: { topWidget?: ModalBuilder } = {},
   ): Promise<string | undefined> {
-    const content = (
+    const content = () => (
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <OptionButtons labels={labels} />
         <div style={{ height: h(18) }} />
@@ -212,30 +220,29 @@ export class ChainModal {
   /** The same choices in the bottom sheet; answers the tapped label. */
   static showOptionsSheet(labels: readonly string[], title: string): Promise<string | undefined> {
     return ChainModal.#sheet<string>(
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <OptionButtons labels={labels} />
-      </div>,
+      () => (
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <OptionButtons labels={labels} />
+        </div>
+      ),
       title,
     );
   }
 
   /** Any content in the bottom sheet; with `maxHeight` (pixels) a taller child scrolls inside it. */
   static showChildSheet<T = unknown>(
-    child: ReactNode,
+    child: ModalBuilder,
     title: string,
     options: { maxHeight?: number } = {},
   ): Promise<T | undefined> {
-    const body =
-      options.maxHeight === undefined ? (
-        child
-      ) : (
-        <div style={{ maxHeight: options.maxHeight, overflowY: 'auto' }}>{child}</div>
-      );
+    const { maxHeight } = options;
+    const body: ModalBuilder =
+      maxHeight === undefined ? child : () => <div style={{ maxHeight, overflowY: 'auto' }}>{child()}</div>;
     return ChainModal.#sheet<T>(body, title);
   }
 
-  static #sheet<T>(child: ReactNode, title: string): Promise<T | undefined> {
-    return AppHost.current.navigator.showPopup<T>(() => <ChainSheet title={title}>{child}</ChainSheet>, {
+  static #sheet<T>(child: ModalBuilder, title: string): Promise<T | undefined> {
+    return AppHost.current.navigator.showPopup<T>(() => <ChainSheet title={title}>{child()}</ChainSheet>, {
       name: 'ChainModalSheet',
       barrierColor: ChainModalTheme.barrierColor,
       barrierDismissible: true,

@@ -74,5 +74,5 @@ function RemindBody(p: RemindSheetProps) {
 
 /** A reminder in the bottom sheet: true for its main button, false for "later", undefined when swiped away. */
 export function showRemindSheet(title: string, props: RemindSheetProps): Promise<boolean | undefined> {
-  return ChainModal.showChildSheet<boolean>(<RemindBody {...props} />, title);
+  return ChainModal.showChildSheet<boolean>(() => <RemindBody {...props} />, title);
 }

@@ -58,7 +58,7 @@ const SystemUpdateGlyph = ({ size, color }: { size: string; color: string }) => 
 /** The offer card; it closes by a barrier tap only when the update is not forced. */
 export async function showOffer(info: UpgradeInfo, actions: OfferActions): Promise<void> {
   await ChainModal.show(
-    <OfferBody info={info} actions={actions} />,
+    () => <OfferBody info={info} actions={actions} />,
     info.title.trim() || UpgradeTexts.defaultTitle,
     {
       barrierDismissible: !info.forceUpdate,

@@ -43,7 +43,7 @@ function GroupNoticeContent({ notice }: { notice: GroupNotice }) {
 /** The group notice's dialog; answers true when it was confirmed. */
 export async function showGroupNoticeDialog(notice: GroupNotice): Promise<boolean> {
   const answer = await ChainModal.show<boolean>(
-    <GroupNoticeContent notice={notice} />,
+    () => <GroupNoticeContent notice={notice} />,
     StrRes.tr('chatGroupNoticeTitle'),
     { icon: MegaphoneGlyph, iconColor: '#0089FF', confirmText: StrRes.tr('confirm'), showActions: true },
   );

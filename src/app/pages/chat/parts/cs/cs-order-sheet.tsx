@@ -231,7 +231,7 @@ const Steps = observer(function Steps({ s }: { s: CsOrderSheetState }) {
 
 /** Opens "发送订单给客服"; a barrier tap closes it. */
 export function showCsOrderModal(deps: Omit<CsOrderSheetDeps, 'close'>): Promise<unknown> {
-  return ChainModal.show(<CsOrderSheet deps={deps} />, StrRes.tr('csOrderTitle'), {
+  return ChainModal.show(() => <CsOrderSheet deps={deps} />, StrRes.tr('csOrderTitle'), {
     showActions: false,
     barrierDismissible: true,
   });

@@ -111,5 +111,5 @@ function FaqList({ logic }: { logic: CsToolbarChat }) {
 
 /** "常见问题": the support account's questions, or a line saying it has none. */
 export function showCsFaqModal(logic: CsToolbarChat): Promise<unknown> {
-  return ChainModal.show(<FaqList logic={logic} />, StrRes.tr('csFaq'), { showActions: false });
+  return ChainModal.show(() => <FaqList logic={logic} />, StrRes.tr('csFaq'), { showActions: false });
 }
