@@ -6,6 +6,7 @@ import { Message } from '../../../sdk/models/message/message';
 import { MessageType } from '../../../sdk/models/message/message-type';
 import { StrRes } from '../../res/str-res';
 import { showToast } from '../../widgets/im-views/im-views-toast';
+import { DownloadGlyph, LocationGlyph, SendGlyph, StarGlyph } from '../../widgets/media/media-glyphs';
 import type { ActionMenuItem } from '../../widgets/sheets/action-menu-sheet';
 import { Logger } from '../log/logger';
 import { MediaEnv } from '../media/media-deps';
@@ -40,7 +41,8 @@ export interface PreviewMediaOptions {
 }
 
 const views = () => import('../../widgets/media/media-preview-views').then((m) => m.MediaPreviewViews);
-const glyphs = () => import('../../widgets/media/media-glyphs');
+// The glyphs are a few lines that the media views beside this code draw anyway: no chunk of their own.
+const MENU_ICONS = { send: SendGlyph, star: StarGlyph, download: DownloadGlyph, location: LocationGlyph };
 
 const rootNavigator = (): Navigator | null => (AppHost.isInstalled ? AppHost.current.navigator : null);
 
@@ -86,17 +88,10 @@ export const MediaPreviewUtil = {
     const { messages, index } = mediaPagesOf(message, o.contextMessages);
     const at = (i: number) => messages[i] ?? message;
     const v = await views();
-    const g = await glyphs();
-    const icons = {
-      send: g.SendGlyph,
-      star: g.StarGlyph,
-      download: g.DownloadGlyph,
-      location: g.LocationGlyph,
-    };
     const videoMenu = (i: number) => {
       if (o.onVideoMenuOverride) return o.onVideoMenuOverride(i);
       const items: ActionMenuItem[] = videoMenuEntries(o).map((e) => ({
-        icon: icons[e.icon as keyof typeof icons],
+        icon: MENU_ICONS[e.icon as keyof typeof MENU_ICONS],
         label: e.label,
         color: '#fff',
         onTap: () => e.act(at(i), i),
