@@ -100,6 +100,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
+    // Only what the rules above read: ES modules and require (no AMD), no metrics nor orphans.
+    moduleSystems: ['es6', 'cjs'],
+    skipAnalysisNotInRules: true,
     exclude: { path: '(^|/)node_modules/|^dist|\\.d\\.ts$' },
     tsConfig: { fileName: join(__dirname, 'tsconfig.json') },
     babelConfig: { fileName: join(__dirname, 'tests/guards/import-rules.babel.cjs') },

@@ -26,58 +26,69 @@ async function cruise(cwd: string, paths: string[]): Promise<string[]> {
   return found.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
 }
 
+// The fixture: each forbidden kind of import once, beside allowed ones.
+const FIXTURE: Record<string, string> = {
+  'src/app/y.ts': 'export const y = 1;',
+  // Upward, by a static template literal and by a test's module mock.
+  'src/common/t.ts': 'export const t = () => import(`../app/y`);',
+  'src/common/m.test.ts': "vi.mock('../app/y', () => ({}));",
+  // Upward by require.
+  'src/sdk/r.ts': "const t = require('../common/t');\nexport { t };",
+  // A circle; and one through an import used only as a type, which is allowed.
+  'src/app/core/a.ts': "import { b } from './b';\nexport const a = () => b;",
+  'src/app/core/b.ts': "import { a } from './a';\nexport const b = () => a;",
+  'src/app/core/c.ts': "import type { d } from './d';\nexport const c = (x: typeof d) => x;",
+  'src/app/core/d.ts': "import { c } from './c';\nexport const d = () => c;",
+  // Core reaching a page; a page family reaching another, and the shared folder (allowed).
+  'src/app/core/e.ts': "import { r } from '../pages/register/r';\nexport const e = r;",
+  'src/app/pages/login/l.tsx':
+    "import { r } from '../register/r';\nimport { s } from '../shared/s';\nexport const l = [r, s];",
+  'src/app/pages/register/r.tsx': 'export const r = 1;',
+  'src/app/pages/shared/s.ts': 'export const s = 1;',
+  'src/app/pages/kavren/circle/k.ts': "import { m } from '../moments/m';\nexport const k = m;",
+  'src/app/pages/kavren/moments/m.ts': 'export const m = 1;',
+  // The app reaching a test kit, and the stand-ins reaching past the wire types.
+  'src/app/w.tsx': "import { kit } from '../../tests/kit';\nexport const w = <p>{kit}</p>;",
+  'tests/kit.ts': "import { y } from '../src/app/y';\nexport const kit = y;",
+  'standin/z.ts': "import { y } from '../src/app/y';\nexport const z = y;",
+};
+
 describe('import rules', () => {
-  it('src/, standin/ and tests/ keep them', async () => {
-    expect(await cruise(ROOT, ['src', 'standin', 'tests'])).toEqual([]);
+  let dir: string;
+  // Both runs start at once: on a busy machine the small one is done while the large one reads.
+  let project: Promise<string[]>;
+  let fixture: Promise<string[]>;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'import-rules-'));
+    for (const [path, text] of Object.entries(FIXTURE)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    // tests/ is read only where src/ or standin/ reach it: no rule limits what the tests import.
+    project = cruise(ROOT, ['src', 'standin']);
+    fixture = cruise(dir, ['src', 'standin']);
+    // Awaited by the cases below; marked handled here so an early failure is reported there.
+    for (const run of [project, fixture]) run.catch(() => {});
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('src/ and standin/ keep them', async () => {
+    expect(await project).toEqual([]);
   }, 120_000);
 
-  describe('refuse each forbidden kind of import', () => {
-    let dir: string;
-    const files: Record<string, string> = {
-      'src/app/y.ts': 'export const y = 1;',
-      // Upward, by a static template literal and by a test's module mock.
-      'src/common/t.ts': 'export const t = () => import(`../app/y`);',
-      'src/common/m.test.ts': "vi.mock('../app/y', () => ({}));",
-      // Upward by require.
-      'src/sdk/r.ts': "const t = require('../common/t');\nexport { t };",
-      // A circle; and one through an import used only as a type, which is allowed.
-      'src/app/core/a.ts': "import { b } from './b';\nexport const a = () => b;",
-      'src/app/core/b.ts': "import { a } from './a';\nexport const b = () => a;",
-      'src/app/core/c.ts': "import type { d } from './d';\nexport const c = (x: typeof d) => x;",
-      'src/app/core/d.ts': "import { c } from './c';\nexport const d = () => c;",
-      // Core reaching a page; a page family reaching another, and the shared folder (allowed).
-      'src/app/core/e.ts': "import { r } from '../pages/register/r';\nexport const e = r;",
-      'src/app/pages/login/l.tsx':
-        "import { r } from '../register/r';\nimport { s } from '../shared/s';\nexport const l = [r, s];",
-      'src/app/pages/register/r.tsx': 'export const r = 1;',
-      'src/app/pages/shared/s.ts': 'export const s = 1;',
-      'src/app/pages/kavren/circle/k.ts': "import { m } from '../moments/m';\nexport const k = m;",
-      'src/app/pages/kavren/moments/m.ts': 'export const m = 1;',
-      'standin/z.ts': "import { y } from '../src/app/y';\nexport const z = y;",
-    };
-
-    beforeAll(() => {
-      dir = mkdtempSync(join(tmpdir(), 'import-rules-'));
-      for (const [path, text] of Object.entries(files)) {
-        mkdirSync(dirname(join(dir, path)), { recursive: true });
-        writeFileSync(join(dir, path), text);
-      }
-    });
-    afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-    it('and nothing else', async () => {
-      expect((await cruise(dir, ['src', 'standin'])).sort()).toEqual(
-        [
-          'common-below-app: src/common/t.ts -> src/app/y.ts',
-          'common-below-app: src/common/m.test.ts -> src/app/y.ts',
-          'sdk-uses-platform: src/sdk/r.ts -> src/common/t.ts',
-          'no-circular: src/app/core/a.ts -> src/app/core/b.ts',
-          'core-not-pages: src/app/core/e.ts -> src/app/pages/register/r.tsx',
-          'no-family-to-family: src/app/pages/login/l.tsx -> src/app/pages/register/r.tsx',
-          'no-family-to-family: src/app/pages/kavren/circle/k.ts -> src/app/pages/kavren/moments/m.ts',
-          'standin-shares-wire-only: standin/z.ts -> src/app/y.ts',
-        ].sort(),
-      );
-    }, 60_000);
-  });
+  it('each forbidden kind of import is refused, and nothing else', async () => {
+    expect((await fixture).sort()).toEqual(
+      [
+        'common-below-app: src/common/t.ts -> src/app/y.ts',
+        'common-below-app: src/common/m.test.ts -> src/app/y.ts',
+        'sdk-uses-platform: src/sdk/r.ts -> src/common/t.ts',
+        'no-circular: src/app/core/a.ts -> src/app/core/b.ts',
+        'core-not-pages: src/app/core/e.ts -> src/app/pages/register/r.tsx',
+        'no-family-to-family: src/app/pages/login/l.tsx -> src/app/pages/register/r.tsx',
+        'no-family-to-family: src/app/pages/kavren/circle/k.ts -> src/app/pages/kavren/moments/m.ts',
+        'app-uses-src: src/app/w.tsx -> tests/kit.ts',
+        'standin-shares-wire-only: standin/z.ts -> src/app/y.ts',
+      ].sort(),
+    );
+  }, 120_000);
 });
