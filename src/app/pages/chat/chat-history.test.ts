@@ -170,6 +170,17 @@ describe('paging', () => {
     expect([logic.heldCount, ids(logic).at(-1)]).toEqual([0, 'new']);
     Controller.close(logic);
   });
+
+  it('a scroll of the list leaves the input focused: the next line typed after a send lands in it', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(5);
+    const { logic, scroll } = await open(f);
+    logic.focusNode.setFocus(true);
+    scroll.scrollTo(300);
+    scroll.scrollTo(0);
+    expect([logic.focusNode.hasFocus, logic.showScrollToBottom]).toEqual([true, false]);
+    Controller.close(logic);
+  });
 });
 
 describe('locating a message', () => {

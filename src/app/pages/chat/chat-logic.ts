@@ -534,7 +534,9 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     const stop = port.onScroll(() => {
       if (this.isClosed) return;
       const offset = port.offsetFromNewest();
-      this.focusNode.unfocus();
+      // The input keeps its focus here: the list scrolls by itself when a message is sent or
+      // arrives, and the next line typed must land in the input. The list drops the focus
+      // itself when the person touches, drags or wheels it.
       runInAction(() => {
         this.showScrollToBottom = offset > SCROLL_BUTTON_PX;
         this.store.following = offset === 0;

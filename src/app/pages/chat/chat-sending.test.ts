@@ -73,6 +73,32 @@ describe('sending', () => {
     Controller.close(logic);
   });
 
+  it('clears the input before the engine makes the message: typing on starts the next one, a failure gives the text back', async () => {
+    const f = fakeChatDeps();
+    const { logic } = await open(f);
+    const make = f.deps.engine.createTextMessage;
+    const pending: Array<() => void> = [];
+    f.deps.engine.createTextMessage = (text) => new Promise((ok) => pending.push(() => ok(make(text))));
+    const texts = () => logic.messageList.map((m) => m.textElem?.content);
+
+    logic.inputController.setText('one');
+    const first = logic.sendTextMsg();
+    expect(logic.inputController.text).toBe('');
+    // Typed, and sent, before the engine has answered for the first.
+    logic.inputController.setText('two');
+    const second = logic.sendTextMsg();
+    for (const answer of pending.splice(0)) answer();
+    await Promise.all([first, second]);
+    expect([texts(), logic.inputController.text]).toEqual([['one', 'two'], '']);
+
+    f.deps.engine.createTextMessage = async () => {
+      throw new Error('engine gone');
+    };
+    await type(logic, 'kept');
+    expect([texts(), logic.inputController.text]).toEqual([['one', 'two'], 'kept']);
+    Controller.close(logic);
+  });
+
   it('resends a failure without a code three times, 3 s apart, then leaves it failed; a reconnect starts again', async () => {
     const f = fakeChatDeps();
     f.answers.sendFailures = [

@@ -75,7 +75,12 @@ export class ChatSending {
     return false;
   }
 
-  /** The input's text as a message; the input is cleared only once the send passed the gate. */
+  /**
+   * The input's text as a message. The input is cleared once the send passed the gate, before the
+   * engine makes the message: what is typed while it does belongs to the next message, and a
+   * second Enter meanwhile must not send this text again. A text the engine could not make goes
+   * back into an input still empty.
+   */
   async sendTextMsg(mentions: AtUserInfo[] = []): Promise<void> {
     const c = this.core;
     const text = c.inputController.text;
@@ -83,6 +88,12 @@ export class ChatSending {
     if (!this.passesSlowMode()) return;
     // A reply quotes the message it was started on, even if the quote is cleared meanwhile.
     const quote = c.quoteMessage;
+    const atUsers = c.atUsers;
+    runInAction(() => {
+      c.inputController.clear();
+      if (quote) c.quoteMessage = null;
+      c.atUsers = [];
+    });
     let message: Message;
     try {
       if (mentions.length > 0) {
@@ -95,14 +106,16 @@ export class ChatSending {
       }
     } catch (e) {
       c.deps.log(`text not created: ${e instanceof Error ? e.message : String(e)}`);
+      if (!c.isClosed && c.inputController.text === '') {
+        runInAction(() => {
+          c.inputController.setText(text);
+          if (quote && !c.quoteMessage) c.quoteMessage = quote;
+          c.atUsers = atUsers;
+        });
+      }
       return;
     }
     if (c.isClosed) return;
-    runInAction(() => {
-      if (c.inputController.text === text) c.inputController.clear();
-      if (quote && c.quoteMessage === quote) c.quoteMessage = null;
-      c.atUsers = [];
-    });
     await this.sendMessage(message, {}, true);
   }
 
