@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { settled } from './testing/barrier';
 import { befriend, leave, type Person, person } from './testing/chat-people';
 import { engineUser } from './testing/engine-user';
 import { freshUser, openSignedIn } from './testing/fresh-user';
@@ -18,14 +19,24 @@ const row = (page: Page, name: string) =>
   page.locator('.conversation-swipe-item').filter({ has: page.locator(`[data-name="${name}"]`) });
 const chatsTab = (page: Page) => page.getByRole('tab', { name: '消息', exact: true });
 
-/** Drags a row left in steps, as a finger would. */
+/**
+ * Drags a row left in steps, as a finger would. It starts once the page is still and the row is
+ * what the finger lands on, and lets go only once the row has followed the drag past the point
+ * where a release opens it, so a busy machine's late frames cannot turn it into a short drag.
+ */
 async function swipeLeft(page: Page, name: string, by: number) {
-  const box = (await row(page, name).boundingBox())!;
+  const item = row(page, name);
+  await settled(page);
+  const box = (await item.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 40;
+  await expect
+    .poll(() => item.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px!, py!)), [x, y]))
+    .toBe(true);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x - (by * i) / 8, y);
+  await expect.poll(async () => Number(await item.getAttribute('data-open'))).toBeGreaterThan(0.35);
   await page.mouse.up();
 }
 
