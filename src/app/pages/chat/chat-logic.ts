@@ -108,10 +108,9 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   #subscriptionsPart: ChatSubscriptions | undefined;
   readonly #history: ChatHistory;
   readonly #receiving: ChatReceiving;
-  readonly #sending: ChatSending;
+  #sendingPart: ChatSending | undefined;
   #cardSendingPart: ChatCardSending | undefined;
   #cardsPart: ChatCards | undefined;
-  readonly #timeLines = new TimeLineMarks();
   #timeLineIDs: IComputedValue<Set<string>> | undefined;
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
@@ -127,8 +126,13 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#config = new ChatConfig(this);
     this.#history = new ChatHistory(this, this.#context, this);
     this.#receiving = new ChatReceiving(this);
-    this.#sending = new ChatSending(this, this);
     autoObservable<ChatLogic>(this, PLAIN_MEMBERS);
+  }
+
+  /** The send pipeline, made at the first send or slow-mode question: a chat only read has none. */
+  get #sending(): ChatSending {
+    this.#sendingPart ??= new ChatSending(this, this);
+    return this.#sendingPart;
   }
 
   /** What keeps the chat current, made when the chat is shown (a chat made and dropped hears nothing). */
@@ -233,7 +237,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
 
   override onClose(): void {
     this.closeSecretRoom();
-    this.#sending.flush();
+    this.#sendingPart?.flush();
     this.dismissMessageMenu();
     // The peer hears "stopped" only if it last heard "typing": a chat only read tells it nothing.
     if (this.#typingTold) this.sendTypingMsg(false);
@@ -408,7 +412,10 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
 
   /** The messages that draw a time line above them (each row asks, so it is computed once per list). */
   get timeLineIDs(): Set<string> {
-    this.#timeLineIDs ??= computed(() => this.#timeLines.of(this.messageList));
+    if (!this.#timeLineIDs) {
+      const marks = new TimeLineMarks();
+      this.#timeLineIDs = computed(() => marks.of(this.messageList));
+    }
     return this.#timeLineIDs.get();
   }
 

@@ -56,6 +56,16 @@ describe('sending', () => {
     Controller.close(logic);
   });
 
+  it('sends a growth report still waiting when the chat closes, and leaves no timer behind', async () => {
+    const f = fakeChatDeps();
+    const { logic } = await open(f);
+    await type(logic, 'bye');
+    await vi.advanceTimersByTimeAsync(100);
+    Controller.close(logic);
+    expect(f.calls.filter((c) => c === 'growth')).toEqual(['growth']);
+    expectClosedClean(logic);
+  });
+
   it('sends a reply as a quote of the message it was started on and clears the quote', async () => {
     const f = fakeChatDeps();
     const { logic } = await open(f);

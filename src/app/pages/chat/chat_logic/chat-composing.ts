@@ -11,6 +11,7 @@ import { ChatVoice } from './chat-voice';
 import type { PickedAsset } from './compose-deps';
 import { atMappingOf } from './mention-rules';
 import { stickerGroupsOf } from './sticker-rules';
+import { isVoice } from './voice-rules';
 
 /**
  * The chat's composing layer: quotes, mentions, emoji and edits of the input, every message
@@ -21,13 +22,18 @@ export abstract class ChatComposing extends ChatRoomLayer {
   // Made at their first use, as the action parts are.
   #composerPart: ChatCompose | undefined;
   #mediaPart: ChatMedia | undefined;
-  readonly #voice: ChatVoice;
+  #voicePart: ChatVoice | undefined;
   /** Made at the first read: most chats never open the sticker panel. */
   #stickerGroups: IComputedValue<string[][]> | undefined;
 
   protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
-    this.#voice = new ChatVoice(this);
+  }
+
+  /** The voice player, made when a voice is first shown, played or asked about. */
+  get #voice(): ChatVoice {
+    this.#voicePart ??= new ChatVoice(this);
+    return this.#voicePart;
   }
 
   /** Mentions and edits, for the controller's input listener and its send. */
@@ -132,7 +138,8 @@ export abstract class ChatComposing extends ChatRoomLayer {
     return this.#voice.isVoiceUnlistened(message);
   }
   prefetchVoices(messages: readonly Message[]): void {
-    this.#voice.prefetchVoices(messages);
+    // A page without voices has nothing to fetch ahead, and needs no player.
+    if (this.#voicePart || messages.some(isVoice)) this.#voice.prefetchVoices(messages);
   }
   voiceToText(message: Message): Promise<void> {
     return this.#voice.voiceToText(message);
