@@ -24,3 +24,17 @@ export function afterNextFrame(fn: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Settles the next time the browser has nothing else to do, and at the latest after
+ * `timeoutMs`: for work nobody waits for, so it fills the gaps (while a server answers, between
+ * frames) instead of holding up what a person is about to see or type. Without idle callbacks
+ * (Node tests) a task suffices.
+ */
+export function whenIdle(timeoutMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    const ric = globalThis.requestIdleCallback;
+    if (typeof ric === 'function') ric(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}

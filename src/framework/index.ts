@@ -5,7 +5,7 @@ export { withBoxedState } from './boxed-state';
 export { Container, type LazyPutOptions, type PutOptions, type Scope, type Token } from './container';
 export { Controller, type Lifecycle } from './controller';
 export { type DisposableLike, Disposables } from './disposables';
-export { afterNextFrame } from './frame';
+export { afterNextFrame, whenIdle } from './frame';
 export { attachBrowserBack } from './navigator/browser-back';
 export { Navigator, type NavigatorOptions, type RoutePredicate } from './navigator/navigator';
 export { NavigatorView } from './navigator/navigator-view';

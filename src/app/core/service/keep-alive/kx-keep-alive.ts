@@ -1,6 +1,9 @@
+import { whenIdle } from '../../../../framework/frame';
+
 /*
  * Keeps the app running in the background on phones that would stop it, over the
- * "kavren/keep_alive" channel (a logging stand-in in a browser). Its code loads on first use.
+ * "kavren/keep_alive" channel (a logging stand-in in a browser). Its code loads on first use,
+ * once the app is idle: nothing on the first screens waits for it.
  */
 type Logic = typeof import('./keep-alive-logic');
 type Deps = import('./keep-alive-logic').KeepAliveDeps;
@@ -8,9 +11,9 @@ type Deps = import('./keep-alive-logic').KeepAliveDeps;
 let loading: Promise<{ logic: Logic; deps: Deps }> | undefined;
 
 const load = () => {
-  loading ??= Promise.all([import('./keep-alive-logic'), import('./keep-alive-app')]).then(
-    ([logic, app]) => ({ logic, deps: app.appKeepAliveDeps() }),
-  );
+  loading ??= whenIdle()
+    .then(() => Promise.all([import('./keep-alive-logic'), import('./keep-alive-app')]))
+    .then(([logic, app]) => ({ logic, deps: app.appKeepAliveDeps() }));
   // A chunk that failed to load is fetched again next time.
   loading.catch(() => {
     loading = undefined;
