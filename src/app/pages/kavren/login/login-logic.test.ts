@@ -190,6 +190,45 @@ describe('one-click sign-in', () => {
     Controller.close(logic);
   });
 
+  it('asks the server and starts the carrier service only once mobile data is there, and once', async () => {
+    const fake = fakeLoginDeps({});
+    fake.deps.connectivity.current = () => ['wifi'];
+    const logic = new KavrenLoginLogic(fake.deps);
+    logic.onInit();
+    await flush();
+    expect(
+      [fake.deps.api.appConfig, fake.deps.oneclick.init].map((f) => vi.mocked(f).mock.calls.length),
+    ).toEqual([0, 0]);
+    fake.network(['mobile']);
+    await flush();
+    fake.network(['wifi']);
+    fake.network(['mobile']);
+    await flush();
+    expect(
+      [fake.deps.api.appConfig, fake.deps.oneclick.init].map((f) => vi.mocked(f).mock.calls.length),
+    ).toEqual([1, 1]);
+    expect(logic.oneclickAvailable).toBe(true);
+    Controller.close(logic);
+  });
+
+  it('goes by the last network when it changed while the policy was being asked for', async () => {
+    let answer: (config: Record<string, unknown>) => void = () => undefined;
+    const fake = fakeLoginDeps({
+      api: {
+        ...fakeLoginDeps().deps.api,
+        appConfig: () => new Promise((resolve) => (answer = resolve)),
+      },
+    });
+    const logic = new KavrenLoginLogic(fake.deps);
+    logic.onInit();
+    await flush();
+    fake.network(['wifi']);
+    answer({});
+    await flush();
+    expect(logic.oneclickAvailable).toBe(false);
+    Controller.close(logic);
+  });
+
   it('is still offered when the configuration cannot be had', async () => {
     const { logic } = await open({
       api: { ...fakeLoginDeps().deps.api, appConfig: async () => Promise.reject(new Error('offline')) },

@@ -44,6 +44,10 @@ export class KavrenLoginLogic extends Controller {
   oneclickBusy = false;
 
   readonly #d: KavrenLoginDeps;
+  /** The connectivity evaluated last. */
+  #lastKinds: readonly ConnectivityKind[] | undefined;
+  /** Asked for on the first mobile data, once. */
+  #oneclickAllowed: Promise<boolean> | undefined;
 
   constructor(deps: KavrenLoginDeps) {
     super();
@@ -72,7 +76,7 @@ export class KavrenLoginLogic extends Controller {
     }
     // The one-click check asks the server and loads the network code: the form is drawn and
     // can be typed into first.
-    this.bag.add(afterNextFrame(() => void this._initOneclick()));
+    this.bag.add(afterNextFrame(() => this._initOneclick()));
   }
 
   override onReady(): void {
@@ -85,7 +89,33 @@ export class KavrenLoginLogic extends Controller {
     this.enabled = this.accountCtrl.text.trim() !== '' && this.passwordCtrl.text.trim() !== '';
   }
 
-  async _initOneclick(): Promise<void> {
+  /**
+   * One-click sign-in needs mobile data, so its checks wait for it: on mobile data the
+   * registration policy is asked for and the carrier service started (once), then the network is
+   * evaluated; every change of connectivity is evaluated again. A page on Wi-Fi, or in a desktop
+   * browser, asks no server and loads no network code for a button it cannot show.
+   */
+  _initOneclick(): void {
+    const onNetwork = (kinds: readonly ConnectivityKind[]) => {
+      if (this.#lastKinds && sameKinds(this.#lastKinds, kinds)) return;
+      this.#lastKinds = kinds;
+      void this.#offerOneclick(kinds);
+    };
+    this.bag.add(this.#d.connectivity.watch(onNetwork));
+    onNetwork(this.#d.connectivity.current());
+  }
+
+  async #offerOneclick(kinds: readonly ConnectivityKind[]): Promise<void> {
+    if (kinds.includes('mobile')) {
+      this.#oneclickAllowed ??= this.#prepareOneclick();
+      // A later change of network has been evaluated meanwhile: it decides.
+      if (!(await this.#oneclickAllowed) || this.isClosed || this.#lastKinds !== kinds) return;
+    }
+    await this._evalOneclickNetwork(kinds);
+  }
+
+  /** The registration policy allows one-click and the carrier service has started. */
+  async #prepareOneclick(): Promise<boolean> {
     let channel = 'both';
     try {
       const value = (await this.#d.api.appConfig())['register_channel'];
@@ -93,22 +123,13 @@ export class KavrenLoginLogic extends Controller {
     } catch {
       // Not knowing the policy is no reason to hide one-click; the server decides in the end.
     }
-    if (channel !== 'both' && channel !== 'phone') return;
+    if (channel !== 'both' && channel !== 'phone') return false;
     try {
       await this.#d.oneclick.init();
+      return true;
     } catch {
-      return;
+      return false;
     }
-    if (this.isClosed) return;
-    await this._evalOneclickNetwork(this.#d.connectivity.current());
-    let last: ConnectivityKind[] | null = null;
-    this.bag.add(
-      this.#d.connectivity.watch((kinds) => {
-        if (last && sameKinds(last, kinds)) return;
-        last = kinds;
-        void this._evalOneclickNetwork(kinds);
-      }),
-    );
   }
 
   async _evalOneclickNetwork(kinds: readonly ConnectivityKind[]): Promise<void> {
