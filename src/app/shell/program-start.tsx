@@ -7,7 +7,7 @@ import { Logger } from '../../common/utils/log/logger';
 import { MediaEnv } from '../../common/utils/media/media-deps';
 import { OfficialAvatarView } from '../../common/widgets/avatar/official-avatar-view';
 import { AppHost } from '../../framework/app-host';
-import { afterNextFrame } from '../../framework/frame';
+import { afterNextFrame, whenIdle } from '../../framework/frame';
 import { ErrorBoundary, FrameworkErrors } from '../../framework/react/framework-errors';
 import { services } from '../../platform/services/service-registry';
 import type { SecureStore } from '../../platform/storage/secure-store';
@@ -76,7 +76,11 @@ async function onReady(host: AppHost): Promise<void> {
     </ErrorBoundary>,
   );
   afterNextFrame(() => {
+    ApmService.markFirstFrame();
+    // The diagnostics start once the app is idle: the engine start, which the first screens
+    // wait for, goes first, and they fill the gaps while the engine answers.
     void (async () => {
+      await whenIdle();
       await ApmService.init();
       await LogService.init();
       ApmService.onFirstFrame();

@@ -71,6 +71,16 @@ describe('events', () => {
     expect(unmarked.ring.size).toBe(0);
   });
 
+  it('start-up ends at the marked first frame, however late the service records it', () => {
+    apm.markBoot();
+    vi.advanceTimersByTime(300);
+    apm.markFirstFrame();
+    vi.advanceTimersByTime(250);
+    apm.markFirstFrame();
+    apm.onFirstFrame();
+    expect(apm.coldStartMs).toBe(300);
+  });
+
   it('a crash keeps the first line (60 characters), 1800 of its stack, its source, and no credentials', async () => {
     await apm.start(); // the version texts are read now
     apm.onUncaught(new Error(`token=s3cret ${'y'.repeat(100)}\nmore`), `at a\n${'s'.repeat(5000)}`, 'zone');

@@ -73,6 +73,7 @@ export class ApmRecorder implements ServiceLifecycle {
   #started = false;
   #appVersion = '';
   #osVersion = '';
+  #firstFrameAt: number | undefined;
   #lastJankAt = 0;
   #flushTimer: ReturnType<typeof setInterval> | undefined;
   #memoryTimer: ReturnType<typeof setInterval> | undefined;
@@ -116,10 +117,15 @@ export class ApmRecorder implements ServiceLifecycle {
     this.onUncaught(details.error, stack ?? undefined, FRAMEWORK_TAG);
   }
 
+  /** The first frame has been painted: the end of the cold start, recorded by `onFirstFrame`. */
+  markFirstFrame(): void {
+    this.#firstFrameAt ??= this.deps.now();
+  }
+
   onFirstFrame(): void {
     if (this.#firstFrameDone || this.#bootAt === undefined) return;
     this.#firstFrameDone = true;
-    this.#coldStartMs = Math.trunc(this.deps.now() - this.#bootAt);
+    this.#coldStartMs = Math.trunc((this.#firstFrameAt ?? this.deps.now()) - this.#bootAt);
     this.record('startup', String(this.#coldStartMs), { type: 'cold' });
   }
 
@@ -189,6 +195,7 @@ const apm = () => services.get(APM_SERVICE);
 export const ApmService = {
   markBoot: (): number => apm().markBoot(),
   init: (): Promise<void> => apm().start(),
+  markFirstFrame: (): void => apm().markFirstFrame(),
   onFirstFrame: (): void => apm().onFirstFrame(),
   get coldStartMs(): number | undefined {
     return apm().coldStartMs;
