@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { befriend, bubble, chatOf, openChatNamed, withPeople } from './testing/chat-people';
+import { a11y, unnamedControls } from './testing/a11y';
+import {
+  befriend,
+  bubble,
+  chatOf,
+  leave,
+  openChatNamed,
+  type Person,
+  person,
+  withPeople,
+} from './testing/chat-people';
 
 test('lines typed one after another in a long chat each go out once, and the input keeps the focus', async ({
   browser,
@@ -36,4 +46,32 @@ test('lines typed one after another in a long chat each go out once, and the inp
     await me.page.keyboard.type('after a pause');
     await expect(field).toHaveValue('after a pause');
   });
+});
+
+test('every control of a chat, the message rows included, has a name a screen reader can say', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const people: Person[] = [];
+  try {
+    for (const nick of ['Reader En', 'Writer En'])
+      people.push(await person(browser, baseURL!, nick, { language: 2 }));
+    const [me, peer] = people;
+    await befriend(me, peer);
+    await peer.phone.sendText(me.user.userID, 'hello there');
+    await openChatNamed(me.page, peer.user.nickname);
+    const field = chatOf(me.page).getByRole('textbox', { name: a11y('messageInput', 'en') });
+    await field.fill('hi back');
+    await field.press('Enter');
+    await expect(bubble(me.page, 'hi back')).toBeVisible();
+    // Each side's avatar says whose it is.
+    await expect(
+      chatOf(me.page).getByRole('button', { name: peer.user.nickname, exact: true }),
+    ).toBeVisible();
+    await expect(chatOf(me.page).getByRole('button', { name: a11y('myAvatar', 'en') })).toBeVisible();
+    expect(await unnamedControls(chatOf(me.page))).toEqual([]);
+  } finally {
+    await leave(people);
+  }
 });

@@ -33,4 +33,7 @@ export const A11yNames = keyedTexts('a11y', [
   'customerService',
   'notice',
   'addSticker',
+  'avatar',
+  'myAvatar',
+  'messageInput',
 ]);

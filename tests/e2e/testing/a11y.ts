@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { a11y as en } from '../../../src/common/res/lang/en-us/a11y';
 import { a11y as zh } from '../../../src/common/res/lang/zh-cn/a11y';
 
@@ -21,4 +21,45 @@ export function a11y(name: string, lang: Lang = 'zh'): string {
 export async function langOf(page: Page): Promise<Lang> {
   const lang = await page.evaluate(() => document.documentElement.lang);
   return lang.startsWith('zh') ? 'zh' : 'en';
+}
+
+/**
+ * The controls under `scope` a screen reader would find without a name (a button, tab, slider,
+ * link or text field with neither a label nor text of its own), each as a short piece of its
+ * markup. Hidden ones and those under an inert or hidden layer are left out.
+ */
+export function unnamedControls(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const controls = root.querySelectorAll(
+      'button,[role=button],[role=tab],[role=slider],[role=link],[role=menuitem],a[href],input,textarea',
+    );
+    const nameOf = (e: Element): string => {
+      const labelled = e.getAttribute('aria-labelledby');
+      const byIds = labelled
+        ? labelled
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : '';
+      const labels =
+        e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? [...(e.labels ?? [])] : [];
+      return [
+        e.getAttribute('aria-label'),
+        byIds,
+        e.textContent,
+        labels.map((l) => l.textContent).join(' '),
+        e.getAttribute('title'),
+        e.querySelector('img[alt]')?.getAttribute('alt'),
+      ]
+        .map((t) => (t ?? '').trim())
+        .join('');
+    };
+    return [...controls]
+      .filter((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && !e.closest('[inert],[aria-hidden="true"]');
+      })
+      .filter((e) => nameOf(e) === '')
+      .map((e) => e.outerHTML.slice(0, 120));
+  });
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { h, r, w } from '../../../framework';
 import { OfficialUser } from '../../models/official-user';
+import { A11yNames } from '../../res/a11y-names';
 import { UrlFix } from '../../utils/api/url-fix';
 import { MediaEnv } from '../../utils/media/media-deps';
 import { TextUtil } from '../../utils/text/text-util';
@@ -31,6 +32,8 @@ export interface AvatarViewProps {
   gridUrls?: readonly string[];
   /** The fallback is the group look, and the official-account rule is skipped. */
   forGroup?: boolean;
+  /** What a screen reader calls the avatar when it takes taps (whose avatar it is). */
+  label?: string;
 }
 
 /** The object URL of a file in the app's file store, while the view shows it. */
@@ -127,6 +130,7 @@ export function AvatarView(p: AvatarViewProps) {
     <div
       data-avatar-user={p.userID}
       role={tap ? 'button' : undefined}
+      aria-label={tap ? p.label || A11yNames.avatar : undefined}
       onClick={tap}
       style={{
         width: edge,

@@ -35,4 +35,7 @@ export const a11y: TranslationTable = {
   a11yCustomerService: 'Customer service',
   a11yNotice: 'Notice',
   a11yAddSticker: 'Add sticker',
+  a11yAvatar: 'Avatar',
+  a11yMyAvatar: 'My avatar',
+  a11yMessageInput: 'Message',
 };

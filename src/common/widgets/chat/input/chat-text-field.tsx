@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type KeyboardEvent, type RefObject, useLayoutEffect } from 'react';
+import { A11yNames } from '../../../res/a11y-names';
 import type { TextEditingController } from '../../input/text-editing-controller';
 
 /** The field grows from one line to this many, then scrolls. */
@@ -64,6 +65,7 @@ export const ChatTextField = observer(function ChatTextField({
     <textarea
       ref={focusNode}
       data-chat-input=""
+      aria-label={A11yNames.messageInput}
       rows={1}
       value={text}
       enterKeyHint="enter"

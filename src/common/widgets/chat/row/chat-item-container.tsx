@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { h, w } from '../../../../framework';
 import type { MsgStreamEv } from '../../../models/msg-stream-ev';
+import { A11yNames } from '../../../res/a11y-names';
 import { AvatarView } from '../../avatar/avatar-view';
 import { ChatBubble } from '../bubble/chat-bubble';
 import type { ChatBubbleSkin } from '../bubble/chat-bubble-skin';
@@ -54,6 +55,7 @@ function Avatar(p: {
   onTap?: () => void;
   onLongPress?: () => void;
   decor?: DecorSource | null;
+  label: string;
 }) {
   const press = useLongPress(p.onLongPress ? () => p.onLongPress?.() : undefined);
   return (
@@ -65,6 +67,7 @@ function Avatar(p: {
         userID={p.userID ?? undefined}
         circular
         onTap={p.onTap}
+        label={p.label}
       />
       {p.userID && <ChatFrameOverlay userID={p.userID} source={p.decor} />}
     </div>
@@ -125,6 +128,7 @@ export function ChatItemContainer(p: ChatItemContainerProps) {
                 onTap={p.onTapRightAvatar}
                 onLongPress={p.onLongPressRightAvatar}
                 decor={p.decor}
+                label={A11yNames.myAvatar}
               />
             </>
           )}
@@ -140,6 +144,7 @@ export function ChatItemContainer(p: ChatItemContainerProps) {
                   onTap={p.onTapLeftAvatar}
                   onLongPress={p.onLongPressLeftAvatar}
                   decor={p.decor}
+                  label={p.leftNickname || A11yNames.avatar}
                 />
               )}
               <span style={{ width: w(10), flexShrink: 0 }} />
