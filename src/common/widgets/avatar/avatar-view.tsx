@@ -129,8 +129,7 @@ export function AvatarView(p: AvatarViewProps) {
   return (
     <div
       data-avatar-user={p.userID}
-      role={tap ? 'button' : undefined}
-      aria-label={tap ? p.label || A11yNames.avatar : undefined}
+      {...(tap ? { role: 'button', 'aria-label': p.label || A11yNames.avatar } : {})}
       onClick={tap}
       style={{
         width: edge,
