@@ -36,4 +36,5 @@ export const A11yNames = keyedTexts('a11y', [
   'avatar',
   'myAvatar',
   'messageInput',
+  'luckyId',
 ]);

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useEffect } from 'react';
+import { A11yNames } from '../../../common/res/a11y-names';
 import { sp, w } from '../../../framework';
 import { FlowText, haloStyle } from './flow-text';
 import { GOLD, GOLD_STOPS } from './pretty-colors';
@@ -27,13 +28,13 @@ export function PrettyIdFlowText({
   );
 }
 
-/** The square "靓" mark. */
+/** The square "靓" mark; a screen reader says "lucky ID" in the app's language. */
 export function PrettyBadge() {
   const side = w(16);
   return (
     <span
       role="img"
-      aria-label="靓"
+      aria-label={A11yNames.luckyId}
       data-pretty="badge"
       style={{
         width: side,

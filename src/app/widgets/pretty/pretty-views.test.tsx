@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrettyIdInfo } from '../../../common/models/pretty-id-info';
+import { EN_US, localeState, ZH_CN } from '../../../common/res/locale-state';
 import { ICON_FONT } from '../../../common/utils/icon-font/icon-font-service';
 import { services } from '../../../platform/services/service-registry';
 import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
@@ -90,6 +91,19 @@ describe('the lucky-number marks', () => {
   it('CsBadges without the flag shows only the official badge', () => {
     expect(render(<CsBadges withLucky={false} />).container.textContent).not.toContain('靓');
     expect(render(<PrettyBadge />).container.textContent).toBe('靓');
+  });
+
+  it.each([
+    [ZH_CN, '靓号'],
+    [EN_US, 'Lucky ID'],
+  ])('the "靓" mark is named in the app language (%s)', (locale, name) => {
+    localeState.setLocale(locale);
+    expect(
+      render(<PrettyBadge />)
+        .getByRole('img')
+        .getAttribute('aria-label'),
+    ).toBe(name);
+    localeState.setLocale(null);
   });
 
   it('CsAvatar draws the headset until the "cs_avatar" override arrives, then the picture', () => {

@@ -38,4 +38,5 @@ export const a11y: TranslationTable = {
   a11yAvatar: 'Avatar',
   a11yMyAvatar: 'My avatar',
   a11yMessageInput: 'Message',
+  a11yLuckyId: 'Lucky ID',
 };
