@@ -137,7 +137,8 @@ test('a language switch reaches the home screen at once, and Escape closes its m
     await page.getByText('English', { exact: true }).click();
     await page.goBack();
     await expect(home.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
-    await home.locator('.title-bar-add').click();
+    // The "+" is a button with a name in the app's language, which the keyboard opens too.
+    await home.getByRole('button', { name: a11y('add', 'en'), exact: true }).press('Enter');
     const addFriend = page.getByText('Add Friend', { exact: true });
     await expect(addFriend).toBeVisible();
     await page.keyboard.press('Escape');

@@ -37,4 +37,5 @@ export const A11yNames = keyedTexts('a11y', [
   'myAvatar',
   'messageInput',
   'luckyId',
+  'add',
 ]);

@@ -1,5 +1,5 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { OverlayEntry, useAppHost, useNavigator } from '../../../framework';
 import { MenuLayer, type MenuLook } from './menu-layer';
 import { useLongPress } from './use-long-press';
@@ -49,6 +49,11 @@ export interface CopyCustomPopupMenuProps {
   barrierColor?: string;
   /** Touches outside the menu also reach the page (default); otherwise the barrier takes them. */
   passTouches?: boolean;
+  /**
+   * A tap trigger drawn without text (a "+" glyph) is a button by this name for screen readers
+   * and the keyboard, where Enter or Space opens the menu.
+   */
+  label?: string;
 }
 
 /**
@@ -68,6 +73,7 @@ export function CopyCustomPopupMenu({
   arrowSize = 10,
   barrierColor = 'transparent',
   passTouches = true,
+  label,
 }: CopyCustomPopupMenuProps) {
   const trigger = useRef<HTMLDivElement>(null);
   const tap = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -155,6 +161,19 @@ export function CopyCustomPopupMenu({
       onClickCapture={pressType === 'longPress' ? longPress.swallowClick : undefined}
       onClick={pressType === 'singleClick' ? open : undefined}
       onContextMenu={pressType === 'longPress' ? (e) => e.preventDefault() : undefined}
+      {...(label && pressType === 'singleClick'
+        ? {
+            role: 'button',
+            tabIndex: 0,
+            'aria-label': label,
+            'aria-haspopup': 'menu' as const,
+            onKeyDown: (e: KeyboardEvent) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              open();
+            },
+          }
+        : {})}
       style={{ display: 'inline-flex', cursor: 'pointer' }}
     >
       {children}

@@ -18,6 +18,7 @@ export function PopButton({
   children,
   popCtrl,
   horizontalMargin,
+  label,
 }: {
   menus: readonly PopMenuInfo[];
   /** The trigger. */
@@ -25,6 +26,8 @@ export function PopButton({
   popCtrl: CustomPopupMenuController;
   /** Pixels kept free on the left and right of the screen. */
   horizontalMargin: number;
+  /** The trigger's name for screen readers, when it is drawn without text. */
+  label?: string;
 }) {
   const menuBuilder = () => {
     const dark = ThemeFlags.isDark;
@@ -74,6 +77,7 @@ export function PopButton({
       menuBuilder={menuBuilder}
       horizontalMargin={horizontalMargin}
       verticalMargin={10}
+      label={label}
     >
       {children}
     </CopyCustomPopupMenu>

@@ -43,6 +43,26 @@ describe('PopButton', () => {
     expect(entries()).toHaveLength(0);
   });
 
+  it('a named trigger is a button a screen reader finds, and Enter or Space opens its menu', async () => {
+    host = await mountTestApp(() => (
+      <PopButton
+        popCtrl={ctrl}
+        horizontalMargin={10}
+        label="添加"
+        menus={[{ text: '扫一扫', onTap: () => {} }]}
+      >
+        <svg aria-hidden="true" />
+      </PopButton>
+    ));
+    const trigger = screen.getByRole('button', { name: '添加' });
+    expect([trigger.tabIndex, trigger.getAttribute('aria-haspopup')]).toEqual([0, 'menu']);
+    for (const key of ['Enter', ' ']) {
+      fireEvent.keyDown(trigger, { key });
+      expect(entries().map((e) => e.textContent)).toEqual(['扫一扫']);
+      act(() => ctrl.hideMenu());
+    }
+  });
+
   it('closes on a touch outside that still reaches the page, and the same touch on the trigger does not reopen it', async () => {
     vi.useFakeTimers();
     const pageTap = vi.fn();

@@ -122,7 +122,7 @@ export const ConversationTitleBar = observer(function ConversationTitleBar({
             </PlainButton>
           </div>
           <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
-            <PopButton menus={menus} popCtrl={popCtrl} horizontalMargin={10}>
+            <PopButton menus={menus} popCtrl={popCtrl} horizontalMargin={10} label={A11yNames.add}>
               <span className="title-bar-add" style={{ display: 'flex', padding: w(4) }}>
                 <AddGlyph size={w(20)} color={text} />
               </span>

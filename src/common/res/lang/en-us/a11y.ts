@@ -39,4 +39,5 @@ export const a11y: TranslationTable = {
   a11yMyAvatar: 'My avatar',
   a11yMessageInput: 'Message',
   a11yLuckyId: 'Lucky ID',
+  a11yAdd: 'Add',
 };

@@ -39,4 +39,5 @@ export const a11y: TranslationTable = {
   a11yMyAvatar: '我的头像',
   a11yMessageInput: '消息输入框',
   a11yLuckyId: '靓号',
+  a11yAdd: '添加',
 };
