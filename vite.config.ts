@@ -50,10 +50,10 @@ function preloadStartChunks(startModule: string, alsoModules: readonly string[] 
 }
 
 /**
- * The modules the start code imports statically, less the entry's own: one chunk, so the browser
- * fetches the start in a few requests rather than dozens of small shared chunks (a page's
- * connections to one host are few, and each small file waits its turn). Filled once the module
- * graph is complete, before the chunks are made.
+ * The modules the start code imports statically, less the entry's own: a few chunks (one per
+ * layer, below), so the browser fetches the start in a few requests rather than dozens of small
+ * shared chunks (a page's connections to one host are few, and each small file waits its turn).
+ * Filled once the module graph is complete, before the chunks are made.
  */
 function startChunkGroup(entryModule: string, startModule: string) {
   const members = new Set<string>();
@@ -85,6 +85,14 @@ function startChunkGroup(entryModule: string, startModule: string) {
 
 const startGroup = startChunkGroup('src/main.tsx', 'src/app/shell/program-start.tsx');
 
+/** A chunk of the start code: its modules whose path matches `layer`. */
+const startLayer = (name: string, layer: RegExp, priority: number) => ({
+  name,
+  test: (id: string) => startGroup.test(id) && layer.test(id),
+  priority,
+  includeDependenciesRecursively: false,
+});
+
 // `vite build --mode e2e` is the browser tests' build: it carries their hooks and the component
 // gallery (src/test-page, a second page) and goes to its own folder, so the dist/ that
 // `npm start` serves never holds test code.
@@ -105,7 +113,7 @@ export default defineConfig(({ mode }) => ({
       ...(mode === 'e2e' && { input: { main: 'index.html', testPage: 'src/test-page/index.html' } }),
       output: {
         // React, React DOM and MobX change far less often than the app: their own chunk stays in
-        // the browser's cache across releases. The entry chunk is the app's own start code.
+        // the browser's cache across releases; the start chunks hold the app's own start code.
         codeSplitting: {
           groups: [
             {
@@ -113,7 +121,12 @@ export default defineConfig(({ mode }) => ({
               test: /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/,
               priority: 2,
             },
-            { name: 'start', test: startGroup.test, priority: 1, includeDependenciesRecursively: false },
+            // The start code in three chunks along the layers (the lower never import the
+            // higher, so the chunks import each other one way only): the browser parses them
+            // side by side instead of one large file after another.
+            startLayer('start-base', /[\\/](node_modules|src[\\/](sdk|platform))[\\/]/, 1),
+            startLayer('start-kit', /[\\/]src[\\/](framework|common)[\\/]/, 1),
+            startLayer('start', /./, 0),
           ],
         },
       },
