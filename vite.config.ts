@@ -112,20 +112,18 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       ...(mode === 'e2e' && { input: { main: 'index.html', testPage: 'src/test-page/index.html' } }),
       output: {
-        // React, React DOM and MobX change far less often than the app: their own chunk stays in
+        // React, React DOM and MobX change far less often than the app: their own chunks stay in
         // the browser's cache across releases; the start chunks hold the app's own start code.
         codeSplitting: {
           groups: [
-            {
-              name: 'vendor',
-              test: /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/,
-              priority: 2,
-            },
-            // The start code in three chunks along the layers (the lower never import the
-            // higher, so the chunks import each other one way only): the browser parses them
-            // side by side instead of one large file after another.
-            startLayer('start-base', /[\\/](node_modules|src[\\/](sdk|platform))[\\/]/, 1),
+            { name: 'vendor-mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 3 },
+            { name: 'vendor', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            // The start code in chunks along the layers (the lower never import the higher, so
+            // the chunks import each other one way only): the browser parses them side by side
+            // instead of one large file after another.
+            startLayer('start-base', /[\\/](node_modules|src[\\/](sdk|platform))[\\/]|package\.json$/, 1),
             startLayer('start-kit', /[\\/]src[\\/](framework|common)[\\/]/, 1),
+            startLayer('start-core', /[\\/]src[\\/](app[\\/](core|widgets)|live)[\\/]/, 1),
             startLayer('start', /./, 0),
           ],
         },

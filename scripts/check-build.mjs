@@ -1,7 +1,8 @@
 // Checks of the production build that `npm start` serves (dist/): its start code (the entry and
-// the chunks preloaded with it) stays within the start budget and leaves out what the sign-in
-// page does not use, and it holds no test code. Test code is whatever lives in a testing/ folder
-// or the component gallery (src/test-page); the source maps name every module of each chunk.
+// the chunks preloaded with it) stays within the start budget, leaves out what the sign-in page
+// does not use and imports itself one way only, and it holds no test code. Test code is whatever
+// lives in a testing/ folder or the component gallery (src/test-page); the source maps name every
+// module of each chunk.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -84,6 +85,44 @@ export function keptOutModulesIn(dir, files) {
   return [...found.values()];
 }
 
+/** The chunks a built chunk imports statically, by file name (its own folder only). */
+function staticImportsOf(dir, file) {
+  const code = readFileSync(join(dir, file), 'utf8');
+  const folder = file.slice(0, file.lastIndexOf('/') + 1);
+  return [...code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)].map((m) => folder + m[1]);
+}
+
+/**
+ * A circle of static imports among `files`, as "a -> b -> a", or undefined. The start code is
+ * split along the layers so that its chunks import each other one way only: a circle means a
+ * module of a lower layer imports a higher one, and the chunks' evaluation order is no longer
+ * the modules' own.
+ */
+export function importCircleIn(dir, files) {
+  const inStart = new Set(files);
+  const state = new Map();
+  const path = [];
+  const visit = (file) => {
+    if (state.get(file) === 'done') return undefined;
+    if (state.get(file) === 'open') return [...path.slice(path.indexOf(file)), file].join(' -> ');
+    state.set(file, 'open');
+    path.push(file);
+    for (const dep of staticImportsOf(dir, file)) {
+      if (!inStart.has(dep)) continue;
+      const circle = visit(dep);
+      if (circle) return circle;
+    }
+    path.pop();
+    state.set(file, 'done');
+    return undefined;
+  };
+  for (const file of files) {
+    const circle = visit(file);
+    if (circle) return circle;
+  }
+  return undefined;
+}
+
 export function checkBuild(dir = 'dist') {
   const failures = [];
   const { entry, preloads } = startChunks(dir);
@@ -106,6 +145,11 @@ export function checkBuild(dir = 'dist') {
   );
   if (keptOut.length > 0)
     failures.push(`the start code carries what loads later:\n  ${keptOut.join('\n  ')}`);
+  const circle = importCircleIn(
+    dir,
+    start.map((p) => p.file),
+  );
+  if (circle) failures.push(`the start chunks import each other in a circle: ${circle}`);
   if (entry.bytes > ENTRY_BUDGET) {
     failures.push(
       `the entry chunk ${entry.file} is ${kib(entry.bytes)} raw (not gzip), over the budget of ` +
