@@ -127,6 +127,8 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     await chat(a.page)
       .getByRole('button', { name: a11y('voice', 'en') })
       .click();
+    // The toolbox drawer closes as voice mode opens: the button is pressed where it comes to rest.
+    await expect(chat(a.page).locator('[data-drawer="toolbox"]')).toHaveCount(0);
     const hold = chat(a.page).locator('[data-voice-record]');
     const box = (await hold.boundingBox())!;
     await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
