@@ -113,6 +113,8 @@ export async function holdToTalk(page: Page, ms: number): Promise<void> {
   await chatOf(page)
     .getByRole('button', { name: a11y('voice', await langOf(page)) })
     .click();
+  // An open drawer folds away first: press where the button comes to rest.
+  await settled(page);
   const hold = chatOf(page).locator('[data-voice-record]');
   const box = (await hold.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
