@@ -12,6 +12,19 @@ const flightStart = (page: Page) =>
     return first ? { transform: String(first.transform), clip: String(first.clipPath) } : null;
   });
 
+/** From now on, every animation the shown layer plays is noted with its last keyframe's transform. */
+const noteFlights = (page: Page) =>
+  layer(page).evaluate((el) => {
+    const played: string[] = [];
+    (globalThis as { flights?: string[] }).flights = played;
+    const animate = el.animate.bind(el);
+    el.animate = (frames, options) => {
+      const list = Array.isArray(frames) ? frames : [];
+      played.push(String(list.at(-1)?.transform));
+      return animate(frames, options);
+    };
+  });
+
 test.describe('the media browser flights', () => {
   test('a picture flies in from its thumbnail, which hides meanwhile, and flies back onto it on close', async ({
     page,
@@ -32,17 +45,7 @@ test.describe('the media browser flights', () => {
     await expect(thumb(page, 1)).toHaveCSS('visibility', 'visible');
     await expect(page.locator('.fw-route[data-phase="entering"]')).toHaveCount(0);
     // A tap closes it: the picture flies back onto the same thumbnail's box.
-    // Every animation the layer plays from now on is noted with its last keyframe's transform.
-    await layer(page).evaluate((el) => {
-      const played: string[] = [];
-      (globalThis as { flights?: string[] }).flights = played;
-      const animate = el.animate.bind(el);
-      el.animate = (frames, options) => {
-        const list = Array.isArray(frames) ? frames : [];
-        played.push(String(list.at(-1)?.transform));
-        return animate(frames, options);
-      };
-    });
+    await noteFlights(page);
     await page.mouse.click(187, 406);
     await page.waitForFunction(() => ((globalThis as { flights?: string[] }).flights ?? []).length > 0);
     await page.screenshot({ path: 'test-results/screens/media-flight-close.png' });
@@ -50,5 +53,16 @@ test.describe('the media browser flights', () => {
     const flights = await page.evaluate(() => (globalThis as { flights?: string[] }).flights);
     expect(flights).toEqual([expect.stringMatching(/scale\(0\.[0-4]/)]);
     await expect(thumb(page, 1)).toHaveCSS('visibility', 'visible');
+
+    // Back (Escape in a desktop browser) closes the same way: a flight onto the thumbnail.
+    await page.locator('[aria-label="media 1"]').click();
+    await expect(page.locator('.fw-route[data-phase="entering"]')).toHaveCount(0);
+    await expect(thumb(page, 1)).toHaveCSS('visibility', 'visible');
+    await noteFlights(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.media-browser')).toHaveCount(0);
+    expect(await page.evaluate(() => (globalThis as { flights?: string[] }).flights)).toEqual([
+      expect.stringMatching(/scale\(0\.[0-4]/),
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { useGesture } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { h, r, useNavigator, w } from '../../../framework';
+import { h, r, useNavigator, useRoute, w } from '../../../framework';
 import type { DeviceMedia } from '../../../platform/device-media';
 import { A11yNames } from '../../res/a11y-names';
 import type { MediaSource } from '../../utils/im/media-preview-rules';
@@ -64,6 +64,20 @@ export const MediaBrowser = observer((props: MediaBrowserProps) => {
     b.markClosing();
     nav.pop();
   };
+  // Back (and Escape) closes as a tap does, the picture flying back onto its thumbnail; a sheet
+  // opened over the browser takes the back press first.
+  const route = useRoute();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(
+    () =>
+      nav.addBackGuard(() => {
+        if (nav.current !== route || b.closing) return false;
+        closeRef.current();
+        return true;
+      }),
+    [nav, route, b],
+  );
   const animateZoom = (from: Zoom, scale: number, px: number, py: number, ms: number) => {
     stopAnim();
     const { W, H } = pageSize();
