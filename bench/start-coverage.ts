@@ -96,7 +96,11 @@ try {
   } finally {
     await standin.close();
   }
+  // The start code is what the page names (the entry and its preloads); other chunks that ran
+  // before the field were loaded on the way (idle-time services, the first route's family).
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
   const modules = new Map<string, ModuleBytes>();
+  const later: string[] = [];
   let total = 0;
   for (const script of scripts) {
     // Scripts without an address are the test driver's own.
@@ -104,7 +108,8 @@ try {
     const file = new URL(script.url).pathname;
     if (!file.endsWith('.js')) continue;
     const src = readFileSync(join(out, file), 'utf8');
-    total += src.length;
+    if (html.includes(file)) total += src.length;
+    else later.push(`${file.replace(/^\/assets\//, '')} ${(src.length / 1024).toFixed(1)} KiB`);
     let mapText: string;
     try {
       mapText = readFileSync(join(out, `${file}.map`), 'utf8');
@@ -116,7 +121,10 @@ try {
   const rows = [...modules].sort((a, b) => b[1].unrun - a[1].unrun);
   const unrun = rows.reduce((n, [, m]) => n + m.unrun, 0);
   const definesOnly = rows.filter(([name, m]) => name.startsWith('src/') && m.ranInFunctions === 0);
-  console.log(`start code ${(total / 1024).toFixed(1)} KiB, never ran ${(unrun / 1024).toFixed(1)} KiB`);
+  console.log(
+    `start code ${(total / 1024).toFixed(1)} KiB; loaded later, before the field: ${later.join(', ') || 'none'}`,
+  );
+  console.log(`never ran before the field: ${(unrun / 1024).toFixed(1)} KiB`);
   console.log(
     `app modules that only define: ${definesOnly.length}, ${(definesOnly.reduce((n, [, m]) => n + m.bytes, 0) / 1024).toFixed(1)} KiB`,
   );
