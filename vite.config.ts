@@ -1,7 +1,24 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '5180'}`;
+
+/** The code chunks of a bundle (its assets aside). */
+const chunksOf = (bundle: Rollup.OutputBundle) =>
+  Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+
+/** The file names of `roots` and of every chunk they import statically, in visit order, and the chunks by name. */
+function staticClosure(bundle: Rollup.OutputBundle, roots: readonly Rollup.OutputChunk[]) {
+  const byName = new Map(chunksOf(bundle).map((c) => [c.fileName, c]));
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    for (const dep of byName.get(fileName)?.imports ?? []) visit(dep);
+  };
+  for (const root of roots) visit(root.fileName);
+  return { byName, files: seen };
+}
 
 /**
  * The entry module is tiny and imports the app's start code dynamically (so the secure store
@@ -20,21 +37,14 @@ function preloadStartChunks(startModule: string, alsoModules: readonly string[] 
       base = config.base;
     },
     transformIndexHtml(html, ctx) {
-      const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const bundle = ctx.bundle ?? {};
+      const chunks = chunksOf(bundle);
       const start = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(startModule)));
       if (!start) return [];
-      const byName = new Map(chunks.map((c) => [c.fileName, c]));
-      const listed = new Set<string>();
-      const visit = (fileName: string) => {
-        if (listed.has(fileName)) return;
-        listed.add(fileName);
-        for (const dep of byName.get(fileName)?.imports ?? []) visit(dep);
-      };
-      visit(start.fileName);
-      for (const module of alsoModules) {
-        const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
-        if (chunk) visit(chunk.fileName);
-      }
+      const also = alsoModules.flatMap((m) =>
+        chunks.filter((c) => c.facadeModuleId?.endsWith(m)).slice(0, 1),
+      );
+      const listed = staticClosure(bundle, [start, ...also]).files;
       // Vite lists the entry's own static imports already.
       return [...listed]
         .filter((fileName) => !html.includes(fileName))
@@ -45,6 +55,43 @@ function preloadStartChunks(startModule: string, alsoModules: readonly string[] 
             injectTo: 'head',
           }),
         );
+    },
+  };
+}
+
+/**
+ * Marks the start code (the entry and every chunk the start module imports statically) as code
+ * whose functions run on load, with V8's `//# allFunctionsCalledOnLoad` comment. The browser then
+ * compiles those functions on its background threads while it fetches and parses them, instead of
+ * one by one on the main thread at their first call (about 1,400 of them before the sign-in field
+ * shows, most of them React's and MobX's). The comment only counts on the file's first line, so
+ * this runs after the import analysis has put its own first line in.
+ */
+function compileStartCodeEagerly(startModule: string): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-start-code-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const roots = chunksOf(bundle).filter(
+          (c) => c.isEntry || c.moduleIds.some((id) => id.endsWith(startModule)),
+        );
+        const { byName, files } = staticClosure(bundle, roots);
+        for (const fileName of files) {
+          const chunk = byName.get(fileName);
+          if (!chunk) continue;
+          chunk.code = HINT + chunk.code;
+          // The source map gains one empty line at the top, so it still points at the right places.
+          const map = bundle[`${fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
     },
   };
 }
@@ -104,6 +151,7 @@ export default defineConfig(({ mode }) => ({
       'src/common/res/lang/zh-cn.ts',
     ]),
     startGroup.plugin,
+    compileStartCodeEagerly('src/app/shell/program-start.tsx'),
   ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

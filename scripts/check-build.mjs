@@ -123,6 +123,28 @@ export function importCircleIn(dir, files) {
   return undefined;
 }
 
+/** V8's mark for a file whose functions all run on load; it counts only as the first line. */
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chunks compiled the wrong way: start chunks without the eager-compile mark on their first
+ * line (each function would then compile on the main thread at its first call), and later chunks
+ * with it (their code would be compiled in full though little of it runs at once).
+ */
+export function compileMarkProblemsIn(dir, startFiles) {
+  const inStart = new Set(startFiles);
+  const problems = [];
+  for (const name of readdirSync(join(dir, 'assets'))) {
+    if (!name.endsWith('.js')) continue;
+    const file = `assets/${name}`;
+    const marked = readFileSync(join(dir, file), 'utf8').startsWith(EAGER_HINT);
+    if (inStart.has(file) && !marked)
+      problems.push(`${file} is start code without the mark on its first line`);
+    if (!inStart.has(file) && marked) problems.push(`${file} loads later but carries the mark`);
+  }
+  return problems;
+}
+
 export function checkBuild(dir = 'dist') {
   const failures = [];
   const { entry, preloads } = startChunks(dir);
@@ -150,6 +172,11 @@ export function checkBuild(dir = 'dist') {
     start.map((p) => p.file),
   );
   if (circle) failures.push(`the start chunks import each other in a circle: ${circle}`);
+  const marks = compileMarkProblemsIn(
+    dir,
+    start.map((p) => p.file),
+  );
+  if (marks.length > 0) failures.push(`the start code's eager compilation is off:\n  ${marks.join('\n  ')}`);
   if (entry.bytes > ENTRY_BUDGET) {
     failures.push(
       `the entry chunk ${entry.file} is ${kib(entry.bytes)} raw (not gzip), over the budget of ` +

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error the build scripts are plain JavaScript without types
-import { importCircleIn } from '../../scripts/check-build.mjs';
+import { compileMarkProblemsIn, importCircleIn } from '../../scripts/check-build.mjs';
 
 describe('the start chunks import each other one way only', () => {
   let dir: string;
@@ -40,5 +40,38 @@ describe('the start chunks import each other one way only', () => {
   ])('%s', (_, imports, circle) => {
     chunks({ 'vendor.js': [], 'page.js': [], ...imports });
     expect(importCircleIn(dir, start)).toBe(circle);
+  });
+});
+
+describe('the start code is marked for eager compilation, and only the start code', () => {
+  let dir: string;
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const MARK = '//# allFunctionsCalledOnLoad\n';
+  const CODE = 'const x=()=>1;export{x};';
+
+  it.each([
+    ['every start chunk marked, later chunk not', { 'start.js': MARK + CODE, 'page.js': CODE }, []],
+    [
+      'a start chunk without the mark',
+      { 'start.js': CODE, 'page.js': CODE },
+      ['assets/start.js is start code without the mark on its first line'],
+    ],
+    // The engine reads the mark on the first line only: a line put above it undoes it.
+    [
+      'the mark below another first line',
+      { 'start.js': `const m=1;\n${MARK}${CODE}`, 'page.js': CODE },
+      ['assets/start.js is start code without the mark on its first line'],
+    ],
+    [
+      'a later chunk marked',
+      { 'start.js': MARK + CODE, 'page.js': MARK + CODE },
+      ['assets/page.js loads later but carries the mark'],
+    ],
+  ])('%s', (_, files, problems) => {
+    dir = mkdtempSync(join(tmpdir(), 'tuvo-marks-'));
+    mkdirSync(join(dir, 'assets'));
+    for (const [file, code] of Object.entries(files)) writeFileSync(join(dir, 'assets', file), code);
+    expect(compileMarkProblemsIn(dir, ['assets/start.js'])).toEqual(problems);
   });
 });
