@@ -17,10 +17,11 @@ export default defineConfig({
       'tests/integration/**/*.test.ts',
       'bench/**/*.test.ts',
       'tests/guards/**/*.test.ts',
-      'tests/setup/**/*.test.ts',
     ],
     environment: 'node',
-    setupFiles: ['tests/setup/quiet-console.ts', 'tests/setup/reset-services.ts'],
+    setupFiles: ['tests/setup/reset-services.ts'],
+    // The code under test logs freely; its lines reach the report only for a failing test or suite.
+    silent: 'passed-only',
     testTimeout: 15000,
     pool: 'threads',
   },
