@@ -229,6 +229,23 @@ describe('one-click sign-in', () => {
     Controller.close(logic);
   });
 
+  it('stays hidden when the phone left mobile data while the carrier was being asked', async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const fake = fakeLoginDeps({});
+    vi.mocked(fake.deps.oneclick.envAvailable).mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const logic = new KavrenLoginLogic(fake.deps);
+    logic.onInit();
+    await flush();
+    fake.network(['wifi']);
+    await flush();
+    answer(true);
+    await flush();
+    expect(logic.oneclickAvailable).toBe(false);
+    Controller.close(logic);
+  });
+
   it('is still offered when the configuration cannot be had', async () => {
     const { logic } = await open({
       api: { ...fakeLoginDeps().deps.api, appConfig: async () => Promise.reject(new Error('offline')) },

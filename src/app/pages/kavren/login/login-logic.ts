@@ -76,7 +76,7 @@ export class KavrenLoginLogic extends Controller {
     }
     // The one-click check asks the server and loads the network code: the form is drawn and
     // can be typed into first.
-    this.bag.add(afterNextFrame(() => this._initOneclick()));
+    this.bag.add(afterNextFrame(() => this.#initOneclick()));
   }
 
   override onReady(): void {
@@ -95,7 +95,7 @@ export class KavrenLoginLogic extends Controller {
    * evaluated; every change of connectivity is evaluated again. A page on Wi-Fi, or in a desktop
    * browser, asks no server and loads no network code for a button it cannot show.
    */
-  _initOneclick(): void {
+  #initOneclick(): void {
     const onNetwork = (kinds: readonly ConnectivityKind[]) => {
       if (this.#lastKinds && sameKinds(this.#lastKinds, kinds)) return;
       this.#lastKinds = kinds;
@@ -109,9 +109,9 @@ export class KavrenLoginLogic extends Controller {
     if (kinds.includes('mobile')) {
       this.#oneclickAllowed ??= this.#prepareOneclick();
       // A later change of network has been evaluated meanwhile: it decides.
-      if (!(await this.#oneclickAllowed) || this.isClosed || this.#lastKinds !== kinds) return;
+      if (!(await this.#oneclickAllowed) || this.isClosed) return;
     }
-    await this._evalOneclickNetwork(kinds);
+    await this.#evalOneclickNetwork(kinds);
   }
 
   /** The registration policy allows one-click and the carrier service has started. */
@@ -132,7 +132,7 @@ export class KavrenLoginLogic extends Controller {
     }
   }
 
-  async _evalOneclickNetwork(kinds: readonly ConnectivityKind[]): Promise<void> {
+  async #evalOneclickNetwork(kinds: readonly ConnectivityKind[]): Promise<void> {
     try {
       if (!kinds.includes('mobile')) {
         runInAction(() => {
@@ -140,7 +140,8 @@ export class KavrenLoginLogic extends Controller {
         });
         return;
       }
-      if (!(await this.#d.oneclick.envAvailable()) || this.isClosed) return;
+      // A change of network seen while the carrier answered decides instead.
+      if (!(await this.#d.oneclick.envAvailable()) || this.isClosed || this.#lastKinds !== kinds) return;
       runInAction(() => {
         this.oneclickAvailable = true;
       });
