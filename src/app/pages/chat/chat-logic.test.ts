@@ -139,6 +139,23 @@ describe('drafts', () => {
     expect(f.calls.filter((c) => c.startsWith('draft'))).toEqual(want);
   });
 
+  it('keeps as the draft a text sent just before the close whose message was still being made', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single() });
+    let made: (m: Message) => void = () => undefined;
+    f.deps.engine.createTextMessage = () => new Promise((ok) => (made = ok));
+    logic.inputController.setText('on its way');
+    const sending = logic.sendTextMsg();
+    expect(logic.inputController.text).toBe('');
+    f.calls.length = 0;
+    Controller.close(logic);
+    made(new Message({ clientMsgID: 'late' }));
+    await sending;
+    expect(f.calls.filter((c) => c.startsWith('draft') || c.startsWith('send'))).toEqual([
+      'draft si_me_peer {"text":"on its way"}',
+    ]);
+  });
+
   it('typing sends my state on, and off a second after the last keystroke', async () => {
     const f = fakeChatDeps();
     const logic = await open(f, { conversationInfo: single() });

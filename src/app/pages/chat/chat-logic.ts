@@ -490,7 +490,9 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   }
 
   #saveDraft(): void {
-    const draft = draftToStore(this.inputController.text);
+    // A text sent just before the close, its message not made yet, is kept rather than lost.
+    const typed = this.inputController.text;
+    const draft = draftToStore(typed.trim() !== '' ? typed : (this.#sendingPart?.textBeingMade ?? ''));
     if (draft !== null)
       void this.deps.engine.setConversationDraft(this.conversationID, draft).catch(() => undefined);
   }

@@ -47,6 +47,8 @@ export class ChatSending {
   /** Messages on their way, by client message ID: the latest copy of each, shown here or not. */
   readonly #outgoing = new Map<string, Message>();
   #growthCancel: (() => void) | undefined;
+  /** A text whose input was cleared and whose message the engine is still making. */
+  #making = '';
 
   constructor(
     private readonly core: ChatCore,
@@ -95,6 +97,7 @@ export class ChatSending {
       c.atUsers = [];
     });
     let message: Message;
+    this.#making = text;
     try {
       if (mentions.length > 0) {
         const ids = mentions.map((u) => u.atUserID ?? '');
@@ -114,9 +117,17 @@ export class ChatSending {
         });
       }
       return;
+    } finally {
+      this.#making = '';
     }
+    // Closed meanwhile: the text went into the draft instead.
     if (c.isClosed) return;
     await this.sendMessage(message, {}, true);
+  }
+
+  /** What the input held for a send still being made, which a close keeps as the draft. */
+  get textBeingMade(): string {
+    return this.#making;
   }
 
   /** Sends one message; finishes when its success or failure handling has run. */
