@@ -111,7 +111,10 @@ export async function benchChat(): Promise<BenchResult[]> {
     const open = await sideBySide(
       async () => {
         for (let i = 0; i < 50; i++) {
+          // As the page opens it: made, started and shown, then its first page asked for.
           const chat = openChat();
+          chat.onInit();
+          chat.onReady();
           await chat.onScrollToBottomLoad();
           if (chat.messageList.length !== 40) throw new Error('the first page is not in the store');
           Controller.close(chat);

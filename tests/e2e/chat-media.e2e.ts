@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
-import { type Person, person } from './testing/chat-people';
+import { holdToTalk, type Person, person } from './testing/chat-people';
 
 const SHOTS = 'test-results/screens';
 
@@ -124,18 +124,7 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     await expect(mine.nth(0).locator('img[src^="blob:"]')).toHaveCount(1);
 
     // A holds the voice button for about two seconds.
-    await chat(a.page)
-      .getByRole('button', { name: a11y('voice', 'en') })
-      .click();
-    // The toolbox drawer closes as voice mode opens: the button is pressed where it comes to rest.
-    await expect(chat(a.page).locator('[data-drawer="toolbox"]')).toHaveCount(0);
-    const hold = chat(a.page).locator('[data-voice-record]');
-    const box = (await hold.boundingBox())!;
-    await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await a.page.mouse.down();
-    await expect(hold).toHaveAttribute('data-voice-record', 'recording', { timeout: 10_000 });
-    await a.page.waitForTimeout(2200);
-    await a.page.mouse.up();
+    await holdToTalk(a.page, 2200);
     await expect(chat(a.page).locator('[data-voice]')).toHaveCount(1, { timeout: 15_000 });
     await a.page.screenshot({ path: `${SHOTS}/chat-media-sent.png` });
 

@@ -63,8 +63,10 @@ export class BrowserNotifications implements LocalNotifications {
   }
 
   async show(n: LocalNotice): Promise<void> {
+    // Without permission there is nothing to show: no worker is registered for it.
+    if (!(await this.#permitted())) return;
     const reg = await this.#registered();
-    if (!reg || !(await this.#permitted())) return;
+    if (!reg) return;
     await reg.showNotification(n.title, {
       body: n.body,
       tag: `${n.channelID}:${n.id}`,

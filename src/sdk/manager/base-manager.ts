@@ -21,8 +21,8 @@ export abstract class BaseManager {
 
   /**
    * The frame of a call: its own keys without null values, then "operationID" if given, then
-   * "ManagerName". Made in one pass into a new object, so the caller's own object is left as it
-   * was and no key is ever deleted.
+   * "ManagerName". Made in one pass into a new object, so the caller's top-level object is left as
+   * it was (nested maps are cleaned of their nulls in place).
    */
   protected _buildParam(own: object | undefined, operationID?: string): Record<string, unknown> {
     const map: Record<string, unknown> = {};

@@ -114,6 +114,7 @@ export async function holdToTalk(page: Page, ms: number): Promise<void> {
     .getByRole('button', { name: a11y('voice', await langOf(page)) })
     .click();
   // An open drawer folds away first: press where the button comes to rest.
+  await expect(chatOf(page).locator('[data-drawer="toolbox"]')).toHaveCount(0);
   await settled(page);
   const hold = chatOf(page).locator('[data-voice-record]');
   const box = (await hold.boundingBox())!;

@@ -170,6 +170,8 @@ export function CopyCustomPopupMenu({
             onKeyDown: (e: KeyboardEvent) => {
               if (e.key !== 'Enter' && e.key !== ' ') return;
               e.preventDefault();
+              // Opened from the keyboard: placed at the trigger, not at an earlier tap.
+              tap.current = undefined;
               open();
             },
           }

@@ -15,8 +15,8 @@ import { TimedCleanup } from './timed-cleanup';
  * the one object it holds.
  */
 export abstract class ChatRoomLayer extends ChatActions {
-  // Made on first use: most chats never open a room nor delete a message, so opening one
-  // builds none of these.
+  // Made on first use (a shown chat makes them when its page is ready), so a chat made and
+  // closed before it is shown builds none of these.
   #restrictionsPart?: RoomRestrictions;
   #deletesPart?: MessageDelete;
   #cleanupPart?: TimedCleanup;
