@@ -42,6 +42,7 @@ export const chatFamily: BizFamily = {
       return copy.json;
     };
     const takeBack = new TakeBack(store, engine, chat);
+    const groups = new GroupAccess(engine);
     /** In a group only its owner and administrators pin and unpin, for everyone. */
     const requirePinRights = (c: Conversation) => {
       if (c.kind === 'group' && !isGroupManager(c)) throw forbidden('仅群主或管理员可以置顶消息');
@@ -158,7 +159,7 @@ export const chatFamily: BizFamily = {
         if (c.kind === 'c2c' && recvID !== null && recvID !== c.peerID)
           throw new ApiError(Codes.args, 'recvID is not the peer');
         // Clearing a group for everyone is the same right as the group's own clear.
-        if (c.kind === 'group') new GroupAccess(engine).clearer(c.groupID, me);
+        if (c.kind === 'group') groups.clearer(c.groupID, me);
         return { cleared: takeBack.all(me, c) };
       })
       .post('/chat/revoke/ledger', (req) => {

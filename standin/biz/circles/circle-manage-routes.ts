@@ -40,7 +40,7 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
     if (!outranks(op, target)) throw forbidden('无权操作该成员');
     return { circleID: c.id, op, target };
   };
-  /** Managers, and members the owner or an admin let whitelist others. */
+  /** Managers, and members the owner let whitelist others. */
   const whitelister = (circleID: number, me: string) => {
     const m = ctx.member(circleID, me);
     if (m.role === 'member' && !m.canWhitelist) throw forbidden('无权管理白名单');
