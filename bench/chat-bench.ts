@@ -106,8 +106,12 @@ export async function benchChat(): Promise<BenchResult[]> {
         start ? ({ clientMsgID: start } as never) : null,
       ),
     );
-    // The median of many rounds: the warm app's cost, not the optimising compiler's first rounds.
+    // The median of many rounds after many more untimed: the warm app's cost, not the optimising
+    // compiler's first rounds. An open is short, so the compiler needs a few thousand before it
+    // is done with the open's many small functions; timed from the start, the median of 41
+    // rounds landed inside those first ones and read a third higher than the warm cost.
     const openRounds = 41;
+    const openWarmupRounds = 60;
     const open = await sideBySide(
       async () => {
         for (let i = 0; i < 50; i++) {
@@ -128,6 +132,7 @@ export async function benchChat(): Promise<BenchResult[]> {
         }
       },
       openRounds,
+      openWarmupRounds,
     );
     rows.push({
       name: 'opening a chat of 10,000 messages until its first page is in the store / JSON.parse of that page frame',

@@ -20,15 +20,18 @@ export async function medianMs(fn: () => unknown | Promise<unknown>, rounds = 7)
 
 /**
  * Measures two workloads interleaved round by round, so machine noise hits both alike,
- * and returns their median times in ms.
+ * and returns their median times in ms. The warm-up rounds run both first, untimed.
  */
 export async function sideBySide(
   subject: () => unknown | Promise<unknown>,
   baseline: () => unknown | Promise<unknown>,
   rounds = 9,
+  warmupRounds = 1,
 ): Promise<{ subjectMs: number; baselineMs: number }> {
-  await subject();
-  await baseline();
+  for (let i = 0; i < warmupRounds; i++) {
+    await subject();
+    await baseline();
+  }
   const s: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < rounds; i++) {

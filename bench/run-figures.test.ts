@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Figure } from './figures';
 import { runFigures } from './run-figures';
@@ -24,5 +26,14 @@ describe('runFigures', () => {
       [expect.stringContaining('no result after 4 s'), 'benchHangs'],
       [expect.stringContaining('exports no function benchMissing'), 'benchMissing'],
     ]);
+  }, 30_000);
+
+  it('loads a figure as the build compiles it, resolving imports as the bundler does', async () => {
+    const [outcome] = await runFigures([sample('benchReportsItsCompilation')]);
+    const { version } = JSON.parse(readFileSync(join(import.meta.dirname, '../package.json'), 'utf8'));
+    expect(outcome).toEqual({
+      figure: expect.anything(),
+      rows: [{ name: 'as the build compiles it', ratio: 1, detail: `function ${version}` }],
+    });
   }, 30_000);
 });

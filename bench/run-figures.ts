@@ -29,9 +29,9 @@ export async function runFigures(
 function runOne(figure: Figure, limitMs: number): Promise<FigureOutcome> {
   return new Promise((resolve) => {
     const child = fork(join(import.meta.dirname, 'run-figure.ts'), [figure.module, figure.run], {
-      execArgv: ['--import', 'tsx'],
-      // The figures measure what ships: React and MobX in their production builds, not the
-      // development ones with their extra checks.
+      // The figures measure what ships: the code compiled as the build compiles it, and React
+      // and MobX in their production builds, not the development ones with their extra checks.
+      execArgv: ['--import', join(import.meta.dirname, 'loader', 'register.mjs')],
       env: { ...process.env, NODE_ENV: 'production' },
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });

@@ -25,3 +25,24 @@ export async function benchHangs(): Promise<BenchResult[]> {
 export function benchCrashes(): Promise<BenchResult[]> {
   process.exit(3);
 }
+
+/**
+ * Reports how its own code was compiled: a class's text shows whether a naming helper was
+ * added to it, and the imports show the bundler's resolution (no suffix, a JSON file's names).
+ */
+export async function benchReportsItsCompilation(): Promise<BenchResult[]> {
+  const { version } = await import('../../package.json');
+  const { medianMs } = await import('../measure');
+  class Probe {
+    method(): number {
+      return 1;
+    }
+  }
+  return [
+    {
+      name: String(Probe).includes('__name') ? 'named by a helper' : 'as the build compiles it',
+      ratio: new Probe().method(),
+      detail: `${typeof medianMs} ${version}`,
+    },
+  ];
+}
