@@ -41,9 +41,7 @@ function preloadStartChunks(startModule: string, alsoModules: readonly string[] 
       const chunks = chunksOf(bundle);
       const start = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(startModule)));
       if (!start) return [];
-      const also = alsoModules.flatMap((m) =>
-        chunks.filter((c) => c.facadeModuleId?.endsWith(m)).slice(0, 1),
-      );
+      const also = alsoModules.flatMap((m) => chunks.find((c) => c.facadeModuleId?.endsWith(m)) ?? []);
       const listed = staticClosure(bundle, [start, ...also]).files;
       // Vite lists the entry's own static imports already.
       return [...listed]

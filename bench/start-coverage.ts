@@ -108,8 +108,12 @@ try {
     const file = new URL(script.url).pathname;
     if (!file.endsWith('.js')) continue;
     const src = readFileSync(join(out, file), 'utf8');
-    if (html.includes(file)) total += src.length;
-    else later.push(`${file.replace(/^\/assets\//, '')} ${(src.length / 1024).toFixed(1)} KiB`);
+    // Only the start code is attributed: a later chunk's modules are not what the page waits for.
+    if (!html.includes(file)) {
+      later.push(`${file.replace(/^\/assets\//, '')} ${(src.length / 1024).toFixed(1)} KiB`);
+      continue;
+    }
+    total += src.length;
     let mapText: string;
     try {
       mapText = readFileSync(join(out, `${file}.map`), 'utf8');

@@ -122,16 +122,24 @@ test('conversation tab: a long list draws the rows in view as it scrolls, down t
     const last = row(page, '建群人');
     await expect(last).toBeVisible();
     await expect(rows(page).last()).toHaveAttribute('data-name', '建群人');
-    // The last row clears the floating tab bar.
+    // The last row clears the floating tab bar, once the wheel's scroll has come to rest.
     const tabBar = (await page.getByRole('tablist').boundingBox())!;
-    const lastBox = (await last.boundingBox())!;
-    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(tabBar.y);
+    await expect
+      .poll(async () => {
+        const lastBox = (await last.boundingBox())!;
+        return lastBox.y + lastBox.height;
+      })
+      .toBeLessThanOrEqual(tabBar.y);
     // Wherever the list stands, the middle of its viewport shows a row, never a gap.
-    const middle = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.conversation-row')?.getAttribute('data-name'),
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
-    expect(middle).toMatch(/^长列表群 \d+$/);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ([x, y]) =>
+            document.elementFromPoint(x!, y!)?.closest('.conversation-row')?.getAttribute('data-name'),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        ),
+      )
+      .toMatch(/^长列表群 \d+$/);
     await page.screenshot({ path: `${SHOTS}/conversation-long-list-end.png` });
 
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -400);

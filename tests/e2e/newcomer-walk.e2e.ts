@@ -113,9 +113,14 @@ test('the oldest messages of a full chat scroll clear of the pill over the list'
     const oldest = chat(page).locator('[data-msg]').first();
     await expect(oldest).toContainText('你们已成为好友');
     await settled(page);
-    const pill = (await chat(page).locator('[data-enc-pill] > div').boundingBox())!;
-    const row = (await oldest.boundingBox())!;
-    expect(row.y).toBeGreaterThanOrEqual(pill.y + pill.height);
+    // The oldest row comes to rest below the pill, not under it.
+    await expect
+      .poll(async () => {
+        const pill = (await chat(page).locator('[data-enc-pill] > div').boundingBox())!;
+        const row = (await oldest.boundingBox())!;
+        return row.y - (pill.y + pill.height);
+      })
+      .toBeGreaterThanOrEqual(0);
   } finally {
     bob.phone.close();
     me.phone.close();
