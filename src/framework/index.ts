@@ -36,7 +36,7 @@ export {
   useRoute,
 } from './react/contexts';
 export { ErrorBoundary, type FrameworkErrorDetails, FrameworkErrors } from './react/framework-errors';
-export { RedrawInputs } from './react/redraw-inputs';
+export { RedrawInputs, readRedrawInputs } from './react/redraw-inputs';
 export { useLogic, useOwnLogic } from './react/use-logic';
 export { prefersReducedMotion } from './reduced-motion';
 export { addSafely, latestValueSubject, plainSubject, replaySubject } from './streams';

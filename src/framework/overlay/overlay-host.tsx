@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RedrawInputs } from '../react/redraw-inputs';
-import { ThemeFlags } from '../theme/theme-flags';
+import { readRedrawInputs } from '../react/redraw-inputs';
 import type { Overlay } from './overlay';
 
 /**
@@ -9,9 +8,7 @@ import type { Overlay } from './overlay';
  * a toast, menu or loading box shown before the change does not keep the old colours.
  */
 export const OverlayHost = observer(function OverlayHost({ overlay }: { overlay: Overlay }) {
-  void ThemeFlags.isDark;
-  void ThemeFlags.fontFactor;
-  RedrawInputs.readAll();
+  readRedrawInputs();
   return (
     <div
       className="fw-overlay"

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { ThemeFlags } from '../theme/theme-flags';
 
 const inputs = observable.array<() => unknown>([], { deep: false });
 
@@ -20,3 +21,13 @@ export const RedrawInputs = {
     return inputs.map((read) => String(read())).join('\u0000');
   },
 };
+
+/**
+ * Read by an observer that draws plain views: a theme, text-size or language change must draw
+ * those again too, though the observer's own inputs did not change.
+ */
+export function readRedrawInputs(): void {
+  void ThemeFlags.isDark;
+  void ThemeFlags.fontFactor;
+  RedrawInputs.readAll();
+}

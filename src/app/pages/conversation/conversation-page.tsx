@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
-import { h, ThemeFlags, useLogic } from '../../../framework';
+import { h, readRedrawInputs, ThemeFlags, useLogic } from '../../../framework';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { ConversationLogic } from './conversation-logic';
 import { ConversationRow } from './parts/conversation-row';
 import { CONVERSATION_ROW_CSS, ROW_HEIGHT } from './parts/conversation-row-css';
 import { FixedRowList } from './parts/fixed-row-list';
 import { EmptyConversations, ListHead } from './parts/list-head';
-import { readRedrawInputs } from './parts/redraw';
 import { HEADER_HEIGHT, headerFloats, SeamlessHeader } from './parts/seamless-header';
 import { usePullToRefresh } from './parts/use-pull-to-refresh';
 

@@ -3,7 +3,7 @@ import { OfficialUser } from '../../../../common/models/official-user';
 import { Styles } from '../../../../common/res/styles';
 import { OfficialBadge } from '../../../../common/widgets/avatar/official-badge';
 import { UnreadCountView } from '../../../../common/widgets/buttons/unread-count-view';
-import { ThemeFlags, w } from '../../../../framework';
+import { readRedrawInputs, ThemeFlags, w } from '../../../../framework';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { ConvTitleBadges } from '../../../widgets/conv-title-badges';
 import { CsBadges } from '../../../widgets/cs-badges';
@@ -12,7 +12,6 @@ import { isGroupConversation } from '../conversation-texts';
 import { ConversationAvatar } from './conversation-avatar';
 import { NotificationsOffGlyph, PinGlyph } from './conversation-glyphs';
 import { ConversationSwipeItem } from './conversation-swipe-item';
-import { readRedrawInputs } from './redraw';
 
 /** The badges after a one-to-one peer's name: a service account's, the official one, or the lucky mark and VIP pill. */
 function NameBadges({ info, logic }: { info: ConversationInfo; logic: ConversationLogic }) {

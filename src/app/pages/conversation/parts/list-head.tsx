@@ -3,10 +3,9 @@ import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
 import { withOpacity } from '../../../../common/res/styles-palette';
 import { SearchGlyph } from '../../../../common/widgets/icons';
-import { h, r, sp, w } from '../../../../framework';
+import { h, r, readRedrawInputs, sp, w } from '../../../../framework';
 import type { ConversationLogic } from '../conversation-logic';
 import { ErrorGlyph } from './conversation-glyphs';
-import { readRedrawInputs } from './redraw';
 
 const RED = '#E5484D';
 
