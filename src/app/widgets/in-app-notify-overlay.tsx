@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useContext } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense, useContext } from 'react';
 import { h, w } from '../../framework';
 import { AppHostContext } from '../../framework/react/contexts';
-import { type InAppNotifyData, InAppNotifyService } from '../core/service/notify/in-app-notify-service';
+import { InAppNotifyService } from '../core/service/notify/in-app-notify-service';
+import type { BannerCard as LoadedBannerCard } from './in-app-notify/banner-card';
 
-interface BannerProps {
-  data: InAppNotifyData;
-  onDismiss: (id: string) => void;
-}
+type BannerProps = ComponentProps<typeof LoadedBannerCard>;
 
 // The card's code loads with the first banner, not with the start code. A card that cannot load
 // shows no banner (the message is in its chat all the same) rather than failing the app's root.

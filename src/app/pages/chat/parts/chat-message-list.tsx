@@ -7,7 +7,7 @@ import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-ro
 import type { Message } from '../../../../sdk/models/message/message';
 import { setQuoteMessage } from '../chat_logic/chat-quote';
 import { settleUnreadAnchor } from '../chat_logic/unread-anchor';
-import { encPillShownIn } from './banners/enc-pill';
+import { showsEncPill } from './banners/banner-rules';
 import { DissolvePlaceholder, HighlightFlash, RevokedTip, UnreadDivider } from './chat-page-bits';
 import type { PageChat } from './chat-page-ops';
 import { chatRowContextOf } from './chat-row-host';
@@ -130,7 +130,7 @@ export const ChatMessageList = observer(function ChatMessageList({
         c.closeToolbox();
         c.focusNode.unfocus();
       }}
-      reserveTop={encPillShownIn(c)}
+      reserveTop={showsEncPill(c)}
     />
   );
 });

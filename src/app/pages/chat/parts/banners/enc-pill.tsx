@@ -80,23 +80,13 @@ export function showEncHelpSheet(): Promise<unknown> {
   });
 }
 
-/** Whether the chat shows the pill over its list (the list keeps its oldest row clear of it). */
-export function encPillShownIn(c: PageChat): boolean {
-  return showsEncPill({
-    isSingleChat: c.isSingleChat,
-    isCsPeer: c.isCsPeer,
-    insideRoom: c.insideRoom,
-    secretMode: c.secretMode,
-  });
-}
-
 /**
  * The small pill over the list of a plain one-to-one chat. It says what holds: messages go
  * to the server over an encrypted connection. The chat is not end-to-end encrypted, so the
  * pill never claims it; its question mark explains the difference.
  */
 export const EncPill = observer(function EncPill({ logic: c }: { logic: PageChat }) {
-  if (!encPillShownIn(c)) return null;
+  if (!showsEncPill(c)) return null;
   const dark = ThemeFlags.isDark;
   const grey = dark ? '#9A9AA2' : '#9E9EA6';
   return (
