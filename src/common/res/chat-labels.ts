@@ -16,5 +16,4 @@ export const ChatLabels = keyedTexts('chatLabel', [
   'changeAvatar',
   'edited',
   'someone',
-  'nameSeparator',
 ]);

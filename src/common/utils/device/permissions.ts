@@ -129,7 +129,7 @@ export const Permissions = {
       const missing: PermissionName[] = [];
       for (const name of asked) if (!ok(await state().service.request(name))) missing.push(name);
       if (missing.length === 0) onGranted?.();
-      else await refusal(missing.map(displayName).join('、'));
+      else await refusal(missing.map(displayName).join(StrRes.tr('listSeparator')));
     });
   },
 

@@ -17,9 +17,6 @@ import { isJsonObject, type JsonObject } from '../http/http-json';
 import { logCaughtError } from '../log/caught-error-log';
 import { TimeUtil } from '../text/time-util';
 
-/** Separator of a list of names, in both languages. */
-const NAME_SEPARATOR = '、';
-
 function need<T>(value: T | null, what: string): T {
   if (value === null) throw new TypeError(`The notification has no ${what}`);
   return value;
@@ -29,7 +26,7 @@ const name = (member: GroupMembersInfo | null, what: string): string =>
   NoticeTextUtil.getGroupMemberShowName(need(member, what));
 
 const names = (members: readonly GroupMembersInfo[]): string =>
-  members.map((m) => NoticeTextUtil.getGroupMemberShowName(m)).join(NAME_SEPARATOR);
+  members.map((m) => NoticeTextUtil.getGroupMemberShowName(m)).join(StrRes.tr('listSeparator'));
 
 const hasText = (t: string | null | undefined): t is string => typeof t === 'string' && t !== '';
 

@@ -27,7 +27,6 @@ export const chatBars: TranslationTable = {
   roomEntered: 'You are in the secret room',
   roomRestrictMine: 'You turned on: %s',
   roomRestrictPeer: 'They turned on: %s',
-  roomRestrictJoiner: ', ',
   roomRestrictAsked: " (asked of the other person's app)",
   roomPendingMine: 'You can chat here once the other person accepts',
   roomPendingPeer: 'Accept the invitation to chat in the room',

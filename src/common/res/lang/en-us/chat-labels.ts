@@ -13,5 +13,4 @@ export const chatLabels: TranslationTable = {
   chatLabelChangeAvatar: 'Change avatar',
   chatLabelEdited: 'Edited',
   chatLabelSomeone: 'Someone',
-  chatLabelNameSeparator: ', ',
 };

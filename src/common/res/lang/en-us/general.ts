@@ -9,6 +9,8 @@ export const general: TranslationTable = {
   hours: 'hours',
   minute: 'minute',
   seconds: 'seconds',
+  /** Between the names or items of a list written out in a sentence. */
+  listSeparator: ', ',
   cancel: 'Cancel',
   determine: 'OK',
   addSuccessfully: 'Added Successfully',

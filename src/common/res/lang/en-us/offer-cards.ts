@@ -13,7 +13,6 @@ export const offerCards: TranslationTable = {
   cardInviteFriend: 'A friend',
   cardInviteYou: '%s invited you',
   cardInviteOthers: '%s invited %s to the group chat',
-  cardInviteNameSep: ', ',
   cardGroupChat: 'Group chat',
   cardInviteFooter: 'Group invitation',
   cardOrderSubmitted: 'Submitted',

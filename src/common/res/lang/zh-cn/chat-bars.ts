@@ -27,7 +27,6 @@ export const chatBars: TranslationTable = {
   roomEntered: '已进入小黑屋',
   roomRestrictMine: '已开启，%s',
   roomRestrictPeer: '对方已开启，%s',
-  roomRestrictJoiner: '、',
   roomRestrictAsked: '（请求对方应用遵守）',
   roomPendingMine: '等待对方接受邀请后进入小黑屋',
   roomPendingPeer: '接受邀请后即可进入小黑屋',

@@ -13,5 +13,4 @@ export const chatLabels: TranslationTable = {
   chatLabelChangeAvatar: '修改头像',
   chatLabelEdited: '已编辑',
   chatLabelSomeone: '有人',
-  chatLabelNameSeparator: '、',
 };

@@ -9,6 +9,8 @@ export const general: TranslationTable = {
   hours: '小时',
   minute: '分钟',
   seconds: '秒',
+  /** Between the names or items of a list written out in a sentence. */
+  listSeparator: '、',
   cancel: '取消',
   determine: '确定',
   addSuccessfully: '添加成功',

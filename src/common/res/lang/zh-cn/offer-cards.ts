@@ -13,7 +13,6 @@ export const offerCards: TranslationTable = {
   cardInviteFriend: '好友',
   cardInviteYou: '%s邀请你加入群聊',
   cardInviteOthers: '%s邀请%s加入了群聊',
-  cardInviteNameSep: '、',
   cardGroupChat: '群聊',
   cardInviteFooter: '群聊邀请',
   cardOrderSubmitted: '已提交',

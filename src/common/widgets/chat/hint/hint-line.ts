@@ -144,7 +144,7 @@ class LineBuilder {
       else if ('text' in slot) plain(slot.text);
       else
         slot.members.forEach((m, j) => {
-          if (j > 0) plain(ChatLabels.nameSeparator);
+          if (j > 0) plain(StrRes.tr('listSeparator'));
           out.push(this.nameSpan(m, false));
         });
       plain(parts[i]);

@@ -143,7 +143,7 @@ export const RoomAppBar = observer(function RoomAppBar({ logic: c }: { logic: Ro
 /** The room's top strip: waiting, together, or the peer gone with the countdown; then the restrictions. */
 export const RoomNoticeBar = observer(function RoomNoticeBar({ logic: c }: { logic: RoomBarChat }) {
   const row = roomStripRow(c);
-  const restrict = roomRestrictRow(c, c.roomRestrictLabels, StrRes.tr('roomRestrictJoiner'));
+  const restrict = roomRestrictRow(c, c.roomRestrictLabels, StrRes.tr('listSeparator'));
   const icon = w(13);
   const text = { fontSize: sp(11.5) };
   return (

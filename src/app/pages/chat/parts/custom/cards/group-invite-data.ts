@@ -48,7 +48,7 @@ export function inviteGroupName(map: JsonObject, group: InviteGroup | null | und
 export function inviteLine(map: JsonObject, inviter: string, tr: Tr): string {
   const names = Array.isArray(map.inviteeNames) ? map.inviteeNames.filter((n) => typeof n === 'string') : [];
   return names.length > 0
-    ? sprintf(tr('cardInviteOthers'), inviter, names.join(tr('cardInviteNameSep')))
+    ? sprintf(tr('cardInviteOthers'), inviter, names.join(tr('listSeparator')))
     : sprintf(tr('cardInviteYou'), inviter);
 }
 
