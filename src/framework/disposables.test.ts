@@ -17,6 +17,19 @@ describe('Disposables', () => {
     expect(bag.size).toBe(0);
   });
 
+  it('holds a thing once however often it is added, and releases a removed one at once, never again', () => {
+    const bag = new Disposables();
+    const [a, b, c] = [vi.fn(), vi.fn(), vi.fn()];
+    for (const d of [a, b, a, c]) bag.add(d);
+    bag.remove(b);
+    const atRemove = [a.mock.calls.length, b.mock.calls.length, bag.size];
+    bag.dispose();
+    expect([atRemove, [a, b, c].map((d) => d.mock.calls.length)]).toEqual([
+      [0, 1, 2],
+      [1, 1, 1],
+    ]);
+  });
+
   it('releases at once what is added after dispose', () => {
     const bag = new Disposables();
     bag.dispose();

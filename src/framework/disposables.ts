@@ -13,12 +13,16 @@ function release(d: DisposableLike): void {
  * at once, so a late callback cannot leave a live subscription behind a closed controller.
  */
 export class Disposables {
-  readonly #items = new Set<DisposableLike>();
+  /**
+   * In the order added. A plain array: a chat holds a few dozen things, so pushing and, at
+   * dispose, walking it backwards is cheaper than a set's hashing, growth and copy.
+   */
+  #items: DisposableLike[] = [];
   #disposed = false;
 
   /** Number of things still held; 0 after `dispose`. */
   get size(): number {
-    return this.#items.size;
+    return this.#items.length;
   }
 
   get isDisposed(): boolean {
@@ -31,19 +35,29 @@ export class Disposables {
       release(item);
       return item;
     }
-    this.#items.add(item);
+    // Held once, however often it is added, so it is released once.
+    if (!this.#items.includes(item)) this.#items.push(item);
     return item;
   }
 
   /** Releases one thing now and forgets it. */
   remove(item: DisposableLike): void {
-    if (this.#items.delete(item)) release(item);
+    if (this.#forget(item)) release(item);
+  }
+
+  /** Drops a thing without releasing it; answers whether it was held. */
+  #forget(item: DisposableLike): boolean {
+    // The newest go soonest (a timer restarted at each keystroke), so the search starts there.
+    const at = this.#items.lastIndexOf(item);
+    if (at < 0) return false;
+    this.#items.splice(at, 1);
+    return true;
   }
 
   /** A one-shot timer that leaves the bag when it fires. */
   timeout(fn: () => void, ms: number): () => void {
     const handle = setTimeout(() => {
-      this.#items.delete(cancel);
+      this.#forget(cancel);
       fn();
     }, ms);
     const cancel = (): void => clearTimeout(handle);
@@ -76,12 +90,12 @@ export class Disposables {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
-    const items = [...this.#items].reverse();
-    this.#items.clear();
+    const items = this.#items;
+    this.#items = [];
     let firstError: unknown;
-    for (const item of items) {
+    for (let i = items.length - 1; i >= 0; i--) {
       try {
-        release(item);
+        release(items[i] as DisposableLike);
       } catch (e) {
         firstError ??= e;
       }

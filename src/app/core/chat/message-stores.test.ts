@@ -65,6 +65,12 @@ describe('message stores', () => {
     expect(again.store).toBe(stores.get('c2'));
   });
 
+  it('drop the least recently closed store first, a reopened one counting as closed anew', () => {
+    const stores = new MessageStores({ warm: 2 });
+    for (const id of ['c1', 'c2', 'c1', 'c3']) stores.open(id).dispose();
+    expect(['c1', 'c2', 'c3'].map((id) => stores.get(id) !== undefined)).toEqual([true, false, true]);
+  });
+
   it('keep a store open while a second chat of the same conversation holds it', () => {
     const stores = new MessageStores({ warm: 0 });
     const below = stores.open('c');

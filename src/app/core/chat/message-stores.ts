@@ -17,10 +17,47 @@ interface Routed {
   readonly event: StoreEvent;
 }
 
-/** A chat's hold on its conversation's store; release it when the chat closes. */
+/** A conversation's store and who holds it; with no holder it is warm. */
+interface Entry {
+  readonly conversationID: string;
+  readonly store: ConversationStore;
+  holders: number;
+  /** When it was last released (a count, not a time): the oldest warm store goes first. */
+  releasedAt: number;
+}
+
+/**
+ * A chat's hold on its conversation's store; release it when the chat closes. It is its own
+ * disposable (`dispose` releases it), so a chat's bag holds it as it is.
+ */
 export interface StoreLease {
   readonly store: ConversationStore;
+  /** Gives the store back; only the first call counts. */
   release(): void;
+  dispose(): void;
+}
+
+class Lease implements StoreLease {
+  readonly store: ConversationStore;
+  readonly #entry: Entry;
+  readonly #releaseTo: (entry: Entry) => void;
+  #released = false;
+
+  constructor(entry: Entry, releaseTo: (entry: Entry) => void) {
+    this.store = entry.store;
+    this.#entry = entry;
+    this.#releaseTo = releaseTo;
+  }
+
+  release(): void {
+    if (this.#released) return;
+    this.#released = true;
+    this.#releaseTo(this.#entry);
+  }
+
+  dispose(): void {
+    this.release();
+  }
 }
 
 /**
@@ -30,10 +67,16 @@ export interface StoreLease {
  * engine when its chat opens.
  */
 export class MessageStores {
-  readonly #open = new Map<string, { store: ConversationStore; holders: number }>();
-  /** Closed chats' stores, least recently closed first. */
-  readonly #warm = new Map<string, ConversationStore>();
+  /**
+   * Open and warm stores in one map: a chat opened and closed again only counts its holders,
+   * where moving the store between two maps would shrink and regrow both every time.
+   */
+  readonly #entries = new Map<string, Entry>();
+  #warmCount = 0;
+  #releases = 0;
   readonly #batch: FrameBatch<Routed>;
+  /** One function for every lease, not a closure made at each opening. */
+  readonly #releaseLease = (entry: Entry): void => this.#release(entry);
 
   constructor(private readonly options: { warm?: number; limit?: number; schedule?: FrameScheduler } = {}) {
     this.#batch = new FrameBatch(options.schedule ?? nextAnimationFrame, (items) => this.#apply(items));
@@ -41,39 +84,27 @@ export class MessageStores {
 
   /** The conversation's store for an opening chat: a warm one when there is, else a new one. */
   open(conversationID: string): StoreLease {
-    let entry = this.#open.get(conversationID);
+    let entry = this.#entries.get(conversationID);
     if (!entry) {
-      const warm = this.#warm.get(conversationID);
-      this.#warm.delete(conversationID);
-      entry = {
-        store: warm ?? new ConversationStore(conversationID, this.options.limit ?? WINDOW_LIMIT),
-        holders: 0,
-      };
-      this.#open.set(conversationID, entry);
-    }
+      const store = new ConversationStore(conversationID, this.options.limit ?? WINDOW_LIMIT);
+      entry = { conversationID, store, holders: 0, releasedAt: 0 };
+      this.#entries.set(conversationID, entry);
+    } else if (entry.holders === 0) this.#warmCount--;
     entry.holders++;
-    const held = entry;
-    let released = false;
-    return {
-      store: held.store,
-      release: () => {
-        if (released) return;
-        released = true;
-        this.#release(conversationID, held);
-      },
-    };
+    return new Lease(entry, this.#releaseLease);
   }
 
   /** The store of a conversation, open or warm. */
   get(conversationID: string): ConversationStore | undefined {
-    return this.#open.get(conversationID)?.store ?? this.#warm.get(conversationID);
+    return this.#entries.get(conversationID)?.store;
   }
 
   /** The conversation of a message held by one of the stores (each keeps an index by ID). */
   conversationOf(clientMsgID: string): string | undefined {
     if (clientMsgID === '') return undefined;
-    for (const [id, { store }] of this.#open) if (store.has(clientMsgID)) return id;
-    for (const [id, store] of this.#warm) if (store.has(clientMsgID)) return id;
+    // An open chat's store first: it is the one a person sees.
+    for (const [id, e] of this.#entries) if (e.holders > 0 && e.store.has(clientMsgID)) return id;
+    for (const [id, e] of this.#entries) if (e.holders === 0 && e.store.has(clientMsgID)) return id;
     return undefined;
   }
 
@@ -95,8 +126,8 @@ export class MessageStores {
 
   dispose(): void {
     this.#batch.dispose();
-    this.#open.clear();
-    this.#warm.clear();
+    this.#entries.clear();
+    this.#warmCount = 0;
   }
 
   #apply(items: Routed[]): void {
@@ -131,13 +162,22 @@ export class MessageStores {
     });
   }
 
-  #release(conversationID: string, entry: { store: ConversationStore; holders: number }): void {
+  #release(entry: Entry): void {
     entry.holders--;
-    if (entry.holders > 0 || this.#open.get(conversationID) !== entry) return;
-    this.#open.delete(conversationID);
-    entry.store.following = true;
-    this.#warm.set(conversationID, entry.store);
-    const keep = this.options.warm ?? WARM_CONVERSATIONS;
-    while (this.#warm.size > keep) this.#warm.delete(this.#warm.keys().next().value as string);
+    if (entry.holders > 0 || this.#entries.get(entry.conversationID) !== entry) return;
+    // Mostly it still follows: a write that changes nothing would still go through MobX.
+    if (!entry.store.following) entry.store.following = true;
+    entry.releasedAt = ++this.#releases;
+    this.#warmCount++;
+    if (this.#warmCount > (this.options.warm ?? WARM_CONVERSATIONS)) this.#dropOldestWarm();
+  }
+
+  #dropOldestWarm(): void {
+    let oldest: [string, Entry] | undefined;
+    for (const pair of this.#entries)
+      if (pair[1].holders === 0 && (!oldest || pair[1].releasedAt < oldest[1].releasedAt)) oldest = pair;
+    if (!oldest) return;
+    this.#entries.delete(oldest[0]);
+    this.#warmCount--;
   }
 }

@@ -53,7 +53,7 @@ export abstract class ChatCore extends withBoxedState(Controller, CHAT_VIEW_STAT
     this.searchMessage = args.searchMessage ?? null;
     const lease = deps.hub.chats.stores.open(args.conversationInfo.conversationID);
     this.#store = lease.store;
-    this.bag.add(() => lease.release());
+    this.bag.add(lease);
   }
 
   /** The conversation as last heard of: its settings change under an open chat. */
