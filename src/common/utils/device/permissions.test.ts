@@ -94,7 +94,7 @@ describe('Permissions flows', () => {
     setUp(34, {}, { camera: 'denied', microphone: 'denied' });
     await Permissions.cameraAndMicrophone();
     expect(dialogs[0]).toMatchObject({ title: 'Permission denied', cancelText: 'Cancel', confirmText: 'OK' });
-    expect(dialogs[0].content).toContain('Camera, Microphone');
+    expect(dialogs[0].content).toContain('Camera、Microphone');
   });
 
   it('shows a permanently denied permission at once, without the platform prompt', async () => {

@@ -5,6 +5,7 @@ import type {
   PermissionStatus,
 } from '../../../platform/permissions/permission-service';
 import { ServiceKey, services } from '../../../platform/services/service-registry';
+import { NAME_SEPARATOR } from '../../res/name-separator';
 import { sprintf } from '../../res/sprintf';
 import { StrRes } from '../../res/str-res';
 import { Logger } from '../log/logger';
@@ -129,7 +130,7 @@ export const Permissions = {
       const missing: PermissionName[] = [];
       for (const name of asked) if (!ok(await state().service.request(name))) missing.push(name);
       if (missing.length === 0) onGranted?.();
-      else await refusal(missing.map(displayName).join(StrRes.tr('listSeparator')));
+      else await refusal(missing.map(displayName).join(NAME_SEPARATOR));
     });
   },
 

@@ -84,13 +84,13 @@ describe('notice texts', () => {
     [
       1508,
       { kickedUserList: [A, B], opUser: SELF },
-      'Ann, Ben was removed from the group by You',
+      'Ann、Ben was removed from the group by You',
       'Ann、Ben 被 你 移出群聊',
     ],
     [
       1509,
       { opUser: A, invitedUserList: [B, SELF] },
-      'Ann invited Ben, You to join the group',
+      'Ann invited Ben、You to join the group',
       'Ann 邀请 Ben、你 加入群聊',
     ],
     [1509, { opUser: A }, 'Ann invited  to join the group', 'Ann 邀请  加入群聊'],

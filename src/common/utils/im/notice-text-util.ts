@@ -11,6 +11,7 @@ import { KickedGroupMemeberNotification } from '../../../sdk/models/notification
 import { MuteMemberNotification } from '../../../sdk/models/notification/mute-member-notification';
 import { QuitGroupNotification } from '../../../sdk/models/notification/quit-group-notification';
 import { IMEngine } from '../../engine/im-engine';
+import { NAME_SEPARATOR } from '../../res/name-separator';
 import { sprintf } from '../../res/sprintf';
 import { StrRes } from '../../res/str-res';
 import { isJsonObject, type JsonObject } from '../http/http-json';
@@ -26,7 +27,7 @@ const name = (member: GroupMembersInfo | null, what: string): string =>
   NoticeTextUtil.getGroupMemberShowName(need(member, what));
 
 const names = (members: readonly GroupMembersInfo[]): string =>
-  members.map((m) => NoticeTextUtil.getGroupMemberShowName(m)).join(StrRes.tr('listSeparator'));
+  members.map((m) => NoticeTextUtil.getGroupMemberShowName(m)).join(NAME_SEPARATOR);
 
 const hasText = (t: string | null | undefined): t is string => typeof t === 'string' && t !== '';
 

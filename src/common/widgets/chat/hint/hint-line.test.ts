@@ -66,7 +66,7 @@ describe('notice sentences', () => {
       'removed two',
       1508,
       { opUser: ann, kickedUserList: [bob, cat] },
-      '[Bob:u12], [Cat:u123] was removed from the group by [Ann:u1]',
+      '[Bob:u12]、[Cat:u123] was removed from the group by [Ann:u1]',
     ],
     [
       'invited, inviter from ex',

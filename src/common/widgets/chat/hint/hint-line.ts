@@ -12,6 +12,7 @@ import { KickedGroupMemeberNotification } from '../../../../sdk/models/notificat
 import { MuteMemberNotification } from '../../../../sdk/models/notification/mute-member-notification';
 import { QuitGroupNotification } from '../../../../sdk/models/notification/quit-group-notification';
 import { ChatLabels } from '../../../res/chat-labels';
+import { NAME_SEPARATOR } from '../../../res/name-separator';
 import { fillEvery, sprintf } from '../../../res/sprintf';
 import { StrRes } from '../../../res/str-res';
 import { TimeUtil } from '../../../utils/text/time-util';
@@ -144,7 +145,7 @@ class LineBuilder {
       else if ('text' in slot) plain(slot.text);
       else
         slot.members.forEach((m, j) => {
-          if (j > 0) plain(StrRes.tr('listSeparator'));
+          if (j > 0) plain(NAME_SEPARATOR);
           out.push(this.nameSpan(m, false));
         });
       plain(parts[i]);
