@@ -72,6 +72,8 @@ export class IMCallback extends HubStreams {
     this.messageEditedController.subscribe((e) => {
       if (e.content) this.chats.edited(e.conversationID, e.clientMsgID, e.content);
     });
+    // After the stores' own subscriptions: a chat hears of a change its store has queued.
+    this.chats.follow(this);
   }
 
   /** The signed-in user; the session controller knows it. */

@@ -1,7 +1,14 @@
+import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import type { FriendInfo } from '../../../sdk/models/friend/friend-info';
+import type { GroupInfo } from '../../../sdk/models/group/group-info';
+import type { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import type { JsonMap } from '../../../sdk/models/json';
+import type { InputStatusChangedData } from '../../../sdk/models/message/input-status-changed-data';
 import type { Message } from '../../../sdk/models/message/message';
 import type { ReadReceiptInfo } from '../../../sdk/models/message/read-receipt-info';
 import type { RevokedInfo } from '../../../sdk/models/message/revoked-info';
+import type { UserInfo } from '../../../sdk/models/user/user-info';
+import type { SdkStatusRecord } from '../im-status';
 
 /** A call record the call module wrote into the local store, and the peer of that call. */
 export interface SignalingMessageEvent {
@@ -19,6 +26,27 @@ export interface ChatHooks {
   onRecvC2CReadReceipt?(list: ReadReceiptInfo[]): void;
   onRecvMessageRevoked?(info: RevokedInfo): void;
   onCallRecordInserted?(event: SignalingMessageEvent): void;
+  /**
+   * From the hub's streams, each subscribed once for every open chat. A chat registering
+   * later first hears the newest event of a latest-value stream (the conversation list, the
+   * group and member events, my profile), as a subscriber of its own would.
+   */
+  onConversationChanged?(info: ConversationInfo): void;
+  onConversationCleared?(): void;
+  onMessageEdited?(edit: MessageEdit): void;
+  onInputStatusChanged?(data: InputStatusChangedData): void;
+  /** The group events of the chat's group. */
+  onJoinedGroupAdded?(group: GroupInfo): void;
+  onJoinedGroupDeleted?(group: GroupInfo): void;
+  onMemberAdded?(member: GroupMembersInfo): void;
+  onMemberDeleted?(member: GroupMembersInfo): void;
+  onMemberInfoChanged?(member: GroupMembersInfo): void;
+  onGroupInfoChanged?(group: GroupInfo): void;
+  /** The peer of a one-to-one chat changed. */
+  onFriendInfoChanged?(friend: FriendInfo): void;
+  /** Every chat hears these. */
+  onSelfInfoUpdated?(me: UserInfo): void;
+  onSdkStatus?(record: SdkStatusRecord): void;
 }
 
 /** Which conversation an open chat shows: a one-to-one chat names its peer, a group chat its group. */

@@ -3,6 +3,7 @@ import type { Message } from '../../../sdk/models/message/message';
 import type { ReadReceiptInfo } from '../../../sdk/models/message/read-receipt-info';
 import type { RevokedInfo } from '../../../sdk/models/message/revoked-info';
 import type { ChatAddress, ChatHooks, SignalingMessageEvent } from './chat-hooks';
+import { ChatStreamRoutes, type ChatStreamSources, type OpenChat, safely } from './chat-stream-routes';
 import type { MessageStores } from './message-stores';
 
 const SINGLE_CHAT = 1;
@@ -11,20 +12,6 @@ const TYPING = 113;
 
 const NONE: readonly never[] = [];
 
-interface OpenChat {
-  readonly address: ChatAddress;
-  readonly hooks: ChatHooks;
-}
-
-/** Runs one chat's hook; a failing chat never keeps the event from the others. */
-function safely(call: () => void, log: (line: string) => void): void {
-  try {
-    call();
-  } catch (e) {
-    log(`chat hook failed: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
-
 /**
  * The open chats' side of the event hub: their hook registrations and the message stores.
  * Every event reaches the store of its conversation (batched per frame there) and the hooks of
@@ -32,6 +19,7 @@ function safely(call: () => void, log: (line: string) => void): void {
  */
 export class ChatHub {
   readonly #chats = new Set<OpenChat>();
+  #routes: ChatStreamRoutes | undefined;
 
   constructor(
     readonly stores: MessageStores,
@@ -39,10 +27,16 @@ export class ChatHub {
     private readonly log: (line: string) => void = () => undefined,
   ) {}
 
+  /** Hands the hub's streams to the registered chats from now on (`ChatStreamRoutes`). */
+  follow(streams: ChatStreamSources): void {
+    this.#routes ??= new ChatStreamRoutes(streams, () => this.#chats, this.log);
+  }
+
   /** Registers an open chat's hooks; the returned function (for the chat's bag) removes them. */
   register(address: ChatAddress, hooks: ChatHooks): () => void {
     const chat: OpenChat = { address, hooks };
     this.#chats.add(chat);
+    this.#routes?.replayTo(chat);
     return () => this.#chats.delete(chat);
   }
 

@@ -382,13 +382,24 @@ describe('the peer and the group', () => {
       chat_image_max_edge: '640',
       call_enabled: ' true ',
     };
+    let reads = 0;
+    const read = f.deps.api.appConfig;
+    f.deps.api.appConfig = () => {
+      reads++;
+      return read();
+    };
+    // The look's steps failing keeps neither the flags nor the calls from the chat.
+    f.deps.prefs.chatBackground = () => {
+      throw new Error('prefs gone');
+    };
     const logic = await open(f, { conversationInfo: single() });
     expect([
       logic.editWindowMinutes,
       logic.imageMaxEdge,
       logic.imageCompressEnabled,
       logic.callEnabled,
-    ]).toEqual([5, 640, true, true]);
+      reads,
+    ]).toEqual([5, 640, true, true, 1]);
     Controller.close(logic);
   });
 });

@@ -140,6 +140,9 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#subscriptionsPart ??= new ChatSubscriptions(this, this.#context, {
       reloadAfterSync: () => this.reloadNewest(),
       resendFailed: () => this.#sending.resendFailedMessages(),
+      newMessage: (m) => this.#onNewMessage(m),
+      callRecord: (e) => this.#onCallRecord(e),
+      peerTyping: (on) => this.#peerTyping(on),
     });
     return this.#subscriptionsPart;
   }
@@ -169,28 +172,10 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     d.pretty.addListener(onLuckyMarks);
     this.own(() => d.pretty.removeListener(onLuckyMarks));
     void this.#config.initChatConfig();
-    this.#subscriptions.subscribeSdkStatus();
     void this.#context.queryCaptchaPending();
-    this.#subscriptions.subscribeConversation();
     void this.#config.loadAppConfig();
     this.#restoreDraft();
-    this.own(
-      d.hub.chats.register(
-        { conversationID: this.conversationID, peerID: this.userID, groupID: this.groupID },
-        {
-          onRecvNewMessage: (m) => this.#onNewMessage(m),
-          onRecvMessageRevoked: (i) => runInAction(() => this.revokedByMe.delete(i.clientMsgID ?? '')),
-          onCallRecordInserted: (e) => this.#onCallRecord(e),
-        },
-      ),
-    );
-    // The peer's typing arrives as an input-status change of this conversation.
-    const typing = d.hub.inputStatusChangedSubject.subscribe((e) => {
-      if (e.conversationID !== this.conversationID || !this.isSingleChat || e.userID !== this.userID) return;
-      this.#peerTyping(e.platformIDs.length > 0);
-    });
-    this.own(() => typing.unsubscribe());
-    this.#subscriptions.subscribeOthers();
+    this.#subscriptions.start();
     // Added after the draft went in, so a restored draft tells the peer nothing.
     const onTyping = (): void => {
       this.#typed();

@@ -5,13 +5,17 @@ import { readChatAppConfig } from './chat-rules';
 
 /**
  * The chat's settings: the app configuration's chat flags, and the per-chat look (font size,
- * background, stickers, whether calls are offered). Each step is best-effort: a failure
- * leaves the fields at their first values or at what an earlier step set.
+ * background, stickers). Each step is best-effort: a failure leaves the fields at their first
+ * values or at what an earlier step set. A field is written only when its value changes, so
+ * settings left at their first values cost the opening nothing.
  */
 export class ChatConfig {
   constructor(private readonly core: ChatCore) {}
 
-  /** The app configuration's chat flags; the icon font takes the same map. */
+  /**
+   * The app configuration, read once per opening: its chat flags, whether calls are offered
+   * (at once, whatever the look's steps do), and the icon font, which takes the same map.
+   */
   async loadAppConfig(): Promise<void> {
     const c = this.core;
     let config: Record<string, unknown>;
@@ -21,7 +25,7 @@ export class ChatConfig {
       return;
     }
     if (c.isClosed) return;
-    runInAction(() => Object.assign(c, readChatAppConfig(config)));
+    this.#write(readChatAppConfig(config));
     try {
       void Promise.resolve(c.deps.iconFont.applyFromConfig(config)).catch(() => undefined);
     } catch {
@@ -34,10 +38,7 @@ export class ChatConfig {
     const c = this.core;
     const chosen = await chatBackgroundOf(c.otherId, c.deps.prefs, c.deps.fileExists, c.deps.bizAbsUrl);
     if (c.isClosed) return;
-    runInAction(() => {
-      c.backgroundPath = chosen.path;
-      c.backgroundUrl = chosen.url;
-    });
+    this.#write({ backgroundPath: chosen.path, backgroundUrl: chosen.url });
   }
 
   /** The per-chat look, step after step; a step that fails ends the load, the fields kept. */
@@ -51,8 +52,7 @@ export class ChatConfig {
 
   async #initChatConfig(): Promise<void> {
     const c = this.core;
-    const { prefs } = c.deps;
-    runInAction(() => (c.fontSizeFactor = prefs.chatFontSizeFactor() || 1.0));
+    this.#write({ fontSizeFactor: c.deps.prefs.chatFontSizeFactor() || 1.0 });
     await this.loadBackground();
     if (c.isClosed) return;
     try {
@@ -62,13 +62,17 @@ export class ChatConfig {
     } catch {
       // The sticker list stays as it was.
     }
-    try {
-      const config = await c.deps.api.appConfig();
-      if (c.isClosed) return;
-      const on = String(config['call_enabled'] ?? '').trim() === 'true';
-      runInAction(() => (c.callEnabled = on));
-    } catch {
-      // Calls stay off.
-    }
+  }
+
+  /** Writes, as one change, the fields whose value differs from what the chat holds. */
+  #write(values: Partial<ChatCore>): void {
+    const c = this.core as unknown as Record<string, unknown>;
+    const given = values as Record<string, unknown>;
+    const keys: string[] = [];
+    for (const key in given) if (c[key] !== given[key]) keys.push(key);
+    if (keys.length === 0) return;
+    runInAction(() => {
+      for (const key of keys) c[key] = given[key];
+    });
   }
 }

@@ -58,26 +58,13 @@ export interface ChatEngine {
   getUserStatus(userIDs: string[]): Promise<UserStatusInfo[]>;
 }
 
-/** The event hub's streams a chat follows, and the open chats' side of it. */
-export type ChatHubPort = Pick<
-  HubStreams,
-  | 'conversationChangedSubject'
-  | 'inputStatusChangedSubject'
-  | 'conversationClearedController'
-  | 'messageDeletedController'
-  | 'messageEditedController'
-  | 'joinedGroupAddedSubject'
-  | 'joinedGroupDeletedSubject'
-  | 'memberAddedSubject'
-  | 'memberDeletedSubject'
-  | 'memberInfoChangedSubject'
-  | 'groupInfoChangedSubject'
-  | 'friendInfoChangedSubject'
-  | 'selfInfoUpdatedSubject'
-  | 'sdkStatusSubject'
-  | 'secretChatChangedController'
-  | 'userStatusChangedSubject'
-> & { readonly chats: Pick<ChatHub, 'register' | 'stores'> };
+/**
+ * The open chats' side of the event hub, and the streams a chat's parts subscribe to of their
+ * own (the chat's own hooks hear the rest through `chats.register`).
+ */
+export type ChatHubPort = Pick<HubStreams, 'secretChatChangedController' | 'userStatusChangedSubject'> & {
+  readonly chats: Pick<ChatHub, 'register' | 'stores'>;
+};
 
 /** The business-server requests a chat makes. */
 export interface ChatBizApi {

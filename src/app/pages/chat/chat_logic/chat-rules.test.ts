@@ -65,6 +65,7 @@ describe('the app configuration', () => {
         chat_image_quality: '60',
         chat_video_compress_enabled: 'false',
         bot_search_enabled: 'false',
+        call_enabled: ' true ',
       },
       {
         editWindowMinutes: 10,
@@ -73,12 +74,13 @@ describe('the app configuration', () => {
         imageQuality: 60,
         videoCompressEnabled: false,
         botSearchEnabled: false,
+        callEnabled: true,
       },
     ],
     [
       'a window that is no integer, a switch that is not "false"',
-      { chat_edit_window_minutes: '2.5', chat_image_compress_enabled: 'FALSE' },
-      { editWindowMinutes: 5, imageCompressEnabled: true },
+      { chat_edit_window_minutes: '2.5', chat_image_compress_enabled: 'FALSE', call_enabled: 'TRUE' },
+      { editWindowMinutes: 5, imageCompressEnabled: true, callEnabled: false },
     ],
   ])('%s', (_, config, want) => expect(readChatAppConfig(config)).toMatchObject(want));
 });

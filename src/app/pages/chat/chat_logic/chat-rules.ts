@@ -72,6 +72,8 @@ export interface ChatAppConfig {
   imageQuality: number;
   videoCompressEnabled: boolean;
   botSearchEnabled: boolean;
+  /** Whether the chat offers calls: only a "true" turns them on. */
+  callEnabled: boolean;
 }
 
 /** Each flag is read as text; a missing one reads as "null". */
@@ -90,6 +92,7 @@ export function readChatAppConfig(config: Readonly<Record<string, unknown>>): Ch
     imageQuality: int('chat_image_quality', 80),
     videoCompressEnabled: on('chat_video_compress_enabled'),
     botSearchEnabled: on('bot_search_enabled'),
+    callEnabled: text('call_enabled').trim() === 'true',
   };
 }
 

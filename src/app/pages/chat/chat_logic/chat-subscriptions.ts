@@ -1,89 +1,127 @@
 import { runInAction } from 'mobx';
-import type { Observable } from 'rxjs';
+import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { FriendInfo } from '../../../../sdk/models/friend/friend-info';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
+import type { InputStatusChangedData } from '../../../../sdk/models/message/input-status-changed-data';
+import type { Message } from '../../../../sdk/models/message/message';
+import type { RevokedInfo } from '../../../../sdk/models/message/revoked-info';
+import type { UserInfo } from '../../../../sdk/models/user/user-info';
+import type { ChatHooks, MessageEdit, SignalingMessageEvent } from '../../../core/chat/chat-hooks';
 import { IMSdkStatus, type SdkStatusRecord } from '../../../core/im-status';
 import type { ChatContext } from './chat-context';
 import { type ChatCore, RoleLevel } from './chat-core';
 import { withMemberLook, withSenderLook } from './sender-rewrites';
 
-/** What the subscriptions hand back to the chat: reloads that belong to other parts. */
+/** What the subscriptions hand back to the chat: what belongs to its other parts. */
 export interface SubscriptionActions {
   /** The newest page again, after a synchronisation. */
   reloadAfterSync(): void;
   /** Failed messages sent again, after the connection came back. */
   resendFailed(): void;
+  /** A live message of this conversation (it reaches the list through the store). */
+  newMessage(message: Message): void;
+  /** A call record of a call with this chat's peer. */
+  callRecord(event: SignalingMessageEvent): void;
+  /** The peer's typing started or stopped. */
+  peerTyping(on: boolean): void;
 }
 
 /**
- * What keeps an open chat current: the hub's streams, each event checked first to be this
- * chat's. Every subscription goes into the chat's bag.
+ * What keeps an open chat current: its hooks at the hub, which hands each of them only what
+ * concerns this chat (`ChatStreamRoutes`). The chat registers once, through its bag, and each
+ * event is applied as one change, after the chat closed not at all.
  */
-export class ChatSubscriptions {
+export class ChatSubscriptions implements ChatHooks {
   constructor(
     private readonly core: ChatCore,
     private readonly context: ChatContext,
     private readonly actions: SubscriptionActions,
   ) {}
 
-  /** Conversation changed, cleared, message deleted and edited (before the draft is restored). */
-  subscribeConversation(): void {
+  /** Registers the hooks; a latest-value stream's newest event is applied at once. */
+  start(): void {
     const c = this.core;
-    const hub = c.deps.hub;
-    this.#on(hub.conversationChangedSubject, (list) => {
-      const mine = list.find((x) => x.conversationID === c.conversationID);
-      if (mine) c.conversationInfo = mine;
-    });
-    this.#on(hub.conversationClearedController, (id) => {
-      if (id === c.conversationID) c.quoteMessage = null;
-    });
-    this.#on(hub.messageEditedController, (e) => {
-      if (e.conversationID === c.conversationID && e.clientMsgID !== '' && e.content)
-        c.editedMsgIDs.add(e.clientMsgID);
+    const address = { conversationID: c.conversationID, peerID: c.userID, groupID: c.groupID };
+    c.own(c.deps.hub.chats.register(address, this));
+  }
+
+  onRecvNewMessage(m: Message): void {
+    if (!this.core.isClosed) this.actions.newMessage(m);
+  }
+
+  onRecvMessageRevoked(info: RevokedInfo): void {
+    this.#act(() => this.core.revokedByMe.delete(info.clientMsgID ?? ''));
+  }
+
+  onCallRecordInserted(event: SignalingMessageEvent): void {
+    if (!this.core.isClosed) this.actions.callRecord(event);
+  }
+
+  onInputStatusChanged(e: InputStatusChangedData): void {
+    const c = this.core;
+    if (!c.isSingleChat || e.userID !== c.userID) return;
+    this.actions.peerTyping(e.platformIDs.length > 0);
+  }
+
+  onConversationChanged(info: ConversationInfo): void {
+    this.#act(() => (this.core.conversationInfo = info));
+  }
+
+  onConversationCleared(): void {
+    this.#act(() => (this.core.quoteMessage = null));
+  }
+
+  onMessageEdited(e: MessageEdit): void {
+    if (e.clientMsgID !== '' && e.content) this.#act(() => this.core.editedMsgIDs.add(e.clientMsgID));
+  }
+
+  onJoinedGroupAdded(): void {
+    this.#act(() => {
+      this.core.isInGroup = true;
+      void this.context.queryGroupInfo();
     });
   }
 
-  /** Groups, members, friends and my own profile. */
-  subscribeOthers(): void {
+  onJoinedGroupDeleted(): void {
+    if (!this.core.isClosed) void this.#leftGroup();
+  }
+
+  onMemberAdded(m: GroupMembersInfo): void {
     const c = this.core;
-    const hub = c.deps.hub;
-    const isMyGroup = (g: { groupID: string | null }) => c.isGroupChat && g.groupID === c.groupID;
-    this.#on(hub.joinedGroupAddedSubject, (g) => {
-      if (!isMyGroup(g)) return;
-      c.isInGroup = true;
-      void this.context.queryGroupInfo();
-    });
-    this.#on(hub.joinedGroupDeletedSubject, (g) => {
-      if (isMyGroup(g)) void this.#leftGroup();
-    });
-    this.#on(hub.memberAddedSubject, (m) => {
-      if (!isMyGroup(m) || !m.userID) return;
-      c.memberInfoCache.set(m.userID, m);
+    const userID = m.userID;
+    if (!userID) return;
+    this.#act(() => {
+      c.memberInfoCache.set(userID, m);
       c.scheduleMessageListRefresh();
     });
-    this.#on(hub.memberDeletedSubject, (m) => {
-      if (isMyGroup(m) && m.userID === c.deps.engine.myUserID()) void this.#leftGroup();
-    });
-    this.#on(hub.memberInfoChangedSubject, (m) => {
-      if (isMyGroup(m)) this.#memberChanged(m);
-    });
-    this.#on(hub.groupInfoChangedSubject, (g) => {
-      if (isMyGroup(g)) this.#groupChanged(g);
-    });
-    this.#on(hub.friendInfoChangedSubject, (f) => {
-      if (c.isSingleChat && f.userID === c.userID) this.#friendChanged(f);
-    });
-    this.#on(hub.selfInfoUpdatedSubject, (u) => {
-      if (!u.userID) return;
-      const look = { userID: u.userID, nickname: u.nickname, faceURL: u.faceURL };
-      c.rewriteMessages((m) => withSenderLook(m, look));
-    });
+  }
+
+  onMemberDeleted(m: GroupMembersInfo): void {
+    if (!this.core.isClosed && m.userID === this.core.deps.engine.myUserID()) void this.#leftGroup();
+  }
+
+  onMemberInfoChanged(m: GroupMembersInfo): void {
+    this.#act(() => this.#memberChanged(m));
+  }
+
+  onGroupInfoChanged(g: GroupInfo): void {
+    this.#act(() => this.#groupChanged(g));
+  }
+
+  onFriendInfoChanged(f: FriendInfo): void {
+    this.#act(() => this.#friendChanged(f));
+  }
+
+  onSelfInfoUpdated(u: UserInfo): void {
+    if (!u.userID) return;
+    const look = { userID: u.userID, nickname: u.nickname, faceURL: u.faceURL };
+    this.#act(() => this.core.rewriteMessages((m) => withSenderLook(m, look)));
   }
 
   /** The engine's connection and synchronisation status. */
-  subscribeSdkStatus(): void {
-    this.#on(this.core.deps.hub.sdkStatusSubject, (r) => this.#sdkStatus(r));
+  onSdkStatus(r: SdkStatusRecord): void {
+    this.#act(() => this.#sdkStatus(r));
   }
 
   #sdkStatus(r: SdkStatusRecord): void {
@@ -161,11 +199,8 @@ export class ChatSubscriptions {
     c.rewriteMessages((m) => withSenderLook(m, look));
   }
 
-  /** Subscribes a handler that runs as one change, after the chat closed not at all. */
-  #on<T>(source: Observable<T>, handler: (v: T) => void): void {
-    const sub = source.subscribe((v) => {
-      if (!this.core.isClosed) runInAction(() => handler(v));
-    });
-    this.core.own(sub);
+  /** One change of the chat; none once it closed. */
+  #act(change: () => void): void {
+    if (!this.core.isClosed) runInAction(change);
   }
 }

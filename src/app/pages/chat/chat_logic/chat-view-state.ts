@@ -57,7 +57,6 @@ export const CHAT_VIEW_STATE = {
   editedMsgIDs: new Set<string>(),
   highlightMsgID: null as string | null,
   revokedByMe: new Set<string>(),
-  callEnabled: false,
   quoteMessage: null as Message | null,
   atUsers: [] as AtUserInfo[],
   editingMessage: null as Message | null,

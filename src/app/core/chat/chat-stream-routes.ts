@@ -1,0 +1,121 @@
+import type { Observable } from 'rxjs';
+import type { HubStreams } from '../hub-streams';
+import type { ChatAddress, ChatHooks } from './chat-hooks';
+
+/** The hub's streams that open chats hear. */
+export type ChatStreamSources = Pick<
+  HubStreams,
+  | 'sdkStatusSubject'
+  | 'conversationChangedSubject'
+  | 'conversationClearedController'
+  | 'messageEditedController'
+  | 'inputStatusChangedSubject'
+  | 'joinedGroupAddedSubject'
+  | 'joinedGroupDeletedSubject'
+  | 'memberAddedSubject'
+  | 'memberDeletedSubject'
+  | 'memberInfoChangedSubject'
+  | 'groupInfoChangedSubject'
+  | 'friendInfoChangedSubject'
+  | 'selfInfoUpdatedSubject'
+>;
+
+/** An open chat: where it is and what it hears. */
+export interface OpenChat {
+  readonly address: ChatAddress;
+  readonly hooks: ChatHooks;
+}
+
+/** Runs one chat's hook; a failing chat never keeps the event from the others. */
+export function safely(call: () => void, log: (line: string) => void): void {
+  try {
+    call();
+  } catch (e) {
+    log(`chat hook failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+type Deliver<T> = (chat: OpenChat, value: T) => void;
+
+const isMine = (id: string | null | undefined, mine: string | null | undefined): boolean =>
+  (mine ?? '').trim() !== '' && id === mine;
+
+/** A group event reaches the chat of that group. */
+const groupOf = (chat: OpenChat, event: { groupID: string | null }) =>
+  isMine(event.groupID, chat.address.groupID);
+
+/**
+ * The hub's streams, each subscribed once for all open chats, which then hear only what
+ * concerns their conversation. Opening a chat thus costs no subscriptions of its own; a chat
+ * that registers after a latest-value stream's event gets that newest event at once, in the
+ * order its own subscriptions would have replayed them.
+ */
+export class ChatStreamRoutes {
+  readonly #replays: Array<(chat: OpenChat) => void> = [];
+
+  constructor(
+    s: ChatStreamSources,
+    private readonly chats: () => Iterable<OpenChat>,
+    private readonly log: (line: string) => void,
+  ) {
+    this.#route(s.sdkStatusSubject, false, (c, r) => c.hooks.onSdkStatus?.(r));
+    this.#route(s.conversationChangedSubject, true, (c, list) => {
+      const mine = list.find((x) => x.conversationID === c.address.conversationID);
+      if (mine) c.hooks.onConversationChanged?.(mine);
+    });
+    this.#route(s.conversationClearedController, false, (c, id) => {
+      if (id === c.address.conversationID) c.hooks.onConversationCleared?.();
+    });
+    this.#route(s.messageEditedController, false, (c, e) => {
+      if (e.conversationID === c.address.conversationID) c.hooks.onMessageEdited?.(e);
+    });
+    this.#route(s.inputStatusChangedSubject, false, (c, e) => {
+      if (e.conversationID === c.address.conversationID) c.hooks.onInputStatusChanged?.(e);
+    });
+    this.#route(s.joinedGroupAddedSubject, true, (c, g) => {
+      if (groupOf(c, g)) c.hooks.onJoinedGroupAdded?.(g);
+    });
+    this.#route(s.joinedGroupDeletedSubject, true, (c, g) => {
+      if (groupOf(c, g)) c.hooks.onJoinedGroupDeleted?.(g);
+    });
+    this.#route(s.memberAddedSubject, true, (c, m) => {
+      if (groupOf(c, m)) c.hooks.onMemberAdded?.(m);
+    });
+    this.#route(s.memberDeletedSubject, true, (c, m) => {
+      if (groupOf(c, m)) c.hooks.onMemberDeleted?.(m);
+    });
+    this.#route(s.memberInfoChangedSubject, false, (c, m) => {
+      if (groupOf(c, m)) c.hooks.onMemberInfoChanged?.(m);
+    });
+    this.#route(s.groupInfoChangedSubject, true, (c, g) => {
+      if (groupOf(c, g)) c.hooks.onGroupInfoChanged?.(g);
+    });
+    this.#route(s.friendInfoChangedSubject, false, (c, f) => {
+      if (isMine(f.userID, c.address.peerID)) c.hooks.onFriendInfoChanged?.(f);
+    });
+    this.#route(s.selfInfoUpdatedSubject, true, (c, u) => c.hooks.onSelfInfoUpdated?.(u));
+  }
+
+  /** Hands a chat that has just registered the newest event of each latest-value stream. */
+  replayTo(chat: OpenChat): void {
+    for (const replay of this.#replays) replay(chat);
+  }
+
+  /** The subscription lasts as long as the stream: the hub completes it when it closes. */
+  #route<T>(source: Observable<T>, replays: boolean, deliver: Deliver<T>): void {
+    let newest: { value: T } | undefined;
+    source.subscribe((value) => {
+      if (replays) newest = { value };
+      // A copy: a hook may open or close a chat while the event is handed round.
+      for (const chat of [...this.chats()]) safely(() => deliver(chat, value), this.log);
+    });
+    if (replays) {
+      this.#replays.push((chat) => {
+        if (newest) {
+          const { value } = newest;
+          safely(() => deliver(chat, value), this.log);
+        }
+      });
+    }
+  }
+}
