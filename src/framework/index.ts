@@ -49,3 +49,4 @@ export {
 } from './units/keyboard-inset';
 export { safeAreaTopInset } from './units/safe-area';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, h, r, ScreenUnits, scaleFactors, sp, w } from './units/screen-units';
+export { type WatchOptions, watch } from './watch';

@@ -227,7 +227,11 @@ describe('forwarding', () => {
   ])('does nothing when %s', async (_, blocked, messages, want) => {
     const f = fakeChatDeps();
     const logic = await open(f);
-    runInAction(() => (logic.roomForwardBlocked = blocked));
+    if (blocked) {
+      f.room.rooms.set(logic.conversationID, { state: 'open', noForward: true });
+      f.room.on.set(logic.conversationID, true);
+      logic.initSecretChatState();
+    }
     await logic.forwardMessages(messages);
     expect([f.calls.some((c) => c.startsWith('picker')), toasts(f)]).toEqual([false, want]);
     Controller.close(logic);

@@ -89,6 +89,7 @@ const PLAIN_MEMBERS = {
   roomNoScreenshot: false,
   roomNoSave: false,
   roomNoForward: false,
+  roomForwardBlocked: false,
   roomSaveBlocked: false,
   roomRestrictLabels: false,
   roomInviterIsMe: false,

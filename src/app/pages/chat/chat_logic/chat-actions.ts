@@ -101,6 +101,8 @@ export abstract class ChatActions extends ChatCore {
 
   /** The secret room forbids saving while its secret mode is on (the room layer's). */
   abstract readonly roomSaveBlocked: boolean;
+  /** The secret room forbids forwarding while its secret mode is on (the room layer's). */
+  abstract readonly roomForwardBlocked: boolean;
 
   /** The menu's delete: for me or for both, with the row's dissolve (the deletion part's). */
   abstract deleteMessageTg(message: Message): Promise<void>;

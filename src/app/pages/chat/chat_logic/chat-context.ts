@@ -1,4 +1,5 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
+import { watch } from '../../../../framework';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
 import { GroupPrivacyConfig, MIN_GROUP_QUOTA } from '../../../core/service/group/group-privacy-config';
@@ -165,7 +166,7 @@ export class ChatContext {
     // The line is text made in the language of its time: a language switch writes it again.
     this.#languageOff?.();
     this.#languageOff = c.own(
-      reaction(
+      watch(
         () => this.tr('chatPresenceOnline'),
         () => this.#show(c.peerOnline, c.peerBattery, this.#describe),
       ),

@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { watch } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { RoomFlags } from '../../../core/secret-room';
 import { ChatActions } from './chat-actions';
@@ -71,21 +71,14 @@ export abstract class ChatRoomLayer extends ChatActions {
       if (id === this.conversationID) this.#room.initSecretChatState();
     });
     this.own(() => sub.unsubscribe());
-    // The forwarding rule is a field the menu and forwarding read; it follows the mode and the room.
-    this.own(
-      reaction(
-        () => [this.secretMode, this.roomState],
-        () => runInAction(() => (this.roomForwardBlocked = this.#restrictions.forwardBlocked)),
-        { fireImmediately: true },
-      ),
-    );
-    // Group information and my role arrive later; the protection follows them.
-    this.own(
-      reaction(
-        () => [this.groupInfo, this.myRoleLevel, this.isInGroup],
-        () => this.#cleanup.applyScreenshotGuard(),
-      ),
-    );
+    // Only a group's information and my role in it can turn protection on or off later.
+    if (this.isGroupChat)
+      this.own(
+        watch(
+          () => [this.groupInfo, this.myRoleLevel, this.isInGroup],
+          () => this.#cleanup.applyScreenshotGuard(),
+        ),
+      );
   }
 
   // The secret room.
@@ -122,6 +115,13 @@ export abstract class ChatRoomLayer extends ChatActions {
   }
 
   // What the room forbids.
+  /** Forwarding is blocked while secret mode is on in a room that forbids it (menu, forwarding, selection bar). */
+  get roomForwardBlocked(): boolean {
+    // The stored record is plain data: reading the room's state, which every record the chat
+    // takes updates, lets a view follow the record as well as the mode.
+    void this.roomState;
+    return this.#restrictions.forwardBlocked;
+  }
   get roomNoScreenshot(): boolean {
     return this.#restrictions.noScreenshot;
   }

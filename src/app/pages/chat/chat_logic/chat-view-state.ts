@@ -81,8 +81,6 @@ export const CHAT_VIEW_STATE = {
   messageMenu: null as MessageMenu | null,
   /** What each row shows now (an edited text, say), by client message ID: copy prefers it. */
   displayTexts: new Map<string, string>(),
-  /** The secret room forbids forwarding while its secret mode is on; the room's rule sets it. */
-  roomForwardBlocked: false,
   /** The group's notice as I see it, once read. */
   groupNotice: null as GroupNotice | null,
   /** The notice is published and I have not read it. */
