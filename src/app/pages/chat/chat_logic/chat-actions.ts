@@ -7,7 +7,7 @@ import type { ChatDeps, ChatRouteArgs } from './chat-deps';
 import { ChatFileOpen } from './chat-file-open';
 import { ChatForwarding } from './chat-forwarding';
 import { ChatMediaPreview } from './chat-media-preview';
-import { ChatMenu } from './chat-menu';
+import { ChatMenu, loadPin } from './chat-menu';
 import { setQuoteMessage } from './chat-quote';
 import { ChatSenderDisplay, type ChatUser } from './chat-sender-display';
 import { ChatTaps } from './chat-taps';
@@ -115,7 +115,7 @@ export abstract class ChatActions extends ChatCore {
 
   /** The banner's pin, read when the chat is ready and after each pin. */
   loadPin(): Promise<void> {
-    return this.#menu.loadPin();
+    return loadPin(this);
   }
 
   dismissMessageMenu(): void {

@@ -61,6 +61,19 @@ const LABEL_KEYS: Record<MenuActionID, string> = {
 };
 
 /**
+ * The banner's pin: read when the chat is shown and after each pin. A chat reads it without
+ * building its menu.
+ */
+export async function loadPin(c: ChatCore): Promise<void> {
+  try {
+    const pin = await c.deps.actions.chatPinGet(c.conversationID);
+    if (!c.isClosed) runInAction(() => (c.pinInfo = pin));
+  } catch {
+    // The banner keeps what it shows; the next pin or opening reads it again.
+  }
+}
+
+/**
  * The message menu and the actions it carries out itself: copy, collect, revoke, pin and
  * unpin, multi-select with its batch delete and forward.
  */
@@ -218,14 +231,8 @@ export class ChatMenu {
     c.store.apply([{ kind: 'revoked', clientMsgID: id }]);
   }
 
-  /** The banner's pin: read once after the first page and after each pin. */
-  async loadPin(): Promise<void> {
-    try {
-      const pin = await this.d.actions.chatPinGet(this.c.conversationID);
-      if (!this.c.isClosed) runInAction(() => (this.c.pinInfo = pin));
-    } catch {
-      // The banner keeps what it shows; the next pin or opening reads it again.
-    }
+  loadPin(): Promise<void> {
+    return loadPin(this.c);
   }
 
   async pinMessage(m: Message): Promise<void> {

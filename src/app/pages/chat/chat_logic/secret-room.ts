@@ -247,10 +247,12 @@ export class SecretRoom {
   initSecretChatState(): void {
     const c = this.core;
     if (c.isClosed) return;
-    const wasOn = c.secretMode;
-    runInAction(() => (c.secretMode = c.deps.room.store.getOn(c.conversationID)));
+    const on = c.deps.room.store.getOn(c.conversationID);
     // The guard ran before the stored mode was read; a chat reopened in secret mode needs it now.
-    if (c.secretMode !== wasOn) this.cleanup.applyScreenshotGuard();
+    if (on !== c.secretMode) {
+      runInAction(() => (c.secretMode = on));
+      this.cleanup.applyScreenshotGuard();
+    }
     this.syncRoomFromStore();
     this.tickStartIfNeeded();
   }
@@ -258,9 +260,10 @@ export class SecretRoom {
   syncRoomFromStore(): void {
     const c = this.core;
     const room = this.#room();
-    runInAction(() => (c.roomCreatedAt = roomNum(room, 'createdAt')));
+    const createdAt = roomNum(room, 'createdAt');
     const state = typeof room['state'] === 'string' ? room['state'] : '';
     if (state === 'closed') {
+      runInAction(() => (c.roomCreatedAt = createdAt));
       // The session tells of a peer's close more than once (the record, then secret mode off);
       // an end already under way purges and resets when its dissolve has played.
       if (c.roomDestroying) return;
@@ -273,14 +276,23 @@ export class SecretRoom {
       this.#reset();
       return;
     }
+    const deadline = roomNum(room, 'deadline');
+    const peerInRoom = state === 'open' && roomNum(room, 'peerLeftAt') < 1;
+    // Most chats have no room: the empty record they read again changes nothing.
+    const same =
+      createdAt === c.roomCreatedAt &&
+      state === c.roomState &&
+      deadline === c.roomDeadline &&
+      peerInRoom === c.peerInRoom;
+    if (same) return;
     runInAction(() => {
+      c.roomCreatedAt = createdAt;
       c.roomState = state;
-      const deadline = roomNum(room, 'deadline');
       if (deadline !== c.roomDeadline) {
         c.roomDeadline = deadline;
         this.refreshRemain();
       }
-      c.peerInRoom = state === 'open' && roomNum(room, 'peerLeftAt') < 1;
+      c.peerInRoom = peerInRoom;
     });
   }
 

@@ -108,7 +108,8 @@ export class TimedCleanup {
     const c = this.core;
     let protect = false;
     if (c.isSingleChat) {
-      protect = this.restrictions.noScreenshot && (c.insideRoom || c.secretMode);
+      // The stored record is read only where its flag can count.
+      protect = (c.insideRoom || c.secretMode) && this.restrictions.noScreenshot;
     } else if (c.isGroupChat) {
       protect =
         c.isInGroup && !c.isAdminOrOwner && !!c.groupInfo && GroupPrivacyConfig.noScreenshot(c.groupInfo);
