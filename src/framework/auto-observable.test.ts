@@ -110,4 +110,24 @@ describe('autoObservable', () => {
     ]);
     expect(isObservable(readers[1])).toBe(false);
   });
+
+  it('still annotates a field that a later instance has and the first, all plain, had not', () => {
+    const PLAIN = { ref: false } as const;
+    class Maybe extends Controller {
+      ref = {};
+      constructor(withCount: boolean) {
+        super();
+        if (withCount) Object.assign(this, { count: 0 });
+        autoObservable<Maybe>(this, PLAIN);
+      }
+    }
+    const [plain, counted, plainAgain] = [new Maybe(false), new Maybe(true), new Maybe(false)];
+    expect(
+      [plain, counted, plainAgain].map((m) => [isObservableProp(m, 'ref'), isObservableProp(m, 'count')]),
+    ).toEqual([
+      [false, false],
+      [false, true],
+      [false, false],
+    ]);
+  });
 });

@@ -49,6 +49,11 @@ interface Members {
    * what each instance makes. A member overridden `false` is simply never annotated.
    */
   made: ReadonlyArray<readonly [PropertyKey, AnnotationMapEntry]>;
+  /**
+   * The own fields of an instance that had none to annotate (every one overridden `false` or
+   * the base's): a later instance with the same fields, as a class's instances have, skips them.
+   */
+  plainFields?: readonly string[];
 }
 
 // Keyed by the most derived prototype; a class's chain never changes once it is defined.
@@ -117,7 +122,11 @@ export function autoObservable<T extends object>(
   let count = 0;
 
   // `Object.keys` answers from a cache; `Reflect.ownKeys` walks a hundred fields anew each time.
-  for (const key of Object.keys(target)) count += annotateOwn(target, key, members, annotations);
+  const fields = Object.keys(target);
+  if (!sameKeys(fields, members.plainFields)) {
+    for (const key of fields) count += annotateOwn(target, key, members, annotations);
+    if (count === 0) members.plainFields = fields;
+  }
   if (plan.symbolFields) {
     const symbols = Object.getOwnPropertySymbols(target);
     for (const key of symbols) count += annotateOwn(target, key, members, annotations);
@@ -140,6 +149,12 @@ export function autoObservable<T extends object>(
   if (count > 0) makeObservable(target, annotations as never);
   plan.methodsWrapped = true;
   return target;
+}
+
+function sameKeys(a: readonly string[], b: readonly string[] | undefined): boolean {
+  if (b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** An own field's annotation, unless it is the base's or left plain; answers 1 when it has one. */

@@ -2,6 +2,33 @@ import { observable, runInAction } from 'mobx';
 
 // Both are made with every chat: a box each, not an observable object, keeps that cheap.
 
+/** Who hears a change: a plain list, each listener once (a chat has one or two). */
+class Listeners {
+  #list: Array<() => void> = [];
+
+  get size(): number {
+    return this.#list.length;
+  }
+
+  add(l: () => void): void {
+    if (!this.#list.includes(l)) this.#list.push(l);
+  }
+
+  remove(l: () => void): void {
+    const at = this.#list.indexOf(l);
+    if (at >= 0) this.#list.splice(at, 1);
+  }
+
+  /** Each listener there when the change came, even if one of them removes another. */
+  notify(): void {
+    for (const l of this.#list.slice()) l();
+  }
+
+  clear(): void {
+    this.#list = [];
+  }
+}
+
 /**
  * The chat input's text, shared by the input box (which writes what is typed) and the chat
  * (which restores and clears drafts). Listeners hear every change of the text.
@@ -14,7 +41,7 @@ export class TextEditingController {
   /** The range an input method is still composing (-1 when none): not yet text the user chose. */
   composingStart = -1;
   composingEnd = -1;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   #disposed = false;
 
   get text(): string {
@@ -38,7 +65,7 @@ export class TextEditingController {
     if (!changed) return;
     runInAction(() => {
       this.#text.set(text);
-      for (const l of [...this.#listeners]) l();
+      this.#listeners.notify();
     });
   }
 
@@ -55,7 +82,7 @@ export class TextEditingController {
   }
 
   removeListener(l: () => void): void {
-    this.#listeners.delete(l);
+    this.#listeners.remove(l);
   }
 
   get listenerCount(): number {
@@ -71,7 +98,7 @@ export class TextEditingController {
 /** Whether the chat input has focus; the input box reports it, the chat may take it away. */
 export class FocusNode {
   readonly #hasFocus = observable.box(false);
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   get hasFocus(): boolean {
     return this.#hasFocus.get();
@@ -81,7 +108,7 @@ export class FocusNode {
     if (on === this.hasFocus) return;
     runInAction(() => {
       this.#hasFocus.set(on);
-      for (const l of [...this.#listeners]) l();
+      this.#listeners.notify();
     });
   }
 
@@ -94,7 +121,7 @@ export class FocusNode {
   }
 
   removeListener(l: () => void): void {
-    this.#listeners.delete(l);
+    this.#listeners.remove(l);
   }
 
   dispose(): void {
