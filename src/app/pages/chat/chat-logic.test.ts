@@ -114,18 +114,31 @@ describe('life cycle', () => {
 
 describe('drafts', () => {
   it.each([
-    ['the stored JSON form', '{"text":"hello"}', 'hello'],
-    ['plain text, kept as typed', 'plain words', 'plain words'],
-    ['only spaces', '   ', ''],
-    ['none', undefined, ''],
-  ])('restored from %s, cleared at the engine, with no typing sent', async (_, draftText, want) => {
-    const f = fakeChatDeps();
-    const logic = await open(f, { conversationInfo: single(), draftText });
-    expect(logic.inputController.text).toBe(want);
-    expect(f.calls).toContain(`draft si_me_peer `);
-    expect(f.calls.filter((c) => c.startsWith('typing'))).toEqual([]);
-    Controller.close(logic);
-  });
+    ['the stored JSON form', '{"text":"hello"}', null, 'hello', ['draft si_me_peer ']],
+    ['plain text, kept as typed', 'plain words', null, 'plain words', ['draft si_me_peer ']],
+    ['only spaces', '   ', null, '', ['draft si_me_peer ']],
+    [
+      'the conversation when the opener passes none',
+      undefined,
+      '{"text":"kept"}',
+      'kept',
+      ['draft si_me_peer '],
+    ],
+    ['nowhere, so nothing to take off', undefined, null, '', []],
+  ])(
+    'a draft from %s: restored and taken off the engine, with no typing sent',
+    async (_, draftText, own, want, cleared) => {
+      const f = fakeChatDeps();
+      const logic = await open(f, {
+        conversationInfo: conversationWith({ userID: PEER }, { draftText: own }),
+        draftText,
+      });
+      expect(logic.inputController.text).toBe(want);
+      expect(f.calls.filter((c) => c.startsWith('draft'))).toEqual(cleared);
+      expect(f.calls.filter((c) => c.startsWith('typing'))).toEqual([]);
+      Controller.close(logic);
+    },
+  );
 
   it.each([
     ['a word among spaces', '  word  ', ['draft si_me_peer {"text":"word"}']],

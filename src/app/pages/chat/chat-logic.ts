@@ -469,8 +469,15 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#context.getGroupInfoAfterLoadMessage();
   }
 
+  /**
+   * The stored draft goes into the input and off the engine. An opener that passes none (a
+   * notification, an invitation) leaves the conversation's own; with no draft there is nothing
+   * to take off, and clearing it anyway would make the engine announce a changed conversation.
+   */
   #restoreDraft(): void {
-    const text = readDraft(this.#args.draftText);
+    const stored = this.#args.draftText || this.conversationInfo.draftText;
+    if (!stored) return;
+    const text = readDraft(stored);
     if (text.trim() !== '') this.inputController.setText(text);
     void this.deps.engine.setConversationDraft(this.conversationID, '').catch(() => undefined);
   }
