@@ -41,6 +41,7 @@ export { useLogic, useOwnLogic } from './react/use-logic';
 export { prefersReducedMotion } from './reduced-motion';
 export { addSafely, latestValueSubject, plainSubject, replaySubject } from './streams';
 export { ThemeFlags } from './theme/theme-flags';
+export { Ticker } from './ticker';
 export {
   attachKeyboardInset,
   KEYBOARD_FRAME_ATTR,

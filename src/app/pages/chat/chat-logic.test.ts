@@ -372,6 +372,21 @@ describe('the peer and the group', () => {
     Controller.close(logic);
   });
 
+  it('reads the presence line again every 30 seconds while shown, and never after close', async () => {
+    const f = fakeChatDeps();
+    let asked = 0;
+    f.deps.api.presenceOf = async () => ({ status: 'battery', batteryLevel: 30 + ++asked });
+    const logic = await open(f, { conversationInfo: single() });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([asked, logic.peerBattery]).toEqual([1, 31]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([asked, logic.peerBattery]).toEqual([2, 32]);
+    Controller.close(logic);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asked).toBe(2);
+    expectClosedClean(logic);
+  });
+
   it.each([
     ['an unknown status', { status: 'unknown' }, 0, ['未知', 'Unknown']],
     ['the engine', { status: 'away' }, 1, ['在线', 'Online']],

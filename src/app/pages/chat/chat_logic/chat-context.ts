@@ -5,10 +5,12 @@ import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-inf
 import { GroupPrivacyConfig, MIN_GROUP_QUOTA } from '../../../core/service/group/group-privacy-config';
 import { type ChatCore, RoleLevel } from './chat-core';
 import { lastSeenDesc, presenceFromAnswer, type Tr } from './chat-rules';
+import { chatTicker } from './chat-ticks';
 
 /** Owner and admins, as the engine's member filter names them. */
 const OWNER_AND_ADMINS = 5;
-const PRESENCE_MS = 30_000;
+/** The presence line is read again this often, on the chats' shared second ticker. */
+const PRESENCE_SECONDS = 30;
 const NO_LINE = (): string => '';
 
 /**
@@ -162,7 +164,12 @@ export class ChatContext {
     const sub = c.deps.hub.userStatusChangedSubject.subscribe((s) => this.#onUserStatus(s));
     this.#userStatusOff = c.own(() => sub.unsubscribe());
     this.#presenceOff?.();
-    this.#presenceOff = c.own(this.#interval(() => void this.loadPeerOnline(), PRESENCE_MS));
+    let seconds = 0;
+    this.#presenceOff = c.own(
+      chatTicker(c.deps.hub).add(() => {
+        if (++seconds % PRESENCE_SECONDS === 0) void this.loadPeerOnline();
+      }),
+    );
     // The line is text made in the language of its time: a language switch writes it again.
     this.#languageOff?.();
     this.#languageOff = c.own(
@@ -229,11 +236,6 @@ export class ChatContext {
     const info = await this.#quietly(() => c.deps.api.userIDInfo(peer));
     if (!info || c.isClosed) return;
     runInAction(() => (c.peerDisplayID = info.prettyNumber || info.customID || ''));
-  }
-
-  #interval(fn: () => void, ms: number): () => void {
-    const handle = setInterval(fn, ms);
-    return () => clearInterval(handle);
   }
 
   /** A best-effort request: undefined when it failed. */

@@ -6,10 +6,10 @@ import type { Message } from '../../../../sdk/models/message/message';
 import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
 import type { ChatCore } from './chat-core';
 import type { SendOptions } from './chat-sending';
+import { chatTicker } from './chat-ticks';
 import type { MessageDelete } from './message-delete';
 import type { RoomRestrictions } from './room-restrictions';
 
-const SCAN_MS = 1000;
 const NOTICE_DEBOUNCE_MS = 800;
 const SHOT_NOTICE = 921;
 /** The notice's preview and push text, as the peer's app shows it. */
@@ -69,9 +69,10 @@ export class TimedCleanup {
     }
   }
 
+  /** Every second while the chat is shown; a scan of a chat without timed cleanup reads two fields. */
   startDestructTimer(): void {
-    this.#stopScan?.();
-    this.#stopScan = this.core.interval(() => this.scanExpiredMessages(), SCAN_MS);
+    const c = this.core;
+    this.#stopScan ??= c.own(chatTicker(c.deps.hub).add(() => this.scanExpiredMessages()));
   }
 
   scanExpiredMessages(): void {
