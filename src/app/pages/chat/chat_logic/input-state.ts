@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-// Both are made with every chat: a box each, not an observable object, keeps that cheap.
+// Both are made with every chat: at most a box each, not an observable object, keeps that cheap.
 
 /** Who hears a change: a plain list, each listener once (a chat has one or two). */
 class Listeners {
@@ -95,21 +95,24 @@ export class TextEditingController {
   }
 }
 
-/** Whether the chat input has focus; the input box reports it, the chat may take it away. */
+/**
+ * Whether the chat input has focus; the input box reports it, the chat may take it away. A
+ * plain field, not an observable one: the field and the chat hear each change through their
+ * listeners, and views draw the chat's `inputFocused`, which the chat's listener keeps.
+ */
 export class FocusNode {
-  readonly #hasFocus = observable.box(false);
+  #hasFocus = false;
   readonly #listeners = new Listeners();
 
   get hasFocus(): boolean {
-    return this.#hasFocus.get();
+    return this.#hasFocus;
   }
 
   setFocus(on: boolean): void {
-    if (on === this.hasFocus) return;
-    runInAction(() => {
-      this.#hasFocus.set(on);
-      this.#listeners.notify();
-    });
+    if (on === this.#hasFocus) return;
+    this.#hasFocus = on;
+    // One change for whatever the listeners write.
+    runInAction(() => this.#listeners.notify());
   }
 
   unfocus(): void {
