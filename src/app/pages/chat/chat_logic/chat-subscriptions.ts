@@ -58,6 +58,7 @@ export class ChatSubscriptions implements ChatHooks {
     if (!this.core.isClosed) this.actions.callRecord(event);
   }
 
+  /** The peer's typing arrives as an input-status change of this conversation. */
   onInputStatusChanged(e: InputStatusChangedData): void {
     const c = this.core;
     if (!c.isSingleChat || e.userID !== c.userID) return;
