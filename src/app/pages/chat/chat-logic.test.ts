@@ -100,6 +100,17 @@ describe('life cycle', () => {
     expectClosedClean(below);
   });
 
+  it('gives its store back at close: left following the newest again, and warm for the next opening', async () => {
+    const f = fakeChatDeps();
+    const first = await open(f, { conversationInfo: single() });
+    const store = first.store;
+    runInAction(() => (store.following = false));
+    Controller.close(first);
+    const again = await open(f, { conversationInfo: single() });
+    expect([store.following, again.store === store]).toEqual([true, true]);
+    Controller.close(again);
+  });
+
   it('drops late answers after close', async () => {
     const f = fakeChatDeps();
     let answer: (v: unknown) => void = () => undefined;
