@@ -70,7 +70,7 @@ export abstract class ChatRoomLayer extends ChatActions {
     const sub = this.deps.hub.secretChatChangedController.subscribe((id) => {
       if (id === this.conversationID) this.#room.initSecretChatState();
     });
-    this.own(() => sub.unsubscribe());
+    this.own(sub);
     // Only a group's information and my role in it can turn protection on or off later.
     if (this.isGroupChat)
       this.own(
