@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
@@ -209,6 +210,20 @@ describe('the room texts', () => {
     [31_536_000, '1年'],
   ])('%s seconds are labelled "%s"', (seconds, label) => {
     expect(secretDurationLabel(seconds, tr)).toBe(label);
+  });
+
+  it('a view showing the forwarding rule follows a record the session rewrote while secret mode stayed on', async () => {
+    const f = fakeChatDeps();
+    f.room.on.set(CID, true);
+    f.room.rooms.set(CID, { state: 'pending', inviter: PEER });
+    const logic = await openChat(f);
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(logic.roomForwardBlocked));
+    f.room.rooms.set(CID, { state: 'open', inviter: PEER, noForward: true });
+    f.hub.secretChatChangedController.next(CID);
+    expect(seen).toEqual([false, true]);
+    stop();
+    Controller.close(logic);
   });
 
   it.each([
