@@ -8,6 +8,7 @@ import type { Message } from '../../../sdk/models/message/message';
 import type { ReadReceiptInfo } from '../../../sdk/models/message/read-receipt-info';
 import type { RevokedInfo } from '../../../sdk/models/message/revoked-info';
 import type { UserInfo } from '../../../sdk/models/user/user-info';
+import type { UserStatusInfo } from '../../../sdk/models/user/user-status-info';
 import type { SdkStatusRecord } from '../im-status';
 
 /** A call record the call module wrote into the local store, and the peer of that call. */
@@ -44,6 +45,10 @@ export interface ChatHooks {
   onGroupInfoChanged?(group: GroupInfo): void;
   /** The peer of a one-to-one chat changed. */
   onFriendInfoChanged?(friend: FriendInfo): void;
+  /** The engine's word on the peer's online status (a latest-value stream). */
+  onUserStatusChanged?(status: UserStatusInfo): void;
+  /** The session changed the secret room or secret mode of the chat's conversation. */
+  onSecretChatChanged?(): void;
   /** Every chat hears these. */
   onSelfInfoUpdated?(me: UserInfo): void;
   onSdkStatus?(record: SdkStatusRecord): void;

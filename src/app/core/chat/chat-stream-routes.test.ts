@@ -5,6 +5,7 @@ import { GroupInfo } from '../../../sdk/models/group/group-info';
 import { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import { InputStatusChangedData } from '../../../sdk/models/message/input-status-changed-data';
 import { UserInfo } from '../../../sdk/models/user/user-info';
+import { UserStatusInfo } from '../../../sdk/models/user/user-status-info';
 import { IMCallback } from '../im-callback';
 import { IMSdkStatus } from '../im-status';
 import { fakeHubDeps } from '../testing/fake-hub-deps';
@@ -24,6 +25,8 @@ const HOOKS = [
   'onGroupInfoChanged',
   'onFriendInfoChanged',
   'onSelfInfoUpdated',
+  'onUserStatusChanged',
+  'onSecretChatChanged',
 ] as const;
 
 const PEER_CHAT: ChatAddress = { conversationID: 'si_me_u2', peerID: 'u2', groupID: null };
@@ -92,6 +95,17 @@ describe('the hub streams an open chat hears', () => {
       ['peer onFriendInfoChanged'],
     ],
     ['a friend without an ID', (h) => h.friendInfoChanged(new FriendInfo({ userID: null })), []],
+    [
+      "the peer's status",
+      (h) => h.userStausChanged(new UserStatusInfo({ userID: 'u2', status: 1 })),
+      ['peer onUserStatusChanged'],
+    ],
+    ["another user's status", (h) => h.userStausChanged(new UserStatusInfo({ userID: 'u9', status: 1 })), []],
+    [
+      'a secret-room change',
+      (h) => h.secretChatChangedController.next('si_me_u2'),
+      ['peer onSecretChatChanged'],
+    ],
   ])('%s reaches only the chats it concerns', (_, publish, want) => {
     const { hub, heard, open } = hubWithChats();
     open('peer', PEER_CHAT);

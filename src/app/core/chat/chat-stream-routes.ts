@@ -18,6 +18,8 @@ export type ChatStreamSources = Pick<
   | 'groupInfoChangedSubject'
   | 'friendInfoChangedSubject'
   | 'selfInfoUpdatedSubject'
+  | 'userStatusChangedSubject'
+  | 'secretChatChangedController'
 >;
 
 /** An open chat: where it is and what it hears. */
@@ -94,6 +96,12 @@ export class ChatStreamRoutes {
       if (isMine(f.userID, c.address.peerID)) c.hooks.onFriendInfoChanged?.(f);
     });
     this.#route(s.selfInfoUpdatedSubject, true, (c, u) => c.hooks.onSelfInfoUpdated?.(u));
+    this.#route(s.userStatusChangedSubject, true, (c, st) => {
+      if (isMine(st.userID, c.address.peerID)) c.hooks.onUserStatusChanged?.(st);
+    });
+    this.#route(s.secretChatChangedController, false, (c, id) => {
+      if (id === c.address.conversationID) c.hooks.onSecretChatChanged?.();
+    });
   }
 
   /** Hands a chat that has just registered the newest event of each latest-value stream. */

@@ -7,6 +7,7 @@ import { expectClosedClean } from '../../../framework/testing/expect-closed-clea
 import { FriendInfo } from '../../../sdk/models/friend/friend-info';
 import { InputStatusChangedData } from '../../../sdk/models/message/input-status-changed-data';
 import { Message } from '../../../sdk/models/message/message';
+import { UserStatusInfo } from '../../../sdk/models/user/user-status-info';
 import { textMessage } from '../../core/chat/testing/chat-messages';
 import type { ChatRouteArgs } from './chat_logic/chat-deps';
 import { ChatLogic } from './chat-logic';
@@ -381,6 +382,37 @@ describe('the peer and the group', () => {
     expect([logic.peerOnline, logic.peerBattery, logic.peerStatusText]).toEqual(want);
     expect([logic.peerDisplayID, f.calls.includes(`decor ${PEER}`)]).toEqual(['custom-7', true]);
     Controller.close(logic);
+  });
+
+  it.each([
+    ['before the chat was made', 'made'],
+    ['before it was shown', 'shown'],
+  ])("shows the engine's newest word on the peer heard %s as the chat is shown", (_, before) => {
+    const f = fakeChatDeps();
+    const status = (userID: string, online: boolean) =>
+      f.hub.userStausChanged(new UserStatusInfo({ userID, status: online ? 1 : 0 }));
+    if (before === 'made') status(PEER, true);
+    const logic = new ChatLogic(f.deps, { conversationInfo: single() });
+    logic.onInit();
+    if (before === 'shown') status(PEER, true);
+    logic.onReady();
+    expect([logic.peerOnline, logic.peerStatusText]).toEqual([true, '在线']);
+    Controller.close(logic);
+  });
+
+  it("follows the engine's word on the peer only, while the chat is shown", async () => {
+    const f = fakeChatDeps();
+    const status = (userID: string, online: boolean) =>
+      f.hub.userStausChanged(new UserStatusInfo({ userID, status: online ? 1 : 0 }));
+    const logic = await open(f, { conversationInfo: single() });
+    status(PEER, true);
+    status('someone', false);
+    expect(logic.peerOnline).toBe(true);
+    status(PEER, false);
+    expect(logic.peerOnline).toBe(false);
+    Controller.close(logic);
+    status(PEER, true);
+    expect(logic.peerOnline).toBe(false);
   });
 
   it('reads the presence line again every 30 seconds while shown, and never after close', async () => {

@@ -144,6 +144,10 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
       newMessage: (m) => this.#onNewMessage(m),
       callRecord: (e) => this.#onCallRecord(e),
       peerTyping: (on) => this.#peerTyping(on),
+      // The room is followed from the moment the page is ready, when it is first read.
+      secretChatChanged: () => {
+        if (this.#ready) this.initSecretChatState();
+      },
     });
     return this.#subscriptionsPart;
   }

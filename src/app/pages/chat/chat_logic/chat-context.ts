@@ -19,7 +19,10 @@ const NO_LINE = (): string => '';
  * line. Every request is best-effort: a failure leaves the fields as they were.
  */
 export class ChatContext {
-  #userStatusOff: (() => void) | undefined;
+  /** Whether the peer header runs: the engine's status words count from then on. */
+  #headerOn = false;
+  /** The engine's newest word on the peer heard before the header ran, shown when it starts. */
+  #earlyStatus: UserStatusInfo | undefined;
   #presenceOff: (() => void) | undefined;
   #languageOff: (() => void) | undefined;
   /** Writes the presence line shown last, in the app's language at the time it is called. */
@@ -160,9 +163,10 @@ export class ChatContext {
     c.deps.pretty.forceRefresh(peer);
     c.deps.decor.invalidate(peer);
     void this.loadPeerOnline();
-    this.#userStatusOff?.();
-    const sub = c.deps.hub.userStatusChangedSubject.subscribe((s) => this.#onUserStatus(s));
-    this.#userStatusOff = c.own(() => sub.unsubscribe());
+    this.#headerOn = true;
+    const early = this.#earlyStatus;
+    this.#earlyStatus = undefined;
+    if (early) this.onUserStatus(early);
     this.#presenceOff?.();
     let seconds = 0;
     this.#presenceOff = c.own(
@@ -211,10 +215,12 @@ export class ChatContext {
     return this.lastSeen(this.core.deps.prefs.lastSeenAt(peer));
   }
 
-  #onUserStatus(s: UserStatusInfo): void {
+  /** The engine's word on the peer's status (the hub hands each chat its own peer's only). */
+  onUserStatus(s: UserStatusInfo): void {
     const peer = this.core.userID;
     if (!peer || s.userID !== peer) return;
-    this.#showEngineStatus(s.status === 1, peer);
+    if (this.#headerOn) this.#showEngineStatus(s.status === 1, peer);
+    else this.#earlyStatus = s;
   }
 
   #showEngineStatus(online: boolean, peer: string): void {

@@ -66,11 +66,8 @@ export abstract class ChatRoomLayer extends ChatActions {
     this.#cleanup.startDestructTimer();
     this.#cleanup.applyScreenshotGuard();
     void this.#cleanup.setupScreenshotNotice();
+    // Read again at every change the session reports (through the chat's hooks at the hub).
     this.#room.initSecretChatState();
-    const sub = this.deps.hub.secretChatChangedController.subscribe((id) => {
-      if (id === this.conversationID) this.#room.initSecretChatState();
-    });
-    this.own(sub);
     // Only a group's information and my role in it can turn protection on or off later.
     if (this.isGroupChat)
       this.own(

@@ -7,6 +7,7 @@ import type { InputStatusChangedData } from '../../../../sdk/models/message/inpu
 import type { Message } from '../../../../sdk/models/message/message';
 import type { RevokedInfo } from '../../../../sdk/models/message/revoked-info';
 import type { UserInfo } from '../../../../sdk/models/user/user-info';
+import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
 import type { ChatHooks, MessageEdit, SignalingMessageEvent } from '../../../core/chat/chat-hooks';
 import { IMSdkStatus, type SdkStatusRecord } from '../../../core/im-status';
 import type { ChatContext } from './chat-context';
@@ -25,6 +26,8 @@ export interface SubscriptionActions {
   callRecord(event: SignalingMessageEvent): void;
   /** The peer's typing started or stopped. */
   peerTyping(on: boolean): void;
+  /** The session changed this conversation's secret room or secret mode. */
+  secretChatChanged(): void;
 }
 
 /**
@@ -112,6 +115,14 @@ export class ChatSubscriptions implements ChatHooks {
 
   onFriendInfoChanged(f: FriendInfo): void {
     this.#act(() => this.#friendChanged(f));
+  }
+
+  onUserStatusChanged(s: UserStatusInfo): void {
+    if (!this.core.isClosed) this.context.onUserStatus(s);
+  }
+
+  onSecretChatChanged(): void {
+    if (!this.core.isClosed) this.actions.secretChatChanged();
   }
 
   onSelfInfoUpdated(u: UserInfo): void {
