@@ -209,7 +209,7 @@ export async function benchChat(): Promise<BenchResult[]> {
         for (const t of bursts[round]!) peer.receive(t);
         hub.flushEvents();
         if (lease.store.ids.length === 0) throw new Error('the burst did not reach the store');
-        lease.release();
+        lease.dispose();
         round++;
       },
       () => {

@@ -9,6 +9,19 @@ afterEach(() => {
 });
 
 describe('Ticker', () => {
+  it('does not call a listener that an earlier one removed during the same tick', () => {
+    const ticker = new Ticker(1000);
+    const calls: string[] = [];
+    let stopB = (): void => undefined;
+    ticker.add(() => {
+      calls.push('a');
+      stopB();
+    });
+    stopB = ticker.add(() => calls.push('b'));
+    vi.advanceTimersByTime(1000);
+    expect(calls).toEqual(['a']);
+  });
+
   it('serves every listener from one timer, which goes with the last listener', () => {
     const ticker = new Ticker(1000);
     const calls: string[] = [];

@@ -34,6 +34,8 @@ export class Ticker {
   #tick(): void {
     let failure: { error: unknown } | undefined;
     for (const listener of [...this.#listeners]) {
+      // One listener may close another's owner during the tick: a removed listener is not called.
+      if (!this.#listeners.has(listener)) continue;
       try {
         listener();
       } catch (error) {

@@ -39,6 +39,22 @@ describe('watch', () => {
     stop();
   });
 
+  it('leaves nothing watching when its effect throws at the start', () => {
+    const a = observable.box(1);
+    let observed = true;
+    onBecomeUnobserved(a, () => (observed = false));
+    expect(() =>
+      watch(
+        () => a.get(),
+        () => {
+          throw new Error('effect failed');
+        },
+        { fireImmediately: true },
+      ),
+    ).toThrow('effect failed');
+    expect(observed).toBe(false);
+  });
+
   it('stops on dispose and no longer observes what it read', () => {
     const a = observable.box(1);
     let observed = true;

@@ -36,6 +36,12 @@ export function watch<T>(
     if (fire) runInAction(() => effect(value as T, previous));
   }
 
-  run();
+  try {
+    run();
+  } catch (e) {
+    // An effect that throws at the start leaves no watcher behind that nobody can stop.
+    reaction.dispose();
+    throw e;
+  }
   return () => reaction.dispose();
 }

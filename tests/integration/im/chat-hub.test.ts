@@ -24,7 +24,7 @@ function openChat(hub: IMCallback, me: Messenger, peer: Messenger) {
     store: lease.store,
     close: () => {
       unregister();
-      lease.release();
+      lease.dispose();
     },
   };
 }

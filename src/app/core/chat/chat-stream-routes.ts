@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { type Observable, ReplaySubject } from 'rxjs';
 import type { HubStreams } from '../hub-streams';
 import type { ChatAddress, ChatHooks } from './chat-hooks';
 
@@ -60,46 +60,46 @@ export class ChatStreamRoutes {
     private readonly chats: () => Iterable<OpenChat>,
     private readonly log: (line: string) => void,
   ) {
-    this.#route(s.sdkStatusSubject, false, (c, r) => c.hooks.onSdkStatus?.(r));
-    this.#route(s.conversationChangedSubject, true, (c, list) => {
+    this.#route(s.sdkStatusSubject, (c, r) => c.hooks.onSdkStatus?.(r));
+    this.#route(s.conversationChangedSubject, (c, list) => {
       const mine = list.find((x) => x.conversationID === c.address.conversationID);
       if (mine) c.hooks.onConversationChanged?.(mine);
     });
-    this.#route(s.conversationClearedController, false, (c, id) => {
+    this.#route(s.conversationClearedController, (c, id) => {
       if (id === c.address.conversationID) c.hooks.onConversationCleared?.();
     });
-    this.#route(s.messageEditedController, false, (c, e) => {
+    this.#route(s.messageEditedController, (c, e) => {
       if (e.conversationID === c.address.conversationID) c.hooks.onMessageEdited?.(e);
     });
-    this.#route(s.inputStatusChangedSubject, false, (c, e) => {
+    this.#route(s.inputStatusChangedSubject, (c, e) => {
       if (e.conversationID === c.address.conversationID) c.hooks.onInputStatusChanged?.(e);
     });
-    this.#route(s.joinedGroupAddedSubject, true, (c, g) => {
+    this.#route(s.joinedGroupAddedSubject, (c, g) => {
       if (groupOf(c, g)) c.hooks.onJoinedGroupAdded?.(g);
     });
-    this.#route(s.joinedGroupDeletedSubject, true, (c, g) => {
+    this.#route(s.joinedGroupDeletedSubject, (c, g) => {
       if (groupOf(c, g)) c.hooks.onJoinedGroupDeleted?.(g);
     });
-    this.#route(s.memberAddedSubject, true, (c, m) => {
+    this.#route(s.memberAddedSubject, (c, m) => {
       if (groupOf(c, m)) c.hooks.onMemberAdded?.(m);
     });
-    this.#route(s.memberDeletedSubject, true, (c, m) => {
+    this.#route(s.memberDeletedSubject, (c, m) => {
       if (groupOf(c, m)) c.hooks.onMemberDeleted?.(m);
     });
-    this.#route(s.memberInfoChangedSubject, false, (c, m) => {
+    this.#route(s.memberInfoChangedSubject, (c, m) => {
       if (groupOf(c, m)) c.hooks.onMemberInfoChanged?.(m);
     });
-    this.#route(s.groupInfoChangedSubject, true, (c, g) => {
+    this.#route(s.groupInfoChangedSubject, (c, g) => {
       if (groupOf(c, g)) c.hooks.onGroupInfoChanged?.(g);
     });
-    this.#route(s.friendInfoChangedSubject, false, (c, f) => {
+    this.#route(s.friendInfoChangedSubject, (c, f) => {
       if (isMine(f.userID, c.address.peerID)) c.hooks.onFriendInfoChanged?.(f);
     });
-    this.#route(s.selfInfoUpdatedSubject, true, (c, u) => c.hooks.onSelfInfoUpdated?.(u));
-    this.#route(s.userStatusChangedSubject, true, (c, st) => {
+    this.#route(s.selfInfoUpdatedSubject, (c, u) => c.hooks.onSelfInfoUpdated?.(u));
+    this.#route(s.userStatusChangedSubject, (c, st) => {
       if (isMine(st.userID, c.address.peerID)) c.hooks.onUserStatusChanged?.(st);
     });
-    this.#route(s.secretChatChangedController, false, (c, id) => {
+    this.#route(s.secretChatChangedController, (c, id) => {
       if (id === c.address.conversationID) c.hooks.onSecretChatChanged?.();
     });
   }
@@ -110,7 +110,9 @@ export class ChatStreamRoutes {
   }
 
   /** The subscription lasts as long as the stream: the hub completes it when it closes. */
-  #route<T>(source: Observable<T>, replays: boolean, deliver: Deliver<T>): void {
+  #route<T>(source: Observable<T>, deliver: Deliver<T>): void {
+    // A latest-value stream hands a late subscriber its newest event; so do the routes.
+    const replays = source instanceof ReplaySubject;
     let newest: { value: T } | undefined;
     source.subscribe((value) => {
       if (replays) newest = { value };

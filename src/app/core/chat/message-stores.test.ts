@@ -56,9 +56,9 @@ describe('message stores', () => {
     const stores = new MessageStores({ warm: 2 });
     const first = stores.open('c1');
     first.store.replaceNewest([textMessage('k')], { isEnd: true });
-    first.release();
-    first.release();
-    for (const id of ['c2', 'c3']) stores.open(id).release();
+    first.dispose();
+    first.dispose();
+    for (const id of ['c2', 'c3']) stores.open(id).dispose();
     expect(stores.get('c1')).toBeUndefined();
     expect(stores.get('c2')).toBeDefined();
     const again = stores.open('c2');
@@ -75,9 +75,9 @@ describe('message stores', () => {
     const stores = new MessageStores({ warm: 0 });
     const below = stores.open('c');
     const above = stores.open('c');
-    above.release();
+    above.dispose();
     expect(stores.get('c')).toBe(below.store);
-    below.release();
+    below.dispose();
     expect(stores.get('c')).toBeUndefined();
   });
 });

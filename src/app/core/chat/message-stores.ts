@@ -27,13 +27,12 @@ interface Entry {
 }
 
 /**
- * A chat's hold on its conversation's store; release it when the chat closes. It is its own
- * disposable (`dispose` releases it), so a chat's bag holds it as it is.
+ * A chat's hold on its conversation's store; dispose of it when the chat closes. It is a
+ * disposable itself, so a chat's bag holds it as it is.
  */
 export interface StoreLease {
   readonly store: ConversationStore;
   /** Gives the store back; only the first call counts. */
-  release(): void;
   dispose(): void;
 }
 
@@ -49,14 +48,10 @@ class Lease implements StoreLease {
     this.#releaseTo = releaseTo;
   }
 
-  release(): void {
+  dispose(): void {
     if (this.#released) return;
     this.#released = true;
     this.#releaseTo(this.#entry);
-  }
-
-  dispose(): void {
-    this.release();
   }
 }
 

@@ -125,6 +125,16 @@ describe('life cycle', () => {
 });
 
 describe('drafts', () => {
+  it('restores the draft of the newest conversation list, not of the older copy the opener held', async () => {
+    const f = fakeChatDeps();
+    f.hub.conversationChangedSubject.next([
+      conversationWith({ userID: PEER }, { draftText: '{"text":"saved since"}' }),
+    ]);
+    const logic = await open(f, { conversationInfo: conversationWith({ userID: PEER }) });
+    expect(logic.inputController.text).toBe('saved since');
+    Controller.close(logic);
+  });
+
   it.each([
     ['the stored JSON form', '{"text":"hello"}', null, 'hello', ['draft si_me_peer ']],
     ['plain text, kept as typed', 'plain words', null, 'plain words', ['draft si_me_peer ']],

@@ -179,8 +179,9 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     void this.#config.initChatConfig();
     void this.#context.queryCaptchaPending();
     void this.#config.loadAppConfig();
-    this.#restoreDraft();
+    // Registering hands the chat the newest conversation list first, and with it the newest draft.
     this.#subscriptions.start();
+    this.#restoreDraft();
     // Added after the draft went in, so a restored draft tells the peer nothing.
     const onTyping = (): void => {
       this.#typed();

@@ -145,11 +145,6 @@ export abstract class ChatCore extends withBoxedState(Controller, CHAT_VIEW_STAT
     return this.bag.timeout(fn, ms);
   }
 
-  /** A repeating timer of the chat (cleared at close); answers its cancel function. */
-  interval(fn: () => void, ms: number): () => void {
-    return this.bag.interval(fn, ms);
-  }
-
   /**
    * Rewrites shown messages (new sender names, say) at the next list refresh: a burst of
    * changes within 200 ms is applied, and redrawn, once. `rewrite` answers a changed copy, or

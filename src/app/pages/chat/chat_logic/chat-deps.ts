@@ -8,7 +8,6 @@ import type { Message } from '../../../../sdk/models/message/message';
 import type { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
 import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
 import type { ChatHub } from '../../../core/chat/chat-hub';
-import type { HubStreams } from '../../../core/hub-streams';
 import type { StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { CsInfo } from '../../../core/service/cs/cs-info';
 import type { ChatActionDeps } from './action-deps';
@@ -58,13 +57,8 @@ export interface ChatEngine {
   getUserStatus(userIDs: string[]): Promise<UserStatusInfo[]>;
 }
 
-/**
- * The open chats' side of the event hub, and the streams a chat's parts subscribe to of their
- * own (the chat's own hooks hear the rest through `chats.register`).
- */
-export type ChatHubPort = Pick<HubStreams, 'secretChatChangedController' | 'userStatusChangedSubject'> & {
-  readonly chats: Pick<ChatHub, 'register' | 'stores'>;
-};
+/** The open chats' side of the event hub: a chat hears every stream through `chats.register`. */
+export type ChatHubPort = { readonly chats: Pick<ChatHub, 'register' | 'stores'> };
 
 /** The business-server requests a chat makes. */
 export interface ChatBizApi {

@@ -231,10 +231,6 @@ export class ChatMenu {
     c.store.apply([{ kind: 'revoked', clientMsgID: id }]);
   }
 
-  loadPin(): Promise<void> {
-    return loadPin(this.c);
-  }
-
   async pinMessage(m: Message): Promise<void> {
     const c = this.c;
     const d = this.d;
@@ -256,7 +252,7 @@ export class ChatMenu {
       return;
     }
     if (c.isClosed) return;
-    await this.loadPin();
+    await loadPin(c);
     d.toast(d.tr('chatPinned'));
   }
 

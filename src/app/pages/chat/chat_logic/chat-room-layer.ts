@@ -114,8 +114,8 @@ export abstract class ChatRoomLayer extends ChatActions {
   // What the room forbids.
   /** Forwarding is blocked while secret mode is on in a room that forbids it (menu, forwarding, selection bar). */
   get roomForwardBlocked(): boolean {
-    // The stored record is plain data: reading the room's state, which every record the chat
-    // takes updates, lets a view follow the record as well as the mode.
+    // The record is plain data; its restriction flags are set only when the room is made or
+    // accepted, each a change of its state, so following the state follows them.
     void this.roomState;
     return this.#restrictions.forwardBlocked;
   }

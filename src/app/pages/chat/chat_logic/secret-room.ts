@@ -13,11 +13,11 @@ import {
 } from '../../../core/secret-room';
 import type { ChatCore } from './chat-core';
 import type { SendOptions } from './chat-sending';
+import { chatTicker } from './chat-ticks';
 import { purgeRoomMessages } from './room-purge';
 import type { TimedCleanup } from './timed-cleanup';
 
 const SECRET_SIGNAL = 920;
-const TICK_MS = 1000;
 const END_PAUSE_MS = 480;
 const ROOM_DISSOLVE_MS = 880;
 
@@ -183,7 +183,7 @@ export class SecretRoom {
       this.#stopTicking();
       return;
     }
-    this.#stopTick ??= c.interval(() => this.onTick(), TICK_MS);
+    this.#stopTick ??= c.own(chatTicker(c.deps.hub).add(() => this.onTick()));
   }
 
   onTick(): void {
