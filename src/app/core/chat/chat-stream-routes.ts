@@ -43,8 +43,11 @@ const isMine = (id: string | null | undefined, mine: string | null | undefined):
   (mine ?? '').trim() !== '' && id === mine;
 
 /** A group event reaches the chat of that group. */
-const groupOf = (chat: OpenChat, event: { groupID: string | null }) =>
-  isMine(event.groupID, chat.address.groupID);
+const toGroup =
+  <T extends { groupID: string | null }>(hand: (hooks: ChatHooks, event: T) => void): Deliver<T> =>
+  (chat, event) => {
+    if (isMine(event.groupID, chat.address.groupID)) hand(chat.hooks, event);
+  };
 
 /**
  * The hub's streams, each subscribed once for all open chats, which then hear only what
@@ -74,24 +77,30 @@ export class ChatStreamRoutes {
     this.#route(s.inputStatusChangedSubject, (c, e) => {
       if (e.conversationID === c.address.conversationID) c.hooks.onInputStatusChanged?.(e);
     });
-    this.#route(s.joinedGroupAddedSubject, (c, g) => {
-      if (groupOf(c, g)) c.hooks.onJoinedGroupAdded?.(g);
-    });
-    this.#route(s.joinedGroupDeletedSubject, (c, g) => {
-      if (groupOf(c, g)) c.hooks.onJoinedGroupDeleted?.(g);
-    });
-    this.#route(s.memberAddedSubject, (c, m) => {
-      if (groupOf(c, m)) c.hooks.onMemberAdded?.(m);
-    });
-    this.#route(s.memberDeletedSubject, (c, m) => {
-      if (groupOf(c, m)) c.hooks.onMemberDeleted?.(m);
-    });
-    this.#route(s.memberInfoChangedSubject, (c, m) => {
-      if (groupOf(c, m)) c.hooks.onMemberInfoChanged?.(m);
-    });
-    this.#route(s.groupInfoChangedSubject, (c, g) => {
-      if (groupOf(c, g)) c.hooks.onGroupInfoChanged?.(g);
-    });
+    this.#route(
+      s.joinedGroupAddedSubject,
+      toGroup((h, g) => h.onJoinedGroupAdded?.(g)),
+    );
+    this.#route(
+      s.joinedGroupDeletedSubject,
+      toGroup((h, g) => h.onJoinedGroupDeleted?.(g)),
+    );
+    this.#route(
+      s.memberAddedSubject,
+      toGroup((h, m) => h.onMemberAdded?.(m)),
+    );
+    this.#route(
+      s.memberDeletedSubject,
+      toGroup((h, m) => h.onMemberDeleted?.(m)),
+    );
+    this.#route(
+      s.memberInfoChangedSubject,
+      toGroup((h, m) => h.onMemberInfoChanged?.(m)),
+    );
+    this.#route(
+      s.groupInfoChangedSubject,
+      toGroup((h, g) => h.onGroupInfoChanged?.(g)),
+    );
     this.#route(s.friendInfoChangedSubject, (c, f) => {
       if (isMine(f.userID, c.address.peerID)) c.hooks.onFriendInfoChanged?.(f);
     });
