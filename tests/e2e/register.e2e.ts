@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { TEST_CODE as CODE, freshEmail } from './testing/fresh-user';
+import { TEST_CODE as CODE, freshEmail, freshPhone } from './testing/fresh-user';
+import { openRegister, serverRecordOf } from './testing/sign-in-flow';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
 // The sign-in pages speak the browser's language; these tests read their Chinese texts.
@@ -24,13 +25,7 @@ test.describe('registration page', () => {
       data: { key: 'register_email_code_required', value: 'true' },
     });
     const email = freshEmail();
-    // The sign-in page offers the demo update a moment after it opens; this test declines it.
-    await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
-    await page.goto('/?e2e=1');
-    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: '立即注册' }).click();
-    const form = page.locator('[data-route="/kavren/register"]');
-    await expect(form.getByText('验证手机号，一分钟开始你的连接')).toBeVisible();
+    const form = await openRegister(page);
     await form.getByRole('button', { name: '使用邮箱注册' }).click();
     await expect(form.getByText('邮箱注册，一分钟开始你的连接')).toBeVisible();
 
@@ -73,5 +68,36 @@ test.describe('registration page', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null)).toBe(userID);
+  });
+
+  test('a fresh phone registers through the slide puzzle and SMS code, sets up its profile and reaches home', async ({
+    page,
+  }) => {
+    const phone = freshPhone();
+    const form = await openRegister(page);
+    await form.getByLabel('手机号').fill(phone);
+
+    const puzzles = watchPuzzles(page);
+    const sent = page.waitForResponse((r) => r.url().endsWith('/account/phone/sms/code'));
+    await form.locator('.verify-coded-button').click();
+    await passSlide(page, puzzles, 0);
+    expect((await (await sent).json()).errCode).toBe(0);
+    await form.getByLabel('短信验证码').fill(CODE);
+    await form.getByRole('button', { name: '注册 / 登录' }).click();
+
+    // Nobody is signed in yet: the avatar and the entry sign in with the page's own session.
+    const setup = page.locator('[data-route="/kavren/profile_setup"]');
+    await expect(setup).toBeVisible({ timeout: 15_000 });
+    await setup.getByRole('button', { name: '点击设置头像' }).click();
+    await expect(page.getByRole('button', { name: '相册', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: '相册', exact: true })).toHaveCount(0);
+    await setup.getByLabel('昵称').fill('刚来的人');
+    await setup.getByRole('button', { name: '进入 Tuvo' }).click();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+    const userID = await page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null);
+    expect(userID).toMatch(/^\d{10}$/);
+    // The nickname reached the server's record of the user.
+    expect(await serverRecordOf(page, userID!)).toContain('刚来的人');
   });
 });

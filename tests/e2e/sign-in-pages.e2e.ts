@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { TEST_CODE as CODE, freshPhone, freshUser } from './testing/fresh-user';
+import { serverRecordOf } from './testing/sign-in-flow';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
 // The sign-in pages speak the browser's language; these tests read their Chinese texts.
@@ -125,16 +126,7 @@ test.describe('sign-in pages', () => {
     const userID = await page.evaluate(() => globalThis.__tuvoIM!.userID());
     expect(userID).toMatch(/^\d{10}$/);
     // The profile reached the server: the engine's own record of the user has the nickname.
-    const users = await (
-      await page.request.post('/api/user/get_users_info', {
-        data: { userIDs: [userID] },
-        headers: {
-          token: await page.evaluate(() => String(globalThis.__tuvoPrefs!.read().certificate?.['imToken'])),
-          operationID: 'e2e',
-        },
-      })
-    ).json();
-    expect(JSON.stringify(users)).toContain('新来的朋友');
+    expect(await serverRecordOf(page, userID!)).toContain('新来的朋友');
   });
 
   test('a password reset by SMS code, then a sign-in with the new password', async ({ page }) => {

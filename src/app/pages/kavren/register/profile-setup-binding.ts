@@ -32,7 +32,11 @@ export const KavrenProfileSetupBinding: Binding = (container, route) => {
             await SessionPrefs.clearProfileSetupPending();
           },
         },
-        signedInUserID: () => Zanvu.iMManager.userID,
+        // Nobody has signed in yet on a fresh registration: the engine's user ID would throw.
+        signedInUserID: () => {
+          const im = Zanvu.iMManager;
+          return im.loggedIn && im.hasUserID ? im.userID : '';
+        },
         updateUserInfo: (userID, changes) => Apis.updateUserInfo(userID, changes),
         patchProfile: (changes) => container.find(IMController).updateUserInfo(changes),
         afterLogin: () => KxAliyunAuth.afterLogin(),

@@ -31,7 +31,7 @@ export interface KavrenProfileSetupDeps {
     done(): Promise<unknown>;
     release(): Promise<unknown>;
   };
-  /** The engine's signed-in user ID. */
+  /** The engine's signed-in user ID, empty while nobody is signed in. */
   signedInUserID(): string;
   updateUserInfo(userID: string, changes: ProfileChanges): Promise<unknown>;
   /** The same change, in place, on the session controller's profile. */
