@@ -26,6 +26,7 @@ export { MessageStatus, MessageType } from './content-types';
 export * from './engine-events';
 export * from './engine-methods';
 export type { JsonText, WireJson } from './json-text';
+export { type FieldForm, MESSAGE_FORM, messageFormFault, OBJECT_FORMS } from './message-form';
 export { MESSAGE_KEYS } from './message-keys';
 export { UPLOAD_FILE_EVENTS, UploadCompleteType, type UploadFileEventData } from './upload-file-events';
 export { OCTET_STREAM, UPLOAD_TYPES, uploadContentType, uploadExtension } from './upload-types';

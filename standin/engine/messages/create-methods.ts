@@ -6,6 +6,7 @@ import type { MethodModule } from '../methods';
 import { senderFields } from './message-delivery';
 import {
   ContentType,
+  checkMessageForm,
   ELEMENT_KEYS,
   FROM_USER,
   messageJson,
@@ -18,6 +19,8 @@ import { localFileSize, localPicture } from './message-media';
 /** A new, unsent message of the signed-in user with its own `clientMsgID`, as JSON text. */
 function created(s: EngineSession, contentType: number, content: MessageJson): string {
   const now = Date.now();
+  // The content may hold maps the app gave (a picture's variants, a voice by its URL).
+  checkMessageForm(content);
   return JSON.stringify(
     messageJson({
       clientMsgID: newClientMsgID(),

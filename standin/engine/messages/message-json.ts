@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { MESSAGE_KEYS, MessageStatus, MessageType } from '../../../src/sdk/wire';
+import { MESSAGE_KEYS, MessageStatus, MessageType, messageFormFault } from '../../../src/sdk/wire';
 import { A, type Args } from '../args';
 import type { MessageJson } from '../delivery-rules';
 import { EngineCodes, EngineError } from '../engine-error';
@@ -48,23 +48,27 @@ export function messageJson(fields: MessageJson = {}): MessageJson {
 
 export const newClientMsgID = () => randomUUID().replaceAll('-', '');
 
-const TEXT_KEYS = ['clientMsgID', 'sendID', 'recvID', 'groupID', 'localEx', 'attachedInfo', 'ex'];
-const INT_KEYS = ['createTime', 'sendTime', 'contentType', 'sessionType', 'seq', 'status', 'msgFrom'];
-const MAP_KEYS = ['exMap', 'offlinePush', 'attachedInfoElem', ...ELEMENT_KEYS];
+/**
+ * Refuses a message any of whose fields, down to each element's own and those of the messages it
+ * quotes or merges, has a value its wire form does not allow: every reader would fail on it.
+ */
+export function checkMessageForm(m: MessageJson, path = 'message'): void {
+  const fault = messageFormFault(m, path);
+  if (fault) throw new EngineError(EngineCodes.args, fault);
+}
 
 /**
  * A message the app hands back (to send, insert or forward), checked the way the
- * engine reads it: known fields of the wrong kind and a content element that does not
- * match the content type are refused; the result has all 40 keys.
+ * engine reads it: fields of the wrong kind, a content type that is no user message's and a
+ * content element that does not match the content type are refused; the result has all 40 keys.
  */
 export function readMessageArg(a: Args, key = 'message'): MessageJson {
   const m = A.map(a, key);
-  for (const k of TEXT_KEYS) A.optStr(m, k);
-  for (const k of INT_KEYS) A.optInt(m, k);
-  for (const k of MAP_KEYS) A.optMap(m, k);
+  checkMessageForm(m, key);
   const clientMsgID = A.str(m, 'clientMsgID');
   if (clientMsgID === '') throw new EngineError(EngineCodes.args, 'message.clientMsgID must not be empty');
   const contentType = A.int(m, 'contentType');
+  if (contentType <= 0) throw new EngineError(EngineCodes.args, 'message.contentType must be positive');
   const elem = ELEMENT_OF[contentType];
   if (elem && !m[elem])
     throw new EngineError(EngineCodes.args, `a message of type ${contentType} needs ${elem}`);

@@ -6,7 +6,7 @@ import {
   OPEN_DELIVERY,
 } from '../delivery-rules';
 import type { EngineBackend } from '../engine-backend';
-import { searchTextOf } from './message-json';
+import { checkMessageForm, searchTextOf } from './message-json';
 
 /** One user's copy of a message. */
 export interface MessageCopy {
@@ -119,8 +119,13 @@ export class MessageStore {
     return r.seq;
   }
 
-  /** Stores copies in one transaction; a copy with the same owner and ID replaces the old one. */
+  /**
+   * Stores copies in one transaction; a copy with the same owner and ID replaces the old one.
+   * A copy whose fields do not fit their wire form is refused before anything is stored, whoever
+   * made it: one such message would fail every reader of its conversation's history.
+   */
   put(copies: MessageCopy[]): void {
+    for (const c of copies) checkMessageForm(c.json);
     const insert = this.#db.prepare(
       `INSERT INTO messages (ownerID, conversationID, clientMsgID, sendID, sendTime, contentType, searchText, json, delivered)
        VALUES (@ownerID, @conversationID, @clientMsgID, @sendID, @sendTime, @contentType, @searchText, @json, @delivered)

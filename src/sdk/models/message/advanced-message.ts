@@ -1,6 +1,7 @@
 import type { JsonMap } from '../json';
 import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
-import { Message } from './message';
+import type { Message } from './message';
+import { messageListCodec } from './message-reading';
 
 /** One page of a conversation's history, oldest message first. */
 export class AdvancedMessage {
@@ -30,7 +31,8 @@ export class AdvancedMessage {
 
 /** The JSON keys, in the order they are written, and how each is read. */
 const FIELDS: FieldTable<AdvancedMessage> = {
-  messageList: F.objList(() => Message),
+  // Each message on its own: one that cannot be read is one unsupported row, not a lost page.
+  messageList: messageListCodec('history page'),
   isEnd: F.bool,
   errCode: F.int,
   errMsg: F.str,

@@ -245,17 +245,21 @@ describe('message records', () => {
     expect(Object.keys((bare['searchResultItems'] as JsonMap[])[0]!)).not.toContain('messageList');
   });
 
-  it('reads a history page and fails it whole on one bad message', () => {
+  it('reads a history page, a bad message as its unsupported stand-in (message-reading.test.ts)', () => {
     const page = AdvancedMessage.fromJson({
       messageList: [{ clientMsgID: 'a' }, { clientMsgID: 'b' }],
       isEnd: true,
     });
     expect(page.messageList?.map((m) => m.clientMsgID)).toEqual(['a', 'b']);
     expect(Object.keys(page.toJson())).toEqual(['messageList', 'isEnd', 'errCode', 'errMsg', 'lastMinSeq']);
-    expect(() => AdvancedMessage.fromJson({ messageList: [{ clientMsgID: 'a' }, { seq: 'x' }] })).toThrow(
-      TypeError,
-    );
-    expect(() => AdvancedMessage.fromJson({ messageList: ['a'] })).toThrow(TypeError);
+    const bad = AdvancedMessage.fromJson({
+      messageList: [{ clientMsgID: 'a' }, { clientMsgID: 'b', seq: 'x' }],
+    });
+    expect(bad.messageList?.map((m) => [m.clientMsgID, m.contentType])).toEqual([
+      ['a', null],
+      ['b', -1],
+    ]);
+    expect(() => AdvancedMessage.fromJson({ messageList: 'a' })).toThrow(TypeError);
   });
 
   it('keeps the push info it was given', () => {

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../json';
 import { F, type Fields, type FieldTable, readFields, writeFields } from '../model-fields';
-import { Message } from './message';
+import type { Message } from './message';
+import { messageListCodec } from './message-reading';
 
 /** The hits of a local search in one conversation. */
 export class SearchResultItems {
@@ -37,5 +38,5 @@ const FIELDS: FieldTable<SearchResultItems> = {
   showName: F.str,
   faceURL: F.str,
   messageCount: F.int,
-  messageList: F.omitNull(F.objList(() => Message)),
+  messageList: F.omitNull(messageListCodec('search result')),
 };

@@ -7,6 +7,7 @@ import { PictureInfo } from '../../../../sdk/models/elements/picture-info';
 import { TextElem } from '../../../../sdk/models/elements/text-elem';
 import { VideoElem } from '../../../../sdk/models/elements/video-elem';
 import { Message } from '../../../../sdk/models/message/message';
+import { unreadableMessage } from '../../../../sdk/models/message/message-reading';
 import { buildMenu, canEdit, favoriteOf, linkTargetOf, type MenuContext, pinPreviewOf } from './menu-rules';
 import { viewUserInfoRule } from './sender-rules';
 
@@ -100,6 +101,12 @@ describe('buildMenu', () => {
       new Message({ sendID: 'me', contentType: 113 }),
       ctx(),
       'reply forward multiSelect pin delete',
+    ],
+    [
+      'a message this app could not read is only deleted',
+      unreadableMessage({ clientMsgID: 'u', sendID: 'me', textElem: { content: 5 } }),
+      ctx({ isGroupChat: true, isAdminOrOwner: true }),
+      'delete',
     ],
   ])('%s', (_, m, c, want) => expect(buildMenu(m, c).join(' ')).toBe(want));
 

@@ -2,6 +2,7 @@ import { PreviewLabels } from '../../../../common/res/preview-labels';
 import { decodeEnvelope, isCustom } from '../../../../common/utils/im/custom-envelope';
 import { CustomMessageType } from '../../../../common/utils/im/custom-message-util';
 import type { Message } from '../../../../sdk/models/message/message';
+import { isUnreadable } from '../../../../sdk/models/message/message-reading';
 
 /** Content types the menu tells apart. */
 export const ContentType = {
@@ -92,6 +93,8 @@ export function isCollectible(m: Message): boolean {
 
 /** The entries of a message's menu, in order. */
 export function buildMenu(m: Message, c: MenuContext): MenuActionID[] {
+  // A message this app could not read has no content to quote, copy or send on.
+  if (isUnreadable(m)) return ['delete'];
   const t = m.contentType;
   const call = isCallMessage(m);
   const entries: Array<[MenuActionID, boolean]> = [
