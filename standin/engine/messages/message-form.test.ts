@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Message } from '../../../src/sdk/models/message/message';
 import { EngineError } from '../engine-error';
-import { readMessageArg } from './message-json';
+import { messageJson, readMessageArg } from './message-json';
 
-/** A sent text message as the app hands it back, all 40 keys. */
+/** A text message as the app hands it back, all 40 keys. */
 const base = () => ({
-  ...new Message({ clientMsgID: 'c1', contentType: 101, sendID: 'u1', sendTime: 1 }).toJson(),
+  ...messageJson({ clientMsgID: 'c1', contentType: 101, sendID: 'u1', sendTime: 1 }),
   textElem: { content: 'hi' },
 });
 
