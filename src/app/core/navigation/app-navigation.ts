@@ -1,5 +1,7 @@
 import { ServiceKey, services } from '../../../platform/services/service-registry';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import type { FriendApplicationInfo } from '../../../sdk/models/friend/friend-application-info';
+import type { GroupApplicationInfo } from '../../../sdk/models/group/group-application-info';
 import type { Message } from '../../../sdk/models/message/message';
 
 /**
@@ -12,6 +14,9 @@ export interface AppNavigation {
   startChat(conversationInfo: ConversationInfo, options?: { offUntilHome?: boolean }): Promise<unknown>;
   startFriendRequests(): Promise<unknown>;
   startGroupRequests(): Promise<unknown>;
+  /** The processing page of a received request; answers 1 (accepted), -1 (refused) or nothing. */
+  startProcessFriendRequests(applicationInfo: FriendApplicationInfo): Promise<unknown>;
+  startProcessGroupRequests(applicationInfo: GroupApplicationInfo): Promise<unknown>;
   startUserProfilePane(userID: string): Promise<unknown>;
   startKavrenUserMoments(userID: string): Promise<unknown>;
   startKavrenCircleDetail(circleID: number): Promise<unknown>;

@@ -2,6 +2,10 @@ import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
 import * as friendList from './friend-list-route';
+import * as friendRequests from './requests/friend-requests-route';
+import * as groupRequests from './requests/group-requests-route';
+import * as processFriendRequests from './requests/process-friend-requests-route';
+import * as processGroupRequests from './requests/process-group-requests-route';
 
 /**
  * The pages of the contacts, profiles, requests and the contact picker, loaded together as one chunk on the first push of any of them.
@@ -16,10 +20,10 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.setFriendRemark]: comingSoon('setupRemark'),
   [R.sendVerificationApplication]: comingSoon('friendVerification'),
   [R.groupProfilePanel]: comingSoon('pageGroupProfile'),
-  [R.friendRequests]: comingSoon('newFriend'),
-  [R.processFriendRequests]: comingSoon('pageProcessFriendRequest'),
-  [R.groupRequests]: comingSoon('newGroupRequest'),
-  [R.processGroupRequests]: comingSoon('pageProcessGroupRequest'),
+  [R.friendRequests]: friendRequests,
+  [R.processFriendRequests]: processFriendRequests,
+  [R.groupRequests]: groupRequests,
+  [R.processGroupRequests]: processGroupRequests,
   [R.friendList]: friendList,
   [R.groupList]: comingSoon('myGroup'),
   [R.selectContacts]: comingSoon('pageSelectContacts'),

@@ -10,7 +10,7 @@ import { SpUtil } from '../../../common/utils/prefs/sp-util';
 import { Controller } from '../../../framework/controller';
 import { FriendApplicationInfo } from '../../../sdk/models/friend/friend-application-info';
 import { GroupApplicationInfo } from '../../../sdk/models/group/group-application-info';
-import { friendApplicationKey, groupApplicationKey } from './application-keys';
+import { friendApplicationKey, groupApplicationKey } from '../shared/requests/application-keys';
 import { storeLockPassword } from './lock-screen';
 import { conv, homeFixture } from './testing/home-fixture';
 

@@ -11,7 +11,11 @@ import type { Navigator } from '../../../framework/navigator/navigator';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { UpgradeManger } from '../../core/controller/upgrade/upgrade-manger';
 import { isReadyStatus } from '../../core/im-status';
-import { friendApplicationKey, groupApplicationKey, unhandledCount } from './application-keys';
+import {
+  friendApplicationKey,
+  groupApplicationKey,
+  unhandledCount,
+} from '../shared/requests/application-keys';
 import type { HomeDeps } from './home-deps';
 import { LockScreen } from './lock-screen';
 import { TabController } from './tab-controller';

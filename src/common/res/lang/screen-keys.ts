@@ -262,6 +262,7 @@ export const SCREEN_KEYS = [
   'waitingForVerification',
   'rejectSuccessfully',
   'rejectFailed',
+  'approveFailed',
   'applyJoin',
   'enterGroup',
   'invite',

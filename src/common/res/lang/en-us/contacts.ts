@@ -90,6 +90,7 @@ export const contacts: TranslationTable = {
   waitingForVerification: 'Waiting',
   rejectSuccessfully: 'Rejected successfully',
   rejectFailed: 'Rejection failed',
+  approveFailed: 'Approval failed',
   applyJoin: 'Apply to join',
   enterGroup: 'Enter Group',
   invite: 'Invite',

@@ -90,6 +90,7 @@ export const contacts: TranslationTable = {
   waitingForVerification: '等待验证',
   rejectSuccessfully: '拒绝成功',
   rejectFailed: '拒绝失败',
+  approveFailed: '同意失败',
   applyJoin: '申请加入',
   enterGroup: '进入群聊',
   invite: '邀请',

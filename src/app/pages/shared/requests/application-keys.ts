@@ -1,5 +1,5 @@
-import type { FriendApplicationInfo } from '../../../sdk/models/friend/friend-application-info';
-import type { GroupApplicationInfo } from '../../../sdk/models/group/group-application-info';
+import type { FriendApplicationInfo } from '../../../../sdk/models/friend/friend-application-info';
+import type { GroupApplicationInfo } from '../../../../sdk/models/group/group-application-info';
 
 // Each piece as the request pages write it: the field's text, "null" when absent.
 const t = (v: unknown): string => (v == null ? 'null' : String(v));
@@ -20,4 +20,19 @@ export function unhandledCount<T extends { handleResult: number | null }>(
 ): number {
   const read = new Set(seen);
   return list.filter((a) => a.handleResult === 0 && !read.has(key(a))).length;
+}
+
+/**
+ * The seen list once a request list has shown `received`: the keys seen before that still name
+ * a waiting request, then those of the waiting requests not seen yet, in the order received,
+ * each once. Keys of handled or vanished requests are dropped, so the list stops growing; home
+ * counts waiting requests alone, so dropping them changes no count.
+ */
+export function seenKeysAfter<T extends { handleResult: number | null }>(
+  seen: readonly string[],
+  received: readonly T[],
+  key: (a: T) => string,
+): string[] {
+  const waiting = new Set(received.filter((a) => a.handleResult === 0).map(key));
+  return [...new Set([...seen.filter((k) => waiting.has(k)), ...waiting])];
 }

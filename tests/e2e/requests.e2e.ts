@@ -1,0 +1,140 @@
+import { expect, type Page, test } from '@playwright/test';
+import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
+
+/** A business-server call as the user's own device would make it. */
+async function biz(baseURL: string, p: Person, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${baseURL}/biz${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-User-ID': p.user.userID, token: p.user.imToken },
+    body: JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { errCode: number; errMsg: string };
+  expect(reply.errCode, `${path}: ${reply.errMsg}`).toBe(0);
+}
+
+const contactsTab = (page: Page) => page.getByRole('tab', { name: '通讯录', exact: true });
+const entry = (page: Page, name: string) =>
+  page.locator('.contacts-page').getByRole('button', { name, exact: true });
+const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const rowOf = (page: Page, route: string, name: string) =>
+  routeOf(page, route)
+    .locator('[data-request-row]')
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+/** Sends a text from the open chat's input. */
+async function say(page: Page, text: string): Promise<void> {
+  const input = chatOf(page).getByRole('textbox');
+  await input.fill(text);
+  await input.press('Enter');
+  await expect(chatOf(page).locator('[data-msg]').filter({ hasText: text })).toBeVisible();
+}
+
+test('a friend request: the badge shows it, the list opens it, accepting makes friends who chat, and the badge drops', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  try {
+    const a = await person(browser, baseURL!, '林小雨');
+    const b = await person(browser, baseURL!, '周一鸣');
+    people.push(a, b);
+    // As the request page does: the request with its words, and where it was made.
+    await biz(baseURL!, a, '/user/friend/audit', { toUserID: b.user.userID, source: 'search' });
+    await a.phone.im.friendshipManager.addFriend('我是林小雨，一起爬山吧', b.user.userID);
+
+    const page = b.page;
+    // The request's banner comes first; the pictures below wait until it has gone.
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(contactsTab(page).getByTestId('tab-badge')).toHaveText('1');
+    await contactsTab(page).click();
+    await expect(entry(page, '新的好友').getByTestId('entry-badge')).toHaveText('1');
+    await entry(page, '新的好友').click();
+    const row = rowOf(page, '/friend_requests', '林小雨');
+    await expect(row).toContainText('来源：精确查找（Tuvo ID）');
+    await expect(row).toContainText('我是林小雨，一起爬山吧');
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+    await shoot(page, 'friend-requests');
+    // Seen, though still waiting: leaving the list takes it off both badges.
+    await page.goBack();
+    await expect(entry(page, '新的好友').getByTestId('entry-badge')).toHaveCount(0);
+    await expect(contactsTab(page).getByTestId('tab-badge')).toHaveCount(0);
+    await entry(page, '新的好友').click();
+
+    await row.getByRole('button', { name: '查看 林小雨' }).click();
+    const processing = routeOf(page, '/process_friend_requests');
+    await expect(processing.getByTestId('request-message')).toHaveText('我是林小雨，一起爬山吧');
+    await shoot(page, 'process-friend-request');
+    await processing.getByRole('button', { name: '接受' }).click();
+    await expect(processing).toHaveCount(0);
+    await expect(row.getByTestId('request-state')).toHaveText('已同意');
+    await page.goBack();
+    await expect(entry(page, '林小雨')).toBeVisible();
+
+    // The one who asked sees it accepted, and the two chat.
+    await contactsTab(a.page).click();
+    await entry(a.page, '新的好友').click();
+    const sent = rowOf(a.page, '/friend_requests', '周一鸣');
+    await expect(sent.getByTestId('sent-mark')).toBeVisible();
+    await expect(sent.getByTestId('request-state')).toHaveText('已同意');
+    await a.page.goBack();
+    await a.page.getByRole('tab', { name: '消息', exact: true }).click();
+    await openChatNamed(a.page, '周一鸣');
+    await say(a.page, '你好，我是小雨');
+    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    await openChatNamed(page, '林小雨');
+    await expect(chatOf(page).locator('[data-msg]').filter({ hasText: '你好，我是小雨' })).toBeVisible();
+    await say(page, '周六见');
+    await expect(chatOf(a.page).locator('[data-msg]').filter({ hasText: '周六见' })).toBeVisible();
+  } finally {
+    await leave(people);
+  }
+});
+
+test('a join request: the owner approves it from the group requests, and the applicant enters the group chat', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  try {
+    const owner = await person(browser, baseURL!, '群主老陈', { language: 2 });
+    const applicant = await person(browser, baseURL!, '陈思');
+    people.push(owner, applicant);
+    const name = `周末爬山 ${Date.now() % 10_000}`;
+    // Joining needs the owner's approval (the group's default).
+    const group = await owner.phone.im.groupManager.createGroup(
+      new GroupInfo({ groupID: '', groupName: name, groupType: 2 }),
+      [],
+    );
+    await applicant.phone.im.groupManager.joinGroup(group.groupID!, '我也想去', 3, null);
+
+    const page = owner.page;
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.getByRole('tab', { name: 'Contacts', exact: true }).click();
+    await expect(entry(page, 'Group notification').getByTestId('entry-badge')).toHaveText('1');
+    await entry(page, 'Group notification').click();
+    const row = rowOf(page, '/group_requests', '陈思');
+    await expect(row.getByTestId('join-line')).toHaveText(`Apply to join${name}`);
+    await expect(row).toContainText('Source: By Search');
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+    await shoot(page, 'group-requests');
+
+    await row.getByRole('button', { name: 'Look 陈思' }).click();
+    const processing = routeOf(page, '/process_group_requests');
+    await expect(processing.getByTestId('request-message')).toHaveText('我也想去');
+    await expect(processing.getByTestId('process-source')).toHaveText('Source: By Search');
+    await shoot(page, 'process-group-request');
+    await processing.getByRole('button', { name: 'Accept' }).click();
+    await expect(processing).toHaveCount(0);
+    await expect(row.getByTestId('request-state')).toHaveText('Approved');
+    await page.goBack();
+    await expect(entry(page, 'Group notification').getByTestId('entry-badge')).toHaveCount(0);
+
+    await openChatNamed(applicant.page, name);
+    await say(applicant.page, '大家好');
+  } finally {
+    await leave(people);
+  }
+});
