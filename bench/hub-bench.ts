@@ -57,6 +57,7 @@ export async function benchHub(): Promise<BenchResult[]> {
     app: { showNotification: () => undefined, showBadge: () => undefined },
     banners: () => undefined,
     engine: hubEngineOn(() => im),
+    clears: { lastClear: async () => null },
     prefs: prefsForHub,
     log: () => undefined,
   });

@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { IMCallback } from '../../src/app/core/im-callback';
+import { clearRecordOf, hubEngineOn } from '../../src/app/core/im-callback-deps';
+import { routeListeners } from '../../src/app/core/im-listeners';
+import { fakeHubDeps } from '../../src/app/core/testing/fake-hub-deps';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { isUnreadable } from '../../src/sdk/models/message/message-reading';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { expectBystanderServed, startHostileStandin } from './hostile-kit';
-import { connectDemoUser } from './kit';
-import { PUSH } from './message-kit';
+import { bizAs, connectDemoUser } from './kit';
+import { NO_SESSION, PUSH } from './message-kit';
 
 let standin: Standin;
 let bystander: IMManager;
@@ -55,6 +59,7 @@ describe('a malformed message never blanks a chat', () => {
     // Read, then read again on a new sign-in (the reload of the app), which ends the first.
     for (const signIn of [async () => member, () => connectDemoUser(standin, 1)]) {
       const reader = await signIn();
+      member = reader;
       const page = await reader.messageManager.getAdvancedHistoryMessageList(groupConversation(), 40);
       const list = page.messageList!;
       expect(list.map((m) => m.clientMsgID)).toEqual(sent.map((m) => m.clientMsgID));
@@ -68,5 +73,54 @@ describe('a malformed message never blanks a chat', () => {
       );
       expect(older.messageList?.at(-1)?.textElem?.content).toBe('before');
     }
+  });
+});
+
+/** The app's event hub over a user's engine session, checking clears with the business server. */
+async function hubOf(im: IMManager, userID: string) {
+  const f = fakeHubDeps(hubEngineOn(() => im));
+  const seen = { cleared: [] as string[], dropped: [] as string[] };
+  f.deps.log = (line) => void (line.includes('signal dropped') && seen.dropped.push(line));
+  f.deps.clears = {
+    lastClear: async (id) =>
+      clearRecordOf((await bizAs(standin, userID).get('/chat/clear/last', { conversationID: id })).data),
+  };
+  const hub = new IMCallback(f.deps);
+  hub.conversationClearedController.subscribe((id) => seen.cleared.push(id));
+  await im.messageManager.setAdvancedMsgListener(routeListeners(hub, NO_SESSION).advancedMsg);
+  return seen;
+}
+
+async function until(test: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 2000;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`waited for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const sendClearSignal = async (from: IMManager) => {
+  const payload = { customType: 916, data: { conversationID: groupConversation() } };
+  const m = await from.messageManager.createCustomMessage(JSON.stringify(payload), '');
+  return from.messageManager.sendMessage(m, PUSH, null, groupID);
+};
+
+describe('a clear signal acts only on a clear the server made', () => {
+  it("a member's forged clear empties nobody's chat; the owner's real one does", async () => {
+    const [atOwner, atMember] = await Promise.all([hubOf(owner, OWNER), hubOf(member, MEMBER)]);
+    await sendClearSignal(member);
+    await until(() => atOwner.dropped.length === 1, 'the forged signal dropped');
+    expect(atOwner.cleared).toEqual([]);
+
+    // A member may not clear the group on the server either, so has no clear to point at.
+    expect((await bizAs(standin, MEMBER).post('/group/clear/messages', { groupID })).errCode).not.toBe(0);
+    expect((await bizAs(standin, OWNER).post('/group/clear/messages', { groupID })).errCode).toBe(0);
+    await sendClearSignal(owner);
+    await until(() => atMember.cleared.length === 1, 'the true signal acted on');
+    expect(atMember.cleared).toEqual([groupConversation()]);
+    // The owner's clear does not make a member's later forgery true.
+    await sendClearSignal(member);
+    await until(() => atOwner.dropped.length === 2, 'the second forgery dropped');
+    expect(atOwner.cleared).toEqual([]);
   });
 });

@@ -115,3 +115,19 @@ export async function slideToken(standin: Standin): Promise<string> {
   const verify = { captchaId: data.captchaId, x: gap.data.x };
   return (await postJson<{ token: string }>(standin, '/biz/account/captcha/slide/verify', verify)).data.token;
 }
+
+/** The business server as one user: GET with a query or POST with a JSON body, answering the envelope. */
+export function bizAs(standin: Standin, userID: string) {
+  const token = standin.tokens.issue(userID, 'im');
+  const headers = { 'Content-Type': 'application/json', token, 'X-User-ID': userID };
+  return {
+    get: async <T = Record<string, unknown>>(path: string, query: Record<string, string> = {}) =>
+      (await fetch(`${standin.url}/biz${path}?${new URLSearchParams(query)}`, { headers })).json() as Promise<
+        ReplyEnvelope<T>
+      >,
+    post: async <T = Record<string, unknown>>(path: string, body: unknown) =>
+      (
+        await fetch(`${standin.url}/biz${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
+      ).json() as Promise<ReplyEnvelope<T>>,
+  };
+}

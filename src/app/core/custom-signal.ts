@@ -66,3 +66,21 @@ export function signalMatchesArrival(signal: CustomSignal, message: Message): bo
 /** Roles that may delete or edit another member's message in a group. */
 export const GROUP_OWNER = 100;
 export const GROUP_ADMIN = 60;
+
+/** How long after a clear its signal may arrive, by the server's clock (send times are the server's too). */
+export const CLEAR_SIGNAL_WINDOW_MS = 5 * 60_000;
+/** How far a record may seem to follow its signal: the business and IM servers' clocks may differ a little. */
+const CLOCK_SKEW_MS = 5_000;
+
+/**
+ * Whether a clear signal tells of a clear that happened: the server's latest clear of the
+ * conversation was made by the signal's sender, shortly before the signal was sent.
+ */
+export function clearSignalIsTrue(
+  record: { clearedBy: string; time: number } | null,
+  message: Pick<Message, 'sendID' | 'sendTime'>,
+): boolean {
+  if (!record || !message.sendID || record.clearedBy !== message.sendID) return false;
+  const after = (message.sendTime ?? 0) - record.time;
+  return after >= -CLOCK_SKEW_MS && after <= CLEAR_SIGNAL_WINDOW_MS;
+}

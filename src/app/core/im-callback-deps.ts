@@ -33,6 +33,27 @@ export interface HubEngine {
   memberRole(groupID: string, userID: string): Promise<number | undefined>;
 }
 
+/** A clear of a conversation for everyone, as the business server recorded it. */
+export interface ClearRecord {
+  clearedBy: string;
+  /** Server time, milliseconds since the epoch. */
+  time: number;
+}
+
+/** What the hub asks the business server before it believes a clear signal. */
+export interface HubClears {
+  /** The latest clear of a conversation for everyone; null when there was none. */
+  lastClear(conversationID: string): Promise<ClearRecord | null>;
+}
+
+/** The reply of "/chat/clear/last" read as a record; null for "not cleared" or any other shape. */
+export function clearRecordOf(data: unknown): ClearRecord | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { cleared, clearedBy, time } = data as Record<string, unknown>;
+  if (cleared !== true || typeof clearedBy !== 'string' || typeof time !== 'number') return null;
+  return { clearedBy, time };
+}
+
 /** The preference keys the hub writes. */
 export interface HubPrefs {
   getPendingFriendRemark(friendID: string): string;
@@ -46,6 +67,7 @@ export interface IMCallbackDeps {
   schedule?: FrameScheduler;
   banners: () => HubBanners | undefined;
   engine: HubEngine;
+  clears: HubClears;
   prefs: HubPrefs;
   log: (line: string) => void;
 }

@@ -5,13 +5,14 @@ import { Message } from '../../sdk/models/message/message';
 import { RevokedInfo } from '../../sdk/models/message/revoked-info';
 import type { MessageEdit } from './chat/chat-hooks';
 import { IMCallback } from './im-callback';
+import type { ClearRecord } from './im-callback-deps';
 import { IMSdkStatus } from './im-status';
 import { c2cMessage, customMessage, fakeHubDeps } from './testing/fake-hub-deps';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function hubWith(engine: Parameters<typeof fakeHubDeps>[0] = {}) {
-  const f = fakeHubDeps(engine);
+function hubWith(engine: Parameters<typeof fakeHubDeps>[0] = {}, clear: ClearRecord | null = null) {
+  const f = fakeHubDeps(engine, clear);
   const hub = new IMCallback(f.deps);
   const seen = {
     cleared: [] as string[],
@@ -99,7 +100,6 @@ describe('custom signals', () => {
   type Want = { cleared?: string[]; deleted?: string[][]; dropped?: boolean };
 
   it.each([
-    ['916 for the arrival conversation', sig(916, { conversationID: cid }), { cleared: [cid] }],
     ['917 without a message ID', sig(917, { conversationID: cid }), { deleted: [[cid, '']] }],
     [
       '917 with an empty message ID',
@@ -124,6 +124,32 @@ describe('custom signals', () => {
     // No notification, banner, stream event or last-seen stamp; a dropped one writes one line.
     expect(log.filter((l) => !l.startsWith('log '))).toEqual([]);
     expect(log.filter((l) => l.includes('signal dropped'))).toHaveLength(want.dropped ? 1 : 0);
+  });
+
+  it.each([
+    ['the sender cleared it on the server just before', { clearedBy: 'u2', time: 9_000 }, true],
+    ['the server recorded no clear', null, false],
+    ['someone else cleared it', { clearedBy: 'u1', time: 9_000 }, false],
+    ['the sender cleared it long before (a replay)', { clearedBy: 'u2', time: 10_000 - 6 * 60_000 }, false],
+    ['the record is a little later, by the other clock', { clearedBy: 'u2', time: 12_000 }, true],
+  ])('916 for the arrival conversation when %s', async (_, record, clears) => {
+    const { hub, log, seen } = hubWith({}, record);
+    const m = customMessage('s1', from, sig(916, { conversationID: cid }));
+    m.sendTime = 10_000;
+    hub.recvNewMessage(m);
+    await settle();
+    expect(seen.cleared).toEqual(clears ? [cid] : []);
+    expect(seen.messages).toEqual([]);
+    expect(log.filter((l) => l.includes('signal dropped'))).toHaveLength(clears ? 0 : 1);
+  });
+
+  it('916 is dropped when the check cannot be made', async () => {
+    const { hub, deps, log, seen } = hubWith();
+    deps.clears.lastClear = () => Promise.reject(new Error('offline'));
+    hub.recvNewMessage(customMessage('s1', from, sig(916, { conversationID: cid })));
+    await settle();
+    expect(seen.cleared).toEqual([]);
+    expect(log.some((l) => l.includes('[916] signal dropped') && l.includes('offline'))).toBe(true);
   });
 
   it.each([

@@ -3,13 +3,14 @@ import type { Message } from '../../sdk/models/message/message';
 import type { MessageEdit } from './chat/chat-hooks';
 import {
   type CustomSignal,
+  clearSignalIsTrue,
   GROUP_ADMIN,
   GROUP_OWNER,
   readCustomSignal,
   SignalType,
   signalMatchesArrival,
 } from './custom-signal';
-import type { IMCallbackDeps } from './im-callback-deps';
+import type { ClearRecord, IMCallbackDeps } from './im-callback-deps';
 
 /** The streams a signal ends on. */
 export interface SignalStreams {
@@ -20,7 +21,8 @@ export interface SignalStreams {
 
 /**
  * Takes the three custom signals out of the message flow and acts on each only when its
- * sender may: any signal must name the conversation it arrived in; an edit must come from the
+ * sender may: any signal must name the conversation it arrived in; a clear must match the
+ * server's record of a clear by its sender; an edit must come from the
  * message's sender; a delete from either side of a one-to-one chat, or in a group from the
  * message's sender, the owner or an admin.
  * Anyone can send a custom message with any payload, so a signal that fails a check is
@@ -29,7 +31,7 @@ export interface SignalStreams {
 export class SignalGuard {
   constructor(
     private readonly streams: SignalStreams,
-    private readonly deps: Pick<IMCallbackDeps, 'engine' | 'log'>,
+    private readonly deps: Pick<IMCallbackDeps, 'engine' | 'clears' | 'log'>,
   ) {}
 
   /** True when the message had the form of a signal (acted on or dropped). */
@@ -41,7 +43,7 @@ export class SignalGuard {
       return true;
     }
     if (signal.type === SignalType.cleared) {
-      addSafely(this.streams.conversationClearedController, signal.conversationID);
+      void this.#clearIfRecorded(signal, message);
     } else if (signal.type === SignalType.deleted && signal.clientMsgID === '') {
       // Names no message, so there is nothing to check or delete.
       addSafely(this.streams.messageDeletedController, [signal.conversationID, '']);
@@ -49,6 +51,26 @@ export class SignalGuard {
       void this.#actIfAllowed(signal, message);
     }
     return true;
+  }
+
+  /**
+   * A clear empties every open copy of the chat, so it acts only when the server really cleared
+   * the conversation for everyone at the sender's request just before the signal: in a group
+   * only its owner or an admin the owner allowed gets that far, in a one-to-one chat the peer.
+   */
+  async #clearIfRecorded(signal: Extract<CustomSignal, { type: 916 }>, message: Message): Promise<void> {
+    let record: ClearRecord | null;
+    try {
+      record = await this.deps.clears.lastClear(signal.conversationID);
+    } catch (e) {
+      this.#drop(signal, message, `the check failed (${e instanceof Error ? e.message : String(e)})`);
+      return;
+    }
+    if (!clearSignalIsTrue(record, message)) {
+      this.#drop(signal, message, 'the server recorded no such clear by the sender');
+      return;
+    }
+    addSafely(this.streams.conversationClearedController, signal.conversationID);
   }
 
   async #actIfAllowed(signal: Exclude<CustomSignal, { type: 916 }>, message: Message): Promise<void> {

@@ -162,6 +162,13 @@ export const chatFamily: BizFamily = {
         if (c.kind === 'group') groups.clearer(c.groupID, me);
         return { cleared: takeBack.all(me, c) };
       })
+      // Whether a clear signal is true: who last cleared the conversation for everyone, and when.
+      .get('/chat/clear/last', (req) => {
+        const me = actor(req, tokens);
+        const c = member(me, Query.str(req.query, 'conversationID', true));
+        const last = chat.lastClear(c.conversationID);
+        return last ? { cleared: true, clearedBy: last.clearedBy, time: last.time } : { cleared: false };
+      })
       .post('/chat/revoke/ledger', (req) => {
         const me = actor(req, tokens);
         const ids = Field.strList(req.body, 'conversationIDs');

@@ -17,6 +17,10 @@ export const CHAT_TABLES = {
     );
     CREATE TABLE IF NOT EXISTS stickers (id INTEGER PRIMARY KEY, packKey TEXT NOT NULL, url TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS chat_backgrounds (id INTEGER PRIMARY KEY, url TEXT NOT NULL)`,
+    // Who last cleared a conversation for everyone, and when: the proof a clear signal is checked against.
+    `CREATE TABLE IF NOT EXISTS chat_clears (
+      conversationID TEXT PRIMARY KEY, clearedBy TEXT NOT NULL, time INTEGER NOT NULL
+    )`,
   ],
 } as const;
 
@@ -93,6 +97,20 @@ export class ChatStore {
     this.store.tx(() => {
       for (const id of clientMsgIDs) put.run(conversationID, id, kind, now);
     });
+  }
+
+  /** Notes that `clearedBy` cleared the conversation for everyone (the latest clear replaces any before). */
+  recordClear(conversationID: string, clearedBy: string, now = Date.now()): void {
+    this.#db
+      .prepare('INSERT OR REPLACE INTO chat_clears (conversationID, clearedBy, time) VALUES (?, ?, ?)')
+      .run(conversationID, clearedBy, now);
+  }
+
+  /** The latest clear of a conversation for everyone, if there was one. */
+  lastClear(conversationID: string): { clearedBy: string; time: number } | undefined {
+    return this.#db
+      .prepare('SELECT clearedBy, time FROM chat_clears WHERE conversationID = ?')
+      .get(conversationID) as { clearedBy: string; time: number } | undefined;
   }
 
   ledger(

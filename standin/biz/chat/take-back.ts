@@ -49,7 +49,10 @@ export class TakeBack {
       });
   }
 
-  /** Clears the whole conversation for every member; answers how many messages went. */
+  /**
+   * Clears the whole conversation for every member and records who did, which the members' apps
+   * ask before they act on a clear signal; answers how many messages went.
+   */
   all(me: string, c: Conversation): number {
     const ids = new Set<string>();
     for (const owner of membersOf(this.engine, me, c)) {
@@ -64,6 +67,7 @@ export class TakeBack {
       }
     }
     this.messages(me, c, [...ids], 'cleared');
+    this.chat.recordClear(c.conversationID, me);
     return ids.size;
   }
 }

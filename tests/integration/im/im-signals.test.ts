@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MessageEdit } from '../../../src/app/core/chat/chat-hooks';
 import { IMCallback } from '../../../src/app/core/im-callback';
-import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
+import { clearRecordOf, hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../../src/app/core/im-listeners';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
@@ -11,7 +11,7 @@ import type { Message } from '../../../src/sdk/models/message/message';
 import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-info';
 import { DEMO_USERS } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
-import { connectDemoUser, startTestStandin } from '../kit';
+import { bizAs, connectDemoUser, startTestStandin } from '../kit';
 import { c2c, NO_SESSION } from '../message-kit';
 
 const PUSH = new OfflinePushInfo({ title: 't', desc: 'd' });
@@ -54,6 +54,11 @@ beforeAll(async () => {
   [a, b, c] = await Promise.all([0, 1, 2].map((i) => connectDemoUser(standin, i)));
   const f = fakeHubDeps(hubEngineOn(() => a));
   f.deps.log = (line) => logLines.push(line);
+  // Clear signals are checked with the business server, as the app checks them.
+  f.deps.clears = {
+    lastClear: async (id) =>
+      clearRecordOf((await bizAs(standin, A).get('/chat/clear/last', { conversationID: id })).data),
+  };
   hub = new IMCallback(f.deps);
   hub.newMessageSubject.subscribe((m) => arrived.messages.push(m));
   hub.conversationClearedController.subscribe((id) => arrived.cleared.push(id));
@@ -129,13 +134,26 @@ describe('custom signals between two users over the stand-in', () => {
   });
 
   it.each([
-    ['916 naming the arrival conversation', { customType: 916, data: { conversationID: 'mine' } }, 'cleared'],
+    [
+      '916 naming the arrival conversation, without a clear',
+      { customType: 916, data: { conversationID: 'mine' } },
+      'dropped',
+    ],
+    [
+      '916 after the peer cleared the chat for both',
+      { customType: 916, data: { conversationID: 'mine' } },
+      'cleared',
+    ],
     ['916 naming another conversation', { customType: 916, data: { conversationID: c2c(A, C) } }, 'dropped'],
     ['a text customType', { customType: '916', data: { conversationID: 'mine' } }, 'ordinary'],
     ['no conversationID', { customType: 916, data: { orderID: 'o-1' } }, 'ordinary'],
-  ] as const)('%s', async (_, payload, want) => {
+  ] as const)('%s', async (name, payload, want) => {
     const data = { ...payload.data } as JsonMap;
     if (data['conversationID'] === 'mine') data['conversationID'] = ab();
+    if (name.includes('cleared the chat')) {
+      const reply = await bizAs(standin, B).post('/chat/clear/both', { conversationID: ab(), recvID: A });
+      expect(reply.errCode).toBe(0);
+    }
     const before = { cleared: arrived.cleared.length, log: logLines.length };
     const sent = await sendCustom(b, { ...payload, data }, { userID: A });
     if (want === 'ordinary') {

@@ -1,9 +1,12 @@
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
 import { Message } from '../../../sdk/models/message/message';
-import type { HubEngine, IMCallbackDeps } from '../im-callback-deps';
+import type { ClearRecord, HubEngine, IMCallbackDeps } from '../im-callback-deps';
 
-/** Hub collaborators that write what they are asked into one ordered log. */
-export function fakeHubDeps(engine: Partial<HubEngine> = {}) {
+/**
+ * Hub collaborators that write what they are asked into one ordered log. The business server
+ * recorded `clear` as every conversation's latest clear (none by default).
+ */
+export function fakeHubDeps(engine: Partial<HubEngine> = {}, clear: ClearRecord | null = null) {
   const log: string[] = [];
   const remarks = new Map<string, string>();
   const deps: IMCallbackDeps = {
@@ -24,6 +27,7 @@ export function fakeHubDeps(engine: Partial<HubEngine> = {}) {
       memberRole: async () => undefined,
       ...engine,
     },
+    clears: { lastClear: async () => clear },
     prefs: {
       getPendingFriendRemark: (id) => remarks.get(id) ?? '',
       removePendingFriendRemark: (id) => remarks.delete(id),

@@ -19,7 +19,13 @@ import type { IMManager } from '../../../../sdk/manager/im-manager';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { UserInfo } from '../../../../sdk/models/user/user-info';
 import { Zanvu } from '../../../../sdk/zanvu';
-import { hubEngineOn, type IMCallbackDeps, logForHub, prefsForHub } from '../../im-callback-deps';
+import {
+  clearRecordOf,
+  hubEngineOn,
+  type IMCallbackDeps,
+  logForHub,
+  prefsForHub,
+} from '../../im-callback-deps';
 import type { EngineListeners } from '../../im-listeners';
 // The request core, not the KavrenApi facade: the facade brings every endpoint family into the start chunk.
 import { KavrenRequest } from '../../kavren/service/kavren-request';
@@ -177,6 +183,10 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
     app: container.find(AppController),
     banners: () => container.tryFind(InAppNotifyService),
     engine: hubEngineOn(),
+    clears: {
+      lastClear: async (conversationID) =>
+        clearRecordOf(await KavrenRequest._getBiz('/chat/clear/last', { query: { conversationID } })),
+    },
     prefs: prefsForHub,
     log: logForHub,
     session: sessionOn(),
