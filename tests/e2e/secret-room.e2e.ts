@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import {
   befriend,
@@ -25,6 +25,16 @@ async function watchDissolves(page: Page): Promise<void> {
   });
 }
 
+/** Two new friends, 林小雨 and 周一鸣 (added to `people` for the leave), and his hello to her. */
+async function friendsWhoTalked(browser: Browser, baseURL: string, people: Person[]) {
+  const a = await person(browser, baseURL, '林小雨');
+  const b = await person(browser, baseURL, '周一鸣');
+  people.push(a, b);
+  await befriend(a, b);
+  await b.phone.sendText(a.user.userID, '在吗');
+  return [a, b] as const;
+}
+
 const dissolvesSeen = (page: Page) =>
   page.waitForFunction(() => (globalThis as unknown as { __dissolves: number }).__dissolves > 0);
 
@@ -35,11 +45,7 @@ test('secret room: invite from the padlock, accept from the card, count down aft
   test.setTimeout(120_000);
   const people: Person[] = [];
   try {
-    const a = await person(browser, baseURL!, '林小雨');
-    const b = await person(browser, baseURL!, '周一鸣');
-    people.push(a, b);
-    await befriend(a, b);
-    await b.phone.sendText(a.user.userID, '在吗');
+    const [a, b] = await friendsWhoTalked(browser, baseURL!, people);
     await a.phone.sendText(b.user.userID, '在');
 
     // A creates the room: "no screenshots" is greyed in a browser, and the limits say they are requests.
@@ -129,6 +135,50 @@ test('secret room: invite from the padlock, accept from the card, count down aft
       await expect(chat(p.page).locator('[data-msg]').filter({ hasText: '房间里的话' })).toHaveCount(0);
       await expect(chat(p.page).getByRole('button', { name: a11y('lock') })).toBeVisible();
     }
+  } finally {
+    await leave(people);
+  }
+});
+
+test('the room shows both sides what they said; the invitee accepts from inside a pending room', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const people: Person[] = [];
+  try {
+    const [a, b] = await friendsWhoTalked(browser, baseURL!, people);
+    await openChatNamed(a.page, b.user.nickname);
+    await openChatNamed(b.page, a.user.nickname);
+    await chat(a.page)
+      .getByRole('button', { name: a11y('lock') })
+      .click();
+    await sheet(a.page).getByRole('button', { name: '创建并邀请' }).click();
+    await expect(chat(a.page).locator('[data-room-pending]')).toBeVisible();
+
+    // B enters the pending room from its bar: the invitation is there to accept.
+    await expect(chat(b.page).locator('[data-room-entry-text]')).toHaveText('小黑屋 · 对方等待你加入');
+    await chat(b.page).locator('.room-entry-bar').click();
+    await sheet(b.page).getByRole('button', { name: '进入', exact: true }).click();
+    await expect(chat(b.page).locator('.chat-page')).toHaveAttribute('data-in-room', 'true');
+    await shoot(b.page, 'secret-room-pending-inside');
+    const card = chat(b.page).locator('[data-secret-card="invite"]');
+    await card.getByRole('button', { name: '接受' }).click();
+    await expect(chat(b.page).locator('[data-room-strip="together"]')).toHaveText('已进入小黑屋');
+
+    const say = async (p: Person, text: string) => {
+      const field = chat(p.page).getByRole('textbox');
+      await field.fill(text);
+      await field.press('Enter');
+    };
+    await expect(chat(a.page).locator('[data-room-status]')).toHaveText('对方在小黑屋内');
+    await say(a, '我先说');
+    await expect(chat(b.page).locator('[data-msg]').filter({ hasText: '我先说' })).toBeVisible();
+    await say(b, '我也说');
+    for (const p of [a, b])
+      for (const text of ['我先说', '我也说'])
+        await expect(chat(p.page).locator('[data-msg]').filter({ hasText: text })).toBeVisible();
+    await shoot(a.page, 'secret-room-creator-inside');
   } finally {
     await leave(people);
   }

@@ -45,6 +45,12 @@ describe('the room state machine', () => {
         noForward: false,
       },
     ],
+    [
+      'an invitation with its send time',
+      { on: 'invited', inviter: PEER, duration: 300, flags, sentAt: NOW - 5000 },
+      'none',
+      { state: 'pending', inviter: PEER, ...base, createdAt: NOW - 5000, duration: 300, ...flags },
+    ],
     ['an invitation', { on: 'invited', inviter: PEER, duration: 300, flags }, 'pending, mine', null],
     ['an invitation', { on: 'invited', inviter: PEER, duration: 300, flags }, 'closed', null],
     // Accepting: only a pending room, and only an offered time.

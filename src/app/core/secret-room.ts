@@ -39,8 +39,12 @@ export const isRoomTagged = (ex: string | null | undefined): boolean =>
 export type RoomEvent =
   /** I invite the peer. */
   | { on: 'created'; inviter: string; flags: RoomFlags }
-  /** The peer's invitation arrived. */
-  | { on: 'invited'; inviter: string; duration: number; flags: RoomFlags }
+  /**
+   * The peer's invitation arrived; `sentAt` is when it was sent (absent or 0 when unknown). The room
+   * starts there, so the invitation itself is among the room's messages and can be accepted
+   * from inside a pending room.
+   */
+  | { on: 'invited'; inviter: string; duration: number; flags: RoomFlags; sentAt?: number }
   /** I accept a pending invitation; `inviteSentAt` is when its card was sent, if it is shown. */
   | { on: 'accepted'; duration: number; flags: RoomFlags; peer: string; inviteSentAt: number | null }
   /** The peer accepted; it answers only an invitation of mine. */
@@ -75,9 +79,8 @@ export function roomStep(room: JsonMap, event: RoomEvent, now: number): JsonMap 
     case 'invited':
       // A second invitation never replaces a room, not even a stale pending one.
       if (exists(room)) return null;
-      return event.on === 'created'
-        ? fresh(event.inviter, now, ROOM_DURATION_S, event.flags)
-        : fresh(event.inviter, now, event.duration, event.flags);
+      if (event.on === 'created') return fresh(event.inviter, now, ROOM_DURATION_S, event.flags);
+      return fresh(event.inviter, event.sentAt || now, event.duration, event.flags);
     case 'accepted': {
       if (state !== 'pending' || !SECRET_DURATIONS_S.has(event.duration)) return null;
       const known =

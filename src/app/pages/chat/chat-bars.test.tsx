@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { A11yNames } from '../../../common/res/a11y-names';
@@ -92,7 +92,8 @@ describe('secret-room card and sheets on the chat page', () => {
     // Inside, my own invitation is drawn too, without its button; outside, the taken one is gone.
     await act(async () => fireEvent.click(button('离开小黑屋')));
     await settle();
-    expect(card('inv')?.getAttribute('data-secret-card')).toBe('none');
+    // The plain list is drawn afresh (the room held no row that draws), which takes a moment.
+    await waitFor(() => expect(card('inv')?.getAttribute('data-secret-card')).toBe('none'));
     expect(document.querySelector('[data-secret-banner]')?.getAttribute('data-secret-banner')).toBe('mode');
     expect(document.querySelector('[data-secret-banner]')?.textContent).toBe(
       '私密聊天 · 消息将在 1天 后自动销毁',

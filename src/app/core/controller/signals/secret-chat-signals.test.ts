@@ -154,6 +154,13 @@ describe('the 920 state machine: action x record', () => {
     }
   });
 
+  it('an invitation starts the room when it was sent, so the invitation is among its messages', async () => {
+    const { w, signals } = world();
+    await signals.onMessage(msg({ action: 'invite', duration: 3600 }, { sendTime: NOW - 4000 }));
+    await settle();
+    expect(w.room['createdAt']).toBe(NOW - 4000);
+  });
+
   it('accept after this user left sets the 10-minute deadline and turns destruction on', async () => {
     const { w, signals } = world({ ...rooms['pending (mine)'], leftAt: 7 });
     await signals.onMessage(msg({ action: 'accept', duration: 300 }));

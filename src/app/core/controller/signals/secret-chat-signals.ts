@@ -60,7 +60,7 @@ export class SecretChatSignals {
       if (why) return this.d.log(`[920] secret chat signal dropped: from=${message.sendID ?? '-'}: ${why}`);
       const conversationID = await this.d.conversationIDOf(message.sendID!, SINGLE_CHAT);
       if (!conversationID) return;
-      await this.#apply(conversationID, action, duration, data, message.sendID!);
+      await this.#apply(conversationID, action, duration, data, message);
     } catch {
       // a failed engine or store call leaves the state as it was
     }
@@ -74,10 +74,11 @@ export class SecretChatSignals {
     return null;
   }
 
-  async #apply(id: string, action: string, duration: number, data: JsonMap, sender: string): Promise<void> {
+  async #apply(id: string, action: string, duration: number, data: JsonMap, message: Message): Promise<void> {
     const d = this.d;
+    const sender = message.sendID ?? '';
     const room = d.store.getRoom(id);
-    const event = this.#eventOf(action, duration, data, sender);
+    const event = this.#eventOf(action, duration, data, message);
     if (!event) return;
     const next = roomStep(room, event, d.now());
     if (action === 'accept' && next === null)
@@ -89,10 +90,16 @@ export class SecretChatSignals {
     d.notify(id);
   }
 
-  #eventOf(action: string, duration: number, data: JsonMap, sender: string): RoomEvent | null {
+  #eventOf(action: string, duration: number, data: JsonMap, message: Message): RoomEvent | null {
     switch (action) {
       case 'invite':
-        return { on: 'invited', inviter: sender, duration, flags: data };
+        return {
+          on: 'invited',
+          inviter: message.sendID ?? '',
+          duration,
+          flags: data,
+          sentAt: message.sendTime ?? 0,
+        };
       case 'accept':
         return { on: 'peerAccepted', self: this.d.selfID() };
       case 'enter':

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
 import { TextElem } from '../../../../sdk/models/elements/text-elem';
 import { Message } from '../../../../sdk/models/message/message';
 import {
@@ -41,6 +42,17 @@ describe('the secret room list', () => {
     expect(roomMessagesOf(forty, 0)).toEqual([]);
     const list = [...forty.slice(0, 3), msg(99, { sendTime: null })];
     expect(roomMessagesOf(list, 1001).map((m) => m.clientMsgID)).toEqual(['m2', 'm1']);
+  });
+  it('leaves out the signals that draw nothing, keeps the invitation and the close', () => {
+    const signal = (i: number, action: string) =>
+      msg(i, {
+        contentType: 110,
+        textElem: null,
+        customElem: new CustomElem({ data: JSON.stringify({ customType: 920, data: { action } }) }),
+      });
+    const list = [signal(1, 'invite'), signal(2, 'enter'), signal(3, 'accept'), msg(4)];
+    list.push(signal(5, 'leave'), signal(6, 'close'));
+    expect(roomMessagesOf(list, 1).map((m) => m.clientMsgID)).toEqual(['m6', 'm4', 'm1']);
   });
 });
 

@@ -1,5 +1,8 @@
 import { OfficialUser } from '../../../../common/models/official-user';
+import { CustomMessageType } from '../../../../common/utils/im/custom-message-util';
 import type { Message } from '../../../../sdk/models/message/message';
+import { readAppPayload } from '../../../core/custom-signal';
+import { SILENT_ROOM_ACTIONS } from './room/room-rules';
 
 /**
  * The client message ID under which the unread divider stands: the newest message that was
@@ -11,10 +14,23 @@ export function unreadAnchorOf(oldestFirst: readonly Message[], unreadCount: num
   return oldestFirst[oldestFirst.length - 1 - unreadCount]?.clientMsgID ?? '';
 }
 
-/** The messages the secret room shows: those sent since it was made, newest first; none before it exists. */
+/**
+ * The messages the secret room shows: those sent since it was made, newest first; none before
+ * it exists. The enter, leave and accept signals draw nothing and are left out: a list whose
+ * first rows have no size cannot place the rows after them, so a room opened with only those
+ * showed nothing of what was said in it.
+ */
 export function roomMessagesOf(oldestFirst: readonly Message[], roomCreatedAt: number): Message[] {
   if (roomCreatedAt < 1) return [];
-  return oldestFirst.filter((m) => (m.sendTime ?? 0) >= roomCreatedAt).reverse();
+  return oldestFirst.filter((m) => (m.sendTime ?? 0) >= roomCreatedAt && !isSilentRoomSignal(m)).reverse();
+}
+
+function isSilentRoomSignal(m: Message): boolean {
+  const payload = readAppPayload(m);
+  return (
+    payload?.customType === CustomMessageType.secretChat &&
+    SILENT_ROOM_ACTIONS.has(String(payload.data['action']))
+  );
 }
 
 /**

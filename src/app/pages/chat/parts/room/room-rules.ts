@@ -25,6 +25,9 @@ export interface RoomView {
 /** What a secret-room signal in the list is drawn as. */
 export type SecretCardForm = 'none' | 'closed' | 'invite';
 
+/** The room signals that never draw anything: being in the room or not is said by its bars. */
+export const SILENT_ROOM_ACTIONS: ReadonlySet<string> = new Set(['enter', 'leave', 'accept']);
+
 /**
  * Outside the room only an invitation from the peer that nobody has taken up is drawn; inside
  * it, every invitation and closing notice of the conversation. Enter, leave and accept signals
@@ -39,7 +42,7 @@ export function secretCardForm(
     const untaken = action === 'invite' && !mine && !room.secretMode && room.roomState !== 'open';
     if (!untaken) return 'none';
   }
-  if (action === 'enter' || action === 'leave' || action === 'accept') return 'none';
+  if (SILENT_ROOM_ACTIONS.has(action)) return 'none';
   return action === 'close' ? 'closed' : 'invite';
 }
 
