@@ -95,7 +95,7 @@ test('chat parts: the peer line and typing dots, a long-press menu that copies, 
   }
 });
 
-test('typing "@" in a group opens the mention picker, a pick inserts the mention, and a drag down closes it', async ({
+test('typing "@" in a group opens the mention picker, a pick inserts the mention, a drag down closes it, and a sent mention leaves the field empty', async ({
   browser,
   baseURL,
 }) => {
@@ -155,6 +155,8 @@ test('typing "@" in a group opens the mention picker, a pick inserts the mention
     await a.page.keyboard.press('End');
     await a.page.keyboard.press('Backspace');
     await a.page.keyboard.press('Enter');
+    // The send empties the field: that is no deletion of the mention that gives the rest back.
+    await expect(field).toHaveValue('');
     await expect
       .poll(async () => {
         const page = await members[0]!.im.messageManager.getAdvancedHistoryMessageList(
@@ -165,6 +167,15 @@ test('typing "@" in a group opens the mention picker, a pick inserts the mention
         return at?.atUserList ?? [];
       })
       .toEqual([members[0]!.cert.userID]);
+
+    // The same with text after the mention, sent with the button.
+    await a.page.keyboard.type('@');
+    await picker.locator(`[data-mention-row="${names[1]}"]`).click();
+    await a.page.keyboard.type('测试二');
+    await expect(field).toHaveValue(`@${names[1]} 测试二`);
+    await chat(a.page).locator('[data-send]').click();
+    await expect(chat(a.page).locator('[data-msg]').filter({ hasText: '测试二' })).toBeVisible();
+    await expect(field).toHaveValue('');
   } finally {
     for (const m of others) m.close();
     a.phone.close();

@@ -42,6 +42,16 @@ describe('mention text rules', () => {
     ['the blank after it too', 'hi @Alice how', 'hi @Alicehow', ['Alice'], 'hi how', 3],
     ['the longer name is tried first', '@Ann @Anna x', '@Ann @Ana x', ['Ann', 'Anna'], '@Ann x', 5],
     ['at the start', '@Bo x', 'Bo x', ['Bo'], 'x', 0],
+    [
+      'a cut from inside it onward takes what was cut too',
+      'hi @Alice how',
+      'hi @Alow',
+      ['Alice'],
+      'hi ow',
+      3,
+    ],
+    ['a cut holding it whole leaves what is left', 'hi @Alice how', 'hi ow', ['Alice'], 'hi ow', 3],
+    ['the input cleared, as a send does', '@Bob 测试二', '', ['Bob'], '', 0],
   ])('deletion: %s', (_, old, now, names, text, cursor) => {
     expect(mentionDeletion(old, now, names)).toMatchObject({ text, cursor });
   });
@@ -72,9 +82,12 @@ describe('mentions in a group chat', () => {
     expect([logic.inputController.text, logic.inputController.selectionBase]).toEqual(['hello@Alice ', 12]);
     logic.insertAtUser(alice);
     expect(logic.atUsers.map((u) => u.atUserID)).toEqual(['u-alice']);
+    typeTo(logic, 'hello@Alice 在吗');
     await logic.sendTextMsg();
     const sent = logic.messageList.at(-1);
     expect([sent?.contentType, sent?.atTextElem?.atUserList, logic.atUsers]).toEqual([106, ['u-alice'], []]);
+    // The send empties the input: that is not a deletion of the mention.
+    expect(logic.inputController.text).toBe('');
     Controller.close(logic);
     expectClosedClean(logic);
   });

@@ -21,8 +21,12 @@ export function insertMention(text: string, at: number, name: string): TextValue
   return { text: text.slice(0, start) + token + text.slice(end), cursor: start + token.length };
 }
 
-/** Whether `newText` is `oldText` with one stretch cut out (a deletion, not a replacement). */
-function isCut(oldText: string, newText: string): boolean {
+/**
+ * Where `newText` is `oldText` with one stretch cut out: the stretch [start, end) of the old
+ * text. Null when it is not such a cut (a replacement, or no change).
+ */
+function cutOf(oldText: string, newText: string): { start: number; end: number } | null {
+  if (newText.length >= oldText.length) return null;
   let head = 0;
   while (head < newText.length && oldText[head] === newText[head]) head++;
   let tail = 0;
@@ -31,29 +35,35 @@ function isCut(oldText: string, newText: string): boolean {
     oldText[oldText.length - 1 - tail] === newText[newText.length - 1 - tail]
   )
     tail++;
-  return head + tail === newText.length;
+  return head + tail === newText.length ? { start: head, end: oldText.length - tail } : null;
 }
 
 /**
  * A deletion that cut into a mention takes the whole mention: the token "@name " that was in
- * the old text and is no longer in the new one is removed from the OLD text, the cursor where
- * it began. Longer names are tried first, so "@Ann " never stands for "@Anna ". Null when the
- * deletion touched no mention, and when the text was replaced rather than cut (a paste over a
- * selection): going back to the old text would throw away what was pasted.
+ * the old text and is no longer in the new one goes together with what was cut, the cursor
+ * where that began. A cut that held the whole token already (the input cleared, a selection
+ * deleted) keeps the new text as it is and only forgets the mention: putting back the rest of
+ * the old text would bring back what was deleted on purpose. Longer names are tried first, so
+ * "@Ann " never stands for "@Anna ". Null when the deletion touched no mention, and when the
+ * text was replaced rather than cut (a paste over a selection): going back to the old text
+ * would throw away what was pasted.
  */
 export function mentionDeletion(
   oldText: string,
   newText: string,
   names: readonly string[],
 ): (TextValue & { name: string }) | null {
-  if (!isCut(oldText, newText)) return null;
+  const cut = cutOf(oldText, newText);
+  if (!cut) return null;
   const sorted = names.filter((n) => n !== '').sort((a, b) => b.length - a.length);
   for (const name of sorted) {
     const token = `@${name} `;
     const at = oldText.indexOf(token);
     if (at < 0 || newText.includes(token)) continue;
-    const text = oldText.slice(0, at) + oldText.slice(at + token.length);
-    return { text, cursor: Math.min(at, text.length), name };
+    const start = Math.min(at, cut.start);
+    const end = Math.max(at + token.length, cut.end);
+    const text = oldText.slice(0, start) + oldText.slice(end);
+    return { text, cursor: Math.min(start, text.length), name };
   }
   return null;
 }
