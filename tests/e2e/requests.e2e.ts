@@ -92,7 +92,7 @@ test('a friend request: the badge shows it, the list opens it, accepting makes f
   }
 });
 
-test('a join request: the owner approves it from the group requests, and the applicant enters the group chat', async ({
+test('a join request: the owner approves it from the group requests, the applicant enters the group chat and finds its notice', async ({
   browser,
   baseURL,
 }) => {
@@ -134,6 +134,25 @@ test('a join request: the owner approves it from the group requests, and the app
 
     await openChatNamed(applicant.page, name);
     await say(applicant.page, '大家好');
+
+    // The owner's notice reaches the new member's notices page, which opens the group's chat.
+    await biz(baseURL!, owner, '/group/notice/save', {
+      groupID: group.groupID,
+      content: '周六早上八点地铁站集合，记得带水',
+      remind: false,
+    });
+    const member = applicant.page;
+    await member.goBack();
+    await member.evaluate(() => globalThis.__tuvoIM!.open('/group_notices'));
+    const card = routeOf(member, '/group_notices').getByRole('button', { name });
+    await expect(card).toContainText('周六早上八点地铁站集合，记得带水');
+    await expect(card).toContainText('群主老陈');
+    await expect(card).toHaveAttribute('data-read', 'false');
+    await shoot(member, 'group-notices');
+    await card.click();
+    await expect(chatOf(member)).toBeVisible();
+    await member.goBack();
+    await expect(routeOf(member, '/group_notices')).toBeVisible();
   } finally {
     await leave(people);
   }

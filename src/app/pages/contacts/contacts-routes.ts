@@ -2,6 +2,7 @@ import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
 import * as friendList from './friend-list-route';
+import * as groupNotices from './notices/group-notices-route';
 import * as friendRequests from './requests/friend-requests-route';
 import * as groupRequests from './requests/group-requests-route';
 import * as processFriendRequests from './requests/process-friend-requests-route';
@@ -31,5 +32,5 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.selectContactsFromGroup]: comingSoon('myGroup'),
   [R.selectContactsFromSearch]: comingSoon('search'),
   [R.createGroup]: comingSoon('createGroup'),
-  [R.groupNotices]: comingSoon('pageGroupNotices'),
+  [R.groupNotices]: groupNotices,
 };

@@ -9,7 +9,8 @@ export const REFRESH_COMPLETED_MS = 500;
 
 const BLUE = '#0089FF';
 
-function Spinner({ radius }: { radius: number }) {
+/** The small turning ring of the lists' headers and footers, also a page's first-load indicator. */
+export function Spinner({ radius }: { radius: number }) {
   const d = radius * 2;
   return (
     <svg
