@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
+import { type EngineUser, engineUser } from './testing/engine-user';
+import { freshUser } from './testing/fresh-user';
+
+/** A user on a phone of their own only: no page. */
+async function phoneOnly(baseURL: string, nickname: string): Promise<EngineUser> {
+  return engineUser(baseURL, await freshUser(baseURL, { nickname, byPhone: true }), 3);
+}
 
 /** A business-server call as the user's own device would make it. */
 async function biz(baseURL: string, p: Person, path: string, body: unknown): Promise<void> {
@@ -155,5 +162,57 @@ test('a join request: the owner approves it from the group requests, the applica
     await expect(routeOf(member, '/group_notices')).toBeVisible();
   } finally {
     await leave(people);
+  }
+});
+
+test('refusals: a friend request refused here and one refused there, a join request rejected', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const phones: EngineUser[] = [];
+  const me = await person(browser, baseURL!, '苏晓');
+  try {
+    const [asker, asked, applicant] = await Promise.all(
+      ['王五', '赵六', '钱七'].map((n) => phoneOnly(baseURL!, n)),
+    );
+    phones.push(asker!, asked!, applicant!);
+    await asker!.im.friendshipManager.addFriend('加个好友', me.user.userID);
+    await me.phone.im.friendshipManager.addFriend('你好', asked!.cert.userID);
+    await asked!.im.friendshipManager.refuseFriendApplication(me.user.userID);
+
+    const page = me.page;
+    await contactsTab(page).click();
+    await entry(page, '新的好友').click();
+    const refusedThere = rowOf(page, '/friend_requests', '赵六');
+    await expect(refusedThere.getByTestId('sent-mark')).toBeVisible();
+    await expect(refusedThere.getByTestId('request-state')).toHaveText('已拒绝');
+    const row = rowOf(page, '/friend_requests', '王五');
+    await row.getByRole('button', { name: '查看 王五' }).click();
+    const processing = routeOf(page, '/process_friend_requests');
+    await processing.getByRole('button', { name: '拒绝' }).click();
+    await expect(processing).toHaveCount(0);
+    await expect(row.getByTestId('request-state')).toHaveText('已拒绝');
+    const [request] = await asker!.im.friendshipManager.getFriendApplicationListAsApplicant();
+    expect(request?.handleResult).toBe(-1);
+    await page.goBack();
+
+    const group = await me.phone.im.groupManager.createGroup(
+      new GroupInfo({ groupID: '', groupName: '读书会', groupType: 2 }),
+      [],
+    );
+    await applicant!.im.groupManager.joinGroup(group.groupID!, '', 4, null);
+    await expect(entry(page, '群通知').getByTestId('entry-badge')).toHaveText('1');
+    await entry(page, '群通知').click();
+    const join = rowOf(page, '/group_requests', '钱七');
+    await expect(join).toContainText('来源：扫描二维码');
+    await join.getByRole('button', { name: '查看 钱七' }).click();
+    await routeOf(page, '/process_group_requests').getByRole('button', { name: '拒绝' }).click();
+    await expect(join.getByTestId('request-state')).toHaveText('已拒绝');
+    const [own] = await applicant!.im.groupManager.getGroupApplicationListAsApplicant();
+    expect(own?.handleResult).toBe(-1);
+  } finally {
+    for (const p of phones) p.close();
+    await leave([me]);
   }
 });
