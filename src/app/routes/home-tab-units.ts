@@ -6,6 +6,8 @@ import { ContactsPage } from '../pages/contacts/contacts-page';
 import { registerConversationTab, tabConversations } from '../pages/conversation/conversation-binding';
 import { ConversationPage } from '../pages/conversation/conversation-page';
 import type { HomeLogic } from '../pages/home/home-logic';
+import { registerMineTab } from '../pages/mine/mine-binding';
+import { MinePage } from '../pages/mine/mine-page';
 
 /** A home tab's own screen: its first page, and the registration of its controllers. */
 export interface HomeTabUnit {
@@ -23,4 +25,5 @@ export interface HomeTabUnit {
 export const HOME_TAB_UNITS: Readonly<Partial<Record<number, HomeTabUnit>>> = {
   0: { page: ConversationPage, register: registerConversationTab, conversations: tabConversations },
   1: { page: ContactsPage, register: registerContactsTab },
+  4: { page: MinePage, register: registerMineTab },
 };

@@ -32,6 +32,7 @@ export const ProfileDestinations = {
   startKavrenNotifySound: () => Nav.push(R.notifySound),
 
   startKavrenSetting: () => Nav.push(R.setting),
+  startKavrenDisplay: () => Nav.push(R.display),
   startKavrenStorage: () => Nav.push(R.storage),
   startChatRecordManager: () => Nav.push(R.chatRecordManager),
   startKavrenFontSize: () => Nav.push(R.fontSize),

@@ -20,11 +20,18 @@ const CUSTOM_ID = /^[A-Za-z][A-Za-z0-9_]{5,19}$/;
 const FRIEND_SOURCES = new Set(['qrcode', 'search', 'circle', 'temp']);
 /** A background is a stored upload or a web picture; any other scheme is refused. */
 const PICTURE_URL = /^(\/uploads\/[\w.-]+|https?:\/\/\S+)$/;
+/** The home background may also name one of the app's preset gradients. */
+const PRESET = /^grad:\d{1,2}$/;
 
-function pictureField(body: Record<string, unknown> | null, key: string): string | undefined {
+function pictureField(
+  body: Record<string, unknown> | null,
+  key: string,
+  allowPreset = false,
+): string | undefined {
   const v = Field.str(body, key);
   if (v === null) return body && key in body ? '' : undefined;
-  if (!PICTURE_URL.test(v)) throw new ApiError(Codes.args, `${key} must be a picture address`);
+  if (!PICTURE_URL.test(v) && !(allowPreset && PRESET.test(v)))
+    throw new ApiError(Codes.args, `${key} must be a picture address`);
   return v;
 }
 
@@ -104,7 +111,7 @@ export const profileFamily: BizFamily = {
       .post('/user/bg/save', (req) => {
         const me = actor(req, tokens);
         const patch: { homeBg?: string; momentsCover?: string } = {};
-        const homeBg = pictureField(req.body, 'homeBg');
+        const homeBg = pictureField(req.body, 'homeBg', true);
         const momentsCover = pictureField(req.body, 'momentsCover');
         if (homeBg !== undefined) patch.homeBg = homeBg;
         if (momentsCover !== undefined) patch.momentsCover = momentsCover;

@@ -120,10 +120,19 @@ describe('backgrounds', () => {
     expect(await KavrenApi.userBg(THIRD)).toEqual({ homeBg: '', momentsCover: '' });
   });
 
-  it('refuse an address that is no picture address', async () => {
-    expect(await outcome(KavrenApi.saveUserBg({ homeBg: 'javascript:alert(1)' }))).toMatchObject({
-      coded: 1001,
-    });
+  it('keep a preset gradient as the home background, and the default as the empty text', async () => {
+    await KavrenApi.saveUserBg({ homeBg: 'grad:5' });
+    expect(await kit.as(other, () => KavrenApi.userBg(ME))).toMatchObject({ homeBg: 'grad:5' });
+    await KavrenApi.saveUserBg({ homeBg: '' });
+    expect(await KavrenApi.userBg(ME)).toMatchObject({ homeBg: '' });
+  });
+
+  it.each([
+    ['an address that is no picture address', { homeBg: 'javascript:alert(1)' }],
+    ["a path on the user's phone", { homeBg: 'file:/cache/picked/a.jpg' }],
+    ['a preset as the moments cover', { momentsCover: 'grad:5' }],
+  ])('refuse %s', async (_, body) => {
+    expect(await outcome(KavrenApi.saveUserBg(body))).toMatchObject({ coded: 1001 });
   });
 });
 

@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeState, ZH_CN } from '../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
-import { services } from '../../../platform/services/service-registry';
-import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../core/service/pretty/pretty-id-center';
+import { registerQuietPrettyCenter } from '../../core/service/pretty/testing/quiet-pretty-center';
 import { ConversationLogic } from './conversation-logic';
 import { ConversationPage } from './conversation-page';
 import { conv, setup } from './testing/conversation-fixture';
@@ -34,16 +33,7 @@ function open(o: Parameters<typeof setup>[0]) {
 
 beforeEach(() => {
   localeState.setLocale(ZH_CN);
-  services.register(
-    PRETTY_ID_CENTER,
-    new PrettyIdCenter({
-      prettyMap: async () => ({ map: new Map(), levels: new Map(), vips: new Map(), tiers: new Map() }),
-      prettyCategories: async () => [],
-      read: () => '',
-      write: () => undefined,
-      now: () => 0,
-    }),
-  );
+  registerQuietPrettyCenter();
 });
 
 afterEach(() => {

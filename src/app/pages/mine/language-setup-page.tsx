@@ -3,8 +3,8 @@ import { StrRes } from '../../../common/res/str-res';
 import { Styles } from '../../../common/res/styles';
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
 import { useLogic } from '../../../framework';
+import { ChoiceCard, ChoiceRow } from '../shared/settings/choice-rows';
 import { LanguageSetupLogic } from './language-setup-logic';
-import { ChoiceCard, ChoiceRow } from './parts/choice-rows';
 
 /** The language page: follow the device, simplified Chinese or English; the chosen row is checked. */
 export const LanguageSetupPage = observer(function LanguageSetupPage() {

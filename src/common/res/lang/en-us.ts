@@ -21,6 +21,7 @@ import { http } from './en-us/http';
 import { imageSheet } from './en-us/image-sheet';
 import { lines } from './en-us/lines';
 import { media } from './en-us/media';
+import { mine } from './en-us/mine';
 import { navigation } from './en-us/navigation';
 import { notify } from './en-us/notify';
 import { offerCards } from './en-us/offer-cards';
@@ -28,6 +29,7 @@ import { pages } from './en-us/pages';
 import { previews } from './en-us/previews';
 import { reminders } from './en-us/reminders';
 import { secretRoom } from './en-us/secret-room';
+import { settings } from './en-us/settings';
 import { shell } from './en-us/shell';
 import { signIn } from './en-us/sign-in';
 import { upgrade } from './en-us/upgrade';
@@ -68,6 +70,8 @@ export const enUSTopics: readonly TranslationTable[] = [
   http,
   voice,
   media,
+  mine,
+  settings,
   chatBanners,
   imageSheet,
 ];

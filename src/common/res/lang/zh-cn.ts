@@ -22,6 +22,7 @@ import { http } from './zh-cn/http';
 import { imageSheet } from './zh-cn/image-sheet';
 import { lines } from './zh-cn/lines';
 import { media } from './zh-cn/media';
+import { mine } from './zh-cn/mine';
 import { navigation } from './zh-cn/navigation';
 import { notify } from './zh-cn/notify';
 import { offerCards } from './zh-cn/offer-cards';
@@ -29,6 +30,7 @@ import { pages } from './zh-cn/pages';
 import { previews } from './zh-cn/previews';
 import { reminders } from './zh-cn/reminders';
 import { secretRoom } from './zh-cn/secret-room';
+import { settings } from './zh-cn/settings';
 import { shell } from './zh-cn/shell';
 import { signIn } from './zh-cn/sign-in';
 import { upgrade } from './zh-cn/upgrade';
@@ -68,6 +70,8 @@ export const zhCNTopics: readonly TranslationTable[] = [
   http,
   voice,
   media,
+  mine,
+  settings,
   chatBanners,
   imageSheet,
 ];

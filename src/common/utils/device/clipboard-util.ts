@@ -11,6 +11,18 @@ const systemClipboard = (): PlainClipboard | undefined => globalThis.navigator?.
 
 /** Copying to the clipboard. */
 export const ClipboardUtil = {
+  /** Puts the text on the clipboard as plain text, saying nothing; false when the platform refused. */
+  async write(text: string, clipboard: PlainClipboard | undefined = systemClipboard()): Promise<boolean> {
+    try {
+      if (!clipboard) return false;
+      await clipboard.writeText(text);
+      return true;
+    } catch (e) {
+      Logger.print(`copy failed: ${e instanceof Error ? e.name : 'error'}`);
+      return false;
+    }
+  },
+
   /**
    * Puts the text on the clipboard as plain text and says so. The browser may refuse (no
    * permission, page not focused); then nothing is claimed and the refusal is only logged.

@@ -1,6 +1,10 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as darkMode from './display/dark-mode-route';
+import * as display from './display/display-route';
+import * as fontSize from './display/font-size-route';
+import * as setting from './setting-route';
 
 /**
  * The pages of the settings, loaded together as one chunk on the first push of any of them.
@@ -9,15 +13,15 @@ import { comingSoon } from '../../../widgets/coming-soon-page';
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.friendPrivacy]: comingSoon('pageFriendPrivacy'),
   [R.accountSecurity]: comingSoon('pageAccountSecurity'),
-  [R.display]: comingSoon('pageDisplay'),
-  [R.darkMode]: comingSoon('pageDarkMode'),
-  [R.fontSize]: comingSoon('fontSize'),
+  [R.display]: display,
+  [R.darkMode]: darkMode,
+  [R.fontSize]: fontSize,
   [R.storage]: comingSoon('pageStorage'),
   [R.privacyPermission]: comingSoon('pagePrivacyPermission'),
   [R.chatSettings]: comingSoon('pageChatSettings'),
   [R.chatRecordManager]: comingSoon('pageChatRecords'),
   [R.feedback]: comingSoon('pageFeedback'),
   [R.momentsSetting]: comingSoon('pageMomentsSetting'),
-  [R.setting]: comingSoon('settings'),
+  [R.setting]: setting,
   [R.shareApp]: comingSoon('pageShareApp'),
 };

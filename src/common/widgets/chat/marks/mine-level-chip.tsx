@@ -59,7 +59,8 @@ export function MineLevelChip({ userID, vip, loadLevel }: MineLevelChipProps) {
           fontSize: sp(13),
           fontWeight: 800,
           lineHeight: 1,
-          background: gradient,
+          // The image alone: a "background" shorthand set again when the look changes would drop the clip.
+          backgroundImage: gradient,
           WebkitBackgroundClip: 'text',
           backgroundClip: 'text',
           color: 'transparent',

@@ -1,0 +1,10 @@
+/**
+ * Keys by which screens of other families reach what a home tab's controller offers, without
+ * importing that tab's family: the tab's registration puts an entry under the key, living as
+ * long as home.
+ */
+
+/** What the Me tab offers the settings menu: its sign-out, which the menu's own row forwards to. */
+export abstract class MeTabLink {
+  abstract logout(): Promise<void>;
+}

@@ -1,0 +1,25 @@
+import { StrRes } from '../../../../../common/res/str-res';
+import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
+import { AppHost } from '../../../../../framework/app-host';
+import type { Container } from '../../../../../framework/container';
+import { IMController } from '../../../../core/controller/session/im-controller';
+import { FontScaleService } from '../../../../core/service/display/font-scale-service';
+import { ThemeService } from '../../../../core/service/display/theme-service';
+import { ProfileDestinations } from '../../../../routes/nav-profile';
+import type { DisplayDeps } from './display-deps';
+
+/** The display pages' collaborators: the app's permanent theme and font-scale services. */
+export function displayDeps(container: Container): DisplayDeps {
+  return {
+    theme: container.find(ThemeService),
+    fonts: container.find(FontScaleService),
+    nav: {
+      darkMode: () => ProfileDestinations.startKavrenDarkMode(),
+      fontSize: () => ProfileDestinations.startKavrenFontSize(),
+      close: () => AppHost.current.navigator.pop(),
+    },
+    toast: (text) => void showToast(text),
+    tr: (key) => StrRes.tr(key),
+    me: () => container.tryFind(IMController)?.userInfo,
+  };
+}

@@ -1,0 +1,134 @@
+import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
+import { settled } from './testing/barrier';
+import { leave, person, shoot } from './testing/chat-people';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const shell = (page: Page) => page.locator('.fw-app').first();
+/** The pixel size one design unit of text has now: the app-wide text factor. */
+const textFactor = (page: Page) =>
+  shell(page).evaluate((el) => Number.parseFloat(getComputedStyle(el).getPropertyValue('--fw-sp')));
+const band = (page: Page) => page.getByTestId('mine-header-band').locator('[data-home-bg]');
+
+test('the Me tab: a new user copies their ID, picks a background, and dark mode and a larger text reach every page at once and after a reload', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const me = await person(browser, baseURL!, '新来的', { clipboard: true });
+  try {
+    const page = me.page;
+    await page.emulateMedia({ colorScheme: 'light' });
+    await tab(page, '我的').click();
+    await expect(page.getByTestId('mine-name')).toHaveText('新来的');
+    await expect(page.getByTestId('mine-id')).toHaveText(`Tuvo ID：${me.user.userID}`);
+    await page.getByRole('button', { name: '复制 ID' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(me.user.userID);
+
+    // A preset background shows at once and is kept on the server for the next start.
+    await page.getByRole('button', { name: '更换背景' }).click();
+    await page.getByRole('button', { name: '落橙' }).click();
+    await expect(band(page)).toHaveAttribute('data-home-bg', '#FF8008 #FFC837');
+    await expect
+      .poll(async () => {
+        const res = await fetch(`${baseURL}/biz/user/bg?userID=${me.user.userID}`, {
+          headers: { token: me.user.imToken, 'X-User-ID': me.user.userID },
+        });
+        return ((await res.json()) as { data: { homeBg: string } }).data.homeBg;
+      })
+      .toBe('grad:5');
+    await shoot(page, 'mine-tab');
+
+    // Settings, display, dark mode: the page and the home beneath it turn dark in place.
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.getByRole('button', { name: /界面与显示/ }).click();
+    const display = page.locator('[data-route="/kavren/display"]');
+    await expect(display.getByRole('button', { name: /深色模式/ })).toContainText('跟随系统');
+    await display.getByRole('button', { name: /深色模式/ }).click();
+    const modes = page.locator('[data-route="/kavren/darkMode"]');
+    await modes.getByRole('button', { name: '深色模式', exact: true }).click();
+    await expect(shell(page)).toHaveAttribute('data-theme', 'dark');
+    await expect(modes.getByRole('button', { name: '深色模式', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // The mode in force again: nothing changes and the page stays.
+    await modes.getByRole('button', { name: '深色模式', exact: true }).click();
+    await expect(modes).toBeVisible();
+    await page.goBack();
+    await expect(display.getByRole('button', { name: /深色模式/ })).toContainText('深色模式深色模式');
+
+    // Text size: a choice previews only; "完成" applies it to the whole app.
+    const before = await textFactor(page);
+    await display.getByRole('button', { name: /字体大小/ }).click();
+    await page.getByRole('button', { name: '特大', exact: true }).click();
+    expect(await textFactor(page)).toBe(before);
+    await page.getByRole('button', { name: '完成', exact: true }).click();
+    await expect(page.getByText('已应用')).toBeVisible();
+    await expect.poll(() => textFactor(page)).toBeCloseTo(1.3, 5);
+    await expect(display.getByRole('button', { name: /字体大小/ })).toContainText('特大');
+    await shoot(page, 'display-page');
+
+    // Both are kept: after a reload the app starts dark and large, with the background.
+    await page.reload();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+    await expect(shell(page)).toHaveAttribute('data-theme', 'dark');
+    expect(await textFactor(page)).toBeCloseTo(1.3, 5);
+    await tab(page, '我的').click();
+    await expect(band(page)).toHaveAttribute('data-home-bg', '#FF8008 #FFC837');
+  } finally {
+    await leave([me]);
+  }
+});
+
+test('in English: the Me tab, the font-size page that applies nothing when cancelled, and signing out from the settings', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await person(browser, baseURL!, 'Newcomer', { language: 2 });
+  try {
+    const page = me.page;
+    await tab(page, 'Mine').click();
+    for (const entry of [
+      'VIP',
+      'Lucky ID',
+      'Dress Up',
+      'Redeem',
+      'Assets',
+      'Moments',
+      'Favorites',
+      'Circles',
+    ])
+      await expect(page.locator('[data-entry]').filter({ hasText: entry })).toBeVisible();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /Display/ }).click();
+    const display = page.locator('[data-route="/kavren/display"]');
+    const before = await textFactor(page);
+    await display.getByRole('button', { name: /Font Size/ }).click();
+    await page.getByRole('button', { name: 'Largest', exact: true }).click();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(display.getByRole('button', { name: /Font Size/ })).toContainText('Default');
+    expect(await textFactor(page)).toBe(before);
+    await page
+      .getByRole('button', { name: a11y('back', 'en') })
+      .first()
+      .click();
+    await settled(page);
+
+    // Signing out asks first; cancelling keeps everything, confirming ends on the sign-in page.
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.locator('[data-route="/kavren/setting"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => globalThis.__tuvoPrefs!.read().certificate)).toBeNull();
+    await page.goBack();
+    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible();
+  } finally {
+    await leave([me]);
+  }
+});
