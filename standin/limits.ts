@@ -9,6 +9,8 @@ export interface StandinLimits {
   callFrameBytes: number;
   /** Bytes waiting for a session's reader past which that session is closed. */
   sendBufferBytes: number;
+  /** How often each engine socket is pinged; one silent for a whole interval is closed. */
+  pingIntervalMs: number;
   /** Longest text of a text-bearing message, in characters. */
   messageTextChars: number;
   /** Largest message as the engine stores it (its JSON), in bytes: custom data, quotes, ex fields. */
@@ -48,6 +50,7 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   // A message at its largest, with room for escaping.
   callFrameBytes: 4 * MiB,
   sendBufferBytes: 32 * MiB,
+  pingIntervalMs: 20_000,
   messageTextChars: 10_000,
   messageBytes: MiB,
   logLineBytes: 16 * 1024,

@@ -145,7 +145,11 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     engine,
     guard: currentGuard,
     frameBytes: limits.frameBytes,
-    bounds: { callFrameBytes: limits.callFrameBytes, sendBufferBytes: limits.sendBufferBytes },
+    bounds: {
+      callFrameBytes: limits.callFrameBytes,
+      sendBufferBytes: limits.sendBufferBytes,
+      pingIntervalMs: limits.pingIntervalMs,
+    },
     benchEcho: opts.benchEcho ?? false,
     log,
   });

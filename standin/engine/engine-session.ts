@@ -1,4 +1,5 @@
 import {
+  CHANNEL_CLOSED,
   type ConnectEventArgs,
   ENGINE_FILE_READ,
   type EngineEvents,
@@ -31,6 +32,14 @@ const UNREGISTERED = new Set<ListenerName>([
   'uploadFileListener',
 ]);
 
+/** An event waiting for its listener to be registered, and who waits for its answer. */
+interface Held {
+  args: Args;
+  answered(sent: Promise<boolean>): void;
+}
+
+const NOT_SENT = Promise.resolve(false);
+
 /**
  * One engine session: one app instance on one channel. It holds what the real engine
  * would keep per process (initialised, signed-in user, registered listeners) and
@@ -46,7 +55,7 @@ export class EngineSession {
   pushToken: { token: string; expireTime: number } | null = null;
   #userID: string | null = null;
   readonly registered = new Set<EngineMethodName>();
-  readonly #held = new Map<ListenerName, Args[]>();
+  readonly #held = new Map<ListenerName, Held[]>();
   #closed = false;
 
   constructor(
@@ -96,43 +105,46 @@ export class EngineSession {
     if (!listener) return;
     const held = this.#held.get(listener) ?? [];
     this.#held.delete(listener);
-    for (const args of held) this.#send(listener, args);
+    for (const h of held) h.answered(this.#send(listener, h.args));
   }
 
   /**
    * Sends one listener event: {type, data}, typed against the wire's event map. Events
-   * for a listener not yet registered wait for it.
+   * for a listener not yet registered wait for it. Resolves true once the app answered the
+   * event, false when it never can (the session or its channel closed first): what must
+   * arrive at least once counts as delivered only on that answer.
    */
   emit<L extends keyof EngineEvents, T extends EventType<L>>(
     listener: L,
     type: T,
     data: EventData<L, T>,
-  ): void {
-    this.#emitArgs(listener, { type, data });
+  ): Promise<boolean> {
+    return this.#emitArgs(listener, { type, data });
   }
 
   /** Sends a connection event, whose arguments are not the {type, data} form. */
   emitRaw(listener: 'connectListener', args: ConnectEventArgs): void {
-    this.#emitArgs(listener, args);
+    void this.#emitArgs(listener, args);
   }
 
-  #emitArgs(listener: ListenerName, args: Args): void {
-    if (this.#closed || !this.initialized) return;
+  #emitArgs(listener: ListenerName, args: Args): Promise<boolean> {
+    if (this.#closed || !this.initialized) return NOT_SENT;
     const reg = REGISTRATION_OF[listener];
     if (reg && !this.registered.has(reg)) {
       const list = this.#held.get(listener) ?? [];
-      list.push(args);
       this.#held.set(listener, list);
-      return;
+      return new Promise((resolve) => list.push({ args, answered: (sent) => void sent.then(resolve) }));
     }
-    if (!reg && !UNREGISTERED.has(listener)) return;
-    this.#send(listener, args);
+    if (!reg && !UNREGISTERED.has(listener)) return NOT_SENT;
+    return this.#send(listener, args);
   }
 
-  #send(listener: ListenerName, args: Args): void {
-    this.link.invokeMethod(listener, args).catch(() => {
-      /* the app answers null; a closed channel is noticed by close() */
-    });
+  /** True once the app answered; an answer of any kind means the event reached it. */
+  #send(listener: ListenerName, args: Args): Promise<boolean> {
+    return this.link.invokeMethod(listener, args).then(
+      () => true,
+      (e: { code?: unknown }) => e?.code !== CHANNEL_CLOSED,
+    );
   }
 
   /**
@@ -153,6 +165,7 @@ export class EngineSession {
 
   close(): void {
     this.#closed = true;
+    for (const held of this.#held.values()) for (const h of held) h.answered(NOT_SENT);
     this.#held.clear();
   }
 }

@@ -8,6 +8,8 @@ export interface WsPeerBounds {
   callFrameBytes: number;
   /** Unsent bytes past which the session is closed: its app stopped reading. */
   sendBufferBytes: number;
+  /** How often the socket is pinged; one that has not answered the last ping by the next is closed. */
+  pingIntervalMs: number;
 }
 
 /** The close code of a frame too large for what it carries. */
@@ -21,7 +23,8 @@ const TOO_LARGE = 1009;
  * Only the bytes of a file the engine asked for may come in a large frame: any other large
  * frame closes the socket before it is read as JSON, so no call can make the server parse or
  * walk megabytes it never needed. A reader that stops reading is cut off once its unsent
- * bytes pass the bound, instead of the server keeping them all; its app syncs when it returns.
+ * bytes pass the bound, or once it misses a ping, instead of the server keeping them all; what
+ * it never acknowledged is replayed when it signs in again.
  */
 export class WsPeer implements EngineLink {
   #handler: MethodCallHandler | null = null;
@@ -59,6 +62,24 @@ export class WsPeer implements EngineLink {
       this.#peer.receiveFrame(frame);
     });
     ws.on('close', () => this.#gone());
+    // A peer that vanished without a close (a dead network, a stopped reader) answers no ping:
+    // its session ends, so what it never acknowledged waits for its next sign-in.
+    let answered = true;
+    ws.on('pong', () => {
+      answered = true;
+    });
+    const pinger = setInterval(() => {
+      if (!answered) {
+        log('engine channel: closed a socket that stopped answering pings');
+        ws.terminate();
+        this.#gone();
+        return;
+      }
+      answered = false;
+      if (ws.readyState === ws.OPEN) ws.ping();
+    }, bounds.pingIntervalMs);
+    pinger.unref();
+    this.onGone(() => clearInterval(pinger));
   }
 
   /** Runs once when the socket is gone: closed by either side, or cut for not reading. */

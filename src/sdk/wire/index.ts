@@ -11,6 +11,7 @@
 export { FramePeer } from '../../platform/channel/frame-peer';
 export type { MethodCallHandler } from '../../platform/channel/method-channel';
 export {
+  CHANNEL_CLOSED,
   NOT_IMPLEMENTED,
   PlatformException,
   toRefusal,

@@ -98,11 +98,20 @@ export function deliver(
     ownerID: owner,
     conversationID,
     json: owner === sender ? m : receiverCopy(m, owner),
-    delivered: owner === sender || backend.sessionsOf(owner).length > 0,
+    // A receiver's copy is delivered once one of their sessions answers its event; until then
+    // it waits for their next sign-in, whatever became of the socket it went out on.
+    delivered: owner === sender,
   }));
   store.put(copies);
-  for (const c of copies)
-    backend.emitTo(c.ownerID, LISTENER, 'onRecvNewMessage', eventData(c.json), opts.from);
+  const clientMsgID = String(m['clientMsgID']);
+  for (const c of copies) {
+    const data = eventData(c.json);
+    for (const s of backend.sessionsOf(c.ownerID)) {
+      if (s === opts.from) continue;
+      const answered = s.emit(LISTENER, 'onRecvNewMessage', data);
+      if (!c.delivered) void answered.then((ok) => ok && store.acknowledge(c.ownerID, clientMsgID));
+    }
+  }
   const neutral = receiverCopy(m, '');
   const mentioned = owners.filter(
     (o) => o !== sender && (receiverCopy(m, o)['atTextElem'] as { isAtSelf?: boolean } | null)?.isAtSelf,
@@ -139,10 +148,21 @@ export function postMessage(
   return m;
 }
 
-/** At login: the messages that arrived while the user was away, then the revokes they missed. */
+/**
+ * At login: every message no session of the user acknowledged (those sent while they were away,
+ * and those that went out on a socket that died or stopped reading before it answered), oldest
+ * first, then the revokes they missed. Each counts as delivered once this session answers it.
+ */
 export function deliverWaiting(s: EngineSession): void {
-  const { messages, revoked } = s.backend.service(MessageStore).takeWaiting(s.me);
-  for (const m of messages) s.emit(LISTENER, 'onRecvOfflineNewMessage', eventData(m));
+  const store = s.backend.service(MessageStore);
+  const me = s.me;
+  const { messages, revoked } = store.waiting(me);
+  for (const m of messages) {
+    const clientMsgID = String(m['clientMsgID']);
+    void s
+      .emit(LISTENER, 'onRecvOfflineNewMessage', eventData(m))
+      .then((ok) => ok && store.acknowledge(me, clientMsgID));
+  }
   for (const m of revoked) {
     const detail = (m['notificationElem'] as { detail?: string } | null)?.detail;
     if (detail) s.emit(LISTENER, 'onNewRecvMessageRevoked', { messageRevoked: detail });

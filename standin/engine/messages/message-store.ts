@@ -13,7 +13,7 @@ export interface MessageCopy {
   ownerID: string;
   conversationID: string;
   json: MessageJson;
-  /** False while its owner has not been online since it arrived. */
+  /** False until one of its owner's sessions acknowledged it (the sender's own copy is delivered). */
   delivered: boolean;
 }
 
@@ -48,6 +48,10 @@ CREATE INDEX IF NOT EXISTS messages_history ON messages (ownerID, conversationID
 CREATE INDEX IF NOT EXISTS messages_by_id ON messages (clientMsgID);
 CREATE TABLE IF NOT EXISTS message_seqs (conversationID TEXT PRIMARY KEY, seq INTEGER NOT NULL);
 `;
+// What a returning session is replayed: only the few copies no session of the owner acknowledged.
+const UNDELIVERED_INDEX = `
+CREATE INDEX IF NOT EXISTS messages_undelivered ON messages (ownerID, sendTime, rowID) WHERE delivered = 0;
+`;
 
 /** What a search looks for in one user's messages. */
 export interface MessageQuery {
@@ -72,7 +76,7 @@ export class MessageStore {
 
   constructor(backend: EngineBackend) {
     this.#backend = backend;
-    backend.deps.store.ensure('messages', SCHEMA);
+    backend.deps.store.ensure('messages', [SCHEMA, UNDELIVERED_INDEX]);
   }
 
   get #db() {
@@ -238,6 +242,8 @@ export class MessageStore {
 
   /** Replaces every copy of a message with its revoked form; owners who were not told yet are marked. */
   revoke(clientMsgID: string, revoked: (copy: MessageCopy) => MessageJson, untold: Set<string>): string[] {
+    // Whether each owner has the message decides how they hear of the revoke.
+    this.#flushAcks();
     const copies = this.copies(clientMsgID);
     const mark = this.#db.prepare(
       'UPDATE messages SET revokePending = 1 WHERE ownerID = ? AND clientMsgID = ?',
@@ -264,23 +270,53 @@ export class MessageStore {
   }
 
   /**
-   * Takes what waited for a user who was offline: messages that arrived meanwhile (oldest
-   * first) and the IDs of delivered messages revoked meanwhile. Both are marked told.
+   * What waits for a user whose session signs in: every copy no session of theirs acknowledged
+   * yet (oldest first), which stay waiting until one does, and the delivered messages revoked
+   * while they were away, which are marked told.
    */
-  takeWaiting(ownerID: string): { messages: MessageJson[]; revoked: MessageJson[] } {
+  waiting(ownerID: string): { messages: MessageJson[]; revoked: MessageJson[] } {
+    this.#flushAcks();
     return this.#backend.deps.store.tx(() => {
       const db = this.#db;
       const messages = db
-        .prepare('SELECT * FROM messages WHERE ownerID = ? AND delivered = 0 ORDER BY sendTime, rowID')
+        .prepare('SELECT json FROM messages WHERE ownerID = ? AND delivered = 0 ORDER BY sendTime, rowID')
         .all(ownerID) as Row[];
       const revoked = db
         .prepare('SELECT * FROM messages WHERE ownerID = ? AND revokePending = 1 ORDER BY sendTime, rowID')
         .all(ownerID) as Row[];
-      db.prepare('UPDATE messages SET delivered = 1, revokePending = 0 WHERE ownerID = ?').run(ownerID);
+      db.prepare('UPDATE messages SET revokePending = 0 WHERE ownerID = ? AND revokePending = 1').run(
+        ownerID,
+      );
       return {
         messages: messages.map((r) => JSON.parse(r.json)),
         revoked: revoked.map((r) => JSON.parse(r.json)),
       };
+    });
+  }
+
+  readonly #acks: [string, string][] = [];
+  #ackFlush: ReturnType<typeof setImmediate> | null = null;
+
+  /**
+   * Marks a copy delivered: a session of its owner answered the event that carried it. The
+   * answers of a burst are written together, in one transaction after the current turn.
+   */
+  acknowledge(ownerID: string, clientMsgID: string): void {
+    this.#acks.push([ownerID, clientMsgID]);
+    this.#ackFlush ??= setImmediate(() => this.#flushAcks());
+  }
+
+  #flushAcks(): void {
+    if (this.#ackFlush) clearImmediate(this.#ackFlush);
+    this.#ackFlush = null;
+    const acks = this.#acks.splice(0);
+    // A store closed meanwhile (the server stopping) keeps nothing more.
+    if (acks.length === 0 || !this.#db.open) return;
+    const mark = this.#db.prepare(
+      'UPDATE messages SET delivered = 1 WHERE ownerID = ? AND clientMsgID = ? AND delivered = 0',
+    );
+    this.#backend.deps.store.tx(() => {
+      for (const [ownerID, clientMsgID] of acks) mark.run(ownerID, clientMsgID);
     });
   }
 }
