@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { TEST_CODE_LIMITS } from './standin/limits';
+import { CHROMIUM_ARGS } from './tests/e2e/testing/chromium-args';
 
 const port = Number(process.env.E2E_PORT ?? 5181);
-const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -22,15 +22,7 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -24,4 +24,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'media-swipe', module: 'media-swipe-bench.ts', run: 'benchMediaSwipe' },
   { name: 'chat-list', module: 'chat-list-bench.ts', run: 'benchChatList' },
   { name: 'conversations', module: 'conversation-bench.ts', run: 'benchConversations' },
+  { name: 'call-room', module: 'call-room-bench.ts', run: 'benchCallRoom' },
 ];

@@ -1,9 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { ROOM_FRAME_BYTES, ROOM_SERVICE_PATH } from '../src/sdk/wire';
 import type { EngineBackend } from './engine/engine-backend';
 import { WsPeer, type WsPeerBounds } from './engine/ws-peer';
 import type { OriginGuard } from './http/origin-guard';
+import { RoomService } from './rtc/room-service';
 
 export interface SocketDeps {
   engine: EngineBackend;
@@ -26,6 +28,8 @@ export function socketEndpoints({ engine, guard, frameBytes, bounds, benchEcho, 
   const channelWss = new WebSocketServer({ noServer: true, maxPayload: frameBytes });
   const probeWss = new WebSocketServer({ noServer: true, maxPayload: PROBE_FRAME_BYTES });
   const echoWss = new WebSocketServer({ noServer: true, maxPayload: frameBytes });
+  const roomWss = new WebSocketServer({ noServer: true, maxPayload: ROOM_FRAME_BYTES });
+  const rooms = engine.service(RoomService);
 
   const watch = (ws: WebSocket, what: string) =>
     ws.on('error', (e: Error & { code?: string }) => {
@@ -56,6 +60,11 @@ export function socketEndpoints({ engine, guard, frameBytes, bounds, benchEcho, 
         const session = engine.attach(peer, `http://${req.headers.host ?? '127.0.0.1'}`);
         peer.onGone(() => engine.detach(session));
       });
+    } else if (path === ROOM_SERVICE_PATH) {
+      roomWss.handleUpgrade(req, socket, head, (ws) => {
+        watch(ws, 'call room');
+        rooms.accept(ws);
+      });
     } else if (path === '/bench-echo' && benchEcho) {
       echoWss.handleUpgrade(req, socket, head, (ws) => {
         watch(ws, 'echo');
@@ -78,7 +87,8 @@ export function socketEndpoints({ engine, guard, frameBytes, bounds, benchEcho, 
     },
     close(): void {
       for (const ws of channelWss.clients) ws.terminate();
-      for (const wss of [channelWss, probeWss, echoWss]) wss.close();
+      rooms.closeAll();
+      for (const wss of [channelWss, probeWss, echoWss, roomWss]) wss.close();
     },
   };
 }

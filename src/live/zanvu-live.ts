@@ -1,32 +1,19 @@
 import type { SignalingInfo } from '../common/models/signaling-info';
 import { addSafely, plainSubject } from '../framework/streams';
 import { ServiceKey, services } from '../platform/services/service-registry';
-
-/** What happened to a call, as the call screens will react to it. */
-export type CallEventKind = 'beCalled' | 'beAccepted' | 'beRejected' | 'beCancelled' | 'beHangup';
-
-export interface CallEvent {
-  kind: CallEventKind;
-  info: SignalingInfo;
-  /** Seconds the call lasted, for a hang-up. */
-  duration?: number;
-}
-
-/** How many received events are kept for a look back. */
-const KEPT_EVENTS = 100;
+import { type CallEvent, CallState, callEvent } from './call-types';
 
 /** The call module's process-wide state. */
 export class ZanvuLiveState {
-  /** The latest call events, oldest first. */
-  readonly received: CallEvent[] = [];
-  callEvents = plainSubject<CallEvent>();
+  /** Every call event the signals raised, for whoever follows calls. */
+  signalingSubject = plainSubject<CallEvent>();
   /** True while a call screen is shown. */
   isCallViewActive = false;
   /** The room of the call under way; signals about an existing call must name it. */
   currentRoomID: string | null = null;
 
   stop(): void {
-    this.callEvents.complete();
+    this.signalingSubject.complete();
   }
 }
 
@@ -54,57 +41,56 @@ function endRoom(info: SignalingInfo): void {
   if (state().currentRoomID === info.invitation.roomID) state().currentRoomID = null;
 }
 
-function push(event: CallEvent): void {
-  const s = state();
-  s.received.push(event);
-  if (s.received.length > KEPT_EVENTS) s.received.shift();
-  addSafely(s.callEvents, event);
+/**
+ * Events reach their listeners after the task that raised them, in the order they subscribed,
+ * so the signalling controller (subscribed first) always hears one before a call view does.
+ */
+function emit(event: CallEvent): void {
+  const subject = state().signalingSubject;
+  queueMicrotask(() => addSafely(subject, event));
 }
 
 /**
- * The call-signalling side of the session: each signal becomes a call event on one stream,
- * which the call screens will take; until they exist the events are only kept. A call that
- * rings becomes the room under way, and one that ends stops being it.
+ * The call-signalling side of the session: each signal becomes a call event on one stream.
+ * A call that rings becomes the room under way, and one that ends stops being it.
  */
 export const ZanvuLive = {
-  get received(): readonly CallEvent[] {
-    return state().received;
-  },
-  get callEvents() {
-    return state().callEvents;
+  get signalingSubject() {
+    return state().signalingSubject;
   },
 
   onInitLive(): void {
     const s = state();
-    if (s.callEvents.closed || s.callEvents.isStopped) s.callEvents = plainSubject<CallEvent>();
+    if (s.signalingSubject.closed || s.signalingSubject.isStopped)
+      s.signalingSubject = plainSubject<CallEvent>();
   },
 
   onCloseLive(): void {
-    state().callEvents.complete();
+    state().signalingSubject.complete();
     state().currentRoomID = null;
   },
 
   receiveNewInvitation(info: SignalingInfo): void {
     state().currentRoomID = info.invitation.roomID;
-    push({ kind: 'beCalled', info });
+    emit(callEvent(CallState.beCalled, info));
   },
 
   inviteeAccepted(info: SignalingInfo): void {
-    push({ kind: 'beAccepted', info });
+    emit(callEvent(CallState.beAccepted, info));
   },
 
   inviteeRejected(info: SignalingInfo): void {
     endRoom(info);
-    push({ kind: 'beRejected', info });
+    emit(callEvent(CallState.beRejected, info));
   },
 
   invitationCancelled(info: SignalingInfo): void {
     endRoom(info);
-    push({ kind: 'beCancelled', info });
+    emit(callEvent(CallState.beCanceled, info));
   },
 
   beHangup(info: SignalingInfo, duration: number): void {
     endRoom(info);
-    push({ kind: 'beHangup', info, duration });
+    emit(callEvent(CallState.beHangup, info, duration));
   },
 };

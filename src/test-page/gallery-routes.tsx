@@ -21,6 +21,7 @@ import {
   useRoute,
   w,
 } from '../framework';
+import { CallRoomHarnessPage } from './call-room-harness';
 import { CardsGallery } from './cards-gallery';
 import { ChatHarnessPage } from './chat-harness/chat-harness-page';
 import { ChatRowsGallery } from './chat-rows-gallery';
@@ -160,6 +161,7 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="media" run={() => void nav.push('/media')} />
         <Item label="chat rows" run={() => void nav.push('/chat_rows')} />
         <Item label="chat harness" run={() => void nav.push('/chat_harness')} />
+        <Item label="call room" run={() => void nav.push('/call_room')} />
       </div>
       <output data-testid="result" style={{ ...Styles.ts_0C1C33_14sp, padding: w(16) }}>
         {reports.at(-1) ?? ''}
@@ -253,5 +255,6 @@ export const galleryRoutes: RouteDef[] = [
   { name: '/media', page: MediaGalleryPage },
   { name: '/chat_rows', page: ChatRowsGallery },
   { name: '/chat_harness', page: ChatHarnessPage },
+  { name: '/call_room', page: CallRoomHarnessPage },
   ...signInGallery.routes,
 ];

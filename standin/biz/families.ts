@@ -27,6 +27,7 @@ import { profileFamily } from './profile/profile-family';
 import { pushFamily } from './push/push-family';
 import { regionsFamily } from './regions/regions-family';
 import { registerFamily } from './register/register-family';
+import { rtcFamily } from './rtc/rtc-family';
 import { supportFamily } from './support/support-family';
 import { uploadFamily } from './uploads/upload-family';
 import { userFamily } from './users/user-family';
@@ -88,5 +89,6 @@ export const BIZ_FAMILIES: readonly BizFamily[] = [
   circlesFamily,
   linesFamily,
   pushFamily,
+  rtcFamily,
   harnessFamily,
 ];

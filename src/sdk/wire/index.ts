@@ -8,6 +8,15 @@
  * `engine-events.ts`: the manager's call, the stand-in's handler, its emits and the
  * app's dispatcher are then all checked against that one entry.
  */
+
+export {
+  parseClientFrame,
+  ROOM_FRAME_BYTES,
+  ROOM_SERVICE_PATH,
+  type RoomClientFrame,
+  type RoomRefusal,
+  type RoomServerFrame,
+} from '../../platform/av/room-wire';
 export { FramePeer } from '../../platform/channel/frame-peer';
 export type { MethodCallHandler } from '../../platform/channel/method-channel';
 export {

@@ -6,6 +6,7 @@ import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';
 import { AT_ALL, ContentType, messageJson, newClientMsgID, Status } from './message-json';
 import { type MessageCopy, MessageStore } from './message-store';
+import { MessageTaps } from './message-taps';
 
 const LISTENER = 'advancedMsgListener';
 const SINGLE = 1;
@@ -86,6 +87,7 @@ export function deliver(
 ): void {
   const sender = String(m['sendID'] ?? '');
   const store = backend.service(MessageStore);
+  backend.service(MessageTaps).tell(m, opts.onlineOnly ?? false);
   if (opts.onlineOnly) {
     for (const owner of owners) {
       if (owner !== sender)

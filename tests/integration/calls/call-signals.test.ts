@@ -157,6 +157,20 @@ describe('call signals over the stand-in', () => {
       ['beCancelled', 'room-1'],
     ]);
   });
+
+  it("A's own call to B: only B answers or ends it; the same answers from C are dropped", async () => {
+    heard.length = 0;
+    currentRoomID = 'room-a';
+    for (const type of [201, 202, 204])
+      await sendAndSettle(c, type, invitation(A, [B], 'room-a'), { userID: A }, true);
+    expect(heard).toEqual([]);
+    await sendAndSettle(b, 201, invitation(A, [B], 'room-a'), { userID: A }, true);
+    await sendAndSettle(b, 204, { ...invitation(A, [B], 'room-a'), duration: 9 }, { userID: A }, true);
+    expect(heard).toEqual([
+      ['beAccepted', 'room-a'],
+      ['beHangup', 'room-a'],
+    ]);
+  });
 });
 
 describe('secret-chat signals over the stand-in', () => {
