@@ -5,7 +5,7 @@ import { ContactSelectUtil } from '../../common/utils/im/contact-select-util';
 import type { FriendApplicationInfo } from '../../sdk/models/friend/friend-application-info';
 import type { GroupApplicationInfo } from '../../sdk/models/group/group-application-info';
 import type { UserInfo } from '../../sdk/models/user/user-info';
-import { type SearchType, SelAction } from '../pages/contacts/contacts-args';
+import { type SearchType, SelAction, type SelectContactsResults } from '../pages/contacts/contacts-args';
 import { AppRoutes as R } from './app-routes';
 import { assertArgs, Nav } from './nav-core';
 
@@ -81,9 +81,12 @@ export const ContactDestinations = {
   startGroupList: () => Nav.push(R.groupList),
   startGlobalSearch: () => Nav.push(R.globalSearch),
 
-  /** Answers the picker's result; "checkedList" and "excludeIDList" always go empty. */
-  startSelectContacts: <T = unknown>(action: SelAction, o: SelectContactsOptions = {}) =>
-    Nav.push<T>(R.selectContacts, {
+  /**
+   * The contact picker in the mode: answers the mode's result, undefined after back.
+   * "checkedList" and "excludeIDList" always go empty.
+   */
+  startSelectContacts: <A extends SelAction>(action: A, o: SelectContactsOptions = {}) =>
+    Nav.push<SelectContactsResults[A]>(R.selectContacts, {
       action,
       defaultCheckedIDList: o.defaultCheckedIDList,
       checkedList: undefined,

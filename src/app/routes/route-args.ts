@@ -74,6 +74,8 @@ export const RouteArgs: Readonly<Record<string, ArgRule>> = {
   [R.selectContacts]: map({
     action: req(Arg.oneOf(SelAction, 'SelAction')),
     defaultCheckedIDList: opt(Arg.listOf(Arg.text)),
+    checkedList: opt(Arg.object),
+    excludeIDList: opt(Arg.listOf(Arg.text)),
     openSelectedSheet: opt(Arg.bool),
     groupID: opt(Arg.text),
     ex: opt(Arg.text),

@@ -3,6 +3,15 @@ import type { ConversationInfo } from '../../../sdk/models/conversation/conversa
 import type { FriendApplicationInfo } from '../../../sdk/models/friend/friend-application-info';
 import type { GroupApplicationInfo } from '../../../sdk/models/group/group-application-info';
 import type { Message } from '../../../sdk/models/message/message';
+import type { UserInfo } from '../../../sdk/models/user/user-info';
+
+/** How a user's profile panel is opened: the name and picture to show at once, and where the person was found. */
+export interface UserProfilePaneOptions {
+  nickname?: string;
+  faceURL?: string;
+  /** Where the person was found ("search", "temp" ...), which a friend request carries. */
+  addSource?: string;
+}
 
 /**
  * What core opens on screen. Core never imports pages or the route table: the routes layer
@@ -17,7 +26,17 @@ export interface AppNavigation {
   /** The processing page of a received request; answers 1 (accepted), -1 (refused) or nothing. */
   startProcessFriendRequests(applicationInfo: FriendApplicationInfo): Promise<unknown>;
   startProcessGroupRequests(applicationInfo: GroupApplicationInfo): Promise<unknown>;
-  startUserProfilePane(userID: string): Promise<unknown>;
+  startUserProfilePane(userID: string, options?: UserProfilePaneOptions): Promise<unknown>;
+  /** A group's profile; `joinGroupMethod` says how the person came to it ("search", "qrcode", "invite"). */
+  startGroupProfilePanel(groupID: string, joinGroupMethod: 'invite' | 'qrcode' | 'search'): Promise<unknown>;
+  // The contact picker's pages, and the ways to new contacts and groups.
+  startSelectContactsFromFriends(): Promise<unknown>;
+  startSelectContactsFromGroup(): Promise<unknown>;
+  /** The picker with `members` locked, then the create-group page with the picks. */
+  startCreateGroup(members: readonly UserInfo[]): Promise<unknown>;
+  startAddContactsBySearch(searchType: 'user' | 'group'): Promise<unknown>;
+  /** The user's own QR card. */
+  startKavrenQrcode(): Promise<unknown>;
   startKavrenUserMoments(userID: string): Promise<unknown>;
   startKavrenCircleDetail(circleID: number): Promise<unknown>;
   startKavrenPhoneBind(): Promise<unknown>;

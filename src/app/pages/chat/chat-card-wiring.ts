@@ -23,8 +23,8 @@ export function chatCardDepsOn(im: () => IMManager): ChatCardDeps {
       return { joined: detail.circle.myStatus === 'joined', inWhitelist: detail.inWhitelist };
     },
     inWhitelist: (circleID, userID) => whitelist.inWhitelist(circleID, userID),
-    pickRecommendTargets: (extra) =>
-      AppNavigator.startSelectContacts<RecommendPick>('recommend', { ex: extra }),
+    pickRecommendTargets: (extra): Promise<RecommendPick | undefined> =>
+      AppNavigator.startSelectContacts('recommend', { ex: extra }),
     openUserProfile: (userID, nickname, faceURL) =>
       AppNavigator.startUserProfilePane(userID, { nickname, faceURL }),
     openGroupProfile: (groupID) => AppNavigator.startGroupProfilePanel(groupID, 'invite'),

@@ -3,13 +3,12 @@ import { Virtuoso } from 'react-virtuoso';
 import type { ISUserInfo } from '../../../common/models/is-user-info';
 import { StrRes } from '../../../common/res/str-res';
 import { Styles } from '../../../common/res/styles';
-import { SearchBox } from '../../../common/widgets/input/search-box';
 import { WrapAzListView } from '../../../common/widgets/list/wrap-az-list-view';
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
-import { h, sp, ThemeFlags, useLogic, w } from '../../../framework';
+import { h, sp, ThemeFlags, useLogic } from '../../../framework';
 import { ContactsLogic } from './contacts-logic';
 import { BestieIcon, GroupRequestIcon, MyGroupIcon, NewFriendIcon } from './parts/contact-glyphs';
-import { ContactEntryRow, Gap, SectionHeader } from './parts/contact-rows';
+import { ContactEntryRow, Gap, SearchStrip, SectionHeader } from './parts/contact-rows';
 import { type ContactsItem, contactsItems, fixedEntry, isFixedEntry } from './parts/contacts-items';
 import { CONTACTS_ROW, FriendRow } from './parts/friend-row';
 
@@ -130,19 +129,11 @@ export const ContactsPage = observer(function ContactsPage() {
       }}
     >
       <TitleBar.contacts onAdd={() => logic.addContacts()} />
-      <div
-        style={{
-          padding: `${h(8)} ${w(16)}`,
-          display: 'flex',
-          background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF',
-        }}
-      >
-        <SearchBox
-          controller={logic.searchCtrl}
-          onChanged={(text) => logic.onSearchChanged(text)}
-          onCleared={() => logic.clearSearch()}
-        />
-      </div>
+      <SearchStrip
+        controller={logic.searchCtrl}
+        onChanged={(text) => logic.onSearchChanged(text)}
+        onCleared={() => logic.clearSearch()}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         {logic.searchKeyword !== '' ? <SearchResultView logic={logic} /> : <NormalView logic={logic} />}
       </div>

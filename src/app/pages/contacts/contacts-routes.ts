@@ -7,6 +7,10 @@ import * as friendRequests from './requests/friend-requests-route';
 import * as groupRequests from './requests/group-requests-route';
 import * as processFriendRequests from './requests/process-friend-requests-route';
 import * as processGroupRequests from './requests/process-group-requests-route';
+import * as selectContactsFromFriends from './select_contacts/from_friends/select-contacts-from-friends-route';
+import * as selectContactsFromGroup from './select_contacts/from_group/select-contacts-from-group-route';
+import * as selectContactsFromSearch from './select_contacts/from_search/select-contacts-from-search-route';
+import * as selectContacts from './select_contacts/select-contacts-route';
 
 /**
  * The pages of the contacts, profiles, requests and the contact picker, loaded together as one chunk on the first push of any of them.
@@ -27,10 +31,10 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.processGroupRequests]: processGroupRequests,
   [R.friendList]: friendList,
   [R.groupList]: comingSoon('myGroup'),
-  [R.selectContacts]: comingSoon('pageSelectContacts'),
-  [R.selectContactsFromFriends]: comingSoon('myFriend'),
-  [R.selectContactsFromGroup]: comingSoon('myGroup'),
-  [R.selectContactsFromSearch]: comingSoon('search'),
+  [R.selectContacts]: selectContacts,
+  [R.selectContactsFromFriends]: selectContactsFromFriends,
+  [R.selectContactsFromGroup]: selectContactsFromGroup,
+  [R.selectContactsFromSearch]: selectContactsFromSearch,
   [R.createGroup]: comingSoon('createGroup'),
   [R.groupNotices]: groupNotices,
 };

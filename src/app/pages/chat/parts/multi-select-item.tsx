@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-util';
-import { ChatRadio } from '../../../../common/widgets/chat/marks/chat-radio';
+import { ChatRadio, HIDDEN_CHECKBOX } from '../../../../common/widgets/chat/marks/chat-radio';
 import { h, ThemeFlags, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { PageChat } from './chat-page-ops';
@@ -10,14 +10,7 @@ import type { PageChat } from './chat-page-ops';
 const offColor = (dark: boolean) => (dark ? '#9A9AA2' : '#8E9AB0');
 
 /** A checkbox read by assistive technology, never drawn: a round mark stands for it. */
-export const HIDDEN_INPUT = {
-  position: 'absolute',
-  opacity: 0,
-  width: 1,
-  height: 1,
-  margin: 0,
-  pointerEvents: 'none',
-} as const;
+export const HIDDEN_INPUT = HIDDEN_CHECKBOX;
 
 /**
  * One entry of the chat while selecting: its round mark, then the message row, which takes no

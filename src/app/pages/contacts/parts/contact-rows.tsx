@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Styles } from '../../../../common/res/styles';
 import { UnreadCountView } from '../../../../common/widgets/buttons/unread-count-view';
+import { SearchBox } from '../../../../common/widgets/input/search-box';
+import type { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
 import { BUTTON_RESET } from '../../../../common/widgets/plain-button';
 import { ONE_LINE } from '../../../../common/widgets/title-bar/title-bar-base';
 import { h, sp, ThemeFlags, w } from '../../../../framework';
@@ -73,6 +75,23 @@ export const ContactEntryRow = observer(function ContactEntryRow({
       <span style={{ width: w(4), flexShrink: 0 }} />
       <RightArrow />
     </TappableRow>
+  );
+});
+
+/** The search field on its white strip under a list page's title bar. */
+export const SearchStrip = observer(function SearchStrip({
+  controller,
+  onChanged,
+  onCleared,
+}: {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+  onCleared: () => void;
+}) {
+  return (
+    <div style={{ padding: `${h(8)} ${w(16)}`, display: 'flex', background: rowBackground() }}>
+      <SearchBox controller={controller} onChanged={onChanged} onCleared={onCleared} />
+    </div>
   );
 });
 

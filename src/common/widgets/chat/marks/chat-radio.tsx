@@ -1,6 +1,16 @@
 import { w } from '../../../../framework';
 import { DoneGlyph } from '../chat-glyphs';
 
+/** The real checkbox a picker row wraps with its mark: there for touch, keyboard and screen readers, not seen. */
+export const HIDDEN_CHECKBOX = {
+  position: 'absolute',
+  opacity: 0,
+  width: 1,
+  height: 1,
+  margin: 0,
+  pointerEvents: 'none',
+} as const;
+
 export interface ChatRadioProps {
   selected: boolean;
   enabled?: boolean;

@@ -1,0 +1,31 @@
+import { AppHost, type Binding, type Container, type RouteEntry } from '../../../../framework';
+import { SelAction } from '../contacts-args';
+import { type SelectContactsArgs, SelectContactsLogic } from './select-contacts-logic';
+import { closePicker, selectContactsDeps } from './select-contacts-wiring';
+
+/** Puts a picker owned by `route`, closing that route with its result. */
+export function putPicker(container: Container, route: RouteEntry, args: SelectContactsArgs): void {
+  container.lazyPut(
+    SelectContactsLogic,
+    () =>
+      new SelectContactsLogic(
+        selectContactsDeps((result) => closePicker(AppHost.current.navigator, route, result)),
+        args,
+      ),
+  );
+}
+
+/** Registers the picker's one controller, without a tag: its pages and its sheet find it by type. */
+export const SelectContactsBinding: Binding = (container, route) => {
+  const args = (route.arguments ?? {}) as Partial<SelectContactsArgs>;
+  putPicker(container, route, { ...args, action: args.action ?? SelAction.forward });
+};
+
+/**
+ * A picker page opened by its name alone, with no picker beneath, becomes a picker of its own
+ * (a forward's, the widest): it picks and closes with the result itself.
+ */
+export function ensurePicker(container: Container, route: RouteEntry): void {
+  if (!container.isRegistered(SelectContactsLogic))
+    putPicker(container, route, { action: SelAction.forward });
+}

@@ -1,0 +1,326 @@
+import { observableRef, runInAction } from 'mobx';
+import { ISUserInfo } from '../../../../common/models/is-user-info';
+import { OfficialUser } from '../../../../common/models/official-user';
+import { AzListUtil } from '../../../../common/utils/text/az-list-util';
+import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
+import { autoObservable, Controller } from '../../../../framework';
+import {
+  type ConversationInfo,
+  ConversationType,
+} from '../../../../sdk/models/conversation/conversation-info';
+import type { SelAction } from '../contacts-args';
+import { matchFriends, searchKeywordOf, tagInSlices } from '../friend-items';
+import { NEXT_FRIEND_PAGE, readFriendPages } from '../friend-pages';
+import type { SelectContactsDeps } from './select-contacts-deps';
+import { SelectContactsKeys as K, type PickItem } from './select-contacts-keys';
+import { SelectModes } from './select-contacts-modes';
+
+/** The route's argument map, as `AppNavigator.startSelectContacts` builds it. */
+export interface SelectContactsArgs {
+  action: SelAction;
+  /** User IDs shown as already chosen: locked, never counted, never in the result. */
+  defaultCheckedIDList?: readonly string[] | null;
+  /** Entries checked from the start, by any key (they are keyed again by the picker's rule). */
+  checkedList?: ReadonlyMap<unknown, unknown> | Readonly<Record<string, unknown>> | null;
+  /** Accepted and not used. */
+  excludeIDList?: unknown;
+  openSelectedSheet?: boolean;
+  groupID?: string | null;
+  ex?: string | null;
+}
+
+/** The check state a row shows: none (a single pick), checked or not, or locked (chosen, not changeable). */
+export type RowMark = 'none' | 'on' | 'off' | 'locked';
+
+/** The page's line when it has no friend to offer (a fixed label). */
+export const NO_FRIENDS = '暂无好友';
+export const ALL_FRIENDS_IN_GROUP = '好友均已在群聊中，暂无可邀请的好友';
+export const OFFICIAL_REFUSED = '官方账号不能加入群聊';
+const MEMBER_PAGE = 1000;
+
+const isGroupConversation = (c: ConversationInfo) =>
+  c.conversationType === ConversationType.group || c.conversationType === ConversationType.superGroup;
+
+/**
+ * The contact picker: one selection that its main page, its friends, groups and search pages
+ * and its sheet all read and change. It holds the mode, the locked entries, the checked ones in
+ * pick order, the friends and the recent chats, and closes with the mode's result.
+ */
+export class SelectContactsLogic extends Controller {
+  /** The checked entries by key, in the order they were checked; never the locked ones. */
+  readonly checkedItems = new Map<string, PickItem>();
+  /** Keys shown as chosen that cannot be tapped; this set only grows. */
+  readonly defaultCheckedIDs = new Set<string>();
+  readonly action: SelAction;
+  readonly openSelectedSheet: boolean;
+  readonly groupID: string | null;
+  readonly ex: string | null;
+  recentConversations: ConversationInfo[] = [];
+  friendList: ISUserInfo[] = [];
+  readonly searchCtrl = new TextEditingController();
+  /** The search field's trimmed text; empty means no search. */
+  searchKeyword = '';
+  /** Friends that are neither customer service nor the official account (members counted in). */
+  friendCount = 0;
+  /** Whether the friend load has finished (the empty hint waits for it). */
+  friendsLoaded = false;
+  readonly #d: SelectContactsDeps;
+  #confirming = false;
+
+  constructor(deps: SelectContactsDeps, args: SelectContactsArgs) {
+    super();
+    this.#d = deps;
+    this.action = args.action;
+    this.openSelectedSheet = args.openSelectedSheet === true;
+    this.groupID = args.groupID || null;
+    this.ex = args.ex ?? null;
+    for (const id of args.defaultCheckedIDList ?? []) if (id) this.defaultCheckedIDs.add(K.userKeyOf(id));
+    for (const item of valuesOf(args.checkedList)) {
+      const key = K.parseID(item);
+      if (key) this.checkedItems.set(key, item as PickItem);
+    }
+    autoObservable(this as SelectContactsLogic, {
+      recentConversations: observableRef,
+      friendList: observableRef,
+      searchCtrl: false,
+    });
+  }
+
+  override onReady(): void {
+    if (!this.hiddenGroup) void this._queryConversationList();
+    void this._loadFriends();
+    if (this.openSelectedSheet) void this.viewSelectedContactsList();
+  }
+
+  get hiddenGroup(): boolean {
+    return SelectModes.hiddenGroup(this.action);
+  }
+
+  get isMultiModel(): boolean {
+    return SelectModes.isMultiModel(this.action);
+  }
+
+  get pageTitle(): string {
+    const key = SelectModes.pageTitleKey(this.action);
+    return key === '' ? '' : this.#d.tr(key);
+  }
+
+  isChecked(item: unknown): boolean {
+    const key = K.parseID(item);
+    return key !== null && this.checkedItems.has(key);
+  }
+
+  isDefaultChecked(item: unknown): boolean {
+    const key = K.parseID(item);
+    return key !== null && this.defaultCheckedIDs.has(key);
+  }
+
+  markOf(item: unknown): RowMark {
+    if (!this.isMultiModel) return 'none';
+    if (this.isDefaultChecked(item)) return 'locked';
+    return this.isChecked(item) ? 'on' : 'off';
+  }
+
+  /** A row's tap: none for a locked row, so it does not react at all. */
+  onTap(item: PickItem): (() => void) | undefined {
+    if (this.isDefaultChecked(item)) return undefined;
+    return () => this.toggleChecked(item);
+  }
+
+  /** A friend row's tap: the same rule (a card's tap leads to its confirmation). */
+  onTapFriend(item: PickItem): (() => void) | undefined {
+    return this.onTap(item);
+  }
+
+  /** Checks or unchecks the item; a card goes to its confirmation, the official account never joins a group. */
+  toggleChecked(item: PickItem): void {
+    const key = K.parseID(item);
+    if (key === null || this.defaultCheckedIDs.has(key)) return;
+    if (SelectModes.picksMembers(this.action) && OfficialUser.isOfficial(K.userIDOfKey(key))) {
+      this.#d.toast(OFFICIAL_REFUSED);
+      return;
+    }
+    if (!this.isMultiModel) {
+      void this.confirmSelectedItem(item);
+      return;
+    }
+    // Deleting first: an entry checked again goes to the end of the pick order.
+    if (this.checkedItems.has(key)) this.checkedItems.delete(key);
+    else this.checkedItems.set(key, item);
+  }
+
+  removeItem(item: unknown): void {
+    const key = K.parseID(item);
+    if (key !== null) this.checkedItems.delete(key);
+  }
+
+  /** Unchecks several entries in one change (a page's "select all" taken back). */
+  removeAll(items: readonly unknown[]): void {
+    runInAction(() => {
+      for (const item of items) this.removeItem(item);
+    });
+  }
+
+  /** The card's single pick: once confirmed, the picker closes with the person as a `UserInfo`. */
+  async confirmSelectedItem(item: PickItem): Promise<void> {
+    if (this.isMultiModel || this.#confirming) return;
+    const user = K.userInfoOf(item);
+    if (!user) return;
+    this.#confirming = true;
+    try {
+      const ok = await this.#d.confirmCarte();
+      if (ok && !this.isClosed) this.#d.close(user);
+    } finally {
+      this.#confirming = false;
+    }
+  }
+
+  /** The confirm button: a forward or a recommendation asks first; a group's picks go at once. */
+  async confirmSelectedList(): Promise<void> {
+    if (!this.enabledConfirmButton || this.#confirming) return;
+    const items = [...this.checkedItems.values()];
+    if (!SelectModes.confirmsTargets(this.action)) {
+      this.#d.close(new Map(this.checkedItems));
+      return;
+    }
+    this.#confirming = true;
+    try {
+      const ok = await this.#d.confirmTargets(items, this.ex ?? '');
+      if (ok && !this.isClosed) this.#d.close({ checkedList: [...this.checkedItems.values()] });
+    } finally {
+      this.#confirming = false;
+    }
+  }
+
+  selectFromMyFriend(): Promise<void> {
+    return this.#fromSubPage(this.#d.openFriends());
+  }
+
+  selectFromMyGroup(): Promise<void> {
+    return this.#fromSubPage(this.#d.openGroups());
+  }
+
+  /** A sub-page that closed with a result closes the picker with the same one. */
+  async #fromSubPage(closed: Promise<unknown>): Promise<void> {
+    const result = await closed;
+    if (result !== undefined && result !== null && !this.isClosed) this.#d.close(result);
+  }
+
+  viewSelectedContactsList(): Promise<unknown> {
+    return this.#d.showChecked();
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchKeyword = text.trim();
+  }
+
+  clearSearch(): void {
+    this.searchCtrl.clear();
+    this.onSearchChanged('');
+  }
+
+  /** The friends whose shown name, pinyin, initials or user ID holds the keyword, letter case aside. */
+  get searchFriends(): ISUserInfo[] {
+    return matchFriends(searchKeywordOf(this.searchKeyword), this.friendList);
+  }
+
+  /** Locks the friends among `userIDs` who are already members of the group being added to. */
+  async updateDefaultCheckedList(userIDs: readonly string[]): Promise<void> {
+    const groupID = this.groupID;
+    if (!groupID || userIDs.length === 0) return;
+    const members = await this.#d.engine.getGroupMembersInfo(groupID, [...userIDs]);
+    if (this.isClosed) return;
+    runInAction(() => {
+      for (const m of members) if (m.userID) this.defaultCheckedIDs.add(K.userKeyOf(m.userID));
+    });
+  }
+
+  get checkedCount(): number {
+    return this.checkedItems.size;
+  }
+
+  get checkedStrTips(): string {
+    return [...this.checkedItems.values()].map((item) => K.parseName(item)).join('、');
+  }
+
+  get enabledConfirmButton(): boolean {
+    return this.checkedItems.size > 0;
+  }
+
+  get emptyFriendHint(): string {
+    return this.action === 'addMember' && this.friendCount > 0 ? ALL_FRIENDS_IN_GROUP : NO_FRIENDS;
+  }
+
+  /**
+   * Reads every friend in pages of 1000 and offers those who are neither customer service nor
+   * the official account, nor (when adding to a group) already in it, in A-Z order. A failure
+   * leaves the list as it was.
+   */
+  async _loadFriends(): Promise<void> {
+    const d = this.#d;
+    try {
+      // Service accounts are left out by ID: the directory must be known first.
+      await d.cs.ensureLoaded().catch(() => undefined);
+      const friends = await readFriendPages(d.engine.getFriendListPage, NEXT_FRIEND_PAGE, () => undefined);
+      const members = await this.#memberIDs();
+      if (this.isClosed) return;
+      const ordinary = friends.filter((f) => !d.cs.isCs(f.userID) && !OfficialUser.isOfficial(f.userID));
+      const items = ordinary
+        .filter((f) => !members.has(f.userID ?? ''))
+        .map((f) => ISUserInfo.fromJson(f.toJson()));
+      await tagInSlices(items);
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.friendCount = ordinary.length;
+        this.friendList = AzListUtil.sortAndMark(items);
+      });
+    } catch {
+      // The list keeps what it had; the page shows its empty hint.
+    } finally {
+      if (!this.isClosed) runInAction(() => (this.friendsLoaded = true));
+    }
+  }
+
+  /** The members of the group being added to; empty when the picker adds to none or the read fails. */
+  async #memberIDs(): Promise<Set<string>> {
+    const ids = new Set<string>();
+    if (this.action !== 'addMember' || !this.groupID) return ids;
+    try {
+      for (let offset = 0; ; ) {
+        const page = await this.#d.engine.getGroupMemberList(this.groupID, MEMBER_PAGE, offset);
+        for (const m of page) ids.add(m.userID ?? '');
+        offset += page.length;
+        if (page.length < MEMBER_PAGE) return ids;
+      }
+    } catch {
+      return new Set();
+    }
+  }
+
+  /**
+   * The recent chats of a forward or a recommendation: the conversation list's, in its order,
+   * without notification feeds and without groups the user has left. One read of the joined
+   * groups answers for every group conversation. A failure leaves the list empty.
+   */
+  async _queryConversationList(): Promise<void> {
+    const d = this.#d.engine;
+    try {
+      const [conversations, groups] = await Promise.all([d.conversations(), d.getJoinedGroupList()]);
+      if (this.isClosed) return;
+      const joined = new Set(groups.map((g) => g.groupID ?? ''));
+      const kept = conversations.filter((c) => {
+        if (c.conversationType === ConversationType.notification) return false;
+        return !isGroupConversation(c) || joined.has(c.groupID ?? '');
+      });
+      runInAction(() => (this.recentConversations = [...this.recentConversations, ...kept]));
+    } catch {
+      // No recent chats; the category rows still lead to every friend and group.
+    }
+  }
+}
+
+function valuesOf(list: SelectContactsArgs['checkedList']): unknown[] {
+  if (!list) return [];
+  if (list instanceof Map) return [...list.values()];
+  return Object.values(list);
+}
