@@ -25,4 +25,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'chat-list', module: 'chat-list-bench.ts', run: 'benchChatList' },
   { name: 'conversations', module: 'conversation-bench.ts', run: 'benchConversations' },
   { name: 'call-room', module: 'call-room-bench.ts', run: 'benchCallRoom' },
+  { name: 'picker', module: 'picker-bench.ts', run: 'benchPicker' },
 ];

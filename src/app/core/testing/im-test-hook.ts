@@ -12,6 +12,22 @@ export interface IMTestHook {
   routeArgs(): unknown;
   /** Opens a route by name, as the start-up route tour does for pages no screen links to. */
   open(name: string): void;
+  /** Opens a route with an argument map, as a caller would; `closedWith` then tells what it closed with. */
+  openWith(name: string, args: unknown): void;
+  /** What the route of the last `openWith` closed with, in JSON form: "open" while it is open. */
+  closedWith(): unknown;
+}
+
+/** A closing value in JSON form: models by their JSON, maps as their entries. */
+function jsonOf(value: unknown): unknown {
+  if (value instanceof Map) return { entries: [...value].map(([k, v]) => [k, jsonOf(v)]) };
+  if (Array.isArray(value)) return value.map(jsonOf);
+  if (value && typeof value === 'object') {
+    const model = value as { toJson?: () => unknown };
+    if (typeof model.toJson === 'function') return model.toJson();
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, jsonOf(v)]));
+  }
+  return value ?? null;
 }
 
 declare global {
@@ -24,6 +40,7 @@ declare global {
  */
 export function exposeIMTestHook(host: AppHost): void {
   const received: string[] = [];
+  let closed: unknown = 'open';
   let subscribed = false;
   const imc = (): IMController | undefined => {
     const c = host.container.tryFind(IMController);
@@ -43,5 +60,13 @@ export function exposeIMTestHook(host: AppHost): void {
     route: () => host.navigator.currentName,
     routeArgs: () => host.navigator.arguments,
     open: (name) => void host.navigator.push(name),
+    openWith: (name, args) => {
+      closed = 'open';
+      void host.navigator.push(name, { arguments: args }).then(
+        (v) => (closed = jsonOf(v)),
+        (e: unknown) => (closed = { error: String(e) }),
+      );
+    },
+    closedWith: () => closed,
   };
 }

@@ -42,7 +42,14 @@ export function matchFriends(keyword: string, candidates: readonly ISUserInfo[])
 
 /** Names tagged between two pauses: a few milliseconds of work. */
 const TAG_SLICE = 300;
-const nextTask = () => new Promise<void>((ok) => setTimeout(ok, 0));
+/**
+ * Lets the page draw and take input, then goes on: the browser's own yield where it has one (a
+ * timer's pause would wait out its minimum delay on every slice), a timer elsewhere.
+ */
+const nextTask = (): Promise<void> => {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : new Promise<void>((ok) => setTimeout(ok, 0));
+};
 
 /**
  * Tags the items a slice at a time, letting the page draw between slices: the pinyin of ten

@@ -10,13 +10,26 @@ const LETTER = /^[A-Z]$/;
 const OTHERS = '#';
 
 /**
+ * Names already read, by name: a name's pinyin never changes, and the contact lists, the picker
+ * and the member lists read the same friends' names again and again (ten thousand names take a
+ * large part of a second to read the first time). Bounded: past the limit it starts over.
+ */
+const PINYIN_CACHE = new Map<string, { full: string; initials: string }>();
+const PINYIN_CACHE_LIMIT = 20_000;
+
+/**
  * The pinyin of a name without tone marks, written together, and its initials (one letter per
  * syllable); characters that are not Chinese pass through in both. A leading surname is read as
  * a surname, so that 曾 goes under Z and 单 under S, where people look for them.
  */
 function pinyinOf(name: string): { full: string; initials: string } {
+  const known = PINYIN_CACHE.get(name);
+  if (known) return known;
   const syllables = pinyin(name, { toneType: 'none', type: 'array', surname: 'head' });
-  return { full: syllables.join(''), initials: syllables.map((s) => s.charAt(0)).join('') };
+  const read = { full: syllables.join(''), initials: syllables.map((s) => s.charAt(0)).join('') };
+  if (PINYIN_CACHE.size >= PINYIN_CACHE_LIMIT) PINYIN_CACHE.clear();
+  PINYIN_CACHE.set(name, read);
+  return read;
 }
 
 function sourceName(item: AzItem): string {

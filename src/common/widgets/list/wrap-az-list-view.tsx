@@ -13,6 +13,11 @@ export interface WrapAzListViewProps<T extends AzTagged> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Empty space below the last row (design height units). */
   bottomSpace?: number;
+  /**
+   * How many rows fill a first screen: they are drawn with the list, before it has measured
+   * itself, instead of a frame later (a picker opening over thousands of friends).
+   */
+  firstScreenRows?: number;
 }
 
 /** The empty space below the last row. */
@@ -88,6 +93,7 @@ export function WrapAzListView<T extends AzTagged>({
   itemCount,
   itemBuilder,
   bottomSpace = 0,
+  firstScreenRows,
 }: WrapAzListViewProps<T>) {
   const runs = useMemo(() => azRuns(data, itemCount), [data, itemCount]);
   const list = useRef<GroupedVirtuosoHandle>(null);
@@ -115,6 +121,8 @@ export function WrapAzListView<T extends AzTagged>({
         itemContent={(i) => itemBuilder(data[i], i)}
         context={{ bottomSpace }}
         components={LIST_PARTS}
+        initialItemCount={firstScreenRows === undefined ? undefined : Math.min(data.length, firstScreenRows)}
+        skipAnimationFrameInResizeObserver={firstScreenRows !== undefined}
       />
       <nav
         className="az-index-bar"

@@ -1,11 +1,10 @@
-import { runInAction } from 'mobx';
-import type { PickItem } from './select-contacts-keys';
+import { SelectContactsKeys as K, type PickItem } from './select-contacts-keys';
 import type { SelectContactsLogic } from './select-contacts-logic';
 
 /** The picker's selection, as a sub-page's select-all row reads and changes it. */
 export type PickerSelection = Pick<
   SelectContactsLogic,
-  'isChecked' | 'isDefaultChecked' | 'toggleChecked' | 'removeAll' | 'checkedCount'
+  'isDefaultChecked' | 'checkAll' | 'removeAll' | 'checkedCount' | 'checkedItems' | 'defaultCheckedIDs'
 >;
 
 /** The page's items that are not locked. */
@@ -18,21 +17,49 @@ export const operableList = <T extends PickItem>(items: readonly T[], picker: Pi
  */
 export function isSelectAll(items: readonly PickItem[], picker: PickerSelection): boolean {
   if (picker.checkedCount === 0) return false;
-  return operableList(items, picker).every((item) => picker.isChecked(item));
+  // One pass by key: the page asks again after every change, over thousands of friends.
+  const { checkedItems, defaultCheckedIDs } = picker;
+  for (const item of items) {
+    const key = K.parseID(item);
+    if (key !== null && !defaultCheckedIDs.has(key) && !checkedItems.has(key)) return false;
+  }
+  return true;
 }
 
 /**
  * The select-all row: all selected, it unchecks this page's items (picks made on other pages
- * stay); otherwise it checks each of them not yet checked, in list order, through the picker's
+ * stay); otherwise it checks each of them not yet checked, in list order, under the picker's
  * tap rule. One change, however many items: the page draws once.
  */
 export function selectAll(items: readonly PickItem[], picker: PickerSelection): void {
-  const operable = operableList(items, picker);
-  if (isSelectAll(items, picker)) {
-    picker.removeAll(operable);
-    return;
+  if (isSelectAll(items, picker)) picker.removeAll(operableList(items, picker));
+  else picker.checkAll(items);
+}
+
+/**
+ * A page's select-all, remembering the selection its last select-all made: asked right after
+ * ("is all selected?", as the page asks after every change), the answer needs no pass over
+ * thousands of items. Any other change makes a new selection, and the question is asked again.
+ */
+export class SelectAllMemo {
+  #items: readonly PickItem[] | null = null;
+  #checked: PickerSelection['checkedItems'] | null = null;
+
+  isSelectAll(items: readonly PickItem[], picker: PickerSelection): boolean {
+    if (items === this.#items && picker.checkedItems === this.#checked) return true;
+    return isSelectAll(items, picker);
   }
-  runInAction(() => {
-    for (const item of operable) if (!picker.isChecked(item)) picker.toggleChecked(item);
-  });
+
+  selectAll(items: readonly PickItem[], picker: PickerSelection): void {
+    this.#items = null;
+    if (this.isSelectAll(items, picker)) {
+      picker.removeAll(operableList(items, picker));
+      return;
+    }
+    const complete = picker.checkAll(items);
+    if (complete && picker.checkedCount > 0) {
+      this.#items = items;
+      this.#checked = picker.checkedItems;
+    }
+  }
 }

@@ -1,5 +1,6 @@
 import { AppHost, type Binding, type Container, type RouteEntry } from '../../../../framework';
 import { SelAction } from '../contacts-args';
+import { ContactsLogic } from '../contacts-logic';
 import { type SelectContactsArgs, SelectContactsLogic } from './select-contacts-logic';
 import { closePicker, selectContactsDeps } from './select-contacts-wiring';
 
@@ -9,7 +10,10 @@ export function putPicker(container: Container, route: RouteEntry, args: SelectC
     SelectContactsLogic,
     () =>
       new SelectContactsLogic(
-        selectContactsDeps((result) => closePicker(AppHost.current.navigator, route, result)),
+        selectContactsDeps(
+          (result) => closePicker(AppHost.current.navigator, route, result),
+          () => container.tryFind(ContactsLogic)?.friendList ?? [],
+        ),
         args,
       ),
   );

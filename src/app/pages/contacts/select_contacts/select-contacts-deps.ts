@@ -1,3 +1,4 @@
+import type { ISUserInfo } from '../../../../common/models/is-user-info';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
@@ -25,6 +26,11 @@ export interface PickerCs {
 export interface SelectContactsDeps {
   engine: PickerEngine;
   cs: PickerCs;
+  /**
+   * The friends the contacts tab holds (customer service apart), tagged and in A-Z order; empty
+   * before it has loaded. The picker shows them at once and reads the engine behind them.
+   */
+  knownFriends?(): readonly ISUserInfo[];
   toast(text: string): void;
   /** The card's confirmation; true when confirmed. */
   confirmCarte(): Promise<boolean>;

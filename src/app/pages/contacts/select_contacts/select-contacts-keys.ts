@@ -16,7 +16,7 @@ const userKey = (id: string | null): string | null => (id ? `${USER_KEY}${id}` :
 const groupKey = (id: string | null): string | null => (id ? `${GROUP_KEY}${id}` : null);
 
 const isPerson = (item: unknown): item is UserInfo | FriendInfo | UserFullInfo =>
-  item instanceof UserInfo || item instanceof FriendInfo || item instanceof UserFullInfo;
+  item instanceof UserFullInfo || item instanceof FriendInfo || item instanceof UserInfo;
 
 /** Whether the item draws with the group look: a group, or a conversation that is not one-to-one. */
 export const isGroupLike = (item: unknown): boolean =>
@@ -32,12 +32,13 @@ export const isGroupLike = (item: unknown): boolean =>
 export const SelectContactsKeys = {
   /** The item's key; null for an item of another kind or without an ID. */
   parseID(item: unknown): string | null {
+    // People first: the long lists are friends.
+    if (isPerson(item)) return userKey(item.userID);
     if (item instanceof ConversationInfo) {
       if (item.conversationType === ConversationType.single) return userKey(item.userID);
       return groupKey(item.groupID);
     }
     if (item instanceof GroupInfo) return groupKey(item.groupID);
-    if (isPerson(item)) return userKey(item.userID);
     return null;
   },
 

@@ -20,6 +20,7 @@ import {
   openPicker,
   pickerDepsOf,
   pickerWorld,
+  settle,
   single,
 } from './testing/picker-fixture';
 
@@ -185,6 +186,21 @@ describe('SelectContactsLogic loading', () => {
     expect(names(logic)).toEqual(['Amy', 'Zed']);
     expect(logic.friendCount).toBe(2);
     expect(w.friendPages).toEqual([[1000, 0]]);
+  });
+
+  it("shows the contacts tab's friends at once, then what the engine holds; not when adding members", async () => {
+    const w = pickerWorld();
+    w.friends = [friend('1', 'Ann'), friend('2', 'Bob')];
+    const known = [new ISUserInfo({ userID: '1', nickname: 'Ann' }), new ISUserInfo({ userID: 'imAdmin' })];
+    const deps = { ...pickerDepsOf(w), knownFriends: () => known };
+    const logic = new SelectContactsLogic(deps, { action: SelAction.crateGroup });
+    logic.onInit();
+    expect([names(logic), logic.friendsLoaded, w.friendPages]).toEqual([['Ann'], false, []]);
+    logic.onReady();
+    await settle();
+    expect([names(logic), logic.friendsLoaded]).toEqual([['Ann', 'Bob'], true]);
+    const adding = new SelectContactsLogic(deps, { action: SelAction.addMember, groupID: 'g' });
+    expect(adding.friendList).toEqual([]);
   });
 
   it('reads a second page after a full one', async () => {

@@ -8,6 +8,7 @@ import {
   type ConversationInfo,
   ConversationType,
 } from '../../../../sdk/models/conversation/conversation-info';
+import type { FriendInfo } from '../../../../sdk/models/friend/friend-info';
 import type { SelAction } from '../contacts-args';
 import { matchFriends, searchKeywordOf, tagInSlices } from '../friend-items';
 import { NEXT_FRIEND_PAGE, readFriendPages } from '../friend-pages';
@@ -47,10 +48,14 @@ const isGroupConversation = (c: ConversationInfo) =>
  * pick order, the friends and the recent chats, and closes with the mode's result.
  */
 export class SelectContactsLogic extends Controller {
-  /** The checked entries by key, in the order they were checked; never the locked ones. */
-  readonly checkedItems = new Map<string, PickItem>();
-  /** Keys shown as chosen that cannot be tapped; this set only grows. */
-  readonly defaultCheckedIDs = new Set<string>();
+  /**
+   * The checked entries by key, in the order they were checked; never the locked ones. Replaced
+   * whole on every change, never edited: a select-all of thousands is one change, and the map a
+   * result hands out stays as it was handed.
+   */
+  checkedItems: ReadonlyMap<string, PickItem> = new Map();
+  /** Keys shown as chosen that cannot be tapped; it only grows, replaced whole as it does. */
+  defaultCheckedIDs: ReadonlySet<string> = new Set();
   readonly action: SelAction;
   readonly openSelectedSheet: boolean;
   readonly groupID: string | null;
@@ -74,21 +79,36 @@ export class SelectContactsLogic extends Controller {
     this.openSelectedSheet = args.openSelectedSheet === true;
     this.groupID = args.groupID || null;
     this.ex = args.ex ?? null;
-    for (const id of args.defaultCheckedIDList ?? []) if (id) this.defaultCheckedIDs.add(K.userKeyOf(id));
+    const locked = (args.defaultCheckedIDList ?? []).filter((id) => id !== '');
+    this.defaultCheckedIDs = new Set(locked.map((id) => K.userKeyOf(id)));
+    const checked = new Map<string, PickItem>();
     for (const item of valuesOf(args.checkedList)) {
       const key = K.parseID(item);
-      if (key) this.checkedItems.set(key, item as PickItem);
+      if (key) checked.set(key, item as PickItem);
     }
+    this.checkedItems = checked;
+    // Members to leave out are not known yet when adding to a group: that list waits for the engine.
+    if (this.action !== 'addMember') this.friendList = this.#offered(deps.knownFriends?.() ?? []);
     autoObservable(this as SelectContactsLogic, {
+      checkedItems: observableRef,
+      defaultCheckedIDs: observableRef,
       recentConversations: observableRef,
       friendList: observableRef,
       searchCtrl: false,
     });
   }
 
-  override onReady(): void {
+  /**
+   * The loads start with the page, so that a fast engine's answer is in its first frame; friends
+   * the page already shows (the contacts tab's) are read again once that frame is up.
+   */
+  override onInit(): void {
     if (!this.hiddenGroup) void this._queryConversationList();
-    void this._loadFriends();
+    if (this.friendList.length === 0) void this._loadFriends();
+  }
+
+  override onReady(): void {
+    if (this.friendList.length > 0 && !this.friendsLoaded) void this._loadFriends();
     if (this.openSelectedSheet) void this.viewSelectedContactsList();
   }
 
@@ -144,21 +164,44 @@ export class SelectContactsLogic extends Controller {
       void this.confirmSelectedItem(item);
       return;
     }
-    // Deleting first: an entry checked again goes to the end of the pick order.
-    if (this.checkedItems.has(key)) this.checkedItems.delete(key);
-    else this.checkedItems.set(key, item);
+    const next = new Map(this.checkedItems);
+    // Deleting: an entry checked again goes to the end of the pick order.
+    if (!next.delete(key)) next.set(key, item);
+    this.checkedItems = next;
+  }
+
+  /**
+   * Checks, in their order, every item not locked and not checked yet, in one change (a page's
+   * select-all); the official account stays out of a group, with one word about it. True when
+   * every such item is now checked (none was refused).
+   */
+  checkAll(items: readonly PickItem[]): boolean {
+    const next = new Map(this.checkedItems);
+    const members = SelectModes.picksMembers(this.action);
+    let refused = false;
+    for (const item of items) {
+      const key = K.parseID(item);
+      if (key === null || next.has(key) || this.defaultCheckedIDs.has(key)) continue;
+      if (members && OfficialUser.isOfficial((item as { userID?: string | null }).userID)) refused = true;
+      else next.set(key, item);
+    }
+    this.checkedItems = next;
+    if (refused) this.#d.toast(OFFICIAL_REFUSED);
+    return !refused;
   }
 
   removeItem(item: unknown): void {
-    const key = K.parseID(item);
-    if (key !== null) this.checkedItems.delete(key);
+    this.removeAll([item]);
   }
 
-  /** Unchecks several entries in one change (a page's "select all" taken back). */
+  /** Unchecks several entries in one change (a page's select-all taken back). */
   removeAll(items: readonly unknown[]): void {
-    runInAction(() => {
-      for (const item of items) this.removeItem(item);
-    });
+    const next = new Map(this.checkedItems);
+    for (const item of items) {
+      const key = K.parseID(item);
+      if (key !== null) next.delete(key);
+    }
+    this.checkedItems = next;
   }
 
   /** The card's single pick: once confirmed, the picker closes with the person as a `UserInfo`. */
@@ -180,7 +223,7 @@ export class SelectContactsLogic extends Controller {
     if (!this.enabledConfirmButton || this.#confirming) return;
     const items = [...this.checkedItems.values()];
     if (!SelectModes.confirmsTargets(this.action)) {
-      this.#d.close(new Map(this.checkedItems));
+      this.#d.close(this.checkedItems);
       return;
     }
     this.#confirming = true;
@@ -230,9 +273,9 @@ export class SelectContactsLogic extends Controller {
     if (!groupID || userIDs.length === 0) return;
     const members = await this.#d.engine.getGroupMembersInfo(groupID, [...userIDs]);
     if (this.isClosed) return;
-    runInAction(() => {
-      for (const m of members) if (m.userID) this.defaultCheckedIDs.add(K.userKeyOf(m.userID));
-    });
+    const found = members.flatMap((m) => (m.userID ? [K.userKeyOf(m.userID)] : []));
+    if (found.length > 0)
+      runInAction(() => (this.defaultCheckedIDs = new Set([...this.defaultCheckedIDs, ...found])));
   }
 
   get checkedCount(): number {
@@ -264,10 +307,8 @@ export class SelectContactsLogic extends Controller {
       const friends = await readFriendPages(d.engine.getFriendListPage, NEXT_FRIEND_PAGE, () => undefined);
       const members = await this.#memberIDs();
       if (this.isClosed) return;
-      const ordinary = friends.filter((f) => !d.cs.isCs(f.userID) && !OfficialUser.isOfficial(f.userID));
-      const items = ordinary
-        .filter((f) => !members.has(f.userID ?? ''))
-        .map((f) => ISUserInfo.fromJson(f.toJson()));
+      const ordinary = friends.filter((f) => this.#isOrdinary(f.userID));
+      const items = ordinary.filter((f) => !members.has(f.userID ?? '')).map(friendItemOf);
       await tagInSlices(items);
       if (this.isClosed) return;
       runInAction(() => {
@@ -279,6 +320,14 @@ export class SelectContactsLogic extends Controller {
     } finally {
       if (!this.isClosed) runInAction(() => (this.friendsLoaded = true));
     }
+  }
+
+  #isOrdinary(userID: string | null): boolean {
+    return !this.#d.cs.isCs(userID) && !OfficialUser.isOfficial(userID);
+  }
+
+  #offered(known: readonly ISUserInfo[]): ISUserInfo[] {
+    return known.filter((u) => this.#isOrdinary(u.userID));
   }
 
   /** The members of the group being added to; empty when the picker adds to none or the read fails. */
@@ -318,6 +367,10 @@ export class SelectContactsLogic extends Controller {
     }
   }
 }
+
+/** A friend as an item of the A-Z list: what its JSON form gives the list's item, read directly. */
+const friendItemOf = (f: FriendInfo): ISUserInfo =>
+  new ISUserInfo({ userID: f.userID, nickname: f.nickname, faceURL: f.faceURL, remark: f.remark, ex: f.ex });
 
 function valuesOf(list: SelectContactsArgs['checkedList']): unknown[] {
   if (!list) return [];

@@ -9,11 +9,14 @@ import type { ConversationInfo } from '../../../../sdk/models/conversation/conve
 import { SearchStrip } from '../parts/contact-rows';
 import { CheckedConfirmView } from './parts/checked-confirm-view';
 import { ItemRow } from './parts/item-row';
-import { Caption, CategoryRow, ListHint } from './parts/pick-row';
+import { Caption, CategoryRow, ListHint, PICK_ROW_CSS } from './parts/pick-row';
 import { SelectContactsLogic } from './select-contacts-logic';
 
 /** What the search hits line says when none match (a fixed label). */
 export const NO_MATCH = '未找到相关结果';
+
+/** Rows a phone's first screen of the picker shows, drawn before the list has measured itself. */
+export const FIRST_SCREEN_ROWS = 14;
 
 export const pageBackground = (): string => (ThemeFlags.isDark ? '#000000' : Styles.c_F8F9FA);
 
@@ -38,6 +41,7 @@ const FriendBody = observer(function FriendBody({ picker }: { picker: SelectCont
       data={friends}
       itemCount={friends.length}
       itemBuilder={(u) => <ItemRow picker={picker} item={u} />}
+      firstScreenRows={FIRST_SCREEN_ROWS}
     />
   );
 });
@@ -98,6 +102,7 @@ export const SelectContactsPage = observer(function SelectContactsPage() {
       data-action={picker.action}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground() }}
     >
+      <style>{PICK_ROW_CSS}</style>
       <TitleBar.back title={picker.pageTitle} />
       {picker.hiddenGroup ? <DirectLayout picker={picker} /> : <CategoryLayout picker={picker} />}
       {picker.isMultiModel && <CheckedConfirmView picker={picker} />}

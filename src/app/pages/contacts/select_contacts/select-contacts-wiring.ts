@@ -1,4 +1,5 @@
 import { IMEngine } from '../../../../common/engine/im-engine';
+import type { ISUserInfo } from '../../../../common/models/is-user-info';
 import { StrRes } from '../../../../common/res/str-res';
 import { CustomDialog } from '../../../../common/widgets/dialog/custom-dialog';
 import { ForwardHintDialog } from '../../../../common/widgets/dialog/forward-hint-dialog';
@@ -33,10 +34,17 @@ export function closePicker(nav: Navigator, route: RouteEntry, result: unknown):
   nav.removeRoute(route, result);
 }
 
-/** The picker's collaborators in the running app; `close` closes its route with a result. */
-export function selectContactsDeps(close: (result: unknown) => void): SelectContactsDeps {
+/**
+ * The picker's collaborators in the running app; `close` closes its route with a result, and
+ * `knownFriends` reads the contacts tab's friends.
+ */
+export function selectContactsDeps(
+  close: (result: unknown) => void,
+  knownFriends: () => readonly ISUserInfo[],
+): SelectContactsDeps {
   return {
     engine: pickerEngine,
+    knownFriends,
     cs: { ensureLoaded: () => CsService.ensureLoaded(), isCs: (id) => CsService.isCs(id) },
     toast: (text) => void showToast(text),
     confirmCarte: async () => (await CustomDialog.show({ title: StrRes.sendCarteConfirmHint })) === true,

@@ -87,6 +87,11 @@ describe('SelectContactsFromFriendsLogic', () => {
     expect(page.operableList.map((u) => u.nickname)).toEqual(['Ann']);
     page.selectAll();
     expect(page.isSelectAll).toBe(true);
+    // Unchecked elsewhere (the main page, the sheet), the page no longer counts as all selected.
+    picker.toggleChecked(friend('1', 'Ann'));
+    expect(page.isSelectAll).toBe(false);
+    page.selectAll();
+    expect([page.isSelectAll, picker.checkedCount]).toEqual([true, 1]);
     close(page);
     expect(page.heldDisposables).toBe(0);
   });

@@ -4,7 +4,7 @@ import { OfficialUser } from '../../../../../common/models/official-user';
 import { autoObservable } from '../../../../../framework';
 import type { FriendListDeps } from '../../friend-deps';
 import { FriendListLogic } from '../../friend-list-logic';
-import { isSelectAll, operableList, selectAll } from '../select-all';
+import { operableList, SelectAllMemo } from '../select-all';
 import type { SelectContactsLogic } from '../select-contacts-logic';
 
 /**
@@ -15,6 +15,7 @@ import type { SelectContactsLogic } from '../select-contacts-logic';
 export class SelectContactsFromFriendsLogic extends FriendListLogic {
   /** Whether the first load has ended (the empty hint waits for it). */
   loaded = false;
+  readonly #selectAll = new SelectAllMemo();
 
   constructor(
     deps: FriendListDeps,
@@ -48,11 +49,11 @@ export class SelectContactsFromFriendsLogic extends FriendListLogic {
   }
 
   get isSelectAll(): boolean {
-    return isSelectAll(this.candidates, this.picker);
+    return this.#selectAll.isSelectAll(this.candidates, this.picker);
   }
 
   selectAll(): void {
-    selectAll(this.candidates, this.picker);
+    this.#selectAll.selectAll(this.candidates, this.picker);
   }
 
   /** Friends already in the group being added to show locked. */

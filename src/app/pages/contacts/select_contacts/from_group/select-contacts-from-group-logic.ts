@@ -1,13 +1,14 @@
 import { observableRef, runInAction } from 'mobx';
 import { autoObservable, Controller } from '../../../../../framework';
 import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
-import { isSelectAll, operableList, selectAll } from '../select-all';
+import { operableList, SelectAllMemo } from '../select-all';
 import type { SelectContactsLogic } from '../select-contacts-logic';
 
 /** The picker's groups page: every group the user belongs to, checked into the picker's selection. */
 export class SelectContactsFromGroupLogic extends Controller {
   groupList: GroupInfo[] = [];
   loaded = false;
+  readonly #selectAll = new SelectAllMemo();
 
   constructor(
     private readonly getJoinedGroupList: () => Promise<GroupInfo[]>,
@@ -43,10 +44,10 @@ export class SelectContactsFromGroupLogic extends Controller {
   }
 
   get isSelectAll(): boolean {
-    return isSelectAll(this.groupList, this.picker);
+    return this.#selectAll.isSelectAll(this.groupList, this.picker);
   }
 
   selectAll(): void {
-    selectAll(this.groupList, this.picker);
+    this.#selectAll.selectAll(this.groupList, this.picker);
   }
 }

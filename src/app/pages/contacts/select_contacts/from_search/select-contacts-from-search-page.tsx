@@ -7,7 +7,7 @@ import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { useLogic } from '../../../../../framework';
 import { CheckedConfirmView } from '../parts/checked-confirm-view';
 import { ItemRow } from '../parts/item-row';
-import { ListHint } from '../parts/pick-row';
+import { ListHint, PICK_ROW_CSS } from '../parts/pick-row';
 import { SelectContactsKeys as K } from '../select-contacts-keys';
 import { pageBackground } from '../select-contacts-page';
 import { SelectContactsFromSearchLogic } from './select-contacts-from-search-logic';
@@ -25,6 +25,7 @@ export const SelectContactsFromSearchPage = observer(function SelectContactsFrom
         className="select-contacts-from-search"
         style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground() }}
       >
+        <style>{PICK_ROW_CSS}</style>
         <TitleBar.search
           controller={logic.searchCtrl}
           inputRef={input}

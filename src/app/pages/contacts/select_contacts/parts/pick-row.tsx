@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Styles } from '../../../../../common/res/styles';
 import { AvatarView } from '../../../../../common/widgets/avatar/avatar-view';
 import { ChatRadio, HIDDEN_CHECKBOX } from '../../../../../common/widgets/chat/marks/chat-radio';
-import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { ONE_LINE } from '../../../../../common/widgets/title-bar/title-bar-base';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import { RightArrow } from '../../parts/contact-glyphs';
@@ -29,23 +28,26 @@ export interface PickRowProps {
   onTap?: () => void;
 }
 
-const rowStyle = (tappable: boolean) =>
-  ({
-    ...BUTTON_RESET,
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    gap: w(12),
-    width: '100%',
-    height: h(PICK_ROW_HEIGHT),
-    flexShrink: 0,
-    padding: `0 ${w(16)}`,
-    boxSizing: 'border-box',
-    background: surface(),
-    borderBottom: `0.5px solid ${line()}`,
-    textAlign: 'left',
-    cursor: tappable ? 'pointer' : 'default',
-  }) as const;
+/**
+ * The fixed layout of every picker row, as one style sheet its pages add once: the rows' boxes
+ * take classes instead of inline properties, so a first screen of rows costs little to draw.
+ * Theme colours stay inline, since they follow the theme.
+ */
+export const PICK_ROW_CSS = `
+.pick-row {
+  appearance: none; border: none; margin: 0; font: inherit; color: inherit; -webkit-tap-highlight-color: transparent;
+  position: relative; display: flex; align-items: center; gap: ${w(12)}; width: 100%; height: ${h(PICK_ROW_HEIGHT)};
+  flex-shrink: 0; padding: 0 ${w(16)}; box-sizing: border-box; text-align: left; cursor: pointer;
+  border-bottom: 0.5px solid var(--pick-line);
+}
+.pick-row[data-locked] { cursor: default; }
+.pick-row-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: ${h(2)}; }
+.pick-row-name, .pick-row-sub { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; min-width: 0; }
+`;
+
+/** The rows' theme colours, set once on the list that holds them. */
+export const pickRowColours = () =>
+  ({ background: surface(), '--pick-line': line() }) as Record<string, string>;
 
 /** A row around a real checkbox: the whole row takes the tap; a locked one takes none. */
 function CheckRow({
@@ -60,7 +62,7 @@ function CheckRow({
   children: ReactNode;
 }) {
   return (
-    <label className="pick-row" style={rowStyle(!!onTap)}>
+    <label className="pick-row" data-locked={onTap ? undefined : ''} style={pickRowColours()}>
       <input
         type="checkbox"
         aria-label={label}
@@ -90,12 +92,14 @@ export const PickRow = observer(function PickRow(p: PickRowProps) {
         userID={p.userID ?? undefined}
         forGroup={p.forGroup}
       />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2) }}>
-        <span data-testid="pick-name" style={{ ...Styles.ts_0C1C33_17sp, ...ONE_LINE }}>
+      <span className="pick-row-text">
+        <span data-testid="pick-name" className="pick-row-name" style={Styles.ts_0C1C33_17sp}>
           {p.name}
         </span>
         {p.subtitle !== undefined && (
-          <span style={{ ...Styles.ts_8E9AB0_12sp, ...ONE_LINE }}>{p.subtitle}</span>
+          <span className="pick-row-sub" style={Styles.ts_8E9AB0_12sp}>
+            {p.subtitle}
+          </span>
         )}
       </span>
     </>
@@ -107,7 +111,7 @@ export const PickRow = observer(function PickRow(p: PickRowProps) {
         className="pick-row"
         aria-label={p.label}
         onClick={p.onTap}
-        style={rowStyle(!!p.onTap)}
+        style={pickRowColours()}
       >
         {body}
       </button>

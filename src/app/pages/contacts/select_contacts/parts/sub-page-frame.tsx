@@ -5,7 +5,7 @@ import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import type { SelectContactsLogic } from '../select-contacts-logic';
 import { pageBackground } from '../select-contacts-page';
 import { CheckedConfirmView } from './checked-confirm-view';
-import { ListHint, SelectAllRow } from './pick-row';
+import { ListHint, PICK_ROW_CSS, SelectAllRow } from './pick-row';
 
 /** A sub-page's list, its select-all state and action, and what it says while empty. */
 export interface SubPageList {
@@ -41,6 +41,7 @@ export const SubPageFrame = observer(function SubPageFrame({
       className={className}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground() }}
     >
+      <style>{PICK_ROW_CSS}</style>
       <TitleBar.back title={title} />
       {picker.isMultiModel && count > 0 && (
         <SelectAllRow label={StrRes.selectAll} selected={page.isSelectAll} onTap={() => page.selectAll()} />
