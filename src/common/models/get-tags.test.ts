@@ -48,3 +48,16 @@ describe('OfficialUser', () => {
     expect([OfficialUser.isOfficial(id), OfficialUser.isSysNotice(id)]).toEqual([official, notice]);
   });
 });
+
+describe('user-profile tags', () => {
+  it('the newest live one names the topmost panel; a released tag is never found', () => {
+    GetTags.now = () => 9;
+    const a = GetTags.createUserProfileTag();
+    const b = GetTags.createUserProfileTag();
+    GetTags.releaseUserProfileTag(b);
+    expect(GetTags.userProfile).toBe(a);
+    GetTags.releaseUserProfileTag(a);
+    GetTags.releaseUserProfileTag(a);
+    expect(GetTags.userProfile).toBeUndefined();
+  });
+});

@@ -74,8 +74,14 @@ export const GetTags = {
   createUserProfileTag(): string {
     return nextTag(state().userProfileTags, state().now());
   },
-  /** The last user-profile tag, undefined when none was made. */
+  /** The last live user-profile tag, undefined when no panel is open. */
   get userProfile(): string | undefined {
     return state().userProfileTags.at(-1);
+  },
+  /** Called when a profile panel's route goes: pages opened later find the panel beneath. */
+  releaseUserProfileTag(tag: string): void {
+    const tags = state().userProfileTags;
+    const at = tags.lastIndexOf(tag);
+    if (at >= 0) tags.splice(at, 1);
   },
 };

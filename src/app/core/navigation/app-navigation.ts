@@ -9,7 +9,11 @@ import type { UserInfo } from '../../../sdk/models/user/user-info';
 export interface UserProfilePaneOptions {
   nickname?: string;
   faceURL?: string;
-  /** Where the person was found ("search", "temp" ...), which a friend request carries. */
+  /** The group the user is seen in: the panel becomes a member page. */
+  groupID?: string;
+  offAllWhenDelFriend?: boolean;
+  forceCanAdd?: boolean;
+  /** Where the person was found ("qrcode", "search", "temp" ...), which a friend request carries. */
   addSource?: string;
 }
 
@@ -26,9 +30,18 @@ export interface AppNavigation {
   /** The processing page of a received request; answers 1 (accepted), -1 (refused) or nothing. */
   startProcessFriendRequests(applicationInfo: FriendApplicationInfo): Promise<unknown>;
   startProcessGroupRequests(applicationInfo: GroupApplicationInfo): Promise<unknown>;
+  /** A profile panel of its own, over whatever is open. */
   startUserProfilePane(userID: string, options?: UserProfilePaneOptions): Promise<unknown>;
-  /** A group's profile; `joinGroupMethod` says how the person came to it ("search", "qrcode", "invite"). */
-  startGroupProfilePanel(groupID: string, joinGroupMethod: 'invite' | 'qrcode' | 'search'): Promise<unknown>;
+  /** The friend request (with `userID`) or join request (with `groupID`) page; answers true after a join request. */
+  startSendVerificationApplication(options?: VerificationOptions): Promise<unknown>;
+  startFriendSetup(userID: string): Promise<unknown>;
+  startKavrenCommonRelations(userID: string): Promise<unknown>;
+  /** A group's profile; `joinGroupMethod` says how the person came to it, `offAndToNamed` replaces the current page. */
+  startGroupProfilePanel(
+    groupID: string,
+    joinGroupMethod: JoinGroupMethodName,
+    options?: { offAndToNamed?: boolean },
+  ): Promise<unknown>;
   // The contact picker's pages, and the ways to new contacts and groups.
   startSelectContactsFromFriends(): Promise<unknown>;
   startSelectContactsFromGroup(): Promise<unknown>;
@@ -56,6 +69,19 @@ export interface AppNavigation {
   startKavrenFavorites(options: { pickTarget?: ConversationInfo }): unknown;
   startChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
   startGroupChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
+}
+
+/** How a group was reached: its card, its QR code or a search. */
+export type JoinGroupMethodName = 'invite' | 'qrcode' | 'search';
+
+/** The request page's arguments; each is optional. */
+export interface VerificationOptions {
+  userID?: string;
+  groupID?: string;
+  joinGroupMethod?: JoinGroupMethodName;
+  joinSource?: number;
+  joinGroupEx?: string;
+  addSource?: string;
 }
 
 export const APP_NAVIGATION = new ServiceKey<AppNavigation>('AppNavigation', () => {

@@ -11,6 +11,8 @@ import * as selectContactsFromFriends from './select_contacts/from_friends/selec
 import * as selectContactsFromGroup from './select_contacts/from_group/select-contacts-from-group-route';
 import * as selectContactsFromSearch from './select_contacts/from_search/select-contacts-from-search-route';
 import * as selectContacts from './select_contacts/select-contacts-route';
+import * as sendVerificationApplication from './send_verification_application/send-verification-application-route';
+import * as userProfilePanel from './user_profile_panel/user-profile-panel-route';
 
 /**
  * The pages of the contacts, profiles, requests and the contact picker, loaded together as one chunk on the first push of any of them.
@@ -19,11 +21,11 @@ import * as selectContacts from './select_contacts/select-contacts-route';
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.addContactsMethod]: comingSoon('addFriend'),
   [R.addContactsBySearch]: comingSoon('search'),
-  [R.userProfilePanel]: comingSoon('pageUserProfile'),
+  [R.userProfilePanel]: userProfilePanel,
   [R.personalInfo]: comingSoon('personalInfo'),
   [R.friendSetup]: comingSoon('friendSetup'),
   [R.setFriendRemark]: comingSoon('setupRemark'),
-  [R.sendVerificationApplication]: comingSoon('friendVerification'),
+  [R.sendVerificationApplication]: sendVerificationApplication,
   [R.groupProfilePanel]: comingSoon('pageGroupProfile'),
   [R.friendRequests]: friendRequests,
   [R.processFriendRequests]: processFriendRequests,

@@ -51,7 +51,7 @@ function appDeps(close: () => void): ImageSheetDeps {
       loading: { show: () => LoadingView.singleton.show(), hide: () => LoadingView.singleton.dismiss() },
       toast: (text) => void showToast(text),
       tr,
-      openUser: (userID) => AppNavigator.startUserProfilePane(userID, { nickname: '' }),
+      openUser: (userID) => AppNavigator.startUserProfilePane(userID, { nickname: '', addSource: 'qrcode' }),
       openGroup: (groupID) => AppNavigator.startGroupProfilePanel(groupID, 'qrcode'),
       showResult: (text, openable) => showQrResult(text, openable, resultActions),
     },

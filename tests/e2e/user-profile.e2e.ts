@@ -1,0 +1,83 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settled } from './testing/barrier';
+import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
+import { type EngineUser, engineUser } from './testing/engine-user';
+import { type FreshUser, freshUser } from './testing/fresh-user';
+
+const panelOf = (page: Page) => page.locator('[data-route="/user_profile_panel"]');
+const route = (page: Page) => page.evaluate(() => globalThis.__tuvoIM!.route());
+
+/** A stranger on a phone of their own. */
+async function stranger(baseURL: string, nickname: string): Promise<{ user: FreshUser; phone: EngineUser }> {
+  const user = await freshUser(baseURL, { nickname, byPhone: true });
+  return { user, phone: await engineUser(baseURL, user, 3) };
+}
+
+test('a newcomer befriends a stranger from the panel, then starts the chat from it and finds the same panel in the contacts', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  const b = await stranger(baseURL!, '周一鸣');
+  try {
+    const a = await person(browser, baseURL!, '林小雨');
+    people.push(a);
+    const page = a.page;
+    // B writes first, so A meets B in a chat and taps B's avatar there.
+    await b.phone.sendText(a.user.userID, '你好，我是一鸣');
+    await openChatNamed(page, '周一鸣');
+    await chatOf(page).locator(`[data-avatar-user="${b.user.userID}"]`).last().click();
+    await expect(panelOf(page)).toBeVisible();
+    await expect(panelOf(page).locator('[data-id-line="id"]')).toContainText(b.user.userID);
+    await settled(page);
+    await shoot(page, 'profile-stranger');
+
+    await panelOf(page).getByRole('button', { name: '添加到通讯录' }).click();
+    const request = page.locator('[data-route="/send_verification_application"]');
+    await expect(request).toBeVisible();
+    await request.getByRole('textbox', { name: '请填写验证信息' }).fill('我是小雨');
+    await request.getByRole('textbox', { name: '备注名' }).fill('一鸣哥');
+    await request.getByRole('button', { name: '发送', exact: true }).click();
+    await expect.poll(() => route(page)).toBe('/user_profile_panel');
+
+    // B sees the request with A's words and accepts it.
+    await expect
+      .poll(async () =>
+        (await b.phone.im.friendshipManager.getFriendApplicationListAsRecipient()).map((r) => r.reqMsg),
+      )
+      .toEqual(['我是小雨']);
+    await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
+
+    // The open panel follows: a friend, under the remark given with the request.
+    const message = panelOf(page).getByRole('button', { name: '发消息' });
+    await expect(message).toBeVisible();
+    await expect(panelOf(page).locator('[data-panel-name]')).toHaveText('周一鸣(一鸣哥)');
+    await expect(panelOf(page).getByRole('button', { name: '添加到通讯录' })).toHaveCount(0);
+    await settled(page);
+    await shoot(page, 'profile-friend');
+
+    await message.click();
+    await expect.poll(() => route(page)).toBe('/chat');
+    // The chat lies on home alone: the chat and the panel it was opened over have gone.
+    await settled(page);
+    await expect(chatOf(page)).toHaveCount(1);
+    await expect(panelOf(page)).toHaveCount(0);
+    await expect(chatOf(page).getByText('你好，我是一鸣')).toBeVisible();
+
+    // The friend's contact row opens the same panel.
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/home');
+    await page.getByRole('tab', { name: '通讯录', exact: true }).click();
+    await page.locator('.contacts-page').getByRole('button', { name: '一鸣哥', exact: true }).click();
+    await expect(panelOf(page)).toBeVisible();
+    await expect(panelOf(page).locator('[data-user-profile]')).toHaveAttribute(
+      'data-user-profile',
+      b.user.userID,
+    );
+    await expect(panelOf(page).getByRole('button', { name: '发消息' })).toBeVisible();
+  } finally {
+    b.phone.close();
+    await leave(people);
+  }
+});
