@@ -79,12 +79,17 @@ for (const [language, greeting, hello, reply, quoted] of [
       }
       await a.page.emulateMedia({ colorScheme: 'light' });
 
-      // A fresh start of A's page shows the same conversation from the history.
+      // B read A's messages with the chat open: A's ticks say so.
+      await expect(bubble(a.page, quoted).locator('[data-ticks]')).toHaveAttribute('data-ticks', 'read');
+
+      // A fresh start of A's page shows the same conversation from the history, still read.
       await a.page.reload();
       await a.page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
       await openChat(a, b);
       for (const text of [greeting, hello, reply, quoted])
         await expect(bubble(a.page, text).first()).toBeVisible();
+      for (const text of [hello, quoted])
+        await expect(bubble(a.page, text).locator('[data-ticks]')).toHaveAttribute('data-ticks', 'read');
     } finally {
       for (const p of people) {
         p.phone.close();

@@ -224,14 +224,16 @@ export class Conversations {
 
   /**
    * Marks everything in the conversation read. In a one-to-one chat the peer gets a
-   * read receipt naming the messages that were unread.
+   * read receipt naming the messages that were unread, and both copies of them stay read.
    */
   markRead(owner: string, conversationID: string, readTime = Date.now()): string[] {
     const row = this.existing(owner, conversationID);
     const ids = this.store.takeUnread(owner, conversationID);
     if (row.unreadCount === 0 && ids.length === 0) return [];
     this.change(owner, conversationID, { unreadCount: 0 });
-    if (row.conversationType === SINGLE && ids.length > 0) {
+    const single = row.conversationType === SINGLE;
+    this.#backend.service(MessageStore).markRead(ids, single ? [owner, row.userID] : [owner]);
+    if (single && ids.length > 0) {
       const receipt = [{ userID: owner, msgIDList: ids, readTime, sessionType: SINGLE }];
       this.#backend.emitTo(row.userID, 'advancedMsgListener', 'onRecvC2CReadReceipt', {
         msgReceiptList: JSON.stringify(receipt),

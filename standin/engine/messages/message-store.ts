@@ -255,6 +255,21 @@ export class MessageStore {
     return copies.map((c) => c.ownerID);
   }
 
+  /**
+   * Marks the copies of these messages that `owners` hold as read, so a history read later
+   * (the chat opened again, another sign-in) shows them read as the receipt did.
+   */
+  markRead(clientMsgIDs: readonly string[], owners: readonly string[]): void {
+    if (clientMsgIDs.length === 0 || owners.length === 0) return;
+    const mark = this.#db.prepare(
+      `UPDATE messages SET json = json_set(json, '$.isRead', json('true'))
+       WHERE clientMsgID = ? AND ownerID IN (${owners.map(() => '?').join(', ')})`,
+    );
+    this.#backend.deps.store.tx(() => {
+      for (const id of clientMsgIDs) mark.run(id, ...owners);
+    });
+  }
+
   /** Deletes one user's copy; false when there was none. */
   delete(ownerID: string, conversationID: string, clientMsgID: string): boolean {
     return (

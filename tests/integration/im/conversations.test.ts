@@ -61,6 +61,12 @@ describe('conversations over the engine stand-in', () => {
     expect(info!.userID).toBe(b.userID);
     expect(info!.msgIDList).toHaveLength(2);
     expect(info!.msgIDList).toContain(second.clientMsgID);
+    // The history read again keeps them read, on both sides.
+    for (const u of [a, b]) {
+      const page = await u.im.messageManager.getAdvancedHistoryMessageList(ab, 40);
+      const read = page.messageList?.filter((m) => info!.msgIDList?.includes(m.clientMsgID ?? ''));
+      expect(read?.map((m) => m.isRead)).toEqual([true, true]);
+    }
     await b.im.conversationManager.markConversationMessageAsRead(ab);
     await settle();
     expect(a.take()).toEqual([]);
