@@ -17,7 +17,7 @@ test('a chat with a stranger shows the encryption pill and the stranger’s bar,
   const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
   try {
     const first = await aPhone.sendText(b.userID, '你好，我在群里看到你');
-    // B has pinned it (as from another device of B's).
+    // B has pinned it (as from another device of B's): the banner names B, who pinned it.
     const conversationID = a.userID < b.userID ? `si_${a.userID}_${b.userID}` : `si_${b.userID}_${a.userID}`;
     const pinned = await fetch(`${baseURL}/biz/chat/pin/save`, {
       method: 'POST',
@@ -45,7 +45,7 @@ test('a chat with a stranger shows the encryption pill and the stranger’s bar,
     await expect(bar).toHaveAttribute('data-temp-bar', 'open', { timeout: 15_000 });
     await expect(bar.getByRole('button')).toHaveText(['拉黑', '加好友']);
     const pin = chat(page).locator('[data-banner="pin"]');
-    await expect(pin).toContainText(`${a.nickname} 置顶了消息`);
+    await expect(pin).toContainText(`${b.nickname} 置顶了消息`);
     await expect(pin).toContainText('你好，我在群里看到你');
     // The pill says what holds and claims no end-to-end encryption.
     const pill = chat(page).locator('[data-enc-pill]');

@@ -17,7 +17,7 @@ import type { KickoffType, SdkStatusRecord } from './im-status';
 const STATUS_REPLAY_LIMIT = 64;
 
 /**
- * The event hub's 29 streams, in their three kinds. Pages subscribe to the ones they need and
+ * The event hub's 30 streams, in their three kinds. Pages subscribe to the ones they need and
  * put the subscription in their bag; closing the hub completes every stream, which lets every
  * subscriber go.
  */
@@ -57,6 +57,8 @@ export abstract class HubStreams extends Controller {
   readonly sdkStatusSubject = plainSubject<SdkStatusRecord>();
   readonly inputStatusChangedSubject = plainSubject<InputStatusChangedData>();
   readonly secretChatChangedController = plainSubject<string>();
+  /** Conversations whose pinned message the server says changed. */
+  readonly pinChangedController = plainSubject<string>();
 
   /**
    * The statuses since start, in order (a replay stream). Bounded, as a long session reports
@@ -95,6 +97,7 @@ export abstract class HubStreams extends Controller {
       this.sdkStatusSubject,
       this.inputStatusChangedSubject,
       this.secretChatChangedController,
+      this.pinChangedController,
       this.sdkStatusReplaySubject,
     ];
   }

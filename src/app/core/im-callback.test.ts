@@ -396,7 +396,7 @@ describe('close', () => {
       (v): v is { observed: boolean; subscribe(f: () => void): unknown } =>
         typeof v === 'object' && v !== null && 'observed' in v,
     );
-    expect(streams).toHaveLength(29);
+    expect(streams).toHaveLength(30);
     let calls = 0;
     for (const s of streams) s.subscribe(() => calls++);
     hub.onUploadLogsProgress = () => calls++;

@@ -20,6 +20,7 @@ import { MessageStores } from './chat/message-stores';
 import { HubStreams } from './hub-streams';
 import type { IMCallbackDeps } from './im-callback-deps';
 import { type IMSdkStatus, isReadyStatus, KickoffType, type SdkStatusRecord } from './im-status';
+import { readPinNotice } from './pin-notice';
 import { SignalGuard } from './signal-guard';
 
 const SINGLE_CHAT = 1;
@@ -145,6 +146,11 @@ export class IMCallback extends HubStreams {
 
   /** True when the message was one of the app's custom signals and has been consumed. */
   tryHandleCustomSignal(message: Message): boolean {
+    const pinned = readPinNotice(message);
+    if (pinned !== null) {
+      if (pinned !== '') addSafely(this.pinChangedController, pinned);
+      return true;
+    }
     return this.#signals.consume(message);
   }
 

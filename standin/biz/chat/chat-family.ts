@@ -12,7 +12,7 @@ import { GroupAccess } from '../groups/group-access';
 import { searchPages } from './bot-search';
 import { CHAT_TABLES, ChatStore } from './chat-store';
 import { type Conversation, conversationOf, isGroupManager } from './conversation-access';
-import { tellEdit } from './edit-signal';
+import { tellEdit, tellPin } from './holder-signals';
 import { pinPreview } from './pin-preview';
 import { TakeBack } from './take-back';
 
@@ -65,6 +65,8 @@ export const chatFamily: BizFamily = {
           senderNickname: pin.senderNickname,
           preview: pin.preview,
           senderID: pin.senderID,
+          pinnedBy: pin.pinnedBy,
+          pinnerNickname: shownName(c, pin.pinnedBy),
         };
       })
       .post('/chat/pin/save', (req) => {
@@ -87,17 +89,20 @@ export const chatFamily: BizFamily = {
           senderID,
           senderNickname: shownName(c, senderID),
           contentType: Number(msg['contentType']),
-          preview: pinPreview(msg),
+          preview: pinPreview(msg, chat.edits(c.conversationID, [clientMsgID])[clientMsgID]),
           pinnedBy: me,
           time: Date.now(),
         });
+        tellPin(engine, me, c);
         return null;
       })
       .post('/chat/pin/clear', (req) => {
         const me = actor(req, tokens);
         const c = member(me, req.body?.['conversationID']);
         requirePinRights(c);
-        return { cleared: chat.clearPin(c.conversationID) };
+        const cleared = chat.clearPin(c.conversationID);
+        if (cleared) tellPin(engine, me, c);
+        return { cleared };
       })
       .post('/chat/msg/edit', (req) => {
         const me = actor(req, tokens);
@@ -120,8 +125,11 @@ export const chatFamily: BizFamily = {
         if (Date.now() - Number(msg['sendTime']) > windowMs)
           throw new ApiError(BizCodes.editWindowClosed, '已超过可编辑时间');
         chat.saveEdit(c.conversationID, clientMsgID, content);
-        // Only once the edit is stored: the holders' open chats show it at once.
+        // Only once the edit is stored: the holders' open chats show it at once, and a pin of
+        // the message says what it says now.
         tellEdit(engine, me, c, clientMsgID, content);
+        if (chat.repreviewPin(c.conversationID, clientMsgID, pinPreview(msg, content)))
+          tellPin(engine, me, c);
         return { content };
       })
       .post('/chat/msg/edit/list', (req) => {

@@ -63,6 +63,15 @@ export class ChatStore {
       .run(p);
   }
 
+  /** A new preview for the pin when it is this message; whether it was. */
+  repreviewPin(conversationID: string, clientMsgID: string, preview: string): boolean {
+    return (
+      this.#db
+        .prepare('UPDATE chat_pins SET preview = ? WHERE conversationID = ? AND clientMsgID = ?')
+        .run(preview, conversationID, clientMsgID).changes > 0
+    );
+  }
+
   clearPin(conversationID: string): boolean {
     return this.#db.prepare('DELETE FROM chat_pins WHERE conversationID = ?').run(conversationID).changes > 0;
   }

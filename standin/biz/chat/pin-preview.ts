@@ -17,13 +17,14 @@ const field = (m: Record<string, unknown>, elem: string, key: string): string =>
 };
 
 /**
- * The preview of a stored message, made here from the message itself: a pin shows every
- * member what the message says, never what the pinning client claims it says.
+ * The preview of a stored message, made here from the message itself (and its edited text, when
+ * it was edited): a pin shows every member what the message says, never what the pinning
+ * client claims it says.
  */
-export function pinPreview(m: Record<string, unknown>): string {
+export function pinPreview(m: Record<string, unknown>, edited?: string): string {
   const type = Number(m['contentType']);
   if (type === TEXT || type === AT_TEXT) {
-    const text = field(m, 'textElem', 'content') || field(m, 'atTextElem', 'text');
+    const text = edited || field(m, 'textElem', 'content') || field(m, 'atTextElem', 'text');
     return text === '' ? '[消息]' : text.slice(0, MAX_PREVIEW);
   }
   return LABELS[type] ?? '[消息]';

@@ -54,7 +54,10 @@ describe('pins', () => {
       contentType: 101,
       preview: 'pin me',
     });
-    expect(await KavrenApi.chatPinGet(ab)).toEqual(new ChatPinInfo(msg.clientMsgID!, '林小满', 'pin me'));
+    // It names who pinned it (the peer), beside the message's sender.
+    expect(await KavrenApi.chatPinGet(ab)).toEqual(
+      new ChatPinInfo(msg.clientMsgID!, '林小满', 'pin me', 'Alice'),
+    );
     expect(kit.last().query).toEqual({ conversationID: ab });
     expect(await kit.as(stranger, () => outcome(KavrenApi.chatPinGet(ab)))).toEqual({
       coded: 1403,
@@ -75,6 +78,30 @@ describe('pins', () => {
     ],
   ])('a pin that %s is refused', async (_, call, code) => {
     expect(await kit.as(ub, () => outcome(call()))).toMatchObject({ coded: code });
+  });
+
+  it('an edit of the pinned message is its new preview, and each change reaches both sides at once', async () => {
+    const pinNotices = (m: Messenger) =>
+      m.inbox.recvNewMessage.filter((x) => x.customElem?.data?.includes('927'));
+    const before = [pinNotices(a).length, pinNotices(b).length];
+    const arrived = [a.inbox.recvNewMessage.length, b.inbox.recvNewMessage.length];
+    await KavrenApi.chatMsgEdit(msg.clientMsgID!, 'pin me, edited', ab, undefined, b.userID);
+    expect((await KavrenApi.chatPinGet(ab))?.preview).toBe('pin me, edited');
+    await KavrenApi.chatPinClear(ab);
+    // The edit signal, then one pin notice for the edit and one for the clear, to each side;
+    // none is stored as a message.
+    await a.waitFor(a.inbox.recvNewMessage, arrived[0]! + 3);
+    await b.waitFor(b.inbox.recvNewMessage, arrived[1]! + 3);
+    expect([pinNotices(a).length - before[0]!, pinNotices(b).length - before[1]!]).toEqual([2, 2]);
+    expect(JSON.parse(pinNotices(b).at(-1)!.customElem!.data!)).toEqual({
+      customType: 927,
+      data: { conversationID: ab },
+    });
+    const page = await b.im.messageManager.getAdvancedHistoryMessageList(ab, 40);
+    expect(page.messageList?.some((m) => m.customElem?.data?.includes('927'))).toBe(false);
+    // Pinned again after the edit, it still shows the edited text.
+    await KavrenApi.chatPinSave(msg.clientMsgID!, 101, ab, 'stale', a.userID, '林小满');
+    expect((await KavrenApi.chatPinGet(ab))?.preview).toBe('pin me, edited');
   });
 
   it('clearing leaves no pin', async () => {

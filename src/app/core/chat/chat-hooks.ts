@@ -49,6 +49,8 @@ export interface ChatHooks {
   onUserStatusChanged?(status: UserStatusInfo): void;
   /** The session changed the secret room or secret mode of the chat's conversation. */
   onSecretChatChanged?(): void;
+  /** The server says the chat's pinned message changed. */
+  onPinChanged?(): void;
   /** Every chat hears these. */
   onSelfInfoUpdated?(me: UserInfo): void;
   onSdkStatus?(record: SdkStatusRecord): void;

@@ -20,6 +20,7 @@ export type ChatStreamSources = Pick<
   | 'selfInfoUpdatedSubject'
   | 'userStatusChangedSubject'
   | 'secretChatChangedController'
+  | 'pinChangedController'
 >;
 
 /** An open chat: where it is and what it hears. */
@@ -110,6 +111,9 @@ export class ChatStreamRoutes {
     });
     this.#route(s.secretChatChangedController, (c, id) => {
       if (id === c.address.conversationID) c.hooks.onSecretChatChanged?.();
+    });
+    this.#route(s.pinChangedController, (c, id) => {
+      if (id === c.address.conversationID) c.hooks.onPinChanged?.();
     });
   }
 

@@ -12,6 +12,7 @@ import type { ChatHooks, MessageEdit, SignalingMessageEvent } from '../../../cor
 import { IMSdkStatus, type SdkStatusRecord } from '../../../core/im-status';
 import type { ChatContext } from './chat-context';
 import { type ChatCore, RoleLevel } from './chat-core';
+import { loadPin } from './chat-menu';
 import { withMemberLook, withSenderLook } from './sender-rewrites';
 
 /** What the subscriptions hand back to the chat: what belongs to its other parts. */
@@ -123,6 +124,10 @@ export class ChatSubscriptions implements ChatHooks {
 
   onSecretChatChanged(): void {
     if (!this.core.isClosed) this.actions.secretChatChanged();
+  }
+
+  onPinChanged(): void {
+    if (!this.core.isClosed) void loadPin(this.core);
   }
 
   onSelfInfoUpdated(u: UserInfo): void {

@@ -9,6 +9,8 @@ export class ChatPinInfo {
     readonly senderNickname = '',
     /** The text shown in the pin bar. */
     readonly preview = '',
+    /** The name of whoever pinned it; empty when the server does not say. */
+    readonly pinnerNickname = '',
   ) {}
 
   static fromJson(m: JsonObject): ChatPinInfo {
@@ -16,6 +18,7 @@ export class ChatPinInfo {
       Read.textForm(m, 'clientMsgID'),
       Read.textForm(m, 'senderNickname'),
       Read.textForm(m, 'preview'),
+      Read.textForm(m, 'pinnerNickname'),
     );
   }
 }

@@ -26,7 +26,8 @@ export const PinBanner = observer(function PinBanner({ logic: c }: { logic: Page
         background={dark ? '#1C1C1E' : '#FFFFFF'}
         bottomLine={dark ? '#2C2C2E' : '#EBEBEB'}
         icon={<PinGlyph size={w(16)} color="#0089FF" />}
-        title={sprintf(StrRes.tr('pinBannerBy'), pin.senderNickname)}
+        // Who pinned it; a server that does not say names the message's sender, as it always did.
+        title={sprintf(StrRes.tr('pinBannerBy'), pin.pinnerNickname || pin.senderNickname)}
         titleColor="#8E9AB0"
         text={pin.preview}
         textColor={dark ? '#E6E6E8' : '#0C1C33'}
