@@ -1,5 +1,6 @@
 import type { EngineEvents, EventData, EventType } from '../../src/sdk/wire';
 import type { Tokens } from '../auth/tokens';
+import { PresenceStore } from '../biz/presence/presence-store';
 import type { StandinLimits } from '../limits';
 import type { Files } from '../store/files';
 import type { Store } from '../store/store';
@@ -59,8 +60,15 @@ export class EngineBackend {
   }
 
   detach(session: EngineSession): void {
+    const userID = session.userID;
     session.close();
     this.sessions.delete(session);
+    if (userID) this.sessionEnded(userID);
+  }
+
+  /** A session of the user closed or signed out: the last one ends their presence at once. */
+  sessionEnded(userID: string): void {
+    if (this.sessionsOf(userID).length === 0) new PresenceStore(this.deps.store).end(userID);
   }
 
   /** The live sessions signed in as a user. */
@@ -77,6 +85,7 @@ export class EngineBackend {
       s.emitRaw('connectListener', { type: 'onUserTokenInvalid' });
       s.signOut();
     }
+    this.sessionEnded(userID);
   }
 
   /** Sends an event to every live session of a user, except one (usually the sender's own). */

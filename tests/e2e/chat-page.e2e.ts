@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Person, person } from './testing/chat-people';
+import { befriend, type Person, person, withPeople } from './testing/chat-people';
 
 const SHOTS = 'test-results/screens';
 
@@ -98,3 +98,36 @@ for (const [language, greeting, hello, reply, quoted] of [
     }
   });
 }
+
+test('a peer whose only page closed is shown away at once, not minutes later', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await withPeople(browser, baseURL!, ['林小雨', '周一鸣'], async ([a, b]) => {
+    await befriend(a!, b!);
+    await b!.phone.sendText(a!.user.userID, '我先下线了');
+    // B's page is B's only session: its phone signs out.
+    b!.phone.close();
+    // B's page has reported its first heartbeat (it waits for its IM sign-in).
+    const presenceOfB = async () => {
+      const res = await fetch(`${baseURL}/biz/user/presence?userID=${b!.user.userID}`, {
+        headers: { token: a!.user.imToken },
+      });
+      return ((await res.json()) as { data: { status: string } }).data.status;
+    };
+    await expect.poll(presenceOfB, { timeout: 20_000 }).not.toMatch(/^(unknown|offline)$/);
+    await openChat(a!, b!);
+    const presence = chat(a!.page).locator('[data-presence]');
+    await expect(presence).toHaveAttribute('data-presence', 'online');
+
+    await b!.page.context().close();
+    await expect.poll(presenceOfB).toBe('offline');
+    // Opened again, the chat reads B's presence afresh: away, last seen just now.
+    await a!.page.goBack();
+    await expect(chat(a!.page)).toHaveCount(0);
+    await openChat(a!, b!);
+    await expect(presence).not.toHaveAttribute('data-presence', 'online');
+    await expect(chat(a!.page).locator('[data-peer-status]')).not.toHaveText('在线');
+  });
+});

@@ -9,6 +9,8 @@ export const PRESENCE_TABLES = {
       reportedAt INTEGER NOT NULL,
       seenAt INTEGER NOT NULL DEFAULT 0
     )`,
+    // When the user's last engine session ended: a report before it no longer counts.
+    'ALTER TABLE presence ADD COLUMN endedAt INTEGER NOT NULL DEFAULT 0',
   ],
 } as const;
 
@@ -27,6 +29,7 @@ interface Row {
   reportedAt: number;
   /** The last report in which the user could be seen (not invisible). */
   seenAt: number;
+  endedAt: number;
 }
 
 /** What another user sees; `lastActiveAt` 0 means no presence data. */
@@ -53,6 +56,20 @@ export class PresenceStore {
       .run({ userID, status, battery, now, seen });
   }
 
+  /**
+   * The user's last engine session closed (the page or app went, or signed out): they are away
+   * from now, not when the heartbeat would next have been missed. A later report brings them back.
+   */
+  end(userID: string, now = Date.now()): void {
+    this.store.db
+      .prepare(
+        `UPDATE presence SET endedAt = @now,
+           seenAt = CASE WHEN status = ${PresenceCode.invisible} THEN seenAt ELSE @now END
+         WHERE userID = @userID`,
+      )
+      .run({ userID, now });
+  }
+
   /** Whether the user's last report hides them: to everyone else they read offline. */
   isInvisible(userID: string): boolean {
     const status = this.store.db.prepare('SELECT status FROM presence WHERE userID = ?').pluck().get(userID);
@@ -68,6 +85,7 @@ export class PresenceStore {
     if (!r) return { status: 'unknown', lastActiveAt: 0 };
     const self = userID === viewer;
     if (!self && r.status === PresenceCode.invisible) return { status: 'offline', lastActiveAt: r.seenAt };
+    if (r.endedAt >= r.reportedAt) return { status: 'offline', lastActiveAt: self ? r.endedAt : r.seenAt };
     if (now - r.reportedAt > PRESENCE_FRESH_MS)
       return { status: 'offline', lastActiveAt: self ? r.reportedAt : r.seenAt };
     switch (r.status) {

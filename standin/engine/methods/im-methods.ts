@@ -68,7 +68,9 @@ export const imMethods = {
         other.signOut();
       }
     }
+    const me = s.me;
     s.signOut();
+    s.backend.sessionEnded(me);
     return null;
   },
 

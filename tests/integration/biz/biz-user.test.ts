@@ -1,10 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { UserPrivacySetting } from '../../../src/app/core/kavren/models/user/user-privacy-setting';
+import { OnConnectListener } from '../../../src/sdk/listener/on-connect-listener';
+import { IMManager } from '../../../src/sdk/manager/im-manager';
+import { UserInfo } from '../../../src/sdk/models/user/user-info';
 import { PresenceStore } from '../../../standin/biz/presence/presence-store';
 import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import { DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
+import { connectDemoUser, engineChannel } from '../kit';
 
 let kit: BizKit;
 let me: BizUser;
@@ -187,6 +191,29 @@ describe('presence', () => {
     const now = Date.now();
     store.save('presence_probe', 0, -1, now - minutes * 60_000);
     expect(store.view('presence_probe', ME, now)).toMatchObject({ status });
+  });
+
+  it('ends when the last engine session of the user ends, not when its heartbeat would lapse', async () => {
+    // Two devices of two kinds (a second of one kind would take the first one's place).
+    const phone = await connectDemoUser(kit.standin, 0);
+    const tablet = new IMManager(engineChannel(kit.standin));
+    await tablet.initSDK(`${kit.standin.url}/api`, '/d', new OnConnectListener(), '/d', 5, 9, 'ws://x');
+    await tablet.login(ME, kit.standin.tokens.issue(ME, 'im'), async () => new UserInfo({ userID: ME }));
+    await KavrenApi.presenceSave(0);
+    const seen = () =>
+      kit.as(other, () => KavrenApi.presenceOf(ME)) as Promise<{ status: string; lastActiveAt: number }>;
+    await phone.logout();
+    expect((await seen()).status).toBe('online');
+    // The other device's page closes: its socket goes, and the sockets hand its session back.
+    const engine = kit.standin.engine;
+    const closedAt = Date.now();
+    for (const s of engine.sessionsOf(ME)) engine.detach(s);
+    const away = await seen();
+    expect(away.status).toBe('offline');
+    expect(away.lastActiveAt).toBeGreaterThanOrEqual(closedAt);
+    // The next heartbeat, of a new session, brings the user back.
+    await KavrenApi.presenceSave(0);
+    expect((await seen()).status).toBe('online');
   });
 
   it('a user who never reported has no presence data; an unknown status is refused', async () => {
