@@ -27,6 +27,8 @@ export const EngineCodes = {
   notInGroup: 1203,
   /** The group was dismissed. */
   groupDismissed: 1204,
+  /** The addressee of a friend request takes none (their privacy says so). */
+  noFriendRequests: 10013,
   /** A join or friend request was already handled by someone else. */
   requestHandled: 1206,
   groupMuted: 1208,

@@ -34,9 +34,10 @@ export class PrivacyRules {
       .get(userID) as { allowAddFriend: number; invitePermission: number } | undefined;
   }
 
+  /** Whatever the requesting client checked: a user whose privacy takes no requests gets none. */
   requireFriendRequestsFrom(_sender: string, to: string): void {
     if (this.#row(to)?.allowAddFriend === 0)
-      throw new EngineError(EngineCodes.noPermission, '对方不允许通过此方式添加好友');
+      throw new EngineError(EngineCodes.noFriendRequests, '对方不允许通过此方式添加好友');
   }
 
   /** Throws unless `op` may put `userID` into a group. */

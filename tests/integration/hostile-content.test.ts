@@ -234,7 +234,7 @@ describe('the privacy switches hold in the engine', () => {
       'a friend request to who takes none',
       { allowAddFriend: false },
       () => attacker.friendshipManager.addFriend('hi', victim),
-      '1002',
+      '10013',
     ],
     ['a new group with who lets nobody invite them', { invitePermission: 2 }, newGroup, '1002'],
     ['an invitation card to who lets nobody invite them', { invitePermission: 2 }, card, '1002'],
