@@ -37,6 +37,8 @@ export const GroupDestinations = {
   /** Answers true after a notice was published. */
   startGroupNoticeEdit: (groupID: string) => Nav.push<boolean>(R.groupNoticeEdit, { groupID }),
   startGroupMedia: (groupInfo: GroupInfo) => Nav.push(R.groupMedia, { groupInfo }),
+  startGroupRobot: (groupInfo: GroupInfo) => Nav.push(R.groupRobot, { groupInfo }),
+  startRobotProfile: () => Nav.push(R.robotProfile),
   startGroupAlbumDetail: (album: object, canUpload: boolean, groupInfo: GroupInfo, isManager: boolean) =>
     Nav.push(R.groupAlbumDetail, { groupInfo, album, isManager, canUpload }),
 };

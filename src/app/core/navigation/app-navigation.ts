@@ -2,8 +2,10 @@ import { ServiceKey, services } from '../../../platform/services/service-registr
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import type { FriendApplicationInfo } from '../../../sdk/models/friend/friend-application-info';
 import type { GroupApplicationInfo } from '../../../sdk/models/group/group-application-info';
+import type { GroupInfo } from '../../../sdk/models/group/group-info';
 import type { Message } from '../../../sdk/models/message/message';
 import type { UserInfo } from '../../../sdk/models/user/user-info';
+import type { EditNameType, GroupMemberOpType } from './group-route-args';
 
 /** How a user's profile panel is opened: the name and picture to show at once, and where the person was found. */
 export interface UserProfilePaneOptions {
@@ -69,6 +71,31 @@ export interface AppNavigation {
   startKavrenFavorites(options: { pickTarget?: ConversationInfo }): unknown;
   startChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
   startGroupChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
+  // What the group pages open.
+  /** Closes routes until home is the current one. */
+  startBackMain(): void;
+  startChatBg(options?: { conversationInfo?: ConversationInfo }): Promise<unknown>;
+  startChatSearch(conversationInfo: ConversationInfo): Promise<unknown>;
+  /** The contact picker in a mode ("addMember" for a group's invitations); answers the picked entries. */
+  startSelectContacts(action: string, options?: { groupID?: string }): Promise<unknown>;
+  startGroupManage(groupInfo: GroupInfo): Promise<unknown>;
+  startGroupAdmin(groupInfo: GroupInfo): Promise<unknown>;
+  startGroupCapacity(groupInfo: GroupInfo): Promise<unknown>;
+  startGroupSendLimit(groupInfo: GroupInfo): Promise<unknown>;
+  startGroupQuickBar(): Promise<unknown>;
+  startGroupQrcode(): Promise<unknown>;
+  startGroupProfile(): Promise<unknown>;
+  startGroupMedia(groupInfo: GroupInfo): Promise<unknown>;
+  startGroupRobot(groupInfo: GroupInfo): Promise<unknown>;
+  startRobotProfile(): Promise<unknown>;
+  /** Answers what a picking mode closed the list with. */
+  startGroupMemberList(groupInfo: GroupInfo, options?: { opType?: GroupMemberOpType }): Promise<unknown>;
+  startEditGroupName(type: EditNameType, options?: { faceUrl?: string }): Promise<unknown>;
+  startGroupAnnouncement(groupID: string, isManager: boolean): Promise<unknown>;
+  /** Answers true after the announcement was published. */
+  startGroupAnnouncementEdit(groupID: string, initialContent: string): Promise<unknown>;
+  /** Answers true after the notice was published. */
+  startGroupNoticeEdit(groupID: string): Promise<unknown>;
 }
 
 /** How a group was reached: its card, its QR code or a search. */

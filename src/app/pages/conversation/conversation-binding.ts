@@ -1,5 +1,6 @@
 import type { Container } from '../../../framework/container';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import { ConversationListLink } from '../../core/controller/conversation-list-link';
 import type { ConversationHome } from './conversation-deps';
 import { ConversationLogic } from './conversation-logic';
 import { conversationDeps } from './conversation-wiring';
@@ -14,6 +15,9 @@ export function registerConversationTab(
   home: () => ConversationHome | undefined,
 ): void {
   container.lazyPut(ConversationLogic, () => new ConversationLogic(conversationDeps(container, home)));
+  container.lazyPut(ConversationListLink, () => ({
+    dropConversation: (id: string) => container.find(ConversationLogic).dropConversation(id),
+  }));
 }
 
 /** The tab's conversations, for home's badge; undefined while the tab has none at hand. */

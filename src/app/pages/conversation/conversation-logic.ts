@@ -379,6 +379,13 @@ export class ConversationLogic extends Controller {
     this.refreshHomeUnread();
   }
 
+  /** A conversation deleted elsewhere (a group's settings): its row goes and the badge is recounted. */
+  dropConversation(conversationID: string): void {
+    this.#dropManualUnread([conversationID]);
+    this.#setList(this.conversationList.filter((c) => c.conversationID !== conversationID));
+    this.refreshHomeUnread();
+  }
+
   /** Removes marks by hand; true when any was there. */
   #dropManualUnread(ids: string[]): boolean {
     const present = ids.filter((id) => this.manualUnreadIDs.has(id));

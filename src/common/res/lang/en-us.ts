@@ -17,6 +17,7 @@ import { conversation } from './en-us/conversation';
 import { errors } from './en-us/errors';
 import { forward } from './en-us/forward';
 import { general } from './en-us/general';
+import { groups } from './en-us/groups';
 import { http } from './en-us/http';
 import { imageSheet } from './en-us/image-sheet';
 import { lines } from './en-us/lines';
@@ -69,6 +70,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   chatLabels,
   http,
   voice,
+  groups,
   media,
   mine,
   settings,

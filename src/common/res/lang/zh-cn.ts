@@ -18,6 +18,7 @@ import { conversation } from './zh-cn/conversation';
 import { errors } from './zh-cn/errors';
 import { forward } from './zh-cn/forward';
 import { general } from './zh-cn/general';
+import { groups } from './zh-cn/groups';
 import { http } from './zh-cn/http';
 import { imageSheet } from './zh-cn/image-sheet';
 import { lines } from './zh-cn/lines';
@@ -69,6 +70,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   chatLabels,
   http,
   voice,
+  groups,
   media,
   mine,
   settings,

@@ -37,17 +37,18 @@ function cropLabels() {
 /**
  * Crops the picture at `path` (a ".gif" is sent uncropped), compresses it at `quality` and
  * uploads it through the IM engine with retries on any failure (three attempts, 3 s apart),
- * under the loading overlay. A cancelled crop gives absent values and uploads nothing; a
+ * under the loading overlay; `squareOnly` offers the square frame alone (a group's picture). A cancelled crop gives absent values and uploads nothing; a
  * failed compression or last attempt fails the call.
  */
 export async function uCropPic(
   path: string,
   quality: number,
   deps: CropUploadDeps,
+  options: { squareOnly?: boolean } = {},
 ): Promise<CropUploadResult> {
   let cropped: string | null = null;
   if (!path.endsWith('.gif')) {
-    cropped = await MediaVideo.uCrop(path, cropLabels());
+    cropped = await MediaVideo.uCrop(path, cropLabels(), options);
     if (!cropped) return {};
   }
   const id = globalThis.crypto.randomUUID();

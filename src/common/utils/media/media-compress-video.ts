@@ -84,20 +84,27 @@ export const MediaVideo = {
 
   /**
    * Opens the cropper on the picture at `path`: ratio locked to the choices (own, square,
-   * 3:2, 4:3, 16:9), starting square. The cropped copy's path, or null when cancelled.
+   * 3:2, 4:3, 16:9, or square alone with `squareOnly`), starting square. The cropped copy's path, or null when cancelled.
    */
-  async uCrop(path: string, labels: CropOptions['labels'] & { original: string }): Promise<string | null> {
+  async uCrop(
+    path: string,
+    labels: CropOptions['labels'] & { original: string },
+    options: { squareOnly?: boolean } = {},
+  ): Promise<string | null> {
     const { files, cropper } = MediaEnv.deps;
     const source = await files.read(path);
     if (!source) return null;
+    const square = { label: '1:1', ratio: 1 };
     const cropped = await cropper.crop(source, {
-      ratios: [
-        { label: labels.original, ratio: null },
-        { label: '1:1', ratio: 1 },
-        { label: '3:2', ratio: 3 / 2 },
-        { label: '4:3', ratio: 4 / 3 },
-        { label: '16:9', ratio: 16 / 9 },
-      ],
+      ratios: options.squareOnly
+        ? [square]
+        : [
+            { label: labels.original, ratio: null },
+            square,
+            { label: '3:2', ratio: 3 / 2 },
+            { label: '4:3', ratio: 4 / 3 },
+            { label: '16:9', ratio: 16 / 9 },
+          ],
       initialRatio: 1,
       labels: { confirm: labels.confirm, cancel: labels.cancel, title: labels.title },
     });

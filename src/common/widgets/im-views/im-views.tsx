@@ -91,11 +91,17 @@ export class IMViews {
   }
 
   /** Crops (except a ".gif"), compresses and uploads through the IM engine under the loading overlay. */
-  static uCropPic(path: string, quality = 80): Promise<CropUploadResult> {
-    return uCropPic(path, quality, {
-      upload: imEngineUpload,
-      underLoading: (task) => LoadingView.singleton.wrap(task),
-    });
+  static uCropPic(
+    path: string,
+    quality = 80,
+    options: { squareOnly?: boolean } = {},
+  ): Promise<CropUploadResult> {
+    return uCropPic(
+      path,
+      quality,
+      { upload: imEngineUpload, underLoading: (task) => LoadingView.singleton.wrap(task) },
+      options,
+    );
   }
 
   /** The calling-code sheet: "+" and the chosen code, or undefined when closed without a choice. */

@@ -1,6 +1,7 @@
 import { CacheController } from '../../../../common/controller/cache-controller';
 import { PushController } from '../../../../common/controller/push-controller';
 import type { Container } from '../../../../framework/container';
+import { GroupStore } from '../../group/group-store';
 import { appGroupRobotDeps, GroupRobotService } from '../../service/group/group-robot-service';
 import { DeepLinkService } from '../../service/links/deep-link-service';
 import { InAppNotifyService } from '../../service/notify/in-app-notify-service';
@@ -23,7 +24,10 @@ export const InitBinding = {
     imDeps: (c: Container) => IMControllerDeps = defaultIMControllerDeps,
   ): void {
     container.runInScope(undefined, () => {
-      container.put(new IMController(imDeps(container)));
+      const im = container.put(new IMController(imDeps(container)));
+      // Before any event can come: the hub's group streams replay their newest one to a late
+      // subscriber, which might no longer be true by then.
+      container.put(new GroupStore(() => im.userInfo?.userID ?? undefined)).follow(im);
       container.put(new PushController('fcm', pushTokenSource));
       container.put(new CacheController());
       container.put(

@@ -1,13 +1,15 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as groupMemberList from './group_member_list/group-member-list-route';
+import * as groupChatSetup from './group-setup-route';
 
 /**
  * The pages of the group settings, management, robots and albums, loaded together as one chunk on the first push of any of them.
  * A screen that is built replaces its coming-soon entry with its route unit.
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.groupChatSetup]: comingSoon('groupChatSetup'),
+  [R.groupChatSetup]: groupChatSetup,
   [R.groupManage]: comingSoon('groupManage'),
   [R.groupCapacity]: comingSoon('pageGroupCapacity'),
   [R.groupAdmin]: comingSoon('groupAdmin'),
@@ -19,7 +21,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.robotConfig]: comingSoon('pageRobotConfig'),
   [R.robotBlacklist]: comingSoon('pageRobotBlacklist'),
   [R.editGroupName]: comingSoon('edit_group_name'),
-  [R.groupMemberList]: comingSoon('groupMember'),
+  [R.groupMemberList]: groupMemberList,
   [R.groupQrcode]: comingSoon('groupQrcode'),
   [R.groupAnnouncement]: comingSoon('groupAc'),
   [R.groupAnnouncementEdit]: comingSoon('groupAc'),

@@ -1,0 +1,7 @@
+import type { TranslationTable } from '../translation-table';
+
+/** English texts of the group settings and management pages. */
+export const groups: TranslationTable = {
+  groupInviteSent: 'Invitation sent to %s people',
+  groupInvitePrivacyUnknown: "Couldn't check who may invite this user; skipped",
+};
