@@ -26,4 +26,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'conversations', module: 'conversation-bench.ts', run: 'benchConversations' },
   { name: 'call-room', module: 'call-room-bench.ts', run: 'benchCallRoom' },
   { name: 'picker', module: 'picker-bench.ts', run: 'benchPicker' },
+  { name: 'group-members', module: 'group-member-bench.ts', run: 'benchGroupMembers' },
 ];

@@ -1,6 +1,5 @@
 // The conversation-tab figure's page: the tab (route, controller over 1,000 conversations, list)
 // and, beside it, a bare React list of the rows that the tab's first screen shows.
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../src/app/core/service/pretty/pretty-id-center';
 import { ConversationLogic } from '../../src/app/pages/conversation/conversation-logic';
@@ -10,6 +9,7 @@ import { localeState, ZH_CN } from '../../src/common/res/locale-state';
 import { AppHost, AppHostView } from '../../src/framework';
 import { services } from '../../src/platform/services/service-registry';
 import { compareConversations } from '../../src/sdk/models/conversation/conversation-order';
+import { paintBare, paintRoute } from '../testing/paint-rounds';
 
 const LISTED = 1000;
 localeState.setLocale(ZH_CN);
@@ -52,8 +52,6 @@ createRoot(tabBox).render(<AppHostView host={host} />);
 const bareBox = document.getElementById('bare')!;
 const bareRoot = createRoot(bareBox);
 
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-
 function BareList({ rows }: { rows: typeof records }) {
   return (
     <div style={{ height: 812, overflow: 'auto' }}>
@@ -78,35 +76,10 @@ function BareList({ rows }: { rows: typeof records }) {
   );
 }
 
-declare global {
-  var __paintTab: () => Promise<{ ms: number; rows: number }>;
-  var __paintBare: (rows: number) => Promise<{ ms: number; rows: number }>;
-}
-
 /** From the route's push until its list's rows have painted; then the route goes again. */
-globalThis.__paintTab = async () => {
-  const t0 = performance.now();
-  flushSync(() => void host.navigator.push('/conversations'));
-  let rows = 0;
-  for (let frame = 0; frame < 60 && rows === 0; frame++) {
-    await painted();
-    rows = tabBox.querySelectorAll('.conversation-row').length;
-  }
-  const ms = performance.now() - t0;
-  flushSync(() => void host.navigator.pop());
-  await painted();
-  return { ms, rows };
-};
+globalThis.__paintList = () =>
+  paintRoute(host.navigator, '/conversations', undefined, tabBox, '.conversation-row');
 
 /** The same rows, already sorted, drawn bare. */
-globalThis.__paintBare = async (n: number) => {
-  const rows = [...records].sort(compareConversations).slice(0, n);
-  const t0 = performance.now();
-  flushSync(() => bareRoot.render(<BareList rows={rows} />));
-  await painted();
-  const ms = performance.now() - t0;
-  const count = bareBox.querySelectorAll('.bare-row').length;
-  flushSync(() => bareRoot.render(null));
-  await painted();
-  return { ms, rows: count };
-};
+globalThis.__paintBare = (n: number) =>
+  paintBare(bareRoot, bareBox, <BareList rows={[...records].sort(compareConversations).slice(0, n)} />);

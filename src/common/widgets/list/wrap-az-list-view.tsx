@@ -18,6 +18,8 @@ export interface WrapAzListViewProps<T extends AzTagged> {
    * itself, instead of a frame later (a picker opening over thousands of friends).
    */
   firstScreenRows?: number;
+  /** The rows' height in px, when every row has it: the list then never measures a row. */
+  fixedItemHeight?: number;
 }
 
 /** The empty space below the last row. */
@@ -94,6 +96,7 @@ export function WrapAzListView<T extends AzTagged>({
   itemBuilder,
   bottomSpace = 0,
   firstScreenRows,
+  fixedItemHeight,
 }: WrapAzListViewProps<T>) {
   const runs = useMemo(() => azRuns(data, itemCount), [data, itemCount]);
   const list = useRef<GroupedVirtuosoHandle>(null);
@@ -123,6 +126,7 @@ export function WrapAzListView<T extends AzTagged>({
         components={LIST_PARTS}
         initialItemCount={firstScreenRows === undefined ? undefined : Math.min(data.length, firstScreenRows)}
         skipAnimationFrameInResizeObserver={firstScreenRows !== undefined}
+        fixedItemHeight={fixedItemHeight}
       />
       <nav
         className="az-index-bar"

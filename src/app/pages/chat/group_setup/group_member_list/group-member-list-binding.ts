@@ -1,3 +1,4 @@
+import { DecorCache } from '../../../../../common/models/decor-cache';
 import type { Binding } from '../../../../../framework';
 import { AppHost } from '../../../../../framework/app-host';
 import { IMController } from '../../../../core/controller/session/im-controller';
@@ -31,6 +32,7 @@ export const GroupMemberListBinding: Binding = (container, route) => {
             removeMember: () => container.find(GroupSetupLogic).removeMember(),
           },
           openProfile: (m) => container.find(GroupSetupLogic).viewMemberInfo(m),
+          decor: DecorCache,
           close: (result) => AppHost.current.navigator.removeRoute(route, result),
         },
         { ...args, opType: mode },

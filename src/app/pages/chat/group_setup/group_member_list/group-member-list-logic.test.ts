@@ -37,7 +37,6 @@ function listWorld(
   );
   const open = async () => {
     logic.onInit();
-    logic.onReady();
     for (let i = 0; i < 30; i++) await flush();
   };
   return { logic, engine, ui, changed, closed, setupCalls, open };

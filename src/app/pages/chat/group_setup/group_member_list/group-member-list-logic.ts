@@ -1,11 +1,12 @@
-import { runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import type { Observable } from 'rxjs';
 import type { ISGroupMembersInfo } from '../../../../../common/models/is-group-members-info';
 import { sprintf } from '../../../../../common/res/sprintf';
 import { StrRes } from '../../../../../common/res/str-res';
+import type { DecorSource } from '../../../../../common/widgets/chat/marks/frame-avatar';
 import { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
 import { CustomPopupMenuController } from '../../../../../common/widgets/sheets/custom-popup-menu';
-import { autoObservable, Controller } from '../../../../../framework';
+import { afterNextFrame, autoObservable, Controller } from '../../../../../framework';
 import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import { ADMIN, failureText, OWNER } from '../group-rules';
@@ -13,16 +14,23 @@ import { GroupMemberOpType } from '../group-setup-args';
 import type { GroupEngine, GroupUi } from '../group-setup-deps';
 import {
   FIRST_PAGE,
-  matchesKeyword,
+  keysMatch,
+  keysOf,
   memberFilterFor,
+  mergeAzSort,
   modeRules,
   NEXT_PAGE,
   normaliseKeyword,
   pickLimit,
   rebuildAzSort,
+  type SearchKeys,
   toIndexed,
   withRole,
 } from './member-list-rules';
+
+/** After the first page, the first screen is painted before more work comes; later pages only yield. */
+const pause = (first: boolean) =>
+  new Promise<void>((done) => (first ? afterNextFrame(done) : setTimeout(done, 0)));
 
 /** The member list's route arguments. */
 export interface GroupMemberListArgs {
@@ -38,6 +46,8 @@ export interface GroupMemberListDeps {
   /** The settings controller's invitations and removal, which the "more" menu runs. */
   setup: { addMember(): Promise<void>; removeMember(): Promise<void> };
   openProfile(member: GroupMembersInfo): void;
+  /** Where the avatars read the members' decoration frames. */
+  decor?: DecorSource;
   /** Closes this list with a result (nothing for none). */
   close(result?: unknown): void;
 }
@@ -63,13 +73,21 @@ export class GroupMemberListLogic extends Controller {
   /** The "more" menu of view mode. */
   readonly popCtrl = new CustomPopupMenuController();
   readonly #d: GroupMemberListDeps;
+  /** The search keys of `memberList`, row for row, made when the list is. */
+  #keys: SearchKeys[] = [];
 
   constructor(deps: GroupMemberListDeps, args: GroupMemberListArgs) {
     super();
     this.#d = deps;
     this.groupInfo = args.groupInfo;
     this.opType = args.opType ?? GroupMemberOpType.view;
-    autoObservable(this);
+    // The lists are replaced whole, never edited: a reference to watch, not 2,000 items to wrap.
+    autoObservable<GroupMemberListLogic>(this, { memberList: observableRef, checkedList: observableRef });
+  }
+
+  /** Where the rows read the members' decoration frames. */
+  get decor(): DecorSource | undefined {
+    return this.#d.decor;
   }
 
   get rules() {
@@ -105,11 +123,14 @@ export class GroupMemberListLogic extends Controller {
   get filteredList(): ISGroupMembersInfo[] {
     const me = this.rules.excludeSelf ? this.#d.engine.myUserID() : null;
     const kw = normaliseKeyword(this.keyword);
-    return this.memberList.filter((m) => m.userID !== me && (kw === '' || matchesKeyword(m, kw)));
+    const list = this.memberList;
+    if (kw.text === '') return me === null ? list : list.filter((m) => m.userID !== me);
+    const keys = this.#keys;
+    return list.filter((m, i) => m.userID !== me && keysMatch(keys[i]!, kw));
   }
 
   get isSearching(): boolean {
-    return normaliseKeyword(this.keyword) !== '';
+    return normaliseKeyword(this.keyword).text !== '';
   }
 
   isChecked(m: GroupMembersInfo): boolean {
@@ -128,19 +149,21 @@ export class GroupMemberListLogic extends Controller {
     return sprintf(StrRes.confirmSelectedPeople, this.checkedList.length, this.maxLength);
   }
 
+  /** Loads at once rather than a frame later: a big group's list is what the page waits for. */
   override onInit(): void {
     this.bag.add(this.#d.memberInfoChanged.subscribe((m) => this.#updateMemberLevel(m)));
-  }
-
-  override onReady(): void {
     void this.#start();
   }
 
-  /** My role first (the removal mode lists by it), then every member. */
+  /** My role and the members; the removal mode lists by my role, so there it comes first. */
   async #start(): Promise<void> {
     await this.#underLoading(async () => {
-      await this.#queryMyGroupMemberLevel();
-      await this.onLoad();
+      if (this.opType === GroupMemberOpType.del) {
+        await this.#queryMyGroupMemberLevel();
+        await this.onLoad();
+      } else {
+        await Promise.all([this.#queryMyGroupMemberLevel(), this.onLoad()]);
+      }
     });
   }
 
@@ -162,18 +185,23 @@ export class GroupMemberListLogic extends Controller {
         this.memberList.length,
       );
       if (this.isClosed) return;
+      const first = this.memberList.length === 0;
       runInAction(() => {
         this.count = NEXT_PAGE;
-        this.memberList = rebuildAzSort([...this.memberList, ...page.map(toIndexed)]);
+        const indexed = page.map(toIndexed);
+        this.#setList(first ? rebuildAzSort(indexed) : mergeAzSort(this.memberList, indexed));
       });
       if (page.length < this.count) return;
+      // The first screen shows before the rest is asked for, however fast the engine answers.
+      await pause(first);
+      if (this.isClosed) return;
     }
   }
 
   /** Everyone again after an invitation or a removal; picks and the search stay. */
   async refreshData(): Promise<void> {
     await this.#underLoading(async () => {
-      runInAction(() => (this.memberList = []));
+      runInAction(() => this.#setList([]));
       await this.onLoad();
     });
   }
@@ -197,6 +225,11 @@ export class GroupMemberListLogic extends Controller {
     if (at < 0 || this.memberList[at].roleLevel === m.roleLevel) return;
     const list = [...this.memberList];
     list[at] = withRole(list[at], m.roleLevel);
+    this.#setList(list);
+  }
+
+  #setList(list: ISGroupMembersInfo[]): void {
+    this.#keys = list.map(keysOf);
     this.memberList = list;
   }
 

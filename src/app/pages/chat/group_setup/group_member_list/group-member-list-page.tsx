@@ -15,8 +15,11 @@ import { h, useLogic, useRoute, w } from '../../../../../framework';
 import { ExpandGlyph, MoreGlyph } from '../parts/group-glyphs';
 import { cardFill, pageFill } from '../parts/setting-rows';
 import { GroupMemberListLogic } from './group-member-list-logic';
-import { MemberRow } from './member-row';
+import { MEMBER_ROW_CSS, MEMBER_ROW_HEIGHT, MemberRow } from './member-row';
 import { SelectedMemberListView } from './selected-member-list-view';
+
+/** Rows drawn before the list has measured itself: more than a screen holds. */
+const FIRST_SCREEN = 14;
 
 /** The list's controller is registered under the mode's name. */
 export const useMemberListLogic = (): GroupMemberListLogic => {
@@ -94,6 +97,7 @@ export const GroupMemberListPage = observer(function GroupMemberListPage() {
       checkable={checkable}
       checked={checkable && logic.isChecked(m)}
       onTap={() => void logic.clickMember(m)}
+      decor={logic.decor}
     />
   );
   return (
@@ -118,7 +122,12 @@ export const GroupMemberListPage = observer(function GroupMemberListPage() {
             itemContent={(_, m) => row(m)}
           />
         ) : (
-          <WrapAzListView data={rows} itemBuilder={(m) => row(m)} bottomSpace={20} />
+          <WrapAzListView
+            data={rows}
+            itemBuilder={(m) => row(m)}
+            bottomSpace={20}
+            firstScreenRows={FIRST_SCREEN}
+          />
         )}
       </div>
       {checkable && <ConfirmBar logic={logic} />}

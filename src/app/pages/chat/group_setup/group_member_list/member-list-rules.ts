@@ -55,7 +55,7 @@ export function pickLimit(memberCount: number | null | undefined, listed: number
 }
 
 /** What a keyword is matched against, computed once per member. */
-interface SearchKeys {
+export interface SearchKeys {
   letter: string;
   name: string;
   pinyin: string;
@@ -67,13 +67,41 @@ const keys = new WeakMap<GroupMembersInfo, SearchKeys>();
 
 /** The member as an item of the A-Z list; one that already is keeps its index fields. */
 export function toIndexed(m: GroupMembersInfo): ISGroupMembersInfo {
-  return m instanceof ISGroupMembersInfo ? m : ISGroupMembersInfo.fromJson(m.toJson());
+  // Field by field: the record's JSON round trip costs more than the whole sort of a big group.
+  return m instanceof ISGroupMembersInfo ? m : new ISGroupMembersInfo({ ...m });
 }
 
-function keysOf(m: ISGroupMembersInfo): SearchKeys {
+/** The index fields of a name, as `AzListUtil` makes them. */
+interface NameIndex {
+  tagIndex: string | null;
+  namePinyin: string | null;
+  pinyin: string | null;
+  shortPinyin: string | null;
+}
+
+/**
+ * Names already turned into pinyin: a list opened again, or another group with the same
+ * people, takes them from here instead of converting each name anew. Bounded, oldest first out.
+ */
+const NAME_CACHE_LIMIT = 20_000;
+const byName = new Map<string, NameIndex>();
+
+function indexName(m: ISGroupMembersInfo): void {
+  const name = m.nickname ?? m.userID ?? '';
+  let found = byName.get(name);
+  if (!found) {
+    AzListUtil.setAzPinyinAndTag(m);
+    found = { tagIndex: m.tagIndex, namePinyin: m.namePinyin, pinyin: m.pinyin, shortPinyin: m.shortPinyin };
+    if (byName.size >= NAME_CACHE_LIMIT) byName.delete(byName.keys().next().value as string);
+    byName.set(name, found);
+  }
+  Object.assign(m, found);
+}
+
+export function keysOf(m: ISGroupMembersInfo): SearchKeys {
   let k = keys.get(m);
   if (!k) {
-    if (m.namePinyin === null && m.tagIndex === null) AzListUtil.setAzPinyinAndTag(m);
+    if (m.namePinyin === null && m.tagIndex === null) indexName(m);
     const pinyin = (m.namePinyin ?? '').toLowerCase();
     k = {
       // The letter stays apart from `tagIndex`, which the management team's rows trade for "↑".
@@ -106,16 +134,13 @@ const byLetter = (a: SearchKeys, b: SearchKeys): number => {
 
 const rank = (m: GroupMembersInfo) => (m.roleLevel === OWNER ? 0 : m.roleLevel === ADMIN ? 1 : 2);
 
-/**
- * The display order: by letter ("#" last), then the owner, the administrators and everyone
- * else, each in that order; the owner and administrators under "↑". The first row of each
- * run of one tag heads its section. The members are tagged in place, once each.
- */
-export function rebuildAzSort(list: readonly ISGroupMembersInfo[]): ISGroupMembersInfo[] {
-  const withKeys = list.map((m) => ({ m, k: keysOf(m) }));
-  withKeys.sort((a, b) => rank(a.m) - rank(b.m) || byLetter(a.k, b.k));
+type Keyed = { m: ISGroupMembersInfo; k: SearchKeys };
+const inOrder = (a: Keyed, b: Keyed) => rank(a.m) - rank(b.m) || byLetter(a.k, b.k);
+
+/** Tags the sorted rows: "↑" for the management team, the letter for the rest, and the section heads. */
+function tagged(rows: readonly Keyed[]): ISGroupMembersInfo[] {
   let previous: string | null = null;
-  return withKeys.map(({ m, k }) => {
+  return rows.map(({ m, k }) => {
     m.tagIndex = rank(m) < 2 ? PINNED_TAG : k.letter;
     m.isShowSuspension = m.tagIndex !== previous;
     previous = m.tagIndex;
@@ -123,16 +148,59 @@ export function rebuildAzSort(list: readonly ISGroupMembersInfo[]): ISGroupMembe
   });
 }
 
-/** The normalised keyword: trimmed and lower-cased; empty means no search. */
-export const normaliseKeyword = (keyword: string): string => keyword.trim().toLowerCase();
+/**
+ * The display order: by letter ("#" last), then the owner, the administrators and everyone
+ * else, each in that order; the owner and administrators under "↑". The first row of each
+ * run of one tag heads its section. The members are tagged in place, once each.
+ */
+export function rebuildAzSort(list: readonly ISGroupMembersInfo[]): ISGroupMembersInfo[] {
+  return tagged(list.map((m) => ({ m, k: keysOf(m) })).sort(inOrder));
+}
 
 /**
- * Whether a member matches a (normalised) keyword: in its name, its pinyin, its pinyin typed
- * without blanks, or its initials.
+ * A further page merged into a list already in display order: the same order as sorting the
+ * whole again, for the cost of sorting the page alone.
  */
-export function matchesKeyword(m: ISGroupMembersInfo, keyword: string): boolean {
-  const k = keysOf(m);
-  if (k.name.includes(keyword) || k.pinyin.includes(keyword)) return true;
-  const tight = keyword.replace(/\s+/g, '');
-  return k.tight.includes(tight) || (tight.length > 1 && k.initials.includes(tight));
+export function mergeAzSort(
+  sorted: readonly ISGroupMembersInfo[],
+  page: readonly ISGroupMembersInfo[],
+): ISGroupMembersInfo[] {
+  const next = page.map((m) => ({ m, k: keysOf(m) })).sort(inOrder);
+  const merged: Keyed[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < sorted.length || j < next.length) {
+    const a = i < sorted.length ? { m: sorted[i]!, k: keysOf(sorted[i]!) } : undefined;
+    if (a && (j >= next.length || inOrder(a, next[j]!) <= 0)) {
+      merged.push(a);
+      i++;
+    } else {
+      merged.push(next[j++]!);
+    }
+  }
+  return tagged(merged);
+}
+
+/** A search as typed, trimmed and lower-cased, and without its blanks; empty means no search. */
+export interface Keyword {
+  text: string;
+  tight: string;
+}
+
+export const normaliseKeyword = (keyword: string): Keyword => {
+  const text = keyword.trim().toLowerCase();
+  return { text, tight: text.replace(/\s+/g, '') };
+};
+
+/**
+ * Whether a member's keys match a keyword: in its name, its pinyin, its pinyin typed without
+ * blanks, or (two letters or more) its initials.
+ */
+export function keysMatch(k: SearchKeys, kw: Keyword): boolean {
+  return (
+    k.name.includes(kw.text) ||
+    k.pinyin.includes(kw.text) ||
+    k.tight.includes(kw.tight) ||
+    (kw.tight.length > 1 && k.initials.includes(kw.tight))
+  );
 }

@@ -1,18 +1,31 @@
 import { observer } from 'mobx-react-lite';
 import { StrRes } from '../../../../../common/res/str-res';
 import { Styles } from '../../../../../common/res/styles';
-import { themedColour } from '../../../../../common/res/styles-palette';
 import { ChatRadio } from '../../../../../common/widgets/chat/marks/chat-radio';
-import { FrameAvatar } from '../../../../../common/widgets/chat/marks/frame-avatar';
-import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
-import { ONE_LINE } from '../../../../../common/widgets/title-bar/title-bar-base';
-import { h, r, sp, w } from '../../../../../framework';
+import { type DecorSource, FrameAvatar } from '../../../../../common/widgets/chat/marks/frame-avatar';
+import { sp, w } from '../../../../../framework';
 import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import { ADMIN, OWNER } from '../group-rules';
 import { cardFill } from '../parts/setting-rows';
 
-/** The height of one member row, in design units. */
+/** Every row is this high (unscaled px). */
 export const MEMBER_ROW_HEIGHT = 64;
+
+/**
+ * The fixed layout of every member row, as one style sheet the page adds once: a big group's
+ * rows take classes rather than each setting its own properties. Colours stay inline, since
+ * they follow the theme.
+ */
+export const MEMBER_ROW_CSS = `
+.member-row { all: unset; box-sizing: border-box; display: flex; align-items: center; width: 100%;
+  height: ${MEMBER_ROW_HEIGHT}px; padding: 0 ${w(30)} 0 ${w(16)}; cursor: pointer; }
+.member-row-check { margin-right: ${w(12)}; display: inline-flex; }
+.member-row-name { flex: 1; min-width: 0; margin-left: ${w(12)}; overflow: hidden; text-overflow: ellipsis;
+  white-space: nowrap; font-size: ${sp(17)}; }
+.member-row-role { margin-left: ${w(8)}; padding: 1px ${w(6)}; border-radius: 4px; font-size: ${sp(12)}; flex-shrink: 0; }
+.member-row-role[data-role="owner"] { color: #FF8C00; background: rgba(255, 140, 0, 0.12); }
+.member-row-role[data-role="admin"] { color: #0089FF; background: rgba(0, 137, 255, 0.1); }
+`;
 
 /** The owner's or an administrator's label, or nothing. */
 export function roleLabel(roleLevel: number | null | undefined): string | null {
@@ -26,61 +39,48 @@ export const MemberRow = observer(function MemberRow({
   checkable,
   checked,
   onTap,
+  decor,
 }: {
   member: GroupMembersInfo;
   checkable: boolean;
   checked: boolean;
   onTap: () => void;
+  decor?: DecorSource;
 }) {
   const label = roleLabel(member.roleLevel);
   return (
     <button
       type="button"
+      className="member-row"
       data-member={member.userID}
       aria-pressed={checkable ? checked : undefined}
       onClick={onTap}
-      style={{
-        ...BUTTON_RESET,
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: h(MEMBER_ROW_HEIGHT),
-        padding: `0 ${w(30)} 0 ${w(16)}`,
-        boxSizing: 'border-box',
-        background: cardFill(),
-        textAlign: 'left',
-      }}
+      style={{ background: cardFill() }}
     >
       {checkable && (
-        <span style={{ marginRight: w(12), display: 'inline-flex' }}>
+        <span className="member-row-check">
           <ChatRadio selected={checked} />
         </span>
       )}
-      <FrameAvatar userID={member.userID ?? ''} faceURL={member.faceURL} size={44} circular={false} />
-      <span style={{ ...Styles.ts_0C1C33_17sp, ...ONE_LINE, flex: 1, minWidth: 0, marginLeft: w(12) }}>
+      <FrameAvatar
+        userID={member.userID ?? ''}
+        faceURL={member.faceURL}
+        size={44}
+        circular={false}
+        source={decor}
+      />
+      <span className="member-row-name" style={{ color: Styles.ts_0C1C33_17sp.color }}>
         {member.nickname ?? ''}
       </span>
       {label && (
         <span
+          className="member-row-role"
           data-role-label=""
-          style={{
-            marginLeft: w(8),
-            padding: `${h(1)} ${w(6)}`,
-            borderRadius: r(4),
-            fontSize: sp(12),
-            color: member.roleLevel === OWNER ? '#FF8C00' : '#0089FF',
-            background: member.roleLevel === OWNER ? 'rgba(255, 140, 0, 0.12)' : Styles.c_0089FF_opacity10,
-            flexShrink: 0,
-          }}
+          data-role={member.roleLevel === OWNER ? 'owner' : 'admin'}
         >
           {label}
         </span>
       )}
     </button>
   );
-});
-
-/** A thin line under a row, inset past the avatar. */
-export const RowLine = observer(function RowLine() {
-  return <div style={{ height: 0.5, marginLeft: w(72), background: themedColour('E8EAEF') }} />;
 });

@@ -251,6 +251,7 @@ export function setupWorld(source: GroupSetupSource = { conversationInfo: groupC
   const logic = new GroupSetupLogic(deps, source);
   return {
     logic,
+    deps,
     engine,
     ui,
     hub,

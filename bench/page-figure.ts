@@ -1,0 +1,80 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+// @ts-expect-error the test scripts are plain JavaScript without types
+import { ensureChromium } from '../scripts/ensure-chromium.mjs';
+import { type BenchResult, sideBySide } from './measure';
+
+/** What a first-paint figure names and aims at. */
+export interface PageFigure {
+  /** The folder under bench/ holding the figure's page (index.html and main.tsx). */
+  page: string;
+  /** What the page's list is, for the figure's name ("conversation tab: 1,000 conversations loaded"). */
+  subject: string;
+  aim: number;
+}
+
+/**
+ * A page's list pushed and painted against a bare React list of the rows its first screen
+ * showed, in Chromium: the page under bench/ builds with Vite and offers `__paintList()` and
+ * `__paintBare(rows)`, each timing one round itself; the medians of 15 rounds side by side are
+ * compared.
+ */
+export async function firstPaintFigure(f: PageFigure): Promise<BenchResult> {
+  const out = mkdtempSync(join(tmpdir(), `tuvo-${f.page}-`));
+  const root = join(import.meta.dirname, f.page);
+  await build({
+    logLevel: 'silent',
+    configFile: false,
+    root,
+    base: './',
+    plugins: [(await import('@vitejs/plugin-react')).default()],
+    build: { outDir: out, emptyOutDir: true, sourcemap: false },
+  });
+  const server = await preview({
+    logLevel: 'silent',
+    configFile: false,
+    root,
+    build: { outDir: out },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.goto(server.resolvedUrls!.local[0]!);
+    await page.waitForFunction(() => typeof globalThis.__paintList === 'function');
+    let shown = 0;
+    const list = async () => {
+      const r = await page.evaluate(() => globalThis.__paintList());
+      shown = r.rows;
+      return r.ms;
+    };
+    await list();
+    if (shown < 5) throw new Error(`${f.page}: the list painted ${shown} rows`);
+    const bare = async () => {
+      const r = await page.evaluate((n) => globalThis.__paintBare(n), shown);
+      if (r.rows !== shown) throw new Error(`${f.page}: the bare list painted other rows`);
+      return r.ms;
+    };
+    const listMs: number[] = [];
+    const bareMs: number[] = [];
+    await sideBySide(
+      async () => listMs.push(await list()),
+      async () => bareMs.push(await bare()),
+      15,
+    );
+    const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+    const [t, b] = [median(listMs), median(bareMs)];
+    return {
+      name: `${f.subject} and first paint of the list / a bare React list of the same rows`,
+      ratio: t / b,
+      detail: `${t.toFixed(1)} ms vs ${b.toFixed(1)} ms in Chromium, ${shown} rows (aim at most ${f.aim}x)`,
+    };
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    rmSync(out, { recursive: true, force: true });
+  }
+}
