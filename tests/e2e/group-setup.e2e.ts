@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
-import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
+import { befriend, chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 
 test.use({ actionTimeout: 10_000 });
 
@@ -31,6 +31,8 @@ test('a group is set up, run by membership and ended between three browsers', as
     const b = await person(browser, baseURL!, '白露');
     const c = await person(browser, baseURL!, '陈默');
     people.push(a, b, c);
+    await befriend(a, b);
+    await befriend(a, c);
     const { groupID } = await a.phone.im.groupManager.createGroup(
       new GroupInfo({ groupID: '', groupName: '周末徒步', groupType: 2, needVerification: 2 }),
       [],
@@ -47,10 +49,15 @@ test('a group is set up, run by membership and ended between three browsers', as
     await expect(row(a.page, 'quit')).toHaveCount(0);
     await shoot(a.page, 'group-setup-owner');
 
-    // Invitations to B and C go out as cards.
+    // Invitations to B and C, picked among A's friends, go out as cards.
     await setupOf(a.page).locator('[data-tile="add"]').click();
-    await expect.poll(() => a.page.evaluate(() => globalThis.__tuvoIM!.route())).toBe('/select_contacts');
-    await a.page.evaluate((ids) => globalThis.__tuvoIM!.pickUsers(ids), [b.user.userID, c.user.userID]);
+    const picker = a.page.locator('[data-route="/select_contacts"]');
+    for (const name of ['白露', '陈默'])
+      await picker
+        .locator('label.pick-row')
+        .filter({ has: a.page.getByRole('checkbox', { name, exact: true }) })
+        .click();
+    await picker.getByRole('button', { name: /^确定\(2/ }).click();
     await expect(a.page.getByText('已向 2 人发送入群邀请')).toBeVisible();
 
     // B opens A's card and joins; A's settings follow at once.

@@ -1,5 +1,4 @@
 import type { AppHost } from '../../../framework/app-host';
-import { UserInfo } from '../../../sdk/models/user/user-info';
 import { IMController } from '../controller/session/im-controller';
 
 /** What browser tests may read of the IM session, on a page opened with "?e2e=1". */
@@ -17,8 +16,6 @@ export interface IMTestHook {
   openWith(name: string, args: unknown): void;
   /** What the route of the last `openWith` closed with, in JSON form: "open" while it is open. */
   closedWith(): unknown;
-  /** Closes the top page with these users picked, as the contact picker does ("u:" keys). */
-  pickUsers(userIDs: string[]): void;
 }
 
 /** A closing value in JSON form: models by their JSON, maps as their entries. */
@@ -71,7 +68,5 @@ export function exposeIMTestHook(host: AppHost): void {
       );
     },
     closedWith: () => closed,
-    pickUsers: (ids) =>
-      void host.navigator.pop(new Map(ids.map((id) => [`u:${id}`, new UserInfo({ userID: id })]))),
   };
 }

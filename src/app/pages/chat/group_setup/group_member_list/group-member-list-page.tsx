@@ -15,7 +15,7 @@ import { h, useLogic, useRoute, w } from '../../../../../framework';
 import { ExpandGlyph, MoreGlyph } from '../parts/group-glyphs';
 import { cardFill, pageFill } from '../parts/setting-rows';
 import { GroupMemberListLogic } from './group-member-list-logic';
-import { MEMBER_ROW_CSS, MEMBER_ROW_HEIGHT, MemberRow } from './member-row';
+import { MEMBER_ROW_CSS, MemberRow } from './member-row';
 import { SelectedMemberListView } from './selected-member-list-view';
 
 /** Rows drawn before the list has measured itself: more than a screen holds. */
@@ -106,6 +106,7 @@ export const GroupMemberListPage = observer(function GroupMemberListPage() {
       data-mode={logic.opType}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageFill() }}
     >
+      <style>{MEMBER_ROW_CSS}</style>
       <TitleBar.back
         title={logic.title}
         right={logic.opType === 'view' ? <MoreMenu logic={logic} /> : undefined}
