@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { settled } from './testing/barrier';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
@@ -78,6 +80,52 @@ test('a newcomer befriends a stranger from the panel, then starts the chat from 
     await expect(panelOf(page).getByRole('button', { name: '发消息' })).toBeVisible();
   } finally {
     b.phone.close();
+    await leave(people);
+  }
+});
+
+test('a group that hides its members shows none to a plain member on its panel, which enters the group', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  const owner = await stranger(baseURL!, '群主阿强');
+  try {
+    const b = await person(browser, baseURL!, '林小雨');
+    people.push(b);
+    await owner.phone.im.friendshipManager.addFriend('hi', b.user.userID);
+    await b.phone.im.friendshipManager.acceptFriendApplication(owner.user.userID);
+    const groupID = (
+      await owner.phone.im.groupManager.createGroup(
+        new GroupInfo({ groupID: '', groupName: '徒步群', groupType: 2 }),
+        [b.user.userID],
+      )
+    ).groupID;
+    await owner.phone.im.groupManager.setGroupInfo(new GroupInfo({ groupID, ex: '{"hideMember":true}' }));
+    const card = { customType: 914, data: { cardType: 'group', groupID, groupName: '徒步群' } };
+    await owner.phone.im.messageManager.sendMessage(
+      await owner.phone.im.messageManager.createCustomMessage(JSON.stringify(card), '[名片]'),
+      new OfflinePushInfo({ title: 't', desc: 'd' }),
+      b.user.userID,
+      null,
+    );
+
+    const page = b.page;
+    await openChatNamed(page, '群主阿强');
+    await chatOf(page).locator('[data-card]').last().click();
+    const panel = page.locator('[data-route="/group_profile_panel"]');
+    await expect(panel.locator('[data-group-name]')).toHaveText('徒步群');
+    const enter = panel.getByRole('button', { name: '进入群聊' });
+    await expect(enter).toBeVisible();
+    await expect(panel.locator('[data-group-members]')).toHaveCount(0);
+    await shoot(page, 'group-profile-hidden');
+
+    await enter.click();
+    await expect.poll(() => route(page)).toBe('/chat');
+    await expect(chatOf(page).last()).toContainText('徒步群');
+  } finally {
+    owner.phone.close();
     await leave(people);
   }
 });

@@ -2,6 +2,7 @@ import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
 import * as friendList from './friend-list-route';
+import * as groupProfilePanel from './group_profile_panel/group-profile-panel-route';
 import * as groupNotices from './notices/group-notices-route';
 import * as friendRequests from './requests/friend-requests-route';
 import * as groupRequests from './requests/group-requests-route';
@@ -26,7 +27,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.friendSetup]: comingSoon('friendSetup'),
   [R.setFriendRemark]: comingSoon('setupRemark'),
   [R.sendVerificationApplication]: sendVerificationApplication,
-  [R.groupProfilePanel]: comingSoon('pageGroupProfile'),
+  [R.groupProfilePanel]: groupProfilePanel,
   [R.friendRequests]: friendRequests,
   [R.processFriendRequests]: processFriendRequests,
   [R.groupRequests]: groupRequests,

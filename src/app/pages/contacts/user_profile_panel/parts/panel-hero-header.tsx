@@ -8,9 +8,9 @@ import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, w } from '../../../../../framework';
 import { usePrettyCenter } from '../../../../widgets/pretty/use-pretty-center';
 import { HomeBgFill } from '../../../shared/home-bg/home-bg-band';
+import { CopyGlyph } from '../../parts/profile-glyphs';
 import { idLineOf } from '../panel-screen-rules';
 import type { UserProfilePanelLogic } from '../user-profile-panel-logic';
-import { CopyGlyph } from './panel-glyphs';
 import { MoreButton } from './panel-more-button';
 import { PrettyGoldPill } from './pretty-gold-pill';
 

@@ -8,11 +8,11 @@ import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
 import { bizAbsUrl } from '../../../../core/kavren/service/kavren-urls';
 import { VipBadgePill } from '../../../../widgets/pretty/pretty-badges';
 import { usePrettyCenter } from '../../../../widgets/pretty/use-pretty-center';
+import { LevelStarGlyph, VipCrownGlyph } from '../../parts/profile-glyphs';
 import { SwitchRows } from '../../parts/switch-rows';
 import { initialOf, miniAvatarsOf } from '../panel-screen-rules';
 import type { UserProfilePanelLogic } from '../user-profile-panel-logic';
 import { ArrowRow } from './arrow-row';
-import { LevelStarGlyph, VipCrownGlyph } from './panel-glyphs';
 
 const cardColour = (): string => (ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF');
 const textColour = (): string => (ThemeFlags.isDark ? '#ECECEC' : '#0C1C33');

@@ -6,8 +6,8 @@ import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
 import { CsAvatar } from '../../../../widgets/cs-avatar';
 import { CsPrettyId } from '../../../../widgets/cs-badges';
 import { NoticeAvatar } from '../../../../widgets/notice-avatar';
+import { VerifiedUserGlyph } from '../../parts/profile-glyphs';
 import type { PanelVariant } from '../panel-screen-rules';
-import { VerifiedUserGlyph } from './panel-glyphs';
 
 const ONE_LINE = {
   whiteSpace: 'nowrap',

@@ -1,4 +1,4 @@
-import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
+import { type Glyph, stroke, svg } from '../../../../common/widgets/icons';
 
 /** Two overlapping sheets: copy. */
 export const CopyGlyph: Glyph = ({ size, color }) =>
