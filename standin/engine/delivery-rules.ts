@@ -13,6 +13,11 @@ export interface DeliveryRules {
    * throw an `EngineError` with the code to refuse the send. Runs after the two checks above.
    */
   checkSend?(sender: string, target: { userID: string } | { groupID: string }): void;
+  /**
+   * Whether `receiver` chose not to receive `sender`'s one-to-one messages (the conversation's
+   * receive option 1): the send goes through for the sender, and the receiver gets no copy.
+   */
+  declinesFrom?(receiver: string, sender: string): boolean;
   /** The session type of a group's messages: 2 for groups of type 0, 3 for every other group. */
   groupSessionType?(groupID: string): number;
   /** Whether a member may revoke other members' messages (the group's owner and admins). */

@@ -1,3 +1,5 @@
+import { c2cConversationID } from './conversation-ids';
+import { ConversationStore } from './conversations/conversation-store';
 import type { DeliveryRules } from './delivery-rules';
 import type { EngineBackend } from './engine-backend';
 import { EngineCodes, EngineError } from './engine-error';
@@ -7,16 +9,18 @@ import { ADMIN, GroupOps } from './groups/group-ops';
 import { GROUP_DISMISSED } from './groups/group-store';
 
 /**
- * The delivery rules a real server applies, from the friend and group stores: the
- * blacklist, a friend who deleted the sender, group membership, a dismissed group and
- * a muted member.
+ * The delivery rules a real server applies, from the friend, group and conversation stores:
+ * the blacklist, a friend who deleted the sender, a receiver who blocks the sender's messages,
+ * group membership, a dismissed group and a muted member.
  */
 export class SocialRules implements DeliveryRules {
   readonly #friends: FriendStore;
   readonly #groups: GroupOps;
   readonly #guards: GroupGuards;
+  readonly #backend: EngineBackend;
 
   constructor(backend: EngineBackend) {
+    this.#backend = backend;
     this.#friends = backend.service(FriendStore);
     this.#groups = backend.service(GroupOps);
     this.#guards = backend.service(GroupGuards);
@@ -46,6 +50,12 @@ export class SocialRules implements DeliveryRules {
       throw new EngineError(EngineCodes.memberMuted, 'you are muted in this group');
     }
     for (const guard of this.#guards.send) guard(target.groupID, sender);
+  }
+
+  declinesFrom(receiver: string, sender: string): boolean {
+    // Read when asked: the conversation store is the conversations' own, made after these rules.
+    const row = this.#backend.service(ConversationStore).get(receiver, c2cConversationID(receiver, sender));
+    return row?.recvMsgOpt === 1;
   }
 
   groupSessionType(groupID: string): number {

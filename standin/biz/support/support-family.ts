@@ -10,6 +10,7 @@ import { CoinStore } from '../membership/coin-store';
 import { MEMBERSHIP_TABLES } from '../membership/membership-tables';
 import { OrderStore } from '../membership/order-store';
 import { CsStore, SUPPORT_TABLES } from './cs-store';
+import { addUserReport } from './user-report';
 
 const MAX_TEXT = 2000;
 const WEB_URL = /^https?:\/\/\S+$/i;
@@ -41,7 +42,8 @@ const KEPT_REPLIES = 200;
 export const supportFamily: BizFamily = {
   name: 'support',
   tables: { ...SUPPORT_TABLES, ...MEMBERSHIP_TABLES },
-  routes(router, { store, users, tokens, engine }) {
+  routes(router, deps) {
+    const { store, users, tokens, engine } = deps;
     const cs = new CsStore(store);
     const orders = new OrderStore(store);
     const coins = new CoinStore(store);
@@ -203,5 +205,6 @@ export const supportFamily: BizFamily = {
           .run(me, token, Date.now());
         return null;
       });
+    addUserReport(router, deps, cs);
   },
 };

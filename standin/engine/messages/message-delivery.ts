@@ -43,6 +43,7 @@ export function recipientsOf(backend: EngineBackend, sender: string, target: Tar
       throw new EngineError(EngineCodes.blocked, 'the receiver does not accept messages from you');
     }
     rules.checkSend?.(sender, target);
+    if (target.userID !== sender && rules.declinesFrom?.(target.userID, sender)) return [sender];
     return [...new Set([sender, target.userID])];
   }
   const members = rules.groupMembers(target.groupID);

@@ -121,6 +121,7 @@ export class KavrenApi extends KavrenRequest {
   static readonly csEnsure = SupportApi.csEnsure;
   static readonly csReply = SupportApi.csReply;
   static readonly csReport = SupportApi.csReport;
+  static readonly reportUser = SupportApi.reportUser;
   static readonly csMyOrders = SupportApi.csMyOrders;
   static readonly verifyCoinOrder = SupportApi.verifyCoinOrder;
   static readonly submitFeedback = SupportApi.submitFeedback;

@@ -469,6 +469,20 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
       : this.deps.nav.startGroupChatSetup(this.conversationInfo);
   }
 
+  /** The settings cleared this conversation's history: the list and a quoted message go too. */
+  clearShownMessages(): void {
+    runInAction(() => {
+      this.store.apply([{ kind: 'cleared' }]);
+      this.quoteMessage = null;
+    });
+  }
+
+  /** The settings blocked, unblocked or unfriended the peer: the bars read the relation again. */
+  peerRelationChanged(): void {
+    void this.#context.checkTempSession();
+    void this.#context.checkInBlacklist();
+  }
+
   /** The context checks that follow the first history page (and every empty page). */
   getGroupInfoAfterLoadMessage(): void {
     this.#context.getGroupInfoAfterLoadMessage();

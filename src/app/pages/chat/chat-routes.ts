@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
+import * as chatSetup from './chat_setup/chat-setup-route';
 import * as chat from './chat-route';
 import * as forwardSelect from './forward/forward-select-route';
 
@@ -10,7 +11,7 @@ import * as forwardSelect from './forward/forward-select-route';
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.chat]: chat,
-  [R.chatSetup]: comingSoon('pageChatSetup'),
+  [R.chatSetup]: chatSetup,
   [R.chatBg]: comingSoon('setChatBackground'),
   [R.stickerManage]: comingSoon('favoriteManage'),
   [R.stickerPreview]: comingSoon('emoji'),

@@ -8,10 +8,10 @@ import {
   currentBrowserConnectivity,
   watchBrowserConnectivity,
 } from '../../../platform/connectivity/connectivity';
-import { UserInfo } from '../../../sdk/models/user/user-info';
 import { bubbleFromReply, quietLoader } from '../../core/controller/app/startup-hooks';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
 import { IMController } from '../../core/controller/session/im-controller';
+import { signedInUserOf } from '../../core/controller/session/signed-in-user';
 import { KavrenApi } from '../../core/kavren/kavren-api';
 import { CsService } from '../../core/service/cs/cs-service';
 import { ChatDestinations } from '../../routes/nav-chat';
@@ -91,14 +91,7 @@ export function conversationDeps(
       write: (ids) => ConversationPrefs.putManualUnreadIDs(ids),
     },
     userID: () => IMEngine.userID,
-    me: () => {
-      const u = im?.userInfo;
-      return new UserInfo({
-        userID: u?.userID ?? IMEngine.userID,
-        nickname: u?.nickname,
-        faceURL: u?.faceURL,
-      });
-    },
+    me: () => signedInUserOf(im),
     currentConnectivity: async () => currentBrowserConnectivity(),
     watchConnectivity: watchBrowserConnectivity,
     progress: SyncProgressOverlay,

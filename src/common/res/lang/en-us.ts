@@ -11,6 +11,7 @@ import { chatMenu } from './en-us/chat-menu';
 import { chatPage } from './en-us/chat-page';
 import { chatParts } from './en-us/chat-parts';
 import { chatSession } from './en-us/chat-session';
+import { chatSetup } from './en-us/chat-setup';
 import { contacts } from './en-us/contacts';
 import { contactsTab } from './en-us/contacts-tab';
 import { conversation } from './en-us/conversation';
@@ -48,6 +49,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   chatPage,
   chatParts,
   chatMenu,
+  chatSetup,
   forward,
   contacts,
   contactsTab,

@@ -12,6 +12,7 @@ import { chatMenu } from './zh-cn/chat-menu';
 import { chatPage } from './zh-cn/chat-page';
 import { chatParts } from './zh-cn/chat-parts';
 import { chatSession } from './zh-cn/chat-session';
+import { chatSetup } from './zh-cn/chat-setup';
 import { contacts } from './zh-cn/contacts';
 import { contactsTab } from './zh-cn/contacts-tab';
 import { conversation } from './zh-cn/conversation';
@@ -48,6 +49,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   chatPage,
   chatParts,
   chatMenu,
+  chatSetup,
   forward,
   contacts,
   contactsTab,

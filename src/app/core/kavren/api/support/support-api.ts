@@ -7,6 +7,8 @@ export type { ApmEvent, LogLine } from './report-api';
 
 /** The fixed reason of a complaint about a customer-service account. */
 export const CS_COMPLAINT_REASON = '用户投诉客服';
+/** The fixed reason of a complaint, from a chat's settings, about any other user. */
+export const USER_COMPLAINT_REASON = '用户投诉用户';
 
 /** Customer service, feedback, web-page reports, log uploads and the VoIP push token. */
 export const SupportApi = {
@@ -14,6 +16,9 @@ export const SupportApi = {
   csEnsure: () => R._post('/cs/ensure'),
   csReply: (csUserID: string, content: string) => R._post('/cs/reply', { data: { csUserID, content } }),
   csReport: (csUserID: string) => R._post('/cs/report', { data: { csUserID, reason: CS_COMPLAINT_REASON } }),
+  /** A complaint about a user the caller chats with; a refusal is a `KavrenApiException`. */
+  reportUser: (targetUserID: string) =>
+    R._postBiz('/user/report', { data: { targetUserID, reason: USER_COMPLAINT_REASON } }),
   csMyOrders: (type: string) => R._get('/cs/my/orders', { query: { type } }),
 
   /** Settles a coin order (customer-service accounts only); the reply carries orderNo and coins. */
