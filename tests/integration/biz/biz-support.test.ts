@@ -3,10 +3,10 @@ import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import type { FriendInfo } from '../../../src/sdk/models/friend/friend-info';
 import { DEMO_CS_CARD } from '../../../standin/biz/membership/membership-demo';
 import { FriendStore } from '../../../standin/engine/friends/friend-store';
-import { DEMO_CS_USER } from '../../../standin/seed';
+import { DEMO_CS_USER, DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 import { postJson } from '../kit';
-import { recordingUser, settle } from '../social-kit';
+import { recordingUser, sendText, settle } from '../social-kit';
 
 let kit: BizKit;
 let me: BizUser;
@@ -56,6 +56,30 @@ describe('customer service', () => {
     expect(kit.last().json).toEqual({ csUserID: CS, reason: '用户投诉客服' });
     expect(count("SELECT count(*) FROM reports WHERE kind = 'cs' AND reporterID = ?", me.userID)).toBe(1);
     expect(await outcome(KavrenApi.csReply('1000000001', 'x'))).toEqual({ plain: '客服不存在' });
+  });
+});
+
+describe('complaints about users', () => {
+  const other = DEMO_USERS[0]!.userID;
+  const filed = () =>
+    count("SELECT count(*) FROM reports WHERE kind = 'user' AND reporterID = ? AND target = ?", me.userID, other);
+
+  it('are taken only about someone the caller chats with, and a repeat files nothing new', async () => {
+    expect(await outcome(KavrenApi.reportUser(other))).toEqual({ coded: 1403, msg: '只能投诉与你聊过天的用户' });
+    const writer = await recordingUser(kit.standin, 0);
+    await sendText(writer, '在吗', { userID: me.userID });
+    await KavrenApi.reportUser(other);
+    expect(kit.last()).toMatchObject({ path: '/user/report', json: { targetUserID: other, reason: '用户投诉用户' } });
+    await KavrenApi.reportUser(other);
+    expect(filed()).toBe(1);
+  });
+
+  it.each([
+    ['oneself', () => me.userID, { coded: 1001 }],
+    ['a user who does not exist', () => '9999999999', { coded: 1404 }],
+    ['a customer-service account (it has its own complaint)', () => CS, { coded: 1001 }],
+  ])('refuses one about %s', async (_, target, want) => {
+    expect(await outcome(KavrenApi.reportUser(target()))).toMatchObject(want);
   });
 });
 

@@ -324,6 +324,27 @@ describe('delivery', () => {
     }
   });
 
+  it("a receiver who blocks the sender's messages gets none of them, and the sender's send goes through", async () => {
+    const id = c2c(a.userID, c.userID);
+    const mm = a.im.messageManager;
+    await mm.sendMessage(await mm.createTextMessage('before the block'), PUSH, c.userID);
+    await c.waitFor(c.inbox.recvNewMessage);
+    const before = c.inbox.recvNewMessage.length;
+    await c.im.conversationManager.setConversationRecvMessageOpt(id, 1);
+    const kept = await mm.sendMessage(await mm.createTextMessage('kept away'), PUSH, c.userID);
+    expect(kept.status).toBe(MessageStatus.succeeded);
+    // Do-not-disturb is no block: what is sent under it arrives.
+    await c.im.conversationManager.setConversationRecvMessageOpt(id, 2);
+    await mm.sendMessage(await mm.createTextMessage('quietly'), PUSH, c.userID);
+    const got = await c.waitFor(c.inbox.recvNewMessage, before + 1);
+    expect(got.slice(before).map((m) => m.textElem?.content)).toEqual(['quietly']);
+    const history = (await c.im.messageManager.getAdvancedHistoryMessageList(id, 40)).messageList!;
+    expect(history.map((m) => m.textElem?.content)).not.toContain('kept away');
+    const mine = (await mm.getAdvancedHistoryMessageList(id, 40)).messageList!;
+    expect(mine.map((m) => m.textElem?.content)).toContain('kept away');
+    await c.im.conversationManager.setConversationRecvMessageOpt(id, 0);
+  });
+
   it('gives an offline receiver what it missed at its next login, oldest first', async () => {
     const d = addUser(standin, 'Dan');
     const mm = a.im.messageManager;

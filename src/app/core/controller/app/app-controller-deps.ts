@@ -34,6 +34,8 @@ export interface AppControllerDeps {
   ringKey(): string | undefined;
   /** Whether a conversation is in the locked bestie space. */
   isHidden(conversationID: string): boolean;
+  /** Whether this device's alerts of a conversation are off (its chat settings' reminder). */
+  alertsOff(conversationID: string): boolean;
   /** A call screen is showing. */
   inCallScreen(): boolean;
   clientConfig(): Promise<Record<string, unknown>>;

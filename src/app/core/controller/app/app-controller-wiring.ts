@@ -7,6 +7,7 @@ import { BrowserNotifications } from '../../../../platform/notifications/browser
 import { WebAudioPlayer } from '../../../../platform/notifications/web-audio-player';
 import { appNavigation } from '../../navigation/app-navigation';
 import { KXKeepAlive } from '../../service/keep-alive/kx-keep-alive';
+import { convAlertsOff } from '../../service/notify/conversation-alerts';
 import { NotifySettings } from '../../service/notify/notify-settings';
 import { BestieSpaceController } from '../bestie/bestie-space-controller';
 import { IMController } from '../session/im-controller';
@@ -34,6 +35,7 @@ export function appControllerDeps(): AppControllerDeps {
     startChat: (c) => appNavigation().startChat(c, { offUntilHome: false }),
     ringKey: () => find(NotifySettings)?.ring,
     isHidden: (id) => find(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
+    alertsOff: convAlertsOff,
     // No call screen exists in this build yet.
     inCallScreen: () => false,
     clientConfig: () => Apis.getClientConfig(),

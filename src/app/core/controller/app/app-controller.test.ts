@@ -45,8 +45,10 @@ describe('showNotification filter, in order', () => {
     ['global do-not-disturb', {}, { dnd: true }, false],
     ['a muted conversation (1)', {}, { recvMsgOpt: 1 }, false],
     ['a conversation not received (2)', {}, { recvMsgOpt: 2 }, false],
+    ['a conversation whose alerts this device switched off', {}, { alertsOff: true }, false],
   ] as const)('%s', async (_, m, w, announced) => {
     const { app, world } = appFixture();
+    if ('alertsOff' in w) world.alertsOff.add('si_bob_me');
     world.ready = !('ready' in w && w.ready === false);
     if ('dnd' in w) world.user = new UserFullInfo({ userID: 'me', globalRecvMsgOpt: 2 });
     world.conversations.set('1:bob', conv('recvMsgOpt' in w ? w.recvMsgOpt : 0));

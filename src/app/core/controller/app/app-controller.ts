@@ -155,7 +155,7 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
     let conversation: ConversationInfo | undefined;
     if (message.sessionType != null && sourceID) {
       conversation = await this.#d.getOneConversation(sourceID, message.sessionType);
-      if (conversation.recvMsgOpt !== 0) return;
+      if (conversation.recvMsgOpt !== 0 || this.#d.alertsOff(conversation.conversationID)) return;
     }
     await this.promptSoundOrNotification(message, conversation);
   }

@@ -27,6 +27,8 @@ export function appFixture() {
     chats: [] as string[],
     engineBadge: [] as number[],
     hidden: new Set<string>(),
+    /** Conversations whose alerts this device switched off. */
+    alertsOff: new Set<string>(),
     inCall: false,
     ring: 'default' as string | undefined,
     log: [] as string[],
@@ -55,6 +57,7 @@ export function appFixture() {
     startChat: (c) => world.chats.push(c.conversationID),
     ringKey: () => world.ring,
     isHidden: (id) => world.hidden.has(id),
+    alertsOff: (id) => world.alertsOff.has(id),
     inCallScreen: () => world.inCall,
     clientConfig: async () => ({ a: 1 }),
     log: (l) => world.log.push(l),

@@ -9,6 +9,8 @@ export interface InAppNotifyDeps {
   loginUserID(): string;
   getOneConversation(sourceID: string, sessionType: number): Promise<ConversationInfo>;
   isHidden(conversationID: string): boolean;
+  /** Whether this device's alerts of a conversation are off (its chat settings' reminder). */
+  alertsOff(conversationID: string): boolean;
   /** The conversation of the chat page on top (under any popups), when a chat is on top; observable. */
   openChatConversationID(): string | undefined;
   /** The signed-in user's role in a group; undefined when not a member; rejects when it cannot be told. */

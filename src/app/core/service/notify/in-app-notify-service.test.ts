@@ -30,6 +30,7 @@ function fixture() {
     foreground: true,
     openChat: undefined as string | undefined,
     hidden: new Set<string>(),
+    alertsOff: new Set<string>(),
     role: 100 as number | undefined | Error,
     recvMsgOpt: 0,
     opened: [] as string[],
@@ -46,6 +47,7 @@ function fixture() {
         showName: sessionType === 1 ? 'Bob' : 'Hikers',
       }),
     isHidden: (id) => w.hidden.has(id),
+    alertsOff: (id) => w.alertsOff.has(id),
     openChatConversationID: () => w.openChat,
     ownRoleIn: async () => {
       if (w.role instanceof Error) throw w.role;
@@ -120,6 +122,10 @@ describe('message banners', () => {
     ['in the background', (w: ReturnType<typeof fixture>['w']) => (w.foreground = false)],
     ['muted', (w: ReturnType<typeof fixture>['w']) => (w.recvMsgOpt = 1)],
     ['hidden bestie', (w: ReturnType<typeof fixture>['w']) => w.hidden.add('si_bob_me')],
+    [
+      'its alerts switched off on this device',
+      (w: ReturnType<typeof fixture>['w']) => w.alertsOff.add('si_bob_me'),
+    ],
     ['its chat open', (w: ReturnType<typeof fixture>['w']) => (w.openChat = 'si_bob_me')],
   ])('no banner when %s', async (_, set) => {
     const { s, w } = fixture();

@@ -158,7 +158,7 @@ export class InAppNotifyService extends Controller implements HubBanners {
     if (!sourceID || message.sessionType == null) return;
     try {
       const conversation = await d.getOneConversation(sourceID, message.sessionType);
-      if (conversation.recvMsgOpt !== 0) return;
+      if (conversation.recvMsgOpt !== 0 || d.alertsOff(conversation.conversationID)) return;
       if (d.isHidden(conversation.conversationID)) return;
       if (d.openChatConversationID() === conversation.conversationID) return;
       const text = await d.parseMsg(message);

@@ -5,6 +5,7 @@ import { AppController } from '../../controller/app/app-controller';
 import { BestieSpaceController } from '../../controller/bestie/bestie-space-controller';
 import { appNavigation } from '../../navigation/app-navigation';
 import { AppRoutes } from '../../navigation/app-routes';
+import { convAlertsOff } from './conversation-alerts';
 import type { InAppNotifyDeps } from './in-app-notify-deps';
 import { NotifySettings } from './notify-settings';
 
@@ -35,6 +36,7 @@ export function inAppNotifyDeps(): InAppNotifyDeps {
     getOneConversation: (sourceID, sessionType) =>
       IMEngine.conversation.getOneConversation(sourceID, sessionType),
     isHidden: (id) => container()?.tryFind(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
+    alertsOff: convAlertsOff,
     openChatConversationID: () =>
       AppHost.isInstalled ? readChatConversationID(AppHost.current.navigator.routes) : undefined,
     ownRoleIn: async (groupID) => {

@@ -483,9 +483,11 @@ describe('ChatSetupLogic: complaints, the temporary chat and the pages it opens'
     w.answers.push(...answers, ...answers);
     const first = tap(logic);
     await settle();
-    await tap(logic);
+    const second = tap(logic);
+    await settle();
     w.release(held);
-    await first;
+    await Promise.all([first, second]);
+    w.release(held);
     expect(w.calls.filter((c) => c.startsWith(held))).toHaveLength(1);
   });
 });
