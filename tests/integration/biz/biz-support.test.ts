@@ -62,14 +62,24 @@ describe('customer service', () => {
 describe('complaints about users', () => {
   const other = DEMO_USERS[0]!.userID;
   const filed = () =>
-    count("SELECT count(*) FROM reports WHERE kind = 'user' AND reporterID = ? AND target = ?", me.userID, other);
+    count(
+      "SELECT count(*) FROM reports WHERE kind = 'user' AND reporterID = ? AND target = ?",
+      me.userID,
+      other,
+    );
 
   it('are taken only about someone the caller chats with, and a repeat files nothing new', async () => {
-    expect(await outcome(KavrenApi.reportUser(other))).toEqual({ coded: 1403, msg: '只能投诉与你聊过天的用户' });
+    expect(await outcome(KavrenApi.reportUser(other))).toEqual({
+      coded: 1403,
+      msg: '只能投诉与你聊过天的用户',
+    });
     const writer = await recordingUser(kit.standin, 0);
     await sendText(writer, '在吗', { userID: me.userID });
     await KavrenApi.reportUser(other);
-    expect(kit.last()).toMatchObject({ path: '/user/report', json: { targetUserID: other, reason: '用户投诉用户' } });
+    expect(kit.last()).toMatchObject({
+      path: '/user/report',
+      json: { targetUserID: other, reason: '用户投诉用户' },
+    });
     await KavrenApi.reportUser(other);
     expect(filed()).toBe(1);
   });

@@ -4,7 +4,7 @@ import { AvatarView } from '../../../../../common/widgets/avatar/avatar-view';
 import { AddGlyph } from '../../../../../common/widgets/icons';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { h, ThemeFlags, w } from '../../../../../framework';
-import { cardColour } from './setup-rows';
+import { cardBackground } from '../../../shared/settings/settings-card';
 
 const TILE = 60;
 const FACE = 44;
@@ -38,7 +38,7 @@ export const PeerCard = observer(function PeerCard(p: PeerCardProps) {
         margin: `${h(10)} ${w(10)} 0`,
         padding: `${h(14)} ${w(12)}`,
         borderRadius: w(6),
-        background: cardColour(),
+        background: cardBackground(),
       }}
     >
       <button type="button" aria-label={p.name} style={tile} onClick={p.onPeer}>

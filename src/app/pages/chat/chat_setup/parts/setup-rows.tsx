@@ -3,11 +3,8 @@ import type { ReactNode } from 'react';
 import { Styles } from '../../../../../common/res/styles';
 import { ToggleSwitch } from '../../../../../common/widgets/buttons/toggle-switch';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
-import { h, ThemeFlags, w } from '../../../../../framework';
-import { ChevronRightGlyph } from '../../parts/bar-glyphs';
-
-/** The card colour of the settings, in the current theme. */
-export const cardColour = () => (ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF');
+import { h, w } from '../../../../../framework';
+import { cardBackground, RowArrow } from '../../../shared/settings/settings-card';
 
 /** A rounded card of rows on the page background, 10 units below the one before. */
 export const SetupCard = observer(function SetupCard({
@@ -25,7 +22,7 @@ export const SetupCard = observer(function SetupCard({
         margin: `${h(10)} ${w(10)} 0`,
         borderRadius: w(6),
         overflow: 'hidden',
-        background: cardColour(),
+        background: cardBackground(),
       }}
     >
       {children}
@@ -77,7 +74,7 @@ export const SetupRow = observer(function SetupRow(p: SetupRowProps) {
       {p.value !== undefined && <span style={{ ...Styles.ts_8E9AB0_14sp, marginLeft: w(8) }}>{p.value}</span>}
       {p.arrow && (
         <span aria-hidden style={{ display: 'flex', marginLeft: w(2), marginRight: w(-6) }}>
-          <ChevronRightGlyph size={w(18)} color={Styles.ts_8E9AB0_14sp.color} />
+          <RowArrow />
         </span>
       )}
     </>
