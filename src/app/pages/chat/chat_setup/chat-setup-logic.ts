@@ -5,6 +5,7 @@ import { ConversationInfo } from '../../../../sdk/models/conversation/conversati
 import type { FriendInfo } from '../../../../sdk/models/friend/friend-info';
 import { UserInfo } from '../../../../sdk/models/user/user-info';
 import type { ChatSetupDeps } from './chat-setup-deps';
+import { ChatSetupPeer } from './chat-setup-peer';
 import { ChatSetupRemoval } from './chat-setup-removal';
 import {
   DESTRUCT_CHOICES,
@@ -35,12 +36,14 @@ export class ChatSetupLogic extends Controller {
   readonly #d: ChatSetupDeps;
   readonly #busy = new Set<SetupOperation>();
   readonly #removal: ChatSetupRemoval;
+  readonly #peer: ChatSetupPeer;
 
   constructor(deps: ChatSetupDeps, conversationInfo: ConversationInfo) {
     super();
     this.#d = deps;
     this.conversationInfo = conversationInfo;
     this.#removal = new ChatSetupRemoval(this, deps);
+    this.#peer = new ChatSetupPeer(this, deps);
     // Getters over the service and the preference store are read anew at every call: a cached
     // value would miss a late customer-service list or a reminder written meanwhile.
     autoObservable(this as ChatSetupLogic, {
@@ -168,25 +171,7 @@ export class ChatSetupLogic extends Controller {
 
   /** A complaint about the peer, sent to the business server after a confirmation. */
   report(): Promise<void> {
-    return this.once('report', async () => {
-      const d = this.#d;
-      const cs = this.isCs;
-      const title = d.tr(cs ? 'chatSetupComplainCs' : 'chatSetupComplainUser');
-      const ok = await d.ui.confirmCard(
-        title,
-        d.tr('chatSetupComplainBody'),
-        d.tr('chatSetupComplainConfirm'),
-      );
-      if (!ok || this.isClosed) return;
-      const peer = this.peerUserID;
-      try {
-        await (cs ? d.server.reportCs(peer) : d.server.reportUser(peer));
-      } catch {
-        d.ui.toast(d.tr('chatSetupComplainFailed'));
-        return;
-      }
-      d.ui.toast(d.tr('chatSetupComplained'));
-    });
+    return this.once('report', () => this.#peer.report());
   }
 
   /** The peer and me, in that order, checked in the group picker. */
@@ -217,29 +202,7 @@ export class ChatSetupLogic extends Controller {
 
   /** Unblocks at once; blocks after a confirmation. The flag moves only when the engine took it. */
   tempToggleBlacklist(): Promise<void> {
-    return this.once('blacklist', async () => {
-      const d = this.#d;
-      const peer = this.peerUserID;
-      const blocking = !this.isBlacklisted;
-      if (blocking) {
-        const ok = await d.ui.confirm({
-          title: d.tr('chatBlacklistTitle'),
-          content: d.tr('chatBlacklistBody'),
-          confirmText: d.tr('chatBlacklistTitle'),
-          cancelText: d.tr('cancel'),
-        });
-        if (!ok || this.isClosed) return;
-      }
-      try {
-        await d.ui.loading(() => (blocking ? d.engine.addBlacklist(peer) : d.engine.removeBlacklist(peer)));
-      } catch {
-        d.ui.toast(d.tr('chatOperationFailed'));
-        return;
-      }
-      if (!this.isClosed) runInAction(() => (this.isBlacklisted = blocking));
-      d.chat()?.peerRelationChanged();
-      d.ui.toast(d.tr(blocking ? 'chatBlacklistAdded' : 'chatBlacklistRemoved'));
-    });
+    return this.once('blacklist', () => this.#peer.toggleBlacklist());
   }
 
   // ---- shared by the parts ----
@@ -258,6 +221,10 @@ export class ChatSetupLogic extends Controller {
   /** The friend is gone: the page shows a stranger's rows. */
   markUnfriended(): void {
     if (!this.isClosed) runInAction(() => (this.isFriend = false));
+  }
+
+  markBlacklisted(on: boolean): void {
+    if (!this.isClosed) runInAction(() => (this.isBlacklisted = on));
   }
 
   async #setRecvOpt(option: number): Promise<void> {
