@@ -20,6 +20,31 @@ async function openChat(me: Person, peer: Person): Promise<void> {
   await expect(chat(me.page).locator('.title-bar-title')).toHaveText(peer.user.nickname);
 }
 
+/**
+ * The panel's emoji that draw without a colour of their own. They are drawn in pure green: a
+ * box, or a glyph of a font without colours, takes that colour alone, while a colour emoji
+ * brings its own (a white ghost and black eyes included).
+ */
+async function drawnWithoutColour(panel: Element): Promise<string[]> {
+  const cells = [...panel.querySelectorAll('[data-emoji]')];
+  const font = `24px ${getComputedStyle(cells[0]!).fontFamily}`;
+  const emoji = cells.map((c) => c.getAttribute('data-emoji') ?? '');
+  await Promise.all(emoji.map((e) => document.fonts.load(font, e)));
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 32;
+  const g = canvas.getContext('2d', { willReadFrequently: true })!;
+  return emoji.filter((e) => {
+    g.clearRect(0, 0, 32, 32);
+    g.font = font;
+    g.fillStyle = 'rgb(0, 255, 0)';
+    g.fillText(e, 2, 26);
+    const px = g.getImageData(0, 0, 32, 32).data;
+    for (let i = 0; i < px.length; i += 4)
+      if (px[i + 3]! > 128 && (px[i]! > 60 || px[i + 2]! > 60)) return false;
+    return true;
+  });
+}
+
 test('chat parts: the peer line and typing dots, a long-press menu that copies, the emoji panel', async ({
   browser,
   baseURL,
@@ -80,6 +105,8 @@ test('chat parts: the peer line and typing dots, a long-press menu that copies, 
     await expect(emoji).toBeVisible();
     // Emoji, my stickers and at least one sticker group.
     await expect(emoji.locator('[data-panel-tab]').nth(2)).toBeVisible();
+    // Every emoji of the panel draws in colour, from the bundled font: this machine has none.
+    expect(await emoji.evaluate(drawnWithoutColour)).toEqual([]);
     await emoji.locator('[data-emoji="❤️"]').click();
     await expect(chat(a.page).getByRole('textbox')).toHaveValue('❤️');
     for (const theme of ['light', 'dark'] as const) {

@@ -18,10 +18,12 @@ export interface AppTheme {
 const SYSTEM_BLUE = '#007AFF';
 /**
  * The brand font first, then what phones and this machine have (CJK included), so Chinese and
- * Latin text come from one family wherever the brand font is missing.
+ * Latin text come from one family wherever the brand font is missing. The bundled colour-emoji
+ * font comes after the text fonts (its ranges hold the digits too, which stay the text's) and
+ * before the system's, so emoji look alike on every machine, none drawn as an empty box.
  */
 export const APP_FONT_STACK =
-  'MiSans, "PingFang SC", "HarmonyOS Sans SC", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "Microsoft YaHei", Roboto, system-ui, sans-serif';
+  'MiSans, "PingFang SC", "HarmonyOS Sans SC", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "Microsoft YaHei", Roboto, "Tuvo Emoji", system-ui, sans-serif';
 
 export const lightTheme: AppTheme = {
   brightness: 'light',

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installEmojiFont } from '../../common/res/emoji-font';
 import { localeState } from '../../common/res/locale-state';
 import { Config } from '../../common/utils/config/config';
 import { HttpUtil } from '../../common/utils/http/http-util';
@@ -103,6 +104,7 @@ export function main(opts: { secureStore?: SecureStore } = {}): void {
   FrameworkErrors.fallback = pageFailedFallback;
   installStartupHooks();
   followLanguageTag(localeState);
+  installEmojiFont();
   OfficialAvatarView.sources.imageOverride = (key) => services.get(ICON_FONT).imageOf(key);
   const host = createAppHost();
   AppHost.install(host);
