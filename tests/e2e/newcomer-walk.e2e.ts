@@ -66,6 +66,11 @@ test('what a newcomer meets: banners only for chats not being read, stickers tha
       await expect
         .poll(() => face.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
         .toBe(true);
+      // The grid fits the screen: five stickers a row, none reaching past its right edge.
+      const rights = await chat(page)
+        .locator('[data-sticker]')
+        .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().right));
+      expect(Math.max(...rights)).toBeLessThanOrEqual(375);
     }
 
     // At home a banner announces Bob; opening his chat from the list sends it away at once,

@@ -46,11 +46,13 @@ function Placeholder({ edge }: { edge: string }) {
   );
 }
 
-/** A sticker at 120w, or its placeholder while it cannot be drawn. */
-export function ChatFaceView({ data }: { data: string }) {
+/**
+ * A sticker at 120w (or the `edge` given, "100%" to fill a cell), or its placeholder while it
+ * cannot be drawn.
+ */
+export function ChatFaceView({ data, edge = w(120) }: { data: string; edge?: string }) {
   const src = faceSource(ChatFaceConfig.resolve(data));
   const [failed, setFailed] = useState<string | null>(null);
-  const edge = w(120);
   if (!src || failed === src) return <Placeholder edge={edge} />;
   return (
     <img

@@ -118,7 +118,8 @@ function Tab({
 
 const grid = (columns: number) => ({
   display: 'grid',
-  gridTemplateColumns: `repeat(${columns}, 1fr)`,
+  // Never wider than the panel, whatever a cell holds.
+  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
   padding: w(12),
   alignContent: 'start' as const,
 });
@@ -158,19 +159,16 @@ function StickerCell({ onTap, children, label }: { onTap: () => void; children: 
   );
 }
 
-/** A sticker data string drawn to fit its cell. */
+/**
+ * A sticker data string drawn to fit its cell. The picture takes the cell's size itself: one
+ * drawn at its full size and shrunk by a transform kept its full size in the layout, which
+ * made the grid wider than the screen.
+ */
 const FittedFace = ({ data }: { data: string }) => (
   <span
-    style={{
-      display: 'flex',
-      width: '100%',
-      height: '100%',
-      alignItems: 'center',
-      justifyContent: 'center',
-      transform: 'scale(0.45)',
-    }}
+    style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}
   >
-    <ChatFaceView data={data} />
+    <ChatFaceView data={data} edge="100%" />
   </span>
 );
 
