@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ConversationID } from '../../src/sdk/models/conversation/conversation-id';
+import { a11y } from './testing/a11y';
 import {
   befriend,
   bubble,
@@ -59,6 +60,9 @@ test('message menu: pin a message into the banner and revoke my own on both side
     await longPress(a.page, '发错了');
     await menu(a.page).getByText('撤回').click();
     await a.page.getByText('撤回后你和对方都不再显示该消息，且不留任何撤回提示。').waitFor();
+    // A screen reader names the dialog by what it asks, and the dim behind it as a way to close.
+    await expect(a.page.getByRole('dialog')).toHaveAccessibleName(/撤回/);
+    await expect(a.page.getByRole('button', { name: a11y('close') })).toBeAttached();
     await a.page.screenshot({ path: `${SHOTS}/chat-menu-revoke.png` });
     await a.page.getByRole('dialog').getByText('撤回', { exact: true }).click();
     await expect(bubble(a.page, '发错了')).toHaveCount(0);

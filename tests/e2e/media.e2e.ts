@@ -105,6 +105,7 @@ test.describe('media browser over the stand-in media', () => {
     await page.mouse.down();
     await expect.poll(rate).toBe(2);
     await expect(page.locator('.video-speed-up-badge')).toHaveCSS('opacity', '1');
+    await expect(page.locator('.video-speed-up-badge')).toHaveText('2.0x 倍速中');
     await page.mouse.up();
     await expect.poll(rate).toBe(1);
 
@@ -120,8 +121,11 @@ test.describe('media browser over the stand-in media', () => {
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
     await expect(page.getByRole('button', { name: a11y('speed') })).toHaveText('1.5x');
-    await page.getByRole('button', { name: 'mute' }).click();
+    // The controls are named in the app's language.
+    await expect(page.locator('.video-play-pause')).toHaveAccessibleName(a11y('pause'));
+    await page.getByRole('button', { name: a11y('mute') }).click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    await expect(page.getByRole('button', { name: a11y('unmute') })).toBeVisible();
     await page.getByRole('button', { name: a11y('download') }).click();
     await page.getByRole('button', { name: a11y('sendToFriend') }).click();
     await expect(result(page)).toHaveText('save:1 forward:1');

@@ -60,7 +60,8 @@ test('what a newcomer meets: banners only for chats not being read, stickers tha
     await chat(page)
       .getByRole('button', { name: a11y('emoji') })
       .click();
-    for (const tab of ['1', '2']) {
+    // Each group's tab is named: the built-in faces, then the server's pack by its name.
+    for (const tab of ['默认表情', 'cool']) {
       await chat(page).getByRole('button', { name: tab, exact: true }).click();
       const face = chat(page).locator('[data-sticker] img').first();
       await expect

@@ -10,6 +10,7 @@ export const ChatLabels = keyedTexts('chatLabel', [
   'publishedAnnouncement',
   'videoFailed',
   'speed',
+  'holdSpeed',
   'newMessage',
   'receivedMessage',
   'addToContacts',

@@ -248,6 +248,7 @@ export class Navigator {
           barrierColor: options.barrierColor,
           barrierDismissible: options.barrierDismissible ?? true,
           barrierLabel: options.barrierLabel,
+          dialogLabel: options.label,
           alignment: options.alignment,
           stretch: options.stretch ?? transition === 'sheet',
         }).popped,

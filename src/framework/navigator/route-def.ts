@@ -86,6 +86,8 @@ export interface PopupOptions {
   barrierDismissible?: boolean;
   /** Accessible name of the barrier. */
   barrierLabel?: string;
+  /** Accessible name of the popup itself (a dialog's title). */
+  label?: string;
   transition?: TransitionKind;
   duration?: number;
   reverseDuration?: number;

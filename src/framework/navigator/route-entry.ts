@@ -24,6 +24,7 @@ export interface RouteSpec {
   barrierColor?: string;
   barrierDismissible: boolean;
   barrierLabel?: string;
+  dialogLabel?: string;
   alignment?: 'bottom' | 'center';
   stretch?: boolean;
 }
@@ -48,6 +49,7 @@ export class RouteEntry implements Scope {
   readonly barrierColor: string | undefined;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
+  readonly dialogLabel: string | undefined;
   readonly alignment: 'bottom' | 'center';
   readonly stretch: boolean;
   /** Removed without its own exit animation (covered by the route that replaced it). */
@@ -74,6 +76,7 @@ export class RouteEntry implements Scope {
     this.barrierColor = spec.barrierColor;
     this.barrierDismissible = spec.barrierDismissible;
     this.barrierLabel = spec.barrierLabel;
+    this.dialogLabel = spec.dialogLabel;
     this.alignment = spec.alignment ?? 'bottom';
     this.stretch = spec.stretch ?? false;
     this.#done = new Promise((resolve) => {

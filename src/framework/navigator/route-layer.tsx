@@ -152,6 +152,7 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
         <div
           role="dialog"
           aria-modal="true"
+          aria-label={route.dialogLabel}
           style={{ pointerEvents: 'auto', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}
         >
           {content}

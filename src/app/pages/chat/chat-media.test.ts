@@ -38,11 +38,11 @@ describe('stickers', () => {
       new StickerItem('b', 'https://x/b2.png'),
     ];
     expect(stickerGroupsOf(list)).toEqual([
-      ['app://640'],
-      ['https://x/b1.png', 'https://x/b2.png'],
-      ['/uploads/a1.png'],
+      { name: '', faces: ['app://640'] },
+      { name: 'b', faces: ['https://x/b1.png', 'https://x/b2.png'] },
+      { name: 'a', faces: ['/uploads/a1.png'] },
     ]);
-    expect(stickerGroupsOf([])).toEqual([BUILT_IN_FACES]);
+    expect(stickerGroupsOf([])).toEqual([{ name: '', faces: BUILT_IN_FACES }]);
     expect(BUILT_IN_FACES).toHaveLength(30);
     expect(BUILT_IN_FACES).not.toContain('642');
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppHost, h, r, sp, ThemeFlags, useNavigator, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
 import { Styles } from '../../res/styles';
 import { PlainButton } from '../plain-button';
@@ -85,12 +86,15 @@ export function showDialogCard<T>(
   card: () => ReactNode,
   name: string,
   barrierDismissible: boolean,
+  /** What a screen reader calls the dialog: its title, in the app's language. */
+  label: string,
 ): Promise<T | undefined> {
   return AppHost.current.navigator.showPopup<T>(card, {
     name,
+    label,
     barrierColor: DIALOG_BARRIER,
     barrierDismissible,
-    barrierLabel: name,
+    barrierLabel: A11yNames.close,
     transition: 'dialog',
     duration: 240,
     alignment: 'center',
@@ -110,6 +114,7 @@ export const CustomDialog = Object.assign(CustomDialogView, {
       () => <CustomDialogView {...props} />,
       'CustomDialog',
       options.barrierDismissible ?? true,
+      props.title || props.content || '',
     );
   },
 });

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppHost, useNavigator } from '../../../framework';
 import { UserInfo } from '../../../sdk/models/user/user-info';
+import { A11yNames } from '../../res/a11y-names';
 import { EN_US, localeState } from '../../res/locale-state';
 import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
 import { CustomDialog } from './custom-dialog';
@@ -57,7 +59,9 @@ describe('CustomDialog', () => {
   it('answers nothing when closed by back, and ignores the barrier when asked to', async () => {
     host = await mountTestApp();
     const { answer } = await open(() => CustomDialog.show({ title: 't' }, { barrierDismissible: false }));
-    fireEvent.click(screen.getByRole('button', { name: 'CustomDialog', hidden: true }));
+    // The dialog is named by its title, the dim behind it as the way to close.
+    expect(screen.getByRole('dialog', { name: 't' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: A11yNames.close, hidden: true }));
     expect(screen.getByRole('dialog')).toBeTruthy();
     act(() => void host.navigator.maybePop());
     await expect(answer).resolves.toBeUndefined();

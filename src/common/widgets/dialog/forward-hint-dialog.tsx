@@ -88,6 +88,12 @@ function ForwardHintDialogView({ summary, targets }: ForwardHintDialogProps) {
 /** The forwarding confirmation; `show` answers true when confirmed, nothing otherwise. */
 export const ForwardHintDialog = Object.assign(ForwardHintDialogView, {
   show(props: ForwardHintDialogProps): Promise<true | undefined> {
-    return showDialogCard<true>(() => <ForwardHintDialogView {...props} />, 'ForwardHintDialog', true);
+    const one = ContactSelectUtil.convertCheckedListToForwardObj(props.targets).length === 1;
+    return showDialogCard<true>(
+      () => <ForwardHintDialogView {...props} />,
+      'ForwardHintDialog',
+      true,
+      one ? StrRes.sentTo : StrRes.sentSeparatelyTo,
+    );
   },
 });

@@ -85,7 +85,7 @@ export function showCountryCodeSheet(): Promise<string | undefined> {
     transition: 'sheet',
     barrierColor: 'rgba(0, 0, 0, 0.54)',
     barrierDismissible: true,
-    barrierLabel: 'CountryCodePicker',
+    barrierLabel: A11yNames.close,
     stretch: true,
   });
 }

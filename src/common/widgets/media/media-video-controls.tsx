@@ -185,7 +185,7 @@ export const MediaVideoControls = observer((props: MediaVideoControlsProps) => {
         }}
       >
         <Icon glyph={FastForwardGlyph} size={18} />
-        <span style={{ fontSize: 13 }}>2.0x 倍速中</span>
+        <span style={{ fontSize: 13 }}>{ChatLabels.holdSpeed}</span>
       </div>
       <div
         className="video-level-indicator"
@@ -337,7 +337,7 @@ const BottomBar = observer(
     >
       <button
         type="button"
-        aria-label={c.playing ? 'pause' : 'play'}
+        aria-label={c.playing ? A11yNames.pause : A11yNames.play}
         className="video-play-pause"
         onClick={() => void c.togglePlay()}
         onPointerDown={(e) => e.stopPropagation()}
@@ -361,7 +361,7 @@ const BottomBar = observer(
               <span style={{ color: GREEN, fontSize: 10.5, fontWeight: 600 }}>{fmtSpeed(c.speed)}</span>
             )}
           </CircleButton>
-          <CircleButton label={c.muted ? 'unmute' : 'mute'} onTap={() => void c.toggleMute()}>
+          <CircleButton label={c.muted ? A11yNames.unmute : A11yNames.mute} onTap={() => void c.toggleMute()}>
             <Icon glyph={c.muted ? VolumeOffGlyph : VolumeUpGlyph} size={19} />
           </CircleButton>
           <CircleButton label={A11yNames.download} onTap={briefly(props.onDownload)}>

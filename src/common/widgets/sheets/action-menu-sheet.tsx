@@ -1,4 +1,5 @@
 import { AppHost, h, r, sp, useNavigator, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import type { Glyph } from '../icons';
 import { PlainButton } from '../plain-button';
 
@@ -104,7 +105,7 @@ export function showActionMenuSheet(items: readonly ActionMenuItem[]): Promise<v
       reverseDuration: 180,
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: true,
-      barrierLabel: 'ActionMenuSheet',
+      barrierLabel: A11yNames.close,
       stretch: true,
     })
     .then(() => undefined);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppHost, h, r, useNavigator, w } from '../../../framework';
+import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
 import { Styles } from '../../res/styles';
 import { PressableItem } from '../pressable-item';
@@ -94,7 +95,7 @@ BottomSheetView.show = (
       transition: 'sheet',
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: true,
-      barrierLabel: 'BottomSheetView',
+      barrierLabel: A11yNames.close,
       stretch: true,
     })
     .then(() => undefined);

@@ -186,6 +186,7 @@ export class ChainModal {
       ),
       {
         name: 'ChainModal',
+        label: title,
         barrierColor: ChainModalTheme.barrierColor,
         barrierDismissible,
         // The barrier closes the card when tapped: it is named as the close action it is.
@@ -244,9 +245,10 @@ export class ChainModal {
   static #sheet<T>(child: ModalBuilder, title: string): Promise<T | undefined> {
     return AppHost.current.navigator.showPopup<T>(() => <ChainSheet title={title}>{child()}</ChainSheet>, {
       name: 'ChainModalSheet',
+      label: title,
       barrierColor: ChainModalTheme.barrierColor,
       barrierDismissible: true,
-      barrierLabel: 'ChainModalSheet',
+      barrierLabel: StrRes.tr('a11yCloseCard'),
       transition: 'sheet',
       stretch: true,
     });

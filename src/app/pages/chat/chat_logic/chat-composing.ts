@@ -10,7 +10,7 @@ import type { SendOptions } from './chat-sending';
 import { ChatVoice } from './chat-voice';
 import type { PickedAsset } from './compose-deps';
 import { atMappingOf } from './mention-rules';
-import { stickerGroupsOf } from './sticker-rules';
+import { type StickerGroup, stickerGroupsOf } from './sticker-rules';
 import { isVoice } from './voice-rules';
 
 /**
@@ -24,7 +24,7 @@ export abstract class ChatComposing extends ChatRoomLayer {
   #mediaPart: ChatMedia | undefined;
   #voicePart: ChatVoice | undefined;
   /** Made at the first read: most chats never open the sticker panel. */
-  #stickerGroups: IComputedValue<string[][]> | undefined;
+  #stickerGroups: IComputedValue<StickerGroup[]> | undefined;
 
   protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super(deps, args);
@@ -98,7 +98,7 @@ export abstract class ChatComposing extends ChatRoomLayer {
     return this.#media.sendFaceMsg(data);
   }
   /** The sticker panel's groups: built-in faces first, then one group per pack. */
-  get stickerGroups(): string[][] {
+  get stickerGroups(): StickerGroup[] {
     this.#stickerGroups ??= computed(() => stickerGroupsOf(this.stickers));
     return this.#stickerGroups.get();
   }

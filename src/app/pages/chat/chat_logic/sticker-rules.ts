@@ -7,11 +7,18 @@ export const BUILT_IN_FACES: readonly string[] = [
   '662', '663', '664', '665', '667', '668', '670', '671', '672', '673',
 ]; // biome-ignore format: ten a line reads as the table it is
 
+/** One tab of the sticker panel: its pack's name (empty for the built-in faces) and its faces. */
+export interface StickerGroup {
+  name: string;
+  faces: string[];
+}
+
 /**
  * The sticker panel's groups: first the built-in faces the server lists ("app://..."), or the
- * app's own when it lists none; then one group per pack, packs in order of first appearance.
+ * app's own when it lists none; then one group per pack, named by its key, packs in order of
+ * first appearance.
  */
-export function stickerGroupsOf(stickers: readonly StickerItem[]): string[][] {
+export function stickerGroupsOf(stickers: readonly StickerItem[]): StickerGroup[] {
   const builtIn = stickers.filter((s) => s.url.startsWith('app://')).map((s) => s.url);
   const packs = new Map<string, string[]>();
   for (const s of stickers) {
@@ -20,7 +27,10 @@ export function stickerGroupsOf(stickers: readonly StickerItem[]): string[][] {
     pack.push(s.url);
     packs.set(s.packKey, pack);
   }
-  return [builtIn.length > 0 ? builtIn : [...BUILT_IN_FACES], ...packs.values()];
+  return [
+    { name: '', faces: builtIn.length > 0 ? builtIn : [...BUILT_IN_FACES] },
+    ...[...packs].map(([name, faces]) => ({ name, faces })),
+  ];
 }
 
 /** Whether a face's data is a picture of the user's own that can join their collection. */

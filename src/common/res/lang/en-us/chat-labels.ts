@@ -7,6 +7,7 @@ export const chatLabels: TranslationTable = {
   chatLabelPublishedAnnouncement: '%s posted a group announcement',
   chatLabelVideoFailed: 'The video failed to load. Check your network and try again',
   chatLabelSpeed: 'Speed',
+  chatLabelHoldSpeed: '2.0x speed',
   chatLabelNewMessage: 'New message',
   chatLabelReceivedMessage: 'You have a new message',
   chatLabelAddToContacts: 'Add to contacts',

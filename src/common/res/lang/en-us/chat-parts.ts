@@ -11,4 +11,5 @@ export const chatParts: TranslationTable = {
   chatMenuCopied: 'Copied',
   chatEmojiTab: 'Emoji',
   chatMyStickersTab: 'My stickers',
+  chatBuiltInStickersTab: 'Built-in stickers',
 };

@@ -7,6 +7,7 @@ export const chatLabels: TranslationTable = {
   chatLabelPublishedAnnouncement: '%s 发布了群公告',
   chatLabelVideoFailed: '视频加载失败，请检查网络后重试',
   chatLabelSpeed: '倍速',
+  chatLabelHoldSpeed: '2.0x 倍速中',
   chatLabelNewMessage: '新消息',
   chatLabelReceivedMessage: '你收到一条新消息',
   chatLabelAddToContacts: '添加到通讯录',

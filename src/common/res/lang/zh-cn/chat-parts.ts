@@ -11,4 +11,5 @@ export const chatParts: TranslationTable = {
   chatMenuCopied: '已复制',
   chatEmojiTab: '表情',
   chatMyStickersTab: '我的表情',
+  chatBuiltInStickersTab: '默认表情',
 };

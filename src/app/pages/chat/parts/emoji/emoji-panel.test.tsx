@@ -49,6 +49,11 @@ describe('the emoji and sticker panel', () => {
     const c = fakeChat();
     runInAction(() => (c.stickers = [new StickerItem('cat', 'c1')]));
     const { container } = render(<EmojiPanel logic={c} inRoom={false} />);
+    // Each group's tab is named after it: the built-in faces (by their key here), then the pack.
+    expect([...tabs(container)].slice(2).map((t) => t.getAttribute('aria-label'))).toEqual([
+      'chatBuiltInStickersTab',
+      'cat',
+    ]);
     fireEvent.click(tabs(container)[3] as HTMLElement);
     expect(shown(container)).toBe('3');
     act(() => runInAction(() => (c.stickers = [])));

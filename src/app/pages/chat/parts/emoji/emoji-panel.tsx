@@ -226,7 +226,13 @@ export const EmojiPanel = observer(function EmojiPanel({
           <Heart color={tab === 1 ? BLUE : look.heart} />
         </Tab>
         {groups.map((g, i) => (
-          <Tab key={g[0] ?? i} selected={tab === i + 2} onTap={() => select(i + 2)} label={`${i + 1}`} tinted>
+          <Tab
+            key={g.name || g.faces[0] || i}
+            selected={tab === i + 2}
+            onTap={() => select(i + 2)}
+            label={g.name || StrRes.tr('chatBuiltInStickersTab')}
+            tinted
+          >
             <span
               style={{
                 width: w(26),
@@ -237,7 +243,7 @@ export const EmojiPanel = observer(function EmojiPanel({
                 overflow: 'hidden',
               }}
             >
-              <FittedFace data={g[0] ?? ''} />
+              <FittedFace data={g.faces[0] ?? ''} />
             </span>
           </Tab>
         ))}
@@ -314,7 +320,7 @@ export const EmojiPanel = observer(function EmojiPanel({
         )}
         {tab >= 2 && (
           <div style={grid(5)}>
-            {(groups[tab - 2] ?? []).map((data, i) => (
+            {(groups[tab - 2]?.faces ?? []).map((data, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a group may list one sticker twice
               <StickerCell key={`${data}-${i}`} onTap={() => send(data)}>
                 <FittedFace data={data} />

@@ -93,5 +93,6 @@ export function showQrResult(text: string, openable: boolean, actions: QrResultA
     () => <QrResultCard text={text} openable={openable} actions={actions} />,
     'QrResult',
     true,
+    StrRes.tr('qrResultTitle'),
   );
 }
