@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
+import { DEMO_USERS } from '../../standin/seed';
 import { settled } from './testing/barrier';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
@@ -126,6 +127,46 @@ test('a group that hides its members shows none to a plain member on its panel, 
     await expect(chatOf(page).last()).toContainText('徒步群');
   } finally {
     owner.phone.close();
+    await leave(people);
+  }
+});
+
+test('a user with a lucky number: the gold pill sweeps without moving the layout, with the level and VIP strips', async ({
+  browser,
+  baseURL,
+}) => {
+  const people: Person[] = [];
+  try {
+    const me = await person(browser, baseURL!, '林小雨');
+    people.push(me);
+    const page = me.page;
+    // The first demo user owns 888888 and a VIP plan; a user link opens their panel.
+    const lucky = DEMO_USERS[0];
+    await page.goto(`/link?url=${encodeURIComponent(`tuvo://user/${lucky.userID}`)}&e2e=1`);
+    const pill = panelOf(page).locator('[data-pretty-pill]');
+    await expect(pill).toContainText('888888', { timeout: 20_000 });
+    await expect(panelOf(page).locator('[data-id-line="id"]')).toHaveCount(0);
+    await expect(panelOf(page).locator('[data-panel-section="vip"]')).toContainText('VIP');
+    await expect(panelOf(page).locator('[data-panel-section="level"]')).toContainText('Lv.');
+
+    const number = pill.locator('[data-flow]');
+    const sample = () =>
+      number.evaluate((el) => {
+        const box = el.closest('[data-pretty-pill]')!.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return {
+          box: [box.x, box.y, box.width, box.height].map(Math.round).join(' '),
+          animation: `${s.animationName} ${s.animationDuration} ${s.animationIterationCount}`,
+          position: s.backgroundPositionX,
+        };
+      });
+    await settled(page);
+    const first = await sample();
+    expect(first.animation).toBe('kx-pretty-flow 3.6s infinite');
+    await expect.poll(async () => (await sample()).position).not.toBe(first.position);
+    expect((await sample()).box).toBe(first.box);
+    await shoot(page, 'profile-lucky');
+  } finally {
     await leave(people);
   }
 });
