@@ -107,7 +107,7 @@ const NameColumn = observer(function NameColumn({ panel }: { panel: HeroView }) 
         </div>
       )}
       {line.kind === 'id' && (
-        <div data-id-line="id" style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
+        <div data-id-line="id" style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
           <span style={{ ...ONE_LINE, color: SOFT_WHITE, fontSize: sp(13) }}>Tuvo ID：{line.id}</span>
           <PlainButton
             onClick={() => void panel.copyID()}
@@ -115,7 +115,7 @@ const NameColumn = observer(function NameColumn({ panel }: { panel: HeroView }) 
               width: 'auto',
               flexShrink: 0,
               gap: w(3),
-              padding: `${h(2)} ${w(8)}`,
+              padding: `${h(2)} ${w(6)}`,
               borderRadius: r(999),
               background: 'rgba(255, 255, 255, 0.2)',
               color: '#FFFFFF',
@@ -143,7 +143,7 @@ function AddChip({ onTap }: { onTap: () => void }) {
         display: 'inline-flex',
         alignItems: 'center',
         gap: w(4),
-        padding: `${h(6)} ${w(12)}`,
+        padding: `${h(6)} ${w(10)}`,
         borderRadius: r(999),
         background: '#FFFFFF',
         color: '#0089FF',
@@ -186,7 +186,7 @@ export const PanelHeroHeader = observer(function PanelHeroHeader({ panel }: { pa
           style={{
             display: 'flex',
             alignItems: 'center',
-            gap: w(14),
+            gap: w(12),
             padding: `${h(12)} ${w(16)} ${h(24)}`,
           }}
         >
