@@ -68,6 +68,8 @@ export class EngineBackend {
 
   /** A session of the user closed or signed out: the last one ends their presence at once. */
   sessionEnded(userID: string): void {
+    // Sockets still closing after the store has shut (the server stopping) have no presence left to end.
+    if (!this.deps.store.db.open) return;
     if (this.sessionsOf(userID).length === 0) new PresenceStore(this.deps.store).end(userID);
   }
 
