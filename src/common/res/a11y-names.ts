@@ -37,6 +37,7 @@ export const A11yNames = keyedTexts('a11y', [
   'notice',
   'addSticker',
   'avatar',
+  'groupAvatar',
   'myAvatar',
   'messageInput',
   'luckyId',

@@ -1,7 +1,11 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
+import * as addContactsBySearch from './add_contacts/add-contacts-by-search-route';
+import * as addContactsMethod from './add_contacts/add-contacts-method-route';
+import * as createGroup from './create_group/create-group-route';
 import * as friendList from './friend-list-route';
+import * as groupList from './group_list/group-list-route';
 import * as groupProfilePanel from './group_profile_panel/group-profile-panel-route';
 import * as groupNotices from './notices/group-notices-route';
 import * as friendRequests from './requests/friend-requests-route';
@@ -20,8 +24,8 @@ import * as userProfilePanel from './user_profile_panel/user-profile-panel-route
  * A screen that is built replaces its coming-soon entry with its route unit.
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.addContactsMethod]: comingSoon('addFriend'),
-  [R.addContactsBySearch]: comingSoon('search'),
+  [R.addContactsMethod]: addContactsMethod,
+  [R.addContactsBySearch]: addContactsBySearch,
   [R.userProfilePanel]: userProfilePanel,
   [R.personalInfo]: comingSoon('personalInfo'),
   [R.friendSetup]: comingSoon('friendSetup'),
@@ -33,11 +37,11 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.groupRequests]: groupRequests,
   [R.processGroupRequests]: processGroupRequests,
   [R.friendList]: friendList,
-  [R.groupList]: comingSoon('myGroup'),
+  [R.groupList]: groupList,
   [R.selectContacts]: selectContacts,
   [R.selectContactsFromFriends]: selectContactsFromFriends,
   [R.selectContactsFromGroup]: selectContactsFromGroup,
   [R.selectContactsFromSearch]: selectContactsFromSearch,
-  [R.createGroup]: comingSoon('createGroup'),
+  [R.createGroup]: createGroup,
   [R.groupNotices]: groupNotices,
 };

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { usePullToRefresh } from '../../../common/widgets/list/use-pull-to-refresh';
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
 import { h, readRedrawInputs, ThemeFlags, useLogic } from '../../../framework';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
@@ -9,7 +10,6 @@ import { CONVERSATION_ROW_CSS, ROW_HEIGHT } from './parts/conversation-row-css';
 import { FixedRowList } from './parts/fixed-row-list';
 import { EmptyConversations, ListHead } from './parts/list-head';
 import { HEADER_HEIGHT, headerFloats, SeamlessHeader } from './parts/seamless-header';
-import { usePullToRefresh } from './parts/use-pull-to-refresh';
 
 /** The rows scroll under the home screen's floating tab bar; this much space lets the last one clear it. */
 const BOTTOM_SPACE = 120;

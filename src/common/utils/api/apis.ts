@@ -258,8 +258,16 @@ export class Apis {
     return (await Apis.getUserFullInfo([me]))[0];
   }
 
-  /** One page of users found by keyword; null when the reply has no list, empty after a failure. */
-  static async searchUserFullInfo(keyword: string, pageNumber: number): Promise<UserFullInfo[] | null> {
+  /**
+   * One page of users found by keyword; null when the reply has no list, empty after a failure,
+   * or, with `rethrow`, the failure itself once it has been reported (a page that must tell
+   * "nobody found" from "could not ask").
+   */
+  static async searchUserFullInfo(
+    keyword: string,
+    pageNumber: number,
+    named: { rethrow?: boolean } = {},
+  ): Promise<UserFullInfo[] | null> {
     try {
       const data = await HttpUtil.post(
         Urls.searchUserFullInfo,
@@ -274,6 +282,7 @@ export class Apis {
       });
     } catch (e) {
       Apis._catchErrorHelper(e);
+      if (named.rethrow) throw e;
       return [];
     }
   }

@@ -39,6 +39,7 @@ export const a11y: TranslationTable = {
   a11yNotice: 'Notice',
   a11yAddSticker: 'Add sticker',
   a11yAvatar: 'Avatar',
+  a11yGroupAvatar: 'Group avatar',
   a11yMyAvatar: 'My avatar',
   a11yMessageInput: 'Message',
   a11yLuckyId: 'Lucky ID',

@@ -39,6 +39,7 @@ export const a11y: TranslationTable = {
   a11yNotice: '通知',
   a11yAddSticker: '添加表情',
   a11yAvatar: '头像',
+  a11yGroupAvatar: '群头像',
   a11yMyAvatar: '我的头像',
   a11yMessageInput: '消息输入框',
   a11yLuckyId: '靓号',

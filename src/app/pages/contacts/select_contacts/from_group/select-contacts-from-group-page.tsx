@@ -18,7 +18,7 @@ export const SelectContactsFromGroupPage = observer(function SelectContactsFromG
       picker={picker}
       page={logic}
       count={groups.length}
-      emptyText={StrRes.tr('pickerNoGroups')}
+      emptyText={StrRes.tr('noGroupsYet')}
     >
       <Virtuoso
         style={{ height: '100%' }}
