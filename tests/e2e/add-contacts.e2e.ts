@@ -19,6 +19,18 @@ async function searchFor(page: Page, keyword: string): Promise<Locator> {
   return search.locator('.add-hit');
 }
 
+/** From the profile panel a search opened: the friend request, sent, and back on the search page. */
+async function askToBeFriends(page: Page): Promise<void> {
+  const panel = routeOf(page, '/user_profile_panel');
+  await panel.getByRole('button', { name: '添加到通讯录' }).click();
+  const request = routeOf(page, '/send_verification_application');
+  await request.getByRole('textbox', { name: '请填写验证信息' }).fill('我是林小雨');
+  await request.getByRole('button', { name: '发送', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM!.route())).toBe('/user_profile_panel');
+  await page.goBack();
+  await expect(routeOf(page, '/add_contacts_by_search')).toBeVisible();
+}
+
 /** B accepts A's friend request on the requests pages, as a person would. */
 async function acceptOnPage(b: Person, from: string): Promise<void> {
   const page = b.page;
@@ -58,28 +70,27 @@ test('a newcomer finds two people by ID and phone, befriends them and starts a g
     await expect(hits.first()).toContainText('周一鸣');
     await expect(hits.first().getByTestId('hit-subtitle')).toHaveText(`ID：${b.user.userID}`);
     await hits.first().click();
-    await expect(routeOf(page, '/user_profile_panel')).toBeVisible();
     expect(await page.evaluate(() => globalThis.__tuvoIM!.routeArgs())).toMatchObject({
       userID: b.user.userID,
       nickname: '周一鸣',
       addSource: 'search',
     });
-    await page
-      .getByRole('button', { name: a11y('back') })
-      .last()
-      .click();
+    await askToBeFriends(page);
     // A mobile number finds C too, and the line under the name is the number searched.
     hits = await searchFor(page, c.user.phoneNumber!);
     await expect(hits.first()).toContainText('陈思');
     await expect(hits.first().getByTestId('hit-subtitle')).toHaveText(`手机号：${c.user.phoneNumber}`);
     await shoot(page, 'add-contacts-search');
+    await hits.first().click();
+    await askToBeFriends(page);
     await searchFor(page, '19999999999');
     await expect(routeOf(page, '/add_contacts_by_search').getByText('无法找到该用户')).toBeVisible();
 
-    // The friend requests go out from the profile pages (built elsewhere), here through the engine.
-    await a.phone.im.friendshipManager.addFriend('我是林小雨', b.user.userID);
-    await a.phone.im.friendshipManager.addFriend('我是林小雨', c.user.userID);
+    // B accepts on the requests pages, C on another device of theirs.
     await acceptOnPage(b, '林小雨');
+    await expect
+      .poll(async () => (await c.phone.im.friendshipManager.getFriendApplicationListAsRecipient()).length)
+      .toBe(1);
     await c.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
 
     // The conversation tab's "+" menu: create a group of the three, from the picker.
