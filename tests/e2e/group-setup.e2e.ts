@@ -101,8 +101,12 @@ test('a group is set up, run by membership and ended between three browsers', as
     await expect(view.locator('[data-member]')).toHaveCount(1);
     await a.page.getByRole('button', { name: a11y('back') }).click();
 
-    // Ownership passes to B: A's settings offer leaving, B's dismissing.
-    await a.phone.im.groupManager.transferGroupOwner(groupID, b.user.userID);
+    // A hands the group to B from its management page, which closes; A's settings now offer leaving.
+    await row(a.page, 'manage').click();
+    await a.page.locator('[data-page="group-manage"] [data-row="transfer"]').click();
+    await listOf(a.page, 'transferRight').locator(`[data-member="${b.user.userID}"]`).click();
+    await a.page.locator('.custom-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(a.page.locator('[data-page="group-manage"]')).toHaveCount(0);
     await expect(row(a.page, 'quit')).toBeVisible();
     await expect(row(a.page, 'manage')).toHaveCount(0);
     await openSettings(b);

@@ -113,13 +113,13 @@ describe('AppPages in a running app', () => {
   }, 120_000);
 
   it('shows a page not built yet as its title with "即将推出", and in English "Coming soon"', async () => {
-    await act(async () => void host.navigator.push(AppRoutes.groupQuickBar, {}));
+    await act(async () => void host.navigator.push(AppRoutes.groupRobot, {}));
     expect(await screen.findByText('即将推出', {}, LOADED)).toBeTruthy();
-    expect(screen.getByText('快捷栏')).toBeTruthy();
+    expect(screen.getByText('群机器人')).toBeTruthy();
     expect(StrRes.comingSoon).toBe('即将推出');
     await act(async () => localeState.setLocale(EN_US));
     expect(screen.getByText('Coming soon')).toBeTruthy();
-    expect(screen.getByText('Quick Bar')).toBeTruthy();
+    expect(screen.getByText('Group Robot')).toBeTruthy();
   });
 
   it.each([
@@ -165,7 +165,7 @@ describe('AppPages in a running app', () => {
   it('opens "/group_send_limit" with a map, with nothing or with a group', async () => {
     for (const args of [{}, undefined, 'x']) {
       await act(async () => void host.navigator.push(AppRoutes.groupSendLimit, { arguments: args }));
-      await screen.findByText('即将推出', {}, LOADED);
+      await screen.findByText('禁止入口', {}, LOADED);
       expect(host.navigator.currentName).toBe(AppRoutes.groupSendLimit);
       await act(async () => void host.navigator.pop());
     }

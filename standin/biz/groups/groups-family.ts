@@ -1,4 +1,5 @@
 import type { BizFamily } from '../families';
+import { exRoutes } from './ex-routes';
 import { GROUP_BIZ_TABLES, GroupBizStore } from './group-biz-store';
 import { memberRoutes } from './member-routes';
 import { noticeRoutes } from './notice-routes';
@@ -19,5 +20,6 @@ export const groupsFamily: BizFamily = {
     noticeRoutes(router, deps, biz);
     robotRoutes(router, deps, biz);
     memberRoutes(router, deps, biz);
+    exRoutes(router, deps);
   },
 };

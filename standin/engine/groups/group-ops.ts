@@ -5,7 +5,7 @@ import { EngineCodes, EngineError } from '../engine-error';
 import { FriendStore } from '../friends/friend-store';
 import { Notices } from '../notices';
 import { PrivacyRules } from '../privacy-rules';
-import { sameClearRights } from './clear-rights';
+import { sameClearRights, withoutClearRight } from './clear-rights';
 import { GroupGuards } from './group-guards';
 import { GroupJson, type Json } from './group-json';
 import { GROUP_DISMISSED, type GroupPatch, type GroupRow, GroupStore, type MemberRow } from './group-store';
@@ -203,7 +203,17 @@ export class GroupOps {
     const hasProfile = Object.keys(profile).length > 0;
     if (hasProfile && op !== userID && !this.outranks(actor, target))
       throw denied('cannot change this member');
-    this.store.updateMember(groupID, userID, patch);
+    const demoted = roleLevel === MEMBER ? withoutClearRight(this.store.group(groupID)!.ex, userID) : null;
+    this.#backend.deps.store.tx(() => {
+      this.store.updateMember(groupID, userID, patch);
+      if (demoted !== null) this.store.updateGroup(groupID, { ex: demoted });
+    });
+    if (demoted !== null)
+      this.#emit(
+        this.store.memberIDs(groupID),
+        'onGroupInfoChanged',
+        this.json.group(this.store.group(groupID)!),
+      );
     const changedUser = this.#member(groupID, userID);
     this.#emit(this.store.memberIDs(groupID), 'onGroupMemberInfoChanged', changedUser);
     const payload = {

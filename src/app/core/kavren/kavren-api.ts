@@ -169,6 +169,8 @@ export class KavrenApi extends KavrenRequest {
   static readonly capacityInfo = GroupApi.capacityInfo;
   static readonly capacityExpand = GroupApi.capacityExpand;
   static readonly clearGroupMessages = GroupApi.clearGroupMessages;
+  static readonly setGroupEx = GroupApi.setGroupEx;
+  static readonly updateGroupExList = GroupApi.updateGroupExList;
   static readonly kickGroupMember = GroupApi.kickGroupMember;
   static readonly muteGroupMember = GroupApi.muteGroupMember;
   static readonly unmuteGroupMember = GroupApi.unmuteGroupMember;

@@ -4,7 +4,7 @@ import { ContactSelectUtil } from '../../../../common/utils/im/contact-select-ut
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
-import { failureText } from './group-rules';
+import { failureText, pickedUserIDs } from './group-rules';
 import { GroupMemberOpType } from './group-setup-args';
 import type { GroupSetupDeps } from './group-setup-deps';
 
@@ -142,12 +142,8 @@ export class GroupMemberOps {
     const picked = await this.d.nav.startGroupMemberList(this.host.groupInfo, {
       opType: GroupMemberOpType.del,
     });
-    if (!Array.isArray(picked) || this.host.isClosed) return;
-    const userIDs = picked
-      .filter((m): m is GroupMembersInfo => m instanceof GroupMembersInfo)
-      .map((m) => m.userID ?? '')
-      .filter((id) => id !== '');
-    if (userIDs.length === 0) return;
+    const userIDs = pickedUserIDs(picked);
+    if (userIDs.length === 0 || this.host.isClosed) return;
     try {
       await this.d.ui.withLoading(() =>
         this.d.engine.kickGroupMember(this.host.groupID, userIDs, KICK_REASON),

@@ -1,7 +1,7 @@
 import { StrRes } from '../../../../common/res/str-res';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
-import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
+import { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 
 export const OWNER = 100;
@@ -57,4 +57,13 @@ export function conversationWith(
   fields: Partial<ConversationInfo>,
 ): ConversationInfo {
   return Object.assign(Object.create(Object.getPrototypeOf(info)) as ConversationInfo, info, fields);
+}
+
+/** The user IDs of what a member list closed with, in its order; empty unless it was a list of members. */
+export function pickedUserIDs(picked: unknown): string[] {
+  if (!Array.isArray(picked)) return [];
+  return picked
+    .filter((m): m is GroupMembersInfo => m instanceof GroupMembersInfo)
+    .map((m) => m.userID ?? '')
+    .filter((id) => id !== '');
 }

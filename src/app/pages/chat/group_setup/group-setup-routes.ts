@@ -1,7 +1,11 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as groupAdmin from './group_admin/group-admin-route';
+import * as groupManage from './group_manage/group-manage-route';
 import * as groupMemberList from './group_member_list/group-member-list-route';
+import * as groupQuickBar from './group_quick_bar/group-quick-bar-route';
+import * as groupSendLimit from './group_send_limit/group-send-limit-route';
 import * as groupChatSetup from './group-setup-route';
 
 /**
@@ -10,9 +14,9 @@ import * as groupChatSetup from './group-setup-route';
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.groupChatSetup]: groupChatSetup,
-  [R.groupManage]: comingSoon('groupManage'),
+  [R.groupManage]: groupManage,
   [R.groupCapacity]: comingSoon('pageGroupCapacity'),
-  [R.groupAdmin]: comingSoon('groupAdmin'),
+  [R.groupAdmin]: groupAdmin,
   [R.groupMedia]: comingSoon('pageGroupMedia'),
   [R.groupAlbumDetail]: comingSoon('groupAlbum'),
   [R.groupProfile]: comingSoon('pageGroupProfile'),
@@ -26,6 +30,6 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.groupAnnouncement]: comingSoon('groupAc'),
   [R.groupAnnouncementEdit]: comingSoon('groupAc'),
   [R.groupNoticeEdit]: comingSoon('issueNotice'),
-  [R.groupQuickBar]: comingSoon('pageGroupQuickBar'),
-  [R.groupSendLimit]: comingSoon('pageGroupSendLimit'),
+  [R.groupQuickBar]: groupQuickBar,
+  [R.groupSendLimit]: groupSendLimit,
 };

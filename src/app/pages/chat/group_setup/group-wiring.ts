@@ -20,6 +20,7 @@ import { GroupStore } from '../../../core/group/group-store';
 import { KavrenApi } from '../../../core/kavren/kavren-api';
 import { appNavigation } from '../../../core/navigation/app-navigation';
 import { ChatLogic } from '../chat-logic';
+import type { GroupSettingsServer } from './group-settings';
 import type { CroppedPicture, GroupEngine, GroupSetupDeps, GroupSetupHub, GroupUi } from './group-setup-deps';
 
 /** The group pages' engine calls, on the app's engine facade. */
@@ -93,7 +94,7 @@ export function groupStoreOf(container: Container): GroupStore {
 const never = { subscribe: () => ({ unsubscribe: () => undefined }) } as never;
 
 /** The hub's streams; until the session controller exists (a test app) nothing is heard. */
-function groupHub(im: IMController | undefined): GroupSetupHub {
+export function groupHub(im: IMController | undefined): GroupSetupHub {
   if (!im) {
     return {
       conversationChangedSubject: never,
@@ -123,6 +124,12 @@ export function openChatConversation(container: Container): ConversationInfo | u
   const tag = GetTags.chat;
   return tag === undefined ? undefined : container.tryFind(ChatLogic, tag)?.conversationInfo;
 }
+
+/** The business server's group settings, merged there one key at a time. */
+export const groupSettingsServer: GroupSettingsServer = {
+  setGroupEx: (groupID, key, value) => KavrenApi.setGroupEx(groupID, key, value),
+  updateGroupExList: (groupID, key, userID, add) => KavrenApi.updateGroupExList(groupID, key, userID, add),
+};
 
 /** The settings controller's collaborators in the running app. */
 export function groupSetupDeps(container: Container): GroupSetupDeps {

@@ -143,6 +143,21 @@ export const GroupApi = {
     await R._postBiz('/group/capacity/expand', { data: { groupID, quota } });
   },
 
+  /**
+   * Changes one of the group's settings on the server, which merges it into what it stores
+   * (nothing read earlier is written back); answers the group's new extension text.
+   */
+  async setGroupEx(groupID: string, key: string, value: boolean | number): Promise<string> {
+    const data = await R._postBiz('/group/ex/set', { data: { groupID, key, value } });
+    return Read.requiredText(Read.dataObject(data), 'ex');
+  },
+
+  /** Adds a user ID to, or takes it out of, a list setting of the group; answers the new extension text. */
+  async updateGroupExList(groupID: string, key: string, userID: string, add: boolean): Promise<string> {
+    const data = await R._postBiz('/group/ex/list', { data: { groupID, key, userID, add } });
+    return Read.requiredText(Read.dataObject(data), 'ex');
+  },
+
   async clearGroupMessages(groupID: string): Promise<void> {
     await R._postBiz('/group/clear/messages', { data: { groupID } });
   },

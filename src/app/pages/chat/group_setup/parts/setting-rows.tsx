@@ -69,6 +69,9 @@ export interface SettingRowProps {
   label: string;
   /** Grey text before the switch or the arrow, on one line. */
   value?: string;
+  valueColour?: string;
+  /** Something before the label (an icon tile). */
+  leading?: ReactNode;
   /** A second line under the label. */
   subtitle?: string;
   labelColour?: string;
@@ -93,6 +96,7 @@ export const SettingRow = observer(function SettingRow(p: SettingRowProps) {
   const tappable = !hasSwitch && p.onTap !== undefined;
   const content = (
     <>
+      {p.leading}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           style={{
@@ -113,6 +117,7 @@ export const SettingRow = observer(function SettingRow(p: SettingRowProps) {
           style={{
             ...Styles.ts_8E9AB0_14sp,
             ...ONE_LINE,
+            ...(p.valueColour ? { color: p.valueColour } : {}),
             maxWidth: w(170),
             marginLeft: w(8),
             textAlign: 'right',

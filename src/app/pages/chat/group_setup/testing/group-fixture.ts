@@ -7,6 +7,7 @@ import { FriendshipInfo } from '../../../../../sdk/models/friend/friendship-info
 import { GroupInfo } from '../../../../../sdk/models/group/group-info';
 import { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import { GroupStore } from '../../../../core/group/group-store';
+import type { AppNavigation } from '../../../../core/navigation/app-navigation';
 import type {
   ConfirmRequest,
   GroupEngine,
@@ -92,14 +93,16 @@ export class FakeGroupEngine implements GroupEngine {
   async getGroupMemberList(_: string, count: number, filter: number, offset: number) {
     this.#call('getGroupMemberList', `${count}/${filter}/${offset}`);
     await this.#gate('getGroupMemberList');
-    const pass = (m: GroupMembersInfo) =>
-      filter === 5
-        ? (m.roleLevel ?? 0) >= 60
-        : filter === 3
-          ? m.roleLevel === 20
-          : filter === 4
-            ? m.roleLevel !== 100
-            : true;
+    const pass = (m: GroupMembersInfo): boolean => {
+      const role = m.roleLevel ?? 0;
+      const byFilter: Record<number, boolean> = {
+        2: role === 60,
+        3: role === 20,
+        4: role !== 100,
+        5: role >= 60,
+      };
+      return byFilter[filter] ?? true;
+    };
     return this.members.filter(pass).slice(offset, offset + count);
   }
   async checkFriend(ids: string[]) {
@@ -202,22 +205,11 @@ export function fakeNav() {
       log.push(key);
       return answers.get(key);
     };
-  return {
-    log,
-    answers,
-    nav: {
-      startBackMain: () => void log.push('startBackMain'),
-      startChatBg: go('startChatBg'),
-      startChatSearch: go('startChatSearch'),
-      startSelectContacts: go('startSelectContacts'),
-      startGroupManage: go('startGroupManage'),
-      startGroupQrcode: go('startGroupQrcode'),
-      startGroupMedia: go('startGroupMedia'),
-      startGroupMemberList: go('startGroupMemberList'),
-      startEditGroupName: go('startEditGroupName'),
-      startUserProfilePane: go('startUserProfilePane'),
-    },
-  };
+  // Every destination records itself; closing to home answers nothing.
+  const nav = new Proxy({} as Record<string, unknown>, {
+    get: (_, name: string) => (name === 'startBackMain' ? () => void log.push(name) : go(name)),
+  }) as unknown as AppNavigation;
+  return { log, answers, nav };
 }
 
 /** A settings controller on fakes, with its store subscribed to the fake hub. */
