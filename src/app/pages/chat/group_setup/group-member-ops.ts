@@ -2,7 +2,6 @@ import { sprintf } from '../../../../common/res/sprintf';
 import { StrRes } from '../../../../common/res/str-res';
 import { ContactSelectUtil } from '../../../../common/utils/im/contact-select-util';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
-import { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
 import { failureText, pickedUserIDs } from './group-rules';
 import { GroupMemberOpType } from './group-setup-args';
