@@ -11,9 +11,10 @@ import { FRIENDS, GROUPS, pickerBenchWorld } from './picker-fixture';
 const REPEAT = 20;
 
 /**
- * The picker opened to create a group over 5,000 friends and 500 groups: its route pushed, the
- * friends read, tagged, sorted and painted, in Chromium, against a bare React list of the rows
- * its first screen shows.
+ * The picker opened to create a group over 5,000 friends and 500 groups, as it opens in the app:
+ * the friends the contacts tab holds shown at once, the engine read behind them once the page is
+ * quiet. Its route pushed and its first screen of rows painted, in Chromium, against a bare React
+ * list of the same rows.
  */
 async function firstPaint(): Promise<BenchResult> {
   const out = mkdtempSync(join(tmpdir(), 'tuvo-picker-bench-'));
@@ -63,7 +64,7 @@ async function firstPaint(): Promise<BenchResult> {
     return {
       name: `contact picker: opened over ${FRIENDS.toLocaleString('en')} friends and ${GROUPS} groups to the first paint of its list / a bare React list of the same rows`,
       ratio: p / b,
-      detail: `${p.toFixed(1)} ms vs ${b.toFixed(1)} ms in Chromium, ${names.length} rows (aim at most 1.5x)`,
+      detail: `${p.toFixed(1)} ms vs ${b.toFixed(1)} ms in Chromium, ${names.length} rows, the contacts tab's friends shown first (aim at most 1.5x)`,
     };
   } finally {
     await browser.close();

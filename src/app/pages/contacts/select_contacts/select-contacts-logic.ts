@@ -3,7 +3,7 @@ import { ISUserInfo } from '../../../../common/models/is-user-info';
 import { OfficialUser } from '../../../../common/models/official-user';
 import { AzListUtil } from '../../../../common/utils/text/az-list-util';
 import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
-import { autoObservable, Controller } from '../../../../framework';
+import { autoObservable, Controller, whenIdle } from '../../../../framework';
 import {
   type ConversationInfo,
   ConversationType,
@@ -100,7 +100,8 @@ export class SelectContactsLogic extends Controller {
 
   /**
    * The loads start with the page, so that a fast engine's answer is in its first frame; friends
-   * the page already shows (the contacts tab's) are read again once that frame is up.
+   * the page already shows (the contacts tab's) are read again once that frame is up and the
+   * page is quiet.
    */
   override onInit(): void {
     if (!this.hiddenGroup) void this._queryConversationList();
@@ -108,7 +109,11 @@ export class SelectContactsLogic extends Controller {
   }
 
   override onReady(): void {
-    if (this.friendList.length > 0 && !this.friendsLoaded) void this._loadFriends();
+    // The friends on show are the contacts tab's: reading them again waits for a quiet moment.
+    if (this.friendList.length > 0 && !this.friendsLoaded)
+      void whenIdle().then(() => {
+        if (!this.isClosed) void this._loadFriends();
+      });
     if (this.openSelectedSheet) void this.viewSelectedContactsList();
   }
 
@@ -177,11 +182,12 @@ export class SelectContactsLogic extends Controller {
    */
   checkAll(items: readonly PickItem[]): boolean {
     const next = new Map(this.checkedItems);
+    const locked = this.defaultCheckedIDs;
     const members = SelectModes.picksMembers(this.action);
     let refused = false;
     for (const item of items) {
       const key = K.parseID(item);
-      if (key === null || next.has(key) || this.defaultCheckedIDs.has(key)) continue;
+      if (key === null || next.has(key) || locked.has(key)) continue;
       if (members && OfficialUser.isOfficial((item as { userID?: string | null }).userID)) refused = true;
       else next.set(key, item);
     }
@@ -221,14 +227,13 @@ export class SelectContactsLogic extends Controller {
   /** The confirm button: a forward or a recommendation asks first; a group's picks go at once. */
   async confirmSelectedList(): Promise<void> {
     if (!this.enabledConfirmButton || this.#confirming) return;
-    const items = [...this.checkedItems.values()];
     if (!SelectModes.confirmsTargets(this.action)) {
       this.#d.close(this.checkedItems);
       return;
     }
     this.#confirming = true;
     try {
-      const ok = await this.#d.confirmTargets(items, this.ex ?? '');
+      const ok = await this.#d.confirmTargets([...this.checkedItems.values()], this.ex ?? '');
       if (ok && !this.isClosed) this.#d.close({ checkedList: [...this.checkedItems.values()] });
     } finally {
       this.#confirming = false;

@@ -16,7 +16,7 @@ import { SelectContactsLogic } from './select-contacts-logic';
 export const NO_MATCH = '未找到相关结果';
 
 /** Rows a phone's first screen of the picker shows, drawn before the list has measured itself. */
-export const FIRST_SCREEN_ROWS = 14;
+export const FIRST_SCREEN_ROWS = 11;
 
 export const pageBackground = (): string => (ThemeFlags.isDark ? '#000000' : Styles.c_F8F9FA);
 
