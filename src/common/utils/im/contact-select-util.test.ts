@@ -64,6 +64,28 @@ describe('contact picker result', () => {
   });
 });
 
+describe('send targets', () => {
+  it('sends to each person and group once, in pick order, whichever of their items were picked', () => {
+    const chat = (type: number, ids: { userID?: string; groupID?: string }) =>
+      new ConversationInfo({ conversationID: `c${type}`, conversationType: type, unreadCount: 0, ...ids });
+    const targets = ContactSelectUtil.convertCheckedListToSendTargets([
+      chat(1, { userID: 'u1' }),
+      new FriendInfo({ userID: 'u1' }),
+      new GroupInfo({ groupID: 'u1' }),
+      chat(3, { groupID: 'u1' }),
+      chat(2, { groupID: 'g2' }),
+      chat(4, {}),
+      new UserInfo({}),
+      'noise',
+    ]);
+    expect(targets).toEqual([
+      { userID: 'u1', groupID: null },
+      { userID: null, groupID: 'u1' },
+      { userID: null, groupID: 'g2' },
+    ]);
+  });
+});
+
 describe('forward targets', () => {
   it('names users, groups and conversations and skips the rest', () => {
     expect(

@@ -1,4 +1,4 @@
-import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import { ConversationInfo, ConversationType } from '../../../sdk/models/conversation/conversation-info';
 import { FriendInfo } from '../../../sdk/models/friend/friend-info';
 import { GroupInfo } from '../../../sdk/models/group/group-info';
 import { UserInfo } from '../../../sdk/models/user/user-info';
@@ -9,6 +9,9 @@ export interface ForwardTarget {
   nickname: string | null;
   faceURL: string | null;
 }
+
+/** Where a forward or a recommendation goes: a person or a group, never both. */
+export type SendTarget = { userID: string; groupID: null } | { userID: null; groupID: string };
 
 /** The contact picker's result: picked items by their key (a `Map` or a plain object). */
 export type SelectContactsResult = ReadonlyMap<unknown, unknown> | Readonly<Record<string, unknown>>;
@@ -27,6 +30,19 @@ function toUserInfo(value: unknown): UserInfo | null {
   if (value instanceof UserFullInfo || value instanceof FriendInfo) {
     return UserInfo.fromJson(value.toJson());
   }
+  return null;
+}
+
+function sendTargetOf(item: unknown): SendTarget | null {
+  if (item instanceof ConversationInfo) {
+    if (item.conversationType === ConversationType.single)
+      return item.userID ? { userID: item.userID, groupID: null } : null;
+    if (item.conversationType === ConversationType.notification) return null;
+    return item.groupID ? { userID: null, groupID: item.groupID } : null;
+  }
+  if (item instanceof GroupInfo) return item.groupID ? { userID: null, groupID: item.groupID } : null;
+  if (item instanceof UserInfo || item instanceof FriendInfo || item instanceof UserFullInfo)
+    return item.userID ? { userID: item.userID, groupID: null } : null;
   return null;
 }
 
@@ -59,6 +75,25 @@ export const ContactSelectUtil = {
       if (value.userID) ids.push(value.userID);
     }
     return ids;
+  },
+
+  /**
+   * Where the picked items of a forward or a recommendation go, in pick order: a person (a
+   * friend, a found user, a one-to-one chat) or a group (a group, a group chat of either type),
+   * each once however many of its items were picked; items without an ID are skipped.
+   */
+  convertCheckedListToSendTargets(items: readonly unknown[]): SendTarget[] {
+    const targets: SendTarget[] = [];
+    const seen = new Set<string>();
+    for (const item of items) {
+      const target = sendTargetOf(item);
+      if (!target) continue;
+      const key = target.groupID !== null ? `g:${target.groupID}` : `u:${target.userID}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      targets.push(target);
+    }
+    return targets;
   },
 
   /** One forwarding target per user, group or conversation, in order; other items are skipped. */
