@@ -206,8 +206,8 @@ test('the list, input bar and toolbox in the dark theme', async ({ page }) => {
   await page.getByRole('button', { name: a11y('toolbox') }).click();
   await expect(page.locator('[data-drawer="toolbox"][data-open="true"]')).toBeVisible();
   await expect(page.locator('[data-toolbox]')).toHaveCSS('background-color', 'rgb(44, 44, 46)');
-  // A one-to-one chat without calls set up: album, camera, file, card, favorites, search.
-  await expect(page.locator('[data-tool]')).toHaveCount(6);
+  // A one-to-one chat with the server's calls on: album, camera, file, card, favorites, search, call.
+  await expect(page.locator('[data-tool]')).toHaveCount(7);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/chat-list-dark-toolbox.png' });
 });

@@ -35,16 +35,18 @@ import { pageFailedFallback } from './page-failed';
 async function exposeTestHooks(host: AppHost): Promise<void> {
   if (import.meta.env.MODE !== 'e2e' && !import.meta.env.DEV) return;
   if (new URLSearchParams(globalThis.location.search).get('e2e') !== '1') return;
-  const [prefs, upload, im, upgrade] = await Promise.all([
+  const [prefs, upload, im, upgrade, call] = await Promise.all([
     import('../../common/testing/prefs-test-hook'),
     import('../core/kavren/testing/upload-test-hook'),
     import('../core/testing/im-test-hook'),
     import('../core/testing/upgrade-test-hook'),
+    import('../../live/testing/call-test-hook'),
   ]);
   prefs.exposePrefsTestHook();
   upgrade.exposeUpgradeTestHook();
   upload.exposeUploadTestHook();
   im.exposeIMTestHook(host);
+  call.exposeCallTestHook();
 }
 
 /** The console print of uncaught errors; the browser's own console line. */

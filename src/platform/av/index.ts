@@ -1,3 +1,4 @@
+export { LoopPlayer } from './loop-player';
 export { type MediaKind, PeerLink } from './peer-link';
 export { RoomClient, type RoomClientEvents, type RoomTicket } from './room-client';
 export {
@@ -15,4 +16,5 @@ export {
 export { RoomError, RoomErrorCode } from './room-errors';
 export { ROOM_SERVICE_PATH } from './room-wire';
 export { VideoViews, videoViews } from './video-views';
+export { ScreenWakeLock } from './wake-lock';
 export { WebRtcRoomEngine, type WebRtcRoomEngineOptions, webRtcRoomEngines } from './webrtc-room-engine';

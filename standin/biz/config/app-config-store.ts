@@ -13,8 +13,8 @@ export const DEFAULT_APP_CONFIG: Readonly<Record<string, string>> = {
   chat_video_quality: 'medium',
   chat_edit_window_minutes: '5',
   bot_search_enabled: 'true',
-  // Calls stay hidden until the stand-ins carry audio and video.
-  call_enabled: 'false',
+  // One-to-one calls run over the browsers' WebRTC through the stand-in's room service.
+  call_enabled: 'true',
   register_enabled: 'true',
   register_invite_required: 'false',
   register_email_code_required: 'true',
@@ -54,6 +54,8 @@ export const APP_CONFIG_TABLES = {
       key TEXT PRIMARY KEY,
       value TEXT NOT NULL
     )`,
+    // Stores made before the room service came were seeded with calls off, which nobody chose.
+    `UPDATE app_config SET value = 'true' WHERE key = 'call_enabled' AND value = 'false'`,
   ],
 } as const;
 

@@ -64,7 +64,7 @@ describe('the app configuration from the stand-in', () => {
       1280,
       72,
       'medium',
-      false,
+      true,
       'both',
     ]);
   });

@@ -5,7 +5,7 @@ import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import { ChainModal } from '../../../common/widgets/sheets/chain-modal';
 import { sp } from '../../../framework';
-import { ZanvuLiveClient } from '../../../live/zanvu-live';
+import { ZanvuLiveClient, zanvuLive } from '../../../live/zanvu-live';
 import { services } from '../../../platform/services/service-registry';
 import type { IMManager } from '../../../sdk/manager/im-manager';
 import { Zanvu } from '../../../sdk/zanvu';
@@ -108,16 +108,13 @@ export function chatActionsOn(im: () => IMManager = () => Zanvu.iMManager): Chat
         if (await writeClipboard(link)) void showToast(StrRes.tr('copySuccessfully'));
     },
     loading: (work) => LoadingView.singleton.wrap(work),
-    rtcIsBusy: () => ZanvuLiveClient.isCallViewActive,
+    rtcIsBusy: () => ZanvuLiveClient.isBusy,
     pickCallType: async (title, faceURL) => {
       let picked: number | undefined;
       await IMViews.zanvuCallSheet(title, (t) => (picked = t), faceURL);
       return picked;
     },
-    // The call screens are not part of this build yet: the request is refused plainly.
-    startCall: async () => {
-      throw new Error('calls are not available in this build');
-    },
+    startCall: async (video, invitees) => zanvuLive().call(video ? 'video' : 'audio', invitees),
     ...chatMediaActionsOn(im),
   };
 }

@@ -33,7 +33,7 @@ describe('custom payload reader', () => {
     ['cancel', { state: 'cancel' }, '已取消', 'Cancelled'],
     ['beCanceled', { state: 'beCanceled' }, '对方已取消', 'Cancelled by Caller'],
     ['reject', { state: 'reject' }, '已拒绝', 'Rejected'],
-    ['beRejected', { state: 'beRejected' }, '对方已拒绝', 'Rejected by Caller'],
+    ['beRejected', { state: 'beRejected' }, '对方已拒绝', 'Rejected by the other party'],
     ['timeout', { state: 'timeout' }, '超时无响应', 'Call Timeout'],
     ['networkError', { state: 'networkError' }, '网络异常', 'Network Anomaly'],
   ])('call record %s', (_, data, zh, en) => {

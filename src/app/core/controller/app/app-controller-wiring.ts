@@ -2,6 +2,7 @@ import { IMEngine } from '../../../../common/engine/im-engine';
 import { Apis } from '../../../../common/utils/api/apis';
 import { Logger } from '../../../../common/utils/log/logger';
 import { AppHost } from '../../../../framework/app-host';
+import { ZanvuLiveClient } from '../../../../live/zanvu-live';
 import { BrowserBadge, BrowserFeedback } from '../../../../platform/notifications/browser-feedback';
 import { BrowserNotifications } from '../../../../platform/notifications/browser-notifications';
 import { WebAudioPlayer } from '../../../../platform/notifications/web-audio-player';
@@ -36,8 +37,8 @@ export function appControllerDeps(): AppControllerDeps {
     ringKey: () => find(NotifySettings)?.ring,
     isHidden: (id) => find(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
     alertsOff: convAlertsOff,
-    // No call screen exists in this build yet.
-    inCallScreen: () => false,
+    // Message sounds stay silent while a call view is open.
+    inCallScreen: () => ZanvuLiveClient.isBusy,
     clientConfig: () => Apis.getClientConfig(),
     log: (line) => Logger.print(line),
     keepAlive: KXKeepAlive,

@@ -16,7 +16,6 @@ import { AUDIO_SESSION, DEVICE_MEDIA } from '../../../../common/utils/media/devi
 import { MEDIA_ENV, MediaEnvState } from '../../../../common/utils/media/media-deps';
 import { SP_UTIL, SpUtilState } from '../../../../common/utils/prefs/sp-util';
 import { PREFS_STATE, PrefsState } from '../../../../common/utils/prefs/user-keys';
-import { ZANVU_LIVE, ZanvuLiveState } from '../../../../live/zanvu-live';
 import { AudioSession, dimLayer, MemoryDeviceMedia } from '../../../../platform/device-media';
 import { createKeepAliveStandin, KEEP_ALIVE } from '../../../../platform/keep-alive/keep-alive-channel';
 import { BrowserPermissionService } from '../../../../platform/permissions/browser-permission-service';
@@ -79,7 +78,6 @@ export function bindAppServices(
   registry.registerLazy(DEVICE_MEDIA, () => new MemoryDeviceMedia(dimLayer()));
   registry.registerLazy(AUDIO_SESSION, () => new AudioSession());
   registry.registerLazy(KEEP_ALIVE, () => createKeepAliveStandin());
-  registry.registerLazy(ZANVU_LIVE, () => new ZanvuLiveState());
   // The app's own services.
   registry.registerLazy(KX_ALIYUN_AUTH, () => new OneclickAuth());
   registry.registerLazy(CS_DIRECTORY, () => new CsDirectory());
@@ -87,6 +85,6 @@ export function bindAppServices(
   registry.registerLazy(LOG_SERVICE, () => new RuntimeLog(browserLogDeps()));
   registry.registerLazy(LINES, () => new LineServiceState());
   // The pretty-ID centre, the upgrade check, the browser launcher, the bind-phone reminder,
-  // the keep-alive guidance and the video covers run on their keys' defaults
+  // the keep-alive guidance, the video covers and the call controller run on their keys' defaults
   // (`defaultServesApp`): binding them here would pull their code into the start chunk.
 }

@@ -19,6 +19,7 @@ import type { IMManager } from '../../../../sdk/manager/im-manager';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { UserInfo } from '../../../../sdk/models/user/user-info';
 import { Zanvu } from '../../../../sdk/zanvu';
+import type { SignalingMessageEvent } from '../../chat/chat-hooks';
 import {
   clearRecordOf,
   hubEngineOn,
@@ -76,6 +77,8 @@ export interface SessionLines {
 export interface SessionHooks {
   /** Publishes a conversation whose secret room changed. */
   secretChatChanged(conversationID: string): void;
+  /** The call module stored a call record: the open chat with that peer shows it at once. */
+  callRecordInserted?(event: SignalingMessageEvent): void;
 }
 
 /** Call signalling and secret chats hook into the session here. */

@@ -69,7 +69,10 @@ export class IMController extends IMCallback {
     );
     this.onCallInviteCard = (m, offline) => this.#d.calls.onInviteCard(m, offline);
     this.bag.add(this.newMessageSubject.subscribe((m) => this.#d.calls.onNewMessage(m)));
-    this.#d.calls.onInit({ secretChatChanged: (id) => addSafely(this.secretChatChangedController, id) });
+    this.#d.calls.onInit({
+      secretChatChanged: (id) => addSafely(this.secretChatChangedController, id),
+      callRecordInserted: (e) => this.callRecordInserted(e),
+    });
     this.bag.add(this.#d.session.onEngineRestart((wasLoggedIn) => void this.#restartSession(wasLoggedIn)));
     this.bag.add(this.#d.afterFrame(() => void this.initZanvu()));
   }

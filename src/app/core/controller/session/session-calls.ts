@@ -1,24 +1,25 @@
 import { ChatPrefs } from '../../../../common/utils/prefs/chat-prefs';
-import { ZanvuLive, ZanvuLiveClient } from '../../../../live/zanvu-live';
+import { zanvuLive } from '../../../../live/zanvu-live';
 import { ConversationReq } from '../../../../sdk/models/conversation/conversation-req';
 import type { Message } from '../../../../sdk/models/message/message';
 import { Zanvu } from '../../../../sdk/zanvu';
+import type { SignalingMessageEvent } from '../../chat/chat-hooks';
 import { type CallLayer, CallSignals } from '../signals/call-signals';
 import { SecretChatSignals, type SecretChatStore } from '../signals/secret-chat-signals';
 import type { SessionCalls, SessionHooks } from './im-controller-deps';
 
-/** The call module behind the signals: the app's `ZanvuLive` and its client. */
+/** The call module behind the signals: the app's `ZanvuLive`, made at the first signal. */
 const appCallLayer: CallLayer = {
-  receiveNewInvitation: (i) => ZanvuLive.receiveNewInvitation(i),
-  inviteeAccepted: (i) => ZanvuLive.inviteeAccepted(i),
-  inviteeRejected: (i) => ZanvuLive.inviteeRejected(i),
-  invitationCancelled: (i) => ZanvuLive.invitationCancelled(i),
-  beHangup: (i, d) => ZanvuLive.beHangup(i, d),
+  receiveNewInvitation: (i) => zanvuLive().receiveNewInvitation(i),
+  inviteeAccepted: (i) => zanvuLive().inviteeAccepted(i),
+  inviteeRejected: (i) => zanvuLive().inviteeRejected(i),
+  invitationCancelled: (i) => zanvuLive().invitationCancelled(i),
+  beHangup: (i, d) => zanvuLive().beHangup(i, d),
   get isCallViewActive() {
-    return ZanvuLiveClient.isCallViewActive;
+    return zanvuLive().isCallViewActive;
   },
   get currentRoomID() {
-    return ZanvuLiveClient.currentRoomID;
+    return zanvuLive().currentRoomID;
   },
 };
 
@@ -37,7 +38,8 @@ export interface SessionCallsDeps {
   selfID(): string;
   conversationIDOf(sourceID: string, sessionType: number): Promise<string>;
   setDestruct(conversationID: string, on: boolean, seconds: number): Promise<unknown>;
-  onInitLive(): void;
+  /** Starts the call controller; it tells `onRecord` of each call record it stores. */
+  onInitLive(onRecord: (e: SignalingMessageEvent) => void): void;
   onCloseLive(): void;
   now(): number;
   log(line: string): void;
@@ -55,8 +57,8 @@ export const appSessionCallsDeps = (log: (line: string) => void): SessionCallsDe
       id,
       new ConversationReq(on ? { isMsgDestruct: true, msgDestructTime: seconds } : { isMsgDestruct: false }),
     ),
-  onInitLive: () => ZanvuLive.onInitLive(),
-  onCloseLive: () => ZanvuLive.onCloseLive(),
+  onInitLive: (onRecord) => zanvuLive().onInitLive(onRecord),
+  onCloseLive: () => zanvuLive().onCloseLive(),
   now: () => Date.now(),
   log,
 });
@@ -80,7 +82,7 @@ export function sessionCalls(d: SessionCallsDeps): SessionCalls {
   return {
     onInit: (h) => {
       hooks = h;
-      d.onInitLive();
+      d.onInitLive((e) => hooks?.callRecordInserted?.(e));
     },
     onClose: () => {
       hooks = undefined;

@@ -11,14 +11,14 @@ export const calls: TranslationTable = {
   callDuration: 'Call Duration: %s',
   cancelled: 'Cancelled',
   cancelledByCaller: 'Cancelled by Caller',
-  rejectedByCaller: 'Rejected by Caller',
+  rejectedByCaller: 'Rejected by the other party',
   callTimeout: 'Call Timeout',
   rejected: 'Rejected',
   callingBusy: 'You are already on a call or in a meeting and cannot perform this operation!',
-  callNotConfigured: 'Calls not configured: admin should fill Tencent TRTC settings in console',
-  trtcConfigError:
-    'Call failed: Tencent verification rejected. Check SecretKey matches SDKAppID in admin console',
-  trtcSdkAppIdInvalid: 'Call failed: invalid SDKAppID, check the numeric ID in admin console',
+  callNotConfigured: 'Calls are turned off on this server',
+  trtcConfigError: 'The call room did not let you in. Please call again',
+  trtcSdkAppIdInvalid:
+    'No camera or microphone can be used. Check that one is connected and that Tuvo may use it',
   audioAndVideoCall: 'Call',
   microphone: 'Microphone',
   hangUp: 'Hang Up',
@@ -135,4 +135,8 @@ export const calls: TranslationTable = {
   inProgressByTerminalHint: 'A %s is in progress on another device',
   restore: 'Restore',
   callingInterruption: 'The call was interrupted',
+  callMinimize: 'Minimise the call',
+  callCameraOff: 'Turn the camera off',
+  callCameraOn: 'Turn the camera on',
+  callSwitchCamera: 'Switch camera',
 };

@@ -15,10 +15,9 @@ export const calls: TranslationTable = {
   callTimeout: '超时无响应',
   rejected: '已拒绝',
   callingBusy: '你已在通话中或正在会议中，不能进行此操作！',
-  callNotConfigured: '音视频通话暂未配置：请管理员在后台「音视频通话」填写腾讯云 TRTC 配置',
-  trtcConfigError:
-    '通话连接失败：腾讯云校验未通过，请核对后台「音视频通话」的 SecretKey 是否与 SDKAppID 匹配',
-  trtcSdkAppIdInvalid: '通话连接失败：SDKAppID 无效，请核对后台「音视频通话」填写的数字 ID',
+  callNotConfigured: '服务器未开启音视频通话',
+  trtcConfigError: '通话房间未能接入，请重新呼叫',
+  trtcSdkAppIdInvalid: '无法使用摄像头或麦克风，请检查设备是否连接并允许 Tuvo 使用',
   audioAndVideoCall: '音视频通话',
   microphone: '麦克风',
   hangUp: '挂断',
@@ -135,4 +134,8 @@ export const calls: TranslationTable = {
   inProgressByTerminalHint: '其他设备上正在进行%s',
   restore: '恢复',
   callingInterruption: '通话已中断',
+  callMinimize: '缩小通话',
+  callCameraOff: '关闭摄像头',
+  callCameraOn: '打开摄像头',
+  callSwitchCamera: '切换摄像头',
 };

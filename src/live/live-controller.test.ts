@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InvitationInfo } from '../common/models/invitation-info';
+import { SignalingInfo } from '../common/models/signaling-info';
+import { ApiRefusal } from '../common/utils/api/api-resp';
+import { RoomError } from '../platform/av';
+import { PlatformException } from '../platform/channel/platform-exception';
+import { CallFailure } from './call-failure';
+import { type FiledRecord, type LiveFixture, liveFixture } from './testing/live-fixture';
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** A caller and a callee whose signals reach each other; the caller places a video call, the callee's phone rings. */
+async function callUnderWay(type: 'audio' | 'video' = 'video') {
+  const a = liveFixture({ self: 'alice' });
+  const b = liveFixture({ self: 'bob' });
+  a.linkTo(b);
+  b.linkTo(a);
+  a.live.call(type, ['bob']);
+  await a.view.onDialSingle!();
+  await flush();
+  return { a, b };
+}
+
+const record = (state: string, duration = 0, type = 'video'): FiledRecord => ({
+  state,
+  duration,
+  type,
+  receiver: 'bob',
+  sender: 'alice',
+});
+
+describe('a call between two devices', () => {
+  it('dials: the invitation, then its card for a device that is away, then the room certificate', async () => {
+    const { a, b } = await callUnderWay();
+    expect(a.sent.map((s) => [s.type, s.to, s.onlineOnly])).toEqual([
+      [200, 'bob', true],
+      [919, 'bob', false],
+    ]);
+    expect(b.opened.map((r) => [r.initialState, r.inviter, r.roomID])).toEqual([
+      ['beCalled', 'alice', 'room-1'],
+    ]);
+    expect(b.tone).toBe('ring');
+  });
+
+  it.each<
+    [string, (p: { a: LiveFixture; b: LiveFixture }) => Promise<unknown>, FiledRecord[], FiledRecord[]]
+  >([
+    [
+      'the callee hangs up after 42 s of talk',
+      async ({ b }) => {
+        await b.view.onTapPickup!();
+        await b.view.onTapHangup!(42, true);
+      },
+      [record('beHangup', 42)],
+      [record('hangup', 42)],
+    ],
+    [
+      'the caller hangs up after 75 s of talk',
+      async ({ a, b }) => {
+        await b.view.onTapPickup!();
+        await a.view.onTapHangup!(75, true);
+      },
+      [record('hangup', 75)],
+      [record('beHangup', 75)],
+    ],
+    [
+      'the caller cancels',
+      async ({ a }) => a.view.onTapCancel!(),
+      [record('cancel')],
+      [record('beCanceled')],
+    ],
+    [
+      'the callee rejects',
+      async ({ b }) => b.view.onTapReject!(),
+      [record('beRejected')],
+      [record('reject')],
+    ],
+    [
+      'the peer left the room without a word: only the side that waited for it files a hang-up',
+      async ({ a, b }) => {
+        await b.view.onTapPickup!();
+        await a.view.onTapHangup!(9, false);
+      },
+      [record('hangup', 9)],
+      [],
+    ],
+    [
+      'a late rejection after the caller cancelled adds nothing',
+      async ({ a, b }) => {
+        await a.view.onTapCancel!();
+        await flush();
+        await b.view.onTapReject!();
+      },
+      [record('cancel')],
+      [record('beCanceled')],
+    ],
+  ])('%s', async (_n, run, caller, callee) => {
+    const p = await callUnderWay();
+    await run(p);
+    await flush();
+    expect(p.a.records).toEqual(caller);
+    expect(p.b.records).toEqual(callee);
+    // Each record reaches the open chat with the other party.
+    expect([p.a.shown, p.b.shown]).toEqual([caller.map(() => 'bob'), callee.map(() => 'alice')]);
+    expect([p.a.tone, p.b.tone]).toEqual([null, null]);
+  });
+
+  it('a hang-up whose signal cannot get through is still on record', async () => {
+    const { a, b } = await callUnderWay();
+    await b.view.onTapPickup!();
+    const c = liveFixture({ self: 'alice', imFailures: { 204: 99 }, httpFailures: 99 });
+    c.live.call('audio', ['bob']);
+    const hangup = c.view.onTapHangup!(5, true);
+    const failed = expect(hangup).rejects.toThrow('IM send 204 failed');
+    await vi.advanceTimersByTimeAsync(30_000);
+    await failed;
+    expect(c.records).toEqual([record('hangup', 5, 'audio')]);
+    expect(a.records).toEqual([]);
+  });
+});
+
+describe('answers and hang-ups with retries', () => {
+  it.each([
+    ['3 IM failures, then through', { 201: 3 }, 0, 3, 0],
+    ['12 IM failures, then the second HTTP attempt', { 201: 12 }, 1, 12, 2],
+  ])('%s', async (_n, imFailures, httpFailures, retries, httpAttempt) => {
+    const b = liveFixture({ self: 'bob', imFailures, httpFailures });
+    b.receive({
+      type: 200,
+      to: 'bob',
+      onlineOnly: true,
+      via: 'im',
+      data: { inviterUserID: 'alice', inviteeUserIDList: ['bob'], roomID: 'r', sessionType: 1, timeout: 30 },
+    });
+    await flush();
+    const picking = b.view.onTapPickup!();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(picking).resolves.toMatchObject({ roomID: 'r' });
+    expect(b.logs.filter((l) => l.startsWith('signaling send retry #'))).toHaveLength(retries);
+    expect(b.logs.filter((l) => l.startsWith('signaling SDK send failed, try HTTP fallback'))).toHaveLength(
+      httpAttempt ? 1 : 0,
+    );
+    expect(b.logs.filter((l) => l.startsWith('signaling HTTP fallback success'))).toEqual(
+      httpAttempt ? [`signaling HTTP fallback success (attempt #${httpAttempt}, customType=201)`] : [],
+    );
+    expect(b.sent.map((s) => [s.type, s.via])).toEqual([[201, httpAttempt ? 'http' : 'im']]);
+  });
+});
+
+describe('dialling', () => {
+  it('an invitation the IM service refuses ends the call with its message, and nothing else is sent', async () => {
+    const a = liveFixture({ inviteRefusal: new PlatformException('1302', 'blocked') });
+    a.live.call('video', ['bob']);
+    const e = await a.view.onDialSingle!().catch((x: unknown) => x);
+    a.view.onError!(e);
+    expect([a.sent, a.toasts, a.client.isBusy]).toEqual([[], ['callFail'], false]);
+  });
+
+  it('a room certificate that cannot be had cancels the invitation, so the callee stops ringing', async () => {
+    const a = liveFixture({ certFailure: new ApiRefusal(1005, 'calls off') });
+    a.live.call('audio', ['bob']);
+    await expect(a.view.onDialSingle!()).rejects.toBeInstanceOf(ApiRefusal);
+    await flush();
+    expect(a.sent.map((s) => s.type)).toEqual([200, 919, 203]);
+  });
+
+  it('is refused without anyone to call', () => {
+    const a = liveFixture();
+    a.live.call('audio', []);
+    expect(a.opened).toEqual([]);
+  });
+});
+
+describe('incoming invitations', () => {
+  const invite = (f: LiveFixture, room: string, over: Partial<InvitationInfo> = {}) =>
+    f.live.receiveNewInvitation(
+      new SignalingInfo(
+        'alice',
+        new InvitationInfo({
+          inviterUserID: 'alice',
+          inviteeUserIDList: ['me'],
+          roomID: room,
+          sessionType: 1,
+          timeout: 30,
+          ...over,
+        }),
+      ),
+    );
+  const cancel = (f: LiveFixture, room: string) =>
+    f.live.invitationCancelled(
+      new SignalingInfo(
+        'alice',
+        new InvitationInfo({ inviterUserID: 'alice', inviteeUserIDList: ['me'], roomID: room }),
+      ),
+    );
+
+  it('while a call view is open: no tone, no second view, no record, and the call under way stays current', async () => {
+    const f = liveFixture();
+    f.live.call('audio', ['carol']);
+    invite(f, 'other');
+    await flush();
+    expect([f.opened.length, f.tone, f.records, f.live.currentRoomID]).toEqual([1, null, [], 'room-1']);
+  });
+
+  it('a group invitation never rings', async () => {
+    const f = liveFixture();
+    invite(f, 'g', { sessionType: 2 });
+    await flush();
+    expect([f.opened, f.tone]).toEqual([[], null]);
+  });
+
+  it('in the background: it rings and waits for the app; back in front, its view opens', async () => {
+    const f = liveFixture();
+    f.background.next(true);
+    invite(f, 'held');
+    await flush();
+    expect([f.opened.length, f.tone, f.live.pendingIncomingEvent?.data.invitation.roomID]).toEqual([
+      0,
+      'ring',
+      'held',
+    ]);
+    cancel(f, 'another room');
+    await flush();
+    expect(f.live.pendingIncomingEvent).not.toBeNull();
+    f.background.next(false);
+    await flush();
+    expect(f.opened.map((r) => r.roomID)).toEqual(['held']);
+  });
+
+  it('held, then cancelled by its caller: the tone stops and the callee has a record', async () => {
+    const f = liveFixture();
+    f.background.next(true);
+    invite(f, 'held');
+    await flush();
+    cancel(f, 'held');
+    await flush();
+    expect([f.live.pendingIncomingEvent, f.tone, f.records.map((r) => r.state)]).toEqual([
+      null,
+      null,
+      ['beCanceled'],
+    ]);
+    f.background.next(false);
+    await flush();
+    expect(f.opened).toEqual([]);
+  });
+
+  it('held past its timeout: it stops ringing, and coming back opens nothing', async () => {
+    const f = liveFixture();
+    f.background.next(true);
+    invite(f, 'held');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([f.live.pendingIncomingEvent, f.tone]).toEqual([null, null]);
+    f.background.next(false);
+    await flush();
+    expect(f.opened).toEqual([]);
+  });
+
+  it('shows the call bubble only in the background with a call open', async () => {
+    const f = liveFixture();
+    f.background.next(true);
+    f.live.call('audio', ['carol']);
+    f.background.next(true);
+    f.background.next(false);
+    expect(f.bubble).toEqual(['close', 'show', 'close']);
+  });
+});
+
+describe('a failed call', () => {
+  it.each([
+    ['the IM service refusing this user', new PlatformException('1302', 'no'), 'callFail'],
+    ['the server with calls off', new ApiRefusal(1005, 'off'), 'callNotConfigured'],
+    ['the room refusing the entry', new CallFailure(-100018, 'enterRoom failed'), 'trtcConfigError'],
+    ['no camera or microphone', new RoomError(-100013, 'NotAllowedError'), 'trtcSdkAppIdInvalid'],
+    ['a connection that failed', new CallFailure(-3301, 'lost'), 'networkError'],
+    ['another refusal of the server', new ApiRefusal(1403, 'no'), 'networkError'],
+    ['anything else', new Error('boom'), 'networkError'],
+  ])('%s shows one toast, closes the view and stops the tone', (_n, error, key) => {
+    const f = liveFixture();
+    f.live.call('video', ['bob']);
+    f.deps.tone.play('ringBack');
+    f.live.onError(error);
+    expect([f.toasts, f.client.isBusy, f.tone]).toEqual([[key], false, null]);
+  });
+});

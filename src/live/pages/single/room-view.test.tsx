@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SignalingCertificate } from '../../../common/models/signaling-certificate';
+import { EN_US, localeState, ZH_CN } from '../../../common/res/locale-state';
+import { Controller } from '../../../framework/controller';
+import { UserInfo } from '../../../sdk/models/user/user-info';
+import type { CallEvent } from '../../call-types';
+import { FakeCallEngine } from '../../testing/fake-call-engine';
+import { SingleRoomView } from './room-view';
+import { SignalState } from './signal-state';
+
+afterEach(() => {
+  cleanup();
+  localeState.setLocale(ZH_CN);
+});
+
+async function incoming(callType: 'audio' | 'video') {
+  localeState.setLocale(EN_US);
+  const engine = new FakeCallEngine();
+  const state: SignalState = new SignalState({
+    callType,
+    initialState: 'beCalled',
+    roomID: 'r',
+    userID: 'alice',
+    selfID: () => 'me',
+    events: new Subject<CallEvent>(),
+    callbacks: {
+      onTapPickup: async () => new SignalingCertificate({ roomID: 'r', token: 't' }),
+      onSyncUserInfo: async () => new UserInfo({ userID: 'alice', nickname: 'Alice', remark: '  ' }),
+    },
+    close: () => Controller.close(state),
+    engine,
+    toast: () => {},
+    tr: (k) => k,
+    askOverlayPermission: () => {},
+    log: () => {},
+  });
+  state.onInit();
+  render(<SingleRoomView s={state} engine={engine} />);
+  await act(async () => {});
+  return { state, engine };
+}
+
+const buttons = () =>
+  [...document.querySelectorAll('[data-call-button]')].map((b) => b.getAttribute('data-call-button'));
+
+describe('the call view', () => {
+  it('an incoming voice call: the caller by nickname, the invitation, and exactly Reject and Pick Up', async () => {
+    await incoming('audio');
+    expect(screen.getByText('Alice')).toBeTruthy();
+    expect(screen.getByText('Inviting you for a voice call...')).toBeTruthy();
+    expect(buttons()).toEqual(['Reject', 'Pick Up']);
+  });
+
+  it('after pick-up: one Hang Up button and the loading dots; in the room, the switches', async () => {
+    const { state, engine } = await incoming('audio');
+    await act(async () => fireEvent.click(screen.getByText('Pick Up')));
+    expect(buttons()).toEqual(['Hang Up']);
+    expect(screen.getByRole('status')).toBeTruthy();
+    await act(async () => engine.peerJoins('alice'));
+    expect(buttons()).toEqual(['Microphone', 'Hang Up', 'Speaker']);
+    expect(state.callState).toBe('calling');
+
+    const mic = document.querySelector('[data-call-button="Microphone"]')!;
+    engine.calls.length = 0;
+    await act(async () => fireEvent.click(mic));
+    expect([engine.calls, mic.getAttribute('aria-pressed')]).toEqual([['muteLocalAudio(true)'], 'false']);
+  });
+
+  it('a video call shows its camera switches; minimised, the room shrinks and the small window shows the state', async () => {
+    const { state } = await incoming('video');
+    expect(screen.getByRole('button', { name: 'Switch camera' })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Minimise the call' })));
+    expect(document.querySelector('[data-call-room]')?.getAttribute('data-call-room')).toBe('minimized');
+    const win = document.querySelector('[data-call-small-window]')!;
+    expect(win.textContent).toBe('Invited you to a call');
+    await act(async () => {
+      fireEvent.pointerDown(win, { pointerId: 1, clientX: 10, clientY: 10 });
+      fireEvent.pointerUp(win, { pointerId: 1, clientX: 10, clientY: 10 });
+    });
+    expect(state.minimized).toBe(false);
+  });
+});

@@ -1,0 +1,201 @@
+import { expect, type Page, test } from '@playwright/test';
+import { a11y, type Lang } from './testing/a11y';
+import { settled } from './testing/barrier';
+import { befriend, bubble, chatOf, leave, openChatNamed, type Person, person } from './testing/chat-people';
+import { FAKE_MEDIA_LAUNCH } from './testing/chromium-args';
+
+test.use({ launchOptions: FAKE_MEDIA_LAUNCH });
+
+const T = {
+  zh: {
+    video: '视频通话',
+    voice: '语音通话',
+    call: '通话',
+    pickUp: '接听',
+    reject: '拒绝',
+    hangUp: '挂断',
+    cancel: '取消',
+  },
+  en: {
+    video: 'Video Call',
+    voice: 'Voice Call',
+    call: 'Call',
+    pickUp: 'Pick Up',
+    reject: 'Reject',
+    hangUp: 'Hang Up',
+    cancel: 'Cancel',
+  },
+};
+
+const view = (page: Page) => page.locator('[data-call-view]');
+const callButton = (page: Page, label: string) => page.locator(`[data-call-button="${label}"]`);
+
+/** Two friends with the chat of each other open, in `lang`. */
+async function friendsInChat(browser: Parameters<typeof person>[0], baseURL: string, lang: Lang) {
+  const language = lang === 'zh' ? 1 : 2;
+  const a = await person(browser, baseURL, `Caller ${lang}`, { language });
+  const b = await person(browser, baseURL, `Callee ${lang}`, { language });
+  await befriend(a, b);
+  await b.phone.sendText(a.user.userID, 'hello');
+  await a.phone.sendText(b.user.userID, 'hi');
+  await openChatNamed(a.page, b.user.nickname);
+  await openChatNamed(b.page, a.user.nickname);
+  return [a, b] as const;
+}
+
+/** A calls B from the chat's toolbox, by voice or video, and sees its call view. */
+async function place(a: Person, kind: 'video' | 'voice', lang: Lang): Promise<void> {
+  // The drawer stays open after a call placed from it.
+  const drawer = chatOf(a.page).locator('[data-drawer="toolbox"][data-open="true"]');
+  if ((await drawer.count()) === 0)
+    await chatOf(a.page)
+      .getByRole('button', { name: a11y('toolbox', lang) })
+      .click();
+  await expect(drawer).toBeVisible();
+  await settled(a.page);
+  await chatOf(a.page).getByRole('button', { name: T[lang].call, exact: true }).click();
+  await a.page.getByRole('button', { name: T[lang][kind], exact: true }).click();
+  await expect(view(a.page)).toHaveAttribute('data-call-view', 'call');
+}
+
+const bytes = (p: Page) => p.evaluate(() => globalThis.__tuvoCall!.bytes());
+
+/** The newest call record row of the open chat. */
+const lastRecord = (page: Page) =>
+  chatOf(page)
+    .locator('[data-msg]')
+    .filter({ has: page.locator('[data-call]') })
+    .last();
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await settled(page);
+    await page.screenshot({ path: `test-results/screens/calls-${name}-${theme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test('a video call from the chat: it rings, is answered, both see and hear, the small window moves, a hang-up ends it on both with one record each', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  try {
+    await place(a, 'video', 'zh');
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    expect(await b.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBe('ring');
+    await expect(b.page.locator('[data-call-hint]')).toHaveText('邀请你进行视频通话…');
+    await shoot(a.page, 'calling-out');
+    await shoot(b.page, 'ringing');
+
+    await callButton(b.page, T.zh.pickUp).click();
+    for (const p of [a, b])
+      await expect(view(p.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
+    expect(await a.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBeNull();
+    const before = await Promise.all([a.page, b.page].map(bytes));
+    for (const [i, p] of [a.page, b.page].entries()) {
+      await expect
+        .poll(async () => {
+          const now = await bytes(p);
+          return now.audio > before[i]!.audio && now.video > before[i]!.video;
+        })
+        .toBe(true);
+    }
+    await expect(a.page.locator('[data-call-talk-time]')).toHaveText(/^00:0[1-9]$/);
+    await shoot(b.page, 'talking');
+
+    // A minimises: the chat is usable under the small window, which follows the finger.
+    await a.page.getByRole('button', { name: '缩小通话' }).click();
+    const win = a.page.locator('[data-call-small-window]');
+    await expect(win).toBeVisible();
+    await settled(a.page);
+    const start = (await win.boundingBox())!;
+    await a.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await a.page.mouse.down();
+    await a.page.mouse.move(60, 700, { steps: 8 });
+    await a.page.mouse.up();
+    const moved = (await win.boundingBox())!;
+    expect(moved.x).toBeLessThan(start.x - 100);
+    expect(moved.y).toBeGreaterThan(start.y + 300);
+    await chatOf(a.page).getByRole('textbox').fill('typing under the call');
+    await shoot(a.page, 'minimised');
+
+    await callButton(b.page, T.zh.hangUp).click();
+    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    // Both chats show the record at once, the same talk time on each side.
+    const records = await Promise.all(
+      [a.page, b.page].map(async (p) => {
+        await expect(lastRecord(p)).toContainText(/通话时长 00:\d\d/);
+        return lastRecord(p).innerText();
+      }),
+    );
+    expect(records[0]).toBe(records[1]);
+  } finally {
+    await leave([a, b]);
+  }
+});
+
+test('rejected, cancelled and left to ring: each side keeps the right record, in English', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'en');
+  try {
+    // B rejects a voice call.
+    await place(a, 'voice', 'en');
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await expect(b.page.locator('[data-call-hint]')).toHaveText('Inviting you for a voice call...');
+    await callButton(b.page, T.en.reject).click();
+    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await expect(lastRecord(b.page)).toContainText('Rejected');
+    await expect(lastRecord(a.page)).toContainText('Rejected by the other party');
+
+    // A cancels.
+    await place(a, 'video', 'en');
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await shoot(b.page, 'ringing-en');
+    await callButton(a.page, T.en.cancel).click();
+    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await expect(lastRecord(a.page)).toContainText('Cancelled');
+    await expect(lastRecord(b.page)).toContainText('Cancelled by Caller');
+
+    // Nobody answers: A's 30 s run out and cancel; B's record says so too.
+    await place(a, 'voice', 'en');
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0, { timeout: 40_000 });
+    await expect(lastRecord(a.page)).toContainText('Cancelled');
+    await expect(lastRecord(b.page)).toContainText('Cancelled by Caller');
+    for (const p of [a, b]) expect(await p.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBeNull();
+  } finally {
+    await leave([a, b]);
+  }
+});
+
+test('a call to a friend who is already in a call meets a busy line', async ({ browser, baseURL }) => {
+  test.setTimeout(90_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  const c = await person(browser, baseURL!, 'Third');
+  try {
+    await befriend(c, b);
+    await place(a, 'voice', 'zh');
+    await callButton(b.page, T.zh.pickUp).click();
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
+
+    await c.phone.sendText(b.user.userID, 'are you there');
+    await b.phone.sendText(c.user.userID, 'yes');
+    await openChatNamed(c.page, b.user.nickname);
+    await place(c, 'voice', 'zh');
+    await expect(c.page.getByText('有用户正忙，无法接收到你的邀请')).toBeVisible();
+    await expect(view(c.page)).toHaveCount(0);
+    // B's call goes on undisturbed, and nothing rang.
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'calling');
+    await callButton(a.page, T.zh.hangUp).click();
+    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await expect(bubble(c.page, '语音通话')).toHaveCount(0);
+  } finally {
+    await leave([a, b, c]);
+  }
+});
