@@ -330,7 +330,7 @@ describe('taps', () => {
     f.script.busy = false;
     await logic.call();
     expect(toasts(f)).toEqual([
-      'toast 功能开发中，敬请期待',
+      'toast 服务器未开启音视频通话',
       'toast 你已在通话中或正在会议中，不能进行此操作！',
     ]);
     expect(f.calls).toContain(`call video=false ${PEER}`);

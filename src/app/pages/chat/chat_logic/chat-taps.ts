@@ -54,7 +54,7 @@ export class ChatTaps {
     const c = this.c;
     const d = this.d;
     if (!c.callEnabled) {
-      d.toast(d.tr('chatCallComingSoon'));
+      d.toast(d.tr('callNotConfigured'));
       return;
     }
     if (this.rtcIsBusy) {

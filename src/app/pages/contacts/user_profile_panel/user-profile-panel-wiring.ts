@@ -13,6 +13,7 @@ import { BottomSheetView } from '../../../../common/widgets/sheets/bottom-sheet-
 import { ChainModal } from '../../../../common/widgets/sheets/chain-modal';
 import type { Container } from '../../../../framework/container';
 import type { Navigator } from '../../../../framework/navigator/navigator';
+import { ZanvuLiveClient, zanvuLive } from '../../../../live/zanvu-live';
 import { services } from '../../../../platform/services/service-registry';
 import type { IMManager } from '../../../../sdk/manager/im-manager';
 import { SetGroupMemberInfo } from '../../../../sdk/models/group/set-group-member-info';
@@ -156,9 +157,10 @@ export function panelDepsOn(
     services: panelServices,
     ui: panelUi,
     nav: panelNav(im, navigator),
-    // The call screens come with the calls; until then a call is refused in words.
-    call: async () => {
-      throw new Error(StrRes.tr('chatCallComingSoon'));
+    // One call at a time: a second is refused in words, as the chat's call button does.
+    call: async (type, userIDs) => {
+      if (ZanvuLiveClient.isBusy) throw new Error(StrRes.tr('callingBusy'));
+      zanvuLive().call(type, userIDs);
     },
   };
 }
