@@ -1,13 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { ConversationID } from '../../src/sdk/models/conversation/conversation-id';
 import { a11y } from './testing/a11y';
+import { settled } from './testing/barrier';
 import {
   befriend,
   bubble,
   chatOf as chat,
+  leave,
   longPress,
   menu,
   openChatNamed,
+  person,
   shoot,
   withPeople,
 } from './testing/chat-people';
@@ -67,4 +70,54 @@ test('message menu: pin a message into the banner and revoke my own on both side
     await a.page.getByRole('dialog').getByText('撤回', { exact: true }).click();
     await expect(bubble(a.page, '发错了')).toHaveCount(0);
   });
+});
+
+test('a long press under touch opens the menu and the lift leaves it open; a mouse long press leaves the row in place; Escape closes the menu', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, '林小雨', { touch: true });
+  const b = await person(browser, baseURL!, '周一鸣');
+  try {
+    await befriend(a, b);
+    await b.phone.sendText(a.user.userID, '长按我');
+    await openChatNamed(a.page, b.user.nickname);
+    await expect(a.page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+    const row = bubble(a.page, '长按我');
+    // The list at rest (the unread line has found its place), so the finger lands on the bubble.
+    await settled(a.page);
+    const box = (await row.locator('.chat-bubble, [data-bubble]').first().boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // A finger held on the bubble: the menu opens while it is down and stays after the lift.
+    const cdp = await a.page.context().newCDPSession(a.page);
+    const touch = (type: 'touchStart' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [at]);
+    await expect(menu(a.page)).toBeVisible();
+    await touch('touchEnd', []);
+    await settled(a.page);
+    await expect(menu(a.page)).toBeVisible();
+
+    // Escape closes it, as it closes the top menu.
+    await a.page.keyboard.press('Escape');
+    await expect(menu(a.page)).toHaveCount(0);
+
+    // A mouse long press, let go over the menu's backdrop, then the mouse passes over the row:
+    // the row stays where it is, with no reply mark.
+    await longPress(a.page, '长按我');
+    await a.page.keyboard.press('Escape');
+    await expect(menu(a.page)).toHaveCount(0);
+    for (let i = 1; i <= 6; i++) await a.page.mouse.move(at.x - i * 6, at.y);
+    await settled(a.page);
+    await expect(row.locator('[data-reply-icon]')).toHaveCount(0);
+    const shifted = await row.evaluate((r) => {
+      const moved = r.closest('[data-swipe-reply]')?.firstElementChild as HTMLElement | null;
+      return moved?.style.transform ?? '';
+    });
+    expect(shifted).toBe('');
+  } finally {
+    await leave([a, b]);
+  }
 });

@@ -15,6 +15,8 @@ export interface Person {
 export interface PersonOptions {
   language?: number | null;
   clipboard?: boolean;
+  /** A touch screen, as a phone has: touch events reach the page. */
+  touch?: boolean;
 }
 
 /** Makes a fresh user and opens the app signed in as it, in Chinese unless `options` say otherwise. */
@@ -24,11 +26,11 @@ export async function person(
   nickname: string,
   options: PersonOptions = {},
 ): Promise<Person> {
-  const { language = 1, clipboard = false } = options;
+  const { language = 1, clipboard = false, touch = false } = options;
   // By phone: a user without one is asked to bind one, over the page under test.
   const user = await freshUser(baseURL, { nickname, byPhone: true });
   const phone = await engineUser(baseURL, user, 3);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: touch });
   if (clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const page = await context.newPage();
   await openSignedIn(page, user);

@@ -79,6 +79,12 @@ export function SwipeToReply({ children, onReply }: { children: ReactNode; onRep
       }}
       onPointerMove={(e) => {
         if (lastX.current === null) return;
+        // No button held: the press ended elsewhere (a long press's menu took the lift).
+        if (e.buttons === 0) {
+          lastX.current = null;
+          apply(swipeCancel(live.current));
+          return;
+        }
         const dx = e.clientX - lastX.current;
         lastX.current = e.clientX;
         if (dx !== 0) apply(swipeUpdate(live.current, dx, e.clientY));

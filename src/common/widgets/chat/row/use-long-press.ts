@@ -15,8 +15,42 @@ export interface LongPressHandlers {
 }
 
 /**
+ * How long after the lift of a long press its click may still come (a finger's click follows
+ * the touch's end once the browser has made it a tap; the next press ends the wait sooner).
+ */
+const CLICK_AFTER_LIFT_MS = 1500;
+
+/**
+ * Takes the click that ends a long press out of the page: a finger lifted after the menu opened
+ * would otherwise "click" whatever the menu put under it (its backdrop, which closes it).
+ * Listens until that click, the next press, or a moment after the lift.
+ */
+function swallowClickOfThisPress(win: Window): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const done = (): void => {
+    clearTimeout(timer);
+    win.removeEventListener('click', swallow, true);
+    win.removeEventListener('pointerup', lifted, true);
+    win.removeEventListener('pointerdown', done, true);
+  };
+  const swallow = (e: Event): void => {
+    e.preventDefault();
+    e.stopPropagation();
+    done();
+  };
+  const lifted = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(done, CLICK_AFTER_LIFT_MS);
+  };
+  win.addEventListener('click', swallow, true);
+  win.addEventListener('pointerup', lifted, true);
+  win.addEventListener('pointerdown', done, true);
+}
+
+/**
  * Pointer handlers that call `onLongPress` with the press position once a press has been held
- * still for half a second; the context menu of a long touch is suppressed. None without an action.
+ * still for half a second; the context menu of a long touch is suppressed, and so is the click
+ * of the lift that ends it. None without an action.
  */
 export function useLongPress(onLongPress?: (at: { x: number; y: number }) => void): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -33,6 +67,7 @@ export function useLongPress(onLongPress?: (at: { x: number; y: number }) => voi
       const at = { x: e.clientX, y: e.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
+        swallowClickOfThisPress(window);
         onLongPress(at);
       }, LONG_PRESS_MS);
     },

@@ -110,6 +110,15 @@ export function ChatMessageMenu({ actions, onDismiss, isMine, offset }: ChatMess
     const raf = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(raf);
   }, []);
+  // Back (and a desktop's Escape) closes the menu first, as it closes any pop-up menu.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: registered once, for the menu's life
+  useEffect(() => {
+    if (!AppHost.isInstalled) return;
+    return AppHost.current.navigator.addBackGuard(() => {
+      close();
+      return true;
+    });
+  }, []);
   const close = (then?: () => void) => {
     if (closing.current) return;
     closing.current = true;
