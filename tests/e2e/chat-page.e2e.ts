@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
+import { settled } from './testing/barrier';
 import { befriend, type Person, person, withPeople } from './testing/chat-people';
 
 const SHOTS = 'test-results/screens';
@@ -129,5 +131,41 @@ test('a peer whose only page closed is shown away at once, not minutes later', a
     await openChat(a!, b!);
     await expect(presence).not.toHaveAttribute('data-presence', 'online');
     await expect(chat(a!.page).locator('[data-peer-status]')).not.toHaveText('在线');
+  });
+});
+
+test('a message sent while scrolled back goes to the newest end, counts as nothing new, and the way back never covers the toolbox', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withPeople(browser, baseURL!, ['林小雨', '周一鸣'], async ([a, b]) => {
+    await befriend(a!, b!);
+    for (let i = 1; i <= 30; i++) await b!.phone.sendText(a!.user.userID, `第${i}条`);
+    await openChat(a!, b!);
+    const page = a!.page;
+    await expect(bubble(page, '第30条')).toBeVisible();
+    const back = async () => {
+      await page.mouse.move(187, 300);
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -600);
+      await expect(page.locator('[data-scroll-bottom]')).toBeVisible();
+    };
+    await back();
+    await send(page, '我回来了');
+    await expect(bubble(page, '我回来了')).toBeInViewport();
+    await expect(page.locator('[data-scroll-bottom]')).toHaveCount(0);
+    await expect(page.locator('[data-held-badge]')).toHaveCount(0);
+
+    // Back up with the toolbox open: the round button stays clear of its labels.
+    await back();
+    await chat(page)
+      .getByRole('button', { name: a11y('toolbox') })
+      .click();
+    const card = chat(page).locator('[data-drawer="toolbox"]').getByText('名片');
+    await expect(card).toBeVisible();
+    await settled(page);
+    const button = (await page.locator('[data-scroll-bottom]').boundingBox())!;
+    const label = (await card.boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(label.y);
   });
 });

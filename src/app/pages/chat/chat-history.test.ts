@@ -171,6 +171,30 @@ describe('paging', () => {
     Controller.close(logic);
   });
 
+  it('on its way down to the newest end the list follows it: what arrives meanwhile joins, not held', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(5);
+    const { logic, scroll } = await open(f);
+    await logic.onScrollToBottomLoad();
+    const moving: Array<() => void> = [];
+    scroll.port.animateToNewest = () => new Promise<void>((ok) => void moving.push(ok));
+    scroll.scrollTo(800);
+    logic.scrollBottom();
+    // Half way down, a message arrives (the one just sent, or the peer's answer).
+    scroll.scrollTo(400);
+    f.hub.recvNewMessage(new Message({ ...text(99), clientMsgID: 'new' }));
+    f.frame();
+    expect([logic.heldCount, ids(logic).at(-1)]).toEqual([0, 'new']);
+    for (const done of moving) done();
+    await vi.advanceTimersByTimeAsync(0);
+    // Come to rest, the list is the reader's again: away from the newest end, arrivals wait.
+    scroll.scrollTo(400);
+    f.hub.recvNewMessage(new Message({ ...text(98), clientMsgID: 'later' }));
+    f.frame();
+    expect(logic.heldCount).toBe(1);
+    Controller.close(logic);
+  });
+
   it('a scroll of the list leaves the input focused: the next line typed after a send lands in it', async () => {
     const f = fakeChatDeps();
     f.answers.history = history(5);

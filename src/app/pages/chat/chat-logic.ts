@@ -116,6 +116,8 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
   #stopScrollWatch: (() => void) | undefined;
+  /** Scrolls to the newest end under way (the list follows it meanwhile). */
+  #toNewest = 0;
   #ready = false;
   #typingTold = false;
 
@@ -369,7 +371,13 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   scrollBottom(): void {
     this.store.following = true;
     if (!this.store.releaseHeld()) this.reloadNewest();
-    if (this.scrollController.isAttached()) this.scrollController.animateToNewest(SCROLL_BOTTOM_MS);
+    if (!this.scrollController.isAttached()) return;
+    // On its way down the list is not yet at the newest end, yet it follows it: what arrives
+    // meanwhile (the message just sent, above all) joins the list instead of waiting held.
+    this.#toNewest++;
+    void Promise.resolve(this.scrollController.animateToNewest(SCROLL_BOTTOM_MS)).finally(
+      () => this.#toNewest--,
+    );
   }
 
   /** The newest page again (after a synchronisation or a return from the background). */
@@ -560,7 +568,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
       // itself when the person touches, drags or wheels it.
       runInAction(() => {
         this.showScrollToBottom = offset > SCROLL_BUTTON_PX;
-        this.store.following = offset === 0;
+        this.store.following = offset === 0 || this.#toNewest > 0;
       });
     });
     this.#stopScrollWatch = this.own(stop);

@@ -169,6 +169,8 @@ export const ChatPage = observer(function ChatPage() {
               <div style={FILL_COLUMN}>
                 <ChatMessageList logic={logic} scroll={scroll} />
                 <EncPill logic={logic} />
+                {/* Over the list's own bottom, so no bar or drawer below it is covered. */}
+                <ScrollBottomButton logic={logic} />
               </div>
             </div>
           }
@@ -183,7 +185,6 @@ export const ChatPage = observer(function ChatPage() {
               />
             )
           }
-          overlay={<ScrollBottomButton logic={logic} />}
         />
       </div>
       <ChatMessageMenuView logic={logic} />

@@ -109,7 +109,8 @@ export interface ScrollPort {
   /** Whether a list is attached (no scrolling happens on a detached one). */
   isAttached(): boolean;
   offsetFromNewest(): number;
-  animateToNewest(ms: number): void;
+  /** Settles when the list has come to rest (a port that cannot tell answers nothing). */
+  animateToNewest(ms: number): Promise<void> | void;
   jumpToOffset(px: number): void;
   /** Calls `fn` on every scroll; answers the function that stops it. */
   onScroll(fn: () => void): () => void;

@@ -76,8 +76,6 @@ export function HighlightFlash({ children }: { children: React.ReactNode }) {
 export interface ScrollButtonSource {
   showScrollToBottom: boolean;
   heldCount: number;
-  quoteMessage: Message | null;
-  editingMessage: Message | null;
   scrollBottom(): void;
 }
 
@@ -89,7 +87,6 @@ export const ScrollBottomButton = observer(function ScrollBottomButton({
 }) {
   if (!logic.showScrollToBottom) return null;
   const badge = heldBadgeText(logic.heldCount);
-  const raised = logic.quoteMessage !== null || logic.editingMessage !== null;
   const dark = ThemeFlags.isDark;
   return (
     <button
@@ -100,7 +97,7 @@ export const ScrollBottomButton = observer(function ScrollBottomButton({
       style={{
         position: 'absolute',
         right: w(16),
-        bottom: h(raised ? 130 : 92),
+        bottom: h(12),
         width: w(40),
         height: w(40),
         borderRadius: '50%',
