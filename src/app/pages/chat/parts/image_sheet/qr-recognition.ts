@@ -1,4 +1,4 @@
-import { qrTargetOf } from './qr-values';
+import { qrTargetOf } from '../../../shared/qr/qr-values';
 
 /** What reading a picture's code needs. */
 export interface QrRecognitionDeps {

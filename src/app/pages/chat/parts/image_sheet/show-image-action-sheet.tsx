@@ -8,31 +8,13 @@ import { LoadingView } from '../../../../../common/widgets/loading-view';
 import { AppHost, Controller } from '../../../../../framework';
 import { readQrInPicture } from '../../../../../platform/qr/qr-reader';
 import { Zanvu } from '../../../../../sdk/zanvu';
-import { BrowserLauncher } from '../../../../core/service/browser/browser-launcher';
 import { fetchCachedPicture } from '../../../../core/service/group/cached-picture';
 import { AppNavigator } from '../../../../routes/app-navigator';
+import { qrResultActions } from '../../../shared/qr/qr-result-actions';
+import { showQrResult } from '../../../shared/qr/qr-result-dialog';
 import type { ImageSheetRequest } from '../../chat_logic/action-deps';
-import { linkTargetOf } from '../../chat_logic/menu-rules';
-import { launchPlatformUrl, writeClipboard } from '../../chat-platform';
 import { ImageActionSheet } from './image-action-sheet';
 import { type ImageSheetDeps, ImageSheetLogic } from './image-sheet-logic';
-import { type QrResultActions, showQrResult } from './qr-result-dialog';
-
-/** Only what a tapped chat link may open: web addresses through the browser's gate, mail and phone by the platform. */
-async function openAddress(text: string): Promise<boolean> {
-  const { route, url } = linkTargetOf(text, 'qr');
-  if (route === 'browser') {
-    await BrowserLauncher.open(url);
-    return true;
-  }
-  return route === 'platform' && launchPlatformUrl(url);
-}
-
-const resultActions: QrResultActions = {
-  copy: writeClipboard,
-  open: openAddress,
-  toast: (text) => void showToast(text),
-};
 
 /** The sheet's collaborators in the running app; `close` is the open sheet's. */
 function appDeps(close: () => void): ImageSheetDeps {
@@ -53,7 +35,7 @@ function appDeps(close: () => void): ImageSheetDeps {
       tr,
       openUser: (userID) => AppNavigator.startUserProfilePane(userID, { nickname: '', addSource: 'qrcode' }),
       openGroup: (groupID) => AppNavigator.startGroupProfilePanel(groupID, 'qrcode'),
-      showResult: (text, openable) => showQrResult(text, openable, resultActions),
+      showResult: (text, openable) => showQrResult(text, openable, qrResultActions),
     },
     saveImage: (url) => void ImageSaveUtil.saveImage(url),
     toast: (text) => void showToast(text),

@@ -11,6 +11,7 @@ describe('what a decoded QR value leads to', () => {
       'kavren://u/abc.12',
       { kind: 'text', text: 'kavren://u/abc.12', openable: false },
     ],
+    ['a user link without a user', 'kavren://u/', { kind: 'text', text: 'kavren://u/', openable: false }],
     ['a user code of 6 characters', 'kx1234', { kind: 'user', userID: 'kx1234' }],
     ['a user code of 5 characters', 'kx123', { kind: 'text', text: 'kx123', openable: false }],
     ['a user code of 64 characters', `kx${'a'.repeat(62)}`, { kind: 'user', userID: `kx${'a'.repeat(62)}` }],

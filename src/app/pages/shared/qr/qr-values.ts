@@ -1,4 +1,4 @@
-import { linkTargetOf } from '../../chat_logic/menu-rules';
+import { linkTargetOf } from './link-target';
 
 /** Where a decoded QR value leads. */
 export type QrTarget =

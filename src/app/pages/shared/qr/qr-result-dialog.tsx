@@ -1,7 +1,7 @@
-import { StrRes } from '../../../../../common/res/str-res';
-import { showDialogCard } from '../../../../../common/widgets/dialog/custom-dialog';
-import { PlainButton } from '../../../../../common/widgets/plain-button';
-import { h, r, sp, ThemeFlags, useNavigator, w } from '../../../../../framework';
+import { StrRes } from '../../../../common/res/str-res';
+import { showDialogCard } from '../../../../common/widgets/dialog/custom-dialog';
+import { PlainButton } from '../../../../common/widgets/plain-button';
+import { h, r, sp, ThemeFlags, useNavigator, w } from '../../../../framework';
 
 /** What the result dialog's buttons do. */
 export interface QrResultActions {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localeState, ZH_CN } from '../../../../../common/res/locale-state';
-import { mountTestApp, open, unmountTestApp } from '../../../../../common/testing/test-app';
-import type { AppHost } from '../../../../../framework';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
+import { mountTestApp, open, unmountTestApp } from '../../../../common/testing/test-app';
+import type { AppHost } from '../../../../framework';
 import { type QrResultActions, showQrResult } from './qr-result-dialog';
 
 let host: AppHost;
