@@ -1,6 +1,8 @@
 import { requireSameUser, requireUser } from '../auth/require-user';
 import type { Tokens } from '../auth/tokens';
 import type { EngineBackend } from '../engine/engine-backend';
+import { FriendJson } from '../engine/friends/friend-json';
+import { FriendStore } from '../engine/friends/friend-store';
 import { profileJson, userInfoJson } from '../engine/methods/user-methods';
 import { ApiError, Codes } from '../http/api-error';
 import { accountEnvelope, Field, Router } from '../http/router';
@@ -51,6 +53,22 @@ function readPatch(userInfo: Record<string, unknown>): ProfilePatch {
   return patch as ProfilePatch;
 }
 
+/** Every friend of `userID` hears its friend record again, with the name and picture it has now. */
+function tellFriends(engine: EngineBackend, users: Users, userID: string): void {
+  const friends = engine.service(FriendStore);
+  const json = new FriendJson(users);
+  for (const mine of friends.friendsOf(userID)) {
+    const theirs = friends.friend(mine.friendUserID, userID);
+    if (theirs)
+      engine.emitTo(
+        mine.friendUserID,
+        'friendListener',
+        'onFriendInfoChanged',
+        JSON.stringify(json.friend(theirs)),
+      );
+  }
+}
+
 /** The IM REST server under "/api": user profiles, read and changed by their owner. */
 export function imRestRouter({ users, tokens, engine }: ImRestDeps): Router {
   return new Router(accountEnvelope)
@@ -70,6 +88,7 @@ export function imRestRouter({ users, tokens, engine }: ImRestDeps): Router {
       if (!row) throw new ApiError(Codes.noAccount, 'no such user', '用户不存在');
       if (Object.keys(patch).length === 0) return null;
       engine.emitTo(me, 'userListener', 'onSelfInfoUpdated', JSON.stringify(userInfoJson(row)));
+      tellFriends(engine, users, me);
       return null;
     });
 }

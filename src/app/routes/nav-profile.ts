@@ -43,6 +43,7 @@ export const ProfileDestinations = {
   startFriendPrivacy: () => Nav.push(R.friendPrivacy),
   startKavrenMomentsSetting: () => Nav.push(R.momentsSetting),
   startPrivacyPermission: () => Nav.push(R.privacyPermission),
+  startAccountSetup: () => Nav.push(R.accountSetup),
   startLanguageSetup: () => Nav.push(R.languageSetup),
   startBlacklist: () => Nav.push(R.blacklist),
   startKavrenNodeStatus: () => Nav.push(R.nodeStatus),

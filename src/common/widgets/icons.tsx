@@ -136,6 +136,27 @@ export const QrScannerGlyph: Glyph = ({ size, color }) =>
     </g>,
   );
 
+/** A QR code: three finder squares and a few modules. */
+export const QrCodeGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <g fill={color}>
+      <path d="M3 3h8v8H3zm2 2v4h4V5zM13 3h8v8h-8zm2 2v4h4V5zM3 13h8v8H3zm2 2v4h4v-4z" fillRule="evenodd" />
+      <path d="M13 13h3v3h-3zM18 13h3v3h-3zM13 18h3v3h-3zM18 18h3v3h-3zM16 16h2v2h-2z" />
+    </g>,
+  );
+
+/** A picture: a frame with the sun and a hill (the album). */
+export const PhotoGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <>
+      <rect x="3" y="4" width="18" height="16" rx="2.5" {...stroke(color, 1.8)} />
+      <circle cx="8.5" cy="9.5" r="1.6" fill={color} />
+      <path d="M4 17l5-5 4 4 2.5-2.5L20 18" {...stroke(color, 1.8)} />
+    </>,
+  );
+
 export const SearchGlyph: Glyph = ({ size, color }) =>
   svg(
     size,

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OnFriendshipListener } from '../../../src/sdk/listener/on-friendship-listener';
 import { OnUserListener } from '../../../src/sdk/listener/on-user-listener';
+import type { FriendInfo } from '../../../src/sdk/models/friend/friend-info';
 import type { UserInfo } from '../../../src/sdk/models/user/user-info';
 import type { Standin } from '../../../standin/server';
 import { connectDemoUser, postJson, signIn, startTestStandin } from '../kit';
@@ -62,6 +64,23 @@ describe('IM REST profiles', () => {
     const read = await api('/user/get_users_info', { userIDs: [ME] });
     expect(read.data.usersInfo[0]).toMatchObject({ nickname: 'Alice W', birth: 946684800000 });
     await im.logout();
+  });
+
+  it("a change of name reaches every friend's engine session as onFriendInfoChanged", async () => {
+    const friend = await connectDemoUser(standin, 0);
+    const heard: FriendInfo[] = [];
+    await friend.friendshipManager.setFriendshipListener(
+      new OnFriendshipListener({ onFriendInfoChanged: (f) => heard.push(f) }),
+    );
+    expect((await friend.friendshipManager.getFriendList(false)).map((f) => f.userID)).toContain(ME);
+    const reply = await api('/user/update_user_info', {
+      userID: ME,
+      userInfo: { userID: ME, nickname: 'Alice N' },
+    });
+    expect(reply.errCode).toBe(0);
+    await expect.poll(() => heard.length).toBe(1);
+    expect(heard[0]).toMatchObject({ userID: ME, nickname: 'Alice N' });
+    await friend.logout();
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StrRes } from '../../../common/res/str-res';
+import { QrCodeGlyph } from '../../../common/widgets/icons';
 import { BUTTON_RESET } from '../../../common/widgets/plain-button';
 import { h, sp, ThemeFlags, useLogic, w } from '../../../framework';
 import { HomeBgFill } from '../shared/home-bg/home-bg-band';
 import { MineLogic } from './mine-logic';
-import { CameraGlyph, GearGlyph, QrCodeGlyph } from './parts/mine-glyphs';
+import { CameraGlyph, GearGlyph } from './parts/mine-glyphs';
 import { MineMenu } from './parts/mine-menu';
 import { MineProfileCard } from './parts/mine-profile-card';
 

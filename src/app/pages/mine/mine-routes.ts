@@ -1,7 +1,11 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
+import * as accountSetup from './account_setup/account-setup-route';
+import * as blacklist from './blacklist/blacklist-route';
+import * as editMyInfo from './edit_my_info/edit-my-info-route';
 import * as languageSetup from './language-setup-route';
+import * as myInfo from './my_info/my-info-route';
 
 /**
  * The pages of the Me tab, loaded together as one chunk on the first push of any of them.
@@ -9,9 +13,9 @@ import * as languageSetup from './language-setup-route';
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.languageSetup]: languageSetup,
-  [R.myInfo]: comingSoon('myInfo'),
-  [R.editMyInfo]: comingSoon('pageEditMyInfo'),
-  [R.accountSetup]: comingSoon('accountSetup'),
-  [R.blacklist]: comingSoon('blacklist'),
+  [R.myInfo]: myInfo,
+  [R.editMyInfo]: editMyInfo,
+  [R.accountSetup]: accountSetup,
+  [R.blacklist]: blacklist,
   [R.aboutUs]: comingSoon('aboutUs'),
 };

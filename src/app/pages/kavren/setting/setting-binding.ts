@@ -13,6 +13,7 @@ export const KavrenSettingBinding: Binding = (container) => {
         nav: {
           profileDetail: () => P.startKavrenProfileDetail(),
           accountSecurity: () => P.startKavrenAccountSecurity(),
+          accountSetup: () => P.startAccountSetup(),
           privacyPermission: () => P.startPrivacyPermission(),
           notification: () => P.startKavrenNotification(),
           display: () => P.startKavrenDisplay(),

@@ -2,6 +2,8 @@
 export interface SettingNav {
   profileDetail(): Promise<unknown>;
   accountSecurity(): Promise<unknown>;
+  /** The blacklist and the language. */
+  accountSetup(): Promise<unknown>;
   privacyPermission(): Promise<unknown>;
   notification(): Promise<unknown>;
   display(): Promise<unknown>;

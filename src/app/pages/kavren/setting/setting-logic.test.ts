@@ -30,6 +30,7 @@ describe('the settings menu', () => {
     expect(shown.map((label, i) => [label, opened[i]])).toEqual([
       ['个人资料', 'profileDetail'],
       ['账号安全', 'accountSecurity'],
+      ['账号设置', 'accountSetup'],
       ['个人信息与权限', 'privacyPermission'],
       ['新消息通知', 'notification'],
       ['界面与显示', 'display'],

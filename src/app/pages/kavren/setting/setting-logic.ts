@@ -13,6 +13,7 @@ export class KavrenSettingLogic extends Controller {
 
   openProfile = () => this.#d.nav.profileDetail();
   openAccountSecurity = () => this.#d.nav.accountSecurity();
+  openAccountSetup = () => this.#d.nav.accountSetup();
   openPrivacyPermission = () => this.#d.nav.privacyPermission();
   openNotification = () => this.#d.nav.notification();
   openDisplay = () => this.#d.nav.display();

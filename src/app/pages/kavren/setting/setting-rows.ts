@@ -9,6 +9,7 @@ import {
   HelpOutlineGlyph,
   HistoryGlyph,
   InfoOutlineGlyph,
+  ManageAccountGlyph,
   PaletteOutlineGlyph,
   PersonOutlineGlyph,
   PrivacyTipGlyph,
@@ -24,6 +25,7 @@ export interface SettingRow {
     KavrenSettingLogic,
     | 'openProfile'
     | 'openAccountSecurity'
+    | 'openAccountSetup'
     | 'openPrivacyPermission'
     | 'openNotification'
     | 'openDisplay'
@@ -43,6 +45,8 @@ export const SETTING_CARDS: readonly (readonly SettingRow[])[] = [
   [
     { key: 'settingProfile', icon: PersonOutlineGlyph, action: 'openProfile' },
     { key: 'settingAccountSecurity', icon: ShieldOutlineGlyph, action: 'openAccountSecurity' },
+    // The blacklist and the language live on this page, which no other row reaches.
+    { key: 'accountSetup', icon: ManageAccountGlyph, action: 'openAccountSetup' },
     { key: 'settingPrivacy', icon: PrivacyTipGlyph, action: 'openPrivacyPermission' },
   ],
   [

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StrRes } from '../../../../common/res/str-res';
-import { CheckedGlyph } from '../../../../common/widgets/icons';
+import { CheckedGlyph, PhotoGlyph } from '../../../../common/widgets/icons';
 import { BUTTON_RESET } from '../../../../common/widgets/plain-button';
 import { ChainModal } from '../../../../common/widgets/sheets/chain-modal';
 import { h, r, sp, ThemeFlags, useNavigator, w } from '../../../../framework';
 import { gradientCss, MINE_HOME_BG_PRESETS } from '../../shared/home-bg/home-bg';
 import type { HomeBgDrawerView } from '../mine-deps';
-import { PhotoGlyph, ResetGlyph } from './mine-glyphs';
+import { ResetGlyph } from './mine-glyphs';
 
 const BRAND = '#0089FF';
 

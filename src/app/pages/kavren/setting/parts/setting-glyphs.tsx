@@ -13,6 +13,9 @@ export const PersonOutlineGlyph = outline(
 export const ShieldOutlineGlyph = outline(
   'M12 3l7.5 3v5.5c0 4.6-3.1 8.2-7.5 9.5c-4.4-1.3-7.5-4.9-7.5-9.5V6zM9 12l2.2 2.2L15.2 10',
 );
+export const ManageAccountGlyph = outline(
+  'M10 11a3.6 3.6 0 1 0 0-7.2a3.6 3.6 0 0 0 0 7.2zM3.5 20c.5-3.6 3.2-6 6.5-6c1.2 0 2.3.3 3.2.9M17.5 14.5v1.2M17.5 20.3v1.2M20.5 18h-1.2M15.7 18h-1.2M17.5 19.6a1.6 1.6 0 1 0 0-3.2a1.6 1.6 0 0 0 0 3.2z',
+);
 export const PrivacyTipGlyph = outline(
   'M12 3l7.5 3v5.5c0 4.6-3.1 8.2-7.5 9.5c-4.4-1.3-7.5-4.9-7.5-9.5V6zM12 11v5M12 8v.01',
 );

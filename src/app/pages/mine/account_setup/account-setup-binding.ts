@@ -1,0 +1,23 @@
+import { Apis } from '../../../../common/utils/api/apis';
+import { LoadingView } from '../../../../common/widgets/loading-view';
+import type { Binding } from '../../../../framework';
+import { IMController } from '../../../core/controller/session/im-controller';
+import { ProfileDestinations } from '../../../routes/nav-profile';
+import { AccountSetupLogic } from './account-setup-logic';
+
+/** Registers the account setup page's controller. */
+export const AccountSetupBinding: Binding = (container) => {
+  container.lazyPut(
+    AccountSetupLogic,
+    () =>
+      new AccountSetupLogic({
+        queryMyFullInfo: () => Apis.queryMyFullInfo(),
+        withLoading: (work) => LoadingView.singleton.wrap(work),
+        patchProfile: (patch) => container.tryFind(IMController)?.updateUserInfo(patch),
+        nav: {
+          blacklist: () => ProfileDestinations.startBlacklist(),
+          languageSetup: () => ProfileDestinations.startLanguageSetup(),
+        },
+      }),
+  );
+};

@@ -1,0 +1,119 @@
+import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
+import { befriend, leave, person, shoot } from './testing/chat-people';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** Opens a page no screen links to yet, as the start-up tour does, once home is up. */
+async function openByName(page: Page, name: string): Promise<void> {
+  await expect(route(page, '/home')).toBeVisible();
+  await page.evaluate((n) => globalThis.__tuvoIM!.open(n), name);
+  await expect(route(page, name)).toBeVisible();
+}
+
+test('settings: the language switches to English from the account setup at once and stays; a blocked friend leaves the blacklist after a confirmation', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const me = await person(browser, baseURL!, '黑名单主人');
+  const friend = await person(browser, baseURL!, '被拉黑的人');
+  try {
+    await befriend(me, friend);
+    await me.phone.im.friendshipManager.addBlacklist(friend.user.userID);
+    const page = me.page;
+    await tab(page, '我的').click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await route(page, '/kavren/setting').getByRole('button', { name: '账号设置' }).click();
+    await route(page, '/account_setup').getByRole('button', { name: '通讯录黑名单' }).click();
+
+    const list = route(page, '/blacklist');
+    const row = list.locator(`[data-blocked="${friend.user.userID}"]`);
+    await expect(row).toContainText('被拉黑的人');
+    await expect(row).toContainText('移除');
+    await shoot(page, 'blacklist');
+    // A tap asks first: cancelling keeps the block.
+    await row.click();
+    await expect(page.getByText('将 被拉黑的人 移出黑名单？')).toBeVisible();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(row).toBeVisible();
+    await row.click();
+    await page.getByRole('button', { name: '移除', exact: true }).click();
+    await expect(list.getByText('暂无黑名单')).toBeVisible();
+    await expect.poll(async () => (await me.phone.im.friendshipManager.getBlacklist()).length).toBe(0);
+
+    // The language, live: every page on the stack speaks English at once, and after a reload.
+    await page
+      .getByRole('button', { name: a11y('back') })
+      .last()
+      .click();
+    await route(page, '/account_setup').getByRole('button', { name: '语言设置' }).click();
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await expect(route(page, '/language_setup').getByText('Language Setup')).toBeVisible();
+    await page.goBack();
+    await expect(route(page, '/account_setup').getByText('Account Setup')).toBeVisible();
+    await expect(
+      route(page, '/account_setup').getByRole('button', { name: 'Contacts Blacklist' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(
+      route(page, '/kavren/setting').getByRole('button', { name: 'Log Out', exact: true }),
+    ).toBeVisible();
+    await shoot(page, 'settings-en');
+    await page.goBack();
+    await expect(tab(page, 'Mine')).toBeVisible();
+    await page.reload();
+    await expect(tab(page, 'Chats')).toBeVisible({ timeout: 15_000 });
+  } finally {
+    await leave([me, friend]);
+  }
+});
+
+test("my info: a new nickname is saved and shows in a friend's contacts at once; a gender and a birthday are kept, an unset birthday says so", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const me = await person(browser, baseURL!, '旧名字');
+  const friend = await person(browser, baseURL!, '看名字的人');
+  try {
+    await befriend(me, friend);
+    await tab(friend.page, '通讯录').click();
+    const names = friend.page.getByTestId('friend-name');
+    await expect(names.filter({ hasText: '旧名字' })).toBeVisible();
+
+    const page = me.page;
+    await openByName(page, '/my_info');
+    const info = route(page, '/my_info');
+    // The account server registers a man; no birthday was given.
+    await expect(info.getByRole('button', { name: /性别/ })).toContainText('男');
+    await expect(info.getByRole('button', { name: /生日/ })).toContainText('未设置');
+    await info.getByRole('button', { name: /昵称/ }).click();
+    const field = route(page, '/edit_my_info').locator('input');
+    await expect(field).toBeFocused();
+    await field.fill('  新名字  ');
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(info.getByRole('button', { name: /昵称/ })).toContainText('新名字');
+    await expect(names.filter({ hasText: '新名字' })).toBeVisible();
+    await expect(names.filter({ hasText: '旧名字' })).toHaveCount(0);
+
+    await info.getByRole('button', { name: /性别/ }).click();
+    await page.getByRole('button', { name: '女', exact: true }).click();
+    await expect(info.getByRole('button', { name: /性别/ })).toContainText('女');
+    await info.getByRole('button', { name: /生日/ }).click();
+    await page.locator('input[type=date]').fill('1995-03-08');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(info.getByRole('button', { name: /生日/ })).toContainText('1995年03月08日');
+    // The phone number is shown, not edited here.
+    await expect(info.getByText(me.user.phoneNumber!)).toBeVisible();
+    await shoot(page, 'my-info');
+
+    await page.reload();
+    await openByName(page, '/my_info');
+    await expect(info.getByRole('button', { name: /性别/ })).toContainText('女');
+    await expect(info.getByRole('button', { name: /生日/ })).toContainText('1995年03月08日');
+    await expect(info.getByRole('button', { name: /昵称/ })).toContainText('新名字');
+  } finally {
+    await leave([me, friend]);
+  }
+});
