@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as qrcode from './qrcode/kavren-qrcode-route';
 
 /**
  * The pages of the personal profile, favorites and notification pages, loaded together as one chunk on the first push of any of them.
@@ -9,7 +10,7 @@ import { comingSoon } from '../../../widgets/coming-soon-page';
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.phoneBind]: comingSoon('pagePhoneBind'),
   [R.phonePage]: comingSoon('mobile'),
-  [R.kavrenQrcode]: comingSoon('qrcode'),
+  [R.kavrenQrcode]: qrcode,
   [R.favorites]: comingSoon('pageFavorites'),
   [R.notification]: comingSoon('notification'),
   [R.notifySound]: comingSoon('pageNotifySound'),
