@@ -1,0 +1,38 @@
+import { StrRes } from '../../../../common/res/str-res';
+import { APP_LINK_PREFIX } from '../../../../common/utils/config/app-link';
+import { MediaEnv } from '../../../../common/utils/media/media-deps';
+import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
+import type { Binding } from '../../../../framework';
+import { AppHost } from '../../../../framework/app-host';
+import { readQrInPicture } from '../../../../platform/qr/qr-reader';
+import { AppRoutes } from '../../../routes/app-routes';
+import { ContactDestinations } from '../../../routes/nav-contacts';
+import { GroupDestinations } from '../../../routes/nav-groups';
+import { qrResultActions } from '../../shared/qr/qr-result-actions';
+import { showQrResult } from '../../shared/qr/qr-result-dialog';
+import { ScanLogic } from './scan-logic';
+
+/** Registers the scanner's controller. */
+export const ScanBinding: Binding = (container) => {
+  container.lazyPut(
+    ScanLogic,
+    () =>
+      new ScanLogic({
+        isTopRoute: () => AppHost.current.navigator.currentName === AppRoutes.scan,
+        appLinkPrefix: APP_LINK_PREFIX,
+        openUser: (userID) =>
+          ContactDestinations.startUserProfilePane(userID, { nickname: '', addSource: 'qrcode' }),
+        openGroup: (groupID) =>
+          GroupDestinations.startGroupProfilePanel(groupID, 'qrcode', { offAndToNamed: true }),
+        showResult: (text, openable) => showQrResult(text, openable, qrResultActions),
+        pickPicture: () =>
+          MediaEnv.deps.picker.pickImage({
+            accept: (f) => f.type.startsWith('image/'),
+            onRejected: () => void showToast(StrRes.supportsTypeHint),
+          }),
+        readQrInPicture: (picture) => readQrInPicture(picture),
+        toast: (text) => void showToast(text),
+        tr: (key) => StrRes.tr(key),
+      }),
+  );
+};

@@ -1,0 +1,111 @@
+import { runInAction } from 'mobx';
+import { autoObservable, Controller } from '../../../../framework';
+import type { QrCameraController } from '../../../../platform/qr/qr-camera';
+import { qrTargetOf } from '../../shared/qr/qr-values';
+
+/** What the scanner stands on; its binding fills it. */
+export interface ScanDeps {
+  /** Whether the scanner is the top page (no profile panel or dialog over it). */
+  isTopRoute(): boolean;
+  appLinkPrefix: string;
+  /** A user's profile panel over the scanner, to add them as a friend. */
+  openUser(userID: string): Promise<unknown>;
+  /** A group's profile panel in the scanner's place, to join it. */
+  openGroup(groupID: string): Promise<unknown>;
+  /** Anything else, shown whole with copy (and open, for an address the app may open). */
+  showResult(text: string, openable: boolean): Promise<unknown>;
+  /** One picture of the gallery; null when none was chosen. */
+  pickPicture(): Promise<Blob | null>;
+  /** The text of the first code in a picture (the platform's reader, then the own one), or null. */
+  readQrInPicture(picture: Blob): Promise<string | null>;
+  toast(text: string): void;
+  tr(key: string): string;
+}
+
+/**
+ * The QR scanner: codes from the camera (trimmed) and from a gallery picture (as read). A user
+ * code opens that user's profile panel, the app's group-join link that group's panel, anything
+ * else the result dialog. A recognised code stops the camera path for good; after anything else
+ * from the camera, reading goes on.
+ */
+export class ScanLogic extends Controller {
+  torchOn = false;
+  readonly #d: ScanDeps;
+  #camera: QrCameraController | null = null;
+  #stopListening: (() => void) | null = null;
+
+  constructor(deps: ScanDeps) {
+    super();
+    this.#d = deps;
+    autoObservable(this);
+    // The camera's listener goes with the page, whoever holds it then.
+    this.bag.add(() => this.#cancel());
+  }
+
+  onQRViewCreated(camera: QrCameraController): void {
+    this.#camera = camera;
+    this.#listen();
+  }
+
+  #listen(): void {
+    if (this.#stopListening || !this.#camera || this.isClosed) return;
+    this.#stopListening = this.#camera.listen((code) => this.#onScan(code));
+  }
+
+  #cancel(): void {
+    this.#stopListening?.();
+    this.#stopListening = null;
+  }
+
+  #onScan(code: string | null | undefined): void {
+    const text = (code ?? '').trim();
+    if (text === '' || !this.#d.isTopRoute()) return;
+    void this.#handleRaw(text, true);
+  }
+
+  async #handleRaw(text: string, resumeOnUnknown: boolean): Promise<void> {
+    this.#cancel();
+    const target = qrTargetOf(text, this.#d.appLinkPrefix);
+    try {
+      if (target.kind === 'user') await this.#d.openUser(target.userID);
+      else if (target.kind === 'group') await this.#d.openGroup(target.groupID);
+      else {
+        await this.#d.showResult(target.text, target.openable);
+        if (resumeOnUnknown) await this.#resume();
+      }
+    } catch {
+      this.#d.toast(this.#d.tr('scanFailed'));
+    }
+  }
+
+  async #resume(): Promise<void> {
+    await this.#camera?.resume();
+    if (!this.isClosed) this.#listen();
+  }
+
+  async pickFromAlbum(): Promise<void> {
+    let result: string | null;
+    try {
+      const picture = await this.#d.pickPicture();
+      if (!picture || this.isClosed) return;
+      result = await this.#d.readQrInPicture(picture);
+    } catch {
+      if (!this.isClosed) this.#d.toast(this.#d.tr('scanFailed'));
+      return;
+    }
+    if (this.isClosed) return;
+    if (!result) {
+      this.#d.toast(this.#d.tr('scanNoCode'));
+      return;
+    }
+    if (this.#d.isTopRoute()) await this.#handleRaw(result, false);
+  }
+
+  /** The icon follows the choice, whatever the camera answers. */
+  toggleTorch(): void {
+    runInAction(() => {
+      this.torchOn = !this.torchOn;
+    });
+    void this.#camera?.setTorch(this.torchOn);
+  }
+}

@@ -1,0 +1,3 @@
+// What the route table loads for "/scan": the page and its binding.
+export { ScanBinding as binding } from './scan-binding';
+export { ScanPage as page } from './scan-page';
