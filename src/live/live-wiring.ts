@@ -86,6 +86,7 @@ export function appLiveDeps(): LiveDeps {
     endAllCalls: () => callKit.endAllCalls(),
     bubble: { show: () => LiveAlert.showCallBubble(), close: () => LiveAlert.closeCallBubble() },
     background: new Observable<boolean>((sub) => {
+      if (!AppHost.isInstalled) return;
       const lifecycle = AppHost.current.lifecycle;
       // A page opened hidden starts in the background.
       sub.next(lifecycle.state === 'paused');
