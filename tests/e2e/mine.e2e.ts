@@ -1,4 +1,6 @@
+import { writeFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { leave, person, shoot } from './testing/chat-people';
@@ -128,6 +130,44 @@ test('in English: the Me tab, the font-size page that applies nothing when cance
     expect(await page.evaluate(() => globalThis.__tuvoPrefs!.read().certificate)).toBeNull();
     await page.goBack();
     await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible();
+  } finally {
+    await leave([me]);
+  }
+});
+
+test('a gallery picture as the home background shows at once, is uploaded, and the server keeps its address', async ({
+  browser,
+  baseURL,
+}, info) => {
+  test.setTimeout(60_000);
+  const me = await person(browser, baseURL!, '换背景的人');
+  try {
+    const picture = new PNG({ width: 1600, height: 900 });
+    for (let i = 0; i < picture.data.length; i += 4) picture.data.set([40, 160, 120, 255], i);
+    const file = info.outputPath('bg.png');
+    await writeFile(file, PNG.sync.write(picture));
+    const page = me.page;
+    await tab(page, '我的').click();
+    await page.getByTestId('mine-header-band').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles(file);
+    await expect(page.locator('[data-home-bg-drawer]')).toHaveCount(0);
+    await expect(band(page)).toHaveAttribute('data-home-bg', 'picture');
+    const saved = async () => {
+      const res = await fetch(`${baseURL}/biz/user/bg?userID=${me.user.userID}`, {
+        headers: { token: me.user.imToken, 'X-User-ID': me.user.userID },
+      });
+      return ((await res.json()) as { data: { homeBg: string } }).data.homeBg;
+    };
+    await expect.poll(saved).toMatch(/^\/uploads\/[\w.-]+$/);
+    const url = await band(page).locator('img').getAttribute('src');
+    expect(url).toBe(`${baseURL}/biz${await saved()}`);
+    // The picture is really there to draw, kept at most 1,500 pixels wide.
+    const width = await band(page)
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
+    expect(width).toBeLessThanOrEqual(1500);
   } finally {
     await leave([me]);
   }

@@ -2,6 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { chromium, expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
+import QRCode from 'qrcode';
+import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
 import { leave, person, shoot } from './testing/chat-people';
 import { freshUser, openSignedIn } from './testing/fresh-user';
@@ -125,5 +127,52 @@ test("my QR card: saved as a picture, it opens its owner's profile panel in anot
     }
   } finally {
     await leave([owner, scanner]);
+  }
+});
+
+test("a group's join link read from the album opens the group's panel in the scanner's place, and an unknown code shows its text", async ({
+  browser,
+  baseURL,
+}, info) => {
+  test.setTimeout(60_000);
+  const owner = await person(browser, baseURL!, '群主');
+  const reader = await person(browser, baseURL!, '扫群码的人');
+  try {
+    const team = await owner.phone.im.groupManager.createGroup(
+      new GroupInfo({ groupID: '', groupName: '徒步小队', groupType: 2 }),
+      [],
+    );
+    const groupCode = info.outputPath('group.png');
+    await QRCode.toFile(groupCode, `tuvo.app/joinGroup/${team.groupID}`, { width: 480, margin: 4 });
+    const textCode = info.outputPath('text.png');
+    await QRCode.toFile(textCode, 'javascript:alert(1)', { width: 480, margin: 4 });
+    const page = reader.page;
+    const pick = async (file: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await route(page, '/scan').getByRole('button', { name: '相册', exact: true }).click();
+      await (await chooser).setFiles(file);
+    };
+    await expect(route(page, '/home')).toBeVisible();
+    await page.evaluate(() => globalThis.__tuvoIM!.open('/scan'));
+
+    // Anything else is shown whole, offered to copy but never opened.
+    await pick(textCode);
+    const dialog = page.locator('[data-qr-result]');
+    await expect(dialog.locator('[data-qr-text]')).toHaveText('javascript:alert(1)');
+    await expect(dialog.getByRole('button', { name: '打开链接' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: '知道了' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await pick(groupCode);
+    await expect(route(page, '/group_profile_panel')).toBeVisible();
+    expect(await page.evaluate(() => globalThis.__tuvoIM!.routeArgs())).toMatchObject({
+      groupID: team.groupID,
+      joinGroupMethod: 'qrcode',
+    });
+    await expect(route(page, '/group_profile_panel').getByText('徒步小队').first()).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM!.route())).toBe('/home');
+  } finally {
+    await leave([owner, reader]);
   }
 });
