@@ -23,7 +23,7 @@ export function HomeBgFill({
   const colors = look.kind === 'gradient' ? look.colors : DEFAULT_HOME_BG_COLORS;
   return (
     <div
-      data-home-bg={look.kind === 'gradient' ? colors.join(' ') : look.kind}
+      data-home-bg={url ? 'picture' : colors.join(' ')}
       style={{
         position: 'absolute',
         inset: 0,
