@@ -136,11 +136,12 @@ export class GroupListLogic extends Controller {
     const tab = this.#tab(created);
     const generation = ++tab.generation;
     runInAction(() => (tab.refreshing = true));
-    const keep = this.#keeps(created);
     const list: GroupInfo[] = [];
     let offset = 0;
     let more: TabMore = 'noMore';
     try {
+      // Inside the try: with nobody signed in there is no "me" to split by, and that is a failed load.
+      const keep = this.#keeps(created);
       for (;;) {
         const page = await this.deps.getJoinedGroupListPage(offset);
         if (this.isClosed || generation !== tab.generation) return;
