@@ -223,6 +223,10 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     const card = chat(b.page).locator('[data-file-card]');
     await expect(card).toHaveCount(1, { timeout: 20_000 });
     await expect(card).toContainText('会议 notes.txt');
+    // The extension stays on one line, whatever the name's length.
+    const ext = card.locator('[data-file-ext]');
+    await expect(ext).toHaveText('.txt');
+    expect(await ext.evaluate((e) => e.getClientRects().length)).toBe(1);
     await expect(card.locator('[data-file-size]')).toHaveText('54.7 KB');
     const download = b.page.waitForEvent('download');
     await card.click();

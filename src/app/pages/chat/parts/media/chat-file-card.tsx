@@ -1,11 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
 import type { Message } from '../../../../../sdk/models/message/message';
-import { fileBadgeOf, fileSizeText } from './file-rules';
+import { fileBadgeOf, fileSizeText, splitExtension } from './file-rules';
 
 /** What a file row reads of its chat: the downloads in progress. */
 export interface FileCardChat {
   readonly fileProgress: ReadonlyMap<string, number>;
+}
+
+/**
+ * A file's name that may break anywhere to fit its two lines, except inside its extension:
+ * "report.pdf" never ends a line in ".p" and starts the next with "df".
+ */
+function FileName({ name }: { name: string }) {
+  const { base, ext } = splitExtension(name);
+  return (
+    <>
+      {base}
+      {ext !== '' && (
+        <span data-file-ext="" style={{ whiteSpace: 'nowrap' }}>
+          {ext}
+        </span>
+      )}
+    </>
+  );
 }
 
 /**
@@ -49,7 +67,7 @@ export const ChatFileCard = observer(function ChatFileCard({
               wordBreak: 'break-all',
             }}
           >
-            {f?.fileName ?? ''}
+            <FileName name={f?.fileName ?? ''} />
           </div>
           <div
             data-file-size=""

@@ -18,3 +18,9 @@ export function fileBadgeOf(fileName: string | null | undefined): string {
   const ext = /\.([A-Za-z0-9]{1,4})$/.exec(fileName ?? '')?.[1];
   return ext ? ext.toUpperCase() : 'FILE';
 }
+
+/** A file name and its extension (with its dot, at most eight letters); none for a name that is only one. */
+export function splitExtension(name: string): { base: string; ext: string } {
+  const m = /^(.+?)(\.[A-Za-z0-9]{1,8})$/.exec(name);
+  return m ? { base: m[1]!, ext: m[2]! } : { base: name, ext: '' };
+}

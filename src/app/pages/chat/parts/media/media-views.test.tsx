@@ -8,7 +8,7 @@ import { PictureInfo } from '../../../../../sdk/models/elements/picture-info';
 import { Message } from '../../../../../sdk/models/message/message';
 import { ChatFileCard } from './chat-file-card';
 import { ChatMediaItem } from './chat-media-item';
-import { fileBadgeOf, fileSizeText } from './file-rules';
+import { fileBadgeOf, fileSizeText, splitExtension } from './file-rules';
 
 afterEach(cleanup);
 
@@ -66,6 +66,15 @@ describe('the file card', () => {
     ['x.verylongext', 'FILE'],
   ])('%s is marked %s', (name, badge) => expect(fileBadgeOf(name)).toBe(badge));
 
+  it.each([
+    ['report.pdf', 'report', '.pdf'],
+    ['backup.tar.gz', 'backup.tar', '.gz'],
+    ['.bashrc', '.bashrc', ''],
+    ['README', 'README', ''],
+  ])('%s keeps its extension whole', (name, base, ext) =>
+    expect(splitExtension(name)).toEqual({ base, ext }),
+  );
+
   it('shows its name and size, and a bar that follows the download', () => {
     const logic = observable({ fileProgress: new Map<string, number>() });
     const m = new Message({
@@ -74,7 +83,9 @@ describe('the file card', () => {
       fileElem: new FileElem({ fileName: 'report.pdf', fileSize: 2048 }),
     });
     const { container, getByText } = render(<ChatFileCard logic={logic} message={m} />);
-    expect(getByText('report.pdf')).not.toBeNull();
+    // The name reads whole; its extension never breaks across lines.
+    expect(container.querySelector('[data-file-card]')?.textContent).toContain('report.pdf');
+    expect(container.querySelector('[data-file-ext]')?.textContent).toBe('.pdf');
     expect(getByText('2.0 KB')).not.toBeNull();
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
     act(() => runInAction(() => logic.fileProgress.set('f1', 0.4)));
