@@ -24,6 +24,27 @@ async function send(page: Page, text: string): Promise<void> {
   await expect(field).toHaveValue('');
 }
 
+/** The contrast between a read mark's colour and the bubble it sits on. */
+function tickContrast(ticks: Element): number {
+  const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+  const lum = (css: string) => {
+    const [r, g, b] = rgb(css).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const mark = getComputedStyle(ticks.querySelector('path')!).stroke;
+  let el: Element | null = ticks;
+  let fill = 'rgba(0, 0, 0, 0)';
+  while (el && (fill === 'rgba(0, 0, 0, 0)' || fill === 'transparent')) {
+    fill = getComputedStyle(el).backgroundColor;
+    el = el.parentElement;
+  }
+  const [hi, lo] = [lum(mark), lum(fill)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 /** A leftward swipe over a row, with the mouse standing in for the finger. */
 async function swipeLeft(page: Page, row: ReturnType<typeof bubble>, distance: number): Promise<void> {
   const box = (await row.boundingBox())!;
@@ -92,6 +113,10 @@ for (const [language, greeting, hello, reply, quoted] of [
         await expect(bubble(a.page, text).first()).toBeVisible();
       for (const text of [hello, quoted])
         await expect(bubble(a.page, text).locator('[data-ticks]')).toHaveAttribute('data-ticks', 'read');
+      // The read mark stands out from my bubble (at least 3:1, as a mark that carries meaning must).
+      expect(
+        await bubble(a.page, hello).locator('[data-ticks]').evaluate(tickContrast),
+      ).toBeGreaterThanOrEqual(3);
     } finally {
       for (const p of people) {
         p.phone.close();

@@ -51,7 +51,8 @@ export function BubbleInlineMeta({
         {time}
       </span>
       {isISend && showTicks && (
-        <Ticks gap={w(2)} size={w(9)} isRead={isRead} read="#2FA97C" unread="#8895A0" />
+        // A deep green that stands out from my green bubble (a light one vanished on it).
+        <Ticks gap={w(2)} size={w(11)} isRead={isRead} read="#1A7F37" unread="#8895A0" />
       )}
     </span>
   );
