@@ -126,6 +126,12 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     // A holds the voice button for about two seconds.
     await holdToTalk(a.page, 2200);
     await expect(chat(a.page).locator('[data-voice]')).toHaveCount(1, { timeout: 15_000 });
+    // Sent, my voice carries its time and tick after the waveform, clear of it.
+    const myVoice = chat(a.page).locator('[data-voice]');
+    await expect(myVoice.locator('[data-ticks]')).toHaveCount(1, { timeout: 15_000 });
+    const waveform = (await myVoice.locator('[data-voice-bars]').boundingBox())!;
+    const meta = (await myVoice.locator('[data-voice-meta]').boundingBox())!;
+    expect(meta.x).toBeGreaterThanOrEqual(waveform.x + waveform.width);
     await a.page.screenshot({ path: `${SHOTS}/chat-media-sent.png` });
 
     // B opens the chat: the picture and the video are there, their pills without my tick.

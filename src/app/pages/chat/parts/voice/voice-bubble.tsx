@@ -142,13 +142,12 @@ export const VoiceBubble = observer(function VoiceBubble({
         }}
         style={{
           position: 'relative',
-          width,
+          // The length says how long the voice is; the time and ticks after the waveform add to it.
+          minWidth: width,
           boxSizing: 'border-box',
           padding: `${h(2.5)} ${w(8)}`,
           borderRadius: 6,
           display: 'flex',
-          flexDirection: isMine ? 'row' : 'row-reverse',
-          justifyContent: 'space-between',
           alignItems: 'center',
           gap: w(6),
           background: pressed ? (isMine ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.12)') : 'transparent',
@@ -161,17 +160,22 @@ export const VoiceBubble = observer(function VoiceBubble({
           font: 'inherit',
         }}
       >
-        {seconds}
-        {bars}
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: isMine ? 'row' : 'row-reverse',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: w(6),
+          }}
+        >
+          {seconds}
+          {bars}
+        </span>
         {showMeta && (
-          <span
-            style={{
-              position: 'absolute',
-              right: `calc(-1 * ${w(isMine ? 22 : 10)})`,
-              bottom: `calc(-1 * ${h(5)})`,
-              pointerEvents: 'none',
-            }}
-          >
+          <span data-voice-meta="" style={{ alignSelf: 'flex-end', flexShrink: 0, pointerEvents: 'none' }}>
             <BubbleInlineMeta
               time={bubbleTimeOf(m)}
               isISend={isMine}
