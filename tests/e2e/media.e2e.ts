@@ -98,6 +98,10 @@ test.describe('media browser over the stand-in media', () => {
     await openAt(page, 1);
     await playingVideo(page);
     const video = page.locator('.media-page[data-current="true"] video');
+    // The count of the pages stays clear of the video's controls.
+    const counter = (await page.locator('.media-counter').boundingBox())!;
+    const controls = (await page.locator('.video-bottom-bar').boundingBox())!;
+    expect(counter.y + counter.height).toBeLessThanOrEqual(controls.y);
 
     // A long press plays at 2x while held, then at the chosen speed again.
     const rate = () => video.evaluate((v: HTMLVideoElement) => v.playbackRate);

@@ -273,7 +273,10 @@ export const MediaBrowser = observer((props: MediaBrowserProps) => {
             position: 'absolute',
             left: '50%',
             transform: 'translateX(-50%)',
-            bottom: 'calc(env(safe-area-inset-bottom, 0px) + 14px)',
+            // A video's controls take the bottom: there the count stands at the top instead.
+            ...(b.isVideoPage
+              ? { top: 'calc(env(safe-area-inset-top, 0px) + 14px)' }
+              : { bottom: 'calc(env(safe-area-inset-bottom, 0px) + 14px)' }),
             padding: `${h(5)} ${w(12)}`,
             color: '#fff',
             fontSize: 13,
