@@ -50,20 +50,32 @@ function exObjectOf(ex: string): ExObject {
  * settings at once both keep theirs (a client writing back a whole extension it read earlier
  * would lose the other's). The engine then tells every member of the new group record.
  */
-export function exRoutes(router: Router, { tokens, engine, store }: BizDeps): void {
+/**
+ * Merges a change into a group's stored extension under the caller's rights (a manager's, and
+ * the engine's own rules), in one step; answers the new extension text.
+ */
+export function changeGroupEx(
+  { engine, store }: Pick<BizDeps, 'engine' | 'store'>,
+  me: string,
+  groupID: string,
+  edit: (ex: ExObject) => void,
+): { ex: string } {
   const access = new GroupAccess(engine);
-  const ops = () => engine.service(GroupOps);
+  return store.tx(() => {
+    access.manager(groupID, me);
+    const ex = exObjectOf(access.groups.group(groupID)!.ex);
+    edit(ex);
+    const next = stringify(ex) ?? '{}';
+    viaEngine(() => engine.service(GroupOps).changeInfo(me, groupID, { ex: next }));
+    return { ex: next };
+  });
+}
 
-  /** Merges under the caller's rights and answers the new extension text. */
+export function exRoutes(router: Router, deps: BizDeps): void {
+  const { tokens, engine } = deps;
+  const access = new GroupAccess(engine);
   const change = (me: string, groupID: string, edit: (ex: ExObject) => void) =>
-    store.tx(() => {
-      access.manager(groupID, me);
-      const ex = exObjectOf(access.groups.group(groupID)!.ex);
-      edit(ex);
-      const next = stringify(ex) ?? '{}';
-      viaEngine(() => ops().changeInfo(me, groupID, { ex: next }));
-      return { ex: next };
-    });
+    changeGroupEx(deps, me, groupID, edit);
 
   router
     .post('/group/ex/set', (req) => {

@@ -10,6 +10,7 @@ import { ChatStore } from '../chat/chat-store';
 import { TakeBack } from '../chat/take-back';
 import type { BizDeps } from '../families';
 import { VipStore } from '../membership/vip-store';
+import { changeGroupEx } from './ex-routes';
 import { GroupAccess, groupIDOf, viaEngine } from './group-access';
 import type { GroupBizStore } from './group-biz-store';
 import { RobotStore } from './robot-store';
@@ -77,7 +78,13 @@ export function memberRoutes(router: Router, deps: BizDeps, biz: GroupBizStore):
       const state = vip.state(me);
       if (usedTiers(me, groupID)(quota) >= tierLimit(quota, state.isVip, state.groupQuota))
         throw new ApiError(BizCodes.limitReached, '该档位的名额已用完');
-      biz.setQuota(groupID, quota);
+      store.tx(() => {
+        biz.setQuota(groupID, quota);
+        // The group's own record says its limit too, for every member's pages to show.
+        changeGroupEx(deps, me, groupID, (ex) => {
+          ex['kxQuota'] = quota;
+        });
+      });
       return null;
     })
     .get('/vip/group/status', (req) => {

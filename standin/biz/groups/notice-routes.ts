@@ -9,6 +9,28 @@ import { GroupAccess, groupIDOf, viaEngine } from './group-access';
 import type { GroupBizStore } from './group-biz-store';
 
 const MAX_TEXT = 5000;
+/** An announcement's limits: its text (typed lines kept as text not counting their mark) and its pictures. */
+const ANNOUNCEMENT_TEXT = 500;
+const ANNOUNCEMENT_PICTURES = 9;
+const PICTURE_LINE = /^\[img\](.*)\[\/img\]$/;
+const PICTURE_MARK = /\[img\](.*?)\[\/img\]/g;
+const TYPED_MARK = '\u200B';
+
+/** What is wrong with an announcement's content, or null. */
+function announcementProblem(content: string): string | null {
+  const lines = content.split('\n');
+  const pictures = lines.filter((l) => PICTURE_LINE.exec(l.trim())?.[1]?.trim());
+  if (pictures.length > ANNOUNCEMENT_PICTURES) return `at most ${ANNOUNCEMENT_PICTURES} pictures`;
+  const text = lines
+    .filter((l) => !pictures.includes(l))
+    .join('\n')
+    .replaceAll(TYPED_MARK, '')
+    .trim();
+  return text.length > ANNOUNCEMENT_TEXT ? `at most ${ANNOUNCEMENT_TEXT} characters of text` : null;
+}
+
+/** What the group record keeps of an announcement: its pictures as "[图片]". */
+const announcementSummary = (content: string) => content.replace(PICTURE_MARK, '[图片]').trim();
 
 /** Group notices (acknowledged by each member) and announcements, published by owners and admins. */
 export function noticeRoutes(router: Router, { tokens, users, engine }: BizDeps, biz: GroupBizStore): void {
@@ -104,11 +126,15 @@ export function noticeRoutes(router: Router, { tokens, users, engine }: BizDeps,
       const groupID = groupIDOf(Field.str(req.body, 'groupID'));
       access.manager(groupID, me);
       const content = contentOf(req.body);
+      const problem = announcementProblem(content);
+      if (problem) throw new ApiError(Codes.args, problem);
       const publishTime = Date.now();
       biz.store.tx(() => {
         biz.saveAnnouncement({ groupID, content, ...publisher(me), publishTime });
-        // The engine's group keeps the same text, so members get its notice and group info change.
-        viaEngine(() => engine.service(GroupOps).changeInfo(me, groupID, { notification: content }));
+        // The engine's group keeps its summary, so members get one notice and the group info change.
+        viaEngine(() =>
+          engine.service(GroupOps).changeInfo(me, groupID, { notification: announcementSummary(content) }),
+        );
       });
       return { publishTime };
     })

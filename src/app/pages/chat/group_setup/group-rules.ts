@@ -67,3 +67,9 @@ export function pickedUserIDs(picked: unknown): string[] {
     .map((m) => m.userID ?? '')
     .filter((id) => id !== '');
 }
+
+/** A route argument map's value as text ("" when absent); a route opened without a map has none. */
+export function argText(args: unknown, key: string): string {
+  const v = args && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
+  return v === undefined || v === null ? '' : String(v);
+}

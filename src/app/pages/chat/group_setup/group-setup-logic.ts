@@ -11,12 +11,12 @@ import {
   ADMIN,
   byRoleThenNewest,
   conversationWith,
-  failureText,
   type GridTile,
   gridTiles,
   MEMBER,
   OWNER,
 } from './group-rules';
+import { changeGroupPicture } from './group-settings';
 import { EditNameType, GroupMemberOpType } from './group-setup-args';
 import type { CroppedPicture, GroupSetupDeps } from './group-setup-deps';
 
@@ -373,29 +373,18 @@ export class GroupSetupLogic extends Controller {
     this.#d.ui.toast('已清空');
   }
 
-  /**
-   * Picks, crops and uploads a picture and makes it the group's. The picked file shows only
-   * while it is being written: a refused write leaves the old picture, and a later change of
-   * the picture by someone else is never hidden behind it.
-   */
-  async modifyGroupAvatar(): Promise<void> {
-    let picked: CroppedPicture | null;
-    try {
-      picked = await this.#d.pickGroupPicture();
-    } catch (e) {
-      this.#d.ui.toast(failureText(e));
-      return;
-    }
-    if (!picked || this.isClosed) return;
-    this.avatarFile = picked;
-    try {
-      await this.#d.engine.setGroupInfo(new GroupInfo({ groupID: this.groupID, faceURL: picked.url }));
-      if (!this.isClosed) this.#d.store.patchGroup(this.groupID, { faceURL: picked.url });
-    } catch (e) {
-      if (!this.isClosed) this.#d.ui.toast(failureText(e));
-    } finally {
-      runInAction(() => (this.avatarFile = null));
-    }
+  /** A new group picture (see `changeGroupPicture`); no message on success, the header shows it. */
+  modifyGroupAvatar(): Promise<void> {
+    return changeGroupPicture({
+      pick: () => this.#d.pickGroupPicture(),
+      show: (picked) => runInAction(() => (this.avatarFile = picked)),
+      write: async (url) => {
+        await this.#d.engine.setGroupInfo(new GroupInfo({ groupID: this.groupID, faceURL: url }));
+        if (!this.isClosed) this.#d.store.patchGroup(this.groupID, { faceURL: url });
+      },
+      toast: (text) => this.#d.ui.toast(text),
+      isClosed: () => this.isClosed,
+    });
   }
 
   // ---- pages ----

@@ -1,9 +1,16 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../routes/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as editGroupName from './edit_name/edit-group-name-route';
 import * as groupAdmin from './group_admin/group-admin-route';
+import * as groupAnnouncementEdit from './group_announcement/group-announcement-edit-route';
+import * as groupAnnouncement from './group_announcement/group-announcement-route';
+import * as groupCapacity from './group_capacity/group-capacity-route';
 import * as groupManage from './group_manage/group-manage-route';
 import * as groupMemberList from './group_member_list/group-member-list-route';
+import * as groupNotice from './group_notice/group-notice-route';
+import * as groupProfile from './group_profile/group-profile-route';
+import * as groupQrcode from './group_qrcode/group-qrcode-route';
 import * as groupQuickBar from './group_quick_bar/group-quick-bar-route';
 import * as groupSendLimit from './group_send_limit/group-send-limit-route';
 import * as groupChatSetup from './group-setup-route';
@@ -15,21 +22,21 @@ import * as groupChatSetup from './group-setup-route';
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.groupChatSetup]: groupChatSetup,
   [R.groupManage]: groupManage,
-  [R.groupCapacity]: comingSoon('pageGroupCapacity'),
+  [R.groupCapacity]: groupCapacity,
   [R.groupAdmin]: groupAdmin,
   [R.groupMedia]: comingSoon('pageGroupMedia'),
   [R.groupAlbumDetail]: comingSoon('groupAlbum'),
-  [R.groupProfile]: comingSoon('pageGroupProfile'),
+  [R.groupProfile]: groupProfile,
   [R.groupRobot]: comingSoon('pageGroupRobot'),
   [R.robotProfile]: comingSoon('pageRobotProfile'),
   [R.robotConfig]: comingSoon('pageRobotConfig'),
   [R.robotBlacklist]: comingSoon('pageRobotBlacklist'),
-  [R.editGroupName]: comingSoon('edit_group_name'),
+  [R.editGroupName]: editGroupName,
   [R.groupMemberList]: groupMemberList,
-  [R.groupQrcode]: comingSoon('groupQrcode'),
-  [R.groupAnnouncement]: comingSoon('groupAc'),
-  [R.groupAnnouncementEdit]: comingSoon('groupAc'),
-  [R.groupNoticeEdit]: comingSoon('issueNotice'),
+  [R.groupQrcode]: groupQrcode,
+  [R.groupAnnouncement]: groupAnnouncement,
+  [R.groupAnnouncementEdit]: groupAnnouncementEdit,
+  [R.groupNoticeEdit]: groupNotice,
   [R.groupQuickBar]: groupQuickBar,
   [R.groupSendLimit]: groupSendLimit,
 };

@@ -5,6 +5,7 @@ import { Config } from '../../../../common/utils/config/config';
 import { ClipboardUtil } from '../../../../common/utils/device/clipboard-util';
 import { Logger } from '../../../../common/utils/log/logger';
 import { albumAccepts, keepPicked } from '../../../../common/utils/media/im-views-crop';
+import { MediaCompress } from '../../../../common/utils/media/media-compress';
 import { MediaEnv } from '../../../../common/utils/media/media-deps';
 import { CustomDialog } from '../../../../common/widgets/dialog/custom-dialog';
 import { IMViews } from '../../../../common/widgets/im-views/im-views';
@@ -76,6 +77,25 @@ export async function pickSquarePicture(): Promise<CroppedPicture | null> {
   if (!file) return null;
   const { path, url } = await IMViews.uCropPic(await keepPicked(file), 80, { squareOnly: true });
   return path && url ? { path, url } : null;
+}
+
+/** The words of the camera screen the platform would draw itself. */
+const cameraLabels = () => ({ cancel: StrRes.cancel, shutter: StrRes.toolboxCamera, switchLens: '⟲' });
+
+/**
+ * One picture from the gallery or the camera, compressed for upload (quality 80, at most 1600
+ * pixels on its long edge); its path in the file store, or null when none was taken.
+ */
+export async function pickPicture(from: 'gallery' | 'camera'): Promise<string | null> {
+  const file =
+    from === 'camera'
+      ? await MediaEnv.deps.camera.takePicture({ lens: 'back', labels: cameraLabels() })
+      : await MediaEnv.deps.picker.pickImage({
+          accept: (f) => albumAccepts(f.type),
+          onRejected: () => void showToast(StrRes.supportsTypeHint),
+        });
+  if (!file) return null;
+  return MediaCompress.compressImageAndGetFile(await keepPicked(file), 80, { maxEdge: 1600 });
 }
 
 /** The group store of the app; a test app without the start-up binding gets one of its own. */

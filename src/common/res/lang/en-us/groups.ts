@@ -4,4 +4,5 @@ import type { TranslationTable } from '../translation-table';
 export const groups: TranslationTable = {
   groupInviteSent: 'Invitation sent to %s people',
   groupInvitePrivacyUnknown: "Couldn't check who may invite this user; skipped",
+  groupNameEmpty: 'The name cannot be empty',
 };

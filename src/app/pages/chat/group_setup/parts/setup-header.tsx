@@ -39,6 +39,29 @@ export const GroupPicture = observer(function GroupPicture({
   );
 });
 
+/** The small pencil at a picture's corner that says it can be changed. */
+export function EditBadge() {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: w(14),
+        height: w(14),
+        borderRadius: '50%',
+        background: '#0089FF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <EditGlyph size={w(9)} color="#FFFFFF" />
+    </span>
+  );
+}
+
 /** The settings header: picture, name with the count, the group ID with copy, and the QR code. */
 export const SetupHeader = observer(function SetupHeader(p: {
   groupID: string;
@@ -97,25 +120,7 @@ export const SetupHeader = observer(function SetupHeader(p: {
           size={w(48)}
           onTap={p.canEdit ? p.onPicture : undefined}
         />
-        {p.canEdit && (
-          <span
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              width: w(14),
-              height: w(14),
-              borderRadius: '50%',
-              background: '#0089FF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <EditGlyph size={w(9)} color="#FFFFFF" />
-          </span>
-        )}
+        {p.canEdit && <EditBadge />}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(12) }}>
         {p.canEdit ? (
