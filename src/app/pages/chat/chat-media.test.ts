@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enUS } from '../../../common/res/lang/en-us';
 import { Controller } from '../../../framework';
@@ -6,6 +7,7 @@ import { Message } from '../../../sdk/models/message/message';
 import { StickerItem } from '../../core/kavren/models/chat/chat-extras';
 import { pickRefusalText } from './chat_logic/pick-rules';
 import { BUILT_IN_FACES, isCustomStickerUrl, stickerGroupsOf } from './chat_logic/sticker-rules';
+import type { ChatLogic } from './chat-logic';
 import { fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';
 
@@ -174,6 +176,21 @@ describe('gallery, camera and files', () => {
     expect(pickRefusalText({ key: 'selectVideoLimit', minutes: 5 }, (k) => enUS[k] ?? k)).toBe(
       'Duration cannot exceed 5 minute',
     ));
+
+  it.each([
+    ['an album pick', (l: ChatLogic) => l.onTapAlbum()],
+    ['a camera video', (l: ChatLogic) => l.onTapCamera()],
+  ])('%s shows in the list even when it was not at the newest end just then', async (_, pick) => {
+    const f = fakeChatDeps();
+    f.compose.answers.picked = [video('/p/1.mp4')];
+    f.compose.answers.camera = video('/p/2.mp4');
+    const logic = await open(f);
+    // A drawer opening moved the list a little: it was not following the newest end.
+    runInAction(() => (logic.store.following = false));
+    await pick(logic);
+    expect([logic.heldCount, logic.messageList.map((m) => m.contentType)]).toEqual([0, [104]]);
+    Controller.close(logic);
+  });
 
   it('in slow mode an album batch is refused before any message is made', async () => {
     const f = fakeChatDeps();

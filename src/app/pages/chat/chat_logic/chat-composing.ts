@@ -1,4 +1,4 @@
-import { computed, type IComputedValue } from 'mobx';
+import { computed, type IComputedValue, runInAction } from 'mobx';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import { ChatCompose } from './chat-compose';
@@ -46,6 +46,10 @@ export abstract class ChatComposing extends ChatRoomLayer {
     this.#mediaPart ??= new ChatMedia(this, {
       send: (m, options = {}, gated = false) => this.sendThrough(m, options, gated),
       passesSlowMode: () => this.passesSlowModeGate(),
+      show: (m) => {
+        this.scrollBottom();
+        runInAction(() => this.store.apply([{ kind: 'received', message: m }]));
+      },
     });
     return this.#mediaPart;
   }
@@ -53,6 +57,8 @@ export abstract class ChatComposing extends ChatRoomLayer {
   /** The send pipeline; `gated`: slow mode was already asked. */
   protected abstract sendThrough(message: Message, options: SendOptions, gated: boolean): Promise<void>;
   protected abstract passesSlowModeGate(): boolean;
+  /** To the newest end, which the list then follows. */
+  abstract scrollBottom(): void;
 
   get quoteContent(): string {
     return quoteContentOf(this.quoteMessage, this.deps.tr);

@@ -15,6 +15,12 @@ export interface MediaPipeline {
   send(message: Message, options?: SendOptions, gated?: boolean): Promise<void>;
   /** Refuses with its toast while slow mode runs; answers whether a send may go. */
   passesSlowMode(): boolean;
+  /**
+   * Shows a message of mine before it is sent: the list goes to the newest end and follows it,
+   * as for a typed text. Put into the store alone, it waited held whenever the list was not
+   * exactly at the newest end just then (a drawer opening moves it), and stayed out of sight.
+   */
+  show(message: Message): void;
 }
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -69,11 +75,11 @@ export class ChatMedia {
         item.kind === 'image'
           ? await this.#picture(item.path)
           : item.kind === 'video'
-            ? await this.#video(item, false)
+            ? await this.#video(item)
             : null;
       if (c.isClosed) return;
       if (!m) continue;
-      runInAction(() => c.store.apply([{ kind: 'received', message: m }]));
+      this.pipeline.show(m);
       pending.push(m);
     }
     for (const m of pending) {
@@ -115,9 +121,9 @@ export class ChatMedia {
   async sendVideo(item: PickedAsset): Promise<void> {
     const c = this.core;
     if (!this.pipeline.passesSlowMode()) return;
-    const m = await this.#video(item, true);
+    const m = await this.#video(item);
     if (!m || c.isClosed) return;
-    runInAction(() => c.store.apply([{ kind: 'received', message: m }]));
+    this.pipeline.show(m);
     let shown = m;
     if (c.videoCompressEnabled) {
       const small = await c.deps.compose.compressVideo(item.path);
@@ -155,7 +161,7 @@ export class ChatMedia {
   }
 
   /** A video message with its cover; none, with the failure toast, when no cover can be made. */
-  async #video(item: PickedAsset, scrollDown: boolean): Promise<Message | null> {
+  async #video(item: PickedAsset): Promise<Message | null> {
     const c = this.core;
     try {
       const cover = await this.#snapshot(item.path);
@@ -164,9 +170,7 @@ export class ChatMedia {
         return null;
       }
       const duration = Math.max(1, Math.floor(item.durationSec));
-      const m = await c.deps.compose.createVideoMessage(item.path, videoMimeOf(item.path), duration, cover);
-      if (scrollDown && c.scrollController.isAttached()) c.scrollController.animateToNewest(250);
-      return m;
+      return await c.deps.compose.createVideoMessage(item.path, videoMimeOf(item.path), duration, cover);
     } catch (e) {
       c.deps.log(`sendVideo error: ${errText(e)}`);
       c.deps.toast(c.deps.tr('sendFailed'));
