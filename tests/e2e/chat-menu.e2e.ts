@@ -65,7 +65,7 @@ test('message menu: pin a message into the banner and revoke my own on both side
     await a.page.getByText('撤回后你和对方都不再显示该消息，且不留任何撤回提示。').waitFor();
     // A screen reader names the dialog by what it asks, and the dim behind it as a way to close.
     await expect(a.page.getByRole('dialog')).toHaveAccessibleName(/撤回/);
-    await expect(a.page.getByRole('button', { name: a11y('close') })).toBeAttached();
+    await expect(a.page.locator('.fw-barrier[role="button"]')).toHaveAccessibleName(a11y('close'));
     await a.page.screenshot({ path: `${SHOTS}/chat-menu-revoke.png` });
     await a.page.getByRole('dialog').getByText('撤回', { exact: true }).click();
     await expect(bubble(a.page, '发错了')).toHaveCount(0);
