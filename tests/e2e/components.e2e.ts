@@ -116,7 +116,10 @@ test.describe('components', () => {
       const close = await box(page, '.chain-modal-close');
       expect([Math.round(close.width), Math.round(375 - close.x - close.width)]).toEqual([30, 14]);
       // The sheet's own close button (the dim behind it is named as a way to close too).
-      await page.getByRole('dialog').getByRole('button', { name: a11y('close') }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: a11y('close') })
+        .click();
 
       await tap(page, 'bottom sheet');
       await shoot(page, 'bottom-sheet', theme);
