@@ -4,12 +4,20 @@ import { FriendInfo } from '../../sdk/models/friend/friend-info';
 import { Message } from '../../sdk/models/message/message';
 import { RevokedInfo } from '../../sdk/models/message/revoked-info';
 import type { MessageEdit } from './chat/chat-hooks';
+import { manualFrames } from './chat/testing/manual-frames';
 import { IMCallback } from './im-callback';
 import type { ClearRecord } from './im-callback-deps';
 import { IMSdkStatus } from './im-status';
 import { c2cMessage, customMessage, fakeHubDeps } from './testing/fake-hub-deps';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Frames the test runs by hand: the hub's frame work waits for the returned call. */
+function framesByHand(deps: { schedule?: (fn: () => void) => () => void }): () => void {
+  const frames = manualFrames();
+  deps.schedule = frames.schedule;
+  return frames.frame;
+}
 
 function hubWith(engine: Parameters<typeof fakeHubDeps>[0] = {}, clear: ClearRecord | null = null) {
   const f = fakeHubDeps(engine, clear);
@@ -73,6 +81,24 @@ describe('a new message', () => {
     hub.recvNewMessage(c2cMessage('m4', 'u2', 'u1'));
     now.mockRestore();
     expect(log.filter((l) => l.startsWith('seen'))).toEqual(['seen u2', 'seen u3', 'seen u2']);
+  });
+
+  it('in a burst, is announced at once for the first and then once a frame for the newest; each is streamed', () => {
+    const f = fakeHubDeps();
+    const frame = framesByHand(f.deps);
+    const hub = new IMCallback(f.deps);
+    const streamed: string[] = [];
+    hub.newMessageSubject.subscribe((m) => streamed.push(m.clientMsgID ?? ''));
+    for (const id of ['m1', 'm2', 'm3', 'm4']) hub.recvNewMessage(c2cMessage(id, 'u2', 'u1'));
+    expect(f.log.filter((l) => !l.startsWith('seen'))).toEqual(['notify m1', 'banner m1']);
+    frame();
+    expect(f.log.filter((l) => !l.startsWith('seen'))).toEqual([
+      'notify m1',
+      'banner m1',
+      'notify m4',
+      'banner m4',
+    ]);
+    expect(streamed).toEqual(['m1', 'm2', 'm3', 'm4']);
   });
 
   it('in a group leaves no last-seen stamp, and a failing banner stops nothing', () => {
@@ -334,6 +360,30 @@ describe('friends, unread, status', () => {
     expect(added).toEqual(['u5', 'u5']);
   });
 
+  it('follows a burst of conversation changes and counts with one of each per frame, the newest', () => {
+    const f = fakeHubDeps();
+    const frame = framesByHand(f.deps);
+    const hub = new IMCallback(f.deps);
+    const lists: string[][] = [];
+    const counts: number[] = [];
+    hub.conversationChangedSubject.subscribe((l) =>
+      lists.push(l.map((c) => `${c.conversationID}:${c.unreadCount}`)),
+    );
+    hub.unreadMsgCountSubject.subscribe((n) => counts.push(n));
+    const conv = (id: string, unreadCount: number) =>
+      new ConversationInfo({ conversationID: id, unreadCount });
+    hub.conversationChanged([conv('a', 1)]);
+    hub.totalUnreadMsgCountChanged(1);
+    hub.conversationChanged([conv('a', 2)]);
+    hub.conversationChanged([conv('b', 1), conv('a', 3)]);
+    hub.totalUnreadMsgCountChanged(2);
+    hub.totalUnreadMsgCountChanged(4);
+    frame();
+    expect(lists).toEqual([['a:1'], ['a:3', 'b:1']]);
+    expect(counts).toEqual([1, 4]);
+    expect(f.log.filter((l) => l.startsWith('badge'))).toEqual(['badge 1', 'badge 4']);
+  });
+
   it('shows the badge before the count is streamed', () => {
     const { hub, log } = hubWith();
     hub.unreadMsgCountSubject.subscribe((n) => log.push(`count ${n}`));
@@ -347,6 +397,7 @@ describe('friends, unread, status', () => {
     hub.conversationChanged([]);
     hub.conversationChanged(list);
     hub.totalUnreadMsgCountChanged(3);
+    hub.flushEvents();
     const lists: ConversationInfo[][] = [];
     const counts: number[] = [];
     hub.conversationChangedSubject.subscribe((l) => lists.push(l));

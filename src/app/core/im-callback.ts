@@ -16,6 +16,7 @@ import type { UserStatusInfo } from '../../sdk/models/user/user-status-info';
 import type { SignalingMessageEvent } from './chat/chat-hooks';
 import { ChatHub } from './chat/chat-hub';
 import { FrameBatch, nextAnimationFrame } from './chat/frame-batch';
+import { FrameThrottle } from './chat/frame-throttle';
 import { MessageStores } from './chat/message-stores';
 import { HubStreams } from './hub-streams';
 import type { IMCallbackDeps } from './im-callback-deps';
@@ -26,6 +27,13 @@ import { SignalGuard } from './signal-guard';
 const SINGLE_CHAT = 1;
 /** Peers whose last stamp time is remembered before the memory starts over. */
 const STAMP_MEMORY = 1000;
+
+/** Two conversation changes as one: each conversation once, in its latest form, where it first came. */
+function mergeConversations(earlier: ConversationInfo[], later: ConversationInfo[]): ConversationInfo[] {
+  const byID = new Map(earlier.map((c) => [c.conversationID, c]));
+  for (const c of later) byID.set(c.conversationID, c);
+  return [...byID.values()];
+}
 
 /** Runs a banner call; a banner that fails (at once or later) never stops the event. */
 function quietly(call: () => unknown): void {
@@ -59,6 +67,11 @@ export class IMCallback extends HubStreams {
   #lastStatus: IMSdkStatus | undefined;
   readonly #stampedAt = new Map<string, number>();
   readonly #offline: FrameBatch<Message>;
+  // A burst of live messages brings an announcement, a conversation change and an unread count
+  // with each message: the page follows at most one of each per frame, the newest.
+  readonly #announcements: FrameThrottle<Message>;
+  readonly #conversationChanges: FrameThrottle<ConversationInfo[]>;
+  readonly #unreadCounts: FrameThrottle<number>;
 
   constructor(deps: IMCallbackDeps) {
     super();
@@ -67,6 +80,15 @@ export class IMCallback extends HubStreams {
     const schedule = deps.schedule ?? nextAnimationFrame;
     this.chats = new ChatHub(new MessageStores({ schedule }), () => this.currentUserID(), deps.log);
     this.#offline = new FrameBatch(schedule, (burst) => this.#deliverBurst(burst));
+    const newest = <T>(_: T, later: T) => later;
+    this.#announcements = new FrameThrottle(schedule, newest, (m) => this.#announce(m));
+    this.#conversationChanges = new FrameThrottle(schedule, mergeConversations, (list) =>
+      addSafely(this.conversationChangedSubject, list),
+    );
+    this.#unreadCounts = new FrameThrottle(schedule, newest, (count) => {
+      this.#deps.app.showBadge(count);
+      addSafely(this.unreadMsgCountSubject, count);
+    });
     // What the signals and the engine report about messages reaches the stores too.
     this.conversationClearedController.subscribe((id) => this.chats.cleared(id));
     this.messageDeletedController.subscribe(([cid, mid]) => this.chats.deleted(cid, mid));
@@ -86,7 +108,7 @@ export class IMCallback extends HubStreams {
 
   recvNewMessage(message: Message): void {
     if (this.tryHandleCustomSignal(message)) return;
-    this.#announce(message);
+    this.#announcements.push(message);
     this.#publish(message, false);
     if (message.sessionType === SINGLE_CHAT && message.sendID) this.#stampLastSeen(message.sendID);
   }
@@ -103,6 +125,9 @@ export class IMCallback extends HubStreams {
   /** Hands on the offline messages collected so far now (the frame does it otherwise). */
   flushEvents(): void {
     this.#offline.flushNow();
+    this.#announcements.flushNow();
+    this.#conversationChanges.flushNow();
+    this.#unreadCounts.flushNow();
     this.chats.stores.flush();
   }
 
@@ -253,14 +278,13 @@ export class IMCallback extends HubStreams {
   // ---- conversations ----
 
   conversationChanged(list: ConversationInfo[]): void {
-    addSafely(this.conversationChangedSubject, list);
+    this.#conversationChanges.push(list);
   }
   newConversation(list: ConversationInfo[]): void {
     addSafely(this.newConversationSubject, list);
   }
   totalUnreadMsgCountChanged(count: number): void {
-    this.#deps.app.showBadge(count);
-    addSafely(this.unreadMsgCountSubject, count);
+    this.#unreadCounts.push(count);
   }
   inputStateChanged(data: InputStatusChangedData): void {
     addSafely(this.inputStatusChangedSubject, data);
@@ -341,6 +365,7 @@ export class IMCallback extends HubStreams {
   /** Closes every stream and clears the hooks: subscribers are let go and later events are dropped. */
   close(): void {
     this.#offline.dispose();
+    for (const t of [this.#announcements, this.#conversationChanges, this.#unreadCounts]) t.dispose();
     this.chats.stores.dispose();
     this.closeStreams();
     // A page's callbacks (and what they hold) go with the hub.

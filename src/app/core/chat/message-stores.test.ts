@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageStores } from './message-stores';
 import { textMessage, textMessages } from './testing/chat-messages';
-
-/** A frame scheduler the test steps by hand. */
-function manualFrames() {
-  const queued: Array<() => void> = [];
-  return {
-    schedule: (fn: () => void) => {
-      queued.push(fn);
-      return () => queued.splice(queued.indexOf(fn), 1);
-    },
-    frame: () => {
-      for (const fn of queued.splice(0)) fn();
-    },
-    get pending() {
-      return queued.length;
-    },
-  };
-}
+import { manualFrames } from './testing/manual-frames';
 
 describe('message stores', () => {
   it('apply the events queued during a frame at that frame, in one go', () => {

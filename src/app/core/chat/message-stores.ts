@@ -1,6 +1,12 @@
 import { runInAction } from 'mobx';
 import { ConversationStore, WINDOW_LIMIT } from './conversation-store';
-import { FrameBatch, type FrameScheduler, nextAnimationFrame } from './frame-batch';
+import {
+  BurstPace,
+  FrameBatch,
+  type FramePace,
+  type FrameScheduler,
+  nextAnimationFrame,
+} from './frame-batch';
 import type { StoreEvent } from './store-events';
 
 /** Conversations kept in memory after their chat closed, so reopening one is instant. */
@@ -73,8 +79,24 @@ export class MessageStores {
   /** One function for every lease, not a closure made at each opening. */
   readonly #releaseLease = (entry: Entry): void => this.#release(entry);
 
-  constructor(private readonly options: { warm?: number; limit?: number; schedule?: FrameScheduler } = {}) {
-    this.#batch = new FrameBatch(options.schedule ?? nextAnimationFrame, (items) => this.#apply(items));
+  /**
+   * A burst is applied over several frames at the pace the page keeps up with (`BurstPace`):
+   * each frame draws a few new rows, so no frame is one long task, and the window moves by far
+   * less than its length between two drawings.
+   */
+  constructor(
+    private readonly options: {
+      warm?: number;
+      limit?: number;
+      schedule?: FrameScheduler;
+      pace?: FramePace;
+    } = {},
+  ) {
+    this.#batch = new FrameBatch(
+      options.schedule ?? nextAnimationFrame,
+      (items) => this.#apply(items),
+      options.pace ?? new BurstPace(),
+    );
   }
 
   /** The conversation's store for an opening chat: a warm one when there is, else a new one. */
@@ -112,6 +134,11 @@ export class MessageStores {
   /** Queues an event for whichever store holds the message when the frame comes. */
   enqueueByMessage(clientMsgID: string, event: StoreEvent): void {
     if (clientMsgID !== '') this.#batch.push({ store: undefined, clientMsgID, event });
+  }
+
+  /** Events wait for a frame (a burst still being applied). */
+  get pending(): boolean {
+    return this.#batch.pending;
   }
 
   /** Applies what is queued now. */

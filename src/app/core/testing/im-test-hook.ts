@@ -16,6 +16,8 @@ export interface IMTestHook {
   openWith(name: string, args: unknown): void;
   /** What the route of the last `openWith` closed with, in JSON form: "open" while it is open. */
   closedWith(): unknown;
+  /** The message window of a conversation's store (oldest first), or null when no chat holds it. */
+  chatWindow(conversationID: string): string[] | null;
 }
 
 /** A closing value in JSON form: models by their JSON, maps as their entries. */
@@ -68,5 +70,9 @@ export function exposeIMTestHook(host: AppHost): void {
       );
     },
     closedWith: () => closed,
+    chatWindow: (conversationID) => {
+      const ids = imc()?.chats.stores.get(conversationID)?.ids;
+      return ids ? [...ids] : null;
+    },
   };
 }

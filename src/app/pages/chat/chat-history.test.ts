@@ -286,6 +286,27 @@ describe('read marks and the revoke ledger', () => {
     Controller.close(logic);
   });
 
+  it('rows seen while a marking is under way are marked by one more, not one each', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(6);
+    const { logic } = await open(f);
+    await logic.onScrollToBottomLoad();
+    let release: () => void = () => undefined;
+    const first = new Promise<void>((r) => {
+      release = r;
+    });
+    const mark = vi
+      .spyOn(f.deps.engine, 'markConversationMessageAsRead')
+      .mockImplementationOnce(() => first)
+      .mockResolvedValue(undefined as never);
+    const seen = logic.messageList.map((m) => logic.markMessageAsRead(m, true));
+    release();
+    await Promise.all(seen);
+    expect(mark).toHaveBeenCalledTimes(2);
+    expect(logic.messageList.map((m) => m.isRead)).toEqual(Array(6).fill(true));
+    Controller.close(logic);
+  });
+
   it('takes what the revoke ledger holds out of the local copy and the list', async () => {
     const f = fakeChatDeps();
     f.answers.history = history(3);

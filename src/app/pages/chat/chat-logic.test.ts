@@ -425,6 +425,29 @@ describe('the peer and the group', () => {
     expect(logic.peerOnline).toBe(false);
   });
 
+  it("asks for the presence line once more after a burst of the peer's messages, not once each", async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single() });
+    await vi.advanceTimersByTimeAsync(0);
+    let asked = 0;
+    let answer: (v: unknown) => void = () => undefined;
+    f.deps.api.presenceOf = () => {
+      asked++;
+      return new Promise((ok) => {
+        answer = ok;
+      });
+    };
+    for (let i = 0; i < 20; i++) f.hub.recvNewMessage(fromPeer(`b${i}`));
+    expect(asked).toBe(1);
+    answer({ status: 'online' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toBe(2);
+    answer({ status: 'online' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toBe(2);
+    Controller.close(logic);
+  });
+
   it('reads the presence line again every 30 seconds while shown, and never after close', async () => {
     const f = fakeChatDeps();
     let asked = 0;

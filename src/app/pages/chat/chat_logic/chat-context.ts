@@ -185,7 +185,31 @@ export class ChatContext {
     void this.#loadDisplayID(peer);
   }
 
+  /**
+   * Asks the server for the peer's presence line. Asked while an answer is awaited (a burst of
+   * the peer's messages), it asks once more after that answer, not once per message.
+   */
   async loadPeerOnline(): Promise<void> {
+    if (this.#presenceLoad) {
+      this.#presenceAgain = true;
+      return this.#presenceLoad;
+    }
+    this.#presenceLoad = this.#loadPeerOnline();
+    try {
+      await this.#presenceLoad;
+    } finally {
+      this.#presenceLoad = undefined;
+    }
+    if (this.#presenceAgain && !this.core.isClosed) {
+      this.#presenceAgain = false;
+      await this.loadPeerOnline();
+    }
+  }
+
+  #presenceLoad: Promise<void> | undefined;
+  #presenceAgain = false;
+
+  async #loadPeerOnline(): Promise<void> {
     const c = this.core;
     const peer = c.userID ?? '';
     if (peer === '') return;

@@ -28,10 +28,15 @@ function viewTypeOf(data: string | null | undefined): unknown {
 export class ChatReceiving {
   constructor(private readonly core: ChatCore) {}
 
+  /** Rows seen while a marking is under way: the next marking covers them all at once. */
+  #waiting = new Set<string>();
+  #marking: Promise<void> | undefined;
+
   /**
    * A row became visible: an unread message from someone else marks the conversation read. The
    * row shows it read only when the marking succeeded, so a failed one is tried again when the
-   * row is seen next.
+   * row is seen next. Marking is for the whole conversation, so rows seen while one is under
+   * way (a burst coming into view) are covered by one more marking after it, not one each.
    */
   async markMessageAsRead(message: Message, visible: boolean): Promise<void> {
     const c = this.core;
@@ -39,24 +44,41 @@ export class ChatReceiving {
     if (!visible || type >= 1000 || type === VOICE) return;
     if (type === CUSTOM && viewTypeOf(message.customElem?.data) === CALL_RECORD_VIEW) return;
     if (message.isRead === true || message.sendID === c.deps.engine.myUserID()) return;
-    const id = message.clientMsgID ?? '';
+    this.#waiting.add(message.clientMsgID ?? '');
+    while (this.#marking) await this.#marking;
+    if (this.#waiting.size === 0 || c.isClosed) return;
+    const ids = [...this.#waiting];
+    this.#waiting.clear();
+    this.#marking = this.#mark(ids);
+    try {
+      await this.#marking;
+    } finally {
+      this.#marking = undefined;
+    }
+  }
+
+  async #mark(ids: string[]): Promise<void> {
+    const c = this.core;
     try {
       await c.deps.engine.markConversationMessageAsRead(c.conversationID);
     } catch {
-      c.deps.log(`failed to send group message read receipt： ${id}`);
+      for (const id of ids) c.deps.log(`failed to send group message read receipt： ${id}`);
       return;
     }
     if (c.isClosed) return;
-    const record = c.recordOf(id);
-    if (!record) return;
-    runInAction(() =>
-      c.store.apply([
-        {
-          kind: 'updated',
-          message: copyMessage(record.message, { isRead: true, hasReadTime: c.deps.now() }),
-        },
-      ]),
-    );
+    const now = c.deps.now();
+    const updates = ids.flatMap((id) => {
+      const record = c.recordOf(id);
+      return record
+        ? [
+            {
+              kind: 'updated' as const,
+              message: copyMessage(record.message, { isRead: true, hasReadTime: now }),
+            },
+          ]
+        : [];
+    });
+    if (updates.length > 0) runInAction(() => c.store.apply(updates));
   }
 
   /** Once per opened chat: what the server's revoke ledger holds leaves the local copy and the list. */

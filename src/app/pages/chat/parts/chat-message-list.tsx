@@ -18,8 +18,11 @@ import { SwipeToReply } from './swipe-to-reply';
 interface EntryProps {
   logic: PageChat;
   id: string;
-  /** Place from the newest (0 = newest). */
-  index: number;
+  /**
+   * Whether it is the newest row. Its place from the newest is not handed down: it changes for
+   * every row with each arrival, which would draw every row on screen again for each one.
+   */
+  newest: boolean;
   /** The client message ID of the next newer entry, if any. */
   newerID: string | undefined;
   contexts: { newest: ChatRowContext; other: ChatRowContext };
@@ -31,7 +34,7 @@ interface EntryProps {
 const ChatEntry = observer(function ChatEntry({
   logic: c,
   id,
-  index,
+  newest,
   newerID,
   contexts,
   dissolvingHeight,
@@ -54,11 +57,11 @@ const ChatEntry = observer(function ChatEntry({
   // A selection row stands alone: it is never drawn as one group with the next message.
   const grouped =
     !selecting &&
-    isGroupedWithNext(m, index, newer, newer ? (c.getShowTime?.(newer) ?? null) !== null : false);
+    isGroupedWithNext(m, newest ? 0 : 1, newer, newer ? (c.getShowTime?.(newer) ?? null) !== null : false);
   const row = (
     <ChatMessageRow
       record={record}
-      context={index === 0 ? contexts.newest : contexts.other}
+      context={newest ? contexts.newest : contexts.other}
       timelineText={timeline}
       groupedWithNext={grouped}
       edited={c.editedMsgIDs.has(id)}
@@ -117,7 +120,7 @@ export const ChatMessageList = observer(function ChatMessageList({
         <ChatEntry
           logic={c}
           id={id}
-          index={index}
+          newest={index === 0}
           newerID={index > 0 ? ids[ids.length - index] : undefined}
           contexts={contexts}
           dissolvingHeight={heights.get(id)}

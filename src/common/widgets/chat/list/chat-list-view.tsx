@@ -67,11 +67,18 @@ function LoadingHeader() {
   );
 }
 
-/** Where the list counts its rows from, moved down by the rows put in front so the drawn rows stay put. */
-function useFirstIndex(ids: readonly string[]): number {
+/**
+ * Where the list counts its rows from, moved down by the rows put in front so the drawn rows stay
+ * put. At the newest end the bottom is what stays put: rows let go at the oldest end while new
+ * ones come (a bounded window following a burst) keep the count where it is, so the list is
+ * never told of a shift at its top and of rows at its bottom in one change, which it cannot
+ * follow (it lost rows at the bottom doing both).
+ */
+function useFirstIndex(ids: readonly string[], atNewest: boolean): number {
   const [state, setState] = useState({ ids, first: FIRST_INDEX_BASE });
   if (state.ids !== ids) {
-    const next = { ids, first: state.first - frontShift(state.ids, ids) };
+    const shift = frontShift(state.ids, ids);
+    const next = { ids, first: state.first - (shift < 0 && atNewest ? 0 : shift) };
     setState(next);
     return next.first;
   }
@@ -99,7 +106,10 @@ export function ChatListView({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [hasMore, setHasMore] = useState(true);
   const alive = useRef(true);
-  const first = useFirstIndex(ids);
+  // At the newest end the list stays there while rows settle their heights or the view
+  // shrinks (a drawer or the keyboard opening below it).
+  const atNewest = useRef(true);
+  const first = useFirstIndex(ids, atNewest.current);
   const count = useRef(ids.length);
   count.current = ids.length;
   const newestID = useRef(ids[ids.length - 1]);
@@ -132,9 +142,6 @@ export function ChatListView({
     };
   }, []);
 
-  // At the newest end the list stays there while rows settle their heights or the view
-  // shrinks (a drawer or the keyboard opening below it).
-  const atNewest = useRef(true);
   const userMoved = useRef(false);
   useEffect(() => {
     if (!scroller || typeof ResizeObserver === 'undefined') return;
@@ -160,6 +167,12 @@ export function ChatListView({
     });
   }, [controller, scroller]);
 
+  // One function for the list's life: the list re-attaches its scroller (and measures it, a
+  // forced layout) whenever this changes, which a new function at each drawing did every frame.
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
+    setScroller(el instanceof HTMLElement ? el : null);
+  }, []);
+
   const touched = () => {
     userMoved.current = true;
     controller.userMoved();
@@ -174,7 +187,7 @@ export function ChatListView({
           // Drawn afresh when the first page arrives, so it opens at the newest end.
           key={ids.length === 0 ? 'empty' : 'filled'}
           ref={handle}
-          scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+          scrollerRef={scrollerRef}
           style={{ height: '100%', overscrollBehavior: 'contain' }}
           data={ids as string[]}
           firstItemIndex={first}

@@ -81,3 +81,56 @@ describe('centring a place the list has not drawn yet', () => {
     expect(scrolls).toEqual([]);
   });
 });
+
+describe('easing to the newest end', () => {
+  /** Animation frames the test runs by hand, with their time. */
+  function manualFrames() {
+    const queued: FrameRequestCallback[] = [];
+    let now = 0;
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn));
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    return {
+      frames(n: number, ms = 16) {
+        for (let i = 0; i < n; i++) {
+          now += ms;
+          for (const fn of queued.splice(0)) fn(now);
+        }
+      },
+      get pending() {
+        return queued.length;
+      },
+    };
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('is one move however many arrivals ask for it while it runs, and it reaches the end', async () => {
+    const frames = manualFrames();
+    const port = new ChatScrollController();
+    const { surface } = surfaceWith(10);
+    port.attach(surface);
+    const first = port.animateToNewest(100);
+    const again = [port.animateToNewest(100), port.animateToNewest(100)];
+    expect(again.every((p) => p === first)).toBe(true);
+    expect(frames.pending).toBe(1);
+    frames.frames(10);
+    await first;
+    expect(surface.scroller.scrollTop).toBe(500);
+    // Over: the next arrival starts a move of its own.
+    expect(port.animateToNewest(100)).not.toBe(first);
+  });
+
+  it('ends at once when the list is there already, instead of measuring it at every frame', async () => {
+    const frames = manualFrames();
+    const port = new ChatScrollController();
+    const { surface } = surfaceWith(10);
+    surface.scroller.scrollTop = 500;
+    port.attach(surface);
+    const move = port.animateToNewest(250);
+    frames.frames(1);
+    await move;
+    expect(frames.pending).toBe(0);
+  });
+});

@@ -48,16 +48,25 @@ const PENDING_CENTRE_MS = 1000;
 
 const frame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => done()));
 
-/** Eases a scroll position over `ms`, frame by frame; a list that leaves the screen stops it. */
+/**
+ * Eases a scroll position over `ms`, frame by frame; a list that leaves the screen stops it, and
+ * so does reaching the place early (the list followed its newest rows itself), so a move that
+ * has nothing left to do stops measuring the list at every frame.
+ */
 function animateScroll(el: HTMLElement, to: () => number, ms: number, alive: () => boolean): Promise<void> {
   const from = el.scrollTop;
   const start = performance.now();
   return new Promise((done) => {
     const step = (now: number) => {
       if (!alive()) return done();
+      const target = to();
+      if (Math.abs(target - el.scrollTop) < 1) {
+        if (el.scrollTop !== target) el.scrollTop = target;
+        return done();
+      }
       const t = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
       const eased = 1 - (1 - t) ** 3;
-      el.scrollTop = from + (to() - from) * eased;
+      el.scrollTop = from + (target - from) * eased;
       if (t < 1) requestAnimationFrame(step);
       else done();
     };
@@ -72,6 +81,7 @@ function animateScroll(el: HTMLElement, to: () => number, ms: number, alive: () 
 export class ChatScrollController implements ChatScrollPort {
   #surface: ScrollSurface | null = null;
   #pendingCentre: { index: number; until: number } | null = null;
+  #toNewest: { surface: ScrollSurface; done: Promise<void> } | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #relay = (): void => {
     for (const fn of this.#listeners) fn();
@@ -106,17 +116,27 @@ export class ChatScrollController implements ChatScrollPort {
     return this.offsetFromNewest() <= 1;
   }
 
-  async animateToNewest(durationMs = 250): Promise<void> {
+  /**
+   * Eases the list to its newest end. While one such move runs, another joins it: the move aims
+   * at the end as it is at each frame, so a burst of arrivals makes one move, not one per message
+   * each scrolling the list at every frame.
+   */
+  animateToNewest(durationMs = 250): Promise<void> {
     const s = this.#surface;
     this.#pendingCentre = null;
-    if (!s) return;
+    if (!s) return Promise.resolve();
     s.setSticky(true);
-    await animateScroll(
+    if (this.#toNewest?.surface === s) return this.#toNewest.done;
+    const done = animateScroll(
       s.scroller,
       () => s.scroller.scrollHeight - s.scroller.clientHeight,
       durationMs,
       () => this.#surface === s,
-    );
+    ).finally(() => {
+      if (this.#toNewest?.done === done) this.#toNewest = null;
+    });
+    this.#toNewest = { surface: s, done };
+    return done;
   }
 
   jumpToNewest(): void {
