@@ -117,6 +117,43 @@ describe('message banners', () => {
     expect(s.banners).toEqual([]);
   });
 
+  it('an earlier message whose lookup ends later never covers the newer banner', async () => {
+    const lookups: Array<() => void> = [];
+    const slow = new InAppNotifyService({
+      enabled: () => true,
+      foreground: () => true,
+      loginUserID: () => 'me',
+      getOneConversation: (sourceID) =>
+        new Promise((resolve) =>
+          lookups.push(() =>
+            resolve(
+              new ConversationInfo({
+                conversationID: `si_${sourceID}_me`,
+                unreadCount: 0,
+                recvMsgOpt: 0,
+                showName: 'Bob',
+              }),
+            ),
+          ),
+        ),
+      isHidden: () => false,
+      alertsOff: () => false,
+      openChatConversationID: () => undefined,
+      ownRoleIn: async () => 100,
+      parseMsg: (m) => m.textElem?.content ?? '',
+      startChat: () => {},
+      startFriendRequests: () => {},
+      startGroupRequests: () => {},
+    });
+    const first = slow.showMessage(dm('m1', { textElem: new TextElem({ content: 'first' }) }));
+    const second = slow.showMessage(dm('m2', { textElem: new TextElem({ content: 'second' }) }));
+    lookups[1]();
+    await second;
+    lookups[0]();
+    await first;
+    expect(slow.banners.map((b) => [b.body, b.leaving])).toEqual([['second', false]]);
+  });
+
   it.each([
     ['switched off', (w: ReturnType<typeof fixture>['w']) => (w.enabled = false)],
     ['in the background', (w: ReturnType<typeof fixture>['w']) => (w.foreground = false)],

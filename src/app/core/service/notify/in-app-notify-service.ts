@@ -89,6 +89,9 @@ export class InAppNotifyService extends Controller implements HubBanners {
   readonly #seen = new Set<string>();
   readonly #autoDismiss = new Map<string, ReturnType<typeof setTimeout>>();
   readonly #removal = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Message banners in arrival order: one whose lookups end after a later one's never covers it. */
+  #messageSeq = 0;
+  #shownSeq = 0;
   readonly #d: InAppNotifyDeps;
 
   constructor(deps?: InAppNotifyDeps) {
@@ -156,6 +159,7 @@ export class InAppNotifyService extends Controller implements HubBanners {
     const isGroup = message.sessionType !== 1;
     const sourceID = isGroup ? message.groupID : message.sendID;
     if (!sourceID || message.sessionType == null) return;
+    const seq = ++this.#messageSeq;
     try {
       const conversation = await d.getOneConversation(sourceID, message.sessionType);
       if (conversation.recvMsgOpt !== 0 || d.alertsOff(conversation.conversationID)) return;
@@ -165,6 +169,8 @@ export class InAppNotifyService extends Controller implements HubBanners {
       if (this.isClosed) return;
       const body = isGroup ? T.fill('groupSender', message.senderNickname ?? '', text) : text;
       const prefix = mentionPrefix(message, me);
+      if (seq < this.#shownSeq) return;
+      this.#shownSeq = seq;
       this.push(
         new InAppNotifyData({
           id,
