@@ -86,6 +86,16 @@ export class FriendStore {
       .all(ownerUserID) as FriendRow[];
   }
 
+  /** The owner's friends, each with the friend's nickname, in the order of `friendsOf`: one read for a search. */
+  friendsWithNicknames(ownerUserID: string): (FriendRow & { nickname: string })[] {
+    return this.#db
+      .prepare(
+        `SELECT f.*, ifnull(u.nickname, '') AS nickname FROM friends f LEFT JOIN users u ON u.userID = f.friendUserID
+         WHERE f.ownerUserID = ? ORDER BY f.createTime, f.friendUserID`,
+      )
+      .all(ownerUserID) as (FriendRow & { nickname: string })[];
+  }
+
   friend(ownerUserID: string, friendUserID: string): FriendRow | undefined {
     return this.#db
       .prepare('SELECT * FROM friends WHERE ownerUserID = ? AND friendUserID = ?')

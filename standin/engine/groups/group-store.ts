@@ -163,14 +163,19 @@ export class GroupStore {
   }
 
   /** Matches groups whose ID equals, or whose name contains, a keyword. */
-  search(keyword: string, byID: boolean, byName: boolean): GroupRow[] {
+  /**
+   * The groups a user belongs to whose ID is the keyword or whose name holds it (letter case
+   * aside): a search of one's own groups, which tells nobody of groups they are not in.
+   */
+  search(userID: string, keyword: string, byID: boolean, byName: boolean): GroupRow[] {
     return this.#db
       .prepare(
-        `SELECT * FROM groups WHERE status != ${GROUP_DISMISSED}
-           AND ((@byID AND groupID = @keyword) OR (@byName AND instr(lower(groupName), lower(@keyword)) > 0))
-         ORDER BY createTime`,
+        `SELECT g.* FROM groups g JOIN group_members m ON m.groupID = g.groupID AND m.userID = @userID
+         WHERE g.status != ${GROUP_DISMISSED}
+           AND ((@byID AND g.groupID = @keyword) OR (@byName AND instr(lower(g.groupName), lower(@keyword)) > 0))
+         ORDER BY g.createTime`,
       )
-      .all({ keyword, byID: byID ? 1 : 0, byName: byName ? 1 : 0 }) as GroupRow[];
+      .all({ userID, keyword, byID: byID ? 1 : 0, byName: byName ? 1 : 0 }) as GroupRow[];
   }
 
   /** The groups a user belongs to, oldest first; dismissed groups have no members left. */

@@ -26,7 +26,7 @@ export function messageSearch(s: EngineSession, filter: Args): MessageJson {
   const count = A.int(filter, 'count');
   if (pageIndex < 1 || count < 1) throw new EngineError(EngineCodes.args, 'pageIndex and count start at 1');
   const store = s.backend.service(MessageStore);
-  const hits = store.search(me, {
+  const query = {
     conversationID: A.optStr(filter, 'conversationID') || null,
     keywords: (filter['keywordList'] === undefined ? [] : A.strList(filter, 'keywordList'))
       .map((k) => k.toLowerCase())
@@ -34,15 +34,12 @@ export function messageSearch(s: EngineSession, filter: Args): MessageJson {
     allKeywords: A.optInt(filter, 'keywordListMatchType') === MATCH_ALL_KEYWORDS,
     contentTypes: intList(filter, 'messageTypeList'),
     senders: filter['senderUserIDList'] === undefined ? [] : A.strList(filter, 'senderUserIDList'),
-  });
-  const perConversation = new Map<string, number>();
-  for (const h of hits)
-    perConversation.set(h.conversationID, (perConversation.get(h.conversationID) ?? 0) + 1);
-  const page = hits.slice((pageIndex - 1) * count, pageIndex * count);
+  };
+  const { total, perConversation, page } = store.searchPage(me, query, (pageIndex - 1) * count, count);
   const items = new Map<string, MessageCopy[]>();
   for (const h of page) items.set(h.conversationID, [...(items.get(h.conversationID) ?? []), h]);
   return {
-    totalCount: hits.length,
+    totalCount: total,
     searchResultItems: [...items].map(([conversationID, list]) => {
       const first = list[0]!.json;
       return {

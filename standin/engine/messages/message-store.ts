@@ -6,6 +6,7 @@ import {
   OPEN_DELIVERY,
 } from '../delivery-rules';
 import type { EngineBackend } from '../engine-backend';
+import { indexQueryOf, MESSAGE_INDEX_MIGRATION, searchGramsOf } from './message-index';
 import { checkMessageForm, searchTextOf } from './message-json';
 
 /** One user's copy of a message. */
@@ -53,6 +54,21 @@ const UNDELIVERED_INDEX = `
 CREATE INDEX IF NOT EXISTS messages_undelivered ON messages (ownerID, sendTime, rowID) WHERE delivered = 0;
 `;
 
+/** The messages' tables, step by step. */
+export const MESSAGE_MIGRATIONS = [SCHEMA, UNDELIVERED_INDEX, MESSAGE_INDEX_MIGRATION];
+
+/** A page of a search's hits and how many there are. */
+export interface MessageSearchPage {
+  total: number;
+  perConversation: Map<string, number>;
+  page: MessageCopy[];
+}
+
+interface HitRow {
+  rowID: number;
+  conversationID: string;
+}
+
 /** What a search looks for in one user's messages. */
 export interface MessageQuery {
   conversationID: string | null;
@@ -76,7 +92,23 @@ export class MessageStore {
 
   constructor(backend: EngineBackend) {
     this.#backend = backend;
-    backend.deps.store.ensure('messages', [SCHEMA, UNDELIVERED_INDEX]);
+    const store = backend.deps.store;
+    const before = store.db.prepare("SELECT version FROM schema_versions WHERE module = 'messages'").get() as
+      | { version: number }
+      | undefined;
+    store.ensure('messages', MESSAGE_MIGRATIONS);
+    // Messages stored before the index existed get their spaced text once, which indexes them.
+    if (before && before.version < MESSAGE_MIGRATIONS.length) this.#indexOlderMessages();
+  }
+
+  #indexOlderMessages(): void {
+    const rows = this.#db
+      .prepare("SELECT rowID, searchText FROM messages WHERE searchText != '' AND searchGrams = ''")
+      .all() as { rowID: number; searchText: string }[];
+    const set = this.#db.prepare('UPDATE messages SET searchGrams = ? WHERE rowID = ?');
+    this.#backend.deps.store.tx(() => {
+      for (const r of rows) set.run(searchGramsOf(r.searchText), r.rowID);
+    });
   }
 
   get #db() {
@@ -131,11 +163,12 @@ export class MessageStore {
   put(copies: MessageCopy[]): void {
     for (const c of copies) checkMessageForm(c.json);
     const insert = this.#db.prepare(
-      `INSERT INTO messages (ownerID, conversationID, clientMsgID, sendID, sendTime, contentType, searchText, json, delivered)
-       VALUES (@ownerID, @conversationID, @clientMsgID, @sendID, @sendTime, @contentType, @searchText, @json, @delivered)
+      `INSERT INTO messages (ownerID, conversationID, clientMsgID, sendID, sendTime, contentType, searchText, searchGrams, json, delivered)
+       VALUES (@ownerID, @conversationID, @clientMsgID, @sendID, @sendTime, @contentType, @searchText, @searchGrams, @json, @delivered)
        ON CONFLICT (ownerID, clientMsgID) DO UPDATE SET conversationID = excluded.conversationID,
          sendID = excluded.sendID, sendTime = excluded.sendTime, contentType = excluded.contentType,
-         searchText = excluded.searchText, json = excluded.json, delivered = excluded.delivered`,
+         searchText = excluded.searchText, searchGrams = excluded.searchGrams, json = excluded.json,
+         delivered = excluded.delivered`,
     );
     this.#backend.deps.store.tx(() => {
       for (const c of copies) insert.run(this.#params(c));
@@ -143,6 +176,7 @@ export class MessageStore {
   }
 
   #params(c: MessageCopy) {
+    const searchText = searchTextOf(c.json);
     return {
       ownerID: c.ownerID,
       conversationID: c.conversationID,
@@ -150,7 +184,8 @@ export class MessageStore {
       sendID: String(c.json['sendID'] ?? ''),
       sendTime: Number(c.json['sendTime'] ?? 0),
       contentType: Number(c.json['contentType'] ?? 0),
-      searchText: searchTextOf(c.json),
+      searchText,
+      searchGrams: searchGramsOf(searchText),
       json: JSON.stringify(c.json),
       delivered: c.delivered ? 1 : 0,
     };
@@ -215,29 +250,65 @@ export class MessageStore {
 
   /** A user's messages that match a query, newest first. */
   search(ownerID: string, q: MessageQuery): MessageCopy[] {
-    const where = ['ownerID = ?'];
+    return (this.#hits(ownerID, q, 'm.*').all() as Row[]).map(copyOf);
+  }
+
+  /**
+   * One page of a query's hits, newest first, with how many hits there are in all and in each
+   * conversation. Only the page's messages are read whole.
+   */
+  searchPage(ownerID: string, q: MessageQuery, offset: number, count: number): MessageSearchPage {
+    const hits = this.#hits(ownerID, q, 'm.rowID, m.conversationID').all() as HitRow[];
+    const perConversation = new Map<string, number>();
+    for (const h of hits)
+      perConversation.set(h.conversationID, (perConversation.get(h.conversationID) ?? 0) + 1);
+    const ids = hits.slice(offset, offset + count).map((h) => h.rowID);
+    const read = this.#db.prepare(`SELECT * FROM messages WHERE rowID IN (SELECT value FROM json_each(?))`);
+    const byID = new Map((read.all(JSON.stringify(ids)) as Row[]).map((r) => [r.rowID, r]));
+    const page = ids.flatMap((id) => {
+      const r = byID.get(id);
+      return r ? [copyOf(r)] : [];
+    });
+    return { total: hits.length, perConversation, page };
+  }
+
+  /**
+   * The statement selecting a query's hits, newest first. With keywords the index names the
+   * messages holding them, and the owner's other messages are never read; the texts of the few
+   * it names are then checked, as the index also names some that only come close.
+   */
+  #hits(ownerID: string, q: MessageQuery, columns: string) {
+    const where = ['m.ownerID = ?'];
     const params: unknown[] = [ownerID];
     if (q.conversationID) {
-      where.push('conversationID = ?');
+      where.push('m.conversationID = ?');
       params.push(q.conversationID);
     }
     if (q.contentTypes.length > 0) {
-      where.push(`contentType IN (${q.contentTypes.map(() => '?').join(', ')})`);
+      where.push(`m.contentType IN (${q.contentTypes.map(() => '?').join(', ')})`);
       params.push(...q.contentTypes);
     }
     if (q.senders.length > 0) {
-      where.push(`sendID IN (${q.senders.map(() => '?').join(', ')})`);
+      where.push(`m.sendID IN (${q.senders.map(() => '?').join(', ')})`);
       params.push(...q.senders);
     }
     if (q.keywords.length > 0) {
       // instr, not LIKE: a keyword holding "%" or "_" is matched as it is.
       where.push(
-        `(${q.keywords.map(() => 'instr(searchText, ?) > 0').join(q.allKeywords ? ' AND ' : ' OR ')})`,
+        `(${q.keywords.map(() => 'instr(m.searchText, ?) > 0').join(q.allKeywords ? ' AND ' : ' OR ')})`,
       );
       params.push(...q.keywords);
     }
-    const sql = `SELECT * FROM messages WHERE ${where.join(' AND ')} ORDER BY sendTime DESC, rowID DESC`;
-    return (this.#db.prepare(sql).all(...params) as Row[]).map(copyOf);
+    const indexQuery = q.keywords.length > 0 ? indexQueryOf(q.keywords, q.allKeywords) : null;
+    // CROSS JOIN keeps the index first: the planner must not walk the owner's messages instead.
+    const from =
+      indexQuery === null ? 'messages m' : 'messages_fts f CROSS JOIN messages m ON m.rowID = f.rowid';
+    if (indexQuery !== null) {
+      where.unshift('f.messages_fts MATCH ?');
+      params.unshift(indexQuery);
+    }
+    const sql = `SELECT ${columns} FROM ${from} WHERE ${where.join(' AND ')} ORDER BY m.sendTime DESC, m.rowID DESC`;
+    return this.#db.prepare(sql).bind(...params);
   }
 
   /** Replaces every copy of a message with its revoked form; owners who were not told yet are marked. */

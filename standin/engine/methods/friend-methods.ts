@@ -158,21 +158,23 @@ export const friendMethods = {
   },
 
   searchFriends(s, a) {
-    const { json, backend } = ctx(s);
+    const { me, store, json } = ctx(s);
     const p = A.map(a, 'searchParam');
     const keywords = A.strList(p, 'keywordList')
       .map((k) => k.toLowerCase())
       .filter((k) => k !== '');
+    if (keywords.length === 0) return '[]';
     const byID = A.bool(p, 'isSearchUserID');
     const byNickname = A.bool(p, 'isSearchNickname');
     const byRemark = A.bool(p, 'isSearchRemark');
-    const hits = friends(s, false).filter((f) => {
-      const nickname = backend.deps.users.get(f.friendUserID)?.nickname ?? '';
-      const fields = [byID && f.friendUserID, byNickname && nickname, byRemark && f.remark];
+    // The nicknames come with the friends in one read: a user read per friend would make a
+    // keystroke over ten thousand friends wait for ten thousand reads.
+    const hits = store.friendsWithNicknames(me).filter((f) => {
+      const fields = [byID && f.friendUserID, byNickname && f.nickname, byRemark && f.remark];
       const texts = fields.filter((t): t is string => typeof t === 'string').map((t) => t.toLowerCase());
-      return keywords.length > 0 && keywords.some((k) => texts.some((t) => t.includes(k)));
+      return keywords.some((k) => texts.some((t) => t.includes(k)));
     });
-    return JSON.stringify(hits.map((f) => ({ ...json.friend(f), relationship: 1 })));
+    return JSON.stringify(hits.map(({ nickname: _, ...f }) => ({ ...json.friend(f), relationship: 1 })));
   },
 
   /** Changes only the keys present in "req", for friends of the caller. */

@@ -67,7 +67,7 @@ export const groupMethods = {
   },
 
   searchGroups(s, a) {
-    s.me;
+    const me = s.me;
     const o = ops(s);
     const p = A.map(a, 'searchParam');
     const byID = A.bool(p, 'isSearchGroupID');
@@ -75,7 +75,7 @@ export const groupMethods = {
     const hits = new Map<string, ReturnType<typeof o.store.search>[number]>();
     for (const k of A.strList(p, 'keywordList')) {
       if (k.trim() === '') continue;
-      for (const g of o.store.search(k.trim(), byID, byName)) hits.set(g.groupID, g);
+      for (const g of o.store.search(me, k.trim(), byID, byName)) hits.set(g.groupID, g);
     }
     return JSON.stringify([...hits.values()].map((g) => o.json.group(g)));
   },
