@@ -1,6 +1,7 @@
 import type { Container } from '../../../framework/container';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { ConversationListLink } from '../../core/controller/conversation-list-link';
+import { ConversationTabLink } from '../../core/controller/conversation-tab-link';
 import type { ConversationHome } from './conversation-deps';
 import { ConversationLogic } from './conversation-logic';
 import { conversationDeps } from './conversation-wiring';
@@ -17,6 +18,14 @@ export function registerConversationTab(
   container.lazyPut(ConversationLogic, () => new ConversationLogic(conversationDeps(container, home)));
   container.lazyPut(ConversationListLink, () => ({
     dropConversation: (id: string) => container.find(ConversationLogic).dropConversation(id),
+  }));
+  const tab = () => container.find(ConversationLogic);
+  container.lazyPut(ConversationTabLink, () => ({
+    get conversationList() {
+      return tab().conversationList;
+    },
+    toChat: (options) => tab().toChat(options),
+    refreshHomeUnread: () => tab().refreshHomeUnread(),
   }));
 }
 

@@ -5,7 +5,7 @@ import { autoObservable, Controller } from '../../../framework';
 import type { ConnectivityKind } from '../../../platform/connectivity/connectivity';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import type { GroupInfo } from '../../../sdk/models/group/group-info';
-import type { Message } from '../../../sdk/models/message/message';
+import type { TabChatOptions } from '../../core/controller/conversation-tab-link';
 import { IMSdkStatus, type SdkStatusRecord } from '../../core/im-status';
 import type { ConversationDeps } from './conversation-deps';
 import { loadAllPages, mergeChanged, PAGE_SIZE, sortConversations, withFields } from './conversation-merge';
@@ -19,15 +19,7 @@ const WARM_PEERS = 12;
 const NOTIFICATION_TYPE = 4;
 
 /** How a chat is named to `toChat`: its conversation, or the user or group it is with. */
-export interface ToChatOptions {
-  conversationInfo?: ConversationInfo;
-  userID?: string;
-  groupID?: string;
-  sessionType?: number;
-  searchMessage?: Message;
-  /** Every page above home goes first; true unless set false. */
-  offUntilHome?: boolean;
-}
+export type ToChatOptions = TabChatOptions;
 
 /**
  * The conversation list tab: the signed-in user's conversations in display order, kept live

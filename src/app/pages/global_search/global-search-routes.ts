@@ -1,11 +1,11 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
-import { comingSoon } from '../../widgets/coming-soon-page';
+import * as globalSearch from './global-search-route';
 
 /**
  * The pages of the global search, loaded together as one chunk on the first push of any of them.
  * A screen that is built replaces its coming-soon entry with its route unit.
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.globalSearch]: comingSoon('search'),
+  [R.globalSearch]: globalSearch,
 };

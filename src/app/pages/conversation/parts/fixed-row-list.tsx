@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { useScrollerMeasure } from '../../../../common/widgets/list/use-scroller-measure';
 import { type RowRange, rowsToDraw } from './visible-rows';
 
 export interface FixedRowListProps<T> {
@@ -56,18 +57,7 @@ export function FixedRowList<T>(p: FixedRowListProps<T>) {
   // frame needs anyway, and the rows drawn then cover the screen, so nothing is drawn again.
   useLayoutEffect(() => measure(false), [measure]);
 
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = (): void => measure(true);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure(false));
-    resize?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      resize?.disconnect();
-    };
-  }, [measure]);
+  useScrollerMeasure(scroller, measure);
 
   // A shorter list may have pulled the scroller back: the drawn rows follow it.
   const lastCount = useRef(count);

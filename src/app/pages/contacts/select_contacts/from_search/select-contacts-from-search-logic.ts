@@ -1,18 +1,13 @@
-import { reaction, runInAction } from 'mobx';
-import { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
-import { autoObservable, Controller } from '../../../../../framework';
-import { FriendInfo } from '../../../../../sdk/models/friend/friend-info';
+import { runInAction } from 'mobx';
+import { autoObservable } from '../../../../../framework';
 import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
+import { type CommonSearchDeps, CommonSearchLogic } from '../../../shared/search/common-search-logic';
 import { SelectContactsKeys as K, type PickItem } from '../select-contacts-keys';
 import type { SelectContactsLogic } from '../select-contacts-logic';
 import { SelectModes } from '../select-contacts-modes';
 
 /** What the picker's search page stands on. */
-export interface PickerSearchDeps {
-  /** Friends by user ID, nickname or remark. */
-  searchFriends(keywords: string[]): Promise<FriendInfo[]>;
-  /** Groups by ID or name. */
-  searchGroups(keywords: string[]): Promise<GroupInfo[]>;
+export interface PickerSearchDeps extends CommonSearchDeps {
   /** Runs the work under the loading overlay. */
   withLoading<T>(work: () => Promise<T>): Promise<T>;
   /** Tells the user the search failed (the earlier results stay). */
@@ -24,8 +19,7 @@ export interface PickerSearchDeps {
  * found for the submitted text. Taps change the picker's selection; when adding to a group,
  * friends already in it come back locked.
  */
-export class SelectContactsFromSearchLogic extends Controller {
-  readonly searchCtrl = new TextEditingController();
+export class SelectContactsFromSearchLogic extends CommonSearchLogic {
   /** Found friends first, then found groups, each once. */
   readonly results = new Map<string, PickItem>();
   #seq = 0;
@@ -34,23 +28,13 @@ export class SelectContactsFromSearchLogic extends Controller {
     private readonly deps: PickerSearchDeps,
     readonly picker: SelectContactsLogic,
   ) {
-    super();
-    autoObservable(this as SelectContactsFromSearchLogic, { searchCtrl: false, picker: false, deps: false });
-  }
-
-  override onInit(): void {
-    this.bag.add(
-      reaction(
-        () => this.searchKey,
-        (key) => {
-          if (key === '') this.clearList();
-        },
-      ),
-    );
-  }
-
-  get searchKey(): string {
-    return this.searchCtrl.text.trim();
+    super(deps);
+    autoObservable(this as SelectContactsFromSearchLogic, {
+      searchCtrl: false,
+      focusNode: false,
+      picker: false,
+      deps: false,
+    });
   }
 
   get isSearchNotResult(): boolean {
@@ -61,7 +45,7 @@ export class SelectContactsFromSearchLogic extends Controller {
     return [...this.results.values()];
   }
 
-  clearList(): void {
+  override clearList(): void {
     this.#seq++;
     this.results.clear();
   }
@@ -72,24 +56,22 @@ export class SelectContactsFromSearchLogic extends Controller {
    */
   async search(): Promise<void> {
     const seq = ++this.#seq;
-    const keywords = [this.searchKey];
     const withGroups = !SelectModes.hiddenGroup(this.picker.action);
     try {
       const [friends, groups] = await this.deps.withLoading(() =>
         Promise.all([
-          this.deps.searchFriends(keywords),
-          withGroups ? this.deps.searchGroups(keywords) : Promise.resolve([] as GroupInfo[]),
+          this.searchFriend(),
+          withGroups ? this.searchGroup() : Promise.resolve([] as GroupInfo[]),
         ]),
       );
       if (this.isClosed || seq !== this.#seq) return;
-      const found = friends.map((f) => (f.constructor === FriendInfo ? f : FriendInfo.fromJson(f.toJson())));
       if (this.picker.groupID) {
         await this.picker.updateDefaultCheckedList(
-          found.map((f) => f.userID ?? '').filter((id) => id !== ''),
+          friends.map((f) => f.userID ?? '').filter((id) => id !== ''),
         );
         if (this.isClosed || seq !== this.#seq) return;
       }
-      this.#show([...found, ...groups]);
+      this.#show([...friends, ...groups]);
     } catch {
       if (!this.isClosed && seq === this.#seq) this.deps.searchFailed();
     }
