@@ -253,7 +253,24 @@ describe('locating a message', () => {
     Controller.close(logic);
   });
 
-  it('scrolls toward a row not drawn yet and fails after ten frames without it', async () => {
+  it('asks the list again for a place it let go of, as a list drawn afresh for the first page does', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(10);
+    const { logic, scroll } = await open(f);
+    await logic.onScrollToBottomLoad();
+    const key = logic.itemKey(new Message({ clientMsgID: 'm2' }));
+    // The first ask goes to the list that is replaced; the row is drawn only after the second.
+    const ask = scroll.port.scrollToIndexCentred;
+    scroll.port.scrollToIndexCentred = (i, ms) => {
+      ask(i, ms);
+      if (scroll.asked.filter((a) => a.startsWith('index')).length === 2) scroll.built.add(key);
+    };
+    await logic.locateMessage('m2');
+    expect(scroll.asked).toContain(`visible ${key} 0.2 300`);
+    Controller.close(logic);
+  });
+
+  it('scrolls toward a row not drawn yet and fails after its frames without it', async () => {
     const f = fakeChatDeps();
     f.answers.history = history(10);
     const { logic, scroll } = await open(f);

@@ -11,7 +11,13 @@ export const LOCATE_PAGES = 15;
 const LOCATE_SCROLL_MS = 300;
 const LOCATE_FAR_MS = 350;
 const LOCATE_ALIGNMENT = 0.2;
-const LOCATE_FRAMES = 10;
+/**
+ * Frames a locate waits for its row, asking the list again for the place every few: a list drawn
+ * afresh for a chat's first page (a chat opened at a found message) puts itself at its newest end
+ * after the first ask.
+ */
+const LOCATE_FRAMES = 30;
+const LOCATE_ASK_EVERY = 10;
 const HIGHLIGHT_DELAY_MS = 320;
 const HIGHLIGHT_MS = 1300;
 const TEXT = 101;
@@ -280,7 +286,7 @@ export class ChatHistory {
         c.deps.toast(c.deps.tr('chatLocateFailed'));
         return;
       }
-      if (retry === 0) {
+      if (retry % LOCATE_ASK_EVERY === 0) {
         try {
           port.scrollToIndexCentred(c.store.ids.length - at - 1, LOCATE_FAR_MS);
         } catch {
