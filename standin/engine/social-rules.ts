@@ -6,12 +6,13 @@ import { EngineCodes, EngineError } from './engine-error';
 import { FriendStore } from './friends/friend-store';
 import { GroupGuards } from './groups/group-guards';
 import { ADMIN, GroupOps } from './groups/group-ops';
+import { GroupSpeech } from './groups/group-speech';
 import { GROUP_DISMISSED } from './groups/group-store';
 
 /**
  * The delivery rules a real server applies, from the friend, group and conversation stores:
  * the blacklist, a friend who deleted the sender, a receiver who blocks the sender's messages,
- * group membership, a dismissed group and a muted member.
+ * group membership, a dismissed group, a muted member, an all-muted group and slow mode.
  */
 export class SocialRules implements DeliveryRules {
   readonly #friends: FriendStore;
@@ -50,6 +51,7 @@ export class SocialRules implements DeliveryRules {
       throw new EngineError(EngineCodes.memberMuted, 'you are muted in this group');
     }
     for (const guard of this.#guards.send) guard(target.groupID, sender);
+    this.#backend.service(GroupSpeech).check(target.groupID, sender);
   }
 
   declinesFrom(receiver: string, sender: string): boolean {

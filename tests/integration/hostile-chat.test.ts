@@ -6,6 +6,8 @@ import { fakeHubDeps } from '../../src/app/core/testing/fake-hub-deps';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { isUnreadable } from '../../src/sdk/models/message/message-reading';
+import { ChatStore } from '../../standin/biz/chat/chat-store';
+import { GroupOps } from '../../standin/engine/groups/group-ops';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { expectBystanderServed, startHostileStandin } from './hostile-kit';
@@ -123,4 +125,82 @@ describe('a clear signal acts only on a clear the server made', () => {
     await until(() => atOwner.dropped.length === 2, 'the second forgery dropped');
     expect(atOwner.cleared).toEqual([]);
   });
+});
+
+describe('a member who may not speak can neither edit nor rename', () => {
+  let speechGroup: string;
+  const edit = (as: string, clientMsgID: string, content: string) =>
+    bizAs(standin, as).post('/chat/msg/edit', {
+      conversationID: `sg_${speechGroup}`,
+      groupID: speechGroup,
+      clientMsgID,
+      content,
+    });
+  const setting = (key: string, value: unknown) =>
+    bizAs(standin, OWNER).post('/group/ex/set', { groupID: speechGroup, key, value });
+  const post = async (from: IMManager, text: string) =>
+    codeOf(
+      from.messageManager.sendMessage(
+        await from.messageManager.createTextMessage(text),
+        PUSH,
+        null,
+        speechGroup,
+      ),
+    );
+  const rename = (nickname: string) =>
+    codeOf(member.groupManager.setGroupMemberNickname(speechGroup, MEMBER, nickname));
+
+  beforeAll(async () => {
+    const group = new GroupInfo({ groupID: '', groupName: 'speech', groupType: 2 });
+    speechGroup = (await owner.groupManager.createGroup(group, [MEMBER])).groupID;
+  });
+
+  it('muted: an edit of an earlier message and a new group name are refused, and come back with the mute lifted', async () => {
+    const mine = await member.messageManager.sendMessage(
+      await member.messageManager.createTextMessage('before the mute'),
+      PUSH,
+      null,
+      speechGroup,
+    );
+    standin.engine.service(GroupOps).mute(OWNER, speechGroup, MEMBER, 600);
+    expect((await edit(MEMBER, mine.clientMsgID!, 'said anyway')).errCode).toBe(1403);
+    expect(await rename('Loud')).toBe('1209');
+    expect(new ChatStore(standin.store).edits(`sg_${speechGroup}`, [mine.clientMsgID!])).toEqual({});
+    standin.engine.service(GroupOps).mute(OWNER, speechGroup, MEMBER, 0);
+    expect((await edit(MEMBER, mine.clientMsgID!, 'fixed a typo')).errCode).toBe(0);
+    expect(await rename('Quiet')).toBe('done');
+  });
+
+  it('all-muted: a member posts, edits and renames nothing while the owner still speaks', async () => {
+    const mine = await member.messageManager.sendMessage(
+      await member.messageManager.createTextMessage('before all-muted'),
+      PUSH,
+      null,
+      speechGroup,
+    );
+    expect((await setting('allMuted', true)).errCode).toBe(0);
+    expect(await post(member, 'anyway')).toBe('2001');
+    expect((await edit(MEMBER, mine.clientMsgID!, 'anyway')).errCode).toBe(1403);
+    expect(await rename('Shout')).toBe('2001');
+    expect(await post(owner, 'the owner may')).toBe('done');
+    expect((await setting('allMuted', false)).errCode).toBe(0);
+    expect(await post(member, 'again')).toBe('done');
+  });
+
+  it('slow mode: a member who just posted waits, for a post and an edit alike; the owner is not held', async () => {
+    const sent = await member.messageManager.sendMessage(
+      await member.messageManager.createTextMessage('just now'),
+      PUSH,
+      null,
+      speechGroup,
+    );
+    expect((await setting('slowModeSeconds', 60)).errCode).toBe(0);
+    expect(await post(member, 'again at once')).toBe('2001');
+    expect((await edit(MEMBER, sent.clientMsgID!, 'just now, edited')).errCode).toBe(1403);
+    expect(await post(owner, 'the owner is not held')).toBe('done');
+    expect(await post(owner, 'nor twice')).toBe('done');
+    expect((await setting('slowModeSeconds', 0)).errCode).toBe(0);
+    expect(await post(member, 'free again')).toBe('done');
+  });
+
 });

@@ -1,5 +1,8 @@
 import { requireUser } from '../../auth/require-user';
+import { EngineError } from '../../engine/engine-error';
+import { GroupSpeech } from '../../engine/groups/group-speech';
 import { GroupStore } from '../../engine/groups/group-store';
+import { recipientsOf } from '../../engine/messages/message-delivery';
 import { MessageStore } from '../../engine/messages/message-store';
 import { ApiError, Codes } from '../../http/api-error';
 import { Query } from '../../http/query';
@@ -124,7 +127,16 @@ export const chatFamily: BizFamily = {
         const windowMs = (Number(config.all()['chat_edit_window_minutes']) || 0) * 60_000;
         if (Date.now() - Number(msg['sendTime']) > windowMs)
           throw new ApiError(BizCodes.editWindowClosed, '已超过可编辑时间');
+        // The edit reaches every holder as a message would: whoever may not send now may not edit.
+        const target = c.kind === 'c2c' ? { userID: c.peerID } : { groupID: c.groupID };
+        try {
+          recipientsOf(engine, me, target);
+        } catch (e) {
+          if (e instanceof EngineError) throw forbidden(e.message);
+          throw e;
+        }
         chat.saveEdit(c.conversationID, clientMsgID, content);
+        if (c.kind === 'group') engine.service(GroupSpeech).posted(c.groupID, me);
         // Only once the edit is stored: the holders' open chats show it at once, and a pin of
         // the message says what it says now.
         tellEdit(engine, me, c, clientMsgID, content);

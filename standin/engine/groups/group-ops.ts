@@ -3,6 +3,7 @@ import { Conversations } from '../conversations/conversations';
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
 import { FriendStore } from '../friends/friend-store';
+import { MessageStore } from '../messages/message-store';
 import { Notices } from '../notices';
 import { PrivacyRules } from '../privacy-rules';
 import { sameClearRights, withoutClearRight } from './clear-rights';
@@ -203,6 +204,9 @@ export class GroupOps {
     const hasProfile = Object.keys(profile).length > 0;
     if (hasProfile && op !== userID && !this.outranks(actor, target))
       throw denied('cannot change this member');
+    // A member's own name in the group is shown to every member: it is said as a message is.
+    if (profile.nickname !== undefined && op === userID)
+      this.#backend.service(MessageStore).rules.checkSend?.(op, { groupID });
     const demoted = roleLevel === MEMBER ? withoutClearRight(this.store.group(groupID)!.ex, userID) : null;
     this.#backend.deps.store.tx(() => {
       this.store.updateMember(groupID, userID, patch);
