@@ -35,8 +35,8 @@ const codeOf = (p: Promise<unknown>) =>
     (e: { code?: string }) => e.code,
   );
 const groupConversation = () => `sg_${groupID}`;
-const sendText = async (from: IMManager, text: string) =>
-  from.messageManager.sendMessage(await from.messageManager.createTextMessage(text), PUSH, null, groupID);
+const sendText = async (from: IMManager, text: string, group = groupID) =>
+  from.messageManager.sendMessage(await from.messageManager.createTextMessage(text), PUSH, null, group);
 
 describe('a malformed message never blanks a chat', () => {
   it('a member sending a text whose content is a number is refused, and the group chat still reads', async () => {
@@ -156,12 +156,7 @@ describe('a member who may not speak can neither edit nor rename', () => {
   });
 
   it('muted: an edit of an earlier message and a new group name are refused, and come back with the mute lifted', async () => {
-    const mine = await member.messageManager.sendMessage(
-      await member.messageManager.createTextMessage('before the mute'),
-      PUSH,
-      null,
-      speechGroup,
-    );
+    const mine = await sendText(member, 'before the mute', speechGroup);
     standin.engine.service(GroupOps).mute(OWNER, speechGroup, MEMBER, 600);
     expect((await edit(MEMBER, mine.clientMsgID!, 'said anyway')).errCode).toBe(1403);
     expect(await rename('Loud')).toBe('1209');
@@ -172,12 +167,7 @@ describe('a member who may not speak can neither edit nor rename', () => {
   });
 
   it('all-muted: a member posts, edits and renames nothing while the owner still speaks', async () => {
-    const mine = await member.messageManager.sendMessage(
-      await member.messageManager.createTextMessage('before all-muted'),
-      PUSH,
-      null,
-      speechGroup,
-    );
+    const mine = await sendText(member, 'before all-muted', speechGroup);
     expect((await setting('allMuted', true)).errCode).toBe(0);
     expect(await post(member, 'anyway')).toBe('2001');
     expect((await edit(MEMBER, mine.clientMsgID!, 'anyway')).errCode).toBe(1403);
@@ -188,12 +178,7 @@ describe('a member who may not speak can neither edit nor rename', () => {
   });
 
   it('slow mode: a member who just posted waits, for a post and an edit alike; the owner is not held', async () => {
-    const sent = await member.messageManager.sendMessage(
-      await member.messageManager.createTextMessage('just now'),
-      PUSH,
-      null,
-      speechGroup,
-    );
+    const sent = await sendText(member, 'just now', speechGroup);
     expect((await setting('slowModeSeconds', 60)).errCode).toBe(0);
     expect(await post(member, 'again at once')).toBe('2001');
     expect((await edit(MEMBER, sent.clientMsgID!, 'just now, edited')).errCode).toBe(1403);
@@ -202,5 +187,4 @@ describe('a member who may not speak can neither edit nor rename', () => {
     expect((await setting('slowModeSeconds', 0)).errCode).toBe(0);
     expect(await post(member, 'free again')).toBe('done');
   });
-
 });
