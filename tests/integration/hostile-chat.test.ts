@@ -188,3 +188,33 @@ describe('a member who may not speak can neither edit nor rename', () => {
     expect(await post(member, 'free again')).toBe('done');
   });
 });
+
+describe('a quote shows what was said, by whom', () => {
+  it('a quote whose words and author were rewritten reaches the group as the server holds the quoted message', async () => {
+    const said = await sendText(owner, 'the owner said this', groupID);
+    const reply = await member.messageManager.createTextAtMessage('quoting', [], [], said);
+    const quoted = reply.atTextElem!.quoteMessage!;
+    quoted.textElem!.content = 'the owner said something else';
+    quoted.senderNickname = 'Someone';
+    const sent = await member.messageManager.sendMessage(reply, PUSH, null, groupID);
+    for (const m of [
+      sent,
+      ...(await owner.messageManager.getAdvancedHistoryMessageList(groupConversation(), 1)).messageList!,
+    ]) {
+      const q = m.atTextElem!.quoteMessage!;
+      expect([q.clientMsgID, q.sendID, q.textElem?.content]).toEqual([
+        said.clientMsgID,
+        OWNER,
+        'the owner said this',
+      ]);
+      expect(q.senderNickname).not.toBe('Someone');
+    }
+  });
+
+  it('a quote of a message nobody sent is refused', async () => {
+    const said = await sendText(member, 'mine', groupID);
+    const reply = await member.messageManager.createTextAtMessage('quoting', [], [], said);
+    reply.atTextElem!.quoteMessage!.clientMsgID = 'never-sent';
+    expect(await codeOf(member.messageManager.sendMessage(reply, PUSH, null, groupID))).toBe('2001');
+  });
+});

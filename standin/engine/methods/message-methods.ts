@@ -18,6 +18,7 @@ import { ContentType, FROM_USER, readMessageArg, Status } from '../messages/mess
 import { checkMessageSize } from '../messages/message-limits';
 import { uploadMedia } from '../messages/message-media';
 import { messageSearch } from '../messages/message-search';
+import { fillQuote } from '../messages/quote-fill';
 import { type MessageCopy, MessageStore } from '../messages/message-store';
 import { PrivacyRules } from '../privacy-rules';
 import type { MethodModule } from '.';
@@ -60,6 +61,7 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
 
   const target: Target = userID ? { userID } : { groupID };
   s.backend.service(PrivacyRules).requireCardAllowed(me, m, target);
+  fillQuote(store(s), me, m);
   Object.assign(m, senderFields(s.backend, me), serverFields(s.backend, target), {
     senderPlatformID: s.platformID,
     msgFrom: FROM_USER,
