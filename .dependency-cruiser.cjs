@@ -5,8 +5,9 @@
 //   common: sdk, wire, framework, platform
 //   app (src/app, src/live, src/test-page, src/main.tsx): everything in src/
 //   standin: of src/ the wire types only    tests: everything
-// Imports used only as types do not count: they are gone from the built code (babel strips
-// them before the imports are read), so they make neither a layer break nor a circle.
+// Imports used only as types count as much as the others (tests/guards/import-rules.babel.cjs
+// keeps them for the reading): a layer broken by a type is broken all the same, and a circle of
+// types is one the next change turns into a circle of values.
 
 const { join } = require('node:path');
 
@@ -85,7 +86,7 @@ module.exports = {
     ),
     {
       name: 'no-circular',
-      comment: 'no import circles (imports used only as types aside)',
+      comment: 'no import circles, imports used only as types included',
       severity: 'error',
       from: { path: SRC },
       to: { circular: true },

@@ -28,17 +28,23 @@ async function cruise(cwd: string, paths: string[]): Promise<string[]> {
 
 // The fixture: each forbidden kind of import once, beside allowed ones.
 const FIXTURE: Record<string, string> = {
-  'src/app/y.ts': 'export const y = 1;',
+  'src/app/y.ts': 'export const y = 1;\nexport type Y = number;',
   // Upward, by a static template literal and by a test's module mock.
   'src/common/t.ts': 'export const t = () => import(`../app/y`);',
   'src/common/m.test.ts': "vi.mock('../app/y', () => ({}));",
   // Upward by require.
   'src/sdk/r.ts': "const t = require('../common/t');\nexport { t };",
-  // A circle; and one through an import used only as a type, which is allowed.
+  // A circle of values, and one closed by an import used only as a type.
   'src/app/core/a.ts': "import { b } from './b';\nexport const a = () => b;",
   'src/app/core/b.ts': "import { a } from './a';\nexport const b = () => a;",
   'src/app/core/c.ts': "import type { d } from './d';\nexport const c = (x: typeof d) => x;",
   'src/app/core/d.ts': "import { c } from './c';\nexport const d = () => c;",
+  // Layers broken by types alone: `import type`, a type-only specifier, `export type ... from`
+  // and an inline `import('...')` type.
+  'src/framework/t1.ts': "import type { Y } from '../app/y';\nexport type T1 = Y;",
+  'src/framework/t2.ts': "import { type Y } from '../app/y';\nexport type T2 = Y;",
+  'src/platform/t3.ts': "export type { Y } from '../app/y';",
+  'src/sdk/t4.ts': "export type T4 = import('../app/y').Y;",
   // Core reaching a page; a page family reaching another, and the shared folder (allowed).
   'src/app/core/e.ts': "import { r } from '../pages/register/r';\nexport const e = r;",
   'src/app/pages/login/l.tsx':
@@ -83,6 +89,11 @@ describe('import rules', () => {
         'common-below-app: src/common/m.test.ts -> src/app/y.ts',
         'sdk-uses-platform: src/sdk/r.ts -> src/common/t.ts',
         'no-circular: src/app/core/a.ts -> src/app/core/b.ts',
+        'no-circular: src/app/core/c.ts -> src/app/core/d.ts',
+        'framework-stands-alone: src/framework/t1.ts -> src/app/y.ts',
+        'framework-stands-alone: src/framework/t2.ts -> src/app/y.ts',
+        'platform-stands-alone: src/platform/t3.ts -> src/app/y.ts',
+        'sdk-uses-platform: src/sdk/t4.ts -> src/app/y.ts',
         'core-not-pages: src/app/core/e.ts -> src/app/pages/register/r.tsx',
         'no-family-to-family: src/app/pages/login/l.tsx -> src/app/pages/register/r.tsx',
         'no-family-to-family: src/app/pages/kavren/circle/k.ts -> src/app/pages/kavren/moments/m.ts',

@@ -10,6 +10,7 @@ import { ConversationInfo } from '../../sdk/models/conversation/conversation-inf
 import { GroupInfo } from '../../sdk/models/group/group-info';
 import { UserInfo } from '../../sdk/models/user/user-info';
 import { BestieSpaceController } from '../core/controller/bestie/bestie-space-controller';
+import { appBestieDeps } from '../core/controller/bestie/bestie-space-deps';
 import { GroupMemberOpType } from '../pages/chat/group_setup/group-setup-args';
 import { JoinGroupMethod, SearchType, SelAction } from '../pages/contacts/contacts-args';
 import { LanguageSetupLogic } from '../pages/mine/language-setup-logic';
@@ -167,7 +168,9 @@ describe('AppNavigator: chats, profiles and groups', () => {
         return id === 'si_secret';
       }
     }
-    host.container.put<BestieSpaceController>(new Locked(), { as: BestieSpaceController });
+    host.container.put<BestieSpaceController>(new Locked(appBestieDeps(host.navigator)), {
+      as: BestieSpaceController,
+    });
     const tags = GetTags.chatTags.length;
     expect(await AppNavigator.startChat(conv('si_secret'))).toBeUndefined();
     expect([names(), GetTags.chatTags.length]).toEqual([['/base'], tags]);

@@ -5,6 +5,7 @@ import { LoadingView } from '../../common/widgets/loading-view';
 import type { AppHost } from '../../framework/app-host';
 import { ThemeFlags } from '../../framework/theme/theme-flags';
 import { AppController } from '../core/controller/app/app-controller';
+import { appControllerDeps } from '../core/controller/app/app-controller-wiring';
 import { BestieSpaceController } from '../core/controller/bestie/bestie-space-controller';
 import { shellLoadingStyle } from './app-themes';
 import { RouteDecorator } from './route-decorator';
@@ -33,7 +34,9 @@ export const AppView = Object.assign(
     const [app] = useState(
       () =>
         host.container.tryFind(AppController) ??
-        host.container.runInScope(undefined, () => host.container.put(new AppController())),
+        host.container.runInScope(undefined, () =>
+          host.container.put(new AppController(appControllerDeps(host.container, host.navigator))),
+        ),
     );
     void app.updates;
     useEffect(

@@ -4,6 +4,7 @@ import { type Locale, localeState } from '../../common/res/locale-state';
 import { StrRes } from '../../common/res/str-res';
 import { AppHost } from '../../framework/app-host';
 import type { Container } from '../../framework/container';
+import type { Navigator } from '../../framework/navigator/navigator';
 import { AppHostView } from '../../framework/react/app-host-view';
 import { InitBinding } from '../core/controller/app/init-binding';
 import { ThemeService } from '../core/service/display/theme-service';
@@ -25,7 +26,7 @@ export function createAppHost(): AppHost {
 const started = new WeakSet<AppHost>();
 
 /** The initial binding (replaceable in tests). */
-type Bind = (container: Container) => void;
+type Bind = (container: Container, navigator: Navigator) => void;
 
 /**
  * What the navigation app does when it first builds: the app's language (the platform's own
@@ -40,7 +41,7 @@ export function startNavigationApp(
   if (started.has(host)) return;
   started.add(host);
   localeState.setLocale(locale);
-  bind(host.container);
+  bind(host.container, host.navigator);
   void host.navigator.push(AppRoutes.splash);
 }
 

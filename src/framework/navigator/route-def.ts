@@ -1,12 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { Container } from '../container';
-import type { RouteEntry } from './route-entry';
+import type { RouteEntry, TransitionKind } from './route-entry';
 
-/**
- * How a route comes and goes. Pages slide in from the right by default; `fade` cross-fades;
- * `dialog` and `sheet` are the popup transitions of the modal kit and the bottom sheets.
- */
-export type TransitionKind = 'rightToLeft' | 'fade' | 'downToUp' | 'none' | 'dialog' | 'sheet';
+export type { PopupBuilder, TransitionKind } from './route-entry';
 
 /** A run of route-table entries' defaults. */
 export const DEFAULT_PAGE_TRANSITION: TransitionKind = 'rightToLeft';
@@ -99,6 +95,3 @@ export interface PopupOptions {
   /** The content takes the full width (sheets); otherwise its own width, centred. */
   stretch?: boolean;
 }
-
-/** Builds the content of a popup route. */
-export type PopupBuilder = (route: RouteEntry) => ReactNode;

@@ -1,7 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { Scope } from '../container';
-import type { PopupBuilder, TransitionKind } from './route-def';
+
+/**
+ * How a route comes and goes. Pages slide in from the right by default; `fade` cross-fades;
+ * `dialog` and `sheet` are the popup transitions of the modal kit and the bottom sheets.
+ */
+export type TransitionKind = 'rightToLeft' | 'fade' | 'downToUp' | 'none' | 'dialog' | 'sheet';
+
+/** Builds the content of a popup route. */
+export type PopupBuilder = (route: RouteEntry) => ReactNode;
 
 /** Where a route is in its life: animating in, shown, or leaving (still drawn while it animates out). */
 export type RoutePhase = 'entering' | 'idle' | 'exiting';

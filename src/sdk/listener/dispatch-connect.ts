@@ -1,9 +1,9 @@
-import type { IMManager } from '../manager/im-manager';
 import { Json } from '../models/json';
+import type { ListenerTarget } from './listener-target';
 import type { NativeCall } from './native-call';
 
 /** "connectListener": the engine's connection state. */
-export function dispatchConnect(im: IMManager, { type, args }: NativeCall<'connectListener'>): void {
+export function dispatchConnect(im: ListenerTarget, { type, args }: NativeCall<'connectListener'>): void {
   const l = im._connectListener;
   switch (type) {
     case 'onConnectFailed':

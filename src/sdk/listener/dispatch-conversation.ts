@@ -1,13 +1,13 @@
-import type { IMManager } from '../manager/im-manager';
 import { ConversationInfo } from '../models/conversation/conversation-info';
 import { InputStatusChangedData } from '../models/message/input-status-changed-data';
 import { Utils } from '../utils/utils';
+import type { ListenerTarget } from './listener-target';
 import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
 /** "conversationListener": sync state, conversation lists, the unread total and typing. */
 export function dispatchConversation(
-  im: IMManager,
+  im: ListenerTarget,
   { type, data }: NativeCall<'conversationListener'>,
 ): void {
   const cm = im.conversationManager;

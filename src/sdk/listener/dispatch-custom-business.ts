@@ -1,10 +1,10 @@
-import type { IMManager } from '../manager/im-manager';
+import type { ListenerTarget } from './listener-target';
 import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
 /** "customBusinessListener": the payload must be text whatever the event; the listener is optional. */
 export function dispatchCustomBusiness(
-  im: IMManager,
+  im: ListenerTarget,
   { type, data }: NativeCall<'customBusinessListener'>,
 ): void {
   const text = Payload.text(data);

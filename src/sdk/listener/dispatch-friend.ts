@@ -1,12 +1,12 @@
-import type { IMManager } from '../manager/im-manager';
 import { BlacklistInfo } from '../models/friend/blacklist-info';
 import { FriendApplicationInfo } from '../models/friend/friend-application-info';
 import { FriendInfo } from '../models/friend/friend-info';
 import { Utils } from '../utils/utils';
+import type { ListenerTarget } from './listener-target';
 import type { NativeCall } from './native-call';
 
 /** "friendListener": friends, friend requests and the blacklist; each payload is JSON text. */
-export function dispatchFriend(im: IMManager, { type, data }: NativeCall<'friendListener'>): void {
+export function dispatchFriend(im: ListenerTarget, { type, data }: NativeCall<'friendListener'>): void {
   const fm = im.friendshipManager;
   const application = () => Utils.toObj(data, FriendApplicationInfo.fromJson);
   const friend = () => Utils.toObj(data, FriendInfo.fromJson);

@@ -1,12 +1,12 @@
-import type { IMManager } from '../manager/im-manager';
 import { GroupApplicationInfo } from '../models/group/group-application-info';
 import { GroupInfo } from '../models/group/group-info';
 import { GroupMembersInfo } from '../models/group/group-members-info';
 import { Utils } from '../utils/utils';
+import type { ListenerTarget } from './listener-target';
 import type { NativeCall } from './native-call';
 
 /** "groupListener": groups, members and join requests; each payload is JSON text. */
-export function dispatchGroup(im: IMManager, { type, data }: NativeCall<'groupListener'>): void {
+export function dispatchGroup(im: ListenerTarget, { type, data }: NativeCall<'groupListener'>): void {
   const gm = im.groupManager;
   const application = () => Utils.toObj(data, GroupApplicationInfo.fromJson);
   const group = () => Utils.toObj(data, GroupInfo.fromJson);

@@ -1,14 +1,17 @@
-import type { IMManager } from '../manager/im-manager';
 import { Json } from '../models/json';
 import { Message } from '../models/message/message';
 import { ReadReceiptInfo } from '../models/message/read-receipt-info';
 import { RevokedInfo } from '../models/message/revoked-info';
 import { Utils } from '../utils/utils';
+import type { ListenerTarget } from './listener-target';
 import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
 /** "advancedMsgListener": each payload is JSON text under one key of the data map. */
-export function dispatchAdvancedMsg(im: IMManager, { type, data }: NativeCall<'advancedMsgListener'>): void {
+export function dispatchAdvancedMsg(
+  im: ListenerTarget,
+  { type, data }: NativeCall<'advancedMsgListener'>,
+): void {
   const mm = im.messageManager;
   switch (type) {
     case 'onMsgDeleted': {
@@ -49,7 +52,7 @@ export function dispatchAdvancedMsg(im: IMManager, { type, data }: NativeCall<'a
  * is; the listener is optional and its events are dropped when none is set.
  */
 export function dispatchMsgSendProgress(
-  im: IMManager,
+  im: ListenerTarget,
   { type, data }: NativeCall<'msgSendProgressListener'>,
 ): void {
   const m = Payload.map(data);

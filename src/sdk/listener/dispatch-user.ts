@@ -1,12 +1,12 @@
-import type { IMManager } from '../manager/im-manager';
 import { UserInfo } from '../models/user/user-info';
 import { UserStatusInfo } from '../models/user/user-status-info';
 import { Utils } from '../utils/utils';
+import type { ListenerTarget } from './listener-target';
 import type { NativeCall } from './native-call';
 import { Payload } from './payload';
 
 /** "userListener": profile and online-status changes. */
-export function dispatchUser(im: IMManager, { type, data }: NativeCall<'userListener'>): void {
+export function dispatchUser(im: ListenerTarget, { type, data }: NativeCall<'userListener'>): void {
   switch (type) {
     case 'onSelfInfoUpdated':
       // The stored profile is replaced before the listener is looked up, so it stays

@@ -1,4 +1,3 @@
-import type { IMManager } from '../manager/im-manager';
 import { Json } from '../models/json';
 import { Logger } from '../utils/logger';
 import type { ListenerName } from '../wire';
@@ -12,9 +11,10 @@ import { dispatchService } from './dispatch-service';
 import { dispatchUploadFile } from './dispatch-upload-file';
 import { dispatchUploadLogs } from './dispatch-upload-logs';
 import { dispatchUser } from './dispatch-user';
+import type { ListenerTarget } from './listener-target';
 import type { NativeCall, WireEventType } from './native-call';
 
-type Dispatcher<L extends ListenerName> = (im: IMManager, call: NativeCall<L>) => void;
+type Dispatcher<L extends ListenerName> = (im: ListenerTarget, call: NativeCall<L>) => void;
 
 /** Every listener name of the wire to its dispatcher. Other names are ignored. */
 const DISPATCHERS: { [L in ListenerName]: Dispatcher<L> } = {
@@ -39,7 +39,7 @@ const ANY_TYPE = 'advancedMsgListener';
  * payload, a listener not yet registered or a callback that throws is logged as one
  * line and the engine still gets its null answer.
  */
-export function handleNativeCall(im: IMManager, method: string, rawArgs: unknown): null {
+export function handleNativeCall(im: ListenerTarget, method: string, rawArgs: unknown): null {
   const args: Record<string, unknown> = Json.isMap(rawArgs) ? rawArgs : {};
   const rawType = args['type'];
   const data = args['data'];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { IMController } from '../../../src/app/core/controller/session/im-controller';
-import { sessionOn } from '../../../src/app/core/controller/session/im-controller-deps';
+import { sessionOn } from '../../../src/app/core/controller/session/im-controller-wiring';
 import { fakeSession } from '../../../src/app/core/controller/testing/fake-session';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { IMSdkStatus } from '../../../src/app/core/im-status';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { IMController } from '../../../src/app/core/controller/session/im-controller';
-import { serviceLines, sessionOn } from '../../../src/app/core/controller/session/im-controller-deps';
+import { serviceLines, sessionOn } from '../../../src/app/core/controller/session/im-controller-wiring';
 import { fakeSession } from '../../../src/app/core/controller/testing/fake-session';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { LineService } from '../../../src/app/core/service/lines/line-service';

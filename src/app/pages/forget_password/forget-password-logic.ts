@@ -2,16 +2,10 @@ import { runInAction } from 'mobx';
 import { StrRes } from '../../../common/res/str-res';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
+import type { CodeTarget, RecoveryKind } from '../shared/older-sign-in/code-target';
 import { isMobile, isValidEmail } from '../shared/older-sign-in/contact-checks';
 
-/** Where the code goes: a phone number or an e-mail address, as the sign-in page's tab says. */
-export type RecoveryKind = 'phone' | 'email';
-
-export interface CodeTarget {
-  areaCode: string;
-  phoneNumber: string | null;
-  email: string | null;
-}
+export type { CodeTarget, RecoveryKind } from '../shared/older-sign-in/code-target';
 
 export interface ForgetPasswordDeps {
   /** Read at every use. */

@@ -4,7 +4,7 @@ import { StrRes } from '../../../common/res/str-res';
 import type { SignInFields } from '../../../common/utils/api/apis';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
-import type { RecoveryKind } from '../forget_password/forget-password-logic';
+import type { RecoveryKind } from '../shared/older-sign-in/code-target';
 import { isMobile, isValidEmail } from '../shared/older-sign-in/contact-checks';
 import { LoginType } from './login-type';
 

@@ -5,7 +5,7 @@ import { LoginCertificate } from '../../../common/models/login-certificate';
 import { A11yNames } from '../../../common/res/a11y-names';
 import { StrRes } from '../../../common/res/str-res';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
-import type { RecoveryKind } from '../forget_password/forget-password-logic';
+import type { RecoveryKind } from '../shared/older-sign-in/code-target';
 import { PinInput } from './parts/pin-input';
 import { type RegisterDeps, RegisterLogic } from './register-logic';
 import { type SetPasswordDeps, SetPasswordLogic } from './set-password-logic';

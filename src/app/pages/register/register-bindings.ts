@@ -7,7 +7,7 @@ import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Binding } from '../../../framework';
 import { IMController } from '../../core/controller/session/im-controller';
 import { AppNavigator } from '../../routes/app-navigator';
-import type { RecoveryKind } from '../forget_password/forget-password-logic';
+import type { RecoveryKind } from '../shared/older-sign-in/code-target';
 import { RegisterLogic, type RegisterTarget } from './register-logic';
 import { SetPasswordLogic } from './set-password-logic';
 import { SetSelfInfoLogic } from './set-self-info-logic';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { StrRes } from '../../../common/res/str-res';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
-import type { CodeTarget, RecoveryKind } from '../forget_password/forget-password-logic';
+import type { CodeTarget, RecoveryKind } from '../shared/older-sign-in/code-target';
 import { isMobile, isValidEmail } from '../shared/older-sign-in/contact-checks';
 
 /** The registration purpose of a code. */

@@ -1,6 +1,6 @@
 import axios, { type AxiosProgressEvent, isAxiosError } from 'axios';
-import type { DirectClientOptions, HttpRequest, HttpResponse } from './http-direct-client';
 import { HttpTransportError, type TransportKind } from './http-transport-error';
+import type { DirectClientOptions, HttpRequest, HttpResponse } from './http-types';
 import { parseJsonReply, stringifyJson } from './json-codec';
 
 // Node honours proxy settings from the environment; these clients never do.

@@ -1,6 +1,5 @@
 import { Json, type JsonMap, JsonShapeError } from '../json';
-import type { Message } from '../message/message';
-import { nestedMessage } from '../message/nested-message';
+import { type NestedMessage, nestedMessage } from '../message/nested-message';
 import type { Fields } from '../model-fields';
 import { AtUserInfo } from './at-user-info';
 
@@ -10,7 +9,7 @@ export class AtTextElem {
   atUserList: string[] | null;
   isAtSelf: boolean | null;
   atUsersInfo: AtUserInfo[] | null;
-  quoteMessage: Message | null;
+  quoteMessage: NestedMessage | null;
 
   constructor(f: Fields<AtTextElem> = {}) {
     this.text = f.text ?? null;

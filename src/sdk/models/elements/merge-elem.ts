@@ -1,13 +1,12 @@
 import { Json, type JsonMap, JsonShapeError } from '../json';
-import type { Message } from '../message/message';
-import { nestedMessage } from '../message/nested-message';
+import { type NestedMessage, nestedMessage } from '../message/nested-message';
 import type { Fields } from '../model-fields';
 
 /** Several messages merged into one. */
 export class MergeElem {
   title: string | null;
   abstractList: string[] | null;
-  multiMessage: Message[] | null;
+  multiMessage: NestedMessage[] | null;
 
   constructor(f: Fields<MergeElem> = {}) {
     this.title = f.title ?? null;

@@ -1,12 +1,11 @@
 import { Json, type JsonMap } from '../json';
-import type { Message } from '../message/message';
-import { nestedMessage } from '../message/nested-message';
+import { type NestedMessage, nestedMessage } from '../message/nested-message';
 import type { Fields } from '../model-fields';
 
 /** A quote of another message with the text that accompanies it. */
 export class QuoteElem {
   text: string | null;
-  quoteMessage: Message | null;
+  quoteMessage: NestedMessage | null;
 
   constructor(f: Fields<QuoteElem> = {}) {
     this.text = f.text ?? null;

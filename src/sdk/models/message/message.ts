@@ -243,3 +243,9 @@ const FIELDS: FieldTable<Message> = {
 const fromFields = makerOf(FIELDS, Message);
 
 nestedMessage.fromJson = (m) => Message.fromJson(m);
+
+declare module './nested-message' {
+  interface NestedMessageTypes {
+    message: Message;
+  }
+}

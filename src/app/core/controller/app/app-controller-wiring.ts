@@ -1,7 +1,8 @@
 import { IMEngine } from '../../../../common/engine/im-engine';
 import { Apis } from '../../../../common/utils/api/apis';
 import { Logger } from '../../../../common/utils/log/logger';
-import { AppHost } from '../../../../framework/app-host';
+import type { Container } from '../../../../framework/container';
+import type { Navigator } from '../../../../framework/navigator/navigator';
 import { ZanvuLiveClient } from '../../../../live/zanvu-live';
 import { BrowserBadge, BrowserFeedback } from '../../../../platform/notifications/browser-feedback';
 import { BrowserNotifications } from '../../../../platform/notifications/browser-notifications';
@@ -14,17 +15,17 @@ import { BestieSpaceController } from '../bestie/bestie-space-controller';
 import { IMController } from '../session/im-controller';
 import type { AppControllerDeps } from './app-controller-deps';
 
-const find = <T extends object>(token: abstract new (...a: never[]) => T): T | undefined =>
-  AppHost.isInstalled ? AppHost.current.container.tryFind(token as never) : undefined;
-
-/** The app controller in the running app: the browser's notice services and the app's parts. */
-export function appControllerDeps(): AppControllerDeps {
+/**
+ * The app controller in the running app: the browser's notice services, and the app's parts as
+ * `container` holds them when asked (the session controller registers after this one).
+ */
+export function appControllerDeps(container: Container, navigator: Navigator): AppControllerDeps {
   return {
     notifications: new BrowserNotifications(),
     badge: new BrowserBadge(),
     player: new WebAudioPlayer(),
     device: new BrowserFeedback(),
-    session: () => find(IMController),
+    session: () => container.tryFind(IMController),
     loginUserID: () => IMEngine.userID,
     getOneConversation: (sourceID, sessionType) =>
       IMEngine.conversation.getOneConversation(sourceID, sessionType),
@@ -32,10 +33,10 @@ export function appControllerDeps(): AppControllerDeps {
     // The preview texts (and the payload reader under them) load with the first notice.
     parseMsg: async (m) =>
       (await import('../../../../common/utils/im/message-preview-util')).MessagePreviewUtil.parseMsg(m),
-    currentRoute: () => (AppHost.isInstalled ? AppHost.current.navigator.currentName : undefined),
+    currentRoute: () => navigator.currentName,
     startChat: (c) => appNavigation().startChat(c, { offUntilHome: false }),
-    ringKey: () => find(NotifySettings)?.ring,
-    isHidden: (id) => find(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
+    ringKey: () => container.tryFind(NotifySettings)?.ring,
+    isHidden: (id) => container.tryFind(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
     alertsOff: convAlertsOff,
     // Message sounds stay silent while a call view is open.
     inCallScreen: () => ZanvuLiveClient.isBusy,

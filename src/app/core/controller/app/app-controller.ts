@@ -9,7 +9,6 @@ import { AppRoutes } from '../../navigation/app-routes';
 import { NotifySettings } from '../../service/notify/notify-settings';
 import { UpgradeManger } from '../upgrade/upgrade-manger';
 import type { AppControllerDeps } from './app-controller-deps';
-import { appControllerDeps } from './app-controller-wiring';
 
 /** The locale the app starts in: the stored language choice, or the device's when none is stored. */
 export function startLocale(): Locale {
@@ -55,9 +54,9 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
   /** Payloads whose chat is opening or open; a payload opens its chat at most once. */
   readonly #opened = new Set<string>();
 
-  constructor(deps?: AppControllerDeps) {
+  constructor(deps: AppControllerDeps) {
     super();
-    this.#d = deps ?? appControllerDeps();
+    this.#d = deps;
     autoObservable(this);
   }
 

@@ -1,15 +1,19 @@
 import { CacheController } from '../../../../common/controller/cache-controller';
 import { PushController } from '../../../../common/controller/push-controller';
 import type { Container } from '../../../../framework/container';
+import type { Navigator } from '../../../../framework/navigator/navigator';
 import { GroupStore } from '../../group/group-store';
 import { appGroupRobotDeps, GroupRobotService } from '../../service/group/group-robot-service';
 import { DeepLinkService } from '../../service/links/deep-link-service';
 import { InAppNotifyService } from '../../service/notify/in-app-notify-service';
+import { inAppNotifyDeps } from '../../service/notify/in-app-notify-wiring';
 import { NotifySettings } from '../../service/notify/notify-settings';
 import { pushTokenSource } from '../../service/notify/push-token-source';
 import { BestieSpaceController } from '../bestie/bestie-space-controller';
+import { appBestieDeps } from '../bestie/bestie-space-deps';
 import { IMController } from '../session/im-controller';
-import { defaultIMControllerDeps, type IMControllerDeps } from '../session/im-controller-deps';
+import type { IMControllerDeps } from '../session/im-controller-deps';
+import { defaultIMControllerDeps } from '../session/im-controller-wiring';
 import { installSignInSteps } from '../session/sign-in-steps-install';
 
 /**
@@ -21,6 +25,7 @@ import { installSignInSteps } from '../session/sign-in-steps-install';
 export const InitBinding = {
   dependencies(
     container: Container,
+    navigator: Navigator,
     imDeps: (c: Container) => IMControllerDeps = defaultIMControllerDeps,
   ): void {
     container.runInScope(undefined, () => {
@@ -34,8 +39,8 @@ export const InitBinding = {
         new GroupRobotService(appGroupRobotDeps(() => container.find(IMController).newMessageSubject)),
       );
       container.put(new NotifySettings());
-      container.put(new InAppNotifyService());
-      container.put(new BestieSpaceController());
+      container.put(new InAppNotifyService(inAppNotifyDeps(container, navigator)));
+      container.put(new BestieSpaceController(appBestieDeps(navigator)));
       container.put(new DeepLinkService());
     });
     installSignInSteps(container);

@@ -7,7 +7,7 @@ import { Controller } from '../../../../framework/controller';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { BestieConfig } from '../../kavren/models/user/bestie-config';
 import { AppRoutes } from '../../navigation/app-routes';
-import { appBestieDeps, type BestieSpaceDeps, type StackRoute } from './bestie-space-deps';
+import type { BestieSpaceDeps, StackRoute } from './bestie-space-deps';
 import { NO_BESTIE, storeBestie } from './bestie-store';
 import { BestieSync } from './bestie-sync';
 import { ShakeDetector } from './shake-detector';
@@ -49,9 +49,9 @@ export class BestieSpaceController extends Controller {
   readonly #sync: BestieSync;
   readonly #shake: ShakeDetector;
 
-  constructor(deps?: BestieSpaceDeps) {
+  constructor(deps: BestieSpaceDeps) {
     super();
-    this.#deps = deps ?? appBestieDeps();
+    this.#deps = deps;
     this.#attempts = new WrongAttempts(() => this.#deps.now());
     this.#shake = new ShakeDetector(() => this.#deps.now());
     this.#sync = new BestieSync(this.#deps, {

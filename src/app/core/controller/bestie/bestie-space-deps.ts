@@ -1,7 +1,7 @@
 import { DEFAULT_ITERATIONS } from '../../../../common/utils/crypto/password-hash';
 import { isJsonObject } from '../../../../common/utils/http/http-json';
 import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
-import { AppHost } from '../../../../framework/app-host';
+import type { Navigator } from '../../../../framework/navigator/navigator';
 import { UserApi } from '../../kavren/api/user/user-api';
 import {
   type BestieConfig,
@@ -44,7 +44,7 @@ export function listenDeviceMotion(handler: (x: number, y: number, z: number) =>
 }
 
 /** The bestie space in the running app: the business server, the root navigator, DeviceMotion. */
-export function appBestieDeps(): BestieSpaceDeps {
+export function appBestieDeps(navigator: Navigator): BestieSpaceDeps {
   return {
     hasCertificate: () => (SessionPrefs.getLoginCertificate()?.userID ?? '') !== '',
     fetchServer: async () => {
@@ -56,10 +56,8 @@ export function appBestieDeps(): BestieSpaceDeps {
       return bestieSaveReplyFromJson(isJsonObject(data) ? data : {});
     },
     removeRoutes: (test) => {
-      if (!AppHost.isInstalled) return;
-      const nav = AppHost.current.navigator;
-      for (const route of [...nav.routes].reverse()) {
-        if (test({ name: route.name, arguments: route.arguments })) nav.removeRoute(route);
+      for (const route of [...navigator.routes].reverse()) {
+        if (test({ name: route.name, arguments: route.arguments })) navigator.removeRoute(route);
       }
     },
     listenMotion: listenDeviceMotion,

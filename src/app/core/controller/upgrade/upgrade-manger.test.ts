@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KavrenUpgrade } from '../../service/upgrade/kavren-upgrade';
-import { AppController } from '../app/app-controller';
+import { appFixture } from '../testing/app-controller-fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -12,7 +12,7 @@ describe('the upgrade entry', () => {
       .mockImplementationOnce(() => new Promise<void>((r) => (finish = () => r())))
       .mockImplementationOnce(() => Promise.reject(new Error('offline')))
       .mockResolvedValue(undefined);
-    const app = new AppController();
+    const { app } = appFixture();
     const first = app.autoCheckVersionUpgrade();
     await app.autoCheckVersionUpgrade();
     expect(check).toHaveBeenCalledTimes(1);

@@ -8,7 +8,6 @@ import type { Message } from '../../../../sdk/models/message/message';
 import { isAnnouncedType } from '../../controller/app/app-controller';
 import type { HubBanners } from '../../im-callback-deps';
 import type { InAppNotifyDeps } from './in-app-notify-deps';
-import { inAppNotifyDeps } from './in-app-notify-wiring';
 
 export const BANNER_SHOW_MS = 3800;
 export const BANNER_LEAVE_MS = 300;
@@ -94,9 +93,9 @@ export class InAppNotifyService extends Controller implements HubBanners {
   #shownSeq = 0;
   readonly #d: InAppNotifyDeps;
 
-  constructor(deps?: InAppNotifyDeps) {
+  constructor(deps: InAppNotifyDeps) {
     super();
-    this.#d = deps ?? inAppNotifyDeps();
+    this.#d = deps;
     autoObservable(this);
   }
 

@@ -1,5 +1,6 @@
 import { IMEngine } from '../../../../common/engine/im-engine';
-import { AppHost } from '../../../../framework/app-host';
+import type { Container } from '../../../../framework/container';
+import type { Navigator } from '../../../../framework/navigator/navigator';
 import type { RouteEntry } from '../../../../framework/navigator/route-entry';
 import { AppController } from '../../controller/app/app-controller';
 import { BestieSpaceController } from '../../controller/bestie/bestie-space-controller';
@@ -22,23 +23,20 @@ export function readChatConversationID(
   return args?.conversationInfo?.conversationID;
 }
 
-const container = () => (AppHost.isInstalled ? AppHost.current.container : undefined);
-
-/** The banners in the running app. */
-export function inAppNotifyDeps(): InAppNotifyDeps {
+/** The banners in the running app: the app's parts as `container` holds them when asked. */
+export function inAppNotifyDeps(container: Container, navigator: Navigator): InAppNotifyDeps {
   return {
     enabled: () => {
-      const s = container()?.tryFind(NotifySettings);
+      const s = container.tryFind(NotifySettings);
       return (s?.master ?? false) && s?.inApp === true;
     },
-    foreground: () => !(container()?.tryFind(AppController)?.isInBackground ?? false),
+    foreground: () => !(container.tryFind(AppController)?.isInBackground ?? false),
     loginUserID: () => IMEngine.userID,
     getOneConversation: (sourceID, sessionType) =>
       IMEngine.conversation.getOneConversation(sourceID, sessionType),
-    isHidden: (id) => container()?.tryFind(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
+    isHidden: (id) => container.tryFind(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
     alertsOff: convAlertsOff,
-    openChatConversationID: () =>
-      AppHost.isInstalled ? readChatConversationID(AppHost.current.navigator.routes) : undefined,
+    openChatConversationID: () => readChatConversationID(navigator.routes),
     ownRoleIn: async (groupID) => {
       const [member] = await IMEngine.group.getGroupMembersInfo(groupID, [IMEngine.userID]);
       return member?.roleLevel ?? undefined;

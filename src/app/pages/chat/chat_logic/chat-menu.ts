@@ -11,21 +11,9 @@ import {
   type MenuActionID,
   pinPreviewOf,
 } from './menu-rules';
+import type { MessageMenu } from './message-menu';
 
-/** One entry of an open message menu. */
-export interface MessageMenuItem {
-  id: MenuActionID;
-  label: string;
-  run(): void;
-}
-
-/** The open menu: its message, whether the message is mine, where it was pressed and its entries. */
-export interface MessageMenu {
-  clientMsgID: string;
-  isMine: boolean;
-  at: { x: number; y: number };
-  items: MessageMenuItem[];
-}
+export type { MessageMenu, MessageMenuItem } from './message-menu';
 
 /** What the menu reads of the chat beyond its core. */
 export type MenuChat = ChatCore & {

@@ -4,11 +4,11 @@ import { PlatformException } from '../../../../platform/channel/platform-excepti
 import { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
+import type { ProfilePanelState } from './panel-state';
 import { GroupRole, JoinSource, muteSecondsOf, muteSheet, roleFlags, UNMUTE_LABEL } from './profile-rules';
-import type { UserProfilePanelLogic } from './user-profile-panel-logic';
 
 /** The group's record: whether it forbids adding members, who owns it, whether it bans private chats. */
-export async function queryGroupInfo(panel: UserProfilePanelLogic): Promise<void> {
+export async function queryGroupInfo(panel: ProfilePanelState): Promise<void> {
   const groupID = panel.groupID;
   if (!groupID) return;
   const [group] = await panel.deps.engine.getGroupsInfo([groupID]);
@@ -22,7 +22,7 @@ export async function queryGroupInfo(panel: UserProfilePanelLogic): Promise<void
 }
 
 /** The target's member record and, for another member, what my role lets me do to them. */
-export async function queryGroupMemberInfo(panel: UserProfilePanelLogic): Promise<void> {
+export async function queryGroupMemberInfo(panel: ProfilePanelState): Promise<void> {
   const groupID = panel.groupID;
   if (!groupID) return;
   const d = panel.deps;
@@ -47,7 +47,7 @@ export async function queryGroupMemberInfo(panel: UserProfilePanelLogic): Promis
 }
 
 /** How the member came into the group, as a sentence; an unknown way keeps the text there is. */
-async function joinMethodOf(panel: UserProfilePanelLogic, member: GroupMembersInfo | null): Promise<void> {
+async function joinMethodOf(panel: ProfilePanelState, member: GroupMembersInfo | null): Promise<void> {
   if (!member) return;
   const tr = panel.deps.services.tr;
   let text: string | undefined;
@@ -64,20 +64,20 @@ async function joinMethodOf(panel: UserProfilePanelLogic, member: GroupMembersIn
 }
 
 /** The mute label from an end time in milliseconds: empty once it is past. */
-export function applyMuteEnd(panel: UserProfilePanelLogic, endTime: number): void {
+export function applyMuteEnd(panel: ProfilePanelState, endTime: number): void {
   const s = panel.deps.services;
   panel.mutedUntil = endTime > s.now() ? formatDatePattern(endTime, s.muteTimePattern()) : '';
 }
 
 /** The group the panel acts in, and the member it acts on; null when either is unknown. */
-function target(panel: UserProfilePanelLogic): { groupID: string; userID: string } | null {
+function target(panel: ProfilePanelState): { groupID: string; userID: string } | null {
   const groupID = panel.groupInfo?.groupID || panel.groupID;
   const userID = panel.groupMembersInfo?.userID;
   return groupID && userID ? { groupID, userID } : null;
 }
 
 /** The mute sheet: a mute of one of four lengths, or the unmute of a muted member. */
-export async function moreForGroupMember(panel: UserProfilePanelLogic): Promise<void> {
+export async function moreForGroupMember(panel: ProfilePanelState): Promise<void> {
   const t = target(panel);
   if (!panel.canManageMember || !t) return;
   const { ui, servers, services } = panel.deps;
@@ -101,7 +101,7 @@ export async function moreForGroupMember(panel: UserProfilePanelLogic): Promise<
 }
 
 /** Makes the target an admin, or an ordinary member again. */
-export async function toggleAdminRole(panel: UserProfilePanelLogic): Promise<void> {
+export async function toggleAdminRole(panel: ProfilePanelState): Promise<void> {
   const t = target(panel);
   const member = panel.groupMembersInfo;
   if (!t || !member) return;
@@ -125,7 +125,7 @@ export async function toggleAdminRole(panel: UserProfilePanelLogic): Promise<voi
 }
 
 /** Removes the member from the group after a confirmation; then the settings page and the panel close. */
-export async function kickMember(panel: UserProfilePanelLogic): Promise<void> {
+export async function kickMember(panel: ProfilePanelState): Promise<void> {
   const t = target(panel);
   if (!t) return;
   const { ui, engine, nav, services } = panel.deps;
@@ -143,7 +143,7 @@ export async function kickMember(panel: UserProfilePanelLogic): Promise<void> {
 }
 
 /** Ends the friendship from the member settings page, then goes back to the panel. */
-export async function unfriendMember(panel: UserProfilePanelLogic): Promise<void> {
+export async function unfriendMember(panel: ProfilePanelState): Promise<void> {
   const userID = panel.userInfo.userID;
   if (!userID) return;
   const { ui, engine, nav, services } = panel.deps;
@@ -164,7 +164,7 @@ export async function unfriendMember(panel: UserProfilePanelLogic): Promise<void
 }
 
 /** The member settings page's admin row: asks first, then grants or revokes the role. */
-export async function confirmToggleAdmin(panel: UserProfilePanelLogic): Promise<void> {
+export async function confirmToggleAdmin(panel: ProfilePanelState): Promise<void> {
   const isAdmin = panel.groupMembersInfo?.roleLevel === GroupRole.admin;
   const title = isAdmin ? '确定撤销该成员的管理员身份？' : '确定将该成员设为管理员？';
   if (await panel.deps.ui.confirm({ title })) await toggleAdminRole(panel);

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { MomentPerm } from '../../../core/kavren/models/moments/moment-interaction';
-import type { UserProfilePanelLogic } from './user-profile-panel-logic';
+import type { ProfilePanelState } from './panel-state';
 
 /** The target's moments, then the two visibility switches; each failure keeps what was shown. */
-export async function loadMoments(panel: UserProfilePanelLogic): Promise<void> {
+export async function loadMoments(panel: ProfilePanelState): Promise<void> {
   const id = panel.userInfo.userID ?? '';
   const servers = panel.deps.servers;
   try {
@@ -34,11 +34,7 @@ type PermKey = 'hideTheirMoments' | 'hideMineFromThem';
  * Moves one switch at once and saves both. A save the server refused puts the switch back and
  * says so: a privacy setting that looks applied but is not would mislead the person.
  */
-export async function setMomentPerm(
-  panel: UserProfilePanelLogic,
-  key: PermKey,
-  value: boolean,
-): Promise<void> {
+export async function setMomentPerm(panel: ProfilePanelState, key: PermKey, value: boolean): Promise<void> {
   const before = panel[key];
   runInAction(() => (panel[key] = value));
   const perm = new MomentPerm(panel.hideTheirMoments, panel.hideMineFromThem);

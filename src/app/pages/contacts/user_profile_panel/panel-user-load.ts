@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { ExInfo } from '../../../../common/models/ex-info';
 import type { UserFullInfo } from '../../../../common/models/user-full-info';
 import type { FriendInfo } from '../../../../sdk/models/friend/friend-info';
+import type { ProfilePanelState } from './panel-state';
 import { tempChatAllowed } from './profile-rules';
-import type { UserProfilePanelLogic } from './user-profile-panel-logic';
 
 /** The profile fields a cached record and the account server hand over, as the panel takes them. */
 function copyProfile(into: UserFullInfo, from: UserFullInfo): void {
@@ -24,7 +24,7 @@ function copyProfile(into: UserFullInfo, from: UserFullInfo): void {
  * setting, the account server's profile and what we share. A failing engine call ends the
  * load where it failed, keeping what was set; a failing server call leaves its fields.
  */
-export async function loadUser(panel: UserProfilePanelLogic): Promise<void> {
+export async function loadUser(panel: ProfilePanelState): Promise<void> {
   const d = panel.deps;
   const info = panel.userInfo;
   const id = info.userID ?? '';
@@ -107,7 +107,7 @@ function applyNames(
  * Whether the target takes friend requests. An unanswered question counts as yes: the client's
  * view only decides what to offer, the servers refuse a request the target does not take.
  */
-async function loadPrivacy(panel: UserProfilePanelLogic, id: string): Promise<void> {
+async function loadPrivacy(panel: ProfilePanelState, id: string): Promise<void> {
   runInAction(() => (panel.userInfo.allowAddFriend = 1));
   try {
     const allowed = await panel.deps.servers.getUserPrivacy(id);
@@ -118,7 +118,7 @@ async function loadPrivacy(panel: UserProfilePanelLogic, id: string): Promise<vo
 }
 
 /** A stranger found by QR code or search: whether their privacy opens a temporary chat that way. */
-export async function loadTempSession(panel: UserProfilePanelLogic): Promise<void> {
+export async function loadTempSession(panel: ProfilePanelState): Promise<void> {
   const id = panel.userInfo.userID ?? '';
   const source = panel.addSource;
   if (!id || panel.isMyself || panel.isCs || panel.isOfficial) return;
@@ -132,7 +132,7 @@ export async function loadTempSession(panel: UserProfilePanelLogic): Promise<voi
 }
 
 /** The target's own header background; a failure keeps the default. */
-export async function loadHomeBg(panel: UserProfilePanelLogic): Promise<void> {
+export async function loadHomeBg(panel: ProfilePanelState): Promise<void> {
   const id = panel.userInfo.userID ?? '';
   if (!id) return;
   try {

@@ -10,32 +10,9 @@ import { usePrettyCenter } from '../../../../widgets/pretty/use-pretty-center';
 import { HomeBgFill } from '../../../shared/home-bg/home-bg-band';
 import { CopyGlyph } from '../../parts/profile-glyphs';
 import { idLineOf } from '../panel-screen-rules';
-import type { UserProfilePanelLogic } from '../user-profile-panel-logic';
+import type { HeroView } from './hero-view';
 import { MoreButton } from './panel-more-button';
 import { PrettyGoldPill } from './pretty-gold-pill';
-
-export type HeroView = Pick<
-  UserProfilePanelLogic,
-  | 'userInfo'
-  | 'homeBg'
-  | 'homeBgSource'
-  | 'groupID'
-  | 'canAddAsFriend'
-  | 'groupChatBlocked'
-  | 'memberFriendBlocked'
-  | 'maskedUserID'
-  | 'targetIsOwner'
-  | 'targetIsAdmin'
-  | 'isMyself'
-  | 'isCs'
-  | 'isOfficial'
-  | 'getShowName'
-  | 'addFriend'
-  | 'copyID'
-  | 'friendSetup'
-  | 'moreForStranger'
-  | 'openMemberSettings'
->;
 
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 const SOFT_WHITE = 'rgba(255, 255, 255, 0.72)';

@@ -5,7 +5,7 @@ import { PlainButton } from '../../../../../common/widgets/plain-button';
 import { titleBarTextColor } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, w } from '../../../../../framework';
 import { moreActionOf } from '../panel-screen-rules';
-import type { HeroView } from './panel-hero-header';
+import type { HeroView } from './hero-view';
 
 type MoreView = Pick<
   HeroView,
