@@ -4,6 +4,7 @@ import { c2cConversationID, groupConversationID } from '../conversation-ids';
 import type { MessageJson } from '../delivery-rules';
 import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';
+import { requireGroupCardAllowed } from '../groups/group-card-blocks';
 import { createMethods } from '../messages/create-methods';
 import {
   conversationOf,
@@ -18,8 +19,8 @@ import { ContentType, FROM_USER, readMessageArg, Status } from '../messages/mess
 import { checkMessageSize } from '../messages/message-limits';
 import { uploadMedia } from '../messages/message-media';
 import { messageSearch } from '../messages/message-search';
-import { fillQuote } from '../messages/quote-fill';
 import { type MessageCopy, MessageStore } from '../messages/message-store';
+import { fillQuote } from '../messages/quote-fill';
 import { PrivacyRules } from '../privacy-rules';
 import type { MethodModule } from '.';
 
@@ -61,6 +62,7 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
 
   const target: Target = userID ? { userID } : { groupID };
   s.backend.service(PrivacyRules).requireCardAllowed(me, m, target);
+  requireGroupCardAllowed(s.backend, m, target);
   fillQuote(store(s), me, m);
   Object.assign(m, senderFields(s.backend, me), serverFields(s.backend, target), {
     senderPlatformID: s.platformID,

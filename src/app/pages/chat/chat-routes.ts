@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
+import * as cardPicker from './card_picker/card-picker-route';
 import * as chatSetup from './chat_setup/chat-setup-route';
 import * as chat from './chat-route';
 import * as forwardSelect from './forward/forward-select-route';
@@ -15,7 +16,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.chatBg]: comingSoon('setChatBackground'),
   [R.stickerManage]: comingSoon('favoriteManage'),
   [R.stickerPreview]: comingSoon('emoji'),
-  [R.cardPicker]: comingSoon('sendCarte'),
+  [R.cardPicker]: cardPicker,
   [R.forwardSelect]: forwardSelect,
 };
 

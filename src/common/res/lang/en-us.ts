@@ -12,6 +12,7 @@ import { chatPage } from './en-us/chat-page';
 import { chatParts } from './en-us/chat-parts';
 import { chatSession } from './en-us/chat-session';
 import { chatSetup } from './en-us/chat-setup';
+import { chatSide } from './en-us/chat-side';
 import { contacts } from './en-us/contacts';
 import { contactsTab } from './en-us/contacts-tab';
 import { conversation } from './en-us/conversation';
@@ -50,6 +51,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   chatParts,
   chatMenu,
   chatSetup,
+  chatSide,
   forward,
   contacts,
   contactsTab,

@@ -13,6 +13,7 @@ import { chatPage } from './zh-cn/chat-page';
 import { chatParts } from './zh-cn/chat-parts';
 import { chatSession } from './zh-cn/chat-session';
 import { chatSetup } from './zh-cn/chat-setup';
+import { chatSide } from './zh-cn/chat-side';
 import { contacts } from './zh-cn/contacts';
 import { contactsTab } from './zh-cn/contacts-tab';
 import { conversation } from './zh-cn/conversation';
@@ -50,6 +51,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   chatParts,
   chatMenu,
   chatSetup,
+  chatSide,
   forward,
   contacts,
   contactsTab,
