@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
+import * as botSearch from './bot_search/chat-bot-search-route';
 import * as cardPicker from './card_picker/card-picker-route';
 import * as chatSetup from './chat_setup/chat-setup-route';
 import * as chat from './chat-route';
@@ -23,5 +24,5 @@ export const units: Readonly<Record<string, RouteUnit>> = {
 /** The in-chat searches, opened without a route name and made with their conversation. */
 export const unnamed: Readonly<Record<string, RouteUnit>> = {
   ChatSearchPage: comingSoon('toolboxSearch'),
-  ChatBotSearchPage: comingSoon('search'),
+  ChatBotSearchPage: botSearch,
 };
