@@ -3,6 +3,7 @@ import { AppRoutes as R } from '../../routes/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
 import * as botSearch from './bot_search/chat-bot-search-route';
 import * as cardPicker from './card_picker/card-picker-route';
+import * as chatBg from './chat_bg/chat-bg-route';
 import * as chatSetup from './chat_setup/chat-setup-route';
 import * as chat from './chat-route';
 import * as forwardSelect from './forward/forward-select-route';
@@ -14,7 +15,7 @@ import * as forwardSelect from './forward/forward-select-route';
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.chat]: chat,
   [R.chatSetup]: chatSetup,
-  [R.chatBg]: comingSoon('setChatBackground'),
+  [R.chatBg]: chatBg,
   [R.stickerManage]: comingSoon('favoriteManage'),
   [R.stickerPreview]: comingSoon('emoji'),
   [R.cardPicker]: cardPicker,

@@ -4,6 +4,7 @@ import { ConversationInfo } from '../../../../sdk/models/conversation/conversati
 import {
   type BackgroundWrites,
   backgroundKeyOf,
+  CHAT_BG_DIR,
   ChatBackgroundChoice,
   chatBackgroundOf,
   photoExtensionOf,
@@ -110,17 +111,40 @@ describe('choosing a background', () => {
     const files = new MemoryFileStore();
     const choice = new ChatBackgroundChoice({ prefs, files, now: () => 1700 }, 'u2');
 
-    const path = await choice.usePhoto(new Blob(['png'], { type: 'image/png' }), 'IMG_1.PNG');
+    const path = await choice.choosePhoto(new Blob(['png'], { type: 'image/png' }), 'IMG_1.PNG');
     expect(path).toBe('/documents/chat_bg/custom_1700.png');
     expect(await (await files.read(path))?.text()).toBe('png');
     expect(Object.fromEntries(map)).toEqual({ bg_u2: path });
     // What the chat reads back on its next opening.
     expect(await chatBackgroundOf('u2', prefs, (p) => files.exists(p), abs)).toEqual({ path, url: '' });
 
-    await choice.useUrl('assets/chat_bg/4.jpg');
+    await choice.chooseUrl('assets/chat_bg/4.jpg');
     expect(Object.fromEntries(map)).toEqual({ url_u2: 'assets/chat_bg/4.jpg' });
     await choice.reset();
     expect(map.size).toBe(0);
+  });
+
+  it.each([
+    ['another photo', (c: ChatBackgroundChoice) => c.choosePhoto(new Blob(['b']), 'b.jpg')],
+    ['a picture', (c: ChatBackgroundChoice) => c.chooseUrl('assets/chat_bg/2.jpg')],
+    ['the default', (c: ChatBackgroundChoice) => c.reset()],
+  ])('the copy of a replaced photo is deleted when %s is chosen', async (_, choose) => {
+    const { prefs } = prefsOf();
+    const files = new MemoryFileStore();
+    let now = 1;
+    const choice = new ChatBackgroundChoice({ prefs, files, now: () => now++ }, 'u2');
+    const first = await choice.choosePhoto(new Blob(['a']), 'a.jpg');
+    await choose(choice);
+    expect(await files.exists(first)).toBe(false);
+    expect(await files.list(CHAT_BG_DIR)).toHaveLength(prefs.chatBackground('u2') ? 1 : 0);
+  });
+
+  it('a stored path outside the copies is never deleted', async () => {
+    const { prefs } = prefsOf({ bg_u2: '/documents/notes/keep.jpg' });
+    const files = new MemoryFileStore();
+    await files.write('/documents/notes/keep.jpg', new Blob(['x']));
+    await new ChatBackgroundChoice({ prefs, files, now: () => 1 }, 'u2').reset();
+    expect(await files.exists('/documents/notes/keep.jpg')).toBe(true);
   });
 
   it.each([
@@ -129,5 +153,8 @@ describe('choosing a background', () => {
     ['evil.p/../x', 'jpg'],
     ['trailing.', 'jpg'],
     ['a.b.webp', 'webp'],
+    ['/picked/dir.png/photo', 'jpg'],
+    ['C:\\shots.v2\\IMG', 'jpg'],
+    ['/picked/dir.v1/pic.GIF', 'gif'],
   ])('the copy of %s ends in .%s', (name, ext) => expect(photoExtensionOf(name)).toBe(ext));
 });

@@ -54,23 +54,36 @@ export async function chatBackgroundOf(
   return { path: '', url: '' };
 }
 
-/** The extension a photo's copy keeps: the picked name's, lower case, when it is a plain one; else "jpg". */
+/**
+ * The extension a photo's copy keeps: the picked file's own (its base name's, never a folder's),
+ * lower case, when it is a plain one; else "jpg". Nothing of the picked path reaches the copy's.
+ */
 export function photoExtensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
+  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  const dot = base.lastIndexOf('.');
+  const ext = dot >= 0 ? base.slice(dot + 1).toLowerCase() : '';
   return /^[a-z0-9]{1,5}$/.test(ext) ? ext : 'jpg';
 }
 
 export interface BackgroundChoiceDeps {
   prefs: BackgroundWrites;
-  files: { mkdirs(path: string): Promise<void>; write(path: string, data: Blob): Promise<void> };
+  files: {
+    mkdirs(path: string): Promise<void>;
+    write(path: string, data: Blob): Promise<void>;
+    delete(path: string): Promise<void>;
+  };
   now: () => number;
 }
+
+/** Whether a stored path is one of our own copies, which this store may delete. */
+const isOwnCopy = (path: string): boolean =>
+  path.startsWith(`${CHAT_BG_DIR}/`) && !path.slice(CHAT_BG_DIR.length + 1).includes('/');
 
 /**
  * Stores the background chosen for one key. Each choice replaces the other kind, so a key never
  * holds a photo and a picture at once; an open chat then reads its background again
- * (`chatBackgroundOf`), which also brings the global one back to a chat reset to none.
+ * (`chatBackgroundOf`), which also brings the global one back to a chat reset to none. The copy
+ * of a photo that no longer is the key's choice is deleted, so replaced photos do not pile up.
  */
 export class ChatBackgroundChoice {
   constructor(
@@ -79,25 +92,37 @@ export class ChatBackgroundChoice {
   ) {}
 
   /** A packaged ("assets/...") or server picture. */
-  async useUrl(url: string): Promise<void> {
+  async chooseUrl(url: string): Promise<void> {
+    const previous = this.deps.prefs.chatBackground(this.key);
     await this.deps.prefs.putChatBackgroundUrl(this.key, url);
     await this.deps.prefs.clearChatBackground(this.key);
+    await this.#forget(previous);
   }
 
   /** A photo the user picked: copied first, so the choice survives the picked file; answers the copy's path. */
-  async usePhoto(photo: Blob, name: string): Promise<string> {
+  async choosePhoto(photo: Blob, name: string): Promise<string> {
     const { files, prefs, now } = this.deps;
+    const previous = prefs.chatBackground(this.key);
     await files.mkdirs(CHAT_BG_DIR);
     const path = joinPath(CHAT_BG_DIR, `custom_${now()}.${photoExtensionOf(name)}`);
     await files.write(path, photo);
     await prefs.putChatBackground(this.key, path);
     await prefs.clearChatBackgroundUrl(this.key);
+    if (previous !== path) await this.#forget(previous);
     return path;
   }
 
   /** Back to the plain colour (for a chat: to the global choice, when there is one). */
   async reset(): Promise<void> {
+    const previous = this.deps.prefs.chatBackground(this.key);
     await this.deps.prefs.clearChatBackgroundUrl(this.key);
     await this.deps.prefs.clearChatBackground(this.key);
+    await this.#forget(previous);
+  }
+
+  /** Deletes a copy the key no longer uses; a copy that cannot be deleted is left (the choice stands). */
+  async #forget(path: string): Promise<void> {
+    if (path === '' || !isOwnCopy(path)) return;
+    await this.deps.files.delete(path).catch(() => undefined);
   }
 }

@@ -28,4 +28,8 @@ export const chatSide: TranslationTable = {
   botSearchMessage: '[Message]',
   botSearchSendFailed: 'Send failed, please try again',
   botSearchCannotShare: 'This page address cannot be shared',
+  chatBgDefault: 'Default',
+  chatBgCustom: 'Custom',
+  chatBgPicture: 'Background',
+  chatBgSetFailed: 'Could not set the background',
 };

@@ -28,4 +28,8 @@ export const chatSide: TranslationTable = {
   botSearchMessage: '[消息]',
   botSearchSendFailed: '发送失败，请重试',
   botSearchCannotShare: '该网页地址无法分享',
+  chatBgDefault: '默认',
+  chatBgCustom: '自定义',
+  chatBgPicture: '背景',
+  chatBgSetFailed: '设置失败',
 };
