@@ -55,7 +55,30 @@ function Spinner() {
   );
 }
 
-function LoadingLayer({ onTap }: { onTap?: () => void }) {
+/** The spinner over a line saying what runs, on a dark box that reads on any page. */
+function StatusBox({ status }: { status: string }) {
+  return (
+    <div
+      style={{
+        background: 'rgba(0, 0, 0, 0.72)',
+        borderRadius: 12,
+        padding: '18px 22px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        maxWidth: 220,
+      }}
+    >
+      <Spinner />
+      <span data-loading-status="" style={{ color: '#FFFFFF', fontSize: 14, textAlign: 'center' }}>
+        {status}
+      </span>
+    </div>
+  );
+}
+
+function LoadingLayer({ onTap, status }: { onTap?: () => void; status?: string }) {
   return (
     <div
       className="loading-view"
@@ -78,7 +101,9 @@ function LoadingLayer({ onTap }: { onTap?: () => void }) {
         justifyContent: 'center',
       }}
     >
-      {LoadingView.style.boxColor ? (
+      {status ? (
+        <StatusBox status={status} />
+      ) : LoadingView.style.boxColor ? (
         <div
           style={{ background: LoadingView.style.boxColor, borderRadius: 10, padding: 16, display: 'flex' }}
         >
@@ -129,12 +154,14 @@ export class LoadingView {
   /**
    * Shows the layer over the running app, unless it is shown. With `hideOnTap` a tap on it
    * takes it down (a save that goes on in the background); the tap still reaches nothing beneath.
+   * A `status` says under the spinner what runs.
    */
-  async show(options: { hideOnTap?: boolean } = {}): Promise<void> {
+  async show(options: { hideOnTap?: boolean; status?: string } = {}): Promise<void> {
     if (this.#showing) return;
     this.#overlay = AppHost.current.overlay;
     const onTap = options.hideOnTap ? () => void this.dismiss() : undefined;
-    this.#entry = new OverlayEntry(() => <LoadingLayer onTap={onTap} />, 'loading');
+    const status = options.status;
+    this.#entry = new OverlayEntry(() => <LoadingLayer onTap={onTap} status={status} />, 'loading');
     this.#showing = true;
     this.#overlay.insert(this.#entry);
     this.#shownFrame = nextFrame();

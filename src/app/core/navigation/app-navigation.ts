@@ -71,6 +71,10 @@ export interface AppNavigation {
   startKavrenFavorites(options: { pickTarget?: ConversationInfo }): unknown;
   startChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
   startGroupChatSetup(conversationInfo: ConversationInfo): Promise<unknown>;
+  /** My stickers' manager; completes when it closes. */
+  toStickerManage(): Promise<void>;
+  /** One sticker shown large; with the chat message it came from, that message may be collected. */
+  toStickerPreview(url: string, options?: { message?: Message }): Promise<void>;
   // What the group pages open.
   /** Closes routes until home is the current one. */
   startBackMain(): void;

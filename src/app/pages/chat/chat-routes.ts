@@ -7,6 +7,8 @@ import * as chatBg from './chat_bg/chat-bg-route';
 import * as chatSetup from './chat_setup/chat-setup-route';
 import * as chat from './chat-route';
 import * as forwardSelect from './forward/forward-select-route';
+import * as stickerManage from './stickers/sticker-manage-route';
+import * as stickerPreview from './stickers/sticker-preview-route';
 
 /**
  * The pages of the chat and its side pages, loaded together as one chunk on the first push of any of them.
@@ -16,8 +18,8 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.chat]: chat,
   [R.chatSetup]: chatSetup,
   [R.chatBg]: chatBg,
-  [R.stickerManage]: comingSoon('favoriteManage'),
-  [R.stickerPreview]: comingSoon('emoji'),
+  [R.stickerManage]: stickerManage,
+  [R.stickerPreview]: stickerPreview,
   [R.cardPicker]: cardPicker,
   [R.forwardSelect]: forwardSelect,
 };
