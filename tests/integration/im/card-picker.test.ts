@@ -42,7 +42,10 @@ async function groupRefusingCircleCards(): Promise<string> {
 }
 
 /** The picker of `u` over the real engine, answering every confirmation with yes. */
-function pickerOf(u: RecordingUser, conversation: Parameters<typeof u.im.conversationManager.getOneConversation>) {
+function pickerOf(
+  u: RecordingUser,
+  conversation: Parameters<typeof u.im.conversationManager.getOneConversation>,
+) {
   const shown: Message[] = [];
   const toasts: string[] = [];
   return u.im.conversationManager.getOneConversation(...conversation).then((info) => {
