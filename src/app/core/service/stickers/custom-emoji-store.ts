@@ -1,8 +1,14 @@
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import { UserKeys } from '../../../../common/utils/prefs/user-keys';
 
-/** The signed-in IM user's ID; empty while nobody is signed in. */
-const currentUser = (): string => UserKeys.getKey('%s');
+/** The signed-in IM user's ID; empty while nobody is signed in (the key source then throws). */
+function currentUser(): string {
+  try {
+    return UserKeys.getKey('%s');
+  } catch {
+    return '';
+  }
+}
 const keyOf = (userID: string) => `kx_custom_emojis_${userID}`;
 
 /**

@@ -11,10 +11,19 @@ import type { BackgroundWrites } from '../chat_logic/chat-background';
 import { ChatLogic } from '../chat-logic';
 import { ChatBgLogic, type PickedPhoto } from './chat-bg-logic';
 
+/** A stored choice; none while nobody is signed in (the per-user keys cannot be made). */
+function read(get: () => string): string {
+  try {
+    return get();
+  } catch {
+    return '';
+  }
+}
+
 /** The stored background choices, per signed-in user and key. */
 const storedBackgrounds: BackgroundWrites = {
-  chatBackground: (key) => ChatPrefs.getChatBackground(key),
-  chatBackgroundUrl: (key) => ChatPrefs.getChatBackgroundUrl(key),
+  chatBackground: (key) => read(() => ChatPrefs.getChatBackground(key)),
+  chatBackgroundUrl: (key) => read(() => ChatPrefs.getChatBackgroundUrl(key)),
   putChatBackground: (key, path) => ChatPrefs.putChatBackground(key, path),
   clearChatBackground: (key) => ChatPrefs.clearChatBackground(key),
   putChatBackgroundUrl: (key, url) => ChatPrefs.putChatBackgroundUrl(key, url),
