@@ -41,6 +41,8 @@ export interface StandinLimits {
   puzzlesPerAddressPerMinute: number;
   /** How long a new member has to pass the group robot's join captcha before the robot removes them. */
   robotCaptchaMs: number;
+  /** Groups one user may make in a minute. */
+  groupsPerUserPerMinute: number;
 }
 
 const MiB = 1024 * 1024;
@@ -69,6 +71,7 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   signInMaxWaitMs: 5 * 60_000,
   puzzlesPerAddressPerMinute: 20,
   robotCaptchaMs: 5 * 60_000,
+  groupsPerUserPerMinute: 20,
 };
 
 export const DAY_MS = 24 * 3600 * 1000;

@@ -218,3 +218,30 @@ describe('a quote shows what was said, by whom', () => {
     expect(await codeOf(member.messageManager.sendMessage(reply, PUSH, null, groupID))).toBe('2001');
   });
 });
+
+describe('nobody is put into groups without bound', () => {
+  const newGroup = (by: IMManager, faceURL = '') =>
+    codeOf(by.groupManager.createGroup(new GroupInfo({ groupID: '', groupName: 'more', faceURL }), [OWNER]));
+
+  it('one user makes at most the minute’s allowance of groups, each with the other in it', async () => {
+    const maker = await connectDemoUser(standin, 2);
+    const allowance = standin.limits.groupsPerUserPerMinute;
+    const made = [];
+    for (let i = 0; i < allowance; i++) made.push(await newGroup(maker));
+    expect(made.every((c) => c === 'done')).toBe(true);
+    expect(await newGroup(maker)).toBe('1429');
+    // Someone else is not held by it.
+    expect(await newGroup(member)).toBe('done');
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(1)', '1001'],
+    ['a local file', 'file:///etc/passwd', '1001'],
+    ['an upload of this server', '/uploads/a.png', 'done'],
+    ['an http address', 'https://example.com/a.png', 'done'],
+  ])('a group avatar that is %s', async (_, faceURL, want) => {
+    expect(await newGroup(member, faceURL)).toBe(want);
+    const info = new GroupInfo({ groupID, faceURL });
+    expect(await codeOf(owner.groupManager.setGroupInfo(info))).toBe(want);
+  });
+});

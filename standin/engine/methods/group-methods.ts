@@ -2,6 +2,7 @@ import { profileProblem } from '../../store/profile-limits';
 import { A, type Args } from '../args';
 import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';
+import { GroupCreationPace } from '../groups/group-creation-pace';
 import { GroupJoins } from '../groups/group-joins';
 import { ADMIN, GroupOps, MEMBER, OWNER } from '../groups/group-ops';
 import { EDITABLE_GROUP_FIELDS, type GroupPatch, type MemberRow } from '../groups/group-store';
@@ -30,13 +31,25 @@ function groupPatch(info: Args): GroupPatch {
   return patch as GroupPatch;
 }
 
+/**
+ * A group's avatar is drawn for every member: an upload of this server or an http(s) address,
+ * as a user's is, never a script or a local path.
+ */
+function requireGroupFace(patch: GroupPatch): void {
+  const problem = profileProblem({ faceURL: patch.faceURL });
+  if (problem) throw new EngineError(EngineCodes.args, problem);
+}
+
 export const groupMethods = {
   createGroup(s, a) {
     const info = A.map(a, 'groupInfo');
     const groupType = A.optInt(info, 'groupType') ?? 2;
+    const patch = groupPatch(info);
+    requireGroupFace(patch);
+    s.backend.service(GroupCreationPace).take(s.me);
     const row = ops(s).create(
       s.me,
-      { ...groupPatch(info), groupType },
+      { ...patch, groupType },
       A.strList(a, 'memberUserIDs'),
       a['adminUserIDs'] === undefined ? [] : A.strList(a, 'adminUserIDs'),
     );
@@ -135,7 +148,9 @@ export const groupMethods = {
 
   setGroupInfo(s, a) {
     const info = A.map(a, 'groupInfo');
-    ops(s).changeInfo(s.me, A.str(info, 'groupID'), groupPatch(info));
+    const patch = groupPatch(info);
+    requireGroupFace(patch);
+    ops(s).changeInfo(s.me, A.str(info, 'groupID'), patch);
     return null;
   },
 
