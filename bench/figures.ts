@@ -27,4 +27,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'call-room', module: 'call-room-bench.ts', run: 'benchCallRoom' },
   { name: 'picker', module: 'picker-bench.ts', run: 'benchPicker' },
   { name: 'group-members', module: 'group-member-bench.ts', run: 'benchGroupMembers' },
+  { name: 'global-search', module: 'global-search-bench.ts', run: 'benchGlobalSearch' },
 ];

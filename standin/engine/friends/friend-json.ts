@@ -5,8 +5,11 @@ import type { BlockRow, FriendRequestRow, FriendRow } from './friend-store';
 export class FriendJson {
   constructor(private readonly users: Users) {}
 
-  friend(f: FriendRow): Record<string, unknown> {
-    const u = this.users.get(f.friendUserID);
+  /** `u` is the friend's profile when the caller has read it already. */
+  friend(
+    f: FriendRow,
+    u: { nickname: string; faceURL: string } | undefined = this.users.get(f.friendUserID),
+  ): Record<string, unknown> {
     return {
       ownerUserID: f.ownerUserID,
       userID: f.friendUserID,

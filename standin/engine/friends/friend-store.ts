@@ -86,14 +86,33 @@ export class FriendStore {
       .all(ownerUserID) as FriendRow[];
   }
 
-  /** The owner's friends, each with the friend's nickname, in the order of `friendsOf`: one read for a search. */
-  friendsWithNicknames(ownerUserID: string): (FriendRow & { nickname: string })[] {
+  /**
+   * The owner's friends whose ID, nickname or remark `matches` accepts, in the order of
+   * `friendsOf`, each with the friend's nickname and picture. The three texts of every friend are
+   * read in one go, without building a record for each: a keystroke over ten thousand friends
+   * must not wait for ten thousand records, nor for a user read per friend.
+   */
+  searchFriends(
+    ownerUserID: string,
+    matches: (userID: string, nickname: string, remark: string) => boolean,
+  ): (FriendRow & { nickname: string; faceURL: string })[] {
+    const texts = this.#db
+      .prepare(
+        `SELECT f.friendUserID, ifnull(u.nickname, ''), f.remark FROM friends f
+         LEFT JOIN users u ON u.userID = f.friendUserID WHERE f.ownerUserID = ?`,
+      )
+      .raw()
+      .all(ownerUserID) as [string, string, string][];
+    const hits = texts.filter(([id, nickname, remark]) => matches(id, nickname, remark)).map(([id]) => id);
+    if (hits.length === 0) return [];
     return this.#db
       .prepare(
-        `SELECT f.*, ifnull(u.nickname, '') AS nickname FROM friends f LEFT JOIN users u ON u.userID = f.friendUserID
-         WHERE f.ownerUserID = ? ORDER BY f.createTime, f.friendUserID`,
+        `SELECT f.*, ifnull(u.nickname, '') AS nickname, ifnull(u.faceURL, '') AS faceURL FROM friends f
+         LEFT JOIN users u ON u.userID = f.friendUserID
+         WHERE f.ownerUserID = ? AND f.friendUserID IN (SELECT value FROM json_each(?))
+         ORDER BY f.createTime, f.friendUserID`,
       )
-      .all(ownerUserID) as (FriendRow & { nickname: string })[];
+      .all(ownerUserID, JSON.stringify(hits)) as (FriendRow & { nickname: string; faceURL: string })[];
   }
 
   friend(ownerUserID: string, friendUserID: string): FriendRow | undefined {

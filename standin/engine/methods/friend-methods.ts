@@ -167,14 +167,17 @@ export const friendMethods = {
     const byID = A.bool(p, 'isSearchUserID');
     const byNickname = A.bool(p, 'isSearchNickname');
     const byRemark = A.bool(p, 'isSearchRemark');
-    // The nicknames come with the friends in one read: a user read per friend would make a
-    // keystroke over ten thousand friends wait for ten thousand reads.
-    const hits = store.friendsWithNicknames(me).filter((f) => {
-      const fields = [byID && f.friendUserID, byNickname && f.nickname, byRemark && f.remark];
-      const texts = fields.filter((t): t is string => typeof t === 'string').map((t) => t.toLowerCase());
-      return keywords.some((k) => texts.some((t) => t.includes(k)));
+    const lower = (t: string) => t.toLowerCase();
+    const hits = store.searchFriends(me, (id, nickname, remark) => {
+      const texts = [byID && lower(id), byNickname && lower(nickname), byRemark && lower(remark)];
+      return keywords.some((k) => texts.some((t) => t !== false && t.includes(k)));
     });
-    return JSON.stringify(hits.map(({ nickname: _, ...f }) => ({ ...json.friend(f), relationship: 1 })));
+    return JSON.stringify(
+      hits.map(({ nickname, faceURL, ...f }) => ({
+        ...json.friend(f, { nickname, faceURL }),
+        relationship: 1,
+      })),
+    );
   },
 
   /** Changes only the keys present in "req", for friends of the caller. */

@@ -10,6 +10,7 @@ import {
   GroupResultRow,
   MessageResultRow,
   RESULT_ROW_CSS,
+  resultThemeVars,
   SectionHeader,
 } from './parts/result-row-views';
 import { type ResultRow, type ResultSection, ROW_HEIGHTS } from './parts/result-rows';
@@ -27,22 +28,20 @@ const keyOf = (row: ResultRow): string => row.key;
 
 /** "/global_search": friends, groups and chat records found as the user types. */
 export const GlobalSearchPage = observer(function GlobalSearchPage() {
-  return <GlobalSearchView logic={useLogic(GlobalSearchLogic)} />;
-});
-
-/** The page over a given controller (the benchmark draws it without a route). */
-export const GlobalSearchView = observer(function GlobalSearchView({ logic }: { logic: GlobalSearchLogic }) {
+  const logic = useLogic(GlobalSearchLogic);
   const dark = ThemeFlags.isDark;
   return (
     <TouchCloseSoftKeyboard>
       <div
         className="global-search-page"
         data-body={logic.body}
+        data-answered={logic.answeredKeyword}
         style={{
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
           background: dark ? '#000000' : '#F8F9FA',
+          ...resultThemeVars(),
         }}
       >
         <style>{RESULT_ROW_CSS}</style>

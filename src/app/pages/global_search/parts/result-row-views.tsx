@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Styles } from '../../../../common/res/styles';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
-import { BUTTON_RESET } from '../../../../common/widgets/plain-button';
-import { KeywordText } from '../../../../common/widgets/text/keyword-text';
+import { KEYWORD_TEXT_CSS, KeywordText } from '../../../../common/widgets/text/keyword-text';
 import { h, sp, ThemeFlags, w } from '../../../../framework';
 import type { FriendInfo } from '../../../../sdk/models/friend/friend-info';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
@@ -12,63 +10,69 @@ import { hitPeerID, isGroupConversationType } from '../hit-target';
 import { type ResultSection, ROW_HEIGHTS } from './result-rows';
 import { friendName, groupName, hitPrefix, hitTime, hitTitle } from './result-texts';
 
-/** Where the keyword stands in a row's texts. */
-export const HIT_COLOR = '#F75C4C';
-
-export const RESULT_ROW_CSS = `
-.global-search-row { transition: background-color 120ms ease-out; }
-.global-search-row:active { background: var(--gs-pressed) !important; }
+/**
+ * The rows' look, put in once by the page: a result list draws many rows at each keystroke, and
+ * rules read once cost less than each element's own style. The colours follow the theme through
+ * the variables of `resultThemeVars`.
+ */
+export const RESULT_ROW_CSS = `${KEYWORD_TEXT_CSS}
+.gs-row {
+  appearance: none; border: none; margin: 0; font: inherit; color: inherit; cursor: pointer;
+  -webkit-tap-highlight-color: transparent;
+  width: 100%; padding: 0 ${w(16)}; box-sizing: border-box; display: flex; align-items: center;
+  gap: ${w(12)}; text-align: left; background: var(--gs-row); transition: background-color 120ms ease-out;
+}
+.gs-row:active { background: var(--gs-pressed); }
+.gs-avatar { flex-shrink: 0; }
+.gs-texts { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: center; }
+.gs-title { display: flex; align-items: baseline; gap: ${w(6)}; min-width: 0; }
+.gs-name { flex: 1; font-size: ${sp(17)}; color: var(--gs-name); }
+.gs-time { flex-shrink: 0; font-size: ${sp(12)}; color: var(--gs-grey); }
+.gs-preview { margin-top: ${h(3)}; font-size: ${sp(14)}; color: var(--gs-grey); }
+.gs-header {
+  margin: 0; font-weight: normal; font-size: ${sp(13)}; color: var(--gs-grey);
+  height: ${ROW_HEIGHTS.header}px; padding: 0 ${w(16)}; display: flex; align-items: center; box-sizing: border-box;
+}
 `;
 
-const nameColor = (): string => (ThemeFlags.isDark ? '#ECECEC' : '#0C1C33');
+/** The theme's colours of the rows, set on the page. */
+export const resultThemeVars = (): Record<string, string> =>
+  ThemeFlags.isDark
+    ? {
+        '--gs-row': '#1C1C1E',
+        '--gs-pressed': '#2C2C2E',
+        '--gs-name': '#ECECEC',
+        '--gs-grey': '#8E9AB0',
+        '--keyword-hit': '#F75C4C',
+      }
+    : {
+        '--gs-row': '#FFFFFF',
+        '--gs-pressed': '#F0F2F6',
+        '--gs-name': '#0C1C33',
+        '--gs-grey': '#8E9AB0',
+        '--keyword-hit': '#F75C4C',
+      };
 
-function Row({
-  height,
-  label,
-  onTap,
-  avatar,
-  children,
-}: {
+function Row(p: {
   height: number;
   label: string;
   onTap: () => void;
   avatar: ReactNode;
   children: ReactNode;
 }) {
-  const dark = ThemeFlags.isDark;
   return (
     <button
       type="button"
-      className="global-search-row"
-      aria-label={label}
-      onClick={onTap}
-      style={
-        {
-          ...BUTTON_RESET,
-          width: '100%',
-          height,
-          padding: `0 ${w(16)}`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(12),
-          textAlign: 'left',
-          background: dark ? '#1C1C1E' : '#FFFFFF',
-          '--gs-pressed': dark ? '#2C2C2E' : '#F0F2F6',
-        } as React.CSSProperties
-      }
+      className="gs-row"
+      aria-label={p.label}
+      onClick={p.onTap}
+      style={{ height: p.height }}
     >
-      <div style={{ flexShrink: 0 }}>{avatar}</div>
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-      >
-        {children}
-      </div>
+      <div className="gs-avatar">{p.avatar}</div>
+      <div className="gs-texts">{p.children}</div>
     </button>
   );
 }
-
-const nameStyle = () => ({ fontSize: sp(17), color: nameColor() });
 
 export const FriendResultRow = observer(function FriendResultRow(p: {
   friend: FriendInfo;
@@ -90,7 +94,7 @@ export const FriendResultRow = observer(function FriendResultRow(p: {
         />
       }
     >
-      <KeywordText text={name} keyword={p.keyword} hitColor={HIT_COLOR} style={nameStyle()} />
+      <KeywordText className="gs-name" text={name} keyword={p.keyword} />
     </Row>
   );
 });
@@ -108,7 +112,7 @@ export const GroupResultRow = observer(function GroupResultRow(p: {
       onTap={p.onTap}
       avatar={<AvatarView width={44} height={44} imageUrl={p.group.faceURL ?? undefined} forGroup />}
     >
-      <KeywordText text={name} keyword={p.keyword} hitColor={HIT_COLOR} style={nameStyle()} />
+      <KeywordText className="gs-name" text={name} keyword={p.keyword} />
     </Row>
   );
 });
@@ -121,35 +125,28 @@ export const MessageResultRow = observer(function MessageResultRow(p: {
 }) {
   const { hit } = p;
   const title = hitTitle(hit);
-  const group = isGroupConversationType(hit.item.conversationType);
-  const avatar = group ? (
-    <AvatarView width={44} height={44} imageUrl={hit.item.faceURL ?? undefined} forGroup />
+  const face = hit.item.faceURL ?? undefined;
+  const avatar = isGroupConversationType(hit.item.conversationType) ? (
+    <AvatarView width={44} height={44} imageUrl={face} forGroup />
   ) : (
     <AvatarView
-      width={w(44)}
-      height={h(44)}
-      imageUrl={hit.item.faceURL ?? undefined}
+      width={44}
+      height={44}
+      imageUrl={face}
       userID={hitPeerID(hit.item, hit.message, p.me) ?? undefined}
     />
   );
   return (
     <Row height={ROW_HEIGHTS.message} label={title} onTap={p.onTap} avatar={avatar}>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6), minWidth: 0 }}>
-        <KeywordText
-          text={title}
-          keyword={p.keyword}
-          hitColor={HIT_COLOR}
-          style={{ ...nameStyle(), flex: 1 }}
-        />
-        <span style={{ ...Styles.ts_8E9AB0_12sp, flexShrink: 0 }}>{hitTime(hit)}</span>
+      <div className="gs-title">
+        <KeywordText className="gs-name" text={title} keyword={p.keyword} />
+        <span className="gs-time">{hitTime(hit)}</span>
       </div>
       <KeywordText
-        className="global-search-preview"
+        className="gs-preview"
         text={hit.previewText}
         prefix={hitPrefix(hit)}
         keyword={p.keyword}
-        hitColor={HIT_COLOR}
-        style={{ ...Styles.ts_8E9AB0_14sp, marginTop: h(3) }}
       />
     </Row>
   );
@@ -158,19 +155,7 @@ export const MessageResultRow = observer(function MessageResultRow(p: {
 /** A section's title: 32 high, grey, at the left. */
 export function SectionHeader({ title, section }: { title: string; section: ResultSection }) {
   return (
-    <h2
-      data-section={section}
-      style={{
-        ...Styles.ts_8E9AB0_13sp,
-        margin: 0,
-        fontWeight: 'normal',
-        height: ROW_HEIGHTS.header,
-        padding: `0 ${w(16)}`,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <h2 className="gs-header" data-section={section}>
       {title}
     </h2>
   );
