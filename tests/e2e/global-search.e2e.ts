@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { hashWithSpec, saltSpec } from '../../src/common/utils/crypto/password-hash';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
-import { a11y, langOf } from './testing/a11y';
+import { a11y, langOf, unnamedControls } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { befriend, chatOf, leave, type Person, person, shoot } from './testing/chat-people';
 
@@ -10,6 +10,8 @@ const search = (page: Page) => page.locator('[data-route="/global_search"]');
 const field = (page: Page) => search(page).getByRole('searchbox');
 const headers = (page: Page) => search(page).getByRole('heading');
 const row = (page: Page, name: string) => search(page).getByRole('button', { name, exact: true });
+/** A message hit, named by its chat and what was said. */
+const hitRow = (page: Page, chat: string, said: string) => row(page, `${chat}: ${said}`);
 const push = new OfflinePushInfo({ title: 't', desc: 'd' });
 
 /** Opens the search from the conversation tab's search bar. */
@@ -83,13 +85,14 @@ test('global search: friends by remark, pinyin and ID, a group by name and messa
 
     await typeKeyword(page, '项目');
     await expect(headers(page)).toHaveText(['聊天记录']);
-    const groupHit = row(page, '徒步俱乐部');
+    const groupHit = hitRow(page, '徒步俱乐部', 'Bob: 项目资料已上传');
     await expect(groupHit).toContainText('Bob: 项目资料已上传');
     await expect(search(page).locator('[data-hit]').first()).toHaveText('项目');
     await shoot(page, 'global-search-messages');
+    expect(await unnamedControls(search(page))).toEqual([]);
 
     // A one-to-one hit opens its chat above the search, at the message, and back is the search.
-    await row(page, '张伟').click();
+    await hitRow(page, '张伟', '明天项目进度会').click();
     await expect(chatOf(page).locator(`[data-msg="${found.clientMsgID}"]`)).toBeInViewport();
     await expect(chatTitle(page)).toContainText('张伟');
     await backToSearch(page);
@@ -140,7 +143,7 @@ test('global search in English: a friend by ID and a message by a word, opened a
     await expect(headers(page)).toHaveText(['Chat History']);
     await expect(search(page).locator('[data-hit]')).toHaveText(['(at']);
     await shoot(page, 'global-search-english');
-    await row(page, 'Ann').click();
+    await hitRow(page, 'Ann', 'Lunch (at noon)?').click();
     await expect(chatOf(page).locator(`[data-msg="${found.clientMsgID}"]`)).toBeInViewport();
     await backToSearch(page);
     await typeKeyword(page, 'nothing like it');
@@ -190,7 +193,7 @@ test('global search: the bestie password typed into the field opens the space, w
     await expect(field(page)).toHaveValue('');
     await expect(search(page).getByRole('status')).toHaveCount(0);
     await typeKeyword(page, '秘密');
-    await expect(row(page, '闺蜜Cy')).toBeVisible();
+    await expect(hitRow(page, '闺蜜Cy', '秘密消息')).toBeVisible();
     await settled(page);
     await search(page)
       .getByRole('button', { name: a11y('back') })

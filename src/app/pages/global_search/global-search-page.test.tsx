@@ -69,7 +69,7 @@ describe('GlobalSearchPage', () => {
     expect(headers()).toEqual(['联系人', '聊天记录']);
     expect(screen.getByRole('button', { name: 'Al (x)' })).toBeTruthy();
     expect(marked()).toEqual(['(x', '(x', '(x']);
-    const groupHit = screen.getByRole('button', { name: 'Hikers (weekend)' });
+    const groupHit = screen.getByRole('button', { name: 'Hikers (weekend): Cy: meet (x) at 8' });
     expect(within(groupHit).getByText(/^Cy: /).textContent).toBe('Cy: meet (x) at 8');
 
     await type('(w');

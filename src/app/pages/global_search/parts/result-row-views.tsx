@@ -137,7 +137,13 @@ export const MessageResultRow = observer(function MessageResultRow(p: {
     />
   );
   return (
-    <Row height={ROW_HEIGHTS.message} label={title} onTap={p.onTap} avatar={avatar}>
+    // Read as a person sees it: where, and what was said.
+    <Row
+      height={ROW_HEIGHTS.message}
+      label={`${title}: ${hitPrefix(hit)}${hit.previewText}`}
+      onTap={p.onTap}
+      avatar={avatar}
+    >
       <div className="gs-title">
         <KeywordText className="gs-name" text={title} keyword={p.keyword} />
         <span className="gs-time">{hitTime(hit)}</span>
