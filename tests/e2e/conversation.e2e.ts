@@ -102,11 +102,13 @@ test('conversation tab: a long list draws the rows in view as it scrolls, down t
     const me = await person(browser, baseURL!, '长列表');
     people.push(owner, me);
     await befriend(owner, me);
-    // Made one after the other after the friendship, whose chat is the oldest conversation, at the list's end.
+    // Made one after the other after the friendship, whose chat is the oldest conversation, at the list's end;
+    // by both in turn, as the server lets one user make only so many groups a minute.
     for (let i = 0; i < GROUPS; i++) {
-      await owner.phone.im.groupManager.createGroup(
+      const [maker, other] = i % 2 === 0 ? [owner, me] : [me, owner];
+      await maker.phone.im.groupManager.createGroup(
         new GroupInfo({ groupID: '', groupName: `长列表群 ${i}`, groupType: 2 }),
-        [me.user.userID],
+        [other.user.userID],
       );
     }
     const page = me.page;
