@@ -256,10 +256,17 @@ test('a GIF uploaded in the sticker manager, moved first, goes out from the stic
       .locator(`img[src$="${second.split('/').pop()}"]`);
     await expect(sent).toBeVisible({ timeout: 15_000 });
 
+    // B taps the sticker: its preview adds it to B's own stickers, or collects the message.
     await openChatNamed(b.page, a.user.nickname);
-    await expect(chatOf(b.page).locator(`img[src$="${second.split('/').pop()}"]`)).toBeVisible({
-      timeout: 15_000,
-    });
+    const got = chatOf(b.page).locator(`img[src$="${second.split('/').pop()}"]`);
+    await expect(got).toBeVisible({ timeout: 15_000 });
+    await got.click();
+    const theirs = routeOf(b.page, '/sticker_preview');
+    await theirs.getByRole('button', { name: '添加到表情' }).click();
+    await expect(toast(b.page, '已添加')).toBeVisible();
+    await theirs.getByRole('button', { name: '收藏' }).click();
+    await expect(theirs).toHaveCount(0);
+    await expect(toast(b.page, '已收藏')).toBeVisible();
   } finally {
     await leave(people);
   }

@@ -36,8 +36,8 @@ const BrokenPictureGlyph = () => (
   </Glyph>
 );
 
-/** One tile: rounded, its border blue when it is the choice. */
-function Tile({
+/** One tile: rounded, its border blue when it is the choice; an observer, so it follows the theme. */
+const Tile = observer(function Tile({
   label,
   selected,
   onTap,
@@ -75,7 +75,7 @@ function Tile({
       {children}
     </button>
   );
-}
+});
 
 const Caption = ({ text }: { text: string }) => (
   <span style={{ fontSize: sp(13), color: '#8E9AB0' }}>{text}</span>

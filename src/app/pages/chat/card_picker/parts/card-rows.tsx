@@ -8,7 +8,8 @@ export const CARD_ROW_HEIGHT = 64;
 /** The rows' fixed layout, added once by the page: a long list draws its boxes from classes. */
 export const CARD_ROW_CSS = `
 .card-row {
-  appearance: none; border: none; margin: 0; font: inherit; -webkit-tap-highlight-color: transparent;
+  appearance: none; border: none; margin: 0; font: inherit; color: inherit; background: none;
+  -webkit-tap-highlight-color: transparent;
   display: flex; align-items: center; gap: ${w(12)}; width: 100%; height: ${h(CARD_ROW_HEIGHT)};
   padding: 0 ${w(16)}; box-sizing: border-box; text-align: left; cursor: pointer;
   border-bottom: 0.5px solid var(--card-row-line);
@@ -60,7 +61,7 @@ export const CardRow = observer(function CardRow(p: CardRowProps) {
 });
 
 /** The grey text of an empty list, centred. */
-export function EmptyText({ text }: { text: string }) {
+export const EmptyText = observer(function EmptyText({ text }: { text: string }) {
   return (
     <div
       data-card-empty=""
@@ -75,4 +76,4 @@ export function EmptyText({ text }: { text: string }) {
       {text}
     </div>
   );
-}
+});
