@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { ISUserInfo } from '../../../../common/models/is-user-info';
 import { stringifyJson } from '../../../../common/utils/http/json-codec';
 import { AzListUtil } from '../../../../common/utils/text/az-list-util';
+import { tagInSlices } from '../../../../common/utils/text/tag-in-slices';
 import { autoObservable, Controller } from '../../../../framework';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
