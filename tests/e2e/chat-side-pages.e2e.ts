@@ -2,22 +2,27 @@ import { expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
-import { befriend, chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
+import { befriend, chatOf, openChatNamed, type Person, shoot, withPeople } from './testing/chat-people';
 import { animatedGif } from './testing/gif-fixture';
 
 const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** Two new friends, and a first word from B so that A has the chat in the list; A's chat with B open. */
-async function friendsInChat(browser: Parameters<typeof person>[0], baseURL: string, people: Person[]) {
-  const a = await person(browser, baseURL, '顾晓');
-  const b = await person(browser, baseURL, '林默');
-  people.push(a, b);
-  await befriend(a, b);
-  await b.phone.sendText(a.user.userID, '周末去骑车吗');
-  await openChatNamed(a.page, b.user.nickname);
-  return [a, b] as const;
-}
+/**
+ * Two new friends for `body`, with a first word from B so that A has the chat in the list, and
+ * A's chat with B open; their sessions and pages close after it.
+ */
+const friendsInChat = (
+  browser: Parameters<typeof withPeople>[0],
+  baseURL: string,
+  body: (a: Person, b: Person) => Promise<void>,
+) =>
+  withPeople(browser, baseURL, ['顾晓', '林默'], async ([a, b]) => {
+    await befriend(a!, b!);
+    await b!.phone.sendText(a!.user.userID, '周末去骑车吗');
+    await openChatNamed(a!.page, b!.user.nickname);
+    await body(a!, b!);
+  });
 
 /** Opens the chat's "+" drawer, unless it stayed open, and taps one of its entries. */
 async function toolbox(page: Page, entry: string): Promise<void> {
@@ -35,9 +40,7 @@ test('a group card from the picker reaches the friend, who joins the group from 
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const people: Person[] = [];
-  try {
-    const [a, b] = await friendsInChat(browser, baseURL!, people);
+  await friendsInChat(browser, baseURL!, async (a, b) => {
     const { groupID } = await a.phone.im.groupManager.createGroup(
       new GroupInfo({ groupID: '', groupName: '周末骑行团', groupType: 2 }),
       [],
@@ -78,9 +81,7 @@ test('a group card from the picker reaches the friend, who joins the group from 
     await panel.getByRole('button', { name: '进入群聊' }).click();
     await expect.poll(async () => (await chatOf(b.page).last().textContent()) ?? '').toContain('周末骑行团');
     expect((await a.phone.im.groupManager.getGroupMembersInfo(groupID, [b.user.userID])).length).toBe(1);
-  } finally {
-    await leave(people);
-  }
+  });
 });
 
 test("the chat's search finds a message of the chat, and sends a web page as a card", async ({
@@ -88,9 +89,7 @@ test("the chat's search finds a message of the chat, and sends a web page as a c
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const people: Person[] = [];
-  try {
-    const [a, b] = await friendsInChat(browser, baseURL!, people);
+  await friendsInChat(browser, baseURL!, async (a, b) => {
     await toolbox(a.page, '搜索');
     const search = a.page.locator('.chat-bot-search-page');
     await expect(search.getByText('输入关键词搜索本会话消息')).toBeVisible();
@@ -121,9 +120,7 @@ test("the chat's search finds a message of the chat, and sends a web page as a c
     ).toBeVisible({
       timeout: 15_000,
     });
-  } finally {
-    await leave(people);
-  }
+  });
 });
 
 test('a chat background chosen in the settings shows at once and after a reload; a photo of my own too', async ({
@@ -131,9 +128,7 @@ test('a chat background chosen in the settings shows at once and after a reload;
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const people: Person[] = [];
-  try {
-    const [a, b] = await friendsInChat(browser, baseURL!, people);
+  await friendsInChat(browser, baseURL!, async (a, b) => {
     const page = a.page;
     const openBackgrounds = async () => {
       await chatOf(page)
@@ -190,9 +185,7 @@ test('a chat background chosen in the settings shows at once and after a reload;
     await tiles.first().click();
     await backToChat();
     await expect(drawn()).toHaveAttribute('data-chat-bg', 'colour');
-  } finally {
-    await leave(people);
-  }
+  });
 });
 
 test('a GIF uploaded in the sticker manager, moved first, goes out from the sticker panel', async ({
@@ -200,9 +193,7 @@ test('a GIF uploaded in the sticker manager, moved first, goes out from the stic
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const people: Person[] = [];
-  try {
-    const [a, b] = await friendsInChat(browser, baseURL!, people);
+  await friendsInChat(browser, baseURL!, async (a, b) => {
     const page = a.page;
     await chatOf(page)
       .getByRole('button', { name: a11y('emoji') })
@@ -267,7 +258,5 @@ test('a GIF uploaded in the sticker manager, moved first, goes out from the stic
     await theirs.getByRole('button', { name: '收藏' }).click();
     await expect(theirs).toHaveCount(0);
     await expect(toast(b.page, '已收藏')).toBeVisible();
-  } finally {
-    await leave(people);
-  }
+  });
 });

@@ -4,7 +4,7 @@ import { expectClosedClean } from '../../../../framework/testing/expect-closed-c
 import { MemoryFileStore } from '../../../../platform/files/memory-file-store';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { ChatBgItem } from '../../../core/kavren/models/chat/chat-extras';
-import type { BackgroundWrites } from '../chat_logic/chat-background';
+import { memoryBackgroundPrefs } from '../testing/memory-background-prefs';
 import { type ChatBgDeps, ChatBgLogic, type PickedPhoto } from './chat-bg-logic';
 
 const peerChat = new ConversationInfo({
@@ -23,15 +23,7 @@ function setup(
     files?: MemoryFileStore;
   } = {},
 ) {
-  const map = new Map(Object.entries(o.stored ?? {}));
-  const prefs: BackgroundWrites = {
-    chatBackground: (k) => map.get(`bg_${k}`) ?? '',
-    chatBackgroundUrl: (k) => map.get(`url_${k}`) ?? '',
-    putChatBackground: async (k, v) => map.set(`bg_${k}`, v),
-    clearChatBackground: async (k) => map.delete(`bg_${k}`),
-    putChatBackgroundUrl: async (k, v) => map.set(`url_${k}`, v),
-    clearChatBackgroundUrl: async (k) => map.delete(`url_${k}`),
-  };
+  const { prefs, map } = memoryBackgroundPrefs(o.stored);
   const files = o.files ?? new MemoryFileStore();
   const events = { closed: 0, refreshed: 0, toasts: [] as string[] };
   const deps: ChatBgDeps = {

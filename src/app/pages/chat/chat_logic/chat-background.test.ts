@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../../../platform/files/memory-file-store';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import { memoryBackgroundPrefs } from '../testing/memory-background-prefs';
 import {
-  type BackgroundWrites,
   backgroundKeyOf,
   CHAT_BG_DIR,
   ChatBackgroundChoice,
@@ -10,19 +10,7 @@ import {
   photoExtensionOf,
 } from './chat-background';
 
-/** The preference store's background keys, in a map. */
-function prefsOf(stored: Record<string, string> = {}) {
-  const map = new Map(Object.entries(stored));
-  const prefs: BackgroundWrites = {
-    chatBackground: (k) => map.get(`bg_${k}`) ?? '',
-    chatBackgroundUrl: (k) => map.get(`url_${k}`) ?? '',
-    putChatBackground: async (k, v) => map.set(`bg_${k}`, v),
-    clearChatBackground: async (k) => map.delete(`bg_${k}`),
-    putChatBackgroundUrl: async (k, v) => map.set(`url_${k}`, v),
-    clearChatBackgroundUrl: async (k) => map.delete(`url_${k}`),
-  };
-  return { prefs, map };
-}
+const prefsOf = memoryBackgroundPrefs;
 
 const ON_DISK = new Set(['/documents/chat_bg/own.jpg', '/documents/chat_bg/all.jpg']);
 const exists = async (p: string) => ON_DISK.has(p);

@@ -4,7 +4,8 @@ import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../framework';
 import { kxNetImg } from '../../../widgets/kx-net-img';
-import { CloseGlyph, PlusGlyph, SmileyGlyph, TickGlyph } from './parts/sticker-glyphs';
+import { SmileyGlyph } from '../parts/emoji/sticker-glyphs';
+import { CloseGlyph, PlusGlyph, TickGlyph } from './parts/sticker-glyphs';
 import { StickerManageLogic } from './sticker-manage-logic';
 
 const BLUE = '#0089FF';
@@ -47,7 +48,7 @@ const StickerTile = observer(function StickerTile({ c, url }: { c: StickerManage
         cacheWidth: 240,
         errorBuilder: () => (
           <span style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-            <SmileyGlyph size={28} />
+            <SmileyGlyph size={28} color="#C0C4CC" />
           </span>
         ),
       })}

@@ -5,7 +5,8 @@ import { A11yNames } from '../../../../common/res/a11y-names';
 import { StrRes } from '../../../../common/res/str-res';
 import { h, sp, useLogic, w } from '../../../../framework';
 import { kxNetImg } from '../../../widgets/kx-net-img';
-import { BackArrowGlyph, HeartGlyph, SmileyGlyph, StarGlyph } from './parts/sticker-glyphs';
+import { HeartGlyph, SmileyGlyph } from '../parts/emoji/sticker-glyphs';
+import { BackArrowGlyph, StarGlyph } from './parts/sticker-glyphs';
 import { StickerPreviewLogic } from './sticker-preview-logic';
 
 /** The farthest a sticker zooms in. */
@@ -85,7 +86,7 @@ function ZoomableSticker({ picture }: { picture: string }) {
 
 const Failed = () => (
   <span style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-    <SmileyGlyph size={80} />
+    <SmileyGlyph size={80} color="#C0C4CC" />
   </span>
 );
 
@@ -144,7 +145,7 @@ export const StickerPreviewPage = observer(function StickerPreviewPage() {
           />
         )}
         <RoundButton
-          icon={<HeartGlyph size={24} />}
+          icon={<HeartGlyph size={24} color="#FFFFFF" />}
           label={StrRes.tr('stickerAddToMine')}
           onTap={() => c.addToStickers()}
         />

@@ -28,6 +28,19 @@ const clamp = (lines: number) =>
     overflowWrap: 'anywhere',
   }) as const;
 
+/** A result row: the whole width takes the tap, a thin line under it. */
+const rowButton = (line: string) =>
+  ({
+    width: '100%',
+    border: 'none',
+    background: 'none',
+    textAlign: 'left',
+    padding: `${h(12)} ${w(16)}`,
+    borderBottom: `0.5px solid ${line}`,
+    cursor: 'pointer',
+    font: 'inherit',
+  }) as const;
+
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 const ICON_PATHS: Readonly<Record<HitKind, ReactNode>> = {
@@ -58,17 +71,7 @@ export const MessageHitRow = observer(function MessageHitRow({
       type="button"
       data-hit={message.clientMsgID ?? ''}
       onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        border: 'none',
-        background: 'none',
-        textAlign: 'left',
-        padding: `${h(12)} ${w(16)}`,
-        borderBottom: `0.5px solid ${c.line}`,
-        cursor: 'pointer',
-        font: 'inherit',
-      }}
+      style={{ ...rowButton(c.line), display: 'block' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <Glyph size={16}>{ICON_PATHS[hitKindOf(message)]}</Glyph>
@@ -144,18 +147,7 @@ export const WebResultRow = observer(function WebResultRow({
       data-web-result=""
       aria-label={title || memberText(result, 'host')}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        gap: w(10),
-        width: '100%',
-        border: 'none',
-        background: 'none',
-        textAlign: 'left',
-        padding: `${h(12)} ${w(16)}`,
-        borderBottom: `0.5px solid ${c.line}`,
-        cursor: 'pointer',
-        font: 'inherit',
-      }}
+      style={{ ...rowButton(c.line), display: 'flex', gap: w(10) }}
     >
       <SiteIcon url={/^https?:\/\//i.test(icon) ? icon : ''} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>

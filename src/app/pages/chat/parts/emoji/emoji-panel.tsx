@@ -9,6 +9,7 @@ import { AppNavigator } from '../../../../routes/app-navigator';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
 import type { PageChat } from '../chat-page-ops';
 import { EMOJI_SET, shownTab } from './panel-rules';
+import { HeartGlyph, SmileyGlyph } from './sticker-glyphs';
 
 const BLUE = '#0089FF';
 
@@ -45,30 +46,6 @@ const lookOf = (inRoom: boolean, dark: boolean): Look =>
         plus: '#8E9AB0',
         hint: '#8E9AB0',
       };
-
-const Smiley = ({ color, size }: { color: string; size: number }) => (
-  <svg width={w(size)} height={w(size)} viewBox="0 0 24 24" aria-hidden="true">
-    <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="1.6" />
-    <path
-      d="M8.5 14.5a4.5 4.5 0 0 0 7 0M9 10h.01M15 10h.01"
-      fill="none"
-      stroke={color}
-      strokeWidth="1.8"
-      strokeLinecap="round"
-    />
-  </svg>
-);
-
-const Heart = ({ color }: { color: string }) => (
-  <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden="true">
-    <path
-      d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"
-      fill="none"
-      stroke={color}
-      strokeWidth="1.6"
-    />
-  </svg>
-);
 
 function Tab({
   selected,
@@ -215,7 +192,7 @@ export const EmojiPanel = observer(function EmojiPanel({
         }}
       >
         <Tab selected={tab === 0} onTap={() => select(0)} label={StrRes.tr('chatEmojiTab')} tinted={false}>
-          <Smiley size={24} color={tab === 0 ? BLUE : look.smiley} />
+          <SmileyGlyph size={24} color={tab === 0 ? BLUE : look.smiley} />
         </Tab>
         <Tab
           selected={tab === 1}
@@ -223,7 +200,7 @@ export const EmojiPanel = observer(function EmojiPanel({
           label={StrRes.tr('chatMyStickersTab')}
           tinted={false}
         >
-          <Heart color={tab === 1 ? BLUE : look.heart} />
+          <HeartGlyph color={tab === 1 ? BLUE : look.heart} />
         </Tab>
         {groups.map((g, i) => (
           <Tab
@@ -296,7 +273,7 @@ export const EmojiPanel = observer(function EmojiPanel({
                     width: '100%',
                     height: '100%',
                     cacheWidth: 160,
-                    errorBuilder: () => <Smiley size={28} color="#C0C4CC" />,
+                    errorBuilder: () => <SmileyGlyph size={28} color="#C0C4CC" />,
                   })}
                 </StickerCell>
               ))}

@@ -1,19 +1,5 @@
 import { w } from '../../../../../framework';
 
-/** The grey face a sticker that cannot be drawn shows. */
-export const SmileyGlyph = ({ size, color = '#C0C4CC' }: { size: number; color?: string }) => (
-  <svg width={w(size)} height={w(size)} viewBox="0 0 24 24" aria-hidden="true">
-    <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="1.6" />
-    <path
-      d="M8.5 14.5a4.5 4.5 0 0 0 7 0M9 10h.01M15 10h.01"
-      fill="none"
-      stroke={color}
-      strokeWidth="1.8"
-      strokeLinecap="round"
-    />
-  </svg>
-);
-
 export const CloseGlyph = ({ size, color }: { size: number; color: string }) => (
   <svg width={w(size)} height={w(size)} viewBox="0 0 24 24" aria-hidden="true">
     <path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
@@ -40,17 +26,6 @@ export const StarGlyph = ({ size }: { size: number }) => (
       stroke="#FFFFFF"
       strokeWidth="1.6"
       strokeLinejoin="round"
-    />
-  </svg>
-);
-
-export const HeartGlyph = ({ size }: { size: number }) => (
-  <svg width={w(size)} height={w(size)} viewBox="0 0 24 24" aria-hidden="true">
-    <path
-      d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"
-      fill="none"
-      stroke="#FFFFFF"
-      strokeWidth="1.6"
     />
   </svg>
 );
