@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ISUserInfo } from '../../../../common/models/is-user-info';
 import { Controller } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
@@ -98,7 +98,8 @@ describe('CardPickerLogic lists', () => {
       friend(`u${i}`, i === 0 ? 'Zoe' : 'Amy'),
     );
     const { logic, calls } = picker(single, { friends });
-    await flush();
+    // Tagged a slice at a time, the list comes after a few pauses.
+    await vi.waitFor(() => expect(logic.loading).toBe(false));
     expect(calls.friendPages).toEqual([0, FRIEND_PAGE]);
     expect(logic.friends).toHaveLength(FRIEND_PAGE + 2);
     expect(logic.friends.at(-1)?.nickname).toBe('Zoe');

@@ -82,7 +82,9 @@ export class CardPickerLogic extends Controller {
           all.push(...page.map((f) => ISUserInfo.fromJson(f.toJson())));
           if (page.length < FRIEND_PAGE) break;
         }
-        const sorted = AzListUtil.convertToAZList(all);
+        // Tagged a slice at a time: the pinyin of thousands of names would hold the screen still.
+        await tagInSlices(all);
+        const sorted = AzListUtil.sortAndMark(all);
         return () => (this.friends = sorted);
       },
     );
