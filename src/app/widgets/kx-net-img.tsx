@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { A11yNames } from '../../common/res/a11y-names';
+import { MediaHosts } from '../../common/utils/api/media-hosts';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -28,6 +29,10 @@ function useNetPicture(url: string): { phase: Phase; shown: string | null } {
     decoded.has(url) ? { phase: 'loaded', shown: url } : { phase: 'loading', shown: null },
   );
   useEffect(() => {
+    if (url === '') {
+      setState({ phase: 'failed', shown: null });
+      return;
+    }
     if (decoded.has(url)) {
       setState({ phase: 'loaded', shown: url });
       return;
@@ -63,7 +68,9 @@ function DefaultError() {
   );
 }
 
-function KxNetImg({ url, fit, options }: { url: string; fit: BoxFit; options: KxNetImgOptions }) {
+function KxNetImg({ url: given, fit, options }: { url: string; fit: BoxFit; options: KxNetImgOptions }) {
+  // A picture on another host than ours (a card's icon, a sender's picture) is not fetched.
+  const url = MediaHosts.own(given);
   const { phase, shown } = useNetPicture(url);
   const box: CSSProperties = { width: options.width, height: options.height, display: 'block' };
   const picture = (src: string | null) =>

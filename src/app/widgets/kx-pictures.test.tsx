@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaHosts } from '../../common/utils/api/media-hosts';
 import { forgetDecodedPictures, kxNetImg } from './kx-net-img';
 import { KxVideoCover, VideoCoverCache } from './kx-video-cover';
+
+// The pictures of these tests are on this host, taken as one of ours.
+MediaHosts.alsoTrusted = ['http://x'];
 
 const settle = () => act(async () => {});
 

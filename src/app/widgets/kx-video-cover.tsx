@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { MediaHosts } from '../../common/utils/api/media-hosts';
 import { browserVideoFrame, type VideoFrameExtractor } from '../../platform/media/video-frame';
 import { ServiceKey } from '../../platform/services/service-registry';
 import type { BoxFit } from './kx-net-img';
@@ -56,7 +57,7 @@ function PlayGlyph() {
 
 /** The first frame of a video as its cover; a grey box with a play mark until then, or when there is none. */
 export function KxVideoCover({
-  url,
+  url: given,
   covers,
   fit = 'cover',
 }: {
@@ -65,6 +66,8 @@ export function KxVideoCover({
   covers: VideoCoverCache;
   fit?: BoxFit;
 }) {
+  // The cover is read from the video itself: one on another host than ours is not fetched.
+  const url = MediaHosts.own(given);
   const [cover, setCover] = useState<{ url: string; src: string | null } | null>(() =>
     covers.has(url) ? { url, src: covers.get(url) ?? null } : null,
   );

@@ -3,11 +3,15 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../../../platform/files';
 import { A11yNames } from '../../res/a11y-names';
+import { MediaHosts } from '../../utils/api/media-hosts';
 import { MediaEnv } from '../../utils/media/media-deps';
 import { AppIcon } from '../app-icon';
 import { AvatarView } from './avatar-view';
 import { GroupTileAvatar } from './group-tile-avatar';
 import { OfficialAvatarView } from './official-avatar-view';
+
+// The pictures of these tests are on this host, taken as one of ours.
+MediaHosts.alsoTrusted = ['https://h.example'];
 
 const W44 = 'calc(44 * var(--fw-w, 1px))';
 const H44 = 'calc(44 * var(--fw-h, 1px))';
@@ -57,6 +61,11 @@ describe('AvatarView content', () => {
     ['an ftp address is never fetched', { imageUrl: 'ftp://h.example/a.png' }, ['default']],
     ['a local file with an invalid address', { imageUrl: 'x.png', localFile: '/cache/a.png' }, ['default']],
     ['a valid address', { imageUrl: 'https://h.example/a.png' }, ['picture']],
+    [
+      'a face on another host than ours is never fetched',
+      { imageUrl: 'https://tracker.example/a.png' },
+      ['default'],
+    ],
     ['a group without a picture', { forGroup: true }, ['group-fallback']],
     ['member faces make a tile', { gridUrls: ['https://h.example/1.png'] }, ['group-tile']],
   ])('%s', (_, props, want) => {

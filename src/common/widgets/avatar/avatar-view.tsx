@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { h, r, w } from '../../../framework';
 import { OfficialUser } from '../../models/official-user';
 import { A11yNames } from '../../res/a11y-names';
+import { MediaHosts } from '../../utils/api/media-hosts';
 import { UrlFix } from '../../utils/api/url-fix';
 import { MediaEnv } from '../../utils/media/media-deps';
 import { TextUtil } from '../../utils/text/text-util';
@@ -103,7 +104,10 @@ function NormalAvatar(p: AvatarViewProps & { edge: string }) {
   if (!TextUtil.isUrlValid(p.imageUrl)) return fallback;
   if (p.localFile)
     return local ? <Picture key={local} src={local} edge={p.edge} fallback={fallback} /> : fallback;
-  return <Picture key={p.imageUrl} src={UrlFix.media(p.imageUrl) ?? ''} edge={p.edge} fallback={fallback} />;
+  // A face on another host than ours is not fetched: the default face stands in.
+  const src = MediaHosts.own(UrlFix.media(p.imageUrl));
+  if (src === '') return fallback;
+  return <Picture key={p.imageUrl} src={src} edge={p.edge} fallback={fallback} />;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { r, w } from '../../../framework';
+import { MediaHosts } from '../../utils/api/media-hosts';
 import { TextUtil } from '../../utils/text/text-util';
 import { css, GroupsGlyph, type Length, PersonGlyph } from './avatar-glyphs';
 
@@ -37,7 +38,8 @@ function Placeholder({ edge, radius }: { edge: string; radius: string }) {
 
 function Face({ url, edge, radius }: { url: string; edge: string; radius: string }) {
   const [failed, setFailed] = useState(false);
-  if (!TextUtil.isUrlValid(url) || failed) return <Placeholder edge={edge} radius={radius} />;
+  if (!TextUtil.isUrlValid(url) || MediaHosts.own(url) === '' || failed)
+    return <Placeholder edge={edge} radius={radius} />;
   return (
     <img
       src={url}

@@ -8,10 +8,14 @@ import type { ImageCodec, ImagePicker } from '../../../platform/media';
 import { FakePermissionService } from '../../../platform/permissions/testing/fake-permission-service';
 import { Zanvu } from '../../../sdk/zanvu';
 import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
+import { MediaHosts } from '../../utils/api/media-hosts';
 import { Permissions } from '../../utils/device/permissions';
 import { Logger } from '../../utils/log/logger';
 import { MediaEnv } from '../../utils/media/media-deps';
 import { IMViews, photoSheetTitle } from './im-views';
+
+// The pictures of these tests are on this host, taken as one of ours.
+MediaHosts.alsoTrusted = ['https://h.example'];
 
 let host: AppHost;
 let toasts: string[];

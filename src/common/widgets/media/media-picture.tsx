@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { A11yNames } from '../../res/a11y-names';
+import { MediaHosts } from '../../utils/api/media-hosts';
 import { PictureErrorGlyph } from './media-glyphs';
 import { SPIN } from './media-video-controls';
 import { storedFileExists, useStoredFileUrl } from './use-stored-file-url';
@@ -92,7 +93,11 @@ export interface MediaPictureProps {
  * network picture with its thumbnail and a spinner while it loads, and the error picture
  * when it cannot be had.
  */
-export function MediaPicture({ address, thumbnail, file, onSize }: MediaPictureProps) {
+export function MediaPicture(props: MediaPictureProps) {
+  // A picture on another host than ours is not fetched: it shows as one that cannot be loaded.
+  const address = MediaHosts.own(props.address);
+  const thumbnail = MediaHosts.own(props.thumbnail);
+  const { file, onSize } = props;
   const [useFile, setUseFile] = useState<boolean | null>(file ? null : false);
   useEffect(() => {
     if (!file) return setUseFile(false);
@@ -135,6 +140,7 @@ export function MediaPicture({ address, thumbnail, file, onSize }: MediaPictureP
 
 /** Starts loading a picture into the browser's cache; up to 3 retries 100 ms apart, failures silent. */
 export function preloadPicture(url: string, tries = 3): void {
+  if (MediaHosts.own(url) === '') return;
   const img = new Image();
   img.src = url;
   img.decode().catch(() => {

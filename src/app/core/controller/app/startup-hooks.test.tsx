@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaHosts } from '../../../../common/utils/api/media-hosts';
 import { ChatFaceConfig, faceSource } from '../../../../common/widgets/chat/marks/chat-face-view';
 import { CsAvatar } from '../../../widgets/cs-avatar';
 import { NoticeAvatar } from '../../../widgets/notice-avatar';
@@ -13,6 +14,9 @@ import {
   specialAvatar,
   uploadsAddress,
 } from './startup-hooks';
+
+// The pictures of these tests are on this host, taken as one of ours.
+MediaHosts.alsoTrusted = ['https://h.example'];
 
 const BASE = 'https://h.example/biz';
 beforeEach(() => KavrenApi.setEnv({ bizBaseUrl: () => BASE, loginCertificate: () => null }));

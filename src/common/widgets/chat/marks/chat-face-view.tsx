@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { r, w } from '../../../../framework';
+import { MediaHosts } from '../../../utils/api/media-hosts';
 import { SmileGlyph } from '../chat-glyphs';
 
 const ASSET_PREFIX = 'zcasset:';
@@ -23,7 +24,7 @@ export const ChatFaceConfig = {
 /** The drawable address of a resolved sticker: a packaged picture, a network one, or nothing. */
 export function faceSource(resolved: string): string | null {
   if (resolved.startsWith(ASSET_PREFIX)) return `/${resolved.slice(ASSET_PREFIX.length)}`;
-  if (resolved.startsWith('http')) return resolved;
+  if (resolved.startsWith('http')) return MediaHosts.own(resolved) || null;
   return null;
 }
 

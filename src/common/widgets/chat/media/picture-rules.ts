@@ -1,6 +1,7 @@
 import type { Message } from '../../../../sdk/models/message/message';
 import { MessageType } from '../../../../sdk/models/message/message-type';
 import { StrExt } from '../../../extension/str-ext';
+import { MediaHosts } from '../../../utils/api/media-hosts';
 import { UrlFix } from '../../../utils/api/url-fix';
 
 /** The widest a thumbnail is drawn, and the tallest, in design units. */
@@ -39,8 +40,8 @@ export function thumbPlanOf(message: Message): ThumbPlan {
       isVideo: true,
       sourcePath: v?.snapshotPath ?? '',
       bigUrl: '',
-      thumbUrl: snap ? StrExt.adjustThumbnailAbsoluteString(snap, 960) : '',
-      rawSnapshotUrl: snap ? (UrlFix.media(snap) ?? '') : '',
+      thumbUrl: snap ? MediaHosts.own(StrExt.adjustThumbnailAbsoluteString(snap, 960)) : '',
+      rawSnapshotUrl: snap ? MediaHosts.own(UrlFix.media(snap)) : '',
       ...fitToBox(ph, pw),
     };
   }
@@ -53,8 +54,8 @@ export function thumbPlanOf(message: Message): ThumbPlan {
   return {
     isVideo: false,
     sourcePath: p?.sourcePath ?? '',
-    bigUrl: p?.bigPicture?.url ? (UrlFix.media(p.bigPicture.url) ?? '') : '',
-    thumbUrl: snap?.url ? StrExt.adjustThumbnailAbsoluteString(snap.url, 960) : '',
+    bigUrl: p?.bigPicture?.url ? MediaHosts.own(UrlFix.media(p.bigPicture.url)) : '',
+    thumbUrl: snap?.url ? MediaHosts.own(StrExt.adjustThumbnailAbsoluteString(snap.url, 960)) : '',
     rawSnapshotUrl: '',
     ...fitToBox(ph, pw),
   };

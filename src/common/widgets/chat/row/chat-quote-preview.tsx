@@ -3,6 +3,7 @@ import { h, r, sp, ThemeFlags, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import { StrExt } from '../../../extension/str-ext';
 import { PreviewLabels } from '../../../res/preview-labels';
+import { MediaHosts } from '../../../utils/api/media-hosts';
 import { PlayGlyph } from '../chat-glyphs';
 import { quoteSummary, quoteThumbnail } from './row-dispatch';
 
@@ -18,6 +19,7 @@ export interface ChatQuotePreviewProps {
 function QuoteThumb({ url, isVideo, onTap }: { url: string; isVideo: boolean; onTap?: () => void }) {
   const [failed, setFailed] = useState(false);
   const edge = w(48);
+  const thumb = MediaHosts.own(StrExt.adjustThumbnailAbsoluteString(url, 240));
   return (
     <button
       type="button"
@@ -39,13 +41,13 @@ function QuoteThumb({ url, isVideo, onTap }: { url: string; isVideo: boolean; on
         display: 'block',
       }}
     >
-      {failed ? (
+      {failed || thumb === '' ? (
         <span style={{ fontSize: sp(10), color: 'rgba(0,0,0,0.38)' }}>
           {isVideo ? PreviewLabels.video : PreviewLabels.picture}
         </span>
       ) : (
         <img
-          src={StrExt.adjustThumbnailAbsoluteString(url, 240)}
+          src={thumb}
           alt=""
           onError={() => setFailed(true)}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -1,0 +1,56 @@
+import { Config } from '../config/config';
+
+const originOf = (url: string): string | null => {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Where the app loads pictures from that others chose (avatars, pictures and covers of messages,
+ * card icons): its own servers only. Fetching a picture from a host the sender picked would tell
+ * that host the reader's address and when they read.
+ */
+let known: { key: string; origins: string[] } | undefined;
+
+/** Further origins that hold our files (a deployment's picture host), a build setting: comma-separated. */
+const SETTING = ((import.meta.env?.VITE_MEDIA_ORIGINS as string | undefined) ?? '')
+  .split(',')
+  .map((o) => o.trim())
+  .filter((o) => o !== '');
+
+export const MediaHosts = {
+  /** Origins trusted besides the page's and the configured servers' (the build setting; tests set their hosts). */
+  alsoTrusted: SETTING as readonly string[],
+
+  /** The origins of our servers: the page's own, the configured servers' and those also trusted. */
+  origins(): string[] {
+    const page = globalThis.location?.origin ?? '';
+    const addresses = [Config.bizBaseUrl, Config.imApiUrl, Config.defaultBizBaseUrl];
+    const also = MediaHosts.alsoTrusted;
+    const key = [page, ...addresses, ...also].join('\n');
+    if (known?.key !== key) {
+      const origins = [page, ...addresses.map(originOf), ...also].filter(
+        (o): o is string => !!o && o !== 'null',
+      );
+      known = { key, origins };
+    }
+    return known.origins;
+  },
+
+  /**
+   * The address as it is when the app may load it: a file of one of our servers (by full address
+   * or server-relative path) or a picture of this page (blob:, data:image). Anything else gives
+   * "", which every picture view draws as its placeholder.
+   */
+  own(url: string | null | undefined): string {
+    if (!url) return '';
+    if (url.startsWith('blob:') || url.startsWith('data:image/')) return url;
+    if (url.startsWith('/') && !url.startsWith('//')) return url;
+    const origin = originOf(url);
+    return origin !== null && MediaHosts.origins().includes(origin) ? url : '';
+  },
+};
