@@ -3,7 +3,11 @@
 //   platform, framework: nothing of the project's own
 //   wire (src/sdk/wire): platform    sdk: wire, platform
 //   common: sdk, wire, framework, platform
-//   app (src/app, src/live, src/test-page, src/main.tsx): everything in src/
+//   app (src/app, src/live, src/test-page, src/main.tsx): everything in src/, and inside src/app,
+//     downward only: core (with core/navigation, the navigation interface, route names and route
+//     arguments) < app widgets < pages < routes (the route table) < shell (start-up); pages name
+//     navigation by core/navigation, routes reach a page only through its family's units, and no
+//     page family imports another (what two share sits in pages/shared/)
 //   standin: of src/ the wire types only    tests: everything
 // Imports used only as types count as much as the others (tests/guards/import-rules.babel.cjs
 // keeps them for the reading): a layer broken by a type is broken all the same, and a circle of
@@ -25,6 +29,11 @@ const TESTS = '^tests/';
 // sign-in and business pages share.
 const FAMILY = '^src/app/pages/(kavren/(?!widgets/)[^/]+|(?!kavren/|shared/)[^/]+)/';
 const SHARED_PAGES = '^src/app/pages/(shared|kavren/widgets)/';
+// Tests beside the code, and the kits they share, which open the real screens by the route table.
+const TEST_CODE = '\\.test\\.tsx?$|/testing/';
+// A screen family's units, which the route table loads: `<screen>-route.ts`, `<family>-routes.ts`
+// and the home tabs' `<family>-tab-route.ts`.
+const ROUTE_UNITS = '^src/app/pages/.+-routes?\\.ts$';
 
 const PROJECT = `${SRC}|${STANDIN}|${TESTS}`;
 
@@ -71,6 +80,39 @@ module.exports = {
       '^src/app/(pages|routes)/',
       'core reaches pages only through the navigator interface under its service key',
     ),
+    never(
+      'core-below-shell-and-widgets',
+      '^src/app/core/',
+      '^src/app/(shell|widgets)/',
+      'core stands below the shell and the app widgets: what both need sits in core or common',
+    ),
+    never(
+      'app-widgets-below-pages',
+      '^src/app/widgets/',
+      '^src/app/(pages|routes|shell)/',
+      'the app widgets serve the pages and the shell, and import neither',
+    ),
+    {
+      name: 'pages-navigate-through-core',
+      comment:
+        'pages name navigation by core/navigation (the interface, the route names and argument types), never the routes layer',
+      severity: 'error',
+      from: { path: '^src/app/pages/', pathNot: TEST_CODE },
+      to: { path: '^src/app/routes/' },
+    },
+    never(
+      'pages-below-shell',
+      '^src/app/pages/',
+      '^src/app/shell/',
+      'the shell starts the app and hosts the pages, which import none of it',
+    ),
+    {
+      name: 'routes-reach-pages-through-units',
+      comment: "the routes layer reaches a page only through its family's units (route modules)",
+      severity: 'error',
+      from: { path: '^src/app/routes/', pathNot: TEST_CODE },
+      to: { path: '^src/app/pages/', pathNot: ROUTE_UNITS },
+    },
     {
       name: 'no-family-to-family',
       comment: 'a page family never imports another: what two share sits in src/app/pages/shared/',

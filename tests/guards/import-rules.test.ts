@@ -49,10 +49,24 @@ const FIXTURE: Record<string, string> = {
   'src/app/core/e.ts': "import { r } from '../pages/register/r';\nexport const e = r;",
   'src/app/pages/login/l.tsx':
     "import { r } from '../register/r';\nimport { s } from '../shared/s';\nexport const l = [r, s];",
-  'src/app/pages/register/r.tsx': 'export const r = 1;',
+  'src/app/pages/register/r.tsx': 'export const r = 1;\nexport type R = number;',
   'src/app/pages/shared/s.ts': 'export const s = 1;',
   'src/app/pages/kavren/circle/k.ts': "import { m } from '../moments/m';\nexport const k = m;",
   'src/app/pages/kavren/moments/m.ts': 'export const m = 1;',
+  // Core reaching the shell and the app widgets; the app widgets reaching a page.
+  'src/app/core/f.ts': "import type { S } from '../shell/s';\nexport type F = S;",
+  'src/app/core/g.ts': "import { aw } from '../widgets/aw';\nexport const g = aw;",
+  'src/app/widgets/aw.ts': "import type { R } from '../pages/register/r';\nexport const aw = 1 as R;",
+  'src/app/shell/s.ts': 'export type S = number;',
+  // A page naming the routes layer (a test may, to open the real screen) or the shell.
+  'src/app/pages/login/n.ts': "import type { Nav } from '../../routes/nav';\nexport type N = Nav;",
+  'src/app/pages/login/n.test.ts': "import { nav } from '../../routes/nav';\nexport const n = nav;",
+  'src/app/pages/register/h.ts': "import type { S } from '../../shell/s';\nexport type H = S;",
+  // The routes layer reaching a page past its family's units; through them, statically or lazily, it may.
+  'src/app/routes/nav.ts':
+    "import type { R } from '../pages/register/r';\nimport { units } from '../pages/register/register-routes';\nexport type Nav = R;\nexport const nav = units;\nexport const late = () => import('../pages/register/r-route');",
+  'src/app/pages/register/register-routes.ts': 'export const units = {};',
+  'src/app/pages/register/r-route.ts': "export { r as page } from './r';",
   // The app reaching a test kit, and the stand-ins reaching past the wire types.
   'src/app/w.tsx': "import { kit } from '../../tests/kit';\nexport const w = <p>{kit}</p>;",
   'tests/kit.ts': "import { y } from '../src/app/y';\nexport const kit = y;",
@@ -98,6 +112,12 @@ describe('import rules', () => {
         'no-family-to-family: src/app/pages/login/l.tsx -> src/app/pages/register/r.tsx',
         'no-family-to-family: src/app/pages/kavren/circle/k.ts -> src/app/pages/kavren/moments/m.ts',
         'app-uses-src: src/app/w.tsx -> tests/kit.ts',
+        'core-below-shell-and-widgets: src/app/core/f.ts -> src/app/shell/s.ts',
+        'core-below-shell-and-widgets: src/app/core/g.ts -> src/app/widgets/aw.ts',
+        'app-widgets-below-pages: src/app/widgets/aw.ts -> src/app/pages/register/r.tsx',
+        'pages-navigate-through-core: src/app/pages/login/n.ts -> src/app/routes/nav.ts',
+        'pages-below-shell: src/app/pages/register/h.ts -> src/app/shell/s.ts',
+        'routes-reach-pages-through-units: src/app/routes/nav.ts -> src/app/pages/register/r.tsx',
         'standin-shares-wire-only: standin/z.ts -> src/app/y.ts',
       ].sort(),
     );

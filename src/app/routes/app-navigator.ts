@@ -24,5 +24,5 @@ export const AppNavigator = {
   ...BrowserDestinations,
   // The puzzle's code loads when a sign-in first asks for it.
   showSlideCaptcha: async () =>
-    (await import('../pages/kavren/widgets/slide-captcha/kavren-slide-captcha')).KavrenSlideCaptcha.show(),
+    (await import('../pages/kavren/widgets/slide-captcha/slide-captcha-route')).show(),
 } satisfies AppNavigation;

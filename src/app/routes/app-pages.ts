@@ -1,7 +1,6 @@
 import type { RouteDef, RouteUnit, TransitionKind } from '../../framework';
 import * as loginUnit from '../pages/kavren/login/login-route';
-import { SplashBinding } from '../pages/splash/splash-binding';
-import { SplashPage } from '../pages/splash/splash-page';
+import * as splashUnit from '../pages/splash/splash-route';
 import { AppRoutes as R } from './app-routes';
 import { RouteArgs } from './route-args';
 import { argProblem, RouteArgumentError } from './route-args-check';
@@ -57,9 +56,6 @@ function pageBuilder(name: string, from: FamilyLoader | RouteUnit, options: Page
 
 const fade520: PageOptions = { transition: 'fade', transitionDuration: 520 };
 const fade360: PageOptions = { transition: 'fade', transitionDuration: 360 };
-
-// The start chunk carries the splash and the sign-in page, which the app starts on.
-const splashUnit: RouteUnit = { page: SplashPage, binding: SplashBinding };
 
 /**
  * The route table: every route name of the app, its page and how it comes and goes. Each

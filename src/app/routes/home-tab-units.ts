@@ -1,29 +1,10 @@
-import type { ComponentType } from 'react';
-import type { Container } from '../../framework/container';
-import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
-import { registerContactsTab } from '../pages/contacts/contacts-binding';
-import { ContactsPage } from '../pages/contacts/contacts-page';
-import { registerConversationTab, tabConversations } from '../pages/conversation/conversation-binding';
-import { ConversationPage } from '../pages/conversation/conversation-page';
-import type { HomeLogic } from '../pages/home/home-logic';
-import { registerMineTab } from '../pages/mine/mine-binding';
-import { MinePage } from '../pages/mine/mine-page';
-
-/** A home tab's own screen: its first page, and the registration of its controllers. */
-export interface HomeTabUnit {
-  page: ComponentType;
-  /** Registers the tab's controllers with the home route; `home` finds the home controller. */
-  register(container: Container, home: () => HomeLogic | undefined): void;
-  /** The conversations home's unread badge counts, when the tab keeps them. */
-  conversations?(container: Container): readonly ConversationInfo[] | undefined;
-}
+import * as contacts from '../pages/contacts/contacts-tab-route';
+import * as conversation from '../pages/conversation/conversation-tab-route';
+import * as mine from '../pages/mine/mine-tab-route';
 
 /**
- * The home tabs whose screens are built, by tab index; the others show their coming-soon page.
- * Home takes its tabs from here, so that no page family imports another.
+ * The home tabs whose screens are built, by tab index, from their families' tab units (home checks
+ * them against what it offers its tabs). It loads with the home family (route-families.ts), so the
+ * tabs' screens share home's chunk.
  */
-export const HOME_TAB_UNITS: Readonly<Partial<Record<number, HomeTabUnit>>> = {
-  0: { page: ConversationPage, register: registerConversationTab, conversations: tabConversations },
-  1: { page: ContactsPage, register: registerContactsTab },
-  4: { page: MinePage, register: registerMineTab },
-};
+export const HOME_TAB_UNITS = { 0: conversation, 1: contacts, 4: mine } as const;

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { BrowserNavigation } from '../core/navigation/browser-navigation';
 import { nav } from './nav-core';
 
 /** Pushes the coming-soon page under `name`; its code loads with the first push. */
@@ -17,4 +18,4 @@ async function pushComingSoon(name: string, url: string): Promise<unknown> {
 export const BrowserDestinations = {
   startInAppBrowser: (url: string): Promise<unknown> => pushComingSoon('/browser', url),
   startBrowserBlocked: (url: string): Promise<unknown> => pushComingSoon('/browser_blocked', url),
-};
+} satisfies BrowserNavigation;

@@ -3,6 +3,7 @@ import { AppHost } from '../../framework/app-host';
 import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../sdk/models/message/message';
 import { BestieSpaceController } from '../core/controller/bestie/bestie-space-controller';
+import type { ChatNavigation } from '../core/navigation/chat-navigation';
 import { AppRoutes as R } from './app-routes';
 import { assertArgs, Nav } from './nav-core';
 
@@ -67,4 +68,4 @@ export const ChatDestinations = {
   startBackMain(): void {
     Nav.popUntil(R.home);
   },
-};
+} satisfies ChatNavigation;

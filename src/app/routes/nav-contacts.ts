@@ -5,37 +5,23 @@ import { ContactSelectUtil } from '../../common/utils/im/contact-select-util';
 import type { FriendApplicationInfo } from '../../sdk/models/friend/friend-application-info';
 import type { GroupApplicationInfo } from '../../sdk/models/group/group-application-info';
 import type { UserInfo } from '../../sdk/models/user/user-info';
-import { type SearchType, SelAction, type SelectContactsResults } from '../pages/contacts/contacts-args';
+import type {
+  ContactNavigation,
+  SelectContactsOptions,
+  SendVerificationOptions,
+  UserProfileOptions,
+} from '../core/navigation/contact-navigation';
+import {
+  type SearchType,
+  SelAction,
+  type SelectContactsResults,
+} from '../core/navigation/contact-route-args';
 import { AppRoutes as R } from './app-routes';
 import { assertArgs, Nav } from './nav-core';
 
 /** The official account's name and picture, whatever the caller passes. */
 const ROBOT_NAME = 'Tuvo Robot';
 const robotAvatar = () => `${new URL(builtInServers().bizUrl).origin}/biz/uploads/robot_avatar.jpg`;
-
-export interface UserProfileOptions {
-  addSource?: string;
-  faceURL?: string;
-  forceCanAdd?: boolean;
-  groupID?: string;
-  nickname?: string;
-  offAllWhenDelFriend?: boolean;
-}
-
-export interface SendVerificationOptions {
-  addSource?: string;
-  groupID?: string;
-  joinGroupEx?: string;
-  joinGroupMethod?: string;
-  joinSource?: number;
-  userID?: string;
-}
-
-export interface SelectContactsOptions {
-  defaultCheckedIDList?: string[];
-  ex?: string;
-  groupID?: string;
-}
 
 /** Contacts, friends, requests and the contact picker. */
 export const ContactDestinations = {
@@ -110,4 +96,4 @@ export const ContactDestinations = {
     if (!checkedList) return undefined;
     return Nav.push<T>(R.createGroup, { checkedList, defaultCheckedList: [...members] });
   },
-};
+} satisfies ContactNavigation;

@@ -1,6 +1,7 @@
 import type { GroupInfo } from '../../sdk/models/group/group-info';
-import { type EditNameType, GroupMemberOpType } from '../pages/chat/group_setup/group-setup-args';
-import type { JoinGroupMethod } from '../pages/contacts/contacts-args';
+import type { JoinGroupMethod } from '../core/navigation/contact-route-args';
+import type { GroupNavigation } from '../core/navigation/group-navigation';
+import { type EditNameType, GroupMemberOpType } from '../core/navigation/group-route-args';
 import { AppRoutes as R } from './app-routes';
 import { Nav } from './nav-core';
 
@@ -38,7 +39,7 @@ export const GroupDestinations = {
   startGroupNoticeEdit: (groupID: string) => Nav.push<boolean>(R.groupNoticeEdit, { groupID }),
   startGroupMedia: (groupInfo: GroupInfo) => Nav.push(R.groupMedia, { groupInfo }),
   startGroupRobot: (groupInfo: GroupInfo) => Nav.push(R.groupRobot, { groupInfo }),
-  startRobotProfile: () => Nav.push(R.robotProfile),
+  startRobotProfile: (groupInfo?: GroupInfo) => Nav.push(R.robotProfile, groupInfo ? { groupInfo } : {}),
   startGroupAlbumDetail: (album: object, canUpload: boolean, groupInfo: GroupInfo, isManager: boolean) =>
     Nav.push(R.groupAlbumDetail, { groupInfo, album, isManager, canUpload }),
-};
+} satisfies GroupNavigation;

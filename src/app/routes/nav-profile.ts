@@ -1,5 +1,6 @@
 import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
-import { EditAttr } from '../pages/mine/mine-args';
+import { EditAttr } from '../core/navigation/mine-route-args';
+import type { ProfileNavigation } from '../core/navigation/profile-navigation';
 import { AppRoutes as R } from './app-routes';
 import { Nav } from './nav-core';
 
@@ -54,4 +55,4 @@ export const ProfileDestinations = {
   startKavrenGrowth: () => Nav.push(R.growth),
   startKavrenAsset: () => Nav.push(R.asset),
   startKavrenRedeem: () => Nav.push(R.redeem),
-};
+} satisfies ProfileNavigation;

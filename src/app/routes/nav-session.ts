@@ -1,4 +1,5 @@
 import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
+import type { CodeTarget, SessionNavigation } from '../core/navigation/session-navigation';
 import { AppRoutes as R } from './app-routes';
 import { Nav } from './nav-core';
 
@@ -9,13 +10,6 @@ import { Nav } from './nav-core';
 function bootDebugRouteAfterHome(conversations?: readonly ConversationInfo[]): void {
   if (!import.meta.env.DEV) return;
   void import('./boot/boot-route-wiring').then((m) => m.bootDebugRouteAfterHome(conversations));
-}
-
-/** The phone number or e-mail a code was sent to, as the older registration pages pass it on. */
-export interface CodeTarget {
-  areaCode?: string;
-  email?: string;
-  phoneNumber?: string;
 }
 
 /** Entering and leaving the signed-in area, sign-in and registration. */
@@ -83,4 +77,4 @@ export const SessionDestinations = {
       usedFor: 2,
       verificationCode: t.verificationCode,
     }),
-};
+} satisfies SessionNavigation;

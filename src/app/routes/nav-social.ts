@@ -1,3 +1,4 @@
+import type { SocialNavigation } from '../core/navigation/social-navigation';
 import { AppRoutes as R } from './app-routes';
 import { Nav } from './nav-core';
 
@@ -47,4 +48,7 @@ export const SocialDestinations = {
 
   startKavrenLuckyID: () => Nav.push(R.luckyId, { tab: 'id', only: true }),
   startKavrenDressUp: () => Nav.push(R.luckyId, { tab: 'frame', tabs: ['frame', 'bubble'] }),
-};
+  startBestiePassword: (mode: 'setup' | 'verify') => Nav.push(R.bestiePassword, { mode }),
+  startBestieSpaceLock: () => Nav.push(R.bestieSpaceLock),
+  startBestieSpace: () => Nav.push(R.bestieSpace),
+} satisfies SocialNavigation;

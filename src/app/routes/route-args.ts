@@ -4,9 +4,9 @@ import { GroupApplicationInfo } from '../../sdk/models/group/group-application-i
 import { GroupInfo } from '../../sdk/models/group/group-info';
 import { Message } from '../../sdk/models/message/message';
 import { UserInfo } from '../../sdk/models/user/user-info';
-import { EditNameType, GroupMemberOpType } from '../pages/chat/group_setup/group-setup-args';
-import { JoinGroupMethod, SearchType, SelAction } from '../pages/contacts/contacts-args';
-import { EditAttr } from '../pages/mine/mine-args';
+import { JoinGroupMethod, SearchType, SelAction } from '../core/navigation/contact-route-args';
+import { EditNameType, GroupMemberOpType } from '../core/navigation/group-route-args';
+import { EditAttr } from '../core/navigation/mine-route-args';
 import { AppRoutes as R } from './app-routes';
 import { Arg, type ArgRule, type KeyRule } from './route-args-check';
 

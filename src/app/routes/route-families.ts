@@ -22,7 +22,11 @@ export const Families = {
   kavrenRegister: () => import('../pages/kavren/register/register-routes'),
   smsLogin: () => import('../pages/kavren/sms_login/sms-login-routes'),
   passwordReset: () => import('../pages/kavren/password_reset/password-reset-routes'),
-  home: () => import('../pages/home/home-routes'),
+  // Home shows the tabs of other families: it is handed their units as it loads.
+  home: async () => {
+    const [home, tabs] = await Promise.all([import('../pages/home/home-routes'), import('./home-tab-units')]);
+    return home.homeFamily(tabs.HOME_TAB_UNITS);
+  },
   chat: () => import('../pages/chat/chat-routes'),
   groupSetup: () => import('../pages/chat/group_setup/group-setup-routes'),
   contacts: () => import('../pages/contacts/contacts-routes'),

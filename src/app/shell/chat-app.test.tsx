@@ -13,9 +13,9 @@ import { MemorySecureStore } from '../../platform/storage/secure-store';
 import { AppController } from '../core/controller/app/app-controller';
 import { IMController } from '../core/controller/session/im-controller';
 import { fakeSession } from '../core/controller/testing/fake-session';
+import { kxRouteObserver } from '../core/navigation/app-route-observer';
 import { AppPages } from '../routes/app-pages';
 import { ChatApp } from './chat-app';
-import { kxRouteObserver } from './route-observer';
 
 let host: AppHost;
 const order: string[] = [];

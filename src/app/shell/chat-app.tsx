@@ -7,11 +7,11 @@ import type { Container } from '../../framework/container';
 import type { Navigator } from '../../framework/navigator/navigator';
 import { AppHostView } from '../../framework/react/app-host-view';
 import { InitBinding } from '../core/controller/app/init-binding';
+import { kxRouteObserver } from '../core/navigation/app-route-observer';
 import { ThemeService } from '../core/service/display/theme-service';
 import { AppPages, AppUnnamedPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
 import { AppView, type RouteDecorate } from './app-view';
-import { kxRouteObserver } from './route-observer';
 
 /** The running app's host: the route table and the route observer. */
 export function createAppHost(): AppHost {

@@ -16,7 +16,6 @@ import { Zanvu } from '../../sdk/zanvu';
 import { startLocale } from '../core/controller/app/app-controller';
 import { bindAppServices } from '../core/controller/app/app-services';
 import { installErrorHooks } from '../core/controller/app/error-hooks';
-import { installStartupHooks } from '../core/controller/app/startup-hooks';
 import { ApmService } from '../core/service/diagnostics/apm-service';
 import { LogService } from '../core/service/diagnostics/log-service';
 import { FontScaleService } from '../core/service/display/font-scale-service';
@@ -26,6 +25,7 @@ import { AppNavigator } from '../routes/app-navigator';
 import { ChatApp, createAppHost } from './chat-app';
 import { followLanguageTag } from './html-lang';
 import { pageFailedFallback } from './page-failed';
+import { installStartupHooks } from './startup-hooks';
 
 /**
  * Browser tests open the app with "?e2e=1"; only then are their hooks loaded at all. Only the

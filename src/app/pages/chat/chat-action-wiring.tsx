@@ -10,12 +10,10 @@ import { services } from '../../../platform/services/service-registry';
 import type { IMManager } from '../../../sdk/manager/im-manager';
 import { Zanvu } from '../../../sdk/zanvu';
 import { KavrenApi } from '../../core/kavren/kavren-api';
-import { AppRoutes } from '../../core/navigation/app-routes';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import { BrowserLauncher } from '../../core/service/browser/browser-launcher';
 import { FavoriteStore } from '../../core/service/favorites/favorite-store';
 import { PRETTY_ID_CENTER } from '../../core/service/pretty/pretty-id-center';
-import { AppNavigator } from '../../routes/app-navigator';
-import { Nav } from '../../routes/nav-core';
 import type { ChatActionDeps } from './chat_logic/action-deps';
 import { chatMediaActionsOn } from './chat-media-wiring';
 import { launchPlatformUrl, writeClipboard } from './chat-platform';
@@ -89,18 +87,18 @@ export function chatActionsOn(im: () => IMManager = () => Zanvu.iMManager): Chat
     groupNoticeRead: (groupID) => KavrenApi.groupNoticeRead(groupID),
     showGroupNotice: showGroupNoticeDialog,
     openFriendRequest: (userID, addSource) =>
-      AppNavigator.startSendVerificationApplication({ userID, addSource }),
-    pickForwardTargets: (summary) => AppNavigator.startForwardSelect(summary),
+      appNavigation().startSendVerificationApplication({ userID, addSource }),
+    pickForwardTargets: (summary) => appNavigation().startForwardSelect(summary),
     openProfile: (p) =>
-      AppNavigator.startUserProfilePane(p.userID, {
+      appNavigation().startUserProfilePane(p.userID, {
         nickname: p.nickname ?? undefined,
         faceURL: p.faceURL ?? undefined,
         groupID: p.groupID ?? undefined,
         offAllWhenDelFriend: p.offAllWhenDelFriend,
         forceCanAdd: p.forceCanAdd,
       }),
-    openRobotProfile: (groupInfo) => Nav.push(AppRoutes.robotProfile, groupInfo ? { groupInfo } : {}),
-    openStickerPreview: (url, message) => AppNavigator.toStickerPreview(url, { message }),
+    openRobotProfile: (groupInfo) => appNavigation().startRobotProfile(groupInfo ?? undefined),
+    openStickerPreview: (url, message) => appNavigation().toStickerPreview(url, { message }),
     openWebLink: (url) => BrowserLauncher.open(url),
     launchUrl: async (url) => launchPlatformUrl(url),
     offerCopy: async (link) => {

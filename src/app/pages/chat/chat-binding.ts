@@ -1,6 +1,7 @@
 import { GetTags } from '../../../common/models/get-tags';
 import type { Binding } from '../../../framework';
 import type { Lifecycle } from '../../../framework/controller';
+import { ChatTourLink } from '../../core/controller/tour-links';
 import type { ChatRouteArgs } from './chat_logic/chat-deps';
 import { ChatLogic } from './chat-logic';
 import { chatDeps } from './chat-wiring';
@@ -22,5 +23,7 @@ export const ChatBinding: Binding = (container, route) => {
   const tag = GetTags.chat;
   const args = route.arguments as ChatRouteArgs;
   container.lazyPut(ChatLogic, () => new ChatLogic(chatDeps(container), args), { tag });
+  // The link holds the controller rather than being it, so the controller is closed once.
+  container.lazyPut(ChatTourLink, () => ({ chat: container.find(ChatLogic, tag) }), { tag });
   if (tag !== undefined) container.put(new ChatTagLease(tag), { tag });
 };

@@ -1,6 +1,6 @@
 import type { IMManager } from '../../../sdk/manager/im-manager';
 import { KavrenApi } from '../../core/kavren/kavren-api';
-import { AppNavigator } from '../../routes/app-navigator';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import type { ChatCardDeps, RecommendPick } from './chat_logic/card-deps';
 import { openGroupInvite } from './group_invite/open-group-invite';
 import { WhitelistCache } from './parts/custom/cards/business-card-data';
@@ -24,12 +24,12 @@ export function chatCardDepsOn(im: () => IMManager): ChatCardDeps {
     },
     inWhitelist: (circleID, userID) => whitelist.inWhitelist(circleID, userID),
     pickRecommendTargets: (extra): Promise<RecommendPick | undefined> =>
-      AppNavigator.startSelectContacts('recommend', { ex: extra }),
+      appNavigation().startSelectContacts('recommend', { ex: extra }),
     openUserProfile: (userID, nickname, faceURL) =>
-      AppNavigator.startUserProfilePane(userID, { nickname, faceURL }),
-    openGroupProfile: (groupID) => AppNavigator.startGroupProfilePanel(groupID, 'invite'),
+      appNavigation().startUserProfilePane(userID, { nickname, faceURL }),
+    openGroupProfile: (groupID) => appNavigation().startGroupProfilePanel(groupID, 'invite'),
     openCircle: (circleID, inviteeID, inviterID) =>
-      AppNavigator.startKavrenCircleDetail(circleID, { inviteeID, inviterID }),
+      appNavigation().startKavrenCircleDetail(circleID, { inviteeID, inviterID }),
     openGroupInvite: (args) => openGroupInvite(args, im),
   };
 }

@@ -1,3 +1,4 @@
+import { Haptics } from '../../../common/utils/device/haptics';
 import { Logger } from '../../../common/utils/log/logger';
 import { ChatPrefs as StoredChatPrefs } from '../../../common/utils/prefs/chat-prefs';
 import { ChainModal } from '../../../common/widgets/sheets/chain-modal';
@@ -7,7 +8,6 @@ import type { IMManager } from '../../../sdk/manager/im-manager';
 import { ConversationReq } from '../../../sdk/models/conversation/conversation-req';
 import { Zanvu } from '../../../sdk/zanvu';
 import { KavrenApi } from '../../core/kavren/kavren-api';
-import { Haptics } from '../../shell/haptics';
 import type { ChatRoomPorts, RoomStore } from './chat_logic/room-ports';
 import { playDissolve } from './chat-dissolve';
 

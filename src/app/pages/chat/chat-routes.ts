@@ -1,5 +1,5 @@
 import type { RouteUnit } from '../../../framework';
-import { AppRoutes as R } from '../../routes/app-routes';
+import { AppRoutes as R } from '../../core/navigation/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
 import * as botSearch from './bot_search/chat-bot-search-route';
 import * as cardPicker from './card_picker/card-picker-route';

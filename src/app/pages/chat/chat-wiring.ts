@@ -19,7 +19,6 @@ import { bizAbsUrl } from '../../core/kavren/service/kavren-urls';
 import { appNavigation } from '../../core/navigation/app-navigation';
 import { CsService } from '../../core/service/cs/cs-service';
 import { PRETTY_ID_CENTER } from '../../core/service/pretty/pretty-id-center';
-import { AppNavigator } from '../../routes/app-navigator';
 import type {
   ChatBizApi,
   ChatDeps,
@@ -109,9 +108,9 @@ const chatNavigator: ChatNavigator = {
   },
   startChatSetup: (c) => appNavigation().startChatSetup(c),
   startGroupChatSetup: (c) => appNavigation().startGroupChatSetup(c),
-  startGroupMedia: (g) => AppNavigator.startGroupMedia(g),
-  startGroupAnnouncement: (id, isManager) => AppNavigator.startGroupAnnouncement(id, isManager),
-  startGroupCapacity: (groupInfo) => AppNavigator.startGroupCapacity(groupInfo),
+  startGroupMedia: (g) => appNavigation().startGroupMedia(g),
+  startGroupAnnouncement: (id, isManager) => appNavigation().startGroupAnnouncement(id, isManager),
+  startGroupCapacity: (groupInfo) => appNavigation().startGroupCapacity(groupInfo),
 };
 
 /** A chat's collaborators in the running app; the session controller must be registered. */

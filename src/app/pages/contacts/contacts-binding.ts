@@ -1,4 +1,5 @@
 import type { Container } from '../../../framework/container';
+import { ContactsTourLink } from '../../core/controller/tour-links';
 import type { ApplicationCounts } from './contacts-deps';
 import { ContactsLogic } from './contacts-logic';
 import { contactsDeps } from './contacts-wiring';
@@ -9,4 +10,7 @@ import { contactsDeps } from './contacts-wiring';
  */
 export function registerContactsTab(container: Container, counts: () => ApplicationCounts | undefined): void {
   container.lazyPut(ContactsLogic, () => new ContactsLogic(contactsDeps(container, counts)));
+  container.lazyPut(ContactsTourLink, () => ({
+    openBestieSpace: () => container.find(ContactsLogic).openBestieSpace(),
+  }));
 }

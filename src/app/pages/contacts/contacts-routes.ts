@@ -1,5 +1,5 @@
 import type { RouteUnit } from '../../../framework';
-import { AppRoutes as R } from '../../routes/app-routes';
+import { AppRoutes as R } from '../../core/navigation/app-routes';
 import { comingSoon } from '../../widgets/coming-soon-page';
 import * as addContactsBySearch from './add_contacts/add-contacts-by-search-route';
 import * as addContactsMethod from './add_contacts/add-contacts-method-route';

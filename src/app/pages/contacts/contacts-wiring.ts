@@ -7,10 +7,8 @@ import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import type { Container } from '../../../framework/container';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
 import { IMController } from '../../core/controller/session/im-controller';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import { CsService } from '../../core/service/cs/cs-service';
-import { AppRoutes } from '../../routes/app-routes';
-import { ContactDestinations } from '../../routes/nav-contacts';
-import { Nav } from '../../routes/nav-core';
 import { listenBlacklist } from './blacklist-hooks';
 import type { ApplicationCounts, ContactsDeps, ContactsNav } from './contacts-deps';
 import type { FriendEvents, FriendListDeps, FriendReads } from './friend-deps';
@@ -45,7 +43,7 @@ function friendEvents(container: Container): FriendEvents {
 // The contacts destinations alone, not the whole navigator: it reaches the route table, which
 // loads this family, and the two would import each other.
 const openProfile: ContactsNav['userProfile'] = (userID, o) =>
-  ContactDestinations.startUserProfilePane(userID, { nickname: o.nickname, faceURL: o.faceURL });
+  appNavigation().startUserProfilePane(userID, { nickname: o.nickname, faceURL: o.faceURL });
 
 /** The friend list page's collaborators in the running app. */
 export function friendListDeps(container: Container): FriendListDeps {
@@ -60,14 +58,14 @@ export function friendListDeps(container: Container): FriendListDeps {
 
 const contactsNav: ContactsNav = {
   userProfile: openProfile,
-  friendRequests: () => ContactDestinations.startFriendRequests(),
-  groupRequests: () => ContactDestinations.startGroupRequests(),
-  groupList: () => ContactDestinations.startGroupList(),
-  addContactsMethod: () => ContactDestinations.startAddContactsMethod(),
-  setupBestiePassword: () => Nav.push(AppRoutes.bestiePassword, { mode: 'setup' }),
-  verifyBestiePassword: () => Nav.push(AppRoutes.bestiePassword, { mode: 'verify' }),
-  bestieSpaceLock: () => Nav.push(AppRoutes.bestieSpaceLock),
-  bestieSpace: () => Nav.push(AppRoutes.bestieSpace),
+  friendRequests: () => appNavigation().startFriendRequests(),
+  groupRequests: () => appNavigation().startGroupRequests(),
+  groupList: () => appNavigation().startGroupList(),
+  addContactsMethod: () => appNavigation().startAddContactsMethod(),
+  setupBestiePassword: () => appNavigation().startBestiePassword('setup'),
+  verifyBestiePassword: () => appNavigation().startBestiePassword('verify'),
+  bestieSpaceLock: () => appNavigation().startBestieSpaceLock(),
+  bestieSpace: () => appNavigation().startBestieSpace(),
 };
 
 /** The contacts tab's collaborators; `counts` reads the home screen's request counts. */

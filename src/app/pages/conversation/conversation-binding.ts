@@ -2,9 +2,11 @@ import type { Container } from '../../../framework/container';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { ConversationListLink } from '../../core/controller/conversation-list-link';
 import { ConversationTabLink } from '../../core/controller/conversation-tab-link';
+import { ConversationTourLink } from '../../core/controller/tour-links';
 import type { ConversationHome } from './conversation-deps';
 import { ConversationLogic } from './conversation-logic';
 import { conversationDeps } from './conversation-wiring';
+import { debugOpenFirst, hasLiveRows } from './parts/conversation-swipe-item';
 
 /**
  * Registers the conversation tab's controller for the home screen that hosts the tab: created
@@ -16,6 +18,7 @@ export function registerConversationTab(
   home: () => ConversationHome | undefined,
 ): void {
   container.lazyPut(ConversationLogic, () => new ConversationLogic(conversationDeps(container, home)));
+  container.lazyPut(ConversationTourLink, () => ({ hasLiveRows, openFirst: debugOpenFirst }));
   container.lazyPut(ConversationListLink, () => ({
     dropConversation: (id: string) => container.find(ConversationLogic).dropConversation(id),
   }));

@@ -8,15 +8,13 @@ import {
   currentBrowserConnectivity,
   watchBrowserConnectivity,
 } from '../../../platform/connectivity/connectivity';
-import { bubbleFromReply, quietLoader } from '../../core/controller/app/startup-hooks';
+import { bubbleFromReply, quietLoader } from '../../core/controller/app/decor-replies';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
 import { IMController } from '../../core/controller/session/im-controller';
 import { signedInUserOf } from '../../core/controller/session/signed-in-user';
 import { KavrenApi } from '../../core/kavren/kavren-api';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import { CsService } from '../../core/service/cs/cs-service';
-import { ChatDestinations } from '../../routes/nav-chat';
-import { ContactDestinations } from '../../routes/nav-contacts';
-import { ProfileDestinations } from '../../routes/nav-profile';
 import type {
   ConversationDeps,
   ConversationHome,
@@ -51,12 +49,12 @@ function preloadImage(url: string): Promise<void> {
 // The destinations alone, not the whole navigator: it reaches the home screen, which hosts this
 // tab, and the two would import each other.
 const nav: ConversationNav = {
-  startChat: (info, options) => ChatDestinations.startChat(info, options),
-  nodeStatus: () => ProfileDestinations.startKavrenNodeStatus(),
-  globalSearch: () => ContactDestinations.startGlobalSearch(),
-  addContactsBySearch: (kind) => ContactDestinations.startAddContactsBySearch(kind),
-  createGroup: (members) => ContactDestinations.startCreateGroup(members),
-  scan: () => ProfileDestinations.startScan(),
+  startChat: (info, options) => appNavigation().startChat(info, options),
+  nodeStatus: () => appNavigation().startKavrenNodeStatus(),
+  globalSearch: () => appNavigation().startGlobalSearch(),
+  addContactsBySearch: (kind) => appNavigation().startAddContactsBySearch(kind),
+  createGroup: (members) => appNavigation().startCreateGroup(members),
+  scan: () => appNavigation().startScan(),
 };
 
 /** The conversation list's collaborators in the running app. */

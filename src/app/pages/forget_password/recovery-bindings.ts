@@ -2,7 +2,7 @@ import { Apis } from '../../../common/utils/api/apis';
 import { IMViews } from '../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Binding } from '../../../framework';
-import { AppNavigator } from '../../routes/app-navigator';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import { ForgetPasswordLogic, type RecoveryKind } from './forget-password-logic';
 import { ResetPasswordLogic } from './reset-password-logic';
 
@@ -29,7 +29,7 @@ export const ForgetPasswordBinding: Binding = (container, route) => {
         requestCode: (t) => Apis.requestVerificationCode({ ...t, usedFor: RESET }),
         checkCode: (t, code) => Apis.checkVerificationCode({ ...t, usedFor: RESET, verificationCode: code }),
         startResetPassword: (t) =>
-          AppNavigator.startResetPassword({
+          appNavigation().startResetPassword({
             areaCode: t.areaCode,
             phoneNumber: t.phoneNumber ?? undefined,
             email: t.email ?? undefined,
@@ -50,7 +50,7 @@ export const ResetPasswordBinding: Binding = (container, route) => {
         resetPassword: async (t) => {
           await Apis.resetPassword(t);
         },
-        startBackLogin: () => AppNavigator.startBackLogin(),
+        startBackLogin: () => appNavigation().startBackLogin(),
       }),
   );
 };

@@ -1,5 +1,5 @@
 import type { RouteUnit } from '../../../framework';
-import { AppRoutes as R } from '../../routes/app-routes';
+import { AppRoutes as R } from '../../core/navigation/app-routes';
 import * as globalSearch from './global-search-route';
 
 /**

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeState, ZH_CN } from '../../../common/res/locale-state';
+import { Haptics } from '../../../common/utils/device/haptics';
 import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { UserKeys } from '../../../common/utils/prefs/user-keys';
 import { AppHost, AppHostView } from '../../../framework';
@@ -11,7 +12,6 @@ import { BrowserFeedback } from '../../../platform/notifications/browser-feedbac
 import { FakeDevice } from '../../../platform/notifications/testing/fake-notifications';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../platform/storage/secure-store';
-import { Haptics } from '../../shell/haptics';
 import { HomeLogic } from './home-logic';
 import { HomePage } from './home-page';
 import { makeTabNavigators } from './home-tabs';

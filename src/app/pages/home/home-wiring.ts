@@ -11,19 +11,15 @@ import { AppController } from '../../core/controller/app/app-controller';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
 import { IMController } from '../../core/controller/session/im-controller';
 import { KavrenApi } from '../../core/kavren/kavren-api';
+import { appNavigation } from '../../core/navigation/app-navigation';
+import type { HomeTabUnits } from '../../core/navigation/home-tab-unit';
 import { CircleBadgeHub } from '../../core/service/badges/circle-badge-hub';
 import { ManageApplyBadgeService } from '../../core/service/badges/manage-apply-badge-service';
 import { BindPhoneReminder } from '../../core/service/bind-phone/bind-phone-reminder';
 import { KXKeepAlive } from '../../core/service/keep-alive/kx-keep-alive';
-import { AppNavigator } from '../../routes/app-navigator';
-import { HOME_TAB_UNITS } from '../../routes/home-tab-units';
 import type { HomeBestie, HomeDeps, HomeSession } from './home-deps';
 import { HomeLogic } from './home-logic';
 import { makeTabNavigators, type TabPages } from './home-tabs';
-
-const TAB_PAGES: TabPages = Object.fromEntries(
-  Object.entries(HOME_TAB_UNITS).map(([i, unit]) => [i, unit?.page]),
-);
 
 /** Before the session controller exists (a test app, say) home hears nothing and signs out of nothing. */
 const idleSession: HomeSession = {
@@ -41,14 +37,15 @@ const noBestie: HomeBestie = {
   isBestieConvID: () => false,
 };
 
-/** The home controller's collaborators in the running app. */
-export function homeDeps(container: Container): HomeDeps {
+/** The home controller's collaborators in the running app, with the tabs that have their screens. */
+export function homeDeps(container: Container, tabs: HomeTabUnits<HomeLogic>): HomeDeps {
+  const tabPages: TabPages = Object.fromEntries(Object.entries(tabs).map(([i, unit]) => [i, unit?.page]));
   return {
     session: container.tryFind(IMController) ?? idleSession,
     showBadge: (n) => container.tryFind(AppController)?.showBadge(n),
     bestie: container.tryFind(BestieSpaceController) ?? noBestie,
     // The conversation tab's list once it is up; until then the engine's total counts.
-    conversationList: () => HOME_TAB_UNITS[0]?.conversations?.(container),
+    conversationList: () => tabs[0]?.conversations?.(container),
     totalUnread: () => IMEngine.conversation.getTotalUnreadMsgCount(),
     friendApplications: () => IMEngine.friendship.getFriendApplicationListAsRecipient(),
     groupApplications: () => IMEngine.group.getGroupApplicationListAsRecipient(),
@@ -67,7 +64,7 @@ export function homeDeps(container: Container): HomeDeps {
     },
     initCallRecords: () => container.tryFind(CacheController)?.initCallRecords(),
     pushLogout: async () => container.tryFind(PushController)?.logout(),
-    startLogin: () => AppNavigator.startLogin(),
+    startLogin: () => appNavigation().startLogin(),
     // The platform's own report: an "error" event on the window, which the error hooks take.
     reportError: (e) => globalThis.reportError(e),
     withLoading: (work) => LoadingView.singleton.wrap(work),
@@ -75,12 +72,12 @@ export function homeDeps(container: Container): HomeDeps {
     biometricUsable: async () => false,
     authenticate: async () => false,
     circleTabBadge: () => CircleBadgeHub.to(container).total,
-    tabHasScreen: (i) => TAB_PAGES[i] !== undefined,
+    tabHasScreen: (i) => tabPages[i] !== undefined,
     tabNavigators: () =>
       makeTabNavigators(
         container,
         AppHost.isInstalled ? AppHost.current.navigator.animates : false,
-        TAB_PAGES,
+        tabPages,
       ),
   };
 }

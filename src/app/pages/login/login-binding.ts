@@ -12,7 +12,7 @@ import type { Binding } from '../../../framework';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import { Zanvu } from '../../../sdk/zanvu';
 import { IMController } from '../../core/controller/session/im-controller';
-import { AppNavigator } from '../../routes/app-navigator';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import { LoginLogic } from './login-logic';
 
 /** How many conversations home opens with after a sign-in. */
@@ -41,10 +41,10 @@ export const LoginBinding: Binding = (container) => {
         enterHome: async () => {
           const conversations = await IMEngine.conversation.getConversationListSplit(0, FIRST_PAGE);
           await container.find(CacheController).resetCache();
-          await AppNavigator.startMain({ conversations: [...conversations] as ConversationInfo[] });
+          await appNavigation().startMain({ conversations: [...conversations] as ConversationInfo[] });
         },
-        startRegister: (kind) => AppNavigator.startRegister(kind),
-        startForgetPassword: (kind) => AppNavigator.startForgetPassword(kind),
+        startRegister: (kind) => appNavigation().startRegister(kind),
+        startForgetPassword: (kind) => appNavigation().startForgetPassword(kind),
         pickCountryCode: () => IMViews.showCountryCodePicker(),
         versionText: async () => `${Config.appName} ${version}+${BUILD_NUMBER} SDK: ${version}`,
         toast: (text) => IMViews.showToast(text),

@@ -1,3 +1,2 @@
-/** Which field of the signed-in user's profile the editor changes. */
-export const EditAttr = { nickname: 'nickname', mobile: 'mobile', email: 'email' } as const;
-export type EditAttr = (typeof EditAttr)[keyof typeof EditAttr];
+// The route arguments of the Me pages belong to the navigation contract, which core owns.
+export { EditAttr } from '../../core/navigation/mine-route-args';

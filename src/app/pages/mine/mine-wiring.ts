@@ -16,11 +16,9 @@ import { FileRoots, joinPath, uniqueFileName } from '../../../platform/files';
 import { Zanvu } from '../../../sdk/zanvu';
 import { IMController } from '../../core/controller/session/im-controller';
 import { KavrenApi } from '../../core/kavren/kavren-api';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import { NativeDialog } from '../../core/service/display/native-dialog';
 import { PresenceService } from '../../core/service/session/presence-service';
-import { ProfileDestinations } from '../../routes/nav-profile';
-import { SessionDestinations } from '../../routes/nav-session';
-import { SocialDestinations } from '../../routes/nav-social';
 import type { MineDeps, MineNav, MinePresence, MineProfile } from './mine-deps';
 import { showMineHomeBgDrawer } from './parts/home-bg-drawer';
 
@@ -50,20 +48,20 @@ const noPresence: MinePresence = { status: 0, battery: 0, setStatus: async () =>
 
 // The destinations alone, not the whole navigator: it reaches the home screen, which hosts this tab.
 const nav: MineNav = {
-  vip: () => ProfileDestinations.startKavrenVip(),
-  luckyId: () => SocialDestinations.startKavrenLuckyID(),
-  dressUp: () => SocialDestinations.startKavrenDressUp(),
-  redeem: () => ProfileDestinations.startKavrenRedeem(),
-  asset: () => ProfileDestinations.startKavrenAsset(),
-  userMoments: (userID) => SocialDestinations.startKavrenUserMoments(userID),
-  favorites: () => ProfileDestinations.startKavrenFavorites(),
-  myCircle: () => ProfileDestinations.startKavrenMyCircle(),
-  qrcode: () => ProfileDestinations.startKavrenQrcode(),
-  profileDetail: () => ProfileDestinations.startKavrenProfileDetail(),
-  setting: () => ProfileDestinations.startKavrenSetting(),
-  growth: () => ProfileDestinations.startKavrenGrowth(),
-  shareApp: () => ProfileDestinations.startKavrenShareApp(),
-  login: () => SessionDestinations.startLogin(),
+  vip: () => appNavigation().startKavrenVip(),
+  luckyId: () => appNavigation().startKavrenLuckyID(),
+  dressUp: () => appNavigation().startKavrenDressUp(),
+  redeem: () => appNavigation().startKavrenRedeem(),
+  asset: () => appNavigation().startKavrenAsset(),
+  userMoments: (userID) => appNavigation().startKavrenUserMoments(userID),
+  favorites: () => appNavigation().startKavrenFavorites(),
+  myCircle: () => appNavigation().startKavrenMyCircle(),
+  qrcode: () => appNavigation().startKavrenQrcode(),
+  profileDetail: () => appNavigation().startKavrenProfileDetail(),
+  setting: () => appNavigation().startKavrenSetting(),
+  growth: () => appNavigation().startKavrenGrowth(),
+  shareApp: () => appNavigation().startKavrenShareApp(),
+  login: () => appNavigation().startLogin(),
 };
 
 /** One gallery picture, kept in the file store at most 1,500 pixels wide; null when none was chosen. */

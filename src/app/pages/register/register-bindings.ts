@@ -6,7 +6,7 @@ import { IMViews } from '../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Binding } from '../../../framework';
 import { IMController } from '../../core/controller/session/im-controller';
-import { AppNavigator } from '../../routes/app-navigator';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import type { RecoveryKind } from '../shared/older-sign-in/code-target';
 import { RegisterLogic, type RegisterTarget } from './register-logic';
 import { SetPasswordLogic } from './set-password-logic';
@@ -29,7 +29,7 @@ export const RegisterBinding: Binding = (container, route) => {
         },
         requestCode,
         startVerifyPhone: (t) =>
-          AppNavigator.startVerifyPhone({
+          appNavigation().startVerifyPhone({
             areaCode: t.areaCode,
             email: orUndefined(t.email),
             phoneNumber: orUndefined(t.phoneNumber),
@@ -51,7 +51,7 @@ export const VerifyPhoneBinding: Binding = (container, route) => {
         requestCode,
         checkCode: (t, code) => Apis.checkVerificationCode({ ...t, verificationCode: code }),
         startSetPassword: (t) =>
-          AppNavigator.startSetPassword({
+          appNavigation().startSetPassword({
             areaCode: t.areaCode,
             email: orUndefined(t.email),
             phoneNumber: orUndefined(t.phoneNumber),
@@ -78,8 +78,8 @@ export const SetPasswordBinding: Binding = (container, route) => {
         },
         imLogin: (userID, token) => container.find(IMController).login(userID, token),
         pushLogin: () => container.find(PushController).login(),
-        startMain: () => AppNavigator.startMain(),
-        startLogin: () => AppNavigator.startLogin(),
+        startMain: () => appNavigation().startMain(),
+        startLogin: () => appNavigation().startLogin(),
         toast: (text) => IMViews.showToast(text),
         log: (line) => Logger.print(line),
         underLoading,

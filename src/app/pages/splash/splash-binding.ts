@@ -7,7 +7,7 @@ import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import { AppHost, type Binding } from '../../../framework';
 import { Zanvu } from '../../../sdk/zanvu';
 import { IMController } from '../../core/controller/session/im-controller';
-import { AppNavigator } from '../../routes/app-navigator';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import { SplashLogic } from './splash-logic';
 
 /** The first page of conversations home opens with. */
@@ -22,10 +22,10 @@ export const SplashBinding: Binding = (container) => {
       pushLogin: (onToken) => container.find(PushController).login({ onTokenRefresh: onToken }),
       updatePushToken: (token, expireTime) => Zanvu.iMManager.updateFcmToken(expireTime, token),
       firstConversations: () => Zanvu.iMManager.conversationManager.getConversationListSplit(0, FIRST_PAGE),
-      toHome: (conversations) => AppNavigator.startSplashToMain(conversations),
+      toHome: (conversations) => appNavigation().startSplashToMain(conversations),
       setupPending: (userID) => SessionPrefs.getProfileSetupPending() === userID,
-      toProfileSetup: (userID, token) => AppNavigator.startSplashToProfileSetup(userID, token),
-      toLogin: () => AppNavigator.startLogin(),
+      toProfileSetup: (userID, token) => appNavigation().startSplashToProfileSetup(userID, token),
+      toLogin: () => appNavigation().startLogin(),
       toast: (text) => showToast(text),
       confirmRetry: async () => {
         // Neither a tap outside nor the back button closes it: declined, the splash would stay

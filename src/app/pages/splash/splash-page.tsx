@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
+import { productSlogan } from '../../../common/res/product-brand';
 import { wideTracking } from '../../../common/utils/text/tracking';
 import { h, prefersReducedMotion, sp, useLogic, w } from '../../../framework';
-import { productSlogan } from '../../widgets/product-brand';
 import { BRAND_ANIM_MS, brandFrame, cubicOut } from './parts/brand-curves';
 import { BrandLogo } from './parts/brand-logo';
 import { SplashLogic } from './splash-logic';

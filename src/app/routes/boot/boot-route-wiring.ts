@@ -9,11 +9,13 @@ import type { ConversationInfo } from '../../../sdk/models/conversation/conversa
 import { Zanvu } from '../../../sdk/zanvu';
 import { CsOrderHook } from '../../core/chat/cs-order-hook';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
+import {
+  ChatTourLink,
+  ContactsTourLink,
+  ConversationTourLink,
+  HomeTourLink,
+} from '../../core/controller/tour-links';
 import { ThemeService } from '../../core/service/display/theme-service';
-import { ChatLogic } from '../../pages/chat/chat-logic';
-import { ContactsLogic } from '../../pages/contacts/contacts-logic';
-import { debugOpenFirst, hasLiveRows } from '../../pages/conversation/parts/conversation-swipe-item';
-import { HomeLogic } from '../../pages/home/home-logic';
 import { ChatDestinations } from '../nav-chat';
 import { ContactDestinations } from '../nav-contacts';
 import { Nav, nav } from '../nav-core';
@@ -34,7 +36,7 @@ const operation =
   };
 
 function newestChat(): BootChat | undefined {
-  const c = find(ChatLogic, GetTags.chat);
+  const c = find(ChatTourLink, GetTags.chat)?.chat;
   if (!c) return undefined;
   return {
     get messageList() {
@@ -75,14 +77,14 @@ const appBootDeps: BootDeps = {
   pop: (result) => nav().pop(result),
   currentRoute: () => nav().currentName,
   selectHomeTab: (index) => {
-    const home = find(HomeLogic);
+    const home = find(HomeTourLink);
     if (!home) return false;
     home.selectTab(index);
     return true;
   },
   bestie: () => {
     const b = find(BestieSpaceController);
-    const contacts = find(ContactsLogic);
+    const contacts = find(ContactsTourLink);
     return (
       b &&
       contacts && {
@@ -100,8 +102,9 @@ const appBootDeps: BootDeps = {
   startTimedCleanup: () => undefined,
   currentGroupOfSetup: () => null,
   openFirstConversationRow: (fraction) => {
-    if (!hasLiveRows()) return false;
-    debugOpenFirst(fraction);
+    const rows = find(ConversationTourLink);
+    if (!rows?.hasLiveRows()) return false;
+    rows.openFirst(fraction);
     return true;
   },
   nodeStatus: () => undefined,

@@ -1,4 +1,5 @@
 import { version } from '../../../../../package.json';
+import { PRODUCT_NAME } from '../../../../common/res/product-brand';
 import { StrRes } from '../../../../common/res/str-res';
 import { PERMISSIONS } from '../../../../common/utils/device/permissions';
 import { Logger } from '../../../../common/utils/log/logger';
@@ -6,7 +7,6 @@ import { CustomDialog } from '../../../../common/widgets/dialog/custom-dialog';
 import { w } from '../../../../framework';
 import { KEEP_ALIVE, keepAliveChannel } from '../../../../platform/keep-alive/keep-alive-channel';
 import { services } from '../../../../platform/services/service-registry';
-import { PRODUCT_NAME } from '../../../widgets/product-brand';
 import { fetchAppConfig } from '../../kavren/api/config/app-config-api';
 import { RemindTexts as T } from '../reminders/remind-texts';
 import type { KeepAliveDeps } from './keep-alive-logic';

@@ -3,7 +3,7 @@ import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import type { Binding, Navigator } from '../../../../framework';
 import { AppHost } from '../../../../framework/app-host';
 import type { IMManager } from '../../../../sdk/manager/im-manager';
-import { AppNavigator } from '../../../routes/app-navigator';
+import { appNavigation } from '../../../core/navigation/app-navigation';
 import type { GroupInviteArgs } from '../chat_logic/card-deps';
 import { type GroupInviteDeps, GroupInviteDetailLogic } from './group-invite-detail-logic';
 import { GroupInviteDetailPage } from './group-invite-detail-page';
@@ -22,8 +22,8 @@ export function groupInviteDepsOn(im: () => IMManager, close: () => void): Group
       im().groupManager.joinGroup(groupID, reason, joinSource, ex),
     getOneConversation: async (id, type) => im().conversationManager.getOneConversation(id, type),
     applyToJoin: (groupID, joinSource, ex) =>
-      AppNavigator.startSendVerificationApplication({ groupID, joinSource, joinGroupEx: ex }),
-    startChat: (conversation) => void AppNavigator.startChat(conversation, { offUntilHome: false }),
+      appNavigation().startSendVerificationApplication({ groupID, joinSource, joinGroupEx: ex }),
+    startChat: (conversation) => void appNavigation().startChat(conversation, { offUntilHome: false }),
     close,
     toast: (text) => void showToast(text),
     tr: (key) => StrRes.tr(key),

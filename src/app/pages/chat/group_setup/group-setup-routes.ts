@@ -1,5 +1,5 @@
 import type { RouteUnit } from '../../../../framework';
-import { AppRoutes as R } from '../../../routes/app-routes';
+import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
 import * as editGroupName from './edit_name/edit-group-name-route';
 import * as groupAdmin from './group_admin/group-admin-route';

@@ -5,7 +5,7 @@ import { ChatInputBox } from '../../../../common/widgets/chat/input/chat-input-b
 import { ChatToolBox } from '../../../../common/widgets/chat/input/chat-tool-box';
 import { ThemeFlags } from '../../../../framework';
 import { KavrenApi } from '../../../core/kavren/kavren-api';
-import { AppRoutes as R } from '../../../routes/app-routes';
+import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { clearQuote, quoteContentOf } from '../chat_logic/chat-quote';
 import { AllMutedBar, EditBar, SecretChatBanner } from './bottom/bottom-bars';
 import { toolbarSlotOf } from './bottom/bottom-rules';

@@ -5,8 +5,8 @@ import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-ro
 import type { MatchPattern } from '../../../../common/widgets/text/match-text-view';
 import type { Message } from '../../../../sdk/models/message/message';
 import { MessageType } from '../../../../sdk/models/message/message-type';
+import { appNavigation } from '../../../core/navigation/app-navigation';
 import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
-import { AppNavigator } from '../../../routes/app-navigator';
 import { openAnnouncement } from '../announcement/open-announcement';
 import { ROBOT_AVATAR_PATH } from '../chat_logic/chat-sender-display';
 import type { PageChat } from './chat-page-ops';
@@ -61,7 +61,7 @@ export function cardHostOf(c: PageChat): CustomCardHost {
     sendFriendVerification: c.sendFriendVerification ? () => void c.sendFriendVerification?.() : undefined,
     openAnnouncement: (id, title) => void openAnnouncement(id, title),
     openLink: (url) => void BrowserLauncher.open(url),
-    openGuarantee: (id) => void AppNavigator.startKavrenGuaranteeInvite(id),
+    openGuarantee: (id) => void appNavigation().startKavrenGuaranteeInvite(id),
     room: c,
     captcha: captchaPortOf(c),
     cards: c.cards,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { type RouteEntry, useNavigator, useRoute } from '../../../../framework';
-import { kxRouteObserver } from '../../../shell/route-observer';
+import { kxRouteObserver } from '../../../core/navigation/app-route-observer';
 import type { PageChat } from './chat-page-ops';
 
 /**

@@ -1,4 +1,5 @@
 import { StrRes } from '../../../../common/res/str-res';
+import { Haptics } from '../../../../common/utils/device/haptics';
 import { MediaEnv } from '../../../../common/utils/media/media-deps';
 import { TempFiles } from '../../../../common/utils/media/temp-files';
 import { BrowserVoiceRecorder } from '../../../../common/widgets/chat/voice/browser-voice-recorder';
@@ -10,7 +11,6 @@ import {
 import { IMViews } from '../../../../common/widgets/im-views/im-views';
 import { useOwnLogic } from '../../../../framework/react/use-logic';
 import { KXKeepAlive } from '../../../core/service/keep-alive/kx-keep-alive';
-import { Haptics } from '../../../shell/haptics';
 
 /** The app's side of press-to-talk: the microphone, the permission guide, toasts and the temp folder. */
 export function voiceRecordDeps(onSend: VoiceRecordDeps['onSend']): VoiceRecordDeps {

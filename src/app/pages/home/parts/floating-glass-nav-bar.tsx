@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { Haptics } from '../../../../common/utils/device/haptics';
 import { h, r, sp, w } from '../../../../framework';
 import { ThemeFlags } from '../../../../framework/theme/theme-flags';
-import { Haptics } from '../../../shell/haptics';
 import { FitLabel } from './fit-label';
 
 /** One tab of the bar. */

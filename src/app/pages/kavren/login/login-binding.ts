@@ -11,8 +11,8 @@ import { IMController } from '../../../core/controller/session/im-controller';
 import { KavrenAccount } from '../../../core/kavren/api/account/kavren-account';
 import { fetchAppConfig } from '../../../core/kavren/api/config/app-config-api';
 import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
+import { appNavigation } from '../../../core/navigation/app-navigation';
 import { KavrenUpgrade } from '../../../core/service/upgrade/kavren-upgrade';
-import { AppNavigator } from '../../../routes/app-navigator';
 import { KavrenLoginLogic } from './login-logic';
 
 /** Registers the sign-in page's controller over the app's own services. */
@@ -33,7 +33,7 @@ export const KavrenLoginBinding: Binding = (container) => {
           putLoginCertificate: (c) => SessionPrefs.putLoginCertificate(c),
         },
         imLogin: (userID, token) => container.find(IMController).login(userID, token),
-        nav: AppNavigator,
+        nav: appNavigation(),
         upgrade: KavrenUpgrade,
         connectivity: { current: currentBrowserConnectivity, watch: watchBrowserConnectivity },
         toast: (text) => showToast(text),

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { PRODUCT_NAME, productSlogan } from '../../../../common/res/product-brand';
 import { wideTracking } from '../../../../common/utils/text/tracking';
 import { LockOutlineGlyph } from '../../../../common/widgets/icons';
 import { h, r, sp, useLogic, w } from '../../../../framework';
-import { PRODUCT_NAME, productSlogan } from '../../../widgets/product-brand';
 import { PersonGlyph, PhoneGlyph } from '../widgets/auth-glyphs';
 import { AppLogo } from '../widgets/auth-look/app-logo';
 import { withAlpha } from '../widgets/auth-look/auth-background';

@@ -1,5 +1,5 @@
 import type { RouteUnit } from '../../../../framework';
-import { AppRoutes as R } from '../../../routes/app-routes';
+import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import * as passwordReset from './password-reset-route';
 
 /** The pages of the password reset, loaded together as one chunk on the first push of any of them. */

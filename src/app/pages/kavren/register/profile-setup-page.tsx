@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { PRODUCT_NAME } from '../../../../common/res/product-brand';
 import { sp, useLogic, w } from '../../../../framework';
 import { kxNetImg } from '../../../widgets/kx-net-img';
-import { PRODUCT_NAME } from '../../../widgets/product-brand';
 import { CameraGlyph, EditGlyph, PersonGlyph } from '../widgets/auth-glyphs';
 import { AppLogo } from '../widgets/auth-look/app-logo';
 import { AuthBackButton } from '../widgets/auth-look/auth-back-button';

@@ -9,7 +9,7 @@ import { AccountRecoveryApi } from '../../../core/kavren/api/account/account-rec
 import { KavrenAccount } from '../../../core/kavren/api/account/kavren-account';
 import { fetchAppConfig } from '../../../core/kavren/api/config/app-config-api';
 import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
-import { AppNavigator } from '../../../routes/app-navigator';
+import { appNavigation } from '../../../core/navigation/app-navigation';
 import { KavrenSlideCaptcha } from '../widgets/slide-captcha/kavren-slide-captcha';
 import { KavrenRegisterLogic } from './register-logic';
 
@@ -33,7 +33,7 @@ export const KavrenRegisterBinding: Binding = (container) => {
         showSlide: () => KavrenSlideCaptcha.show(),
         connectivity: { current: currentBrowserConnectivity, watch: watchBrowserConnectivity },
         nav: {
-          startKavrenProfileSetup: (token, userID) => AppNavigator.startKavrenProfileSetup(token, userID),
+          startKavrenProfileSetup: (token, userID) => appNavigation().startKavrenProfileSetup(token, userID),
           close: (result) => AppHost.current.navigator.pop(result),
         },
         toast: (text) => IMViews.showToast(text),

@@ -5,9 +5,8 @@ import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import type { Binding } from '../../../../framework';
 import { AppHost } from '../../../../framework/app-host';
 import { readQrInPicture } from '../../../../platform/qr/qr-reader';
-import { AppRoutes } from '../../../routes/app-routes';
-import { ContactDestinations } from '../../../routes/nav-contacts';
-import { GroupDestinations } from '../../../routes/nav-groups';
+import { appNavigation } from '../../../core/navigation/app-navigation';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { qrResultActions } from '../../shared/qr/qr-result-actions';
 import { showQrResult } from '../../shared/qr/qr-result-dialog';
 import { ScanLogic } from './scan-logic';
@@ -21,9 +20,9 @@ export const ScanBinding: Binding = (container) => {
         isTopRoute: () => AppHost.current.navigator.currentName === AppRoutes.scan,
         appLinkPrefix: APP_LINK_PREFIX,
         openUser: (userID) =>
-          ContactDestinations.startUserProfilePane(userID, { nickname: '', addSource: 'qrcode' }),
+          appNavigation().startUserProfilePane(userID, { nickname: '', addSource: 'qrcode' }),
         openGroup: (groupID) =>
-          GroupDestinations.startGroupProfilePanel(groupID, 'qrcode', { offAndToNamed: true }),
+          appNavigation().startGroupProfilePanel(groupID, 'qrcode', { offAndToNamed: true }),
         showResult: (text, openable) => showQrResult(text, openable, qrResultActions),
         pickPicture: () =>
           MediaEnv.deps.picker.pickImage({

@@ -1,7 +1,6 @@
 import type { Binding } from '../../../../framework';
 import { MeTabLink } from '../../../core/controller/home-tab-links';
-import { BrowserDestinations } from '../../../routes/nav-browser';
-import { ProfileDestinations as P } from '../../../routes/nav-profile';
+import { appNavigation } from '../../../core/navigation/app-navigation';
 import { KavrenSettingLogic } from './setting-logic';
 
 /** Registers the settings menu's controller; its sign-out is the Me tab's, which lives with home. */
@@ -11,20 +10,20 @@ export const KavrenSettingBinding: Binding = (container) => {
     () =>
       new KavrenSettingLogic({
         nav: {
-          profileDetail: () => P.startKavrenProfileDetail(),
-          accountSecurity: () => P.startKavrenAccountSecurity(),
-          accountSetup: () => P.startAccountSetup(),
-          privacyPermission: () => P.startPrivacyPermission(),
-          notification: () => P.startKavrenNotification(),
-          display: () => P.startKavrenDisplay(),
-          momentsSetting: () => P.startKavrenMomentsSetting(),
-          friendPrivacy: () => P.startFriendPrivacy(),
-          storage: () => P.startKavrenStorage(),
-          chatSettings: () => P.startChatSettings(),
-          chatRecordManager: () => P.startChatRecordManager(),
-          browserStart: () => BrowserDestinations.startInAppBrowser(''),
-          aboutUs: () => P.startAboutUs(),
-          feedback: () => P.startFeedback(),
+          profileDetail: () => appNavigation().startKavrenProfileDetail(),
+          accountSecurity: () => appNavigation().startKavrenAccountSecurity(),
+          accountSetup: () => appNavigation().startAccountSetup(),
+          privacyPermission: () => appNavigation().startPrivacyPermission(),
+          notification: () => appNavigation().startKavrenNotification(),
+          display: () => appNavigation().startKavrenDisplay(),
+          momentsSetting: () => appNavigation().startKavrenMomentsSetting(),
+          friendPrivacy: () => appNavigation().startFriendPrivacy(),
+          storage: () => appNavigation().startKavrenStorage(),
+          chatSettings: () => appNavigation().startChatSettings(),
+          chatRecordManager: () => appNavigation().startChatRecordManager(),
+          browserStart: () => appNavigation().startInAppBrowser(''),
+          aboutUs: () => appNavigation().startAboutUs(),
+          feedback: () => appNavigation().startFeedback(),
         },
         logout: () => container.find(MeTabLink).logout(),
       }),

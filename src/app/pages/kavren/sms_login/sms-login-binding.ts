@@ -2,7 +2,7 @@ import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 import type { Binding } from '../../../../framework';
 import { KavrenAccount } from '../../../core/kavren/api/account/kavren-account';
 import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
-import { AppNavigator } from '../../../routes/app-navigator';
+import { appNavigation } from '../../../core/navigation/app-navigation';
 import { appPhonePageDeps } from '../widgets/phone-page-deps';
 import { KavrenSmsLoginLogic } from './sms-login-logic';
 
@@ -16,7 +16,7 @@ export const KavrenSmsLoginBinding: Binding = (container) => {
         sendPhoneSmsCode: (phone, captchaToken) => KavrenAccount.sendPhoneSmsCode(phone, captchaToken),
         phoneSmsRegister: (phone, code) => KavrenAccount.phoneSmsRegister(phone, code),
         putLoginAccount: (map) => SessionPrefs.putLoginAccount(map),
-        startKavrenProfileSetup: (token, userID) => AppNavigator.startKavrenProfileSetup(token, userID),
+        startKavrenProfileSetup: (token, userID) => appNavigation().startKavrenProfileSetup(token, userID),
         enterApp: (userID, token) => KxAliyunAuth.enterApp(userID, token),
       }),
   );

@@ -2,7 +2,7 @@ import { Apis } from '../../../../common/utils/api/apis';
 import { LoadingView } from '../../../../common/widgets/loading-view';
 import type { Binding } from '../../../../framework';
 import { IMController } from '../../../core/controller/session/im-controller';
-import { ProfileDestinations } from '../../../routes/nav-profile';
+import { appNavigation } from '../../../core/navigation/app-navigation';
 import { AccountSetupLogic } from './account-setup-logic';
 
 /** Registers the account setup page's controller. */
@@ -15,8 +15,8 @@ export const AccountSetupBinding: Binding = (container) => {
         withLoading: (work) => LoadingView.singleton.wrap(work),
         patchProfile: (patch) => container.tryFind(IMController)?.updateUserInfo(patch),
         nav: {
-          blacklist: () => ProfileDestinations.startBlacklist(),
-          languageSetup: () => ProfileDestinations.startLanguageSetup(),
+          blacklist: () => appNavigation().startBlacklist(),
+          languageSetup: () => appNavigation().startLanguageSetup(),
         },
       }),
   );

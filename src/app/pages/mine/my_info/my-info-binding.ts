@@ -8,7 +8,7 @@ import { BottomSheetView } from '../../../../common/widgets/sheets/bottom-sheet-
 import type { Binding } from '../../../../framework';
 import { Zanvu } from '../../../../sdk/zanvu';
 import { IMController } from '../../../core/controller/session/im-controller';
-import { ProfileDestinations } from '../../../routes/nav-profile';
+import { appNavigation } from '../../../core/navigation/app-navigation';
 import { showBirthdaySheet } from './birthday-sheet';
 import { MyInfoLogic } from './my-info-logic';
 
@@ -49,7 +49,7 @@ export const MyInfoBinding: Binding = (container) => {
       pickAvatar,
       pickGender,
       pickBirthday: (currentMs) => showBirthdaySheet(currentMs),
-      editMyInfo: (attr, maxLength) => ProfileDestinations.startEditMyInfo({ attr, maxLength }),
+      editMyInfo: (attr, maxLength) => appNavigation().startEditMyInfo({ attr, maxLength }),
       toast: (text) => void showToast(text),
       tr: (key) => StrRes.tr(key),
       chinese: () => CurrentLanguage.requireChinese(),

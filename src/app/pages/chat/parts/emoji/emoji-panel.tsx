@@ -4,8 +4,8 @@ import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
 import { ChatFaceView } from '../../../../../common/widgets/chat/marks/chat-face-view';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
+import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { CustomEmojiStore } from '../../../../core/service/stickers/custom-emoji-store';
-import { AppNavigator } from '../../../../routes/app-navigator';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
 import type { PageChat } from '../chat-page-ops';
 import { EMOJI_SET, shownTab } from './panel-rules';
@@ -171,7 +171,7 @@ export const EmojiPanel = observer(function EmojiPanel({
   };
   const mine = tab === 1 ? CustomEmojiStore.load() : [];
   const manage = async () => {
-    await AppNavigator.toStickerManage();
+    await appNavigation().toStickerManage();
     if (!c.isClosed) reread();
   };
   return (

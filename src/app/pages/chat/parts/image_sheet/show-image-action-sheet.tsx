@@ -8,8 +8,8 @@ import { LoadingView } from '../../../../../common/widgets/loading-view';
 import { AppHost, Controller } from '../../../../../framework';
 import { readQrInPicture } from '../../../../../platform/qr/qr-reader';
 import { Zanvu } from '../../../../../sdk/zanvu';
+import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { fetchCachedPicture } from '../../../../core/service/group/cached-picture';
-import { AppNavigator } from '../../../../routes/app-navigator';
 import { qrResultActions } from '../../../shared/qr/qr-result-actions';
 import { showQrResult } from '../../../shared/qr/qr-result-dialog';
 import type { ImageSheetRequest } from '../../chat_logic/action-deps';
@@ -33,8 +33,9 @@ function appDeps(close: () => void): ImageSheetDeps {
       loading: { show: () => LoadingView.singleton.show(), hide: () => LoadingView.singleton.dismiss() },
       toast: (text) => void showToast(text),
       tr,
-      openUser: (userID) => AppNavigator.startUserProfilePane(userID, { nickname: '', addSource: 'qrcode' }),
-      openGroup: (groupID) => AppNavigator.startGroupProfilePanel(groupID, 'qrcode'),
+      openUser: (userID) =>
+        appNavigation().startUserProfilePane(userID, { nickname: '', addSource: 'qrcode' }),
+      openGroup: (groupID) => appNavigation().startGroupProfilePanel(groupID, 'qrcode'),
       showResult: (text, openable) => showQrResult(text, openable, qrResultActions),
     },
     saveImage: (url) => void ImageSaveUtil.saveImage(url),

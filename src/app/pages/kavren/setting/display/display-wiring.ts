@@ -3,9 +3,9 @@ import { showToast } from '../../../../../common/widgets/im-views/im-views-toast
 import { AppHost } from '../../../../../framework/app-host';
 import type { Container } from '../../../../../framework/container';
 import { IMController } from '../../../../core/controller/session/im-controller';
+import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { FontScaleService } from '../../../../core/service/display/font-scale-service';
 import { ThemeService } from '../../../../core/service/display/theme-service';
-import { ProfileDestinations } from '../../../../routes/nav-profile';
 import type { DisplayDeps } from './display-deps';
 
 /** The display pages' collaborators: the app's permanent theme and font-scale services. */
@@ -14,8 +14,8 @@ export function displayDeps(container: Container): DisplayDeps {
     theme: container.find(ThemeService),
     fonts: container.find(FontScaleService),
     nav: {
-      darkMode: () => ProfileDestinations.startKavrenDarkMode(),
-      fontSize: () => ProfileDestinations.startKavrenFontSize(),
+      darkMode: () => appNavigation().startKavrenDarkMode(),
+      fontSize: () => appNavigation().startKavrenFontSize(),
       close: () => AppHost.current.navigator.pop(),
     },
     toast: (text) => void showToast(text),

@@ -1,4 +1,4 @@
-import { PRODUCT_NAME } from '../../../../widgets/product-brand';
+import { PRODUCT_NAME } from '../../../../../common/res/product-brand';
 import { AuthPalette } from './auth-palette';
 
 /** A translated title whose "%s" is the product name, drawn in teal. */

@@ -1,11 +1,6 @@
-import { DecorCache, DecorSlots as DecorStoreSlots } from '../../../../common/models/decor-cache';
-import { OfficialUser } from '../../../../common/models/official-user';
-import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
-import { ChatFaceConfig } from '../../../../common/widgets/chat/marks/chat-face-view';
-import { CsAvatar } from '../../../widgets/cs-avatar';
-import { NoticeAvatar } from '../../../widgets/notice-avatar';
+// What the business server answers for a user's decorations (avatar frame, bubble skin), read
+// into what the views take; a failed load is no decoration.
 import { bizAbsUrl } from '../../kavren/service/kavren-urls';
-import { CsService } from '../../service/cs/cs-service';
 
 /** An avatar frame: its picture address, and no decoration picture. */
 export interface DecorSlots {
@@ -54,27 +49,4 @@ export function quietLoader<T>(fetch: (userID: string) => Promise<unknown>, read
       return null;
     }
   };
-}
-
-/** The special accounts' drawn avatars: the notice account wins over a customer-service listing. */
-export function specialAvatar(userID: string | undefined, edge: string) {
-  if (OfficialUser.isSysNotice(userID)) return <NoticeAvatar size={edge} />;
-  if (CsService.isCs(userID)) return <CsAvatar size={edge} />;
-  return null;
-}
-
-/**
- * Fills the hook slots through which the common library draws the special accounts' avatars.
- * The icon service gets its picture-address rule where it is registered; the sticker view, the
- * avatar-frame cache and the bubble skins take the resolvers above when they are built.
- */
-export function installStartupHooks(): void {
-  AvatarView.specialAvatarResolver = specialAvatar;
-  // The server's sticker packs and my own stickers are its uploads, named by their path.
-  ChatFaceConfig.resolver = uploadsAddress;
-  // The endpoint families load with the first frame asked for, not with the start code.
-  DecorCache.resolver = quietLoader(
-    async (userID) => (await import('../../kavren/kavren-api')).KavrenApi.prettyFrameOf(userID),
-    (reply) => new DecorStoreSlots(frameFromReply(reply).frameUrl, null),
-  );
 }

@@ -1,4 +1,4 @@
-import { StrRes } from '../../common/res/str-res';
+import { StrRes } from './str-res';
 
 /** The product's name: a brand, the same in every language. */
 export const PRODUCT_NAME = 'Tuvo';

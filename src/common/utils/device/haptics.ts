@@ -1,5 +1,5 @@
-import { BrowserFeedback } from '../../platform/notifications/browser-feedback';
-import type { DeviceFeedback } from '../../platform/notifications/notifications';
+import { BrowserFeedback } from '../../../platform/notifications/browser-feedback';
+import type { DeviceFeedback } from '../../../platform/notifications/notifications';
 
 let device: DeviceFeedback = new BrowserFeedback();
 

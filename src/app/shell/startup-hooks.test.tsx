@@ -1,19 +1,18 @@
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaHosts } from '../../../../common/utils/api/media-hosts';
-import { ChatFaceConfig, faceSource } from '../../../../common/widgets/chat/marks/chat-face-view';
-import { CsAvatar } from '../../../widgets/cs-avatar';
-import { NoticeAvatar } from '../../../widgets/notice-avatar';
-import { KavrenApi } from '../../kavren/kavren-api';
-import { CsService } from '../../service/cs/cs-service';
+import { MediaHosts } from '../../common/utils/api/media-hosts';
+import { ChatFaceConfig, faceSource } from '../../common/widgets/chat/marks/chat-face-view';
 import {
   bubbleFromReply,
   frameFromReply,
-  installStartupHooks,
   quietLoader,
-  specialAvatar,
   uploadsAddress,
-} from './startup-hooks';
+} from '../core/controller/app/decor-replies';
+import { KavrenApi } from '../core/kavren/kavren-api';
+import { CsService } from '../core/service/cs/cs-service';
+import { CsAvatar } from '../widgets/cs-avatar';
+import { NoticeAvatar } from '../widgets/notice-avatar';
+import { installStartupHooks, specialAvatar } from './startup-hooks';
 
 // The pictures of these tests are on this host, taken as one of ours.
 MediaHosts.alsoTrusted = ['https://h.example'];
