@@ -41,6 +41,11 @@ export interface StandinLimits {
   puzzlesPerAddressPerMinute: number;
   /** How long a new member has to pass the group robot's join captcha before the robot removes them. */
   robotCaptchaMs: number;
+  /**
+   * The least time between the captcha reaching the new member (the robot's card, or the banner
+   * that asks for it) and their tap: a pass sooner than a person reads and taps is refused.
+   */
+  robotCaptchaHumanMs: number;
   /** Groups one user may make in a minute. */
   groupsPerUserPerMinute: number;
 }
@@ -71,6 +76,7 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   signInMaxWaitMs: 5 * 60_000,
   puzzlesPerAddressPerMinute: 20,
   robotCaptchaMs: 5 * 60_000,
+  robotCaptchaHumanMs: 1000,
   groupsPerUserPerMinute: 20,
 };
 

@@ -6,7 +6,7 @@ import { CircleStore } from '../../standin/biz/circles/circle-store';
 import type { Standin } from '../../standin/server';
 import { expectBystanderServed, startHostileStandin } from './hostile-kit';
 import { postJson } from './kit';
-import { addUser, connectMessenger, PUSH } from './message-kit';
+import { addUser, connectMessenger, humanPause, PUSH } from './message-kit';
 
 let standin: Standin;
 let bystander: IMManager;
@@ -87,6 +87,13 @@ describe('the group robot’s word holds in the engine', () => {
       await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token: 'f'.repeat(32) }),
     ).toMatchObject(refused);
     expect(await say()).toBe('2001');
+    // A tap at once, sooner than a person reads the card, does not pass it; one a moment later does.
+    expect(await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token })).toMatchObject({
+      errCode: 1001,
+      errMsg: '请看清验证卡片后再点击',
+    });
+    expect(await say()).toBe('2001');
+    await humanPause(standin);
     expect((await post(newcomer.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).toBe(0);
     expect(await say()).toBe('done');
     // Passing it again with its ticket (a card that forgot it was passed) is no failure.
@@ -238,7 +245,7 @@ describe('the robot removes a new member who lets the captcha run out', () => {
   let quick: Standin;
   let host: { im: IMManager; userID: string };
   beforeAll(async () => {
-    ({ standin: quick } = await startHostileStandin({ robotCaptchaMs: 300 }));
+    ({ standin: quick } = await startHostileStandin({ robotCaptchaMs: 300, robotCaptchaHumanMs: 50 }));
     host = await connectMessenger(quick, addUser(quick, 'Host'));
   });
   afterAll(() => quick.close());
@@ -271,6 +278,7 @@ describe('the robot removes a new member who lets the captcha run out', () => {
     expect(await join(prompt.im, groupID)).toBe('done');
     const token = (await quickGet(prompt.userID, `/group/robot/captcha/pending?groupID=${groupID}`)).data
       .token;
+    await humanPause(quick);
     expect((await quickPost(prompt.userID, '/group/robot/captcha/verify', { groupID, token })).errCode).toBe(
       0,
     );

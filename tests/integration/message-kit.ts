@@ -101,6 +101,10 @@ async function waitFor<T>(list: T[], n = 1): Promise<T[]> {
   return list;
 }
 
+/** As long as a person takes to read the robot's captcha card and tap it: the least the server takes. */
+export const humanPause = (standin: Standin) =>
+  new Promise((ok) => setTimeout(ok, standin.limits.robotCaptchaHumanMs));
+
 /** Lets events in flight arrive, for tests that check that nothing came. */
 export const settle = () => new Promise((ok) => setTimeout(ok, 50));
 

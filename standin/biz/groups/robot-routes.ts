@@ -27,6 +27,13 @@ export function robotRoutes(
   const robot = new RobotStore(biz, limits.robotCaptchaMs);
   const takeBack = new TakeBack(store, engine, new ChatStore(store));
   const bodyGroup = (body: Record<string, unknown> | null) => groupIDOf(Field.str(body, 'groupID'));
+  /**
+   * When each pending captcha was last handed to its member (its card was posted when it was
+   * issued): the pass must come a person's reading and tap later than that, not at once.
+   */
+  const handedAt = new Map<string, number>();
+  const handed = (groupID: string, userID: string, issuedAt: number) =>
+    Math.max(issuedAt, handedAt.get(`${groupID}\u0000${userID}`) ?? 0);
 
   router
     .get('/group/robot/config', (req) => {
@@ -120,6 +127,8 @@ export function robotRoutes(
       let c = robot.captcha(groupID, me);
       if (c?.passedAt) return { pending: false };
       if (!c || c.expireAt <= Date.now()) c = robot.issueCaptcha(groupID, me);
+      if (handedAt.size > 10_000) handedAt.clear();
+      handedAt.set(`${groupID}\u0000${me}`, Date.now());
       const nickname = users.get(me)?.nickname ?? '';
       return { pending: true, groupID, token: c.token, nickname, expireAt: c.expireAt };
     })
@@ -133,7 +142,10 @@ export function robotRoutes(
       // Passed already (on another device, or before the app restarted and forgot it): it holds.
       if (c.passedAt > 0) return null;
       if (c.expireAt <= Date.now()) throw new ApiError(Codes.args, '验证已过期');
+      if (Date.now() - handed(groupID, me, c.createdAt) < limits.robotCaptchaHumanMs)
+        throw new ApiError(Codes.args, '请看清验证卡片后再点击');
       robot.pass(groupID, me);
+      handedAt.delete(`${groupID}\u0000${me}`);
       return null;
     });
 }

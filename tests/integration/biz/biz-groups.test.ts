@@ -14,6 +14,7 @@ import { MessageStore } from '../../../standin/engine/messages/message-store';
 import { DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 import { postJson } from '../kit';
+import { humanPause } from '../message-kit';
 import { type RecordingUser, recordingUser, sendText, settle } from '../social-kit';
 
 let kit: BizKit;
@@ -166,6 +167,7 @@ describe('the robot', () => {
     });
     await kit.as(newcomer, async () => {
       expect(await outcome(KavrenApi.verifyGroupCaptcha(groupID, 'guess'))).toMatchObject({ coded: 1001 });
+      await humanPause(kit.standin);
       await KavrenApi.verifyGroupCaptcha(groupID, token);
       expect(await KavrenApi.pendingGroupCaptcha(groupID)).toBeNull();
     });
