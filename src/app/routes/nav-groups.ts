@@ -40,6 +40,9 @@ export const GroupDestinations = {
   startGroupMedia: (groupInfo: GroupInfo) => Nav.push(R.groupMedia, { groupInfo }),
   startGroupRobot: (groupInfo: GroupInfo) => Nav.push(R.groupRobot, { groupInfo }),
   startRobotProfile: (groupInfo?: GroupInfo) => Nav.push(R.robotProfile, groupInfo ? { groupInfo } : {}),
-  startGroupAlbumDetail: (album: object, canUpload: boolean, groupInfo: GroupInfo, isManager: boolean) =>
+  startRobotConfig: (section: 'member' | 'protect' | 'auto') => Nav.push(R.robotConfig, { section }),
+  startRobotBlacklist: (groupInfo: GroupInfo) => Nav.push(R.robotBlacklist, { groupInfo }),
+  replaceWithGroupRobot: () => Nav.replace(R.groupRobot),
+  startGroupAlbumDetail: (groupInfo: GroupInfo, album: object, isManager: boolean, canUpload: boolean) =>
     Nav.push(R.groupAlbumDetail, { groupInfo, album, isManager, canUpload }),
 } satisfies GroupNavigation;

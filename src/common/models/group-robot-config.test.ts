@@ -5,6 +5,7 @@ import { SpUtil } from '../utils/prefs/sp-util';
 import { GroupRobotConfig } from './group-robot-config';
 import { InvitationInfo } from './invitation-info';
 import { MsgStreamEv } from './msg-stream-ev';
+import { RobotAutoReply } from './robot-auto-reply';
 import { SignalingInfo } from './signaling-info';
 
 describe('GroupRobotConfig', () => {
@@ -65,6 +66,21 @@ describe('GroupRobotConfig', () => {
     });
     expect(GroupRobotConfig.fromJson(JSON.parse(JSON.stringify(set.toJson())))).toEqual(set);
   });
+
+  it.each<[string, Partial<ConstructorParameters<typeof GroupRobotConfig>[0]>, boolean]>([
+    ['the defaults', {}, true],
+    [
+      'only settings that do not count',
+      { siren: true, revokeNotify: true, displayMode: 'card', inactiveDays: 7 },
+      true,
+    ],
+    ['auto replies alone', { autoReplies: [new RobotAutoReply('hi', 'hello')] }, false],
+    ['a welcome picture flag alone', { welcomeWithImage: true }, false],
+    ['a flood limit', { floodLimit: 5 }, false],
+    ['the robot on', { enabled: true }, false],
+  ])('isAllDefault: %s gives %s', (_, fields, want) =>
+    expect(GroupRobotConfig.isAllDefault(new GroupRobotConfig(fields))).toBe(want),
+  );
 
   describe('kept locally', () => {
     beforeEach(async () => {

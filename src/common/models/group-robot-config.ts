@@ -126,6 +126,29 @@ export class GroupRobotConfig {
     };
   }
 
+  /**
+   * Whether a record says nothing a manager has set: the robot off and every setting that
+   * counts at its default. The style, actions, thresholds, siren, report hour, revoke notice,
+   * rules auto-send and cleanup days do not count.
+   */
+  static isAllDefault(c: GroupRobotConfig): boolean {
+    return (
+      !c.enabled &&
+      !c.welcomeWithImage &&
+      !c.blockLinks &&
+      !c.blockQrcode &&
+      !c.captchaEnabled &&
+      !c.dailyReport &&
+      !c.inactiveKick &&
+      c.welcome === '' &&
+      c.welcomeImage === '' &&
+      c.rules === '' &&
+      c.floodLimit === 0 &&
+      c.bannedWords.length === 0 &&
+      c.autoReplies.length === 0
+    );
+  }
+
   /** The group's locally kept settings; the default record when none or unreadable ones are kept. */
   static load(groupID: string): GroupRobotConfig {
     const stored = SpUtil.getString(robotKey(groupID));

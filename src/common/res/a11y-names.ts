@@ -42,4 +42,5 @@ export const A11yNames = keyedTexts('a11y', [
   'messageInput',
   'luckyId',
   'add',
+  'removeItem',
 ]);

@@ -45,10 +45,16 @@ export interface GroupNavigation {
   startGroupRobot(groupInfo: GroupInfo): Promise<unknown>;
   /** The robot's profile; in a group's chat, that group's robot. */
   startRobotProfile(groupInfo?: GroupInfo): Promise<unknown>;
+  /** One section of the robot's settings, on the group the robot pages hold. */
+  startRobotConfig(section: 'member' | 'protect' | 'auto'): Promise<unknown>;
+  startRobotBlacklist(groupInfo: GroupInfo): Promise<unknown>;
+  /** The robot's main page in place of the current one (the profile's "more"). */
+  replaceWithGroupRobot(): Promise<unknown>;
+  /** One album of the group, with the rights the member has there; completes when it closes. */
   startGroupAlbumDetail(
-    album: object,
-    canUpload: boolean,
     groupInfo: GroupInfo,
+    album: object,
     isManager: boolean,
+    canUpload: boolean,
   ): Promise<unknown>;
 }

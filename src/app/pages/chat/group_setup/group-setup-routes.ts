@@ -14,6 +14,10 @@ import * as groupQrcode from './group_qrcode/group-qrcode-route';
 import * as groupQuickBar from './group_quick_bar/group-quick-bar-route';
 import * as groupSendLimit from './group_send_limit/group-send-limit-route';
 import * as groupChatSetup from './group-setup-route';
+import * as groupRobot from './robot/group-robot-route';
+import * as robotBlacklist from './robot/robot-blacklist-route';
+import * as robotConfig from './robot/robot-config-route';
+import * as robotProfile from './robot/robot-profile-route';
 
 /**
  * The pages of the group settings, management, robots and albums, loaded together as one chunk on the first push of any of them.
@@ -27,10 +31,10 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.groupMedia]: comingSoon('pageGroupMedia'),
   [R.groupAlbumDetail]: comingSoon('groupAlbum'),
   [R.groupProfile]: groupProfile,
-  [R.groupRobot]: comingSoon('pageGroupRobot'),
-  [R.robotProfile]: comingSoon('pageRobotProfile'),
-  [R.robotConfig]: comingSoon('pageRobotConfig'),
-  [R.robotBlacklist]: comingSoon('pageRobotBlacklist'),
+  [R.groupRobot]: groupRobot,
+  [R.robotProfile]: robotProfile,
+  [R.robotConfig]: robotConfig,
+  [R.robotBlacklist]: robotBlacklist,
   [R.editGroupName]: editGroupName,
   [R.groupMemberList]: groupMemberList,
   [R.groupQrcode]: groupQrcode,

@@ -44,4 +44,5 @@ export const a11y: TranslationTable = {
   a11yMessageInput: 'Message',
   a11yLuckyId: 'Lucky ID',
   a11yAdd: 'Add',
+  a11yRemoveItem: 'Remove %s',
 };

@@ -44,4 +44,5 @@ export const a11y: TranslationTable = {
   a11yMessageInput: '消息输入框',
   a11yLuckyId: '靓号',
   a11yAdd: '添加',
+  a11yRemoveItem: '移除%s',
 };
