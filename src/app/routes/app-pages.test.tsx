@@ -113,13 +113,13 @@ describe('AppPages in a running app', () => {
   }, 120_000);
 
   it('shows a page not built yet as its title with "即将推出", and in English "Coming soon"', async () => {
-    await act(async () => void host.navigator.push(AppRoutes.groupRobot, {}));
+    await act(async () => void host.navigator.push(AppRoutes.growth, {}));
     expect(await screen.findByText('即将推出', {}, LOADED)).toBeTruthy();
-    expect(screen.getByText('群机器人')).toBeTruthy();
+    expect(screen.getByText('成长值')).toBeTruthy();
     expect(StrRes.comingSoon).toBe('即将推出');
     await act(async () => localeState.setLocale(EN_US));
     expect(screen.getByText('Coming soon')).toBeTruthy();
-    expect(screen.getByText('Group Robot')).toBeTruthy();
+    expect(screen.getByText('Growth')).toBeTruthy();
   });
 
   it.each([

@@ -44,7 +44,7 @@ async function uploadWelcomePicture(): Promise<string | null> {
 
 /** The robot controller's collaborators in the running app. */
 export function groupRobotDeps(): GroupRobotDeps {
-  const nav = appNavigation();
+  const nav = () => appNavigation();
   return {
     myUserID: () => {
       try {
@@ -65,10 +65,10 @@ export function groupRobotDeps(): GroupRobotDeps {
     uploadWelcomePicture,
     ui: robotUi,
     nav: {
-      startRobotConfig: (section) => nav.startRobotConfig(section),
-      startRobotBlacklist: (group) => nav.startRobotBlacklist(group),
-      startRobotProfile: () => nav.startRobotProfile(),
-      replaceWithGroupRobot: () => nav.replaceWithGroupRobot(),
+      startRobotConfig: (section) => nav().startRobotConfig(section),
+      startRobotBlacklist: (group) => nav().startRobotBlacklist(group),
+      startRobotProfile: () => nav().startRobotProfile(),
+      replaceWithGroupRobot: () => nav().replaceWithGroupRobot(),
     },
     afterFrame: afterNextFrame,
     log: (line) => Logger.print(line, 'GroupRobotLogic'),
