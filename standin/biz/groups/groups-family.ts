@@ -6,6 +6,7 @@ import { noticeRoutes } from './notice-routes';
 import { guardGroupsWithRobot } from './robot-guards';
 import { robotRoutes } from './robot-routes';
 import { RobotStore } from './robot-store';
+import { watchGroupsWithRobot } from './robot-watch';
 
 /**
  * What the business server keeps of IM groups: notices, announcements, the robot, capacity and
@@ -16,7 +17,9 @@ export const groupsFamily: BizFamily = {
   tables: GROUP_BIZ_TABLES,
   routes(router, deps) {
     const biz = new GroupBizStore(deps.store);
-    guardGroupsWithRobot(deps.engine, new RobotStore(biz, deps.limits.robotCaptchaMs));
+    const robot = new RobotStore(biz, deps.limits.robotCaptchaMs);
+    guardGroupsWithRobot(deps.engine, robot);
+    watchGroupsWithRobot(deps.engine, robot, deps.store);
     noticeRoutes(router, deps, biz);
     robotRoutes(router, deps, biz);
     memberRoutes(router, deps, biz);

@@ -5,6 +5,7 @@ import type { MessageJson } from '../delivery-rules';
 import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';
 import { requireGroupCardAllowed } from '../groups/group-card-blocks';
+import { GroupGuards } from '../groups/group-guards';
 import { createMethods } from '../messages/create-methods';
 import {
   conversationOf,
@@ -72,6 +73,7 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
   m['createTime'] ??= Date.now();
   try {
     const owners = recipientsOf(s.backend, me, target);
+    if (groupID) for (const guard of s.backend.service(GroupGuards).content) guard(groupID, me, m);
     if (uploads) {
       const progress = (pct: number) =>
         s.emit('msgSendProgressListener', 'onProgress', { clientMsgID, progress: pct });
