@@ -3,13 +3,8 @@ import { EngineCodes, EngineError } from '../../engine/engine-error';
 import { GroupGuards } from '../../engine/groups/group-guards';
 import { GroupOps, MEMBER } from '../../engine/groups/group-ops';
 import { GroupStore } from '../../engine/groups/group-store';
-import { postMessage } from '../../engine/messages/message-delivery';
+import { postAsRobot } from './robot-post';
 import type { RobotStore } from './robot-store';
-
-/** The account the group robot speaks as: the official account, which the app shows as the robot. */
-export const ROBOT_ACCOUNT = 'imAdmin';
-const ROBOT_NICKNAME = 'Tuvo Robot';
-const CUSTOM = 110;
 
 /** How long someone the robot kicked stays out of that group. */
 export const ROBOT_KICK_COOL_OFF_MS = 24 * 3600 * 1000;
@@ -89,19 +84,5 @@ function postCaptchaCard(
   groupID: string,
   card: { token: string; userID: string; nickname: string; seconds: number },
 ): void {
-  postMessage(
-    engine,
-    {
-      sendID: ROBOT_ACCOUNT,
-      senderNickname: ROBOT_NICKNAME,
-      senderFaceUrl: '',
-      contentType: CUSTOM,
-      customElem: {
-        data: JSON.stringify({ customType: 'robotCaptcha', data: card }),
-        extension: '',
-        description: '[入群验证]',
-      },
-    },
-    { groupID },
-  );
+  postAsRobot(engine, groupID, 'robotCaptcha', card, '[入群验证]');
 }

@@ -4,13 +4,12 @@ import { EngineCodes, EngineError } from '../../engine/engine-error';
 import { GroupGuards } from '../../engine/groups/group-guards';
 import { GroupOps, MEMBER } from '../../engine/groups/group-ops';
 import { GroupStore } from '../../engine/groups/group-store';
-import { postMessage } from '../../engine/messages/message-delivery';
 import { MessageStore } from '../../engine/messages/message-store';
 import { MessageTaps } from '../../engine/messages/message-taps';
 import type { Store } from '../../store/store';
 import { ChatStore } from '../chat/chat-store';
 import { TakeBack } from '../chat/take-back';
-import { ROBOT_ACCOUNT } from './robot-guards';
+import { postAsRobot as post, ROBOT_ACCOUNT } from './robot-post';
 import {
   autoReplyFor,
   judgeText,
@@ -21,8 +20,6 @@ import {
 } from './robot-rules';
 import type { RobotStore } from './robot-store';
 
-const ROBOT_NICKNAME = 'Tuvo Robot';
-const CUSTOM = 110;
 const MINUTE = 60_000;
 /** The same trigger is answered at most once in this time in one group. */
 export const AUTO_REPLY_COOL_DOWN_MS = 30_000;
@@ -221,25 +218,4 @@ function revokeInfo(m: Readonly<Record<string, unknown>>): { revokerID: string; 
   } catch {
     return null;
   }
-}
-
-/** A custom message of the robot in the group, seen by every member. */
-function post(
-  engine: EngineBackend,
-  groupID: string,
-  customType: string,
-  data: Record<string, unknown>,
-  description: string,
-): void {
-  postMessage(
-    engine,
-    {
-      sendID: ROBOT_ACCOUNT,
-      senderNickname: ROBOT_NICKNAME,
-      senderFaceUrl: '',
-      contentType: CUSTOM,
-      customElem: { data: JSON.stringify({ customType, data }), extension: '', description },
-    },
-    { groupID },
-  );
 }

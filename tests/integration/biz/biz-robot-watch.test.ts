@@ -12,7 +12,7 @@ import { type BizKit, type BizUser, BizKit as Kit } from '../biz-kit';
 import { connectDemoUser } from '../kit';
 import { type RecordingUser, recordingUser, sendText } from '../social-kit';
 
-const [OWNER, MEMBER, ADMIN, NEWCOMER] = [0, 1, 2, 4].map((i) => DEMO_USERS[i]!.userID) as string[];
+const [MEMBER, ADMIN, NEWCOMER] = [1, 2, 4].map((i) => DEMO_USERS[i]!.userID) as string[];
 let kit: BizKit;
 let owner: BizUser;
 let ownerIM: IMManager;
