@@ -88,7 +88,9 @@ export function watchGroupsWithRobot(engine: EngineBackend, robot: RobotStore, s
     (groups().member(groupID, userID)?.roleLevel ?? 0) <= MEMBER;
 
   const say = (groupID: string, s: RobotSettings, text: string) =>
-    post(engine, groupID, s['displayMode'] === 'card' ? 'robotCard' : 'robotNotice', { text }, text);
+    s['displayMode'] === 'card'
+      ? post(engine, groupID, 'robotCard', { text }, text)
+      : post(engine, groupID, 'robotNotice', { text }, text, true);
 
   /** A warning for the member; at the threshold its action, done as the group's owner would. */
   const strike = (groupID: string, userID: string, reason: string, s: RobotSettings) => {
@@ -184,7 +186,7 @@ export function watchGroupsWithRobot(engine: EngineBackend, robot: RobotStore, s
     const name = nameOf(groupID, userID);
     if (welcome !== '' || image !== '') {
       const text = welcome === '' ? `@${name}` : `@${name} ${welcome}`;
-      post(engine, groupID, 'robotWelcome', { text, imageUrl: image, userID }, '[欢迎]');
+      post(engine, groupID, 'robotWelcome', { text, memberNick: name, imageUrl: image }, '[欢迎]', true);
     }
     const rules = typeof s['rules'] === 'string' ? s['rules'] : '';
     if (s['rulesAutoSend'] === true && rules !== '') say(groupID, s, `群规\n${rules}`);

@@ -51,8 +51,8 @@ async function robotSaid(groupID: string): Promise<string[]> {
   return (page.messageList ?? [])
     .filter((m: Message) => m.sendID === 'imAdmin' && m.contentType === 110)
     .map((m) => {
-      const { customType, data } = JSON.parse(m.customElem?.data ?? '{}');
-      return `${customType}: ${data.text}`;
+      const { customType, data, text } = JSON.parse(m.customElem?.data ?? '{}');
+      return `${customType}: ${data?.text ?? text}`;
     });
 }
 

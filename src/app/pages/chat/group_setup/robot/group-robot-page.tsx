@@ -26,18 +26,18 @@ const cardButton = {
   boxSizing: 'border-box' as const,
 };
 
-function Arrow() {
+const Arrow = observer(function Arrow() {
   return <ArrowRightGlyph size={w(18)} color={Styles.c_8E9AB0} />;
-}
+});
 
-function TwoLines({ title, sub }: { title: string; sub: string }) {
+const TwoLines = observer(function TwoLines({ title, sub }: { title: string; sub: string }) {
   return (
     <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <span style={{ ...Styles.ts_0C1C33_17sp_medium, ...ONE_LINE }}>{title}</span>
       <span style={{ ...Styles.ts_8E9AB0_12sp, ...ONE_LINE, marginTop: h(3) }}>{sub}</span>
     </span>
   );
-}
+});
 
 const SECTIONS: readonly { key: RobotSection; icon: Glyph; accent: string; title: string; sub: string }[] = [
   {

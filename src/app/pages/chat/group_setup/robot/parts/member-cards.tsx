@@ -17,7 +17,7 @@ import {
 import { ACCENT, RobotCard, SectionTitle, SwitchRow, TWO_LINES, ValueRow } from './robot-rows';
 
 /** A welcome picture of the business server, or a broken-picture mark. */
-export function WelcomePicture({
+export const WelcomePicture = observer(function WelcomePicture({
   url,
   width,
   height,
@@ -44,7 +44,7 @@ export function WelcomePicture({
       </div>
     ),
   });
-}
+});
 
 const WelcomeCard = observer(function WelcomeCard({ c }: { c: GroupRobotLogic }) {
   const hasImage = c.welcomeImage !== '';

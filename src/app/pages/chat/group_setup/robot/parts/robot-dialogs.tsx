@@ -119,7 +119,7 @@ export function welcomeDialog(spec: WelcomeDialogSpec): Promise<{ text: string; 
   });
 }
 
-function DaysBody({ current }: { current: number }) {
+const DaysBody = observer(function DaysBody({ current }: { current: number }) {
   const nav = useNavigator();
   return (
     <div data-sheet="inactive-days" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -148,7 +148,7 @@ function DaysBody({ current }: { current: number }) {
       ))}
     </div>
   );
-}
+});
 
 /** The day sheet of the silent-member cleanup. */
 export function inactiveDaysSheet(current: number): Promise<number | undefined> {

@@ -49,7 +49,15 @@ export const RobotCard = observer(function RobotCard({
 });
 
 /** A small rounded square of the accent at 12 %, holding the icon in the accent. */
-export function IconBox({ icon: Icon, accent, size = 32 }: { icon: Glyph; accent: string; size?: number }) {
+export const IconBox = observer(function IconBox({
+  icon: Icon,
+  accent,
+  size = 32,
+}: {
+  icon: Glyph;
+  accent: string;
+  size?: number;
+}) {
   return (
     <span
       style={{
@@ -66,17 +74,25 @@ export function IconBox({ icon: Icon, accent, size = 32 }: { icon: Glyph; accent
       <Icon size={w(size * 0.58)} color={accent} />
     </span>
   );
-}
+});
 
 /** A card's heading: its icon box and its title. */
-export function SectionTitle({ icon, accent, title }: { icon: Glyph; accent: string; title: string }) {
+export const SectionTitle = observer(function SectionTitle({
+  icon,
+  accent,
+  title,
+}: {
+  icon: Glyph;
+  accent: string;
+  title: string;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(8)} ${w(14)} ${h(4)}` }}>
       <IconBox icon={icon} accent={accent} size={26} />
       <span style={{ ...Styles.ts_0C1C33_17sp_medium, ...ONE_LINE }}>{title}</span>
     </div>
   );
-}
+});
 
 /** The thin line between two rows, indented past the icon boxes. */
 export const Divider = observer(function Divider() {
@@ -95,7 +111,7 @@ const rowStyle: CSSProperties = {
   textAlign: 'left',
 };
 
-function Texts({ title, subtitle }: { title: string; subtitle?: string }) {
+const Texts = observer(function Texts({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <span style={{ ...Styles.ts_0C1C33_17sp, ...ONE_LINE }}>{title}</span>
@@ -104,7 +120,7 @@ function Texts({ title, subtitle }: { title: string; subtitle?: string }) {
       )}
     </span>
   );
-}
+});
 
 export interface SwitchRowProps {
   name: string;
@@ -241,7 +257,15 @@ export const ChipList = observer(function ChipList({
 });
 
 /** A blue text button with a plus. */
-export function AddButton({ label, onTap, name }: { label: string; onTap: () => void; name: string }) {
+export const AddButton = observer(function AddButton({
+  label,
+  onTap,
+  name,
+}: {
+  label: string;
+  onTap: () => void;
+  name: string;
+}) {
   return (
     <button
       type="button"
@@ -260,9 +284,13 @@ export function AddButton({ label, onTap, name }: { label: string; onTap: () => 
       {label}
     </button>
   );
-}
+});
 
 /** A grey note under a card's rows. */
-export const Note = ({ text }: { text: string }) => (
-  <div style={{ ...Styles.ts_8E9AB0_12sp, padding: `${h(4)} ${w(14)} ${h(8)}`, lineHeight: 1.5 }}>{text}</div>
-);
+export const Note = observer(function Note({ text }: { text: string }) {
+  return (
+    <div style={{ ...Styles.ts_8E9AB0_12sp, padding: `${h(4)} ${w(14)} ${h(8)}`, lineHeight: 1.5 }}>
+      {text}
+    </div>
+  );
+});
