@@ -78,7 +78,9 @@ test('the owner bans a word through the robot’s pages and a member’s message
     await field.press('Enter');
     await expect(member.page.getByText('消息含违禁词「赌博」，已被机器人拦截')).toBeVisible();
     await expect(bubble(member.page, '周末一起来赌博吗').locator('[data-resend]')).toBeVisible();
-    await expect(bubble(member.page, '@成员小林 消息含违禁词「赌博」，请遵守群规（第 1 次警告）')).toBeVisible();
+    await expect(
+      bubble(member.page, '@成员小林 消息含违禁词「赌博」，请遵守群规（第 1 次警告）'),
+    ).toBeVisible();
     await field.fill('大家好');
     await field.press('Enter');
     await expect(bubble(member.page, '大家好')).toBeVisible();

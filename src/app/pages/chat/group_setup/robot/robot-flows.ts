@@ -1,6 +1,7 @@
+import type { RobotAutoReply } from '../../../../../common/models/robot-auto-reply';
 import { StrRes } from '../../../../../common/res/str-res';
+import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
-import type { GroupRobotLogic } from './group-robot-logic';
 import type { BlacklistEntry, GroupRobotDeps, RobotSection } from './robot-deps';
 import { autoReplyRefusal, bannedWordRefusal, type Choices, Pickers, pickedValue } from './robot-rules';
 
@@ -32,6 +33,37 @@ export function blacklistEntries(
   return ticked.map((userID) => ({ userID, nickname: names.get(userID) ?? userID }));
 }
 
+type Setter<T> = (value: T) => Promise<boolean>;
+
+/** What the flows read and change of the robot controller. */
+export interface RobotFlowsTarget {
+  readonly isClosed: boolean;
+  readonly groupID: string;
+  readonly groupInfo: GroupInfo | null;
+  readonly welcome: string;
+  readonly welcomeImage: string;
+  readonly inactiveDays: number;
+  readonly warnThreshold: number;
+  readonly dailyReport: boolean;
+  readonly bannedWords: readonly string[];
+  readonly autoReplies: readonly RobotAutoReply[];
+  readonly rules: string;
+  setDisplayMode: Setter<string>;
+  setFloodLimit: Setter<number>;
+  setBannedAction: Setter<string>;
+  setWarnThreshold: Setter<number>;
+  setThresholdAction: Setter<string>;
+  setDailyReportHour: Setter<number>;
+  setInactiveDays: Setter<number>;
+  setInactiveKick: Setter<boolean>;
+  saveWelcome(text: string, image: string): Promise<boolean>;
+  addBannedWord(word: string): Promise<boolean>;
+  addAutoReply(trigger: string, reply: string): Promise<boolean>;
+  saveRules(text: string): Promise<boolean>;
+  addBlacklist(users: BlacklistEntry[]): Promise<void>;
+  removeBlacklist(userID: string): Promise<void>;
+}
+
 /**
  * The dialogs, pickers and sheets of the robot pages, each ending in one of the controller's
  * operations. A success toast follows the server's answer, never the tap; a dialog checks
@@ -39,7 +71,7 @@ export function blacklistEntries(
  */
 export class RobotFlows {
   constructor(
-    private readonly c: GroupRobotLogic,
+    private readonly c: RobotFlowsTarget,
     private readonly d: GroupRobotDeps,
   ) {}
 
