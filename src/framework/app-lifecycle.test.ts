@@ -29,4 +29,17 @@ describe('AppLifecycle', () => {
     turn('hidden');
     expect(seen).toEqual(['paused', 'resumed']);
   });
+
+  it('hears the page going away as paused, once, and no more after detaching', () => {
+    const lifecycle = new AppLifecycle();
+    const seen: AppLifecycleState[] = [];
+    lifecycle.listen((s) => seen.push(s));
+    const detach = lifecycle.attachToDocument(document);
+    window.dispatchEvent(new Event('pagehide'));
+    turn('hidden');
+    turn('visible');
+    detach();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(seen).toEqual(['paused', 'resumed']);
+  });
 });

@@ -29,14 +29,21 @@ export class AppLifecycle {
     return this.#state;
   }
 
-  /** Follows the document's visibility; returns the detach function. */
+  /**
+   * Follows the document's visibility, and its page going away (a reload or a closed tab, where
+   * a browser may not report the page hidden first); returns the detach function.
+   */
   attachToDocument(doc: Document): () => void {
     this.#detach?.();
     const onChange = (): void => this.emit(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const onPageHide = (): void => this.emit('paused');
+    const win = doc.defaultView;
     doc.addEventListener('visibilitychange', onChange);
+    win?.addEventListener('pagehide', onPageHide);
     this.#state = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
     const detach = (): void => {
       doc.removeEventListener('visibilitychange', onChange);
+      win?.removeEventListener('pagehide', onPageHide);
       // A late detach of an earlier attachment must not take the current one down.
       if (this.#detach === detach) this.#detach = undefined;
     };

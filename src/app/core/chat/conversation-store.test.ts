@@ -1,6 +1,7 @@
 import { autorun, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ConversationStore } from './conversation-store';
+import { copyMessage } from './message-copy';
 import type { StoreEvent } from './store-events';
 import { textMessage, textMessages } from './testing/chat-messages';
 
@@ -71,6 +72,23 @@ describe('pages', () => {
     // A page with other rows replaces the window.
     s.replaceNewest(textMessages(1, 4), { isEnd: false });
     expect([idsOf(s), s.record('m0')]).toEqual([['m1', 'm2', 'm3'], undefined]);
+  });
+
+  it('a message that arrived while the newest page was being read stays after the page', () => {
+    const s = storeWith(5);
+    // The reload's page was read at the engine before m9 arrived, and m7 is being sent.
+    s.apply([
+      { kind: 'received', message: textMessage('m9', 'm9', 9) },
+      { kind: 'received', message: copyMessage(textMessage('m7'), { sendTime: null, createTime: 7 }) },
+    ]);
+    s.replaceNewest(textMessages(1, 6), { isEnd: false });
+    // m0, older than the page and not in it, goes.
+    expect([idsOf(s), s.has('m0')]).toEqual([['m1', 'm2', 'm3', 'm4', 'm5', 'm9', 'm7'], false]);
+    // A page that holds them puts them in its own order.
+    s.replaceNewest([...textMessages(2, 6), textMessage('m7', 'm7', 7), textMessage('m9', 'm9', 9)], {
+      isEnd: false,
+    });
+    expect(idsOf(s)).toEqual(['m2', 'm3', 'm4', 'm5', 'm7', 'm9']);
   });
 });
 

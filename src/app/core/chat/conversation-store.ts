@@ -18,6 +18,11 @@ export const WINDOW_LIMIT = 400;
 /** Revokes and edits remembered for messages not loaded yet. */
 const REMEMBERED = 500;
 
+/** When a message was sent; one still being sent counts from when it was made. */
+function timeOf(m: Message): number {
+  return m.sendTime || m.createTime || 0;
+}
+
 /** A set that forgets its oldest entry past `cap`. */
 function remember<K, V>(map: Map<K, V>, key: K, value: V): void {
   map.delete(key);
@@ -96,11 +101,15 @@ export class ConversationStore {
     return this.#records.has(clientMsgID);
   }
 
-  /** The newest page (first open, or a reload after a sync): the window becomes it. */
+  /**
+   * The newest page (first open, or a reload after a sync): the window becomes it. Rows newer
+   * than the page's newest stay after it: they arrived while the page was being read (and
+   * filtered), so the page could not hold them yet.
+   */
   replaceNewest(page: readonly Message[], options: { isEnd: boolean }): void {
     this.#change(() => {
       const ids = this.#admit(page);
-      const window = trimWindow(ids, this.limit, 'newest');
+      const window = trimWindow(ids.concat(this.#newerThan(page, ids)), this.limit, 'newest');
       // The same rows again (a chat reopened, a reload with nothing new) leave the window as it is.
       if (!sameIDs(this.ids, window.ids)) {
         // A chat's first open has no rows to forget and none held.
@@ -236,6 +245,18 @@ export class ConversationStore {
     } else {
       this.held = this.held.concat(arrivals);
     }
+  }
+
+  /** The window's rows missing from a page and sent after its newest message, in window order. */
+  #newerThan(page: readonly Message[], pageIDs: readonly string[]): string[] {
+    if (this.ids.length === 0 || page.length === 0) return [];
+    let newest = Number.NEGATIVE_INFINITY;
+    for (const m of page) newest = Math.max(newest, timeOf(m));
+    const inPage = new Set(pageIDs);
+    return this.ids.filter((id) => {
+      const r = this.#records.get(id);
+      return r !== undefined && !inPage.has(id) && timeOf(r.message) > newest;
+    });
   }
 
   /** Records a page's messages (skipping revoked ones, applying remembered edits); answers their IDs. */

@@ -112,28 +112,81 @@ describe('paging', () => {
     Controller.close(logic);
   });
 
-  it("a group notice that came without its sender's name takes the member's name and face", async () => {
+  it('a delete signal in a group page for a message older than what is loaded asks the engine who wrote it and who may delete', async () => {
     const f = fakeChatDeps();
-    f.answers.mine = [
-      new GroupMembersInfo({ groupID: 'g1', userID: 'u7', nickname: 'Seven', faceURL: 'f7' }),
+    const GCID = 'sg_g1';
+    const inGroup = (m: Message) => new Message({ ...m, groupID: 'g1', sessionType: 3 });
+    const del = (id: string, from: string, target: string) =>
+      inGroup(
+        new Message({ ...signal(id, 917, { conversationID: GCID, clientMsgID: target }), sendID: from }),
+      );
+    f.answers.senders = new Map([
+      ['old1', 'u5'],
+      ['old2', 'u5'],
+      ['old3', 'u6'],
+    ]);
+    const roles = new Map([['a1', 60]]);
+    f.deps.engine.getGroupMembersInfo = async (groupID, userIDs) =>
+      userIDs.map((userID) => new GroupMembersInfo({ groupID, userID, roleLevel: roles.get(userID) ?? 20 }));
+    f.answers.history = [
+      inGroup(text(1)),
+      del('s1', 'a1', 'old1'),
+      del('s2', 'u6', 'old2'),
+      del('s3', 'u6', 'old3'),
+      del('s4', 'u6', 'nowhere'),
     ];
+    const { logic } = await open(f, { conversationInfo: conversationWith({ groupID: 'g1' }) });
+    await logic.onScrollToBottomLoad();
+    // An admin's delete, and a member's of their own message; not a member's of another's.
+    expect(f.calls.filter((c) => c.startsWith('deleteLocal'))).toEqual([
+      `deleteLocal ${GCID} old1`,
+      `deleteLocal ${GCID} old3`,
+    ]);
+    expect(ids(logic)).toEqual(['m1']);
+    Controller.close(logic);
+  });
+
+  it("a group notice without its sender's name shows at once and takes the member's name and face when they come, live ones too", async () => {
+    const f = fakeChatDeps();
+    const seven = new GroupMembersInfo({ groupID: 'g1', userID: 'u7', nickname: 'Seven', faceURL: 'f7' });
+    const asked: Array<[string[], (m: GroupMembersInfo[]) => void]> = [];
+    // The chat's own member record is asked for too; only the notices' senders are of interest.
+    f.deps.engine.getGroupMembersInfo = (_g, ids) =>
+      new Promise((ok) => (ids.includes(ME) ? ok([]) : asked.push([ids, ok])));
     const notice = new Message({
       clientMsgID: 'n1',
       sendID: 'u7',
       groupID: 'g1',
       sessionType: 3,
       contentType: 1504,
+      sendTime: 1,
     });
     f.answers.history = [
       notice,
       new Message({ ...notice, clientMsgID: 'n2', sendID: 'u8', senderNickname: 'Known' }),
     ];
     const { logic } = await open(f, { conversationInfo: conversationWith({ groupID: 'g1' }) });
+    const rows = () => logic.messageList.map((m) => [m.clientMsgID, m.senderNickname, m.senderFaceUrl]);
+    // The member query is slow: the page does not wait for it.
     await logic.onScrollToBottomLoad();
-    expect(logic.messageList.map((m) => [m.clientMsgID, m.senderNickname, m.senderFaceUrl])).toEqual([
+    expect(rows()).toEqual([
+      ['n1', null, null],
+      ['n2', 'Known', null],
+    ]);
+    expect(asked.map(([ids]) => ids)).toEqual([['u7']]);
+    asked[0]![1]([seven]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(rows()).toEqual([
       ['n1', 'Seven', 'f7'],
       ['n2', 'Known', null],
     ]);
+    // A notice that arrives while the chat is open is named the same way.
+    f.hub.recvNewMessage(new Message({ ...notice, clientMsgID: 'n3', sendID: 'u9', sendTime: 3 }));
+    f.frame();
+    expect(asked.map(([ids]) => ids)).toEqual([['u7'], ['u9']]);
+    asked[1]![1]([new GroupMembersInfo({ groupID: 'g1', userID: 'u9', nickname: 'Nine', faceURL: 'f9' })]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(rows().at(-1)).toEqual(['n3', 'Nine', 'f9']);
     Controller.close(logic);
   });
 
@@ -229,7 +282,7 @@ describe('locating a message', () => {
     Controller.close(logic);
   });
 
-  it("opened from a search, shows the found message's older page and highlights it instead of starting at the newest", async () => {
+  it("opened from a search, shows the found message's older page and highlights it instead of starting at the newest, once", async () => {
     const f = fakeChatDeps();
     f.answers.history = history(90);
     const { logic, scroll } = await open(f, { searchMessage: text(30) });
@@ -238,6 +291,21 @@ describe('locating a message', () => {
     expect([ids(logic)[0], scroll.asked.includes('newest 250')]).toEqual(['m10', false]);
     await vi.advanceTimersByTimeAsync(320);
     expect(logic.highlightMsgID).toBe('m30');
+    // Located once: after a synchronisation whose reload failed, the first page starts at the newest end.
+    const reads = f.calls.filter((c) => c.startsWith('history')).length;
+    const fetch = f.deps.engine.getAdvancedHistoryMessageList;
+    f.deps.engine.getAdvancedHistoryMessageList = async () => {
+      throw new Error('engine busy');
+    };
+    f.hub.imSdkStatus('syncStart');
+    f.hub.imSdkStatus('syncEnded');
+    await vi.advanceTimersByTimeAsync(0);
+    f.deps.engine.getAdvancedHistoryMessageList = fetch;
+    scroll.asked.length = 0;
+    await logic.onScrollToBottomLoad();
+    // One newest page, no older pages for the old search hit, and the list at the newest end.
+    expect(f.calls.filter((c) => c.startsWith('history')).slice(reads)).toEqual(['history newest 40']);
+    expect(scroll.asked).toContain('newest 250');
     Controller.close(logic);
   });
 

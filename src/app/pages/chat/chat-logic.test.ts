@@ -136,19 +136,13 @@ describe('drafts', () => {
   });
 
   it.each([
-    ['the stored JSON form', '{"text":"hello"}', null, 'hello', ['draft si_me_peer ']],
-    ['plain text, kept as typed', 'plain words', null, 'plain words', ['draft si_me_peer ']],
-    ['only spaces', '   ', null, '', ['draft si_me_peer ']],
-    [
-      'the conversation when the opener passes none',
-      undefined,
-      '{"text":"kept"}',
-      'kept',
-      ['draft si_me_peer '],
-    ],
+    ['the stored JSON form', '{"text":"hello"}', null, 'hello', []],
+    ['plain text, kept as typed', 'plain words', null, 'plain words', []],
+    ['only spaces, so it is taken off', '   ', null, '', ['draft si_me_peer ']],
+    ['the conversation when the opener passes none', undefined, '{"text":"kept"}', 'kept', []],
     ['nowhere, so nothing to take off', undefined, null, '', []],
   ])(
-    'a draft from %s: restored and taken off the engine, with no typing sent',
+    'a draft from %s: restored and left stored while it is in the input, with no typing sent',
     async (_, draftText, own, want, cleared) => {
       const f = fakeChatDeps();
       const logic = await open(f, {
@@ -172,6 +166,30 @@ describe('drafts', () => {
     f.calls.length = 0;
     Controller.close(logic);
     expect(f.calls.filter((c) => c.startsWith('draft'))).toEqual(want);
+  });
+
+  it('a draft is kept while it is typed, taken off once sent, and kept at once when the page hides', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single() });
+    const drafts = () => f.calls.filter((c) => c.startsWith('draft'));
+    logic.inputController.setText('hel');
+    await vi.advanceTimersByTimeAsync(500);
+    logic.inputController.setText('hello');
+    await vi.advanceTimersByTimeAsync(799);
+    expect(drafts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(drafts()).toEqual(['draft si_me_peer {"text":"hello"}']);
+    await logic.sendTextMsg();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(drafts().at(-1)).toBe('draft si_me_peer ');
+    logic.inputController.setText('typed as the tab closes');
+    logic.didChangeAppLifecycleState('paused');
+    expect(drafts().at(-1)).toBe('draft si_me_peer {"text":"typed as the tab closes"}');
+    // Nothing changed since: neither the pause's end nor the close saves it again.
+    const saved = drafts().length;
+    await vi.advanceTimersByTimeAsync(800);
+    Controller.close(logic);
+    expect(drafts()).toHaveLength(saved);
   });
 
   it('keeps as the draft a text sent just before the close whose message was still being made', async () => {

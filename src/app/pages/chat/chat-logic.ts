@@ -16,9 +16,9 @@ import { ChatComposing } from './chat_logic/chat-composing';
 import { ChatConfig } from './chat_logic/chat-config';
 import { ChatContext } from './chat_logic/chat-context';
 import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps';
+import { ChatDraft } from './chat_logic/chat-draft';
 import { ChatHistory } from './chat_logic/chat-history';
 import { ChatReceiving } from './chat_logic/chat-receiving';
-import { draftToStore, readDraft } from './chat_logic/chat-rules';
 import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
 import { openAnnouncementPage, openQuickAlbum } from './chat_logic/group-shortcuts';
@@ -109,6 +109,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   #subscriptionsPart: ChatSubscriptions | undefined;
   readonly #history: ChatHistory;
   readonly #receiving: ChatReceiving;
+  readonly #draft: ChatDraft;
   #sendingPart: ChatSending | undefined;
   #cardSendingPart: ChatCardSending | undefined;
   #cardsPart: ChatCards | undefined;
@@ -129,6 +130,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#config = new ChatConfig(this);
     this.#history = new ChatHistory(this, this.#context, this);
     this.#receiving = new ChatReceiving(this);
+    this.#draft = new ChatDraft(this, () => this.#sendingPart?.textBeingMade ?? '');
     autoObservable<ChatLogic>(this, PLAIN_MEMBERS);
   }
 
@@ -183,10 +185,11 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     void this.#config.loadAppConfig();
     // Registering hands the chat the newest conversation list first, and with it the newest draft.
     this.#subscriptions.start();
-    this.#restoreDraft();
+    this.#draft.restore(this.#args.draftText);
     // Added after the draft went in, so a restored draft tells the peer nothing.
     const onTyping = (): void => {
       this.#typed();
+      this.#draft.typed();
       this.composer.onInputChanged();
     };
     this.inputController.addListener(onTyping);
@@ -222,6 +225,8 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   /** Back from the background: the newest page again, as after a synchronisation. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'resumed') this.onResumed();
+    // The page may be going away (a reload, a closed tab): what is typed is kept now.
+    else this.#draft.save();
   }
 
   onResumed(): void {
@@ -235,7 +240,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     // The peer hears "stopped" only if it last heard "typing": a chat only read tells it nothing.
     if (this.#typingTold) this.sendTypingMsg(false);
     this.#clearUnreadCount();
-    this.#saveDraft();
+    this.#draft.save();
     this.inputController.dispose();
     this.focusNode.dispose();
     this.toolboxCloseEvents.complete();
@@ -496,27 +501,6 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#context.getGroupInfoAfterLoadMessage();
   }
 
-  /**
-   * The stored draft goes into the input and off the engine. An opener that passes none (a
-   * notification, an invitation) leaves the conversation's own; with no draft there is nothing
-   * to take off, and clearing it anyway would make the engine announce a changed conversation.
-   */
-  #restoreDraft(): void {
-    const stored = this.#args.draftText || this.conversationInfo.draftText;
-    if (!stored) return;
-    const text = readDraft(stored);
-    if (text.trim() !== '') this.inputController.setText(text);
-    void this.deps.engine.setConversationDraft(this.conversationID, '').catch(() => undefined);
-  }
-
-  #saveDraft(): void {
-    // A text sent just before the close, its message not made yet, is kept rather than lost.
-    const typed = this.inputController.text;
-    const draft = draftToStore(typed.trim() !== '' ? typed : (this.#sendingPart?.textBeingMade ?? ''));
-    if (draft !== null)
-      void this.deps.engine.setConversationDraft(this.conversationID, draft).catch(() => undefined);
-  }
-
   #clearUnreadCount(): void {
     if ((this.conversationInfo.unreadCount ?? 0) > 0) {
       void this.deps.engine.markConversationMessageAsRead(this.conversationID).catch(() => undefined);
@@ -546,6 +530,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     }
     if (fromPeer) void this.#context.loadPeerOnline();
     this.prefetchVoices([m]);
+    this.#history.fillNoticeNames([m]);
     // The message itself reaches the list through the store; at the newest end, follow it.
     if (this.store.following && this.scrollController.isAttached())
       this.scrollController.animateToNewest(SCROLL_BOTTOM_MS);

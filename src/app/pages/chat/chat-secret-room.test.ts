@@ -70,6 +70,36 @@ describe('the secret room, the inviter side', () => {
     expectClosedClean(logic);
   });
 
+  it.each([
+    ['closed from this side', (logic: ChatLogic) => void logic.closeRoomConfirmed(), 0],
+    ['ended by the countdown', (logic: ChatLogic) => void logic.leaveRoom(), 600_000],
+  ])('a room %s as the chat closes still ends on both sides', async (_, end, wait) => {
+    const f = fakeChatDeps();
+    const made: string[] = [];
+    const create = f.deps.engine.createCustomMessage;
+    f.deps.engine.createCustomMessage = (data, description) => {
+      made.push(JSON.parse(data).data.action);
+      return create(data, description);
+    };
+    const logic = await openChat(f);
+    await logic.onTapSecretChat({});
+    await peerSends(f, { on: 'peerAccepted', self: ME });
+    logic.store.replaceNewest([tagged('t1', 1_000_100)], { isEnd: true });
+    end(logic);
+    await vi.advanceTimersByTimeAsync(wait);
+    // Within the pause before the page dissolves.
+    await vi.advanceTimersByTimeAsync(200);
+    Controller.close(logic);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.filter((a) => a === 'close')).toEqual(['close']);
+    expect(f.calls).toContain(`destruct ${CID} false 0`);
+    expect(f.calls).toContain('deleteLocalAndServer t1');
+    expect([f.room.rooms.has(CID), f.room.on.get(CID)]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(made.filter((a) => a === 'close')).toHaveLength(1);
+    expectClosedClean(logic);
+  });
+
   it('creates nothing in a group', async () => {
     const f = fakeChatDeps();
     f.answers.groups = [groupInfo('g1')];

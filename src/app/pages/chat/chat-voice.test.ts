@@ -137,6 +137,53 @@ describe('voice playback', () => {
   });
 });
 
+describe('voice fetching and a second tap', () => {
+  it('voice A given up while B plays leaves B playing and the audio session on', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, [voice('A'), voice('B')]);
+    let fetchedA: (ok: boolean) => void = () => undefined;
+    const download = f.deps.compose.download;
+    f.deps.compose.download = (url, path) =>
+      url.endsWith('A.webm') ? new Promise((ok) => (fetchedA = ok)) : download(url, path);
+    f.calls.length = 0;
+    const tapA = logic.togglePlaySound(logic.recordOf('A')!.message);
+    await vi.advanceTimersByTimeAsync(0);
+    await logic.togglePlaySound(logic.recordOf('B')!.message);
+    expect(logic.playingVoiceID).toBe('B');
+    fetchedA(false);
+    await tapA;
+    expect([logic.playingVoiceID, plays(f).at(-1)]).toEqual(['B', 'play http://biz/uploads/B.webm']);
+    expect(plays(f)).not.toContain('session ambient');
+    Controller.close(logic);
+  });
+
+  it('the voices of a reload after a sync and of a located page are fetched ahead; my recorded ones are not', async () => {
+    const f = fakeChatDeps();
+    const older = [voice('old'), ...Array.from({ length: 45 }, (_, i) => voice(`v${i}`))];
+    const mine = new Message({
+      ...voice('mine', ME),
+      soundElem: new SoundElem({ soundPath: '/rec/mine.webm', sourceUrl: '/uploads/mine.webm' }),
+    });
+    for (const m of [...older, voice('after-sync')])
+      f.compose.answers.downloads.add(`http://biz${m.soundElem?.sourceUrl}`);
+    const logic = await open(f, [...older, mine]);
+    const fetched = () => f.calls.filter((c) => c.startsWith('download')).map((c) => c.split(' ')[1]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched()).not.toContain('http://biz/uploads/old.webm');
+    expect(fetched().some((u) => u.includes('mine'))).toBe(false);
+    f.calls.length = 0;
+    f.answers.history = [...older, mine, voice('after-sync')];
+    f.hub.imSdkStatus('syncStart');
+    f.hub.imSdkStatus('syncEnded');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched()).toEqual(['http://biz/uploads/after-sync.webm']);
+    await logic.locateMessage('old');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched()).toContain('http://biz/uploads/old.webm');
+    Controller.close(logic);
+  });
+});
+
 describe('voice to text', () => {
   it('the menu entry stores the transcript once; a second request asks nothing', async () => {
     const f = fakeChatDeps();

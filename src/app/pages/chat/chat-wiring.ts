@@ -53,6 +53,7 @@ export function chatEngineOn(im: () => IMManager = () => Zanvu.iMManager): ChatE
       im().messageManager.getAdvancedHistoryMessageList(cid, count, start),
     deleteMessageFromLocalStorage: async (cid, id) =>
       im().messageManager.deleteMessageFromLocalStorage(cid, id),
+    senderOf: async (cid, id) => (await im().messageManager.findMessage(cid, id))?.sendID ?? undefined,
     createTextMessage: async (text) => im().messageManager.createTextMessage(text),
     createQuoteMessage: async (text, quote) => im().messageManager.createTextAtMessage(text, [], [], quote),
     createCustomMessage: async (data, description) =>

@@ -31,7 +31,8 @@ export const LIST_REFRESH_MS = 200;
  */
 export abstract class ChatCore extends withBoxedState(Controller, CHAT_VIEW_STATE) {
   readonly #conversationInfo: IObservableValue<ConversationInfo>;
-  readonly searchMessage: Message | null;
+  /** The message a search opened the chat at, until the first page has located it. */
+  searchMessage: Message | null;
   readonly inputController = new TextEditingController();
   readonly focusNode = new FocusNode();
   scrollController: ScrollPort = DETACHED_SCROLL;
@@ -143,6 +144,18 @@ export abstract class ChatCore extends withBoxedState(Controller, CHAT_VIEW_STAT
   /** A one-shot timer of the chat (cancelled at close); answers its cancel function. */
   timer(fn: () => void, ms: number): () => void {
     return this.bag.timeout(fn, ms);
+  }
+
+  /**
+   * Waits `ms`, or less: the chat's close ends the wait at once. For work that must finish
+   * whatever the page does (a room's end), where a chat timer would stop it with the page.
+   */
+  pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = (): void => resolve();
+      this.bag.add(done);
+      this.bag.timeout(() => this.bag.remove(done), ms);
+    });
   }
 
   /**

@@ -29,6 +29,8 @@ export interface ChatEngine {
     startMsg?: Message | null,
   ): Promise<AdvancedMessage>;
   deleteMessageFromLocalStorage(conversationID: string, clientMsgID: string): Promise<unknown>;
+  /** Who sent a message of the local store; undefined when the store has no such message. */
+  senderOf(conversationID: string, clientMsgID: string): Promise<string | undefined>;
   createTextMessage(text: string): Promise<Message>;
   /** A text replying to `quote` (a quote reply is always an @-text message). */
   createQuoteMessage(text: string, quote: Message): Promise<Message>;

@@ -24,6 +24,8 @@ const TEXT = 101;
 const OFFICIAL = 'imAdmin';
 const NOTHING_REVOKED: ReadonlySet<string> = new Set();
 
+const isManager = (role: number | undefined): boolean => role === RoleLevel.owner || role === RoleLevel.admin;
+
 /** What the history asks of the chat it shows. */
 export interface HistoryView {
   /** To the newest message, held ones included. */
@@ -76,6 +78,8 @@ export class ChatHistory {
       if (!first) void this.loadEditedTexts();
       else {
         const target = c.searchMessage?.clientMsgID ?? '';
+        // Located once: a later first page (after a synchronisation) starts at the newest end.
+        c.searchMessage = null;
         this.#afterFirstPage(target);
         // A search's message is shown before the open is done.
         if (target !== '' && !c.isClosed) await this.locateMessage(target);
@@ -121,30 +125,34 @@ export class ChatHistory {
       c.store.replaceNewest(kept, { isEnd: page.isEnd && c.hasMoreHistory === false });
     });
     if (c.scrollController.isAttached()) c.scrollController.jumpToOffset(offset);
+    this.view.prefetchVoices(kept);
     void this.loadEditedTexts();
   }
 
-  /** What a page shows: sender names filled in, revoked messages purged, signals left out. */
+  /**
+   * What a page shows: revoked messages purged, signals left out. The names its group notices
+   * lack are asked for alongside, not waited for: they reach the shown rows when they come.
+   */
   async filterPage(page: readonly Message[]): Promise<Message[]> {
-    // Most pages have no unnamed notice and nothing revoked: they then cost no waits.
-    const senders = this.#unnamedNoticeSenders(page);
-    const named = senders.length === 0 ? page : await this.#withNoticeNames(page, senders);
-    // Naming copies notices only, so the page keeps its order and its custom payloads.
-    const payloads = payloadsOf(named);
-    const ids = this.#revokedIdsOf(named, payloads);
+    this.fillNoticeNames(page);
+    const payloads = payloadsOf(page);
+    // Most pages have nothing revoked: they then cost no waits.
+    const ids = await this.#revokedIdsOf(page, payloads);
     const revoked = ids.length === 0 ? NOTHING_REVOKED : await this.#purge(ids);
-    return keptOfPage(named, revoked, payloads);
+    return keptOfPage(page, revoked, payloads);
   }
 
   /**
    * What the page says was revoked or deleted in this conversation. A delete signal is honoured
    * in a one-to-one chat (either side may delete for both); in a group only from the message's
-   * own sender, an owner or an admin.
+   * own sender, an owner or an admin, asked of the engine when neither the page nor the chat
+   * knows them (the message older than what is loaded, the roles not read yet).
    */
-  #revokedIdsOf(page: readonly Message[], payloads: readonly Payload[]): string[] {
+  async #revokedIdsOf(page: readonly Message[], payloads: readonly Payload[]): Promise<string[]> {
     const ids = revokedIdsOfPage(page);
     for (const signal of deleteSignalsOfPage(page, this.core.conversationID, payloads)) {
-      if (this.#mayDelete(signal.senderID, signal.clientMsgID, page)) ids.push(signal.clientMsgID);
+      if (await this.#mayDelete(signal.senderID, signal.clientMsgID, page)) ids.push(signal.clientMsgID);
+      if (this.core.isClosed) return [];
     }
     return ids;
   }
@@ -161,47 +169,72 @@ export class ChatHistory {
     return out;
   }
 
-  #mayDelete(senderID: string, clientMsgID: string, page: readonly Message[]): boolean {
+  async #mayDelete(senderID: string, clientMsgID: string, page: readonly Message[]): Promise<boolean> {
     const c = this.core;
     if (!c.isGroupChat) return true;
-    const target = page.find((m) => m.clientMsgID === clientMsgID) ?? c.recordOf(clientMsgID)?.message;
-    if (target && target.sendID === senderID) return true;
-    const role =
-      c.memberInfoCache.get(senderID)?.roleLevel ??
-      c.ownerAndAdmins.find((m) => m.userID === senderID)?.roleLevel;
-    return role === RoleLevel.owner || role === RoleLevel.admin;
+    if (senderID === '') return false;
+    const known = page.find((m) => m.clientMsgID === clientMsgID) ?? c.recordOf(clientMsgID)?.message;
+    const author = known
+      ? known.sendID
+      : await c.deps.engine.senderOf(c.conversationID, clientMsgID).catch(() => undefined);
+    // A message the engine does not hold has nothing to delete.
+    if (!author) return false;
+    if (author === senderID) return true;
+    return isManager(await this.#roleOf(senderID));
   }
 
-  /** The senders of the page's group notices that came without a name. */
+  /** A member's role: from the chat's members, else from the engine (kept for the next time). */
+  async #roleOf(userID: string): Promise<number | undefined> {
+    const c = this.core;
+    const cached =
+      c.memberInfoCache.get(userID)?.roleLevel ??
+      c.ownerAndAdmins.find((m) => m.userID === userID)?.roleLevel;
+    if (cached !== undefined && cached !== null) return cached;
+    const members = await c.deps.engine.getGroupMembersInfo(c.groupID ?? '', [userID]).catch(() => []);
+    const member = members.find((m) => m.userID === userID);
+    if (!member || c.isClosed) return undefined;
+    runInAction(() => c.memberInfoCache.set(userID, member));
+    return member.roleLevel ?? undefined;
+  }
+
+  /**
+   * Group notices that came without their sender's name take the member's name and face: one
+   * request for the messages given (a page, or one live notice), answered into the shown rows.
+   */
+  fillNoticeNames(messages: readonly Message[]): void {
+    const senders = this.#unnamedNoticeSenders(messages);
+    if (senders.length > 0) void this.#withNoticeNames(senders);
+  }
+
+  /** The senders of the group notices that came without a name. */
   #unnamedNoticeSenders(page: readonly Message[]): string[] {
     const c = this.core;
     if (!c.isGroupChat || !c.groupID) return [];
-    return [
-      ...new Set(
-        page
-          .filter((m) => (m.contentType ?? 0) >= 1000 && !(m.senderNickname ?? '').trim())
-          .map((m) => (m.sendID ?? '').trim())
-          .filter((id) => id !== '' && id !== OFFICIAL),
-      ),
-    ];
+    const out = new Set<string>();
+    for (const m of page) {
+      if ((m.contentType ?? 0) < 1000 || (m.senderNickname ?? '').trim()) continue;
+      const id = (m.sendID ?? '').trim();
+      if (id !== '' && id !== OFFICIAL) out.add(id);
+    }
+    return [...out];
   }
 
-  /** Those notices take the member's name and face (one request a page). */
-  async #withNoticeNames(page: readonly Message[], senders: string[]): Promise<readonly Message[]> {
+  async #withNoticeNames(senders: string[]): Promise<void> {
     const c = this.core;
     let members: Awaited<ReturnType<typeof c.deps.engine.getGroupMembersInfo>>;
     try {
       members = await c.deps.engine.getGroupMembersInfo(c.groupID ?? '', senders);
     } catch {
-      return page;
+      return;
     }
-    if (c.isClosed || members.length === 0) return page;
+    if (c.isClosed || members.length === 0) return;
     runInAction(() => {
       for (const m of members) if (m.userID) c.memberInfoCache.set(m.userID, m);
     });
-    return page.map((m) => {
+    c.rewriteMessages((m) => {
+      if ((m.contentType ?? 0) < 1000 || (m.senderNickname ?? '').trim()) return null;
       const who = members.find((x) => x.userID === m.sendID);
-      return who ? copyMessage(m, { senderNickname: who.nickname, senderFaceUrl: who.faceURL }) : m;
+      return who ? copyMessage(m, { senderNickname: who.nickname, senderFaceUrl: who.faceURL }) : null;
     });
   }
 
@@ -252,6 +285,7 @@ export class ChatHistory {
         c.isFirstLoad = false;
         c.store.addOlder(kept, { isEnd: page.isEnd });
       });
+      this.view.prefetchVoices(kept);
       void this.loadEditedTexts();
       if (page.isEnd) break;
     }

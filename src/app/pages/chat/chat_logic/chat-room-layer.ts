@@ -55,7 +55,8 @@ export abstract class ChatRoomLayer extends ChatActions {
   protected closeSecretRoom(): void {
     // A part never made has nothing to leave, stop or undo.
     if (this.#roomPart) {
-      void this.#roomPart.leaveRoom();
+      // A room being ended is not left: its "close" follows.
+      if (!this.roomDestroying) void this.#roomPart.leaveRoom();
       this.#roomPart.close();
     }
     this.#cleanupPart?.close();

@@ -147,7 +147,8 @@ export class ChatSending {
       outgoing = copyMessage(outgoing, { ex: ROOM_MARK });
     }
     this.#outgoing.set(id, outgoing);
-    if (here && (options.addToUI ?? true)) {
+    // A chat closed meanwhile (a room's "close" goes out after it) shows nothing.
+    if (here && (options.addToUI ?? true) && !c.isClosed) {
       this.view.scrollBottom();
       runInAction(() => c.store.apply([{ kind: 'received', message: outgoing }]));
     }

@@ -70,7 +70,8 @@ export class ChatVoice {
       return;
     }
     this.#markHeard(id);
-    if (!(await this.#startVoice(m))) this.#stopped();
+    // A voice tapped while this one was fetched plays now: this one's failure is not its.
+    if (!(await this.#startVoice(m)) && c.playingVoiceID === id) this.#stopped();
   }
 
   seekVoice(m: Message, fraction: number): void {
@@ -132,16 +133,23 @@ export class ChatVoice {
     if (!(await this.#playNextAfter(id))) this.#stopped();
   }
 
+  /**
+   * Plays on into the next voices not heard yet. Answers false when none plays and the player
+   * is still this chain's; a voice tapped meanwhile keeps it (and ends the chain).
+   */
   async #playNextAfter(id: string): Promise<boolean> {
     const c = this.core;
     const d = c.deps;
     const me = d.engine.myUserID();
+    let current = id;
     for (const next of nextVoices(c.messageList, id, me, (x) => d.compose.listened.has(x))) {
-      this.#markHeard(next.clientMsgID ?? '');
+      if (c.playingVoiceID !== current) return true;
+      current = next.clientMsgID ?? '';
+      this.#markHeard(current);
       if (await this.#startVoice(next)) return true;
       if (c.isClosed) return false;
     }
-    return false;
+    return c.playingVoiceID !== current;
   }
 
   #stopped(): void {

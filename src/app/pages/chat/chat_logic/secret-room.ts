@@ -208,6 +208,7 @@ export class SecretRoom {
     await this.dissolveThenDestroy();
   }
 
+  /** The room ends from this side; once begun, it ends even when the chat closes meanwhile. */
   async dissolveThenDestroy(): Promise<void> {
     const c = this.core;
     runInAction(() => (c.roomDestroying = true));
@@ -328,17 +329,14 @@ export class SecretRoom {
     this.#stopTicking();
   }
 
+  /** The pause before the room page dissolves; a chat closing meanwhile ends it (the end goes on). */
   #pause(): Promise<void> {
-    return new Promise((resolve) => {
-      const cancel = this.core.timer(resolve, END_PAUSE_MS);
-      if (this.core.isClosed) {
-        cancel();
-        resolve();
-      }
-    });
+    return this.core.pause(END_PAUSE_MS);
   }
 
   async #dissolveRoomPage(): Promise<void> {
+    // A closed chat draws no room page to dissolve.
+    if (this.core.isClosed) return;
     await this.core.deps.room
       .dissolve(this.roomPageKey, ROOM_DISSOLVE_MS, () => undefined)
       .catch(() => false);

@@ -71,6 +71,8 @@ export function fakeChatDeps() {
     lastSeenAt: 0,
     edits: new Map<string, string>(),
     ledger: [] as string[],
+    /** The senders of messages the engine's local store holds, beyond any page. */
+    senders: new Map<string, string>(),
     /** Errors the next sends fail with, in order. */
     sendFailures: [] as unknown[],
     pendingCaptcha: null as Record<string, unknown> | null,
@@ -103,6 +105,10 @@ export function fakeChatDeps() {
         return new AdvancedMessage({ messageList: all.slice(from, Math.max(end, 0)), isEnd: from === 0 });
       },
       deleteMessageFromLocalStorage: async (cid, id) => log(`deleteLocal ${cid} ${id}`),
+      senderOf: async (_cid, id) => {
+        log(`senderOf ${id}`);
+        return answers.senders.get(id);
+      },
       createTextMessage: async (text) =>
         new Message({
           clientMsgID: `c${++made}`,
