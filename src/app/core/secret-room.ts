@@ -1,4 +1,6 @@
 import type { JsonMap } from '../../sdk/models/json';
+import type { Message } from '../../sdk/models/message/message';
+import { readAppPayload } from './custom-signal';
 
 /**
  * A conversation's secret room, as both halves keep it: the chat that invites, accepts,
@@ -35,6 +37,24 @@ export function roomNum(room: JsonMap, key: string): number {
 
 export const isRoomTagged = (ex: string | null | undefined): boolean =>
   (ex ?? '').startsWith(ROOM_MARK_PREFIX);
+
+const SECRET_SIGNAL = 920;
+/** The room signals that never draw anything: being in the room or not is said by its bars. */
+export const SILENT_ROOM_ACTIONS: ReadonlySet<string> = new Set(['enter', 'leave', 'accept']);
+/** Messages are immutable: each is read once, however often the list is drawn. */
+const silentRead = new WeakMap<Message, boolean>();
+
+/** A room signal that draws nothing (an enter, a leave or an accept): no row of the list. */
+export function isSilentRoomSignal(m: Message): boolean {
+  if (m.contentType !== 110) return false;
+  let silent = silentRead.get(m);
+  if (silent === undefined) {
+    const payload = readAppPayload(m);
+    silent = payload?.customType === SECRET_SIGNAL && SILENT_ROOM_ACTIONS.has(String(payload.data['action']));
+    silentRead.set(m, silent);
+  }
+  return silent;
+}
 
 export type RoomEvent =
   /** I invite the peer. */

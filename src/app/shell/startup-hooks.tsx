@@ -1,8 +1,15 @@
 import { DecorCache, DecorSlots as DecorStoreSlots } from '../../common/models/decor-cache';
 import { OfficialUser } from '../../common/models/official-user';
 import { AvatarView } from '../../common/widgets/avatar/avatar-view';
+import { BUBBLE_SKINS } from '../../common/widgets/chat/bubble/chat-bubble-skin';
 import { ChatFaceConfig } from '../../common/widgets/chat/marks/chat-face-view';
-import { frameFromReply, quietLoader, uploadsAddress } from '../core/controller/app/decor-replies';
+import { services } from '../../platform/services/service-registry';
+import {
+  bubbleSkinResolver,
+  frameFromReply,
+  quietLoader,
+  uploadsAddress,
+} from '../core/controller/app/decor-replies';
 import { CsService } from '../core/service/cs/cs-service';
 import { CsAvatar } from '../widgets/cs-avatar';
 import { NoticeAvatar } from '../widgets/notice-avatar';
@@ -28,4 +35,5 @@ export function installStartupHooks(): void {
     async (userID) => (await import('../core/kavren/kavren-api')).KavrenApi.prettyFrameOf(userID),
     (reply) => new DecorStoreSlots(frameFromReply(reply).frameUrl, null),
   );
+  services.get(BUBBLE_SKINS).resolver = bubbleSkinResolver;
 }

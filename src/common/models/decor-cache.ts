@@ -51,7 +51,8 @@ export interface DecorStoreDeps {
   now(): number;
 }
 
-const appDecorDeps: DecorStoreDeps = {
+/** The preference store and the clock, as the app's looks stores keep their copies. */
+export const appDecorDeps: DecorStoreDeps = {
   getString: (key) => SpUtil.getString(key),
   putString: (key, value) => SpUtil.putString(key, value),
   now: () => Date.now(),

@@ -1,5 +1,6 @@
 import { autorun, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import type { Message } from '../../../sdk/models/message/message';
 import { ConversationStore } from './conversation-store';
 import { copyMessage } from './message-copy';
 import type { StoreEvent } from './store-events';
@@ -89,6 +90,13 @@ describe('pages', () => {
       isEnd: false,
     });
     expect(idsOf(s)).toEqual(['m2', 'm3', 'm4', 'm5', 'm7', 'm9']);
+  });
+
+  it('leaves out the rows a list draws nothing for, and is the window itself when there are none', () => {
+    const s = storeWith(4);
+    const odd = (m: Message) => Number(m.clientMsgID?.slice(1)) % 2 === 1;
+    expect([...s.idsWithout(odd)]).toEqual(['m0', 'm2']);
+    expect(s.idsWithout(() => false)).toBe(s.ids);
   });
 });
 

@@ -95,6 +95,23 @@ export class ConversationStore {
     return this.#records.get(clientMsgID);
   }
 
+  /**
+   * The window without the rows `hide` picks. With none picked it is the window itself, so a
+   * list drawn from it redraws only when the window does.
+   */
+  idsWithout(hide: (m: Message) => boolean): readonly string[] {
+    this.#recordsChanged.reportObserved();
+    const ids = this.ids;
+    let out: string[] | undefined;
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i]!;
+      const r = this.#records.get(id);
+      if (r && hide(r.message)) out ??= ids.slice(0, i);
+      else out?.push(id);
+    }
+    return out ?? ids;
+  }
+
   /** The message is in the window or held. */
   has(clientMsgID: string): boolean {
     this.#observeRow(clientMsgID);

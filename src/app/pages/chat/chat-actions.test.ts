@@ -8,7 +8,7 @@ import { Message } from '../../../sdk/models/message/message';
 import { ChatPinInfo } from '../../core/kavren/models/chat/chat-extras';
 import { LUCKY_BATCH_MS } from './chat_logic/chat-sender-display';
 import { ChatLogic } from './chat-logic';
-import { conversationWith, fakeChatDeps, groupInfo, ME, PEER } from './testing/fake-chat-deps';
+import { conversationWith, fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
 import { fakeScrollPort } from './testing/fake-scroll-port';
 
 type Fake = ReturnType<typeof fakeChatDeps>;
@@ -307,6 +307,48 @@ describe('lucky-ID marks', () => {
   });
 });
 
+describe('how senders and the title show', () => {
+  it("counts a group's members after its title unless it hides them, and names me on my rows", async () => {
+    const f = fakeChatDeps();
+    f.answers.groups = [groupInfo('g1', {}, { memberCount: 7 })];
+    f.answers.mine = [member('g1', ME, 20, 'Me in g1')];
+    const group = await open(f, { groupID: 'g1' });
+    expect([group.memberStr, group.senderName]).toEqual(['(7)', 'Me in g1']);
+    runInAction(() => (group.groupInfo = groupInfo('g1', { hideMember: true }, { memberCount: 7 })));
+    const single = await open(f);
+    expect([group.memberStr, single.memberStr, single.senderName]).toEqual(['', '', 'Me']);
+    Controller.close(group);
+    Controller.close(single);
+  });
+
+  it("my own avatar opens my card with my name and picture; the peer's lucky ID and tier follow the centre", async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f);
+    logic.onTapRightAvatar();
+    expect(f.calls.filter((c) => c.startsWith('profile '))).toEqual([
+      `profile ${ME} group= offAll=true card=true as Me face-me`,
+    ]);
+    expect([logic.peerHasLuckyID, logic.peerLuckyNumber, logic.peerTier]).toEqual([false, '', -1]);
+    f.script.centre.set(PEER, { n: '520520', c: 'silver' });
+    f.script.tiers.set(PEER, 2);
+    f.prettyChanged();
+    expect([logic.peerHasLuckyID, logic.peerLuckyNumber, logic.peerTier]).toEqual([true, '520520', 2]);
+    Controller.close(logic);
+    f.script.tiers.set(PEER, 0);
+    f.prettyChanged();
+    expect(logic.peerTier).toBe(2);
+  });
+
+  it('the directed-to chip clears the members the text is directed to', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { groupID: 'g1' });
+    runInAction(() => (logic.directionalMembers = [member('g1', 'bob', 20)]));
+    logic.onClearDirectional();
+    expect(logic.directionalMembers).toEqual([]);
+    Controller.close(logic);
+  });
+});
+
 describe('taps', () => {
   it.each([
     ['https://a.example', 'url', 'web https://a.example'],
@@ -347,7 +389,7 @@ describe('taps', () => {
     asAdmin(logic);
     logic.onTapLeftAvatar(fromBob);
     expect(f.calls.filter((c) => c.startsWith('profile '))).toEqual([
-      'profile bob group=g1 offAll=false card=false',
+      'profile bob group=g1 offAll=false card=false as bob null',
     ]);
     Controller.close(logic);
   });

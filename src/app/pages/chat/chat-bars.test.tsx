@@ -67,10 +67,8 @@ describe('secret-room card and sheets on the chat page', () => {
     const logic = await openChat();
     await screen.findByText('邀请你进入小黑屋');
     expect(card('inv')?.getAttribute('data-secret-card')).toBe('invite');
-    expect([
-      card('mine')?.getAttribute('data-secret-card'),
-      card('ent')?.getAttribute('data-secret-card'),
-    ]).toEqual(['none', 'none']);
+    // My own invitation draws nothing outside; an enter signal is not in the list at all.
+    expect([card('mine')?.getAttribute('data-secret-card'), card('ent')]).toEqual(['none', null]);
     // No room on record: the button is grey and a tap does nothing.
     await act(async () => fireEvent.click(acceptButton()));
     expect([logic.roomState, logic.secretMode, fake.calls.some((c) => c.startsWith('toast'))]).toEqual([

@@ -64,6 +64,7 @@ const PLAIN_MEMBERS = {
   store: false,
   composer: false,
   messageList: false,
+  shownIDs: false,
   heldMessages: false,
   heldCount: false,
   conversationID: false,
@@ -93,6 +94,8 @@ const PLAIN_MEMBERS = {
   roomSaveBlocked: false,
   roomRestrictLabels: false,
   roomInviterIsMe: false,
+  senderName: false,
+  memberStr: false,
 } as const;
 
 /**

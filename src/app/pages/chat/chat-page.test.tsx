@@ -82,6 +82,18 @@ describe('ChatPage', () => {
     expectClosedClean(logic);
   });
 
+  it('leaves the room signals that draw nothing out of the list, so it holds no rows without height', async () => {
+    const signal = (id: string, action: string) => card(id, PEER, 920, { action, duration: 86400 });
+    fake.answers.history = [text(1), signal('enter1', 'enter'), signal('leave1', 'leave'), text(2)];
+    const logic = await openChat();
+    expect(await screen.findByText('text 2')).toBeTruthy();
+    const entries = [...document.querySelectorAll('[data-auto-tag]')].map((e) =>
+      e.getAttribute('data-auto-tag'),
+    );
+    expect(entries).toEqual(['auto-tag-m1', 'auto-tag-m2']);
+    expect([...logic.shownIDs]).toEqual(['m1', 'm2']);
+  });
+
   it('a back press while selecting ends the selection and keeps the page; the next one closes it', async () => {
     fake.answers.history = [text(1)];
     const logic = await openChat();
@@ -235,6 +247,34 @@ describe('ChatPage banners', () => {
     // A plain member sees the announcement only.
     await act(async () => runInAction(() => (logic.myRoleLevel = 20)));
     expect(banners()).toEqual(['announcement']);
+  });
+
+  it('the title and input follow the peer: a stranger gets its VIP pill and no voice button, support its badges and avatar, a group its count unless hidden', async () => {
+    fake.script.tiers.set(PEER, 2);
+    await openChat();
+    expect(document.querySelector('[data-temp-bar]')).not.toBeNull();
+    expect(document.querySelector('.title-bar [data-pretty="vip"]')?.textContent).toBe('年VIP');
+    expect(screen.queryByRole('button', { name: A11yNames.voice })).toBeNull();
+    await act(async () => void host.navigator.pop());
+
+    t.conversation = conversationWith({ userID: 'cs1' }, { showName: 'Tuvo 客服' });
+    fake.answers.friends = ['cs1'];
+    fake.answers.history = [new Message({ ...text(1), sendID: 'cs1' })];
+    await openChat('Tuvo 客服');
+    expect(document.querySelector('[data-cs-badges="lucky"]')).not.toBeNull();
+    expect(rowOf('m1')?.querySelector('[data-cs-avatar]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: A11yNames.voice })).toBeTruthy();
+    await act(async () => void host.navigator.pop());
+
+    t.conversation = conversationWith({ groupID: 'g1' });
+    fake.answers.groups = [new GroupInfo({ groupID: 'g1', groupName: 'Group', memberCount: 9, ex: '{}' })];
+    const group = await openChat('Group');
+    const count = () => document.querySelector('.title-bar')?.textContent;
+    expect(count()).toContain('(9)');
+    await act(async () =>
+      runInAction(() => (group.groupInfo = new GroupInfo({ groupID: 'g1', ex: '{"hideMember":true}' }))),
+    );
+    expect(count()).not.toContain('(9)');
   });
 
   it('a pending captcha shows as the robot card with the time left, and goes once it is passed', async () => {

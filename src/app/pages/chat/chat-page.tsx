@@ -7,6 +7,7 @@ import { WaterMarkBgView } from '../../../common/widgets/chat/media/water-mark-b
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
 import { ThemeFlags, useLogic, useNavigator, w } from '../../../framework';
 import { CsOrderHook } from '../../core/chat/cs-order-hook';
+import { CsBadges } from '../../widgets/cs-badges';
 import { ChatLogic } from './chat-logic';
 import { ChatBanners } from './parts/banners/chat-banners';
 import { EncPill } from './parts/banners/enc-pill';
@@ -51,12 +52,14 @@ const ChatAppBar = observer(function ChatAppBar({ logic: c }: { logic: PageChat 
   return (
     <TitleBar.chat
       title={c.title}
-      memberText={c.memberStr ?? (c.isGroupChat && c.memberCount > 0 ? `(${c.memberCount})` : '')}
+      memberText={c.memberStr}
       badge={
-        c.isOfficialPeer ? (
+        c.isCsPeer ? (
+          <CsBadges withLucky />
+        ) : c.isOfficialPeer ? (
           <OfficialBadge size={w(17)} />
-        ) : peerLine ? (
-          <PeerTitleBadges peerID={c.userID ?? ''} />
+        ) : c.isSingleChat ? (
+          <PeerTitleBadges tier={c.peerTier} />
         ) : undefined
       }
       statusLine={peerLine ? <ChatTitleSub logic={c} /> : undefined}

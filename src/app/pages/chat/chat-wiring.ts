@@ -7,6 +7,7 @@ import { TempFiles } from '../../../common/utils/media/temp-files';
 import { ChatPrefs as StoredChatPrefs } from '../../../common/utils/prefs/chat-prefs';
 import { ConversationPrefs } from '../../../common/utils/prefs/conversation-prefs';
 import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
+import { BUBBLE_SKINS } from '../../../common/widgets/chat/bubble/chat-bubble-skin';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
 import type { Container } from '../../../framework/container';
 import { services } from '../../../platform/services/service-registry';
@@ -116,7 +117,13 @@ const chatNavigator: ChatNavigator = {
 
 /** A chat's collaborators in the running app; the session controller must be registered. */
 export function chatDeps(container: Container): ChatDeps {
-  return chatDepsOn(container.find(IMController));
+  const im = container.find(IMController);
+  return chatDepsOn(im, undefined, {
+    self: () => {
+      const u = im.userInfo;
+      return u ? { nickname: u.nickname ?? null, faceURL: u.faceURL ?? null } : null;
+    },
+  });
 }
 
 /** A chat's collaborators over a hub and an IM manager (the app's own by default). */
@@ -144,6 +151,8 @@ export function chatDepsOn(
     pretty: services.get(PRETTY_ID_CENTER),
     cs: CsService,
     decor: DecorCache,
+    skins: services.get(BUBBLE_SKINS),
+    self: () => null,
     iconFont: { applyFromConfig: (config) => services.get(ICON_FONT).applyFromConfig(config) },
     room: chatRoomPorts(im),
     cards: chatCardDepsOn(im),

@@ -1,6 +1,7 @@
 import { IMEngine } from '../../../common/engine/im-engine';
 import { Logger } from '../../../common/utils/log/logger';
 import { ConversationPrefs } from '../../../common/utils/prefs/conversation-prefs';
+import { BUBBLE_SKINS } from '../../../common/widgets/chat/bubble/chat-bubble-skin';
 import { IMViews } from '../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../common/widgets/loading-view';
 import type { Container } from '../../../framework/container';
@@ -8,11 +9,10 @@ import {
   currentBrowserConnectivity,
   watchBrowserConnectivity,
 } from '../../../platform/connectivity/connectivity';
-import { bubbleFromReply, quietLoader } from '../../core/controller/app/decor-replies';
+import { services } from '../../../platform/services/service-registry';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
 import { IMController } from '../../core/controller/session/im-controller';
 import { signedInUserOf } from '../../core/controller/session/signed-in-user';
-import { KavrenApi } from '../../core/kavren/kavren-api';
 import { appNavigation } from '../../core/navigation/app-navigation';
 import { CsService } from '../../core/service/cs/cs-service';
 import type {
@@ -102,7 +102,11 @@ export function conversationDeps(
     },
     bestie: container.tryFind(BestieSpaceController) ?? noBestie,
     nav,
-    bubbleOf: quietLoader((id) => KavrenApi.prettyBubbleOf(id), bubbleFromReply),
+    // Through the skins store, so the chats opened next draw the skins at once.
+    bubbleOf: async (id) => {
+      const sides = await services.get(BUBBLE_SKINS).resolve(id);
+      return sides ? { leftUrl: sides.l, rightUrl: sides.r } : null;
+    },
     preloadImage,
     log: (line) => Logger.print(line, 'ConversationLogic'),
   };

@@ -50,3 +50,12 @@ export function quietLoader<T>(fetch: (userID: string) => Promise<unknown>, read
     }
   };
 }
+
+/** A user's bubble skin from the business server, as the skins store keeps it; nothing on any failure. */
+export const bubbleSkinResolver = quietLoader(
+  async (userID) => (await import('../../kavren/kavren-api')).KavrenApi.prettyBubbleOf(userID),
+  (reply) => {
+    const sides = bubbleFromReply(reply);
+    return sides ? { l: sides.leftUrl, r: sides.rightUrl } : null;
+  },
+);

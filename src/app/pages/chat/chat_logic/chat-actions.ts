@@ -175,6 +175,16 @@ export abstract class ChatActions extends ChatCore {
     return this.#forwarding.forwardToConversation(messages, target);
   }
 
+  /** My name on my own rows. */
+  get senderName(): string | null {
+    return this.#senders.senderName;
+  }
+
+  /** "(n)" after a group's title, unless the group hides its members. */
+  get memberStr(): string {
+    return this.#senders.memberStr;
+  }
+
   getNewestNickname(message: Message): string | null {
     return this.#senders.getNewestNickname(message);
   }
@@ -212,7 +222,11 @@ export abstract class ChatActions extends ChatCore {
   }
 
   onTapRightAvatar(): void {
-    this.#senders.viewUserInfo({ userID: this.deps.engine.myUserID() }, { isCard: true });
+    const me = this.deps.self();
+    this.#senders.viewUserInfo(
+      { userID: this.deps.engine.myUserID(), nickname: me?.nickname, faceURL: me?.faceURL },
+      { isCard: true },
+    );
   }
 
   /** A row tap; while selecting, it picks or drops the row instead. */

@@ -81,6 +81,10 @@ export abstract class ChatComposing extends ChatRoomLayer {
   insertEmoji(emoji: string): void {
     this.composer.insertEmoji(emoji);
   }
+  /** A tap on the directed-to chip: the text goes to everybody again. */
+  onClearDirectional(): void {
+    if (this.directionalMembers.length > 0) runInAction(() => (this.directionalMembers = []));
+  }
   getAtMapping(message: Message): Map<string, string> {
     return atMappingOf(message);
   }

@@ -21,6 +21,7 @@ const NO_LINE = (): string => '';
 export class ChatContext {
   /** Whether the peer header runs: the engine's status words count from then on. */
   #headerOn = false;
+  #badgesOn = false;
   /** The engine's newest word on the peer heard before the header ran, shown when it starts. */
   #earlyStatus: UserStatusInfo | undefined;
   #presenceOff: (() => void) | undefined;
@@ -161,6 +162,13 @@ export class ChatContext {
     const peer = c.userID ?? '';
     if (!c.isSingleChat || peer === '' || c.isCsPeer) return;
     c.deps.pretty.forceRefresh(peer);
+    this.#syncPeerBadges();
+    if (!this.#badgesOn) {
+      this.#badgesOn = true;
+      const sync = (): void => this.#syncPeerBadges();
+      c.deps.pretty.addListener(sync);
+      c.own(() => c.deps.pretty.removeListener(sync));
+    }
     c.deps.decor.invalidate(peer);
     void this.loadPeerOnline();
     this.#headerOn = true;
@@ -183,6 +191,22 @@ export class ChatContext {
       ),
     );
     void this.#loadDisplayID(peer);
+  }
+
+  /** The peer's lucky ID and VIP tier, as the lucky-ID centre knows them now. */
+  #syncPeerBadges(): void {
+    const c = this.core;
+    const peer = c.userID ?? '';
+    if (peer === '' || c.isClosed) return;
+    const lucky = c.deps.actions.lucky;
+    const number = lucky.numberOf(peer)?.n ?? '';
+    const tier = lucky.tierOf(peer);
+    if (number === c.peerLuckyNumber && tier === c.peerTier) return;
+    runInAction(() => {
+      c.peerHasLuckyID = number !== '';
+      c.peerLuckyNumber = number;
+      c.peerTier = tier;
+    });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { type IObservableValue, observable } from 'mobx';
+import { computed, type IComputedValue, type IObservableValue, observable } from 'mobx';
 import { Subject } from 'rxjs';
 import { OfficialUser } from '../../../../common/models/official-user';
 import { Controller, type DisposableLike, withBoxedState } from '../../../../framework';
@@ -6,6 +6,8 @@ import type { ConversationInfo } from '../../../../sdk/models/conversation/conve
 import type { Message } from '../../../../sdk/models/message/message';
 import type { ConversationStore } from '../../../core/chat/conversation-store';
 import type { MessageRecord } from '../../../core/chat/store-events';
+import { sameIDs } from '../../../core/chat/store-merge';
+import { isSilentRoomSignal } from '../../../core/secret-room';
 import type { CsInfo } from '../../../core/service/cs/cs-info';
 import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat-deps';
 import { CHAT_VIEW_STATE } from './chat-view-state';
@@ -45,6 +47,7 @@ export abstract class ChatCore extends withBoxedState(Controller, CHAT_VIEW_STAT
   readonly #store: ConversationStore;
   readonly #rewrites: Array<(m: Message) => Message | null> = [];
   #cancelRefresh: (() => void) | undefined;
+  #shownIDs: IComputedValue<readonly string[]> | undefined;
 
   protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
     super();
@@ -77,6 +80,16 @@ export abstract class ChatCore extends withBoxedState(Controller, CHAT_VIEW_STAT
   /** The shown messages, oldest first; never two with one client message ID. */
   get messageList(): Message[] {
     return this.#store.messages;
+  }
+
+  /**
+   * The rows the list draws, oldest first: the window without the room signals that draw
+   * nothing (a row of no height would be an item the list cannot place). Places in the list
+   * are counted in these.
+   */
+  get shownIDs(): readonly string[] {
+    this.#shownIDs ??= computed(() => this.#store.idsWithout(isSilentRoomSignal), { equals: sameIDs });
+    return this.#shownIDs.get();
   }
 
   /** New messages held while the list is away from the newest end. */

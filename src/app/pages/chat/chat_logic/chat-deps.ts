@@ -1,3 +1,5 @@
+import type { ChatBubbleSkin } from '../../../../common/widgets/chat/bubble/chat-bubble-skin';
+import type { DecorSource } from '../../../../common/widgets/chat/marks/frame-avatar';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { BlacklistInfo } from '../../../../sdk/models/friend/blacklist-info';
 import type { FriendshipInfo } from '../../../../sdk/models/friend/friendship-info';
@@ -160,11 +162,22 @@ export interface ChatDeps {
     info(userID: string | null | undefined): CsInfo | undefined;
     ensureLoaded(): Promise<void>;
   };
-  decor: { invalidate(userID?: string | null): void };
+  /** Avatar frames: drawn from memory at once, fetched when unknown; the peer's dropped at opening. */
+  decor: DecorSource & { invalidate(userID?: string | null): void };
+  /** The bubble skins the rows draw. */
+  skins: ChatBubbleSkin;
+  /** The signed-in user as the rows show my own messages; null before it is known. */
+  self(): SelfLook | null;
   iconFont: { applyFromConfig(config: Readonly<Record<string, unknown>>): unknown };
   room: ChatRoomPorts;
   /** The business, invitation and order cards: drawing, tapping and sending them. */
   cards: ChatCardDeps;
+}
+
+/** My own name and picture. */
+export interface SelfLook {
+  readonly nickname: string | null;
+  readonly faceURL: string | null;
 }
 
 /** The "/chat" route's arguments. */

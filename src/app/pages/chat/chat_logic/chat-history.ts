@@ -301,7 +301,9 @@ export class ChatHistory {
     const port = c.scrollController;
     const key = this.itemKey(clientMsgID);
     for (let retry = 0; ; retry++) {
-      const at = c.store.ids.indexOf(clientMsgID);
+      // Counted in the rows the list draws.
+      const shown = c.shownIDs;
+      const at = shown.indexOf(clientMsgID);
       if (at < 0 || !port.isAttached()) {
         c.deps.toast(c.deps.tr('chatLocateFailed'));
         return;
@@ -322,7 +324,7 @@ export class ChatHistory {
       }
       if (retry % LOCATE_ASK_EVERY === 0) {
         try {
-          port.scrollToIndexCentred(c.store.ids.length - at - 1, LOCATE_FAR_MS);
+          port.scrollToIndexCentred(shown.length - at - 1, LOCATE_FAR_MS);
         } catch {
           // The next frames try again.
         }

@@ -1,5 +1,6 @@
 import { OfficialUser } from '../../../../common/models/official-user';
 import type { Message } from '../../../../sdk/models/message/message';
+import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
 import type { ChatCore } from './chat-core';
 import { viewUserInfoRule } from './sender-rules';
 
@@ -41,6 +42,20 @@ export class ChatSenderDisplay {
 
   private get d() {
     return this.c.deps;
+  }
+
+  /** My name on my own rows: my nickname in a one-to-one chat, my member name in a group. */
+  get senderName(): string | null {
+    const c = this.c;
+    if (c.isSingleChat) return this.d.self()?.nickname ?? null;
+    return c.myMemberInfo?.nickname ?? null;
+  }
+
+  /** The member count after a group's title; nothing while the group is unknown or hides its members. */
+  get memberStr(): string {
+    const c = this.c;
+    if (c.isSingleChat || !c.groupInfo || GroupPrivacyConfig.hideMember(c.groupInfo)) return '';
+    return `(${c.memberCount})`;
   }
 
   getNewestFaceURL(m: Message): string | null {

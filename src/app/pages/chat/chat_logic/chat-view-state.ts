@@ -51,6 +51,10 @@ export const CHAT_VIEW_STATE = {
   peerBattery: -1,
   peerStatusText: '',
   peerDisplayID: '',
+  /** The peer of a one-to-one chat holds a lucky ID: its number, and its VIP tier (-1 none). */
+  peerHasLuckyID: false,
+  peerLuckyNumber: '',
+  peerTier: -1,
   pendingCaptcha: null as Record<string, unknown> | null,
   // The chat's settings before the app configuration is read: what a configuration without them reads as.
   ...readChatAppConfig({}),

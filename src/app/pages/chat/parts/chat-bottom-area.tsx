@@ -124,7 +124,7 @@ export const ChatBottomArea = observer(function ChatBottomArea({
           onClearQuote={() => (c.clearQuote ? c.clearQuote() : clearQuote(c))}
           onSend={() => void c.sendTextMsg?.()}
           secretMode={inRoom}
-          hideVoiceButton={!c.sendSound}
+          hideVoiceButton={c.isTempSession || !c.sendSound}
           voiceRecordView={
             c.sendSound && <ChatVoiceRecord inRoom={inRoom} onSend={(path, s) => c.sendSound?.(path, s)} />
           }
@@ -135,6 +135,7 @@ export const ChatBottomArea = observer(function ChatBottomArea({
           directionalText={
             c.directionalMembers.length > 0 ? <DirectedTo members={c.directionalMembers} /> : undefined
           }
+          onClearDirectional={() => c.onClearDirectional()}
         />
       )}
     </div>

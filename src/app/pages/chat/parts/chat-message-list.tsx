@@ -106,7 +106,7 @@ export const ChatMessageList = observer(function ChatMessageList({
   }));
   const inRoom = c.insideRoom;
   const roomList = inRoom ? roomMessagesOf(c.messageList, c.roomCreatedAt ?? 0) : null;
-  const ids: readonly string[] = roomList ? roomList.map((m) => m.clientMsgID ?? '').reverse() : c.store.ids;
+  const ids: readonly string[] = roomList ? roomList.map((m) => m.clientMsgID ?? '').reverse() : c.shownIDs;
   // Copied once per drawing of the list, not read by every row.
   const heights = new Map(c.dissolvingHeights);
   // After each drawing of the list: cheap, and done for good once the divider has its place.

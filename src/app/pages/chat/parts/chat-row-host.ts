@@ -22,6 +22,7 @@ import { longPressMessage } from './menu/basic-menu';
 import { robotBroadcastBody } from './page-rules';
 import { captchaPortOf } from './robot/captcha-port';
 import { RobotCardMessageView } from './robot/robot-card';
+import { bubbleOverlaysOf, leftAvatarOf, rememberShownText } from './row-looks';
 import { VoiceBubble } from './voice/voice-bubble';
 
 /** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */
@@ -80,6 +81,15 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
     get selfUserID() {
       return c.deps.engine.myUserID();
     },
+    get selfNickname() {
+      return c.senderName;
+    },
+    get selfFaceURL() {
+      return c.deps.self()?.faceURL ?? null;
+    },
+    skins: c.deps.skins,
+    decor: c.deps.decor,
+    files: c.deps.compose.localPictures,
     get isGroupChat() {
       return !c.isSingleChat;
     },
@@ -98,9 +108,15 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
     sendStatusEvents: c.sendStatusEvents,
     patterns,
     isOfficial: (id) => OfficialUser.isOfficial(id),
-    getNewestNickname: (m) => c.getNewestNickname?.(m),
-    getNewestFaceURL: (m) => c.getNewestFaceURL?.(m),
-    memberNameOf: (id) => c.memberNameOf?.(id) ?? c.memberInfoCache.get(id)?.nickname,
+    getNewestNickname: (m) => c.getNewestNickname(m),
+    getNewestFaceURL: (m) => c.getNewestFaceURL(m),
+    senderRoleLevel: (id) => c.senderRoleLevel(id),
+    senderIsPretty: (id) => c.senderIsPretty(id),
+    senderLevel: (id) => c.senderLevel(id),
+    getAtMapping: (m) => c.getAtMapping(m),
+    leftAvatar: (m) => leftAvatarOf(c, m),
+    bubbleOverlays: (m) => bubbleOverlaysOf(c, m),
+    memberNameOf: (id) => c.memberNameOf(id),
     mediaBodyBuilder: (m) =>
       createElement(ChatMediaItem, {
         message: m,
@@ -117,8 +133,9 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
     textCardBuilder: (m) => buildOfficialTextCard(m) ?? robotBroadcastOf(c, m),
     onVisibilityChanged: withVisibility ? (m, visible) => void c.markMessageAsRead?.(m, visible) : undefined,
     onTapLeftAvatar: (m) => void c.onTapLeftAvatar?.(m),
-    onTapRightAvatar: () => void c.onTapRightAvatar?.(),
-    onLongPressLeftAvatar: c.insertAtSender ? (m) => void c.insertAtSender?.(m) : undefined,
+    onTapRightAvatar: () => void c.onTapRightAvatar(),
+    onLongPressLeftAvatar: (m) => c.insertAtSender(m),
+    onVisibleText: (m, text) => rememberShownText(c, m, text),
     onTapBody: (m) => void c.parseClickEvent?.(m),
     onTapNoticeUser: (u) => void c.viewUserInfo?.(u),
     onResend: (m) => void c.failedResend?.(m),
@@ -130,7 +147,12 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
     onPreviewQuoteMedia: (q) => void c.previewQuotedMedia(q),
     onTapVoice: (m) => void c.togglePlaySound(m),
     voiceBodyBuilder: (m) =>
-      createElement(VoiceBubble, { logic: c, message: m, selfUserID: c.deps.engine.myUserID() }),
+      createElement(VoiceBubble, {
+        logic: c,
+        message: m,
+        selfUserID: c.deps.engine.myUserID(),
+        skins: c.deps.skins,
+      }),
     onOpenAnnouncement: () => void c.openGroupAnnouncement?.(),
     onLongPressBody: (m, at) => longPressMessage(c, m, at),
   };

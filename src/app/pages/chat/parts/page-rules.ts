@@ -1,8 +1,6 @@
 import { OfficialUser } from '../../../../common/models/official-user';
-import { CustomMessageType } from '../../../../common/utils/im/custom-message-util';
 import type { Message } from '../../../../sdk/models/message/message';
-import { readAppPayload } from '../../../core/custom-signal';
-import { SILENT_ROOM_ACTIONS } from './room/room-rules';
+import { isSilentRoomSignal } from '../../../core/secret-room';
 
 /**
  * The client message ID under which the unread divider stands: the newest message that was
@@ -23,14 +21,6 @@ export function unreadAnchorOf(oldestFirst: readonly Message[], unreadCount: num
 export function roomMessagesOf(oldestFirst: readonly Message[], roomCreatedAt: number): Message[] {
   if (roomCreatedAt < 1) return [];
   return oldestFirst.filter((m) => (m.sendTime ?? 0) >= roomCreatedAt && !isSilentRoomSignal(m)).reverse();
-}
-
-function isSilentRoomSignal(m: Message): boolean {
-  const payload = readAppPayload(m);
-  return (
-    payload?.customType === CustomMessageType.secretChat &&
-    SILENT_ROOM_ACTIONS.has(String(payload.data['action']))
-  );
 }
 
 /**

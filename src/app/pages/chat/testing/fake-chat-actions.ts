@@ -18,6 +18,9 @@ export function fakeChatActions(log: (line: string) => void) {
     targets: undefined as ConversationInfo[] | undefined,
     lucky: new Map<string, { n: string; c: string }>(),
     luckyLevels: new Map<string, number>(),
+    /** What the lucky-ID centre itself knows: numbers and VIP tiers. */
+    centre: new Map<string, { n: string; c: string }>(),
+    tiers: new Map<string, number>(),
     batchFails: false,
     busy: false,
     callType: 0 as number | undefined,
@@ -97,7 +100,11 @@ export function fakeChatActions(log: (line: string) => void) {
         ),
       };
     },
-    lucky: { numberOf: () => undefined, levelOf: () => 0, tierOf: () => -1 },
+    lucky: {
+      numberOf: (id) => script.centre.get(id),
+      levelOf: () => 0,
+      tierOf: (id) => script.tiers.get(id) ?? -1,
+    },
     copyText: async (text) => {
       log(`clipboard ${text}`);
       return true;
@@ -127,7 +134,7 @@ export function fakeChatActions(log: (line: string) => void) {
     },
     openProfile: async (p) =>
       log(
-        `profile ${p.userID} group=${p.groupID ?? ''} offAll=${p.offAllWhenDelFriend} card=${p.forceCanAdd}`,
+        `profile ${p.userID} group=${p.groupID ?? ''} offAll=${p.offAllWhenDelFriend} card=${p.forceCanAdd}${p.nickname ? ` as ${p.nickname} ${p.faceURL}` : ''}`,
       ),
     openRobotProfile: async () => log('robot'),
     openStickerPreview: async (url) => log(`sticker ${url}`),

@@ -1,4 +1,5 @@
 import { zhCN } from '../../../../common/res/lang/zh-cn';
+import { ChatBubbleSkin } from '../../../../common/widgets/chat/bubble/chat-bubble-skin';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { AtTextElem } from '../../../../sdk/models/elements/at-text-elem';
 import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
@@ -71,6 +72,11 @@ export function fakeChatDeps() {
     lastSeenAt: 0,
     edits: new Map<string, string>(),
     ledger: [] as string[],
+    /** The signed-in user's name and picture, once the session has them. */
+    self: { nickname: 'Me', faceURL: 'face-me' } as {
+      nickname: string | null;
+      faceURL: string | null;
+    } | null,
     /** The senders of messages the engine's local store holds, beyond any page. */
     senders: new Map<string, string>(),
     /** Errors the next sends fail with, in order. */
@@ -80,6 +86,7 @@ export function fakeChatDeps() {
     captchaRefusal: '',
   };
   let made = 0;
+  const prettyListeners = new Set<() => void>();
   const log = (line: string) => {
     calls.push(line);
   };
@@ -218,12 +225,18 @@ export function fakeChatDeps() {
     now: () => Date.now(),
     log: (line) => log(`log ${line}`),
     pretty: {
-      addListener: () => undefined,
-      removeListener: () => undefined,
+      addListener: (l) => void prettyListeners.add(l),
+      removeListener: (l) => void prettyListeners.delete(l),
       forceRefresh: (id) => log(`pretty ${id}`),
     },
     cs: { isCs: (id) => id === 'cs1', info: () => undefined, ensureLoaded: async () => undefined },
-    decor: { invalidate: (id) => log(`decor ${id}`) },
+    decor: {
+      invalidate: (id) => log(`decor ${id}`),
+      peek: () => undefined,
+      resolve: async () => undefined,
+    },
+    skins: new ChatBubbleSkin({ getString: () => '', putString: () => undefined, now: () => Date.now() }),
+    self: () => answers.self,
     iconFont: { applyFromConfig: () => undefined },
     cards: cards.deps,
   };
@@ -240,6 +253,10 @@ export function fakeChatDeps() {
     room: room.state,
     /** What the cards' collaborators answer. */
     cards: cards.answers,
+    /** The lucky-ID centre learnt something: its listeners hear it. */
+    prettyChanged: () => {
+      for (const l of [...prettyListeners]) l();
+    },
     /** Runs the hub's pending frame: its queued events reach the stores. */
     frame: () => {
       for (const fn of frames.splice(0)) fn();

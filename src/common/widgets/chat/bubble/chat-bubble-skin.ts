@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { type DecorStoreDeps, VIP_EXPIRE_KEY } from '../../../models/decor-cache';
+import { ServiceKey } from '../../../../platform/services/service-registry';
+import { appDecorDeps, type DecorStoreDeps, VIP_EXPIRE_KEY } from '../../../models/decor-cache';
 
 export { VIP_EXPIRE_KEY };
 
@@ -130,3 +131,13 @@ export function skinSide(sides: ChatBubbleSides | null, isISend: boolean): strin
   const url = isISend ? sides?.r : sides?.l;
   return url ? url : null;
 }
+
+/**
+ * The app's one store of bubble skins: the chat's rows read it, the conversation list warms it,
+ * start-up installs its resolver. It loads with its first user, not at start.
+ */
+export const BUBBLE_SKINS = new ServiceKey<ChatBubbleSkin>(
+  'BubbleSkins',
+  () => new ChatBubbleSkin(appDecorDeps),
+  true,
+);

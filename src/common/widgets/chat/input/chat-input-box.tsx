@@ -181,7 +181,8 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
               controller={p.controller}
               style={{
                 fontSize: sp(17),
-                color: p.secretMode ? '#E6E6E8' : Styles.ts_0C1C33_17sp.color,
+                fontWeight: 500,
+                color: p.secretMode ? '#E6E6E8' : Styles.ts_0C1C33_17sp_medium.color,
                 ...p.style,
               }}
               onSubmitted={send}
@@ -220,7 +221,7 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
         ) : (
           !p.hideToolboxButton && (
             <IconButton label={A11yNames.toolbox} onTap={() => apply('toggleToolbox')}>
-              {AddCircleGlyph({ size: w(26), color: look.icon })}
+              {AddCircleGlyph({ size: w(24), color: look.icon })}
             </IconButton>
           )
         )}

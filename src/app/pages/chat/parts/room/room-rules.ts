@@ -3,6 +3,8 @@
  * translation keys (and the values put into them), so the views only look the texts up.
  */
 
+import { SILENT_ROOM_ACTIONS } from '../../../../core/secret-room';
+
 /** A translated text: its key and the values for its "%s" places. */
 export interface RoomText {
   key: string;
@@ -24,9 +26,6 @@ export interface RoomView {
 
 /** What a secret-room signal in the list is drawn as. */
 export type SecretCardForm = 'none' | 'closed' | 'invite';
-
-/** The room signals that never draw anything: being in the room or not is said by its bars. */
-export const SILENT_ROOM_ACTIONS: ReadonlySet<string> = new Set(['enter', 'leave', 'accept']);
 
 /**
  * Outside the room only an invitation from the peer that nobody has taken up is drawn; inside

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StrRes } from '../../../../../common/res/str-res';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import { PrettyIdFlowText, VipBadgePill } from '../../../../widgets/pretty/pretty-badges';
-import { usePrettyCenter } from '../../../../widgets/pretty/use-pretty-center';
 import type { PageChat } from '../chat-page-ops';
 import { connBarOf, peerIdLine, presenceMarkOf, vipPillOf } from './status-rules';
 
@@ -24,8 +23,7 @@ function BatteryIcon() {
 export const ChatTitleSub = observer(function ChatTitleSub({ logic: c }: { logic: PageChat }) {
   // Read once: the conversation's peer does not change while the page stands.
   const [fallbackID] = useState(() => c.conversationInfo.userID ?? '');
-  const pretty = usePrettyCenter();
-  const id = peerIdLine(pretty.infoOf(fallbackID)?.n ?? '', c.peerDisplayID, fallbackID);
+  const id = peerIdLine(c.peerLuckyNumber, c.peerDisplayID, fallbackID);
   const faint = { fontSize: sp(9.5), color: titleFaint(), whiteSpace: 'nowrap' as const };
   const mark = presenceMarkOf(c.peerBattery, c.peerOnline);
   return (
@@ -67,10 +65,9 @@ export const ChatTitleSub = observer(function ChatTitleSub({ logic: c }: { logic
   );
 });
 
-/** The VIP pill after an ordinary peer's name. */
-export function PeerTitleBadges({ peerID }: { peerID: string }) {
-  const pretty = usePrettyCenter();
-  const pill = vipPillOf(pretty.tierOf(peerID));
+/** The VIP pill after an ordinary peer's name, by the peer's tier (-1 none). */
+export function PeerTitleBadges({ tier }: { tier: number }) {
+  const pill = vipPillOf(tier);
   return pill === 'none' ? null : <VipBadgePill yearly={pill === 'yearly'} />;
 }
 

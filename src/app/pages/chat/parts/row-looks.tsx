@@ -1,0 +1,75 @@
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { OfficialUser } from '../../../../common/models/official-user';
+import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
+import { OfficialAvatarView } from '../../../../common/widgets/avatar/official-avatar-view';
+import { h, w } from '../../../../framework';
+import type { Message } from '../../../../sdk/models/message/message';
+import { CsAvatar } from '../../../widgets/cs-avatar';
+import type { PageChat } from './chat-page-ops';
+
+const NO_OVERLAYS: readonly ReactNode[] = [];
+
+/** The red dot beside a received voice not heard yet: 7 units, 13 beyond the bubble's right edge. */
+function VoiceUnheardDot() {
+  return (
+    <span
+      data-voice-unheard=""
+      style={{
+        position: 'absolute',
+        right: `calc(-1 * (${w(13)} + ${w(7)}))`,
+        top: '50%',
+        width: w(7),
+        height: h(7),
+        transform: 'translateY(-50%)',
+        borderRadius: '50%',
+        background: '#FA5151',
+      }}
+    />
+  );
+}
+
+/** What a row draws beside its bubble: the unheard dot of a received voice. */
+export function bubbleOverlaysOf(c: PageChat, m: Message): readonly ReactNode[] {
+  return m.contentType === 103 && c.isVoiceUnlistened(m) ? [<VoiceUnheardDot key="unheard" />] : NO_OVERLAYS;
+}
+
+/**
+ * The left avatar in place of the sender's own: the support desk's for a customer-service
+ * peer, the official one for the official account, and the group robot's picture for the
+ * official account's messages in a group. Nothing for anybody else.
+ */
+export function leftAvatarOf(c: PageChat, m: Message): ReactNode {
+  const tap = () => void c.onTapLeftAvatar(m);
+  if (c.isCsPeer) return <CsAvatar size={w(44)} />;
+  if (c.isSingleChat && OfficialUser.isOfficial(c.userID)) {
+    return (
+      <button
+        type="button"
+        data-avatar-tap=""
+        onClick={tap}
+        style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer', flexShrink: 0 }}
+      >
+        <OfficialAvatarView size={w(44)} />
+      </button>
+    );
+  }
+  if (c.isGroupChat && OfficialUser.isOfficial(m.sendID))
+    return (
+      <AvatarView
+        width={w(44)}
+        height={w(44)}
+        imageUrl={c.getNewestFaceURL(m) ?? undefined}
+        circular
+        onTap={tap}
+      />
+    );
+  return undefined;
+}
+
+/** The text a row shows, kept for the menu's copy (an edited text, say), written only when it changed. */
+export function rememberShownText(c: PageChat, m: Message, text: string): void {
+  const id = m.clientMsgID ?? '';
+  if (id === '' || c.isClosed || c.displayTexts.get(id) === text) return;
+  runInAction(() => c.displayTexts.set(id, text));
+}
