@@ -181,6 +181,29 @@ describe('sending order cards', () => {
     expect(CoinCardHook.pending).toBeNull();
   });
 
+  it('a lucky-number order and a coin order both waiting go out lucky number first', async () => {
+    const f = fakeChatDeps();
+    CoinCardHook.offer({
+      peerID: 'cs1',
+      orderNo: 'C2',
+      coins: '100',
+      priceCents: 1000,
+      planName: '100 云币',
+    });
+    PrettyCardHook.offer({
+      peerID: 'cs1',
+      orderNo: 'P2',
+      number: '520520',
+      category: 'silver',
+      priceCent: 5,
+    });
+    const logic = await openChat(f, { userID: 'cs1' });
+    logic.consumeOrderCards();
+    logic.consumeOrderCards();
+    await vi.advanceTimersByTimeAsync(HAND_OFF_DELAY_MS);
+    expect(sentPayloads(f, logic).map((p) => p.data.orderNo)).toEqual(['P2', 'C2']);
+  });
+
   it('a chat closed before the wait ends sends nothing and leaves the order for the next one', async () => {
     const f = fakeChatDeps();
     PrettyCardHook.offer({
@@ -191,11 +214,13 @@ describe('sending order cards', () => {
       priceCent: 100,
     });
     const first = await openChat(f, { userID: 'cs1' });
+    first.consumeOrderCards();
     Controller.close(first);
     await vi.advanceTimersByTimeAsync(HAND_OFF_DELAY_MS);
     expect(sentPayloads(f, first)).toEqual([]);
     expectClosedClean(first);
     const second = await openChat(f, { userID: 'cs1' });
+    second.consumeOrderCards();
     await vi.advanceTimersByTimeAsync(HAND_OFF_DELAY_MS);
     expect(sentPayloads(f, second).map((p) => [p.description, p.data.expireAt])).toEqual([
       ['[靓号订单]888888', null],

@@ -65,21 +65,20 @@ describe('deleting a message', () => {
   });
 
   it.each([
-    ['my own message as a member', ME, RoleLevel.member, true],
-    ["another's message as an admin", 'u2', RoleLevel.admin, true],
-    ["another's message as a member", 'u2', RoleLevel.member, false],
-  ])('in a group, %s may be deleted for everyone: %s', async (_what, sender, role, offered) => {
+    ['my own message as a member', ME, RoleLevel.member],
+    ["another's message as an admin", 'u2', RoleLevel.admin],
+    ['my own message as the owner', ME, RoleLevel.owner],
+  ])('in a group, deleting %s asks nothing and deletes it for me only', async (_what, sender, role) => {
     const f = fakeChatDeps();
     f.answers.groups = [groupInfo('g1')];
     f.answers.mine = [member('g1', ME, role)];
-    f.room.picked = 1;
     const logic = await openChat(f, { groupID: 'g1' });
     logic.getGroupInfoAfterLoadMessage();
     await vi.advanceTimersByTimeAsync(0);
     logic.store.replaceNewest([msg('g', 4, sender)], { isEnd: true });
     await logic.deleteMessageTg(logic.messageList[0]!);
     await vi.advanceTimersByTimeAsync(0);
-    expect(sheets(f)).toEqual(offered ? ['sheet 删除消息: 为所有人删除 | 仅为我删除'] : []);
+    expect(sheets(f)).toEqual([]);
     expect(f.calls.filter((c) => c.startsWith('delete'))).toEqual(['deleteLocalAndServer g']);
     Controller.close(logic);
   });

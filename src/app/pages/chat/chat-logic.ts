@@ -220,9 +220,17 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     this.#watchScroll();
     void this.loadPin();
     this.startSecretRoom();
-    // An order a purchase page left for this customer-service chat goes out as its card.
-    CoinCardHook.tryConsume(this);
+  }
+
+  /**
+   * An order a purchase page left for this customer-service chat goes out as its card: the
+   * lucky number's, then the coins'. The page asks at every drawing, so an order handed over
+   * while the chat stands (under the purchase page) goes too; each is taken once.
+   */
+  consumeOrderCards(): void {
+    if (this.isClosed) return;
     PrettyCardHook.tryConsume(this);
+    CoinCardHook.tryConsume(this);
   }
 
   /** Back from the background: the newest page again, as after a synchronisation. */
@@ -256,12 +264,12 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   }
 
   /**
-   * Sends the input's text. An owner's or admin's text may be a quick command (mute, unmute,
-   * remove a mentioned member); the text goes out as typed either way.
+   * Sends the input's text, trimmed (blanks alone send nothing). An owner's or admin's text may
+   * be a quick command (mute, unmute, remove a mentioned member); it goes out as text either way.
    */
   async sendTextMsg(): Promise<void> {
-    const text = this.inputController.text;
-    if (text.trim() === '') return;
+    const text = this.inputController.text.trim();
+    if (text === '') return;
     if (this.editingMessage) return this.composer.confirmEdit();
     if (this.isGroupChat && this.isAdminOrOwner) this.#tryQuickCommand(text);
     const mentions = this.isGroupChat ? mentionsIn(text, this.atUsers) : [];

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { A11yNames } from '../../../common/res/a11y-names';
@@ -9,6 +9,7 @@ import { CustomElem } from '../../../sdk/models/elements/custom-elem';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { GroupInfo } from '../../../sdk/models/group/group-info';
 import { Message } from '../../../sdk/models/message/message';
+import { PrettyCardHook } from './chat_logic/order-card-hooks';
 import type { PageChat } from './parts/chat-page-ops';
 import { type ChatPageHost, mountChatPage } from './testing/chat-page-host';
 import { conversationWith, ME, PEER } from './testing/fake-chat-deps';
@@ -275,6 +276,23 @@ describe('ChatPage banners', () => {
       runInAction(() => (group.groupInfo = new GroupInfo({ groupID: 'g1', ex: '{"hideMember":true}' }))),
     );
     expect(count()).not.toContain('(9)');
+  });
+
+  it('an order handed over while the support chat stands goes out as its card when the page draws again', async () => {
+    t.conversation = conversationWith({ userID: 'cs1' }, { showName: 'Tuvo 客服' });
+    const logic = await openChat('Tuvo 客服');
+    PrettyCardHook.offer({
+      peerID: 'cs1',
+      orderNo: 'P9',
+      number: '100086',
+      category: 'silver',
+      priceCent: 1,
+    });
+    await act(async () => runInAction(() => (logic.backgroundPath = '/bg.png')));
+    await waitFor(() => expect(PrettyCardHook.pending).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector('[data-card="pretty-order"]')).not.toBeNull(), {
+      timeout: 3000,
+    });
   });
 
   it('a pending captcha shows as the robot card with the time left, and goes once it is passed', async () => {

@@ -136,6 +136,8 @@ export const ChatPage = observer(function ChatPage() {
   const focus = useFocusLink(logic);
   useEffect(() => () => menuHostOf(logic).dismiss(), [logic]);
   useCsOrderHook(logic);
+  // After every drawing of the page: an order handed over meanwhile goes out as its card.
+  useEffect(() => logic.consumeOrderCards());
   const [scroll] = useState(() => new ChatScrollController());
   useEffect(() => {
     logic.attachScrollPort(scroll);

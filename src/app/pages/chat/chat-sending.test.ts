@@ -56,6 +56,16 @@ describe('sending', () => {
     Controller.close(logic);
   });
 
+  it('sends the text without the blanks around it; blanks alone send nothing and stay typed', async () => {
+    const f = fakeChatDeps();
+    const { logic } = await open(f);
+    await type(logic, '  \n ');
+    expect([sends(f), logic.inputController.text]).toEqual([[], '  \n ']);
+    await type(logic, '  hello there \n');
+    expect(logic.messageList.map((m) => m.textElem?.content)).toEqual(['hello there']);
+    Controller.close(logic);
+  });
+
   it('sends a growth report still waiting when the chat closes, and leaves no timer behind', async () => {
     const f = fakeChatDeps();
     const { logic } = await open(f);

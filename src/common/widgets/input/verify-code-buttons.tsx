@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { counted } from '../../res/counted';
 import { sprintf } from '../../res/sprintf';
 import { StrRes } from '../../res/str-res';
 import { Styles } from '../../res/styles';
@@ -62,7 +63,7 @@ export const VerifyCodeSendButton = observer(function VerifyCodeSendButton({
   if (c.seconds !== 0) {
     return (
       <span className="verify-code-send-button" style={Styles.ts_8E9AB0_12sp}>
-        {sprintf(StrRes.verificationCodeTimingReminder, c.seconds)}
+        {counted(StrRes.tr, 'verificationCodeTimingReminder', c.seconds)}
       </span>
     );
   }

@@ -1,4 +1,4 @@
-import { sprintf } from '../../../../common/res/sprintf';
+import { counted } from '../../../../common/res/counted';
 import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-util';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../sdk/models/message/message';
@@ -28,7 +28,7 @@ export class ChatForwarding {
     const summary =
       sendable.length === 1
         ? MessagePreviewUtil.parseMsg(sendable[0]!)
-        : sprintf(d.tr('chatForwardSummary'), sendable.length);
+        : counted(d.tr, 'chatForwardSummary', sendable.length);
     const targets = await d.actions.pickForwardTargets(summary);
     if (!targets || targets.length === 0) return;
     let count = 0;
@@ -69,6 +69,6 @@ export class ChatForwarding {
 
   #report(count: number): void {
     const d = this.c.deps;
-    d.toast(count >= 1 ? sprintf(d.tr('chatForwardedCount'), count) : d.tr('sendFailed'));
+    d.toast(count >= 1 ? counted(d.tr, 'chatForwardedCount', count) : d.tr('sendFailed'));
   }
 }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { sprintf } from '../../../../common/res/sprintf';
+import { counted } from '../../../../common/res/counted';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { ChatCore } from './chat-core';
 import {
@@ -312,7 +312,7 @@ export class ChatMenu {
     this.exitMultiSelect();
     const failed = ids.length - deleted.length;
     if (deleted.length === 0) d.toast(d.tr('chatDeleteFailed'));
-    else if (failed === 0) d.toast(sprintf(d.tr('chatDeletedCount'), deleted.length));
-    else d.toast(sprintf(d.tr('chatDeletedSomeFailed'), deleted.length, failed));
+    else if (failed === 0) d.toast(counted(d.tr, 'chatDeletedCount', deleted.length));
+    else d.toast(counted(d.tr, 'chatDeletedSomeFailed', deleted.length, deleted.length, failed));
   }
 }

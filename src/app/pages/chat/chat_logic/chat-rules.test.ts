@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { enUS } from '../../../../common/res/lang/en-us';
 import { zhCN } from '../../../../common/res/lang/zh-cn';
 import { draftToStore, lastSeenDesc, presenceFromAnswer, readChatAppConfig, readDraft } from './chat-rules';
 
@@ -19,6 +20,15 @@ describe('the last-seen text', () => {
     ['45 days ago', ago(45 * 1440 * MIN), '2个月前在线'],
     ['400 days ago', ago(400 * 1440 * MIN), '1年前在线'],
   ])('%s', (_, ms, want) => expect(lastSeenDesc(ms, NOW, tr)).toBe(want));
+
+  it.each([
+    [ago(1440 * MIN), 'Online 1 day ago'],
+    [ago(2 * 1440 * MIN), 'Online 2 days ago'],
+    [ago(31 * 1440 * MIN), 'Online 1 month ago'],
+    [ago(366 * 1440 * MIN), 'Online 1 year ago'],
+  ])('in English, one day, month or year reads in the singular (%s)', (ms, want) =>
+    expect(lastSeenDesc(ms, NOW, (key) => enUS[key] ?? key)).toBe(want),
+  );
 });
 
 describe('the presence line', () => {

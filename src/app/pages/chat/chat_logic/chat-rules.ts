@@ -1,3 +1,4 @@
+import { counted } from '../../../../common/res/counted';
 import { sprintf } from '../../../../common/res/sprintf';
 
 /** A text by translation key. */
@@ -19,9 +20,9 @@ export function lastSeenDesc(ms: number, now: number, tr: Tr): string {
   if (d < 5 * MINUTE) return tr('chatLastSeenJustNow');
   if (d < HOUR) return sprintf(tr('chatLastSeenMinutes'), round(d / MINUTE));
   if (d < DAY) return sprintf(tr('chatLastSeenHours'), round(d / HOUR));
-  if (d < 30 * DAY) return sprintf(tr('chatLastSeenDays'), round(d / DAY));
-  if (d > YEAR - 1) return sprintf(tr('chatLastSeenYears'), round(d / YEAR));
-  return sprintf(tr('chatLastSeenMonths'), Math.max(1, round(d / MONTH)));
+  if (d < 30 * DAY) return counted(tr, 'chatLastSeenDays', round(d / DAY));
+  if (d > YEAR - 1) return counted(tr, 'chatLastSeenYears', round(d / YEAR));
+  return counted(tr, 'chatLastSeenMonths', Math.max(1, round(d / MONTH)));
 }
 
 /** The peer's presence line under the chat title. */

@@ -98,14 +98,16 @@ export class ChatSending {
     });
     let message: Message;
     this.#making = text;
+    // What goes out is the text without the blanks around it.
+    const body = text.trim();
     try {
       if (mentions.length > 0) {
         const ids = mentions.map((u) => u.atUserID ?? '');
-        message = await c.deps.compose.createTextAtMessage(text, ids, mentions, quote);
+        message = await c.deps.compose.createTextAtMessage(body, ids, mentions, quote);
       } else {
         message = quote
-          ? await c.deps.engine.createQuoteMessage(text, quote)
-          : await c.deps.engine.createTextMessage(text);
+          ? await c.deps.engine.createQuoteMessage(body, quote)
+          : await c.deps.engine.createTextMessage(body);
       }
     } catch (e) {
       c.deps.log(`text not created: ${e instanceof Error ? e.message : String(e)}`);

@@ -19,12 +19,12 @@ export class MessageDelete {
     private readonly keyOf: (m: Message) => string,
   ) {}
 
-  /** Deleting for both is mine to offer: either side of a one-to-one chat; in a group, the
-   *  sender, an owner or an admin. */
-  canDeleteForBoth(m: Message): boolean {
-    const c = this.core;
-    if (c.isSingleChat) return true;
-    return c.isGroupChat && (m.sendID === c.deps.engine.myUserID() || c.isAdminOrOwner);
+  /**
+   * Deleting for both is offered in a one-to-one chat, to either side. A delete in a group asks
+   * nothing and is mine alone (what others may take from a group is revoking).
+   */
+  canDeleteForBoth(_m: Message): boolean {
+    return this.core.isSingleChat;
   }
 
   /** The message menu's delete. */
@@ -34,7 +34,7 @@ export class MessageDelete {
     let both = false;
     if (this.canDeleteForBoth(m)) {
       const name = c.title.trim() !== '' ? c.title : (c.conversationInfo.showName ?? '');
-      const forBoth = c.isSingleChat ? sprintf(d.tr('chatDeleteForBoth'), name) : d.tr('chatDeleteForAll');
+      const forBoth = sprintf(d.tr('chatDeleteForBoth'), name);
       const picked = await d.room.showOptions(d.tr('chatDeleteTitle'), [forBoth, d.tr('chatDeleteForMe')]);
       if (c.isClosed || picked === null || picked < 0) return;
       both = picked === 0;

@@ -1,4 +1,4 @@
-import { sprintf } from '../../../../common/res/sprintf';
+import { counted } from '../../../../common/res/counted';
 import { StrRes } from '../../../../common/res/str-res';
 import { ContactSelectUtil } from '../../../../common/utils/im/contact-select-util';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
@@ -92,7 +92,7 @@ export class GroupMemberOps {
         return;
       }
     }
-    this.d.ui.toast(sprintf(StrRes.tr('groupInviteSent'), sent));
+    this.d.ui.toast(counted(StrRes.tr, 'groupInviteSent', sent));
   }
 
   /** Members already are in: they get no card. A failed check invites everyone picked. */

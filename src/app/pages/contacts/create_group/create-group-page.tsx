@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { A11yNames } from '../../../../common/res/a11y-names';
-import { sprintf } from '../../../../common/res/sprintf';
+import { counted } from '../../../../common/res/counted';
 import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
@@ -80,7 +80,7 @@ const Members = observer(function Members({ logic }: { logic: CreateGroupLogic }
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(12) }}>
         <span style={{ ...Styles.ts_0C1C33_17sp, flex: 1 }}>{StrRes.groupMember}</span>
         <span data-testid="member-count" style={Styles.ts_8E9AB0_14sp}>
-          {sprintf(StrRes.nPerson, logic.allList.length)}
+          {counted(StrRes.tr, 'nPerson', logic.allList.length)}
         </span>
       </div>
       <div

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { sprintf } from '../../../../common/res/sprintf';
+import { counted } from '../../../../common/res/counted';
 import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
@@ -28,7 +28,9 @@ const GroupRow = observer(function GroupRow({ logic, group }: { logic: GroupList
       onTap={() => void logic.toGroupChat(group)}
       avatar={<AvatarView width={w(44)} height={w(44)} imageUrl={group.faceURL ?? undefined} forGroup />}
       title={name}
-      subtitle={<span style={Styles.ts_8E9AB0_14sp}>{sprintf(StrRes.nPerson, group.memberCount ?? 0)}</span>}
+      subtitle={
+        <span style={Styles.ts_8E9AB0_14sp}>{counted(StrRes.tr, 'nPerson', group.memberCount ?? 0)}</span>
+      }
     />
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { counted } from '../../../../common/res/counted';
 import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
 import { formatDatePattern } from '../../../../common/utils/text/date-pattern';
@@ -23,7 +24,7 @@ const MemberCard = observer(function MemberCard({ logic }: { logic: GroupProfile
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginBottom: h(10) }}>
         <span style={{ fontSize: sp(16), color: textColour() }}>{StrRes.groupMember}</span>
         <span style={Styles.ts_8E9AB0_14sp}>
-          {StrRes.nPerson.replace('%s', String(logic.groupInfo.memberCount ?? 0))}
+          {counted(StrRes.tr, 'nPerson', logic.groupInfo.memberCount ?? 0)}
         </span>
       </div>
       <div

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { sprintf } from '../../../../common/res/sprintf';
+import { counted } from '../../../../common/res/counted';
 import { StrRes } from '../../../../common/res/str-res';
 import { sp } from '../../../../framework';
 
@@ -16,7 +16,7 @@ export function ScreenLockTitle({ errors }: { errors: Observable<string> }) {
       <div style={{ color: '#FFFFFF', fontSize: sp(17) }}>{StrRes.plsEnterPassword}</div>
       {latest !== undefined && (
         <div role="alert" style={{ color: '#FF381F', fontSize: sp(17) }}>
-          {sprintf(StrRes.lockPwdErrorHint, latest)}
+          {counted(StrRes.tr, 'lockPwdErrorHint', Number(latest), latest)}
         </div>
       )}
     </div>

@@ -15,6 +15,7 @@ export const cards: TranslationTable = {
   cardReportMembers: 'Members',
   cardReportRanking: "Yesterday's most active",
   cardReportCount: '%s msgs',
+  cardReportCountOne: '%s msg',
   cardNoteFooter: 'Favorites',
   cardGuaranteeLine: '%s invites you to vouch for %s',
   cardGuaranteeLabel: 'Guarantee invitation',

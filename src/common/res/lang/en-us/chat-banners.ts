@@ -6,6 +6,8 @@ export const chatBanners: TranslationTable = {
   robotCaptchaTitle: 'Join verification',
   robotCaptchaSentence:
     '"%s" must verify before speaking and is removed from the group if not done within %s seconds.',
+  robotCaptchaSentenceOne:
+    '"%s" must verify before speaking and is removed from the group if not done within %s second.',
   robotCaptchaWaiting: 'Waiting for the new member to verify…',
   robotCaptchaPassed: 'Verified',
   robotCaptchaVerify: 'Tap to verify',

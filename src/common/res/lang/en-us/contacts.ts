@@ -104,6 +104,7 @@ export const contacts: TranslationTable = {
   iCreatedGroup: 'I Created',
   iJoinedGroup: 'I Joined',
   nPerson: '%s people',
+  nPersonOne: '%s person',
   plsEnterGroupNameHint: 'Choose a group name for easy search',
   completeCreation: 'Complete Creation',
   whoModifyGroupName: '%s modified the group name %s',

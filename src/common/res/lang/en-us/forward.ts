@@ -9,4 +9,5 @@ export const forward: TranslationTable = {
   forwardRetry: 'Retry',
   forwardNoChats: 'No chats to forward to',
   chatForwardSummary: '[%s messages]',
+  chatForwardSummaryOne: '[%s message]',
 };

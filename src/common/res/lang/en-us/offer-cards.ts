@@ -34,6 +34,7 @@ export const offerCards: TranslationTable = {
   cardVerifyNoOrder: 'The order number is missing; it cannot be confirmed',
   cardVerifyDone: 'Confirmed',
   cardVerifyDoneCoins: 'Confirmed: %s coins credited',
+  cardVerifyDoneCoinsOne: 'Confirmed: %s coin credited',
   cardVerifyFailed: 'Confirmation failed, please try again later',
   cardRequestFailed: 'Request failed',
   cardOrderNoMissing: 'The order has no number, so it was not sent',

@@ -22,7 +22,6 @@ export const secretRoom: TranslationTable = {
   secretDurationSeconds: '%s s',
   chatDeleteTitle: 'Delete message',
   chatDeleteForBoth: 'Delete for me and %s',
-  chatDeleteForAll: 'Delete for everyone',
   chatDeleteForMe: 'Delete for me',
   chatDeleteBothFailed: 'Could not delete; the message was kept',
 };

@@ -15,6 +15,7 @@ export const cards: TranslationTable = {
   cardReportMembers: '群成员',
   cardReportRanking: '昨日活跃榜',
   cardReportCount: '%s 条',
+  cardReportCountOne: '%s 条',
   cardNoteFooter: '收藏',
   cardGuaranteeLine: '%s 邀请你为 %s 担保',
   cardGuaranteeLabel: '担保邀请函',

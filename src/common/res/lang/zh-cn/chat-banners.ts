@@ -5,6 +5,7 @@ export const chatBanners: TranslationTable = {
   robotName: 'Tuvo Robot',
   robotCaptchaTitle: '入群验证',
   robotCaptchaSentence: '「%s」需要完成验证后才能发言，%s 秒内未完成将被移出群聊。',
+  robotCaptchaSentenceOne: '「%s」需要完成验证后才能发言，%s 秒内未完成将被移出群聊。',
   robotCaptchaWaiting: '等待新成员完成验证…',
   robotCaptchaPassed: '已通过验证',
   robotCaptchaVerify: '点击完成验证',

@@ -104,6 +104,7 @@ export const contacts: TranslationTable = {
   iCreatedGroup: '我创建的',
   iJoinedGroup: '我加入的',
   nPerson: '%s人',
+  nPersonOne: '%s人',
   plsEnterGroupNameHint: '取个群名称方便后续搜索',
   completeCreation: '完成创建',
   whoModifyGroupName: '%s 修改了群名称为 %s',

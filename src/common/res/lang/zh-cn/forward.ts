@@ -9,4 +9,5 @@ export const forward: TranslationTable = {
   forwardRetry: '重试',
   forwardNoChats: '没有可转发的聊天',
   chatForwardSummary: '[%s 条消息]',
+  chatForwardSummaryOne: '[%s 条消息]',
 };

@@ -34,6 +34,7 @@ export const offerCards: TranslationTable = {
   cardVerifyNoOrder: '订单号缺失，无法核销',
   cardVerifyDone: '核销成功',
   cardVerifyDoneCoins: '核销成功，%s 云币已到账',
+  cardVerifyDoneCoinsOne: '核销成功，%s 云币已到账',
   cardVerifyFailed: '核销失败，请稍后重试',
   cardRequestFailed: '请求失败',
   cardOrderNoMissing: '订单号缺失，无法发送',

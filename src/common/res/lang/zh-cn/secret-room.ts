@@ -21,7 +21,6 @@ export const secretRoom: TranslationTable = {
   secretDurationSeconds: '%s秒',
   chatDeleteTitle: '删除消息',
   chatDeleteForBoth: '为我 和 %s 一起删除',
-  chatDeleteForAll: '为所有人删除',
   chatDeleteForMe: '仅为我删除',
   chatDeleteBothFailed: '删除失败，消息已保留',
 };

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { sprintf } from '../../../../../common/res/sprintf';
+import { counted } from '../../../../../common/res/counted';
 import { StrRes } from '../../../../../common/res/str-res';
 import { Styles } from '../../../../../common/res/styles';
 import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
@@ -193,7 +193,7 @@ export const RobotCaptchaCardView = observer(function RobotCaptchaCardView(p: Ro
         data-captcha-sentence=""
         style={{ ...Styles.ts_8E9AB0_12sp, margin: `${h(8)} 0 ${h(10)}`, lineHeight: 1.5 }}
       >
-        {sprintf(StrRes.tr('robotCaptchaSentence'), card.nickname, card.seconds)}
+        {counted(StrRes.tr, 'robotCaptchaSentence', card.seconds, card.nickname, card.seconds)}
       </div>
       <ActionArea action={action} verifying={verifying} onVerify={verify} />
     </CardBox>

@@ -1,3 +1,4 @@
+import { counted } from '../../../../../../common/res/counted';
 import { StrRes } from '../../../../../../common/res/str-res';
 import { Styles } from '../../../../../../common/res/styles';
 import type { JsonObject } from '../../../../../../common/utils/http/http-json';
@@ -198,9 +199,7 @@ export function RobotDailyReportCardView({ data }: { data: JsonObject }) {
                 >
                   {t.nickname}
                 </span>
-                <span style={Styles.ts_8E9AB0_12sp}>
-                  {StrRes.tr('cardReportCount').replace('%s', String(t.count))}
-                </span>
+                <span style={Styles.ts_8E9AB0_12sp}>{counted(StrRes.tr, 'cardReportCount', t.count)}</span>
               </div>
             ))}
           </div>

@@ -1,3 +1,4 @@
+import { counted } from '../../../../../../common/res/counted';
 import { sprintf } from '../../../../../../common/res/sprintf';
 import type { JsonObject } from '../../../../../../common/utils/http/http-json';
 import type { Tr } from './business-card-data';
@@ -128,5 +129,5 @@ export const showsConfirm = (o: { iAmCs: boolean; paid: boolean; mine: boolean }
 /** The toast after a confirmation: the coins the server credited, when it named them. */
 export function verifiedToast(reply: JsonObject, tr: Tr): string {
   const coins = textOf(reply.coins);
-  return coins === '' ? tr('cardVerifyDone') : sprintf(tr('cardVerifyDoneCoins'), coins);
+  return coins === '' ? tr('cardVerifyDone') : counted(tr, 'cardVerifyDoneCoins', Number(coins), coins);
 }
