@@ -9,6 +9,7 @@ import { BubbleInlineMeta } from './bubble-meta';
 import { ChatQuotePreview } from './chat-quote-preview';
 import { ChatText } from './chat-text';
 import { announcementText, metaReservedWidth } from './row-dispatch';
+import { useLongPress } from './use-long-press';
 
 /** What the text and announcement bodies share with their row. */
 export interface BodyInput {
@@ -124,14 +125,28 @@ function announcementOf(message: Message): string {
   return who !== '' ? ChatLabels.fill('publishedAnnouncement', who) : StrRes.groupAc;
 }
 
-/** A group announcement in a bubble; a tap opens it, a long press opens no menu. */
+const IGNORE_LONG_PRESS = (): void => undefined;
+
+/**
+ * A group announcement in a bubble; a tap opens it. A long press is taken here and does
+ * nothing: it opens no message menu, and the lift that ends it is no tap.
+ */
 export function AnnouncementBody(p: BodyInput & { onOpenAnnouncement?: () => void }) {
   const showMeta = !p.hideMeta && p.bubbleTime !== '';
+  const press = useLongPress(IGNORE_LONG_PRESS);
   return (
     <div
       data-announcement=""
-      onClick={p.onOpenAnnouncement}
-      onContextMenu={(e) => e.preventDefault()}
+      {...press}
+      // The row's own long press (the menu) never starts under the announcement.
+      onPointerDown={(e) => {
+        e.stopPropagation();
+        press.onPointerDown?.(e);
+      }}
+      onClick={(e) => {
+        e.stopPropagation();
+        p.onOpenAnnouncement?.();
+      }}
       style={{ position: 'relative', maxWidth: w(280), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

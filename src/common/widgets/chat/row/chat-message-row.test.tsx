@@ -99,6 +99,39 @@ describe('message row', () => {
     expect(container.querySelector('[data-body]')?.textContent).toBe(want);
   });
 
+  it('an announcement opens on a tap; a long press on it opens no menu and its lift is no tap', async () => {
+    vi.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      const m = new Message({
+        clientMsgID: 'n',
+        contentType: 1519,
+        sendID: 'peer',
+        notificationElem: new NotificationElem({ detail: '{"group":{"notification":"Friday"}}' }),
+      });
+      const { container } = render(
+        <ChatMessageRow
+          record={{ message: m, version: 1 }}
+          context={ctx({
+            onOpenAnnouncement: () => seen.push('open'),
+            onLongPressBody: () => seen.push('menu'),
+            onTapBody: () => seen.push('tap'),
+          })}
+        />,
+      );
+      const body = container.querySelector('[data-announcement]')!;
+      fireEvent.click(body);
+      expect(seen).toEqual(['open']);
+      fireEvent.pointerDown(body, { clientX: 10, clientY: 10 });
+      await vi.advanceTimersByTimeAsync(600);
+      fireEvent.pointerUp(body);
+      fireEvent.click(body);
+      expect(seen).toEqual(['open']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a notice drawn before the language changes follows it', async () => {
     const m = new Message({
       clientMsgID: 'g',
