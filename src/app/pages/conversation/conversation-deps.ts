@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { DecorSource } from '../../../common/widgets/chat/marks/frame-avatar';
 import type { ConnectivityKind, ConnectivityWatch } from '../../../platform/connectivity/connectivity';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import type { GroupInfo } from '../../../sdk/models/group/group-info';
@@ -84,6 +85,8 @@ export interface ConversationDeps {
   nav: ConversationNav;
   /** A user's chat-bubble skin; null when none or unknown. */
   bubbleOf(userID: string): Promise<BubbleSides | null>;
+  /** The peers' avatar frames the rows draw round their avatars. */
+  decor: DecorSource;
   /** Loads a picture into the browser's cache. */
   preloadImage(url: string): Promise<void>;
   log(line: string): void;

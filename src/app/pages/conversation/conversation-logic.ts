@@ -1,5 +1,6 @@
 import { observable, observableRef, reaction, runInAction } from 'mobx';
 import { StrRes } from '../../../common/res/str-res';
+import type { DecorSource } from '../../../common/widgets/chat/marks/frame-avatar';
 import { CustomPopupMenuController } from '../../../common/widgets/sheets/custom-popup-menu';
 import { autoObservable, Controller } from '../../../framework';
 import type { ConnectivityKind } from '../../../platform/connectivity/connectivity';
@@ -266,6 +267,11 @@ export class ConversationLogic extends Controller {
   hasDraft = (info: ConversationInfo): boolean => Texts.hasDraft(info);
   isUnlistenedVoice = (info: ConversationInfo): boolean => Texts.isUnlistenedVoice(info, this.#d.userID());
   isCs = (userID: string | null): boolean => this.#d.customerService.isCs(userID);
+
+  /** Where the rows find the peers' avatar frames. */
+  get decor(): DecorSource {
+    return this.#d.decor;
+  }
 
   /** The row's unread number: a conversation marked unread by hand counts one. */
   getUnreadCount(info: ConversationInfo): number {

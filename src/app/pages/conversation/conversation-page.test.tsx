@@ -64,10 +64,18 @@ describe('ConversationPage', () => {
         conv('b', 2, { showName: 'Bob', isPinned: true }),
         conv('c', 1, { showName: 'Cat', unreadCount: 2, recvMsgOpt: 2 }),
       ],
+      frames: { u_a: 'http://biz/frame-1.png' },
     });
     await act(async () => world.logic.onInit());
     const names = [...document.querySelectorAll('.conversation-row')].map((r) => r.getAttribute('data-name'));
     expect(names).toEqual(['Bob', 'Ann', 'Cat']);
+    // A peer's avatar wears the peer's frame.
+    await waitFor(() =>
+      expect(
+        row('Ann').querySelector('[data-frame-avatar="u_a"] [data-decor-layer]')?.getAttribute('src'),
+      ).toBe('http://biz/frame-1.png'),
+    );
+    expect(row('Bob').querySelector('[data-frame-avatar="u_b"] [data-decor-layer]')).toBeNull();
     expect(within(row('Ann')).getByTestId('row-unread').textContent).toBe('5');
     expect(within(row('Cat')).getByTestId('row-unread').querySelector('[data-kind="dot"]')).not.toBeNull();
     expect(within(row('Cat')).queryByTestId('row-muted')).not.toBeNull();

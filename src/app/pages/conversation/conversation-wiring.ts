@@ -1,4 +1,5 @@
 import { IMEngine } from '../../../common/engine/im-engine';
+import { DecorCache } from '../../../common/models/decor-cache';
 import { Logger } from '../../../common/utils/log/logger';
 import { ConversationPrefs } from '../../../common/utils/prefs/conversation-prefs';
 import { BUBBLE_SKINS } from '../../../common/widgets/chat/bubble/chat-bubble-skin';
@@ -108,6 +109,7 @@ export function conversationDeps(
       return sides ? { leftUrl: sides.l, rightUrl: sides.r } : null;
     },
     preloadImage,
+    decor: DecorCache,
     log: (line) => Logger.print(line, 'ConversationLogic'),
   };
 }

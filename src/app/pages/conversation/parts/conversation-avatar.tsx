@@ -5,6 +5,7 @@ import { TextUtil } from '../../../../common/utils/text/text-util';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
 import { GroupTileAvatar } from '../../../../common/widgets/avatar/group-tile-avatar';
 import { OfficialAvatarView } from '../../../../common/widgets/avatar/official-avatar-view';
+import { FrameAvatar } from '../../../../common/widgets/chat/marks/frame-avatar';
 import { w } from '../../../../framework';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { CsAvatar } from '../../../widgets/cs-avatar';
@@ -12,12 +13,13 @@ import { NoticeAvatar } from '../../../widgets/notice-avatar';
 import type { ConversationLogic } from '../conversation-logic';
 import { isGroupConversation } from '../conversation-texts';
 
-const SIZE = w(48);
+const EDGE = 48;
+const SIZE = w(EDGE);
 
 /**
  * A row's avatar: a group's own picture, else the one its information gave, else its members'
  * tiles (asked for once); a service, notice or official account's own picture; a group's default
- * picture; or the peer's avatar.
+ * picture; or the peer's avatar with the peer's frame.
  */
 export const ConversationAvatar = observer(function ConversationAvatar({
   info,
@@ -43,12 +45,6 @@ export const ConversationAvatar = observer(function ConversationAvatar({
   if (OfficialUser.isOfficial(info.userID)) return <OfficialAvatarView size={SIZE} radius={999} />;
   if (group) return <AvatarView width={SIZE} height={SIZE} imageUrl={info.faceURL ?? ''} forGroup circular />;
   return (
-    <AvatarView
-      width={SIZE}
-      height={SIZE}
-      imageUrl={info.faceURL ?? ''}
-      userID={info.userID ?? undefined}
-      circular
-    />
+    <FrameAvatar userID={info.userID ?? ''} faceURL={info.faceURL ?? ''} size={EDGE} source={logic.decor} />
   );
 });

@@ -7,9 +7,11 @@ export const ROW_HEIGHT = 68;
  * The fixed layout of every conversation row, as one style sheet the page adds once: each row's
  * boxes take a class instead of setting their own inline properties, and the browser computes
  * the style of a row's boxes once for all rows. Theme colours and text sizes stay inline, since
- * they follow the theme and the text factor.
+ * they follow the theme and the text factor. A row is dragged to open its actions, so a drag
+ * with the mouse selects none of its text.
  */
 export const CONVERSATION_ROW_CSS = `
+.conversation-swipe-item { user-select: none; -webkit-user-select: none; }
 .conversation-row { height: ${ROW_HEIGHT}px; padding: 0 ${w(16)}; display: flex; align-items: center; }
 .conversation-row-avatar { position: relative; flex-shrink: 0; }
 .conversation-row-unread { position: absolute; top: -6px; right: -8px; display: flex; }

@@ -1,4 +1,5 @@
 import { ReplaySubject, Subject } from 'rxjs';
+import { DecorSlots } from '../../../../common/models/decor-cache';
 import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
@@ -85,7 +86,13 @@ export class FakeEngine implements ConversationEngine {
 
 /** A controller over fakes: streams the test drives, a home that counts recounts, a store of marks. */
 export function setup(
-  o: { firstPage?: ConversationInfo[]; manual?: string[]; connectivity?: ConnectivityKind[] } = {},
+  o: {
+    firstPage?: ConversationInfo[];
+    manual?: string[];
+    connectivity?: ConnectivityKind[];
+    /** The avatar frames of peers, by user ID. */
+    frames?: Record<string, string>;
+  } = {},
 ) {
   const engine = new FakeEngine();
   // The engine holds what the first page showed, until a test says otherwise.
@@ -109,6 +116,7 @@ export function setup(
   const opened: ConversationInfo[] = [];
   let closeChat: () => void = () => undefined;
   const logs: string[] = [];
+  const frames = new Map(Object.entries(o.frames ?? {}));
   const deps: ConversationDeps = {
     engine,
     hub,
@@ -146,6 +154,13 @@ export function setup(
       addContactsBySearch: () => undefined,
       createGroup: () => undefined,
       scan: () => undefined,
+    },
+    decor: {
+      peek: () => undefined,
+      resolve: async (id) => {
+        const frame = frames.get(id);
+        return frame ? new DecorSlots(frame, null) : DecorSlots.empty;
+      },
     },
     bubbleOf: async () => null,
     preloadImage: async () => undefined,
