@@ -62,7 +62,8 @@ function remoteContent(plan: ThumbPlan): ReactNode {
   }
   if (plan.isVideo) return <VideoPlaceholder />;
   if (plan.bigUrl.trim() !== '') return <Net src={plan.bigUrl} />;
-  return null;
+  // No address the app may load (none given, or only on another host): drawn as one that failed.
+  return <PictureErrorAsset width="100%" height="100%" />;
 }
 
 /**
