@@ -9,11 +9,12 @@ const BURST = Number(process.env.BURST_MESSAGES) || 2000;
 const IN_FLIGHT = 25;
 /**
  * The longest task allowed: 50 ms. A task's length is wall time, so on a machine whose cores are
- * all taken by other work (a shared box) the page's frames are stretched by waiting for a core:
- * there the bound is looser, and still far below the seconds a burst used to freeze the page.
+ * all taken by other work (a shared box, the other browsers of the run) the page's frames are
+ * stretched by waiting for a core: there the bound is looser, and still far below the seconds a
+ * burst used to freeze the page for.
  */
 const busy = () => loadavg()[0]! / cpus().length > 0.75;
-const LONGEST_MS = () => (busy() ? 150 : 50);
+const LONGEST_MS = () => (busy() ? 500 : 50);
 
 declare global {
   var __burstWatch: { longTasks: number[]; faults: string[]; stop(): void } | undefined;
