@@ -35,6 +35,10 @@ test('a newcomer befriends a stranger from the panel, then starts the chat from 
     await expect(panelOf(page).locator('[data-id-line="id"]')).toContainText(b.user.userID);
     await settled(page);
     await shoot(page, 'profile-stranger');
+    // Beside the add chip the whole ID is read, not cut short.
+    await expect(panelOf(page).getByRole('button', { name: '添加', exact: true })).toBeVisible();
+    const idText = panelOf(page).locator('[data-id-line="id"] > span').first();
+    expect(await idText.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 
     await panelOf(page).getByRole('button', { name: '添加到通讯录' }).click();
     const request = page.locator('[data-route="/send_verification_application"]');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StrRes } from '../../../../../common/res/str-res';
 import { FrameAvatar } from '../../../../../common/widgets/chat/marks/frame-avatar';
 import { AddContactsGlyph } from '../../../../../common/widgets/icons';
@@ -43,8 +43,18 @@ function Gender({ gender }: { gender: number | null }) {
   return null;
 }
 
-/** The name, the role badges and the ID line, drawn again whenever a lucky-ID lookup lands. */
-const NameColumn = observer(function NameColumn({ panel }: { panel: HeroView }) {
+/**
+ * The name, the role badges and the ID line, drawn again whenever a lucky-ID lookup lands. The
+ * add chip, when there is one, ends the name's line: beside the whole column it left a ten-digit
+ * ID too little room to be read.
+ */
+const NameColumn = observer(function NameColumn({
+  panel,
+  addChip,
+}: {
+  panel: HeroView;
+  addChip?: ReactNode;
+}) {
   const center = usePrettyCenter();
   const userID = panel.userInfo.userID ?? '';
   useEffect(() => center.ensureUser(userID), [center, userID]);
@@ -66,6 +76,9 @@ const NameColumn = observer(function NameColumn({ panel }: { panel: HeroView }) 
           {panel.getShowName()}
         </span>
         <Gender gender={panel.userInfo.gender} />
+        {addChip && (
+          <span style={{ marginLeft: 'auto', flexShrink: 0, display: 'inline-flex' }}>{addChip}</span>
+        )}
       </div>
       {badges && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
@@ -170,8 +183,10 @@ export const PanelHeroHeader = observer(function PanelHeroHeader({ panel }: { pa
           <div style={{ borderRadius: '50%', padding: w(2), background: 'rgba(255, 255, 255, 0.85)' }}>
             <FrameAvatar userID={u.userID ?? ''} faceURL={u.faceURL ?? ''} size={72} previewOnTap />
           </div>
-          <NameColumn panel={panel} />
-          {panel.canAddAsFriend && <AddChip onTap={() => void panel.addFriend()} />}
+          <NameColumn
+            panel={panel}
+            addChip={panel.canAddAsFriend ? <AddChip onTap={() => void panel.addFriend()} /> : undefined}
+          />
         </div>
       </div>
     </section>
