@@ -18,6 +18,22 @@ async function passSlide(page: Page, puzzles: string[], seen: number): Promise<v
   }
 }
 
+/** A fresh phone number through the slide puzzle and its SMS code, up to the first profile. */
+async function reachProfileSetup(page: Page) {
+  const form = await openRegister(page);
+  await form.getByLabel('手机号').fill(freshPhone());
+  const puzzles = watchPuzzles(page);
+  const sent = page.waitForResponse((r) => r.url().endsWith('/account/phone/sms/code'));
+  await form.locator('.verify-coded-button').click();
+  await passSlide(page, puzzles, 0);
+  expect((await (await sent).json()).errCode).toBe(0);
+  await form.getByLabel('短信验证码').fill(CODE);
+  await form.getByRole('button', { name: '注册 / 登录' }).click();
+  const setup = page.locator('[data-route="/kavren/profile_setup"]');
+  await expect(setup).toBeVisible({ timeout: 15_000 });
+  return setup;
+}
+
 test.describe('registration page', () => {
   test('registers by e-mail with the code the server sent, then signs in with it', async ({ page }) => {
     // Only this page reads the key, and every registration test wants the code.
@@ -73,21 +89,8 @@ test.describe('registration page', () => {
   test('a fresh phone registers through the slide puzzle and SMS code, sets up its profile and reaches home', async ({
     page,
   }) => {
-    const phone = freshPhone();
-    const form = await openRegister(page);
-    await form.getByLabel('手机号').fill(phone);
-
-    const puzzles = watchPuzzles(page);
-    const sent = page.waitForResponse((r) => r.url().endsWith('/account/phone/sms/code'));
-    await form.locator('.verify-coded-button').click();
-    await passSlide(page, puzzles, 0);
-    expect((await (await sent).json()).errCode).toBe(0);
-    await form.getByLabel('短信验证码').fill(CODE);
-    await form.getByRole('button', { name: '注册 / 登录' }).click();
-
     // Nobody is signed in yet: the avatar and the entry sign in with the page's own session.
-    const setup = page.locator('[data-route="/kavren/profile_setup"]');
-    await expect(setup).toBeVisible({ timeout: 15_000 });
+    const setup = await reachProfileSetup(page);
     await setup.getByRole('button', { name: '点击设置头像' }).click();
     await expect(page.getByRole('button', { name: '相册', exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -99,5 +102,16 @@ test.describe('registration page', () => {
     expect(userID).toMatch(/^\d{10}$/);
     // The nickname reached the server's record of the user.
     expect(await serverRecordOf(page, userID!)).toContain('刚来的人');
+  });
+
+  test('a nickname typed straight after the code shows on my own card at once', async ({ page }) => {
+    // Without the avatar first, the entry's own sign-in loads the profile while the nickname
+    // is being saved: the load must not put the empty name back.
+    const setup = await reachProfileSetup(page);
+    await setup.getByLabel('昵称').fill('直接进来');
+    await setup.getByRole('button', { name: '进入 Tuvo' }).click();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+    await page.getByText('我的', { exact: true }).last().click();
+    await expect(page.getByTestId('mine-name')).toHaveText('直接进来');
   });
 });

@@ -38,6 +38,10 @@ export class IMController extends IMCallback {
   readonly #kickoff: KickoffFlow;
   #restarting = false;
   #restartAgain = false;
+  /** Counts the loads of the full profile, so that only the latest one is applied. */
+  #fullProfileLoads = 0;
+  /** The fields a page saved while the latest full-profile load was under way. */
+  readonly #savedDuringLoad = new Set<string>();
 
   constructor(deps: IMControllerDeps) {
     super(deps);
@@ -253,20 +257,26 @@ export class IMController extends IMCallback {
   }
 
   async #mergeFullProfile(): Promise<void> {
+    const load = ++this.#fullProfileLoads;
+    this.#savedDuringLoad.clear();
     try {
       const full = await this.#d.profile.fullInfo();
-      if (!full) return;
-      this.#patchUser({
-        allowAddFriend: full.allowAddFriend,
-        allowBeep: full.allowBeep,
-        allowVibration: full.allowVibration,
-        nickname: full.nickname,
-        faceURL: full.faceURL,
-        phoneNumber: full.phoneNumber,
-        email: full.email,
-        birth: full.birth,
-        gender: full.gender,
-      });
+      if (!full || load !== this.#fullProfileLoads) return;
+      // The answer was read before a page's save (the first profile's nickname, typed just
+      // after the sign-in that started this load): what the page saved stays.
+      this.#patchUser(
+        this.#withoutSaved({
+          allowAddFriend: full.allowAddFriend,
+          allowBeep: full.allowBeep,
+          allowVibration: full.allowVibration,
+          nickname: full.nickname,
+          faceURL: full.faceURL,
+          phoneNumber: full.phoneNumber,
+          email: full.email,
+          birth: full.birth,
+          gender: full.gender,
+        }),
+      );
     } catch (e) {
       this.#d.log(`full profile not loaded: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -274,7 +284,14 @@ export class IMController extends IMCallback {
 
   /** Changes fields of the signed-in profile in place (a page that saved them), one notification. */
   updateUserInfo(patch: ProfilePatch): void {
+    for (const key of Object.keys(patch)) this.#savedDuringLoad.add(key);
     this.#patchUser(patch);
+  }
+
+  #withoutSaved(patch: ProfilePatch): ProfilePatch {
+    return Object.fromEntries(
+      Object.entries(patch).filter(([key]) => !this.#savedDuringLoad.has(key)),
+    ) as ProfilePatch;
   }
 
   /** Changes fields of the profile in one notification. */
