@@ -37,6 +37,11 @@ test('the owner runs the switches and a member’s chat follows at once; a promo
     await openChatNamed(member.page, '跑步群');
     await openManage(owner);
     await shoot(owner.page, 'group-manage-owner');
+    // Every label is read whole; a long value beside one is what gives way.
+    const cut = await pageNamed(owner.page, 'group-manage')
+      .locator('[data-row-label]')
+      .evaluateAll((labels) => labels.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent));
+    expect(cut).toEqual([]);
 
     // All members muted: the member's input gives way to the muted bar.
     await rowOf(owner.page, 'group-manage', 'all-muted').getByRole('switch').click();

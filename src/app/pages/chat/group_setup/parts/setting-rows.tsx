@@ -97,8 +97,11 @@ export const SettingRow = observer(function SettingRow(p: SettingRowProps) {
   const content = (
     <>
       {p.leading}
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The label keeps its width while the value gives way: a long value ("对所有成员生效，
+          不可恢复") beside "清空本群聊天记录" is the one cut short. */}
+      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
+          data-row-label=""
           style={{
             ...Styles.ts_0C1C33_17sp,
             ...ONE_LINE,
@@ -119,6 +122,8 @@ export const SettingRow = observer(function SettingRow(p: SettingRowProps) {
             ...ONE_LINE,
             ...(p.valueColour ? { color: p.valueColour } : {}),
             maxWidth: w(170),
+            minWidth: 0,
+            flexShrink: 100,
             marginLeft: w(8),
             textAlign: 'right',
           }}
