@@ -318,7 +318,6 @@ export const SCREEN_KEYS = [
   'retry',
   'comingSoon',
   'pageLoadFailed',
-  'groupSettingsForeign',
   'supportsTypeHint',
   'permissionDeniedTitle',
   'permissionDeniedHint',

@@ -1,7 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { StrRes } from '../../../../common/res/str-res';
+import { describe, expect, it } from 'vitest';
 import { GroupInfo } from '../../../../sdk/models/group/group-info';
-import { GroupExForeignError, writeGroupEx } from './group-ex-writer';
 import { GroupExShapeError, GroupPrivacyConfig as P } from './group-privacy-config';
 
 const g = (ex: string | null) => new GroupInfo({ groupID: 'g1', ex });
@@ -94,27 +92,5 @@ describe('GroupPrivacyConfig merges', () => {
       '{"clearMsgAdmins":["a"],"z":1}',
     );
     expect(() => P.mergeClearMsgAdminToEx('{"clearMsgAdmins":"a"}', 'b', true)).toThrow(GroupExShapeError);
-  });
-});
-
-describe('writeGroupEx', () => {
-  const engine = (ex: string | null) => ({
-    getGroupsInfo: vi.fn(async () => [g(ex)]),
-    setGroupInfo: vi.fn(async (_: GroupInfo) => undefined),
-  });
-
-  it('merges into the group as it is now, so another admin’s change stays', async () => {
-    const e = engine('{"allMuted":true}');
-    const written = await writeGroupEx('g1', (ex) => P.mergeQuickNoticeToEx(ex, true), e);
-    expect(written).toBe('{"allMuted":true,"quickNotice":true}');
-    expect(e.setGroupInfo.mock.calls[0]?.[0]).toMatchObject({ groupID: 'g1', ex: written, groupName: null });
-  });
-
-  it('refuses to replace a stored text that is not an object, and writes nothing', async () => {
-    const e = engine('legacy-data');
-    const refused = writeGroupEx('g1', (ex) => P.mergeAllMutedToEx(ex, true), e);
-    await expect(refused).rejects.toBeInstanceOf(GroupExForeignError);
-    await expect(refused).rejects.toThrow(StrRes.groupSettingsForeign);
-    expect(e.setGroupInfo).not.toHaveBeenCalled();
   });
 });

@@ -30,11 +30,6 @@ export function parseGroupEx(ex: string | null | undefined): JsonObject | null {
   }
 }
 
-/** Whether a non-empty text would be dropped by a merge (it is not a JSON object). */
-export function exIsForeign(ex: string | null | undefined): boolean {
-  return ex !== null && ex !== undefined && ex.trim() !== '' && parseGroupEx(ex) === null;
-}
-
 const exOf = (group: GroupLike): JsonObject => parseGroupEx(group?.ex) ?? {};
 
 /** A JSON integer unchanged, any other number truncated toward zero, anything else 0. */

@@ -59,6 +59,4 @@ export const errors: TranslationTable = {
   '200003': 'Access denied',
   '200004': 'Too many requests, please try again later',
   '100010': 'Operation failed, please try again',
-  groupSettingsForeign:
-    "This group's settings were written by another app and cannot be changed here, so they were left as they are",
 };

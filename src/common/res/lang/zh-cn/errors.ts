@@ -57,5 +57,4 @@ export const errors: TranslationTable = {
   '200003': '访问被拒绝',
   '200004': '请求过于频繁，请稍后再试',
   '100010': '操作失败，请重试',
-  groupSettingsForeign: '该群的设置由其他应用写入，无法在此修改，已保持原样',
 };
