@@ -92,7 +92,7 @@ test('multi-select forwards two messages to a third user, who receives both', as
 
     await bar.locator('[data-select-action="forward"]').click();
     const picker = a.page.locator('.forward-select-page');
-    await picker.locator(`[data-forward-target]`).filter({ hasText: c.user.nickname }).click();
+    await picker.locator(`[data-forward-target]`).filter({ hasText: c.user.nickname }).first().click();
     await shoot(a.page, 'forward-select');
     await picker.locator('[data-forward-send]').click();
     await a.page.locator('.forward-hint-dialog').getByText('确定').click();
@@ -102,5 +102,15 @@ test('multi-select forwards two messages to a third user, who receives both', as
     await expect
       .poll(() => textsWith(c.phone, a.user.userID), { timeout: 15_000 })
       .toEqual(['在吗', '周五晚上七点', '老地方见']);
+
+    // The next forward offers C first, among the recent targets; its tick is the chat row's too.
+    await longPress(a.page, '老地方见');
+    await menu(a.page).getByText('转发', { exact: true }).click();
+    const recent = picker.locator('[data-recent-target]');
+    await expect(recent).toHaveCount(1);
+    await expect(recent).toContainText(c.user.nickname);
+    await recent.click();
+    await expect(picker.locator('[data-forward-send]')).toHaveText('发送(1)');
+    await shoot(a.page, 'forward-select-recent');
   });
 });

@@ -47,6 +47,7 @@ export const ContactDestinations = {
 
   startFriendSetup: (userID: string) => Nav.push(R.friendSetup, { userID }),
   startSetFriendRemark: () => Nav.push(R.setFriendRemark, {}),
+  startPersonalInfo: (userID: string) => Nav.push(R.personalInfo, { userID }),
   startSendVerificationApplication: (o: SendVerificationOptions = {}) =>
     Nav.push(R.sendVerificationApplication, {
       joinGroupMethod: o.joinGroupMethod,

@@ -52,6 +52,8 @@ export const RouteArgs: Readonly<Record<string, ArgRule>> = {
     addSource: opt(Arg.text),
   }),
   [R.friendSetup]: map({ userID: req(Arg.nonEmptyText) }),
+  [R.personalInfo]: map({ userID: req(Arg.nonEmptyText) }),
+  [R.setFriendRemark]: optionalMap({}),
   [R.sendVerificationApplication]: optionalMap({
     joinGroupMethod: opt(Arg.oneOf(JoinGroupMethod, 'JoinGroupMethod')),
     joinSource: opt(Arg.int),

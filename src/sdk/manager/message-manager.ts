@@ -182,6 +182,21 @@ export class MessageManager extends BaseManager {
     return Utils.toObj(reply, AdvancedMessage.fromJson);
   }
 
+  /** A page of messages newer than `startMsg`, oldest first. */
+  async getAdvancedHistoryMessageListReverse(
+    conversationID: string,
+    count: number,
+    startMsg: Message,
+  ): Promise<AdvancedMessage> {
+    const reply = await this.call('getAdvancedHistoryMessageListReverse', {
+      conversationID,
+      startClientMsgID: startMsg.clientMsgID ?? '',
+      count,
+      viewType: 0,
+    });
+    return Utils.toObj(reply, AdvancedMessage.fromJson);
+  }
+
   /** Searches this device's messages of the given content types; every conversation without an ID. */
   async searchLocalMessages(
     conversationID: string | null | undefined,

@@ -256,6 +256,16 @@ export class Conversations {
     this.change(owner, conversationID, { ...this.#allRead(row), latestMsg: '', groupAtType: 0 });
   }
 
+  /**
+   * The owner's name for a peer changed (a remark set or cleared): the one-to-one conversation,
+   * when there is one, is told again under the name it now shows.
+   */
+  renamed(owner: string, peer: string): void {
+    const conversationID = c2cConversationID(owner, peer);
+    if (!this.store.get(owner, conversationID)) return;
+    this.#announce(owner, conversationID, false, this.store.totalUnread(owner));
+  }
+
   /** Removes the conversation itself. */
   remove(owner: string, conversationID: string): void {
     const before = this.store.totalUnread(owner);

@@ -2,6 +2,7 @@ import { A, type Args } from '../args';
 import type { MessageJson } from '../delivery-rules';
 import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';
+import { FriendStore } from '../friends/friend-store';
 import { type MessageCopy, MessageStore } from './message-store';
 
 const MATCH_ALL_KEYWORDS = 1;
@@ -58,7 +59,11 @@ function face(s: EngineSession, m: MessageJson): { showName: string; faceURL: st
   if (m['sessionType'] === SINGLE) {
     const peer = m['sendID'] === s.me ? m['recvID'] : m['sendID'];
     const u = s.backend.deps.users.get(String(peer ?? ''));
-    return { showName: u?.nickname ?? String(peer ?? ''), faceURL: u?.faceURL ?? '' };
+    const remark = s.backend.service(FriendStore).friend(s.me, String(peer ?? ''))?.remark ?? '';
+    return {
+      showName: remark.trim() ? remark : (u?.nickname ?? String(peer ?? '')),
+      faceURL: u?.faceURL ?? '',
+    };
   }
   const groupID = String(m['groupID'] ?? '');
   return s.backend.service(MessageStore).rules.groupProfile?.(groupID) ?? { showName: groupID, faceURL: '' };

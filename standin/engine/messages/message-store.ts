@@ -248,6 +248,27 @@ export class MessageStore {
     };
   }
 
+  /** The page just after `start` toward the newest, oldest first; `isEnd` when it reaches the newest. */
+  pageNewer(
+    ownerID: string,
+    conversationID: string,
+    start: MessageCopy,
+    count: number,
+  ): { messages: MessageJson[]; isEnd: boolean } {
+    const db = this.#db;
+    const s = db
+      .prepare('SELECT rowID, sendTime FROM messages WHERE ownerID = ? AND clientMsgID = ?')
+      .get(ownerID, String(start.json['clientMsgID'])) as { rowID: number; sendTime: number };
+    const rows = db
+      .prepare(
+        `SELECT * FROM messages WHERE ownerID = ? AND conversationID = ?
+           AND (sendTime, rowID) > (?, ?)
+         ORDER BY sendTime ASC, rowID ASC LIMIT ?`,
+      )
+      .all(ownerID, conversationID, s.sendTime, s.rowID, count + 1) as Row[];
+    return { messages: rows.slice(0, count).map((r) => JSON.parse(r.json)), isEnd: rows.length <= count };
+  }
+
   /** A user's messages that match a query, newest first. */
   search(ownerID: string, q: MessageQuery): MessageCopy[] {
     return (this.#hits(ownerID, q, 'm.*').all() as Row[]).map(copyOf);

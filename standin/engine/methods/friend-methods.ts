@@ -1,5 +1,6 @@
 import type { EventType } from '../../../src/sdk/wire';
 import { A } from '../args';
+import { Conversations } from '../conversations/conversations';
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';
@@ -194,6 +195,8 @@ export const friendMethods = {
     for (const id of ids) {
       store.updateFriend(me, id, patch);
       emit(backend, me, 'onFriendInfoChanged', json.friend(store.friend(me, id)!));
+      // The conversation list shows the remark as the chat's name.
+      if (patch.remark !== undefined) backend.service(Conversations).renamed(me, id);
     }
     return null;
   },

@@ -214,6 +214,16 @@ export const messageMethods = {
     });
   },
 
+  getAdvancedHistoryMessageListReverse(s, a) {
+    const conversationID = A.str(a, 'conversationID');
+    const count = A.int(a, 'count');
+    if (count < 1 || count > MAX_PAGE)
+      throw new EngineError(EngineCodes.args, `count must be 1 to ${MAX_PAGE}`);
+    const start = ownCopy(s, conversationID, A.str(a, 'startClientMsgID'));
+    const { messages, isEnd } = store(s).pageNewer(s.me, conversationID, start, count);
+    return JSON.stringify({ messageList: messages, isEnd, errCode: 0, errMsg: '' });
+  },
+
   /** The caller's own copies of the named messages, per conversation; unknown IDs are left out. */
   findMessageList(s, a) {
     const me = s.me;

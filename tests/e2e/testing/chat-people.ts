@@ -17,6 +17,8 @@ export interface PersonOptions {
   clipboard?: boolean;
   /** A touch screen, as a phone has: touch events reach the page. */
   touch?: boolean;
+  /** Runs on the user's engine session before the page opens (a history the page then finds). */
+  beforeOpen?: (user: FreshUser, phone: EngineUser) => Promise<void>;
 }
 
 /** Makes a fresh user and opens the app signed in as it, in Chinese unless `options` say otherwise. */
@@ -30,6 +32,7 @@ export async function person(
   // By phone: a user without one is asked to bind one, over the page under test.
   const user = await freshUser(baseURL, { nickname, byPhone: true });
   const phone = await engineUser(baseURL, user, 3);
+  await options.beforeOpen?.(user, phone);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: touch });
   if (clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const page = await context.newPage();

@@ -67,8 +67,14 @@ describe('friends over the engine stand-in', () => {
     expect(checks.map((x) => x.result)).toEqual([1, 0]);
     await a.im.friendshipManager.setFriendRemark('Bobby', b.userID);
     await settle();
-    const [changed] = a.take();
+    // The friend's record changes, and so does the name the chat with them shows in the list.
+    const [changed, renamed] = a.take();
     expect(changed).toMatchObject({ on: 'friendInfoChanged', arg: { remark: 'Bobby' } });
+    expect(renamed).toMatchObject({
+      on: 'conversationChanged',
+      arg: [{ userID: b.userID, showName: 'Bobby' }],
+    });
+    expect(b.take().filter((e) => e.on === 'conversationChanged')).toEqual([]);
     const [hit] = await a.im.friendshipManager.searchFriends(['bobb']);
     expect(hit).toMatchObject({ userID: b.userID, relationship: 1 });
     const [info] = await a.im.friendshipManager.getFriendsInfo([b.userID, c.userID]);

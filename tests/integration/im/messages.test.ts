@@ -213,6 +213,21 @@ describe('history, search and revoke', () => {
     });
   });
 
+  it('pages strictly newer messages from one, oldest first, ending with isEnd at the newest', async () => {
+    const mm = c.im.messageManager;
+    const id = c2c(a.userID, c.userID);
+    const texts = (ms: Message[] | null) => ms!.map((m) => m.textElem?.content ?? '');
+    const [n2] = (await mm.getAdvancedHistoryMessageList(id, 4)).messageList!;
+    expect(texts([n2!])).toEqual(['n2']);
+    const next = await mm.getAdvancedHistoryMessageListReverse(id, 2, n2!);
+    expect([texts(next.messageList), next.isEnd]).toEqual([['n3', 'n4'], false]);
+    const last = await mm.getAdvancedHistoryMessageListReverse(id, 2, next.messageList![1]!);
+    expect([texts(last.messageList), last.isEnd]).toEqual([['n5'], true]);
+    // Another's conversation, or a message named under the wrong one, gives nothing.
+    const foreign = b.im.messageManager.getAdvancedHistoryMessageListReverse(id, 2, n2!);
+    await expect(foreign).rejects.toMatchObject({ code: String(EngineCodes.notFound) });
+  });
+
   it('finds a text in one conversation and in every conversation', async () => {
     const mm = a.im.messageManager;
     await mm.sendMessage(await mm.createTextMessage('Apple pie tonight'), PUSH, b.userID);

@@ -142,6 +142,22 @@ export class ConversationStore {
     });
   }
 
+  /**
+   * A page around one message far from both ends (a search's hit, a quote long ago): the window
+   * becomes it; the two ends say whether older and newer messages lie beyond it at the engine.
+   * Held arrivals stay held until the newest page is read again.
+   */
+  replaceAround(page: readonly Message[], ends: { olderEnd: boolean; newerEnd: boolean }): void {
+    this.#change(() => {
+      const window = trimWindow(this.#admit(page), this.limit, 'oldest');
+      const shown = new Set(window.ids);
+      this.#forget(this.ids.filter((id) => !shown.has(id)));
+      this.ids = window.ids;
+      this.hasOlder = !ends.olderEnd;
+      this.hasNewer = !ends.newerEnd || window.dropped.length > 0;
+    });
+  }
+
   /** An older page in front of the window. Answers how many rows it added. */
   addOlder(page: readonly Message[], options: { isEnd: boolean }): number {
     return this.#change(() => {

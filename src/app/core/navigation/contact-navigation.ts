@@ -40,7 +40,10 @@ export interface ContactNavigation {
    */
   startUserProfilePane<T = unknown>(userID: string, options?: UserProfileOptions): Promise<T | undefined>;
   startFriendSetup(userID: string): Promise<unknown>;
+  /** The remark of the friend on the profile panel beneath; answers the saved remark. */
   startSetFriendRemark(): Promise<unknown>;
+  /** A user's personal info, above the profile panel that shows them. */
+  startPersonalInfo(userID: string): Promise<unknown>;
   /** The friend request (with `userID`) or join request (with `groupID`) page; answers true after a join request. */
   startSendVerificationApplication(options?: SendVerificationOptions): Promise<unknown>;
   startFriendRequests(): Promise<unknown>;

@@ -5,6 +5,7 @@ import { AppHost, type RouteDef } from '../../../framework';
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../platform/storage/secure-store';
 import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import { OpenChatLink } from '../../core/controller/open-chat-link';
 import { IMController } from '../../core/controller/session/im-controller';
 import { AppRoutes } from '../../core/navigation/app-routes';
 import { AppNavigator } from '../../routes/app-navigator';
@@ -63,5 +64,10 @@ describe('the chat route', () => {
       undefined,
       false,
     ]);
+    // So do the pages of other families, through the chat's link.
+    expect([
+      host.container.isRegistered(OpenChatLink, tagB),
+      host.container.isRegistered(OpenChatLink, tagA),
+    ]).toEqual([false, true]);
   });
 });

@@ -1,6 +1,7 @@
 import { GetTags } from '../../../common/models/get-tags';
 import type { Binding } from '../../../framework';
 import type { Lifecycle } from '../../../framework/controller';
+import { OpenChatLink } from '../../core/controller/open-chat-link';
 import { ChatTourLink } from '../../core/controller/tour-links';
 import type { ChatRouteArgs } from './chat_logic/chat-deps';
 import { ChatLogic } from './chat-logic';
@@ -25,5 +26,10 @@ export const ChatBinding: Binding = (container, route) => {
   container.lazyPut(ChatLogic, () => new ChatLogic(chatDeps(container), args), { tag });
   // The link holds the controller rather than being it, so the controller is closed once.
   container.lazyPut(ChatTourLink, () => ({ chat: container.find(ChatLogic, tag) }), { tag });
-  if (tag !== undefined) container.put(new ChatTagLease(tag), { tag });
+  if (tag === undefined) return;
+  container.put(new ChatTagLease(tag), { tag });
+  const link: OpenChatLink = {
+    recommendFriendCarte: (card) => container.find(ChatLogic, tag).recommendFriendCarte(card),
+  };
+  container.lazyPut(OpenChatLink, () => link, { tag });
 };

@@ -309,15 +309,43 @@ describe('locating a message', () => {
     Controller.close(logic);
   });
 
-  it('gives up after 15 more pages, saying the message is beyond what is loaded', async () => {
+  it('jumps to a message more than three pages back: the window becomes it with its neighbours', async () => {
     const f = fakeChatDeps();
     f.answers.history = history(4000);
-    const { logic } = await open(f);
+    const { logic, scroll } = await open(f);
     await logic.onScrollToBottomLoad();
     f.calls.length = 0;
+    scroll.built.add(logic.itemKey(new Message({ clientMsgID: 'm5' })));
     await logic.locateMessage('m5');
-    expect(f.calls.filter((c) => c.startsWith('history'))).toHaveLength(15);
+    expect(f.calls.filter((c) => c.startsWith('history'))).toHaveLength(3 + 1);
+    expect(f.calls).toContain('newer m5 20');
+    expect([ids(logic)[0], ids(logic).at(-1), ids(logic).length]).toEqual(['m0', 'm25', 26]);
+    expect([logic.store.hasNewer, logic.hasMoreHistory]).toEqual([true, false]);
+    // Placed once as the list eases and once more when it has taken in the new window.
+    expect(scroll.asked.filter((a) => a.startsWith('visible'))).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(320);
+    expect(logic.highlightMsgID).toBe('m5');
+    // The list telling late of the jump's moment at its end reads nothing; a reader scrolled
+    // down to the window's newest end has the newest page read again.
+    scroll.port.offset = 300;
+    logic.onScrollToTop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(logic).at(-1)).toBe('m25');
+    scroll.port.offset = 0;
+    logic.onScrollToTop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ids(logic).at(-1), logic.store.hasNewer]).toEqual(['m3999', false]);
+    Controller.close(logic);
+  });
+
+  it('says the message is beyond reach when this device does not hold it', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(400);
+    const { logic } = await open(f);
+    await logic.onScrollToBottomLoad();
+    await logic.locateMessage('gone');
     expect(f.calls.at(-1)).toBe('toast 该消息不在当前加载范围内');
+    expect(ids(logic).at(-1)).toBe('m399');
     Controller.close(logic);
   });
 

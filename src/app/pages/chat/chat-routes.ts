@@ -1,9 +1,9 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../core/navigation/app-routes';
-import { comingSoon } from '../../widgets/coming-soon-page';
 import * as botSearch from './bot_search/chat-bot-search-route';
 import * as cardPicker from './card_picker/card-picker-route';
 import * as chatBg from './chat_bg/chat-bg-route';
+import * as chatSearch from './chat_search/chat-search-route';
 import * as chatSetup from './chat_setup/chat-setup-route';
 import * as chat from './chat-route';
 import * as forwardSelect from './forward/forward-select-route';
@@ -26,6 +26,6 @@ export const units: Readonly<Record<string, RouteUnit>> = {
 
 /** The in-chat searches, opened without a route name and made with their conversation. */
 export const unnamed: Readonly<Record<string, RouteUnit>> = {
-  ChatSearchPage: comingSoon('toolboxSearch'),
+  ChatSearchPage: chatSearch,
   ChatBotSearchPage: botSearch,
 };

@@ -52,6 +52,9 @@ export function chatEngineOn(im: () => IMManager = () => Zanvu.iMManager): ChatE
     changeInputStates: async (cid, focus) => im().conversationManager.changeInputStates(cid, focus),
     getAdvancedHistoryMessageList: async (cid, count, start) =>
       im().messageManager.getAdvancedHistoryMessageList(cid, count, start),
+    getAdvancedHistoryMessageListReverse: (cid, count, start) =>
+      im().messageManager.getAdvancedHistoryMessageListReverse(cid, count, start),
+    findMessage: (cid, id) => im().messageManager.findMessage(cid, id),
     deleteMessageFromLocalStorage: async (cid, id) =>
       im().messageManager.deleteMessageFromLocalStorage(cid, id),
     senderOf: async (cid, id) => (await im().messageManager.findMessage(cid, id))?.sendID ?? undefined,

@@ -1,11 +1,14 @@
 import { observableRef, runInAction } from 'mobx';
 import { ISUserInfo } from '../../../common/models/is-user-info';
 import { AzListUtil } from '../../../common/utils/text/az-list-util';
+import { tagInSlices } from '../../../common/utils/text/tag-in-slices';
 import type { DecorSource } from '../../../common/widgets/chat/marks/frame-avatar';
 import { TextEditingController } from '../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../framework';
 import type { JsonMap } from '../../../sdk/models/json';
 import { isReadyStatus } from '../../core/im-status';
+import { matchFriends, searchKeywordOf } from '../shared/friends/friend-match';
+import { FIRST_FRIEND_PAGE, readFriendPages } from '../shared/friends/friend-pages';
 import type { ContactsDeps } from './contacts-deps';
 import {
   type FriendEventHooks,
@@ -15,16 +18,7 @@ import {
   isFriendRecord,
   openFriendProfile,
 } from './friend-events';
-import {
-  matchFriends,
-  searchKeywordOf,
-  sortByServiceNo,
-  taggedFriend,
-  tagInSlices,
-  withoutUser,
-  withTaggedUser,
-} from './friend-items';
-import { FIRST_FRIEND_PAGE, readFriendPages } from './friend-pages';
+import { sortByServiceNo, taggedFriend, withoutUser, withTaggedUser } from './friend-items';
 import { LoadJournal } from './load-journal';
 
 /** Reloads after an empty or failed load, 2, 4 and 8 s apart; then the tab waits for an event. */

@@ -1,6 +1,5 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../core/navigation/app-routes';
-import { comingSoon } from '../../widgets/coming-soon-page';
 import * as addContactsBySearch from './add_contacts/add-contacts-by-search-route';
 import * as addContactsMethod from './add_contacts/add-contacts-method-route';
 import * as createGroup from './create_group/create-group-route';
@@ -17,6 +16,9 @@ import * as selectContactsFromGroup from './select_contacts/from_group/select-co
 import * as selectContactsFromSearch from './select_contacts/from_search/select-contacts-from-search-route';
 import * as selectContacts from './select_contacts/select-contacts-route';
 import * as sendVerificationApplication from './send_verification_application/send-verification-application-route';
+import * as friendSetup from './user_profile_panel/friend_setup/friend-setup-route';
+import * as personalInfo from './user_profile_panel/personal_info/personal-info-route';
+import * as setFriendRemark from './user_profile_panel/set_remark/set-friend-remark-route';
 import * as userProfilePanel from './user_profile_panel/user-profile-panel-route';
 
 /**
@@ -27,9 +29,9 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.addContactsMethod]: addContactsMethod,
   [R.addContactsBySearch]: addContactsBySearch,
   [R.userProfilePanel]: userProfilePanel,
-  [R.personalInfo]: comingSoon('personalInfo'),
-  [R.friendSetup]: comingSoon('friendSetup'),
-  [R.setFriendRemark]: comingSoon('setupRemark'),
+  [R.personalInfo]: personalInfo,
+  [R.friendSetup]: friendSetup,
+  [R.setFriendRemark]: setFriendRemark,
   [R.sendVerificationApplication]: sendVerificationApplication,
   [R.groupProfilePanel]: groupProfilePanel,
   [R.friendRequests]: friendRequests,

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { BlacklistInfo } from '../../../sdk/models/friend/blacklist-info';
 import type { FriendInfo } from '../../../sdk/models/friend/friend-info';
 import type { FriendshipInfo } from '../../../sdk/models/friend/friendship-info';
-import type { FriendPageReader } from './friend-pages';
+import type { FriendPageReader } from '../shared/friends/friend-pages';
 
 /** The IM events a friend list follows. */
 export interface FriendEvents {

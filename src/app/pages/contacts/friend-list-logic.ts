@@ -1,8 +1,10 @@
 import { observableRef, runInAction } from 'mobx';
 import { ISUserInfo } from '../../../common/models/is-user-info';
 import { AzListUtil } from '../../../common/utils/text/az-list-util';
+import { tagInSlices } from '../../../common/utils/text/tag-in-slices';
 import { autoObservable, Controller } from '../../../framework';
 import type { JsonMap } from '../../../sdk/models/json';
+import { FIRST_FRIEND_PAGE, readFriendPages } from '../shared/friends/friend-pages';
 import type { FriendListDeps } from './friend-deps';
 import {
   type FriendEventHooks,
@@ -12,8 +14,7 @@ import {
   isFriendRecord,
   openFriendProfile,
 } from './friend-events';
-import { taggedFriend, tagInSlices, withoutUser, withTaggedUser } from './friend-items';
-import { FIRST_FRIEND_PAGE, readFriendPages } from './friend-pages';
+import { taggedFriend, withoutUser, withTaggedUser } from './friend-items';
 import { LoadJournal } from './load-journal';
 
 /**

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../sdk/models/json';
 import { SpUtil } from './sp-util';
-import { type Done, userAndKey } from './user-keys';
+import { type Done, userAndKey, userKey } from './user-keys';
 
 /** Most voice-message IDs kept as played before the oldest are dropped. */
 const LISTENED_VOICE_CAP = 500;
@@ -68,5 +68,12 @@ export class ChatPrefs {
   }
   static getMsgDestructSince(conversationID: string): number {
     return SpUtil.getInt(`destructSince_${conversationID}`);
+  }
+  /** The forward picker's recent targets, newest first; per user, so accounts never mix theirs. */
+  static putRecentForwardKeys(keys: string[]): Done {
+    return SpUtil.putStringList(userKey('kx_recent_forward_keys'), keys);
+  }
+  static getRecentForwardKeys(): string[] {
+    return SpUtil.getStringList(userKey('kx_recent_forward_keys'));
   }
 }

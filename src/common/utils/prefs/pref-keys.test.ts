@@ -67,6 +67,12 @@ describe('the stored keys', () => {
     ],
     ['destructSince_c9', () => Ch.setMsgDestructSince('c9', 4), () => Ch.getMsgDestructSince('c9'), 4],
     [
+      'u1_kx_recent_forward_keys',
+      () => Ch.putRecentForwardKeys(['u_2', 'c_si_1_2']),
+      () => Ch.getRecentForwardKeys(),
+      ['u_2', 'c_si_1_2'],
+    ],
+    [
       'u1_friendApplication',
       () => Co.putHaveReadUnHandleFriendApplication(['f']),
       () => Co.getHaveReadUnHandleFriendApplication(),

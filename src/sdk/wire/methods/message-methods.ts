@@ -56,6 +56,11 @@ export interface MessageMethods {
     args: { conversationID: string; startClientMsgID: string; count: number; viewType: number };
     reply: JsonText<'AdvancedMessage'>;
   };
+  /** One page newer than `startClientMsgID`, oldest first; `isEnd` once it reaches the newest. */
+  getAdvancedHistoryMessageListReverse: {
+    args: { conversationID: string; startClientMsgID: string; count: number; viewType: number };
+    reply: JsonText<'AdvancedMessage'>;
+  };
   searchLocalMessages: {
     args: {
       filter: {

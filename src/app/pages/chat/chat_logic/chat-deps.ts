@@ -30,6 +30,14 @@ export interface ChatEngine {
     count: number,
     startMsg?: Message | null,
   ): Promise<AdvancedMessage>;
+  /** The page just newer than `startMsg`, oldest first. */
+  getAdvancedHistoryMessageListReverse(
+    conversationID: string,
+    count: number,
+    startMsg: Message,
+  ): Promise<AdvancedMessage>;
+  /** This device's copy of one message of the conversation; undefined when it holds none. */
+  findMessage(conversationID: string, clientMsgID: string): Promise<Message | undefined>;
   deleteMessageFromLocalStorage(conversationID: string, clientMsgID: string): Promise<unknown>;
   /** Who sent a message of the local store; undefined when the store has no such message. */
   senderOf(conversationID: string, clientMsgID: string): Promise<string | undefined>;
@@ -122,8 +130,11 @@ export interface ScrollPort {
   scrollToIndexCentred(reversedIndex: number, ms: number): void;
   /** Whether the row of this key is drawn now. */
   isRowBuilt(key: string): boolean;
-  /** Brings a drawn row into view, placed at `alignment` of the viewport (0 top, 1 bottom). */
-  ensureVisible(key: string, alignment: number, ms: number): void;
+  /**
+   * Brings a drawn row into view, placed at `alignment` of the viewport (0 top, 1 bottom);
+   * settles once the list has eased there.
+   */
+  ensureVisible(key: string, alignment: number, ms: number): unknown;
   /** Resolves after the next frame is drawn. */
   nextFrame(): Promise<void>;
 }

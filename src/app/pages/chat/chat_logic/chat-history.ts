@@ -6,8 +6,12 @@ import { type ChatCore, RoleLevel } from './chat-core';
 import { deleteSignalsOfPage, keptOfPage, type Payload, payloadsOf, revokedIdsOfPage } from './history-rules';
 
 export const PAGE_SIZE = 40;
-/** Older pages a locate may load before it gives up. */
-export const LOCATE_PAGES = 15;
+/** Older pages a locate loads in front of what is shown before it jumps to the message instead. */
+export const LOCATE_PAGES = 3;
+/** Messages read on either side of a message jumped to. */
+const AROUND = 20;
+/** How near the newest end of the window the list must be to count as there (the list's own margin). */
+const AT_END_PX = 4;
 const LOCATE_SCROLL_MS = 300;
 const LOCATE_FAR_MS = 350;
 const LOCATE_ALIGNMENT = 0.2;
@@ -18,6 +22,8 @@ const LOCATE_ALIGNMENT = 0.2;
  */
 const LOCATE_FRAMES = 30;
 const LOCATE_ASK_EVERY = 10;
+/** Frames a list is given to take in a window jumped to before the row is placed again. */
+const SETTLE_FRAMES = 6;
 const HIGHLIGHT_DELAY_MS = 320;
 const HIGHLIGHT_MS = 1300;
 const TEXT = 101;
@@ -42,6 +48,8 @@ export interface HistoryView {
  */
 export class ChatHistory {
   #keys = 0;
+  /** Locates running: while one runs, the list reaching its newest end reads no newer page. */
+  #locating = 0;
 
   constructor(
     private readonly core: ChatCore,
@@ -101,9 +109,20 @@ export class ChatHistory {
     void this.loadEditedTexts();
   }
 
-  /** The newest end was reached: the held messages join the list (or the newest page comes anew). */
+  /**
+   * The newest end of the list was reached: the held messages join it, or, when the window
+   * stops short of the newest (paged far back, or a message jumped to), the newest page comes
+   * anew. A window just jumped to sits at its end for a moment before the locate moves it to
+   * the message, and the list may tell of that moment late: only a list that is at its end
+   * now, with no locate moving it, has been scrolled there.
+   */
   onScrollToTop(): void {
-    if (!this.core.store.releaseHeld()) void this.loadHistoryForSyncEnd();
+    const c = this.core;
+    if (c.store.hasNewer) {
+      const port = c.scrollController;
+      if (this.#locating > 0 || (port.isAttached() && port.offsetFromNewest() > AT_END_PX)) return;
+    }
+    if (!c.store.releaseHeld()) void this.loadHistoryForSyncEnd();
   }
 
   /** The newest page again, as large as what is shown, keeping the reader's place. */
@@ -266,11 +285,25 @@ export class ChatHistory {
     });
   }
 
-  /** Shows and highlights a message, loading older pages (15 at most) until it is in. */
+  /**
+   * Shows and highlights a message. A message a few pages back is reached by loading the older
+   * pages in front of what is shown, so the history reads on unbroken; one further back (a
+   * search's hit among thousands) is jumped to: the window becomes the message with the pages
+   * around it, and the newest end is read again when the reader scrolls or sends there.
+   */
   async locateMessage(clientMsgID: string): Promise<void> {
+    if (this.core.messageList.length === 0 || clientMsgID === '') return;
+    this.#locating++;
+    try {
+      await this.#locate(clientMsgID);
+    } finally {
+      this.#locating--;
+    }
+  }
+
+  async #locate(clientMsgID: string): Promise<void> {
     const c = this.core;
-    if (c.messageList.length === 0 || clientMsgID === '') return;
-    for (let i = 0; i < LOCATE_PAGES && !c.store.ids.includes(clientMsgID); i++) {
+    for (let i = 0; i < LOCATE_PAGES && !c.store.ids.includes(clientMsgID) && c.hasMoreHistory; i++) {
       let page: { messages: Message[]; isEnd: boolean };
       try {
         page = await this.#fetch(c.messageList[0] ?? null, PAGE_SIZE);
@@ -283,20 +316,79 @@ export class ChatHistory {
       if (c.isClosed) return;
       runInAction(() => {
         c.isFirstLoad = false;
+        c.hasMoreHistory = !page.isEnd;
         c.store.addOlder(kept, { isEnd: page.isEnd });
       });
       this.view.prefetchVoices(kept);
       void this.loadEditedTexts();
       if (page.isEnd) break;
     }
-    if (!c.store.ids.includes(clientMsgID)) {
-      c.deps.toast(c.deps.tr('chatLocateOutOfRange'));
+    const jumped = !c.store.ids.includes(clientMsgID);
+    if (jumped && !(await this.#jumpTo(clientMsgID))) {
+      if (!c.isClosed) c.deps.toast(c.deps.tr('chatLocateOutOfRange'));
       return;
     }
-    await this.#scrollAndHighlight(clientMsgID);
+    if (c.isClosed) return;
+    await this.#scrollAndHighlight(clientMsgID, jumped);
   }
 
-  async #scrollAndHighlight(clientMsgID: string): Promise<void> {
+  /** Makes the window the message with its neighbours; false when this device does not hold it. */
+  async #jumpTo(clientMsgID: string): Promise<boolean> {
+    const c = this.core;
+    const e = c.deps.engine;
+    let page: Message[];
+    let ends: { olderEnd: boolean; newerEnd: boolean };
+    try {
+      const target = await e.findMessage(c.conversationID, clientMsgID);
+      if (!target || c.isClosed) return false;
+      const [older, newer] = await Promise.all([
+        this.#fetch(target, AROUND),
+        e.getAdvancedHistoryMessageListReverse(c.conversationID, AROUND, target),
+      ]);
+      page = [...older.messages, target, ...(newer.messageList ?? [])];
+      ends = { olderEnd: older.isEnd, newerEnd: newer.isEnd ?? true };
+    } catch {
+      return false;
+    }
+    if (c.isClosed) return false;
+    const kept = await this.filterPage(page);
+    if (c.isClosed || !kept.some((m) => m.clientMsgID === clientMsgID)) return false;
+    runInAction(() => {
+      c.isFirstLoad = false;
+      c.hasMoreHistory = !ends.olderEnd;
+      c.store.replaceAround(kept, ends);
+    });
+    void this.loadEditedTexts();
+    return true;
+  }
+
+  /**
+   * Brings the message's row into view and highlights it. After a jump the list is still
+   * taking in a whole new window as it eases (its height settling as rows are measured), which
+   * can carry it away again: the row is placed once more when the list has settled.
+   */
+  async #scrollAndHighlight(clientMsgID: string, jumped: boolean): Promise<void> {
+    const c = this.core;
+    if (!(await this.#place(clientMsgID))) {
+      if (!c.isClosed) c.deps.toast(c.deps.tr('chatLocateFailed'));
+      return;
+    }
+    c.timer(() => {
+      runInAction(() => (c.highlightMsgID = clientMsgID));
+      c.timer(() => {
+        if (c.highlightMsgID === clientMsgID) runInAction(() => (c.highlightMsgID = null));
+      }, HIGHLIGHT_MS);
+    }, HIGHLIGHT_DELAY_MS);
+    if (!jumped) return;
+    for (let i = 0; i < SETTLE_FRAMES; i++) {
+      await c.scrollController.nextFrame();
+      if (c.isClosed) return;
+    }
+    await this.#place(clientMsgID);
+  }
+
+  /** Eases the row into view, scrolling toward it first while it is not drawn; false when it cannot be. */
+  async #place(clientMsgID: string): Promise<boolean> {
     const c = this.core;
     const port = c.scrollController;
     const key = this.itemKey(clientMsgID);
@@ -304,24 +396,13 @@ export class ChatHistory {
       // Counted in the rows the list draws.
       const shown = c.shownIDs;
       const at = shown.indexOf(clientMsgID);
-      if (at < 0 || !port.isAttached()) {
-        c.deps.toast(c.deps.tr('chatLocateFailed'));
-        return;
-      }
+      if (at < 0 || !port.isAttached()) return false;
       if (port.isRowBuilt(key)) {
-        port.ensureVisible(key, LOCATE_ALIGNMENT, LOCATE_SCROLL_MS);
-        c.timer(() => {
-          runInAction(() => (c.highlightMsgID = clientMsgID));
-          c.timer(() => {
-            if (c.highlightMsgID === clientMsgID) runInAction(() => (c.highlightMsgID = null));
-          }, HIGHLIGHT_MS);
-        }, HIGHLIGHT_DELAY_MS);
-        return;
+        // Awaited: until the list has eased there, its being at its end is the locate's doing.
+        await port.ensureVisible(key, LOCATE_ALIGNMENT, LOCATE_SCROLL_MS);
+        return true;
       }
-      if (retry >= LOCATE_FRAMES) {
-        c.deps.toast(c.deps.tr('chatLocateFailed'));
-        return;
-      }
+      if (retry >= LOCATE_FRAMES) return false;
       if (retry % LOCATE_ASK_EVERY === 0) {
         try {
           port.scrollToIndexCentred(shown.length - at - 1, LOCATE_FAR_MS);
@@ -330,7 +411,7 @@ export class ChatHistory {
         }
       }
       await port.nextFrame();
-      if (c.isClosed) return;
+      if (c.isClosed) return false;
     }
   }
 

@@ -1,115 +1,144 @@
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
+import { useMemo } from 'react';
+import type { ISUserInfo } from '../../../../common/models/is-user-info';
 import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
-import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
-import { ChatRadio } from '../../../../common/widgets/chat/marks/chat-radio';
 import { SearchBox } from '../../../../common/widgets/input/search-box';
-import { BUTTON_RESET, PlainButton } from '../../../../common/widgets/plain-button';
+import { WrapAzListView } from '../../../../common/widgets/list/wrap-az-list-view';
+import { BUTTON_RESET } from '../../../../common/widgets/plain-button';
 import { TitleBar } from '../../../../common/widgets/title-bar/title-bar';
-import { h, sp, ThemeFlags, useLogic, w } from '../../../../framework';
+import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../framework';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
-import { HIDDEN_INPUT } from '../parts/multi-select-item';
+import type { RecentForwardEntry } from './forward-keys';
 import { ForwardSelectLogic } from './forward-select-logic';
+import {
+  Caption,
+  ConversationRow,
+  FriendRow,
+  forwardPageBackground,
+  Gap,
+  RecentStrip,
+} from './parts/forward-rows';
 
-/** One chat: its mark, face and name; a tap picks or drops it. */
-const TargetRow = observer(function TargetRow({
-  logic,
-  conversation: c,
-}: {
-  logic: ForwardSelectLogic;
-  conversation: ConversationInfo;
-}) {
-  const dark = ThemeFlags.isDark;
-  const chosen = logic.isSelected(c);
-  return (
-    <label
-      data-forward-target={c.conversationID}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${h(10)} ${w(16)}`,
-        background: dark ? '#1C1C1E' : '#FFFFFF',
-        borderBottom: `0.5px solid ${dark ? '#2C2C2E' : '#F0F1F3'}`,
-        cursor: 'pointer',
-      }}
-    >
-      <input
-        type="checkbox"
-        checked={chosen}
-        aria-label={c.showName ?? ''}
-        onChange={() => logic.toggle(c)}
-        style={HIDDEN_INPUT}
-      />
-      <ChatRadio selected={chosen} size={22} offColor={dark ? '#9A9AA2' : '#8E9AB0'} />
-      <AvatarView
-        width={w(40)}
-        height={w(40)}
-        imageUrl={c.faceURL ?? undefined}
-        userID={c.userID ?? undefined}
-        forGroup={!!c.groupID}
-      />
-      <span
-        style={{
-          ...Styles.ts_0C1C33_17sp,
-          fontSize: sp(16),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {c.showName ?? ''}
-      </span>
-    </label>
-  );
-});
+/** One entry of the normal list: the fixed entries above (no letter), then the friends by letter. */
+type ListItem =
+  | { tagIndex: ''; kind: 'recent' }
+  | { tagIndex: ''; kind: 'caption' }
+  | { tagIndex: ''; kind: 'conversation'; conversation: ConversationInfo }
+  | { tagIndex: ''; kind: 'spacer' }
+  | { tagIndex: string | null; kind: 'friend'; friend: ISUserInfo };
 
-/** The loading, failed or empty line in place of the list. */
-function StatusLine({ text, onRetry }: { text: string; onRetry?: () => void }) {
+function listItems(
+  hasRecent: boolean,
+  conversations: readonly ConversationInfo[],
+  friends: readonly ISUserInfo[],
+): ListItem[] {
+  const items: ListItem[] = [];
+  if (hasRecent) items.push({ tagIndex: '', kind: 'recent' });
+  if (conversations.length > 0) {
+    items.push({ tagIndex: '', kind: 'caption' });
+    for (const conversation of conversations)
+      items.push({ tagIndex: '', kind: 'conversation', conversation });
+    items.push({ tagIndex: '', kind: 'spacer' });
+  }
+  for (const friend of friends) items.push({ tagIndex: friend.tagIndex, kind: 'friend', friend });
+  return items;
+}
+
+function Hint({ text }: { text: string }) {
   return (
     <div role="status" style={{ ...Styles.ts_8E9AB0_14sp, textAlign: 'center', paddingTop: h(80) }}>
       {text}
-      {onRetry && (
-        <PlainButton
-          onClick={onRetry}
-          style={{ ...Styles.ts_0089FF_17sp, fontSize: sp(14), marginTop: h(12) }}
-        >
-          {StrRes.tr('forwardRetry')}
-        </PlainButton>
-      )}
     </div>
   );
 }
 
-const TargetList = observer(function TargetList({ logic }: { logic: ForwardSelectLogic }) {
-  if (logic.status === 'loading') return <StatusLine text={StrRes.tr('forwardLoading')} />;
-  if (logic.status === 'failed')
-    return <StatusLine text={StrRes.tr('forwardLoadFailed')} onRetry={() => void logic.load()} />;
-  const shown = logic.shown;
-  if (shown.length === 0) return <StatusLine text={StrRes.tr('forwardNoChats')} />;
+/** The recent strip, the recent chats and every friend in one A-Z list. */
+const NormalBody = observer(function NormalBody({ logic }: { logic: ForwardSelectLogic }) {
+  const entries: RecentForwardEntry[] = logic.recentEntries;
+  const hasRecent = entries.length > 0;
+  const items = useMemo(
+    () => listItems(hasRecent, logic.conversations, logic.friends),
+    [hasRecent, logic.conversations, logic.friends],
+  );
+  if (items.length === 0) return logic.loaded ? <Hint text="暂无可转发的对象" /> : null;
   return (
-    <Virtuoso
-      style={{ height: '100%' }}
-      data={shown}
-      computeItemKey={(_, c) => c.conversationID}
-      itemContent={(_, c) => <TargetRow logic={logic} conversation={c} />}
+    <WrapAzListView
+      data={items}
+      firstScreenRows={12}
+      bottomSpace={12}
+      itemBuilder={(item) => {
+        switch (item.kind) {
+          case 'recent':
+            return <RecentStrip ticks={logic} entries={entries} />;
+          case 'caption':
+            return <Caption text="最近聊天" />;
+          case 'conversation':
+            return <ConversationRow ticks={logic} conversation={item.conversation} />;
+          case 'spacer':
+            return <Gap />;
+          case 'friend':
+            return <FriendRow ticks={logic} friend={item.friend} />;
+        }
+      }}
     />
   );
 });
 
+/** The matching groups, then the matching friends. */
+const SearchBody = observer(function SearchBody({ logic }: { logic: ForwardSelectLogic }) {
+  const groups = logic.searchGroups;
+  const friends = logic.searchFriends;
+  if (groups.length === 0 && friends.length === 0) return <Hint text="未找到相关结果" />;
+  return (
+    <div data-forward-search="" style={{ height: '100%', overflowY: 'auto' }}>
+      {groups.length > 0 && <Caption text="群聊" />}
+      {groups.map((c) => (
+        <ConversationRow key={c.conversationID} ticks={logic} conversation={c} />
+      ))}
+      {friends.length > 0 && <Caption text="好友" />}
+      {friends.map((f) => (
+        <FriendRow key={f.userID} ticks={logic} friend={f} />
+      ))}
+    </div>
+  );
+});
+
+const SendBar = observer(function SendBar({ logic }: { logic: ForwardSelectLogic }) {
+  const n = logic.selectedCount;
+  const dark = ThemeFlags.isDark;
+  return (
+    <div style={{ padding: `${h(8)} ${w(16)} ${h(12)}`, background: dark ? '#1C1C1E' : '#FFFFFF' }}>
+      <button
+        type="button"
+        data-forward-send=""
+        disabled={n === 0}
+        onClick={() => void logic.confirm()}
+        style={{
+          ...BUTTON_RESET,
+          width: '100%',
+          height: h(44),
+          borderRadius: r(8),
+          fontSize: sp(16),
+          color: '#FFFFFF',
+          background: n === 0 ? (dark ? '#3A3A3C' : '#C7CDD6') : '#0089FF',
+          cursor: n === 0 ? 'default' : 'pointer',
+        }}
+      >
+        {n === 0 ? StrRes.tr('send') : `${StrRes.tr('send')}(${n})`}
+      </button>
+    </div>
+  );
+});
+
 /**
- * The forward target picker: the recent chats with a search field; several can be chosen,
- * and "send" asks once where the messages go before closing with the picks.
+ * The forward target picker: the targets forwarded to lately, the recent chats and every
+ * friend, or, while something is typed, the matching groups and friends; the send button at
+ * the foot counts the ticks.
  */
 export const ForwardSelectPage = observer(function ForwardSelectPage() {
   const logic = useLogic(ForwardSelectLogic);
   const dark = ThemeFlags.isDark;
-  const count = logic.selected.size;
-  const label = count === 0 ? StrRes.tr('send') : `${StrRes.tr('send')}(${count})`;
   return (
     <div
       className="forward-select-page"
@@ -117,47 +146,21 @@ export const ForwardSelectPage = observer(function ForwardSelectPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: dark ? '#000000' : Styles.c_F8F9FA,
+        background: forwardPageBackground(),
       }}
     >
-      <TitleBar.back
-        title={StrRes.tr('forwardSelectTitle')}
-        right={
-          <button
-            type="button"
-            data-forward-send=""
-            disabled={count === 0}
-            onClick={() => void logic.send()}
-            style={{
-              ...BUTTON_RESET,
-              padding: `0 ${w(16)}`,
-              fontSize: sp(15),
-              color: count === 0 ? (dark ? '#5A5A5E' : '#B0B7C3') : '#0089FF',
-              cursor: count === 0 ? 'default' : 'pointer',
-            }}
-          >
-            {label}
-          </button>
-        }
-      />
+      <TitleBar.back title={StrRes.tr('forward')} />
       <div style={{ padding: `${h(8)} ${w(16)}`, display: 'flex', background: dark ? '#1C1C1E' : '#FFFFFF' }}>
         <SearchBox
           controller={logic.searchCtrl}
-          onChanged={(text) => logic.setQuery(text)}
-          onCleared={() => logic.setQuery('')}
+          onChanged={(text) => logic.onSearchChanged(text)}
+          onCleared={() => logic.clearSearch()}
         />
       </div>
-      <div
-        style={{
-          ...Styles.ts_8E9AB0_12sp,
-          padding: `${h(10)} ${w(16)} ${h(6)}`,
-        }}
-      >
-        {StrRes.tr('forwardRecentChats')}
-      </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TargetList logic={logic} />
+        {logic.keyword === '' ? <NormalBody logic={logic} /> : <SearchBody logic={logic} />}
       </div>
+      <SendBar logic={logic} />
     </div>
   );
 });

@@ -111,6 +111,17 @@ export function fakeChatDeps() {
         const from = Math.max(0, end - count);
         return new AdvancedMessage({ messageList: all.slice(from, Math.max(end, 0)), isEnd: from === 0 });
       },
+      getAdvancedHistoryMessageListReverse: async (_cid, count, start) => {
+        log(`newer ${start.clientMsgID} ${count}`);
+        const all = answers.history;
+        const from = all.findIndex((m) => m.clientMsgID === start.clientMsgID) + 1;
+        const to = Math.min(all.length, from + count);
+        return new AdvancedMessage({ messageList: all.slice(from, to), isEnd: to === all.length });
+      },
+      findMessage: async (_cid, id) => {
+        log(`find ${id}`);
+        return answers.history.find((m) => m.clientMsgID === id);
+      },
       deleteMessageFromLocalStorage: async (cid, id) => log(`deleteLocal ${cid} ${id}`),
       senderOf: async (_cid, id) => {
         log(`senderOf ${id}`);

@@ -2,7 +2,7 @@ import type { ISUserInfo } from '../../../../common/models/is-user-info';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
-import type { FriendPageReader } from '../friend-pages';
+import type { FriendPageReader } from '../../shared/friends/friend-pages';
 
 /** The IM engine's reads the picker makes. */
 export interface PickerEngine {

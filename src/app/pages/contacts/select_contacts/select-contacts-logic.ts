@@ -2,6 +2,7 @@ import { observableRef, runInAction } from 'mobx';
 import { ISUserInfo } from '../../../../common/models/is-user-info';
 import { OfficialUser } from '../../../../common/models/official-user';
 import { AzListUtil } from '../../../../common/utils/text/az-list-util';
+import { tagInSlices } from '../../../../common/utils/text/tag-in-slices';
 import { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller, whenIdle } from '../../../../framework';
 import {
@@ -9,9 +10,9 @@ import {
   ConversationType,
 } from '../../../../sdk/models/conversation/conversation-info';
 import type { FriendInfo } from '../../../../sdk/models/friend/friend-info';
+import { matchFriends, searchKeywordOf } from '../../shared/friends/friend-match';
+import { NEXT_FRIEND_PAGE, readFriendPages } from '../../shared/friends/friend-pages';
 import type { SelAction } from '../contacts-args';
-import { matchFriends, searchKeywordOf, tagInSlices } from '../friend-items';
-import { NEXT_FRIEND_PAGE, readFriendPages } from '../friend-pages';
 import type { SelectContactsDeps } from './select-contacts-deps';
 import { SelectContactsKeys as K, type PickItem } from './select-contacts-keys';
 import { SelectModes } from './select-contacts-modes';

@@ -1,4 +1,4 @@
-import type { FriendInfo } from '../../../sdk/models/friend/friend-info';
+import type { FriendInfo } from '../../../../sdk/models/friend/friend-info';
 
 /** The first page of the first load asks for this many friends. */
 export const FIRST_FRIEND_PAGE = 10000;

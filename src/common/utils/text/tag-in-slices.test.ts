@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ISUserInfo } from '../../../common/models/is-user-info';
-import { tagInSlices } from './friend-items';
+import { ISUserInfo } from '../../models/is-user-info';
+import { tagInSlices } from './tag-in-slices';
 
 describe('tagInSlices', () => {
   it('tags every name, pausing between slices of a long list and never for a short one', async () => {
