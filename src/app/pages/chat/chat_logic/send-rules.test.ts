@@ -83,6 +83,17 @@ describe('classifying a failed send', () => {
       null,
       { toast: false, hintType: null, bizFail: true, retry: false },
     ],
+    ...([1208, 1209] as const).map(
+      (code) =>
+        [
+          `the engine's refusal of a muted group or member (${code})`,
+          code,
+          'group',
+          false,
+          null,
+          { toast: false, hintType: null, bizFail: true, retry: false },
+        ] as const,
+    ),
   ] as const)('%s', (_, code, chat, target, status, want) => {
     expect(classifySendError(code, chat, target, status)).toEqual(want);
   });

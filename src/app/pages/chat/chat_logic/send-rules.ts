@@ -1,9 +1,12 @@
 /** Codes whose engine text is shown to the sender. */
 const TOAST_CODES = new Set([2001, 2002, 2003, 2101, 2102, 2103, 2104]);
-/** Business refusals: marked, never resent automatically. */
+/**
+ * Business refusals: marked, never resent automatically. The engine's refusals of a muted
+ * group or member (1208, 1209) join them: resending would only be refused again.
+ */
 const BUSINESS_CODES = new Set([
   2001, 2002, 2003, 2101, 2102, 2103, 2104, 10013, 10100, 1203, 1204, 1302, 1303, 1402, 1403, 1404, 10204,
-  1501, 1502, 1503, 1504, 1505, 1506, 1507,
+  1501, 1502, 1503, 1504, 1505, 1506, 1507, 1208, 1209,
 ]);
 
 /** What a failed send comes to. */
