@@ -31,9 +31,10 @@ let current: AppHost | undefined;
 
 /**
  * Everything one running app shares: the container, the root navigator, the overlay with its
- * toast, the foreground source and the screen units. The static kits (modal kit, loading
- * overlay, toasts) reach the running app through `AppHost.current`, as they must work from
- * any page without being handed anything.
+ * toast, the foreground source and the screen units. Only start-up, the route table and the
+ * bindings read `AppHost.current`; the static kits (dialogs, sheets, toasts, the loading
+ * overlay), which must work from any page without being handed anything, reach it through the
+ * common widgets' one door, `AppKit`.
  */
 export class AppHost {
   readonly lifecycle = new AppLifecycle();

@@ -15,6 +15,7 @@ export type {
   PopupOptions,
   PushOptions,
   RouteDef,
+  RouteHost,
   RouteLoader,
   RouteUnit,
   TransitionKind,

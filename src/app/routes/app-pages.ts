@@ -22,10 +22,10 @@ function checked(name: string, unit: RouteUnit): RouteUnit {
   if (!rule) return unit;
   return {
     page: unit.page,
-    binding: (container, route) => {
+    binding: (container, route, navigator) => {
       const problem = argProblem(rule, route.arguments);
       if (problem) throw new RouteArgumentError(name, problem);
-      unit.binding?.(container, route);
+      unit.binding?.(container, route, navigator);
     },
   };
 }

@@ -21,6 +21,7 @@ import { LogService } from '../core/service/diagnostics/log-service';
 import { FontScaleService } from '../core/service/display/font-scale-service';
 import { ThemeService } from '../core/service/display/theme-service';
 import { PresenceService } from '../core/service/session/presence-service';
+import { browserPresenceDeps } from '../core/service/session/presence-wiring';
 import { AppNavigator } from '../routes/app-navigator';
 import { ChatApp, createAppHost } from './chat-app';
 import { followLanguageTag } from './html-lang';
@@ -58,7 +59,7 @@ async function onReady(host: AppHost): Promise<void> {
   c.runInScope(undefined, () => {
     c.put(new ThemeService(), { permanent: true });
     c.put(new FontScaleService(), { permanent: true });
-    c.put(new PresenceService(), { permanent: true });
+    c.put(new PresenceService(browserPresenceDeps()), { permanent: true });
   });
   // The last applied icon look is back before the network answers (server addresses are known now).
   void services.get(ICON_FONT).init();

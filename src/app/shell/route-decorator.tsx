@@ -26,6 +26,7 @@ export const RouteDecorator = observer(function RouteDecorator({
   useLayoutEffect(() => theme?.syncSystemBrightness(systemDark));
   const factor = host.container.tryFind(FontScaleService)?.factor ?? 1;
   useLayoutEffect(() => ThemeFlags.setFontFactor(factor), [factor]);
+  const banners = host.container.tryFind(InAppNotifyService);
   const t = ThemeFlags.isDark ? darkTheme : lightTheme;
   return (
     <div
@@ -34,7 +35,7 @@ export const RouteDecorator = observer(function RouteDecorator({
       style={{ position: 'absolute', inset: 0, fontFamily: t.fontFamily, ...themeVars(t) }}
     >
       {children}
-      {host.container.isRegistered(InAppNotifyService) && <InAppNotifyOverlay />}
+      {banners && <InAppNotifyOverlay service={banners} />}
     </div>
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentProps, type ComponentType, lazy, Suspense, useContext } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
 import { h, w } from '../../framework';
-import { AppHostContext } from '../../framework/react/contexts';
-import { InAppNotifyService } from '../core/service/notify/in-app-notify-service';
+import type { InAppNotifyService } from '../core/service/notify/in-app-notify-service';
 import type { BannerCard as LoadedBannerCard } from './in-app-notify/banner-card';
 
 type BannerProps = ComponentProps<typeof LoadedBannerCard>;
@@ -16,12 +15,14 @@ const BannerCard = lazy(() =>
   ),
 );
 
-/** The layer the in-app banners slide in on, above every route. */
-export const InAppNotifyOverlay = observer(function InAppNotifyOverlay() {
-  const host = useContext(AppHostContext);
-  const service = host?.container.tryFind(InAppNotifyService);
-  const banners = service?.banners ?? [];
-  if (!service || banners.length === 0) return null;
+/** The layer the in-app banners of `service` slide in on, above every route. */
+export const InAppNotifyOverlay = observer(function InAppNotifyOverlay({
+  service,
+}: {
+  service: Pick<InAppNotifyService, 'banners' | 'dismiss'>;
+}) {
+  const banners = service.banners;
+  if (banners.length === 0) return null;
   return (
     <div
       className="in-app-notify-overlay"

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { AppHost, afterNextFrame, type Overlay, OverlayEntry } from '../../framework';
+import { afterNextFrame, type Overlay, OverlayEntry } from '../../framework';
 import { A11yNames } from '../res/a11y-names';
+import { AppKit } from './app-kit';
 
 /** How the overlay looks; the app root sets it once at start. */
 export interface LoadingStyle {
@@ -158,7 +159,7 @@ export class LoadingView {
    */
   async show(options: { hideOnTap?: boolean; status?: string } = {}): Promise<void> {
     if (this.#showing) return;
-    this.#overlay = AppHost.current.overlay;
+    this.#overlay = AppKit.overlay;
     const onTap = options.hideOnTap ? () => void this.dismiss() : undefined;
     const status = options.status;
     this.#entry = new OverlayEntry(() => <LoadingLayer onTap={onTap} status={status} />, 'loading');

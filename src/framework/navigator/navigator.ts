@@ -9,6 +9,7 @@ import {
   type PopupOptions,
   type PushOptions,
   type RouteDef,
+  type RouteHost,
   type RouteUnit,
   type UnnamedPageOptions,
 } from './route-def';
@@ -62,7 +63,7 @@ const POPUP_DEFAULTS = {
  * or popup asked for while an earlier one still loads waits for it. Pops and removals act at
  * once on the routes on screen.
  */
-export class Navigator {
+export class Navigator implements RouteHost {
   readonly container: Container;
   /** Every route still drawn, bottom first, including those animating out. */
   readonly stack: IObservableArray<RouteEntry> = observable.array([], { deep: false });
@@ -419,7 +420,7 @@ export class Navigator {
     runInAction(() => this.stack.push(entry));
     if (binding) {
       try {
-        this.container.runInScope(entry, () => binding(this.container, entry));
+        this.container.runInScope(entry, () => binding(this.container, entry, this));
       } catch (e) {
         entry.settle(undefined);
         this.#finish(entry);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Container } from '../container';
-import type { RouteEntry, TransitionKind } from './route-entry';
+import type { PopupBuilder, RouteEntry, TransitionKind } from './route-entry';
 
 export type { PopupBuilder, TransitionKind } from './route-entry';
 
@@ -12,7 +12,32 @@ export const DEFAULT_PAGE_DURATION_MS = 320;
  * Registers a route's controllers in the container, with the route (and its arguments) at
  * hand. What it registers belongs to the route and is deleted when the route is gone.
  */
-export type Binding = (container: Container, route: RouteEntry) => void;
+export type Binding = (container: Container, route: RouteEntry, navigator: RouteHost) => void;
+
+/**
+ * The navigator a route is on, as its binding may use it: to close the route with a result, to
+ * open a page or popup above it, to take the back press for a while, and to read what is shown.
+ * A binding gets it with the route, so neither it nor the controllers it builds reach for the
+ * running app's navigator.
+ */
+export interface RouteHost {
+  readonly routes: readonly RouteEntry[];
+  readonly currentName: string | undefined;
+  /** Whether routes animate as they come and go (off in tests and benchmarks). */
+  readonly animates: boolean;
+  /** Closes the top route with `result`; false when only one route is left. */
+  pop(result?: unknown): boolean;
+  /** Takes one route away wherever it is; its push answers `result`. */
+  removeRoute(route: RouteEntry, result?: unknown): void;
+  /** Closes routes from the top until `until` is the top one. */
+  popUntil(until: string | ((route: RouteEntry) => boolean)): void;
+  /** A guard that takes back presses while it answers true; answers its removal. */
+  addBackGuard(guard: () => boolean): () => void;
+  /** Pushes a page that has no route-table entry; answers what it is closed with. */
+  pushPage<T = unknown>(page: ComponentType, options?: UnnamedPageOptions): Promise<T | undefined>;
+  /** Shows a dialog or sheet route; answers what it is closed with. */
+  showPopup<T = unknown>(builder: PopupBuilder, options?: PopupOptions): Promise<T | undefined>;
+}
 
 /** What a lazily loaded route gives: its page and the binding that registers its controllers. */
 export interface RouteUnit {

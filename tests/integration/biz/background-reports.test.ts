@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { ApmRecorder, browserApmDeps } from '../../../src/app/core/service/diagnostics/apm-service';
 import { browserLogDeps, RuntimeLog } from '../../../src/app/core/service/diagnostics/log-service';
-import { browserPresenceDeps, PresenceService } from '../../../src/app/core/service/session/presence-service';
+import { PresenceService } from '../../../src/app/core/service/session/presence-service';
+import { browserPresenceDeps } from '../../../src/app/core/service/session/presence-wiring';
 import { fakeDevice, MemoryMirror } from '../../../src/app/core/service/testing/background-fakes';
 import { type BizKit, type BizUser, BizKit as Kit } from '../biz-kit';
 

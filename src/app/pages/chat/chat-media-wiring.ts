@@ -2,7 +2,7 @@ import { HttpUtil } from '../../../common/utils/http/http-util';
 import { MediaPreviewUtil } from '../../../common/utils/im/media-preview-util';
 import { MediaEnv } from '../../../common/utils/media/media-deps';
 import { TempFiles } from '../../../common/utils/media/temp-files';
-import { AppHost } from '../../../framework/app-host';
+import { AppKit } from '../../../common/widgets/app-kit';
 import type { IMManager } from '../../../sdk/manager/im-manager';
 import { Zanvu } from '../../../sdk/zanvu';
 import type { ChatActionDeps, ImageSheetRequest } from './chat_logic/action-deps';
@@ -34,7 +34,7 @@ export function chatMediaActionsOn(im: () => IMManager = () => Zanvu.iMManager):
     },
     previewMedia: (message, options) => MediaPreviewUtil.previewMediaFile(null, message, options),
     closeMediaBrowser: () => {
-      const n = AppHost.current.navigator;
+      const n = AppKit.navigator;
       if (n.currentName === BROWSER_ROUTE) n.pop();
     },
     showImageActionSheet: imageActionSheet,

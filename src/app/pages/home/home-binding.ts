@@ -12,10 +12,10 @@ import { homeDeps } from './home-wiring';
  */
 export const homeBinding =
   (tabs: HomeTabUnits<HomeLogic>): Binding =>
-  (container, route) => {
+  (container, route, navigator) => {
     container.lazyPut(
       HomeLogic,
-      () => new HomeLogic(homeDeps(container, tabs), route?.arguments as HomeArgs | undefined),
+      () => new HomeLogic(homeDeps(container, navigator, tabs), route?.arguments as HomeArgs | undefined),
     );
     container.lazyPut(ApplicationBadges, () => ({
       getUnhandledFriendApplicationCount: () =>

@@ -4,7 +4,7 @@ import { PushController } from '../../../common/controller/push-controller';
 import { IMEngine } from '../../../common/engine/im-engine';
 import { ICON_FONT } from '../../../common/utils/icon-font/icon-font-service';
 import { LoadingView } from '../../../common/widgets/loading-view';
-import { AppHost } from '../../../framework/app-host';
+import type { RouteHost } from '../../../framework';
 import type { Container } from '../../../framework/container';
 import { services } from '../../../platform/services/service-registry';
 import { AppController } from '../../core/controller/app/app-controller';
@@ -13,8 +13,7 @@ import { IMController } from '../../core/controller/session/im-controller';
 import { KavrenApi } from '../../core/kavren/kavren-api';
 import { appNavigation } from '../../core/navigation/app-navigation';
 import type { HomeTabUnits } from '../../core/navigation/home-tab-unit';
-import { CircleBadgeHub } from '../../core/service/badges/circle-badge-hub';
-import { ManageApplyBadgeService } from '../../core/service/badges/manage-apply-badge-service';
+import { circleBadgeHubIn, manageApplyBadgesIn } from '../../core/service/badges/badge-wiring';
 import { BindPhoneReminder } from '../../core/service/bind-phone/bind-phone-reminder';
 import { KXKeepAlive } from '../../core/service/keep-alive/kx-keep-alive';
 import type { HomeBestie, HomeDeps, HomeSession } from './home-deps';
@@ -38,7 +37,11 @@ const noBestie: HomeBestie = {
 };
 
 /** The home controller's collaborators in the running app, with the tabs that have their screens. */
-export function homeDeps(container: Container, tabs: HomeTabUnits<HomeLogic>): HomeDeps {
+export function homeDeps(
+  container: Container,
+  navigator: RouteHost,
+  tabs: HomeTabUnits<HomeLogic>,
+): HomeDeps {
   const tabPages: TabPages = Object.fromEntries(Object.entries(tabs).map(([i, unit]) => [i, unit?.page]));
   return {
     session: container.tryFind(IMController) ?? idleSession,
@@ -52,7 +55,7 @@ export function homeDeps(container: Container, tabs: HomeTabUnits<HomeLogic>): H
     friendIDs: async () => (await IMEngine.friendship.getFriendList()).map((f) => f.userID ?? ''),
     momentInteractions: () => KavrenApi.momentInteractions(),
     momentFeedLatest: (ids) => KavrenApi.momentFeedLatest(ids),
-    refreshCircleBadges: () => ManageApplyBadgeService.to(container).refresh(),
+    refreshCircleBadges: () => manageApplyBadgesIn(container).refresh(),
     // The plaza tab brings its controller with its screen.
     plaza: () => undefined,
     appConfig: () => KavrenApi.appConfig(),
@@ -71,13 +74,8 @@ export function homeDeps(container: Container, tabs: HomeTabUnits<HomeLogic>): H
     // A browser has no biometrics-only check.
     biometricUsable: async () => false,
     authenticate: async () => false,
-    circleTabBadge: () => CircleBadgeHub.to(container).total,
+    circleTabBadge: () => circleBadgeHubIn(container).total,
     tabHasScreen: (i) => tabPages[i] !== undefined,
-    tabNavigators: () =>
-      makeTabNavigators(
-        container,
-        AppHost.isInstalled ? AppHost.current.navigator.animates : false,
-        tabPages,
-      ),
+    tabNavigators: () => makeTabNavigators(container, navigator.animates, tabPages),
   };
 }

@@ -4,7 +4,7 @@ import { Logger } from '../../../common/utils/log/logger';
 import { SessionPrefs } from '../../../common/utils/prefs/session-prefs';
 import { CustomDialog } from '../../../common/widgets/dialog/custom-dialog';
 import { showToast } from '../../../common/widgets/im-views/im-views-toast';
-import { AppHost, type Binding } from '../../../framework';
+import type { Binding } from '../../../framework';
 import { Zanvu } from '../../../sdk/zanvu';
 import { IMController } from '../../core/controller/session/im-controller';
 import { appNavigation } from '../../core/navigation/app-navigation';
@@ -14,7 +14,7 @@ import { SplashLogic } from './splash-logic';
 const FIRST_PAGE = 400;
 
 /** Registers the splash controller; it starts listening for the engine at once. */
-export const SplashBinding: Binding = (container) => {
+export const SplashBinding: Binding = (container, _route, navigator) => {
   container.put(
     new SplashLogic(container.find(IMController), {
       certificate: () => SessionPrefs.getLoginCertificate(),
@@ -30,7 +30,7 @@ export const SplashBinding: Binding = (container) => {
       confirmRetry: async () => {
         // Neither a tap outside nor the back button closes it: declined, the splash would stay
         // with no way to try again.
-        const holdBack = AppHost.current.navigator.addBackGuard(() => true);
+        const holdBack = navigator.addBackGuard(() => true);
         try {
           const answer = await CustomDialog.show(
             { title: StrRes.connectFailed, confirmText: StrRes.retry, confirmOnly: true },

@@ -1,10 +1,11 @@
-import { AppHost, type Navigator } from '../../../framework';
+import type { Navigator } from '../../../framework';
 import { basename } from '../../../platform/files';
 import { PictureElem } from '../../../sdk/models/elements/picture-elem';
 import { PictureInfo } from '../../../sdk/models/elements/picture-info';
 import { Message } from '../../../sdk/models/message/message';
 import { MessageType } from '../../../sdk/models/message/message-type';
 import { StrRes } from '../../res/str-res';
+import { AppKit } from '../../widgets/app-kit';
 import { showToast } from '../../widgets/im-views/im-views-toast';
 import { DownloadGlyph, LocationGlyph, SendGlyph, StarGlyph } from '../../widgets/media/media-glyphs';
 import type { ActionMenuItem } from '../../widgets/sheets/action-menu-sheet';
@@ -44,7 +45,7 @@ const views = () => import('../../widgets/media/media-preview-views').then((m) =
 // The glyphs are a few lines that the media views beside this code draw anyway: no chunk of their own.
 const MENU_ICONS = { send: SendGlyph, star: StarGlyph, download: DownloadGlyph, location: LocationGlyph };
 
-const rootNavigator = (): Navigator | null => (AppHost.isInstalled ? AppHost.current.navigator : null);
+const rootNavigator = (): Navigator | null => (AppKit.isRunning ? AppKit.navigator : null);
 
 /** The video menu's entries, in order, each only with its action. */
 export function videoMenuEntries(o: PreviewMediaOptions): { label: string; act: Act; icon: string }[] {

@@ -1,8 +1,8 @@
-import { AppHost } from '../../../framework/app-host';
 import { defaultFileStore, FilePathError, type FileStore } from '../../../platform/files';
 import { deferredBrowserMedia, type MediaParts } from '../../../platform/media/deferred-media';
 import { ServiceKey, services } from '../../../platform/services/service-registry';
 import type { LocalFileReader } from '../../../sdk/utils/local-files';
+import { AppKit } from '../../widgets/app-kit';
 import { LoadingView } from '../../widgets/loading-view';
 
 /** The global loading overlay as the media steps use it. */
@@ -23,7 +23,7 @@ export interface MediaDeps extends MediaParts {
 /** The running app's loading overlay; nothing when no app is running (tests, start-up). */
 const appLoading: MediaLoading = {
   show: (_status, options) => {
-    if (AppHost.isInstalled) void LoadingView.singleton.show(options);
+    if (AppKit.isRunning) void LoadingView.singleton.show(options);
   },
   hide: () => void LoadingView.singleton.dismiss(),
   isShowing: () => LoadingView.singleton.isShowing,

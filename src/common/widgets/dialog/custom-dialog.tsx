@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppHost, h, r, sp, ThemeFlags, useNavigator, w } from '../../../framework';
+import { h, r, sp, ThemeFlags, useNavigator, w } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
 import { Styles } from '../../res/styles';
+import { AppKit } from '../app-kit';
 import { PlainButton } from '../plain-button';
 
 /** The dim laid over the page behind a dialog card. */
@@ -89,7 +90,7 @@ export function showDialogCard<T>(
   /** What a screen reader calls the dialog: its title, in the app's language. */
   label: string,
 ): Promise<T | undefined> {
-  return AppHost.current.navigator.showPopup<T>(card, {
+  return AppKit.navigator.showPopup<T>(card, {
     name,
     label,
     barrierColor: DIALOG_BARRIER,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppHost, type Navigator } from '../../../framework';
+import type { Navigator } from '../../../framework';
+import { AppKit } from '../app-kit';
 
 /** How long the route fades in and out. */
 export const TRANSPARENT_ROUTE_MS = 350;
@@ -11,7 +12,7 @@ export const TRANSPARENT_ROUTE_MS = 350;
 export const TransparentRoute = {
   push<T = unknown>(
     builder: () => ReactNode,
-    navigator: Navigator = AppHost.current.navigator,
+    navigator: Navigator = AppKit.navigator,
   ): Promise<T | undefined> {
     return navigator.showPopup<T>(
       () => (

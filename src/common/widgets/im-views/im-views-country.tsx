@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { AppHost, h, r, sp, useNavigator, w } from '../../../framework';
+import { h, r, sp, useNavigator, w } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
 import { COUNTRY_CODES, flagOf, searchCountries } from '../../utils/text/country-codes';
+import { AppKit } from '../app-kit';
 import { SearchGlyph } from '../icons';
 
 /** The white country sheet: a search field and the list; a tap closes it with "+" and the code. */
@@ -80,7 +81,7 @@ export function CountryCodeSheet() {
 
 /** Opens the country sheet; "+" and the chosen calling code, or undefined when closed without a choice. */
 export function showCountryCodeSheet(): Promise<string | undefined> {
-  return AppHost.current.navigator.showPopup<string>(() => <CountryCodeSheet />, {
+  return AppKit.navigator.showPopup<string>(() => <CountryCodeSheet />, {
     name: 'CountryCodePicker',
     transition: 'sheet',
     barrierColor: 'rgba(0, 0, 0, 0.54)',

@@ -1,4 +1,4 @@
-import { AppHost } from '../../../framework/app-host';
+import { AppKit } from '../app-kit';
 
 /**
  * Shows a short toast through the running app's overlay; blank text (after trimming)
@@ -7,6 +7,6 @@ import { AppHost } from '../../../framework/app-host';
  */
 export function showToast(text: string | null | undefined): Promise<void> {
   if (!text || text.trim() === '') return Promise.resolve();
-  if (!AppHost.isInstalled) return Promise.resolve();
-  return AppHost.current.toast.show(text);
+  if (!AppKit.isRunning) return Promise.resolve();
+  return AppKit.toast.show(text);
 }

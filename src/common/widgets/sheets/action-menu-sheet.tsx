@@ -1,5 +1,6 @@
-import { AppHost, h, r, sp, useNavigator, w } from '../../../framework';
+import { h, r, sp, useNavigator, w } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
+import { AppKit } from '../app-kit';
 import type { Glyph } from '../icons';
 import { PlainButton } from '../plain-button';
 
@@ -97,7 +98,7 @@ export function ActionMenuSheet({ items }: { items: readonly ActionMenuItem[] })
 /** Opens the action menu; settles when it has closed. An empty list opens nothing. */
 export function showActionMenuSheet(items: readonly ActionMenuItem[]): Promise<void> {
   if (items.length === 0) return Promise.resolve();
-  return AppHost.current.navigator
+  return AppKit.navigator
     .showPopup(() => <ActionMenuSheet items={items} />, {
       name: 'ActionMenuSheet',
       transition: 'sheet',

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { AppHost, h, r, useNavigator, w } from '../../../framework';
+import { h, r, useNavigator, w } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
 import { Styles } from '../../res/styles';
+import { AppKit } from '../app-kit';
 import { PressableItem } from '../pressable-item';
 
 /** One text action of `BottomSheetView`. */
@@ -89,7 +90,7 @@ BottomSheetView.show = (
   items: readonly SheetItem[],
   options: { barrierColor?: string } = {},
 ): Promise<void> =>
-  AppHost.current.navigator
+  AppKit.navigator
     .showPopup(() => <BottomSheetView items={items} />, {
       name: 'BottomSheetView',
       transition: 'sheet',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppHost, h, r, sp, ThemeFlags, useNavigator, w } from '../../../framework';
+import { h, r, sp, ThemeFlags, useNavigator, w } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
 import { StrRes } from '../../res/str-res';
+import { AppKit } from '../app-kit';
 import { CloseRoundedGlyph, type Glyph } from '../icons';
 import { PlainButton } from '../plain-button';
 import {
@@ -172,7 +173,7 @@ export class ChainModal {
     options: ChainModalShowOptions = {},
   ): Promise<T | undefined> {
     const { barrierDismissible = true, topWidget, ...frame } = options;
-    return AppHost.current.navigator.showPopup<T>(
+    return AppKit.navigator.showPopup<T>(
       () => (
         <div style={{ marginBottom: CARD_BOTTOM_GAP, maxWidth: '100%' }}>
           <ChainModalFrame
@@ -243,7 +244,7 @@ export class ChainModal {
   }
 
   static #sheet<T>(child: ModalBuilder, title: string): Promise<T | undefined> {
-    return AppHost.current.navigator.showPopup<T>(() => <ChainSheet title={title}>{child()}</ChainSheet>, {
+    return AppKit.navigator.showPopup<T>(() => <ChainSheet title={title}>{child()}</ChainSheet>, {
       name: 'ChainModalSheet',
       label: title,
       barrierColor: ChainModalTheme.barrierColor,

@@ -3,8 +3,10 @@ import { PushController } from '../../../../common/controller/push-controller';
 import type { Container } from '../../../../framework/container';
 import type { Navigator } from '../../../../framework/navigator/navigator';
 import { GroupStore } from '../../group/group-store';
+import { appNavigation } from '../../navigation/app-navigation';
 import { appGroupRobotDeps, GroupRobotService } from '../../service/group/group-robot-service';
 import { DeepLinkService } from '../../service/links/deep-link-service';
+import { appDeepLinkDeps } from '../../service/links/deep-link-wiring';
 import { InAppNotifyService } from '../../service/notify/in-app-notify-service';
 import { inAppNotifyDeps } from '../../service/notify/in-app-notify-wiring';
 import { NotifySettings } from '../../service/notify/notify-settings';
@@ -41,7 +43,7 @@ export const InitBinding = {
       container.put(new NotifySettings());
       container.put(new InAppNotifyService(inAppNotifyDeps(container, navigator)));
       container.put(new BestieSpaceController(appBestieDeps(navigator)));
-      container.put(new DeepLinkService());
+      container.put(new DeepLinkService(appDeepLinkDeps(appNavigation(), navigator)));
     });
     installSignInSteps(container);
   },

@@ -1,6 +1,4 @@
-import { AppHost } from '../../../../framework/app-host';
 import { autoObservable } from '../../../../framework/auto-observable';
-import type { Container } from '../../../../framework/container';
 import { Controller } from '../../../../framework/controller';
 
 /**
@@ -15,14 +13,6 @@ export class CircleBadgeHub extends Controller {
   constructor() {
     super();
     autoObservable(this);
-  }
-
-  /** The app's one hub, registered permanently on first use. */
-  static to(container: Container = AppHost.current.container): CircleBadgeHub {
-    return (
-      container.tryFind(CircleBadgeHub) ??
-      container.runInScope(undefined, () => container.put(new CircleBadgeHub(), { permanent: true }))
-    );
   }
 
   setHallNewPosts(n: number): void {

@@ -1,26 +1,16 @@
-import { SocialPrefs } from '../../../../common/utils/prefs/social-prefs';
-import { AppHost } from '../../../../framework/app-host';
 import { autoObservable } from '../../../../framework/auto-observable';
-import type { Container } from '../../../../framework/container';
 import { Controller } from '../../../../framework/controller';
-import { KavrenApi } from '../../kavren/kavren-api';
 import type {
   ManageApplyCircleSummary,
   ManageApplySummary,
 } from '../../kavren/models/circle/manage-apply-summary';
-import { CircleBadgeHub } from './circle-badge-hub';
+import type { CircleBadgeHub } from './circle-badge-hub';
 
 export interface ManageApplyDeps {
   fetch(): Promise<ManageApplySummary>;
   putSeen(id: string): Promise<unknown>;
   hub(): CircleBadgeHub;
 }
-
-const appDeps = (container: Container): ManageApplyDeps => ({
-  fetch: () => KavrenApi.manageApplySummary(),
-  putSeen: (id) => SocialPrefs.putManageApplySeenID(id),
-  hub: () => CircleBadgeHub.to(container),
-});
 
 /** Join requests waiting in the circles the user manages, and which one was seen last. */
 export class ManageApplyBadgeService extends Controller {
@@ -34,16 +24,6 @@ export class ManageApplyBadgeService extends Controller {
     super();
     this.#deps = deps;
     autoObservable(this);
-  }
-
-  /** The app's one service, registered permanently on first use. */
-  static to(container: Container = AppHost.current.container): ManageApplyBadgeService {
-    return (
-      container.tryFind(ManageApplyBadgeService) ??
-      container.runInScope(undefined, () =>
-        container.put(new ManageApplyBadgeService(appDeps(container)), { permanent: true }),
-      )
-    );
   }
 
   /** Fetches the summary; a failure leaves every value as it was. */

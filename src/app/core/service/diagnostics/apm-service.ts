@@ -1,4 +1,4 @@
-import { AppHost } from '../../../../framework/app-host';
+import { AppKit } from '../../../../common/widgets/app-kit';
 import { ServiceKey, type ServiceLifecycle, services } from '../../../../platform/services/service-registry';
 // The endpoint family itself, not the KavrenApi facade, which would bring every family into the start chunk.
 import { type ApmEvent, ReportApi } from '../../kavren/api/support/report-api';
@@ -40,8 +40,6 @@ export interface ApmDeps {
   watchFrames(onFrames: (frames: FrameTiming[]) => void): () => void;
 }
 
-const runningHost = (): AppHost | undefined => (AppHost.isInstalled ? AppHost.current : undefined);
-
 export const browserApmDeps = (): ApmDeps => ({
   now: Date.now,
   currentUser: certificateUser,
@@ -49,10 +47,10 @@ export const browserApmDeps = (): ApmDeps => ({
   device: browserDeviceInfo,
   report: (events) => ReportApi.apmReport(events),
   isForeground: () =>
-    (runningHost()?.lifecycle.state ?? 'resumed') === 'resumed' &&
+    (AppKit.isRunning ? AppKit.lifecycle.state : 'resumed') === 'resumed' &&
     globalThis.document?.visibilityState !== 'hidden',
   // The route's name only: its arguments may carry what is not ours to report.
-  currentRoute: () => runningHost()?.navigator.currentName ?? '',
+  currentRoute: () => (AppKit.isRunning ? (AppKit.navigator.currentName ?? '') : ''),
   watchFrames: observeLongFrames,
 });
 

@@ -1,7 +1,5 @@
-import { AppHost } from '../../../../framework/app-host';
 import { Controller } from '../../../../framework/controller';
-import { type AppLinkSource, browserAppLinks } from '../../../../platform/app-links/app-links';
-import { appNavigation } from '../../navigation/app-navigation';
+import type { AppLinkSource } from '../../../../platform/app-links/app-links';
 
 /** Where a link leads: a user, a user's moments, or a circle ("post"). */
 export interface LinkTarget {
@@ -50,29 +48,6 @@ export interface DeepLinkDeps {
   open(target: LinkTarget): Promise<unknown>;
 }
 
-/** Opens a target through the app's navigation. */
-async function openTarget(target: LinkTarget): Promise<unknown> {
-  const to = appNavigation();
-  switch (target.kind) {
-    case 'user':
-      return to.startUserProfilePane(target.id);
-    case 'moments':
-      return to.startKavrenUserMoments(target.id);
-    case 'post':
-      // A circle is named by a whole number only.
-      return /^\d+$/.test(target.id) ? to.startKavrenCircleDetail(Number(target.id)) : undefined;
-    default:
-      return undefined;
-  }
-}
-
-const appDeps: DeepLinkDeps = {
-  links: browserAppLinks,
-  now: () => Date.now(),
-  currentRoute: () => (AppHost.isInstalled ? AppHost.current.navigator.currentName : undefined),
-  open: openTarget,
-};
-
 /**
  * The app's links: the one that launched it and any later one. A repeat of the last link within
  * 5 s is dropped (a launch link can arrive twice), and a link waits up to 30 s for the home screen.
@@ -81,7 +56,7 @@ export class DeepLinkService extends Controller {
   #lastLink: string | undefined;
   #lastAt = 0;
 
-  constructor(private readonly deps: DeepLinkDeps = appDeps) {
+  constructor(private readonly deps: DeepLinkDeps) {
     super();
   }
 

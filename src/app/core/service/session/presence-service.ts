@@ -1,10 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppLifecycleAware, AppLifecycleState } from '../../../../framework/app-lifecycle';
 import { Controller } from '../../../../framework/controller';
-import { Zanvu } from '../../../../sdk/zanvu';
-import { PresenceApi, PresenceStatus } from '../../kavren/api/user/presence-api';
-import { BackgroundPrefs } from '../background/background-prefs';
-import { readBatteryLevel } from '../background/battery';
+import { PresenceStatus } from '../../kavren/api/user/presence-api';
 
 export const PRESENCE_BEAT_EVERY_MS = 300_000;
 export const PRESENCE_SECOND_BEAT_MS = 30_000;
@@ -22,14 +19,6 @@ export interface PresenceDeps {
   /** The battery level in percent; throws when it cannot be read. */
   batteryLevel(): Promise<number>;
 }
-
-export const browserPresenceDeps = (): PresenceDeps => ({
-  imUserID: () => Zanvu.iMManager.userID,
-  storedStatus: BackgroundPrefs.presenceStatusText,
-  storeStatus: BackgroundPrefs.putPresenceStatus,
-  send: (status, battery) => PresenceApi.presenceSave(status, battery === undefined ? {} : { battery }),
-  batteryLevel: readBatteryLevel,
-});
 
 const LABELS: Record<number, string> = { 0: '在线', 1: '忙碌', 2: '隐身' };
 
@@ -49,7 +38,7 @@ export class PresenceService extends Controller implements AppLifecycleAware {
   #second: ReturnType<typeof setTimeout> | undefined;
   #running = false;
 
-  constructor(private readonly deps: PresenceDeps = browserPresenceDeps()) {
+  constructor(private readonly deps: PresenceDeps) {
     super();
     makeObservable(this, { status: observable, battery: observable });
   }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { AppKit } from '../../../../common/widgets/app-kit';
 import { ChainModal } from '../../../../common/widgets/sheets/chain-modal';
 import { ModalActionButton, ModalCancelLine } from '../../../../common/widgets/sheets/chain-modal-frame';
 import { ChainModalTheme } from '../../../../common/widgets/sheets/chain-modal-theme';
-import { AppHost, h, r, sp, useNavigator, w } from '../../../../framework';
+import { h, r, sp, useNavigator, w } from '../../../../framework';
 import type { RouteEntry } from '../../../../framework/navigator/route-entry';
 import type { ProgressDialog } from './package-flow';
 import type { OfferActions } from './upgrade-check';
@@ -134,7 +135,7 @@ const SWEEP =
 
 /** The modal progress dialog: neither a barrier tap nor back closes it, only its cancel button. */
 export function showProgress(cancel: () => void): ProgressDialog {
-  const nav = AppHost.current.navigator;
+  const nav = AppKit.navigator;
   let set: ((s: ProgressState) => void) | undefined;
   let route: RouteEntry | undefined;
   let open = true;

@@ -1,6 +1,6 @@
 import { StrRes } from '../../../../common/res/str-res';
+import { AppKit } from '../../../../common/widgets/app-kit';
 import type { Binding, Navigator } from '../../../../framework';
-import { AppHost } from '../../../../framework/app-host';
 import { KavrenApi } from '../../../core/kavren/kavren-api';
 import {
   type AnnouncementDetailArgs,
@@ -34,7 +34,7 @@ export function pushAnnouncementDetail(
 
 /** Opens an announcement card's page; it is reached from the card only, so it has no route name. */
 export function openAnnouncement(announcementID: number, title: string): Promise<unknown> {
-  return pushAnnouncementDetail(AppHost.current.navigator, { announcementID, title }, (id) =>
+  return pushAnnouncementDetail(AppKit.navigator, { announcementID, title }, (id) =>
     KavrenApi.announcementDetail(id),
   );
 }

@@ -2,7 +2,7 @@ import { GetTags } from '../../../../common/models/get-tags';
 import { StrRes } from '../../../../common/res/str-res';
 import { Config } from '../../../../common/utils/config/config';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
-import { AppHost, type Binding } from '../../../../framework';
+import type { Binding } from '../../../../framework';
 import type { IMManager } from '../../../../sdk/manager/im-manager';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { Zanvu } from '../../../../sdk/zanvu';
@@ -24,7 +24,7 @@ export function botSearchEngineOn(im: () => IMManager = () => Zanvu.iMManager): 
 }
 
 /** Registers the search page's controller for the chat and the tabs named in its arguments. */
-export const ChatBotSearchBinding: Binding = (container, route) => {
+export const ChatBotSearchBinding: Binding = (container, route, navigator) => {
   const { conversationInfo, offSite } = route.arguments as {
     conversationInfo: ConversationInfo;
     offSite?: boolean;
@@ -40,7 +40,7 @@ export const ChatBotSearchBinding: Binding = (container, route) => {
             const tag = GetTags.chatFor(conversationInfo.conversationID);
             return tag === undefined ? undefined : container.tryFind(ChatLogic, tag);
           },
-          close: (found) => AppHost.current.navigator.removeRoute(route, found),
+          close: (found) => navigator.removeRoute(route, found),
           toast: (text) => void showToast(text),
           tr: (key) => StrRes.tr(key),
         },

@@ -3,7 +3,6 @@ import { StrRes } from '../../../../common/res/str-res';
 import { Config } from '../../../../common/utils/config/config';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import type { Binding } from '../../../../framework';
-import { AppHost } from '../../../../framework';
 import type { IMManager } from '../../../../sdk/manager/im-manager';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { Zanvu } from '../../../../sdk/zanvu';
@@ -29,7 +28,7 @@ export function cardPickerEngineOn(im: () => IMManager = () => Zanvu.iMManager):
 }
 
 /** Registers the picker's controller for the chat named in the route's arguments. */
-export const CardPickerBinding: Binding = (container, route) => {
+export const CardPickerBinding: Binding = (container, route, navigator) => {
   const args = (route.arguments ?? {}) as { conversationInfo?: ConversationInfo };
   const conversation = args.conversationInfo ?? null;
   container.lazyPut(
@@ -46,7 +45,7 @@ export const CardPickerBinding: Binding = (container, route) => {
           },
           confirm: confirmCard,
           toast: (text) => void showToast(text),
-          close: () => AppHost.current.navigator.removeRoute(route),
+          close: () => navigator.removeRoute(route),
           tr: (key) => StrRes.tr(key),
         },
         conversation,

@@ -3,7 +3,7 @@ import { StrRes } from '../../../../common/res/str-res';
 import { MediaEnv } from '../../../../common/utils/media/media-deps';
 import { ChatPrefs } from '../../../../common/utils/prefs/chat-prefs';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
-import { AppHost, type Binding } from '../../../../framework';
+import type { Binding } from '../../../../framework';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { KavrenApi } from '../../../core/kavren/kavren-api';
 import { bizAbsUrl } from '../../../core/kavren/service/kavren-urls';
@@ -40,7 +40,7 @@ async function pickPhoto(): Promise<PickedPhoto | null> {
 }
 
 /** Registers the background page's controller: for the chat in the arguments, or for every chat. */
-export const ChatBgBinding: Binding = (container, route) => {
+export const ChatBgBinding: Binding = (container, route, navigator) => {
   const args = (route.arguments ?? {}) as { conversationInfo?: ConversationInfo };
   container.lazyPut(
     ChatBgLogic,
@@ -56,7 +56,7 @@ export const ChatBgBinding: Binding = (container, route) => {
           refreshOpenChats: () => {
             for (const tag of GetTags.chatTags) void container.tryFind(ChatLogic, tag)?.reloadBackground();
           },
-          close: () => AppHost.current.navigator.removeRoute(route),
+          close: () => navigator.removeRoute(route),
           toast: (text) => void showToast(text),
           tr: (key) => StrRes.tr(key),
         },

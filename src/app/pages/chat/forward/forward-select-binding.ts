@@ -5,12 +5,12 @@ import { ChatPrefs } from '../../../../common/utils/prefs/chat-prefs';
 import { ForwardHintDialog } from '../../../../common/widgets/dialog/forward-hint-dialog';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../common/widgets/loading-view';
-import { AppHost, type Binding, type RouteEntry } from '../../../../framework';
+import type { Binding, RouteEntry, RouteHost } from '../../../../framework';
 import type { ForwardSelectDeps } from './forward-select-deps';
 import { ForwardSelectLogic } from './forward-select-logic';
 
-/** The picker's collaborators in the running app; it closes `route` with the picks. */
-export function forwardSelectDeps(route: RouteEntry): ForwardSelectDeps {
+/** The picker's collaborators in the running app; it closes `route`, on `navigator`, with the picks. */
+export function forwardSelectDeps(route: RouteEntry, navigator: RouteHost): ForwardSelectDeps {
   return {
     engine: {
       getConversationListSplit: (offset, count) =>
@@ -28,14 +28,17 @@ export function forwardSelectDeps(route: RouteEntry): ForwardSelectDeps {
     loading: (work) => LoadingView.singleton.wrap(work),
     toast: (text) => void showToast(text),
     tr: (key) => StrRes.tr(key),
-    close: (targets) => AppHost.current.navigator.removeRoute(route, targets),
+    close: (targets) => navigator.removeRoute(route, targets),
     log: (line) => Logger.print(line),
   };
 }
 
 /** Registers the forward picker's controller; the picker closes its own route with the picks. */
-export const ForwardSelectBinding: Binding = (container, route) => {
+export const ForwardSelectBinding: Binding = (container, route, navigator) => {
   const args = (route.arguments ?? {}) as { summary?: unknown };
   const summary = typeof args.summary === 'string' ? args.summary : '';
-  container.lazyPut(ForwardSelectLogic, () => new ForwardSelectLogic(forwardSelectDeps(route), summary));
+  container.lazyPut(
+    ForwardSelectLogic,
+    () => new ForwardSelectLogic(forwardSelectDeps(route, navigator), summary),
+  );
 };

@@ -1,7 +1,7 @@
 import { StrRes } from '../../../../common/res/str-res';
+import { AppKit } from '../../../../common/widgets/app-kit';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import type { Binding, Navigator } from '../../../../framework';
-import { AppHost } from '../../../../framework/app-host';
 import type { IMManager } from '../../../../sdk/manager/im-manager';
 import { appNavigation } from '../../../core/navigation/app-navigation';
 import type { GroupInviteArgs } from '../chat_logic/card-deps';
@@ -52,4 +52,4 @@ export function pushGroupInvite(
 }
 
 export const openGroupInvite = (args: GroupInviteArgs, im: () => IMManager): Promise<unknown> =>
-  pushGroupInvite(AppHost.current.navigator, args, im);
+  pushGroupInvite(AppKit.navigator, args, im);

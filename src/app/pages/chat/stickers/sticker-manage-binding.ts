@@ -1,7 +1,7 @@
 import { StrRes } from '../../../../common/res/str-res';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../common/widgets/loading-view';
-import { AppHost, type Binding } from '../../../../framework';
+import type { Binding } from '../../../../framework';
 import { bizAbsUrl } from '../../../core/kavren/service/kavren-urls';
 import { appNavigation } from '../../../core/navigation/app-navigation';
 import { CustomEmojiStore } from '../../../core/service/stickers/custom-emoji-store';
@@ -9,7 +9,7 @@ import { StickerManageLogic } from './sticker-manage-logic';
 import { confirmStickerDelete, pickStickerPicture, stickerUploadDeps } from './sticker-wiring';
 
 /** Registers the sticker manager's controller over the signed-in user's stickers. */
-export const StickerManageBinding: Binding = (container, route) => {
+export const StickerManageBinding: Binding = (container, route, navigator) => {
   container.lazyPut(
     StickerManageLogic,
     () =>
@@ -24,7 +24,7 @@ export const StickerManageBinding: Binding = (container, route) => {
           hide: () => void LoadingView.singleton.dismiss(),
         },
         absUrl: bizAbsUrl,
-        close: () => AppHost.current.navigator.removeRoute(route),
+        close: () => navigator.removeRoute(route),
         toast: (text) => void showToast(text),
         tr: (key) => StrRes.tr(key),
       }),

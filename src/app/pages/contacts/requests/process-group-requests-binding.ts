@@ -8,12 +8,12 @@ import { processGroupRequestDeps } from './requests-wiring';
  * Registers the processing page's controller over the request its route carries; the group
  * request list beneath, when there is one, names the request's group and inviter.
  */
-export const ProcessGroupRequestsBinding: Binding = (container, route) => {
+export const ProcessGroupRequestsBinding: Binding = (container, route, navigator) => {
   container.lazyPut(
     ProcessGroupRequestsLogic,
     () =>
       new ProcessGroupRequestsLogic(
-        processGroupRequestDeps(route, container.tryFind(GroupRequestsLogic) ?? standaloneNamer),
+        processGroupRequestDeps(route, navigator, container.tryFind(GroupRequestsLogic) ?? standaloneNamer),
       ),
   );
 };

@@ -4,7 +4,7 @@ import { StrRes } from '../../../../common/res/str-res';
 import { ContactsPrefs } from '../../../../common/utils/prefs/contacts-prefs';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../common/widgets/loading-view';
-import { AppHost } from '../../../../framework';
+import type { RouteHost } from '../../../../framework';
 import type { Container } from '../../../../framework/container';
 import type { RouteEntry } from '../../../../framework/navigator/route-entry';
 import type { FriendApplicationInfo } from '../../../../sdk/models/friend/friend-application-info';
@@ -103,18 +103,18 @@ export function groupRequestsDeps(container: Container): GroupRequestsDeps {
   };
 }
 
-function processDeps<A>(route: RouteEntry): ProcessDeps<A> {
+function processDeps<A>(route: RouteEntry, navigator: RouteHost): ProcessDeps<A> {
   return {
     applicationInfo: (route.arguments as { applicationInfo: A }).applicationInfo,
     withLoading,
     toast,
-    close: (result) => AppHost.current.navigator.removeRoute(route, result),
+    close: (result) => navigator.removeRoute(route, result),
   };
 }
 
-export function processFriendRequestDeps(route: RouteEntry): ProcessFriendRequestDeps {
+export function processFriendRequestDeps(route: RouteEntry, navigator: RouteHost): ProcessFriendRequestDeps {
   return {
-    ...processDeps<FriendApplicationInfo>(route),
+    ...processDeps<FriendApplicationInfo>(route, navigator),
     engine: {
       accept: (fromUserID) => IMEngine.friendship.acceptFriendApplication(fromUserID),
       refuse: (fromUserID) => IMEngine.friendship.refuseFriendApplication(fromUserID),
@@ -124,10 +124,11 @@ export function processFriendRequestDeps(route: RouteEntry): ProcessFriendReques
 
 export function processGroupRequestDeps(
   route: RouteEntry,
+  navigator: RouteHost,
   namer: GroupRequestNamer,
 ): ProcessGroupRequestDeps {
   return {
-    ...processDeps<GroupApplicationInfo>(route),
+    ...processDeps<GroupApplicationInfo>(route, navigator),
     namer,
     engine: {
       accept: (groupID, userID) => IMEngine.group.acceptGroupApplication(groupID, userID),

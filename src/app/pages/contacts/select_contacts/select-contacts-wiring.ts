@@ -5,7 +5,7 @@ import { CustomDialog } from '../../../../common/widgets/dialog/custom-dialog';
 import { ForwardHintDialog } from '../../../../common/widgets/dialog/forward-hint-dialog';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../common/widgets/loading-view';
-import type { Navigator, RouteEntry } from '../../../../framework';
+import type { RouteEntry, RouteHost } from '../../../../framework';
 import { compareConversations } from '../../../../sdk/models/conversation/conversation-order';
 import { appNavigation } from '../../../core/navigation/app-navigation';
 import { CsService } from '../../../core/service/cs/cs-service';
@@ -27,7 +27,7 @@ export const pickerEngine: PickerEngine = {
  * Closes the picker's route with the result, and first every page of the picker above it (a
  * sub-page confirmed from): the opener hears the result at once, whichever page confirmed.
  */
-export function closePicker(nav: Navigator, route: RouteEntry, result: unknown): void {
+export function closePicker(nav: RouteHost, route: RouteEntry, result: unknown): void {
   // Already gone (closed twice, say): nothing above it may be popped in its name.
   if (!nav.routes.includes(route)) return;
   nav.popUntil((r) => r === route);

@@ -1,8 +1,7 @@
 import { GetTags } from '../../../../common/models/get-tags';
-import { AppHost, type Binding } from '../../../../framework';
+import type { Binding, RouteHost } from '../../../../framework';
 import type { Container } from '../../../../framework/container';
 import type { Lifecycle } from '../../../../framework/controller';
-import type { Navigator } from '../../../../framework/navigator/navigator';
 import type { UserProfilePanelArgs, UserProfilePanelDeps } from './user-profile-panel-deps';
 import { UserProfilePanelLogic } from './user-profile-panel-logic';
 import { panelDeps } from './user-profile-panel-wiring';
@@ -21,12 +20,12 @@ export class UserProfileTagLease implements Lifecycle {
  * its own, and the pages opened from a panel find that panel's controller under its tag.
  */
 export function userProfilePanelBindingWith(
-  depsOf: (container: Container, navigator: () => Navigator) => UserProfilePanelDeps,
+  depsOf: (container: Container, navigator: () => RouteHost) => UserProfilePanelDeps,
 ): Binding {
-  return (container, route) => {
+  return (container, route, navigator) => {
     const tag = GetTags.userProfile;
     const args = route.arguments as UserProfilePanelArgs;
-    const deps = () => depsOf(container, () => AppHost.current.navigator);
+    const deps = () => depsOf(container, () => navigator);
     container.lazyPut(UserProfilePanelLogic, () => new UserProfilePanelLogic(deps(), args), { tag });
     if (tag !== undefined) container.put(new UserProfileTagLease(tag), { tag });
   };

@@ -11,8 +11,8 @@ import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../common/widgets/loading-view';
 import { BottomSheetView } from '../../../../common/widgets/sheets/bottom-sheet-view';
 import { ChainModal } from '../../../../common/widgets/sheets/chain-modal';
+import type { RouteHost } from '../../../../framework';
 import type { Container } from '../../../../framework/container';
-import type { Navigator } from '../../../../framework/navigator/navigator';
 import { ZanvuLiveClient, zanvuLive } from '../../../../live/zanvu-live';
 import { services } from '../../../../platform/services/service-registry';
 import type { IMManager } from '../../../../sdk/manager/im-manager';
@@ -125,7 +125,7 @@ export const panelUi: PanelUi = {
 };
 
 /** Where the panel leads, over the app's navigation; `navigator` is the one the panel is on. */
-export function panelNav(im: () => IMManager, navigator: () => Navigator): PanelNav {
+export function panelNav(im: () => IMManager, navigator: () => RouteHost): PanelNav {
   const nav = appNavigation;
   return {
     chatWith: async (userID) => {
@@ -147,7 +147,7 @@ export function panelNav(im: () => IMManager, navigator: () => Navigator): Panel
 /** The panel's collaborators over a session hub and an IM manager (the app's own by default). */
 export function panelDepsOn(
   hub: HubStreams | undefined,
-  navigator: () => Navigator,
+  navigator: () => RouteHost,
   im: () => IMManager = () => Zanvu.iMManager,
 ): UserProfilePanelDeps {
   return {
@@ -166,6 +166,6 @@ export function panelDepsOn(
 }
 
 /** The panel's collaborators in the running app. */
-export function panelDeps(container: Container, navigator: () => Navigator): UserProfilePanelDeps {
+export function panelDeps(container: Container, navigator: () => RouteHost): UserProfilePanelDeps {
   return panelDepsOn(container.tryFind(IMController), navigator);
 }

@@ -1,7 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '../../../../common/res/styles';
-import { AppHost, h, OverlayEntry, r, sp, w } from '../../../../framework';
+import { AppKit } from '../../../../common/widgets/app-kit';
+import { h, OverlayEntry, r, sp, w } from '../../../../framework';
 
 const state = observable({ fraction: 0, text: '' });
 
@@ -58,13 +59,13 @@ export const SyncProgressOverlay = {
       state.fraction = fraction;
       state.text = text;
     });
-    if (entry || !AppHost.isInstalled) return;
+    if (entry || !AppKit.isRunning) return;
     entry = new OverlayEntry(() => <ProgressBox />, 'sync-progress');
-    AppHost.current.overlay.insert(entry);
+    AppKit.overlay.insert(entry);
   },
   dismiss(): void {
     if (!entry) return;
-    if (AppHost.isInstalled) AppHost.current.overlay.remove(entry);
+    if (AppKit.isRunning) AppKit.overlay.remove(entry);
     entry = undefined;
   },
 };

@@ -1,11 +1,10 @@
 import type { Binding } from '../../../../framework';
-import { AppHost } from '../../../../framework/app-host';
 import { AccountRecoveryApi } from '../../../core/kavren/api/account/account-recovery-api';
 import { appPhonePageDeps } from '../widgets/phone-page-deps';
 import { KavrenPasswordResetLogic } from './password-reset-logic';
 
 /** Registers the password reset's controller over the app's own services. */
-export const KavrenPasswordResetBinding: Binding = (container) => {
+export const KavrenPasswordResetBinding: Binding = (container, _route, navigator) => {
   container.lazyPut(
     KavrenPasswordResetLogic,
     () =>
@@ -14,7 +13,7 @@ export const KavrenPasswordResetBinding: Binding = (container) => {
         sendPasswordResetCode: (phone, captchaToken) =>
           AccountRecoveryApi.sendPasswordResetCode(phone, captchaToken),
         resetPassword: (phone, code, password) => AccountRecoveryApi.resetPassword(phone, code, password),
-        close: () => AppHost.current.navigator.pop(),
+        close: () => navigator.pop(),
       }),
   );
 };

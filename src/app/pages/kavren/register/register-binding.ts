@@ -1,6 +1,6 @@
 import { IMViews } from '../../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../../common/widgets/loading-view';
-import { AppHost, type Binding } from '../../../../framework';
+import type { Binding } from '../../../../framework';
 import {
   currentBrowserConnectivity,
   watchBrowserConnectivity,
@@ -14,7 +14,7 @@ import { KavrenSlideCaptcha } from '../widgets/slide-captcha/kavren-slide-captch
 import { KavrenRegisterLogic } from './register-logic';
 
 /** Registers the registration page's controller over the app's own services. */
-export const KavrenRegisterBinding: Binding = (container) => {
+export const KavrenRegisterBinding: Binding = (container, _route, navigator) => {
   container.lazyPut(
     KavrenRegisterLogic,
     () =>
@@ -34,7 +34,7 @@ export const KavrenRegisterBinding: Binding = (container) => {
         connectivity: { current: currentBrowserConnectivity, watch: watchBrowserConnectivity },
         nav: {
           startKavrenProfileSetup: (token, userID) => appNavigation().startKavrenProfileSetup(token, userID),
-          close: (result) => AppHost.current.navigator.pop(result),
+          close: (result) => navigator.pop(result),
         },
         toast: (text) => IMViews.showToast(text),
         underLoading: (task) => LoadingView.singleton.wrap(task),

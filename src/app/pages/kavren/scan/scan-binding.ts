@@ -3,7 +3,6 @@ import { APP_LINK_PREFIX } from '../../../../common/utils/config/app-link';
 import { MediaEnv } from '../../../../common/utils/media/media-deps';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import type { Binding } from '../../../../framework';
-import { AppHost } from '../../../../framework/app-host';
 import { readQrInPicture } from '../../../../platform/qr/qr-reader';
 import { appNavigation } from '../../../core/navigation/app-navigation';
 import { AppRoutes } from '../../../core/navigation/app-routes';
@@ -12,12 +11,12 @@ import { showQrResult } from '../../shared/qr/qr-result-dialog';
 import { ScanLogic } from './scan-logic';
 
 /** Registers the scanner's controller. */
-export const ScanBinding: Binding = (container) => {
+export const ScanBinding: Binding = (container, _route, navigator) => {
   container.lazyPut(
     ScanLogic,
     () =>
       new ScanLogic({
-        isTopRoute: () => AppHost.current.navigator.currentName === AppRoutes.scan,
+        isTopRoute: () => navigator.currentName === AppRoutes.scan,
         appLinkPrefix: APP_LINK_PREFIX,
         openUser: (userID) =>
           appNavigation().startUserProfilePane(userID, { nickname: '', addSource: 'qrcode' }),

@@ -3,13 +3,12 @@ import { Apis } from '../../../../common/utils/api/apis';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../common/widgets/loading-view';
 import type { Binding } from '../../../../framework';
-import { AppHost } from '../../../../framework/app-host';
 import { Zanvu } from '../../../../sdk/zanvu';
 import { IMController } from '../../../core/controller/session/im-controller';
 import { type EditMyInfoArgs, EditMyInfoLogic } from './edit-my-info-logic';
 
 /** Registers the single-field editor's controller with the route's argument. */
-export const EditMyInfoBinding: Binding = (container, route) => {
+export const EditMyInfoBinding: Binding = (container, route, navigator) => {
   container.lazyPut(EditMyInfoLogic, () => {
     const im = () => container.tryFind(IMController);
     return new EditMyInfoLogic(
@@ -19,7 +18,7 @@ export const EditMyInfoBinding: Binding = (container, route) => {
         updateUserInfo: (userID, changes) => Apis.updateUserInfo(userID, changes),
         imUserID: () => Zanvu.iMManager.userID,
         withLoading: (work) => LoadingView.singleton.wrap(work),
-        close: () => AppHost.current.navigator.pop(),
+        close: () => navigator.pop(),
         toast: (text) => void showToast(text),
         tr: (key) => StrRes.tr(key),
       },

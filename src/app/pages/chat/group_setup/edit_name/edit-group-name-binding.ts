@@ -1,5 +1,4 @@
 import type { Binding } from '../../../../../framework';
-import { AppHost } from '../../../../../framework/app-host';
 import { IMController } from '../../../../core/controller/session/im-controller';
 import { ensureGroupSetup } from '../group-setup-binding';
 import { GroupSetupLogic } from '../group-setup-logic';
@@ -7,7 +6,7 @@ import { groupEngine, groupStoreOf, groupUi } from '../group-wiring';
 import { EditGroupNameLogic } from './edit-group-name-logic';
 
 /** "/edit_group_name": the name or my nickname of the settings controller's group. */
-export const EditGroupNameBinding: Binding = (container, route) => {
+export const EditGroupNameBinding: Binding = (container, route, navigator) => {
   ensureGroupSetup(container);
   container.lazyPut(
     EditGroupNameLogic,
@@ -18,7 +17,7 @@ export const EditGroupNameBinding: Binding = (container, route) => {
           store: groupStoreOf(container),
           engine: groupEngine(() => container.tryFind(IMController)),
           ui: groupUi,
-          close: () => AppHost.current.navigator.removeRoute(route),
+          close: () => navigator.removeRoute(route),
         },
         route.arguments,
       ),

@@ -2,7 +2,6 @@ import { IMEngine } from '../../../../../common/engine/im-engine';
 import { Config } from '../../../../../common/utils/config/config';
 import { ChainModal } from '../../../../../common/widgets/sheets/chain-modal';
 import type { Binding } from '../../../../../framework';
-import { AppHost } from '../../../../../framework/app-host';
 import { GroupInfo } from '../../../../../sdk/models/group/group-info';
 import { IMController } from '../../../../core/controller/session/im-controller';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
@@ -30,7 +29,7 @@ export const GroupAnnouncementBinding: Binding = (container, route) => {
 };
 
 /** "/group_announcement_edit": the editor, which closes with true after a publish. */
-export const GroupAnnouncementEditBinding: Binding = (container, route) => {
+export const GroupAnnouncementEditBinding: Binding = (container, route, navigator) => {
   container.lazyPut(GroupAnnouncementEditLogic, () => {
     const im = container.tryFind(IMController);
     return new GroupAnnouncementEditLogic(
@@ -51,7 +50,7 @@ export const GroupAnnouncementEditBinding: Binding = (container, route) => {
           IMEngine.group.setGroupInfo(new GroupInfo({ groupID, notification: text })),
         me: () => ({ nickname: im?.userInfo?.nickname ?? '', faceURL: im?.userInfo?.faceURL ?? '' }),
         bizBaseUrl: () => Config.bizBaseUrl,
-        close: (result) => AppHost.current.navigator.removeRoute(route, result),
+        close: (result) => navigator.removeRoute(route, result),
       },
       route.arguments,
     );

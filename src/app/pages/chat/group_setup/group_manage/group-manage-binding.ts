@@ -1,6 +1,5 @@
 import { GroupRobotConfig } from '../../../../../common/models/group-robot-config';
 import type { Binding } from '../../../../../framework';
-import { AppHost } from '../../../../../framework/app-host';
 import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
 import { IMController } from '../../../../core/controller/session/im-controller';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
@@ -12,7 +11,7 @@ import { groupEngine, groupHub, groupSettingsServer, groupStoreOf, groupUi } fro
 import { GroupManageLogic } from './group-manage-logic';
 
 /** "/group_manage": the management controller, on the settings controller's group. */
-export const GroupManageBinding: Binding = (container, route) => {
+export const GroupManageBinding: Binding = (container, route, navigator) => {
   const args = route.arguments as { groupInfo: GroupInfo };
   ensureGroupSetup(container, args.groupInfo.groupID);
   container.lazyPut(GroupManageLogic, () => {
@@ -32,7 +31,7 @@ export const GroupManageBinding: Binding = (container, route) => {
       clearGroupMessages: (id) => KavrenApi.clearGroupMessages(id),
       ui: groupUi,
       nav: appNavigation(),
-      close: () => AppHost.current.navigator.removeRoute(route),
+      close: () => navigator.removeRoute(route),
       conversationCleared: (id) => groupHub(im).conversationCleared(id),
     });
   });

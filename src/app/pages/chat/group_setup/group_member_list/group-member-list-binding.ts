@@ -1,6 +1,5 @@
 import { DecorCache } from '../../../../../common/models/decor-cache';
 import type { Binding } from '../../../../../framework';
-import { AppHost } from '../../../../../framework/app-host';
 import { IMController } from '../../../../core/controller/session/im-controller';
 import { GroupMemberOpType } from '../group-setup-args';
 import { ensureGroupSetup } from '../group-setup-binding';
@@ -14,7 +13,7 @@ const never = { subscribe: () => ({ unsubscribe: () => undefined }) } as never;
  * "/group_member_list": a list controller under the mode's name, so lists of two modes stack
  * (a removal list over the browsing one), and the settings controller its menu uses.
  */
-export const GroupMemberListBinding: Binding = (container, route) => {
+export const GroupMemberListBinding: Binding = (container, route, navigator) => {
   const args = route.arguments as GroupMemberListArgs;
   const mode = args.opType ?? GroupMemberOpType.view;
   ensureGroupSetup(container, args.groupInfo.groupID);
@@ -33,7 +32,7 @@ export const GroupMemberListBinding: Binding = (container, route) => {
           },
           openProfile: (m) => container.find(GroupSetupLogic).viewMemberInfo(m),
           decor: DecorCache,
-          close: (result) => AppHost.current.navigator.removeRoute(route, result),
+          close: (result) => navigator.removeRoute(route, result),
         },
         { ...args, opType: mode },
       ),

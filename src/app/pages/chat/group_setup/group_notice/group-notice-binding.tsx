@@ -1,13 +1,12 @@
 import { ChainModal } from '../../../../../common/widgets/sheets/chain-modal';
 import type { Binding } from '../../../../../framework';
-import { AppHost } from '../../../../../framework/app-host';
 import { IMController } from '../../../../core/controller/session/im-controller';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
 import { groupUi } from '../group-wiring';
 import { GroupNoticeLogic } from './group-notice-logic';
 
 /** "/group_notice_edit": the notice of the route's group; closes with true after a publish. */
-export const GroupNoticeBinding: Binding = (container, route) => {
+export const GroupNoticeBinding: Binding = (container, route, navigator) => {
   container.lazyPut(GroupNoticeLogic, () => {
     const im = container.tryFind(IMController);
     return new GroupNoticeLogic(
@@ -22,7 +21,7 @@ export const GroupNoticeBinding: Binding = (container, route) => {
             confirmText: '发布',
           })) === true,
         me: () => ({ nickname: im?.userInfo?.nickname ?? '', faceURL: im?.userInfo?.faceURL ?? '' }),
-        close: (result) => AppHost.current.navigator.removeRoute(route, result),
+        close: (result) => navigator.removeRoute(route, result),
       },
       route.arguments,
     );

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
+import { AppKit } from '../../../../../common/widgets/app-kit';
 import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../common/widgets/plain-button';
-import { AppHost, h, r, sp, ThemeFlags, w } from '../../../../../framework';
+import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
 import type { PageChat } from '../chat-page-ops';
 import { showsEncPill } from './banner-rules';
 
@@ -68,7 +69,7 @@ function EncHelpSheet() {
 }
 
 export function showEncHelpSheet(): Promise<unknown> {
-  return AppHost.current.navigator.showPopup(() => <EncHelpSheet />, {
+  return AppKit.navigator.showPopup(() => <EncHelpSheet />, {
     name: 'EncHelpSheet',
     transition: 'sheet',
     duration: 220,

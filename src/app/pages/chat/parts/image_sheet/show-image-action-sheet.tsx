@@ -3,9 +3,10 @@ import { StrRes } from '../../../../../common/res/str-res';
 import { APP_LINK_PREFIX } from '../../../../../common/utils/config/app-link';
 import { ImageSaveUtil } from '../../../../../common/utils/im/image-save-util';
 import { Logger } from '../../../../../common/utils/log/logger';
+import { AppKit } from '../../../../../common/widgets/app-kit';
 import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../../common/widgets/loading-view';
-import { AppHost, Controller } from '../../../../../framework';
+import { Controller } from '../../../../../framework';
 import { readQrInPicture } from '../../../../../platform/qr/qr-reader';
 import { Zanvu } from '../../../../../sdk/zanvu';
 import { appNavigation } from '../../../../core/navigation/app-navigation';
@@ -53,7 +54,7 @@ export async function showImageActionSheet(
   request: ImageSheetRequest,
   deps: (close: () => void) => ImageSheetDeps = appDeps,
 ): Promise<void> {
-  const nav = AppHost.current.navigator;
+  const nav = AppKit.navigator;
   let open = true;
   const close = () => {
     if (!open) return;

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
+import { AppKit } from '../../../../../common/widgets/app-kit';
 import { AvatarView } from '../../../../../common/widgets/avatar/avatar-view';
 import { useSheetDrag } from '../../../../../common/widgets/sheets/use-sheet-drag';
-import { AppHost, h, sp, ThemeFlags, useNavigator, w } from '../../../../../framework';
+import { h, sp, ThemeFlags, useNavigator, w } from '../../../../../framework';
 import { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import { AT_ALL_TAG } from '../../chat_logic/mention-rules';
 
@@ -204,7 +205,7 @@ export function showAtMemberPickerSheet(
   members: readonly GroupMembersInfo[],
   more?: MoreMembers,
 ): Promise<GroupMembersInfo | undefined> {
-  return AppHost.current.navigator.showPopup<GroupMembersInfo>(
+  return AppKit.navigator.showPopup<GroupMembersInfo>(
     () => <AtMemberPicker members={members} more={more} />,
     {
       name: 'AtMemberPicker',

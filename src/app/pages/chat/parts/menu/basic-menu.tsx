@@ -1,6 +1,6 @@
 import { StrRes } from '../../../../../common/res/str-res';
 import { ClipboardUtil } from '../../../../../common/utils/device/clipboard-util';
-import { AppHost } from '../../../../../framework';
+import { AppKit } from '../../../../../common/widgets/app-kit';
 import type { Message } from '../../../../../sdk/models/message/message';
 import type { PageChat } from '../chat-page-ops';
 import { type ChatMessageMenuAction, MessageMenuHost } from './chat-message-menu';
@@ -39,7 +39,7 @@ const hosts = new WeakMap<PageChat, MessageMenuHost>();
 export function menuHostOf(c: PageChat): MessageMenuHost {
   let host = hosts.get(c);
   if (!host) {
-    host = new MessageMenuHost(() => (AppHost.isInstalled ? AppHost.current.overlay : null));
+    host = new MessageMenuHost(() => (AppKit.isRunning ? AppKit.overlay : null));
     hosts.set(c, host);
   }
   return host;

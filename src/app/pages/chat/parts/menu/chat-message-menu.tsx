@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppHost, h, type Overlay, OverlayEntry, safeAreaTopInset, sp, w } from '../../../../../framework';
+import { AppKit } from '../../../../../common/widgets/app-kit';
+import { h, type Overlay, OverlayEntry, safeAreaTopInset, sp, w } from '../../../../../framework';
 import { MENU_CELL_W, MENU_POINTER, MENU_ROW_H, menuPlacement } from './menu-placement';
 
 /** One cell of the message menu; its action runs once the menu has closed. */
@@ -113,8 +114,8 @@ export function ChatMessageMenu({ actions, onDismiss, isMine, offset }: ChatMess
   // Back (and a desktop's Escape) closes the menu first, as it closes any pop-up menu.
   // biome-ignore lint/correctness/useExhaustiveDependencies: registered once, for the menu's life
   useEffect(() => {
-    if (!AppHost.isInstalled) return;
-    return AppHost.current.navigator.addBackGuard(() => {
+    if (!AppKit.isRunning) return;
+    return AppKit.navigator.addBackGuard(() => {
       close();
       return true;
     });
@@ -128,7 +129,7 @@ export function ChatMessageMenu({ actions, onDismiss, isMine, offset }: ChatMess
       then?.();
     }, MENU_ANIM_MS);
   };
-  const units = AppHost.isInstalled ? AppHost.current.units.factors : { w: 1, h: 1 };
+  const units = AppKit.factors;
   const p =
     frame &&
     menuPlacement({

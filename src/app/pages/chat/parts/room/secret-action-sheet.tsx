@@ -1,11 +1,12 @@
 import { Fragment, useState } from 'react';
 import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
+import { AppKit } from '../../../../../common/widgets/app-kit';
 import { ToggleSwitch } from '../../../../../common/widgets/buttons/toggle-switch';
 import type { Glyph } from '../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../common/widgets/plain-button';
 import { useSheetDrag } from '../../../../../common/widgets/sheets/use-sheet-drag';
-import { AppHost, h, r, sp, ThemeFlags, useNavigator, w } from '../../../../../framework';
+import { h, r, sp, ThemeFlags, useNavigator, w } from '../../../../../framework';
 
 /** One switch of the sheet; a disabled one stays off and says why under its group. */
 export interface SheetSwitch {
@@ -230,7 +231,7 @@ export function SecretActionSheet({ options }: { options: SecretSheetOptions }) 
 export async function showSecretActionSheet(
   options: SecretSheetOptions,
 ): Promise<boolean | SwitchMap | undefined> {
-  const closedWith = await AppHost.current.navigator.showPopup<unknown>(
+  const closedWith = await AppKit.navigator.showPopup<unknown>(
     () => <SecretActionSheet options={options} />,
     {
       name: 'SecretActionSheet',

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { AppKit } from '../../../../../common/widgets/app-kit';
 import type { ChatBubbleSkin } from '../../../../../common/widgets/chat/bubble/chat-bubble-skin';
 import { skinSide } from '../../../../../common/widgets/chat/bubble/chat-bubble-skin';
 import { BubbleInlineMeta } from '../../../../../common/widgets/chat/row/bubble-meta';
 import { bubbleTimeOf } from '../../../../../common/widgets/chat/row/chat-row-context';
-import { AppHost, h, sp, ThemeFlags, w } from '../../../../../framework';
+import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import type { Message } from '../../../../../sdk/models/message/message';
 import type { PageChat } from '../chat-page-ops';
 import {
@@ -52,7 +53,7 @@ export const VoiceBubble = observer(function VoiceBubble({
   const duration = voiceDuration(m.soundElem?.duration);
   const isPlaying = c.playingVoiceID !== null && c.playingVoiceID === m.clientMsgID;
   const onSkin = skinSide(skins?.peek(m.sendID ?? '') ?? null, isMine) !== null;
-  const fw = AppHost.isInstalled ? AppHost.current.units.factors.w : 1;
+  const fw = AppKit.factors.w;
   const { width, barCount } = voiceLayout(duration, fw);
   const dragging = drag !== null;
   const progress = voiceProgress({

@@ -6,8 +6,8 @@ import { SelectContactsLogic } from '../select-contacts-logic';
 import { SelectContactsFromFriendsLogic } from './select-contacts-from-friends-logic';
 
 /** Registers the friends page's controller over the open picker. */
-export const SelectContactsFromFriendsBinding: Binding = (container, route) => {
-  ensurePicker(container, route);
+export const SelectContactsFromFriendsBinding: Binding = (container, route, navigator) => {
+  ensurePicker(container, route, navigator);
   container.lazyPut(
     SelectContactsFromFriendsLogic,
     () =>

@@ -5,8 +5,8 @@ import { pickerEngine } from '../select-contacts-wiring';
 import { SelectContactsFromGroupLogic } from './select-contacts-from-group-logic';
 
 /** Registers the groups page's controller over the open picker. */
-export const SelectContactsFromGroupBinding: Binding = (container, route) => {
-  ensurePicker(container, route);
+export const SelectContactsFromGroupBinding: Binding = (container, route, navigator) => {
+  ensurePicker(container, route, navigator);
   container.lazyPut(
     SelectContactsFromGroupLogic,
     () =>

@@ -4,10 +4,11 @@ import { A11yNames } from '../../../../../common/res/a11y-names';
 import { sprintf } from '../../../../../common/res/sprintf';
 import { StrRes } from '../../../../../common/res/str-res';
 import { Styles } from '../../../../../common/res/styles';
+import { AppKit } from '../../../../../common/widgets/app-kit';
 import { AvatarView } from '../../../../../common/widgets/avatar/avatar-view';
 import { PlainButton } from '../../../../../common/widgets/plain-button';
 import { ONE_LINE } from '../../../../../common/widgets/title-bar/title-bar-base';
-import { AppHost, h, r, sp, ThemeFlags, useLogic, useNavigator, w } from '../../../../../framework';
+import { h, r, sp, ThemeFlags, useLogic, useNavigator, w } from '../../../../../framework';
 import { isGroupLike, SelectContactsKeys as K } from '../select-contacts-keys';
 import { SelectContactsLogic } from '../select-contacts-logic';
 import { shownNameOf } from './item-row';
@@ -90,7 +91,7 @@ export const SelectedContactsListView = observer(function SelectedContactsListVi
 
 /** Shows the sheet over the picker; it answers when it closes. */
 export function showSelectedContactsSheet(): Promise<unknown> {
-  return AppHost.current.navigator.showPopup(() => <SelectedContactsListView />, {
+  return AppKit.navigator.showPopup(() => <SelectedContactsListView />, {
     name: 'SelectedContactsListView',
     transition: 'sheet',
     barrierColor: 'rgba(0, 0, 0, 0.45)',

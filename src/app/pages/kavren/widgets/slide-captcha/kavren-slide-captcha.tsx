@@ -1,5 +1,6 @@
+import { AppKit } from '../../../../../common/widgets/app-kit';
 import { IMViews } from '../../../../../common/widgets/im-views/im-views';
-import { AppHost, type RouteEntry, useNavigator, useOwnLogic } from '../../../../../framework';
+import { type RouteEntry, useNavigator, useOwnLogic } from '../../../../../framework';
 import { KavrenAccount } from '../../../../core/kavren/api/account/kavren-account';
 import { SignInTexts as T } from '../sign-in-texts';
 import { SlideCaptchaDialog } from './slide-captcha-dialog';
@@ -51,7 +52,7 @@ export const KavrenSlideCaptcha = {
       void IMViews.showToast(T.captchaLoadFailed);
       return null;
     }
-    const ticket = await AppHost.current.navigator.showPopup<string>(
+    const ticket = await AppKit.navigator.showPopup<string>(
       (route) => <SlideCaptchaRoute route={route} deps={full} />,
       {
         name: '/slide_captcha',
