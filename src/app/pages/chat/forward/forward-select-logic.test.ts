@@ -65,6 +65,12 @@ describe('ForwardSelectLogic', () => {
     expect([p.logic.conversations, p.logic.friends.length]).toEqual([[], 1]);
   });
 
+  it('opens with an empty recent strip when the stored keys cannot be read', async () => {
+    const p = forwardPicker({ conversations: [single('bob', 'Bob')], friends: [], failStored: true });
+    await settle();
+    expect([p.logic.recentEntries, p.logic.conversations.length]).toEqual([[], 1]);
+  });
+
   it('ticks one key wherever the target shows: strip, rows and search', async () => {
     const club = group('g1', 'Hiking Club');
     const p = forwardPicker({

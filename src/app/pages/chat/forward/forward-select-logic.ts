@@ -67,7 +67,12 @@ export class ForwardSelectLogic extends Controller {
   }
 
   override onInit(): void {
-    this.recentKeys = this.deps.prefs.recentKeys();
+    // The strip is a convenience: keys that cannot be read leave it empty, never the picker unopened.
+    try {
+      this.recentKeys = this.deps.prefs.recentKeys();
+    } catch (e) {
+      this.deps.log(`forward picker: recent keys unread: ${e instanceof Error ? e.message : 'error'}`);
+    }
     void this._load();
   }
 

@@ -33,6 +33,8 @@ export interface ForwardWorld {
   /** Group IDs the user is in; every group by default. */
   joined?: string[];
   stored?: string[];
+  /** The stored keys cannot be read (nobody is signed in yet). */
+  failStored?: boolean;
   failConversations?: boolean;
   failResolve?: boolean;
   confirm?: boolean;
@@ -66,7 +68,10 @@ export function forwardDeps(
       },
     },
     prefs: {
-      recentKeys: () => [...stored],
+      recentKeys: () => {
+        if (world.failStored) throw new Error('userID has not been set');
+        return [...stored];
+      },
       saveRecentKeys: (keys) => {
         stored = [...keys];
         log.push(`saved ${keys.join(',')}`);
