@@ -179,12 +179,16 @@ describe('the 920 state machine: action x record', () => {
     expect(w.notified).toEqual([CID]);
   });
 
-  it('a failed engine call leaves the stored mode as it was', async () => {
+  it('a refusal of the engine still stores the mode the room is in, and says so', async () => {
     const { w, signals } = world(rooms['pending (mine)']);
     w.failEngine = true;
     await signals.onMessage(msg({ action: 'accept', duration: 60 }));
     await settle();
-    expect([w.on, w.since]).toEqual([false, -1]);
+    expect([w.on, w.since, w.pendingAt]).toEqual([true, NOW, 0]);
+    await signals.onMessage(msg({ action: 'close' }));
+    await settle();
+    expect([w.on, w.since]).toEqual([false, 0]);
+    expect(w.logs.filter((l) => l.includes('engine down'))).toHaveLength(2);
   });
 });
 

@@ -113,28 +113,33 @@ export class SecretChatSignals {
     }
   }
 
+  /**
+   * Secret mode on (or off, below): the engine's destruct mode and the stored flags are each set
+   * whatever the others did. A refusal of the engine leaves the stored mode following the room
+   * all the same, so the chat never keeps a closed room's secret mode for good.
+   */
   async #destructOn(id: string, duration: number): Promise<void> {
     const d = this.d;
-    try {
-      await d.setDestruct(id, true, duration);
-      await d.store.setDestructSince(id, d.now());
-      await d.store.setOn(id, true);
-      await d.store.setPendingAt(id, 0);
-      d.notify(id);
-    } catch {
-      // the engine kept its mode; the stored one stays as it was
-    }
+    await this.#quietly(d.setDestruct(id, true, duration));
+    await this.#quietly(d.store.setDestructSince(id, d.now()));
+    await this.#quietly(d.store.setOn(id, true));
+    await this.#quietly(d.store.setPendingAt(id, 0));
+    d.notify(id);
   }
 
   async #destructOff(id: string): Promise<void> {
     const d = this.d;
+    await this.#quietly(d.setDestruct(id, false, 0));
+    await this.#quietly(d.store.setOn(id, false));
+    await this.#quietly(d.store.setDestructSince(id, 0));
+    d.notify(id);
+  }
+
+  async #quietly(step: Promise<unknown>): Promise<void> {
     try {
-      await d.setDestruct(id, false, 0);
-      await d.store.setOn(id, false);
-      await d.store.setDestructSince(id, 0);
-      d.notify(id);
-    } catch {
-      // as above
+      await step;
+    } catch (e) {
+      this.d.log(`secret chat message handle error: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 }
