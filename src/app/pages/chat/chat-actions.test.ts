@@ -317,6 +317,12 @@ describe('how senders and the title show', () => {
     runInAction(() => (group.groupInfo = groupInfo('g1', { hideMember: true }, { memberCount: 7 })));
     const single = await open(f);
     expect([group.memberStr, single.memberStr, single.senderName]).toEqual(['', '', 'Me']);
+    // Notice lines name a member by a name that is more than blanks.
+    runInAction(() => {
+      group.memberInfoCache.set('u1', member('g1', 'u1', 20, '  '));
+      group.memberInfoCache.set('u2', member('g1', 'u2', 20, ' Bo '));
+    });
+    expect([group.memberNameOf('u1'), group.memberNameOf('u2')]).toEqual([null, ' Bo ']);
     Controller.close(group);
     Controller.close(single);
   });

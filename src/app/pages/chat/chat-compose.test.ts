@@ -41,6 +41,7 @@ describe('mention text rules', () => {
     ['a letter cut from the mention takes it whole', 'hi @Alice how', 'hi @Alce how', ['Alice'], 'hi how', 3],
     ['the blank after it too', 'hi @Alice how', 'hi @Alicehow', ['Alice'], 'hi how', 3],
     ['the longer name is tried first', '@Ann @Anna x', '@Ann @Ana x', ['Ann', 'Anna'], '@Ann x', 5],
+    ['a name holding a shorter one goes whole', '@Ann Lee x', '@An Lee x', ['Ann', 'Ann Lee'], 'x', 0],
     ['at the start', '@Bo x', 'Bo x', ['Bo'], 'x', 0],
     [
       'a cut from inside it onward takes what was cut too',

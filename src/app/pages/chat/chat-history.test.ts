@@ -86,6 +86,19 @@ describe('paging', () => {
     Controller.close(logic);
   });
 
+  it('asks for one older page at a time: a second reach of the far end meanwhile asks nothing', async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(120);
+    const { logic } = await open(f);
+    await logic.onScrollToBottomLoad();
+    f.calls.length = 0;
+    const both = [logic.onScrollToBottomLoad(), logic.onScrollToBottomLoad()];
+    expect(await Promise.all(both)).toEqual([true, true]);
+    expect(f.calls.filter((c) => c.startsWith('history'))).toEqual(['history m80 40']);
+    expect(logic.messageList).toHaveLength(80);
+    Controller.close(logic);
+  });
+
   it('an empty conversation runs the context checks and asks no more', async () => {
     const f = fakeChatDeps();
     const { logic } = await open(f);
@@ -309,6 +322,26 @@ describe('locating a message', () => {
     Controller.close(logic);
   });
 
+  it("a second locate during the first's highlight keeps its own full highlight", async () => {
+    const f = fakeChatDeps();
+    f.answers.history = history(10);
+    const { logic, scroll } = await open(f);
+    await logic.onScrollToBottomLoad();
+    for (const id of ['m2', 'm5']) scroll.built.add(logic.itemKey(new Message({ clientMsgID: id })));
+    await logic.locateMessage('m2');
+    await vi.advanceTimersByTimeAsync(320 + 200);
+    expect(logic.highlightMsgID).toBe('m2');
+    await logic.locateMessage('m5');
+    await vi.advanceTimersByTimeAsync(320);
+    expect(logic.highlightMsgID).toBe('m5');
+    // The first highlight's end passes: the second stays for its own 1300 ms.
+    await vi.advanceTimersByTimeAsync(1299);
+    expect(logic.highlightMsgID).toBe('m5');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logic.highlightMsgID).toBeNull();
+    Controller.close(logic);
+  });
+
   it('jumps to a message more than three pages back: the window becomes it with its neighbours', async () => {
     const f = fakeChatDeps();
     f.answers.history = history(4000);
@@ -396,6 +429,30 @@ describe('read marks and the revoke ledger', () => {
     await logic.markMessageAsRead(logic.messageList[0]!, true);
     await logic.markMessageAsRead(logic.messageList[1]!, false);
     expect(f.calls).toEqual([]);
+    Controller.close(logic);
+  });
+
+  it.each([
+    ['a notice (content type 1000)', new Message({ clientMsgID: 'n', sendID: PEER, contentType: 1000 })],
+    ['a voice', new Message({ clientMsgID: 'v', sendID: PEER, contentType: 103 })],
+    [
+      'a call record',
+      new Message({
+        clientMsgID: 'c',
+        sendID: PEER,
+        contentType: 110,
+        customElem: new CustomElem({ data: '{"customType":901,"data":{}}' }),
+      }),
+    ],
+    ['my own message', new Message({ clientMsgID: 'mine', sendID: ME, contentType: 101 })],
+  ])('seeing %s marks nothing read', async (_, m) => {
+    const f = fakeChatDeps();
+    const { logic } = await open(f);
+    await logic.markMessageAsRead(m, true);
+    expect(f.calls.filter((c) => c.startsWith('read '))).toEqual([]);
+    // A text of the peer does.
+    await logic.markMessageAsRead(new Message({ clientMsgID: 't', sendID: PEER, contentType: 101 }), true);
+    expect(f.calls.filter((c) => c.startsWith('read '))).toEqual([`read ${CID}`]);
     Controller.close(logic);
   });
 

@@ -58,6 +58,19 @@ describe('the peer typing', () => {
     expect(logic.peerTyping).toBe(false);
     Controller.close(logic);
   });
+
+  it('a typing signal keeps the mark on for 3 s after the last one', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single() });
+    f.hub.recvNewMessage(fromPeer('t1', PEER, { contentType: 113 }));
+    await vi.advanceTimersByTimeAsync(2000);
+    f.hub.recvNewMessage(fromPeer('t2', PEER, { contentType: 113 }));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(logic.peerTyping).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logic.peerTyping).toBe(false);
+    Controller.close(logic);
+  });
 });
 
 describe('life cycle', () => {

@@ -140,6 +140,12 @@ describe('tapping a picture or a video', () => {
     expect(toasts(f)).toEqual(['toast 小黑屋已开启禁止保存']);
     await logic.onPreviewLongPress(picture('p'));
     expect(f.calls).toContain('sheet p fwBlocked=true saveBlocked=true');
+    // Whatever the sheet offers, the chat itself forwards nothing.
+    f.script.sheet!.onForwardTo(conversationWith({ userID: 'c' }));
+    f.script.sheet!.onForward();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.calls.filter((c) => c.startsWith('send ') || c.startsWith('pick'))).toEqual([]);
+    expect(toasts(f).slice(-2)).toEqual(['toast 小黑屋已开启禁止转发', 'toast 小黑屋已开启禁止转发']);
     Controller.close(logic);
   });
 

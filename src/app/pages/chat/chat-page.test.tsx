@@ -8,6 +8,7 @@ import { expectClosedClean } from '../../../framework/testing/expect-closed-clea
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { GroupInfo } from '../../../sdk/models/group/group-info';
+import { AdvancedMessage } from '../../../sdk/models/message/advanced-message';
 import { Message } from '../../../sdk/models/message/message';
 import { PrettyCardHook } from './chat_logic/order-card-hooks';
 import type { PageChat } from './parts/chat-page-ops';
@@ -81,6 +82,23 @@ describe('ChatPage', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: A11yNames.back })));
     expect(screen.queryByText('Peer')).toBeNull();
     expectClosedClean(logic);
+  });
+
+  it('an empty chat shows no loading spinner, also while its first page is read; a chat with older pages to come does', async () => {
+    let answer: (m: AdvancedMessage) => void = () => undefined;
+    const read = fake.deps.engine.getAdvancedHistoryMessageList;
+    fake.deps.engine.getAdvancedHistoryMessageList = () => new Promise((ok) => (answer = ok));
+    await act(async () => void host.navigator.push('/chat'));
+    await screen.findByRole('textbox');
+    expect(document.querySelector('[data-list-loading]')).toBeNull();
+    await act(async () => answer(new AdvancedMessage({ messageList: [], isEnd: true })));
+    expect(document.querySelector('[data-list-loading]')).toBeNull();
+    fake.deps.engine.getAdvancedHistoryMessageList = read;
+    await act(async () => void host.navigator.pop());
+    fake.answers.history = Array.from({ length: 400 }, (_, i) => text(i));
+    await openChat();
+    await screen.findByText('text 399');
+    expect(document.querySelector('[data-list-loading]')).not.toBeNull();
   });
 
   it('leaves the room signals that draw nothing out of the list, so it holds no rows without height', async () => {

@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
+import { AdvancedMessage } from '../../../sdk/models/message/advanced-message';
 import { Message } from '../../../sdk/models/message/message';
 import { textMessage } from '../../core/chat/testing/chat-messages';
 import { roomStep } from '../../core/secret-room';
@@ -47,6 +48,11 @@ describe('the secret room, the inviter side', () => {
     // A second tap while a room exists does nothing.
     await logic.onTapSecretChat({});
     expect(signals(logic)).toEqual(['invite/86400', 'enter/86400']);
+
+    // Said inside the room while it is still pending: no marker, so the purge leaves it.
+    logic.inputController.setText('while pending');
+    await logic.sendTextMsg();
+    expect(logic.messageList.at(-1)?.ex ?? null).toBeNull();
 
     await peerSends(f, { on: 'peerAccepted', self: ME });
     expect([logic.roomState, logic.peerInRoom]).toEqual(['open', true]);
@@ -98,6 +104,36 @@ describe('the secret room, the inviter side', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(made.filter((a) => a === 'close')).toHaveLength(1);
     expectClosedClean(logic);
+  });
+
+  it('a room end under way is not begun again by the next ticks, however long its close takes', async () => {
+    const f = fakeChatDeps();
+    const made: string[] = [];
+    const create = f.deps.engine.createCustomMessage;
+    f.deps.engine.createCustomMessage = (data, description) => {
+      made.push(JSON.parse(data).data.action);
+      return create(data, description);
+    };
+    const logic = await openChat(f);
+    await logic.onTapSecretChat({});
+    await peerSends(f, { on: 'peerAccepted', self: ME });
+    await logic.leaveRoom();
+    // The engine takes its time over the close.
+    let sent: () => void = () => undefined;
+    const send = f.deps.engine.sendMessage;
+    f.deps.engine.sendMessage = (m, ...rest) =>
+      made.at(-1) === 'close' ? new Promise((ok) => (sent = () => ok(send(m, ...rest)))) : send(m, ...rest);
+    await vi.advanceTimersByTimeAsync(600_000 + 480);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([made.filter((a) => a === 'close').length, logic.roomDestroying]).toEqual([1, true]);
+    sent();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.roomState, logic.roomDestroying, made.filter((a) => a === 'close').length]).toEqual([
+      '',
+      false,
+      1,
+    ]);
+    Controller.close(logic);
   });
 
   it('creates nothing in a group', async () => {
@@ -193,6 +229,21 @@ describe('the purge', () => {
     Controller.close(logic);
   });
 
+  it('a scan whose pages reach no further back ends instead of reading all fifty', async () => {
+    const f = fakeChatDeps();
+    const same = Array.from({ length: 100 }, (_, i) => tagged(`s${i}`, 500, null));
+    const reads: string[] = [];
+    f.deps.engine.getAdvancedHistoryMessageList = async (_cid, count, start) => {
+      reads.push(`${count} ${start?.clientMsgID ?? 'newest'}`);
+      return new AdvancedMessage({ messageList: same, isEnd: false });
+    };
+    f.room.rooms.set(CID, { state: 'closed', inviter: PEER, createdAt: 100 });
+    const logic = await openChat(f);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reads.filter((r) => r.startsWith('100 '))).toEqual(['100 newest', '100 s0']);
+    Controller.close(logic);
+  });
+
   it('keeps the shown tagged rows when every deletion failed', async () => {
     const f = fakeChatDeps();
     const logic = await openChat(f);
@@ -269,6 +320,19 @@ describe('the room texts', () => {
     f.room.on.set(CID, true);
     logic.initSecretChatState();
     expect(logic.roomForwardBlocked).toBe(blocked);
+    Controller.close(logic);
+  });
+
+  it('saving is blocked only in secret mode; a record naming no inviter counts as mine, one naming the peer not', async () => {
+    const f = fakeChatDeps();
+    f.room.rooms.set(CID, { state: 'open', noSave: true });
+    const logic = await openChat(f);
+    expect([logic.roomNoSave, logic.roomSaveBlocked, logic.roomInviterIsMe]).toEqual([true, false, true]);
+    f.room.on.set(CID, true);
+    logic.initSecretChatState();
+    expect(logic.roomSaveBlocked).toBe(true);
+    f.room.rooms.set(CID, { state: 'open', noSave: true, inviter: PEER });
+    expect(logic.roomInviterIsMe).toBe(false);
     Controller.close(logic);
   });
 });

@@ -160,6 +160,18 @@ describe('sending', () => {
     Controller.close(logic);
   });
 
+  it('a message sent again by a tap before its retry comes is not sent a third time', async () => {
+    const f = fakeChatDeps();
+    f.answers.sendFailures = [new Error('socket')];
+    const { logic } = await open(f);
+    await type(logic, 'tapped');
+    await logic.failedResend(logic.messageList[0]!);
+    expect(logic.messageList[0]?.status).toBe(2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sends(f)).toHaveLength(2);
+    Controller.close(logic);
+  });
+
   it('a resend tap on a message still sending does nothing', async () => {
     const f = fakeChatDeps();
     const { logic } = await open(f);

@@ -49,7 +49,7 @@ describe('ConversationLogic: row actions', () => {
   });
 
   it('marks unread by hand only a conversation without unread messages, once', () => {
-    const { logic, stored, home } = setup({ firstPage: [conv('a', 2, { unreadCount: 2 }), conv('b', 1)] });
+    const { logic, stored, home } = setup({ firstPage: [conv('a', 2, { unreadCount: 1 }), conv('b', 1)] });
     logic.onInit();
     const [a, b] = logic.conversationList as [never, never];
     logic.markConversationUnread(a);

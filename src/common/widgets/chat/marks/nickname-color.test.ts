@@ -15,8 +15,13 @@ describe('name colour', () => {
     ['ab', (97 * 31 + 98) % 7],
   ])('%j', (name, index) => expect(nicknameColor(name)).toBe(NICKNAME_PALETTE[index]));
 
-  it.each(['张三丰', 'A very long nickname that overflows thirty-one bits many times', '😀x'])(
-    'wraps like the reference: %s',
-    (name) => expect(nicknameColor(name)).toBe(NICKNAME_PALETTE[reference(name)]),
+  it.each([
+    '张三丰',
+    'A very long nickname that overflows thirty-one bits many times',
+    '😀x',
+    'abcdefg',
+    'zzzzzzzzzz',
+  ])('wraps like the reference: %s', (name) =>
+    expect(nicknameColor(name)).toBe(NICKNAME_PALETTE[reference(name)]),
   );
 });

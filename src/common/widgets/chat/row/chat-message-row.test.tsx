@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeFlags } from '../../../../framework';
 import { AtTextElem } from '../../../../sdk/models/elements/at-text-elem';
+import { FaceElem } from '../../../../sdk/models/elements/face-elem';
 import { NotificationElem } from '../../../../sdk/models/elements/notification-elem';
 import { TextElem } from '../../../../sdk/models/elements/text-elem';
 import { Message } from '../../../../sdk/models/message/message';
@@ -130,6 +131,74 @@ describe('message row', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  const face = (f: Partial<Message> = {}) =>
+    new Message({
+      clientMsgID: 'f1',
+      contentType: 115,
+      sendID: ME,
+      sendTime: 1_700_000_000_000,
+      status: 2,
+      faceElem: new FaceElem({ index: 0, data: 'x' }),
+      ...f,
+    });
+  it.each<[string, Message, Partial<ChatRowContext>, string, boolean]>([
+    [
+      'my text keeps 36 px for its time and ticks',
+      text('t', 'hi', { sendID: ME }),
+      { isGroupChat: false },
+      '.match-text[style*="- 37px"]',
+      true,
+    ],
+    [
+      'a received text 24 px for its time alone',
+      text('t', 'hi'),
+      { isGroupChat: false },
+      '.match-text[style*="- 25px"]',
+      true,
+    ],
+    [
+      'a received text shows no read ticks',
+      text('t', 'hi', { isRead: true }),
+      { isGroupChat: false },
+      '[data-ticks]',
+      false,
+    ],
+    ['my text does', text('t', 'hi', { sendID: ME }), { isGroupChat: false }, '[data-ticks]', true],
+    ['a support chat shows no times', text('t', 'hi'), { hideMeta: true }, '[data-meta]', false],
+    ['a failed sticker shows no time beside it', face({ status: 3 }), {}, '[data-meta="outside"]', false],
+    ['a sent sticker does', face(), {}, '[data-meta="outside"]', true],
+    [
+      'a received group message with no name and no marks draws no name line',
+      text('t', 'hi'),
+      { senderLevel: () => 0 },
+      '[data-nickname-line]',
+      false,
+    ],
+    [
+      'nor one whose name is blanks',
+      text('t', 'hi', { senderNickname: '   ' }),
+      {},
+      '[data-nickname-line]',
+      false,
+    ],
+  ])('%s', (_, m, over, selector, present) => {
+    const { container } = render(<ChatMessageRow record={{ message: m, version: 1 }} context={ctx(over)} />);
+    expect(container.querySelector(selector) !== null).toBe(present);
+  });
+
+  it('an edited text of nothing carries no edited mark', () => {
+    const row = (content: string) =>
+      render(
+        <ChatMessageRow
+          record={{ message: text(content || 'e', content), version: 1 }}
+          context={ctx()}
+          edited
+        />,
+      );
+    expect(row('').container.querySelector('[data-edited]')).toBeNull();
+    expect(row('fixed').container.querySelector('[data-edited]')).not.toBeNull();
   });
 
   it('a notice drawn before the language changes follows it', async () => {

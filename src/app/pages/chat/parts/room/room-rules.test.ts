@@ -78,6 +78,7 @@ describe('room entry bar', () => {
       { key: 'roomEntryPeerWaiting' },
     ],
     ['open, no countdown', room(), { key: 'roomEntryRunning' }],
+    ['open, the countdown at 0 as the room ends', room(counting(0)), { key: 'roomEntryRunning' }],
     ['open, 605 s left', room(counting(605)), { key: 'roomEntryCountdown', args: ['10:05'] }],
     ['open, 6000 s left', room(counting(6000)), { key: 'roomEntryCountdown', args: ['100:00'] }],
   ])('%s', (_, r, want) => expect(roomEntryText(r)).toEqual(want));
@@ -106,6 +107,7 @@ describe('room app bar and strip', () => {
       key: 'roomPeerLeftCountdown',
       args: ['10:05'],
     });
+    expect(roomStripRow(room({ peerInRoom: false, ...counting(0) })).text).toEqual({ key: 'roomPeerLeft' });
   });
 
   it.each([

@@ -54,7 +54,8 @@ export function roomEntryText(r: RoomView): RoomText | null {
   if (r.insideRoom || r.roomState === '') return null;
   if (r.roomState === 'pending')
     return { key: r.roomInviterIsMe ? 'roomEntryWaiting' : 'roomEntryPeerWaiting' };
-  if (r.roomRemainSeconds < 0) return { key: 'roomEntryRunning' };
+  // At 0 the room is ending: a countdown would read "·  后自动销毁" without its time.
+  if (r.roomRemainSeconds < 1) return { key: 'roomEntryRunning' };
   return { key: 'roomEntryCountdown', args: [r.roomRemainText] };
 }
 
@@ -77,7 +78,7 @@ export function roomStripRow(r: RoomView): RoomStripRow {
   if (r.roomState === 'pending')
     return { kind: 'waiting', text: { key: r.roomInviterIsMe ? 'roomWaitingPeer' : 'roomPeerWaiting' } };
   if (r.peerInRoom) return { kind: 'together', text: { key: 'roomEntered' } };
-  if (r.roomRemainSeconds < 0) return { kind: 'peerLeft', text: { key: 'roomPeerLeft' } };
+  if (r.roomRemainSeconds < 1) return { kind: 'peerLeft', text: { key: 'roomPeerLeft' } };
   return { kind: 'peerLeft', text: { key: 'roomPeerLeftCountdown', args: [r.roomRemainText] } };
 }
 
