@@ -70,11 +70,14 @@ test('a newcomer finds two people by ID and phone, befriends them and starts a g
     await expect(hits.first()).toContainText('周一鸣');
     await expect(hits.first().getByTestId('hit-subtitle')).toHaveText(`ID：${b.user.userID}`);
     await hits.first().click();
-    expect(await page.evaluate(() => globalThis.__tuvoIM!.routeArgs())).toMatchObject({
-      userID: b.user.userID,
-      nickname: '周一鸣',
-      addSource: 'search',
-    });
+    // The panel is pushed after the tap's handler runs: wait for it rather than read the search's args.
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__tuvoIM!.routeArgs()))
+      .toMatchObject({
+        userID: b.user.userID,
+        nickname: '周一鸣',
+        addSource: 'search',
+      });
     await askToBeFriends(page);
     // A mobile number finds C too, and the line under the name is the number searched.
     hits = await searchFor(page, c.user.phoneNumber!);
