@@ -6,12 +6,10 @@ import { callsOn, invite, roomToken } from '../tests/e2e/testing/call-kit';
 import { CHROMIUM_ARGS } from '../tests/e2e/testing/chromium-args';
 import { engineUser } from '../tests/e2e/testing/engine-user';
 import { freshUser } from '../tests/e2e/testing/fresh-user';
-import type { BenchResult } from './measure';
+import { type BenchResult, median, pairedRatio } from './measure';
 import { buildTestApp, startServingStandin } from './test-build';
 
 const ROUNDS = 7;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /**
  * Entering a video call's room until the first frame of the peer's camera is drawn, in headless
@@ -69,7 +67,7 @@ export async function benchCallRoom(): Promise<BenchResult[]> {
     return [
       {
         name: 'call room entry to the first remote video frame: through the seam / two peer connections in one page',
-        ratio: s / d,
+        ratio: pairedRatio(seam, direct),
         detail: `median ${s.toFixed(0)} ms vs ${d.toFixed(0)} ms over ${ROUNDS} rounds (aim at most 1.5)`,
       },
     ];

@@ -15,7 +15,7 @@ import { Logger } from '../src/sdk/utils/logger';
 import { MessageStore } from '../standin/engine/messages/message-store';
 import { DEFAULT_DEMO_PASSWORD, seed as seedDemo } from '../standin/seed';
 import { startStandin } from '../standin/server';
-import { type BenchResult, sideBySide } from './measure';
+import { asReceived, type BenchResult, median, sideBySide } from './measure';
 import { engineMessage } from './message-fixture';
 
 const HISTORY = 10_000;
@@ -38,17 +38,19 @@ function chatOver(history: (count: number, start: string) => Promise<unknown>) {
 /**
  * The app's end of a channel whose engine answers a history call at once with a frame made
  * beforehand, so only the app's work is measured: the frame read, the models, the page filter
- * and the store.
+ * and the store. Each answer is joined on the spot, as `frameOf` joins the baseline's, so both
+ * sides read a frame nobody has read before (the same frame each time would come from cache).
  */
 function answeringWith(replyText: string) {
   let handler: MethodCallHandler | null = null;
   let peer: FramePeer;
   // The reply's value is the engine's JSON text, as a JSON string inside the frame.
   const value = JSON.stringify(replyText);
+  const frameOf = (id: number) => `{"t":"ok","id":${id},"value":${value}}`;
   peer = new FramePeer(
     (text) => {
       const id = (JSON.parse(text) as { id: number }).id;
-      queueMicrotask(() => peer.receive(`{"t":"ok","id":${id},"value":${value}}`));
+      queueMicrotask(() => peer.receive(frameOf(id)));
     },
     () => handler,
   );
@@ -58,7 +60,7 @@ function answeringWith(replyText: string) {
       handler = h;
     },
   };
-  return { im: new IMManager(channel), frame: `{"t":"ok","id":1,"value":${value}}` };
+  return { im: new IMManager(channel), frameOf };
 }
 
 /** Seeds `n` messages of the conversation into the stand-in's store, both users' copies. */
@@ -126,18 +128,18 @@ export async function benchChat(): Promise<BenchResult[]> {
       },
       async () => {
         for (let i = 0; i < 50; i++) {
-          const f = JSON.parse(answering.frame) as { value: string };
+          const f = JSON.parse(answering.frameOf(i + 1)) as { value: string };
           if ((JSON.parse(f.value) as { messageList: unknown[] }).messageList.length !== 40)
             throw new Error('page');
         }
       },
       openRounds,
-      openWarmupRounds,
+      { warmupRounds: openWarmupRounds },
     );
     rows.push({
       name: 'opening a chat of 10,000 messages until its first page is in the store / JSON.parse of that page frame',
-      ratio: open.subjectMs / open.baselineMs,
-      detail: `${(open.subjectMs / 50).toFixed(2)} ms vs ${(open.baselineMs / 50).toFixed(2)} ms per open`,
+      ratio: open.ratio,
+      detail: `${(open.subjectMs / 50).toFixed(2)} ms vs ${(open.baselineMs / 50).toFixed(2)} ms per open (aim at most 1.5x)`,
     });
 
     // 2. Paging back through all of it: the last pages cost what the first did.
@@ -159,11 +161,10 @@ export async function benchChat(): Promise<BenchResult[]> {
       last.push(...times.slice(-10));
       Controller.close(chat);
     }
-    const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
     rows.push({
       name: 'paging back through 10,000 messages: a page at the end / a page at the start',
       ratio: median(last) / median(first),
-      detail: `${median(last).toFixed(2)} ms vs ${median(first).toFixed(2)} ms per page, ${HISTORY / 40} pages`,
+      detail: `${median(last).toFixed(2)} ms vs ${median(first).toFixed(2)} ms per page, ${HISTORY / 40} pages (aim at most 1.2x)`,
     });
 
     // 3. Bursts of arrivals from their frames into the open chat's store. Each round's messages
@@ -183,6 +184,8 @@ export async function benchChat(): Promise<BenchResult[]> {
         }),
       ),
     );
+    // The baseline parses copies of its own: the frames the app has just read would come from cache.
+    const baselineBursts = bursts.map((frames) => frames.map(asReceived));
     let handler: MethodCallHandler | null = null;
     const peer = new FramePeer(
       () => undefined,
@@ -214,7 +217,7 @@ export async function benchChat(): Promise<BenchResult[]> {
       },
       () => {
         let n = 0;
-        for (const t of bursts[parsed++]!) {
+        for (const t of baselineBursts[parsed++]!) {
           const frame = JSON.parse(t) as { args: { data: { message: string } } };
           n += (JSON.parse(frame.args.data.message) as { seq: number }).seq;
         }
@@ -225,8 +228,8 @@ export async function benchChat(): Promise<BenchResult[]> {
     hub.close();
     rows.push({
       name: 'a burst of 500 incoming messages from their frames to the store / JSON.parse of the frames and messages',
-      ratio: burst.subjectMs / burst.baselineMs,
-      detail: `${burst.subjectMs.toFixed(1)} ms vs ${burst.baselineMs.toFixed(1)} ms per burst, ${round} bursts`,
+      ratio: burst.ratio,
+      detail: `${burst.subjectMs.toFixed(1)} ms vs ${burst.baselineMs.toFixed(1)} ms per burst, ${round} bursts (aim at most 1.6x)`,
     });
     if (logged === 0) throw new Error('the frames were not logged');
     return rows;

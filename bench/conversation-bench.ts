@@ -38,12 +38,12 @@ async function changeBurst(): Promise<BenchResult> {
   merge();
   if (world.logic.conversationList.length !== BURST)
     throw new Error('conversation bench: the burst did not merge');
-  const { subjectMs, baselineMs } = await sideBySide(merge, bareSort, 9);
+  const { subjectMs, baselineMs, ratio } = await sideBySide(merge, bareSort, 9);
   Controller.close(world.logic);
   return {
     name: `conversation tab: a change burst of ${BURST} merged and sorted / sorting the same ${BURST} records bare`,
-    ratio: subjectMs / baselineMs,
-    detail: `${REPEAT}x: ${subjectMs.toFixed(1)} ms vs ${baselineMs.toFixed(1)} ms (aim at most 2x)`,
+    ratio,
+    detail: `${REPEAT}x: ${subjectMs.toFixed(1)} ms vs ${baselineMs.toFixed(1)} ms (aim at most 1.5x)`,
   };
 }
 

@@ -55,7 +55,7 @@ export async function benchDispatch(): Promise<BenchResult[]> {
     logged += line.length;
   };
   try {
-    const { subjectMs, baselineMs } = await sideBySide(
+    const { subjectMs, baselineMs, ratio } = await sideBySide(
       () => {
         const before = received;
         for (const t of texts) peer.receive(t);
@@ -72,8 +72,8 @@ export async function benchDispatch(): Promise<BenchResult[]> {
     return [
       {
         name: 'onRecvNewMessage frames to the listener / JSON.parse of the frames',
-        ratio: subjectMs / baselineMs,
-        detail: `${perFrame(subjectMs)} µs vs ${perFrame(baselineMs)} µs per frame, ${FRAMES} frames`,
+        ratio,
+        detail: `${perFrame(subjectMs)} µs vs ${perFrame(baselineMs)} µs per frame, ${FRAMES} frames (aim at most 2.5x)`,
       },
     ];
   } finally {

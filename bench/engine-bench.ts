@@ -32,7 +32,7 @@ export async function benchEngineChannel(): Promise<BenchResult[]> {
       );
     });
 
-  const { subjectMs, baselineMs } = await sideBySide(
+  const { subjectMs, baselineMs, ratio } = await sideBySide(
     async () => {
       for (let i = 0; i < CALLS; i++) await im.getLoginStatus();
     },
@@ -46,8 +46,8 @@ export async function benchEngineChannel(): Promise<BenchResult[]> {
   return [
     {
       name: 'engine call round trip over the channel / bare WebSocket echo',
-      ratio: subjectMs / baselineMs,
-      detail: `${((subjectMs / CALLS) * 1000).toFixed(0)} µs vs ${((baselineMs / CALLS) * 1000).toFixed(0)} µs per call`,
+      ratio,
+      detail: `${((subjectMs / CALLS) * 1000).toFixed(0)} µs vs ${((baselineMs / CALLS) * 1000).toFixed(0)} µs per call (aim at most 1.2x)`,
     },
   ];
 }

@@ -93,15 +93,15 @@ export async function benchFramework(): Promise<BenchResult[]> {
     throw new Error('framework bench: the page did not mount and close as expected');
   }
 
-  const { subjectMs, baselineMs } = await sideBySide(framework, viewAlone, 7);
+  const { subjectMs, baselineMs, ratio } = await sideBySide(framework, viewAlone, 7);
   flushSync(() => appRoot.unmount());
   flushSync(() => bareRoot.unmount());
   host.dispose();
   return [
     {
       name: 'framework: push and pop a page with a bound controller vs mount and unmount its view',
-      ratio: subjectMs / baselineMs,
-      detail: `${TIMES}x: ${subjectMs.toFixed(0)} ms vs ${baselineMs.toFixed(0)} ms`,
+      ratio,
+      detail: `${TIMES}x: ${subjectMs.toFixed(0)} ms vs ${baselineMs.toFixed(0)} ms (aim at most 1.5x)`,
     },
   ];
 }

@@ -61,11 +61,11 @@ async function searchKeystroke(): Promise<BenchResult> {
   typed();
   bare();
   if (found !== 0) throw new Error('member bench: the search and the bare filter found different members');
-  const { subjectMs, baselineMs } = await sideBySide(typed, bare, 9);
+  const { subjectMs, baselineMs, ratio } = await sideBySide(typed, bare, 9);
   Controller.close(logic);
   return {
     name: `member list: a pinyin search keystroke over ${MEMBERS} members / the same filter bare`,
-    ratio: subjectMs / baselineMs,
+    ratio,
     detail: `${REPEAT * TYPED.length} keystrokes: ${subjectMs.toFixed(1)} ms vs ${baselineMs.toFixed(1)} ms (aim at most 2x)`,
   };
 }

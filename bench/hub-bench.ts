@@ -81,7 +81,7 @@ export async function benchHub(): Promise<BenchResult[]> {
       for (const t of texts) bare.peer.receive(t);
       if (heard - before !== FRAMES) throw new Error('a frame did not reach the listener');
     });
-    const { subjectMs, baselineMs } = await sideBySide(throughHub, () => {
+    const { subjectMs, baselineMs, ratio } = await sideBySide(throughHub, () => {
       let n = 0;
       for (const t of texts) {
         const frame = JSON.parse(t) as { args: { data: { message: string } } };
@@ -94,12 +94,12 @@ export async function benchHub(): Promise<BenchResult[]> {
     return [
       {
         name: 'onRecvNewMessage frames through the event hub to a stream subscriber / JSON.parse of frame and message',
-        ratio: subjectMs / baselineMs,
-        detail: `${perFrame(subjectMs)} µs vs ${perFrame(baselineMs)} µs per frame, ${FRAMES} frames`,
+        ratio,
+        detail: `${perFrame(subjectMs)} µs vs ${perFrame(baselineMs)} µs per frame, ${FRAMES} frames (aim at most 1.3x)`,
       },
       {
         name: "the event hub's own share: through the hub / to a bare listener",
-        ratio: hubOnly.subjectMs / hubOnly.baselineMs,
+        ratio: hubOnly.ratio,
         detail: `${perFrame(hubOnly.subjectMs)} µs vs ${perFrame(hubOnly.baselineMs)} µs per frame`,
       },
     ];

@@ -18,16 +18,40 @@ export async function medianMs(fn: () => unknown | Promise<unknown>, rounds = 7)
   return times[Math.floor(times.length / 2)]!;
 }
 
+/** The middle value (the upper one of an even count); the list is left as it is. */
+export function median(xs: readonly number[]): number {
+  return [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)]!;
+}
+
 /**
- * Measures two workloads interleaved round by round, so machine noise hits both alike,
- * and returns their median times in ms. The warm-up rounds run both first, untimed.
+ * The median of the rounds' own ratios, each round's subject over the baseline measured next to
+ * it. On a shared machine the load moves between rounds far more than within one, so each pair
+ * shares its moment; the ratio of the two medians could take one from a busy spell and the other
+ * from a quiet one, and swung about four times as widely between runs.
+ */
+export function pairedRatio(subjectMs: readonly number[], baselineMs: readonly number[]): number {
+  if (subjectMs.length !== baselineMs.length || subjectMs.length === 0)
+    throw new Error('paired rounds: both sides need the same, non-zero number of rounds');
+  return median(subjectMs.map((s, i) => s / baselineMs[i]!));
+}
+
+/** How `sideBySide` runs its rounds besides their number. */
+export interface RoundOptions {
+  /** Rounds of both run first, untimed. */
+  warmupRounds?: number;
+}
+
+/**
+ * Measures two workloads interleaved round by round, so machine noise hits both alike, and
+ * returns their median times in ms and the figure: the median of the rounds' ratios
+ * (`pairedRatio`).
  */
 export async function sideBySide(
   subject: () => unknown | Promise<unknown>,
   baseline: () => unknown | Promise<unknown>,
   rounds = 9,
-  warmupRounds = 1,
-): Promise<{ subjectMs: number; baselineMs: number }> {
+  { warmupRounds = 1 }: RoundOptions = {},
+): Promise<{ subjectMs: number; baselineMs: number; ratio: number }> {
   for (let i = 0; i < warmupRounds; i++) {
     await subject();
     await baseline();
@@ -42,6 +66,15 @@ export async function sideBySide(
     await baseline();
     b.push(performance.now() - t0);
   }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)]!;
-  return { subjectMs: median(s), baselineMs: median(b) };
+  return { subjectMs: median(s), baselineMs: median(b), ratio: pairedRatio(s, b) };
+}
+
+/**
+ * A copy of `text` as a socket hands one over: decoded anew from its bytes, a flat string of its
+ * own. A baseline that parses the very strings its subject has just parsed reads them from the
+ * cache the subject warmed (a burst's 500 frames read 1.8x against their parse that way, 1.3x
+ * with copies of their own, and whichever side went first paid for it): each side reads its own.
+ */
+export function asReceived(text: string): string {
+  return Buffer.from(text, 'utf8').toString('utf8');
 }

@@ -19,7 +19,7 @@ export async function benchMessages(): Promise<BenchResult[]> {
     lastMinSeq: 1,
   });
   let sink = 0;
-  const { subjectMs, baselineMs } = await sideBySide(
+  const { subjectMs, baselineMs, ratio } = await sideBySide(
     () => {
       for (let i = 0; i < ROUNDS_PER_SAMPLE; i++) {
         sink += JSON.stringify(Utils.toObj(text, AdvancedMessage.fromJson).toJson()).length;
@@ -34,8 +34,8 @@ export async function benchMessages(): Promise<BenchResult[]> {
   return [
     {
       name: 'history page of 40 messages: decode into models and encode / bare JSON.parse + JSON.stringify',
-      ratio: subjectMs / baselineMs,
-      detail: `${perPage(subjectMs)} µs vs ${perPage(baselineMs)} µs per page of ${(text.length / 1024).toFixed(0)} KiB`,
+      ratio,
+      detail: `${perPage(subjectMs)} µs vs ${perPage(baselineMs)} µs per page of ${(text.length / 1024).toFixed(0)} KiB (aim at most 1.2x)`,
     },
   ];
 }

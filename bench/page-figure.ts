@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
-import { type BenchResult, sideBySide } from './measure';
+import { type BenchResult, median, pairedRatio, sideBySide } from './measure';
 
 /** What a first-paint figure names and aims at. */
 export interface PageFigure {
@@ -65,11 +65,10 @@ export async function firstPaintFigure(f: PageFigure): Promise<BenchResult> {
       async () => bareMs.push(await bare()),
       15,
     );
-    const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
     const [t, b] = [median(listMs), median(bareMs)];
     return {
       name: `${f.subject} and first paint of the list / a bare React list of the same rows`,
-      ratio: t / b,
+      ratio: pairedRatio(listMs, bareMs),
       detail: `${t.toFixed(1)} ms vs ${b.toFixed(1)} ms in Chromium, ${shown} rows (aim at most ${f.aim}x)`,
     };
   } finally {

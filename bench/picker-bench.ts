@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
-import { type BenchResult, sideBySide } from './measure';
+import { type BenchResult, median, pairedRatio, sideBySide } from './measure';
 import { FRIENDS, GROUPS, pickerBenchWorld } from './picker-fixture';
 
 const REPEAT = 20;
@@ -59,11 +59,10 @@ async function firstPaint(): Promise<BenchResult> {
       async () => bareMs.push(await bare()),
       15,
     );
-    const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
     const [p, b] = [median(pickerMs), median(bareMs)];
     return {
       name: `contact picker: opened over ${FRIENDS.toLocaleString('en')} friends and ${GROUPS} groups to the first paint of its list / a bare React list of the same rows`,
-      ratio: p / b,
+      ratio: pairedRatio(pickerMs, bareMs),
       detail: `${p.toFixed(1)} ms vs ${b.toFixed(1)} ms in Chromium, ${names.length} rows, the contacts tab's friends shown first (aim at most 1.5x)`,
     };
   } finally {
@@ -148,14 +147,13 @@ async function selectAllThenConfirm(): Promise<BenchResult> {
     subject.push(await selectAll());
     baseline.push(await bare());
   }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)]!;
   const [subjectMs, baselineMs] = [median(subject), median(baseline)];
   watching();
   Controller.close(page);
   Controller.close(picker);
   return {
     name: `contact picker: select-all of ${FRIENDS.toLocaleString('en')} friends then confirm / a bare loop building the same key-to-friend map`,
-    ratio: subjectMs / baselineMs,
+    ratio: pairedRatio(subject, baseline),
     detail: `${REPEAT}x: ${subjectMs.toFixed(1)} ms vs ${baselineMs.toFixed(1)} ms (aim at most 2x)`,
   };
 }

@@ -63,7 +63,7 @@ export async function benchSignInLoad(): Promise<BenchResult[]> {
     if ((await page.locator(`${signIn} input`).count()) > 0) await typeInto(page, `${signIn} input`);
   };
   try {
-    const { subjectMs, baselineMs } = await sideBySide(
+    const { subjectMs, baselineMs, ratio } = await sideBySide(
       () => cold('/', appReady),
       () => cold('/bare/index.html', (page) => typeInto(page, 'input')),
       7,
@@ -71,8 +71,8 @@ export async function benchSignInLoad(): Promise<BenchResult[]> {
     return [
       {
         name: 'sign-in route, cold load until typeable / bare React input page',
-        ratio: subjectMs / baselineMs,
-        detail: `${subjectMs.toFixed(0)} ms vs ${baselineMs.toFixed(0)} ms (aim at most 1.5x)`,
+        ratio,
+        detail: `${subjectMs.toFixed(0)} ms vs ${baselineMs.toFixed(0)} ms (aim at most 1.35x)`,
       },
     ];
   } finally {

@@ -49,7 +49,7 @@ export async function benchUnreadGrowth(): Promise<BenchResult[]> {
     {
       name: '10,000 sends to one receiver who reads nothing: last 1,000 sends / first 1,000',
       ratio: last / first,
-      detail: `${(last / WINDOW).toFixed(2)} ms vs ${(first / WINDOW).toFixed(2)} ms per send, ${String(unread)} unread at the end`,
+      detail: `${(last / WINDOW).toFixed(2)} ms vs ${(first / WINDOW).toFixed(2)} ms per send, ${String(unread)} unread at the end (aim at most 1.2x)`,
     },
   ];
 }

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { median, pairedRatio } from './measure';
+
+describe('pairedRatio', () => {
+  it('takes each round against its own baseline, so a busy spell that hits one side more does not count', () => {
+    // Each round's subject costs twice its baseline; the machine slowed down threefold from the
+    // third subject on, which caught one more subject round than baseline rounds.
+    const subject = [10, 10, 30, 30, 30];
+    const baseline = [5, 5, 5, 15, 15];
+    expect(median(subject) / median(baseline)).toBe(6);
+    expect(pairedRatio(subject, baseline)).toBe(2);
+  });
+
+  it('refuses rounds that do not pair', () => {
+    expect(() => pairedRatio([1, 2], [1])).toThrow(/same/);
+    expect(() => pairedRatio([], [])).toThrow(/non-zero/);
+  });
+});
