@@ -1,12 +1,11 @@
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
-import { compareConversations } from '../../../sdk/models/conversation/conversation-order';
+import { sortConversations } from '../../../sdk/models/conversation/conversation-order';
+
+/** The order of the list: pinned first, then the newest draft or message. */
+export { sortConversations };
 
 /** Conversations per engine page and per insertion step. */
 export const PAGE_SIZE = 400;
-
-/** The order of the list: pinned first, then the newest draft or message. */
-export const sortConversations = (list: ConversationInfo[]): ConversationInfo[] =>
-  list.sort(compareConversations);
 
 /**
  * The list after a change event: every listed entry of a changed conversation goes, then the

@@ -3,7 +3,7 @@ import { JsonShapeError } from '../json';
 import { Message } from '../message/message';
 import { ConversationID } from './conversation-id';
 import { ConversationInfo } from './conversation-info';
-import { compareConversations } from './conversation-order';
+import { compareConversations, sortConversations } from './conversation-order';
 import { ConversationReq } from './conversation-req';
 
 const conv = (f: Record<string, unknown>) => ConversationInfo.fromJson({ unreadCount: 0, ...f });
@@ -70,8 +70,11 @@ describe('conversation IDs', () => {
   ])('from %s', (_, m, want) => expect(ConversationID.fromMessage(m)).toBe(want));
 });
 
-describe('conversation order', () => {
-  const sorted = (list: ConversationInfo[]) => list.sort(compareConversations).map((c) => c.conversationID);
+describe.each([
+  ['a sort by compareConversations', (list: ConversationInfo[]) => list.sort(compareConversations)],
+  ['sortConversations', sortConversations],
+])('conversation order, by %s', (_, sort) => {
+  const sorted = (list: ConversationInfo[]) => sort(list).map((c) => c.conversationID);
 
   it('puts the pinned first, then the later of draft and message time', () => {
     const a = conv({ conversationID: 'A', latestMsgSendTime: 500, draftTextTime: 0 });
@@ -88,7 +91,32 @@ describe('conversation order', () => {
     expect(sorted([y, x, z])).toEqual(['z', 'x', 'y']);
     expect(sorted([x, y])).toEqual(sorted([y, x]));
   });
+});
 
+describe('sortConversations', () => {
+  it('sorts in place into the order compareConversations gives, a listed twice included', () => {
+    // Few distinct times and IDs, so ties of time, of ID and pins all occur.
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const list = Array.from({ length: 300 }, () =>
+      conv({
+        conversationID: `c${next(120)}`,
+        isPinned: [true, false, null][next(3)],
+        latestMsgSendTime: [null, 0, 100, 200, 300][next(5)],
+        draftTextTime: [null, 0, 250][next(3)],
+      }),
+    );
+    const expected = [...list].sort(compareConversations);
+    const copy = [...list];
+    expect(sortConversations(copy)).toBe(copy);
+    expect(copy.every((c, i) => c === expected[i])).toBe(true);
+  });
+});
+
+describe('conversation requests', () => {
   it('writes all ten request keys; unset ones are null', () => {
     expect(new ConversationReq({ recvMsgOpt: 0 }).toJson()).toEqual({
       userID: null,
