@@ -7,8 +7,11 @@ const CUSTOM = 110;
 /** The three app signals the event hub takes out of the message flow. */
 export const SignalType = { cleared: 916, deleted: 917, edited: 918 } as const;
 
+/** What a custom message carries for the app: a numeric type and an object of data. */
+export type AppPayload = { customType: number; data: JsonMap };
+
 /** A custom message read as {customType, data}: content type 110, a numeric type and an object "data". */
-export function readAppPayload(message: Message): { customType: number; data: JsonMap } | null {
+export function readAppPayload(message: Message): AppPayload | null {
   if (message.contentType !== CUSTOM) return null;
   const text = message.customElem?.data;
   if (!text) return null;
@@ -36,8 +39,10 @@ export type CustomSignal =
  * "conversationID" (918 also a text "clientMsgID"). Anything else is an ordinary message,
  * which keeps the order cards that share the numbers 916 and 917 (they name no conversation).
  */
-export function readCustomSignal(message: Message): CustomSignal | null {
-  const payload = readAppPayload(message);
+export function readCustomSignal(
+  message: Message,
+  payload: AppPayload | null = readAppPayload(message),
+): CustomSignal | null {
   if (!payload) return null;
   const { data, customType: type } = payload;
   const conversationID = data['conversationID'];

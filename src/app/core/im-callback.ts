@@ -18,6 +18,7 @@ import { ChatHub } from './chat/chat-hub';
 import { FrameBatch, nextAnimationFrame } from './chat/frame-batch';
 import { FrameThrottle } from './chat/frame-throttle';
 import { MessageStores } from './chat/message-stores';
+import { readAppPayload } from './custom-signal';
 import { HubStreams } from './hub-streams';
 import type { IMCallbackDeps } from './im-callback-deps';
 import { type IMSdkStatus, isReadyStatus, KickoffType, type SdkStatusRecord } from './im-status';
@@ -171,12 +172,16 @@ export class IMCallback extends HubStreams {
 
   /** True when the message was one of the app's custom signals and has been consumed. */
   tryHandleCustomSignal(message: Message): boolean {
-    const pinned = readPinNotice(message);
+    // The pin notice and the signals read the same payload: it is parsed once, and a message
+    // that carries none (most) is let through at once.
+    const payload = readAppPayload(message);
+    if (payload === null) return false;
+    const pinned = readPinNotice(message, payload);
     if (pinned !== null) {
       if (pinned !== '') addSafely(this.pinChangedController, pinned);
       return true;
     }
-    return this.#signals.consume(message);
+    return this.#signals.consume(message, payload);
   }
 
   recvC2CMessageReadReceipt(list: ReadReceiptInfo[]): void {

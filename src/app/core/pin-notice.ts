@@ -1,6 +1,6 @@
 import { ConversationID } from '../../sdk/models/conversation/conversation-id';
 import type { Message } from '../../sdk/models/message/message';
-import { readAppPayload } from './custom-signal';
+import { type AppPayload, readAppPayload } from './custom-signal';
 
 /** The custom type of the server's notice that a conversation's pin was set, changed or cleared. */
 export const PIN_NOTICE = 927;
@@ -11,8 +11,10 @@ export const PIN_NOTICE = 927;
  * forged, taken out of the flow and ignored). The notice only asks the open chat to read the
  * pin again from the server, so it carries nothing that must be trusted.
  */
-export function readPinNotice(message: Message): string | null {
-  const payload = readAppPayload(message);
+export function readPinNotice(
+  message: Message,
+  payload: AppPayload | null = readAppPayload(message),
+): string | null {
   if (payload?.customType !== PIN_NOTICE) return null;
   const named = payload.data['conversationID'];
   return typeof named === 'string' && named !== '' && named === ConversationID.fromMessage(message)

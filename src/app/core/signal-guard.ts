@@ -2,10 +2,12 @@ import { addSafely } from '../../framework/streams';
 import type { Message } from '../../sdk/models/message/message';
 import type { MessageEdit } from './chat/chat-hooks';
 import {
+  type AppPayload,
   type CustomSignal,
   clearSignalIsTrue,
   GROUP_ADMIN,
   GROUP_OWNER,
+  readAppPayload,
   readCustomSignal,
   SignalType,
   signalMatchesArrival,
@@ -35,8 +37,8 @@ export class SignalGuard {
   ) {}
 
   /** True when the message had the form of a signal (acted on or dropped). */
-  consume(message: Message): boolean {
-    const signal = readCustomSignal(message);
+  consume(message: Message, payload: AppPayload | null = readAppPayload(message)): boolean {
+    const signal = readCustomSignal(message, payload);
     if (!signal) return false;
     if (!signalMatchesArrival(signal, message)) {
       this.#drop(signal, message, 'it names another conversation');

@@ -19,13 +19,17 @@ export function parseFrame(text: string): Frame | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const f = value as Record<string, unknown>;
   if (typeof f.id !== 'number' || !Number.isInteger(f.id)) return null;
+  // A well-formed call or reply is handed on as it was read, rather than copied: every incoming
+  // message is one, and the frame is the reader's alone. Keys the protocol does not name stay
+  // unread.
   switch (f.t) {
     case 'call':
-      return typeof f.method === 'string'
-        ? { t: 'call', id: f.id, method: f.method, args: f.args ?? null }
-        : null;
+      if (typeof f.method !== 'string') return null;
+      f.args ??= null;
+      return f as CallFrame;
     case 'ok':
-      return { t: 'ok', id: f.id, value: f.value ?? null };
+      f.value ??= null;
+      return f as OkFrame;
     case 'err':
       return typeof f.code === 'string'
         ? {

@@ -6,7 +6,9 @@ import type { FrameScheduler } from './frame-batch';
  * through as it always did; a burst of thousands costs the readers one update per frame.
  */
 export class FrameThrottle<T> {
-  #pending: { value: T } | undefined;
+  // What waits for the frame, if anything does: kept in two fields, as a burst pushes thousands.
+  #waiting = false;
+  #pending: T | undefined;
   #cancel: (() => void) | undefined;
 
   constructor(
@@ -17,7 +19,8 @@ export class FrameThrottle<T> {
 
   push(value: T): void {
     if (this.#cancel) {
-      this.#pending = this.#pending ? { value: this.merge(this.#pending.value, value) } : { value };
+      this.#pending = this.#waiting ? this.merge(this.#pending as T, value) : value;
+      this.#waiting = true;
       return;
     }
     this.#cancel = this.schedule(() => this.#frame());
@@ -26,21 +29,24 @@ export class FrameThrottle<T> {
 
   /** Hands on what waits now (a test, or a reader that cannot wait for the frame). */
   flushNow(): void {
-    const pending = this.#pending;
+    if (!this.#waiting) return;
+    const pending = this.#pending as T;
+    this.#waiting = false;
     this.#pending = undefined;
-    if (pending) this.emit(pending.value);
+    this.emit(pending);
   }
 
   dispose(): void {
     this.#cancel?.();
     this.#cancel = undefined;
+    this.#waiting = false;
     this.#pending = undefined;
   }
 
   /** The frame came: what waited goes now, and the next frame waits again only if something did. */
   #frame(): void {
     this.#cancel = undefined;
-    if (!this.#pending) return;
+    if (!this.#waiting) return;
     this.#cancel = this.schedule(() => this.#frame());
     this.flushNow();
   }
