@@ -168,11 +168,14 @@ export class ConversationLogic extends Controller {
     if (this.reInstall) this.resyncBuffer.push(...changed);
     for (const heard of this.#heardDuringLoads) heard.push(...changed);
     const d = this.#d;
-    const cleared: string[] = [];
-    for (const c of changed) {
-      if (c.unreadCount > 0 && this.manualUnreadIDs.has(c.conversationID)) cleared.push(c.conversationID);
+    // Marks set by hand are few: a burst of hundreds asks the observable set nothing when there are none.
+    if (this.manualUnreadIDs.size > 0) {
+      const cleared: string[] = [];
+      for (const c of changed) {
+        if (c.unreadCount > 0 && this.manualUnreadIDs.has(c.conversationID)) cleared.push(c.conversationID);
+      }
+      if (cleared.length > 0) this.#dropManualUnread(cleared);
     }
-    if (cleared.length > 0) this.#dropManualUnread(cleared);
     let steps = 0;
     this.#setList(mergeChanged(this.conversationList, changed, () => steps++));
     // Counts only: the records carry message texts and drafts.
