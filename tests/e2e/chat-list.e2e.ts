@@ -56,6 +56,54 @@ test('an older page put in front keeps the rows on screen still', async ({ page 
   expect(Math.abs((await top(page, 'h365')) - anchor)).toBeLessThanOrEqual(1);
 });
 
+// Scrolling back draws rows the list has not measured yet, each first placed by an estimate: a
+// picture row is three text rows high. The frames a person sees must not show that estimate: no
+// drawn row may move up while the list is only scrolled back.
+test('scrolling back over pictures moves no row against the scroll in any painted frame', async ({
+  page,
+}) => {
+  await openHarness(page, '&pictures=4');
+  await settled(page);
+  // Sampled after the list has measured the frame's rows, just before it is painted.
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;pointer-events:none';
+    document.body.append(probe);
+    const frames: Record<string, number>[] = [];
+    new ResizeObserver(() => {
+      const rows: Record<string, number> = {};
+      for (const el of document.querySelectorAll<HTMLElement>('[data-msg]'))
+        rows[el.dataset.msg ?? ''] = el.getBoundingClientRect().top;
+      frames.push(rows);
+    }).observe(probe);
+    let n = 0;
+    const tick = () => {
+      probe.style.width = `${(++n % 2) + 1}px`;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    (globalThis as { __paintedRows?: typeof frames }).__paintedRows = frames;
+  });
+  await expect(page.locator('[data-picture]').first()).toBeVisible();
+  await wheel(page, -120, 40);
+  await settled(page);
+  const { against, pictures } = await page.evaluate(() => {
+    const frames = (globalThis as { __paintedRows?: Record<string, number>[] }).__paintedRows ?? [];
+    const out: string[] = [];
+    for (let i = 1; i < frames.length; i++)
+      for (const [id, t] of Object.entries(frames[i]!)) {
+        const before = frames[i - 1]![id];
+        if (before !== undefined && t < before - 2)
+          out.push(`frame ${i}: ${id} ${Math.round(t - before)} px`);
+      }
+    return { against: out, pictures: document.querySelectorAll('[data-picture]').length };
+  });
+  expect(pictures).toBeGreaterThan(0);
+  expect(against).toEqual([]);
+  // It was scrolled back, well past the newest rows.
+  await expect(page.locator('[data-msg="h399"]')).not.toBeInViewport();
+});
+
 test('Enter sends, Shift or Meta with Enter writes a new line, and an Enter that confirms a candidate never sends', async ({
   page,
 }) => {

@@ -67,7 +67,8 @@ const HarnessChat = observer(function HarnessChat({ s }: { s: HarnessSession }) 
 /**
  * The developer harness of the chat: the real chat controller and the chat page's list, rows,
  * input box and toolbox over the stand-ins, for a fresh pair of friends with "?count="
- * messages of history (400 by default) whose pages arrive "?delay=" ms late. Its buttons play
+ * messages of history (400 by default, every "?pictures="th a picture) whose pages arrive
+ * "?delay=" ms late. Its buttons play
  * the peer (write, block, unblock), a sync, and a locate 300 messages back.
  */
 export const ChatHarnessPage = observer(function ChatHarnessPage() {
@@ -78,7 +79,7 @@ export const ChatHarnessPage = observer(function ChatHarnessPage() {
     const count = Number(params.get('count')) || 400;
     let made: HarnessSession | null = null;
     let gone = false;
-    HarnessSession.open(count, Number(params.get('delay')) || 30).then(
+    HarnessSession.open(count, Number(params.get('delay')) || 30, Number(params.get('pictures')) || 0).then(
       (s) => {
         if (gone) return s.close();
         made = s;

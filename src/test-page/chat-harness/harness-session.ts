@@ -44,7 +44,8 @@ async function signIn(cert: HarnessCert): Promise<{ im: IMManager; channel: WebS
 
 /**
  * The developer harness's chat: the real `ChatLogic` over the stand-ins, for a fresh pair of
- * friends with `count` messages of history that the stand-in's test hook made. The peer is
+ * friends with `count` messages of history that the stand-in's test hook made (every
+ * `pictures`th a picture, when set). The peer is
  * signed in too, so it can write, block and unblock. History pages answer `delayMs` late.
  */
 export class HarnessSession {
@@ -72,11 +73,11 @@ export class HarnessSession {
     });
   }
 
-  static async open(count: number, delayMs: number): Promise<HarnessSession> {
+  static async open(count: number, delayMs: number, pictures = 0): Promise<HarnessSession> {
     const res = await fetch('/biz/standin/chat-harness', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ count }),
+      body: JSON.stringify({ count, pictures }),
     });
     const { data } = (await res.json()) as { data: { me: HarnessCert; peer: HarnessCert } };
     const [mine, theirs] = await Promise.all([signIn(data.me), signIn(data.peer)]);
