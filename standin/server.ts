@@ -49,6 +49,8 @@ export interface StandinOptions {
   devOrigins?: readonly string[];
   /** A host name the server is reached by besides the loopback names. */
   host?: string;
+  /** Tests only: the clock of the sign-in waits, so a test need not sleep through one. */
+  signInClock?: () => number;
 }
 
 export interface Standin {
@@ -85,7 +87,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const files = new Files(store, opts.uploadsDir, limits);
   const codes = new VerificationCodes(store, limits, { fixedCode: opts.fixedCode, quiet: opts.quiet });
   const engine = new EngineBackend({ store, users, tokens, files, limits, log });
-  const signIns = new SignInThrottle(store, limits);
+  const signIns = new SignInThrottle(store, limits, opts.signInClock);
   const routers: Record<string, Router> = {
     '/chat': accountRouter({
       users,

@@ -256,6 +256,6 @@ test('the list, input bar and toolbox in the dark theme', async ({ page }) => {
   await expect(page.locator('[data-toolbox]')).toHaveCSS('background-color', 'rgb(44, 44, 46)');
   // A one-to-one chat with the server's calls on: album, camera, file, card, favorites, search, call.
   await expect(page.locator('[data-tool]')).toHaveCount(7);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/chat-list-dark-toolbox.png' });
 });

@@ -3,6 +3,7 @@ import { IMCallback } from '../../src/app/core/im-callback';
 import { clearRecordOf, hubEngineOn } from '../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../src/app/core/im-listeners';
 import { fakeHubDeps } from '../../src/app/core/testing/fake-hub-deps';
+import { until } from '../../src/framework/testing/until';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { isUnreadable } from '../../src/sdk/models/message/message-reading';
@@ -91,14 +92,6 @@ async function hubOf(im: IMManager, userID: string) {
   hub.conversationClearedController.subscribe((id) => seen.cleared.push(id));
   await im.messageManager.setAdvancedMsgListener(routeListeners(hub, NO_SESSION).advancedMsg);
   return seen;
-}
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 2000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
 }
 
 const sendClearSignal = async (from: IMManager) => {

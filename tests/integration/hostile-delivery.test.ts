@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
+import { until } from '../../src/framework/testing/until';
 import { WebSocketChannel } from '../../src/platform/channel';
 import { OnAdvancedMsgListener } from '../../src/sdk/listener/on-advanced-msg-listener';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
@@ -28,15 +29,6 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until(test: () => boolean, ms: number): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) return false;
-    await sleep(20);
-  }
-  return true;
-}
 
 /** One arrival at a receiver: the message, and whether it came as a replay at sign-in. */
 type Arrival = { id: string; replay: boolean };
@@ -126,7 +118,7 @@ describe('delivery is at least once and shown once', () => {
     await cuts;
     const seconds = (performance.now() - t0) / 1000;
     const complete = () => receivers.every((r, i) => account(sent[i]!, r.heard).missing === 0);
-    await until(complete, 8000);
+    await until(complete, 'every message at every receiver', { ms: 8000 });
 
     const results = receivers.map((r, i) => account(sent[i]!, r.heard));
     const missing = results.reduce((n, r) => n + r.missing, 0);
@@ -173,7 +165,9 @@ describe('delivery is at least once and shown once', () => {
       sent.push((await sender.im.messageManager.sendMessage(m, PUSH, readerID)).clientMsgID!);
     }
     // The server pings; a socket that answers none is closed and its session ends.
-    expect(await until(() => standin.engine.sessionsOf(readerID).length === 0, 10 * PING_MS)).toBe(true);
+    await until(() => standin.engine.sessionsOf(readerID).length === 0, 'the silent session to end', {
+      ms: 10 * PING_MS,
+    });
     const back = await connectMessenger(standin, readerID, 'ws');
     await back.waitFor(back.inbox.recvOfflineNewMessage, 20);
     expect(back.inbox.recvOfflineNewMessage.map((m) => m.clientMsgID)).toEqual(sent);

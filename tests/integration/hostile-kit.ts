@@ -5,7 +5,7 @@ import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { CaptchaStore } from '../../standin/biz/captcha/captcha-store';
 import type { StandinLimits } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, seed } from '../../standin/seed';
-import { type Standin, startStandin } from '../../standin/server';
+import { type Standin, type StandinOptions, startStandin } from '../../standin/server';
 import { connectDemoUser, type ReplyEnvelope, TEST_CODE } from './kit';
 
 /**
@@ -14,6 +14,7 @@ import { connectDemoUser, type ReplyEnvelope, TEST_CODE } from './kit';
  */
 export async function startHostileStandin(
   limits: Partial<StandinLimits> = {},
+  options: Pick<StandinOptions, 'signInClock'> = {},
 ): Promise<{ standin: Standin; bystander: IMManager }> {
   const standin = await startStandin({
     port: 0,
@@ -22,6 +23,7 @@ export async function startHostileStandin(
     quiet: true,
     fixedCode: TEST_CODE,
     limits,
+    ...options,
   });
   seed(standin, DEFAULT_DEMO_PASSWORD);
   // Demo user 5: the hostile rows act as users 1 to 4.

@@ -16,8 +16,14 @@ afterEach(async () => {
   await expectBystanderServed(standin, bystander);
   await standin.close();
 });
+/** The sign-in waits' clock: real time, plus what a test moved it on by. */
+let skewMs = 0;
 async function start(limits: Partial<StandinLimits> = {}) {
-  ({ standin, bystander } = await startHostileStandin({ codeCooldownMs: 0, ...limits }));
+  skewMs = 0;
+  ({ standin, bystander } = await startHostileStandin(
+    { codeCooldownMs: 0, ...limits },
+    { signInClock: () => Date.now() + skewMs },
+  ));
 }
 
 const VICTIM = DEMO_USERS[0];
@@ -267,7 +273,8 @@ describe('password guessing slows down', () => {
     ['the account server', (p: string) => chatLogin(VICTIM.phoneNumber, passwordDigest(p)), 20001],
     ['the business server', (p: string) => bizLogin(VICTIM.account, p), 20001],
   ])('on %s: after five failures, a wait; the right password only after it', async (_, login, wrong) => {
-    // The wait is long enough that a busy machine's slow hashes still fall inside it.
+    // The wait is long enough that a busy machine's slow hashes still fall inside it; the test
+    // then moves the stand-in's clock past it rather than sleeping through it.
     await start({ signInFreeFailures: 5, signInWaitMs: 2000 });
     const answers: number[] = [];
     for (let i = 0; i < 10; i++) answers.push((await login('wrong-pass')).errCode);
@@ -275,7 +282,7 @@ describe('password guessing slows down', () => {
     expect((await login(DEFAULT_DEMO_PASSWORD)).errCode).toBe(20004);
     // Another account from another address is not slowed by the guesser.
     expect((await chatLogin(DEMO_USERS[1].phoneNumber, demoPassword, STRANGER)).errCode).toBe(0);
-    await new Promise((r) => setTimeout(r, 2200));
+    skewMs += 2200;
     expect((await login(DEFAULT_DEMO_PASSWORD)).errCode).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GroupRobotConfig } from '../../src/common/models/group-robot-config';
+import { until } from '../../src/framework/testing/until';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { CircleStore } from '../../standin/biz/circles/circle-store';
@@ -257,14 +258,6 @@ describe('the robot removes a new member who lets the captcha run out', () => {
       r.json(),
     );
   const stillIn = (im: IMManager, groupID: string) => im.groupManager.isJoinedGroup(groupID);
-  async function until(check: () => Promise<boolean>): Promise<void> {
-    const end = Date.now() + 3000;
-    while (!(await check())) {
-      if (Date.now() > end) throw new Error('waited 3 s');
-      await new Promise((ok) => setTimeout(ok, 20));
-    }
-  }
-
   it('out at the deadline and kept out; one who passed in time stays', async () => {
     const info = new GroupInfo({ groupID: '', groupName: 'quick', groupType: 2, needVerification: 2 });
     const { groupID } = await host.im.groupManager.createGroup(info, []);
@@ -283,7 +276,7 @@ describe('the robot removes a new member who lets the captcha run out', () => {
       0,
     );
 
-    await until(async () => !(await stillIn(late.im, groupID)));
+    await until(async () => !(await stillIn(late.im, groupID)), 'the late member to be out', { ms: 3000 });
     expect(await join(late.im, groupID)).toBe('1002');
     expect(await stillIn(prompt.im, groupID)).toBe(true);
     expect(await stillIn(host.im, groupID)).toBe(true);

@@ -83,6 +83,13 @@ export function engineChannel(standin: Standin, over: 'pair' | 'ws' = 'pair'): M
   return app;
 }
 
+/**
+ * A barrier for what the stand-in does after an answer it gave: it runs in the test's own
+ * process and queues such work (the group robot's reaction to a stored message, say) with
+ * `setImmediate` before the answer goes out, so that work has run once this resolves.
+ */
+export const standinTurn = (): Promise<void> => new Promise((done) => setImmediate(done));
+
 /** A fresh IM manager on its own channel, initialised and signed in as a demo user. */
 export async function connectDemoUser(
   standin: Standin,

@@ -1,4 +1,5 @@
 import { IGNORED_SESSION } from '../../src/app/core/testing/ignored-session';
+import { until } from '../../src/framework/testing/until';
 import { OnAdvancedMsgListener } from '../../src/sdk/listener/on-advanced-msg-listener';
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
@@ -93,20 +94,13 @@ export async function connectMessenger(
 }
 
 async function waitFor<T>(list: T[], n = 1): Promise<T[]> {
-  const until = Date.now() + 2000;
-  while (list.length < n) {
-    if (Date.now() > until) throw new Error(`waited for ${n} entries, got ${list.length}`);
-    await new Promise((ok) => setTimeout(ok, 5));
-  }
+  await until(() => list.length >= n, `${n} entries`, { ms: 2000, describe: () => `got ${list.length}` });
   return list;
 }
 
 /** As long as a person takes to read the robot's captcha card and tap it: the least the server takes. */
 export const humanPause = (standin: Standin) =>
   new Promise((ok) => setTimeout(ok, standin.limits.robotCaptchaHumanMs));
-
-/** Lets events in flight arrive, for tests that check that nothing came. */
-export const settle = () => new Promise((ok) => setTimeout(ok, 50));
 
 /** The one-to-one conversation ID of two users. */
 export const c2c = (a: string, b: string) => (a < b ? `si_${a}_${b}` : `si_${b}_${a}`);

@@ -10,6 +10,7 @@ import { cssHex } from '../../../src/app/core/service/pretty/pretty-cat-style';
 import { PRETTY_DEBOUNCE_MS, PRETTY_ID_CENTER } from '../../../src/app/core/service/pretty/pretty-id-center';
 import { PrettyIdInfo } from '../../../src/common/models/pretty-id-info';
 import { SpUtil } from '../../../src/common/utils/prefs/sp-util';
+import { until } from '../../../src/framework/testing/until';
 import { services } from '../../../src/platform/services/service-registry';
 import { MapPrefStore } from '../../../src/platform/storage/map-pref-store';
 import { AppConfigStore } from '../../../standin/biz/config/app-config-store';
@@ -18,10 +19,6 @@ import { type BizKit, BizKit as Kit } from '../biz-kit';
 
 let kit: BizKit;
 const [ME, RICH] = DEMO_USERS.map((u) => u.userID);
-const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 20));
-};
-
 beforeAll(async () => {
   kit = await Kit.start();
   kit.use(await kit.user(3));
@@ -36,8 +33,8 @@ describe('the lookups over the stand-in', () => {
     center.addListener(() => told++);
     center.ensureUser(ME!);
     center.ensureUser(RICH!);
-    await new Promise((r) => setTimeout(r, PRETTY_DEBOUNCE_MS + 50));
-    await until(() => told > 0);
+    // The lookups of both users wait out the debounce and go as one request.
+    await until(() => told > 0, 'the pretty IDs', { ms: PRETTY_DEBOUNCE_MS + 5000 });
     expect(kit.last()).toMatchObject({ path: '/user/pretty_map', json: { userIDs: [ME, RICH] } });
     expect(center.infoOf(ME!)).toEqual(new PrettyIdInfo('888888', 'gold', 3, true));
     expect([center.vipOf(RICH!), center.levelOf(RICH!), center.tierOf(RICH!)]).toEqual([false, 1, -1]);
@@ -55,7 +52,7 @@ describe('the lookups over the stand-in', () => {
       nickname: DEMO_CS_USER.nickname,
       faqs: [{ question: '如何购买靓号？' }, { question: '金币充值多久到账？' }],
     });
-    await until(() => kit.last().path === '/cs/ensure');
+    await until(() => kit.last().path === '/cs/ensure', 'the customer-service ensure');
     expect(kit.last()).toMatchObject({ method: 'POST', path: '/cs/ensure' });
     expect(CsService.isCs(ME)).toBe(false);
   });

@@ -12,6 +12,7 @@ import {
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import { GroupRobotConfig } from '../../../src/common/models/group-robot-config';
 import { SpUtil } from '../../../src/common/utils/prefs/sp-util';
+import { until } from '../../../src/framework/testing/until';
 import { MapPrefStore } from '../../../src/platform/storage/map-pref-store';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { PictureInfo } from '../../../src/sdk/models/elements/picture-info';
@@ -34,14 +35,6 @@ let groupID: string;
 let hub: IMCallback;
 const reports: string[] = [];
 const logs: string[] = [];
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 /** A picture kept by the stand-in, as an upload of the spammer; its served URL. */
 function upload(png: Buffer, name: string): string {
@@ -86,8 +79,13 @@ describe('the group robot sensor over the stand-in', () => {
     await SpUtil.init(new MapPrefStore());
     ROBOT.save(groupID);
     const deps = appGroupRobotDeps(() => hub.newMessageSubject);
+    let fetches = 0;
     const service = new GroupRobotService({
       ...deps,
+      fetchImageFile: (url) => {
+        fetches++;
+        return deps.fetchImageFile(url);
+      },
       // Node has no picture decoder of a browser: the PNG is decoded here, the QR reading is the app's.
       scanWithPlatform: async () => null,
       decodePicture: async (b) => PNG.sync.read(Buffer.from(await b.arrayBuffer())) as never,
@@ -117,16 +115,17 @@ describe('the group robot sensor over the stand-in', () => {
     expect(
       store.prepare('SELECT count(*) FROM messages WHERE clientMsgID = ?').pluck().get(plain.clientMsgID),
     ).toBe(3);
-    // The same message delivered again is not looked at a second time.
+    // The same message delivered again is not looked at a second time: a look starts with the
+    // picture's fetch, at once as the message comes.
+    const looked = fetches;
     hub.newMessageSubject.next(sent);
-    await new Promise((r) => setTimeout(r, 200));
+    expect(fetches).toBe(looked);
     expect(reports).toEqual([sent.clientMsgID]);
     service.stop();
   });
 
   it('the server refuses a report about a picture without a QR code, and about another sender', async () => {
     const plain = await sendPicture(upload(plainPng(), 'plain2.png'));
-    await new Promise((r) => setTimeout(r, 100));
     expect(
       await outcome(GroupApi.reportGroupRobotViolation(plain.clientMsgID!, groupID, SPAMMER, '', 0)),
     ).toMatchObject({ msg: '图片中没有二维码' });

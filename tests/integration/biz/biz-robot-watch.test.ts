@@ -9,7 +9,7 @@ import type { Message } from '../../../src/sdk/models/message/message';
 import { GroupOps } from '../../../standin/engine/groups/group-ops';
 import { DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit } from '../biz-kit';
-import { connectDemoUser } from '../kit';
+import { connectDemoUser, standinTurn } from '../kit';
 import { type RecordingUser, recordingUser, sendText } from '../social-kit';
 
 const [MEMBER, ADMIN, NEWCOMER] = [1, 2, 4].map((i) => DEMO_USERS[i]!.userID) as string[];
@@ -46,7 +46,7 @@ async function groupWith(
 
 /** What the robot posted in the group, as the owner's history holds it: each custom type with its text. */
 async function robotSaid(groupID: string): Promise<string[]> {
-  await new Promise((r) => setTimeout(r, 30));
+  await standinTurn();
   const page = await ownerIM.messageManager.getAdvancedHistoryMessageList(`sg_${groupID}`, 100, null);
   return (page.messageList ?? [])
     .filter((m: Message) => m.sendID === 'imAdmin' && m.contentType === 110)
@@ -57,7 +57,7 @@ async function robotSaid(groupID: string): Promise<string[]> {
 }
 
 async function texts(groupID: string): Promise<string[]> {
-  await new Promise((r) => setTimeout(r, 30));
+  await standinTurn();
   const page = await ownerIM.messageManager.getAdvancedHistoryMessageList(`sg_${groupID}`, 100, null);
   return (page.messageList ?? []).filter((m) => m.contentType === 101).map((m) => m.textElem?.content ?? '');
 }
@@ -107,7 +107,7 @@ describe('the robot applies its settings to what members say', () => {
     });
     await sendText(member, '刷单兼职', { groupID });
     await sendText(member, '刷单日结', { groupID });
-    await new Promise((r) => setTimeout(r, 30));
+    await standinTurn();
     expect(kit.standin.engine.service(GroupOps).isMuted(groupID, MEMBER!)).toBe(true);
     expect(await refusal(sendText(member, '我错了', { groupID }))).toMatch(/^\d+ you are muted/);
     expect((await robotSaid(groupID))[1]).toContain('第 2 次警告，累计 2 次将被禁言 1 小时');

@@ -9,6 +9,7 @@ import { KavrenTypeError } from '../../../src/app/core/kavren/service/kavren-rea
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { type Answer, startLoopback } from '../../../src/common/testing/http-loopback';
 import { MediaEnv } from '../../../src/common/utils/media/media-deps';
+import { until } from '../../../src/framework/testing/until';
 import { MemoryFileStore } from '../../../src/platform/files';
 import type {
   ImageCodec,
@@ -112,8 +113,7 @@ describe('uploadImage retries', () => {
 
   /** Waits, on real time, until the server has seen `n` requests. */
   async function seen(n: number) {
-    const until = Date.now() + 5000;
-    while (loop.seen.length < n && Date.now() < until) await new Promise((r) => setImmediate(r));
+    await until(() => loop.seen.length >= n, `request ${n}`);
     expect(loop.seen.length).toBe(n);
   }
 

@@ -6,6 +6,7 @@ import { IMCallback } from '../../../src/app/core/im-callback';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../../src/app/core/im-listeners';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
+import { until } from '../../../src/framework/testing/until';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { ConversationReq } from '../../../src/sdk/models/conversation/conversation-req';
 import { GroupInfo } from '../../../src/sdk/models/group/group-info';
@@ -32,14 +33,6 @@ const changed: string[] = [];
 const logs: string[] = [];
 let currentRoomID: string | null = null;
 
-async function until(test: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 async function send(
   from: IMManager,
   customType: number,
@@ -62,7 +55,6 @@ async function sendAndSettle(...args: Parameters<typeof send>) {
     args[3].groupID ?? null,
   );
   await until(() => seen.has(sent.clientMsgID!), 'the marker');
-  await new Promise((r) => setTimeout(r, 20));
 }
 const seen = new Set<string>();
 
@@ -176,18 +168,24 @@ describe('call signals over the stand-in', () => {
 describe('secret-chat signals over the stand-in', () => {
   it('B invites; B cannot accept its own invitation; a group or an odd duration changes nothing', async () => {
     const ab = c2c(A, B);
+    // A secret-chat signal is handled after an engine lookup of its conversation, so the marker
+    // after it may come first: each is awaited by what it does, a change or a refusal's log line.
+    const refusals = () => logs.filter((l) => l.startsWith('[920]')).length;
     await sendAndSettle(b, 920, { action: 'invite', duration: 3600, noScreenshot: '1' }, { userID: A });
+    await until(() => changed.length > 0, 'the invitation');
     expect(rooms.get(ab)).toMatchObject({ state: 'pending', inviter: B, duration: 3600, noScreenshot: true });
     expect(changed).toEqual([ab]);
 
     await sendAndSettle(b, 920, { action: 'accept', duration: 3600 }, { userID: A });
+    await until(() => refusals() === 1, 'the refused acceptance');
     expect(rooms.get(ab)?.['state']).toBe('pending');
     expect(destruct.get(ab)).toBeUndefined();
 
     await sendAndSettle(b, 920, { action: 'close' }, { groupID });
     await sendAndSettle(b, 920, { action: 'close', duration: 7 }, { userID: A });
+    await until(() => refusals() === 3, 'the refused closings');
     expect(rooms.get(ab)?.['state']).toBe('pending');
-    expect(logs.filter((l) => l.startsWith('[920]'))).toHaveLength(3);
+    expect(changed).toEqual([ab]);
   });
 
   it("C accepts A's invitation: the room opens and the engine's timed destruction goes on", async () => {
@@ -203,7 +201,7 @@ describe('secret-chat signals over the stand-in', () => {
       duration: 300,
     });
     await sendAndSettle(c, 920, { action: 'accept', duration: 300 }, { userID: A });
-    expect(rooms.get(ac)?.['state']).toBe('open');
+    await until(() => rooms.get(ac)?.['state'] === 'open', 'the room to open');
     await until(() => destruct.get(ac) === true, 'the destruction mode');
     const conv = await a.conversationManager.getOneConversation(C, 1);
     expect([conv.isMsgDestruct, conv.msgDestructTime]).toEqual([true, 300]);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { until } from '../../../src/framework/testing/until';
 import { RoomClient, type RoomClientEvents, RoomError, RoomErrorCode } from '../../../src/platform/av';
 import { OnAdvancedMsgListener } from '../../../src/sdk/listener/on-advanced-msg-listener';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
@@ -44,14 +45,6 @@ const biz = (who: number, path: string, body: object) =>
 
 const tokenFor = (who: number, roomID: string) =>
   biz(who, '/rtc/token', { roomID, userID: certs[who]!.userID });
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 /** A room socket: the frames it got, in order, and its close code once closed. */
 async function roomSocket(who: number, roomID: string, token: string) {

@@ -2,10 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { Controller } from '../../../src/framework';
+import { until } from '../../../src/framework/testing/until';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, connectMessenger, type Messenger } from '../message-kit';
-import { chatDepsOver, hubOf, openReadyChat, until } from './chat-kit';
+import { chatDepsOver, hubOf, openReadyChat } from './chat-kit';
 
 let standin: Standin;
 let a: Messenger;

@@ -6,6 +6,7 @@ import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import type { ChatDeps } from '../../../src/app/pages/chat/chat_logic/chat-deps';
 import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
 import { Controller } from '../../../src/framework';
+import { until } from '../../../src/framework/testing/until';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../../src/sdk/models/group/group-info';
 import { DEMO_USERS } from '../../../standin/seed';
@@ -23,14 +24,6 @@ let hub: IMCallback;
 /** The chat's collaborators over the stand-ins, as the app builds them, less the app's stores. */
 function deps(): ChatDeps {
   return chatDepsOver(hub, () => a);
-}
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 async function openChat(args: ConstructorParameters<typeof ChatLogic>[1]): Promise<ChatLogic> {

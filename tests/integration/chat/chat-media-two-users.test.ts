@@ -7,11 +7,12 @@ import { fakeVoicePlayer } from '../../../src/app/pages/chat/testing/fake-compos
 import { fakeScrollPort } from '../../../src/app/pages/chat/testing/fake-scroll-port';
 import { zhCN } from '../../../src/common/res/lang/zh-cn';
 import { Controller } from '../../../src/framework';
+import { until } from '../../../src/framework/testing/until';
 import type { Message } from '../../../src/sdk/models/message/message';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, bytesOf, connectMessenger, type Messenger, pngBytes } from '../message-kit';
-import { hubOf, until } from './chat-kit';
+import { hubOf } from './chat-kit';
 
 /** The business server is not part of this test: every request of the chat fails, as it may. */
 const noServer = new Proxy({} as ChatBizApi, { get: () => () => Promise.reject(new Error('no server')) });

@@ -9,19 +9,12 @@ import { chatActionsOn } from '../../../src/app/pages/chat/chat-action-wiring';
 import { chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
 import { zhCN } from '../../../src/common/res/lang/zh-cn';
 import { Controller } from '../../../src/framework';
+import { until } from '../../../src/framework/testing/until';
 import { MessageStore } from '../../../standin/engine/messages/message-store';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, connectMessenger, type Messenger, NO_SESSION } from '../message-kit';
 import { openReadyChat, signBizAs } from './chat-kit';
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 let standin: Standin;
 let a: Messenger;

@@ -2,11 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { chatActionsOn } from '../../../src/app/pages/chat/chat-action-wiring';
 import { Controller } from '../../../src/framework';
+import { until } from '../../../src/framework/testing/until';
 import { GroupInfo } from '../../../src/sdk/models/group/group-info';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, connectMessenger, type Messenger, PUSH } from '../message-kit';
-import { chatDepsOver, hubOf, openReadyChat, signBizAs, until } from './chat-kit';
+import { chatDepsOver, hubOf, openReadyChat, signBizAs } from './chat-kit';
 
 let standin: Standin;
 let owner: Messenger;

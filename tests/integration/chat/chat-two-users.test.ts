@@ -3,6 +3,7 @@ import type { ChatBizApi } from '../../../src/app/pages/chat/chat_logic/chat-dep
 import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
 import { fakeScrollPort } from '../../../src/app/pages/chat/testing/fake-scroll-port';
 import { Controller } from '../../../src/framework';
+import { until } from '../../../src/framework/testing/until';
 import { ConversationID } from '../../../src/sdk/models/conversation/conversation-id';
 import { TextElem } from '../../../src/sdk/models/elements/text-elem';
 import { Message } from '../../../src/sdk/models/message/message';
@@ -10,7 +11,7 @@ import { MessageStore } from '../../../standin/engine/messages/message-store';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, connectMessenger, type Messenger } from '../message-kit';
-import { chatDepsOver, hubOf, until } from './chat-kit';
+import { chatDepsOver, hubOf } from './chat-kit';
 
 /** The business server is not part of this test: every request of the chat fails, as it may. */
 const noServer = new Proxy({} as ChatBizApi, { get: () => () => Promise.reject(new Error('no server')) });

@@ -13,6 +13,7 @@ import { chatRoomPorts } from '../../../src/app/pages/chat/chat-room-wiring';
 import { chatBizApi, chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
 import { zhCN } from '../../../src/common/res/lang/zh-cn';
 import { Controller } from '../../../src/framework';
+import { until } from '../../../src/framework/testing/until';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { ConversationReq } from '../../../src/sdk/models/conversation/conversation-req';
 import type { JsonMap } from '../../../src/sdk/models/json';
@@ -153,14 +154,6 @@ async function openChat(d: Device, peer: Device, picked: number | null = null): 
   return logic;
 }
 
-async function until(test: () => boolean | Promise<boolean>, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
 async function sendText(logic: ChatLogic, text: string) {
   logic.inputController.setText(text);
   await logic.sendTextMsg();
@@ -217,7 +210,7 @@ describe('a secret room between two devices over the stand-ins', () => {
     await until(() => chatB.roomDeadline > 0 && !chatB.peerInRoom, "B's countdown");
     expect(chatA.roomRemainText).toBe('10:00');
     skew += 600_000;
-    await until(() => !a.rooms.has(cid) && !b.rooms.has(cid), 'both rooms gone', 8000);
+    await until(() => !a.rooms.has(cid) && !b.rooms.has(cid), 'both rooms gone', { ms: 8000 });
     await until(
       () => !chatA.secretMode && !chatB.secretMode && chatA.roomState === '' && chatB.roomState === '',
       'both ends',
@@ -267,16 +260,12 @@ describe('a secret room between two devices over the stand-ins', () => {
     const due = await sendText(chatA, 'gone in a minute');
     await until(() => chatC.messageList.some((m) => m.clientMsgID === due.clientMsgID), 'the message at C');
     skew += 61_000;
-    await until(
-      () => !chatA.messageList.some((m) => m.clientMsgID === due.clientMsgID),
-      'cleanup at A',
-      4000,
-    );
-    await until(
-      () => !chatC.messageList.some((m) => m.clientMsgID === due.clientMsgID),
-      'cleanup at C',
-      4000,
-    );
+    await until(() => !chatA.messageList.some((m) => m.clientMsgID === due.clientMsgID), 'cleanup at A', {
+      ms: 4000,
+    });
+    await until(() => !chatC.messageList.some((m) => m.clientMsgID === due.clientMsgID), 'cleanup at C', {
+      ms: 4000,
+    });
     await until(async () => !(await serverTexts(c, a)).includes('gone in a minute'), 'cleanup on the server');
 
     // The receiver of a message takes it back for both.

@@ -4,6 +4,7 @@ import { IMCallback } from '../../../src/app/core/im-callback';
 import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../../src/app/core/im-listeners';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
+import { until } from '../../../src/framework/testing/until';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, c2c, connectMessenger, type Messenger, NO_SESSION, PUSH } from '../message-kit';
@@ -27,14 +28,6 @@ function openChat(hub: IMCallback, me: Messenger, peer: Messenger) {
       lease.dispose();
     },
   };
-}
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
 }
 
 let standin: Standin;

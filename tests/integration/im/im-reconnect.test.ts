@@ -7,6 +7,7 @@ import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { IMSdkStatus } from '../../../src/app/core/im-status';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { Controller } from '../../../src/framework/controller';
+import { until } from '../../../src/framework/testing/until';
 import { WebSocketChannel } from '../../../src/platform/channel';
 import { IMManager } from '../../../src/sdk/manager/im-manager';
 import type { Message } from '../../../src/sdk/models/message/message';
@@ -22,14 +23,6 @@ let channel: WebSocketChannel;
 let imc: IMController;
 let log: string[];
 const received: Message[] = [];
-
-async function until(test: () => boolean, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 beforeAll(async () => {
   standin = await startTestStandin();
@@ -86,12 +79,9 @@ describe('a dropped engine channel', () => {
 
     await until(() => received.some((r) => r.clientMsgID === sent.clientMsgID), 'the message');
     await until(() => imc.isImSdkReady, 'the engine to be ready');
-    await new Promise((r) => setTimeout(r, 200));
-    expect(received.filter((r) => r.clientMsgID === sent.clientMsgID)).toHaveLength(1);
-    expect(standin.engine.sessionsOf(A)).toHaveLength(1);
-    expect(log.filter((l) => l === 'start login')).toEqual([]);
 
-    // The streams carry on: a message sent now arrives too, once.
+    // The streams carry on: a message sent now arrives too. The engine delivers one sender's
+    // messages in order, so a second copy of the first would have come before it.
     const again = await b.messageManager.sendMessage(
       await b.messageManager.createTextMessage('and now'),
       new OfflinePushInfo({ title: 't', desc: 'd' }),
@@ -99,6 +89,9 @@ describe('a dropped engine channel', () => {
       null,
     );
     await until(() => received.some((r) => r.clientMsgID === again.clientMsgID), 'the second message');
+    expect(received.filter((r) => r.clientMsgID === sent.clientMsgID)).toHaveLength(1);
+    expect(standin.engine.sessionsOf(A)).toHaveLength(1);
+    expect(log.filter((l) => l === 'start login')).toEqual([]);
     expect(received.filter((r) => r.clientMsgID === again.clientMsgID)).toHaveLength(1);
     const statuses: string[] = [];
     imc.sdkStatusReplaySubject.subscribe((r) => statuses.push(r.status));

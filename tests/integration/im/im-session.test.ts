@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { until } from '../../../src/framework/testing/until';
 import { PlatformException } from '../../../src/platform/channel';
 import { OnConnectListener } from '../../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../../src/sdk/manager/im-manager';
@@ -8,7 +9,7 @@ import { Zanvu } from '../../../src/sdk/zanvu';
 import { DEMO_USERS } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
 import { connectDemoUser, engineChannel, signIn, startTestStandin } from '../kit';
-import { addUser, connectMessenger, pngBytes, settle } from '../message-kit';
+import { addUser, connectMessenger, pngBytes } from '../message-kit';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -80,7 +81,7 @@ describe('engine refusals', () => {
       connect: new OnConnectListener({ onKickedOffline: () => kicked.push('first') }),
     });
     const second = await connectDemoUser(standin, 2);
-    await new Promise((ok) => setTimeout(ok, 20));
+    await until(() => kicked.length > 0, 'the kick-off');
     expect(kicked).toEqual(['first']);
     expect(second.loggedIn).toBe(true);
   });
@@ -96,8 +97,9 @@ describe('engine uploads', () => {
       m.files.put('/pics/a.png', pngBytes());
       const reply = await m.im.uploadFile('a.png', '/pics/a.png', 'up-1');
       expect(JSON.parse(reply as string).url).toMatch(/\/uploads\/.+\.png$/);
-      await settle();
-      expect(lines.filter((l) => l.startsWith('** client: uploadFileListener complete'))).toHaveLength(1);
+      const completions = () => lines.filter((l) => l.startsWith('** client: uploadFileListener complete'));
+      await until(() => completions().length > 0, 'the upload completion event');
+      expect(completions()).toHaveLength(1);
       expect(lines.filter((l) => l.includes('回调失败了。'))).toEqual([]);
     } finally {
       Logger.sink = sink;

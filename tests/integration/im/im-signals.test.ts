@@ -4,6 +4,7 @@ import { IMCallback } from '../../../src/app/core/im-callback';
 import { clearRecordOf, hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { routeListeners } from '../../../src/app/core/im-listeners';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
+import { until } from '../../../src/framework/testing/until';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../../src/sdk/models/group/group-info';
 import type { JsonMap } from '../../../src/sdk/models/json';
@@ -30,14 +31,6 @@ const arrived = {
   edited: [] as MessageEdit[],
 };
 const logLines: string[] = [];
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 2000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 async function sendText(from: IMManager, text: string, to: { userID?: string; groupID?: string }) {
   const m = await from.messageManager.createTextMessage(text);

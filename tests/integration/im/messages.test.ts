@@ -5,17 +5,8 @@ import type { Message } from '../../../src/sdk/models/message/message';
 import { MessageStatus, MessageType } from '../../../src/sdk/models/message/message-type';
 import { EngineCodes } from '../../../standin/engine/engine-error';
 import type { Standin } from '../../../standin/server';
-import { startTestStandin } from '../kit';
-import {
-  addUser,
-  bytesOf,
-  c2c,
-  connectMessenger,
-  type Messenger,
-  PUSH,
-  pngBytes,
-  settle,
-} from '../message-kit';
+import { standinTurn, startTestStandin } from '../kit';
+import { addUser, bytesOf, c2c, connectMessenger, type Messenger, PUSH, pngBytes } from '../message-kit';
 
 let standin: Standin;
 let a: Messenger;
@@ -181,8 +172,10 @@ describe('two users exchange every kind of message', () => {
     const { sent } = await exchange(a, b, msg);
     const count = b.inbox.recvNewMessage.length;
     const again = await a.im.messageManager.sendMessage(msg, PUSH, b.userID);
-    await settle();
-    expect([again.serverMsgID, b.inbox.recvNewMessage.length]).toEqual([sent.serverMsgID, count]);
+    // One sender's messages arrive in order: a second copy would have come before the marker.
+    const { got: marker } = await exchange(a, b, await a.im.messageManager.createTextMessage('marker'));
+    expect(again.serverMsgID).toBe(sent.serverMsgID);
+    expect(b.inbox.recvNewMessage.slice(count).map((m) => m.clientMsgID)).toEqual([marker.clientMsgID]);
   });
 });
 
@@ -384,7 +377,7 @@ describe('delivery', () => {
     await first.waitFor(first.inbox.recvNewMessage);
     await first.im.logout();
     await a.im.messageManager.revokeMessage(c2c(a.userID, e), sent.clientMsgID!);
-    await settle();
+    await standinTurn();
     expect(first.inbox.newRecvMessageRevoked).toEqual([]);
     const back = await connectMessenger(standin, e);
     const [info] = await back.waitFor(back.inbox.newRecvMessageRevoked);

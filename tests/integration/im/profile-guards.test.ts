@@ -8,6 +8,7 @@ import type { UserProfilePanelDeps } from '../../../src/app/pages/contacts/user_
 import { UserProfilePanelLogic } from '../../../src/app/pages/contacts/user_profile_panel/user-profile-panel-logic';
 import { panelDepsOn } from '../../../src/app/pages/contacts/user_profile_panel/user-profile-panel-wiring';
 import type { Navigator } from '../../../src/framework/navigator/navigator';
+import { until } from '../../../src/framework/testing/until';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import { MEMBER } from '../../../standin/engine/groups/group-ops';
@@ -63,18 +64,13 @@ function panelDeps(toasts: string[], picked: string): UserProfilePanelDeps {
   return deps;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
-
 describe('a plain member’s panel made to offer what only managers may', () => {
   it('is refused mute, removal and the admin role by the servers', async () => {
     const toasts: string[] = [];
     const panel = new UserProfilePanelLogic(panelDeps(toasts, '禁言 1 小时'), { userID: OTHER!, groupID });
     panel.onInit();
     panel.onReady();
-    await until(() => panel.groupMembersInfo !== null);
+    await until(() => panel.groupMembersInfo !== null, 'the member record');
     expect([panel.canManageMember, panel.canToggleAdmin]).toEqual([false, false]);
     // The client's own check taken away.
     runInAction(() => {

@@ -7,6 +7,7 @@ import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
 import { LineService } from '../../../src/app/core/service/lines/line-service';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { Controller } from '../../../src/framework/controller';
+import { until } from '../../../src/framework/testing/until';
 import { IMManager } from '../../../src/sdk/manager/im-manager';
 import type { Message } from '../../../src/sdk/models/message/message';
 import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-info';
@@ -17,14 +18,6 @@ import { connectDemoUser, signIn, startTestStandin } from '../kit';
 import { type LineDevice, lineDevice } from './line-kit';
 
 const A = DEMO_USERS[0]!.userID;
-
-async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 let standin: Standin;
 let device: LineDevice;
@@ -160,7 +153,9 @@ describe('failover over the stand-in', () => {
       expect(device.url('wsUrl')).toBe(`ws://${fast.host}/msg_gateway`);
 
       await standin.lineHosts.setOff(fast.id, true);
-      await until(() => standin.engine.sessionsOf(A).length === 0, 'the session on the dead line to end');
+      await until(() => standin.engine.sessionsOf(A).length === 0, 'the session on the dead line to end', {
+        ms: 10_000,
+      });
       const sent = await b.messageManager.sendMessage(
         await b.messageManager.createTextMessage('sent while the line was down'),
         new OfflinePushInfo({ title: 't', desc: 'd' }),
@@ -170,6 +165,7 @@ describe('failover over the stand-in', () => {
       await until(
         () => received.some((r) => r.clientMsgID === sent.clientMsgID),
         'the message on the new line',
+        { ms: 10_000 },
       );
       expect(device.url('wsUrl')).toBe(`ws://${next.host}/msg_gateway`);
       expect(device.toasts).toEqual([

@@ -194,7 +194,7 @@ describe('ChatPage', () => {
     expect(marks()).toEqual([false, true]);
 
     await act(async () => fireEvent.click(action('delete')));
-    await act(async () => await new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(screen.queryByText('text 2')).toBeNull());
     expect([fake.calls.filter((c) => c.startsWith('toast ')), screen.queryByText('text 2')]).toEqual([
       ['toast 已删除 1 条消息'],
       null,

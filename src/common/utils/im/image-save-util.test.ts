@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '../../../framework/testing/until';
 import { MemoryFileStore } from '../../../platform/files';
 import type { GallerySaver } from '../../../platform/media';
 import { FakePermissionService } from '../../../platform/permissions/testing/fake-permission-service';
@@ -50,10 +51,6 @@ beforeEach(() => {
   Permissions.configure({ service: granted });
 });
 
-const until = async (test: () => boolean) => {
-  for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-};
-
 describe('TempFiles.savedPictureName', () => {
   it.each([
     ['https://h/a/cat.PNG', 'png'],
@@ -72,7 +69,7 @@ describe('IMUtils.saveImage', () => {
     const url = `${server.url}/p/cat.png`;
     await files.write(`/cache/picture/${TempFiles.cacheFileName(url)}`, new Uint8Array([1, 2]));
     await IMUtils.saveImage(url);
-    await until(() => saved.length > 0);
+    await until(() => saved.length > 0, 'the save');
     expect(overlay).toEqual(['show hideOnTap=true', 'hide']);
     expect(saved).toEqual([`${TempFiles.savedPictureName(url)}:2`]);
     expect(server.seen).toHaveLength(0);
@@ -80,7 +77,7 @@ describe('IMUtils.saveImage', () => {
 
   it('downloads a picture that is not cached, saves it, and the download hides the overlay', async () => {
     await IMUtils.saveImage(`${server.url}/p/dog.png`);
-    await until(() => saved.length > 0);
+    await until(() => saved.length > 0, 'the save');
     expect(saved).toEqual([`${TempFiles.savedPictureName(`${server.url}/p/dog.png`)}:3`]);
     expect(overlay).toEqual(['show hideOnTap=true', 'hide']);
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Answer, startLoopback } from '../../../../../common/testing/http-loopback';
 import { MediaEnv } from '../../../../../common/utils/media/media-deps';
+import { until } from '../../../../../framework/testing/until';
 import { MemoryFileStore } from '../../../../../platform/files';
 import { applyEachTest } from '../../../../../platform/services/testing/each-test';
 import { KavrenApi } from '../../kavren-api';
@@ -117,8 +118,7 @@ describe('the album upload', () => {
 
   /** Waits, on real time, until the server has seen `n` requests. */
   async function seen(n: number) {
-    const until = Date.now() + 5000;
-    while (loop.seen.length < n && Date.now() < until) await new Promise((r) => setImmediate(r));
+    await until(() => loop.seen.length >= n, `request ${n}`);
     expect(loop.seen.length).toBe(n);
   }
 
