@@ -1,20 +1,11 @@
-import { deviceLocale, localeState } from '../../../common/res/locale-state';
-import { SettingsPrefs } from '../../../common/utils/prefs/settings-prefs';
 import type { Binding } from '../../../framework';
 import { LanguageSetupLogic } from './language-setup-logic';
+import { languageSetupDeps } from './language-setup-wiring';
 
-/** Registers the language page's controller, created when the page first asks for it. */
+/**
+ * Registers the language page's controller, created when the page first asks for it, with its
+ * services handed over through its `Deps` (filled by the wiring; the controller chooses none).
+ */
 export const LanguageSetupBinding: Binding = (container) => {
-  container.lazyPut(
-    LanguageSetupLogic,
-    () =>
-      new LanguageSetupLogic({
-        prefs: {
-          getLanguage: () => SettingsPrefs.getLanguage(),
-          putLanguage: (type) => SettingsPrefs.putLanguage(type),
-        },
-        locale: localeState,
-        deviceLocale,
-      }),
-  );
+  container.lazyPut(LanguageSetupLogic, () => new LanguageSetupLogic(languageSetupDeps()));
 };

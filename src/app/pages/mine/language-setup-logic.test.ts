@@ -3,7 +3,8 @@ import { EN_US, LocaleState, makeLocale, ZH_CN } from '../../../common/res/local
 import { createStrRes } from '../../../common/res/str-res';
 import { TranslationService } from '../../../common/res/translation-service';
 import { Controller } from '../../../framework';
-import { type LanguagePreference, LanguageSetupLogic } from './language-setup-logic';
+import type { LanguagePreference } from './language-setup-deps';
+import { LanguageSetupLogic } from './language-setup-logic';
 
 /** A preference store whose writes complete only when the test releases them. */
 class SlowPrefs implements LanguagePreference {

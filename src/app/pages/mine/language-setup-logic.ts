@@ -1,26 +1,10 @@
 import { runInAction } from 'mobx';
-import { type Locale, type LocaleState, localeForLanguageSetting } from '../../../common/res/locale-state';
+import { localeForLanguageSetting } from '../../../common/res/locale-state';
 import { autoObservable, Controller } from '../../../framework';
+import type { LanguageSetupDeps } from './language-setup-deps';
 
 /** The stored language choice: 0 follow the device, 1 simplified Chinese, 2 English. */
 export type LanguageType = 0 | 1 | 2;
-
-/** The preference operations the language page needs (the shape of `SettingsPrefs`' language pair). */
-export interface LanguagePreference {
-  /** The stored choice; 0 when unset. */
-  getLanguage(): number;
-  /** Stores the choice; may complete later. */
-  putLanguage(type: number): unknown;
-}
-
-/** What the language page stands on; its binding fills it from the app. */
-export interface LanguageSetupDeps {
-  prefs: LanguagePreference;
-  /** The app's language, switched at once. */
-  locale: LocaleState;
-  /** The locale the device reports now (for "follow the system"). */
-  deviceLocale(): Locale;
-}
 
 /**
  * Controller of the language page: marks the stored choice and switches the app's language.
