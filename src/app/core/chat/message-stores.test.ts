@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { copyMessage } from './message-copy';
 import { MessageStores } from './message-stores';
 import { textMessage, textMessages } from './testing/chat-messages';
 import { manualFrames } from './testing/manual-frames';
@@ -63,5 +64,36 @@ describe('message stores', () => {
     expect(stores.get('c')).toBe(below.store);
     below.dispose();
     expect(stores.get('c')).toBeUndefined();
+  });
+
+  describe('record a send answered after its chat closed, in the warm store a reopened chat gets', () => {
+    const sending = (id: string) => copyMessage(textMessage(id), { status: 1, serverMsgID: '' });
+    it.each([
+      ['sent', { kind: 'updated', message: copyMessage(textMessage('s'), { serverMsgID: 'srv-s' }) }, 2, {}],
+      [
+        'failed',
+        { kind: 'status', clientMsgID: 's', status: 3, marks: { kxBizFail: true } },
+        3,
+        { kxBizFail: true },
+      ],
+    ] as const)('%s', (_, outcome, status, marks) => {
+      const stores = new MessageStores();
+      const chat = stores.open('c');
+      chat.store.apply([{ kind: 'received', message: sending('s') }]);
+      chat.dispose();
+      expect(stores.recordSend('s', outcome)).toBe(true);
+      const again = stores.open('c');
+      const row = again.store.record('s')!.message;
+      expect([row.status, row.exMap]).toEqual([status, expect.objectContaining(marks)]);
+    });
+  });
+
+  it('record nothing for a send no store holds, its store dropped while the answer was on its way', () => {
+    const stores = new MessageStores({ warm: 0 });
+    const chat = stores.open('c');
+    chat.store.apply([{ kind: 'received', message: textMessage('s') }]);
+    chat.dispose();
+    expect(stores.recordSend('s', { kind: 'status', clientMsgID: 's', status: 3 })).toBe(false);
+    expect(stores.open('c').store.has('s')).toBe(false);
   });
 });

@@ -9,6 +9,9 @@ import {
 } from './frame-batch';
 import type { StoreEvent } from './store-events';
 
+/** How a send ended: the engine's copy of the sent message, or its failed status and marks. */
+export type SendOutcome = Extract<StoreEvent, { kind: 'updated' } | { kind: 'status' }>;
+
 /** Conversations kept in memory after their chat closed, so reopening one is instant. */
 export const WARM_CONVERSATIONS = 3;
 
@@ -134,6 +137,21 @@ export class MessageStores {
   /** Queues an event for whichever store holds the message when the frame comes. */
   enqueueByMessage(clientMsgID: string, event: StoreEvent): void {
     if (clientMsgID !== '') this.#batch.push({ store: undefined, clientMsgID, event });
+  }
+
+  /**
+   * A send's answer (the engine's copy of the sent message, or its failure), applied at once to
+   * whichever store holds the message, open or warm. The answer may come after its chat closed:
+   * recorded here, a chat opened again on the warm store shows the send as it ended, before any
+   * history load. Answers whether a store held the message; one none holds is read from the
+   * engine, where the send left it, when its chat opens.
+   */
+  recordSend(clientMsgID: string, outcome: SendOutcome): boolean {
+    const conversationID = this.conversationOf(clientMsgID);
+    const store = conversationID === undefined ? undefined : this.get(conversationID);
+    if (!store) return false;
+    runInAction(() => store.apply([outcome]));
+    return true;
   }
 
   /** Events wait for a frame (a burst still being applied). */

@@ -268,12 +268,14 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
    * be a quick command (mute, unmute, remove a mentioned member); it goes out as text either way.
    */
   async sendTextMsg(): Promise<void> {
-    const text = this.inputController.text.trim();
+    // Read once: the same text is the command, the mentions and what is sent.
+    const typed = this.inputController.text;
+    const text = typed.trim();
     if (text === '') return;
     if (this.editingMessage) return this.composer.confirmEdit();
     if (this.isGroupChat && this.isAdminOrOwner) this.#tryQuickCommand(text);
     const mentions = this.isGroupChat ? mentionsIn(text, this.atUsers) : [];
-    await this.#sending.sendTextMsg(mentions);
+    await this.#sending.sendTextMsg(typed, mentions);
     // The support desk keeps its own copy of what is asked; it may be down.
     if (this.isCsPeer) void this.deps.compose.csReply(this.userID ?? '', text).catch(() => undefined);
   }

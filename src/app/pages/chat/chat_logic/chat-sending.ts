@@ -39,8 +39,9 @@ const blankToNull = (t: string | null | undefined): string | null => (t && t.tri
  * Every message the chat sends leaves through here: the slow-mode gate, the row shown at once
  * while sending, the engine's send, and its answer turned into success or a classified failure.
  * Business failures are marked and never resent; others are resent up to three times, 3 s
- * apart. Retries belong to the page: they stop when it closes, and the next chat's reconnect
- * resend takes the failed messages up again.
+ * apart. The outcome is recorded in the message stores whether or not the chat is still open;
+ * retries belong to the page: they stop when it closes, and the next chat's reconnect resend
+ * takes the failed messages up again.
  */
 export class ChatSending {
   readonly #retries = new Map<string, number>();
@@ -78,14 +79,13 @@ export class ChatSending {
   }
 
   /**
-   * The input's text as a message. The input is cleared once the send passed the gate, before the
-   * engine makes the message: what is typed while it does belongs to the next message, and a
-   * second Enter meanwhile must not send this text again. A text the engine could not make goes
-   * back into an input still empty.
+   * The input's text, as the chat read it once, as a message. The input is cleared once the send
+   * passed the gate, before the engine makes the message: what is typed while it does belongs to
+   * the next message, and a second Enter meanwhile must not send this text again. A text the
+   * engine could not make goes back into an input still empty.
    */
-  async sendTextMsg(mentions: AtUserInfo[] = []): Promise<void> {
+  async sendTextMsg(text: string, mentions: AtUserInfo[] = []): Promise<void> {
     const c = this.core;
-    const text = c.inputController.text;
     if (text.trim() === '') return;
     if (!this.passesSlowMode()) return;
     // A reply quotes the message it was started on, even if the quote is cleared meanwhile.
@@ -227,8 +227,9 @@ export class ChatSending {
     const c = this.core;
     this.#retries.delete(id);
     this.#outgoing.delete(id);
+    // The stores own the outcome, so a chat closed meanwhile leaves its warm store right.
+    c.deps.hub.chats.stores.recordSend(id, { kind: 'updated', message: sent });
     if (c.isClosed) return;
-    runInAction(() => c.store.apply([{ kind: 'updated', message: sent }]));
     this.#emit(id, true);
     this.#growthCancel?.();
     this.#growthCancel = c.timer(() => {
@@ -242,7 +243,6 @@ export class ChatSending {
     c.deps.log(
       `message send failed userID: ${target.userId ?? target.groupId ?? c.otherId} ${e instanceof Error ? e.message : String(e)}`,
     );
-    if (c.isClosed) return;
     const code = e instanceof PlatformException ? codeOf(e.code) : null;
     const failure = classifySendError(
       code,
@@ -254,7 +254,9 @@ export class ChatSending {
     if (failure.bizFail) marks['kxBizFail'] = true;
     const out = this.#outgoing.get(id);
     if (out) this.#outgoing.set(id, copyMessage(out, { status: FAILED, exMap: { ...out.exMap, ...marks } }));
-    runInAction(() => c.store.apply([{ kind: 'status', clientMsgID: id, status: FAILED, marks }]));
+    c.deps.hub.chats.stores.recordSend(id, { kind: 'status', clientMsgID: id, status: FAILED, marks });
+    // The toast, the hint row and the retries belong to the page: a closed chat only records.
+    if (c.isClosed) return;
     this.#emit(id, false);
     if (failure.toast && e instanceof Error && e.message) c.deps.toast(e.message);
     if (failure.hintType !== null) void this.#addHintRow(failure.hintType, target);
