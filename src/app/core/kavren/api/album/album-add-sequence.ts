@@ -102,17 +102,20 @@ async function addOne(
  * Adds the chosen files to an album one after another: compress, upload, (for a video) the
  * thumbnail and sizes, then the item. The first failure stops the rest; its text is the
  * refusal's message, or the network error for anything else. `added` holds the new items,
- * newest first, as the album's grid shows them.
+ * newest first, as the album's grid shows them; `onAdded` hears each one as it lands.
  */
 export async function addAlbumMedia(
   albumID: number | bigint,
   picks: readonly AlbumPick[],
   deps: AlbumAddDeps = appAlbumAddDeps,
+  onAdded: (item: KavrenGroupAlbumItem) => void = () => undefined,
 ): Promise<{ added: KavrenGroupAlbumItem[]; failure: string | null }> {
   const added: KavrenGroupAlbumItem[] = [];
   for (const pick of picks) {
     try {
-      added.unshift(await addOne(albumID, pick, deps));
+      const item = await addOne(albumID, pick, deps);
+      added.unshift(item);
+      onAdded(item);
     } catch (e) {
       return { added, failure: e instanceof KavrenApiException ? e.errMsg : StrRes.networkError };
     }
