@@ -43,4 +43,6 @@ export const A11yNames = keyedTexts('a11y', [
   'luckyId',
   'add',
   'removeItem',
+  'albumPicture',
+  'albumVideo',
 ]);

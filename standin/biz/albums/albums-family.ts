@@ -19,7 +19,7 @@ const ROLES = new Set([0, 1]);
 
 const isMedia = (type: string) => type.startsWith('image/') || type.startsWith('video/');
 
-/** Group albums: members view and upload as the group's roles allow; owners and admins manage. */
+/** Group albums: members view and upload as the group's roles allow; owners and admins make and manage them. */
 export const albumsFamily: BizFamily = {
   name: 'albums',
   tables: ALBUM_TABLES,
@@ -85,7 +85,8 @@ export const albumsFamily: BizFamily = {
       .post('/group/album/create', (req) => {
         const me = actor(req, tokens);
         const groupID = groupIDOf(Field.str(req.body, 'groupID'));
-        mayUpload(groupID, me);
+        // Albums are the managers' to make; members upload into them as the group's role allows.
+        access.manager(groupID, me);
         const name = nameOf(req.body);
         if (albums.albums(groupID).length >= MAX_ALBUMS)
           throw new ApiError(BizCodes.limitReached, `at most ${MAX_ALBUMS} albums`);
@@ -94,8 +95,7 @@ export const albumsFamily: BizFamily = {
       .post('/group/album/rename', (req) => {
         const me = actor(req, tokens);
         const a = albumOf(Field.int(req.body, 'albumID', true), me);
-        if (a.createdBy !== me && !access.isManager(a.groupID, me))
-          throw forbidden('仅创建者、群主或管理员可修改');
+        access.manager(a.groupID, me);
         albums.rename(a.id, nameOf(req.body));
         return null;
       })
@@ -148,8 +148,9 @@ export const albumsFamily: BizFamily = {
         const item = albums.item(Field.int(req.body, 'itemID', true)!);
         const a = item && albumOf(item.albumID, me);
         if (!item || !a) throw notFound('内容不存在');
-        if (item.uploaderID !== me && !access.isManager(a.groupID, me))
-          throw forbidden('仅上传者、群主或管理员可删除');
+        // A manager deletes anything; an uploader only their own, and only while they may upload.
+        const mine = item.uploaderID === me && allowed(albums.perm(a.groupID).uploadRole, a.groupID, me);
+        if (!mine && !access.isManager(a.groupID, me)) throw forbidden('仅上传者、群主或管理员可删除');
         albums.deleteItem(item.id);
         return null;
       })

@@ -283,11 +283,16 @@ describe('albums', () => {
     await files.write('/pick/page.txt', new Blob(['<script>alert(1)</script>'], { type: 'text/plain' }));
   });
 
-  it('a member creates an album and adds two pictures through upload and item add', async () => {
-    kit.use(member);
+  it('the owner creates an album (a member may not), and a member adds two pictures through upload and item add', async () => {
+    expect(
+      await kit.as(member, () => outcome(KavrenApi.groupAlbumCreate(groupID, '聚会照片'))),
+    ).toMatchObject({
+      coded: 1403,
+    });
     const album = await KavrenApi.groupAlbumCreate(groupID, '聚会照片');
-    expect(album).toMatchObject({ groupID, name: '聚会照片', count: 0, createdBy: MEMBER });
+    expect(album).toMatchObject({ groupID, name: '聚会照片', count: 0, createdBy: OWNER });
     albumID = album.id;
+    kit.use(member);
     const { added, failure } = await addAlbumMedia(albumID, [
       { path: '/pick/a.png', isVideo: false },
       { path: '/pick/b.png', isVideo: false },
@@ -371,6 +376,28 @@ describe('albums', () => {
     await kit.as(member, () => KavrenApi.groupAlbumItemDelete(item!.id));
     expect((await KavrenApi.groupAlbumItems(albumID, 1)).total).toBe(1);
   });
+
+  it('a member deletes no one else’s item, nor their own once uploads are the managers’', async () => {
+    const [theirs] = (
+      await kit.as(member, () => addAlbumMedia(albumID, [{ path: '/pick/a.png', isVideo: false }]))
+    ).added;
+    const [mine] = (await addAlbumMedia(albumID, [{ path: '/pick/b.png', isVideo: false }])).added;
+    const refused = { coded: 1403 };
+    expect(await kit.as(member, () => outcome(KavrenApi.groupAlbumItemDelete(mine!.id)))).toMatchObject(
+      refused,
+    );
+    await KavrenApi.groupAlbumPermSave(groupID, 0, 1);
+    try {
+      expect(await kit.as(member, () => outcome(KavrenApi.groupAlbumItemDelete(theirs!.id)))).toMatchObject(
+        refused,
+      );
+    } finally {
+      await KavrenApi.groupAlbumPermSave(groupID, 0, 0);
+    }
+    // The owner, a manager, deletes both.
+    for (const i of [theirs!, mine!]) await KavrenApi.groupAlbumItemDelete(i.id);
+    expect((await KavrenApi.groupAlbumItems(albumID, 1)).total).toBe(1);
+  });
 });
 
 describe('every management operation is refused for a plain member', () => {
@@ -392,6 +419,12 @@ describe('every management operation is refused for a plain member', () => {
     ['a kick', () => KavrenApi.kickGroupMember(groupID, '', OTHER!), coded],
     ['a mute', () => KavrenApi.muteGroupMember(groupID, 60, OTHER!), coded],
     ['an unmute', () => KavrenApi.unmuteGroupMember(groupID, OTHER!), coded],
+    ['an album create', () => KavrenApi.groupAlbumCreate(groupID, '成员的相册'), coded],
+    [
+      'an album rename',
+      async () => KavrenApi.groupAlbumRename((await KavrenApi.groupAlbumList(groupID)).list[0]!.id, '改名'),
+      coded,
+    ],
     [
       'an album delete',
       async () => KavrenApi.groupAlbumDelete((await KavrenApi.groupAlbumList(groupID)).list[0]!.id),

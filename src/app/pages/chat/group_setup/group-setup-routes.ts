@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as groupAlbumDetail from './albums/group-album-detail-route';
+import * as groupMedia from './albums/group-media-route';
 import * as editGroupName from './edit_name/edit-group-name-route';
 import * as groupAdmin from './group_admin/group-admin-route';
 import * as groupAnnouncementEdit from './group_announcement/group-announcement-edit-route';
@@ -28,8 +29,8 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.groupManage]: groupManage,
   [R.groupCapacity]: groupCapacity,
   [R.groupAdmin]: groupAdmin,
-  [R.groupMedia]: comingSoon('pageGroupMedia'),
-  [R.groupAlbumDetail]: comingSoon('groupAlbum'),
+  [R.groupMedia]: groupMedia,
+  [R.groupAlbumDetail]: groupAlbumDetail,
   [R.groupProfile]: groupProfile,
   [R.groupRobot]: groupRobot,
   [R.robotProfile]: robotProfile,

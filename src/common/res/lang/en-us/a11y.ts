@@ -45,4 +45,6 @@ export const a11y: TranslationTable = {
   a11yLuckyId: 'Lucky ID',
   a11yAdd: 'Add',
   a11yRemoveItem: 'Remove %s',
+  a11yAlbumPicture: 'Picture %s',
+  a11yAlbumVideo: 'Video %s',
 };

@@ -45,4 +45,6 @@ export const a11y: TranslationTable = {
   a11yLuckyId: '靓号',
   a11yAdd: '添加',
   a11yRemoveItem: '移除%s',
+  a11yAlbumPicture: '图片 %s',
+  a11yAlbumVideo: '视频 %s',
 };
