@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { holdToTalk, type Person, person } from './testing/chat-people';
+import { makeFiles } from './testing/media-fixtures';
 
 const SHOTS = 'test-results/screens';
 
@@ -31,54 +32,6 @@ async function openChat(me: Person, peer: Person): Promise<void> {
     .filter({ has: me.page.locator(`[data-name="${peer.user.nickname}"]`) });
   await row.getByRole('button', { name: peer.user.nickname }).click();
   await expect(chat(me.page).locator('.title-bar-title')).toHaveText(peer.user.nickname);
-}
-
-/** A PNG and a three-second WebM drawn in the page (the machine has no video encoder of its own). */
-async function makeFiles(page: Page): Promise<{ png: Buffer; webm: Buffer }> {
-  const { png, webm } = await page.evaluate(async () => {
-    const b64 = async (blob: Blob) => {
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let s = '';
-      for (const b of bytes) s += String.fromCharCode(b);
-      return btoa(s);
-    };
-    const still = new OffscreenCanvas(600, 400);
-    const g = still.getContext('2d')!;
-    g.fillStyle = '#2E86DE';
-    g.fillRect(0, 0, 600, 400);
-    g.fillStyle = '#fff';
-    g.font = 'bold 120px sans-serif';
-    g.fillText('A', 260, 240);
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const ctx = canvas.getContext('2d')!;
-    const rec = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    rec.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((ok) => {
-      rec.onstop = ok;
-    });
-    rec.start(100);
-    const start = performance.now();
-    await new Promise<void>((ok) => {
-      const draw = () => {
-        const t = performance.now() - start;
-        ctx.fillStyle = `hsl(${(t / 10) % 360} 80% 45%)`;
-        ctx.fillRect(0, 0, 320, 240);
-        if (t < 3000) requestAnimationFrame(draw);
-        else ok();
-      };
-      draw();
-    });
-    rec.stop();
-    await stopped;
-    return {
-      png: await b64(await still.convertToBlob({ type: 'image/png' })),
-      webm: await b64(new Blob(chunks, { type: 'video/webm' })),
-    };
-  });
-  return { png: Buffer.from(png, 'base64'), webm: Buffer.from(webm, 'base64') };
 }
 
 /** A drag across the screen with the mouse standing in for the finger. */

@@ -99,3 +99,61 @@ export async function openMediaPage(page: Page, sources: MediaSource[]): Promise
   await page.getByRole('button', { name: 'media', exact: true }).click();
   await page.locator('[aria-label="media 0"]').waitFor();
 }
+
+/**
+ * A PNG with `letter` on it and a three-second WebM, drawn in the page (the machine has no video
+ * encoder of its own).
+ */
+export async function makeFiles(
+  page: Page,
+  letter = 'A',
+  colour = '#2E86DE',
+): Promise<{ png: Buffer; webm: Buffer }> {
+  const { png, webm } = await page.evaluate(
+    async ({ letter, colour }) => {
+      const b64 = async (blob: Blob) => {
+        const bytes = new Uint8Array(await blob.arrayBuffer());
+        let s = '';
+        for (const b of bytes) s += String.fromCharCode(b);
+        return btoa(s);
+      };
+      const still = new OffscreenCanvas(600, 400);
+      const g = still.getContext('2d')!;
+      g.fillStyle = colour;
+      g.fillRect(0, 0, 600, 400);
+      g.fillStyle = '#fff';
+      g.font = 'bold 120px sans-serif';
+      g.fillText(letter, 260, 240);
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const ctx = canvas.getContext('2d')!;
+      const rec = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+      const chunks: Blob[] = [];
+      rec.ondataavailable = (e) => chunks.push(e.data);
+      const stopped = new Promise((ok) => {
+        rec.onstop = ok;
+      });
+      rec.start(100);
+      const start = performance.now();
+      await new Promise<void>((ok) => {
+        const draw = () => {
+          const t = performance.now() - start;
+          ctx.fillStyle = `hsl(${(t / 10) % 360} 80% 45%)`;
+          ctx.fillRect(0, 0, 320, 240);
+          if (t < 3000) requestAnimationFrame(draw);
+          else ok();
+        };
+        draw();
+      });
+      rec.stop();
+      await stopped;
+      return {
+        png: await b64(await still.convertToBlob({ type: 'image/png' })),
+        webm: await b64(new Blob(chunks, { type: 'video/webm' })),
+      };
+    },
+    { letter, colour },
+  );
+  return { png: Buffer.from(png, 'base64'), webm: Buffer.from(webm, 'base64') };
+}
