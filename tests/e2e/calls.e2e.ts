@@ -169,6 +169,17 @@ test('rejected, cancelled and left to ring: each side keeps the right record, in
     await expect(lastRecord(a.page)).toContainText('Cancelled');
     await expect(lastRecord(b.page)).toContainText('Cancelled by Caller');
     for (const p of [a, b]) expect(await p.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBeNull();
+
+    // None of the three can be answered any more: their invitation cards name only the kind of
+    // call, on the caller's side (its own cards show once the chat is opened again) and the callee's.
+    await a.page.goBack();
+    await expect(chatOf(a.page)).toHaveCount(0);
+    await openChatNamed(a.page, b.user.nickname);
+    for (const p of [a.page, b.page]) {
+      const cards = chatOf(p).locator('[data-call]');
+      await expect(cards.filter({ hasText: /^(Voice Call|Video Call)$/ })).toHaveCount(3);
+      await expect(cards.filter({ hasText: /Waiting for an answer|Invites you to a call/ })).toHaveCount(0);
+    }
   } finally {
     await leave([a, b]);
   }

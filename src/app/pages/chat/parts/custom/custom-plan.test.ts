@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomMessageUtil } from '../../../../../common/utils/im/custom-message-util';
 import { CustomElem } from '../../../../../sdk/models/elements/custom-elem';
 import { Message } from '../../../../../sdk/models/message/message';
-import { type CardSender, customPlanOf } from './custom-plan';
+import { type CardSender, customPlanOf, invitationLine, invitationTimeoutOf } from './custom-plan';
 
 const custom = (customType: unknown, data: unknown = {}) =>
   new Message({
@@ -20,7 +20,7 @@ const shape = (m: Message, sender = peer) => {
 describe('custom message dispatch', () => {
   it.each([
     ['901 call record', custom(901, { type: 'audio', state: 'cancel' }), ['call', true, true]],
-    ['919 call invitation', custom(919, {}), ['call', true, true]],
+    ['919 call invitation', custom(919, {}), ['callInvite', true, true]],
     ['920 secret room', custom(920, {}), ['secretRoom', false, false]],
     ['910 blocked', custom(910), ['friendHint', false, false]],
     ['911 deleted', custom(911), ['friendHint', false, false]],
@@ -93,7 +93,29 @@ describe('custom message dispatch', () => {
   it('gives a call invitation without media type the voice call, worded by who sent it', () => {
     expect(customPlanOf({ viewType: 919 }, { mine: true, isServiceAccount: false })).toMatchObject({
       mediaType: 'audio',
-      text: { mine: true },
+      mine: true,
+      timeoutS: 30,
     });
   });
+});
+
+describe('call invitation line', () => {
+  const sentAt = 1_000_000;
+  it.each([
+    ['mine, still ringing', true, 'video', 29_999, 'chatCallWaiting'],
+    ["the peer's, still ringing", false, 'video', 0, 'chatCallInvited'],
+    ['mine, once it can no longer be answered', true, 'video', 30_000, 'videoCall'],
+    ["the peer's, an hour later", false, 'audio', 3_600_000, 'voiceCall'],
+  ])('%s', (_, mine, mediaType, after, want) => {
+    expect(invitationLine({ mine, mediaType, timeoutS: 30 }, sentAt, sentAt + after)).toBe(want);
+  });
+
+  it.each([
+    [60, 60],
+    ['45', 45],
+    [undefined, 30],
+    ['soon', 30],
+    [-5, 30],
+    [1.5, 30],
+  ])('reads the timeout %s as %s seconds', (v, want) => expect(invitationTimeoutOf(v)).toBe(want));
 });

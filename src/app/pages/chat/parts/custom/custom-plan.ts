@@ -4,7 +4,9 @@ import type { CustomViewMap } from '../../../../../common/utils/im/custom-messag
 export type CustomPlan = CustomBody & { needBubble: boolean; needRow: boolean };
 
 export type CustomBody =
-  | { kind: 'call'; mediaType: string; text: string | { mine: boolean } }
+  | { kind: 'call'; mediaType: string; text: string }
+  /** A call invitation: its line depends on who sent it and on whether it can still be answered. */
+  | { kind: 'callInvite'; mediaType: string; mine: boolean; timeoutS: number }
   | {
       kind: 'secretRoom';
       action: string;
@@ -54,6 +56,30 @@ export function durationOf(v: unknown): number {
   return Number.isInteger(n) ? n : 86400;
 }
 
+/** Seconds an invitation stays answerable: its whole-number "timeout", 30 otherwise. */
+export function invitationTimeoutOf(v: unknown): number {
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : Number.NaN;
+  return Number.isInteger(n) && n >= 0 ? n : 30;
+}
+
+/**
+ * The line of a call invitation card at `now`: "waiting" (mine) or "invites you" (the peer's)
+ * while it can still be answered, then only the kind of call it was. The card stays in the
+ * history long after the call; the record below it tells how the call went.
+ */
+export function invitationLine(
+  card: { mediaType: string; mine: boolean; timeoutS: number },
+  sentAt: number,
+  now: number,
+): 'chatCallWaiting' | 'chatCallInvited' | 'videoCall' | 'voiceCall' {
+  if (now < invitationEnd(card.timeoutS, sentAt)) return card.mine ? 'chatCallWaiting' : 'chatCallInvited';
+  return card.mediaType === 'video' ? 'videoCall' : 'voiceCall';
+}
+
+/** When an invitation sent at `sentAt` stops being answerable. */
+export const invitationEnd = (timeoutS: number, sentAt: number): number => sentAt + timeoutS * 1000;
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const plan = (body: CustomBody, needBubble: boolean, needRow: boolean): CustomPlan => ({
@@ -75,7 +101,12 @@ export function customPlanOf(map: CustomViewMap | null, sender: CardSender): Cus
       return plan({ kind: 'call', mediaType: text(map.type), text: text(map.content) }, true, true);
     case 919:
       return plan(
-        { kind: 'call', mediaType: text(map.mediaType) || 'audio', text: { mine: sender.mine } },
+        {
+          kind: 'callInvite',
+          mediaType: text(map.mediaType) || 'audio',
+          mine: sender.mine,
+          timeoutS: invitationTimeoutOf(map.timeout),
+        },
         true,
         true,
       );

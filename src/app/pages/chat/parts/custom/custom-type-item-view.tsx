@@ -15,6 +15,7 @@ import type { CaptchaPort } from '../robot/captcha-rules';
 import { RobotCaptchaCardView } from '../robot/robot-captcha-card';
 import { RobotCardView } from '../robot/robot-card';
 import { type SecretCardChat, SecretChatCard } from '../room/secret-chat-card';
+import { CallInviteLine } from './call-invite-line';
 import { ChatCardItemView } from './cards/business-card';
 import type { CardActions } from './cards/card-actions';
 import { linkOpenable, parseOfficialNotice } from './cards/card-data';
@@ -163,13 +164,10 @@ function cardView(
 
 function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: boolean): ReactNode {
   switch (plan.kind) {
-    case 'call': {
-      const text =
-        typeof plan.text === 'string'
-          ? plan.text
-          : StrRes.tr(plan.text.mine ? 'chatCallWaiting' : 'chatCallInvited');
-      return tapToCall(host, <ChatCallItemView content={text} mediaType={plan.mediaType} />);
-    }
+    case 'call':
+      return tapToCall(host, <ChatCallItemView content={plan.text} mediaType={plan.mediaType} />);
+    case 'callInvite':
+      return tapToCall(host, <CallInviteLine card={plan} sentAt={message.sendTime ?? 0} />);
     case 'friendHint':
       return (
         <HintLine>

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { StrRes } from '../../../../../common/res/str-res';
+import { ChatCallItemView } from '../../../../../common/widgets/chat/marks/chat-call-item-view';
+import { invitationEnd, invitationLine } from './custom-plan';
+
+export interface CallInviteCard {
+  mediaType: string;
+  mine: boolean;
+  timeoutS: number;
+}
+
+/**
+ * A call invitation in the history: it reads as waiting or inviting only while it can still be
+ * answered, and turns into the plain kind of call the moment that time is up.
+ */
+export function CallInviteLine({ card, sentAt }: { card: CallInviteCard; sentAt: number }) {
+  const [now, setNow] = useState(Date.now);
+  const end = invitationEnd(card.timeoutS, sentAt);
+  useEffect(() => {
+    if (now >= end) return;
+    const timer = setTimeout(() => setNow(Date.now()), end - now);
+    return () => clearTimeout(timer);
+  }, [now, end]);
+  return (
+    <ChatCallItemView content={StrRes.tr(invitationLine(card, sentAt, now))} mediaType={card.mediaType} />
+  );
+}
