@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { settled } from './barrier';
 
 /** Records the IDs of the puzzles the page loads, newest last. */
 export function watchPuzzles(page: Page): string[] {
@@ -17,10 +18,11 @@ export async function dropPiece(page: Page, captchaId: string, offset = 0) {
   const gap = (
     await (await page.request.get(`/biz/standin/captcha/slide/answer?captchaId=${captchaId}`)).json()
   ).data.x;
-  // The dialog slides and fades in: measure once the picture has stopped moving, or the drag is
-  // scaled to a picture still growing and the drop misses the gap.
-  const picture = await restingBox(page.getByTestId('slide-picture'));
-  const handle = await restingBox(page.getByRole('slider'));
+  // The dialog slides and fades in: measure once the page is still, or the drag is scaled to a
+  // picture still growing and the drop misses the gap.
+  await settled(page);
+  const picture = (await page.getByTestId('slide-picture').boundingBox())!;
+  const handle = (await page.getByRole('slider').boundingBox())!;
   const perPixel = picture.width / 310;
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
@@ -54,16 +56,4 @@ export async function nextPuzzle(page: Page, ids: string[], seen: number): Promi
     .toBe(true);
   await expect(page.getByTestId('slide-tile')).toBeVisible();
   return shown;
-}
-
-/** The element's box once two reads 50 ms apart agree. */
-async function restingBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await locator.page().waitForTimeout(50);
-    const now = await locator.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
-    last = now;
-  }
-  return last!;
 }

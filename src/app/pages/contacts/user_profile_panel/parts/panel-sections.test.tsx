@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeState, ZH_CN } from '../../../../../common/res/locale-state';
+import { until } from '../../../../../framework/testing/until';
 import { services } from '../../../../../platform/services/service-registry';
 import { MomentItem } from '../../../../core/kavren/models/moments/moment-item';
 import { PRETTY_ID_CENTER, PrettyIdCenter } from '../../../../core/service/pretty/pretty-id-center';
@@ -68,10 +69,13 @@ describe('the level and VIP strips', () => {
     ['level 5', { level: 5 }, 'Lv.5', null],
   ])('%s', async (_, o, level, vip) => {
     const c = center(o);
+    let told = 0;
+    c.addListener(() => told++);
     render(<PanelStrips userID="u1" />);
+    // The lookup waits out the center's debounce; its listeners are told once it answered.
     await act(async () => {
       c.forceRefresh('u1');
-      await new Promise((r) => setTimeout(r, 300));
+      await until(() => told > 0, 'the lookup');
     });
     const levelStrip = document.querySelector('[data-panel-section="level"]');
     const vipStrip = document.querySelector('[data-panel-section="vip"]');
