@@ -3,7 +3,7 @@ import type { MethodCallHandler, MethodChannel } from '../src/platform/channel/m
 import { OnAdvancedMsgListener } from '../src/sdk/listener/on-advanced-msg-listener';
 import { IMManager } from '../src/sdk/manager/im-manager';
 import { Logger } from '../src/sdk/utils/logger';
-import { type BenchResult, sideBySide } from './measure';
+import { asReceived, type BenchResult, sideBySide } from './measure';
 import { engineMessage } from './message-fixture';
 
 const FRAMES = 10_000;
@@ -38,6 +38,31 @@ function appEnd(): { peer: FramePeer; channel: MethodChannel; answers: () => num
 }
 
 /**
+ * The least any reader of these frames can cost: the frame parsed and then the message text it
+ * carries (JSON inside the frame's JSON), nothing else, against the frame's parse alone. The
+ * message holds more objects and keys than the frame around it, so its parse costs more than
+ * the frame's. Each side parses copies of its own, as a socket hands them over.
+ */
+async function parsesAlone(texts: readonly string[]): Promise<number> {
+  const [both, frameOnly] = [texts.map(asReceived), texts.map(asReceived)];
+  type Call = { args: { data: { message: string } } };
+  const { ratio } = await sideBySide(
+    () => {
+      let n = 0;
+      for (const t of both)
+        n += (JSON.parse((JSON.parse(t) as Call).args.data.message) as { seq: number }).seq;
+      return n;
+    },
+    () => {
+      let n = 0;
+      for (const t of frameOnly) n += (JSON.parse(t) as { id: number }).id;
+      return n;
+    },
+  );
+  return ratio;
+}
+
+/**
  * 10,000 "onRecvNewMessage" frames from the channel to the listener callback (frame parse,
  * the dispatch with its log line, the message decoded into its model, the null answer),
  * against bare `JSON.parse` of the same frames.
@@ -68,12 +93,13 @@ export async function benchDispatch(): Promise<BenchResult[]> {
       },
     );
     if (answers() < FRAMES || logged === 0) throw new Error('the frames were not answered');
+    const floor = await parsesAlone(texts);
     const perFrame = (ms: number) => ((ms / FRAMES) * 1000).toFixed(1);
     return [
       {
         name: 'onRecvNewMessage frames to the listener / JSON.parse of the frames',
         ratio,
-        detail: `${perFrame(subjectMs)} µs vs ${perFrame(baselineMs)} µs per frame, ${FRAMES} frames (aim at most 2.5x)`,
+        detail: `${perFrame(subjectMs)} µs vs ${perFrame(baselineMs)} µs per frame, ${FRAMES} frames; parsing the message's own JSON text as well, with nothing else, reads ${floor.toFixed(2)}x (aim at most 2.5x)`,
       },
     ];
   } finally {
