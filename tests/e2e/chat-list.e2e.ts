@@ -56,6 +56,24 @@ test('an older page put in front keeps the rows on screen still', async ({ page 
   expect(Math.abs((await top(page, 'h365')) - anchor)).toBeLessThanOrEqual(1);
 });
 
+test('the time inside a text bubble has its bottom 5 below the text, in the bubble padding', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const drops = await page
+    .locator('[data-inline-meta-holder]')
+    .evaluateAll((holders) =>
+      holders.map(
+        (h) =>
+          h.querySelector('[data-meta="inline"]')!.getBoundingClientRect().bottom -
+          h.parentElement!.getBoundingClientRect().bottom,
+      ),
+    );
+  // Mine and received alike.
+  expect(drops.length).toBeGreaterThan(3);
+  for (const drop of drops) expect(drop).toBeCloseTo(5, 0);
+});
+
 // Scrolling back draws rows the list has not measured yet, each first placed by an estimate: a
 // picture row is three text rows high. The frames a person sees must not show that estimate: no
 // drawn row may move up while the list is only scrolled back.

@@ -38,6 +38,15 @@ for (const theme of ['light', 'dark']) {
     // The sending spinner waits a second.
     await expect(group.locator('[data-sending]')).toBeVisible();
     await expect(group.locator('[data-announcement]')).toContainText('[图片] 周五团建，请准时到场');
+    // The time inside the announcement's bubble sits beside its label, not over it.
+    const [label, meta] = await Promise.all(
+      ['[data-announcement-label]', '[data-announcement] [data-inline-meta-holder]'].map((sel) =>
+        group.locator(sel).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+      ),
+    );
+    expect(label!.right <= meta!.left || label!.bottom <= meta!.top, JSON.stringify({ label, meta })).toBe(
+      true,
+    );
 
     await expect(page.getByTestId('marks').locator('[data-level-chip="300"]')).toBeVisible();
     await expect(page.getByTestId('marks').locator('[data-level-chip="7"]')).toBeVisible();

@@ -50,12 +50,18 @@ function mentionPatterns(
     }));
 }
 
-/** The time inside the bubble, in its bottom padding. */
+/**
+ * The time inside the bubble, in its bottom padding. The holder is a flex box, so its height is
+ * the meta's own: as a line of the body's 17 sp text it stood the meta on that line's baseline,
+ * about 3 px above where its bottom belongs.
+ */
 function InlineMeta({ p }: { p: BodyInput }) {
   return (
     <span
+      data-inline-meta-holder=""
       style={{
         position: 'absolute',
+        display: 'flex',
         right: `calc(-1 * ${w(p.isISend ? 11 : 5)})`,
         bottom: `calc(-1 * ${h(5)})`,
       }}
@@ -158,9 +164,12 @@ export function AnnouncementBody(p: BodyInput & { onOpenAnnouncement?: () => voi
           metaReserve={showMeta ? metaReservedWidth(p.isISend, p.showReadTicks) : undefined}
         />
         <div
+          data-announcement-label=""
           style={{
             alignSelf: 'flex-end',
             marginTop: h(2),
+            // The time sits in this corner too: the label ends where the text would leave it room.
+            marginRight: showMeta ? w(metaReservedWidth(p.isISend, p.showReadTicks)) : undefined,
             fontSize: sp(10),
             color: !p.isISend || p.onSkin ? '#8E9AB0' : '#5E6C66',
           }}
