@@ -69,6 +69,14 @@ test('secret room: invite from the padlock, accept from the card, count down aft
     await expect(chat(a.page).locator('.chat-page')).toHaveAttribute('data-in-room', 'true');
     await expect(chat(a.page).locator('[data-room-status]')).toHaveText('等待对方加入');
     await expect(chat(a.page).locator('[data-room-strip="waiting"]')).toContainText('等待对方加入');
+    // The waiting dots follow the text after 6.
+    const dotsGap = await chat(a.page)
+      .locator('[data-room-strip="waiting"]')
+      .evaluate((row) => {
+        const dots = row.querySelector('[data-room-dots]')!;
+        return dots.getBoundingClientRect().left - dots.previousElementSibling!.getBoundingClientRect().right;
+      });
+    expect(dotsGap).toBeCloseTo(6, 0);
     await expect(chat(a.page).locator('[data-room-pending]')).toHaveText('等待对方接受邀请后进入小黑屋');
 
     // B accepts from the card and is taken in without a second question.

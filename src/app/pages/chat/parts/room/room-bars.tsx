@@ -176,7 +176,8 @@ export const RoomNoticeBar = observer(function RoomNoticeBar({ logic: c }: { log
           {roomText(row.text)}
         </span>
         {row.kind === 'waiting' && (
-          <span style={{ display: 'inline-flex', marginLeft: w(6) }}>
+          // The row's own gap of 6 is the space before the dots.
+          <span data-room-dots="" style={{ display: 'inline-flex' }}>
             <TypingDot delayMs={0} />
             <TypingDot delayMs={150} />
             <TypingDot delayMs={300} />
