@@ -1,8 +1,6 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const ROOT = new URL('../..', import.meta.url).pathname;
+import { ROOT, sourcesUnder } from './guard-sources';
 
 /**
  * Where the running app may be read (`AppHost.current`, `AppHost.isInstalled`) and its container
@@ -36,15 +34,6 @@ function lookupsOutsideBindings(files: Record<string, string>): string[] {
     });
   }
   return found;
-}
-
-function sourcesUnder(dir: string, into: Record<string, string> = {}): Record<string, string> {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) sourcesUnder(path, into);
-    else if (/\.tsx?$/.test(name)) into[relative(ROOT, path)] = readFileSync(path, 'utf8');
-  }
-  return into;
 }
 
 describe('services are found one way', () => {
