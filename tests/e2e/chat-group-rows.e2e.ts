@@ -2,15 +2,7 @@ import { expect, test } from '@playwright/test';
 import { AtUserInfo } from '../../src/sdk/models/elements/at-user-info';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
-import {
-  befriend,
-  bubble,
-  leave,
-  openChatNamed,
-  type Person,
-  person,
-  shoot,
-} from './testing/chat-people';
+import { befriend, bubble, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 
 // The rows of a real group chat draw what the row gallery draws: the page hands them the sender's
 // role and the mentions, which the gallery passes by hand.
