@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeState, ZH_CN } from '../../../../common/res/locale-state';
@@ -75,8 +75,6 @@ afterEach(() => {
   localeState.setLocale(null);
 });
 
-const settle = () => act(async () => await new Promise((r) => setTimeout(r, 350)));
-
 describe('ChatSearchPage', () => {
   it('shows the empty page first, then the first 20 links of the all view; a hit opens', async () => {
     await act(async () => void host.navigator.push('/search'));
@@ -84,16 +82,15 @@ describe('ChatSearchPage', () => {
     expect(screen.getByText('暂无聊天内容')).toBeTruthy();
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'x' } });
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: '' } });
-    await settle();
+    // The typed text is debounced; the all view's links come once the search has answered.
+    await waitFor(() => expect(document.querySelectorAll('[data-search-hit="link"]')).toHaveLength(20));
     expect(screen.getAllByText('链接')).toHaveLength(2);
-    expect(document.querySelectorAll('[data-search-hit="link"]')).toHaveLength(20);
     expect(screen.queryByText('聊天记录')).toBeNull();
     fireEvent.click(document.querySelector('[data-msg-id="l3"]')!);
     expect(opened).toEqual(['l3']);
 
     fireEvent.click(screen.getByRole('tab', { name: '视频' }));
-    await settle();
-    expect(screen.getByText('暂无视频')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('暂无视频')).toBeTruthy());
     await act(async () => host.navigator.pop());
     expectClosedClean(logic);
   });
