@@ -126,6 +126,35 @@ for (const [language, greeting, hello, reply, quoted] of [
   });
 }
 
+test('a draft typed and not sent is kept as it is typed: a reload straight after it, or after typing paused, puts it back', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await withPeople(browser, baseURL!, ['沈草稿', '许回信'], async ([a, b]) => {
+    await befriend(a!, b!);
+    await b!.phone.sendText(a!.user.userID, '在吗');
+    const field = chat(a!.page).getByRole('textbox');
+    const reopen = async () => {
+      await a!.page.reload();
+      await a!.page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+      if ((await chat(a!.page).count()) === 0) await openChat(a!, b!);
+    };
+    await openChat(a!, b!);
+    // Straight away: only the page's hiding saves it.
+    await field.fill('晚上一起吃饭');
+    await reopen();
+    await expect(field).toHaveValue('晚上一起吃饭');
+    // Changed and left alone: saved once typing pauses, with the page still showing.
+    await field.fill('明天再说');
+    const stored = async () =>
+      (await a!.phone.im.conversationManager.getOneConversation(b!.user.userID, 1)).draftText ?? '';
+    await expect.poll(stored).toContain('明天再说');
+    await reopen();
+    await expect(field).toHaveValue('明天再说');
+  });
+});
+
 test('a peer whose only page closed is shown away at once, not minutes later', async ({
   browser,
   baseURL,
