@@ -1,9 +1,19 @@
+import { c2cConversationID } from './conversation-ids';
 import type { EngineBackend } from './engine-backend';
 import { EngineCodes, EngineError } from './engine-error';
 import { FriendStore } from './friends/friend-store';
+import { GroupStore } from './groups/group-store';
 
 /** The custom message that invites its receiver into a group. */
 const GROUP_INVITATION = 925;
+
+/** The official account and the system notices: they write to anyone, and anyone may answer them. */
+const SERVICE_IDS = new Set(['imAdmin', 'sys_notice']);
+/** A member's role from which they manage the group (admin, then owner). */
+const MANAGER_ROLE = 60;
+/** Content types from here on are notices, not something a person wrote. */
+const NOTICES_FROM = 1000;
+export const TEMP_CHAT_REFUSED = '对方未开启临时会话，加为好友后再聊吧';
 
 /** Who may put a user into a group: 0 anyone, 1 the user's friends, 2 nobody. */
 const INVITE_FRIENDS = 1;
@@ -11,9 +21,10 @@ const INVITE_NOBODY = 2;
 
 /**
  * The privacy switches a user keeps on the business server, applied where the engine acts on
- * them: a user who takes no friend requests gets none, and a user is put into a group (made
- * with them in it, or invited by card) only as their invite setting allows. A store without
- * the business server's table has every switch at its default.
+ * them: a user who takes no friend requests gets none, a user is put into a group (made with
+ * them in it, or invited by card) only as their invite setting allows, and a stranger writes to
+ * a user only where a temporary chat is open to them. A store without the business server's
+ * tables has every switch at its default.
  */
 export class PrivacyRules {
   readonly #backend: EngineBackend;
@@ -23,15 +34,68 @@ export class PrivacyRules {
     this.#backend = backend;
   }
 
-  #row(userID: string): { allowAddFriend: number; invitePermission: number } | undefined {
+  #hasCsTable: boolean | null = null;
+
+  #row(
+    userID: string,
+  ): { allowAddFriend: number; invitePermission: number; tempSession: number } | undefined {
     const db = this.#backend.deps.store.db;
     this.#hasTable ??=
       db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'user_privacy'").get() !==
       undefined;
     if (!this.#hasTable) return undefined;
     return db
-      .prepare('SELECT allowAddFriend, invitePermission FROM user_privacy WHERE userID = ?')
-      .get(userID) as { allowAddFriend: number; invitePermission: number } | undefined;
+      .prepare('SELECT allowAddFriend, invitePermission, tempSession FROM user_privacy WHERE userID = ?')
+      .get(userID) as { allowAddFriend: number; invitePermission: number; tempSession: number } | undefined;
+  }
+
+  /** The official account, the system notices and the customer-service desk's accounts. */
+  #isService(userID: string): boolean {
+    if (SERVICE_IDS.has(userID)) return true;
+    const db = this.#backend.deps.store.db;
+    this.#hasCsTable ??=
+      db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'cs_accounts'").get() !==
+      undefined;
+    return (
+      this.#hasCsTable && db.prepare('SELECT 1 FROM cs_accounts WHERE userID = ?').get(userID) !== undefined
+    );
+  }
+
+  /** Whether `from` has written to `to` in their one-to-one chat (a notice is no writing). */
+  #wroteTo(from: string, to: string): boolean {
+    const row = this.#backend.deps.store.db
+      .prepare(
+        `SELECT 1 FROM messages WHERE ownerID IN (?, ?) AND conversationID = ? AND sendID = ?
+           AND contentType < ? LIMIT 1`,
+      )
+      .get(from, to, c2cConversationID(from, to), from, NOTICES_FROM);
+    return row !== undefined;
+  }
+
+  /** A group both are in that lets its members chat privately, or one the sender manages. */
+  #shareOpenGroup(sender: string, to: string): boolean {
+    const groups = this.#backend.service(GroupStore);
+    return groups.groupsOf(sender).some((g) => {
+      if (!groups.member(g.groupID, to)) return false;
+      if (!noPrivateChat(g.ex)) return true;
+      return (groups.member(g.groupID, sender)?.roleLevel ?? 0) >= MANAGER_ROLE;
+    });
+  }
+
+  /**
+   * Whatever the sending client decided: a stranger writes to a user only where a temporary
+   * chat is open. It is open when the user keeps the sender as a friend, either is a service
+   * account, the user takes temporary chats (their privacy's "tempSession"), the user wrote to
+   * the sender first (this is a reply), or they share a group that lets its members chat
+   * privately (or that the sender manages).
+   */
+  requirePrivateChat(sender: string, to: string): void {
+    if (sender === to) return;
+    if (this.#backend.service(FriendStore).isFriend(to, sender)) return;
+    if (this.#isService(sender) || this.#isService(to)) return;
+    if (this.#row(to)?.tempSession === 1) return;
+    if (this.#wroteTo(to, sender) || this.#shareOpenGroup(sender, to)) return;
+    throw new EngineError(EngineCodes.sendRefused, TEMP_CHAT_REFUSED);
   }
 
   /** Whatever the requesting client checked: a user whose privacy takes no requests gets none. */
@@ -64,5 +128,16 @@ export class PrivacyRules {
       return;
     }
     if (type === GROUP_INVITATION) this.requireInvitable(sender, to.userID);
+  }
+}
+
+/** The group's "no private chat between members" setting, from its extension JSON. */
+function noPrivateChat(ex: string): boolean {
+  if (!ex.includes('noPrivateChat')) return false;
+  try {
+    const v: unknown = JSON.parse(ex);
+    return typeof v === 'object' && v !== null && (v as Record<string, unknown>)['noPrivateChat'] === true;
+  } catch {
+    return false;
   }
 }

@@ -8,6 +8,7 @@ import { GroupGuards } from './groups/group-guards';
 import { ADMIN, GroupOps } from './groups/group-ops';
 import { GroupSpeech } from './groups/group-speech';
 import { GROUP_DISMISSED } from './groups/group-store';
+import { PrivacyRules } from './privacy-rules';
 
 /**
  * The delivery rules a real server applies, from the friend, group and conversation stores:
@@ -37,11 +38,13 @@ export class SocialRules implements DeliveryRules {
 
   checkSend(sender: string, target: { userID: string } | { groupID: string }): void {
     if ('userID' in target) {
-      // Strangers may write to each other; someone who removed the sender as a friend wants verification first.
+      // Someone who removed the sender as a friend wants verification first; a stranger writes
+      // only where the receiver's privacy opens a temporary chat.
       const f = this.#friends;
       if (f.isFriend(sender, target.userID) && !f.isFriend(target.userID, sender)) {
         throw new EngineError(EngineCodes.notFriend, 'the receiver has removed you as a friend');
       }
+      this.#backend.service(PrivacyRules).requirePrivateChat(sender, target.userID);
       return;
     }
     const group = this.#groups.store.group(target.groupID);

@@ -8,6 +8,7 @@ import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info'
 import type { RevokedInfo } from '../../src/sdk/models/message/revoked-info';
 import { UserInfo } from '../../src/sdk/models/user/user-info';
 import { MemoryFileReader } from '../../src/sdk/utils/local-files';
+import { ProfileStore } from '../../standin/biz/profile/profile-store';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
 import { connectDemoUser, engineChannel } from './kit';
@@ -41,7 +42,10 @@ export const PUSH = new OfflinePushInfo({
 
 /** A fresh user, whose conversations hold nothing the demo data put there; returns its ID. */
 export function addUser(standin: Standin, nickname: string): string {
-  return standin.users.createBare(nickname).userID;
+  const { userID } = standin.users.createBare(nickname);
+  // Messages between strangers are what these tests send: the user takes temporary chats.
+  new ProfileStore(standin.store).savePrivacy(userID, { tempSession: true });
+  return userID;
 }
 
 /**

@@ -6,6 +6,7 @@ import { OnGroupListener } from '../../src/sdk/listener/on-group-listener';
 import { OnUserListener } from '../../src/sdk/listener/on-user-listener';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
+import { ProfileStore } from '../../standin/biz/profile/profile-store';
 import type { Standin } from '../../standin/server';
 import { connectDemoUser } from './kit';
 
@@ -35,6 +36,8 @@ function recorder<T>(events: Recorded[]): T {
 /** Signs a demo user in and registers recording listeners, as the IM session controller does. */
 export async function recordingUser(standin: Standin, demoIndex: number): Promise<RecordingUser> {
   const im = await connectDemoUser(standin, demoIndex);
+  // Demo users who are no friends write to each other here: each takes temporary chats.
+  new ProfileStore(standin.store).savePrivacy(im.userID, { tempSession: true });
   const events: Recorded[] = [];
   await im.userManager.setUserListener(new OnUserListener(recorder(events)));
   await im.messageManager.setAdvancedMsgListener(new OnAdvancedMsgListener(recorder(events)));

@@ -27,6 +27,11 @@ export interface FreshUserOptions {
   byPhone?: boolean;
   nickname?: string;
   password?: string;
+  /**
+   * Whether strangers may write to the user (the privacy's temporary chats, off for a real new
+   * user): on unless asked off, since most browser tests have strangers write to each other.
+   */
+  tempChats?: boolean;
 }
 
 /**
@@ -67,6 +72,15 @@ export async function freshUser(baseURL: string, options: FreshUserOptions = {})
     verifyCode: TEST_CODE,
     platform: 2,
   })) as Cert;
+  if (options.tempChats ?? true) {
+    const res = await fetch(`${baseURL}/biz/user/privacy`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-User-ID': cert.userID, token: cert.imToken },
+      body: JSON.stringify({ tempSession: true }),
+    });
+    const reply = (await res.json()) as { errCode: number; errMsg: string };
+    expect(reply.errCode, `/user/privacy: ${reply.errMsg}`).toBe(0);
+  }
   return { ...cert, nickname, password, email: contact.email, phoneNumber: contact.phoneNumber };
 }
 
