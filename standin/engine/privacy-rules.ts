@@ -61,14 +61,18 @@ export class PrivacyRules {
     );
   }
 
-  /** Whether `from` has written to `to` in their one-to-one chat (a notice is no writing). */
+  /**
+   * Whether `from` has written to `to` in their one-to-one chat (a notice is no writing). Only
+   * `from`'s own copies count: `to` can put a message "from" anyone into its own history by a
+   * local insert, which must open nothing.
+   */
   #wroteTo(from: string, to: string): boolean {
     const row = this.#backend.deps.store.db
       .prepare(
-        `SELECT 1 FROM messages WHERE ownerID IN (?, ?) AND conversationID = ? AND sendID = ?
+        `SELECT 1 FROM messages WHERE ownerID = ? AND conversationID = ? AND sendID = ?
            AND contentType < ? LIMIT 1`,
       )
-      .get(from, to, c2cConversationID(from, to), from, NOTICES_FROM);
+      .get(from, c2cConversationID(from, to), from, NOTICES_FROM);
     return row !== undefined;
   }
 

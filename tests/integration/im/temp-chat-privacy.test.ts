@@ -52,6 +52,14 @@ describe("a stranger's message and the receiver's temporary-chat privacy", () =>
     expect(await texts(a, b.userID)).toEqual(['hi Bo', 'hi Amy']);
   });
 
+  it("opens nothing by a message put into the stranger's own history in the receiver's name", async () => {
+    const [a, b] = [await stranger('Kim'), await stranger('Lou')];
+    const forged = await a.im.messageManager.createTextMessage('hi Kim, write me');
+    await a.im.messageManager.insertSingleMessageToLocalStorage(forged, a.userID, b.userID);
+    expect(await send(a, b.userID, 'as you asked')).toBe(REFUSED);
+    expect(await texts(b, a.userID)).toEqual([]);
+  });
+
   it.each([
     ['an ordinary member, in a group that allows private chat', false, 'member', 'sent'],
     ['an ordinary member, in a group that forbids it', true, 'member', REFUSED],
