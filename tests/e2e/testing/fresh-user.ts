@@ -72,16 +72,19 @@ export async function freshUser(baseURL: string, options: FreshUserOptions = {})
     verifyCode: TEST_CODE,
     platform: 2,
   })) as Cert;
-  if (options.tempChats ?? true) {
-    const res = await fetch(`${baseURL}/biz/user/privacy`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-User-ID': cert.userID, token: cert.imToken },
-      body: JSON.stringify({ tempSession: true }),
-    });
-    const reply = (await res.json()) as { errCode: number; errMsg: string };
-    expect(reply.errCode, `/user/privacy: ${reply.errMsg}`).toBe(0);
-  }
+  if (options.tempChats ?? true) await setTempChats(baseURL, cert, true);
   return { ...cert, nickname, password, email: contact.email, phoneNumber: contact.phoneNumber };
+}
+
+/** Opens or closes the user's temporary chats (strangers writing to it), as its privacy page would. */
+export async function setTempChats(baseURL: string, cert: Cert, on: boolean): Promise<void> {
+  const res = await fetch(`${baseURL}/biz/user/privacy`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-User-ID': cert.userID, token: cert.imToken },
+    body: JSON.stringify({ tempSession: on }),
+  });
+  const reply = (await res.json()) as { errCode: number; errMsg: string };
+  expect(reply.errCode, `/user/privacy: ${reply.errMsg}`).toBe(0);
 }
 
 /** Signs `user` in again on the account server, as another device of it would: a new certificate. */
