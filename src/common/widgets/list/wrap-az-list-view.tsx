@@ -20,6 +20,8 @@ export interface WrapAzListViewProps<T extends AzTagged> {
   firstScreenRows?: number;
   /** The rows' height in px, when every row has it: the list then never measures a row. */
   fixedItemHeight?: number;
+  /** Off: no letter index on the right (a list whose rows end in a control of their own there). */
+  indexBar?: boolean;
 }
 
 /** The empty space below the last row. */
@@ -97,6 +99,7 @@ export function WrapAzListView<T extends AzTagged>({
   bottomSpace = 0,
   firstScreenRows,
   fixedItemHeight,
+  indexBar = true,
 }: WrapAzListViewProps<T>) {
   const runs = useMemo(() => azRuns(data, itemCount), [data, itemCount]);
   const list = useRef<GroupedVirtuosoHandle>(null);
@@ -128,43 +131,45 @@ export function WrapAzListView<T extends AzTagged>({
         skipAnimationFrameInResizeObserver={firstScreenRows !== undefined}
         fixedItemHeight={fixedItemHeight}
       />
-      <nav
-        className="az-index-bar"
-        aria-label={A11yNames.letterIndex}
-        onPointerDown={(e) => {
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          follow(e);
-        }}
-        onPointerMove={(e) => touch && follow(e)}
-        onPointerUp={() => setTouch(null)}
-        onPointerCancel={() => setTouch(null)}
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: '50%',
-          transform: 'translateY(-50%)',
-          width: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          touchAction: 'none',
-          userSelect: 'none',
-          // Above the sticky letter headers.
-          zIndex: 2,
-        }}
-      >
-        {runs.map((run, i) =>
-          isUnindexedTag(run.tag) ? null : (
-            <span
-              key={run.first}
-              data-az-index={i}
-              style={{ fontSize: 12, lineHeight: '16px', color: themedColour('666666') }}
-            >
-              {run.tag}
-            </span>
-          ),
-        )}
-      </nav>
+      {indexBar && (
+        <nav
+          className="az-index-bar"
+          aria-label={A11yNames.letterIndex}
+          onPointerDown={(e) => {
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+            follow(e);
+          }}
+          onPointerMove={(e) => touch && follow(e)}
+          onPointerUp={() => setTouch(null)}
+          onPointerCancel={() => setTouch(null)}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            touchAction: 'none',
+            userSelect: 'none',
+            // Above the sticky letter headers.
+            zIndex: 2,
+          }}
+        >
+          {runs.map((run, i) =>
+            isUnindexedTag(run.tag) ? null : (
+              <span
+                key={run.first}
+                data-az-index={i}
+                style={{ fontSize: 12, lineHeight: '16px', color: themedColour('666666') }}
+              >
+                {run.tag}
+              </span>
+            ),
+          )}
+        </nav>
+      )}
       {touch && <HintBubble tag={touch.tag} y={touch.y} />}
     </div>
   );

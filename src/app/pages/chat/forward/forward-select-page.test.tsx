@@ -72,6 +72,8 @@ describe('ForwardSelectPage', () => {
     expect(screen.getByText('最近转发')).toBeTruthy();
     expect(screen.getByText('最近聊天')).toBeTruthy();
     expect([send().disabled, send().textContent]).toEqual([true, '发送']);
+    // No letter index over the rows' ticks at the right edge.
+    expect(document.querySelector('.az-index-bar')).toBeNull();
 
     await act(async () => fireEvent.click(document.querySelector('[data-recent-target="sg_g1"] input')!));
     expect(checked('sg_g1')).toEqual([true, true]);

@@ -67,6 +67,8 @@ const NormalBody = observer(function NormalBody({ logic }: { logic: ForwardSelec
       data={items}
       firstScreenRows={12}
       bottomSpace={12}
+      // The friends keep their letter headers, but the rows end in their tick where the index would stand.
+      indexBar={false}
       itemBuilder={(item) => {
         switch (item.kind) {
           case 'recent':
