@@ -3,6 +3,7 @@ import type { ChatBizApi, ChatDeps } from '../../../src/app/pages/chat/chat_logi
 import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
 import { Controller } from '../../../src/framework';
 import { until } from '../../../src/framework/testing/until';
+import type { Message } from '../../../src/sdk/models/message/message';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
 import { addUser, connectMessenger, type Messenger } from '../message-kit';
@@ -10,6 +11,10 @@ import { chatDepsOver, hubOf, openReadyChat } from './chat-kit';
 
 /** The business server is not part of this test: every request of the chat fails, as it may. */
 const noServer = new Proxy({} as ChatBizApi, { get: () => () => Promise.reject(new Error('no server')) });
+
+/** The local row that tells the peer refused the message. */
+const isRefusalHint = (m: Message) =>
+  m.contentType === 110 && m.customElem?.data?.includes('"customType":910') === true;
 
 let standin: Standin;
 let a: Messenger;
@@ -72,6 +77,8 @@ describe('a send answered after its chat closed', () => {
       const shown = again.messageList.find((m) => m.clientMsgID === row.clientMsgID);
       expect(shown?.status).toBe(status);
       if (status === 2) expect(shown?.serverMsgID).toBeTruthy();
+      // A refusal's hint row is stored in the conversation too, and reaches the store it is in.
+      if (blocked) await until(() => again.messageList.some(isRefusalHint), 'the refusal hint');
       Controller.close(again);
     } finally {
       if (blocked) await b.im.friendshipManager.removeBlacklist(a.userID);

@@ -255,11 +255,12 @@ export class ChatSending {
     const out = this.#outgoing.get(id);
     if (out) this.#outgoing.set(id, copyMessage(out, { status: FAILED, exMap: { ...out.exMap, ...marks } }));
     c.deps.hub.chats.stores.recordSend(id, { kind: 'status', clientMsgID: id, status: FAILED, marks });
-    // The toast, the hint row and the retries belong to the page: a closed chat only records.
+    // The hint row is stored in the conversation, open or not; the toast and the retries belong
+    // to the page.
+    if (failure.hintType !== null) void this.#addHintRow(failure.hintType, target);
     if (c.isClosed) return;
     this.#emit(id, false);
     if (failure.toast && e instanceof Error && e.message) c.deps.toast(e.message);
-    if (failure.hintType !== null) void this.#addHintRow(failure.hintType, target);
     if (!failure.retry) return;
     const count = this.#retries.get(id) ?? 0;
     if (count >= MAX_RETRIES) return;
@@ -275,7 +276,10 @@ export class ChatSending {
     }, RETRY_MS);
   }
 
-  /** A local row that tells why a send was refused; stored in the conversation, never sent. */
+  /**
+   * A local row that tells why a send was refused; stored in the conversation (whether or not
+   * its chat is still open), never sent.
+   */
   async #addHintRow(type: number, target: Target): Promise<void> {
     const c = this.core;
     const me = c.deps.engine.myUserID();
@@ -295,9 +299,11 @@ export class ChatSending {
         }
         stored = await c.deps.engine.insertSingleMessageToLocalStorage(hint, c.userID ?? '', me);
       }
-      if (c.isClosed) return;
+      // Into the conversation's store, open or warm: a chat closed meanwhile shows it when reopened.
+      const store = c.deps.hub.chats.stores.get(c.conversationID);
+      if (!store) return;
       runInAction(() =>
-        c.store.apply([{ kind: 'received', message: copyMessage(stored, { status: SENT, isRead: true }) }]),
+        store.apply([{ kind: 'received', message: copyMessage(stored, { status: SENT, isRead: true }) }]),
       );
     } catch (e) {
       c.deps.log(`hint row not stored: ${e instanceof Error ? e.message : String(e)}`);
