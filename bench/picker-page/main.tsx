@@ -1,5 +1,6 @@
 // The contact picker's figure page: the picker opened to create a group over 5,000 friends and
 // 500 groups and, beside it, a bare React list of the rows its first screen shows.
+import { observable } from 'mobx';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SelectContactsLogic } from '../../src/app/pages/contacts/select_contacts/select-contacts-logic';
@@ -18,6 +19,14 @@ const contactsTabFriends = AzListUtil.convertToAZList(
   world.friends.map((f) => ISUserInfo.fromJson(f.toJson())),
 );
 
+// The customer-service accounts as the app's directory holds them: an observable map, which the
+// picker asks of every friend it offers.
+const csAccounts = observable.map<string, true>({}, { deep: false });
+const appCs = {
+  ensureLoaded: async () => undefined,
+  isCs: (id: string | null | undefined) => !!id && csAccounts.has(id),
+};
+
 const host = new AppHost({
   animate: false,
   browserBack: false,
@@ -31,7 +40,7 @@ const host = new AppHost({
           SelectContactsLogic,
           () =>
             new SelectContactsLogic(
-              { ...pickerDepsOf(world), knownFriends: () => contactsTabFriends },
+              { ...pickerDepsOf(world), knownFriends: () => contactsTabFriends, cs: appCs },
               { action: 'crateGroup' },
             ),
         ),

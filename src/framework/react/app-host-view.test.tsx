@@ -82,6 +82,28 @@ function MeasuringPage() {
   return <p>measured</p>;
 }
 
+/** Read only while `ReadingLogic` is made and started: nothing the reading pages redraw for. */
+const readWhenMade = observable.box('a');
+const readWhenStarted = observable.box('a');
+let readingRenders = 0;
+
+class ReadingLogic extends Controller {
+  readonly seen = readWhenMade.get();
+  override onInit(): void {
+    readWhenStarted.get();
+  }
+}
+
+const BoundReadingPage = observer(function BoundReadingPage() {
+  readingRenders++;
+  return <p>reading {useLogic(ReadingLogic).seen}</p>;
+});
+
+const OwnReadingPage = observer(function OwnReadingPage() {
+  readingRenders++;
+  return <p>reading {useOwnLogic(ReadingLogic, () => new ReadingLogic()).seen}</p>;
+});
+
 function makeHost() {
   const host: AppHost = new AppHost({
     animate: false,
@@ -210,6 +232,46 @@ describe('AppHostView', () => {
     expect(homeRenders).toBe(before);
     host.dispose();
   });
+
+  // A controller made while its page first draws reads what it needs (the customer-service
+  // accounts, say, asked of each of thousands of friends): that is not the page's to redraw for.
+  it.each([
+    ['useLogic', BoundReadingPage, true],
+    ['useOwnLogic', OwnReadingPage, false],
+  ])(
+    '%s: the page does not depend on what its controller reads while made and started',
+    async (_, page, bound) => {
+      const host: AppHost = new AppHost({
+        animate: false,
+        browserBack: false,
+        routes: [
+          { name: '/home', page: HomePage },
+          {
+            name: '/reading',
+            page,
+            binding: bound ? () => host.container.lazyPut(ReadingLogic, () => new ReadingLogic()) : undefined,
+          },
+        ],
+      });
+      runInAction(() => {
+        readWhenMade.set('a');
+        readWhenStarted.set('a');
+      });
+      void host.navigator.push('/home');
+      render(<AppHostView host={host} />);
+      await act(() => void host.navigator.push('/reading'));
+      expect(screen.getByText('reading a')).toBeTruthy();
+      const before = readingRenders;
+      await act(() =>
+        runInAction(() => {
+          readWhenMade.set('b');
+          readWhenStarted.set('b');
+        }),
+      );
+      expect(readingRenders).toBe(before);
+      host.dispose();
+    },
+  );
 
   it('keeps covered pages mounted but inert, and closes a dismissible popup on a barrier tap', async () => {
     const host = makeHost();

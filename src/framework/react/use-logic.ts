@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { useContext, useState } from 'react';
 import type { Token } from '../container';
 import { AppHostContext, RouteContext } from './contexts';
@@ -5,14 +6,18 @@ import { AppHostContext, RouteContext } from './contexts';
 /**
  * The page's controller, looked up once when the page is first drawn: a page keeps the
  * controller it started with even when a newer page of the same kind pushes a newer tag.
- * A lazy entry created here belongs to the route that registered it.
+ * A lazy entry created here belongs to the route that registered it. The controller is made
+ * and started outside the view's tracking: what its constructor and start read are not the
+ * view's to redraw for, and a read of an observable map key by key (a picker asking the
+ * customer-service directory about each of thousands of friends) would otherwise make and
+ * watch one observable per key, once per page opened.
  */
 export function useLogic<T extends object>(token: Token<T>, tag?: string): T {
   const host = useContext(AppHostContext);
   const route = useContext(RouteContext);
   if (!host) throw new Error('useLogic outside AppHostView');
   const [logic] = useState(() =>
-    host.container.runInScope(route ?? undefined, () => host.container.find(token, tag)),
+    untracked(() => host.container.runInScope(route ?? undefined, () => host.container.find(token, tag))),
   );
   return logic;
 }
@@ -28,8 +33,10 @@ export function useOwnLogic<T extends object>(token: Token<T>, create: () => T, 
   if (!host) throw new Error('useOwnLogic outside AppHostView');
   const [logic] = useState(() => {
     const c = host.container;
-    return c.runInScope(route ?? undefined, () =>
-      c.isRegistered(token, tag) ? c.find(token, tag) : c.put(create(), { tag, as: token }),
+    return untracked(() =>
+      c.runInScope(route ?? undefined, () =>
+        c.isRegistered(token, tag) ? c.find(token, tag) : c.put(create(), { tag, as: token }),
+      ),
     );
   });
   return logic;
