@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './testing/barrier';
 import {
   befriend,
   bubble,
@@ -112,5 +113,34 @@ test('multi-select forwards two messages to a third user, who receives both', as
     await recent.click();
     await expect(picker.locator('[data-forward-send]')).toHaveText('发送(1)');
     await shoot(a.page, 'forward-select-recent');
+  });
+});
+
+test('a message forwarded into the chat being read shows there at once, as the peer gets it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withPeople(browser, baseURL!, ['陆知遥', '宋听澜'], async ([a, b]) => {
+    await befriend(a, b);
+    await b.phone.sendText(a.user.userID, '明天见');
+    await openChatNamed(a.page, b.user.nickname);
+    await expect(bubble(a.page, '明天见')).toHaveCount(1);
+    await settled(a.page);
+
+    await longPress(a.page, '明天见');
+    await menu(a.page).getByText('转发', { exact: true }).click();
+    const picker = a.page.locator('.forward-select-page');
+    await picker.locator('[data-forward-target]').filter({ hasText: b.user.nickname }).first().click();
+    await picker.locator('[data-forward-send]').click();
+    await a.page.locator('.forward-hint-dialog').getByText('确定').click();
+    await expect(picker).toHaveCount(0);
+
+    // The copy is mine, in this chat, without reopening it; the peer has both.
+    await expect(bubble(a.page, '明天见')).toHaveCount(2);
+    await expect(chat(a.page).locator('[data-row-side="send"]').filter({ hasText: '明天见' })).toHaveCount(1);
+    await expect
+      .poll(() => textsWith(b.phone, a.user.userID), { timeout: 15_000 })
+      .toEqual(['明天见', '明天见']);
   });
 });

@@ -205,7 +205,7 @@ describe('multi-select', () => {
 });
 
 describe('forwarding', () => {
-  it('counts per message and target, skipping failed copies, and adds nothing to the open chat', async () => {
+  it('counts per message and target, skipping failed copies; the copies sent into the open chat join it', async () => {
     const f = fakeChatDeps();
     const history = ['a', 'b', 'c', 'd', 'e'].map((id) => text(id, PEER));
     const logic = await open(f, { userID: PEER }, history);
@@ -217,7 +217,8 @@ describe('forwarding', () => {
     // The picker's confirmation names what goes: a count, or the one message itself.
     expect(f.calls.filter((c) => c.startsWith('picker'))).toEqual(['picker [5 条消息]', 'picker text a']);
     expect(toasts(f)).toEqual(['toast 已转发 8 条消息', 'toast 已转发 2 条消息']);
-    expect(ids(logic)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    // Only the copies that went, each once: the failed one and the other target's stay out.
+    expect(ids(logic)).toEqual(['a', 'b', 'c', 'd', 'e', 'fw-a', 'fw-b', 'fw-d', 'fw-e']);
     Controller.close(logic);
   });
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { counted } from '../../../../common/res/counted';
 import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-util';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
@@ -8,8 +9,9 @@ import { isCallMessage } from './menu-rules';
 
 /**
  * Copies of this chat's messages sent to other conversations, one message at a time and one
- * target after another. Forwarding skips the chat's own send pipeline: nothing joins this
- * chat's list, and nothing is retried.
+ * target after another. Forwarding skips the chat's own send pipeline: no row waits for a copy
+ * and nothing is retried. A copy sent into this very chat joins its list once it has gone, as
+ * the peer sees it.
  */
 export class ChatForwarding {
   constructor(
@@ -52,19 +54,27 @@ export class ChatForwarding {
     for (const m of messages) {
       try {
         const copy = await d.actions.createForwardMessage(m);
-        await d.engine.sendMessage(
+        const sent = await d.engine.sendMessage(
           copy,
           new OfflinePushInfo({ title: '', desc: '' }),
           target.userID || null,
           target.groupID || null,
           false,
         );
+        if (this.#isThisChat(target))
+          runInAction(() => this.c.store.apply([{ kind: 'received', message: sent }]));
         count++;
       } catch {
         // A copy that failed is left out of the count; the total tells the user.
       }
     }
     return count;
+  }
+
+  #isThisChat(target: ConversationInfo): boolean {
+    const c = this.c;
+    if (c.isGroupChat) return !!target.groupID && target.groupID === c.groupID;
+    return !target.groupID && !!target.userID && target.userID === c.userID;
   }
 
   #report(count: number): void {
