@@ -2,16 +2,11 @@ import { rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
+import { idleShare, missedShare, recordedFrames, recordFrames } from './frame-gaps';
 import type { BenchResult } from './measure';
 import { buildTestApp, startServingStandin } from './test-build';
 
 const MESSAGES = 10_000;
-const FRAME_BUDGET_MS = 1000 / 60;
-/**
- * A frame counts as over the budget when the gap to the next one shows a missed refresh: more
- * than one and a half budgets, since gaps of a steady 60 Hz jitter round 16.7 ms either way.
- */
-const MISSED_FRAME_MS = FRAME_BUDGET_MS * 1.5;
 /** Wheel steps before the run gives up on reaching the oldest end. */
 const MAX_STEPS = 8000;
 /** One wheel step a frame: a fast fling of about 24,000 px a second. */
@@ -40,32 +35,8 @@ export async function benchChatList(): Promise<BenchResult[]> {
     };
     const heapOpen = await heap();
     // The same count on the open chat standing still, for the machine's own share of missed refreshes.
-    const idle = await page.evaluate(
-      (limit) =>
-        new Promise<number>((done) => {
-          const gaps: number[] = [];
-          let last = performance.now();
-          const tick = (now: number) => {
-            gaps.push(now - last);
-            last = now;
-            if (gaps.length < 180) requestAnimationFrame(tick);
-            else done(gaps.slice(1).filter((g) => g > limit).length / (gaps.length - 1));
-          };
-          requestAnimationFrame(tick);
-        }),
-      MISSED_FRAME_MS,
-    );
-    await page.evaluate(() => {
-      const w = globalThis as unknown as { __frames: number[]; __last: number; __stop: boolean };
-      w.__frames = [];
-      w.__last = performance.now();
-      const tick = (now: number) => {
-        w.__frames.push(now - w.__last);
-        w.__last = now;
-        if (!w.__stop) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    const idle = await idleShare(page);
+    await recordFrames(page);
     await page.mouse.move(180, 300);
     let maxRows = 0;
     let steps = 0;
@@ -78,15 +49,10 @@ export async function benchChatList(): Promise<BenchResult[]> {
         if ((await oldest.count()) > 0) break;
       }
     }
-    const frames = await page.evaluate(() => {
-      const w = globalThis as unknown as { __frames: number[]; __stop: boolean };
-      w.__stop = true;
-      return w.__frames.slice(1);
-    });
+    const frames = await recordedFrames(page);
     if ((await oldest.count()) === 0) throw new Error(`the oldest end was not reached in ${steps} steps`);
     const heapOldest = await heap();
-    const over = frames.filter((f) => f > MISSED_FRAME_MS).length / Math.max(1, frames.length);
-    const worst = [...frames].sort((a, b) => b - a)[Math.floor(frames.length * 0.01)] ?? 0;
+    const { over, p99: worst } = missedShare(frames);
     return [
       {
         name: `chat list, ${MESSAGES} messages scrolled newest to oldest: % of frames over 16.7 ms`,

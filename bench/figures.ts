@@ -28,4 +28,5 @@ export const FIGURES: readonly Figure[] = [
   { name: 'picker', module: 'picker-bench.ts', run: 'benchPicker' },
   { name: 'group-members', module: 'group-member-bench.ts', run: 'benchGroupMembers' },
   { name: 'global-search', module: 'global-search-bench.ts', run: 'benchGlobalSearch' },
+  { name: 'album-scroll', module: 'album-scroll-bench.ts', run: 'benchAlbumScroll' },
 ];

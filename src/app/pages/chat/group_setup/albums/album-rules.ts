@@ -74,6 +74,23 @@ export interface AlbumSection<T> {
   tiles: T[];
 }
 
+/**
+ * Each item's moment and day, read once (an item never changes): the sections are built anew
+ * for every page of an album of a thousand items, and reading every date again each time cost
+ * frames while it scrolled.
+ */
+const days = new WeakMap<KavrenGroupAlbumItem, { date: Date | null; key: string }>();
+
+function dayOf(item: KavrenGroupAlbumItem): { date: Date | null; key: string } {
+  let day = days.get(item);
+  if (!day) {
+    const date = parseItemTime(item.createdAt);
+    day = { date, key: dayKeyOf(date) };
+    days.set(item, day);
+  }
+  return day;
+}
+
 /** The grid's day sections, in display order; a day that comes back later starts a second section. */
 export function sectionsOf<T extends { item: KavrenGroupAlbumItem }>(
   tiles: readonly T[],
@@ -81,8 +98,7 @@ export function sectionsOf<T extends { item: KavrenGroupAlbumItem }>(
 ): AlbumSection<T>[] {
   const out: AlbumSection<T>[] = [];
   for (const tile of tiles) {
-    const date = parseItemTime(tile.item.createdAt);
-    const key = dayKeyOf(date);
+    const { date, key } = dayOf(tile.item);
     const last = out.at(-1);
     if (last && last.dayKey === key) last.tiles.push(tile);
     else out.push({ dayKey: key, label: labelOf(date, now), tiles: [tile] });
