@@ -109,6 +109,12 @@ test('the owner makes an album and fills it; a member opens it, scrolls it and f
     await expect(detail.locator('[data-tile]').first()).toHaveAttribute('data-kind', 'video');
     await expect(detail.locator('[data-section="今天"]')).toContainText('4 项');
     await shoot(page, 'group-album-owner');
+    // A tap opens the viewer on that item, paging over the whole album.
+    await detail.getByRole('button', { name: '图片 2', exact: true }).click();
+    await expect(page.locator('.media-browser')).toBeVisible();
+    await expect(page.locator('.media-counter')).toHaveText('2/4');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.media-browser')).toHaveCount(0);
     await detail.getByRole('button', { name: '管理', exact: true }).click();
     await detail.locator('[data-tile]').nth(1).click();
     await expect(detail.locator('[data-action="save-selected"]')).toHaveText('保存 (1)');
