@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeState, ZH_CN } from '../../../../common/res/locale-state';
-import { AppHost, AppHostView } from '../../../../framework';
+import { AppHost, AppHostView, ThemeFlags } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { TextElem } from '../../../../sdk/models/elements/text-elem';
@@ -73,6 +73,7 @@ afterEach(() => {
   cleanup();
   host.dispose();
   localeState.setLocale(null);
+  ThemeFlags.setDark(false);
 });
 
 describe('ChatSearchPage', () => {
@@ -93,5 +94,18 @@ describe('ChatSearchPage', () => {
     await waitFor(() => expect(screen.getByText('暂无视频')).toBeTruthy());
     await act(async () => host.navigator.pop());
     expectClosedClean(logic);
+  });
+
+  it('repaints the hits already shown when the theme changes', async () => {
+    await act(async () => void host.navigator.push('/search'));
+    fireEvent.click(screen.getByRole('tab', { name: '链接' }));
+    await waitFor(() => expect(document.querySelector('[data-msg-id="l0"]')).not.toBeNull());
+    const hit = () => document.querySelector<HTMLElement>('[data-msg-id="l0"]')!;
+    const name = () => hit().querySelector('span span span')!;
+    const light = [hit().style.background, getComputedStyle(name()).color];
+    await act(async () => ThemeFlags.setDark(true));
+    const dark = [hit().style.background, getComputedStyle(name()).color];
+    expect(dark[0]).not.toBe(light[0]);
+    expect(dark[1]).not.toBe(light[1]);
   });
 });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { Styles } from '../../../../../common/res/styles';
@@ -34,8 +35,11 @@ const ONE_LINE: CSSProperties = {
 
 const timeOf = (m: Message) => TimeUtil.getChatTimeline(m.sendTime ?? 0);
 
-/** A whole-width tappable row around its content. */
-function HitButton({
+/**
+ * A whole-width tappable row around its content. The rows are observers, so that a theme change
+ * repaints the hits already drawn (the list keeps them as they were).
+ */
+const HitButton = observer(function HitButton({
   message,
   open,
   children,
@@ -69,10 +73,10 @@ function HitButton({
       {children}
     </button>
   );
-}
+});
 
 /** A text hit: its time over at most two lines of its text. */
-export function TextRow({ message, open }: { message: Message; open: OpenHit }) {
+export const TextRow = observer(function TextRow({ message, open }: { message: Message; open: OpenHit }) {
   return (
     <HitButton message={message} open={open} kind="text">
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
@@ -83,7 +87,7 @@ export function TextRow({ message, open }: { message: Message; open: OpenHit }) 
       </span>
     </HitButton>
   );
-}
+});
 
 function Badge({ children }: { children: ReactNode }) {
   return (
@@ -124,7 +128,7 @@ const LinkGlyph = () =>
   );
 
 /** A file hit: its name, then its time and size. */
-export function FileRow({ message, open }: { message: Message; open: OpenHit }) {
+export const FileRow = observer(function FileRow({ message, open }: { message: Message; open: OpenHit }) {
   const size = formatSize(message.fileElem?.fileSize ?? 0);
   return (
     <HitButton message={message} open={open} kind="file">
@@ -139,10 +143,10 @@ export function FileRow({ message, open }: { message: Message; open: OpenHit }) 
       </span>
     </HitButton>
   );
-}
+});
 
 /** A link hit: the sender and time, then the whole text in the accent colour. */
-export function LinkRow({ message, open }: { message: Message; open: OpenHit }) {
+export const LinkRow = observer(function LinkRow({ message, open }: { message: Message; open: OpenHit }) {
   return (
     <HitButton message={message} open={open} kind="link">
       <Badge>
@@ -161,10 +165,10 @@ export function LinkRow({ message, open }: { message: Message; open: OpenHit }) 
       </span>
     </HitButton>
   );
-}
+});
 
 /** A square picture or video thumbnail; a grey square when it has no picture or it fails to load. */
-export function Thumb({
+export const Thumb = observer(function Thumb({
   message,
   open,
   asVideo,
@@ -239,7 +243,7 @@ export function Thumb({
       )}
     </button>
   );
-}
+});
 
 /** Three square columns, 3 units apart. */
 export function ThumbGrid({
