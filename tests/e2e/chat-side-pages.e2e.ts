@@ -24,15 +24,19 @@ const friendsInChat = (
     await body(a!, b!);
   });
 
-/** Opens the chat's "+" drawer, unless it stayed open, and taps one of its entries. */
-async function toolbox(page: Page, entry: string): Promise<void> {
+/**
+ * Opens the chat's "+" drawer, unless it stayed open, and taps one of its entries: its icon, or
+ * the label under it.
+ */
+async function toolbox(page: Page, entry: string, on: 'icon' | 'label' = 'icon'): Promise<void> {
   await settled(page);
   if ((await chatOf(page).locator('[data-drawer="toolbox"][data-open="true"]').count()) === 0) {
     await chatOf(page)
       .getByRole('button', { name: a11y('toolbox') })
       .click();
   }
-  await chatOf(page).getByRole('button', { name: entry, exact: true }).click();
+  if (on === 'label') await chatOf(page).locator('[data-toolbox]').getByText(entry, { exact: true }).click();
+  else await chatOf(page).getByRole('button', { name: entry, exact: true }).click();
 }
 
 test('a group card from the picker reaches the friend, who joins the group from it', async ({
@@ -90,7 +94,8 @@ test("the chat's search finds a message of the chat, and sends a web page as a c
 }) => {
   test.setTimeout(120_000);
   await friendsInChat(browser, baseURL!, async (a, b) => {
-    await toolbox(a.page, '搜索');
+    // A finger on the label under the icon opens the entry as well.
+    await toolbox(a.page, '搜索', 'label');
     const search = a.page.locator('.chat-bot-search-page');
     await expect(search.getByText('输入关键词搜索本会话消息')).toBeVisible();
     await search.getByRole('searchbox').fill('骑车');

@@ -137,37 +137,42 @@ export function ChatToolBox(p: ChatToolBoxProps): ReactNode {
     >
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(10), rowGap: h(2) }}>
         {toolboxItems(p).map((item) => (
-          <div
+          // The whole tile is the button: a finger on the label below the icon opens it too.
+          <button
             key={item.key}
+            type="button"
+            aria-label={item.text}
+            data-tool={item.key}
+            onClick={item.onTap}
             style={{
               aspectRatio: '78 / 105',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              font: 'inherit',
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
             }}
           >
-            <button
-              type="button"
-              aria-label={item.text}
-              data-tool={item.key}
-              onClick={item.onTap}
+            <span
               style={{
                 width: w(58),
                 height: w(58),
                 borderRadius: r(14),
-                border: 'none',
                 background: look.field,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                cursor: 'pointer',
               }}
             >
               {item.icon({ size: w(28), color: item.color })}
-            </button>
+            </span>
             <span style={{ marginTop: h(10), fontSize: sp(12), color: look.label }}>{item.text}</span>
-          </div>
+          </button>
         ))}
       </div>
     </div>
