@@ -1,8 +1,8 @@
 // The contact picker's figure page: the picker opened to create a group over 5,000 friends and
 // 500 groups and, beside it, a bare React list of the rows its first screen shows.
-import { observable } from 'mobx';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { CsDirectory } from '../../src/app/core/service/cs/cs-service';
 import { SelectContactsLogic } from '../../src/app/pages/contacts/select_contacts/select-contacts-logic';
 import { SelectContactsPage } from '../../src/app/pages/contacts/select_contacts/select-contacts-page';
 import { pickerDepsOf } from '../../src/app/pages/contacts/select_contacts/testing/picker-fixture';
@@ -19,12 +19,12 @@ const contactsTabFriends = AzListUtil.convertToAZList(
   world.friends.map((f) => ISUserInfo.fromJson(f.toJson())),
 );
 
-// The customer-service accounts as the app's directory holds them: an observable map, which the
-// picker asks of every friend it offers.
-const csAccounts = observable.map<string, true>({}, { deep: false });
+// The customer-service accounts in the app's own directory, which the picker asks about every
+// friend it offers (the directory's server answers with none).
+const csDirectory = new CsDirectory({ csList: async () => ({ list: [] }), csEnsure: async () => ({}) });
 const appCs = {
-  ensureLoaded: async () => undefined,
-  isCs: (id: string | null | undefined) => !!id && csAccounts.has(id),
+  ensureLoaded: () => csDirectory.ensureLoaded(),
+  isCs: (id: string | null | undefined) => !!id && csDirectory.has(id),
 };
 
 const host = new AppHost({

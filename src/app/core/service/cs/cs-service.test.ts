@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, getDependencyTree } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../../../../platform/services/service-registry';
 import { CS_DIRECTORY, CsDirectory, CsService } from './cs-service';
@@ -102,6 +102,17 @@ describe('CsService', () => {
     await CsService.ensureLoaded();
     stop();
     expect([lists, seen]).toEqual([1, [0, 3]]);
+  });
+
+  it('a reaction asking about thousands of users depends on one value, and follows a load', async () => {
+    const ids = Array.from({ length: 5000 }, (_, i) => `u${i}`);
+    const counts: number[] = [];
+    const stop = autorun(() => counts.push(ids.filter((id) => CsService.isCs(id)).length));
+    const watched = getDependencyTree(stop).dependencies?.length ?? 0;
+    replies = [{ list: [account('u7'), account('u42'), account('cs9')] }];
+    await CsService.ensureLoaded();
+    stop();
+    expect([watched, counts]).toEqual([1, [0, 2]]);
   });
 
   it('a call made while the first load waits returns at once', async () => {

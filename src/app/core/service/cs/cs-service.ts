@@ -1,4 +1,4 @@
-import { type ObservableMap, observable, runInAction } from 'mobx';
+import { computed, type ObservableMap, observable, runInAction } from 'mobx';
 import { ServiceKey, services } from '../../../../platform/services/service-registry';
 import { SupportApi } from '../../kavren/api/support/support-api';
 import { type CsInfo, readCsDirectory } from './cs-info';
@@ -16,6 +16,17 @@ const appCsDeps: CsDeps = { csList: () => SupportApi.csList(), csEnsure: () => S
 export class CsDirectory {
   readonly csMap: ObservableMap<string, CsInfo> = observable.map({}, { deep: false });
   loaded = false;
+  /**
+   * The accounts' IDs as a plain set, renewed with the map. A view or a computed asking about
+   * each of thousands of users (a picker over 5,000 friends) depends on this one value: asked of
+   * the observable map, each key asked inside a reaction makes and watches an observable of its
+   * own, at about 2 µs a key.
+   */
+  readonly #ids = computed(() => new Set(this.csMap.keys()), { keepAlive: true });
+
+  has(userID: string): boolean {
+    return this.#ids.get().has(userID);
+  }
 
   constructor(private readonly deps: CsDeps = appCsDeps) {}
 
@@ -43,7 +54,7 @@ const directory = () => services.get(CS_DIRECTORY);
 export const CsService = {
   /** Loads the list unless a load has been started; a call during the first load returns at once. */
   ensureLoaded: (): Promise<void> => directory().ensureLoaded(),
-  isCs: (userID: string | null | undefined): boolean => !!userID && directory().csMap.has(userID),
+  isCs: (userID: string | null | undefined): boolean => !!userID && directory().has(userID),
   info: (userID: string | null | undefined): CsInfo | undefined =>
     userID ? directory().csMap.get(userID) : undefined,
   get csMap(): ObservableMap<string, CsInfo> {
