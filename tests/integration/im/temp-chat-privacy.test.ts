@@ -93,6 +93,16 @@ describe("a stranger's message and the receiver's temporary-chat privacy", () =>
     expect(await send(desk, c.userID, '您好，有什么可以帮您')).toBe('sent');
   });
 
+  it('lets the demo accounts, as seeded, write where the README says: to friends, in their group, to the desk', async () => {
+    const [d1, d2, d4, d5] = await Promise.all([0, 1, 3, 4].map((i) => connectMessenger(standin, i)));
+    expect(await send(d1!, d2!.userID, 'demo friends')).toBe('sent');
+    // The second and fourth are no friends, but both are members of the demo group.
+    expect(await send(d2!, d4!.userID, 'from the demo group')).toBe('sent');
+    expect(await send(d5!, DEMO_CS_USER.userID, 'help')).toBe('sent');
+    // The fifth starts with no friends, to try friend requests: a stranger to everyone.
+    expect(await send(d1!, d5!.userID, 'hi stranger')).toBe(REFUSED);
+  });
+
   it('refuses what the privacy forbids whatever the message claims to be: an online-only word too', async () => {
     const [a, b] = [await stranger('Ivy'), await stranger('Jon')];
     const m = await a.im.messageManager.createTextMessage('psst');
