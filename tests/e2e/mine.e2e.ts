@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
-import { leave, person, shoot } from './testing/chat-people';
+import { befriend, bubble, leave, openChatNamed, person, shoot } from './testing/chat-people';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const shell = (page: Page) => page.locator('.fw-app').first();
@@ -170,5 +170,42 @@ test('a gallery picture as the home background shows at once, is uploaded, and t
     expect(width).toBeLessThanOrEqual(1500);
   } finally {
     await leave([me]);
+  }
+});
+
+test("a larger text size enlarges a chat's messages too, as the size page's preview promises", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [me, friend] = [await person(browser, baseURL!, '看不清'), await person(browser, baseURL!, '老友')];
+  try {
+    await befriend(me, friend);
+    await friend.phone.sendText(me.user.userID, '字大一点好读');
+    const page = me.page;
+    const text = bubble(page, '字大一点好读').getByText('字大一点好读', { exact: true });
+    const size = () => text.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    await openChatNamed(page, friend.user.nickname);
+    const before = await size();
+
+    await page.goBack();
+    await page.evaluate(() => globalThis.__tuvoIM!.open('/kavren/fontSize'));
+    await page.getByRole('button', { name: '特大', exact: true }).click();
+    await page.getByRole('button', { name: '完成', exact: true }).click();
+    await expect.poll(() => textFactor(page)).toBeCloseTo(1.3, 5);
+    // "完成" closes the size page: home is on top again.
+    await expect(page.locator('[data-route="/kavren/fontSize"]')).toHaveCount(0);
+    await openChatNamed(page, friend.user.nickname);
+    expect((await size()) / before).toBeCloseTo(1.3, 2);
+    // The time in the bubble's corner grew with it and still keeps clear of the text.
+    const gap = await bubble(page, '字大一点好读').evaluate((row) => {
+      const words = [...row.querySelectorAll('span')].find((s) => s.textContent === '字大一点好读')!;
+      return (
+        row.querySelector('[data-meta]')!.getBoundingClientRect().left - words.getBoundingClientRect().right
+      );
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+  } finally {
+    await leave([me, friend]);
   }
 });

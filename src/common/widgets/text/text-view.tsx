@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ThemeFlags } from '../../../framework';
 
 /**
  * The block style of a text: a line limit (one line ends in an ellipsis or is clipped;
- * more lines are clamped) and a text factor replacing the app's one.
+ * more lines are clamped) and a text factor of its own, on top of the app's text size (a
+ * chat's messages grow with the size the user chose, as the size page's preview shows).
  */
 export function textBlockStyle(
   maxLines: number | undefined,
@@ -14,7 +16,7 @@ export function textBlockStyle(
     overflowWrap: 'anywhere',
     minWidth: 0,
   };
-  if (textScaleFactor !== undefined) style['--fw-sp'] = `${textScaleFactor}px`;
+  if (textScaleFactor !== undefined) style['--fw-sp'] = `${textScaleFactor * ThemeFlags.fontFactor}px`;
   if (maxLines === 1) {
     Object.assign(style, { whiteSpace: 'pre', overflow: 'hidden', textOverflow: overflow ?? 'clip' });
   } else if (maxLines !== undefined && maxLines > 1) {
