@@ -26,6 +26,9 @@ import { mentionsIn } from './chat_logic/mention-rules';
 import { CoinCardHook, PrettyCardHook } from './chat_logic/order-card-hooks';
 import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
 import { TimeLineMarks } from './chat_logic/time-lines';
+import { settleUnreadAnchor } from './chat_logic/unread-anchor';
+import { chatViewEnvOf } from './chat_logic/view_env/chat-view-env';
+import type { ChatViewEnv } from './parts/chat-view-env';
 
 const TYPING_CONTENT = 113;
 /** My typing state ends this long after the last keystroke; the peer's after its last signal. */
@@ -57,6 +60,7 @@ const PLAIN_MEMBERS = {
   inputController: false,
   focusNode: false,
   cards: false,
+  env: false,
   toolboxCloseEvents: false,
   sendStatusEvents: false,
   scrollController: false,
@@ -116,6 +120,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   #sendingPart: ChatSending | undefined;
   #cardSendingPart: ChatCardSending | undefined;
   #cardsPart: ChatCards | undefined;
+  #env: ChatViewEnv | undefined;
   #timeLineIDs: IComputedValue<Set<string>> | undefined;
   #stopTyping: (() => void) | undefined;
   #endPeerTyping: (() => void) | undefined;
@@ -157,6 +162,17 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
       },
     });
     return this.#subscriptionsPart;
+  }
+
+  /** What the chat's views draw from the app around it (made at the first drawing). */
+  get env(): ChatViewEnv {
+    this.#env ??= chatViewEnvOf(this.deps);
+    return this.#env;
+  }
+
+  /** Fixes the unread divider once the loaded list can hold it (the list asks after each drawing). */
+  settleUnreadAnchor(): void {
+    settleUnreadAnchor(this);
   }
 
   /** What the chat's business, invitation and order cards load and do (made when a card needs it). */

@@ -11,7 +11,7 @@ import { GroupInfo } from '../../../sdk/models/group/group-info';
 import { AdvancedMessage } from '../../../sdk/models/message/advanced-message';
 import { Message } from '../../../sdk/models/message/message';
 import { PrettyCardHook } from './chat_logic/order-card-hooks';
-import type { PageChat } from './parts/chat-page-ops';
+import type { ChatLogic } from './chat-logic';
 import { type ChatPageHost, mountChatPage } from './testing/chat-page-host';
 import { conversationWith, ME, PEER } from './testing/fake-chat-deps';
 
@@ -131,7 +131,7 @@ describe('ChatPage', () => {
 
   it('a back press inside the secret room leaves the room and keeps the page; the next one closes it', async () => {
     const logic = await openChat();
-    const chat = logic as PageChat;
+    const chat = logic as ChatLogic;
     chat.leaveRoom = async () => {
       runInAction(() => (logic.insideRoom = false));
     };

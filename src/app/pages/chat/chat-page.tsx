@@ -15,7 +15,6 @@ import { ChatBottomArea, openCsOrderSheet } from './parts/chat-bottom-area';
 import { ChatMessageList } from './parts/chat-message-list';
 import { ChatMessageMenuView } from './parts/chat-message-menu';
 import { ScrollBottomButton } from './parts/chat-page-bits';
-import type { PageChat } from './parts/chat-page-ops';
 import { useChatRouteHooks } from './parts/chat-screen-guard';
 import { menuHostOf } from './parts/menu/basic-menu';
 import { MultiSelectBar } from './parts/multi-select-bar';
@@ -40,7 +39,7 @@ const pageBackground = (inRoom: boolean): string =>
   inRoom ? ROOM_BG : ThemeFlags.isDark ? '#111111' : '#EDEDED';
 
 /** The title: the chat's name and member count, the peer's line and padlock in a plain one-to-one chat. */
-const ChatAppBar = observer(function ChatAppBar({ logic: c }: { logic: PageChat }) {
+const ChatAppBar = observer(function ChatAppBar({ logic: c }: { logic: ChatLogic }) {
   // Read so the bar follows a theme change: its colours are read below this view.
   ThemeFlags.isDark;
   const peerLine = showsPeerStatus({
@@ -72,7 +71,7 @@ const ChatAppBar = observer(function ChatAppBar({ logic: c }: { logic: PageChat 
 });
 
 /** The layer over the whole page while the secret room is destroyed: it takes every touch. */
-const RoomDestroyOverlay = observer(function RoomDestroyOverlay({ logic: c }: { logic: PageChat }) {
+const RoomDestroyOverlay = observer(function RoomDestroyOverlay({ logic: c }: { logic: ChatLogic }) {
   const on = c.roomDestroying === true;
   return (
     <div
@@ -91,7 +90,7 @@ const RoomDestroyOverlay = observer(function RoomDestroyOverlay({ logic: c }: { 
 });
 
 /** The text field follows the chat's focus: the chat takes it away (a scroll, a drawer), the field reports it. */
-function useFocusLink(c: PageChat) {
+function useFocusLink(c: ChatLogic) {
   const focus = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     let retry = 0;
@@ -119,7 +118,7 @@ function useFocusLink(c: PageChat) {
 }
 
 /** While a support chat is shown, the developer steps may open its order sheet; never after it closed. */
-function useCsOrderHook(c: PageChat) {
+function useCsOrderHook(c: ChatLogic) {
   const isCs = c.isCsPeer;
   useEffect(() => (isCs ? CsOrderHook.register(() => openCsOrderSheet(c)) : undefined), [c, isCs]);
 }
@@ -130,7 +129,7 @@ function useCsOrderHook(c: PageChat) {
  * In the secret room the page takes its dark look and shows only the room's messages.
  */
 export const ChatPage = observer(function ChatPage() {
-  const logic: PageChat = useLogic(ChatLogic, GetTags.chat);
+  const logic: ChatLogic = useLogic(ChatLogic, GetTags.chat);
   const navigator = useNavigator();
   useChatRouteHooks(logic);
   const focus = useFocusLink(logic);

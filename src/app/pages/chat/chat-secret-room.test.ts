@@ -6,8 +6,8 @@ import { AdvancedMessage } from '../../../sdk/models/message/advanced-message';
 import { Message } from '../../../sdk/models/message/message';
 import { textMessage } from '../../core/chat/testing/chat-messages';
 import { roomStep } from '../../core/secret-room';
-import { roomRemainText, secretDurationLabel } from './chat_logic/secret-room';
 import type { ChatLogic } from './chat-logic';
+import { roomRemainText, secretDurationLabel } from './parts/room/room-rules';
 import { fakeChatDeps, groupInfo, ME, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';
 

@@ -3,6 +3,9 @@ import { type NestedMessage, nestedMessage } from '../message/nested-message';
 import type { Fields } from '../model-fields';
 import { AtUserInfo } from './at-user-info';
 
+/** The user ID a mention of everyone in a group carries in the mentioned list. */
+export const AT_ALL_TAG = 'AtAllTag';
+
 /** Content of a text with mentions (content type 106), optionally quoting a message. */
 export class AtTextElem {
   text: string | null;

@@ -4,6 +4,7 @@ import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { ChatPinInfo } from '../../../core/kavren/models/chat/chat-extras';
 import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
+import type { ImageSheetRequest } from '../parts/image_sheet/image-sheet-request';
 import type { FavoriteDraft } from './menu-rules';
 
 /** The pin the business server keeps for a conversation. */
@@ -30,18 +31,6 @@ export interface ProfileRequest {
 export interface LuckyBatch {
   numbers: Map<string, { n: string; c: string }>;
   levels: Map<string, number>;
-}
-
-/** The long-press sheet over a browsed picture or video, and where each choice goes. */
-export interface ImageSheetRequest {
-  conversationID: string;
-  message: Message;
-  forwardBlocked: boolean;
-  saveBlocked: boolean;
-  onCollect(message: Message): void;
-  onForwardTo(target: ConversationInfo): void;
-  onForward(): void;
-  onLocate(): void;
 }
 
 /**

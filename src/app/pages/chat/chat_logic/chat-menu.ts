@@ -1,16 +1,9 @@
 import { runInAction } from 'mobx';
 import { counted } from '../../../../common/res/counted';
 import type { Message } from '../../../../sdk/models/message/message';
+import type { MenuActionID } from '../parts/menu/menu-action-id';
 import type { ChatCore } from './chat-core';
-import {
-  buildMenu,
-  canPin,
-  copyTextOf,
-  favoriteOf,
-  isCallMessage,
-  type MenuActionID,
-  pinPreviewOf,
-} from './menu-rules';
+import { buildMenu, canPin, copyTextOf, favoriteOf, isCallMessage, pinPreviewOf } from './menu-rules';
 import type { MessageMenu } from './message-menu';
 
 export type { MessageMenu, MessageMenuItem } from './message-menu';

@@ -1,11 +1,12 @@
 import { watch } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { RoomFlags } from '../../../core/secret-room';
+import { secretDurationLabel } from '../parts/room/room-rules';
 import { ChatActions } from './chat-actions';
 import type { SendOptions } from './chat-sending';
 import { MessageDelete } from './message-delete';
 import { RoomRestrictions } from './room-restrictions';
-import { SecretRoom, secretDurationLabel } from './secret-room';
+import { SecretRoom } from './secret-room';
 import { TimedCleanup } from './timed-cleanup';
 
 /**

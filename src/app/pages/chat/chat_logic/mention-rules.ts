@@ -1,9 +1,6 @@
 import type { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
 import type { Message } from '../../../../sdk/models/message/message';
 
-/** The mention of everybody: the picker's first row, sent as this user ID. */
-export const AT_ALL_TAG = 'AtAllTag';
-
 /** A text and where its cursor stands. */
 export interface TextValue {
   text: string;

@@ -3,6 +3,7 @@ import { decodeEnvelope, isCustom } from '../../../../common/utils/im/custom-env
 import { CustomMessageType } from '../../../../common/utils/im/custom-message-util';
 import type { Message } from '../../../../sdk/models/message/message';
 import { isUnreadable } from '../../../../sdk/models/message/message-reading';
+import type { MenuActionID } from '../parts/menu/menu-action-id';
 
 /** Content types the menu tells apart. */
 export const ContentType = {
@@ -17,20 +18,6 @@ export const ContentType = {
   typing: 113,
   face: 115,
 } as const;
-
-/** The menu's entries, in the order they are offered. */
-export type MenuActionID =
-  | 'copy'
-  | 'voiceToText'
-  | 'collect'
-  | 'addSticker'
-  | 'reply'
-  | 'edit'
-  | 'forward'
-  | 'revoke'
-  | 'multiSelect'
-  | 'pin'
-  | 'delete';
 
 /** What the menu needs to know of the chat and of me, beside the message. */
 export interface MenuContext {

@@ -1,4 +1,4 @@
-import type { MenuActionID } from './menu-rules';
+import type { MenuActionID } from '../parts/menu/menu-action-id';
 
 /** One entry of an open message menu. */
 export interface MessageMenuItem {

@@ -6,11 +6,10 @@ import { ChatToolBox } from '../../../../common/widgets/chat/input/chat-tool-box
 import { ThemeFlags } from '../../../../framework';
 import { KavrenApi } from '../../../core/kavren/kavren-api';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { clearQuote, quoteContentOf } from '../chat_logic/chat-quote';
+import type { ChatLogic } from '../chat-logic';
 import { AllMutedBar, EditBar, SecretChatBanner } from './bottom/bottom-bars';
 import { toolbarSlotOf } from './bottom/bottom-rules';
 import { GroupQuickBar } from './bottom/group-quick-bar';
-import type { PageChat } from './chat-page-ops';
 import { ChatVoiceRecord } from './chat-voice-record';
 import { showCsOrderModal } from './cs/cs-order-sheet';
 import { CsToolbar } from './cs/cs-toolbar';
@@ -25,7 +24,7 @@ const Toolbox = observer(function Toolbox({
   logic: c,
   open,
 }: {
-  logic: PageChat;
+  logic: ChatLogic;
   open: (route: string, args: unknown) => void;
 }) {
   const entries = new Set(
@@ -41,29 +40,29 @@ const Toolbox = observer(function Toolbox({
   return (
     <ChatToolBox
       secretMode={c.insideRoom}
-      onTapAlbum={given('album', c.onTapAlbum && (() => void c.onTapAlbum?.()))}
-      onTapCamera={given('camera', c.onTapCamera && (() => void c.onTapCamera?.()))}
-      onTapFile={given('file', c.onTapFile && (() => void c.onTapFile?.()))}
+      onTapAlbum={given('album', () => void c.onTapAlbum())}
+      onTapCamera={given('camera', () => void c.onTapCamera())}
+      onTapFile={given('file', () => void c.onTapFile())}
       onTapCarte={given('card', () => open(R.cardPicker, { conversationInfo: c.conversationInfo }))}
       onTapFavorites={given('favorites', () => void c.onTapFavorites())}
       onTapSearch={given('search', () => void c.onTapSearch())}
-      onTapCall={given('call', c.call && (() => void c.call?.()))}
+      onTapCall={given('call', () => void c.call())}
     />
   );
 });
 
 /** Opens the support desk's order sheet of this chat. */
-export function openCsOrderSheet(c: PageChat): void {
+export function openCsOrderSheet(c: ChatLogic): void {
   void showCsOrderModal({
     loadOrders: (type) => KavrenApi.csMyOrders(type),
     sendCsOrderCard: (o) => c.sendCsOrderCard(o.desc, o.orderNo, o.orderType, o.title),
-    toast: (key) => c.deps.toast(StrRes.tr(key)),
+    toast: (key) => c.env.toast(StrRes.tr(key)),
     tr: (key) => StrRes.tr(key),
   });
 }
 
 /** Over the input: the support toolbar in a support chat, else the edit bar while editing. */
-const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: PageChat }) {
+const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: ChatLogic }) {
   // Read so the support toolbar, drawn below this view, follows a theme change.
   ThemeFlags.isDark;
   const slot = toolbarSlotOf({ isCsPeer: c.isCsPeer, editing: c.editingMessage !== null });
@@ -73,7 +72,7 @@ const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: PageCha
 });
 
 /** The peer's typing bubble, above the bar; its own observer, so the input box is not redrawn. */
-const PeerTyping = observer(function PeerTyping({ logic }: { logic: PageChat }) {
+const PeerTyping = observer(function PeerTyping({ logic }: { logic: ChatLogic }) {
   return logic.peerTyping ? <TypingIndicator /> : null;
 });
 
@@ -86,7 +85,7 @@ export const ChatBottomArea = observer(function ChatBottomArea({
   focus,
   open,
 }: {
-  logic: PageChat;
+  logic: ChatLogic;
   focus: RefObject<HTMLTextAreaElement | null>;
   open: (route: string, args: unknown) => void;
 }) {
@@ -120,14 +119,12 @@ export const ChatBottomArea = observer(function ChatBottomArea({
           controller={c.inputController}
           isInvalidGroup={c.isInvalidGroup}
           forceCloseToolbox={c.toolboxCloseEvents}
-          quoteContent={c.quoteContent ?? quoteContentOf(c.quoteMessage, c.deps.tr)}
-          onClearQuote={() => (c.clearQuote ? c.clearQuote() : clearQuote(c))}
-          onSend={() => void c.sendTextMsg?.()}
+          quoteContent={c.quoteContent}
+          onClearQuote={() => c.clearQuote()}
+          onSend={() => void c.sendTextMsg()}
           secretMode={inRoom}
-          hideVoiceButton={c.isTempSession || !c.sendSound}
-          voiceRecordView={
-            c.sendSound && <ChatVoiceRecord inRoom={inRoom} onSend={(path, s) => c.sendSound?.(path, s)} />
-          }
+          hideVoiceButton={c.isTempSession}
+          voiceRecordView={<ChatVoiceRecord inRoom={inRoom} onSend={(path, s) => c.sendSound(path, s)} />}
           hideToolboxButton={c.isOfficialPeer}
           toolbox={<Toolbox logic={c} open={open} />}
           emojiView={<EmojiPanel logic={c} inRoom={inRoom} />}

@@ -5,18 +5,16 @@ import type { ChatScrollController } from '../../../../common/widgets/chat/list/
 import { ChatMessageRow } from '../../../../common/widgets/chat/row/chat-message-row';
 import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
 import type { Message } from '../../../../sdk/models/message/message';
-import { setQuoteMessage } from '../chat_logic/chat-quote';
-import { settleUnreadAnchor } from '../chat_logic/unread-anchor';
+import type { ChatLogic } from '../chat-logic';
 import { showsEncPill } from './banners/banner-rules';
 import { DissolvePlaceholder, HighlightFlash, RevokedTip, UnreadDivider } from './chat-page-bits';
-import type { PageChat } from './chat-page-ops';
 import { chatRowContextOf } from './chat-row-host';
 import { MultiSelectItem } from './multi-select-item';
 import { isGroupedWithNext, revokeTipOf, roomMessagesOf } from './page-rules';
 import { SwipeToReply } from './swipe-to-reply';
 
 interface EntryProps {
-  logic: PageChat;
+  logic: ChatLogic;
   id: string;
   /**
    * Whether it is the newest row. Its place from the newest is not handed down: it changes for
@@ -44,20 +42,17 @@ const ChatEntry = observer(function ChatEntry({
   if (!record) return <div style={{ height: 1 }} />;
   const m = record.message;
   if (c.revokedByMe.has(id)) {
-    return (
-      <RevokedTip message={m} tip={revokeTipOf(m, c.deps.engine.myUserID(), c.getNewestNickname?.(m))} />
-    );
+    return <RevokedTip message={m} tip={revokeTipOf(m, c.env.selfUserID(), c.getNewestNickname(m))} />;
   }
   if (dissolvingHeight !== undefined) {
-    return <DissolvePlaceholder height={dissolvingHeight} onDone={() => void c.finishDissolve?.(id)} />;
+    return <DissolvePlaceholder height={dissolvingHeight} onDone={() => void c.finishDissolve(id)} />;
   }
-  const timeline = c.getShowTime?.(m) ?? null;
+  const timeline = c.getShowTime(m);
   const selecting = c.multiSelectMode;
   const newer = newerID !== undefined ? c.recordOf(newerID)?.message : undefined;
   // A selection row stands alone: it is never drawn as one group with the next message.
   const grouped =
-    !selecting &&
-    isGroupedWithNext(m, newest ? 0 : 1, newer, newer ? (c.getShowTime?.(newer) ?? null) !== null : false);
+    !selecting && isGroupedWithNext(m, newest ? 0 : 1, newer, newer ? c.getShowTime(newer) !== null : false);
   const row = (
     <ChatMessageRow
       record={record}
@@ -74,11 +69,7 @@ const ChatEntry = observer(function ChatEntry({
         {row}
       </MultiSelectItem>
     );
-  let entry = (
-    <SwipeToReply onReply={() => (c.setQuoteMessage ? c.setQuoteMessage(m) : setQuoteMessage(c, m))}>
-      {row}
-    </SwipeToReply>
-  );
+  let entry = <SwipeToReply onReply={() => c.setQuoteMessage(m)}>{row}</SwipeToReply>;
   if (c.highlightMsgID === id) entry = <HighlightFlash>{entry}</HighlightFlash>;
   const divider = !inRoom && c.unreadDividerMsgID !== '' && c.unreadDividerMsgID === id;
   return (
@@ -97,7 +88,7 @@ export const ChatMessageList = observer(function ChatMessageList({
   logic: c,
   scroll,
 }: {
-  logic: PageChat;
+  logic: ChatLogic;
   scroll: ChatScrollController;
 }) {
   const [contexts] = useState(() => ({
@@ -105,12 +96,12 @@ export const ChatMessageList = observer(function ChatMessageList({
     other: chatRowContextOf(c, false),
   }));
   const inRoom = c.insideRoom;
-  const roomList = inRoom ? roomMessagesOf(c.messageList, c.roomCreatedAt ?? 0) : null;
+  const roomList = inRoom ? roomMessagesOf(c.messageList, c.roomCreatedAt) : null;
   const ids: readonly string[] = roomList ? roomList.map((m) => m.clientMsgID ?? '').reverse() : c.shownIDs;
   // Copied once per drawing of the list, not read by every row.
   const heights = new Map(c.dissolvingHeights);
   // After each drawing of the list: cheap, and done for good once the divider has its place.
-  useEffect(() => settleUnreadAnchor(c));
+  useEffect(() => c.settleUnreadAnchor());
   return (
     <ChatListView
       controller={scroll}
@@ -127,8 +118,8 @@ export const ChatMessageList = observer(function ChatMessageList({
           inRoom={inRoom}
         />
       )}
-      onScrollToBottomLoad={() => c.onScrollToBottomLoad?.() ?? Promise.resolve(false)}
-      onScrollToTop={() => c.onScrollToTop?.()}
+      onScrollToBottomLoad={() => c.onScrollToBottomLoad()}
+      onScrollToTop={() => c.onScrollToTop()}
       onTouch={() => {
         c.closeToolbox();
         c.focusNode.unfocus();

@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { svg } from '../../../../common/widgets/icons';
-import type { MenuActionID } from '../chat_logic/menu-rules';
-import type { PageChat } from './chat-page-ops';
+import type { ChatLogic } from '../chat-logic';
 import { menuHostOf } from './menu/basic-menu';
+import type { MenuActionID } from './menu/menu-action-id';
 
 const line = (d: string) => (
   <path d={d} stroke="#fff" strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -28,7 +28,7 @@ const ICONS: Record<MenuActionID, string> = {
  * Shows the chat's open message menu in the app's overlay, in the shared floating menu; the
  * chat's field says which menu is open, the overlay only draws it.
  */
-export function ChatMessageMenuView({ logic: c }: { logic: PageChat }) {
+export function ChatMessageMenuView({ logic: c }: { logic: ChatLogic }) {
   useEffect(() => {
     const host = menuHostOf(c);
     const stop = reaction(

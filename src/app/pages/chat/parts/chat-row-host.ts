@@ -8,8 +8,7 @@ import { MessageType } from '../../../../sdk/models/message/message-type';
 import { appNavigation } from '../../../core/navigation/app-navigation';
 import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
 import { openAnnouncement } from '../announcement/open-announcement';
-import { ROBOT_AVATAR_PATH } from '../chat_logic/chat-sender-display';
-import type { PageChat } from './chat-page-ops';
+import type { ChatLogic } from '../chat-logic';
 import {
   buildCustomTypeItemView,
   buildOfficialTextCard,
@@ -20,35 +19,33 @@ import { ChatFileCard } from './media/chat-file-card';
 import { ChatMediaItem } from './media/chat-media-item';
 import { longPressMessage } from './menu/basic-menu';
 import { robotBroadcastBody } from './page-rules';
-import { captchaPortOf } from './robot/captcha-port';
 import { RobotCardMessageView } from './robot/robot-card';
 import { bubbleOverlaysOf, leftAvatarOf, rememberShownText } from './row-looks';
 import { VoiceBubble } from './voice/voice-bubble';
 
 /** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */
-function linkPatterns(c: PageChat): MatchPattern[] {
-  const onTap = (link: string, type: MatchPattern['type']) =>
-    (c as { clickLinkText?: (link: string, type: string) => void }).clickLinkText?.(link, type);
+function linkPatterns(c: ChatLogic): MatchPattern[] {
+  const onTap = (link: string, type: MatchPattern['type']) => void c.clickLinkText(link, type);
   return (['email', 'url', 'mobile', 'tel'] as const).map((type) => ({ type, onTap }));
 }
 
 /** The robot's row for a broadcast of the official account; null for any other message. */
-function robotBroadcastOf(c: PageChat, m: Message) {
+function robotBroadcastOf(c: ChatLogic, m: Message) {
   const text = robotBroadcastBody(m);
   return text === null
     ? null
     : createElement(RobotCardMessageView, {
         text,
-        avatarUrl: c.deps.bizAbsUrl(ROBOT_AVATAR_PATH),
-        onAvatarTap: () => void c.onTapLeftAvatar?.(m),
+        avatarUrl: c.env.robotAvatarUrl(),
+        onAvatarTap: () => void c.onTapLeftAvatar(m),
       });
 }
 
 /** What the custom cards read of their chat. */
-export function cardHostOf(c: PageChat): CustomCardHost {
+export function cardHostOf(c: ChatLogic): CustomCardHost {
   return {
     get selfUserID() {
-      return c.deps.engine.myUserID();
+      return c.env.selfUserID();
     },
     get title() {
       return c.title;
@@ -57,14 +54,14 @@ export function cardHostOf(c: PageChat): CustomCardHost {
       return c.isOfficialPeer;
     },
     isServiceAccount: (id) => OfficialUser.isOfficial(id) || OfficialUser.isSysNotice(id),
-    bizAbsUrl: (url) => c.deps.bizAbsUrl(url),
-    call: c.call ? () => void c.call?.() : undefined,
-    sendFriendVerification: c.sendFriendVerification ? () => void c.sendFriendVerification?.() : undefined,
+    bizAbsUrl: (url) => c.env.bizAbsUrl(url),
+    call: () => void c.call(),
+    sendFriendVerification: () => void c.sendFriendVerification(),
     openAnnouncement: (id, title) => void openAnnouncement(id, title),
     openLink: (url) => void BrowserLauncher.open(url),
     openGuarantee: (id) => void appNavigation().startKavrenGuaranteeInvite(id),
     room: c,
-    captcha: captchaPortOf(c),
+    captcha: c.env.captcha,
     cards: c.cards,
   };
 }
@@ -74,22 +71,23 @@ export function cardHostOf(c: PageChat): CustomCardHost {
  * fields, so a row redraws when what it shows of the chat changes. `withVisibility` is the
  * newest row's form: only it tells the chat that it was seen.
  */
-export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowContext {
+export function chatRowContextOf(c: ChatLogic, withVisibility: boolean): ChatRowContext {
   const cards = cardHostOf(c);
   const patterns = linkPatterns(c);
+  const env = c.env;
   return {
     get selfUserID() {
-      return c.deps.engine.myUserID();
+      return env.selfUserID();
     },
     get selfNickname() {
       return c.senderName;
     },
     get selfFaceURL() {
-      return c.deps.self()?.faceURL ?? null;
+      return env.selfFaceURL();
     },
-    skins: c.deps.skins,
-    decor: c.deps.decor,
-    files: c.deps.compose.localPictures,
+    skins: env.skins,
+    decor: env.decor,
+    files: env.localPictures,
     get isGroupChat() {
       return !c.isSingleChat;
     },
@@ -120,9 +118,9 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
     mediaBodyBuilder: (m) =>
       createElement(ChatMediaItem, {
         message: m,
-        selfUserID: c.deps.engine.myUserID(),
+        selfUserID: env.selfUserID(),
         isSingleChat: c.isSingleChat,
-        files: c.deps.compose.localPictures,
+        files: env.localPictures,
       }),
     // Files are the one content type below the cards that the row leaves to the page.
     customItemBuilder: (m) =>
@@ -131,17 +129,17 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
         : toRowCustomInfo(buildCustomTypeItemView(m, cards)),
     // An official notice first; a robot broadcast is drawn in the robot's own row.
     textCardBuilder: (m) => buildOfficialTextCard(m) ?? robotBroadcastOf(c, m),
-    onVisibilityChanged: withVisibility ? (m, visible) => void c.markMessageAsRead?.(m, visible) : undefined,
-    onTapLeftAvatar: (m) => void c.onTapLeftAvatar?.(m),
+    onVisibilityChanged: withVisibility ? (m, visible) => void c.markMessageAsRead(m, visible) : undefined,
+    onTapLeftAvatar: (m) => void c.onTapLeftAvatar(m),
     onTapRightAvatar: () => void c.onTapRightAvatar(),
     onLongPressLeftAvatar: (m) => c.insertAtSender(m),
     onVisibleText: (m, text) => rememberShownText(c, m, text),
-    onTapBody: (m) => void c.parseClickEvent?.(m),
-    onTapNoticeUser: (u) => void c.viewUserInfo?.(u),
-    onResend: (m) => void c.failedResend?.(m),
+    onTapBody: (m) => void c.parseClickEvent(m),
+    onTapNoticeUser: (u) => void c.viewUserInfo(u),
+    onResend: (m) => void c.failedResend(m),
     onTapQuote: (q) => {
       const id = q.clientMsgID ?? '';
-      if (id === '') c.deps.toast(StrRes.tr('chatCannotLocate'));
+      if (id === '') env.toast(StrRes.tr('chatCannotLocate'));
       else void c.locateMessage(id);
     },
     onPreviewQuoteMedia: (q) => void c.previewQuotedMedia(q),
@@ -150,10 +148,10 @@ export function chatRowContextOf(c: PageChat, withVisibility: boolean): ChatRowC
       createElement(VoiceBubble, {
         logic: c,
         message: m,
-        selfUserID: c.deps.engine.myUserID(),
-        skins: c.deps.skins,
+        selfUserID: env.selfUserID(),
+        skins: env.skins,
       }),
-    onOpenAnnouncement: () => void c.openGroupAnnouncement?.(),
+    onOpenAnnouncement: () => void c.openGroupAnnouncement(),
     onLongPressBody: (m, at) => longPressMessage(c, m, at),
   };
 }

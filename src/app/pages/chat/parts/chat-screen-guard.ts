@@ -1,22 +1,19 @@
 import { useEffect } from 'react';
 import { type RouteEntry, useNavigator, useRoute } from '../../../../framework';
 import { kxRouteObserver } from '../../../core/navigation/app-route-observer';
-import type { PageChat } from './chat-page-ops';
+import type { ChatLogic } from '../chat-logic';
 
 /**
  * The chat route's two hooks: a back press while selecting messages ends the selection, and one
  * inside the secret room leaves the room, each keeping the page; and the screenshot rule hears
  * when a page above the chat closes and when the chat goes.
  */
-export function useChatRouteHooks(c: PageChat): RouteEntry {
+export function useChatRouteHooks(c: ChatLogic): RouteEntry {
   const route = useRoute();
   const navigator = useNavigator();
   useEffect(() => {
     const aware = {
-      didPopNext: () =>
-        void (c as { onScreenshotGuardRouteDidPopNext?: () => unknown }).onScreenshotGuardRouteDidPopNext?.(),
-      didPop: () =>
-        void (c as { onScreenshotGuardRoutePopped?: () => unknown }).onScreenshotGuardRoutePopped?.(),
+      didPop: () => c.onScreenshotGuardRoutePopped(),
     };
     kxRouteObserver.subscribe(aware, route);
     const dropGuard = navigator.addBackGuard(() => {
@@ -26,7 +23,7 @@ export function useChatRouteHooks(c: PageChat): RouteEntry {
         return true;
       }
       if (!c.insideRoom) return false;
-      void c.leaveRoom?.();
+      void c.leaveRoom();
       return true;
     });
     return () => {

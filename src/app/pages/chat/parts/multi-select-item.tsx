@@ -4,7 +4,7 @@ import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-
 import { ChatRadio, HIDDEN_CHECKBOX } from '../../../../common/widgets/chat/marks/chat-radio';
 import { h, ThemeFlags, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
-import type { PageChat } from './chat-page-ops';
+import type { ChatLogic } from '../chat-logic';
 
 /** The unchosen mark's ring: the secondary grey of each theme. */
 const offColor = (dark: boolean) => (dark ? '#9A9AA2' : '#8E9AB0');
@@ -22,7 +22,7 @@ export const MultiSelectItem = observer(function MultiSelectItem({
   message,
   children,
 }: {
-  logic: PageChat;
+  logic: ChatLogic;
   message: Message;
   children: ReactNode;
 }) {

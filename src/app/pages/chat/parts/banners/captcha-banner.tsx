@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, r, ThemeFlags, w } from '../../../../../framework';
-import type { PageChat } from '../chat-page-ops';
-import { captchaPortOf } from '../robot/captcha-port';
+import type { ChatLogic } from '../../chat-logic';
 import { bannerCaptchaData } from '../robot/captcha-rules';
 import { RobotCaptchaCardView } from '../robot/robot-captcha-card';
 
@@ -9,10 +8,11 @@ import { RobotCaptchaCardView } from '../robot/robot-captcha-card';
  * My pending join captcha over the list, as the robot's card with the seconds I have left;
  * it goes once I pass it.
  */
-export const CaptchaBanner = observer(function CaptchaBanner({ logic: c }: { logic: PageChat }) {
+export const CaptchaBanner = observer(function CaptchaBanner({ logic: c }: { logic: ChatLogic }) {
   const pending = c.pendingCaptcha;
   if (!pending) return null;
-  const me = c.deps.engine.myUserID();
+  const env = c.env;
+  const me = env.selfUserID();
   return (
     <div data-banner="captcha" style={{ display: 'flex', justifyContent: 'center', margin: `${h(6)} 0` }}>
       <div
@@ -24,11 +24,11 @@ export const CaptchaBanner = observer(function CaptchaBanner({ logic: c }: { log
         }}
       >
         <RobotCaptchaCardView
-          data={bannerCaptchaData(pending, me, c.deps.now())}
+          data={bannerCaptchaData(pending, me, env.now())}
           groupID={c.groupID ?? ''}
           issuedAt={0}
           selfUserID={me}
-          port={captchaPortOf(c)}
+          port={env.captcha}
           onVerified={() => c.captchaPassed()}
         />
       </div>

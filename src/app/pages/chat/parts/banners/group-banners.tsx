@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StrRes } from '../../../../../common/res/str-res';
 import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
 import { sp, ThemeFlags, w } from '../../../../../framework';
-import type { PageChat } from '../chat-page-ops';
+import type { ChatLogic } from '../../chat-logic';
 import { ChevronGlyph } from '../custom/cards/card-look';
 import { BannerBar } from './banner-bar';
 
@@ -27,7 +27,7 @@ const textColor = () => (ThemeFlags.isDark ? '#E6E6E8' : '#0C1C33');
  * A member-gated group that is full, for its admins and owner: a tap anywhere on it takes the
  * owner to expand it and tells an admin to ask the owner.
  */
-export const GroupFullBanner = observer(function GroupFullBanner({ logic: c }: { logic: PageChat }) {
+export const GroupFullBanner = observer(function GroupFullBanner({ logic: c }: { logic: ChatLogic }) {
   if (!c.vipGroupLocked || !c.isAdminOrOwner) return null;
   const owner = c.isOwnerOfCurrentGroup;
   return (
@@ -63,7 +63,7 @@ export const GroupFullBanner = observer(function GroupFullBanner({ logic: c }: {
 });
 
 /** The group's announcement in one line; a tap anywhere on it opens the announcement page. */
-export const AnnouncementBanner = observer(function AnnouncementBanner({ logic: c }: { logic: PageChat }) {
+export const AnnouncementBanner = observer(function AnnouncementBanner({ logic: c }: { logic: ChatLogic }) {
   const text = c.groupNoticeText;
   if (text === '') return null;
   return (

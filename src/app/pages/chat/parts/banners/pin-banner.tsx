@@ -4,7 +4,7 @@ import { StrRes } from '../../../../../common/res/str-res';
 import { CloseRoundedGlyph, type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../common/widgets/plain-button';
 import { ThemeFlags, w } from '../../../../../framework';
-import type { PageChat } from '../chat-page-ops';
+import type { ChatLogic } from '../../chat-logic';
 import { BannerBar } from './banner-bar';
 
 const PinGlyph: Glyph = ({ size, color }) =>
@@ -14,7 +14,7 @@ const PinGlyph: Glyph = ({ size, color }) =>
  * The pinned message over the list: a tap goes to it, the cross unpins it. The cross is left
  * out for an ordinary member of a group, whom the server would refuse.
  */
-export const PinBanner = observer(function PinBanner({ logic: c }: { logic: PageChat }) {
+export const PinBanner = observer(function PinBanner({ logic: c }: { logic: ChatLogic }) {
   const pin = c.pinInfo;
   if (!pin) return null;
   const dark = ThemeFlags.isDark;

@@ -3,7 +3,7 @@ import { StrRes } from '../../../../../common/res/str-res';
 import { type Glyph, PersonAddGlyph, stroke, svg } from '../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../common/widgets/plain-button';
 import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
-import type { PageChat } from '../chat-page-ops';
+import type { ChatLogic } from '../../chat-logic';
 
 const BlockGlyph: Glyph = ({ size, color }) =>
   svg(
@@ -40,7 +40,7 @@ function Option({
  * Over the list of a chat with someone who is not my friend: block them (or take them off my
  * blacklist again), or ask them to be friends.
  */
-export const TempChatBar = observer(function TempChatBar({ logic: c }: { logic: PageChat }) {
+export const TempChatBar = observer(function TempChatBar({ logic: c }: { logic: ChatLogic }) {
   if (!c.isTempSession || c.insideRoom) return null;
   const dark = ThemeFlags.isDark;
   const border = dark ? '#2C2C2E' : '#EDEDED';

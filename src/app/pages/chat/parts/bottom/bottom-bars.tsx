@@ -6,8 +6,8 @@ import { CloseRoundedGlyph, LockSolidGlyph } from '../../../../../common/widgets
 import { PlainButton } from '../../../../../common/widgets/plain-button';
 import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
 import type { Message } from '../../../../../sdk/models/message/message';
-import { secretDurationLabel } from '../../chat_logic/secret-room';
 import { EditGlyph, MutedSpeakerGlyph } from '../bar-glyphs';
+import { secretDurationLabel } from '../room/room-rules';
 import { secretBannerOf } from './bottom-rules';
 
 const BLUE = '#0089FF';

@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StickerItem } from '../../../../core/kavren/models/chat/chat-extras';
 import { stickerGroupsOf } from '../../chat_logic/sticker-rules';
-import type { PageChat } from '../chat-page-ops';
+import type { ChatLogic } from '../../chat-logic';
 import { EmojiPanel } from './emoji-panel';
 
 afterEach(cleanup);
@@ -17,13 +17,13 @@ function fakeChat() {
         return stickerGroupsOf(this.stickers);
       },
       isClosed: false,
-      deps: { bizAbsUrl: (u: string) => u },
+      env: { bizAbsUrl: (u: string) => u },
       insertEmoji: vi.fn(),
       sendFaceMsg: vi.fn(),
     },
-    { deps: false, insertEmoji: false, sendFaceMsg: false },
+    { env: false, insertEmoji: false, sendFaceMsg: false },
   );
-  return chat as typeof chat & PageChat;
+  return chat as typeof chat & ChatLogic;
 }
 
 const tabs = (root: HTMLElement) => root.querySelectorAll('[data-panel-tab]');

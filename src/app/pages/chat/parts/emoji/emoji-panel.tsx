@@ -7,7 +7,7 @@ import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { CustomEmojiStore } from '../../../../core/service/stickers/custom-emoji-store';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
-import type { PageChat } from '../chat-page-ops';
+import type { ChatLogic } from '../../chat-logic';
 import { EMOJI_SET, shownTab } from './panel-rules';
 import { HeartGlyph, SmileyGlyph } from './sticker-glyphs';
 
@@ -157,7 +157,7 @@ export const EmojiPanel = observer(function EmojiPanel({
   logic: c,
   inRoom,
 }: {
-  logic: PageChat;
+  logic: ChatLogic;
   inRoom: boolean;
 }) {
   const [selected, select] = useState(0);
@@ -269,7 +269,7 @@ export const EmojiPanel = observer(function EmojiPanel({
               </button>
               {mine.map((url) => (
                 <StickerCell key={url} onTap={() => send(url)}>
-                  {kxNetImg(c.deps.bizAbsUrl(url), 'contain', {
+                  {kxNetImg(c.env.bizAbsUrl(url), 'contain', {
                     width: '100%',
                     height: '100%',
                     cacheWidth: 160,

@@ -5,8 +5,8 @@ import { ConversationInfo } from '../../../../../sdk/models/conversation/convers
 import { PictureElem } from '../../../../../sdk/models/elements/picture-elem';
 import { PictureInfo } from '../../../../../sdk/models/elements/picture-info';
 import { Message } from '../../../../../sdk/models/message/message';
-import type { ImageSheetRequest } from '../../chat_logic/action-deps';
 import { type ImageSheetDeps, ImageSheetLogic } from './image-sheet-logic';
+import type { ImageSheetRequest } from './image-sheet-request';
 
 const URL = 'https://cdn.example/a/pic.png';
 const picture = (url: string | null) =>

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { autoObservable, Controller } from '../../../../../framework';
 import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
-import type { ImageSheetRequest } from '../../chat_logic/action-deps';
+import type { ImageSheetRequest } from './image-sheet-request';
 import { pictureUrlOf } from './picture-url';
 import { decodeQrAt, type QrActions, type QrRecognitionDeps, showQrContent } from './qr-recognition';
 import { loadRecentTargets } from './recent-targets';

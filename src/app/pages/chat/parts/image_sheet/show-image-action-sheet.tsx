@@ -13,9 +13,9 @@ import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { fetchCachedPicture } from '../../../../core/service/group/cached-picture';
 import { qrResultActions } from '../../../shared/qr/qr-result-actions';
 import { showQrResult } from '../../../shared/qr/qr-result-dialog';
-import type { ImageSheetRequest } from '../../chat_logic/action-deps';
 import { ImageActionSheet } from './image-action-sheet';
 import { type ImageSheetDeps, ImageSheetLogic } from './image-sheet-logic';
+import type { ImageSheetRequest } from './image-sheet-request';
 
 /** The sheet's collaborators in the running app; `close` is the open sheet's. */
 function appDeps(close: () => void): ImageSheetDeps {

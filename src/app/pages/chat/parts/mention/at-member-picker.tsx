@@ -6,8 +6,8 @@ import { AppKit } from '../../../../../common/widgets/app-kit';
 import { AvatarView } from '../../../../../common/widgets/avatar/avatar-view';
 import { useSheetDrag } from '../../../../../common/widgets/sheets/use-sheet-drag';
 import { h, sp, ThemeFlags, useNavigator, w } from '../../../../../framework';
+import { AT_ALL_TAG } from '../../../../../sdk/models/elements/at-text-elem';
 import { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
-import { AT_ALL_TAG } from '../../chat_logic/mention-rules';
 
 /** The name a member is listed under. */
 export const shownMemberName = (m: GroupMembersInfo): string => m.nickname || m.userID || '';

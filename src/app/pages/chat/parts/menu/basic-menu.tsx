@@ -2,7 +2,7 @@ import { StrRes } from '../../../../../common/res/str-res';
 import { ClipboardUtil } from '../../../../../common/utils/device/clipboard-util';
 import { AppKit } from '../../../../../common/widgets/app-kit';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { PageChat } from '../chat-page-ops';
+import type { ChatLogic } from '../../chat-logic';
 import { type ChatMessageMenuAction, MessageMenuHost } from './chat-message-menu';
 
 /** The text a message's copy action puts on the clipboard, or null for one without text. */
@@ -33,10 +33,10 @@ export function basicMenuOf(m: Message, copy: (text: string) => unknown): ChatMe
     : [{ label: StrRes.tr('chatMenuCopy'), icon: <CopyIcon />, onTap: () => void copy(text) }];
 }
 
-const hosts = new WeakMap<PageChat, MessageMenuHost>();
+const hosts = new WeakMap<ChatLogic, MessageMenuHost>();
 
 /** The one menu host of an open chat. */
-export function menuHostOf(c: PageChat): MessageMenuHost {
+export function menuHostOf(c: ChatLogic): MessageMenuHost {
   let host = hosts.get(c);
   if (!host) {
     host = new MessageMenuHost(() => (AppKit.isRunning ? AppKit.overlay : null));
@@ -49,12 +49,12 @@ export function menuHostOf(c: PageChat): MessageMenuHost {
  * A long press on a message: the chat's own menu when it builds one, else the plain menu in
  * the overlay at the press point.
  */
-export function longPressMessage(c: PageChat, m: Message, at: { x: number; y: number }): void {
+export function longPressMessage(c: ChatLogic, m: Message, at: { x: number; y: number }): void {
   if (c.onLongPressItem) {
     void c.onLongPressItem(m, at);
     return;
   }
-  const isMine = m.sendID === c.deps.engine.myUserID();
+  const isMine = m.sendID === c.env.selfUserID();
   menuHostOf(c).show(
     basicMenuOf(m, (t) => ClipboardUtil.copy(t)),
     isMine,

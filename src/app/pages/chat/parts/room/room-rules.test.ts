@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { roomRemainText } from '../../chat_logic/secret-room';
 import {
   canAcceptInvite,
   type RoomView,
   roomAppBarStatus,
   roomEntryText,
+  roomRemainText,
   roomRestrictRow,
   roomStripRow,
   secretCardForm,

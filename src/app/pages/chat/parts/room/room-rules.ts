@@ -95,3 +95,23 @@ export function roomRestrictRow(r: RoomView, labels: readonly string[], joiner: 
 export const roomPendingText = (inviterIsMe: boolean): RoomText => ({
   key: inviterIsMe ? 'roomPendingMine' : 'roomPendingPeer',
 });
+
+/** The room's countdown as mm:ss; empty once it has run out. */
+export function roomRemainText(seconds: number): string {
+  if (seconds < 1) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+/** The secret-mode banner's duration: years, months, days, hours, minutes or seconds. */
+export function secretDurationLabel(seconds: number, tr: (key: string) => string): string {
+  const days = seconds / 86_400;
+  const round = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+  const withUnit = (n: number, key: string) => tr(key).replace('%s', String(n));
+  if (seconds > 31_535_999) return withUnit(round(days / 365), 'secretDurationYears');
+  if (seconds > 2_591_999) return withUnit(round(days / 30), 'secretDurationMonths');
+  if (seconds > 86_399) return withUnit(round(days), 'secretDurationDays');
+  if (seconds > 3599) return withUnit(round(seconds / 3600), 'secretDurationHours');
+  if (seconds < 60) return withUnit(seconds, 'secretDurationSeconds');
+  return withUnit(round(seconds / 60), 'secretDurationMinutes');
+}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StrRes } from '../../../../../common/res/str-res';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import { PrettyIdFlowText, VipBadgePill } from '../../../../widgets/pretty/pretty-badges';
-import type { PageChat } from '../chat-page-ops';
+import type { ChatLogic } from '../../chat-logic';
 import { connBarOf, peerIdLine, presenceMarkOf, vipPillOf } from './status-rules';
 
 const GREEN = '#34C759';
@@ -20,7 +20,7 @@ function BatteryIcon() {
 }
 
 /** The peer's ID and presence under the title of a one-to-one chat. */
-export const ChatTitleSub = observer(function ChatTitleSub({ logic: c }: { logic: PageChat }) {
+export const ChatTitleSub = observer(function ChatTitleSub({ logic: c }: { logic: ChatLogic }) {
   // Read once: the conversation's peer does not change while the page stands.
   const [fallbackID] = useState(() => c.conversationInfo.userID ?? '');
   const id = peerIdLine(c.peerLuckyNumber, c.peerDisplayID, fallbackID);
@@ -91,7 +91,7 @@ function ConnIcon({ icon, color }: { icon: 'wifiOff' | 'sync'; color: string }) 
 }
 
 /** The strip under the app bar while the IM connection is lost or coming back. */
-export const ConnStatusBar = observer(function ConnStatusBar({ logic: c }: { logic: PageChat }) {
+export const ConnStatusBar = observer(function ConnStatusBar({ logic: c }: { logic: ChatLogic }) {
   const bar = connBarOf(c.syncStatus, ThemeFlags.isDark);
   if (bar === null) return null;
   return (

@@ -7,7 +7,7 @@ import { BubbleInlineMeta } from '../../../../../common/widgets/chat/row/bubble-
 import { bubbleTimeOf } from '../../../../../common/widgets/chat/row/chat-row-context';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { PageChat } from '../chat-page-ops';
+import type { ChatLogic } from '../../chat-logic';
 import {
   BAR_HEIGHTS,
   draggedProgress,
@@ -20,7 +20,7 @@ import {
 
 /** What the bubble reads of its chat. */
 export type VoiceChat = Pick<
-  PageChat,
+  ChatLogic,
   'playingVoiceID' | 'voicePositionMs' | 'isGroupChat' | 'isCsPeer' | 'togglePlaySound' | 'seekVoice'
 > & { readonly voiceTexts?: ReadonlyMap<string, string> };
 

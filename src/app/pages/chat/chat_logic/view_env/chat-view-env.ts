@@ -1,0 +1,24 @@
+import type { ChatViewEnv } from '../../parts/chat-view-env';
+import type { ChatDeps } from '../chat-deps';
+import { ROBOT_AVATAR_PATH } from '../chat-sender-display';
+
+/** The views' side of the chat's services: made once per chat, at its first drawing. */
+export function chatViewEnvOf(d: ChatDeps): ChatViewEnv {
+  return {
+    selfUserID: () => d.engine.myUserID(),
+    selfFaceURL: () => d.self()?.faceURL ?? null,
+    bizAbsUrl: (path) => d.bizAbsUrl(path),
+    robotAvatarUrl: () => d.bizAbsUrl(ROBOT_AVATAR_PATH),
+    toast: (text) => d.toast(text),
+    now: () => d.now(),
+    skins: d.skins,
+    decor: d.decor,
+    localPictures: d.compose.localPictures,
+    captcha: {
+      verify: (groupID, token) => d.api.verifyGroupCaptcha(groupID, token),
+      failureText: (e) => d.bizErrorMessage(e) ?? (e instanceof Error ? e.message : String(e)),
+      toast: (text) => d.toast(text),
+      tr: (key) => d.tr(key),
+    },
+  };
+}
