@@ -16,7 +16,7 @@ import { ChatMessageList } from './parts/chat-message-list';
 import { ChatMessageMenuView } from './parts/chat-message-menu';
 import { ScrollBottomButton } from './parts/chat-page-bits';
 import { useChatRouteHooks } from './parts/chat-screen-guard';
-import { menuHostOf } from './parts/menu/basic-menu';
+import { menuHostOf } from './parts/menu/menu-host';
 import { MultiSelectBar } from './parts/multi-select-bar';
 import { showsPeerStatus } from './parts/page-rules';
 import { RoomAppBar, RoomEntryBar, RoomNoticeBar } from './parts/room/room-bars';

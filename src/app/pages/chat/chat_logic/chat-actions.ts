@@ -126,6 +126,13 @@ export abstract class ChatActions extends ChatCore {
     this.#menu.onLongPressItem(message, at);
   }
 
+  /** The text a row shows, kept for the menu's copy (an edited text, say), written only when it changed. */
+  rememberShownText(message: Message, text: string): void {
+    const id = message.clientMsgID ?? '';
+    if (id === '' || this.isClosed || this.displayTexts.get(id) === text) return;
+    runInAction(() => this.displayTexts.set(id, text));
+  }
+
   collectMessage(message: Message): Promise<void> {
     return this.#menu.collectMessage(message);
   }

@@ -1,12 +1,11 @@
 import { runInAction } from 'mobx';
 import { counted } from '../../../../common/res/counted';
 import type { Message } from '../../../../sdk/models/message/message';
-import type { MenuActionID } from '../parts/menu/menu-action-id';
+import type { MenuActionID, MessageMenu } from '../parts/menu/message-menu-model';
 import type { ChatCore } from './chat-core';
 import { buildMenu, canPin, copyTextOf, favoriteOf, isCallMessage, pinPreviewOf } from './menu-rules';
-import type { MessageMenu } from './message-menu';
 
-export type { MessageMenu, MessageMenuItem } from './message-menu';
+export type { MessageMenu, MessageMenuItem } from '../parts/menu/message-menu-model';
 
 /** What the menu reads of the chat beyond its core. */
 export type MenuChat = ChatCore & {

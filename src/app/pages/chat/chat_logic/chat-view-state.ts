@@ -5,8 +5,8 @@ import type { Message } from '../../../../sdk/models/message/message';
 import { IMSdkStatus } from '../../../core/im-status';
 import type { ChatPinInfo, StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
+import type { MessageMenu } from '../parts/menu/message-menu-model';
 import { readChatAppConfig } from './chat-rules';
-import type { MessageMenu } from './message-menu';
 
 /**
  * What the chat page draws, by the names the page knows, at their first values. Each becomes an

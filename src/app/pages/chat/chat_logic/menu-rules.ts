@@ -3,7 +3,7 @@ import { decodeEnvelope, isCustom } from '../../../../common/utils/im/custom-env
 import { CustomMessageType } from '../../../../common/utils/im/custom-message-util';
 import type { Message } from '../../../../sdk/models/message/message';
 import { isUnreadable } from '../../../../sdk/models/message/message-reading';
-import type { MenuActionID } from '../parts/menu/menu-action-id';
+import type { MenuActionID } from '../parts/menu/message-menu-model';
 
 /** Content types the menu tells apart. */
 export const ContentType = {

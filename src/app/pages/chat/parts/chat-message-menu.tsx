@@ -1,9 +1,8 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { svg } from '../../../../common/widgets/icons';
-import type { ChatLogic } from '../chat-logic';
-import { menuHostOf } from './menu/basic-menu';
-import type { MenuActionID } from './menu/menu-action-id';
+import { menuHostOf } from './menu/menu-host';
+import type { MenuActionID, MessageMenu } from './menu/message-menu-model';
 
 const line = (d: string) => (
   <path d={d} stroke="#fff" strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -28,7 +27,7 @@ const ICONS: Record<MenuActionID, string> = {
  * Shows the chat's open message menu in the app's overlay, in the shared floating menu; the
  * chat's field says which menu is open, the overlay only draws it.
  */
-export function ChatMessageMenuView({ logic: c }: { logic: ChatLogic }) {
+export function ChatMessageMenuView({ logic: c }: { logic: { readonly messageMenu: MessageMenu | null } }) {
   useEffect(() => {
     const host = menuHostOf(c);
     const stop = reaction(

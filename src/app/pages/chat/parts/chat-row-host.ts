@@ -17,10 +17,9 @@ import {
 } from './custom/custom-type-item-view';
 import { ChatFileCard } from './media/chat-file-card';
 import { ChatMediaItem } from './media/chat-media-item';
-import { longPressMessage } from './menu/basic-menu';
 import { robotBroadcastBody } from './page-rules';
 import { RobotCardMessageView } from './robot/robot-card';
-import { bubbleOverlaysOf, leftAvatarOf, rememberShownText } from './row-looks';
+import { bubbleOverlaysOf, leftAvatarOf } from './row-looks';
 import { VoiceBubble } from './voice/voice-bubble';
 
 /** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */
@@ -133,7 +132,7 @@ export function chatRowContextOf(c: ChatLogic, withVisibility: boolean): ChatRow
     onTapLeftAvatar: (m) => void c.onTapLeftAvatar(m),
     onTapRightAvatar: () => void c.onTapRightAvatar(),
     onLongPressLeftAvatar: (m) => c.insertAtSender(m),
-    onVisibleText: (m, text) => rememberShownText(c, m, text),
+    onVisibleText: (m, text) => c.rememberShownText(m, text),
     onTapBody: (m) => void c.parseClickEvent(m),
     onTapNoticeUser: (u) => void c.viewUserInfo(u),
     onResend: (m) => void c.failedResend(m),
@@ -152,6 +151,6 @@ export function chatRowContextOf(c: ChatLogic, withVisibility: boolean): ChatRow
         skins: env.skins,
       }),
     onOpenAnnouncement: () => void c.openGroupAnnouncement(),
-    onLongPressBody: (m, at) => longPressMessage(c, m, at),
+    onLongPressBody: (m, at) => c.onLongPressItem(m, at),
   };
 }

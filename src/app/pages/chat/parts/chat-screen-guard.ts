@@ -1,14 +1,22 @@
 import { useEffect } from 'react';
 import { type RouteEntry, useNavigator, useRoute } from '../../../../framework';
 import { kxRouteObserver } from '../../../core/navigation/app-route-observer';
-import type { ChatLogic } from '../chat-logic';
+
+/** What the route's hooks read of the chat, and do on it. */
+export interface RouteHooksChat {
+  readonly multiSelectMode: boolean;
+  readonly insideRoom: boolean;
+  exitMultiSelect(): void;
+  leaveRoom(): unknown;
+  onScreenshotGuardRoutePopped(): void;
+}
 
 /**
  * The chat route's two hooks: a back press while selecting messages ends the selection, and one
  * inside the secret room leaves the room, each keeping the page; and the screenshot rule hears
  * when a page above the chat closes and when the chat goes.
  */
-export function useChatRouteHooks(c: ChatLogic): RouteEntry {
+export function useChatRouteHooks(c: RouteHooksChat): RouteEntry {
   const route = useRoute();
   const navigator = useNavigator();
   useEffect(() => {

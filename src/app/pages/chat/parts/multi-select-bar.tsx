@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StrRes } from '../../../../common/res/str-res';
 import { stroke, svg } from '../../../../common/widgets/icons';
 import { h, sp, ThemeFlags, w } from '../../../../framework';
-import type { ChatLogic } from '../chat-logic';
 import { type MultiSelectActionID, multiSelectActions } from './multi-select-rules';
 
 /** Line drawings on the 24-unit grid: a forward arrow, a waste bin, a cross. */
@@ -57,11 +56,20 @@ function MultiSelectAction({
   );
 }
 
+/** What the selection bar reads of its chat, and does on it. */
+export interface SelectBarChat {
+  readonly roomForwardBlocked: boolean;
+  readonly selectedMsgIDs: ReadonlySet<string>;
+  forwardSelected(): unknown;
+  deleteSelected(): unknown;
+  exitMultiSelect(): void;
+}
+
 /**
  * The bottom of the chat while selecting: forward (absent where the secret room forbids it),
  * delete and cancel, evenly spread. Forward and delete wait for a chosen message.
  */
-export const MultiSelectBar = observer(function MultiSelectBar({ logic: c }: { logic: ChatLogic }) {
+export const MultiSelectBar = observer(function MultiSelectBar({ logic: c }: { logic: SelectBarChat }) {
   const dark = ThemeFlags.isDark;
   const look = looks(dark);
   const run: Record<MultiSelectActionID, () => void> = {

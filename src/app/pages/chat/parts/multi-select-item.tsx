@@ -4,13 +4,18 @@ import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-
 import { ChatRadio, HIDDEN_CHECKBOX } from '../../../../common/widgets/chat/marks/chat-radio';
 import { h, ThemeFlags, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatLogic } from '../chat-logic';
 
 /** The unchosen mark's ring: the secondary grey of each theme. */
 const offColor = (dark: boolean) => (dark ? '#9A9AA2' : '#8E9AB0');
 
 /** A checkbox read by assistive technology, never drawn: a round mark stands for it. */
 export const HIDDEN_INPUT = HIDDEN_CHECKBOX;
+
+/** What a selection entry reads of its chat, and does on it. */
+export interface SelectItemChat {
+  readonly selectedMsgIDs: ReadonlySet<string>;
+  toggleSelect(message: Message): unknown;
+}
 
 /**
  * One entry of the chat while selecting: its round mark, then the message row, which takes no
@@ -22,7 +27,7 @@ export const MultiSelectItem = observer(function MultiSelectItem({
   message,
   children,
 }: {
-  logic: ChatLogic;
+  logic: SelectItemChat;
   message: Message;
   children: ReactNode;
 }) {

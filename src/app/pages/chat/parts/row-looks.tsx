@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { OfficialUser } from '../../../../common/models/official-user';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
@@ -6,7 +5,17 @@ import { OfficialAvatarView } from '../../../../common/widgets/avatar/official-a
 import { h, w } from '../../../../framework';
 import type { Message } from '../../../../sdk/models/message/message';
 import { CsAvatar } from '../../../widgets/cs-avatar';
-import type { ChatLogic } from '../chat-logic';
+
+/** What the row's looks read of their chat, and do on it. */
+export interface RowLooksChat {
+  readonly userID: string | null;
+  readonly isCsPeer: boolean;
+  readonly isSingleChat: boolean;
+  readonly isGroupChat: boolean;
+  isVoiceUnlistened(message: Message): boolean;
+  getNewestFaceURL(message: Message): string | null | undefined;
+  onTapLeftAvatar(message: Message): unknown;
+}
 
 const NO_OVERLAYS: readonly ReactNode[] = [];
 
@@ -30,7 +39,7 @@ function VoiceUnheardDot() {
 }
 
 /** What a row draws beside its bubble: the unheard dot of a received voice. */
-export function bubbleOverlaysOf(c: ChatLogic, m: Message): readonly ReactNode[] {
+export function bubbleOverlaysOf(c: RowLooksChat, m: Message): readonly ReactNode[] {
   return m.contentType === 103 && c.isVoiceUnlistened(m) ? [<VoiceUnheardDot key="unheard" />] : NO_OVERLAYS;
 }
 
@@ -39,7 +48,7 @@ export function bubbleOverlaysOf(c: ChatLogic, m: Message): readonly ReactNode[]
  * peer, the official one for the official account, and the group robot's picture for the
  * official account's messages in a group. Nothing for anybody else.
  */
-export function leftAvatarOf(c: ChatLogic, m: Message): ReactNode {
+export function leftAvatarOf(c: RowLooksChat, m: Message): ReactNode {
   const tap = () => void c.onTapLeftAvatar(m);
   if (c.isCsPeer) return <CsAvatar size={w(44)} />;
   if (c.isSingleChat && OfficialUser.isOfficial(c.userID)) {
@@ -65,11 +74,4 @@ export function leftAvatarOf(c: ChatLogic, m: Message): ReactNode {
       />
     );
   return undefined;
-}
-
-/** The text a row shows, kept for the menu's copy (an edited text, say), written only when it changed. */
-export function rememberShownText(c: ChatLogic, m: Message, text: string): void {
-  const id = m.clientMsgID ?? '';
-  if (id === '' || c.isClosed || c.displayTexts.get(id) === text) return;
-  runInAction(() => c.displayTexts.set(id, text));
 }

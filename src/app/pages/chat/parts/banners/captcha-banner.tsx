@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, r, ThemeFlags, w } from '../../../../../framework';
-import type { ChatLogic } from '../../chat-logic';
+import type { ChatViewEnv } from '../chat-view-env';
 import { bannerCaptchaData } from '../robot/captcha-rules';
 import { RobotCaptchaCardView } from '../robot/robot-captcha-card';
 
@@ -8,7 +8,15 @@ import { RobotCaptchaCardView } from '../robot/robot-captcha-card';
  * My pending join captcha over the list, as the robot's card with the seconds I have left;
  * it goes once I pass it.
  */
-export const CaptchaBanner = observer(function CaptchaBanner({ logic: c }: { logic: ChatLogic }) {
+/** What the captcha banner reads of its chat, and does on it. */
+export interface CaptchaBannerChat {
+  readonly pendingCaptcha: Record<string, unknown> | null;
+  readonly groupID: string | null | undefined;
+  readonly env: ChatViewEnv;
+  captchaPassed(): unknown;
+}
+
+export const CaptchaBanner = observer(function CaptchaBanner({ logic: c }: { logic: CaptchaBannerChat }) {
   const pending = c.pendingCaptcha;
   if (!pending) return null;
   const env = c.env;

@@ -5,8 +5,7 @@ import { AppKit } from '../../../../../common/widgets/app-kit';
 import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../common/widgets/plain-button';
 import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
-import type { ChatLogic } from '../../chat-logic';
-import { showsEncPill } from './banner-rules';
+import { type BannerState, showsEncPill } from './banner-rules';
 
 const PadlockGlyph: Glyph = ({ size, color }) =>
   svg(
@@ -86,7 +85,7 @@ export function showEncHelpSheet(): Promise<unknown> {
  * to the server over an encrypted connection. The chat is not end-to-end encrypted, so the
  * pill never claims it; its question mark explains the difference.
  */
-export const EncPill = observer(function EncPill({ logic: c }: { logic: ChatLogic }) {
+export const EncPill = observer(function EncPill({ logic: c }: { logic: BannerState }) {
   if (!showsEncPill(c)) return null;
   const dark = ThemeFlags.isDark;
   const grey = dark ? '#9A9AA2' : '#9E9EA6';

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StrRes } from '../../../../../common/res/str-res';
 import { type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
 import { sp, ThemeFlags, w } from '../../../../../framework';
-import type { ChatLogic } from '../../chat-logic';
 import { ChevronGlyph } from '../custom/cards/card-look';
 import { BannerBar } from './banner-bar';
 
@@ -27,7 +26,15 @@ const textColor = () => (ThemeFlags.isDark ? '#E6E6E8' : '#0C1C33');
  * A member-gated group that is full, for its admins and owner: a tap anywhere on it takes the
  * owner to expand it and tells an admin to ask the owner.
  */
-export const GroupFullBanner = observer(function GroupFullBanner({ logic: c }: { logic: ChatLogic }) {
+/** What the full-group banner reads of its chat, and does on it. */
+export interface GroupFullChat {
+  readonly vipGroupLocked: boolean;
+  readonly isAdminOrOwner: boolean;
+  readonly isOwnerOfCurrentGroup: boolean;
+  onTapGroupFull(): unknown;
+}
+
+export const GroupFullBanner = observer(function GroupFullBanner({ logic: c }: { logic: GroupFullChat }) {
   if (!c.vipGroupLocked || !c.isAdminOrOwner) return null;
   const owner = c.isOwnerOfCurrentGroup;
   return (
@@ -63,7 +70,17 @@ export const GroupFullBanner = observer(function GroupFullBanner({ logic: c }: {
 });
 
 /** The group's announcement in one line; a tap anywhere on it opens the announcement page. */
-export const AnnouncementBanner = observer(function AnnouncementBanner({ logic: c }: { logic: ChatLogic }) {
+/** What the notice banner reads of its chat, and does on it. */
+export interface AnnouncementChat {
+  readonly groupNoticeText: string;
+  openGroupAnnouncement(): unknown;
+}
+
+export const AnnouncementBanner = observer(function AnnouncementBanner({
+  logic: c,
+}: {
+  logic: AnnouncementChat;
+}) {
   const text = c.groupNoticeText;
   if (text === '') return null;
   return (

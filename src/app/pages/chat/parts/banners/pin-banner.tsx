@@ -4,17 +4,26 @@ import { StrRes } from '../../../../../common/res/str-res';
 import { CloseRoundedGlyph, type Glyph, stroke, svg } from '../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../common/widgets/plain-button';
 import { ThemeFlags, w } from '../../../../../framework';
-import type { ChatLogic } from '../../chat-logic';
+import type { ChatPinInfo } from '../../../../core/kavren/models/chat/chat-extras';
 import { BannerBar } from './banner-bar';
 
 const PinGlyph: Glyph = ({ size, color }) =>
   svg(size, <path d="M9 4h6l-1 6 4 4H6l4-4zM12 14v7" {...stroke(color, 1.8)} />);
 
+/** What the pin banner reads of its chat, and does on it. */
+export interface PinBannerChat {
+  readonly pinInfo: ChatPinInfo | null;
+  readonly isGroupChat: boolean;
+  readonly isAdminOrOwner: boolean;
+  locatePinnedMessage(pin: ChatPinInfo): unknown;
+  unpinMessage(): unknown;
+}
+
 /**
  * The pinned message over the list: a tap goes to it, the cross unpins it. The cross is left
  * out for an ordinary member of a group, whom the server would refuse.
  */
-export const PinBanner = observer(function PinBanner({ logic: c }: { logic: ChatLogic }) {
+export const PinBanner = observer(function PinBanner({ logic: c }: { logic: PinBannerChat }) {
   const pin = c.pinInfo;
   if (!pin) return null;
   const dark = ThemeFlags.isDark;

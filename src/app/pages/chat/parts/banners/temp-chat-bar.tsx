@@ -3,7 +3,6 @@ import { StrRes } from '../../../../../common/res/str-res';
 import { type Glyph, PersonAddGlyph, stroke, svg } from '../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../common/widgets/plain-button';
 import { h, r, sp, ThemeFlags, w } from '../../../../../framework';
-import type { ChatLogic } from '../../chat-logic';
 
 const BlockGlyph: Glyph = ({ size, color }) =>
   svg(
@@ -40,7 +39,17 @@ function Option({
  * Over the list of a chat with someone who is not my friend: block them (or take them off my
  * blacklist again), or ask them to be friends.
  */
-export const TempChatBar = observer(function TempChatBar({ logic: c }: { logic: ChatLogic }) {
+/** What the temporary chat's bar reads of its chat, and does on it. */
+export interface TempChatBarChat {
+  readonly isTempSession: boolean;
+  readonly insideRoom: boolean;
+  readonly isInBlacklist: boolean;
+  tempRemoveBlacklist(): unknown;
+  tempBlockPeer(): unknown;
+  tempAddFriend(): unknown;
+}
+
+export const TempChatBar = observer(function TempChatBar({ logic: c }: { logic: TempChatBarChat }) {
   if (!c.isTempSession || c.insideRoom) return null;
   const dark = ThemeFlags.isDark;
   const border = dark ? '#2C2C2E' : '#EDEDED';

@@ -7,7 +7,7 @@ import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { CustomEmojiStore } from '../../../../core/service/stickers/custom-emoji-store';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
-import type { ChatLogic } from '../../chat-logic';
+import type { ChatViewEnv } from '../chat-view-env';
 import { EMOJI_SET, shownTab } from './panel-rules';
 import { HeartGlyph, SmileyGlyph } from './sticker-glyphs';
 
@@ -149,6 +149,16 @@ const FittedFace = ({ data }: { data: string }) => (
   </span>
 );
 
+/** What the panel reads of its chat, and does on it. */
+export interface EmojiPanelChat {
+  /** One group per tab after the emoji and my own stickers: its name and its faces. */
+  readonly stickerGroups: readonly { readonly name: string; readonly faces: readonly string[] }[];
+  readonly isClosed: boolean;
+  readonly env: Pick<ChatViewEnv, 'bizAbsUrl'>;
+  insertEmoji(emoji: string): void;
+  sendFaceMsg(data: string): unknown;
+}
+
 /**
  * The emoji slot of the chat input: emoji typed into the text, my own stickers with the way to
  * the sticker manager, and one tab per sticker group of the app, whose stickers go out at once.
@@ -157,7 +167,7 @@ export const EmojiPanel = observer(function EmojiPanel({
   logic: c,
   inRoom,
 }: {
-  logic: ChatLogic;
+  logic: EmojiPanelChat;
   inRoom: boolean;
 }) {
   const [selected, select] = useState(0);

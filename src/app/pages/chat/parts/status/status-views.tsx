@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StrRes } from '../../../../../common/res/str-res';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
+import type { IMSdkStatus } from '../../../../core/im-status';
 import { PrettyIdFlowText, VipBadgePill } from '../../../../widgets/pretty/pretty-badges';
-import type { ChatLogic } from '../../chat-logic';
 import { connBarOf, peerIdLine, presenceMarkOf, vipPillOf } from './status-rules';
 
 const GREEN = '#34C759';
@@ -19,8 +19,18 @@ function BatteryIcon() {
   );
 }
 
+/** What the title's second line reads of its chat. */
+export interface TitleSubChat {
+  readonly conversationInfo: { readonly userID?: string | null };
+  readonly peerLuckyNumber: string;
+  readonly peerDisplayID: string;
+  readonly peerBattery: number;
+  readonly peerOnline: boolean;
+  readonly peerStatusText: string;
+}
+
 /** The peer's ID and presence under the title of a one-to-one chat. */
-export const ChatTitleSub = observer(function ChatTitleSub({ logic: c }: { logic: ChatLogic }) {
+export const ChatTitleSub = observer(function ChatTitleSub({ logic: c }: { logic: TitleSubChat }) {
   // Read once: the conversation's peer does not change while the page stands.
   const [fallbackID] = useState(() => c.conversationInfo.userID ?? '');
   const id = peerIdLine(c.peerLuckyNumber, c.peerDisplayID, fallbackID);
@@ -91,7 +101,11 @@ function ConnIcon({ icon, color }: { icon: 'wifiOff' | 'sync'; color: string }) 
 }
 
 /** The strip under the app bar while the IM connection is lost or coming back. */
-export const ConnStatusBar = observer(function ConnStatusBar({ logic: c }: { logic: ChatLogic }) {
+export const ConnStatusBar = observer(function ConnStatusBar({
+  logic: c,
+}: {
+  logic: { readonly syncStatus: IMSdkStatus };
+}) {
   const bar = connBarOf(c.syncStatus, ThemeFlags.isDark);
   if (bar === null) return null;
   return (

@@ -7,7 +7,6 @@ import { BubbleInlineMeta } from '../../../../../common/widgets/chat/row/bubble-
 import { bubbleTimeOf } from '../../../../../common/widgets/chat/row/chat-row-context';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { ChatLogic } from '../../chat-logic';
 import {
   BAR_HEIGHTS,
   draggedProgress,
@@ -19,10 +18,15 @@ import {
 } from './voice-rules';
 
 /** What the bubble reads of its chat. */
-export type VoiceChat = Pick<
-  ChatLogic,
-  'playingVoiceID' | 'voicePositionMs' | 'isGroupChat' | 'isCsPeer' | 'togglePlaySound' | 'seekVoice'
-> & { readonly voiceTexts?: ReadonlyMap<string, string> };
+export interface VoiceChat {
+  readonly playingVoiceID: string | null;
+  readonly voicePositionMs: number;
+  readonly isGroupChat: boolean;
+  readonly isCsPeer: boolean;
+  readonly voiceTexts?: ReadonlyMap<string, string>;
+  togglePlaySound(message: Message): unknown;
+  seekVoice(message: Message, fraction: number): void;
+}
 
 function colorsOf(onSkin: boolean, isMine: boolean, dark: boolean) {
   const bar = onSkin ? '#0C1C33' : isMine ? '#3D5A4C' : dark ? '#ECECEC' : '#0C1C33';

@@ -1,4 +1,16 @@
-import type { MenuActionID } from '../parts/menu/menu-action-id';
+/** The menu's entries, in the order they are offered. */
+export type MenuActionID =
+  | 'copy'
+  | 'voiceToText'
+  | 'collect'
+  | 'addSticker'
+  | 'reply'
+  | 'edit'
+  | 'forward'
+  | 'revoke'
+  | 'multiSelect'
+  | 'pin'
+  | 'delete';
 
 /** One entry of an open message menu. */
 export interface MessageMenuItem {
