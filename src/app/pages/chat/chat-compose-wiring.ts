@@ -10,7 +10,7 @@ import { services } from '../../../platform/services/service-registry';
 import type { IMManager } from '../../../sdk/manager/im-manager';
 import { KavrenApi } from '../../core/kavren/kavren-api';
 import { CustomEmojiStore } from '../../core/service/stickers/custom-emoji-store';
-import type { ChatComposeDeps, PickedAsset, VoicePlayer } from './chat_logic/compose-deps';
+import type { ChatComposeDeps, PickedAsset, VoicePlayer } from './chat_logic/composer/compose-deps';
 import { GALLERY_MAX_ITEMS } from './chat_logic/pick-rules';
 import { chooseFiles } from './parts/file-chooser';
 import { showAtMemberPickerSheet } from './parts/mention/at-member-picker';

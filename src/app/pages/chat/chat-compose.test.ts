@@ -3,7 +3,7 @@ import { Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { Message } from '../../../sdk/models/message/message';
-import { insertAtCursor, insertMention, mentionDeletion } from './chat_logic/mention-rules';
+import { insertAtCursor, insertMention, mentionDeletion } from './chat_logic/composer/mention-rules';
 import type { ChatLogic } from './chat-logic';
 import { fakeChatDeps, member, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';

@@ -3,6 +3,7 @@ import { OfficialUser } from '../../../common/models/official-user';
 import { sprintf } from '../../../common/res/sprintf';
 import { TimeUtil } from '../../../common/utils/text/time-util';
 import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '../../../framework';
+import type { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
 import {
@@ -12,17 +13,20 @@ import {
   type RecommendedUser,
 } from './chat_logic/chat-card-sending';
 import { ChatCards } from './chat_logic/chat-cards';
-import { ChatComposing } from './chat_logic/chat-composing';
 import { ChatConfig } from './chat_logic/chat-config';
 import { ChatContext } from './chat_logic/chat-context';
 import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps';
 import { ChatDraft } from './chat_logic/chat-draft';
 import { ChatHistory } from './chat_logic/chat-history';
 import { ChatReceiving } from './chat_logic/chat-receiving';
+import { ChatRoomLayer } from './chat_logic/chat-room-layer';
 import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
+import { ChatComposer } from './chat_logic/composer/chat-composer';
+import type { PickedAsset } from './chat_logic/composer/compose-deps';
+import { atMappingOf, mentionsIn } from './chat_logic/composer/mention-rules';
+import type { StickerGroup } from './chat_logic/composer/sticker-rules';
 import { openAnnouncementPage, openQuickAlbum } from './chat_logic/group-shortcuts';
-import { mentionsIn } from './chat_logic/mention-rules';
 import { CoinCardHook, PrettyCardHook } from './chat_logic/order-card-hooks';
 import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
 import { TimeLineMarks } from './chat_logic/time-lines';
@@ -66,7 +70,6 @@ const PLAIN_MEMBERS = {
   scrollController: false,
   deps: false,
   store: false,
-  composer: false,
   messageList: false,
   shownIDs: false,
   heldMessages: false,
@@ -109,7 +112,7 @@ const PLAIN_MEMBERS = {
  * the configuration. Several chats may be open at once, each with its own instance under its
  * own tag, and each hears only its own conversation's events.
  */
-export class ChatLogic extends ChatComposing implements AppLifecycleAware {
+export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
   readonly #args: ChatRouteArgs;
   readonly #context: ChatContext;
   readonly #config: ChatConfig;
@@ -120,6 +123,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   #sendingPart: ChatSending | undefined;
   #cardSendingPart: ChatCardSending | undefined;
   #cardsPart: ChatCards | undefined;
+  #composerPart: ChatComposer | undefined;
   #env: ChatViewEnv | undefined;
   #timeLineIDs: IComputedValue<Set<string>> | undefined;
   #stopTyping: (() => void) | undefined;
@@ -146,6 +150,16 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
   get #sending(): ChatSending {
     this.#sendingPart ??= new ChatSending(this, this);
     return this.#sendingPart;
+  }
+
+  /** Quotes, mentions, edits, media and voice: made at the first use, as a chat only read needs none. */
+  get #composer(): ChatComposer {
+    this.#composerPart ??= new ChatComposer(this, {
+      send: (m, options, gated) => this.#sending.sendMessage(m, options, gated),
+      passesSlowMode: () => this.#sending.passesSlowMode(),
+      scrollBottom: () => this.scrollBottom(),
+    });
+    return this.#composerPart;
   }
 
   /** What keeps the chat current, made when the chat is shown (a chat made and dropped hears nothing). */
@@ -209,7 +223,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     const onTyping = (): void => {
       this.#typed();
       this.#draft.typed();
-      this.composer.onInputChanged();
+      this.#composer.compose.onInputChanged();
     };
     this.inputController.addListener(onTyping);
     this.own(() => this.inputController.removeListener(onTyping));
@@ -288,7 +302,7 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     const typed = this.inputController.text;
     const text = typed.trim();
     if (text === '') return;
-    if (this.editingMessage) return this.composer.confirmEdit();
+    if (this.editingMessage) return this.#composer.compose.confirmEdit();
     if (this.isGroupChat && this.isAdminOrOwner) this.#tryQuickCommand(text);
     const mentions = this.isGroupChat ? mentionsIn(text, this.atUsers) : [];
     await this.#sending.sendTextMsg(typed, mentions);
@@ -296,12 +310,96 @@ export class ChatLogic extends ChatComposing implements AppLifecycleAware {
     if (this.isCsPeer) void this.deps.compose.csReply(this.userID ?? '', text).catch(() => undefined);
   }
 
-  protected sendThrough(message: Message, options: SendOptions, gated: boolean): Promise<void> {
-    return this.#sending.sendMessage(message, options, gated);
+  // The composer's operations, under the names the page and the menu call.
+  get quoteContent(): string {
+    return this.#composer.quoteContent;
   }
-
-  protected passesSlowModeGate(): boolean {
-    return this.#sending.passesSlowMode();
+  setQuoteMessage(message: Message): void {
+    this.#composer.setQuoteMessage(message);
+  }
+  clearQuote(): void {
+    this.#composer.clearQuote();
+  }
+  insertAtUser(member: Pick<GroupMembersInfo, 'userID' | 'nickname'>): void {
+    this.#composer.insertAtUser(member);
+  }
+  insertAtSender(message: Message): void {
+    this.#composer.compose.insertAtSender(message);
+  }
+  showAtMemberPicker(): Promise<void> {
+    return this.#composer.compose.showAtMemberPicker();
+  }
+  insertEmoji(emoji: string): void {
+    this.#composer.compose.insertEmoji(emoji);
+  }
+  /** A tap on the directed-to chip: the text goes to everybody again. */
+  onClearDirectional(): void {
+    this.#composer.clearDirectional();
+  }
+  getAtMapping(message: Message): Map<string, string> {
+    return atMappingOf(message);
+  }
+  startEdit(message: Message): void {
+    this.#composer.compose.startEdit(message);
+  }
+  confirmEdit(): Promise<void> {
+    return this.#composer.compose.confirmEdit();
+  }
+  cancelEdit(): void {
+    this.#composer.compose.cancelEdit();
+  }
+  applyEditedText(message: Message, text: string): void {
+    this.#composer.compose.applyEditedText(message, text);
+  }
+  sendSound(path: string, duration: number): Promise<void> {
+    return this.#composer.sendSound(path, duration);
+  }
+  sendFaceMsg(data: string): Promise<void> {
+    return this.#composer.sendFaceMsg(data);
+  }
+  /** The sticker panel's groups: built-in faces first, then one group per pack. */
+  get stickerGroups(): StickerGroup[] {
+    return this.#composer.stickerGroups;
+  }
+  isAddableSticker(message: Message): boolean {
+    return this.#composer.isAddableSticker(message);
+  }
+  addStickerToLibrary(message: Message): Promise<void> {
+    return this.#composer.addStickerToLibrary(message);
+  }
+  onTapAlbum(): Promise<void> {
+    return this.#composer.onTapAlbum();
+  }
+  onTapCamera(): Promise<void> {
+    return this.#composer.onTapCamera();
+  }
+  onTapFile(): Promise<void> {
+    return this.#composer.onTapFile();
+  }
+  sendPicture(path: string): Promise<void> {
+    return this.#composer.sendPicture(path);
+  }
+  sendVideo(item: PickedAsset): Promise<void> {
+    return this.#composer.sendVideo(item);
+  }
+  /** Voice-to-text results under the bubbles, by client message ID. */
+  get voiceTexts(): ReadonlyMap<string, string> {
+    return this.#composer.voice.voiceTexts;
+  }
+  togglePlaySound(message: Message): Promise<void> {
+    return this.#composer.voice.togglePlaySound(message);
+  }
+  seekVoice(message: Message, fraction: number): void {
+    this.#composer.voice.seekVoice(message, fraction);
+  }
+  isVoiceUnlistened(message: Message): boolean {
+    return this.#composer.voice.isVoiceUnlistened(message);
+  }
+  prefetchVoices(messages: readonly Message[]): void {
+    this.#composer.prefetchVoices(messages);
+  }
+  voiceToText(message: Message): Promise<void> {
+    return this.#composer.voice.voiceToText(message);
   }
 
   /** The friend request page for the peer: the hint under a message the peer refused offers it. */

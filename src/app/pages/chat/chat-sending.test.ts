@@ -5,7 +5,7 @@ import { PlatformException } from '../../../platform/channel/platform-exception'
 import { AtUserInfo } from '../../../sdk/models/elements/at-user-info';
 import { Message } from '../../../sdk/models/message/message';
 import type { MsgStreamEv } from './chat_logic/chat-core';
-import { setQuoteMessage } from './chat_logic/chat-quote';
+import { setQuoteMessage } from './chat_logic/composer/chat-quote';
 import { ChatLogic } from './chat-logic';
 import { directedToNames } from './parts/directed-to';
 import { conversationWith, fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';

@@ -3,7 +3,7 @@ import { Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { SoundElem } from '../../../sdk/models/elements/sound-elem';
 import { Message } from '../../../sdk/models/message/message';
-import { voiceCacheName } from './chat_logic/voice-rules';
+import { voiceCacheName } from './chat_logic/composer/voice-rules';
 import { fakeChatDeps, ME, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';
 

@@ -14,7 +14,7 @@ import type { StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { CsInfo } from '../../../core/service/cs/cs-info';
 import type { ChatActionDeps } from './action-deps';
 import type { ChatCardDeps } from './card-deps';
-import type { ChatComposeDeps } from './compose-deps';
+import type { ChatComposeDeps } from './composer/compose-deps';
 import type { ChatRoomPorts } from './room-ports';
 
 /** The IM engine calls a chat makes. */

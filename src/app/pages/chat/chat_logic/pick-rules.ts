@@ -1,4 +1,4 @@
-import type { PickedAsset } from './compose-deps';
+import type { PickedAsset } from './composer/compose-deps';
 
 /** Most items one gallery pick sends. */
 export const GALLERY_MAX_ITEMS = 9;

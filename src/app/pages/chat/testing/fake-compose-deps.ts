@@ -6,7 +6,7 @@ import { SoundElem } from '../../../../sdk/models/elements/sound-elem';
 import { VideoElem } from '../../../../sdk/models/elements/video-elem';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import { Message } from '../../../../sdk/models/message/message';
-import type { ChatComposeDeps, PickedAsset, VoicePlayer } from '../chat_logic/compose-deps';
+import type { ChatComposeDeps, PickedAsset, VoicePlayer } from '../chat_logic/composer/compose-deps';
 
 /** A voice player that logs what it is told and lets the test end or fail a voice. */
 export function fakeVoicePlayer(log: (line: string) => void) {

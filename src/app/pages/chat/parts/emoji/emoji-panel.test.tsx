@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StickerItem } from '../../../../core/kavren/models/chat/chat-extras';
-import { stickerGroupsOf } from '../../chat_logic/sticker-rules';
+import { stickerGroupsOf } from '../../chat_logic/composer/sticker-rules';
 import type { ChatLogic } from '../../chat-logic';
 import { EmojiPanel } from './emoji-panel';
 

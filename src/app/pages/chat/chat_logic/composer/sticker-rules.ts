@@ -1,4 +1,4 @@
-import type { StickerItem } from '../../../core/kavren/models/chat/chat-extras';
+import type { StickerItem } from '../../../../core/kavren/models/chat/chat-extras';
 
 /** The built-in faces shown when the server lists none of its own. */
 export const BUILT_IN_FACES: readonly string[] = [

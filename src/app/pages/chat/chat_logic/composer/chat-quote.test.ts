@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { zhCN } from '../../../../common/res/lang/zh-cn';
-import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
-import { TextElem } from '../../../../sdk/models/elements/text-elem';
-import { Message } from '../../../../sdk/models/message/message';
+import { zhCN } from '../../../../../common/res/lang/zh-cn';
+import { CustomElem } from '../../../../../sdk/models/elements/custom-elem';
+import { TextElem } from '../../../../../sdk/models/elements/text-elem';
+import { Message } from '../../../../../sdk/models/message/message';
 import { quoteContentOf } from './chat-quote';
 
 const tr = (key: string) => zhCN[key] ?? key;

@@ -1,7 +1,7 @@
 import { type ObservableMap, observable, runInAction } from 'mobx';
-import { joinPath } from '../../../../platform/files';
-import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatCore } from './chat-core';
+import { joinPath } from '../../../../../platform/files';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { ChatCore } from '../chat-core';
 import type { VoicePlayer } from './compose-deps';
 import { isVoice, nextVoices, voiceCacheName } from './voice-rules';
 

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import type { Message } from '../../../../sdk/models/message/message';
-import { copyMessage } from '../../../core/chat/message-copy';
-import type { ChatCore } from './chat-core';
-import type { SendOptions } from './chat-sending';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { copyMessage } from '../../../../core/chat/message-copy';
+import type { ChatCore } from '../chat-core';
+import type { SendOptions } from '../chat-sending';
+import { checkCameraVideo, checkGalleryPick, pickRefusalText } from '../pick-rules';
 import type { PickedAsset } from './compose-deps';
-import { checkCameraVideo, checkGalleryPick, pickRefusalText } from './pick-rules';
 import { isCustomStickerUrl, videoMimeOf } from './sticker-rules';
 
 const FACE = 115;

@@ -1,5 +1,5 @@
-import type { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
-import type { Message } from '../../../../sdk/models/message/message';
+import type { AtUserInfo } from '../../../../../sdk/models/elements/at-user-info';
+import type { Message } from '../../../../../sdk/models/message/message';
 
 /** A text and where its cursor stands. */
 export interface TextValue {

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
-import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
-import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatCore } from './chat-core';
+import { AtUserInfo } from '../../../../../sdk/models/elements/at-user-info';
+import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { ChatCore } from '../chat-core';
 import { insertAtCursor, insertMention, mentionDeletion } from './mention-rules';
 
 const PICKER_MEMBERS = 500;

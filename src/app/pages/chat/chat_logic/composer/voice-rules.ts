@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import type { Message } from '../../../../sdk/models/message/message';
+import type { Message } from '../../../../../sdk/models/message/message';
 
 const VOICE = 103;
 /** Containers a voice is recorded or stored in; anything else is kept under the default. */

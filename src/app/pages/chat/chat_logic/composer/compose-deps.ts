@@ -1,7 +1,7 @@
-import type { LocalPictureFiles } from '../../../../common/widgets/chat/media/chat-picture-view';
-import type { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
-import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
-import type { Message } from '../../../../sdk/models/message/message';
+import type { LocalPictureFiles } from '../../../../../common/widgets/chat/media/chat-picture-view';
+import type { AtUserInfo } from '../../../../../sdk/models/elements/at-user-info';
+import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
+import type { Message } from '../../../../../sdk/models/message/message';
 
 /** A picture or video the user picked in the gallery or took with the camera. */
 export interface PickedAsset {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { MessageExt } from '../../../../common/extension/message-ext';
-import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatCore } from './chat-core';
+import { MessageExt } from '../../../../../common/extension/message-ext';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { ChatCore } from '../chat-core';
 
 /** The quote bar's summary of each kind of message, by translation key. */
 const SUMMARY_KEYS: Readonly<Record<number, string>> = {

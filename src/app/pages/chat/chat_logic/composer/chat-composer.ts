@@ -1,0 +1,124 @@
+import { computed, type IComputedValue, runInAction } from 'mobx';
+import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { ChatCore } from '../chat-core';
+import type { SendOptions } from '../chat-sending';
+import { ChatCompose } from './chat-compose';
+import { ChatMedia } from './chat-media';
+import { clearQuote, quoteContentOf, setQuoteMessage } from './chat-quote';
+import { ChatVoice } from './chat-voice';
+import type { PickedAsset } from './compose-deps';
+import { type StickerGroup, stickerGroupsOf } from './sticker-rules';
+import { isVoice } from './voice-rules';
+
+/** What the composer asks of the chat that holds it. */
+export interface ComposerPorts {
+  /** The send pipeline; `gated`: slow mode was already asked. */
+  send(message: Message, options: SendOptions, gated: boolean): Promise<void>;
+  passesSlowMode(): boolean;
+  /** To the newest end, which the list then follows. */
+  scrollBottom(): void;
+}
+
+/**
+ * The chat's composer: quotes, mentions, emoji and edits of the input, every message that is
+ * not typed text, and the voice player. The chat holds one and hands its operations on; its
+ * pieces are made at their first use, as a chat only read needs none of them.
+ */
+export class ChatComposer {
+  #composePart: ChatCompose | undefined;
+  #mediaPart: ChatMedia | undefined;
+  #voicePart: ChatVoice | undefined;
+  /** Made at the first read: most chats never open the sticker panel. */
+  #stickerGroups: IComputedValue<StickerGroup[]> | undefined;
+
+  constructor(
+    private readonly core: ChatCore,
+    private readonly ports: ComposerPorts,
+  ) {}
+
+  /** The voice player, made when a voice is first shown, played or asked about. */
+  get #voice(): ChatVoice {
+    this.#voicePart ??= new ChatVoice(this.core);
+    return this.#voicePart;
+  }
+
+  /** Mentions and edits, for the chat's input listener and its send. */
+  get compose(): ChatCompose {
+    this.#composePart ??= new ChatCompose(this.core);
+    return this.#composePart;
+  }
+
+  get #media(): ChatMedia {
+    const p = this.ports;
+    this.#mediaPart ??= new ChatMedia(this.core, {
+      send: (m, options = {}, gated = false) => p.send(m, options, gated),
+      passesSlowMode: () => p.passesSlowMode(),
+      show: (m) => {
+        p.scrollBottom();
+        runInAction(() => this.core.store.apply([{ kind: 'received', message: m }]));
+      },
+    });
+    return this.#mediaPart;
+  }
+
+  get quoteContent(): string {
+    return quoteContentOf(this.core.quoteMessage, this.core.deps.tr);
+  }
+  setQuoteMessage(message: Message): void {
+    setQuoteMessage(this.core, message);
+  }
+  clearQuote(): void {
+    clearQuote(this.core);
+  }
+  insertAtUser(member: Pick<GroupMembersInfo, 'userID' | 'nickname'>): void {
+    this.compose.insertAtUser(member);
+  }
+  /** A tap on the directed-to chip: the text goes to everybody again. */
+  clearDirectional(): void {
+    const c = this.core;
+    if (c.directionalMembers.length > 0) runInAction(() => (c.directionalMembers = []));
+  }
+
+  sendSound(path: string, duration: number): Promise<void> {
+    return this.#media.sendSound(path, duration);
+  }
+  sendFaceMsg(data: string): Promise<void> {
+    return this.#media.sendFaceMsg(data);
+  }
+  /** The sticker panel's groups: built-in faces first, then one group per pack. */
+  get stickerGroups(): StickerGroup[] {
+    this.#stickerGroups ??= computed(() => stickerGroupsOf(this.core.stickers));
+    return this.#stickerGroups.get();
+  }
+  isAddableSticker(message: Message): boolean {
+    return this.#media.isAddableSticker(message);
+  }
+  addStickerToLibrary(message: Message): Promise<void> {
+    return this.#media.addStickerToLibrary(message);
+  }
+  onTapAlbum(): Promise<void> {
+    return this.#media.onTapAlbum();
+  }
+  onTapCamera(): Promise<void> {
+    return this.#media.onTapCamera();
+  }
+  onTapFile(): Promise<void> {
+    return this.#media.onTapFile();
+  }
+  sendPicture(path: string): Promise<void> {
+    return this.#media.sendPicture(path);
+  }
+  sendVideo(item: PickedAsset): Promise<void> {
+    return this.#media.sendVideo(item);
+  }
+
+  /** The voice player, for the chat's voice operations. */
+  get voice(): ChatVoice {
+    return this.#voice;
+  }
+  prefetchVoices(messages: readonly Message[]): void {
+    // A page without voices has nothing to fetch ahead, and needs no player.
+    if (this.#voicePart || messages.some(isVoice)) this.#voice.prefetchVoices(messages);
+  }
+}
