@@ -39,6 +39,8 @@ describe('a call between two devices', () => {
       [200, 'bob', true],
       [919, 'bob', false],
     ]);
+    // The card, a stored message, is announced for the caller's open chat; the signal is not.
+    expect(a.announced).toEqual([919]);
     expect(b.opened.map((r) => [r.initialState, r.inviter, r.roomID])).toEqual([
       ['beCalled', 'alice', 'room-1'],
     ]);

@@ -3,6 +3,7 @@ import type { InvitationInfo } from '../common/models/invitation-info';
 import type { SignalingCertificate } from '../common/models/signaling-certificate';
 import { SignalingInfo } from '../common/models/signaling-info';
 import { addSafely, plainSubject } from '../framework/streams';
+import type { Message } from '../sdk/models/message/message';
 import type { UserInfo } from '../sdk/models/user/user-info';
 import { callErrorKey } from './call-error-text';
 import { buildInvitation, CallSignalType, peerOf, signalData, signalText } from './call-message';
@@ -39,6 +40,7 @@ export class ZanvuLive {
   readonly #recorded: string[] = [];
   #pendingExpiry: ReturnType<typeof setTimeout> | null = null;
   #subscriptions: Subscription[] = [];
+  #onSent: ((message: Message) => void) | undefined;
 
   constructor(private readonly d: LiveDeps) {
     this.#sender = new SignalSender(d);
@@ -53,8 +55,13 @@ export class ZanvuLive {
     return this.d.tone.current;
   }
 
-  onInitLive(onRecord?: (e: CallRecordEvent) => void): void {
+  /**
+   * Starts listening. `onRecord` hears of each call record stored; `onSent` of each stored
+   * message a call sends (the invitation card), which the open chat with the peer shows.
+   */
+  onInitLive(onRecord?: (e: CallRecordEvent) => void, onSent?: (message: Message) => void): void {
     if (onRecord) this.onSignalingMessage = onRecord;
+    if (onSent) this.#onSent = onSent;
     if (this.signalingSubject.isStopped) this.signalingSubject = plainSubject<CallEvent>();
     if (this.insertSignalingMessageSubject.isStopped)
       this.insertSignalingMessageSubject = plainSubject<CallEvent>();
@@ -172,6 +179,7 @@ export class ZanvuLive {
     void this.d
       .createCustom(signalText(CallSignalType.inviteCard, data))
       .then((card) => this.d.send(card, to, false, this.d.cardPush()))
+      .then((sent) => this.#onSent?.(sent))
       .catch((e) => this.d.log(`invitation card not sent: ${e}`));
     try {
       return await this.d.roomCertificate(inv.roomID ?? '', this.d.selfID());

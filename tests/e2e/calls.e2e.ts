@@ -87,6 +87,9 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
     await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
     expect(await b.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBe('ring');
     await expect(b.page.locator('[data-call-hint]')).toHaveText('邀请你进行视频通话…');
+    // Each chat shows the invitation card while it rings, the caller's own one too.
+    await expect(lastRecord(a.page)).toContainText('等待接听');
+    await expect(lastRecord(b.page)).toContainText('邀请你接听');
     await shoot(a.page, 'calling-out');
     await shoot(b.page, 'ringing');
 

@@ -150,7 +150,12 @@ export function liveFixture(o: LiveFixtureOptions = {}) {
     log: (l) => void logs.push(l),
   };
   const live = new ZanvuLive(deps);
-  live.onInitLive((e) => void shown.push(e.userID));
+  /** The custom types of the stored messages the controller said it sent (for the open chat). */
+  const announced: number[] = [];
+  live.onInitLive(
+    (e) => void shown.push(e.userID),
+    (m) => void announced.push(payload(m).customType),
+  );
   /** What the session's dispatch hands the controller for a signal `s` from `from`. */
   const receive = (s: SentSignal) => {
     const inv = InvitationInfo.fromJson(s.data);
@@ -171,6 +176,7 @@ export function liveFixture(o: LiveFixtureOptions = {}) {
     toasts,
     records,
     shown,
+    announced,
     opened,
     background,
     bubble,

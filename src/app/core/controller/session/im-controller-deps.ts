@@ -48,6 +48,8 @@ export interface SessionHooks {
   secretChatChanged(conversationID: string): void;
   /** The call module stored a call record: the open chat with that peer shows it at once. */
   callRecordInserted?(event: SignalingMessageEvent): void;
+  /** The call module sent a stored message (its invitation card): the open chat shows it at once. */
+  callMessageSent?(message: Message): void;
 }
 
 /** Call signalling and secret chats hook into the session here. */

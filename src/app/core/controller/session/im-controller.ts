@@ -76,6 +76,8 @@ export class IMController extends IMCallback {
     this.#d.calls.onInit({
       secretChatChanged: (id) => addSafely(this.secretChatChangedController, id),
       callRecordInserted: (e) => this.callRecordInserted(e),
+      // As a message of mine from another device: it joins its conversation's store, no hook.
+      callMessageSent: (m) => this.chats.message(m, false),
     });
     this.bag.add(this.#d.session.onEngineRestart((wasLoggedIn) => void this.#restartSession(wasLoggedIn)));
     this.bag.add(this.#d.afterFrame(() => void this.initZanvu()));

@@ -38,8 +38,11 @@ export interface SessionCallsDeps {
   selfID(): string;
   conversationIDOf(sourceID: string, sessionType: number): Promise<string>;
   setDestruct(conversationID: string, on: boolean, seconds: number): Promise<unknown>;
-  /** Starts the call controller; it tells `onRecord` of each call record it stores. */
-  onInitLive(onRecord: (e: SignalingMessageEvent) => void): void;
+  /**
+   * Starts the call controller; it tells `onRecord` of each call record it stores and `onSent`
+   * of each stored message it sends (the invitation card).
+   */
+  onInitLive(onRecord: (e: SignalingMessageEvent) => void, onSent: (message: Message) => void): void;
   onCloseLive(): void;
   now(): number;
   log(line: string): void;
@@ -57,7 +60,7 @@ export const appSessionCallsDeps = (log: (line: string) => void): SessionCallsDe
       id,
       new ConversationReq(on ? { isMsgDestruct: true, msgDestructTime: seconds } : { isMsgDestruct: false }),
     ),
-  onInitLive: (onRecord) => zanvuLive().onInitLive(onRecord),
+  onInitLive: (onRecord, onSent) => zanvuLive().onInitLive(onRecord, onSent),
   onCloseLive: () => zanvuLive().onCloseLive(),
   now: () => Date.now(),
   log,
@@ -82,7 +85,10 @@ export function sessionCalls(d: SessionCallsDeps): SessionCalls {
   return {
     onInit: (h) => {
       hooks = h;
-      d.onInitLive((e) => hooks?.callRecordInserted?.(e));
+      d.onInitLive(
+        (e) => hooks?.callRecordInserted?.(e),
+        (m) => hooks?.callMessageSent?.(m),
+      );
     },
     onClose: () => {
       hooks = undefined;
