@@ -7,7 +7,7 @@ import { routeListeners } from '../../../src/app/core/im-listeners';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { fakeHubDeps } from '../../../src/app/core/testing/fake-hub-deps';
 import type { ChatBizApi } from '../../../src/app/pages/chat/chat_logic/chat-deps';
-import type { RoomStore } from '../../../src/app/pages/chat/chat_logic/room-ports';
+import type { RoomStore } from '../../../src/app/pages/chat/chat_logic/room/room-ports';
 import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
 import { chatRoomPorts } from '../../../src/app/pages/chat/chat-room-wiring';
 import { chatBizApi, chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';

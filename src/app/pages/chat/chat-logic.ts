@@ -6,6 +6,8 @@ import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '
 import type { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
+import type { RoomFlags } from '../../core/secret-room';
+import { ChatActions } from './chat_logic/chat-actions';
 import {
   ChatCardSending,
   type CoinOrderCard,
@@ -19,7 +21,6 @@ import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps
 import { ChatDraft } from './chat_logic/chat-draft';
 import { ChatHistory } from './chat_logic/chat-history';
 import { ChatReceiving } from './chat_logic/chat-receiving';
-import { ChatRoomLayer } from './chat_logic/chat-room-layer';
 import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
 import { ChatSubscriptions } from './chat_logic/chat-subscriptions';
 import { ChatComposer } from './chat_logic/composer/chat-composer';
@@ -28,11 +29,13 @@ import { atMappingOf, mentionsIn } from './chat_logic/composer/mention-rules';
 import type { StickerGroup } from './chat_logic/composer/sticker-rules';
 import { openAnnouncementPage, openQuickAlbum } from './chat_logic/group-shortcuts';
 import { CoinCardHook, PrettyCardHook } from './chat_logic/order-card-hooks';
+import { RoomLayer } from './chat_logic/room/room-layer';
 import { parseQuickCommand, type QuickWord } from './chat_logic/slow-mode';
 import { TimeLineMarks } from './chat_logic/time-lines';
 import { settleUnreadAnchor } from './chat_logic/unread-anchor';
 import { chatViewEnvOf } from './chat_logic/view_env/chat-view-env';
 import type { ChatViewEnv } from './parts/chat-view-env';
+import { secretDurationLabel } from './parts/room/room-rules';
 
 const TYPING_CONTENT = 113;
 /** My typing state ends this long after the last keystroke; the peer's after its last signal. */
@@ -112,7 +115,7 @@ const PLAIN_MEMBERS = {
  * the configuration. Several chats may be open at once, each with its own instance under its
  * own tag, and each hears only its own conversation's events.
  */
-export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
+export class ChatLogic extends ChatActions implements AppLifecycleAware {
   readonly #args: ChatRouteArgs;
   readonly #context: ChatContext;
   readonly #config: ChatConfig;
@@ -124,6 +127,7 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
   #cardSendingPart: ChatCardSending | undefined;
   #cardsPart: ChatCards | undefined;
   #composerPart: ChatComposer | undefined;
+  #roomLayerPart: RoomLayer | undefined;
   #env: ChatViewEnv | undefined;
   #timeLineIDs: IComputedValue<Set<string>> | undefined;
   #stopTyping: (() => void) | undefined;
@@ -160,6 +164,12 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
       scrollBottom: () => this.scrollBottom(),
     });
     return this.#composerPart;
+  }
+
+  /** The secret room, its restrictions, timed cleanup and deleting one message (made when the page is ready). */
+  get #roomLayer(): RoomLayer {
+    this.#roomLayerPart ??= new RoomLayer(this, this);
+    return this.#roomLayerPart;
   }
 
   /** What keeps the chat current, made when the chat is shown (a chat made and dropped hears nothing). */
@@ -249,7 +259,7 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
     void this.#receiving.reconcileRevokedMessages();
     this.#watchScroll();
     void this.loadPin();
-    this.startSecretRoom();
+    this.#roomLayer.start();
   }
 
   /**
@@ -275,7 +285,7 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
   }
 
   override onClose(): void {
-    this.closeSecretRoom();
+    this.#roomLayerPart?.close();
     this.#sendingPart?.flush();
     this.dismissMessageMenu();
     // The peer hears "stopped" only if it last heard "typing": a chat only read tells it nothing.
@@ -400,6 +410,82 @@ export class ChatLogic extends ChatRoomLayer implements AppLifecycleAware {
   }
   voiceToText(message: Message): Promise<void> {
     return this.#composer.voice.voiceToText(message);
+  }
+
+  // The room layer's operations: the secret room, what it forbids, timed cleanup, deleting.
+  get roomPageKey(): string {
+    return this.#roomLayer.room.roomPageKey;
+  }
+  get roomRemainText(): string {
+    return this.#roomLayer.room.remainText;
+  }
+  static secretDurationLabel(seconds: number, tr: (key: string) => string): string {
+    return secretDurationLabel(seconds, tr);
+  }
+  onTapSecretChat(options: RoomFlags): Promise<void> {
+    return this.#roomLayer.onTapSecretChat(options);
+  }
+  acceptSecretChat(duration: number, flags: RoomFlags): Promise<void> {
+    return this.#roomLayer.acceptSecretChat(duration, flags);
+  }
+  enterRoom(): Promise<void> {
+    return this.#roomLayer.room.enterRoom();
+  }
+  leaveRoom(): Promise<void> {
+    return this.#roomLayer.room.leaveRoom();
+  }
+  closeRoomConfirmed(): Promise<void> {
+    return this.#roomLayer.room.closeRoomConfirmed();
+  }
+  initSecretChatState(): void {
+    this.#roomLayer.room.initSecretChatState();
+  }
+  /** Whether this device can honour "no screenshots" (a browser cannot: its switch is greyed). */
+  get canBlockScreenshots(): boolean {
+    return this.deps.room.canProtectScreen;
+  }
+  /** Forwarding is blocked while secret mode is on in a room that forbids it (menu, forwarding, selection bar). */
+  get roomForwardBlocked(): boolean {
+    return this.#roomLayer.forwardBlocked;
+  }
+  get roomNoScreenshot(): boolean {
+    return this.#roomLayer.restrictions.noScreenshot;
+  }
+  get roomNoSave(): boolean {
+    return this.#roomLayer.restrictions.noSave;
+  }
+  get roomNoForward(): boolean {
+    return this.#roomLayer.restrictions.noForward;
+  }
+  get roomSaveBlocked(): boolean {
+    return this.#roomLayer.restrictions.saveBlocked;
+  }
+  get roomRestrictLabels(): string[] {
+    return this.#roomLayer.restrictions.labels;
+  }
+  get roomInviterIsMe(): boolean {
+    return this.#roomLayer.restrictions.inviterIsMe;
+  }
+  scanExpiredMessages(): void {
+    this.#roomLayer.cleanup.scanExpiredMessages();
+  }
+  applyScreenshotGuard(): void {
+    this.#roomLayer.cleanup.applyScreenshotGuard();
+  }
+  onScreenshotGuardRoutePopped(): void {
+    this.#roomLayer.cleanup.onScreenshotGuardRoutePopped();
+  }
+  onLocalScreenshot(): void {
+    this.#roomLayer.cleanup.onLocalScreenshot();
+  }
+  deleteMessageTg(message: Message): Promise<void> {
+    return this.#roomLayer.deletes.deleteMessageTg(message);
+  }
+  canDeleteForBoth(message: Message): boolean {
+    return this.#roomLayer.deletes.canDeleteForBoth(message);
+  }
+  finishDissolve(clientMsgID: string): void {
+    this.#roomLayer.deletes.finishDissolve(clientMsgID);
   }
 
   /** The friend request page for the peer: the hint under a message the peer refused offers it. */

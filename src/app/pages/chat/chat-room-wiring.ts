@@ -8,7 +8,7 @@ import type { IMManager } from '../../../sdk/manager/im-manager';
 import { ConversationReq } from '../../../sdk/models/conversation/conversation-req';
 import { Zanvu } from '../../../sdk/zanvu';
 import { KavrenApi } from '../../core/kavren/kavren-api';
-import type { ChatRoomPorts, RoomStore } from './chat_logic/room-ports';
+import type { ChatRoomPorts, RoomStore } from './chat_logic/room/room-ports';
 import { playDissolve } from './chat-dissolve';
 
 /** The rooms, secret mode and cleanup start, under the keys they have always had. */

@@ -15,7 +15,7 @@ import type { CsInfo } from '../../../core/service/cs/cs-info';
 import type { ChatActionDeps } from './action-deps';
 import type { ChatCardDeps } from './card-deps';
 import type { ChatComposeDeps } from './composer/compose-deps';
-import type { ChatRoomPorts } from './room-ports';
+import type { ChatRoomPorts } from './room/room-ports';
 
 /** The IM engine calls a chat makes. */
 export interface ChatEngine {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../sdk/models/json';
-import type { ChatRoomPorts } from '../chat_logic/room-ports';
+import type { ChatRoomPorts } from '../chat_logic/room/room-ports';
 
 /**
  * The room services in memory: stored records and flags by conversation, a set of drawn view

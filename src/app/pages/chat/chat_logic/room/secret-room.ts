@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx';
-import { Config } from '../../../../common/utils/config/config';
-import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
-import type { JsonMap } from '../../../../sdk/models/json';
-import type { Message } from '../../../../sdk/models/message/message';
-import { readAppPayload } from '../../../core/custom-signal';
+import { Config } from '../../../../../common/utils/config/config';
+import { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
+import type { JsonMap } from '../../../../../sdk/models/json';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { readAppPayload } from '../../../../core/custom-signal';
 import {
   ROOM_DURATION_S,
   type RoomEvent,
   type RoomFlags,
   roomNum,
   roomStep,
-} from '../../../core/secret-room';
-import { roomRemainText } from '../parts/room/room-rules';
-import type { ChatCore } from './chat-core';
-import type { SendOptions } from './chat-sending';
-import { chatTicker } from './chat-ticks';
+} from '../../../../core/secret-room';
+import { roomRemainText } from '../../parts/room/room-rules';
+import type { ChatCore } from '../chat-core';
+import type { SendOptions } from '../chat-sending';
+import { chatTicker } from '../chat-ticks';
 import { purgeRoomMessages } from './room-purge';
 import type { TimedCleanup } from './timed-cleanup';
 

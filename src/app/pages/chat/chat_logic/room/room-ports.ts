@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../sdk/models/json';
+import type { JsonMap } from '../../../../../sdk/models/json';
 
 /** Where a conversation's room, its secret mode and its cleanup start are kept. */
 export interface RoomStore {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { sprintf } from '../../../../common/res/sprintf';
-import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatCore } from './chat-core';
+import { sprintf } from '../../../../../common/res/sprintf';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { ChatCore } from '../chat-core';
 
 /** How long a row's dissolve plays, and when its empty space leaves the list. */
 export const ROW_DISSOLVE_MS = 780;

@@ -1,5 +1,5 @@
-import { roomFlagOf } from '../../../core/secret-room';
-import type { ChatCore } from './chat-core';
+import { roomFlagOf } from '../../../../core/secret-room';
+import type { ChatCore } from '../chat-core';
 
 const LABELS = [
   ['noScreenshot', 'roomRestrictNoScreenshot'],

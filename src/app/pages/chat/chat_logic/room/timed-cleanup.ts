@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { OfficialUser } from '../../../../common/models/official-user';
-import { Config } from '../../../../common/utils/config/config';
-import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
-import type { Message } from '../../../../sdk/models/message/message';
-import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
-import type { ChatCore } from './chat-core';
-import type { SendOptions } from './chat-sending';
-import { chatTicker } from './chat-ticks';
+import { OfficialUser } from '../../../../../common/models/official-user';
+import { Config } from '../../../../../common/utils/config/config';
+import { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { GroupPrivacyConfig } from '../../../../core/service/group/group-privacy-config';
+import type { ChatCore } from '../chat-core';
+import type { SendOptions } from '../chat-sending';
+import { chatTicker } from '../chat-ticks';
 import type { MessageDelete } from './message-delete';
 import type { RoomRestrictions } from './room-restrictions';
 

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import type { JsonMap } from '../../../../sdk/models/json';
-import type { Message } from '../../../../sdk/models/message/message';
-import { isRoomTagged, roomNum } from '../../../core/secret-room';
-import type { ChatCore } from './chat-core';
+import type { JsonMap } from '../../../../../sdk/models/json';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { isRoomTagged, roomNum } from '../../../../core/secret-room';
+import type { ChatCore } from '../chat-core';
 
 const PAGE = 100;
 const MAX_PAGES = 50;
