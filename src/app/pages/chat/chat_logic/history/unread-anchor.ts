@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { unreadAnchorOf } from '../parts/page-rules';
-import type { ChatCore } from './chat-core';
+import { unreadAnchorOf } from '../../parts/page-rules';
+import type { ChatCore } from '../chat-core';
 
 /**
  * Fixes the unread divider's message the first time the loaded list can hold it: then it stays

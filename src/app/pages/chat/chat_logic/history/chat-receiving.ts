@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import type { Message } from '../../../../sdk/models/message/message';
-import { copyMessage } from '../../../core/chat/message-copy';
-import type { ChatCore } from './chat-core';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { copyMessage } from '../../../../core/chat/message-copy';
+import type { ChatCore } from '../chat-core';
 
 const VOICE = 103;
 const CUSTOM = 110;

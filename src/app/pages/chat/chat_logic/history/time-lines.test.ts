@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Message } from '../../../../sdk/models/message/message';
+import { Message } from '../../../../../sdk/models/message/message';
 import { TimeLineMarks } from './time-lines';
 
 const at = (id: string, minute: number | null) =>

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import type { Message } from '../../../../sdk/models/message/message';
-import { copyMessage } from '../../../core/chat/message-copy';
-import type { ChatContext } from './chat-context';
-import { type ChatCore, RoleLevel } from './chat-core';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { copyMessage } from '../../../../core/chat/message-copy';
+import type { ChatContext } from '../chat-context';
+import { type ChatCore, RoleLevel } from '../chat-core';
 import { deleteSignalsOfPage, keptOfPage, type Payload, payloadsOf, revokedIdsOfPage } from './history-rules';
 
 export const PAGE_SIZE = 40;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
-import { NotificationElem } from '../../../../sdk/models/elements/notification-elem';
-import { Message } from '../../../../sdk/models/message/message';
+import { CustomElem } from '../../../../../sdk/models/elements/custom-elem';
+import { NotificationElem } from '../../../../../sdk/models/elements/notification-elem';
+import { Message } from '../../../../../sdk/models/message/message';
 import { deleteSignalsOfPage, isInternalSignal, keptOfPage, revokedIdsOfPage } from './history-rules';
 
 const CID = 'si_me_peer';

@@ -1,4 +1,4 @@
-import type { Message } from '../../../../sdk/models/message/message';
+import type { Message } from '../../../../../sdk/models/message/message';
 
 const TIME_LINE_GAP_MINUTES = 5;
 

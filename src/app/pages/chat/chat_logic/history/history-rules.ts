@@ -1,5 +1,5 @@
-import { ConversationID } from '../../../../sdk/models/conversation/conversation-id';
-import type { Message } from '../../../../sdk/models/message/message';
+import { ConversationID } from '../../../../../sdk/models/conversation/conversation-id';
+import type { Message } from '../../../../../sdk/models/message/message';
 
 const CUSTOM = 110;
 const REVOKE_NOTICE = 2101;
