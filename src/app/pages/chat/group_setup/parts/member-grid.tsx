@@ -39,6 +39,12 @@ export function memberLook(
 
 const TILE_WIDTH = 58;
 
+/**
+ * The badge's type: "群主" and "管理员" at 10sp; "Group Owner" and "Group Admin" would run past
+ * the tile at that size, over the neighbours' badges, so the longer words take a smaller one.
+ */
+const badgeSize = (badge: string): string => sp(badge.length > 4 ? 8 : 10);
+
 function ActionTile({ label, onTap, kind }: { label: string; onTap: () => void; kind: 'add' | 'remove' }) {
   const edge = w(48);
   return (
@@ -109,13 +115,19 @@ const MemberTile = observer(function MemberTile({
               left: '50%',
               bottom: 0,
               transform: 'translateX(-50%)',
-              width: w(52),
+              width: 'max-content',
+              minWidth: w(52),
+              maxWidth: w(TILE_WIDTH),
+              padding: `0 ${w(2)}`,
+              boxSizing: 'border-box',
               textAlign: 'center',
               borderRadius: r(7),
               background: themedColour('F0F2F6', 92),
-              fontSize: sp(10),
+              fontSize: badgeSize(look.badge),
               color: Styles.c_8E9AB0,
               whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             }}
           >
             {look.badge}
