@@ -98,8 +98,10 @@ export const SettingRow = observer(function SettingRow(p: SettingRowProps) {
     <>
       {p.leading}
       {/* The label keeps its width while the value gives way: a long value ("对所有成员生效，
-          不可恢复") beside "清空本群聊天记录" is the one cut short. */}
-      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          不可恢复") beside "清空本群聊天记录" is the one cut short. The label's shrink is tiny
+          rather than merely smaller: any share of the overflow, were it a fraction of a pixel,
+          would end it in "…"; it still gives way once the value is down to nothing. */}
+      <span style={{ flex: '1 0.000001 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           data-row-label=""
           style={{
