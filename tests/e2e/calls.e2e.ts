@@ -135,6 +135,12 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
       }),
     );
     expect(records[0]).toBe(records[1]);
+    // The call is over: its invitation card no longer waits nor invites, though its 30 s are not up.
+    for (const p of [a.page, b.page]) {
+      const cards = chatOf(p).locator('[data-call]');
+      await expect(cards.filter({ hasText: /^视频通话$/ })).toHaveCount(1);
+      await expect(cards.filter({ hasText: /等待接听|邀请你接听/ })).toHaveCount(0);
+    }
   } finally {
     await leave([a, b]);
   }

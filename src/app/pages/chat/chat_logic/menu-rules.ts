@@ -46,6 +46,9 @@ export const isCallMessage = (m: Message): boolean => {
   return t === CustomMessageType.call || t === CustomMessageType.callCard;
 };
 
+/** A call's record, stored on each side when the call ends. */
+export const isCallRecord = (m: Message): boolean => customTypeOf(m) === CustomMessageType.call;
+
 export const isStickerMessage = (m: Message): boolean => customTypeOf(m) === CustomMessageType.emoji;
 
 const isMine = (m: Message, c: MenuContext): boolean => m.sendID === c.myUserID && c.myUserID !== '';

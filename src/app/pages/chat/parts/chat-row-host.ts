@@ -8,6 +8,7 @@ import { MessageType } from '../../../../sdk/models/message/message-type';
 import { appNavigation } from '../../../core/navigation/app-navigation';
 import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
 import { openAnnouncement } from '../announcement/open-announcement';
+import { isCallRecord } from '../chat_logic/menu-rules';
 import type { ChatLogic } from '../chat-logic';
 import {
   buildCustomTypeItemView,
@@ -55,6 +56,16 @@ export function cardHostOf(c: ChatLogic): CustomCardHost {
     isServiceAccount: (id) => OfficialUser.isOfficial(id) || OfficialUser.isSysNotice(id),
     bizAbsUrl: (url) => c.env.bizAbsUrl(url),
     call: () => void c.call(),
+    // Newest first: the scan stops at the first message older than the card.
+    callEndedSince: (sentAt) => {
+      const list = c.messageList;
+      for (let i = list.length - 1; i >= 0; i--) {
+        const m = list[i]!;
+        if ((m.sendTime ?? 0) < sentAt) return false;
+        if (isCallRecord(m)) return true;
+      }
+      return false;
+    },
     sendFriendVerification: () => void c.sendFriendVerification(),
     openAnnouncement: (id, title) => void openAnnouncement(id, title),
     openLink: (url) => void BrowserLauncher.open(url),

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StrRes } from '../../../../../common/res/str-res';
 import { ChatCallItemView } from '../../../../../common/widgets/chat/marks/chat-call-item-view';
@@ -11,9 +12,18 @@ export interface CallInviteCard {
 
 /**
  * A call invitation in the history: it reads as waiting or inviting only while it can still be
- * answered, and turns into the plain kind of call the moment that time is up.
+ * answered, and turns into the plain kind of call the moment that time is up or the call's
+ * record joins the chat (`ended` reads the chat's messages, so the line follows them).
  */
-export function CallInviteLine({ card, sentAt }: { card: CallInviteCard; sentAt: number }) {
+export const CallInviteLine = observer(function CallInviteLine({
+  card,
+  sentAt,
+  ended,
+}: {
+  card: CallInviteCard;
+  sentAt: number;
+  ended?: (sentAt: number) => boolean;
+}) {
   const [now, setNow] = useState(Date.now);
   const end = invitationEnd(card.timeoutS, sentAt);
   useEffect(() => {
@@ -21,7 +31,6 @@ export function CallInviteLine({ card, sentAt }: { card: CallInviteCard; sentAt:
     const timer = setTimeout(() => setNow(Date.now()), end - now);
     return () => clearTimeout(timer);
   }, [now, end]);
-  return (
-    <ChatCallItemView content={StrRes.tr(invitationLine(card, sentAt, now))} mediaType={card.mediaType} />
-  );
-}
+  const line = invitationLine(card, sentAt, now, now < end && (ended?.(sentAt) ?? false));
+  return <ChatCallItemView content={StrRes.tr(line)} mediaType={card.mediaType} />;
+});

@@ -110,6 +110,12 @@ describe('call invitation line', () => {
     expect(invitationLine({ mine, mediaType, timeoutS: 30 }, sentAt, sentAt + after)).toBe(want);
   });
 
+  it('names only the kind of call once the call has ended, however soon', () => {
+    expect(
+      invitationLine({ mine: true, mediaType: 'video', timeoutS: 30 }, sentAt, sentAt + 5_000, true),
+    ).toBe('videoCall');
+  });
+
   it.each([
     [60, 60],
     ['45', 45],

@@ -65,15 +65,17 @@ export function invitationTimeoutOf(v: unknown): number {
 
 /**
  * The line of a call invitation card at `now`: "waiting" (mine) or "invites you" (the peer's)
- * while it can still be answered, then only the kind of call it was. The card stays in the
- * history long after the call; the record below it tells how the call went.
+ * while it can still be answered and the call has not ended, then only the kind of call it
+ * was. The card stays in the history long after the call; the record below it tells how it went.
  */
 export function invitationLine(
   card: { mediaType: string; mine: boolean; timeoutS: number },
   sentAt: number,
   now: number,
+  ended = false,
 ): 'chatCallWaiting' | 'chatCallInvited' | 'videoCall' | 'voiceCall' {
-  if (now < invitationEnd(card.timeoutS, sentAt)) return card.mine ? 'chatCallWaiting' : 'chatCallInvited';
+  if (!ended && now < invitationEnd(card.timeoutS, sentAt))
+    return card.mine ? 'chatCallWaiting' : 'chatCallInvited';
   return card.mediaType === 'video' ? 'videoCall' : 'voiceCall';
 }
 

@@ -47,6 +47,8 @@ export interface CustomCardHost {
   isServiceAccount(userID: string | null | undefined): boolean;
   bizAbsUrl(url: string): string;
   call?(): void;
+  /** A call record at or after `sentAt` is in the chat: the call a card sent then invited to is over. */
+  callEndedSince?(sentAt: number): boolean;
   sendFriendVerification?(): void;
   openAnnouncement?(announcementID: number, title: string): void;
   /** A link card's address; only http(s) ones reach the browser. */
@@ -167,7 +169,10 @@ function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: 
     case 'call':
       return tapToCall(host, <ChatCallItemView content={plan.text} mediaType={plan.mediaType} />);
     case 'callInvite':
-      return tapToCall(host, <CallInviteLine card={plan} sentAt={message.sendTime ?? 0} />);
+      return tapToCall(
+        host,
+        <CallInviteLine card={plan} sentAt={message.sendTime ?? 0} ended={host.callEndedSince} />,
+      );
     case 'friendHint':
       return (
         <HintLine>
