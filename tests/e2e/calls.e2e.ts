@@ -141,6 +141,10 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
       await expect(cards.filter({ hasText: /^视频通话$/ })).toHaveCount(1);
       await expect(cards.filter({ hasText: /等待接听|邀请你接听/ })).toHaveCount(0);
     }
+    // In the dark theme the callee's records, received ones on dark bubbles, are drawn light.
+    await b.page.emulateMedia({ colorScheme: 'dark' });
+    await expect(lastRecord(b.page).getByText(/通话时长/)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(lastRecord(a.page).getByText(/通话时长/)).toHaveCSS('color', 'rgb(12, 28, 51)');
   } finally {
     await leave([a, b]);
   }

@@ -32,5 +32,5 @@ export const CallInviteLine = observer(function CallInviteLine({
     return () => clearTimeout(timer);
   }, [now, end]);
   const line = invitationLine(card, sentAt, now, now < end && (ended?.(sentAt) ?? false));
-  return <ChatCallItemView content={StrRes.tr(line)} mediaType={card.mediaType} />;
+  return <ChatCallItemView content={StrRes.tr(line)} mediaType={card.mediaType} mine={card.mine} />;
 });

@@ -167,7 +167,7 @@ function cardView(
 function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: boolean): ReactNode {
   switch (plan.kind) {
     case 'call':
-      return tapToCall(host, <ChatCallItemView content={plan.text} mediaType={plan.mediaType} />);
+      return tapToCall(host, <ChatCallItemView content={plan.text} mediaType={plan.mediaType} mine={mine} />);
     case 'callInvite':
       return tapToCall(
         host,
