@@ -12,7 +12,7 @@ import { ChatSenderDisplay, type ChatUser } from './chat-sender-display';
 import { ChatTaps } from './chat-taps';
 import { setQuoteMessage } from './composer/chat-quote';
 import { ChatGroupNotice } from './group-notice';
-import { isAddableSticker } from './menu-rules';
+import { isAddableSticker, isCallRecord } from './menu-rules';
 import { TempSessionActions } from './temp-session';
 
 /**
@@ -275,6 +275,18 @@ export abstract class ChatActions extends ChatCore {
 
   call(): Promise<void> {
     return this.#taps.call();
+  }
+
+  /** A call record at or after `sentAt` is in the chat: the call a card sent then invited to is over. */
+  callEndedSince(sentAt: number): boolean {
+    // Newest first: the scan stops at the first message older than the card.
+    const list = this.messageList;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const m = list[i]!;
+      if ((m.sendTime ?? 0) < sentAt) return false;
+      if (isCallRecord(m)) return true;
+    }
+    return false;
   }
 
   /** After each load of the group's information. */

@@ -1,30 +1,83 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
+import type { Observable } from 'rxjs';
 import { StrRes } from '../../../../common/res/str-res';
 import { ChatInputBox } from '../../../../common/widgets/chat/input/chat-input-box';
 import { ChatToolBox } from '../../../../common/widgets/chat/input/chat-tool-box';
+import type { TextEditingController } from '../../../../common/widgets/input/text-editing-controller';
 import { ThemeFlags } from '../../../../framework';
+import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
+import type { Message } from '../../../../sdk/models/message/message';
 import { KavrenApi } from '../../../core/kavren/kavren-api';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import type { ChatLogic } from '../chat-logic';
-import { AllMutedBar, EditBar, SecretChatBanner } from './bottom/bottom-bars';
+import { AllMutedBar, EditBar, type SecretBannerChat, SecretChatBanner } from './bottom/bottom-bars';
 import { toolbarSlotOf } from './bottom/bottom-rules';
-import { GroupQuickBar } from './bottom/group-quick-bar';
+import { GroupQuickBar, type QuickBarChat } from './bottom/group-quick-bar';
 import { ChatVoiceRecord } from './chat-voice-record';
 import { showCsOrderModal } from './cs/cs-order-sheet';
-import { CsToolbar } from './cs/cs-toolbar';
+import { CsToolbar, type CsToolbarChat } from './cs/cs-toolbar';
 import { DirectedTo } from './directed-to';
-import { EmojiPanel } from './emoji/emoji-panel';
+import { EmojiPanel, type EmojiPanelChat } from './emoji/emoji-panel';
 import { bottomAreaOf, toolboxEntriesOf } from './page-rules';
-import { RoomPendingBar } from './room/room-bars';
+import { type RoomBarChat, RoomPendingBar } from './room/room-bars';
 import { TypingIndicator } from './status/status-views';
+
+/** What the "+" drawer reads of its chat, and does on it. */
+interface ToolboxChat {
+  readonly isOfficialPeer: boolean;
+  readonly isTempSession: boolean;
+  readonly isGroupChat: boolean;
+  readonly callEnabled: boolean;
+  readonly insideRoom: boolean;
+  readonly conversationInfo: ConversationInfo;
+  onTapAlbum(): unknown;
+  onTapCamera(): unknown;
+  onTapFile(): unknown;
+  onTapFavorites(): unknown;
+  onTapSearch(): unknown;
+  call(): unknown;
+}
+
+/** What the support desk's order sheet asks of its chat. */
+interface OrderSheetChat {
+  readonly env: { toast(text: string): void };
+  sendCsOrderCard(desc: string, orderNo: string, orderType: string, title: string): Promise<void>;
+}
+
+/** What the bottom of the chat reads of its chat, and does on it, with the bars it holds. */
+export type BottomAreaChat = ToolboxChat &
+  OrderSheetChat &
+  RoomBarChat &
+  QuickBarChat &
+  SecretBannerChat &
+  CsToolbarChat &
+  EmojiPanelChat & {
+    readonly isCsPeer: boolean;
+    readonly editingMessage: Message | null;
+    readonly peerTyping: boolean;
+    readonly multiSelectMode: boolean;
+    readonly roomState: string;
+    readonly allMuted: boolean;
+    readonly isAdminOrOwner: boolean;
+    readonly inputController: TextEditingController;
+    readonly isInvalidGroup: boolean;
+    readonly toolboxCloseEvents: Observable<unknown>;
+    readonly quoteContent: string;
+    readonly directionalMembers: readonly GroupMembersInfo[];
+    cancelEdit(): void;
+    clearQuote(): void;
+    sendTextMsg(): Promise<void>;
+    sendSound(path: string, seconds: number): unknown;
+    onClearDirectional(): void;
+  };
 
 /** The "+" drawer: what this chat offers, each entry only with its action. */
 const Toolbox = observer(function Toolbox({
   logic: c,
   open,
 }: {
-  logic: ChatLogic;
+  logic: ToolboxChat;
   open: (route: string, args: unknown) => void;
 }) {
   const entries = new Set(
@@ -52,7 +105,7 @@ const Toolbox = observer(function Toolbox({
 });
 
 /** Opens the support desk's order sheet of this chat. */
-export function openCsOrderSheet(c: ChatLogic): void {
+export function openCsOrderSheet(c: OrderSheetChat): void {
   void showCsOrderModal({
     loadOrders: (type) => KavrenApi.csMyOrders(type),
     sendCsOrderCard: (o) => c.sendCsOrderCard(o.desc, o.orderNo, o.orderType, o.title),
@@ -62,7 +115,7 @@ export function openCsOrderSheet(c: ChatLogic): void {
 }
 
 /** Over the input: the support toolbar in a support chat, else the edit bar while editing. */
-const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: ChatLogic }) {
+const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: BottomAreaChat }) {
   // Read so the support toolbar, drawn below this view, follows a theme change.
   ThemeFlags.isDark;
   const slot = toolbarSlotOf({ isCsPeer: c.isCsPeer, editing: c.editingMessage !== null });
@@ -72,7 +125,7 @@ const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: ChatLog
 });
 
 /** The peer's typing bubble, above the bar; its own observer, so the input box is not redrawn. */
-const PeerTyping = observer(function PeerTyping({ logic }: { logic: ChatLogic }) {
+const PeerTyping = observer(function PeerTyping({ logic }: { logic: { readonly peerTyping: boolean } }) {
   return logic.peerTyping ? <TypingIndicator /> : null;
 });
 
@@ -85,7 +138,7 @@ export const ChatBottomArea = observer(function ChatBottomArea({
   focus,
   open,
 }: {
-  logic: ChatLogic;
+  logic: BottomAreaChat;
   focus: RefObject<HTMLTextAreaElement | null>;
   open: (route: string, args: unknown) => void;
 }) {

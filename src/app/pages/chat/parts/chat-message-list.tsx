@@ -5,16 +5,42 @@ import type { ChatScrollController } from '../../../../common/widgets/chat/list/
 import { ChatMessageRow } from '../../../../common/widgets/chat/row/chat-message-row';
 import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
 import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatLogic } from '../chat-logic';
-import { showsEncPill } from './banners/banner-rules';
+import type { MessageRecord } from '../../../core/chat/store-events';
+import { type BannerState, showsEncPill } from './banners/banner-rules';
 import { DissolvePlaceholder, HighlightFlash, RevokedTip, UnreadDivider } from './chat-page-bits';
-import { chatRowContextOf } from './chat-row-host';
-import { MultiSelectItem } from './multi-select-item';
+import { chatRowContextOf, type RowHostChat } from './chat-row-host';
+import { MultiSelectItem, type SelectItemChat } from './multi-select-item';
 import { isGroupedWithNext, revokeTipOf, roomMessagesOf } from './page-rules';
 import { SwipeToReply } from './swipe-to-reply';
 
+/** What the list reads of its chat, and does on it, with the rows it draws. */
+export type MessageListChat = RowHostChat &
+  SelectItemChat &
+  BannerState & {
+    readonly messageList: readonly Message[];
+    readonly shownIDs: readonly string[];
+    readonly revokedByMe: ReadonlySet<string>;
+    readonly editedMsgIDs: ReadonlySet<string>;
+    readonly dissolvingHeights: ReadonlyMap<string, number>;
+    readonly multiSelectMode: boolean;
+    readonly highlightMsgID: string | null;
+    readonly unreadDividerMsgID: string;
+    readonly unreadCountAtOpen: number;
+    readonly roomCreatedAt: number;
+    readonly focusNode: { unfocus(): void };
+    recordOf(clientMsgID: string): MessageRecord | undefined;
+    getShowTime(message: Message): string | null;
+    finishDissolve(clientMsgID: string): void;
+    setQuoteMessage(message: Message): void;
+    settleUnreadAnchor(): void;
+    itemKey(message: Message): string;
+    onScrollToBottomLoad(): Promise<boolean>;
+    onScrollToTop(): void;
+    closeToolbox(): void;
+  };
+
 interface EntryProps {
-  logic: ChatLogic;
+  logic: MessageListChat;
   id: string;
   /**
    * Whether it is the newest row. Its place from the newest is not handed down: it changes for
@@ -88,7 +114,7 @@ export const ChatMessageList = observer(function ChatMessageList({
   logic: c,
   scroll,
 }: {
-  logic: ChatLogic;
+  logic: MessageListChat;
   scroll: ChatScrollController;
 }) {
   const [contexts] = useState(() => ({

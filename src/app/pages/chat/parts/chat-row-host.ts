@@ -1,36 +1,79 @@
 import { createElement } from 'react';
 import { OfficialUser } from '../../../../common/models/official-user';
 import { StrRes } from '../../../../common/res/str-res';
+import type { NoticeUser } from '../../../../common/widgets/chat/hint/hint-line';
 import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-row-context';
 import type { MatchPattern } from '../../../../common/widgets/text/match-text-view';
+import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import { MessageType } from '../../../../sdk/models/message/message-type';
 import { appNavigation } from '../../../core/navigation/app-navigation';
 import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
 import { openAnnouncement } from '../announcement/open-announcement';
-import { isCallRecord } from '../chat_logic/menu-rules';
-import type { ChatLogic } from '../chat-logic';
+import type { ChatViewEnv } from './chat-view-env';
+import type { CardActions } from './custom/cards/card-actions';
 import {
   buildCustomTypeItemView,
   buildOfficialTextCard,
   type CustomCardHost,
   toRowCustomInfo,
 } from './custom/custom-type-item-view';
+import type { FileCardChat } from './media/chat-file-card';
 import { ChatFileCard } from './media/chat-file-card';
 import { ChatMediaItem } from './media/chat-media-item';
 import { robotBroadcastBody } from './page-rules';
 import { RobotCardMessageView } from './robot/robot-card';
-import { bubbleOverlaysOf, leftAvatarOf } from './row-looks';
+import type { SecretCardChat } from './room/secret-chat-card';
+import { bubbleOverlaysOf, leftAvatarOf, type RowLooksChat } from './row-looks';
+import type { VoiceChat } from './voice/voice-bubble';
 import { VoiceBubble } from './voice/voice-bubble';
 
+/** What the rows read of their chat, and do on it, with the bodies, cards and looks they draw. */
+export type RowHostChat = RowLooksChat &
+  FileCardChat &
+  VoiceChat &
+  SecretCardChat & {
+    readonly env: ChatViewEnv;
+    readonly title: string;
+    readonly isOfficialPeer: boolean;
+    readonly insideRoom: boolean;
+    readonly fontSizeFactor: number;
+    readonly groupInfo: GroupInfo | null;
+    readonly senderName: string | null;
+    readonly sendStatusEvents: ChatRowContext['sendStatusEvents'];
+    readonly cards: CardActions;
+    clickLinkText(link: string, type: string): unknown;
+    call(): unknown;
+    /** A call record at or after `sentAt` is in the chat: the call a card sent then invited to is over. */
+    callEndedSince(sentAt: number): boolean;
+    sendFriendVerification(): unknown;
+    getNewestNickname(message: Message): string | null | undefined;
+    senderRoleLevel(userID: string): number | null;
+    senderIsPretty(userID: string): boolean;
+    senderLevel(userID: string): number;
+    getAtMapping(message: Message): ReadonlyMap<string, string>;
+    memberNameOf(userID: string): string | null | undefined;
+    markMessageAsRead(message: Message, visible: boolean): unknown;
+    onTapRightAvatar(): unknown;
+    insertAtSender(message: Message): void;
+    rememberShownText(message: Message, text: string): void;
+    parseClickEvent(message: Message): unknown;
+    viewUserInfo(user: NoticeUser): unknown;
+    failedResend(message: Message): unknown;
+    locateMessage(clientMsgID: string): unknown;
+    previewQuotedMedia(quote: Message): unknown;
+    openGroupAnnouncement(): unknown;
+    onLongPressItem(message: Message, at: { x: number; y: number }): void;
+  };
+
 /** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */
-function linkPatterns(c: ChatLogic): MatchPattern[] {
+function linkPatterns(c: RowHostChat): MatchPattern[] {
   const onTap = (link: string, type: MatchPattern['type']) => void c.clickLinkText(link, type);
   return (['email', 'url', 'mobile', 'tel'] as const).map((type) => ({ type, onTap }));
 }
 
 /** The robot's row for a broadcast of the official account; null for any other message. */
-function robotBroadcastOf(c: ChatLogic, m: Message) {
+function robotBroadcastOf(c: RowHostChat, m: Message) {
   const text = robotBroadcastBody(m);
   return text === null
     ? null
@@ -42,7 +85,7 @@ function robotBroadcastOf(c: ChatLogic, m: Message) {
 }
 
 /** What the custom cards read of their chat. */
-export function cardHostOf(c: ChatLogic): CustomCardHost {
+export function cardHostOf(c: RowHostChat): CustomCardHost {
   return {
     get selfUserID() {
       return c.env.selfUserID();
@@ -56,16 +99,7 @@ export function cardHostOf(c: ChatLogic): CustomCardHost {
     isServiceAccount: (id) => OfficialUser.isOfficial(id) || OfficialUser.isSysNotice(id),
     bizAbsUrl: (url) => c.env.bizAbsUrl(url),
     call: () => void c.call(),
-    // Newest first: the scan stops at the first message older than the card.
-    callEndedSince: (sentAt) => {
-      const list = c.messageList;
-      for (let i = list.length - 1; i >= 0; i--) {
-        const m = list[i]!;
-        if ((m.sendTime ?? 0) < sentAt) return false;
-        if (isCallRecord(m)) return true;
-      }
-      return false;
-    },
+    callEndedSince: (sentAt) => c.callEndedSince(sentAt),
     sendFriendVerification: () => void c.sendFriendVerification(),
     openAnnouncement: (id, title) => void openAnnouncement(id, title),
     openLink: (url) => void BrowserLauncher.open(url),
@@ -81,7 +115,7 @@ export function cardHostOf(c: ChatLogic): CustomCardHost {
  * fields, so a row redraws when what it shows of the chat changes. `withVisibility` is the
  * newest row's form: only it tells the chat that it was seen.
  */
-export function chatRowContextOf(c: ChatLogic, withVisibility: boolean): ChatRowContext {
+export function chatRowContextOf(c: RowHostChat, withVisibility: boolean): ChatRowContext {
   const cards = cardHostOf(c);
   const patterns = linkPatterns(c);
   const env = c.env;

@@ -4,8 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StickerItem } from '../../../../core/kavren/models/chat/chat-extras';
 import { stickerGroupsOf } from '../../chat_logic/composer/sticker-rules';
-import type { ChatLogic } from '../../chat-logic';
-import { EmojiPanel } from './emoji-panel';
+import { EmojiPanel, type EmojiPanelChat } from './emoji-panel';
 
 afterEach(cleanup);
 
@@ -23,7 +22,7 @@ function fakeChat() {
     },
     { env: false, insertEmoji: false, sendFaceMsg: false },
   );
-  return chat as typeof chat & ChatLogic;
+  return chat as typeof chat & EmojiPanelChat;
 }
 
 const tabs = (root: HTMLElement) => root.querySelectorAll('[data-panel-tab]');
