@@ -14,7 +14,7 @@ import { appNavigation } from '../../core/navigation/app-navigation';
 import { BrowserLauncher } from '../../core/service/browser/browser-launcher';
 import { FavoriteStore } from '../../core/service/favorites/favorite-store';
 import { PRETTY_ID_CENTER } from '../../core/service/pretty/pretty-id-center';
-import type { ChatActionDeps } from './chat_logic/action-deps';
+import type { ChatActionDeps } from './chat_logic/actions/action-deps';
 import { chatMediaActionsOn } from './chat-media-wiring';
 import { launchPlatformUrl, writeClipboard } from './chat-platform';
 import { showGroupNoticeDialog } from './parts/group-notice-dialog';

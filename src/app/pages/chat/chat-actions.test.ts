@@ -6,7 +6,7 @@ import { CustomElem } from '../../../sdk/models/elements/custom-elem';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { ChatPinInfo } from '../../core/kavren/models/chat/chat-extras';
-import { LUCKY_BATCH_MS } from './chat_logic/chat-sender-display';
+import { LUCKY_BATCH_MS } from './chat_logic/actions/chat-sender-display';
 import { ChatLogic } from './chat-logic';
 import { conversationWith, fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
 import { fakeScrollPort } from './testing/fake-scroll-port';

@@ -7,7 +7,7 @@ import type { GroupMembersInfo } from '../../../sdk/models/group/group-members-i
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
 import type { RoomFlags } from '../../core/secret-room';
-import { ChatActions } from './chat_logic/chat-actions';
+import { ChatActions } from './chat_logic/actions/chat-actions';
 import {
   ChatCardSending,
   type CoinOrderCard,

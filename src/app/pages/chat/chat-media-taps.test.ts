@@ -9,7 +9,7 @@ import { PictureElem } from '../../../sdk/models/elements/picture-elem';
 import { PictureInfo } from '../../../sdk/models/elements/picture-info';
 import { VideoElem } from '../../../sdk/models/elements/video-elem';
 import { Message } from '../../../sdk/models/message/message';
-import { browsableMedia, mediaTapRefusal, savedVideoName } from './chat_logic/media-tap-rules';
+import { browsableMedia, mediaTapRefusal, savedVideoName } from './chat_logic/actions/media-tap-rules';
 import { conversationWith, fakeChatDeps, ME, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';
 

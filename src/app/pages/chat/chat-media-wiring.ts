@@ -5,7 +5,7 @@ import { TempFiles } from '../../../common/utils/media/temp-files';
 import { AppKit } from '../../../common/widgets/app-kit';
 import type { IMManager } from '../../../sdk/manager/im-manager';
 import { Zanvu } from '../../../sdk/zanvu';
-import type { ChatActionDeps } from './chat_logic/action-deps';
+import type { ChatActionDeps } from './chat_logic/actions/action-deps';
 import type { ImageSheetRequest } from './parts/image_sheet/image-sheet-request';
 
 type MediaActions = Pick<

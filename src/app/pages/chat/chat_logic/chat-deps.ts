@@ -12,7 +12,7 @@ import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-inf
 import type { ChatHub } from '../../../core/chat/chat-hub';
 import type { StickerItem } from '../../../core/kavren/models/chat/chat-extras';
 import type { CsInfo } from '../../../core/service/cs/cs-info';
-import type { ChatActionDeps } from './action-deps';
+import type { ChatActionDeps } from './actions/action-deps';
 import type { ChatCardDeps } from './card-deps';
 import type { ChatComposeDeps } from './composer/compose-deps';
 import type { ChatRoomPorts } from './room/room-ports';

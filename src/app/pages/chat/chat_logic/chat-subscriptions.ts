@@ -10,9 +10,9 @@ import type { UserInfo } from '../../../../sdk/models/user/user-info';
 import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
 import type { ChatHooks, MessageEdit, SignalingMessageEvent } from '../../../core/chat/chat-hooks';
 import { IMSdkStatus, type SdkStatusRecord } from '../../../core/im-status';
+import { loadPin } from './actions/chat-menu';
 import type { ChatContext } from './chat-context';
 import { type ChatCore, RoleLevel } from './chat-core';
-import { loadPin } from './chat-menu';
 import { withMemberLook, withSenderLook } from './sender-rewrites';
 
 /** What the subscriptions hand back to the chat: what belongs to its other parts. */

@@ -4,7 +4,7 @@ import type { Message } from '../../../../sdk/models/message/message';
 import { copyMessage } from '../../../core/chat/message-copy';
 import type { ChatPinInfo } from '../../../core/kavren/models/chat/chat-extras';
 import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
-import type { ChatActionDeps, LuckyBatch } from '../chat_logic/action-deps';
+import type { ChatActionDeps, LuckyBatch } from '../chat_logic/actions/action-deps';
 import type { ImageSheetRequest } from '../parts/image_sheet/image-sheet-request';
 
 /** The scripted answers of the chat's action collaborators; every call is logged. */

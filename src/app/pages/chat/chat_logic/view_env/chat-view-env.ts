@@ -1,6 +1,6 @@
 import type { ChatViewEnv } from '../../parts/chat-view-env';
+import { ROBOT_AVATAR_PATH } from '../actions/chat-sender-display';
 import type { ChatDeps } from '../chat-deps';
-import { ROBOT_AVATAR_PATH } from '../chat-sender-display';
 
 /** The views' side of the chat's services: made once per chat, at its first drawing. */
 export function chatViewEnvOf(d: ChatDeps): ChatViewEnv {

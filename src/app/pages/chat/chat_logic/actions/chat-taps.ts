@@ -1,5 +1,5 @@
-import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatCore } from './chat-core';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { ChatCore } from '../chat-core';
 import type { ChatFileOpen } from './chat-file-open';
 import type { ChatMediaPreview } from './chat-media-preview';
 import { ContentType, isCustomStickerUrl, linkTargetOf } from './menu-rules';

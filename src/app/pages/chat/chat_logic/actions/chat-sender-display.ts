@@ -1,7 +1,7 @@
-import { OfficialUser } from '../../../../common/models/official-user';
-import type { Message } from '../../../../sdk/models/message/message';
-import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
-import type { ChatCore } from './chat-core';
+import { OfficialUser } from '../../../../../common/models/official-user';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { GroupPrivacyConfig } from '../../../../core/service/group/group-privacy-config';
+import type { ChatCore } from '../chat-core';
 import { viewUserInfoRule } from './sender-rules';
 
 /** A batch leaves this long after the last newly queued member. */

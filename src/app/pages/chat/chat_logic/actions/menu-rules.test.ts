@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { localeState, ZH_CN } from '../../../../common/res/locale-state';
-import { CustomElem } from '../../../../sdk/models/elements/custom-elem';
-import { FileElem } from '../../../../sdk/models/elements/file-elem';
-import { PictureElem } from '../../../../sdk/models/elements/picture-elem';
-import { PictureInfo } from '../../../../sdk/models/elements/picture-info';
-import { TextElem } from '../../../../sdk/models/elements/text-elem';
-import { VideoElem } from '../../../../sdk/models/elements/video-elem';
-import { Message } from '../../../../sdk/models/message/message';
-import { unreadableMessage } from '../../../../sdk/models/message/message-reading';
+import { localeState, ZH_CN } from '../../../../../common/res/locale-state';
+import { CustomElem } from '../../../../../sdk/models/elements/custom-elem';
+import { FileElem } from '../../../../../sdk/models/elements/file-elem';
+import { PictureElem } from '../../../../../sdk/models/elements/picture-elem';
+import { PictureInfo } from '../../../../../sdk/models/elements/picture-info';
+import { TextElem } from '../../../../../sdk/models/elements/text-elem';
+import { VideoElem } from '../../../../../sdk/models/elements/video-elem';
+import { Message } from '../../../../../sdk/models/message/message';
+import { unreadableMessage } from '../../../../../sdk/models/message/message-reading';
 import { buildMenu, canEdit, favoriteOf, linkTargetOf, type MenuContext, pinPreviewOf } from './menu-rules';
 import { viewUserInfoRule } from './sender-rules';
 

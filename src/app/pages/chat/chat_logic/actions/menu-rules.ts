@@ -1,9 +1,9 @@
-import { PreviewLabels } from '../../../../common/res/preview-labels';
-import { decodeEnvelope, isCustom } from '../../../../common/utils/im/custom-envelope';
-import { CustomMessageType } from '../../../../common/utils/im/custom-message-util';
-import type { Message } from '../../../../sdk/models/message/message';
-import { isUnreadable } from '../../../../sdk/models/message/message-reading';
-import type { MenuActionID } from '../parts/menu/message-menu-model';
+import { PreviewLabels } from '../../../../../common/res/preview-labels';
+import { decodeEnvelope, isCustom } from '../../../../../common/utils/im/custom-envelope';
+import { CustomMessageType } from '../../../../../common/utils/im/custom-message-util';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { isUnreadable } from '../../../../../sdk/models/message/message-reading';
+import type { MenuActionID } from '../../parts/menu/message-menu-model';
 
 /** Content types the menu tells apart. */
 export const ContentType = {
@@ -208,4 +208,4 @@ export const isAddableSticker = (m: Message): boolean =>
   m.contentType === ContentType.face && isCustomStickerUrl(m.faceElem?.data ?? '');
 
 // Shared with the QR scanner and the QR result dialog.
-export { type LinkRoute, linkTargetOf } from '../../shared/qr/link-target';
+export { type LinkRoute, linkTargetOf } from '../../../shared/qr/link-target';

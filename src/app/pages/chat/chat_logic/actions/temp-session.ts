@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { ChatCore } from './chat-core';
+import type { ChatCore } from '../chat-core';
 
 /**
  * The bar of a one-to-one chat with someone who is not a friend: ask to be friends, block

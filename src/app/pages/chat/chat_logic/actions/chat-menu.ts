@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { counted } from '../../../../common/res/counted';
-import type { Message } from '../../../../sdk/models/message/message';
-import type { MenuActionID, MessageMenu } from '../parts/menu/message-menu-model';
-import type { ChatCore } from './chat-core';
+import { counted } from '../../../../../common/res/counted';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { MenuActionID, MessageMenu } from '../../parts/menu/message-menu-model';
+import type { ChatCore } from '../chat-core';
 import { buildMenu, canPin, copyTextOf, favoriteOf, isCallMessage, pinPreviewOf } from './menu-rules';
 
-export type { MessageMenu, MessageMenuItem } from '../parts/menu/message-menu-model';
+export type { MessageMenu, MessageMenuItem } from '../../parts/menu/message-menu-model';
 
 /** What the menu reads of the chat beyond its core. */
 export type MenuChat = ChatCore & {

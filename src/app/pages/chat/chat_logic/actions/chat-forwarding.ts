@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { counted } from '../../../../common/res/counted';
-import { MessagePreviewUtil } from '../../../../common/utils/im/message-preview-util';
-import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
-import type { Message } from '../../../../sdk/models/message/message';
-import { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
-import type { ChatCore } from './chat-core';
+import { counted } from '../../../../../common/res/counted';
+import { MessagePreviewUtil } from '../../../../../common/utils/im/message-preview-util';
+import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { OfflinePushInfo } from '../../../../../sdk/models/message/offline-push-info';
+import type { ChatCore } from '../chat-core';
 import { isCallMessage } from './menu-rules';
 
 /**

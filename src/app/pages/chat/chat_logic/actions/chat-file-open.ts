@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatCore } from './chat-core';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { ChatCore } from '../chat-core';
 
 const isWebAddress = (url: string | null | undefined): url is string =>
   /^https?:\/\//i.test(url?.trim() ?? '');

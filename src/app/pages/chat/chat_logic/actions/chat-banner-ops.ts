@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { ChatCore } from './chat-core';
+import type { ChatCore } from '../chat-core';
 
 /** What the chat's banners do: the full group's tap, the passed captcha. */
 export class ChatBannerOps {

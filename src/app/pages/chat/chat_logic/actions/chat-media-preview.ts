@@ -1,7 +1,7 @@
-import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
-import type { Message } from '../../../../sdk/models/message/message';
-import { MessageType } from '../../../../sdk/models/message/message-type';
-import type { ChatCore } from './chat-core';
+import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { MessageType } from '../../../../../sdk/models/message/message-type';
+import type { ChatCore } from '../chat-core';
 import { browsableMedia, mediaTapRefusal, savedVideoName, videoUrlOf } from './media-tap-rules';
 
 /** How many of the chat's pictures and videos the browser pages through. */

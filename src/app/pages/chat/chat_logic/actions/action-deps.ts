@@ -1,10 +1,10 @@
-import type { PreviewMediaOptions } from '../../../../common/utils/im/media-preview-util';
-import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
-import type { GroupInfo } from '../../../../sdk/models/group/group-info';
-import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatPinInfo } from '../../../core/kavren/models/chat/chat-extras';
-import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
-import type { ImageSheetRequest } from '../parts/image_sheet/image-sheet-request';
+import type { PreviewMediaOptions } from '../../../../../common/utils/im/media-preview-util';
+import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
+import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { ChatPinInfo } from '../../../../core/kavren/models/chat/chat-extras';
+import type { GroupNotice } from '../../../../core/kavren/models/group/group-notice';
+import type { ImageSheetRequest } from '../../parts/image_sheet/image-sheet-request';
 import type { FavoriteDraft } from './menu-rules';
 
 /** The pin the business server keeps for a conversation. */

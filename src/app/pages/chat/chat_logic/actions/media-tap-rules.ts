@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
-import type { Message } from '../../../../sdk/models/message/message';
-import { MessageStatus, MessageType } from '../../../../sdk/models/message/message-type';
+import type { Message } from '../../../../../sdk/models/message/message';
+import { MessageStatus, MessageType } from '../../../../../sdk/models/message/message-type';
 
 const present = (s: string | null | undefined): boolean => typeof s === 'string' && s.trim() !== '';
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import type { GroupNotice } from '../../../core/kavren/models/group/group-notice';
-import type { ChatCore } from './chat-core';
+import type { GroupNotice } from '../../../../core/kavren/models/group/group-notice';
+import type { ChatCore } from '../chat-core';
 
 /** What the notice reads and sets of the chat beyond its core. */
 export type NoticeChat = ChatCore & {
