@@ -45,6 +45,17 @@ describe('ConversationLogic: merging change events', () => {
     expect(logic.conversationList[1]!.unreadCount).toBe(4);
   });
 
+  it("a row removed here stays gone for the removal's late echoes, and comes back with a newer message", () => {
+    const { logic, hub } = setup({ firstPage: [conv('a', 30), conv('b', 20)] });
+    logic.onInit();
+    logic.dropConversation('a');
+    hub.conversationChangedSubject.next([conv('a', 30), conv('b', 21)]);
+    hub.conversationChangedSubject.next([conv('a', 0)]);
+    expect(ids(logic)).toEqual(['b']);
+    hub.conversationChangedSubject.next([conv('a', 31, { unreadCount: 1 })]);
+    expect(ids(logic)).toEqual(['a', 'b']);
+  });
+
   it('drops the mark by hand when a change brings unread messages, and logs no message text', () => {
     const { logic, hub, stored, logs } = setup({ firstPage: [conv('a', 1)], manual: ['a', 'z'] });
     logic.onInit();

@@ -43,6 +43,12 @@ export class ConversationLogic extends Controller {
   #lastKinds = '';
   /** For each full load under way, the changes heard meanwhile, to be laid over its result. */
   readonly #heardDuringLoads = new Set<ConversationInfo[]>();
+  /**
+   * Rows removed here, with the time of the newest message each held. A change the engine sent
+   * just before it answered the removal can reach the list after it (changes wait for the next
+   * frame); only one bringing a newer message brings the row back.
+   */
+  readonly #removed = new Map<string, number>();
 
   constructor(deps: ConversationDeps) {
     super();
@@ -164,7 +170,9 @@ export class ConversationLogic extends Controller {
   }
 
   /** New or changed conversations replace their entries and take their sorted places. */
-  onChanged(changed: ConversationInfo[]): void {
+  onChanged(heardChanges: ConversationInfo[]): void {
+    const changed = this.#removed.size > 0 ? this.#withoutStaleRemoved(heardChanges) : heardChanges;
+    if (changed.length === 0) return;
     if (this.reInstall) this.resyncBuffer.push(...changed);
     for (const heard of this.#heardDuringLoads) heard.push(...changed);
     const d = this.#d;
@@ -375,13 +383,24 @@ export class ConversationLogic extends Controller {
       return;
     }
     if (this.isClosed) return;
-    this.#dropManualUnread([id]);
-    this.#setList(this.conversationList.filter((c) => c.conversationID !== id));
-    this.refreshHomeUnread();
+    this.dropConversation(id);
+  }
+
+  /** Changes of removed rows that carry no newer message are echoes of the removal. */
+  #withoutStaleRemoved(changed: ConversationInfo[]): ConversationInfo[] {
+    return changed.filter((c) => {
+      const newest = this.#removed.get(c.conversationID);
+      if (newest === undefined) return true;
+      if ((c.latestMsgSendTime ?? 0) <= newest) return false;
+      this.#removed.delete(c.conversationID);
+      return true;
+    });
   }
 
   /** A conversation deleted elsewhere (a group's settings): its row goes and the badge is recounted. */
   dropConversation(conversationID: string): void {
+    const row = this.conversationList.find((c) => c.conversationID === conversationID);
+    this.#removed.set(conversationID, row?.latestMsgSendTime ?? 0);
     this.#dropManualUnread([conversationID]);
     this.#setList(this.conversationList.filter((c) => c.conversationID !== conversationID));
     this.refreshHomeUnread();
