@@ -198,6 +198,8 @@ test('typing "@" in a group opens the mention picker, a pick inserts the mention
     // The same with text after the mention, sent with the button.
     await a.page.keyboard.type('@');
     await picker.locator(`[data-mention-row="${names[1]}"]`).click();
+    // The pick lands once the sheet has closed; a person types on after seeing the mention.
+    await expect(field).toHaveValue(`@${names[1]} `);
     await a.page.keyboard.type('测试二');
     await expect(field).toHaveValue(`@${names[1]} 测试二`);
     await chat(a.page).locator('[data-send]').click();
