@@ -5,7 +5,7 @@ import { Config } from '../../../../../common/utils/config/config';
 import { CustomDialog } from '../../../../../common/widgets/dialog/custom-dialog';
 import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../../common/widgets/loading-view';
-import { AppHost, type Binding, type Container, type RouteEntry } from '../../../../../framework';
+import type { Binding, Container, RouteEntry, RouteHost } from '../../../../../framework';
 import { ConversationListLink } from '../../../../core/controller/conversation-list-link';
 import { OpenChatLink } from '../../../../core/controller/open-chat-link';
 import { appNavigation } from '../../../../core/navigation/app-navigation';
@@ -15,7 +15,12 @@ import type { FriendSetupDeps } from './friend-setup-deps';
 import { FriendSetupLogic } from './friend-setup-logic';
 
 /** The page's collaborators in the running app. */
-export function friendSetupDeps(container: Container, route: RouteEntry, userID: string): FriendSetupDeps {
+export function friendSetupDeps(
+  container: Container,
+  route: RouteEntry,
+  navigator: RouteHost,
+  userID: string,
+): FriendSetupDeps {
   const nav = appNavigation();
   return {
     panel: panelBeneath(container, userID),
@@ -44,7 +49,7 @@ export function friendSetupDeps(container: Container, route: RouteEntry, userID:
         return Array.isArray(picked?.checkedList) ? { checkedList: picked.checkedList } : undefined;
       },
       backToHome: () => nav.startBackMain(),
-      back: () => AppHost.current.navigator.removeRoute(route),
+      back: () => navigator.removeRoute(route),
     },
     ui: {
       confirm: async (o) => (await CustomDialog.show(o)) === true,
@@ -56,10 +61,10 @@ export function friendSetupDeps(container: Container, route: RouteEntry, userID:
 }
 
 /** Registers the page's controller over the profile panel beneath it. */
-export const FriendSetupBinding: Binding = (container, route) => {
+export const FriendSetupBinding: Binding = (container, route, navigator) => {
   const { userID } = route.arguments as { userID: string };
   container.lazyPut(
     FriendSetupLogic,
-    () => new FriendSetupLogic(friendSetupDeps(container, route, userID), userID),
+    () => new FriendSetupLogic(friendSetupDeps(container, route, navigator, userID), userID),
   );
 };
