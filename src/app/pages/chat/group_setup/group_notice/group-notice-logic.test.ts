@@ -54,6 +54,15 @@ describe('GroupNoticeLogic', () => {
     ]);
   });
 
+  it('keeps what the user typed and switched while the stored notice loaded', async () => {
+    const n = notice();
+    n.logic.onInit();
+    n.logic.textCtrl.setText('周六集合');
+    n.logic.setRemind(false);
+    await flush();
+    expect([n.logic.textCtrl.text, n.logic.remind]).toEqual(['周六集合', false]);
+  });
+
   it('refuses an empty notice, and shows the server’s refusal keeping the page', async () => {
     const n = notice(refusedByServer('仅群主或管理员可操作'));
     n.logic.textCtrl.setText(' \n ');

@@ -31,6 +31,8 @@ export interface GroupNoticeDeps {
  */
 export class GroupNoticeLogic extends Controller {
   remind = false;
+  /** How often the user turned the switch: a load answered after a turn leaves it. */
+  #remindTurns = 0;
   readonly textCtrl = new TextEditingController();
   readonly groupID: string;
   readonly #d: GroupNoticeDeps;
@@ -46,19 +48,25 @@ export class GroupNoticeLogic extends Controller {
     void this.load();
   }
 
-  /** The notice as it stands; a failed load leaves the field and the switch as they are. */
+  /**
+   * The notice as it stands. What the user typed or switched while it loaded stays: the stored
+   * copy fills only what they left untouched. A failed load leaves both as they are.
+   */
   async load(): Promise<void> {
+    const textBefore = this.textCtrl.text;
+    const remindTurns = this.#remindTurns;
     try {
       const n = await this.#d.getNotice(this.groupID);
       if (this.isClosed) return;
-      this.textCtrl.setText(n.content);
-      this.setRemind(n.remind);
+      if (this.textCtrl.text === textBefore) this.textCtrl.setText(n.content);
+      if (this.#remindTurns === remindTurns) this.remind = n.remind;
     } catch {
       // Nothing to show: the field stays as the user has it.
     }
   }
 
   setRemind(on: boolean): void {
+    this.#remindTurns++;
     this.remind = on;
   }
 
