@@ -7,7 +7,8 @@
 //     downward only: core (with core/navigation, the navigation interface, route names and route
 //     arguments) < app widgets < pages < routes (the route table) < shell (start-up); pages name
 //     navigation by core/navigation, routes reach a page only through its family's units, and no
-//     page family imports another (what two share sits in pages/shared/)
+//     page family imports another (what two share sits in pages/shared/); the chat's views
+//     (pages/chat/parts/) import neither its controller nor its logic modules
 //   standin: of src/ the wire types only    tests: everything
 // Imports used only as types count as much as the others (tests/guards/import-rules.babel.cjs
 // keeps them for the reading): a layer broken by a type is broken all the same, and a circle of
@@ -119,6 +120,14 @@ module.exports = {
       severity: 'error',
       from: { path: FAMILY },
       to: { path: '^src/app/pages/', pathNot: ['^src/app/pages/$1/', SHARED_PAGES] },
+    },
+    {
+      name: 'chat-views-below-chat-logic',
+      comment:
+        "the chat's views draw from the narrow interfaces handed to them, never from its controller or logic modules",
+      severity: 'error',
+      from: { path: '^src/app/pages/chat/parts/', pathNot: TEST_CODE },
+      to: { path: '^src/app/pages/chat/(chat_logic/|chat-logic\\.tsx?$)' },
     },
     never(
       'shared-pages-below-families',

@@ -53,6 +53,14 @@ const FIXTURE: Record<string, string> = {
   'src/app/pages/shared/s.ts': 'export const s = 1;',
   'src/app/pages/kavren/circle/k.ts': "import { m } from '../moments/m';\nexport const k = m;",
   'src/app/pages/kavren/moments/m.ts': 'export const m = 1;',
+  // A chat view reaching the chat's controller or a logic module, by a type too (a view's test may).
+  'src/app/pages/chat/chat-logic.ts': 'export type ChatLogic = number;',
+  'src/app/pages/chat/chat_logic/rules.ts': 'export const rule = 1;',
+  'src/app/pages/chat/parts/env.ts': 'export type Env = number;',
+  'src/app/pages/chat/parts/row.tsx':
+    "import type { ChatLogic } from '../chat-logic';\nimport { rule } from '../chat_logic/rules';\nimport type { Env } from './env';\nexport const row = (c: ChatLogic, e: Env) => c + e + rule;",
+  'src/app/pages/chat/parts/row.test.ts':
+    "import { rule } from '../chat_logic/rules';\nexport const t = rule;",
   // Core reaching the shell and the app widgets; the app widgets reaching a page.
   'src/app/core/f.ts': "import type { S } from '../shell/s';\nexport type F = S;",
   'src/app/core/g.ts': "import { aw } from '../widgets/aw';\nexport const g = aw;",
@@ -111,6 +119,8 @@ describe('import rules', () => {
         'core-not-pages: src/app/core/e.ts -> src/app/pages/register/r.tsx',
         'no-family-to-family: src/app/pages/login/l.tsx -> src/app/pages/register/r.tsx',
         'no-family-to-family: src/app/pages/kavren/circle/k.ts -> src/app/pages/kavren/moments/m.ts',
+        'chat-views-below-chat-logic: src/app/pages/chat/parts/row.tsx -> src/app/pages/chat/chat-logic.ts',
+        'chat-views-below-chat-logic: src/app/pages/chat/parts/row.tsx -> src/app/pages/chat/chat_logic/rules.ts',
         'app-uses-src: src/app/w.tsx -> tests/kit.ts',
         'core-below-shell-and-widgets: src/app/core/f.ts -> src/app/shell/s.ts',
         'core-below-shell-and-widgets: src/app/core/g.ts -> src/app/widgets/aw.ts',
