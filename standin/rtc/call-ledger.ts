@@ -1,6 +1,7 @@
 import type { MessageJson } from '../engine/delivery-rules';
 import type { EngineBackend } from '../engine/engine-backend';
 import { ContentType } from '../engine/messages/message-json';
+import { MessagePasses } from '../engine/messages/message-passes';
 import { MessageTaps } from '../engine/messages/message-taps';
 import { RoomService } from './room-service';
 
@@ -28,6 +29,13 @@ export const CallSignal = {
 } as const;
 
 const ENDINGS = new Set<number>([CallSignal.rejected, CallSignal.cancelled, CallSignal.hangup]);
+/** The signals about a call already placed, which its other party must hear. */
+const ANSWERS = new Set<number>([CallSignal.accepted, ...ENDINGS]);
+/**
+ * How long after a call ended its parties' last signals still pass: both may hang up at once,
+ * and a refused hang-up would keep the later one's screen retrying.
+ */
+const ANSWER_GRACE_MS = 60_000;
 const SINGLE = 1;
 const DEFAULT_TIMEOUT_S = 30;
 /** Calls older than this are history, whatever they say. */
@@ -82,6 +90,7 @@ export class CallLedger {
     backend.deps.store.ensure('rtc_calls', SCHEMA);
     this.#rooms = backend.service(RoomService);
     backend.service(MessageTaps).add((m) => this.#observe(m));
+    backend.service(MessagePasses).add((m, sender, receiverID) => this.#answers(m, sender, receiverID));
   }
 
   #now(): number {
@@ -121,6 +130,22 @@ export class CallLedger {
         .prepare('UPDATE rtc_calls SET endedAt = ? WHERE roomID = ? AND endedAt IS NULL')
         .run(this.#now(), d['roomID']);
     }
+  }
+
+  /**
+   * Whether `m` answers, cancels or ends a call between `sender` and `receiverID` that is under
+   * way or has just ended: such a signal reaches the other party even where one has blocked the
+   * other since (or called someone they had blocked), or the other's screen would ring on.
+   */
+  #answers(m: MessageJson, sender: string, receiverID: string): boolean {
+    const signal = signalOf(m);
+    const roomID = signal?.data['roomID'];
+    if (!signal || !ANSWERS.has(signal.type) || typeof roomID !== 'string') return false;
+    const call = this.get(roomID);
+    if (!call || sender === receiverID || !this.isParty(roomID, sender) || !this.isParty(roomID, receiverID))
+      return false;
+    const now = this.#now();
+    return call.endedAt === null ? now - call.startedAt < LOOK_BACK_MS : now - call.endedAt < ANSWER_GRACE_MS;
   }
 
   /** Ends a call the server itself turned away (a busy line), so it keeps nobody busy. */

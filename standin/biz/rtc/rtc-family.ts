@@ -28,13 +28,6 @@ const MAX_ROOM_ID = 128;
 /** The signal as the IM message it would have been, sent online only from `sender`. */
 function sendSignal(engine: EngineBackend, sender: string, recvID: string, type: number, data: unknown) {
   const target = { userID: recvID };
-  let owners: string[];
-  try {
-    owners = recipientsOf(engine, sender, target);
-  } catch (e) {
-    if (e instanceof EngineError) throw new ApiError(e.code, e.message);
-    throw e;
-  }
   const now = Date.now();
   const m = messageJson({
     clientMsgID: newClientMsgID(),
@@ -49,6 +42,13 @@ function sendSignal(engine: EngineBackend, sender: string, recvID: string, type:
     ...serverFields(engine, target),
     customElem: { data: JSON.stringify({ customType: type, data }), extension: '', description: '' },
   });
+  let owners: string[];
+  try {
+    owners = recipientsOf(engine, sender, target, m);
+  } catch (e) {
+    if (e instanceof EngineError) throw new ApiError(e.code, e.message);
+    throw e;
+  }
   deliver(engine, m, owners, { onlineOnly: true });
 }
 

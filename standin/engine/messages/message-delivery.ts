@@ -5,6 +5,7 @@ import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
 import type { EngineSession } from '../engine-session';
 import { AT_ALL, ContentType, messageJson, newClientMsgID, Status } from './message-json';
+import { MessagePasses } from './message-passes';
 import { type MessageCopy, MessageStore } from './message-store';
 import { MessageTaps } from './message-taps';
 
@@ -33,12 +34,25 @@ export function senderFields(backend: EngineBackend, userID: string): MessageJso
 
 /**
  * Who gets a message sent by `sender` to `target`, after the checks a server makes: the
- * receiver exists and has not blocked the sender, or the sender is in the group.
+ * receiver exists and has not blocked the sender, or the sender is in the group. `onlineOnly`
+ * is the message when it goes online only: a server beside the engine may let it pass the
+ * receiver's own checks (the answer to a call the receiver placed).
  */
-export function recipientsOf(backend: EngineBackend, sender: string, target: Target): string[] {
+export function recipientsOf(
+  backend: EngineBackend,
+  sender: string,
+  target: Target,
+  onlineOnly?: MessageJson,
+): string[] {
   const rules = backend.service(MessageStore).rules;
   if ('userID' in target) {
     if (!backend.deps.users.get(target.userID)) throw new EngineError(EngineCodes.notFound, 'no such user');
+    if (
+      onlineOnly &&
+      target.userID !== sender &&
+      backend.service(MessagePasses).lets(onlineOnly, sender, target.userID)
+    )
+      return [sender, target.userID];
     if (rules.isBlockedBy(sender, target.userID)) {
       throw new EngineError(EngineCodes.blocked, 'the receiver does not accept messages from you');
     }

@@ -72,7 +72,7 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
   });
   m['createTime'] ??= Date.now();
   try {
-    const owners = recipientsOf(s.backend, me, target);
+    const owners = recipientsOf(s.backend, me, target, onlineOnly ? m : undefined);
     if (groupID) for (const guard of s.backend.service(GroupGuards).content) guard(groupID, me, m);
     if (uploads) {
       const progress = (pct: number) =>

@@ -217,6 +217,51 @@ describe('signals through the server', () => {
   });
 });
 
+describe('a call between users who block each other', () => {
+  const heardIn = (who: number, roomID: string) =>
+    heard[who]!.filter((h) => h[2] === roomID).map((h) => h[1]);
+
+  it("the callee's answers reach a caller who blocked them; nothing else of theirs does", async () => {
+    await im[0]!.friendshipManager.addBlacklist(certs[1]!.userID);
+    try {
+      const rejected = freshRoom();
+      await signal(0, 1, 200, invitation(0, 1, rejected));
+      await signal(1, 0, 202, invitation(0, 1, rejected));
+      await until(() => heardIn(0, rejected).length > 0, 'the rejection');
+      expect(heardIn(0, rejected)).toEqual([202]);
+
+      // Picked up, then hung up through the server when the IM path failed.
+      const talked = freshRoom();
+      await signal(0, 1, 200, invitation(0, 1, talked));
+      await signal(1, 0, 201, invitation(0, 1, talked));
+      const hangup = { sendID: certs[1]!.userID, recvID: certs[0]!.userID, customType: 204 };
+      expect(
+        (await biz(1, '/rtc/signal', { ...hangup, data: { ...invitation(0, 1, talked), duration: 3 } }))
+          .errCode,
+      ).toBe(0);
+      await until(() => heardIn(0, talked).length === 2, 'the pick-up and the hang-up');
+      expect(heardIn(0, talked)).toEqual([201, 204]);
+
+      // A call never placed, a stored message and a plain text are still refused.
+      const never = freshRoom();
+      await expect(signal(1, 0, 202, invitation(0, 1, never))).rejects.toMatchObject({ code: '1302' });
+      const card = await im[1]!.messageManager.createCustomMessage(
+        JSON.stringify({ customType: 202, data: invitation(0, 1, talked) }),
+        '',
+      );
+      await expect(
+        im[1]!.messageManager.sendMessage(card, new OfflinePushInfo(), certs[0]!.userID, null, false),
+      ).rejects.toMatchObject({ code: '1302' });
+      const text = await im[1]!.messageManager.createTextMessage('hello');
+      await expect(
+        im[1]!.messageManager.sendMessage(text, new OfflinePushInfo(), certs[0]!.userID, null, true),
+      ).rejects.toMatchObject({ code: '1302' });
+    } finally {
+      await im[0]!.friendshipManager.removeBlacklist(certs[1]!.userID);
+    }
+  });
+});
+
 describe('the room client', () => {
   /** A client of `who` in `roomID` whose events are kept as text lines. */
   function client(who: number, roomID: string, token: string) {
