@@ -108,7 +108,7 @@ describe('ForwardSelectLogic', () => {
     expect(p.logic.searchFriends.map((f) => f.userID)).toEqual(friends);
   });
 
-  it('confirms groups, then chats, then friends in tick order; a chat reached twice goes once, both keys recorded', async () => {
+  it('confirms groups, then chats, then friends in tick order, each by the key it was ticked on', async () => {
     const p = forwardPicker({
       conversations: [single('bob', 'Bob', 5), group('g1', 'Club', 4), single('amy', 'Amy', 3)],
       friends: [friend('bob', 'Bob'), friend('amy', 'Amy')],
@@ -120,14 +120,37 @@ describe('ForwardSelectLogic', () => {
     p.logic.toggle('u_bob');
     p.logic.toggle('c_si_me_amy');
     p.logic.toggle('sg_g1');
-    p.logic.toggle('c_si_me_bob');
     await p.logic.confirm();
-    expect(p.closed()).toEqual(['sg_g1', 'si_me_bob', 'si_me_amy']);
-    expect(p.stored()).toEqual(['sg_g1', 'c_si_me_bob', 'c_si_me_amy', 'u_bob', 'K9']);
+    expect(p.closed()).toEqual(['sg_g1', 'si_me_amy', 'si_me_bob']);
+    expect(p.stored()).toEqual(['sg_g1', 'c_si_me_amy', 'u_bob', 'K9']);
     // Every friend had a chat: nothing was resolved, so no overlay.
     expect(p.log.filter((l) => l === 'overlay' || l.startsWith('getOne'))).toEqual([]);
-    expect(p.log).toContain('confirm 4 [2 条消息]');
+    expect(p.log).toContain('confirm 3 [2 条消息]');
   });
+
+  it.each([
+    ['on the chat, then as a friend', 'c_si_me_bob', 'u_bob'],
+    ['as a friend, then on the chat', 'u_bob', 'c_si_me_bob'],
+  ])(
+    'one person is one tick: ticked %s, both rows show it, and the second tap unticks',
+    async (_, first, second) => {
+      const p = forwardPicker({ conversations: [single('bob', 'Bob')], friends: [friend('bob', 'Bob')] });
+      await settle();
+      p.logic.toggle(first);
+      expect([
+        p.logic.isSelectedKey('c_si_me_bob'),
+        p.logic.isSelectedKey('u_bob'),
+        p.logic.selectedCount,
+      ]).toEqual([true, true, 1]);
+      p.logic.toggle(second);
+      expect([p.logic.isSelectedKey(first), p.logic.selectedCount]).toEqual([false, 0]);
+      p.logic.toggle(second);
+      await p.logic.confirm();
+      expect(p.closed()).toEqual(['si_me_bob']);
+      expect(p.stored()).toEqual([second]);
+      expect(p.log).toContain('confirm 1 [2 条消息]');
+    },
+  );
 
   it('makes the chat of a friend without one, under the overlay', async () => {
     const p = forwardPicker({ conversations: [], friends: [friend('new', 'Nia')] });

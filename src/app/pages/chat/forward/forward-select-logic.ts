@@ -15,6 +15,7 @@ import {
   mergeRecentKeys,
   type RecentForwardEntry,
   recentEntriesOf,
+  USER_KEY,
 } from './forward-keys';
 import type { ForwardSelectDeps } from './forward-select-deps';
 
@@ -41,8 +42,12 @@ export class ForwardSelectLogic extends Controller {
   friends: ISUserInfo[] = [];
   /** The stored recent keys, newest first. */
   recentKeys: string[] = [];
-  /** The ticked keys, in the order ticked; one observable entry per key, so a tick redraws its rows only. */
-  readonly selected: ObservableMap<string, true> = observable.map();
+  /**
+   * The ticked targets, in the order ticked, each with the key it was ticked by. A person is one
+   * target whether ticked on their chat's row or as a friend, so they take one tick and one
+   * forward. One observable entry per target, so a tick redraws its rows only.
+   */
+  readonly selected: ObservableMap<string, string> = observable.map();
   /** The search field's trimmed text; empty means the normal lists. */
   keyword = '';
   readonly searchCtrl = new TextEditingController();
@@ -133,8 +138,17 @@ export class ForwardSelectLogic extends Controller {
   }
 
   toggle(key: string): void {
-    if (this.selected.has(key)) this.selected.delete(key);
-    else this.selected.set(key, true);
+    const target = this.#targetOf(key);
+    if (this.selected.has(target)) this.selected.delete(target);
+    else this.selected.set(target, key);
+  }
+
+  /** What a key reaches: a one-to-one chat is its peer, as the peer's friend key names them. */
+  #targetOf(key: string): string {
+    const conversationID = K.conversationIDOf(key);
+    if (conversationID === null) return key;
+    const c = this.conversations.find((x) => x.conversationID === conversationID && !isGroupConversation(x));
+    return c?.userID ? `${USER_KEY}${c.userID}` : key;
   }
 
   toggleFriend(friend: ISUserInfo): void {
@@ -146,7 +160,7 @@ export class ForwardSelectLogic extends Controller {
   }
 
   isSelectedKey(key: string): boolean {
-    return this.selected.has(key);
+    return this.selected.has(this.#targetOf(key));
   }
 
   get selectedCount(): number {
@@ -205,7 +219,7 @@ export class ForwardSelectLogic extends Controller {
   /** What the confirmation names, in the order ticked. */
   #pickedItems(): Array<ConversationInfo | ISUserInfo> {
     const out: Array<ConversationInfo | ISUserInfo> = [];
-    for (const key of this.selected.keys()) {
+    for (const key of this.selected.values()) {
       const userID = K.userIDOf(key);
       const item =
         userID !== null
@@ -229,13 +243,13 @@ export class ForwardSelectLogic extends Controller {
       seen.add(c.conversationID);
       out.targets.push(c);
     };
-    for (const c of this.groupConversations)
-      if (this.selected.has(c.conversationID)) add(c, c.conversationID);
+    const ticked = new Set(this.selected.values());
+    for (const c of this.groupConversations) if (ticked.has(c.conversationID)) add(c, c.conversationID);
     for (const c of this.conversations) {
       const key = K.ofConversation(c);
-      if (!isGroupConversation(c) && this.selected.has(key)) add(c, key);
+      if (!isGroupConversation(c) && ticked.has(key)) add(c, key);
     }
-    const users = [...this.selected.keys()].filter((key) => K.userIDOf(key) !== null);
+    const users = [...ticked].filter((key) => K.userIDOf(key) !== null);
     const missing = users.filter((key) => !this.#singleWith(K.userIDOf(key) ?? ''));
     const engine = this.deps.engine;
     const made = new Map<string, ConversationInfo>();

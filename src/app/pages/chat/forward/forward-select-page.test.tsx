@@ -79,6 +79,15 @@ describe('ForwardSelectPage', () => {
     expect(checked('sg_g1')).toEqual([true, true]);
     expect([send().disabled, send().textContent]).toEqual([false, '发送(1)']);
 
+    // Bob ticked on his chat's row is Bob ticked in the friend list: one person, one tick.
+    await act(async () =>
+      fireEvent.click(document.querySelector('[data-forward-target="c_si_me_bob"] input')!),
+    );
+    expect([...checked('c_si_me_bob'), ...checked('u_bob')]).toEqual([true, true]);
+    await act(async () => fireEvent.click(document.querySelector('[data-forward-target="u_bob"] input')!));
+    expect([...checked('c_si_me_bob'), ...checked('u_bob')]).toEqual([false, false]);
+    expect(send().textContent).toBe('发送(1)');
+
     // A search shows the matching friend under its remark; its tick is the strip's too.
     await act(async () => logic.onSearchChanged('同事'));
     expect(screen.getByText('好友')).toBeTruthy();
