@@ -70,14 +70,14 @@ export const ContactDestinations = {
 
   /**
    * The contact picker in the mode: answers the mode's result, undefined after back.
-   * "checkedList" and "excludeIDList" always go empty.
+   * "checkedList" always goes empty.
    */
   startSelectContacts: <A extends SelAction>(action: A, o: SelectContactsOptions = {}) =>
     Nav.push<SelectContactsResults[A]>(R.selectContacts, {
       action,
       defaultCheckedIDList: o.defaultCheckedIDList,
       checkedList: undefined,
-      excludeIDList: undefined,
+      excludeIDList: o.excludeIDList,
       openSelectedSheet: false,
       groupID: o.groupID,
       ex: o.ex,

@@ -30,6 +30,8 @@ export interface SelectContactsOptions {
   defaultCheckedIDList?: string[];
   ex?: string;
   groupID?: string;
+  /** Users the picker leaves out of its lists. */
+  excludeIDList?: string[];
 }
 
 /** Contacts, friends, requests and the contact picker. */
@@ -57,7 +59,7 @@ export interface ContactNavigation {
   startGlobalSearch(): Promise<unknown>;
   /**
    * The contact picker in the mode: answers the mode's result, undefined after back.
-   * "checkedList" and "excludeIDList" always go empty.
+   * "checkedList" always goes empty.
    */
   startSelectContacts<A extends SelAction>(
     action: A,

@@ -12,6 +12,7 @@ import { KavrenApi } from '../../core/kavren/kavren-api';
 import { CustomEmojiStore } from '../../core/service/stickers/custom-emoji-store';
 import type { ChatComposeDeps, PickedAsset, VoicePlayer } from './chat_logic/composer/compose-deps';
 import { GALLERY_MAX_ITEMS } from './chat_logic/pick-rules';
+import { mentionMembers } from './mention-members';
 import { chooseFiles } from './parts/file-chooser';
 import { showAtMemberPickerSheet } from './parts/mention/at-member-picker';
 
@@ -91,6 +92,15 @@ const localPictures = {
   read: (path: string) => MediaEnv.deps.files.read(path),
 };
 
+/** The signed-in user's ID; empty before the engine has one. */
+function selfIDOf(im: () => IMManager): string {
+  try {
+    return im().userID;
+  } catch {
+    return '';
+  }
+}
+
 /** Composing, media and voice over an IM manager and the app's own services. */
 export function chatComposeDepsOn(im: () => IMManager): ChatComposeDeps {
   const mm = () => im().messageManager;
@@ -109,9 +119,10 @@ export function chatComposeDepsOn(im: () => IMManager): ChatComposeDeps {
     pickAtMember: (members) => {
       // The chat hands over its first page; the sheet pages in the rest of a large group.
       const groupID = members[0]?.groupID ?? '';
-      const more = async (offset: number) =>
-        groupID === '' ? [] : im().groupManager.getGroupMemberList(groupID, 0, offset, MEMBER_PAGE);
-      return showAtMemberPickerSheet(members, more);
+      const { first, more } = mentionMembers(selfIDOf(im), members, async (offset) =>
+        groupID === '' ? [] : im().groupManager.getGroupMemberList(groupID, 0, offset, MEMBER_PAGE),
+      );
+      return showAtMemberPickerSheet(first, more);
     },
     // One past the limit, so the chat can tell that some were left out.
     pickGallery: async () =>

@@ -241,6 +241,16 @@ describe('SelectContactsLogic loading', () => {
     expect(direct.recentConversations).toEqual([]);
   });
 
+  it('never offers the users it is told to leave out: not as a friend, not as a chat, not found by a search', async () => {
+    const w = pickerWorld();
+    w.friends = [friend('1', 'Ann'), friend('2', 'Bob')];
+    w.conversations = [single('1', 'Ann'), single('2', 'Bob')];
+    const logic = await openPicker(w, SelAction.recommend, { excludeIDList: ['1'] });
+    expect([names(logic), logic.recentConversations.map((c) => c.showName)]).toEqual([['Bob'], ['Bob']]);
+    logic.onSearchChanged('ann');
+    expect(logic.searchFriends).toEqual([]);
+  });
+
   it('shows no recent chats when the group check fails', async () => {
     const w = pickerWorld();
     w.failGroups = true;

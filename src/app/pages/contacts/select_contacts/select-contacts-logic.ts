@@ -24,8 +24,8 @@ export interface SelectContactsArgs {
   defaultCheckedIDList?: readonly string[] | null;
   /** Entries checked from the start, by any key (they are keyed again by the picker's rule). */
   checkedList?: ReadonlyMap<unknown, unknown> | Readonly<Record<string, unknown>> | null;
-  /** Accepted and not used. */
-  excludeIDList?: unknown;
+  /** User IDs the picker never offers (the very person whose card is being recommended). */
+  excludeIDList?: readonly string[] | null;
   openSelectedSheet?: boolean;
   groupID?: string | null;
   ex?: string | null;
@@ -61,6 +61,8 @@ export class SelectContactsLogic extends Controller {
   readonly openSelectedSheet: boolean;
   readonly groupID: string | null;
   readonly ex: string | null;
+  /** Users left out of every list the picker shows. */
+  readonly excludedIDs: ReadonlySet<string>;
   recentConversations: ConversationInfo[] = [];
   friendList: ISUserInfo[] = [];
   readonly searchCtrl = new TextEditingController();
@@ -80,6 +82,7 @@ export class SelectContactsLogic extends Controller {
     this.openSelectedSheet = args.openSelectedSheet === true;
     this.groupID = args.groupID || null;
     this.ex = args.ex ?? null;
+    this.excludedIDs = new Set((args.excludeIDList ?? []).filter((id) => id !== ''));
     const locked = (args.defaultCheckedIDList ?? []).filter((id) => id !== '');
     this.defaultCheckedIDs = new Set(locked.map((id) => K.userKeyOf(id)));
     const checked = new Map<string, PickItem>();
@@ -96,7 +99,13 @@ export class SelectContactsLogic extends Controller {
       recentConversations: observableRef,
       friendList: observableRef,
       searchCtrl: false,
+      excludedIDs: false,
     });
+  }
+
+  /** Whether the picker leaves this user out of its lists. */
+  isExcluded(userID: string | null | undefined): boolean {
+    return this.excludedIDs.has(userID ?? '');
   }
 
   /**
@@ -329,7 +338,7 @@ export class SelectContactsLogic extends Controller {
   }
 
   #isOrdinary(userID: string | null): boolean {
-    return !this.#d.cs.isCs(userID) && !OfficialUser.isOfficial(userID);
+    return !this.#d.cs.isCs(userID) && !OfficialUser.isOfficial(userID) && !this.isExcluded(userID);
   }
 
   #offered(known: readonly ISUserInfo[]): ISUserInfo[] {
@@ -365,6 +374,7 @@ export class SelectContactsLogic extends Controller {
       const joined = new Set(groups.map((g) => g.groupID ?? ''));
       const kept = conversations.filter((c) => {
         if (c.conversationType === ConversationType.notification) return false;
+        if (!isGroupConversation(c) && this.isExcluded(c.userID)) return false;
         return !isGroupConversation(c) || joined.has(c.groupID ?? '');
       });
       runInAction(() => (this.recentConversations = [...this.recentConversations, ...kept]));

@@ -37,11 +37,13 @@ export class SelectContactsFromFriendsLogic extends FriendListLogic {
   }
 
   /**
-   * The friends offered. Service accounts are left out as soon as the directory names them,
+   * The friends offered. Service accounts and the picker's excluded users are left out as soon as the directory names them,
    * also when it arrives after the friends.
    */
   get candidates(): ISUserInfo[] {
-    return this.friendList.filter((u) => !this.isCs(u.userID) && !OfficialUser.isOfficial(u.userID));
+    return this.friendList.filter(
+      (u) => !this.isCs(u.userID) && !OfficialUser.isOfficial(u.userID) && !this.picker.isExcluded(u.userID),
+    );
   }
 
   get operableList(): ISUserInfo[] {

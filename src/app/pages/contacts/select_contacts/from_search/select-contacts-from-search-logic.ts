@@ -71,7 +71,7 @@ export class SelectContactsFromSearchLogic extends CommonSearchLogic {
         );
         if (this.isClosed || seq !== this.#seq) return;
       }
-      this.#show([...friends, ...groups]);
+      this.#show([...friends.filter((f) => !this.picker.isExcluded(f.userID)), ...groups]);
     } catch {
       if (!this.isClosed && seq === this.#seq) this.deps.searchFailed();
     }

@@ -42,10 +42,11 @@ export function friendSetupDeps(
     dropConversation: (id) => container.tryFind(ConversationListLink)?.dropConversation(id),
     nav: {
       setRemark: () => nav.startSetFriendRemark(),
-      pickRecommendTargets: async (ex) => {
-        const picked = (await nav.startSelectContacts(SelAction.recommend, { ex })) as
-          | { checkedList?: unknown }
-          | undefined;
+      pickRecommendTargets: async (ex, recommendedID) => {
+        const picked = (await nav.startSelectContacts(SelAction.recommend, {
+          ex,
+          excludeIDList: [recommendedID],
+        })) as { checkedList?: unknown } | undefined;
         return Array.isArray(picked?.checkedList) ? { checkedList: picked.checkedList } : undefined;
       },
       backToHome: () => nav.startBackMain(),

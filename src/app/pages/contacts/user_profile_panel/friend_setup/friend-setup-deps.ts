@@ -32,8 +32,14 @@ export interface FriendSetupUi {
 /** Where the page leads. */
 export interface FriendSetupNav {
   setRemark(): Promise<unknown>;
-  /** The contact picker in its recommend mode with `ex` as its dialog's line; the picks, or undefined after back. */
-  pickRecommendTargets(ex: string): Promise<{ checkedList: readonly unknown[] } | undefined>;
+  /**
+   * The contact picker in its recommend mode with `ex` as its dialog's line, never offering
+   * `recommendedID` (the person of the card); the picks, or undefined after back.
+   */
+  pickRecommendTargets(
+    ex: string,
+    recommendedID: string,
+  ): Promise<{ checkedList: readonly unknown[] } | undefined>;
   /** Every page above home closes. */
   backToHome(): void;
   /** This page closes. */

@@ -62,8 +62,8 @@ function setup(w: World = {}) {
     dropConversation: (id) => log.push(`drop ${id}`),
     nav: {
       setRemark: async () => log.push('remark page'),
-      pickRecommendTargets: async (ex) => {
-        log.push(`picker ${ex}`);
+      pickRecommendTargets: async (ex, recommendedID) => {
+        log.push(`picker ${ex} without ${recommendedID}`);
         return w.picks ? { checkedList: w.picks } : undefined;
       },
       backToHome: () => log.push('home'),
@@ -139,7 +139,7 @@ describe('FriendSetupLogic', () => {
     ];
     const s = setup({ picks, friend: { remark: '同事 Bob', faceURL: 'f.png' }, fail: new Set(['send g1']) });
     await s.logic.recommendToFriend();
-    expect(s.log[0]).toBe('picker [carte]Bob');
+    expect(s.log[0]).toBe('picker [carte]Bob without 10');
     expect(s.log.filter((l) => l.startsWith('send'))).toEqual([
       'send c1 u1|',
       'send c2 |g1',
@@ -162,7 +162,7 @@ describe('FriendSetupLogic', () => {
   it('a friend without a nickname goes by the user ID; leaving the picker sends nothing', async () => {
     const s = setup({ friend: { nickname: null } });
     await s.logic.recommendToFriend();
-    expect(s.log).toEqual(['picker [carte]10']);
+    expect(s.log).toEqual(['picker [carte]10 without 10']);
     Controller.close(s.logic);
     expectClosedClean(s.logic);
   });

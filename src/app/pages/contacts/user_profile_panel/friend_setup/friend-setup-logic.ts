@@ -58,7 +58,7 @@ export class FriendSetupLogic extends Controller {
       void chat.recommendFriendCarte(card);
       return;
     }
-    const picked = await d.nav.pickRecommendTargets(`[${d.tr('carte')}]${card.nickname}`);
+    const picked = await d.nav.pickRecommendTargets(`[${d.tr('carte')}]${card.nickname}`, card.userID);
     if (!picked || this.isClosed) return;
     const targets = picked.checkedList.map(targetOf).filter((t) => t !== null);
     if (targets.length === 0) return;
