@@ -101,7 +101,12 @@ export class EngineBackend {
     for (const s of this.sessionsOf(userID)) if (s !== except) s.emit(listener, type, data);
   }
 
-  async #call(session: EngineSession, method: string, rawArgs: unknown): Promise<unknown> {
+  /**
+   * Runs one method. One that answers at once is answered at once, with no promise of its own
+   * (most calls read a value the session or the store already holds); one that answers later
+   * has its refusals framed the same way.
+   */
+  #call(session: EngineSession, method: string, rawArgs: unknown): unknown {
     const run = this.#methods.get(method);
     if (!run) {
       this.deps.log?.(`engine: refused unknown method ${method}`);
@@ -113,12 +118,17 @@ export class EngineBackend {
       if (method !== 'initSDK' && !session.initialized) {
         throw new EngineError(EngineCodes.notInitialized, 'the SDK is not initialised');
       }
-      return await run(session, args);
+      const answer = run(session, args);
+      return answer instanceof Promise ? answer.catch((e: unknown) => this.#refusal(method, e)) : answer;
     } catch (e) {
-      if (e instanceof EngineError) throw wireError(String(e.code), e.message);
-      this.deps.log?.(`engine: ${method} failed: ${String(e)}`);
-      throw wireError(String(EngineCodes.args), String(e instanceof Error ? e.message : e));
+      return this.#refusal(method, e);
     }
+  }
+
+  #refusal(method: string, e: unknown): never {
+    if (e instanceof EngineError) throw wireError(String(e.code), e.message);
+    this.deps.log?.(`engine: ${method} failed: ${String(e)}`);
+    throw wireError(String(EngineCodes.args), String(e instanceof Error ? e.message : e));
   }
 }
 

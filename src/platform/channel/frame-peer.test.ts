@@ -89,3 +89,56 @@ describe('frame peer answering incoming calls', () => {
     expect(replies()).toEqual([]);
   });
 });
+
+describe('frame peer framing', () => {
+  // What JSON.stringify writes for the whole frame object; a value JSON has no form for
+  // (a function) is written null, as the reader takes an absent one.
+  const values: Array<[string, unknown]> = [
+    ['a number', 3],
+    ['nothing', undefined],
+    ['null', null],
+    ['text with quotes and line breaks', 'a "b"\n\u2028'],
+    ['a nested map', { a: [1, { b: null }], c: 'd' }],
+    ['a date', new Date(0)],
+  ];
+  const withFunction: Array<[string, unknown]> = [...values, ['a function', () => 1]];
+  const written = (v: unknown) => (typeof v === 'function' ? null : (v ?? null));
+
+  it.each(withFunction)(
+    'writes a call with %s as its arguments as JSON.stringify writes the frame',
+    (_, args) => {
+      const sent: string[] = [];
+      void new FramePeer(
+        (t) => sent.push(t),
+        () => null,
+      ).call('m.x', args);
+      expect(sent).toEqual([JSON.stringify({ t: 'call', id: 1, method: 'm.x', args: written(args) })]);
+    },
+  );
+
+  it.each(withFunction)('answers %s as JSON.stringify writes the reply', async (_, value) => {
+    const sent: string[] = [];
+    const peer = new FramePeer(
+      (t) => sent.push(t),
+      () => () => value,
+    );
+    peer.receive(JSON.stringify({ t: 'call', id: 7, method: 'm', args: null }));
+    expect(sent).toEqual([JSON.stringify({ t: 'ok', id: 7, value: written(value) })]);
+  });
+
+  it.each([
+    ['at once', () => 1n],
+    ['later', async () => 1n],
+  ])(
+    'refuses an answer the codec cannot carry, given %s, rather than leaving the caller waiting',
+    async (_, handler) => {
+      const { call, replies } = peerWith(handler);
+      call(7);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(replies()).toEqual([
+        { t: 'err', id: 7, code: 'argumentError', message: expect.stringContaining('BigInt'), details: null },
+      ]);
+    },
+  );
+});

@@ -29,7 +29,9 @@ export class FramePeer {
     const id = this.#nextId++;
     let text: string;
     try {
-      text = JSON.stringify({ t: 'call', id, method, args: args ?? null });
+      // The text JSON.stringify gives the whole frame, written around the one value that needs
+      // encoding: the frame object and its fixed keys cost more than the arguments of most calls.
+      text = `{"t":"call","id":${id},"method":${JSON.stringify(method)},"args":${encode(args)}}`;
     } catch (e) {
       // A value the codec cannot carry fails the call before anything is sent.
       return Promise.reject(new PlatformException('argumentError', String(e)));
@@ -92,16 +94,34 @@ export class FramePeer {
     }
     if (value instanceof Promise) {
       value.then(
-        (v: unknown) => this.#reply({ t: 'ok', id, value: v ?? null }),
+        (v: unknown) => this.#replyOk(id, v),
         (e: unknown) => this.#reply({ t: 'err', id, ...toRefusal(e) }),
       );
-    } else if (value === null || value === undefined) {
-      // An event's answer: the same text each time but for the (integer) ID.
-      if (!this.#closed) this.send(`{"t":"ok","id":${id},"value":null}`);
-    } else this.#reply({ t: 'ok', id, value });
+    } else this.#replyOk(id, value);
   }
 
   #reply(frame: Frame): void {
     if (!this.#closed) this.send(JSON.stringify(frame));
   }
+
+  /** An answer, framed as `call` frames a call; an event's null answer is the same text each time but the ID. */
+  #replyOk(id: number, value: unknown): void {
+    let text: string;
+    try {
+      text = `{"t":"ok","id":${id},"value":${encode(value)}}`;
+    } catch (e) {
+      // A value the codec cannot carry is refused, rather than leaving the caller waiting.
+      this.#reply({ t: 'err', id, code: 'argumentError', message: String(e), details: null });
+      return;
+    }
+    if (!this.#closed) this.send(text);
+  }
+}
+
+/**
+ * One value of a frame as JSON.stringify writes it inside the frame object: a missing value, or
+ * one JSON has no form for (a function), is null, as the reader takes a key that is absent.
+ */
+function encode(value: unknown): string {
+  return value === null || value === undefined ? 'null' : (JSON.stringify(value) ?? 'null');
 }
