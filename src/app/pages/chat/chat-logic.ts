@@ -3,11 +3,13 @@ import { OfficialUser } from '../../../common/models/official-user';
 import { sprintf } from '../../../common/res/sprintf';
 import { TimeUtil } from '../../../common/utils/text/time-util';
 import { type AppLifecycleAware, type AppLifecycleState, autoObservable } from '../../../framework';
+import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
 import type { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../core/chat/chat-hooks';
 import type { RoomFlags } from '../../core/secret-room';
 import { ChatActions } from './chat_logic/actions/chat-actions';
+import type { ChatUser } from './chat_logic/actions/chat-sender-display';
 import {
   ChatCardSending,
   type CoinOrderCard,
@@ -17,6 +19,7 @@ import {
 import { ChatCards } from './chat_logic/chat-cards';
 import { ChatConfig } from './chat_logic/chat-config';
 import { ChatContext } from './chat_logic/chat-context';
+import { ChatCore } from './chat_logic/chat-core';
 import type { ChatDeps, ChatRouteArgs, ScrollPort } from './chat_logic/chat-deps';
 import { ChatDraft } from './chat_logic/chat-draft';
 import { ChatSending, type SendOptions } from './chat_logic/chat-sending';
@@ -115,7 +118,7 @@ const PLAIN_MEMBERS = {
  * the configuration. Several chats may be open at once, each with its own instance under its
  * own tag, and each hears only its own conversation's events.
  */
-export class ChatLogic extends ChatActions implements AppLifecycleAware {
+export class ChatLogic extends ChatCore implements AppLifecycleAware {
   readonly #args: ChatRouteArgs;
   readonly #context: ChatContext;
   readonly #config: ChatConfig;
@@ -128,6 +131,7 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
   #cardsPart: ChatCards | undefined;
   #composerPart: ChatComposer | undefined;
   #roomLayerPart: RoomLayer | undefined;
+  #actionsPart: ChatActions | undefined;
   #env: ChatViewEnv | undefined;
   #timeLineIDs: IComputedValue<Set<string>> | undefined;
   #stopTyping: (() => void) | undefined;
@@ -170,6 +174,12 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
   get #roomLayer(): RoomLayer {
     this.#roomLayerPart ??= new RoomLayer(this, this);
     return this.#roomLayerPart;
+  }
+
+  /** The menu, forwarding, the senders' looks and the taps: made at the first use. */
+  get #actions(): ChatActions {
+    this.#actionsPart ??= new ChatActions(this, this);
+    return this.#actionsPart;
   }
 
   /** What keeps the chat current, made when the chat is shown (a chat made and dropped hears nothing). */
@@ -216,11 +226,7 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
     this.title = OfficialUser.isOfficial(this.userID) ? d.tr('chatOfficialTitle') : (info.showName ?? '');
     this.faceURL = info.faceURL ?? '';
     this.unreadCountAtOpen = info.unreadCount ?? 0;
-    const onLuckyMarks = (): void => {
-      runInAction(() => {
-        this.luckyMarksVersion++;
-      });
-    };
+    const onLuckyMarks = (): void => this.bumpLuckyMarks();
     d.pretty.addListener(onLuckyMarks);
     this.own(() => d.pretty.removeListener(onLuckyMarks));
     void this.#config.initChatConfig();
@@ -287,7 +293,7 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
   override onClose(): void {
     this.#roomLayerPart?.close();
     this.#sendingPart?.flush();
-    this.dismissMessageMenu();
+    this.#actionsPart?.dismissMessageMenu();
     // The peer hears "stopped" only if it last heard "typing": a chat only read tells it nothing.
     if (this.#typingTold) this.sendTypingMsg(false);
     this.#clearUnreadCount();
@@ -486,6 +492,156 @@ export class ChatLogic extends ChatActions implements AppLifecycleAware {
   }
   finishDissolve(clientMsgID: string): void {
     this.#roomLayer.deletes.finishDissolve(clientMsgID);
+  }
+
+  // The actions' operations: the menu, multi-select, forwarding, the senders, the taps.
+  /** The banner's pin, read when the chat is ready and after each pin. */
+  loadPin(): Promise<void> {
+    return this.#actions.loadPin();
+  }
+  dismissMessageMenu(): void {
+    this.#actionsPart?.dismissMessageMenu();
+  }
+  onLongPressItem(message: Message, at: { x: number; y: number }): void {
+    this.#actions.onLongPressItem(message, at);
+  }
+  /** The text a row shows, kept for the menu's copy (an edited text, say). */
+  rememberShownText(message: Message, text: string): void {
+    this.#actions.rememberShownText(message, text);
+  }
+  collectMessage(message: Message): Promise<void> {
+    return this.#actions.collectMessage(message);
+  }
+  revokeMessage(message: Message): Promise<void> {
+    return this.#actions.revokeMessage(message);
+  }
+  pinMessage(message: Message): Promise<void> {
+    return this.#actions.pinMessage(message);
+  }
+  unpinMessage(): Promise<void> {
+    return this.#actions.unpinMessage();
+  }
+  locatePinnedMessage(pin: { clientMsgID: string }): Promise<void> {
+    return this.locateMessage(pin.clientMsgID);
+  }
+  enterMultiSelect(message: Message): void {
+    this.#actions.enterMultiSelect(message);
+  }
+  toggleSelect(message: Message): void {
+    this.#actions.toggleSelect(message);
+  }
+  exitMultiSelect(): void {
+    this.#actions.exitMultiSelect();
+  }
+  deleteSelected(): Promise<void> {
+    return this.#actions.deleteSelected();
+  }
+  forwardSelected(): Promise<void> {
+    return this.#actions.forwardSelected();
+  }
+  /** Forwards copies of messages to the conversations the picker returns. */
+  forwardMessages(messages: Message[]): Promise<void> {
+    return this.#actions.forwardMessages(messages);
+  }
+  forwardToConversation(messages: Message[], target: ConversationInfo): Promise<void> {
+    return this.#actions.forwardToConversation(messages, target);
+  }
+  /** My name on my own rows. */
+  get senderName(): string | null {
+    return this.#actions.senderName;
+  }
+  /** "(n)" after a group's title, unless the group hides its members. */
+  get memberStr(): string {
+    return this.#actions.memberStr;
+  }
+  getNewestNickname(message: Message): string | null {
+    return this.#actions.getNewestNickname(message);
+  }
+  getNewestFaceURL(message: Message): string | null {
+    return this.#actions.getNewestFaceURL(message);
+  }
+  memberNameOf(userID: string): string | null {
+    return this.#actions.memberNameOf(userID);
+  }
+  senderRoleLevel(userID: string): number | null {
+    return this.#actions.senderRoleLevel(userID);
+  }
+  senderLevel(userID: string): number {
+    return this.#actions.senderLevel(userID);
+  }
+  senderIsPretty(userID: string): boolean {
+    return this.#actions.senderIsPretty(userID);
+  }
+  bumpLuckyMarks(): void {
+    this.#actions.bumpLuckyMarks();
+  }
+  viewUserInfo(user: ChatUser, options: { isCard?: boolean } = {}): void {
+    this.#actions.viewUserInfo(user, options);
+  }
+  onTapLeftAvatar(message: Message): void {
+    this.#actions.onTapLeftAvatar(message);
+  }
+  onTapRightAvatar(): void {
+    this.#actions.onTapRightAvatar();
+  }
+  /** A row tap; while selecting, it picks or drops the row instead. */
+  parseClickEvent(message: Message): Promise<void> {
+    return this.#actions.parseClickEvent(message);
+  }
+  /** The chat's pictures and videos that can show in the browser, oldest first. */
+  searchMediaMessage(): Promise<Message[]> {
+    return this.#actions.searchMediaMessage();
+  }
+  /** A tap on the picture of a quote. */
+  previewQuotedMedia(quote: Message): Promise<void> {
+    return this.#actions.previewQuotedMedia(quote);
+  }
+  /** The media browser's save button for a video. */
+  savePreviewVideo(message: Message): Promise<void> {
+    return this.#actions.savePreviewVideo(message);
+  }
+  /** A long press in the media browser: the sheet of this chat's actions. */
+  onPreviewLongPress(message: Message): Promise<void> {
+    return this.#actions.onPreviewLongPress(message);
+  }
+  clickLinkText(link: string, matchType?: string): Promise<void> {
+    return this.#actions.clickLinkText(link, matchType);
+  }
+  get rtcIsBusy(): boolean {
+    return this.#actions.rtcIsBusy;
+  }
+  call(): Promise<void> {
+    return this.#actions.call();
+  }
+  /** A call record at or after `sentAt` is in the chat: the call a card sent then invited to is over. */
+  callEndedSince(sentAt: number): boolean {
+    return this.#actions.callEndedSince(sentAt);
+  }
+  /** After each load of the group's information. */
+  loadGroupNotice(): Promise<void> {
+    return this.#actions.loadGroupNotice();
+  }
+  showGroupNoticeModal(): Promise<void> {
+    return this.#actions.showGroupNoticeModal();
+  }
+  /** The quick bar's notice entry. */
+  onTapQuickNotice(): Promise<void> {
+    return this.#actions.onTapQuickNotice();
+  }
+  tempAddFriend(): Promise<void> {
+    return this.#actions.tempAddFriend();
+  }
+  tempBlockPeer(): Promise<void> {
+    return this.#actions.tempBlockPeer();
+  }
+  tempRemoveBlacklist(): Promise<void> {
+    return this.#actions.tempRemoveBlacklist();
+  }
+  onTapGroupFull(): Promise<void> {
+    return this.#actions.onTapGroupFull();
+  }
+  captchaPassed(): void {
+    this.#actions.captchaPassed();
   }
 
   /** The friend request page for the peer: the hint under a message the peer refused offers it. */

@@ -1,9 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../../sdk/models/message/message';
-import { ChatCore } from '../chat-core';
-import type { ChatDeps, ChatRouteArgs } from '../chat-deps';
-import { setQuoteMessage } from '../composer/chat-quote';
+import type { ChatCore } from '../chat-core';
 import { ChatBannerOps } from './chat-banner-ops';
 import { ChatFileOpen } from './chat-file-open';
 import { ChatForwarding } from './chat-forwarding';
@@ -15,12 +13,31 @@ import { ChatGroupNotice } from './group-notice';
 import { isAddableSticker, isCallRecord } from './menu-rules';
 import { TempSessionActions } from './temp-session';
 
+/** What the actions ask of the other parts of the chat that holds them. */
+export interface ActionPorts {
+  /** Shows and highlights a message of this chat (the history's). */
+  locateMessage(clientMsgID: string): Promise<void>;
+  /** The secret room forbids saving while its secret mode is on (the room layer's). */
+  readonly roomSaveBlocked: boolean;
+  /** The secret room forbids forwarding while its secret mode is on (the room layer's). */
+  readonly roomForwardBlocked: boolean;
+  /** The menu's delete: for me or for both, with the row's dissolve (the room layer's). */
+  deleteMessageTg(message: Message): Promise<void>;
+  /** The menu's reply: the message quoted above the input (the composer's). */
+  setQuoteMessage(message: Message): void;
+  /** The menu's edit: my recent text back into the input (the composer's). */
+  startEdit(message: Message): void;
+  /** The menu's voice to text: the transcript under the bubble (the composer's). */
+  voiceToText(message: Message): Promise<void>;
+}
+
 /**
- * The chat's message actions over its core: the message menu and what it does, forwarding,
- * how each row's sender shows, and the taps on rows, links and the call button. The chat
- * controller builds on this layer, so the page finds every operation on one object.
+ * The chat's message actions: the message menu and what it does, forwarding, how each row's
+ * sender shows, and the taps on rows, links and the call button. The chat holds one and hands
+ * its operations on; what other parts do for an entry (reply, edit, delete...) comes through
+ * its ports.
  */
-export abstract class ChatActions extends ChatCore {
+export class ChatActions {
   // Each part is made at its first use: a chat opened to read uses few of them.
   #menuPart: ChatMenu | undefined;
   #forwardingPart: ChatForwarding | undefined;
@@ -31,28 +48,30 @@ export abstract class ChatActions extends ChatCore {
   #mediaPart: ChatMediaPreview | undefined;
   #bannersPart: ChatBannerOps | undefined;
 
-  protected constructor(deps: ChatDeps, args: ChatRouteArgs) {
-    super(deps, args);
-  }
+  constructor(
+    private readonly c: ChatCore,
+    private readonly ports: ActionPorts,
+  ) {}
 
   get #forwarding(): ChatForwarding {
-    this.#forwardingPart ??= new ChatForwarding(this, () => this.roomForwardBlocked);
+    this.#forwardingPart ??= new ChatForwarding(this.c, () => this.ports.roomForwardBlocked);
     return this.#forwardingPart;
   }
 
   get #senders(): ChatSenderDisplay {
-    this.#sendersPart ??= new ChatSenderDisplay(this);
+    this.#sendersPart ??= new ChatSenderDisplay(this.c, () => this.bumpLuckyMarks());
     return this.#sendersPart;
   }
 
   get #media(): ChatMediaPreview {
     const self = this;
-    this.#mediaPart ??= new ChatMediaPreview(this, {
+    const ports = this.ports;
+    this.#mediaPart ??= new ChatMediaPreview(this.c, {
       get forwardBlocked() {
-        return self.roomForwardBlocked;
+        return ports.roomForwardBlocked;
       },
       get saveBlocked() {
-        return self.roomSaveBlocked;
+        return ports.roomSaveBlocked;
       },
       get rtcIsBusy() {
         return self.rtcIsBusy;
@@ -60,62 +79,49 @@ export abstract class ChatActions extends ChatCore {
       collectMessage: (m) => this.collectMessage(m),
       forwardMessages: (ms) => this.forwardMessages(ms),
       forwardToConversation: (ms, target) => this.forwardToConversation(ms, target),
-      locateMessage: (id) => this.locateMessage(id),
+      locateMessage: (id) => ports.locateMessage(id),
     });
     return this.#mediaPart;
   }
 
   get #taps(): ChatTaps {
-    this.#tapsPart ??= new ChatTaps(this, this.#media, new ChatFileOpen(this, () => this.fileProgress));
+    this.#tapsPart ??= new ChatTaps(this.c, this.#media, new ChatFileOpen(this.c, () => this.c.fileProgress));
     return this.#tapsPart;
   }
 
   get #notice(): ChatGroupNotice {
-    this.#noticePart ??= new ChatGroupNotice(this);
+    this.#noticePart ??= new ChatGroupNotice(this.c);
     return this.#noticePart;
   }
 
   get #temp(): TempSessionActions {
-    this.#tempPart ??= new TempSessionActions(this);
+    this.#tempPart ??= new TempSessionActions(this.c);
     return this.#tempPart;
   }
 
   get #menu(): ChatMenu {
-    this.#menuPart ??= new ChatMenu(this, {
-      reply: (m) => setQuoteMessage(this, m),
+    const ports = this.ports;
+    this.#menuPart ??= new ChatMenu(this.c, {
+      reply: (m) => ports.setQuoteMessage(m),
       isAddableSticker,
-      deleteOne: (m) => this.deleteMessageTg(m),
-      edit: (m) => this.startEdit(m),
-      voiceToText: (m) => void this.voiceToText(m),
+      deleteOne: (m) => ports.deleteMessageTg(m),
+      edit: (m) => ports.startEdit(m),
+      voiceToText: (m) => void ports.voiceToText(m),
+      forward: (ms) => this.forwardMessages(ms),
+      nicknameOf: (m) => this.getNewestNickname(m),
+      forwardBlocked: () => ports.roomForwardBlocked,
     });
     return this.#menuPart;
   }
 
   get #banners(): ChatBannerOps {
-    this.#bannersPart ??= new ChatBannerOps(this);
+    this.#bannersPart ??= new ChatBannerOps(this.c);
     return this.#bannersPart;
   }
 
-  /** Shows and highlights a message of this chat (the history part's). */
-  abstract locateMessage(clientMsgID: string): Promise<void>;
-
-  /** The secret room forbids saving while its secret mode is on (the room layer's). */
-  abstract readonly roomSaveBlocked: boolean;
-  /** The secret room forbids forwarding while its secret mode is on (the room layer's). */
-  abstract readonly roomForwardBlocked: boolean;
-
-  /** The menu's delete: for me or for both, with the row's dissolve (the deletion part's). */
-  abstract deleteMessageTg(message: Message): Promise<void>;
-
-  /** The menu's edit: my recent text back into the input (the composing part's). */
-  abstract startEdit(message: Message): void;
-
-  /** The menu's voice to text: the transcript under the bubble (the voice part's). */
-  abstract voiceToText(message: Message): Promise<void>;
-
   /** The banner's pin, read when the chat is ready and after each pin. */
   loadPin(): Promise<void> {
-    return loadPin(this);
+    return loadPin(this.c);
   }
 
   dismissMessageMenu(): void {
@@ -128,9 +134,10 @@ export abstract class ChatActions extends ChatCore {
 
   /** The text a row shows, kept for the menu's copy (an edited text, say), written only when it changed. */
   rememberShownText(message: Message, text: string): void {
+    const c = this.c;
     const id = message.clientMsgID ?? '';
-    if (id === '' || this.isClosed || this.displayTexts.get(id) === text) return;
-    runInAction(() => this.displayTexts.set(id, text));
+    if (id === '' || c.isClosed || c.displayTexts.get(id) === text) return;
+    runInAction(() => c.displayTexts.set(id, text));
   }
 
   collectMessage(message: Message): Promise<void> {
@@ -147,10 +154,6 @@ export abstract class ChatActions extends ChatCore {
 
   unpinMessage(): Promise<void> {
     return this.#menu.unpinMessage();
-  }
-
-  locatePinnedMessage(pin: { clientMsgID: string }): Promise<void> {
-    return this.locateMessage(pin.clientMsgID);
   }
 
   enterMultiSelect(message: Message): void {
@@ -217,7 +220,7 @@ export abstract class ChatActions extends ChatCore {
   }
 
   bumpLuckyMarks(): void {
-    runInAction(() => this.luckyMarksVersion++);
+    runInAction(() => this.c.luckyMarksVersion++);
   }
 
   viewUserInfo(user: ChatUser, options: { isCard?: boolean } = {}): void {
@@ -229,16 +232,17 @@ export abstract class ChatActions extends ChatCore {
   }
 
   onTapRightAvatar(): void {
-    const me = this.deps.self();
+    const d = this.c.deps;
+    const me = d.self();
     this.#senders.viewUserInfo(
-      { userID: this.deps.engine.myUserID(), nickname: me?.nickname, faceURL: me?.faceURL },
+      { userID: d.engine.myUserID(), nickname: me?.nickname, faceURL: me?.faceURL },
       { isCard: true },
     );
   }
 
   /** A row tap; while selecting, it picks or drops the row instead. */
   async parseClickEvent(message: Message): Promise<void> {
-    if (this.multiSelectMode) {
+    if (this.c.multiSelectMode) {
       this.toggleSelect(message);
       return;
     }
@@ -280,7 +284,7 @@ export abstract class ChatActions extends ChatCore {
   /** A call record at or after `sentAt` is in the chat: the call a card sent then invited to is over. */
   callEndedSince(sentAt: number): boolean {
     // Newest first: the scan stops at the first message older than the card.
-    const list = this.messageList;
+    const list = this.c.messageList;
     for (let i = list.length - 1; i >= 0; i--) {
       const m = list[i]!;
       if ((m.sendTime ?? 0) < sentAt) return false;

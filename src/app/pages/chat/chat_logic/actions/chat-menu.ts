@@ -11,14 +11,17 @@ export type { MessageMenu, MessageMenuItem } from '../../parts/menu/message-menu
 export type MenuChat = ChatCore & {
   messageMenu: MessageMenu | null;
   readonly displayTexts: Map<string, string>;
-  readonly roomForwardBlocked: boolean;
-  getNewestNickname(message: Message): string | null;
-  forwardMessages(messages: Message[]): Promise<void>;
 };
 
 /** What other parts of the chat do for some entries; an absent one leaves its entry out. */
 export interface MenuHandoffs {
   reply(message: Message): void;
+  /** Forwards copies to the conversations the picker returns. */
+  forward(messages: Message[]): Promise<void>;
+  /** The sender's name as the rows show it. */
+  nicknameOf(message: Message): string | null;
+  /** The room forbids forwarding now. */
+  forwardBlocked(): boolean;
   edit?(message: Message): void;
   voiceToText?(message: Message): void;
   addSticker?(message: Message): void;
@@ -78,7 +81,7 @@ export class ChatMenu {
       isAdminOrOwner: c.isAdminOrOwner,
       now: this.d.now(),
       editWindowMinutes: c.editWindowMinutes,
-      forwardBlocked: c.roomForwardBlocked,
+      forwardBlocked: h.forwardBlocked(),
       addableSticker: h.isAddableSticker?.(message) ?? false,
     }).filter((id) => this.#action(id, message) !== undefined);
     const items = ids.map((id) => ({
@@ -120,7 +123,7 @@ export class ChatMenu {
       case 'edit':
         return run(h.edit);
       case 'forward':
-        return () => void this.c.forwardMessages([m]);
+        return () => void h.forward([m]);
       case 'revoke':
         return () => void this.revokeMessage(m);
       case 'multiSelect':
@@ -223,7 +226,7 @@ export class ChatMenu {
         conversationID: c.conversationID,
         clientMsgID: m.clientMsgID ?? '',
         senderID: m.sendID ?? '',
-        senderNickname: c.getNewestNickname(m) ?? m.senderNickname ?? '',
+        senderNickname: this.handoffs.nicknameOf(m) ?? m.senderNickname ?? '',
         contentType: m.contentType ?? 0,
         preview: pinPreviewOf(m),
       });
@@ -275,7 +278,7 @@ export class ChatMenu {
     const chosen = this.c.messageList.filter((m) => this.c.selectedMsgIDs.has(m.clientMsgID ?? ''));
     if (chosen.length === 0) return;
     try {
-      await this.c.forwardMessages(chosen);
+      await this.handoffs.forward(chosen);
     } finally {
       if (!this.c.isClosed) this.exitMultiSelect();
     }

@@ -13,8 +13,7 @@ export const ROBOT_AVATAR_PATH = '/biz/uploads/robot_avatar.jpg';
 /** What the sender marks read of the chat beyond its core. */
 export type SenderChat = ChatCore & {
   /** Bumped whenever marks change, so the rows that read them redraw. */
-  luckyMarksVersion: number;
-  bumpLuckyMarks(): void;
+  readonly luckyMarksVersion: number;
 };
 
 /** A person as the profile taps know them. */
@@ -38,7 +37,11 @@ export class ChatSenderDisplay {
   readonly luckyCheckQueue = new Set<string>();
   #cancelTimer: (() => void) | undefined;
 
-  constructor(private readonly c: SenderChat) {}
+  constructor(
+    private readonly c: SenderChat,
+    /** Tells the rows that marks were learnt. */
+    private readonly marksLearnt: () => void,
+  ) {}
 
   private get d() {
     return this.c.deps;
@@ -124,7 +127,7 @@ export class ChatSenderDisplay {
       for (const id of taken) this.#checked.add(id);
       for (const [id, record] of batch.numbers) if (record.n !== '') this.#mark(id, record.c, 0);
       for (const [id, level] of batch.levels) if (level > 0) this.senderLevels.set(id, level);
-      this.c.bumpLuckyMarks();
+      this.marksLearnt();
     } catch {
       // Back in the queue: they leave with the batch the next newly queued member starts.
       for (const id of taken) this.luckyCheckQueue.add(id);
