@@ -178,14 +178,31 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
 
   /** The menu, forwarding, the senders' looks and the taps: made at the first use. */
   get #actions(): ChatActions {
-    this.#actionsPart ??= new ChatActions(this, this);
+    const self = this;
+    this.#actionsPart ??= new ChatActions(this, {
+      locateMessage: (id) => this.locateMessage(id),
+      get roomSaveBlocked() {
+        return self.roomSaveBlocked;
+      },
+      get roomForwardBlocked() {
+        return self.roomForwardBlocked;
+      },
+      deleteMessageTg: (m) => this.deleteMessageTg(m),
+      setQuoteMessage: (m) => this.setQuoteMessage(m),
+      startEdit: (m) => this.startEdit(m),
+      voiceToText: (m) => this.voiceToText(m),
+      peerBlockChanged: (blocked) => this.#context.blockChanged(blocked),
+    });
     return this.#actionsPart;
   }
 
   /** What keeps the chat current, made when the chat is shown (a chat made and dropped hears nothing). */
   get #subscriptions(): ChatSubscriptions {
     this.#subscriptionsPart ??= new ChatSubscriptions(this, this.#context, {
-      reloadAfterSync: () => this.reloadNewest(),
+      reloadAfterSync: () => this.#history.afterSync(),
+      messageEdited: (id) => this.#history.messageEdited(id),
+      revoked: (id) => this.#actionsPart?.revokeSettled(id),
+      pinChanged: () => void this.loadPin(),
       resendFailed: () => this.#sending.resendFailedMessages(),
       newMessage: (m) => this.#onNewMessage(m),
       callRecord: (e) => this.#onCallRecord(e),
@@ -223,8 +240,10 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   override onInit(): void {
     const d = this.deps;
     const info = this.conversationInfo;
-    this.title = OfficialUser.isOfficial(this.userID) ? d.tr('chatOfficialTitle') : (info.showName ?? '');
-    this.faceURL = info.faceURL ?? '';
+    this.#context.showConversation(
+      info,
+      OfficialUser.isOfficial(this.userID) ? d.tr('chatOfficialTitle') : (info.showName ?? ''),
+    );
     this.unreadCountAtOpen = info.unreadCount ?? 0;
     const onLuckyMarks = (): void => this.bumpLuckyMarks();
     d.pretty.addListener(onLuckyMarks);
@@ -641,7 +660,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
     return this.#actions.onTapGroupFull();
   }
   captchaPassed(): void {
-    this.#actions.captchaPassed();
+    this.#context.captchaPassed();
   }
 
   /** The friend request page for the peer: the hint under a message the peer refused offers it. */

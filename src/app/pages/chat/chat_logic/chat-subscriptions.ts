@@ -10,15 +10,21 @@ import type { UserInfo } from '../../../../sdk/models/user/user-info';
 import type { UserStatusInfo } from '../../../../sdk/models/user/user-status-info';
 import type { ChatHooks, MessageEdit, SignalingMessageEvent } from '../../../core/chat/chat-hooks';
 import { IMSdkStatus, type SdkStatusRecord } from '../../../core/im-status';
-import { loadPin } from './actions/chat-menu';
 import type { ChatContext } from './chat-context';
-import { type ChatCore, RoleLevel } from './chat-core';
+import type { ChatBag, ChatScope, Owns } from './chat-ports';
+import type { TextEditingController } from './input-state';
 import { withMemberLook, withSenderLook } from './sender-rewrites';
 
 /** What the subscriptions hand back to the chat: what belongs to its other parts. */
 export interface SubscriptionActions {
-  /** The newest page again, after a synchronisation. */
+  /** A synchronisation ended: the newest page again, as a first page. */
   reloadAfterSync(): void;
+  /** Another device edited a message of this chat. */
+  messageEdited(clientMsgID: string): void;
+  /** A message was revoked (by me or another): my own revoke of it is settled. */
+  revoked(clientMsgID: string): void;
+  /** The pin of this conversation changed. */
+  pinChanged(): void;
   /** Failed messages sent again, after the connection came back. */
   resendFailed(): void;
   /** A live message of this conversation (it reaches the list through the store). */
@@ -32,13 +38,27 @@ export interface SubscriptionActions {
 }
 
 /**
+ * What the subscriptions read of the chat, and what they own: the engine's status as the chat
+ * last heard it and the conversation's record. The rest of what the hub reports they hand to
+ * the part that owns it.
+ */
+export type SubscribedChat = ChatScope &
+  Pick<ChatBag, 'own'> &
+  Owns<'syncStatus' | 'syncStarted' | 'quoteMessage'> & {
+    conversationInfo: ConversationInfo;
+    readonly inputController: Pick<TextEditingController, 'clear'>;
+    rewriteMessages(rewrite: (m: Message) => Message | null): void;
+    scheduleMessageListRefresh(): void;
+  };
+
+/**
  * What keeps an open chat current: its hooks at the hub, which hands each of them only what
  * concerns this chat (`ChatStreamRoutes`). The chat registers once, through its bag, and each
  * event is applied as one change, after the chat closed not at all.
  */
 export class ChatSubscriptions implements ChatHooks {
   constructor(
-    private readonly core: ChatCore,
+    private readonly core: SubscribedChat,
     private readonly context: ChatContext,
     private readonly actions: SubscriptionActions,
   ) {}
@@ -55,7 +75,7 @@ export class ChatSubscriptions implements ChatHooks {
   }
 
   onRecvMessageRevoked(info: RevokedInfo): void {
-    this.#act(() => this.core.revokedByMe.delete(info.clientMsgID ?? ''));
+    if (!this.core.isClosed) this.actions.revoked(info.clientMsgID ?? '');
   }
 
   onCallRecordInserted(event: SignalingMessageEvent): void {
@@ -78,14 +98,11 @@ export class ChatSubscriptions implements ChatHooks {
   }
 
   onMessageEdited(e: MessageEdit): void {
-    if (e.clientMsgID !== '' && e.content) this.#act(() => this.core.editedMsgIDs.add(e.clientMsgID));
+    if (e.clientMsgID !== '' && e.content && !this.core.isClosed) this.actions.messageEdited(e.clientMsgID);
   }
 
   onJoinedGroupAdded(): void {
-    this.#act(() => {
-      this.core.isInGroup = true;
-      void this.context.queryGroupInfo();
-    });
+    this.#act(() => this.context.joinedGroup());
   }
 
   onJoinedGroupDeleted(): void {
@@ -97,7 +114,7 @@ export class ChatSubscriptions implements ChatHooks {
     const userID = m.userID;
     if (!userID) return;
     this.#act(() => {
-      c.memberInfoCache.set(userID, m);
+      this.context.rememberMembers([m]);
       c.scheduleMessageListRefresh();
     });
   }
@@ -111,7 +128,7 @@ export class ChatSubscriptions implements ChatHooks {
   }
 
   onGroupInfoChanged(g: GroupInfo): void {
-    this.#act(() => this.#groupChanged(g));
+    this.#act(() => this.context.groupChanged(g));
   }
 
   onFriendInfoChanged(f: FriendInfo): void {
@@ -127,7 +144,7 @@ export class ChatSubscriptions implements ChatHooks {
   }
 
   onPinChanged(): void {
-    if (!this.core.isClosed) void loadPin(this.core);
+    if (!this.core.isClosed) this.actions.pinChanged();
   }
 
   onSelfInfoUpdated(u: UserInfo): void {
@@ -151,7 +168,6 @@ export class ChatSubscriptions implements ChatHooks {
       case IMSdkStatus.syncEnded:
         if (!c.syncStarted) return;
         c.syncStarted = false;
-        c.isFirstLoad = true;
         this.actions.reloadAfterSync();
         return;
       case IMSdkStatus.syncFailed:
@@ -175,45 +191,21 @@ export class ChatSubscriptions implements ChatHooks {
     const joined = await c.deps.engine.isJoinedGroup(groupID).catch(() => false);
     if (c.isClosed || joined) return;
     runInAction(() => {
-      c.isInGroup = false;
+      this.context.leftGroup();
       c.inputController.clear();
     });
   }
 
   #memberChanged(m: GroupMembersInfo): void {
-    const c = this.core;
-    const userID = m.userID ?? '';
-    if (userID === c.deps.engine.myUserID()) {
-      c.myRoleLevel = m.roleLevel ?? RoleLevel.member;
-      c.myMemberInfo = m;
-    }
-    if (userID) c.memberInfoCache.set(userID, m);
-    const role = m.roleLevel;
-    const at = c.ownerAndAdmins.findIndex((x) => x.userID === userID);
-    if (role === RoleLevel.member && at >= 0) c.ownerAndAdmins = c.ownerAndAdmins.filter((_, i) => i !== at);
-    else if (role === RoleLevel.admin || role === RoleLevel.owner) {
-      c.ownerAndAdmins =
-        at >= 0 ? c.ownerAndAdmins.map((x, i) => (i === at ? m : x)) : [...c.ownerAndAdmins, m];
-    }
-    const look = { userID, nickname: m.nickname, faceURL: m.faceURL };
-    c.rewriteMessages((msg) => withMemberLook(msg, look));
-  }
-
-  #groupChanged(g: GroupInfo): void {
-    const c = this.core;
-    c.groupInfo = g;
-    this.context.applyGroupFlags(g);
-    c.title = g.groupName ?? '';
-    c.faceURL = g.faceURL ?? '';
-    c.memberCount = g.memberCount ?? 0;
+    this.context.memberChanged(m);
+    const look = { userID: m.userID ?? '', nickname: m.nickname, faceURL: m.faceURL };
+    this.core.rewriteMessages((msg) => withMemberLook(msg, look));
   }
 
   #friendChanged(f: FriendInfo): void {
-    const c = this.core;
-    c.title = f.getShowName();
-    c.faceURL = f.faceURL ?? '';
+    this.context.friendChanged(f);
     const look = { userID: f.userID ?? '', nickname: f.nickname, faceURL: f.faceURL };
-    c.rewriteMessages((m) => withSenderLook(m, look));
+    this.core.rewriteMessages((m) => withSenderLook(m, look));
   }
 
   /** One change of the chat; none once it closed. */

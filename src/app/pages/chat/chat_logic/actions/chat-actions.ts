@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
 import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { ChatCore } from '../chat-core';
-import { ChatBannerOps } from './chat-banner-ops';
+import type { ChatBag, ChatMessages, Owns } from '../chat-ports';
+import { type BannerChat, ChatBannerOps } from './chat-banner-ops';
 import { ChatFileOpen } from './chat-file-open';
 import { ChatForwarding } from './chat-forwarding';
 import { ChatMediaPreview } from './chat-media-preview';
-import { ChatMenu, loadPin } from './chat-menu';
-import { ChatSenderDisplay, type ChatUser } from './chat-sender-display';
-import { ChatTaps } from './chat-taps';
-import { ChatGroupNotice } from './group-notice';
+import { ChatMenu, loadPin, type MenuChat } from './chat-menu';
+import { ChatSenderDisplay, type ChatUser, type SenderChat } from './chat-sender-display';
+import { ChatTaps, type TapsChat } from './chat-taps';
+import { ChatGroupNotice, type NoticeChat } from './group-notice';
 import { isAddableSticker, isCallRecord } from './menu-rules';
 import { TempSessionActions } from './temp-session';
 
@@ -29,7 +29,22 @@ export interface ActionPorts {
   startEdit(message: Message): void;
   /** The menu's voice to text: the transcript under the bubble (the composer's). */
   voiceToText(message: Message): Promise<void>;
+  /** The stranger's bar blocked or unblocked the peer (the relation is the context's). */
+  peerBlockChanged(blocked: boolean): void;
 }
+
+/**
+ * What the actions read of the chat, and the fields they own beyond their parts': the texts
+ * the rows show (for copy), the files' download progress and the version of the lucky marks.
+ */
+export type ActionsChat = MenuChat &
+  SenderChat &
+  NoticeChat &
+  BannerChat &
+  Pick<ChatBag, 'own'> &
+  Pick<ChatMessages, 'messageList'> &
+  TapsChat &
+  Owns<'displayTexts' | 'fileProgress' | 'luckyMarksVersion'>;
 
 /**
  * The chat's message actions: the message menu and what it does, forwarding, how each row's
@@ -49,7 +64,7 @@ export class ChatActions {
   #bannersPart: ChatBannerOps | undefined;
 
   constructor(
-    private readonly c: ChatCore,
+    private readonly c: ActionsChat,
     private readonly ports: ActionPorts,
   ) {}
 
@@ -95,7 +110,7 @@ export class ChatActions {
   }
 
   get #temp(): TempSessionActions {
-    this.#tempPart ??= new TempSessionActions(this.c);
+    this.#tempPart ??= new TempSessionActions(this.c, (blocked) => this.ports.peerBlockChanged(blocked));
     return this.#tempPart;
   }
 
@@ -126,6 +141,11 @@ export class ChatActions {
 
   dismissMessageMenu(): void {
     this.#menuPart?.dismiss();
+  }
+
+  /** A revoke the hub reported (only the menu revokes, so a chat without one has none to settle). */
+  revokeSettled(clientMsgID: string): void {
+    this.#menuPart?.revokeSettled(clientMsgID);
   }
 
   onLongPressItem(message: Message, at: { x: number; y: number }): void {
@@ -321,9 +341,5 @@ export class ChatActions {
 
   onTapGroupFull(): Promise<void> {
     return this.#banners.onTapGroupFull();
-  }
-
-  captchaPassed(): void {
-    this.#banners.captchaPassed();
   }
 }

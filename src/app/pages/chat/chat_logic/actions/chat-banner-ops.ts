@@ -1,9 +1,11 @@
-import { runInAction } from 'mobx';
-import type { ChatCore } from '../chat-core';
+import type { ChatRoles, ChatScope, Reads } from '../chat-ports';
 
-/** What the chat's banners do: the full group's tap, the passed captcha. */
+/** What the full group's banner reads of the chat. */
+export type BannerChat = ChatScope & Pick<ChatRoles, 'isOwnerOfCurrentGroup'> & Reads<'groupInfo'>;
+
+/** What the chat's banners do: the full group's tap. */
 export class ChatBannerOps {
-  constructor(private readonly c: ChatCore) {}
+  constructor(private readonly c: BannerChat) {}
 
   /**
    * The full group's banner: its owner goes to the capacity page (once the group is known);
@@ -16,10 +18,5 @@ export class ChatBannerOps {
       return;
     }
     if (c.groupInfo) await c.deps.nav.startGroupCapacity(c.groupInfo);
-  }
-
-  /** The banner's captcha was passed: the banner goes. */
-  captchaPassed(): void {
-    runInAction(() => (this.c.pendingCaptcha = null));
   }
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { ChatCore } from '../chat-core';
+import type { ChatBag, ChatScope } from '../chat-ports';
 
 const isWebAddress = (url: string | null | undefined): url is string =>
   /^https?:\/\//i.test(url?.trim() ?? '');
@@ -17,7 +17,7 @@ export class ChatFileOpen {
   readonly #busy = new Set<string>();
 
   constructor(
-    private readonly c: ChatCore,
+    private readonly c: ChatScope & Pick<ChatBag, 'own'>,
     /** Download progress (0..1) by client message ID, which the file rows draw (read at each use). */
     private readonly progressMap: () => Map<string, number>,
   ) {

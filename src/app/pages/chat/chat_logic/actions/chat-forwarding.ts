@@ -4,7 +4,7 @@ import { MessagePreviewUtil } from '../../../../../common/utils/im/message-previ
 import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { OfflinePushInfo } from '../../../../../sdk/models/message/offline-push-info';
-import type { ChatCore } from '../chat-core';
+import type { ChatMessages, ChatScope } from '../chat-ports';
 import { isCallMessage } from './menu-rules';
 
 /**
@@ -15,7 +15,7 @@ import { isCallMessage } from './menu-rules';
  */
 export class ChatForwarding {
   constructor(
-    private readonly c: ChatCore,
+    private readonly c: ChatScope & Pick<ChatMessages, 'store'>,
     private readonly forwardBlocked: () => boolean,
   ) {}
 

@@ -1,7 +1,7 @@
 import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { MessageType } from '../../../../../sdk/models/message/message-type';
-import type { ChatCore } from '../chat-core';
+import type { ChatScope } from '../chat-ports';
 import { browsableMedia, mediaTapRefusal, savedVideoName, videoUrlOf } from './media-tap-rules';
 
 /** How many of the chat's pictures and videos the browser pages through. */
@@ -29,7 +29,7 @@ const errText = (e: unknown): string => (e instanceof Error ? e.message : String
  */
 export class ChatMediaPreview {
   constructor(
-    private readonly c: ChatCore,
+    private readonly c: ChatScope,
     private readonly host: MediaPreviewHost,
   ) {}
 

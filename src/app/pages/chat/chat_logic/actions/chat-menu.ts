@@ -1,17 +1,22 @@
 import { runInAction } from 'mobx';
 import { counted } from '../../../../../common/res/counted';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { MenuActionID, MessageMenu } from '../../parts/menu/message-menu-model';
-import type { ChatCore } from '../chat-core';
+import type { MenuActionID } from '../../parts/menu/message-menu-model';
+import type { ChatMessages, ChatRoles, ChatScope, Owns, Reads } from '../chat-ports';
 import { buildMenu, canPin, copyTextOf, favoriteOf, isCallMessage, pinPreviewOf } from './menu-rules';
 
 export type { MessageMenu, MessageMenuItem } from '../../parts/menu/message-menu-model';
 
-/** What the menu reads of the chat beyond its core. */
-export type MenuChat = ChatCore & {
-  messageMenu: MessageMenu | null;
-  readonly displayTexts: Map<string, string>;
-};
+/** What the menu reads of the chat, and the fields it owns: the menu, the pin, the selection. */
+export type MenuChat = ChatScope &
+  Pick<ChatRoles, 'isAdminOrOwner'> &
+  Pick<ChatMessages, 'store' | 'messageList'> &
+  Reads<'editWindowMinutes' | 'displayTexts' | 'title'> &
+  Owns<'messageMenu' | 'multiSelectMode' | 'selectedMsgIDs' | 'revokedByMe'> &
+  PinChat;
+
+/** What reading the pin needs: the pin is the menu's field. */
+export type PinChat = ChatScope & Owns<'pinInfo'>;
 
 /** What other parts of the chat do for some entries; an absent one leaves its entry out. */
 export interface MenuHandoffs {
@@ -47,7 +52,7 @@ const LABEL_KEYS: Record<MenuActionID, string> = {
  * The banner's pin: read when the chat is shown and after each pin. A chat reads it without
  * building its menu.
  */
-export async function loadPin(c: ChatCore): Promise<void> {
+export async function loadPin(c: PinChat): Promise<void> {
   try {
     const pin = await c.deps.actions.chatPinGet(c.conversationID);
     if (!c.isClosed) runInAction(() => (c.pinInfo = pin));
@@ -249,6 +254,11 @@ export class ChatMenu {
     if (this.c.isClosed) return;
     runInAction(() => (this.c.pinInfo = null));
     this.d.toast(this.d.tr('chatUnpinned'));
+  }
+
+  /** A revoke the hub reported: my own revoke of that message is settled. */
+  revokeSettled(clientMsgID: string): void {
+    if (this.c.revokedByMe.has(clientMsgID)) runInAction(() => this.c.revokedByMe.delete(clientMsgID));
   }
 
   enterMultiSelect(m: Message): void {

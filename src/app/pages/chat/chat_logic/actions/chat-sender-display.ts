@@ -1,7 +1,7 @@
 import { OfficialUser } from '../../../../../common/models/official-user';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { GroupPrivacyConfig } from '../../../../core/service/group/group-privacy-config';
-import type { ChatCore } from '../chat-core';
+import type { ChatBag, ChatRoles, ChatScope, Reads } from '../chat-ports';
 import { viewUserInfoRule } from './sender-rules';
 
 /** A batch leaves this long after the last newly queued member. */
@@ -10,11 +10,13 @@ const ROBOT_NAME = 'Tuvo Robot';
 /** Where the group robot's picture lies on the business server. */
 export const ROBOT_AVATAR_PATH = '/biz/uploads/robot_avatar.jpg';
 
-/** What the sender marks read of the chat beyond its core. */
-export type SenderChat = ChatCore & {
-  /** Bumped whenever marks change, so the rows that read them redraw. */
-  readonly luckyMarksVersion: number;
-};
+/** What the senders' looks read of the chat (`luckyMarksVersion` changes as marks are learnt). */
+export type SenderChat = ChatScope &
+  Pick<ChatBag, 'timer'> &
+  Pick<ChatRoles, 'isAdminOrOwner'> &
+  Reads<
+    'groupInfo' | 'luckyMarksVersion' | 'memberCount' | 'memberInfoCache' | 'myMemberInfo' | 'ownerAndAdmins'
+  >;
 
 /** A person as the profile taps know them. */
 export interface ChatUser {

@@ -1,13 +1,16 @@
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { ChatCore } from '../chat-core';
+import type { ChatScope, Reads } from '../chat-ports';
 import type { ChatFileOpen } from './chat-file-open';
 import type { ChatMediaPreview } from './chat-media-preview';
 import { ContentType, isCustomStickerUrl, linkTargetOf } from './menu-rules';
 
+/** What the taps read of the chat. */
+export type TapsChat = ChatScope & Reads<'callEnabled' | 'title' | 'faceURL'>;
+
 /** The taps of a chat's rows: a row, a link inside a text, and the call button. */
 export class ChatTaps {
   constructor(
-    private readonly c: ChatCore,
+    private readonly c: TapsChat,
     private readonly media: ChatMediaPreview,
     private readonly files: ChatFileOpen,
   ) {}

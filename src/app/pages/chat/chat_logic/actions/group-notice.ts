@@ -1,12 +1,9 @@
 import { runInAction } from 'mobx';
 import type { GroupNotice } from '../../../../core/kavren/models/group/group-notice';
-import type { ChatCore } from '../chat-core';
+import type { ChatScope, Owns } from '../chat-ports';
 
-/** What the notice reads and sets of the chat beyond its core. */
-export type NoticeChat = ChatCore & {
-  groupNotice: GroupNotice | null;
-  groupNoticeUnread: boolean;
-};
+/** What the notice reads of the chat, and the fields it owns. */
+export type NoticeChat = ChatScope & Owns<'groupNotice' | 'groupNoticeUnread'>;
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -1,5 +1,4 @@
-import { runInAction } from 'mobx';
-import type { ChatCore } from '../chat-core';
+import type { ChatScope } from '../chat-ports';
 
 /**
  * The bar of a one-to-one chat with someone who is not a friend: ask to be friends, block
@@ -7,7 +6,11 @@ import type { ChatCore } from '../chat-core';
  * changes only when it did.
  */
 export class TempSessionActions {
-  constructor(private readonly c: ChatCore) {}
+  constructor(
+    private readonly c: ChatScope,
+    /** The peer's block went through: the chat's relation to the peer changes. */
+    private readonly blockChanged: (blocked: boolean) => void,
+  ) {}
 
   async addFriend(): Promise<void> {
     const peer = this.c.userID ?? '';
@@ -42,7 +45,7 @@ export class TempSessionActions {
       d.toast(d.tr('chatOperationFailed'));
       return;
     }
-    if (!c.isClosed) runInAction(() => (c.isInBlacklist = blocked));
+    if (!c.isClosed) this.blockChanged(blocked);
     d.toast(d.tr(blocked ? 'chatBlacklistAdded' : 'chatBlacklistRemoved'));
   }
 }

@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { copyMessage } from '../../../../core/chat/message-copy';
 import type { ChatContext } from '../chat-context';
-import { type ChatCore, RoleLevel } from '../chat-core';
+import { RoleLevel } from '../chat-core';
+import type { ScrollPort } from '../chat-deps';
+import type { ChatBag, ChatMessages, ChatScope, Owns, Reads } from '../chat-ports';
 import { deleteSignalsOfPage, keptOfPage, type Payload, payloadsOf, revokedIdsOfPage } from './history-rules';
 
 export const PAGE_SIZE = 40;
@@ -32,6 +34,24 @@ const NOTHING_REVOKED: ReadonlySet<string> = new Set();
 
 const isManager = (role: number | undefined): boolean => role === RoleLevel.owner || role === RoleLevel.admin;
 
+/**
+ * What the history reads of the chat, and the fields it owns: where the loading stands, the
+ * highlighted row, which texts were edited, and the message a search opened the chat at.
+ */
+export type HistoryChat = ChatScope &
+  Pick<ChatBag, 'timer'> &
+  ChatMessages &
+  Reads<'memberInfoCache' | 'ownerAndAdmins'> &
+  Owns<'hasMoreHistory' | 'isLoadingHistory' | 'isFirstLoad' | 'highlightMsgID' | 'editedMsgIDs'> & {
+    searchMessage: Message | null;
+    readonly scrollController: ScrollPort;
+    readonly shownIDs: readonly string[];
+    /** Messages asked about edits, and the rows' keys: the history's bookkeeping. */
+    readonly editCheckedMsgIDs: Set<string>;
+    readonly itemKeys: Map<string, string>;
+    rewriteMessages(rewrite: (m: Message) => Message | null): void;
+  };
+
 /** What the history asks of the chat it shows. */
 export interface HistoryView {
   /** To the newest message, held ones included. */
@@ -52,8 +72,8 @@ export class ChatHistory {
   #locating = 0;
 
   constructor(
-    private readonly core: ChatCore,
-    private readonly context: ChatContext,
+    private readonly core: HistoryChat,
+    private readonly context: Pick<ChatContext, 'getGroupInfoAfterLoadMessage' | 'rememberMembers'>,
     private readonly view: HistoryView,
   ) {}
 
@@ -123,6 +143,17 @@ export class ChatHistory {
       if (this.#locating > 0 || (port.isAttached() && port.offsetFromNewest() > AT_END_PX)) return;
     }
     if (!c.store.releaseHeld()) void this.loadHistoryForSyncEnd();
+  }
+
+  /** A synchronisation ended: the newest page again, counted as a first page. */
+  afterSync(): void {
+    runInAction(() => (this.core.isFirstLoad = true));
+    void this.loadHistoryForSyncEnd();
+  }
+
+  /** Another device edited a message of this chat: its row shows the edited mark. */
+  messageEdited(clientMsgID: string): void {
+    runInAction(() => this.core.editedMsgIDs.add(clientMsgID));
   }
 
   /** The newest page again, as large as what is shown, keeping the reader's place. */
@@ -212,7 +243,7 @@ export class ChatHistory {
     const members = await c.deps.engine.getGroupMembersInfo(c.groupID ?? '', [userID]).catch(() => []);
     const member = members.find((m) => m.userID === userID);
     if (!member || c.isClosed) return undefined;
-    runInAction(() => c.memberInfoCache.set(userID, member));
+    runInAction(() => this.context.rememberMembers([member]));
     return member.roleLevel ?? undefined;
   }
 
@@ -247,9 +278,7 @@ export class ChatHistory {
       return;
     }
     if (c.isClosed || members.length === 0) return;
-    runInAction(() => {
-      for (const m of members) if (m.userID) c.memberInfoCache.set(m.userID, m);
-    });
+    runInAction(() => this.context.rememberMembers(members));
     c.rewriteMessages((m) => {
       if ((m.contentType ?? 0) < 1000 || (m.senderNickname ?? '').trim()) return null;
       const who = members.find((x) => x.userID === m.sendID);

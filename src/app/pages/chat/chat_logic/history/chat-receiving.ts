@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { copyMessage } from '../../../../core/chat/message-copy';
-import type { ChatCore } from '../chat-core';
+import type { ChatMessages, ChatScope } from '../chat-ports';
 
 const VOICE = 103;
 const CUSTOM = 110;
@@ -26,7 +26,7 @@ function viewTypeOf(data: string | null | undefined): unknown {
  * the hub.
  */
 export class ChatReceiving {
-  constructor(private readonly core: ChatCore) {}
+  constructor(private readonly core: ChatScope & Pick<ChatMessages, 'store' | 'recordOf'>) {}
 
   /** Rows seen while a marking is under way: the next marking covers them all at once. */
   #waiting = new Set<string>();
