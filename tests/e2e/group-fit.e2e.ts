@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { GroupRoleLevel } from '../../src/sdk/models/group/group-members-info';
 import { SetGroupMemberInfo } from '../../src/sdk/models/group/set-group-member-info';
@@ -23,6 +23,32 @@ const cutShort = (texts: Locator) =>
       .map((el) => el.textContent),
   );
 
+/** A group of `owner` with `admin` as its administrator, its chat and then its settings open on the owner's page. */
+async function openSettingsWithAdmin(
+  owner: Person,
+  admin: Person,
+  name: string,
+  lang: 'zh' | 'en',
+): Promise<Page> {
+  const group = await owner.phone.im.groupManager.createGroup(
+    new GroupInfo({ groupID: '', groupName: name, groupType: 2 }),
+    [admin.user.userID],
+  );
+  await owner.phone.im.groupManager.setGroupMemberInfo(
+    new SetGroupMemberInfo({
+      groupID: group.groupID,
+      userID: admin.user.userID,
+      roleLevel: GroupRoleLevel.admin,
+    }),
+  );
+  const p = owner.page;
+  await openChatNamed(p, name);
+  await chatOf(p)
+    .getByRole('button', { name: a11y('more', lang), exact: true })
+    .click();
+  return p;
+}
+
 test('in English the settings’ role badges and the management labels are read whole', async ({
   browser,
   baseURL,
@@ -33,22 +59,7 @@ test('in English the settings’ role badges and the management labels are read 
     const owner = await person(browser, baseURL!, 'Olivia Owner', { language: 2 });
     const admin = await person(browser, baseURL!, 'Adam Admin', { language: 2 });
     people.push(owner, admin);
-    const group = await owner.phone.im.groupManager.createGroup(
-      new GroupInfo({ groupID: '', groupName: 'Hikers', groupType: 2 }),
-      [admin.user.userID],
-    );
-    await owner.phone.im.groupManager.setGroupMemberInfo(
-      new SetGroupMemberInfo({
-        groupID: group.groupID,
-        userID: admin.user.userID,
-        roleLevel: GroupRoleLevel.admin,
-      }),
-    );
-    const p = owner.page;
-    await openChatNamed(p, 'Hikers');
-    await chatOf(p)
-      .getByRole('button', { name: a11y('more', 'en'), exact: true })
-      .click();
+    const p = await openSettingsWithAdmin(owner, admin, 'Hikers', 'en');
 
     // "Group Owner" and "Group Admin" stay inside their tiles, not over the next one.
     const badges = p.locator('[data-page="group-setup"] [data-badge]');
@@ -73,6 +84,48 @@ test('in English the settings’ role badges and the management labels are read 
     expect(await cutShort(manage.locator('[data-row="clear-all"] [data-row-value]'))).toEqual([
       '对所有成员生效，不可恢复',
     ]);
+  } finally {
+    await leave(people);
+  }
+});
+
+test('an administrator’s long name ends in "…" on the admins page; the badge and the owner’s controls keep their room', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  const longName = '名字特别长的群管理员小林同学';
+  try {
+    const owner = await person(browser, baseURL!, '群主阿木');
+    const admin = await person(browser, baseURL!, longName);
+    people.push(owner, admin);
+    const p = await openSettingsWithAdmin(owner, admin, '长名字群', 'zh');
+    await p.locator('[data-page="group-setup"] [data-row="manage"]').click();
+    await p.locator('[data-page="group-manage"] [data-row="admins"]').click();
+    const row = p.locator(`[data-page="group-admin"] [data-admin="${admin.user.userID}"]`);
+    await expect(row.getByText('管理员', { exact: true })).toBeVisible();
+    await shoot(p, 'group-admin-long-name');
+
+    // The name gives way, but keeps a good part of the row; the owner's hint stays one line.
+    const name = row.locator('[data-admin-name]');
+    expect(await cutShort(name)).toEqual([longName]);
+    expect((await name.boundingBox())!.width).toBeGreaterThan(110);
+    const hint = row.locator('[data-admin-hint]');
+    expect(await cutShort(hint)).toEqual([]);
+    expect(
+      await hint.evaluate(
+        (el) => el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize),
+      ),
+    ).toBe(true);
+    expect(await cutShort(row.locator('[data-admin-badge], [data-admin-controls] span'))).toEqual([]);
+    // Nothing of the row stands past the screen's edge or past the row itself.
+    const past = await row.evaluate((r) => {
+      const edge = Math.min(r.getBoundingClientRect().right, document.documentElement.clientWidth);
+      return [...r.querySelectorAll('*')].filter((el) => el.getBoundingClientRect().right > edge + 0.5)
+        .length;
+    });
+    expect(past).toBe(0);
   } finally {
     await leave(people);
   }

@@ -34,8 +34,11 @@ const AdminRow = observer(function AdminRow({ logic, m }: { logic: GroupAdminLog
         <AvatarView width={w(44)} height={w(44)} imageUrl={m.faceURL ?? undefined} />
         <span style={{ flex: 1, minWidth: 0, marginLeft: w(12), display: 'flex', flexDirection: 'column' }}>
           <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ ...Styles.ts_0C1C33_17sp, ...ONE_LINE }}>{m.nickname ?? ''}</span>
+            <span data-admin-name="" style={{ ...Styles.ts_0C1C33_17sp, ...ONE_LINE }}>
+              {m.nickname ?? ''}
+            </span>
             <span
+              data-admin-badge=""
               style={{
                 marginLeft: w(6),
                 padding: `0 ${w(5)}`,
@@ -50,18 +53,26 @@ const AdminRow = observer(function AdminRow({ logic, m }: { logic: GroupAdminLog
             </span>
           </span>
           {owner && (
-            <span style={{ ...Styles.ts_8E9AB0_12sp, marginTop: h(2) }}>可被授权清空本群聊天记录</span>
+            <span data-admin-hint="" style={{ ...Styles.ts_8E9AB0_12sp, ...ONE_LINE, marginTop: h(2) }}>
+              可被授权清空本群聊天记录
+            </span>
           )}
         </span>
       </button>
       {owner && (
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(8), flexShrink: 0 }}>
-          <span style={Styles.ts_8E9AB0_12sp}>清空记录</span>
-          <ToggleSwitch
-            value={logic.hasClearPerm(m)}
-            onChange={(v) => void logic.toggleClearPerm(m, v)}
-            label="清空记录"
-          />
+        <span
+          data-admin-controls=""
+          style={{ display: 'flex', alignItems: 'center', gap: w(10), flexShrink: 0, marginLeft: w(8) }}
+        >
+          {/* The label over its switch, not beside it: at phone width the name keeps the room. */}
+          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(2) }}>
+            <span style={{ ...Styles.ts_8E9AB0_12sp, whiteSpace: 'nowrap' }}>清空记录</span>
+            <ToggleSwitch
+              value={logic.hasClearPerm(m)}
+              onChange={(v) => void logic.toggleClearPerm(m, v)}
+              label="清空记录"
+            />
+          </span>
           <button
             type="button"
             data-remove-admin=""
