@@ -216,3 +216,34 @@ test('refusals: a friend request refused here and one refused there, a join requ
     await leave([me]);
   }
 });
+
+test('a friend request accepted on another device meanwhile: accepting it here says they are friends already and closes', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  try {
+    const a = await person(browser, baseURL!, '林小雨');
+    const b = await person(browser, baseURL!, '周一鸣');
+    people.push(a, b);
+    await a.phone.im.friendshipManager.addFriend('我是林小雨', b.user.userID);
+    const page = b.page;
+    await contactsTab(page).click();
+    await entry(page, '新的好友').click();
+    const row = rowOf(page, '/friend_requests', '林小雨');
+    await row.getByRole('button', { name: '查看 林小雨' }).click();
+    const processing = routeOf(page, '/process_friend_requests');
+    await expect(processing.getByTestId('request-message')).toHaveText('我是林小雨');
+
+    // B's phone accepts first; the page still offers the answer.
+    await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
+    await expect(row.getByTestId('request-state')).toHaveText('已同意');
+    await processing.getByRole('button', { name: '接受' }).click();
+    await expect(page.getByText('你们已经是好友了')).toBeVisible();
+    await expect(processing).toHaveCount(0);
+    await expect(row.getByTestId('request-state')).toHaveText('已同意');
+  } finally {
+    await leave(people);
+  }
+});

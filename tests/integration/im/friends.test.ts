@@ -60,6 +60,9 @@ describe('friends over the engine stand-in', () => {
     ]);
     expect((await a.im.friendshipManager.getFriendApplicationListAsRecipient()).length).toBe(0);
     expect(await code(b.im.friendshipManager.acceptFriendApplication(a.userID))).toBe('1206');
+    // The refusal of a second answer leaves the request saying how it was answered.
+    const handled = await b.im.friendshipManager.getFriendApplicationListAsRecipient();
+    expect(handled.find((r) => r.fromUserID === a.userID)).toMatchObject({ handleResult: 1 });
   });
 
   it('answers the friend test, the profile list and the search with the remark', async () => {

@@ -35,12 +35,22 @@ function pageWorld(answer: () => Promise<unknown>) {
   };
 }
 
-function friendPage(answer: () => Promise<unknown>) {
+function friendPage(
+  answer: () => Promise<unknown>,
+  handleResult: () => Promise<number | null> = async () => 0,
+) {
   const p = pageWorld(answer);
   const logic = new ProcessFriendRequestsLogic({
     ...p.base,
     applicationInfo: friendRequest('a', ME, 1),
-    engine: { accept: p.call('accept'), refuse: p.call('refuse') },
+    engine: {
+      accept: p.call('accept'),
+      refuse: p.call('refuse'),
+      handleResultOf: async (id) => {
+        p.log.push(`state of ${id}`);
+        return handleResult();
+      },
+    },
   });
   return { logic, log: p.log };
 }
@@ -72,13 +82,24 @@ describe('ProcessFriendRequestsLogic', () => {
     [
       'a failed refusal',
       'refuseFriendApplication',
-      fails('1206'),
+      fails('500'),
       ['refuse a', 'overlay gone', 'toast 拒绝失败'],
     ],
   ] as const)('%s', async (_, action, answer, want) => {
     const { logic, log } = friendPage(answer);
     await logic[action]();
     expect(log).toEqual(['overlay', ...want]);
+  });
+
+  it.each([
+    ['accepted on another device', 'acceptFriendApplication', 1, ['toast 你们已经是好友了', 'close 1']],
+    ['refused on another device', 'acceptFriendApplication', -1, ['toast 该好友申请已被拒绝', 'close -1']],
+    ['accepted elsewhere, refused here', 'refuseFriendApplication', 1, ['toast 你们已经是好友了', 'close 1']],
+    ['answered, the answer unread', 'acceptFriendApplication', null, ['toast 该好友申请已被处理']],
+  ] as const)('a request %s says how it stands, not that the tap failed', async (_, action, state, want) => {
+    const { logic, log } = friendPage(fails('1206'), async () => state);
+    await logic[action]();
+    expect(log.slice(2)).toEqual(['overlay gone', 'state of a', ...want]);
   });
 
   it('asks once while an answer is on its way', async () => {

@@ -91,7 +91,7 @@ beforeEach(() => {
             () =>
               new ProcessFriendRequestsLogic({
                 ...pageDeps<FriendApplicationInfo>(route),
-                engine: { accept: answer('accept'), refuse: answer('refuse') },
+                engine: { accept: answer('accept'), refuse: answer('refuse'), handleResultOf: async () => 0 },
               }),
           ),
       },

@@ -67,6 +67,8 @@ export interface ProcessFriendRequestDeps extends ProcessDeps<FriendApplicationI
   engine: {
     accept(fromUserID: string): Promise<unknown>;
     refuse(fromUserID: string): Promise<unknown>;
+    /** How the received request from `fromUserID` stands now: 1 accepted, -1 refused, 0 waiting, null when there is none. */
+    handleResultOf(fromUserID: string): Promise<number | null>;
   };
 }
 

@@ -118,6 +118,10 @@ export function processFriendRequestDeps(route: RouteEntry, navigator: RouteHost
     engine: {
       accept: (fromUserID) => IMEngine.friendship.acceptFriendApplication(fromUserID),
       refuse: (fromUserID) => IMEngine.friendship.refuseFriendApplication(fromUserID),
+      handleResultOf: async (fromUserID) => {
+        const received = await IMEngine.friendship.getFriendApplicationListAsRecipient();
+        return received.find((r) => r.fromUserID === fromUserID)?.handleResult ?? null;
+      },
     },
   };
 }
