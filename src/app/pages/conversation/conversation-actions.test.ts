@@ -162,7 +162,7 @@ describe('ConversationLogic: life cycle', () => {
     hub.conversationChangedSubject.next([conv('z', 9)]);
     net(['wifi']);
     await flush();
-    expect([ids(logic), logic.connectivity]).toEqual([[], 'none']);
+    expect([ids(logic), logic.connectivity]).toEqual([[], null]);
     expectClosedClean(logic);
   });
 });

@@ -218,6 +218,22 @@ describe('ConversationLogic: title status', () => {
     expect(logic.titleFor(unread)).toBe(want);
     expect(logic.isOffline).toBe(kinds[0] === 'none');
   });
+
+  // The first screen is drawn before the platform answers: it must not claim the device is offline.
+  it.each([
+    [['wifi'], false],
+    [['none'], true],
+    [[], true],
+  ] as const)(
+    'is not offline until the platform answers, then %j reads offline: %s',
+    async (kinds, offline) => {
+      const { logic } = setup({ connectivity: [...kinds] });
+      logic.onInit();
+      expect([logic.isOffline, logic.titleFor(0)]).toEqual([false, 'Tuvo']);
+      await flush();
+      expect(logic.isOffline).toBe(offline);
+    },
+  );
 });
 
 describe('ConversationLogic: row texts', () => {

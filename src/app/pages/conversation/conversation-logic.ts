@@ -32,7 +32,8 @@ export class ConversationLogic extends Controller {
   imSdkStatus: IMSdkStatus = IMSdkStatus.connectionSucceeded;
   reInstall = false;
   resyncBuffer: ConversationInfo[] = [];
-  connectivity: ConnectivityKind = 'none';
+  /** The network the device is on; null until the platform has answered, which is not offline. */
+  connectivity: ConnectivityKind | null = null;
   bubbleSkinsPreheated = false;
   /** The conversations marked unread by hand, mirrored from the store so rows redraw at once. */
   readonly manualUnreadIDs = observable.set<string>();
@@ -40,7 +41,8 @@ export class ConversationLogic extends Controller {
   readonly refreshController = new RefreshController();
   readonly faces: GroupFaces;
   readonly #d: ConversationDeps;
-  #lastKinds = '';
+  /** The kinds last applied; null before the first answer, so that even an empty one counts. */
+  #lastKinds: string | null = null;
   /** For each full load under way, the changes heard meanwhile, to be laid over its result. */
   readonly #heardDuringLoads = new Set<ConversationInfo[]>();
   /**

@@ -61,13 +61,23 @@ export function VerifiedGlyph({ size, color }: { size: Length; color: string }) 
   );
 }
 
+/**
+ * The default face's silhouette on its 44-unit grid: the head a circle of 8 at (22, 17), the
+ * shoulders a circle of 15 at (22, 44) cut by the bottom edge. As two gradients over a fill, so
+ * the face is one plain box: a list of friends without pictures draws a dozen of them at once,
+ * and an inline picture of three shapes costs several times a box to make, style and lay out.
+ */
+const DEFAULT_FACE =
+  'radial-gradient(18.18% 18.18% at 50% 38.64%, #FFFFFF 94%, transparent 100%),' +
+  ' radial-gradient(34.09% 34.09% at 50% 100%, #FFFFFF 97%, transparent 100%) #DCE6F2';
+
 /** The app's default person avatar: a light silhouette, drawn so it needs no download. */
 export function DefaultAvatar({ size }: { size: Length }) {
   return (
-    <svg viewBox="0 0 44 44" style={box(size)} role="img" aria-label={A11yNames.defaultAvatar}>
-      <rect width="44" height="44" fill="#DCE6F2" />
-      <circle cx="22" cy="17" r="8" fill="#FFFFFF" />
-      <path d="M7 44c0-9 6.7-15 15-15s15 6 15 15z" fill="#FFFFFF" />
-    </svg>
+    <span
+      role="img"
+      aria-label={A11yNames.defaultAvatar}
+      style={{ ...box(size), background: DEFAULT_FACE }}
+    />
   );
 }

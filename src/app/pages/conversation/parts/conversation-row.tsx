@@ -42,6 +42,8 @@ export const ConversationRow = observer(function ConversationRow({
   const red = logic.hasDraft(info) || logic.isUnlistenedVoice(info);
   const background = pinned ? Styles.c_F0F2F6 : ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF';
   const name = logic.getShowName(info);
+  const preview = logic.getContent(info);
+  const previewStyle = red ? Styles.ts_FF381F_14sp : Styles.ts_8E9AB0_14sp;
   return (
     <ConversationSwipeItem
       hasUnread={unread >= 1}
@@ -85,12 +87,17 @@ export const ConversationRow = observer(function ConversationRow({
               )}
             </div>
             <div className="conversation-row-line">
-              <span className="conversation-row-preview">
-                {tag !== null && <span style={Styles.ts_0089FF_14sp}>{tag}</span>}
-                <span style={red ? Styles.ts_FF381F_14sp : Styles.ts_8E9AB0_14sp}>
-                  {logic.getContent(info)}
+              {tag === null ? (
+                // Without a tag the preview is one box: a dozen rows draw a dozen fewer.
+                <span className="conversation-row-preview" style={previewStyle}>
+                  {preview}
                 </span>
-              </span>
+              ) : (
+                <span className="conversation-row-preview">
+                  <span style={Styles.ts_0089FF_14sp}>{tag}</span>
+                  <span style={previewStyle}>{preview}</span>
+                </span>
+              )}
               {muted && (
                 <span data-testid="row-muted" style={{ marginLeft: w(4), display: 'flex' }}>
                   <NotificationsOffGlyph size="16px" color={Styles.c_8E9AB0} />
