@@ -154,11 +154,16 @@ export class Container {
 
   /** Deletes every non-permanent entry the scope owns (its route was removed). */
   releaseScope(scope: Scope): void {
-    for (const [token, byTag] of [...this.#entries]) {
-      for (const [key, entry] of [...byTag]) {
-        if (entry.owner !== scope || entry.permanent) continue;
+    // Found first, in registration order, then removed: a route owns a few of the many entries,
+    // and copying every entry list to delete while walking it cost more than the deletions.
+    const owned: Array<[Token<unknown>, string, Entry]> = [];
+    for (const [token, byTag] of this.#entries)
+      for (const [key, entry] of byTag)
+        if (entry.owner === scope && !entry.permanent) owned.push([token, key, entry]);
+    for (const [token, key, entry] of owned) {
+      // A closing controller may delete a sibling first: each entry is removed only while it is still there.
+      if (this.#entries.get(token)?.get(key) === entry)
         this.#remove(token, key === '' ? undefined : key.slice(1), entry);
-      }
     }
   }
 

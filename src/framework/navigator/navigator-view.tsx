@@ -21,7 +21,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     return outer.attachNested(navigator, hostRoute);
   }, [navigator, hostRoute, outer]);
 
-  const stack = navigator.stack;
+  // A plain copy, read once: each index read of the observable array goes through its proxy.
+  const stack = navigator.stack.slice();
   let base = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].kind === 'page' && stack[i].phase === 'idle') {

@@ -109,8 +109,8 @@ export class Navigator implements RouteHost {
 
   /** The top route (a page, dialog or sheet). */
   get current(): RouteEntry | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].isActive) return this.stack[i];
-    return undefined;
+    // One read of the observable array: each index read of it goes through its proxy.
+    return this.stack.findLast((r) => r.isActive);
   }
 
   get currentName(): string | undefined {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import type { Scope } from '../container';
 
@@ -62,7 +62,12 @@ export class RouteEntry implements Scope {
   readonly stretch: boolean;
   /** Removed without its own exit animation (covered by the route that replaced it). */
   covered = false;
-  phase: RoutePhase = 'entering';
+  /**
+   * The one observable of a route, in a box of its own: making the entry itself observable
+   * cost more than the rest of a push (MobX gives the object an administration and redefines
+   * the field on it).
+   */
+  readonly #phase: IObservableValue<RoutePhase> = observable.box<RoutePhase>('entering');
   /** The value the route was closed with. */
   result: unknown;
   readonly #done: Promise<unknown>;
@@ -90,7 +95,10 @@ export class RouteEntry implements Scope {
     this.#done = new Promise((resolve) => {
       this.#resolve = resolve;
     });
-    makeObservable(this, { phase: observable });
+  }
+
+  get phase(): RoutePhase {
+    return this.#phase.get();
   }
 
   get label(): string {
@@ -107,9 +115,7 @@ export class RouteEntry implements Scope {
   }
 
   setPhase(phase: RoutePhase): void {
-    runInAction(() => {
-      this.phase = phase;
-    });
+    runInAction(() => this.#phase.set(phase));
   }
 
   /** Completes `popped` once; later calls are ignored. */
