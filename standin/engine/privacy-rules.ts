@@ -15,6 +15,24 @@ const MANAGER_ROLE = 60;
 const NOTICES_FROM = 1000;
 export const TEMP_CHAT_REFUSED = '对方未开启临时会话，加为好友后再聊吧';
 
+/** The switches of a user's privacy that the engine acts on, as stored (1 on, 0 off). */
+interface PrivacyRow {
+  allowAddFriend: number;
+  invitePermission: number;
+  tempSession: number;
+  tempViaQR: number;
+  tempViaID: number;
+  tempViaCircle: number;
+}
+
+/**
+ * Temporary chats are open when the switch is on and so is the switch of a way in (QR code,
+ * ID search, circle). The server cannot tell how a stranger found the user, so any open way
+ * in lets them write; the app offers the chat only on the way that is open.
+ */
+const takesTempChats = (r: PrivacyRow | undefined): boolean =>
+  r?.tempSession === 1 && (r.tempViaQR === 1 || r.tempViaID === 1 || r.tempViaCircle === 1);
+
 /** Who may put a user into a group: 0 anyone, 1 the user's friends, 2 nobody. */
 const INVITE_FRIENDS = 1;
 const INVITE_NOBODY = 2;
@@ -36,17 +54,18 @@ export class PrivacyRules {
 
   #hasCsTable: boolean | null = null;
 
-  #row(
-    userID: string,
-  ): { allowAddFriend: number; invitePermission: number; tempSession: number } | undefined {
+  #row(userID: string): PrivacyRow | undefined {
     const db = this.#backend.deps.store.db;
     this.#hasTable ??=
       db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'user_privacy'").get() !==
       undefined;
     if (!this.#hasTable) return undefined;
     return db
-      .prepare('SELECT allowAddFriend, invitePermission, tempSession FROM user_privacy WHERE userID = ?')
-      .get(userID) as { allowAddFriend: number; invitePermission: number; tempSession: number } | undefined;
+      .prepare(
+        `SELECT allowAddFriend, invitePermission, tempSession, tempViaQR, tempViaID, tempViaCircle
+           FROM user_privacy WHERE userID = ?`,
+      )
+      .get(userID) as PrivacyRow | undefined;
   }
 
   /** The official account, the system notices and the customer-service desk's accounts. */
@@ -89,7 +108,8 @@ export class PrivacyRules {
   /**
    * Whatever the sending client decided: a stranger writes to a user only where a temporary
    * chat is open. It is open when the user keeps the sender as a friend, either is a service
-   * account, the user takes temporary chats (their privacy's "tempSession"), the user wrote to
+   * account, the user takes temporary chats through at least one way in (their privacy's
+   * "tempSession" and one of its channels: with every channel closed nobody can open one), the user wrote to
    * the sender first (this is a reply), or they share a group that lets its members chat
    * privately (or that the sender manages).
    */
@@ -97,7 +117,7 @@ export class PrivacyRules {
     if (sender === to) return;
     if (this.#backend.service(FriendStore).isFriend(to, sender)) return;
     if (this.#isService(sender) || this.#isService(to)) return;
-    if (this.#row(to)?.tempSession === 1) return;
+    if (takesTempChats(this.#row(to))) return;
     if (this.#wroteTo(to, sender) || this.#shareOpenGroup(sender, to)) return;
     throw new EngineError(EngineCodes.sendRefused, TEMP_CHAT_REFUSED);
   }

@@ -3,6 +3,7 @@ import { createChannelPair, type MethodChannel, WebSocketChannel } from '../../s
 import { OnConnectListener } from '../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../src/sdk/manager/im-manager';
 import { UserInfo } from '../../src/sdk/models/user/user-info';
+import { ProfileStore } from '../../standin/biz/profile/profile-store';
 import { TEST_CODE_LIMITS } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest, seed } from '../../standin/seed';
 import { type Standin, type StandinOptions, startStandin } from '../../standin/server';
@@ -137,4 +138,14 @@ export function bizAs(standin: Standin, userID: string) {
         await fetch(`${standin.url}/biz${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
       ).json() as Promise<ReplyEnvelope<T>>,
   };
+}
+
+/** Opens the user's temporary chats on every way in, as the privacy page's switches would. */
+export function openTempChats(standin: Standin, userID: string): void {
+  new ProfileStore(standin.store).savePrivacy(userID, {
+    tempSession: true,
+    tempViaQR: true,
+    tempViaID: true,
+    tempViaCircle: true,
+  });
 }

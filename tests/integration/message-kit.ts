@@ -8,10 +8,9 @@ import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info'
 import type { RevokedInfo } from '../../src/sdk/models/message/revoked-info';
 import { UserInfo } from '../../src/sdk/models/user/user-info';
 import { MemoryFileReader } from '../../src/sdk/utils/local-files';
-import { ProfileStore } from '../../standin/biz/profile/profile-store';
 import { DEMO_USERS } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
-import { connectDemoUser, engineChannel } from './kit';
+import { connectDemoUser, engineChannel, openTempChats } from './kit';
 
 /** What a signed-in test user's message listener received, in arrival order. */
 export interface Inbox {
@@ -44,7 +43,7 @@ export const PUSH = new OfflinePushInfo({
 export function addUser(standin: Standin, nickname: string): string {
   const { userID } = standin.users.createBare(nickname);
   // Messages between strangers are what these tests send: the user takes temporary chats.
-  new ProfileStore(standin.store).savePrivacy(userID, { tempSession: true });
+  openTempChats(standin, userID);
   return userID;
 }
 

@@ -6,9 +6,8 @@ import { OnGroupListener } from '../../src/sdk/listener/on-group-listener';
 import { OnUserListener } from '../../src/sdk/listener/on-user-listener';
 import type { IMManager } from '../../src/sdk/manager/im-manager';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
-import { ProfileStore } from '../../standin/biz/profile/profile-store';
 import type { Standin } from '../../standin/server';
-import { connectDemoUser } from './kit';
+import { connectDemoUser, openTempChats } from './kit';
 
 /** One typed callback a listener received: the listener method and its first argument. */
 export interface Recorded {
@@ -37,7 +36,7 @@ function recorder<T>(events: Recorded[]): T {
 export async function recordingUser(standin: Standin, demoIndex: number): Promise<RecordingUser> {
   const im = await connectDemoUser(standin, demoIndex);
   // Demo users who are no friends write to each other here: each takes temporary chats.
-  new ProfileStore(standin.store).savePrivacy(im.userID, { tempSession: true });
+  openTempChats(standin, im.userID);
   const events: Recorded[] = [];
   await im.userManager.setUserListener(new OnUserListener(recorder(events)));
   await im.messageManager.setAdvancedMsgListener(new OnAdvancedMsgListener(recorder(events)));

@@ -76,12 +76,12 @@ export async function freshUser(baseURL: string, options: FreshUserOptions = {})
   return { ...cert, nickname, password, email: contact.email, phoneNumber: contact.phoneNumber };
 }
 
-/** Opens or closes the user's temporary chats (strangers writing to it), as its privacy page would. */
+/** Opens or closes the user's temporary chats (strangers writing to it) on every way in, as its privacy page would. */
 export async function setTempChats(baseURL: string, cert: Cert, on: boolean): Promise<void> {
   const res = await fetch(`${baseURL}/biz/user/privacy`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-User-ID': cert.userID, token: cert.imToken },
-    body: JSON.stringify({ tempSession: on }),
+    body: JSON.stringify({ tempSession: on, tempViaQR: on, tempViaID: on, tempViaCircle: on }),
   });
   const reply = (await res.json()) as { errCode: number; errMsg: string };
   expect(reply.errCode, `/user/privacy: ${reply.errMsg}`).toBe(0);

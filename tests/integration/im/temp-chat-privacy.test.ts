@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GroupInfo } from '../../../src/sdk/models/group/group-info';
-import { ProfileStore } from '../../../standin/biz/profile/profile-store';
 import { TEMP_CHAT_REFUSED } from '../../../standin/engine/privacy-rules';
 import { DEMO_CS_USER } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
-import { bizAs, startTestStandin } from '../kit';
+import { bizAs, openTempChats, startTestStandin } from '../kit';
 import { c2c, connectMessenger, type Messenger, PUSH } from '../message-kit';
 
 let standin: Standin;
@@ -32,19 +31,22 @@ const texts = async (u: Messenger, peer: string) =>
   );
 
 describe("a stranger's message and the receiver's temporary-chat privacy", () => {
-  it('is refused by default and never reaches the receiver; taken once the receiver opens temporary chats', async () => {
+  it('is refused by default and never reaches the receiver; taken once the receiver opens temporary chats on a way in', async () => {
     const [a, b] = [await stranger('Ada'), await stranger('Ben')];
     expect(await send(a, b.userID, 'hello?')).toBe(REFUSED);
     expect(await texts(b, a.userID)).toEqual([]);
 
+    // The switch on, every way in closed (as a first switch-on leaves them): still no way to write.
     await bizAs(standin, b.userID).post('/user/privacy', { tempSession: true });
+    expect(await send(a, b.userID, 'anyone?')).toBe(REFUSED);
+    await bizAs(standin, b.userID).post('/user/privacy', { tempViaQR: true });
     expect(await send(a, b.userID, 'hello!')).toBe('sent');
     expect(await texts(b, a.userID)).toEqual(['hello!']);
   });
 
   it('lets the receiver answer whoever wrote first, and nobody else', async () => {
     const [a, b, c] = [await stranger('Amy'), await stranger('Bo'), await stranger('Cy')];
-    new ProfileStore(standin.store).savePrivacy(b.userID, { tempSession: true });
+    openTempChats(standin, b.userID);
     expect(await send(a, b.userID, 'hi Bo')).toBe('sent');
     // Bo may answer Amy, whose own privacy takes no temporary chats; not a third stranger.
     expect(await send(b, a.userID, 'hi Amy')).toBe('sent');
