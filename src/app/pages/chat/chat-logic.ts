@@ -156,17 +156,21 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
 
   /** The send pipeline, made at the first send or slow-mode question: a chat only read has none. */
   get #sending(): ChatSending {
-    this.#sendingPart ??= new ChatSending(this, this);
+    this.#sendingPart ??= new ChatSending(this, this, this.#composer);
     return this.#sendingPart;
   }
 
   /** Quotes, mentions, edits, media and voice: made at the first use, as a chat only read needs none. */
   get #composer(): ChatComposer {
-    this.#composerPart ??= new ChatComposer(this, {
-      send: (m, options, gated) => this.#sending.sendMessage(m, options, gated),
-      passesSlowMode: () => this.#sending.passesSlowMode(),
-      scrollBottom: () => this.scrollBottom(),
-    });
+    this.#composerPart ??= new ChatComposer(
+      // The chat keeps the composer's fields where its page draws them; the composer writes them.
+      { chat: this, fields: this, input: this.inputController, focus: this.focusNode, services: this.deps },
+      {
+        send: (m, options, gated) => this.#sending.sendMessage(m, options, gated),
+        passesSlowMode: () => this.#sending.passesSlowMode(),
+        scrollBottom: () => this.scrollBottom(),
+      },
+    );
     return this.#composerPart;
   }
 
@@ -211,6 +215,9 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
       secretChatChanged: () => {
         if (this.#ready) this.initSecretChatState();
       },
+      // Only the composer sets a quote: one never made has none to clear.
+      historyCleared: () => this.#composerPart?.clearQuote(),
+      groupLost: () => this.#composer.clearInput(),
     });
     return this.#subscriptionsPart;
   }
@@ -874,7 +881,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   clearShownMessages(): void {
     runInAction(() => {
       this.store.apply([{ kind: 'cleared' }]);
-      this.quoteMessage = null;
+      this.#composerPart?.clearQuote();
     });
   }
 

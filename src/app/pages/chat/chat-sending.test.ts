@@ -5,7 +5,6 @@ import { PlatformException } from '../../../platform/channel/platform-exception'
 import { AtUserInfo } from '../../../sdk/models/elements/at-user-info';
 import { Message } from '../../../sdk/models/message/message';
 import type { MsgStreamEv } from './chat_logic/chat-core';
-import { setQuoteMessage } from './chat_logic/composer/chat-quote';
 import { ChatLogic } from './chat-logic';
 import { directedToNames } from './parts/directed-to';
 import { conversationWith, fakeChatDeps, groupInfo, ME, member, PEER } from './testing/fake-chat-deps';
@@ -80,7 +79,7 @@ describe('sending', () => {
     const f = fakeChatDeps();
     const { logic } = await open(f);
     const quoted = new Message({ clientMsgID: 'q1', sendID: PEER, contentType: 101 });
-    setQuoteMessage(logic, quoted);
+    logic.setQuoteMessage(quoted);
     await type(logic, 'yes');
     const sent = logic.messageList.at(-1);
     expect([sent?.contentType, sent?.atTextElem?.quoteMessage?.clientMsgID, logic.quoteMessage]).toEqual([

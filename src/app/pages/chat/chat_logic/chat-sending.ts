@@ -6,6 +6,7 @@ import type { OfflinePushInfo } from '../../../../sdk/models/message/offline-pus
 import { copyMessage } from '../../../core/chat/message-copy';
 import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
 import type { ChatCore } from './chat-core';
+import type { TakenForSend } from './composer/composer-ports';
 import { classifySendError, codeOf } from './send-rules';
 import { slowModeBlockedText, slowModeRemain } from './slow-mode';
 
@@ -33,6 +34,12 @@ export interface SendOptions {
 
 type Target = { userId: string | null; groupId: string | null };
 
+/** The composer's side of a text send: it empties the input, and fills it again on failure. */
+export interface SendInput {
+  takeForSend(): TakenForSend;
+  giveBack(text: string, taken: TakenForSend): void;
+}
+
 const blankToNull = (t: string | null | undefined): string | null => (t && t.trim() !== '' ? t : null);
 
 /**
@@ -55,6 +62,7 @@ export class ChatSending {
     private readonly core: ChatCore,
     /** The chat's list, brought to the newest message when a send shows its row. */
     private readonly view: { scrollBottom(): void },
+    private readonly input: SendInput,
   ) {}
 
   /** Seconds before slow mode lets me send again in this group; 0 when I may now. */
@@ -89,13 +97,8 @@ export class ChatSending {
     if (text.trim() === '') return;
     if (!this.passesSlowMode()) return;
     // A reply quotes the message it was started on, even if the quote is cleared meanwhile.
-    const quote = c.quoteMessage;
-    const atUsers = c.atUsers;
-    runInAction(() => {
-      c.inputController.clear();
-      if (quote) c.quoteMessage = null;
-      c.atUsers = [];
-    });
+    const taken = this.input.takeForSend();
+    const quote = taken.quote;
     let message: Message;
     this.#making = text;
     // What goes out is the text without the blanks around it.
@@ -111,13 +114,7 @@ export class ChatSending {
       }
     } catch (e) {
       c.deps.log(`text not created: ${e instanceof Error ? e.message : String(e)}`);
-      if (!c.isClosed && c.inputController.text === '') {
-        runInAction(() => {
-          c.inputController.setText(text);
-          if (quote && !c.quoteMessage) c.quoteMessage = quote;
-          c.atUsers = atUsers;
-        });
-      }
+      this.input.giveBack(text, taken);
       return;
     } finally {
       this.#making = '';

@@ -12,7 +12,6 @@ import type { ChatHooks, MessageEdit, SignalingMessageEvent } from '../../../cor
 import { IMSdkStatus, type SdkStatusRecord } from '../../../core/im-status';
 import type { ChatContext } from './chat-context';
 import type { ChatBag, ChatScope, Owns } from './chat-ports';
-import type { TextEditingController } from './input-state';
 import { withMemberLook, withSenderLook } from './sender-rewrites';
 
 /** What the subscriptions hand back to the chat: what belongs to its other parts. */
@@ -35,6 +34,10 @@ export interface SubscriptionActions {
   peerTyping(on: boolean): void;
   /** The session changed this conversation's secret room or secret mode. */
   secretChatChanged(): void;
+  /** The conversation's history was cleared: a quoted message goes with it. */
+  historyCleared(): void;
+  /** The group was lost: what the input holds goes, as nothing can be sent. */
+  groupLost(): void;
 }
 
 /**
@@ -44,9 +47,8 @@ export interface SubscriptionActions {
  */
 export type SubscribedChat = ChatScope &
   Pick<ChatBag, 'own'> &
-  Owns<'syncStatus' | 'syncStarted' | 'quoteMessage'> & {
+  Owns<'syncStatus' | 'syncStarted'> & {
     conversationInfo: ConversationInfo;
-    readonly inputController: Pick<TextEditingController, 'clear'>;
     rewriteMessages(rewrite: (m: Message) => Message | null): void;
     scheduleMessageListRefresh(): void;
   };
@@ -94,7 +96,7 @@ export class ChatSubscriptions implements ChatHooks {
   }
 
   onConversationCleared(): void {
-    this.#act(() => (this.core.quoteMessage = null));
+    this.#act(() => this.actions.historyCleared());
   }
 
   onMessageEdited(e: MessageEdit): void {
@@ -192,7 +194,7 @@ export class ChatSubscriptions implements ChatHooks {
     if (c.isClosed || joined) return;
     runInAction(() => {
       this.context.leftGroup();
-      c.inputController.clear();
+      this.actions.groupLost();
     });
   }
 

@@ -29,6 +29,11 @@ class Listeners {
   }
 }
 
+/** The drawn text field, which takes a text and its caret the moment the chat places them. */
+export interface InputField {
+  show(text: string, selectionBase: number, selectionExtent: number): void;
+}
+
 /**
  * The chat input's text, shared by the input box (which writes what is typed) and the chat
  * (which restores and clears drafts). Listeners hear every change of the text.
@@ -43,9 +48,27 @@ export class TextEditingController {
   composingEnd = -1;
   readonly #listeners = new Listeners();
   #disposed = false;
+  #field: InputField | undefined;
 
   get text(): string {
     return this.#text.get();
+  }
+
+  /** The field drawing this text; answers the function that detaches it. */
+  attachField(field: InputField): () => void {
+    this.#field = field;
+    return () => {
+      if (this.#field === field) this.#field = undefined;
+    };
+  }
+
+  /**
+   * A text the chat puts in with its caret (a mention picked, an emoji): written into the drawn
+   * field at once, not at its next drawing, so keys typed right after land behind it.
+   */
+  place(text: string, cursor: number): void {
+    this.setValue(text, cursor);
+    if (!this.#disposed) this.#field?.show(text, cursor, cursor);
   }
 
   setText(text: string): void {
@@ -91,6 +114,7 @@ export class TextEditingController {
 
   dispose(): void {
     this.#disposed = true;
+    this.#field = undefined;
     this.#listeners.clear();
   }
 }

@@ -9,7 +9,16 @@ export const MAX_INPUT_LINES = 4;
 /** A text that may also take the cursor and the input method's composing range with it. */
 export type ChatInputText = TextEditingController & {
   setValue?(text: string, cursor: number, extent?: number, composing?: [number, number]): void;
+  /** Hands the text the drawn field, so a text placed with its caret goes in at once. */
+  attachField?(field: { show(text: string, start: number, end: number): void }): () => void;
 };
+
+/** A placed text and caret, in the element now: typing that follows lands after them. */
+function show(el: HTMLTextAreaElement, text: string, start: number, end: number): void {
+  if (el.value !== text) el.value = text;
+  if (start >= 0 && start <= text.length)
+    el.setSelectionRange(start, Math.min(Math.max(end, start), text.length));
+}
 
 function write(c: ChatInputText, el: HTMLTextAreaElement, composing: boolean): void {
   const start = el.selectionStart ?? el.value.length;
@@ -52,6 +61,16 @@ export const ChatTextField = observer(function ChatTextField({
   onChanged,
 }: ChatTextFieldProps) {
   const text = controller.text;
+  useLayoutEffect(
+    () =>
+      controller.attachField?.({
+        show: (value, start, end) => {
+          const el = focusNode.current;
+          if (el) show(el, value, start, end);
+        },
+      }),
+    [controller, focusNode],
+  );
   // Fits the height to the text, up to four lines.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
   useLayoutEffect(() => {

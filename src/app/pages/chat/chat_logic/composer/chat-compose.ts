@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { AtUserInfo } from '../../../../../sdk/models/elements/at-user-info';
 import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { ChatCore } from '../chat-core';
+import type { ComposerContext, TakenForSend } from './composer-ports';
 import { insertAtCursor, insertMention, mentionDeletion } from './mention-rules';
 
 const PICKER_MEMBERS = 500;
@@ -13,23 +13,74 @@ export function textOf(m: Message): string {
 }
 
 /**
- * Composing in the input box: mentions that follow the text as it is typed and deleted, the
- * emoji put in at the cursor, and editing a message already sent.
+ * Composing in the input box: the quote, mentions that follow the text as it is typed and
+ * deleted, the emoji put in at the cursor, and editing a message already sent. The one writer
+ * of the input's quote, mentions and edit.
  */
 export class ChatCompose {
   #atPickerMembers: GroupMembersInfo[] | null = null;
   #lastInputText = '';
 
-  constructor(private readonly core: ChatCore) {}
+  constructor(private readonly ctx: ComposerContext) {}
+
+  /** Quotes a message in the next text (swipe to reply, the menu's reply). */
+  setQuote(m: Message): void {
+    runInAction(() => (this.ctx.fields.quoteMessage = m));
+    this.ctx.focus.setFocus(true);
+  }
+
+  clearQuote(): void {
+    const f = this.ctx.fields;
+    if (f.quoteMessage) runInAction(() => (f.quoteMessage = null));
+  }
+
+  /** A tap on the directed-to chip: the text goes to everybody again. */
+  clearDirectional(): void {
+    const f = this.ctx.fields;
+    if (f.directionalMembers.length > 0) runInAction(() => (f.directionalMembers = []));
+  }
+
+  /**
+   * A text send takes the input: it empties, with its quote and mentions, before the message is
+   * made, so what is typed meanwhile belongs to the next message.
+   */
+  takeForSend(): TakenForSend {
+    const f = this.ctx.fields;
+    const taken = { quote: f.quoteMessage, atUsers: f.atUsers };
+    runInAction(() => {
+      this.ctx.input.clear();
+      if (taken.quote) f.quoteMessage = null;
+      f.atUsers = [];
+    });
+    return taken;
+  }
+
+  /**
+   * A text the engine could not make goes back, with what it took, into an input still empty
+   * (one typed into meanwhile keeps what was typed); a quote picked meanwhile stays.
+   */
+  giveBack(text: string, taken: TakenForSend): void {
+    const { chat, fields: f, input } = this.ctx;
+    if (chat.isClosed || input.text !== '') return;
+    runInAction(() => {
+      input.setText(text);
+      if (taken.quote && !f.quoteMessage) f.quoteMessage = taken.quote;
+      f.atUsers = taken.atUsers;
+    });
+  }
+
+  /** The group was lost: nothing more can be sent, and what was typed goes. */
+  clearInput(): void {
+    runInAction(() => this.ctx.input.clear());
+  }
 
   /**
    * Every change of the input in a group: an "@" just typed opens the picker; a deletion that
    * cut into a mention removes the whole mention. Neither while an input method composes.
    */
   onInputChanged(): void {
-    const c = this.core;
-    if (!c.isGroupChat) return;
-    const input = c.inputController;
+    if (!this.ctx.chat.isGroupChat) return;
+    const input = this.ctx.input;
     const text = input.text;
     const composing = input.isComposing;
     if (!composing && text.length < this.#lastInputText.length) {
@@ -46,81 +97,81 @@ export class ChatCompose {
   }
 
   async showAtMemberPicker(): Promise<void> {
-    const c = this.core;
-    c.focusNode.unfocus();
+    const { chat, services: s } = this.ctx;
+    this.ctx.focus.unfocus();
     if (!this.#atPickerMembers) {
       try {
-        this.#atPickerMembers = await c.deps.engine.getGroupMemberList(c.groupID ?? '', 0, 0, PICKER_MEMBERS);
+        this.#atPickerMembers = await s.engine.getGroupMemberList(chat.groupID ?? '', 0, 0, PICKER_MEMBERS);
       } catch (e) {
-        c.deps.log(`load group members for @ error: ${e instanceof Error ? e.message : String(e)}`);
+        s.log(`load group members for @ error: ${e instanceof Error ? e.message : String(e)}`);
         return;
       }
-      if (c.isClosed) return;
+      if (chat.isClosed) return;
     }
     if (this.#atPickerMembers.length === 0) return;
-    const picked = await c.deps.compose.pickAtMember(this.#atPickerMembers);
-    if (c.isClosed || !picked) return;
+    const picked = await s.compose.pickAtMember(this.#atPickerMembers);
+    if (chat.isClosed || !picked) return;
     this.insertAtUser(picked);
   }
 
   /** "@", the name and a blank at the cursor; one mention entry per member. */
   insertAtUser(member: Pick<GroupMembersInfo, 'userID' | 'nickname'>): void {
-    const c = this.core;
+    const { fields: f, input } = this.ctx;
     const userID = member.userID ?? '';
     const name = member.nickname || userID;
     if (userID === '' || name === '') return;
-    const input = c.inputController;
     const next = insertMention(input.text, input.selectionBase, name);
     runInAction(() => {
-      c.atUsers = [
-        ...c.atUsers.filter((u) => u.atUserID !== userID),
+      f.atUsers = [
+        ...f.atUsers.filter((u) => u.atUserID !== userID),
         new AtUserInfo({ atUserID: userID, groupNickname: name }),
       ];
     });
     this.#lastInputText = next.text;
-    input.setValue(next.text, next.cursor);
-    c.focusNode.setFocus(true);
+    // Placed in the field now: the focus comes back at once, and keys typed right after the
+    // pick must land behind the mention, not before the field draws it.
+    input.place(next.text, next.cursor);
+    this.ctx.focus.setFocus(true);
   }
 
   /** A long press on a member's avatar mentions them. */
   insertAtSender(message: Message): void {
-    const c = this.core;
     const sender = message.sendID ?? '';
-    if (!c.isGroupChat || sender === '' || sender === c.deps.engine.myUserID()) return;
+    if (!this.ctx.chat.isGroupChat || sender === '' || sender === this.ctx.services.engine.myUserID()) return;
     this.insertAtUser({ userID: sender, nickname: message.senderNickname || sender });
   }
 
   insertEmoji(emoji: string): void {
-    const input = this.core.inputController;
+    const input = this.ctx.input;
     const next = insertAtCursor(input.text, input.selectionBase, emoji);
-    input.setValue(next.text, next.cursor);
+    input.place(next.text, next.cursor);
   }
 
   #handleMentionDeletion(oldText: string, newText: string): void {
-    const c = this.core;
-    const names = c.atUsers.map((u) => u.groupNickname ?? '');
+    const { fields: f, input } = this.ctx;
+    const names = f.atUsers.map((u) => u.groupNickname ?? '');
     const cut = mentionDeletion(oldText, newText, names);
     if (!cut) return;
     runInAction(() => {
-      c.atUsers = c.atUsers.filter((u) => u.groupNickname !== cut.name);
+      f.atUsers = f.atUsers.filter((u) => u.groupNickname !== cut.name);
     });
-    c.inputController.setValue(cut.text, cut.cursor);
+    input.setValue(cut.text, cut.cursor);
   }
 
   startEdit(message: Message): void {
-    const c = this.core;
+    const { fields: f, input } = this.ctx;
     const text = textOf(message);
     runInAction(() => {
-      c.quoteMessage = null;
-      c.editingMessage = message;
+      f.quoteMessage = null;
+      f.editingMessage = message;
     });
-    c.inputController.setValue(text, text.length);
-    c.focusNode.setFocus(true);
+    input.setValue(text, text.length);
+    this.ctx.focus.setFocus(true);
   }
 
   cancelEdit(): void {
-    runInAction(() => (this.core.editingMessage = null));
-    this.core.inputController.clear();
+    runInAction(() => (this.ctx.fields.editingMessage = null));
+    this.ctx.input.clear();
   }
 
   /**
@@ -128,8 +179,8 @@ export class ChatCompose {
    * it kept; a refusal (the edit window closed, say) keeps edit mode and the text typed.
    */
   async confirmEdit(): Promise<void> {
-    const c = this.core;
-    const editing = c.editingMessage;
+    const { chat: c, services: s } = this.ctx;
+    const editing = this.ctx.fields.editingMessage;
     if (!editing) return;
     const id = editing.clientMsgID ?? '';
     const current = c.recordOf(id)?.message;
@@ -137,14 +188,14 @@ export class ChatCompose {
       this.cancelEdit();
       return;
     }
-    const text = c.inputController.text.trim();
+    const text = this.ctx.input.text.trim();
     if (id === '' || text === '') return;
     if (text === textOf(current)) {
       this.cancelEdit();
       return;
     }
     try {
-      const stored = await c.deps.compose.chatMsgEdit(
+      const stored = await s.compose.chatMsgEdit(
         id,
         text,
         c.conversationID,
@@ -155,12 +206,12 @@ export class ChatCompose {
       this.applyEditedText(current, stored || text);
       this.cancelEdit();
     } catch {
-      if (!c.isClosed) c.deps.toast(c.deps.tr('chatEditFailed'));
+      if (!c.isClosed) s.toast(s.tr('chatEditFailed'));
     }
   }
 
   applyEditedText(message: Message, text: string): void {
-    const c = this.core;
+    const c = this.ctx.chat;
     const id = message.clientMsgID ?? '';
     if (id === '') return;
     runInAction(() => {

@@ -1,13 +1,13 @@
 import { computed, type IComputedValue, runInAction } from 'mobx';
 import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { ChatCore } from '../chat-core';
 import type { SendOptions } from '../chat-sending';
 import { ChatCompose } from './chat-compose';
 import { ChatMedia } from './chat-media';
-import { clearQuote, quoteContentOf, setQuoteMessage } from './chat-quote';
+import { quoteContentOf } from './chat-quote';
 import { ChatVoice } from './chat-voice';
 import type { PickedAsset } from './compose-deps';
+import type { ComposerContext, TakenForSend } from './composer-ports';
 import { type StickerGroup, stickerGroupsOf } from './sticker-rules';
 import { isVoice } from './voice-rules';
 
@@ -23,7 +23,8 @@ export interface ComposerPorts {
 /**
  * The chat's composer: quotes, mentions, emoji and edits of the input, every message that is
  * not typed text, and the voice player. The chat holds one and hands its operations on; its
- * pieces are made at their first use, as a chat only read needs none of them.
+ * pieces are made at their first use, as a chat only read needs none of them. It is the one
+ * writer of its fields (`ComposerFields`): the rest of the chat asks it through its actions.
  */
 export class ChatComposer {
   #composePart: ChatCompose | undefined;
@@ -33,51 +34,62 @@ export class ChatComposer {
   #stickerGroups: IComputedValue<StickerGroup[]> | undefined;
 
   constructor(
-    private readonly core: ChatCore,
+    private readonly ctx: ComposerContext,
     private readonly ports: ComposerPorts,
   ) {}
 
   /** The voice player, made when a voice is first shown, played or asked about. */
   get #voice(): ChatVoice {
-    this.#voicePart ??= new ChatVoice(this.core);
+    this.#voicePart ??= new ChatVoice(this.ctx.chat, this.ctx.fields, this.ctx.services);
     return this.#voicePart;
   }
 
-  /** Mentions and edits, for the chat's input listener and its send. */
+  /** Quotes, mentions and edits, for the chat's input listener and its send. */
   get compose(): ChatCompose {
-    this.#composePart ??= new ChatCompose(this.core);
+    this.#composePart ??= new ChatCompose(this.ctx);
     return this.#composePart;
   }
 
   get #media(): ChatMedia {
     const p = this.ports;
-    this.#mediaPart ??= new ChatMedia(this.core, {
+    this.#mediaPart ??= new ChatMedia(this.ctx.chat, this.ctx.services, {
       send: (m, options = {}, gated = false) => p.send(m, options, gated),
       passesSlowMode: () => p.passesSlowMode(),
       show: (m) => {
         p.scrollBottom();
-        runInAction(() => this.core.store.apply([{ kind: 'received', message: m }]));
+        runInAction(() => this.ctx.chat.store.apply([{ kind: 'received', message: m }]));
       },
     });
     return this.#mediaPart;
   }
 
   get quoteContent(): string {
-    return quoteContentOf(this.core.quoteMessage, this.core.deps.tr);
+    return quoteContentOf(this.ctx.fields.quoteMessage, this.ctx.services.tr);
   }
   setQuoteMessage(message: Message): void {
-    setQuoteMessage(this.core, message);
+    this.compose.setQuote(message);
   }
   clearQuote(): void {
-    clearQuote(this.core);
+    this.compose.clearQuote();
   }
   insertAtUser(member: Pick<GroupMembersInfo, 'userID' | 'nickname'>): void {
     this.compose.insertAtUser(member);
   }
   /** A tap on the directed-to chip: the text goes to everybody again. */
   clearDirectional(): void {
-    const c = this.core;
-    if (c.directionalMembers.length > 0) runInAction(() => (c.directionalMembers = []));
+    this.compose.clearDirectional();
+  }
+  /** The input, its quote and its mentions, taken by a text send. */
+  takeForSend(): TakenForSend {
+    return this.compose.takeForSend();
+  }
+  /** The group was lost: the input empties. */
+  clearInput(): void {
+    this.compose.clearInput();
+  }
+  /** A text the engine could not make, back into an input still empty. */
+  giveBack(text: string, taken: TakenForSend): void {
+    this.compose.giveBack(text, taken);
   }
 
   sendSound(path: string, duration: number): Promise<void> {
@@ -88,7 +100,7 @@ export class ChatComposer {
   }
   /** The sticker panel's groups: built-in faces first, then one group per pack. */
   get stickerGroups(): StickerGroup[] {
-    this.#stickerGroups ??= computed(() => stickerGroupsOf(this.core.stickers));
+    this.#stickerGroups ??= computed(() => stickerGroupsOf(this.ctx.chat.stickers));
     return this.#stickerGroups.get();
   }
   isAddableSticker(message: Message): boolean {

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { copyMessage } from '../../../../core/chat/message-copy';
-import type { ChatCore } from '../chat-core';
 import type { SendOptions } from '../chat-sending';
 import { checkCameraVideo, checkGalleryPick, pickRefusalText } from '../pick-rules';
 import type { PickedAsset } from './compose-deps';
+import type { ComposerChat, ComposerServices } from './composer-ports';
 import { isCustomStickerUrl, videoMimeOf } from './sticker-rules';
 
 const FACE = 115;
@@ -31,17 +31,18 @@ const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
  */
 export class ChatMedia {
   constructor(
-    private readonly core: ChatCore,
+    private readonly chat: ComposerChat,
+    private readonly services: ComposerServices,
     private readonly pipeline: MediaPipeline,
   ) {}
 
   async sendSound(path: string, duration: number): Promise<void> {
-    await this.#make('sendSound', () => this.core.deps.compose.createSoundMessage(path, duration));
+    await this.#make('sendSound', () => this.services.compose.createSoundMessage(path, duration));
   }
 
   async sendFaceMsg(data: string): Promise<void> {
     if (data === '') return;
-    await this.#make('sendFace', () => this.core.deps.compose.createFaceMessage(-1, data));
+    await this.#make('sendFace', () => this.services.compose.createFaceMessage(-1, data));
   }
 
   isAddableSticker(m: Message): boolean {
@@ -49,9 +50,9 @@ export class ChatMedia {
   }
 
   async addStickerToLibrary(m: Message): Promise<void> {
-    const c = this.core;
-    const added = await c.deps.compose.addCustomSticker((m.faceElem?.data ?? '').trim());
-    c.deps.toast(c.deps.tr(added ? 'chatStickerAdded' : 'chatStickerAlreadyAdded'));
+    const d = this.services;
+    const added = await d.compose.addCustomSticker((m.faceElem?.data ?? '').trim());
+    d.toast(d.tr(added ? 'chatStickerAdded' : 'chatStickerAlreadyAdded'));
   }
 
   /**
@@ -60,17 +61,18 @@ export class ChatMedia {
    * before anything is made, so a refused batch leaves no row behind.
    */
   async onTapAlbum(): Promise<void> {
-    const c = this.core;
-    const chosen = await c.deps.compose.pickGallery();
+    const c = this.chat;
+    const d = this.services;
+    const chosen = await d.compose.pickGallery();
     if (c.isClosed || chosen.length === 0) return;
     const { kept: picked, refusal, overLimit } = checkGalleryPick(chosen);
-    if (refusal) c.deps.toast(pickRefusalText(refusal, c.deps.tr));
-    else if (overLimit) c.deps.toast(c.deps.tr('chatPickLimit'));
+    if (refusal) d.toast(pickRefusalText(refusal, d.tr));
+    else if (overLimit) d.toast(d.tr('chatPickLimit'));
     if (picked.length === 0) return;
     if (!this.pipeline.passesSlowMode()) return;
     const pending: Message[] = [];
     for (const item of picked) {
-      c.deps.log(`album item ${item.kind}`);
+      d.log(`album item ${item.kind}`);
       const m =
         item.kind === 'image'
           ? await this.#picture(item.path)
@@ -90,12 +92,13 @@ export class ChatMedia {
   }
 
   async onTapCamera(): Promise<void> {
-    const c = this.core;
-    const item = await c.deps.compose.pickCamera();
+    const c = this.chat;
+    const d = this.services;
+    const item = await d.compose.pickCamera();
     if (c.isClosed || !item) return;
     const refusal = checkCameraVideo(item);
     if (refusal) {
-      c.deps.toast(pickRefusalText(refusal, c.deps.tr));
+      d.toast(pickRefusalText(refusal, d.tr));
       return;
     }
     if (item.kind === 'video') await this.sendVideo(item);
@@ -103,15 +106,16 @@ export class ChatMedia {
   }
 
   async onTapFile(): Promise<void> {
-    const c = this.core;
-    const file = await c.deps.compose.pickFile();
+    const c = this.chat;
+    const d = this.services;
+    const file = await d.compose.pickFile();
     if (c.isClosed || !file) return;
-    await this.#make('sendFile', () => c.deps.compose.createFileMessage(file.path, file.name));
+    await this.#make('sendFile', () => d.compose.createFileMessage(file.path, file.name));
   }
 
   async sendPicture(path: string): Promise<void> {
     const m = await this.#picture(path);
-    if (m && !this.core.isClosed) await this.pipeline.send(m);
+    if (m && !this.chat.isClosed) await this.pipeline.send(m);
   }
 
   /**
@@ -119,18 +123,19 @@ export class ChatMedia {
    * takes the place of its file in that same message, which keeps its client message ID.
    */
   async sendVideo(item: PickedAsset): Promise<void> {
-    const c = this.core;
+    const c = this.chat;
+    const d = this.services;
     if (!this.pipeline.passesSlowMode()) return;
     const m = await this.#video(item);
     if (!m || c.isClosed) return;
     this.pipeline.show(m);
     let shown = m;
     if (c.videoCompressEnabled) {
-      const small = await c.deps.compose.compressVideo(item.path);
+      const small = await d.compose.compressVideo(item.path);
       if (c.isClosed) return;
       if (small) {
         try {
-          const copy = await c.deps.compose.createVideoMessage(
+          const copy = await d.compose.createVideoMessage(
             small,
             videoMimeOf(small),
             m.videoElem?.duration ?? 1,
@@ -139,7 +144,7 @@ export class ChatMedia {
           shown = copyMessage(m, { videoElem: copy.videoElem });
           runInAction(() => c.store.apply([{ kind: 'updated', message: shown }]));
         } catch (e) {
-          c.deps.log(`sendVideo error: ${errText(e)}`);
+          d.log(`sendVideo error: ${errText(e)}`);
         }
       }
     }
@@ -147,39 +152,40 @@ export class ChatMedia {
   }
 
   async #picture(path: string): Promise<Message | null> {
-    const c = this.core;
+    const c = this.chat;
+    const d = this.services;
     const file = c.imageCompressEnabled
-      ? await c.deps.compose.compressImage(path, c.imageQuality, c.imageMaxEdge)
+      ? await d.compose.compressImage(path, c.imageQuality, c.imageMaxEdge)
       : path;
     try {
-      return await c.deps.compose.createImageMessage(file);
+      return await d.compose.createImageMessage(file);
     } catch (e) {
-      c.deps.log(`sendPicture error: ${errText(e)}`);
-      c.deps.toast(c.deps.tr('sendFailed'));
+      d.log(`sendPicture error: ${errText(e)}`);
+      d.toast(d.tr('sendFailed'));
       return null;
     }
   }
 
   /** A video message with its cover; none, with the failure toast, when no cover can be made. */
   async #video(item: PickedAsset): Promise<Message | null> {
-    const c = this.core;
+    const d = this.services;
     try {
       const cover = await this.#snapshot(item.path);
       if (!cover) {
-        c.deps.toast(c.deps.tr('sendFailed'));
+        d.toast(d.tr('sendFailed'));
         return null;
       }
       const duration = Math.max(1, Math.floor(item.durationSec));
-      return await c.deps.compose.createVideoMessage(item.path, videoMimeOf(item.path), duration, cover);
+      return await d.compose.createVideoMessage(item.path, videoMimeOf(item.path), duration, cover);
     } catch (e) {
-      c.deps.log(`sendVideo error: ${errText(e)}`);
-      c.deps.toast(c.deps.tr('sendFailed'));
+      d.log(`sendVideo error: ${errText(e)}`);
+      d.toast(d.tr('sendFailed'));
       return null;
     }
   }
 
   async #snapshot(path: string): Promise<string | null> {
-    const d = this.core.deps;
+    const d = this.services;
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
         const bytes = await d.compose.videoThumbnail(path);
@@ -194,13 +200,14 @@ export class ChatMedia {
 
   /** Makes one message and sends it; a failure to make it shows "send failed". */
   async #make(what: string, create: () => Promise<Message>): Promise<void> {
-    const c = this.core;
+    const c = this.chat;
+    const d = this.services;
     let m: Message;
     try {
       m = await create();
     } catch (e) {
-      c.deps.log(`${what} error: ${errText(e)}`);
-      c.deps.toast(c.deps.tr('sendFailed'));
+      d.log(`${what} error: ${errText(e)}`);
+      d.toast(d.tr('sendFailed'));
       return;
     }
     if (!c.isClosed) await this.pipeline.send(m);

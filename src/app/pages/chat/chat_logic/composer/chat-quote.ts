@@ -1,7 +1,5 @@
-import { runInAction } from 'mobx';
 import { MessageExt } from '../../../../../common/extension/message-ext';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { ChatCore } from '../chat-core';
 
 /** The quote bar's summary of each kind of message, by translation key. */
 const SUMMARY_KEYS: Readonly<Record<number, string>> = {
@@ -25,14 +23,4 @@ export function quoteContentOf(m: Message | null, tr: (key: string) => string): 
     summary = tr(MessageExt.isNoteCardType(m) ? 'chatQuoteNote' : 'chatQuoteCustom');
   else summary = tr(SUMMARY_KEYS[m.contentType ?? 0] ?? 'chatQuoteMessage');
   return `${sender}: ${summary}`;
-}
-
-/** Quotes a message in the next text (swipe to reply, the menu's reply). */
-export function setQuoteMessage(c: ChatCore, m: Message): void {
-  runInAction(() => (c.quoteMessage = m));
-  c.focusNode.setFocus(true);
-}
-
-export function clearQuote(c: ChatCore): void {
-  runInAction(() => (c.quoteMessage = null));
 }

@@ -1,8 +1,8 @@
 import { type ObservableMap, observable, runInAction } from 'mobx';
 import { joinPath } from '../../../../../platform/files';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { ChatCore } from '../chat-core';
 import type { VoicePlayer } from './compose-deps';
+import type { ComposerChat, ComposerFields, ComposerServices } from './composer-ports';
 import { isVoice, nextVoices, voiceCacheName } from './voice-rules';
 
 const WAIT_STEP_MS = 80;
@@ -24,7 +24,12 @@ export class ChatVoice {
   readonly #fetching = new Set<string>();
   #playerMade: VoicePlayer | undefined;
 
-  constructor(private readonly core: ChatCore) {}
+  constructor(
+    private readonly chat: ComposerChat,
+    /** Which voice plays and where: the voice rows draw them. */
+    private readonly fields: ComposerFields,
+    private readonly services: ComposerServices,
+  ) {}
 
   /** Voice-to-text results, by client message ID (made when a voice row first asks). */
   get voiceTexts(): ObservableMap<string, string> {
@@ -35,17 +40,17 @@ export class ChatVoice {
   /** Made at the first voice played: most chats are opened without playing one. */
   get #player(): VoicePlayer {
     if (this.#playerMade) return this.#playerMade;
-    const core = this.core;
-    const player = core.deps.compose.voicePlayer();
+    const f = this.fields;
+    const player = this.services.compose.voicePlayer();
     this.#playerMade = player;
     const stop = player.listen({
       position: (ms) => {
-        if (core.playingVoiceID !== null) runInAction(() => (core.voicePositionMs = ms));
+        if (f.playingVoiceID !== null) runInAction(() => (f.voicePositionMs = ms));
       },
       completed: () => void this.#completed(),
       idle: () => this.#stopped(),
     });
-    core.own(() => {
+    this.chat.own(() => {
       stop();
       player.release();
     });
@@ -55,32 +60,32 @@ export class ChatVoice {
   isVoiceUnlistened(m: Message): boolean {
     return (
       m.contentType === 103 &&
-      m.sendID !== this.core.deps.engine.myUserID() &&
-      !this.core.deps.compose.listened.has(m.clientMsgID ?? '')
+      m.sendID !== this.services.engine.myUserID() &&
+      !this.services.compose.listened.has(m.clientMsgID ?? '')
     );
   }
 
   async togglePlaySound(m: Message): Promise<void> {
-    const c = this.core;
+    const f = this.fields;
     const id = m.clientMsgID ?? '';
     if (id === '') return;
-    if (c.playingVoiceID === id) {
+    if (f.playingVoiceID === id) {
       this.#player.stop();
       this.#stopped();
       return;
     }
     this.#markHeard(id);
     // A voice tapped while this one was fetched plays now: this one's failure is not its.
-    if (!(await this.#startVoice(m)) && c.playingVoiceID === id) this.#stopped();
+    if (!(await this.#startVoice(m)) && f.playingVoiceID === id) this.#stopped();
   }
 
   seekVoice(m: Message, fraction: number): void {
-    const c = this.core;
+    const f = this.fields;
     const duration = m.soundElem?.duration ?? 0;
-    if (c.playingVoiceID !== m.clientMsgID || duration <= 0) return;
+    if (f.playingVoiceID !== m.clientMsgID || duration <= 0) return;
     const ms = Math.round(duration * 1000 * Math.min(1, Math.max(0, fraction)));
     this.#player.seek(ms);
-    runInAction(() => (c.voicePositionMs = ms));
+    runInAction(() => (f.voicePositionMs = ms));
   }
 
   prefetchVoices(messages: readonly Message[]): void {
@@ -88,8 +93,8 @@ export class ChatVoice {
   }
 
   async voiceToText(m: Message): Promise<void> {
-    const c = this.core;
-    const d = c.deps;
+    const c = this.chat;
+    const d = this.services;
     const id = m.clientMsgID ?? '';
     if (id === '' || !m.soundElem || this.voiceTexts.has(id)) return;
     const file = await this.#resolveFile(m);
@@ -115,16 +120,16 @@ export class ChatVoice {
   }
 
   #markHeard(id: string): void {
-    this.core.deps.compose.listened.add(id);
+    this.services.compose.listened.add(id);
     // The red dot of the row goes: its record is touched so the row redraws.
-    const r = this.core.recordOf(id);
-    if (r) runInAction(() => this.core.store.apply([{ kind: 'updated', message: r.message }]));
+    const r = this.chat.recordOf(id);
+    if (r) runInAction(() => this.chat.store.apply([{ kind: 'updated', message: r.message }]));
   }
 
   async #completed(): Promise<void> {
-    const c = this.core;
-    runInAction(() => (c.voicePositionMs = 0));
-    const id = c.playingVoiceID;
+    const f = this.fields;
+    runInAction(() => (f.voicePositionMs = 0));
+    const id = f.playingVoiceID;
     if (id === null) {
       this.#stopped();
       return;
@@ -138,43 +143,45 @@ export class ChatVoice {
    * is still this chain's; a voice tapped meanwhile keeps it (and ends the chain).
    */
   async #playNextAfter(id: string): Promise<boolean> {
-    const c = this.core;
-    const d = c.deps;
+    const c = this.chat;
+    const f = this.fields;
+    const d = this.services;
     const me = d.engine.myUserID();
     let current = id;
     for (const next of nextVoices(c.messageList, id, me, (x) => d.compose.listened.has(x))) {
-      if (c.playingVoiceID !== current) return true;
+      if (f.playingVoiceID !== current) return true;
       current = next.clientMsgID ?? '';
       this.#markHeard(current);
       if (await this.#startVoice(next)) return true;
       if (c.isClosed) return false;
     }
-    return c.playingVoiceID !== current;
+    return f.playingVoiceID !== current;
   }
 
   #stopped(): void {
-    const c = this.core;
+    const f = this.fields;
     runInAction(() => {
-      c.playingVoiceID = null;
-      c.voicePositionMs = 0;
+      f.playingVoiceID = null;
+      f.voicePositionMs = 0;
     });
     void this.#session(false);
   }
 
   async #session(playing: boolean): Promise<void> {
     try {
-      await this.core.deps.compose.setAudioSession(playing);
+      await this.services.compose.setAudioSession(playing);
     } catch (e) {
-      this.core.deps.log(`switch audio session error: ${errText(e)}`);
+      this.services.log(`switch audio session error: ${errText(e)}`);
     }
   }
 
   async #startVoice(m: Message): Promise<boolean> {
-    const c = this.core;
-    const d = c.deps;
+    const c = this.chat;
+    const f = this.fields;
+    const d = this.services;
     const id = m.clientMsgID ?? '';
     if (id === '' || !isVoice(m)) return false;
-    runInAction(() => (c.playingVoiceID = id));
+    runInAction(() => (f.playingVoiceID = id));
     const session = this.#session(true);
     try {
       let source = await this.#localFile(m);
@@ -184,7 +191,7 @@ export class ChatVoice {
         await this.#waitFor(id, WAIT_STEP_MS, WAIT_PLAY_MS / WAIT_STEP_MS, true);
         source = this.#cache.get(id) ?? (await this.#fetch(id, url)) ?? url;
       }
-      if (c.isClosed || c.playingVoiceID !== id) return false;
+      if (c.isClosed || f.playingVoiceID !== id) return false;
       await session;
       await this.#player.play(source);
       return true;
@@ -196,7 +203,7 @@ export class ChatVoice {
 
   /** The cached file, or the recorder's own file on the sender's device, when still there. */
   async #localFile(m: Message): Promise<string | null> {
-    const d = this.core.deps;
+    const d = this.services;
     const cached = this.#cache.get(m.clientMsgID ?? '');
     if (cached && (await d.fileExists(cached))) return cached;
     const own = m.soundElem?.soundPath ?? '';
@@ -209,14 +216,14 @@ export class ChatVoice {
     for (let i = 0; i < steps && !this.#cache.has(id); i++) {
       if (untilDone && !this.#fetching.has(id)) return;
       await new Promise((r) => setTimeout(r, stepMs));
-      if (this.core.isClosed) return;
+      if (this.chat.isClosed) return;
     }
   }
 
   #prefetch(m: Message): void {
     const id = m.clientMsgID ?? '';
     if (m.contentType !== 103 || id === '' || (m.soundElem?.soundPath ?? '') !== '') return;
-    const url = this.core.deps.compose.mediaUrl(m.soundElem?.sourceUrl ?? '');
+    const url = this.services.compose.mediaUrl(m.soundElem?.sourceUrl ?? '');
     if (url === '') return;
     if (this.#cache.has(id) || this.#fetching.has(id)) return;
     this.#fetching.add(id);
@@ -224,7 +231,7 @@ export class ChatVoice {
   }
 
   async #fetch(id: string, url: string): Promise<string | null> {
-    const d = this.core.deps.compose;
+    const d = this.services.compose;
     try {
       const path = joinPath(await d.cacheDir('voice_cache'), voiceCacheName(id, url));
       if (!(await d.download(url, path))) return null;

@@ -1,0 +1,75 @@
+import type { DisposableLike } from '../../../../../framework';
+import type { AtUserInfo } from '../../../../../sdk/models/elements/at-user-info';
+import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { MessageRecord, StoreEvent } from '../../../../core/chat/store-events';
+import type { StickerItem } from '../../../../core/kavren/models/chat/chat-extras';
+import type { ChatDeps } from '../chat-deps';
+import type { ChatAppConfig } from '../chat-rules';
+import type { FocusNode, TextEditingController } from '../input-state';
+
+/** What the composer reads of the chat it writes in. */
+export interface ComposerChat
+  extends Pick<
+    ChatAppConfig,
+    'imageCompressEnabled' | 'imageMaxEdge' | 'imageQuality' | 'videoCompressEnabled'
+  > {
+  readonly conversationID: string;
+  readonly groupID: string | null;
+  /** The peer of a one-to-one chat. */
+  readonly userID: string | null;
+  readonly isGroupChat: boolean;
+  readonly isSingleChat: boolean;
+  readonly isClosed: boolean;
+  /** The shown messages, oldest first: a voice that ends plays on through them. */
+  readonly messageList: readonly Message[];
+  /** The sticker packs the app configuration offers. */
+  readonly stickers: readonly StickerItem[];
+  recordOf(clientMsgID: string): MessageRecord | undefined;
+  /** The chat's messages: a picture or an edit changes a shown one, a played voice loses its dot. */
+  readonly store: { apply(events: readonly StoreEvent[]): void };
+  /** The rows that draw the "edited" mark. */
+  readonly editedMsgIDs: Set<string>;
+  /** Releases `d` when the chat closes. */
+  own<T extends DisposableLike>(d: T): T;
+}
+
+/**
+ * The composer's own fields. The chat keeps them where its page draws them; the composer is
+ * their one writer, and the rest of the chat asks it through its actions.
+ */
+export interface ComposerFields {
+  /** The message the next text replies to. */
+  quoteMessage: Message | null;
+  /** The members mentioned in the input, one entry each. */
+  atUsers: AtUserInfo[];
+  /** The message of mine being edited in the input. */
+  editingMessage: Message | null;
+  /** Members the text is directed to, named above the input. */
+  directionalMembers: GroupMembersInfo[];
+  playingVoiceID: string | null;
+  voicePositionMs: number;
+}
+
+/** The services composing uses: the engine's two calls, the composing services, the toast and log. */
+export type ComposerServices = Pick<
+  ChatDeps,
+  'compose' | 'log' | 'toast' | 'tr' | 'now' | 'fileExists' | 'bizErrorMessage'
+> & {
+  engine: Pick<ChatDeps['engine'], 'myUserID' | 'getGroupMemberList'>;
+};
+
+/** Everything the composer and its pieces work over. */
+export interface ComposerContext {
+  readonly chat: ComposerChat;
+  readonly fields: ComposerFields;
+  readonly input: TextEditingController;
+  readonly focus: FocusNode;
+  readonly services: ComposerServices;
+}
+
+/** What a text send takes from the input: the quote it replies to and the mentions typed. */
+export interface TakenForSend {
+  quote: Message | null;
+  atUsers: AtUserInfo[];
+}
