@@ -176,7 +176,8 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
 
   /** The secret room, its restrictions, timed cleanup and deleting one message (made when the page is ready). */
   get #roomLayer(): RoomLayer {
-    this.#roomLayerPart ??= new RoomLayer(this, this);
+    // The chat keeps the room's fields where its page draws them; the room layer writes them.
+    this.#roomLayerPart ??= new RoomLayer({ chat: this, state: this, services: this.deps }, this);
     return this.#roomLayerPart;
   }
 

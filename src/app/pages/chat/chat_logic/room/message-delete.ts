@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { sprintf } from '../../../../../common/res/sprintf';
 import type { Message } from '../../../../../sdk/models/message/message';
-import type { ChatCore } from '../chat-core';
+import type { RoomChat, RoomFields, RoomServices } from './room-context';
 
 /** How long a row's dissolve plays, and when its empty space leaves the list. */
 export const ROW_DISSOLVE_MS = 780;
@@ -14,7 +14,9 @@ export const ROW_DISSOLVE_DONE_MS = 900;
  */
 export class MessageDelete {
   constructor(
-    private readonly core: ChatCore,
+    private readonly chat: RoomChat,
+    private readonly state: RoomFields,
+    private readonly services: RoomServices,
     /** The view key of a message's row. */
     private readonly keyOf: (m: Message) => string,
   ) {}
@@ -24,13 +26,13 @@ export class MessageDelete {
    * nothing and is mine alone (what others may take from a group is revoking).
    */
   canDeleteForBoth(_m: Message): boolean {
-    return this.core.isSingleChat;
+    return this.chat.isSingleChat;
   }
 
   /** The message menu's delete. */
   async deleteMessageTg(m: Message): Promise<void> {
-    const c = this.core;
-    const d = c.deps;
+    const c = this.chat;
+    const d = this.services;
     let both = false;
     if (this.canDeleteForBoth(m)) {
       const name = c.title.trim() !== '' ? c.title : (c.conversationInfo.showName ?? '');
@@ -53,10 +55,10 @@ export class MessageDelete {
    * answers whether the server took a delete for both.
    */
   async doDelete(m: Message, both: boolean, o: { serverDone?: boolean } = {}): Promise<boolean> {
-    const c = this.core;
+    const c = this.chat;
     const id = m.clientMsgID ?? '';
     if (id === '') return false;
-    const room = c.deps.room;
+    const room = this.services.room;
     if (!both) {
       await room.deleteLocalAndServer(c.conversationID, id).catch(() => undefined);
       return false;
@@ -68,58 +70,58 @@ export class MessageDelete {
         return false;
       }
     }
-    await c.deps.engine.deleteMessageFromLocalStorage(c.conversationID, id).catch(() => undefined);
+    await this.services.engine.deleteMessageFromLocalStorage(c.conversationID, id).catch(() => undefined);
     return true;
   }
 
   /** Plays the row's dissolve; answers whether it started (the row then leaves 900 ms later). */
   async dissolveOut(m: Message): Promise<boolean> {
-    const c = this.core;
+    const c = this.chat;
     const id = m.clientMsgID ?? '';
     if (id === '') return false;
     try {
-      const started = await c.deps.room.dissolve(this.keyOf(m), ROW_DISSOLVE_MS, (height) =>
-        runInAction(() => c.dissolvingHeights.set(id, height)),
+      const started = await this.services.room.dissolve(this.keyOf(m), ROW_DISSOLVE_MS, (height) =>
+        runInAction(() => this.state.dissolvingHeights.set(id, height)),
       );
       if (!started) {
-        runInAction(() => c.dissolvingHeights.delete(id));
+        runInAction(() => this.state.dissolvingHeights.delete(id));
         return false;
       }
       c.timer(() => this.finishDissolve(id), ROW_DISSOLVE_DONE_MS);
       return true;
     } catch {
-      runInAction(() => c.dissolvingHeights.delete(id));
+      runInAction(() => this.state.dissolvingHeights.delete(id));
       return false;
     }
   }
 
   finishDissolve(clientMsgID: string): void {
-    const c = this.core;
-    runInAction(() => c.dissolvingHeights.delete(clientMsgID));
+    runInAction(() => this.state.dissolvingHeights.delete(clientMsgID));
     this.removeShown(clientMsgID);
   }
 
   removeShown(clientMsgID: string): void {
-    const c = this.core;
+    const c = this.chat;
     if (clientMsgID === '' || c.isClosed) return;
     runInAction(() => c.store.apply([{ kind: 'deleted', clientMsgID }]));
   }
 
   /** A message that never reached the server has nothing to take back there. */
   async deleteOnServerForBoth(m: Message): Promise<boolean> {
-    const c = this.core;
+    const c = this.chat;
     if ((m.seq ?? 0) <= 0) return true;
     try {
-      await c.deps.room.deleteBoth(this.#bothArgs(m));
+      await this.services.room.deleteBoth(this.#bothArgs(m));
       return true;
     } catch (e) {
-      if (!c.isClosed) c.deps.toast(c.deps.bizErrorMessage(e) ?? c.deps.tr('chatDeleteBothFailed'));
+      if (!c.isClosed)
+        this.services.toast(this.services.bizErrorMessage(e) ?? this.services.tr('chatDeleteBothFailed'));
       return false;
     }
   }
 
   #bothArgs(m: Message) {
-    const c = this.core;
+    const c = this.chat;
     return {
       conversationID: c.conversationID,
       clientMsgID: m.clientMsgID ?? '',

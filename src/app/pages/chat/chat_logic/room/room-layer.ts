@@ -1,9 +1,9 @@
 import { watch } from '../../../../../framework';
 import type { Message } from '../../../../../sdk/models/message/message';
 import type { RoomFlags } from '../../../../core/secret-room';
-import type { ChatCore } from '../chat-core';
 import type { SendOptions } from '../chat-sending';
 import { MessageDelete } from './message-delete';
+import type { RoomContext } from './room-context';
 import { RoomRestrictions } from './room-restrictions';
 import { SecretRoom } from './secret-room';
 import { TimedCleanup } from './timed-cleanup';
@@ -19,7 +19,7 @@ export interface RoomLayerPorts {
 /**
  * The chat's protective layer: the secret room, what it forbids, timed cleanup with screen
  * protection and the screenshot notice, and deleting one message with its dissolve. The chat
- * holds one and hands its operations on.
+ * holds one and hands its operations on; the layer is the one writer of the room's fields.
  */
 export class RoomLayer {
   // Made on first use (a shown chat makes them when its page is ready), so a chat made and
@@ -30,30 +30,36 @@ export class RoomLayer {
   #roomPart?: SecretRoom;
 
   constructor(
-    private readonly core: ChatCore,
+    private readonly ctx: RoomContext,
     private readonly ports: RoomLayerPorts,
   ) {}
 
   get restrictions(): RoomRestrictions {
-    this.#restrictionsPart ??= new RoomRestrictions(this.core);
+    const { chat, state, services } = this.ctx;
+    this.#restrictionsPart ??= new RoomRestrictions(chat, state, services);
     return this.#restrictionsPart;
   }
   get deletes(): MessageDelete {
-    this.#deletesPart ??= new MessageDelete(this.core, (m) => this.ports.itemKey(m));
+    const { chat, state, services } = this.ctx;
+    this.#deletesPart ??= new MessageDelete(chat, state, services, (m) => this.ports.itemKey(m));
     return this.#deletesPart;
   }
   get cleanup(): TimedCleanup {
-    this.#cleanupPart ??= new TimedCleanup(this.core, this.restrictions, this.deletes, (m, o) =>
+    const { chat, state, services } = this.ctx;
+    this.#cleanupPart ??= new TimedCleanup(chat, state, services, this.restrictions, this.deletes, (m, o) =>
       this.ports.sendMessage(m, o),
     );
     return this.#cleanupPart;
   }
   get room(): SecretRoom {
+    const { chat, state, services } = this.ctx;
     this.#roomPart ??= new SecretRoom(
-      this.core,
+      chat,
+      state,
+      services,
       this.cleanup,
       (m, o) => this.ports.sendMessage(m, o),
-      `room-page-${this.core.conversationID}`,
+      `room-page-${chat.conversationID}`,
     );
     return this.#roomPart;
   }
@@ -63,7 +69,7 @@ export class RoomLayer {
     // A part never made has nothing to leave, stop or undo.
     if (this.#roomPart) {
       // A room being ended is not left: its "close" follows.
-      if (!this.core.roomDestroying) void this.#roomPart.leaveRoom();
+      if (!this.ctx.state.roomDestroying) void this.#roomPart.leaveRoom();
       this.#roomPart.close();
     }
     this.#cleanupPart?.close();
@@ -71,7 +77,7 @@ export class RoomLayer {
 
   /** Page ready: cleanup, protection, the screenshot notice, then the room, in that order. */
   start(): void {
-    const c = this.core;
+    const c = this.ctx.chat;
     this.cleanup.startDestructTimer();
     this.cleanup.applyScreenshotGuard();
     void this.cleanup.setupScreenshotNotice();
@@ -98,7 +104,7 @@ export class RoomLayer {
   get forwardBlocked(): boolean {
     // The record is plain data; its restriction flags are set only when the room is made or
     // accepted, each a change of its state, so following the state follows them.
-    void this.core.roomState;
+    void this.ctx.state.roomState;
     return this.restrictions.forwardBlocked;
   }
 }

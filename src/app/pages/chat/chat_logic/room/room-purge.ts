@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { JsonMap } from '../../../../../sdk/models/json';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { isRoomTagged, roomNum } from '../../../../core/secret-room';
-import type { ChatCore } from '../chat-core';
+import type { RoomChat, RoomServices } from './room-context';
 
 const PAGE = 100;
 const MAX_PAGES = 50;
@@ -13,12 +13,16 @@ const MAX_PAGES = 50;
  * copies, so the room leaves no trace on either device. A failed deletion leaves its message;
  * a failed page ends the scan.
  */
-export async function purgeRoomMessages(core: ChatCore, record: JsonMap): Promise<void> {
+export async function purgeRoomMessages(
+  core: RoomChat,
+  services: RoomServices,
+  record: JsonMap,
+): Promise<void> {
   const cutoff = roomNum(record, 'createdAt');
   const cid = core.conversationID;
   const remove = async (m: Message): Promise<boolean> => {
     try {
-      await core.deps.room.deleteLocalAndServer(cid, m.clientMsgID ?? '');
+      await services.room.deleteLocalAndServer(cid, m.clientMsgID ?? '');
       return true;
     } catch {
       return false;
@@ -36,10 +40,10 @@ export async function purgeRoomMessages(core: ChatCore, record: JsonMap): Promis
   }
   const handled = new Set<string>();
   let anchor: Message | null = null;
-  let previous = core.deps.now() + 1;
+  let previous = services.now() + 1;
   try {
     for (let page = 0; page < MAX_PAGES; page++) {
-      const answer = await core.deps.engine.getAdvancedHistoryMessageList(cid, PAGE, anchor);
+      const answer = await services.engine.getAdvancedHistoryMessageList(cid, PAGE, anchor);
       const list = answer.messageList ?? [];
       if (list.length === 0) return;
       anchor = list.reduce((a, b) => ((b.sendTime ?? 0) < (a.sendTime ?? 0) ? b : a));

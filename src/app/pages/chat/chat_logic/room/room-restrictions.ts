@@ -1,5 +1,5 @@
 import { roomFlagOf } from '../../../../core/secret-room';
-import type { ChatCore } from '../chat-core';
+import type { RoomChat, RoomFields, RoomServices } from './room-context';
 
 const LABELS = [
   ['noScreenshot', 'roomRestrictNoScreenshot'],
@@ -13,11 +13,15 @@ const LABELS = [
  * while secret mode is on; screen protection reads the flag alone and decides for itself.
  */
 export class RoomRestrictions {
-  constructor(private readonly core: ChatCore) {}
+  constructor(
+    private readonly chat: RoomChat,
+    private readonly state: RoomFields,
+    private readonly services: RoomServices,
+  ) {}
 
   flag(key: string): boolean {
-    const c = this.core;
-    return roomFlagOf(c.deps.room.store.getRoom(c.conversationID), key);
+    const c = this.chat;
+    return roomFlagOf(this.services.room.store.getRoom(c.conversationID), key);
   }
 
   get noScreenshot(): boolean {
@@ -30,22 +34,22 @@ export class RoomRestrictions {
     return this.flag('noForward');
   }
   get forwardBlocked(): boolean {
-    return this.core.secretMode && this.noForward;
+    return this.state.secretMode && this.noForward;
   }
   get saveBlocked(): boolean {
-    return this.core.secretMode && this.noSave;
+    return this.state.secretMode && this.noSave;
   }
 
   /** The room bar's labels, in their fixed order. */
   get labels(): string[] {
-    return LABELS.filter(([key]) => this.flag(key)).map(([, text]) => this.core.deps.tr(text));
+    return LABELS.filter(([key]) => this.flag(key)).map(([, text]) => this.services.tr(text));
   }
 
   /** True too for a record that names no inviter. */
   get inviterIsMe(): boolean {
-    const c = this.core;
-    const inviter = c.deps.room.store.getRoom(c.conversationID)['inviter'];
+    const c = this.chat;
+    const inviter = this.services.room.store.getRoom(c.conversationID)['inviter'];
     const text = typeof inviter === 'string' ? inviter : inviter == null ? '' : String(inviter);
-    return text === '' || text === c.deps.engine.myUserID();
+    return text === '' || text === this.services.engine.myUserID();
   }
 }

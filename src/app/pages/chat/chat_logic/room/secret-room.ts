@@ -12,9 +12,9 @@ import {
   roomStep,
 } from '../../../../core/secret-room';
 import { roomRemainText } from '../../parts/room/room-rules';
-import type { ChatCore } from '../chat-core';
 import type { SendOptions } from '../chat-sending';
 import { chatTicker } from '../chat-ticks';
+import type { RoomChat, RoomFields, RoomServices } from './room-context';
 import { purgeRoomMessages } from './room-purge';
 import type { TimedCleanup } from './timed-cleanup';
 
@@ -42,7 +42,9 @@ export class SecretRoom {
   #stopTick: (() => void) | undefined;
 
   constructor(
-    private readonly core: ChatCore,
+    private readonly chat: RoomChat,
+    private readonly state: RoomFields,
+    private readonly services: RoomServices,
     private readonly cleanup: TimedCleanup,
     private readonly send: (m: Message, o: SendOptions) => Promise<void>,
     /** The view key of the room page, captured for its dissolve. */
@@ -50,26 +52,26 @@ export class SecretRoom {
   ) {}
 
   #room(): JsonMap {
-    const c = this.core;
-    return c.deps.room.store.getRoom(c.conversationID);
+    const c = this.chat;
+    return this.services.room.store.getRoom(c.conversationID);
   }
 
   async #save(room: JsonMap): Promise<void> {
-    const c = this.core;
-    await c.deps.room.store.setRoom(c.conversationID, room);
+    const c = this.chat;
+    await this.services.room.store.setRoom(c.conversationID, room);
   }
 
   /** Steps the stored record; answers the new one, or null when the event did not apply. */
   async #step(event: RoomEvent): Promise<JsonMap | null> {
-    const next = roomStep(this.#room(), event, this.core.deps.now());
+    const next = roomStep(this.#room(), event, this.services.now());
     if (next !== null) await this.#save(next);
     return next;
   }
 
   /** Sends a room signal; answers false (with a toast) when it could not be handed over. */
   async sendSignal(action: RoomAction, duration = ROOM_DURATION_S, flags: RoomFlags = {}): Promise<boolean> {
-    const c = this.core;
-    const d = c.deps;
+    const c = this.chat;
+    const d = this.services;
     try {
       const data = JSON.stringify({ customType: SECRET_SIGNAL, data: { action, duration, ...flags } });
       const description = DESCRIPTIONS[action] ?? '';
@@ -89,15 +91,16 @@ export class SecretRoom {
 
   /** The create-room sheet's choice; nothing in a group or while a room exists. */
   async onTapSecretChat(options: RoomFlags): Promise<void> {
-    const c = this.core;
-    if (!c.isSingleChat || c.roomState !== '') return;
+    const c = this.chat;
+    if (!c.isSingleChat || this.state.roomState !== '') return;
     const flags: RoomFlags = {
       noScreenshot: options.noScreenshot === true,
       noSave: options.noSave === true,
       noForward: options.noForward === true,
     };
     if (!(await this.sendSignal('invite', ROOM_DURATION_S, flags)) || c.isClosed) return;
-    if ((await this.#step({ on: 'created', inviter: c.deps.engine.myUserID(), flags })) === null) return;
+    if ((await this.#step({ on: 'created', inviter: this.services.engine.myUserID(), flags })) === null)
+      return;
     if (c.isClosed) return;
     this.syncRoomFromStore();
     this.tickStartIfNeeded();
@@ -106,9 +109,9 @@ export class SecretRoom {
 
   /** The invitation card's "accept". */
   async acceptSecretChat(duration: number, flags: RoomFlags): Promise<void> {
-    const c = this.core;
-    const d = c.deps;
-    if (c.roomState !== 'pending') return d.toast(d.tr('roomInviteExpired'));
+    const c = this.chat;
+    const d = this.services;
+    if (this.state.roomState !== 'pending') return d.toast(d.tr('roomInviteExpired'));
     const event: RoomEvent = {
       on: 'accepted',
       duration,
@@ -132,7 +135,7 @@ export class SecretRoom {
 
   /** When the shown invitation from `userID` was sent; null when none is shown. */
   findInviteCardSendTime(userID: string): number | null {
-    for (const m of this.core.messageList) {
+    for (const m of this.chat.messageList) {
       if (m.sendID !== userID || (m.sendTime ?? 0) <= 0) continue;
       const payload = readAppPayload(m);
       if (payload?.customType === SECRET_SIGNAL && String(payload.data['action'] ?? '') === 'invite')
@@ -142,9 +145,9 @@ export class SecretRoom {
   }
 
   async enterRoom(): Promise<void> {
-    const c = this.core;
-    if (c.insideRoom) return;
-    runInAction(() => (c.insideRoom = true));
+    const c = this.chat;
+    if (this.state.insideRoom) return;
+    runInAction(() => (this.state.insideRoom = true));
     this.cleanup.applyScreenshotGuard();
     const next = await this.#step({ on: 'entered' });
     if (next === null || c.isClosed) return;
@@ -153,9 +156,8 @@ export class SecretRoom {
   }
 
   async leaveRoom(): Promise<void> {
-    const c = this.core;
-    if (!c.insideRoom) return;
-    runInAction(() => (c.insideRoom = false));
+    if (!this.state.insideRoom) return;
+    runInAction(() => (this.state.insideRoom = false));
     this.cleanup.applyScreenshotGuard();
     const next = await this.#step({ on: 'left' });
     if (next === null) return;
@@ -164,38 +166,40 @@ export class SecretRoom {
   }
 
   #takeDeadline(room: JsonMap): void {
-    const c = this.core;
+    const c = this.chat;
     if (c.isClosed) return;
-    runInAction(() => (c.roomDeadline = roomNum(room, 'deadline')));
+    runInAction(() => (this.state.roomDeadline = roomNum(room, 'deadline')));
     this.refreshRemain();
   }
 
   refreshRemain(): void {
-    const c = this.core;
     runInAction(() => {
-      c.roomRemainSeconds =
-        c.roomDeadline > 0 ? Math.max(0, Math.ceil((c.roomDeadline - c.deps.now()) / 1000)) : -1;
+      this.state.roomRemainSeconds =
+        this.state.roomDeadline > 0
+          ? Math.max(0, Math.ceil((this.state.roomDeadline - this.services.now()) / 1000))
+          : -1;
     });
   }
 
   tickStartIfNeeded(): void {
-    const c = this.core;
-    if (c.roomState === '') {
+    const c = this.chat;
+    if (this.state.roomState === '') {
       this.#stopTicking();
       return;
     }
-    this.#stopTick ??= c.own(chatTicker(c.deps.hub).add(() => this.onTick()));
+    this.#stopTick ??= c.own(chatTicker(this.services.hub).add(() => this.onTick()));
   }
 
   onTick(): void {
-    const c = this.core;
+    const c = this.chat;
     if (c.isClosed) return;
-    if (c.roomState === '') {
+    if (this.state.roomState === '') {
       this.#stopTicking();
       return;
     }
     this.refreshRemain();
-    if (c.roomRemainSeconds === 0 && c.roomState !== '' && !c.roomDestroying) void this.dissolveThenDestroy();
+    if (this.state.roomRemainSeconds === 0 && this.state.roomState !== '' && !this.state.roomDestroying)
+      void this.dissolveThenDestroy();
   }
 
   #stopTicking(): void {
@@ -205,20 +209,19 @@ export class SecretRoom {
 
   /** The close button, after its confirmation. */
   async closeRoomConfirmed(): Promise<void> {
-    this.core.deps.room.haptic('heavy');
+    this.services.room.haptic('heavy');
     await this.dissolveThenDestroy();
   }
 
   /** The room ends from this side; once begun, it ends even when the chat closes meanwhile. */
   async dissolveThenDestroy(): Promise<void> {
-    const c = this.core;
-    runInAction(() => (c.roomDestroying = true));
+    runInAction(() => (this.state.roomDestroying = true));
     try {
       await this.#pause();
       await this.#dissolveRoomPage();
       await this.destroyRoom();
     } finally {
-      runInAction(() => (c.roomDestroying = false));
+      runInAction(() => (this.state.roomDestroying = false));
     }
   }
 
@@ -233,26 +236,26 @@ export class SecretRoom {
   }
 
   async applySecretClose(): Promise<void> {
-    const c = this.core;
-    const { room } = c.deps;
+    const c = this.chat;
+    const { room } = this.services;
     await room.setDestruct(c.conversationID, false, 0).catch(() => undefined);
     runInAction(() => {
       c.conversationInfo = new ConversationInfo({ ...c.conversationInfo, isMsgDestruct: false });
     });
     await room.store.setOn(c.conversationID, false).catch(() => undefined);
     await room.store.setDestructSince(c.conversationID, 0).catch(() => undefined);
-    runInAction(() => (c.secretMode = false));
+    runInAction(() => (this.state.secretMode = false));
     this.cleanup.applyScreenshotGuard();
   }
 
   /** Page ready, and every change the session reports for this conversation. */
   initSecretChatState(): void {
-    const c = this.core;
+    const c = this.chat;
     if (c.isClosed) return;
-    const on = c.deps.room.store.getOn(c.conversationID);
+    const on = this.services.room.store.getOn(c.conversationID);
     // The guard ran before the stored mode was read; a chat reopened in secret mode needs it now.
-    if (on !== c.secretMode) {
-      runInAction(() => (c.secretMode = on));
+    if (on !== this.state.secretMode) {
+      runInAction(() => (this.state.secretMode = on));
       this.cleanup.applyScreenshotGuard();
     }
     this.syncRoomFromStore();
@@ -260,16 +263,15 @@ export class SecretRoom {
   }
 
   syncRoomFromStore(): void {
-    const c = this.core;
     const room = this.#room();
     const createdAt = roomNum(room, 'createdAt');
     const state = typeof room['state'] === 'string' ? room['state'] : '';
     if (state === 'closed') {
-      runInAction(() => (c.roomCreatedAt = createdAt));
+      runInAction(() => (this.state.roomCreatedAt = createdAt));
       // The session tells of a peer's close more than once (the record, then secret mode off);
       // an end already under way purges and resets when its dissolve has played.
-      if (c.roomDestroying) return;
-      if (c.roomState !== '') {
+      if (this.state.roomDestroying) return;
+      if (this.state.roomState !== '') {
         void this.#dissolveRemoteClosedRoom(room);
         return;
       }
@@ -282,26 +284,26 @@ export class SecretRoom {
     const peerInRoom = state === 'open' && roomNum(room, 'peerLeftAt') < 1;
     // Most chats have no room: the empty record they read again changes nothing.
     const same =
-      createdAt === c.roomCreatedAt &&
-      state === c.roomState &&
-      deadline === c.roomDeadline &&
-      peerInRoom === c.peerInRoom;
+      createdAt === this.state.roomCreatedAt &&
+      state === this.state.roomState &&
+      deadline === this.state.roomDeadline &&
+      peerInRoom === this.state.peerInRoom;
     if (same) return;
     runInAction(() => {
-      c.roomCreatedAt = createdAt;
-      c.roomState = state;
-      if (deadline !== c.roomDeadline) {
-        c.roomDeadline = deadline;
+      this.state.roomCreatedAt = createdAt;
+      this.state.roomState = state;
+      if (deadline !== this.state.roomDeadline) {
+        this.state.roomDeadline = deadline;
         this.refreshRemain();
       }
-      c.peerInRoom = peerInRoom;
+      this.state.peerInRoom = peerInRoom;
     });
   }
 
   /** The peer closed the room while it was shown here: the same end, without a signal back. */
   async #dissolveRemoteClosedRoom(room: JsonMap): Promise<void> {
-    const c = this.core;
-    runInAction(() => (c.roomDestroying = true));
+    const c = this.chat;
+    runInAction(() => (this.state.roomDestroying = true));
     try {
       await this.#pause();
       await this.#dissolveRoomPage();
@@ -309,47 +311,45 @@ export class SecretRoom {
       await this.#save({});
       this.#reset();
       // The session turned secret mode off; the protection follows it.
-      runInAction(() => (c.secretMode = c.deps.room.store.getOn(c.conversationID)));
+      runInAction(() => (this.state.secretMode = this.services.room.store.getOn(c.conversationID)));
       this.cleanup.applyScreenshotGuard();
     } finally {
-      runInAction(() => (c.roomDestroying = false));
+      runInAction(() => (this.state.roomDestroying = false));
     }
   }
 
   #reset(): void {
-    const c = this.core;
+    const c = this.chat;
     if (c.isClosed) return;
     runInAction(() => {
-      c.roomState = '';
-      c.roomDeadline = 0;
-      c.roomCreatedAt = 0;
-      c.roomRemainSeconds = -1;
-      c.insideRoom = false;
-      c.peerInRoom = false;
+      this.state.roomState = '';
+      this.state.roomDeadline = 0;
+      this.state.roomCreatedAt = 0;
+      this.state.roomRemainSeconds = -1;
+      this.state.insideRoom = false;
+      this.state.peerInRoom = false;
     });
     this.#stopTicking();
   }
 
   /** The pause before the room page dissolves; a chat closing meanwhile ends it (the end goes on). */
   #pause(): Promise<void> {
-    return this.core.pause(END_PAUSE_MS);
+    return this.chat.pause(END_PAUSE_MS);
   }
 
   async #dissolveRoomPage(): Promise<void> {
     // A closed chat draws no room page to dissolve.
-    if (this.core.isClosed) return;
-    await this.core.deps.room
-      .dissolve(this.roomPageKey, ROOM_DISSOLVE_MS, () => undefined)
-      .catch(() => false);
+    if (this.chat.isClosed) return;
+    await this.services.room.dissolve(this.roomPageKey, ROOM_DISSOLVE_MS, () => undefined).catch(() => false);
   }
 
   #purge(record: JsonMap): Promise<void> {
-    return purgeRoomMessages(this.core, record).catch(() => undefined);
+    return purgeRoomMessages(this.chat, this.services, record).catch(() => undefined);
   }
 
   /** The room bar's countdown, "mm:ss"; empty without one. */
   get remainText(): string {
-    return roomRemainText(this.core.roomRemainSeconds);
+    return roomRemainText(this.state.roomRemainSeconds);
   }
 
   close(): void {

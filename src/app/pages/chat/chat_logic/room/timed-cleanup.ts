@@ -4,10 +4,10 @@ import { Config } from '../../../../../common/utils/config/config';
 import { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { GroupPrivacyConfig } from '../../../../core/service/group/group-privacy-config';
-import type { ChatCore } from '../chat-core';
 import type { SendOptions } from '../chat-sending';
 import { chatTicker } from '../chat-ticks';
 import type { MessageDelete } from './message-delete';
+import type { RoomChat, RoomFields, RoomServices } from './room-context';
 import type { RoomRestrictions } from './room-restrictions';
 
 const NOTICE_DEBOUNCE_MS = 800;
@@ -37,7 +37,9 @@ export class TimedCleanup {
   #stopNotice: (() => void) | undefined;
 
   constructor(
-    private readonly core: ChatCore,
+    private readonly chat: RoomChat,
+    private readonly state: RoomFields,
+    private readonly services: RoomServices,
     private readonly restrictions: RoomRestrictions,
     private readonly deletes: MessageDelete,
     private readonly send: (m: Message, o: SendOptions) => Promise<void>,
@@ -45,8 +47,8 @@ export class TimedCleanup {
 
   /** Turns secret mode on with the room's duration; answers whether it took. */
   async applySecretMode(duration: number): Promise<boolean> {
-    const c = this.core;
-    const { room } = c.deps;
+    const c = this.chat;
+    const { room } = this.services;
     try {
       await room.setDestruct(c.conversationID, true, duration);
       if (c.isClosed) return false;
@@ -57,10 +59,10 @@ export class TimedCleanup {
           msgDestructTime: duration,
         });
       });
-      await room.store.setDestructSince(c.conversationID, c.deps.now()).catch(() => undefined);
+      await room.store.setDestructSince(c.conversationID, this.services.now()).catch(() => undefined);
       await room.store.setOn(c.conversationID, true);
       if (c.isClosed) return false;
-      runInAction(() => (c.secretMode = true));
+      runInAction(() => (this.state.secretMode = true));
       this.startDestructTimer();
       this.applyScreenshotGuard();
       return true;
@@ -71,22 +73,22 @@ export class TimedCleanup {
 
   /** Every second while the chat is shown; a scan of a chat without timed cleanup reads two fields. */
   startDestructTimer(): void {
-    const c = this.core;
-    this.#stopScan ??= c.own(chatTicker(c.deps.hub).add(() => this.scanExpiredMessages()));
+    const c = this.chat;
+    this.#stopScan ??= c.own(chatTicker(this.services.hub).add(() => this.scanExpiredMessages()));
   }
 
   scanExpiredMessages(): void {
-    const c = this.core;
+    const c = this.chat;
     if (c.isClosed) return;
     const info = c.conversationInfo;
     const duration = info.msgDestructTime ?? 0;
     if (info.isMsgDestruct !== true || duration < 1) return;
-    const now = c.deps.now();
+    const now = this.services.now();
     const cutoff = now - duration * 1000;
-    let since = c.deps.room.store.getDestructSince(c.conversationID);
+    let since = this.services.room.store.getDestructSince(c.conversationID);
     if (since < 1) {
       since = now;
-      void c.deps.room.store.setDestructSince(c.conversationID, now).catch(() => undefined);
+      void this.services.room.store.setDestructSince(c.conversationID, now).catch(() => undefined);
     }
     const due = c.messageList.filter(
       (m) => !this.expiredScanIDs.has(m.clientMsgID ?? '') && isDue(m, since, cutoff),
@@ -106,39 +108,39 @@ export class TimedCleanup {
   }
 
   applyScreenshotGuard(): void {
-    const c = this.core;
+    const c = this.chat;
     let protect = false;
     if (c.isSingleChat) {
       // The stored record is read only where its flag can count.
-      protect = (c.insideRoom || c.secretMode) && this.restrictions.noScreenshot;
+      protect = (this.state.insideRoom || this.state.secretMode) && this.restrictions.noScreenshot;
     } else if (c.isGroupChat) {
       protect =
         c.isInGroup && !c.isAdminOrOwner && !!c.groupInfo && GroupPrivacyConfig.noScreenshot(c.groupInfo);
     }
     this.screenshotGuardOn = protect;
-    c.deps.room.protectScreen(protect);
+    this.services.room.protectScreen(protect);
   }
 
   onScreenshotGuardRoutePopped(): void {
     if (!this.screenshotGuardOn) return;
     this.screenshotGuardOn = false;
-    this.core.deps.room.protectScreen(false);
+    this.services.room.protectScreen(false);
   }
 
   /** Once per page: a one-to-one chat that does not keep screenshots out tells the peer of one. */
   async setupScreenshotNotice(): Promise<void> {
-    const c = this.core;
+    const c = this.chat;
     if (this.screenshotNoticeOn) return;
-    if (!c.isSingleChat || c.isCsPeer || c.insideRoom) return;
+    if (!c.isSingleChat || c.isCsPeer || this.state.insideRoom) return;
     if (OfficialUser.isOfficial(c.userID) || OfficialUser.isSysNotice(c.userID)) return;
-    if (c.secretMode && this.restrictions.noScreenshot) return;
+    if (this.state.secretMode && this.restrictions.noScreenshot) return;
     this.screenshotNoticeOn = true;
-    await c.deps.room.startShotDetect(() => this.onLocalScreenshot()).catch(() => undefined);
+    await this.services.room.startShotDetect(() => this.onLocalScreenshot()).catch(() => undefined);
   }
 
   /** A burst of screenshots within 800 ms of each other gives one notice. */
   onLocalScreenshot(): void {
-    const c = this.core;
+    const c = this.chat;
     if (c.isClosed) return;
     this.#stopNotice?.();
     this.#stopNotice = c.timer(() => {
@@ -148,10 +150,10 @@ export class TimedCleanup {
   }
 
   async sendScreenshotNotice(): Promise<void> {
-    const c = this.core;
+    const c = this.chat;
     try {
       const data = JSON.stringify({ customType: SHOT_NOTICE, data: {} });
-      const m = await c.deps.engine.createCustomMessage(data, SHOT_NOTICE_TEXT);
+      const m = await this.services.engine.createCustomMessage(data, SHOT_NOTICE_TEXT);
       if (c.isClosed) return;
       await this.send(m, { offlinePushInfo: Config.offlinePushInfoWithDesc(SHOT_NOTICE_TEXT) });
     } catch {
@@ -164,7 +166,7 @@ export class TimedCleanup {
     this.screenshotNoticeOn = false;
     this.#stopNotice?.();
     this.#stopNotice = undefined;
-    void this.core.deps.room.stopShotDetect().catch(() => undefined);
+    void this.services.room.stopShotDetect().catch(() => undefined);
   }
 
   /** Page close: the scan stops, protection goes off, the screenshot listener goes. */
@@ -173,7 +175,7 @@ export class TimedCleanup {
     this.#stopScan = undefined;
     if (this.screenshotGuardOn) {
       this.screenshotGuardOn = false;
-      this.core.deps.room.protectScreen(false);
+      this.services.room.protectScreen(false);
     }
     this.tearDownScreenshotNotice();
   }

@@ -1,0 +1,67 @@
+import type { DisposableLike } from '../../../../../framework';
+import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
+import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
+import type { Message } from '../../../../../sdk/models/message/message';
+import type { StoreEvent } from '../../../../core/chat/store-events';
+import type { ChatDeps } from '../chat-deps';
+
+/** What the room layer reads of the chat it protects, and the chat's timers and bag. */
+export interface RoomChat {
+  readonly conversationID: string;
+  /** The peer of a one-to-one chat. */
+  readonly userID: string | null;
+  readonly groupID: string | null;
+  readonly isSingleChat: boolean;
+  readonly isGroupChat: boolean;
+  readonly isCsPeer: boolean;
+  readonly isClosed: boolean;
+  readonly isInGroup: boolean;
+  readonly isAdminOrOwner: boolean;
+  readonly myRoleLevel: number;
+  readonly groupInfo: GroupInfo | null;
+  /** The chat's title, named in the delete-for-both choice. */
+  readonly title: string;
+  /** The conversation as last heard of: secret mode turns its timed cleanup on and off in it. */
+  conversationInfo: ConversationInfo;
+  /** The shown messages, oldest first. */
+  readonly messageList: readonly Message[];
+  /** The chat's messages: a deleted or purged one leaves the list. */
+  readonly store: { apply(events: readonly StoreEvent[]): void };
+  /** Releases `d` when the chat closes. */
+  own<T extends DisposableLike>(d: T): T;
+  /** A one-shot timer, cancelled at close; answers its cancel function. */
+  timer(fn: () => void, ms: number): () => void;
+  /** Waits `ms`, or less: the chat's close ends the wait. */
+  pause(ms: number): Promise<void>;
+}
+
+/** The room's fields the chat page draws; the room layer is their one writer. */
+export interface RoomFields {
+  insideRoom: boolean;
+  /** "" without a room, else the stored record's state ("pending", "open", "closed"). */
+  roomState: string;
+  peerInRoom: boolean;
+  /** Seconds until a left room ends; -1 without a countdown. */
+  roomRemainSeconds: number;
+  roomDestroying: boolean;
+  secretMode: boolean;
+  roomCreatedAt: number;
+  roomDeadline: number;
+  /** Rows dissolving, with the height they leave behind until they go. */
+  readonly dissolvingHeights: Map<string, number>;
+}
+
+/** The services the room layer uses. */
+export type RoomServices = Pick<ChatDeps, 'room' | 'hub' | 'tr' | 'toast' | 'now' | 'bizErrorMessage'> & {
+  engine: Pick<
+    ChatDeps['engine'],
+    'myUserID' | 'deleteMessageFromLocalStorage' | 'getAdvancedHistoryMessageList' | 'createCustomMessage'
+  >;
+};
+
+/** Everything the room layer and its pieces work over. */
+export interface RoomContext {
+  readonly chat: RoomChat;
+  readonly state: RoomFields;
+  readonly services: RoomServices;
+}
