@@ -155,7 +155,9 @@ test('typing "@" in a group opens the mention picker, a pick inserts the mention
     await a.page.keyboard.type('你好 @');
     const picker = a.page.locator('[data-mention-picker]');
     await expect(picker).toBeVisible();
-    await expect(picker.locator('[data-mention-row]')).toHaveCount(1 + 3);
+    // "Everyone" and the other two members: the sheet leaves me out.
+    await expect(picker.locator('[data-mention-row]')).toHaveCount(1 + names.length);
+    await expect(picker.locator(`[data-mention-row="${a.user.nickname}"]`)).toHaveCount(0);
     await settled(a.page);
     await a.page.screenshot({ path: `${SHOTS}/chat-mention-picker.png` });
     await picker.locator(`[data-mention-row="${names[0]}"]`).click();

@@ -52,7 +52,9 @@ export interface RoomFields {
 }
 
 /** The services the room layer uses. */
-export type RoomServices = Pick<ChatDeps, 'room' | 'hub' | 'tr' | 'toast' | 'now' | 'bizErrorMessage'> & {
+export type RoomServices = Pick<ChatDeps, 'room' | 'tr' | 'toast' | 'now' | 'bizErrorMessage'> & {
+  /** The hub, whose shared second ticker runs the room's countdown and the cleanup scan. */
+  hub: object;
   engine: Pick<
     ChatDeps['engine'],
     'myUserID' | 'deleteMessageFromLocalStorage' | 'getAdvancedHistoryMessageList' | 'createCustomMessage'
