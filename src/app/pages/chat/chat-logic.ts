@@ -169,6 +169,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
         send: (m, options, gated) => this.#sending.sendMessage(m, options, gated),
         passesSlowMode: () => this.#sending.passesSlowMode(),
         scrollBottom: () => this.scrollBottom(),
+        messageEdited: (id) => this.#history.messageEdited(id),
       },
     );
     return this.#composerPart;

@@ -59,7 +59,6 @@ export function fakeComposer(opts: { group?: boolean; slowMode?: boolean } = {})
         }
       },
     },
-    editedMsgIDs: new Set<string>(),
     own: <T extends DisposableLike>(d: T) => {
       releases.push(d);
       return d;
@@ -105,6 +104,7 @@ export function fakeComposer(opts: { group?: boolean; slowMode?: boolean } = {})
       return !state.slowMode;
     },
     scrollBottom: () => log('scroll'),
+    messageEdited: (id) => log(`marked edited ${id}`),
   };
   const composer = new ChatComposer(ctx, ports);
   // As the chat does: every change of the input reaches the mentions.

@@ -151,11 +151,8 @@ describe('editing a sent message', () => {
     await t.composer.compose.confirmEdit();
     expect(t.calls).toContain(`edit e1 six o clock ${t.chat.conversationID} |peer`);
     expect(t.calls).toContain('store edited e1');
-    expect([t.chat.editedMsgIDs.has('e1'), t.fields.editingMessage, t.ctx.input.text]).toEqual([
-      true,
-      null,
-      '',
-    ]);
+    expect(t.calls).toContain('marked edited e1');
+    expect([t.fields.editingMessage, t.ctx.input.text]).toEqual([null, '']);
   });
 
   it('a refused edit keeps edit mode and what was typed, with its toast', async () => {
@@ -169,7 +166,7 @@ describe('editing a sent message', () => {
       'six',
       'toast chatEditFailed',
     ]);
-    expect(t.chat.editedMsgIDs.size).toBe(0);
+    expect(t.calls.filter((c) => c.startsWith('marked'))).toEqual([]);
   });
 
   it.each([

@@ -21,7 +21,11 @@ export class ChatCompose {
   #atPickerMembers: GroupMembersInfo[] | null = null;
   #lastInputText = '';
 
-  constructor(private readonly ctx: ComposerContext) {}
+  constructor(
+    private readonly ctx: ComposerContext,
+    /** The history marks a row edited (it owns the marks). */
+    private readonly marks: { messageEdited(clientMsgID: string): void },
+  ) {}
 
   /** Quotes a message in the next text (swipe to reply, the menu's reply). */
   setQuote(m: Message): void {
@@ -215,7 +219,7 @@ export class ChatCompose {
     const id = message.clientMsgID ?? '';
     if (id === '') return;
     runInAction(() => {
-      c.editedMsgIDs.add(id);
+      this.marks.messageEdited(id);
       c.store.apply([{ kind: 'edited', clientMsgID: id, text }]);
     });
   }

@@ -18,6 +18,8 @@ export interface ComposerPorts {
   passesSlowMode(): boolean;
   /** To the newest end, which the list then follows. */
   scrollBottom(): void;
+  /** A message of mine was edited: the history marks its row. */
+  messageEdited(clientMsgID: string): void;
 }
 
 /**
@@ -46,7 +48,7 @@ export class ChatComposer {
 
   /** Quotes, mentions and edits, for the chat's input listener and its send. */
   get compose(): ChatCompose {
-    this.#composePart ??= new ChatCompose(this.ctx);
+    this.#composePart ??= new ChatCompose(this.ctx, this.ports);
     return this.#composePart;
   }
 

@@ -1,10 +1,10 @@
 import type { DisposableLike } from '../../../../../framework';
 import type { AtUserInfo } from '../../../../../sdk/models/elements/at-user-info';
-import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../../sdk/models/message/message';
 import type { MessageRecord, StoreEvent } from '../../../../core/chat/store-events';
 import type { StickerItem } from '../../../../core/kavren/models/chat/chat-extras';
 import type { ChatDeps } from '../chat-deps';
+import type { Owns } from '../chat-ports';
 import type { ChatAppConfig } from '../chat-rules';
 import type { FocusNode, TextEditingController } from '../input-state';
 
@@ -28,28 +28,19 @@ export interface ComposerChat
   recordOf(clientMsgID: string): MessageRecord | undefined;
   /** The chat's messages: a picture or an edit changes a shown one, a played voice loses its dot. */
   readonly store: { apply(events: readonly StoreEvent[]): void };
-  /** The rows that draw the "edited" mark. */
-  readonly editedMsgIDs: Set<string>;
   /** Releases `d` when the chat closes. */
   own<T extends DisposableLike>(d: T): T;
 }
 
 /**
- * The composer's own fields. The chat keeps them where its page draws them; the composer is
- * their one writer, and the rest of the chat asks it through its actions.
+ * The composer's own fields: the quote the next text replies to, the members mentioned in the
+ * input, the message being edited, the members the text is directed to, and the voice playing.
+ * The chat keeps them where its page draws them; the composer is their one writer, and the
+ * rest of the chat asks it through its actions.
  */
-export interface ComposerFields {
-  /** The message the next text replies to. */
-  quoteMessage: Message | null;
-  /** The members mentioned in the input, one entry each. */
-  atUsers: AtUserInfo[];
-  /** The message of mine being edited in the input. */
-  editingMessage: Message | null;
-  /** Members the text is directed to, named above the input. */
-  directionalMembers: GroupMembersInfo[];
-  playingVoiceID: string | null;
-  voicePositionMs: number;
-}
+export type ComposerFields = Owns<
+  'quoteMessage' | 'atUsers' | 'editingMessage' | 'directionalMembers' | 'playingVoiceID' | 'voicePositionMs'
+>;
 
 /** The services composing uses: the engine's two calls, the composing services, the toast and log. */
 export type ComposerServices = Pick<

@@ -4,6 +4,7 @@ import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
 import type { Message } from '../../../../../sdk/models/message/message';
 import type { StoreEvent } from '../../../../core/chat/store-events';
 import type { ChatDeps } from '../chat-deps';
+import type { Owns } from '../chat-ports';
 
 /** What the room layer reads of the chat it protects, and the chat's timers and bag. */
 export interface RoomChat {
@@ -35,21 +36,23 @@ export interface RoomChat {
   pause(ms: number): Promise<void>;
 }
 
-/** The room's fields the chat page draws; the room layer is their one writer. */
-export interface RoomFields {
-  insideRoom: boolean;
-  /** "" without a room, else the stored record's state ("pending", "open", "closed"). */
-  roomState: string;
-  peerInRoom: boolean;
-  /** Seconds until a left room ends; -1 without a countdown. */
-  roomRemainSeconds: number;
-  roomDestroying: boolean;
-  secretMode: boolean;
-  roomCreatedAt: number;
-  roomDeadline: number;
-  /** Rows dissolving, with the height they leave behind until they go. */
-  readonly dissolvingHeights: Map<string, number>;
-}
+/**
+ * The room's fields the chat page draws: whether I am inside, the stored state ("" without a
+ * room), the peer's presence, the countdown of a left room (-1 without one), an end under
+ * way, secret mode, the room's start and deadline, and the rows dissolving with the height
+ * they leave. The room layer is their one writer.
+ */
+export type RoomFields = Owns<
+  | 'insideRoom'
+  | 'roomState'
+  | 'peerInRoom'
+  | 'roomRemainSeconds'
+  | 'roomDestroying'
+  | 'secretMode'
+  | 'roomCreatedAt'
+  | 'roomDeadline'
+  | 'dissolvingHeights'
+>;
 
 /** The services the room layer uses. */
 export type RoomServices = Pick<ChatDeps, 'room' | 'tr' | 'toast' | 'now' | 'bizErrorMessage'> & {
