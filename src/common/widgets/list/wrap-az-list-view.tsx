@@ -1,11 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
-import { h, ThemeFlags, w } from '../../../framework';
+import { afterNextFrame, h, ThemeFlags, w } from '../../../framework';
 import { A11yNames } from '../../res/a11y-names';
 import { Styles } from '../../res/styles';
 import { themedColour } from '../../res/styles-palette';
-import { type AzTagged, azRuns, isUnindexedTag, PINNED_TAG } from './az-runs';
+import { type AzRun, type AzTagged, azRuns, isUnindexedTag, PINNED_TAG } from './az-runs';
 
 export interface WrapAzListViewProps<T extends AzTagged> {
   data: readonly T[];
@@ -89,8 +96,40 @@ function HintBubble({ tag, y }: { tag: string; y: number }) {
 }
 
 /**
+ * The first screen of rows with their headers, as the virtualised list lays them out at the top:
+ * drawn plainly, so that a list opening over thousands of rows paints them without first
+ * building, measuring and drawing again the machinery of the virtualised list.
+ */
+function FirstScreen<T extends AzTagged>({
+  data,
+  runs,
+  rows,
+  itemBuilder,
+}: {
+  data: readonly T[];
+  runs: readonly AzRun[];
+  rows: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}) {
+  const drawn: ReactNode[] = [];
+  for (const run of runs) {
+    if (run.first >= rows) break;
+    drawn.push(<Header key={`h${run.first}`} tag={run.tag} />);
+    for (let i = run.first; i < Math.min(run.first + run.count, rows); i++)
+      drawn.push(<div key={i}>{itemBuilder(data[i], i)}</div>);
+  }
+  return (
+    <div className="az-first-screen" style={{ height: '100%', overflow: 'hidden' }}>
+      {drawn}
+    </div>
+  );
+}
+
+/**
  * The A-Z indexed list: rows grouped by tag under sticky letter headers, virtualised, with an
  * index bar on the right listing the tags that have rows; touching the bar jumps to a letter.
+ * Given a first screen's worth of rows, it paints them plainly and hands over to the
+ * virtualised list once that first frame has painted.
  */
 export function WrapAzListView<T extends AzTagged>({
   data,
@@ -104,6 +143,13 @@ export function WrapAzListView<T extends AzTagged>({
   const runs = useMemo(() => azRuns(data, itemCount), [data, itemCount]);
   const list = useRef<GroupedVirtuosoHandle>(null);
   const [touch, setTouch] = useState<{ tag: string; y: number } | null>(null);
+  const [live, setLive] = useState(firstScreenRows === undefined);
+  const hasRows = runs.length > 0;
+  // The hand-over waits for a frame painted with rows: a list whose rows arrive later shows them first too.
+  useEffect(() => {
+    if (live || !hasRows) return;
+    return afterNextFrame(() => setLive(true));
+  }, [live, hasRows]);
 
   const follow = (e: ReactPointerEvent<HTMLElement>): void => {
     const bar = e.currentTarget;
@@ -119,18 +165,24 @@ export function WrapAzListView<T extends AzTagged>({
 
   return (
     <div className="wrap-az-list" style={{ position: 'relative', height: '100%' }}>
-      <GroupedVirtuoso
-        ref={list}
-        style={{ height: '100%' }}
-        groupCounts={runs.map((r) => r.count)}
-        groupContent={(i) => <Header tag={runs[i].tag} />}
-        itemContent={(i) => itemBuilder(data[i], i)}
-        context={{ bottomSpace }}
-        components={LIST_PARTS}
-        initialItemCount={firstScreenRows === undefined ? undefined : Math.min(data.length, firstScreenRows)}
-        skipAnimationFrameInResizeObserver={firstScreenRows !== undefined}
-        fixedItemHeight={fixedItemHeight}
-      />
+      {!live && firstScreenRows !== undefined ? (
+        <FirstScreen data={data} runs={runs} rows={firstScreenRows} itemBuilder={itemBuilder} />
+      ) : (
+        <GroupedVirtuoso
+          ref={list}
+          style={{ height: '100%' }}
+          groupCounts={runs.map((r) => r.count)}
+          groupContent={(i) => <Header tag={runs[i].tag} />}
+          itemContent={(i) => itemBuilder(data[i], i)}
+          context={{ bottomSpace }}
+          components={LIST_PARTS}
+          initialItemCount={
+            firstScreenRows === undefined ? undefined : Math.min(data.length, firstScreenRows)
+          }
+          skipAnimationFrameInResizeObserver={firstScreenRows !== undefined}
+          fixedItemHeight={fixedItemHeight}
+        />
+      )}
       {indexBar && (
         <nav
           className="az-index-bar"
