@@ -234,12 +234,21 @@ export function compile(table: object): Compiled {
           : call;
     return [q(s.name), value] as const;
   });
-  const writes = steps.flatMap((s, i) => {
-    if (s.codec.readOnly) return [];
-    const value = s.codec.write === same ? 'v' : `c[${i}].write(v)`;
-    const store = `out[${q(s.writeKey)}] = ${value};`;
+  // The keys up to the first one left out while null are written as one object literal, so the
+  // engine makes each object with its final shape instead of growing it key by key (a page
+  // writes forty 40-key messages); the rest are added in order after it.
+  const written = steps.flatMap((s, i) => (s.codec.readOnly ? [] : [{ s, i }]));
+  const firstOmitted = written.findIndex(({ s }) => s.codec.omitNull);
+  const head = firstOmitted < 0 ? written : written.slice(0, firstOmitted);
+  const tail = firstOmitted < 0 ? [] : written.slice(firstOmitted);
+  const encoded = (s: Step, i: number, v: string) => (s.codec.write === same ? v : `c[${i}].write(${v})`);
+  const headLiteral = head
+    .map(({ s, i }) => `${q(s.writeKey)}: ${encoded(s, i, `model[${q(s.name)}]`)}`)
+    .join(', ');
+  const writes = tail.map(({ s, i }) => {
+    const store = `out[${q(s.writeKey)}] = ${encoded(s, i, 'v')};`;
     const load = `v = model[${q(s.name)}];`;
-    return [s.codec.omitNull ? `${load} if (v !== null && v !== undefined) ${store}` : `${load} ${store}`];
+    return s.codec.omitNull ? `${load} if (v !== null && v !== undefined) ${store}` : `${load} ${store}`;
   });
   const codecs = steps.map((s) => s.codec);
   const literal = reads.map(([key, value]) => `${key}: ${value}`).join(', ');
@@ -252,7 +261,7 @@ export function compile(table: object): Compiled {
   );
   const write = new Function(
     'c',
-    `return function write(model) { const out = {}; let v; ${writes.join(' ')} return out; };`,
+    `return function write(model) { const out = { ${headLiteral} }; let v; ${writes.join(' ')} return out; };`,
   );
   return { read: read(codecs), maker: maker(codecs), write: write(codecs) };
 }

@@ -187,7 +187,10 @@ export class Message {
 /** Copies a map and the maps nested in it; lists are shared, as the framing never enters them. */
 function copyMaps(m: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(m)) out[k] = Json.isMap(v) ? copyMaps(v) : v;
+  for (const k of Object.keys(m)) {
+    const v = m[k];
+    out[k] = Json.isMap(v) ? copyMaps(v) : v;
+  }
   return out;
 }
 
