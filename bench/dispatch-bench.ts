@@ -43,16 +43,19 @@ function appEnd(): { peer: FramePeer; channel: MethodChannel; answers: () => num
  * message holds more objects and keys than the frame around it, so its parse costs more than
  * the frame's. Each side parses copies of its own, as a socket hands them over.
  */
+type Call = { args: { data: { message: string } } };
+
+/** The frames parsed and then the message text each carries, nothing else: what any reader must do. */
+function parseBoth(texts: readonly string[]): number {
+  let n = 0;
+  for (const t of texts) n += (JSON.parse((JSON.parse(t) as Call).args.data.message) as { seq: number }).seq;
+  return n;
+}
+
 async function parsesAlone(texts: readonly string[]): Promise<number> {
   const [both, frameOnly] = [texts.map(asReceived), texts.map(asReceived)];
-  type Call = { args: { data: { message: string } } };
   const { ratio } = await sideBySide(
-    () => {
-      let n = 0;
-      for (const t of both)
-        n += (JSON.parse((JSON.parse(t) as Call).args.data.message) as { seq: number }).seq;
-      return n;
-    },
+    () => parseBoth(both),
     () => {
       let n = 0;
       for (const t of frameOnly) n += (JSON.parse(t) as { id: number }).id;
@@ -94,12 +97,25 @@ export async function benchDispatch(): Promise<BenchResult[]> {
     );
     if (answers() < FRAMES || logged === 0) throw new Error('the frames were not answered');
     const floor = await parsesAlone(texts);
+    // Our own share, read directly: the whole path against the two parses it cannot do without.
+    const both = texts.map(asReceived);
+    const own = await sideBySide(
+      () => {
+        for (const t of texts) peer.receive(t);
+      },
+      () => parseBoth(both),
+    );
     const perFrame = (ms: number) => ((ms / FRAMES) * 1000).toFixed(1);
     return [
       {
         name: 'onRecvNewMessage frames to the listener / JSON.parse of the frames',
         ratio,
         detail: `${perFrame(subjectMs)} µs vs ${perFrame(baselineMs)} µs per frame, ${FRAMES} frames; parsing the message's own JSON text as well, with nothing else, reads ${floor.toFixed(2)}x (aim at most 2.5x)`,
+      },
+      {
+        name: "onRecvNewMessage frames to the listener / JSON.parse of the frame and then of its message: the dispatch's own share",
+        ratio: own.ratio,
+        detail: `${perFrame(own.subjectMs)} µs vs ${perFrame(own.baselineMs)} µs per frame, ${FRAMES} frames: the frame read, the log line, the model decoded, the answer`,
       },
     ];
   } finally {

@@ -32,6 +32,9 @@ export async function benchEngineChannel(): Promise<BenchResult[]> {
       );
     });
 
+  // A round is some 30 ms: the rounds are many, so the median is not one busy moment's, and the
+  // calls are measured once compiled, as a session makes them, not while the compiler still
+  // works through the first few hundred.
   const { subjectMs, baselineMs, ratio } = await sideBySide(
     async () => {
       for (let i = 0; i < CALLS; i++) await im.getLoginStatus();
@@ -39,6 +42,8 @@ export async function benchEngineChannel(): Promise<BenchResult[]> {
     async () => {
       for (let i = 0; i < CALLS; i++) await echoOnce();
     },
+    21,
+    { warmupRounds: 4 },
   );
   channel.close();
   echo.close();

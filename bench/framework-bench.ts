@@ -93,7 +93,7 @@ export async function benchFramework(): Promise<BenchResult[]> {
     throw new Error('framework bench: the page did not mount and close as expected');
   }
 
-  const { subjectMs, baselineMs, ratio } = await sideBySide(framework, viewAlone, 7);
+  const { subjectMs, baselineMs, ratio } = await sideBySide(framework, viewAlone, 11);
   flushSync(() => appRoot.unmount());
   flushSync(() => bareRoot.unmount());
   host.dispose();
