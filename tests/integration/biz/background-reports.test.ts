@@ -46,7 +46,8 @@ describe('the background services against the business stand-in', () => {
     asSignedIn(me);
     for (let i = 1; i <= 250; i++) log.onUncaught(new Error(`e${i} imToken: abc.def`), 'zone');
     await log.start();
-    await vi.waitFor(() => expect(uploads('log', me.userID)).toHaveLength(3));
+    // Three uploads over loopback: a loaded machine can take more than the default second.
+    await vi.waitFor(() => expect(uploads('log', me.userID)).toHaveLength(3), { timeout: 10_000 });
     log.stop();
     const batches = uploads('log', me.userID);
     expect(batches.map((b) => b.length)).toEqual([100, 100, 50]);
