@@ -110,16 +110,20 @@ function NormalAvatar(p: AvatarViewProps & { edge: string }) {
   return <Picture key={p.imageUrl} src={src} edge={p.edge} fallback={fallback} />;
 }
 
+/** The smaller of two lengths; a square's edge as it is given, so that the style stays short. */
+function edgeOf(width: Length, height: Length): string {
+  if (typeof width === 'number' && typeof height === 'number') return `${Math.min(width, height)}px`;
+  const [a, b] = [css(width), css(height)];
+  return a === b ? a : `min(${a}, ${b})`;
+}
+
 /**
  * The avatar of a user or group: the official account's picture, a special account's,
  * the picture of a valid address (a local copy first), or the default person or group look.
  * Its edge is the smaller of the width and the height.
  */
 export function AvatarView(p: AvatarViewProps) {
-  const edge =
-    typeof p.width === 'number' && typeof p.height === 'number'
-      ? `${Math.min(p.width, p.height)}px`
-      : `min(${css(p.width ?? w(44))}, ${css(p.height ?? h(44))})`;
+  const edge = edgeOf(p.width ?? w(44), p.height ?? h(44));
   const preview = AvatarView.previewUrlPicture;
   const tap =
     p.onTap ??

@@ -207,15 +207,15 @@ export function WrapAzListView<T extends AzTagged>({
             userSelect: 'none',
             // Above the sticky letter headers.
             zIndex: 2,
+            // Set once here for every letter, which takes them over.
+            fontSize: 12,
+            lineHeight: '16px',
+            color: themedColour('666666'),
           }}
         >
           {runs.map((run, i) =>
             isUnindexedTag(run.tag) ? null : (
-              <span
-                key={run.first}
-                data-az-index={i}
-                style={{ fontSize: 12, lineHeight: '16px', color: themedColour('666666') }}
-              >
+              <span key={run.first} data-az-index={i}>
                 {run.tag}
               </span>
             ),

@@ -11,8 +11,9 @@ export const ROW_HEIGHT = 68;
  * with the mouse selects none of its text.
  */
 export const CONVERSATION_ROW_CSS = `
-.conversation-swipe-item { user-select: none; -webkit-user-select: none; }
-.conversation-row { height: ${ROW_HEIGHT}px; padding: 0 ${w(16)}; display: flex; align-items: center; }
+.conversation-swipe-item { position: relative; touch-action: pan-y; user-select: none; -webkit-user-select: none; }
+.conversation-row { position: relative; cursor: pointer; height: ${ROW_HEIGHT}px; padding: 0 ${w(16)}; display: flex;
+  align-items: center; }
 .conversation-row-avatar { position: relative; flex-shrink: 0; }
 .conversation-row-unread { position: absolute; top: -6px; right: -8px; display: flex; }
 .conversation-row-text { flex: 1; min-width: 0; margin-left: ${w(12)}; display: flex; flex-direction: column; }

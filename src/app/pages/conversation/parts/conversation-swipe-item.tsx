@@ -217,12 +217,11 @@ export function ConversationSwipeItem(p: ConversationSwipeItemProps) {
     onKeyDown: (e) => {
       if (e.key === 'Enter') onContentClick();
     },
+    // Its placing and pointer come from the row's class; only what changes is set here.
     style: {
-      position: 'relative',
       background: p.backgroundColor,
       // A shut row has nothing to slide or clip: no transform, so the browser keeps no layer state for it.
       transform: v > 0 ? `translateX(calc(-1 * ${w(contentShift(v))}))` : undefined,
-      cursor: 'pointer',
     },
   };
   return (
@@ -230,12 +229,7 @@ export function ConversationSwipeItem(p: ConversationSwipeItemProps) {
       ref={rowRef}
       className="conversation-swipe-item"
       data-open={v.toFixed(2)}
-      style={{
-        position: 'relative',
-        overflow: v > 0 ? 'hidden' : undefined,
-        background: p.backgroundColor,
-        touchAction: 'pan-y',
-      }}
+      style={{ overflow: v > 0 ? 'hidden' : undefined, background: p.backgroundColor }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={() => endDrag(false)}

@@ -1,3 +1,4 @@
+import { useInsertionEffect } from 'react';
 import { w } from '../../../../framework';
 import { DoneGlyph } from '../chat-glyphs';
 
@@ -20,27 +21,38 @@ export interface ChatRadioProps {
   offColor?: string;
 }
 
+const STYLE_ID = 'chat-radio-css';
+/** What every mark shares, as one rule: a picker draws a mark in each of its rows. */
+const CHAT_RADIO_CSS = `.chat-radio { flex-shrink: 0; display: inline-flex; align-items: center; justify-content: center;
+  border-radius: 50%; box-sizing: border-box; pointer-events: none; }`;
+
+/** The marks' shared rule, added to the document once. */
+function useChatRadioCss(): void {
+  useInsertionEffect(() => {
+    if (document.getElementById(STYLE_ID)) return;
+    const el = document.createElement('style');
+    el.id = STYLE_ID;
+    el.textContent = CHAT_RADIO_CSS;
+    document.head.appendChild(el);
+  }, []);
+}
+
 /** The round check mark of the pickers; a disabled one always shows as chosen, at half strength. Taps go to its row. */
 export function ChatRadio({ selected, enabled = true, size = 20, offColor = '#C0C4CC' }: ChatRadioProps) {
+  useChatRadioCss();
   const on = selected || !enabled;
   const edge = w(size);
   return (
     <span
+      className="chat-radio"
       data-radio={on ? 'on' : 'off'}
       aria-hidden="true"
       style={{
         width: edge,
         height: edge,
-        flexShrink: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '50%',
-        boxSizing: 'border-box',
         border: on ? 'none' : `1.5px solid ${offColor}`,
         background: on ? '#0089FF' : 'transparent',
         opacity: enabled ? 1 : 0.5,
-        pointerEvents: 'none',
       }}
     >
       {on && DoneGlyph({ size: w(size * 0.7), color: '#FFFFFF' })}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Styles } from '../../../../../common/res/styles';
 import { AvatarView } from '../../../../../common/widgets/avatar/avatar-view';
-import { ChatRadio, HIDDEN_CHECKBOX } from '../../../../../common/widgets/chat/marks/chat-radio';
+import { ChatRadio } from '../../../../../common/widgets/chat/marks/chat-radio';
 import { ONE_LINE } from '../../../../../common/widgets/title-bar/title-bar-base';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import { RightArrow } from '../../parts/contact-glyphs';
@@ -41,6 +41,7 @@ export const PICK_ROW_CSS = `
   border-bottom: 0.5px solid var(--pick-line);
 }
 .pick-row[data-locked] { cursor: default; }
+.pick-row-check { position: absolute; opacity: 0; width: 1px; height: 1px; margin: 0; pointer-events: none; }
 .pick-row-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: ${h(2)}; }
 .pick-row-name, .pick-row-sub { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; min-width: 0; }
 `;
@@ -69,7 +70,7 @@ function CheckRow({
         checked={mark !== 'off'}
         disabled={!onTap}
         onChange={() => onTap?.()}
-        style={HIDDEN_CHECKBOX}
+        className="pick-row-check"
       />
       <ChatRadio
         selected={mark === 'on'}
