@@ -22,6 +22,11 @@ export interface AppHostOptions {
    * moment so it is in the current language. The app passes its translated text.
    */
   routeLoadFailedText?: () => string;
+  /**
+   * Asked first when a lazy route cannot be loaded: true when the app dealt with it (it reloads
+   * for chunks a redeploy removed), and the toast is then not shown.
+   */
+  onRouteLoadError?: (name: string, error: unknown) => boolean;
 }
 
 /** Used only when the app gives no translated text of its own. */
@@ -52,7 +57,10 @@ export class AppHost {
       unnamedPages: options.unnamedPages,
       observers: options.observers,
       animate: options.animate,
-      onLoadError: () => void this.toast.show(options.routeLoadFailedText?.() ?? ROUTE_LOAD_FAILED),
+      onLoadError: (name, error) => {
+        if (options.onRouteLoadError?.(name, error)) return;
+        void this.toast.show(options.routeLoadFailedText?.() ?? ROUTE_LOAD_FAILED);
+      },
     });
     this.browserBack = options.browserBack ?? typeof window !== 'undefined';
   }

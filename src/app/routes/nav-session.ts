@@ -2,6 +2,7 @@ import type { ConversationInfo } from '../../sdk/models/conversation/conversatio
 import type { CodeTarget, SessionNavigation } from '../core/navigation/session-navigation';
 import { AppRoutes as R } from './app-routes';
 import { Nav } from './nav-core';
+import { StaleChunks } from './stale-chunks';
 
 /**
  * The developer's start-up tour after home opened, in development builds only; its module
@@ -20,9 +21,14 @@ export const SessionDestinations = {
     bootDebugRouteAfterHome(options.conversations);
   },
 
-  /** Home in place of the splash, with the conversations the splash loaded. */
+  /**
+   * Home in place of the splash, with the conversations the splash loaded; then the page the
+   * user was opening when a redeploy made the app reload, if it can open again.
+   */
   async startSplashToMain(conversations: ConversationInfo[] = []): Promise<void> {
     void Nav.replace(R.home, { isAutoLogin: true, conversations });
+    const resumed = StaleChunks.takeResume();
+    if (resumed) void Nav.push(resumed);
     bootDebugRouteAfterHome(conversations);
   },
 

@@ -11,6 +11,7 @@ import { kxRouteObserver } from '../core/navigation/app-route-observer';
 import { ThemeService } from '../core/service/display/theme-service';
 import { AppPages, AppUnnamedPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
+import { StaleChunks } from '../routes/stale-chunks';
 import { AppView, type RouteDecorate } from './app-view';
 
 /** The running app's host: the route table and the route observer. */
@@ -20,6 +21,7 @@ export function createAppHost(): AppHost {
     unnamedPages: AppUnnamedPages,
     observers: [kxRouteObserver],
     routeLoadFailedText: () => StrRes.pageLoadFailed,
+    onRouteLoadError: (name, error) => StaleChunks.handle(name, error),
   });
 }
 

@@ -321,6 +321,7 @@ export const SCREEN_KEYS = [
   'retry',
   'comingSoon',
   'pageLoadFailed',
+  'appUpdatedReloading',
   'supportsTypeHint',
   'permissionDeniedTitle',
   'permissionDeniedHint',

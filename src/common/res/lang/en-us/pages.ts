@@ -4,6 +4,7 @@ import type { TranslationTable } from '../translation-table';
 export const pages: TranslationTable = {
   comingSoon: 'Coming soon',
   pageLoadFailed: 'This page could not be opened. Check your network and try again.',
+  appUpdatedReloading: 'The app was updated. Reloading…',
   pageChat: 'Chat',
   pageChatSetup: 'Chat Info',
   pageUserProfile: 'Profile',

@@ -4,6 +4,7 @@ import type { TranslationTable } from '../translation-table';
 export const pages: TranslationTable = {
   comingSoon: '即将推出',
   pageLoadFailed: '页面打开失败，请检查网络后重试',
+  appUpdatedReloading: '应用已更新，正在重新加载…',
   pageChat: '聊天',
   pageChatSetup: '聊天信息',
   pageUserProfile: '个人资料',
