@@ -207,6 +207,18 @@ test('typing "@" in a group opens the mention picker, a pick inserts the mention
     await chat(a.page).locator('[data-send]').click();
     await expect(chat(a.page).locator('[data-msg]').filter({ hasText: '测试二' })).toBeVisible();
     await expect(field).toHaveValue('');
+
+    // A mention picked in front of text already typed goes in at the caret, and typing goes on
+    // right after it, not at the end of the text.
+    await field.click();
+    await a.page.keyboard.type('见');
+    await a.page.keyboard.press('Home');
+    await a.page.keyboard.type('@');
+    await picker.locator(`[data-mention-row="${names[0]}"]`).click();
+    await expect(field).toHaveValue(`@${names[0]} 见`);
+    await expect(field).toBeFocused();
+    await a.page.keyboard.type('明天');
+    await expect(field).toHaveValue(`@${names[0]} 明天见`);
   } finally {
     for (const m of others) m.close();
     a.phone.close();
