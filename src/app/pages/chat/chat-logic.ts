@@ -150,7 +150,11 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
     this.#config = new ChatConfig(this);
     this.#history = new ChatHistory(this, this.#context, this);
     this.#receiving = new ChatReceiving(this);
-    this.#draft = new ChatDraft(this, () => this.#sendingPart?.textBeingMade ?? '');
+    this.#draft = new ChatDraft(
+      this,
+      () => this.#sendingPart?.textBeingMade ?? '',
+      (text) => this.#composer.restoreDraft(text),
+    );
     autoObservable<ChatLogic>(this, PLAIN_MEMBERS);
   }
 

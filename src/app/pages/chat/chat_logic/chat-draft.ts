@@ -19,6 +19,8 @@ export class ChatDraft {
     private readonly core: ChatCore,
     /** A text sent just before the close whose message is still being made: kept rather than lost. */
     private readonly beingMade: () => string,
+    /** Puts the restored draft into the input (the composer's to write). */
+    private readonly fill: (text: string) => void,
   ) {}
 
   /**
@@ -33,7 +35,7 @@ export class ChatDraft {
     if (!stored) return;
     const text = readDraft(stored);
     if (text.trim() !== '') {
-      c.inputController.setText(text);
+      this.fill(text);
       this.#stored = stored;
       return;
     }

@@ -73,6 +73,11 @@ export class ChatCompose {
     });
   }
 
+  /** The stored draft, put in as the chat opens (before anything listens to the input). */
+  restoreDraft(text: string): void {
+    this.ctx.input.setText(text);
+  }
+
   /** The group was lost: nothing more can be sent, and what was typed goes. */
   clearInput(): void {
     runInAction(() => this.ctx.input.clear());

@@ -85,6 +85,10 @@ export class ChatComposer {
   takeForSend(): TakenForSend {
     return this.compose.takeForSend();
   }
+  /** The chat opens with its stored draft in the input. */
+  restoreDraft(text: string): void {
+    this.compose.restoreDraft(text);
+  }
   /** The group was lost: the input empties. */
   clearInput(): void {
     this.compose.clearInput();
