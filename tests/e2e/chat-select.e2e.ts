@@ -93,7 +93,12 @@ test('multi-select forwards two messages to a third user, who receives both', as
 
     await bar.locator('[data-select-action="forward"]').click();
     const picker = a.page.locator('.forward-select-page');
-    await picker.locator(`[data-forward-target]`).filter({ hasText: c.user.nickname }).first().click();
+    const rowsOfC = picker.locator('[data-forward-target]').filter({ hasText: c.user.nickname });
+    await expect(rowsOfC).toHaveCount(2);
+    await rowsOfC.first().click();
+    // C's chat and C among the friends are one person: both rows ticked, one to send to.
+    await expect(rowsOfC.locator('input:checked')).toHaveCount(2);
+    await expect(picker.locator('[data-forward-send]')).toHaveText('发送(1)');
     await shoot(a.page, 'forward-select');
     await picker.locator('[data-forward-send]').click();
     await a.page.locator('.forward-hint-dialog').getByText('确定').click();
