@@ -1,19 +1,12 @@
-import { type CSSProperties, useInsertionEffect } from 'react';
+import type { CSSProperties } from 'react';
+import { useDocumentCss } from '../../../common/widgets/document-css';
 
 const KEYFRAMES =
   '@keyframes kx-pretty-flow { from { background-position: 0% 0; } to { background-position: 100% 0; } }';
 const STYLE_ID = 'kx-pretty-flow';
 
 /** The slide's keyframes, added to the document once for every flowing text. */
-function useFlowKeyframes(): void {
-  useInsertionEffect(() => {
-    if (document.getElementById(STYLE_ID)) return;
-    const el = document.createElement('style');
-    el.id = STYLE_ID;
-    el.textContent = KEYFRAMES;
-    document.head.appendChild(el);
-  }, []);
-}
+const useFlowKeyframes = (): void => useDocumentCss(STYLE_ID, KEYFRAMES);
 
 /**
  * Text painted through a gradient band as wide as the text that repeats beyond it and slides

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { A11yNames } from '../../res/a11y-names';
+import { useDocumentCss } from '../document-css';
 
 /** A CSS length: a number is pixels. */
 export type Length = number | string;
@@ -71,13 +72,25 @@ const DEFAULT_FACE =
   'radial-gradient(18.18% 18.18% at 50% 38.64%, #FFFFFF 94%, transparent 100%),' +
   ' radial-gradient(34.09% 34.09% at 50% 100%, #FFFFFF 97%, transparent 100%) #DCE6F2';
 
+const AVATAR_CSS_ID = 'avatar-css';
+/** What every avatar shares, as rules: a list draws one in each row; each sets only its size inline. */
+const AVATAR_CSS = `.avatar-box { flex-shrink: 0; overflow: hidden; }
+.avatar-frame { position: relative; flex-shrink: 0; }
+.avatar-default { display: block; flex-shrink: 0; background: ${DEFAULT_FACE}; }`;
+
+/** The avatars' shared rules, added to the document once. */
+export const useAvatarCss = (): void => useDocumentCss(AVATAR_CSS_ID, AVATAR_CSS);
+
 /** The app's default person avatar: a light silhouette, drawn so it needs no download. */
 export function DefaultAvatar({ size }: { size: Length }) {
+  useAvatarCss();
+  const edge = css(size);
   return (
     <span
       role="img"
       aria-label={A11yNames.defaultAvatar}
-      style={{ ...box(size), background: DEFAULT_FACE }}
+      className="avatar-default"
+      style={{ width: edge, height: edge }}
     />
   );
 }

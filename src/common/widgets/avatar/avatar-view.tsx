@@ -6,7 +6,7 @@ import { MediaHosts } from '../../utils/api/media-hosts';
 import { UrlFix } from '../../utils/api/url-fix';
 import { MediaEnv } from '../../utils/media/media-deps';
 import { TextUtil } from '../../utils/text/text-util';
-import { css, DefaultAvatar, GroupsGlyph, type Length } from './avatar-glyphs';
+import { css, DefaultAvatar, GroupsGlyph, type Length, useAvatarCss } from './avatar-glyphs';
 import { GroupTileAvatar } from './group-tile-avatar';
 import { OfficialAvatarView } from './official-avatar-view';
 
@@ -134,16 +134,16 @@ export function AvatarView(p: AvatarViewProps) {
     ) : (
       <NormalAvatar {...p} edge={edge} />
     );
+  useAvatarCss();
   return (
     <div
       data-avatar-user={p.userID}
       {...(tap ? { role: 'button', 'aria-label': p.label || A11yNames.avatar } : {})}
       onClick={tap}
+      className="avatar-box"
       style={{
         width: edge,
         height: edge,
-        flexShrink: 0,
-        overflow: 'hidden',
         borderRadius: p.circular ? '50%' : r(6),
         cursor: tap ? 'pointer' : undefined,
       }}

@@ -1,5 +1,5 @@
-import { useInsertionEffect } from 'react';
 import { w } from '../../../../framework';
+import { useDocumentCss } from '../../document-css';
 import { DoneGlyph } from '../chat-glyphs';
 
 /** The real checkbox a picker row wraps with its mark: there for touch, keyboard and screen readers, not seen. */
@@ -26,20 +26,9 @@ const STYLE_ID = 'chat-radio-css';
 const CHAT_RADIO_CSS = `.chat-radio { flex-shrink: 0; display: inline-flex; align-items: center; justify-content: center;
   border-radius: 50%; box-sizing: border-box; pointer-events: none; }`;
 
-/** The marks' shared rule, added to the document once. */
-function useChatRadioCss(): void {
-  useInsertionEffect(() => {
-    if (document.getElementById(STYLE_ID)) return;
-    const el = document.createElement('style');
-    el.id = STYLE_ID;
-    el.textContent = CHAT_RADIO_CSS;
-    document.head.appendChild(el);
-  }, []);
-}
-
 /** The round check mark of the pickers; a disabled one always shows as chosen, at half strength. Taps go to its row. */
 export function ChatRadio({ selected, enabled = true, size = 20, offColor = '#C0C4CC' }: ChatRadioProps) {
-  useChatRadioCss();
+  useDocumentCss(STYLE_ID, CHAT_RADIO_CSS);
   const on = selected || !enabled;
   const edge = w(size);
   return (

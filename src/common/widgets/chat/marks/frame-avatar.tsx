@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { r, w } from '../../../../framework';
 import type { DecorSlots, DecorStore } from '../../../models/decor-cache';
+import { useAvatarCss } from '../../avatar/avatar-glyphs';
 import { AvatarView } from '../../avatar/avatar-view';
 
 /** Where the frame views read a user's decorations: at once from memory, or fetched (the app's `DecorStore`). */
@@ -88,16 +89,16 @@ export function FrameAvatar({
   previewOnTap,
   source,
 }: FrameAvatarProps) {
+  useAvatarCss();
   const slots = useSlots(source, userID);
   const edge = w(size);
   return (
     <div
       data-frame-avatar={userID}
+      className="avatar-frame"
       style={{
-        position: 'relative',
         width: edge,
         height: edge,
-        flexShrink: 0,
         border,
         borderRadius: border ? (circular ? '50%' : r(12)) : undefined,
       }}

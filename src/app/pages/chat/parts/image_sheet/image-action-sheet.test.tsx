@@ -71,7 +71,7 @@ describe('the image action sheet view', () => {
     );
     const targets = [...document.querySelectorAll('[data-recent-target]')];
     expect(targets.map((t) => t.textContent)).toEqual(['Lina', 'Old', 'New']);
-    const avatars = targets.map((t) => t.querySelector<HTMLElement>('[style*="overflow: hidden"]'));
+    const avatars = targets.map((t) => t.querySelector<HTMLElement>('.avatar-box'));
     expect(
       avatars.map((a) => [a?.getAttribute('data-avatar-user') ?? null, a?.style.borderRadius === '50%']),
     ).toEqual([
