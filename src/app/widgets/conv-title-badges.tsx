@@ -10,7 +10,7 @@ const ensure = (center: ReturnType<typeof usePrettyCenter>) => (id: string) => c
  * form from tier 2), each after a gap; nothing when the user has neither. Redrawn whenever the
  * lucky-ID centre learns something, and a new user is looked up.
  */
-export function ConvTitleBadges({ userID }: { userID: string }) {
+export function ConvTitleBadges({ userID, className }: { userID: string; className?: string }) {
   const center = usePrettyCenter();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first lookup, once per shown row
   useEffect(() => {
@@ -21,7 +21,11 @@ export function ConvTitleBadges({ userID }: { userID: string }) {
   const tier = center.tierOf(userID);
   if (!hasNumber && tier < 0) return null;
   return (
-    <span data-conv-badges={userID} style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+    <span
+      data-conv-badges={userID}
+      className={className}
+      style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}
+    >
       {hasNumber && (
         <>
           <span style={{ width: w(4) }} />

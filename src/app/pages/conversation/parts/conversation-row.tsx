@@ -17,10 +17,20 @@ import { ConversationSwipeItem } from './conversation-swipe-item';
 function NameBadges({ info, logic }: { info: ConversationInfo; logic: ConversationLogic }) {
   if (isGroupConversation(info)) return null;
   const peer = info.userID ?? '';
-  let badges = <ConvTitleBadges userID={peer} />;
-  if (logic.isCs(peer)) badges = <CsBadges withLucky={false} />;
-  else if (OfficialUser.isOfficial(peer)) badges = <OfficialBadge size="15px" />;
-  return <span className="conversation-row-badges">{badges}</span>;
+  if (logic.isCs(peer))
+    return (
+      <span className="conversation-row-badges">
+        <CsBadges withLucky={false} />
+      </span>
+    );
+  if (OfficialUser.isOfficial(peer))
+    return (
+      <span className="conversation-row-badges">
+        <OfficialBadge size="15px" />
+      </span>
+    );
+  // Most peers have no lucky mark: the badges' own box takes the gap, so such a row has no empty box.
+  return <ConvTitleBadges userID={peer} className="conversation-row-badges" />;
 }
 
 /**
