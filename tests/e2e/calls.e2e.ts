@@ -198,6 +198,25 @@ test('rejected, cancelled and left to ring: each side keeps the right record, in
   }
 });
 
+test('a caller who has blocked the callee still hears the rejection: both call views close at once', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  try {
+    await a.phone.im.friendshipManager.addBlacklist(b.user.userID);
+    await place(a, 'voice', 'zh');
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await callButton(b.page, T.zh.reject).click();
+    // Well before the caller's own 30 s would run out.
+    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0, { timeout: 10_000 });
+    expect(await a.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBeNull();
+  } finally {
+    await leave([a, b]);
+  }
+});
+
 test('a call to a friend who is already in a call meets a busy line', async ({ browser, baseURL }) => {
   test.setTimeout(90_000);
   const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
