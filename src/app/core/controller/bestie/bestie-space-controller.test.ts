@@ -16,7 +16,8 @@ describe('bestie password', () => {
     await c.setupPassword('1234');
     expect(BestiePrefs.getBsSalt()).toMatch(/^pbkdf2-sha256\$1000\$[0-9a-f]{32}$/);
     expect(BestiePrefs.getBsPasswordHash()).toMatch(/^[0-9a-f]{64}$/);
-    expect(JSON.stringify(world.saves)).not.toContain('1234');
+    // As a whole value: the hex salt and hash may hold the digits 1234 by chance.
+    expect(JSON.stringify(world.saves)).not.toContain('"1234"');
     expect([c.hasPassword, c.masterOn, c.locked, c.activated]).toEqual([true, true, false, true]);
     expect(await c.verifyPassword('1234')).toBe(true);
     expect(await c.verifyPassword('4321')).toBe(false);
