@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { useDocumentCss } from '../../../common/widgets/document-css';
 import { usePullToRefresh } from '../../../common/widgets/list/use-pull-to-refresh';
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
 import { h, readRedrawInputs, ThemeFlags, useLogic } from '../../../framework';
@@ -39,6 +40,8 @@ const Title = observer(function Title({ logic }: { logic: ConversationLogic }) {
 /** The conversation list tab: title, search bar, offline banner and one swipe row per conversation. */
 export const ConversationPage = observer(function ConversationPage() {
   const logic = useLogic(ConversationLogic);
+  // Added to the document once rather than with each opening of the page.
+  useDocumentCss('conversation-row-css', CONVERSATION_ROW_CSS);
   const atTop = useRef(true);
   const rc = logic.refreshController;
   const pull = usePullToRefresh({
@@ -59,7 +62,6 @@ export const ConversationPage = observer(function ConversationPage() {
         background: ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF',
       }}
     >
-      <style>{CONVERSATION_ROW_CSS}</style>
       <Title logic={logic} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }} {...pull.handlers}>
         {(floats || pull.pull > 0) && (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
+import { useDocumentCss } from '../../../../common/widgets/document-css';
 import { WrapAzListView } from '../../../../common/widgets/list/wrap-az-list-view';
 import { TitleBar } from '../../../../common/widgets/title-bar/title-bar';
 import { ThemeFlags, useLogic } from '../../../../framework';
@@ -96,13 +97,14 @@ const CategoryLayout = observer(function CategoryLayout({ picker }: { picker: Se
 /** "/select_contacts": the contact picker's main page, in the layout of its mode. */
 export const SelectContactsPage = observer(function SelectContactsPage() {
   const picker = useLogic(SelectContactsLogic);
+  // Added to the document once rather than with each opening of the page.
+  useDocumentCss('pick-row-css', PICK_ROW_CSS);
   return (
     <div
       className="select-contacts-page"
       data-action={picker.action}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground() }}
     >
-      <style>{PICK_ROW_CSS}</style>
       <TitleBar.back title={picker.pageTitle} />
       {picker.hiddenGroup ? <DirectLayout picker={picker} /> : <CategoryLayout picker={picker} />}
       {picker.isMultiModel && <CheckedConfirmView picker={picker} />}

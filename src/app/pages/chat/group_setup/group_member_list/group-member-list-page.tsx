@@ -4,6 +4,7 @@ import type { ISGroupMembersInfo } from '../../../../../common/models/is-group-m
 import { StrRes } from '../../../../../common/res/str-res';
 import { Styles } from '../../../../../common/res/styles';
 import { Button } from '../../../../../common/widgets/buttons/button';
+import { useDocumentCss } from '../../../../../common/widgets/document-css';
 import { SearchBox } from '../../../../../common/widgets/input/search-box';
 import { WrapAzListView } from '../../../../../common/widgets/list/wrap-az-list-view';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
@@ -89,6 +90,8 @@ const ConfirmBar = observer(function ConfirmBar({ logic }: { logic: GroupMemberL
  */
 export const GroupMemberListPage = observer(function GroupMemberListPage() {
   const logic = useMemberListLogic();
+  // Added to the document once rather than with each opening of the page.
+  useDocumentCss('member-row-css', MEMBER_ROW_CSS);
   const rows = logic.filteredList;
   const checkable = logic.isMultiSelMode;
   const row = (m: ISGroupMembersInfo) => (
@@ -106,7 +109,6 @@ export const GroupMemberListPage = observer(function GroupMemberListPage() {
       data-mode={logic.opType}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageFill() }}
     >
-      <style>{MEMBER_ROW_CSS}</style>
       <TitleBar.back
         title={logic.title}
         right={logic.opType === 'view' ? <MoreMenu logic={logic} /> : undefined}
