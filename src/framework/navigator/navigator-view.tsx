@@ -30,11 +30,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       break;
     }
   }
-  const top = navigator.current;
-  const topIndex = top ? stack.indexOf(top) : -1;
+  let topIndex = -1;
+  for (let i = stack.length - 1; i >= 0 && topIndex < 0; i--) if (stack[i].isActive) topIndex = i;
+  const loading = navigator.isLoading;
 
   return (
-    <div className="fw-navigator" aria-busy={navigator.isLoading}>
+    <div className="fw-navigator" aria-busy={loading}>
       {stack.map((route, i) => (
         <RouteLayer
           key={route.id}
@@ -45,7 +46,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
         />
       ))}
       {/* A page whose code is still loading: a thin bar, shown only when the wait is long enough to notice. */}
-      {navigator.isLoading && <div className="fw-nav-loading" aria-hidden />}
+      {loading && <div className="fw-nav-loading" aria-hidden />}
     </div>
   );
 });

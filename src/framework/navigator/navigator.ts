@@ -127,7 +127,9 @@ export class Navigator implements RouteHost {
   }
 
   canPop(): boolean {
-    return this.routes.length > 1;
+    // Whether a route below the top one is active: every drawn route asks, so no list is made.
+    const top = this.stack.findLastIndex((r) => r.isActive);
+    return top > 0 && this.stack.findIndex((r) => r.isActive) < top;
   }
 
   hasRoute(name: string): boolean {
