@@ -17,6 +17,8 @@ import { settleUnreadAnchor } from './chat_logic/history/unread-anchor';
 import { CoinCardHook, PrettyCardHook } from './chat_logic/order-card-hooks';
 import { tryQuickCommand } from './chat_logic/quick-commands';
 import { chatViewEnvOf } from './chat_logic/view_env/chat-view-env';
+import { rowActionsOf, rowStateOf } from './chat_logic/view_env/row-view';
+import type { RowChatActions, RowChatState } from './parts/chat-row-host';
 import type { ChatViewEnv } from './parts/chat-view-env';
 import { secretDurationLabel } from './parts/room/room-rules';
 
@@ -63,6 +65,8 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   readonly #args: ChatRouteArgs;
   readonly #parts: ChatParts;
   #env: ChatViewEnv | undefined;
+  #rowState: RowChatState | undefined;
+  #rowActions: RowChatActions | undefined;
   #timeLineIDs: IComputedValue<Set<string>> | undefined;
 
   constructor(deps: ChatDeps, args: ChatRouteArgs) {
@@ -76,6 +80,18 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   get env(): ChatViewEnv {
     this.#env ??= chatViewEnvOf(this.deps);
     return this.#env;
+  }
+
+  /** What the rows read of the chat (made at the first drawing). */
+  get rowState(): RowChatState {
+    this.#rowState ??= rowStateOf(this);
+    return this.#rowState;
+  }
+
+  /** What the rows do on the chat (made at the first drawing). */
+  get rowActions(): RowChatActions {
+    this.#rowActions ??= rowActionsOf(this);
+    return this.#rowActions;
   }
 
   /** What the chat's business, invitation and order cards load and do (made when a card needs it). */

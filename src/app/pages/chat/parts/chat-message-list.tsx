@@ -68,7 +68,9 @@ const ChatEntry = observer(function ChatEntry({
   if (!record) return <div style={{ height: 1 }} />;
   const m = record.message;
   if (c.revokedByMe.has(id)) {
-    return <RevokedTip message={m} tip={revokeTipOf(m, c.env.selfUserID(), c.getNewestNickname(m))} />;
+    return (
+      <RevokedTip message={m} tip={revokeTipOf(m, c.env.selfUserID(), c.rowActions.getNewestNickname(m))} />
+    );
   }
   if (dissolvingHeight !== undefined) {
     return <DissolvePlaceholder height={dissolvingHeight} onDone={() => void c.finishDissolve(id)} />;

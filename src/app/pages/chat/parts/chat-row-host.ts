@@ -28,47 +28,64 @@ import { bubbleOverlaysOf, leftAvatarOf, type RowLooksChat } from './row-looks';
 import type { VoiceChat } from './voice/voice-bubble';
 import { VoiceBubble } from './voice/voice-bubble';
 
-/** What the rows read of their chat, and do on it, with the bodies, cards and looks they draw. */
+/**
+ * What the rows read of their chat: a read-only snapshot, made once per chat, whose getters
+ * read the chat's fields as the rows draw (a row redraws when what it read changes).
+ */
+export interface RowChatState {
+  readonly title: string;
+  readonly isOfficialPeer: boolean;
+  readonly insideRoom: boolean;
+  readonly fontSizeFactor: number;
+  readonly groupInfo: GroupInfo | null;
+  /** My name on my own rows. */
+  readonly senderName: string | null;
+}
+
+/** What the rows do on their chat, and what they ask of it about a message or a member. */
+export interface RowChatActions {
+  clickLinkText(link: string, type: string): unknown;
+  call(): unknown;
+  /** A call record at or after `sentAt` is in the chat: the call a card sent then invited to is over. */
+  callEndedSince(sentAt: number): boolean;
+  sendFriendVerification(): unknown;
+  getNewestNickname(message: Message): string | null | undefined;
+  senderRoleLevel(userID: string): number | null;
+  senderIsPretty(userID: string): boolean;
+  senderLevel(userID: string): number;
+  getAtMapping(message: Message): ReadonlyMap<string, string>;
+  memberNameOf(userID: string): string | null | undefined;
+  markMessageAsRead(message: Message, visible: boolean): unknown;
+  onTapRightAvatar(): unknown;
+  insertAtSender(message: Message): void;
+  rememberShownText(message: Message, text: string): void;
+  parseClickEvent(message: Message): unknown;
+  viewUserInfo(user: NoticeUser): unknown;
+  failedResend(message: Message): unknown;
+  locateMessage(clientMsgID: string): unknown;
+  previewQuotedMedia(quote: Message): unknown;
+  openGroupAnnouncement(): unknown;
+  onLongPressItem(message: Message, at: { x: number; y: number }): void;
+}
+
+/**
+ * The rows' chat: its snapshot and actions, the app around it, the cards' operations, and what
+ * the looks, files, voices and room cards the rows draw read of it.
+ */
 export type RowHostChat = RowLooksChat &
   FileCardChat &
   VoiceChat &
   SecretCardChat & {
+    readonly rowState: RowChatState;
+    readonly rowActions: RowChatActions;
     readonly env: ChatViewEnv;
-    readonly title: string;
-    readonly isOfficialPeer: boolean;
-    readonly insideRoom: boolean;
-    readonly fontSizeFactor: number;
-    readonly groupInfo: GroupInfo | null;
-    readonly senderName: string | null;
-    readonly sendStatusEvents: ChatRowContext['sendStatusEvents'];
     readonly cards: CardActions;
-    clickLinkText(link: string, type: string): unknown;
-    call(): unknown;
-    /** A call record at or after `sentAt` is in the chat: the call a card sent then invited to is over. */
-    callEndedSince(sentAt: number): boolean;
-    sendFriendVerification(): unknown;
-    getNewestNickname(message: Message): string | null | undefined;
-    senderRoleLevel(userID: string): number | null;
-    senderIsPretty(userID: string): boolean;
-    senderLevel(userID: string): number;
-    getAtMapping(message: Message): ReadonlyMap<string, string>;
-    memberNameOf(userID: string): string | null | undefined;
-    markMessageAsRead(message: Message, visible: boolean): unknown;
-    onTapRightAvatar(): unknown;
-    insertAtSender(message: Message): void;
-    rememberShownText(message: Message, text: string): void;
-    parseClickEvent(message: Message): unknown;
-    viewUserInfo(user: NoticeUser): unknown;
-    failedResend(message: Message): unknown;
-    locateMessage(clientMsgID: string): unknown;
-    previewQuotedMedia(quote: Message): unknown;
-    openGroupAnnouncement(): unknown;
-    onLongPressItem(message: Message, at: { x: number; y: number }): void;
+    readonly sendStatusEvents: ChatRowContext['sendStatusEvents'];
   };
 
 /** The link rules of the chat's texts, in their order: e-mail, web address, mobile and telephone numbers. */
 function linkPatterns(c: RowHostChat): MatchPattern[] {
-  const onTap = (link: string, type: MatchPattern['type']) => void c.clickLinkText(link, type);
+  const onTap = (link: string, type: MatchPattern['type']) => void c.rowActions.clickLinkText(link, type);
   return (['email', 'url', 'mobile', 'tel'] as const).map((type) => ({ type, onTap }));
 }
 
@@ -86,21 +103,23 @@ function robotBroadcastOf(c: RowHostChat, m: Message) {
 
 /** What the custom cards read of their chat. */
 export function cardHostOf(c: RowHostChat): CustomCardHost {
+  const state = c.rowState;
+  const act = c.rowActions;
   return {
     get selfUserID() {
       return c.env.selfUserID();
     },
     get title() {
-      return c.title;
+      return state.title;
     },
     get isOfficialPeer() {
-      return c.isOfficialPeer;
+      return state.isOfficialPeer;
     },
     isServiceAccount: (id) => OfficialUser.isOfficial(id) || OfficialUser.isSysNotice(id),
     bizAbsUrl: (url) => c.env.bizAbsUrl(url),
-    call: () => void c.call(),
-    callEndedSince: (sentAt) => c.callEndedSince(sentAt),
-    sendFriendVerification: () => void c.sendFriendVerification(),
+    call: () => void act.call(),
+    callEndedSince: (sentAt) => act.callEndedSince(sentAt),
+    sendFriendVerification: () => void act.sendFriendVerification(),
     openAnnouncement: (id, title) => void openAnnouncement(id, title),
     openLink: (url) => void BrowserLauncher.open(url),
     openGuarantee: (id) => void appNavigation().startKavrenGuaranteeInvite(id),
@@ -119,12 +138,14 @@ export function chatRowContextOf(c: RowHostChat, withVisibility: boolean): ChatR
   const cards = cardHostOf(c);
   const patterns = linkPatterns(c);
   const env = c.env;
+  const state = c.rowState;
+  const act = c.rowActions;
   return {
     get selfUserID() {
       return env.selfUserID();
     },
     get selfNickname() {
-      return c.senderName;
+      return state.senderName;
     },
     get selfFaceURL() {
       return env.selfFaceURL();
@@ -139,26 +160,26 @@ export function chatRowContextOf(c: RowHostChat, withVisibility: boolean): ChatR
       return c.isCsPeer;
     },
     get hideAvatars() {
-      return c.insideRoom;
+      return state.insideRoom;
     },
     get textScaleFactor() {
-      return c.fontSizeFactor;
+      return state.fontSizeFactor;
     },
     get groupOwnerID() {
-      return c.groupInfo?.ownerUserID ?? null;
+      return state.groupInfo?.ownerUserID ?? null;
     },
     sendStatusEvents: c.sendStatusEvents,
     patterns,
     isOfficial: (id) => OfficialUser.isOfficial(id),
-    getNewestNickname: (m) => c.getNewestNickname(m),
+    getNewestNickname: (m) => act.getNewestNickname(m),
     getNewestFaceURL: (m) => c.getNewestFaceURL(m),
-    senderRoleLevel: (id) => c.senderRoleLevel(id),
-    senderIsPretty: (id) => c.senderIsPretty(id),
-    senderLevel: (id) => c.senderLevel(id),
-    getAtMapping: (m) => c.getAtMapping(m),
+    senderRoleLevel: (id) => act.senderRoleLevel(id),
+    senderIsPretty: (id) => act.senderIsPretty(id),
+    senderLevel: (id) => act.senderLevel(id),
+    getAtMapping: (m) => act.getAtMapping(m),
     leftAvatar: (m) => leftAvatarOf(c, m),
     bubbleOverlays: (m) => bubbleOverlaysOf(c, m),
-    memberNameOf: (id) => c.memberNameOf(id),
+    memberNameOf: (id) => act.memberNameOf(id),
     mediaBodyBuilder: (m) =>
       createElement(ChatMediaItem, {
         message: m,
@@ -173,20 +194,20 @@ export function chatRowContextOf(c: RowHostChat, withVisibility: boolean): ChatR
         : toRowCustomInfo(buildCustomTypeItemView(m, cards)),
     // An official notice first; a robot broadcast is drawn in the robot's own row.
     textCardBuilder: (m) => buildOfficialTextCard(m) ?? robotBroadcastOf(c, m),
-    onVisibilityChanged: withVisibility ? (m, visible) => void c.markMessageAsRead(m, visible) : undefined,
+    onVisibilityChanged: withVisibility ? (m, visible) => void act.markMessageAsRead(m, visible) : undefined,
     onTapLeftAvatar: (m) => void c.onTapLeftAvatar(m),
-    onTapRightAvatar: () => void c.onTapRightAvatar(),
-    onLongPressLeftAvatar: (m) => c.insertAtSender(m),
-    onVisibleText: (m, text) => c.rememberShownText(m, text),
-    onTapBody: (m) => void c.parseClickEvent(m),
-    onTapNoticeUser: (u) => void c.viewUserInfo(u),
-    onResend: (m) => void c.failedResend(m),
+    onTapRightAvatar: () => void act.onTapRightAvatar(),
+    onLongPressLeftAvatar: (m) => act.insertAtSender(m),
+    onVisibleText: (m, text) => act.rememberShownText(m, text),
+    onTapBody: (m) => void act.parseClickEvent(m),
+    onTapNoticeUser: (u) => void act.viewUserInfo(u),
+    onResend: (m) => void act.failedResend(m),
     onTapQuote: (q) => {
       const id = q.clientMsgID ?? '';
       if (id === '') env.toast(StrRes.tr('chatCannotLocate'));
-      else void c.locateMessage(id);
+      else void act.locateMessage(id);
     },
-    onPreviewQuoteMedia: (q) => void c.previewQuotedMedia(q),
+    onPreviewQuoteMedia: (q) => void act.previewQuotedMedia(q),
     onTapVoice: (m) => void c.togglePlaySound(m),
     voiceBodyBuilder: (m) =>
       createElement(VoiceBubble, {
@@ -195,7 +216,7 @@ export function chatRowContextOf(c: RowHostChat, withVisibility: boolean): ChatR
         selfUserID: env.selfUserID(),
         skins: env.skins,
       }),
-    onOpenAnnouncement: () => void c.openGroupAnnouncement(),
-    onLongPressBody: (m, at) => c.onLongPressItem(m, at),
+    onOpenAnnouncement: () => void act.openGroupAnnouncement(),
+    onLongPressBody: (m, at) => act.onLongPressItem(m, at),
   };
 }

@@ -1,0 +1,55 @@
+import type { RowChatActions, RowChatState } from '../../parts/chat-row-host';
+
+/**
+ * The rows' snapshot of a chat: getters over the chat's own fields, so that what a row reads
+ * it follows, and nothing else of the chat is in reach. Made once per chat, at its first drawing.
+ */
+export function rowStateOf(c: RowChatState): RowChatState {
+  return {
+    get title() {
+      return c.title;
+    },
+    get isOfficialPeer() {
+      return c.isOfficialPeer;
+    },
+    get insideRoom() {
+      return c.insideRoom;
+    },
+    get fontSizeFactor() {
+      return c.fontSizeFactor;
+    },
+    get groupInfo() {
+      return c.groupInfo;
+    },
+    get senderName() {
+      return c.senderName;
+    },
+  };
+}
+
+/** The rows' actions on a chat, each handing its call to the chat's operation of that name. */
+export function rowActionsOf(c: RowChatActions): RowChatActions {
+  return {
+    clickLinkText: (link, type) => c.clickLinkText(link, type),
+    call: () => c.call(),
+    callEndedSince: (sentAt) => c.callEndedSince(sentAt),
+    sendFriendVerification: () => c.sendFriendVerification(),
+    getNewestNickname: (m) => c.getNewestNickname(m),
+    senderRoleLevel: (id) => c.senderRoleLevel(id),
+    senderIsPretty: (id) => c.senderIsPretty(id),
+    senderLevel: (id) => c.senderLevel(id),
+    getAtMapping: (m) => c.getAtMapping(m),
+    memberNameOf: (id) => c.memberNameOf(id),
+    markMessageAsRead: (m, visible) => c.markMessageAsRead(m, visible),
+    onTapRightAvatar: () => c.onTapRightAvatar(),
+    insertAtSender: (m) => c.insertAtSender(m),
+    rememberShownText: (m, text) => c.rememberShownText(m, text),
+    parseClickEvent: (m) => c.parseClickEvent(m),
+    viewUserInfo: (u) => c.viewUserInfo(u),
+    failedResend: (m) => c.failedResend(m),
+    locateMessage: (id) => c.locateMessage(id),
+    previewQuotedMedia: (q) => c.previewQuotedMedia(q),
+    openGroupAnnouncement: () => c.openGroupAnnouncement(),
+    onLongPressItem: (m, at) => c.onLongPressItem(m, at),
+  };
+}
