@@ -17,7 +17,9 @@ import { settleUnreadAnchor } from './chat_logic/history/unread-anchor';
 import { CoinCardHook, PrettyCardHook } from './chat_logic/order-card-hooks';
 import { tryQuickCommand } from './chat_logic/quick-commands';
 import { chatViewEnvOf } from './chat_logic/view_env/chat-view-env';
+import { listActionsOf, listStateOf } from './chat_logic/view_env/list-view';
 import { rowActionsOf, rowStateOf } from './chat_logic/view_env/row-view';
+import type { ListChatActions, ListChatState } from './parts/chat-message-list';
 import type { RowChatActions, RowChatState } from './parts/chat-row-host';
 import type { ChatViewEnv } from './parts/chat-view-env';
 import { secretDurationLabel } from './parts/room/room-rules';
@@ -67,6 +69,8 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   #env: ChatViewEnv | undefined;
   #rowState: RowChatState | undefined;
   #rowActions: RowChatActions | undefined;
+  #listState: ListChatState | undefined;
+  #listActions: ListChatActions | undefined;
   #timeLineIDs: IComputedValue<Set<string>> | undefined;
 
   constructor(deps: ChatDeps, args: ChatRouteArgs) {
@@ -92,6 +96,18 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   get rowActions(): RowChatActions {
     this.#rowActions ??= rowActionsOf(this);
     return this.#rowActions;
+  }
+
+  /** What the message list reads of the chat (made at the first drawing). */
+  get listState(): ListChatState {
+    this.#listState ??= listStateOf(this);
+    return this.#listState;
+  }
+
+  /** What the message list does on the chat (made at the first drawing). */
+  get listActions(): ListChatActions {
+    this.#listActions ??= listActionsOf(this);
+    return this.#listActions;
   }
 
   /** What the chat's business, invitation and order cards load and do (made when a card needs it). */

@@ -13,30 +13,46 @@ import { MultiSelectItem, type SelectItemChat } from './multi-select-item';
 import { isGroupedWithNext, revokeTipOf, roomMessagesOf } from './page-rules';
 import { SwipeToReply } from './swipe-to-reply';
 
+/**
+ * What the list reads of its chat: a read-only snapshot, made once per chat, whose getters read
+ * the chat's fields as the list and its entries draw.
+ */
+export interface ListChatState {
+  readonly messageList: readonly Message[];
+  readonly shownIDs: readonly string[];
+  readonly revokedByMe: ReadonlySet<string>;
+  readonly editedMsgIDs: ReadonlySet<string>;
+  readonly dissolvingHeights: ReadonlyMap<string, number>;
+  readonly multiSelectMode: boolean;
+  readonly highlightMsgID: string | null;
+  readonly unreadDividerMsgID: string;
+  readonly unreadCountAtOpen: number;
+  readonly roomCreatedAt: number;
+  /** A row's record: its message and the version its row redraws on. */
+  recordOf(clientMsgID: string): MessageRecord | undefined;
+  /** The time line above a row, or null when it draws none. */
+  getShowTime(message: Message): string | null;
+  /** The view key of a message's row. */
+  itemKey(message: Message): string;
+}
+
+/** What the list does on its chat. */
+export interface ListChatActions {
+  finishDissolve(clientMsgID: string): void;
+  setQuoteMessage(message: Message): void;
+  settleUnreadAnchor(): void;
+  onScrollToBottomLoad(): Promise<boolean>;
+  onScrollToTop(): void;
+  /** A touch on the list: the toolbox closes and the input lets go of the focus. */
+  onTouchList(): void;
+}
+
 /** What the list reads of its chat, and does on it, with the rows it draws. */
 export type MessageListChat = RowHostChat &
   SelectItemChat &
   BannerState & {
-    readonly messageList: readonly Message[];
-    readonly shownIDs: readonly string[];
-    readonly revokedByMe: ReadonlySet<string>;
-    readonly editedMsgIDs: ReadonlySet<string>;
-    readonly dissolvingHeights: ReadonlyMap<string, number>;
-    readonly multiSelectMode: boolean;
-    readonly highlightMsgID: string | null;
-    readonly unreadDividerMsgID: string;
-    readonly unreadCountAtOpen: number;
-    readonly roomCreatedAt: number;
-    readonly focusNode: { unfocus(): void };
-    recordOf(clientMsgID: string): MessageRecord | undefined;
-    getShowTime(message: Message): string | null;
-    finishDissolve(clientMsgID: string): void;
-    setQuoteMessage(message: Message): void;
-    settleUnreadAnchor(): void;
-    itemKey(message: Message): string;
-    onScrollToBottomLoad(): Promise<boolean>;
-    onScrollToTop(): void;
-    closeToolbox(): void;
+    readonly listState: ListChatState;
+    readonly listActions: ListChatActions;
   };
 
 interface EntryProps {
@@ -64,30 +80,34 @@ const ChatEntry = observer(function ChatEntry({
   dissolvingHeight,
   inRoom,
 }: EntryProps) {
-  const record = c.recordOf(id);
+  const state = c.listState;
+  const record = state.recordOf(id);
   if (!record) return <div style={{ height: 1 }} />;
   const m = record.message;
-  if (c.revokedByMe.has(id)) {
+  if (state.revokedByMe.has(id)) {
     return (
       <RevokedTip message={m} tip={revokeTipOf(m, c.env.selfUserID(), c.rowActions.getNewestNickname(m))} />
     );
   }
   if (dissolvingHeight !== undefined) {
-    return <DissolvePlaceholder height={dissolvingHeight} onDone={() => void c.finishDissolve(id)} />;
+    return (
+      <DissolvePlaceholder height={dissolvingHeight} onDone={() => void c.listActions.finishDissolve(id)} />
+    );
   }
-  const timeline = c.getShowTime(m);
-  const selecting = c.multiSelectMode;
-  const newer = newerID !== undefined ? c.recordOf(newerID)?.message : undefined;
+  const timeline = state.getShowTime(m);
+  const selecting = state.multiSelectMode;
+  const newer = newerID !== undefined ? state.recordOf(newerID)?.message : undefined;
   // A selection row stands alone: it is never drawn as one group with the next message.
   const grouped =
-    !selecting && isGroupedWithNext(m, newest ? 0 : 1, newer, newer ? c.getShowTime(newer) !== null : false);
+    !selecting &&
+    isGroupedWithNext(m, newest ? 0 : 1, newer, newer ? state.getShowTime(newer) !== null : false);
   const row = (
     <ChatMessageRow
       record={record}
       context={newest ? contexts.newest : contexts.other}
       timelineText={timeline}
       groupedWithNext={grouped}
-      edited={c.editedMsgIDs.has(id)}
+      edited={state.editedMsgIDs.has(id)}
     />
   );
   // Selecting rows is a mode of its own: a mark beside each row, no swipe, no flash.
@@ -97,13 +117,13 @@ const ChatEntry = observer(function ChatEntry({
         {row}
       </MultiSelectItem>
     );
-  let entry = <SwipeToReply onReply={() => c.setQuoteMessage(m)}>{row}</SwipeToReply>;
-  if (c.highlightMsgID === id) entry = <HighlightFlash>{entry}</HighlightFlash>;
-  const divider = !inRoom && c.unreadDividerMsgID !== '' && c.unreadDividerMsgID === id;
+  let entry = <SwipeToReply onReply={() => c.listActions.setQuoteMessage(m)}>{row}</SwipeToReply>;
+  if (state.highlightMsgID === id) entry = <HighlightFlash>{entry}</HighlightFlash>;
+  const divider = !inRoom && state.unreadDividerMsgID !== '' && state.unreadDividerMsgID === id;
   return (
     <div data-auto-tag={`auto-tag-${id}`}>
       {entry}
-      {divider && <UnreadDivider count={c.unreadCountAtOpen} />}
+      {divider && <UnreadDivider count={state.unreadCountAtOpen} />}
     </div>
   );
 });
@@ -123,18 +143,22 @@ export const ChatMessageList = observer(function ChatMessageList({
     newest: chatRowContextOf(c, true),
     other: chatRowContextOf(c, false),
   }));
+  const state = c.listState;
+  const act = c.listActions;
   const inRoom = c.insideRoom;
-  const roomList = inRoom ? roomMessagesOf(c.messageList, c.roomCreatedAt) : null;
-  const ids: readonly string[] = roomList ? roomList.map((m) => m.clientMsgID ?? '').reverse() : c.shownIDs;
+  const roomList = inRoom ? roomMessagesOf(state.messageList, state.roomCreatedAt) : null;
+  const ids: readonly string[] = roomList
+    ? roomList.map((m) => m.clientMsgID ?? '').reverse()
+    : state.shownIDs;
   // Copied once per drawing of the list, not read by every row.
-  const heights = new Map(c.dissolvingHeights);
+  const heights = new Map(state.dissolvingHeights);
   // After each drawing of the list: cheap, and done for good once the divider has its place.
-  useEffect(() => c.settleUnreadAnchor());
+  useEffect(() => act.settleUnreadAnchor());
   return (
     <ChatListView
       controller={scroll}
       ids={ids}
-      keyOf={(id) => c.itemKey({ clientMsgID: id } as Message)}
+      keyOf={(id) => state.itemKey({ clientMsgID: id } as Message)}
       renderRow={(id, index) => (
         <ChatEntry
           logic={c}
@@ -146,12 +170,9 @@ export const ChatMessageList = observer(function ChatMessageList({
           inRoom={inRoom}
         />
       )}
-      onScrollToBottomLoad={() => c.onScrollToBottomLoad()}
-      onScrollToTop={() => c.onScrollToTop()}
-      onTouch={() => {
-        c.closeToolbox();
-        c.focusNode.unfocus();
-      }}
+      onScrollToBottomLoad={() => act.onScrollToBottomLoad()}
+      onScrollToTop={() => act.onScrollToTop()}
+      onTouch={() => act.onTouchList()}
       reserveTop={showsEncPill(c)}
     />
   );
