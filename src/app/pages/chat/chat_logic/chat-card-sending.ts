@@ -2,7 +2,7 @@ import { CustomMessageType } from '../../../../common/utils/im/custom-message-ut
 import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { Message } from '../../../../sdk/models/message/message';
-import type { ChatCore } from './chat-core';
+import type { ChatScope } from './chat-ports';
 import type { SendOptions } from './chat-sending';
 
 /** An order picked in the customer-service order sheet. */
@@ -51,7 +51,7 @@ export function targetOf(t: unknown): { userId: string | null; groupId: string |
 /** The order cards and contact cards a chat sends, each through the chat's pipeline. */
 export class ChatCardSending {
   constructor(
-    private readonly core: ChatCore,
+    private readonly core: ChatScope,
     private readonly send: Send,
   ) {}
 

@@ -10,7 +10,7 @@ import {
   inviterOf,
 } from '../parts/custom/cards/group-invite-data';
 import { verifiedToast } from '../parts/custom/cards/order-card-data';
-import type { ChatCore } from './chat-core';
+import type { ChatScope } from './chat-ports';
 
 /** A group an invitation card shows: as the engine has it now, and its first members' faces. */
 export interface InviteCardGroup {
@@ -37,7 +37,7 @@ export class ChatCards {
   readonly #verifies = observable.map<string, CoinVerifyState>();
   readonly #asked = new Set<string>();
 
-  constructor(private readonly core: ChatCore) {}
+  constructor(private readonly core: ChatScope) {}
 
   get #d() {
     return this.core.deps;

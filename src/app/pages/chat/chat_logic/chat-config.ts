@@ -1,7 +1,15 @@
 import { runInAction } from 'mobx';
 import { chatBackgroundOf } from './chat-background';
-import type { ChatCore } from './chat-core';
-import { readChatAppConfig } from './chat-rules';
+import type { ChatScope, Owns } from './chat-ports';
+import { type ChatAppConfig, readChatAppConfig } from './chat-rules';
+
+/** The fields the settings own. */
+type ConfigFields = Owns<
+  keyof ChatAppConfig | 'fontSizeFactor' | 'backgroundPath' | 'backgroundUrl' | 'stickers'
+>;
+
+/** What the settings read of the chat (the key of per-chat settings), and the fields they own. */
+export type ConfigChat = ChatScope & { readonly otherId: string } & ConfigFields;
 
 /**
  * The chat's settings: the app configuration's chat flags, and the per-chat look (font size,
@@ -10,7 +18,7 @@ import { readChatAppConfig } from './chat-rules';
  * settings left at their first values cost the opening nothing.
  */
 export class ChatConfig {
-  constructor(private readonly core: ChatCore) {}
+  constructor(private readonly core: ConfigChat) {}
 
   /**
    * The app configuration, read once per opening: its chat flags, whether calls are offered
@@ -65,7 +73,7 @@ export class ChatConfig {
   }
 
   /** Writes, as one change, the fields whose value differs from what the chat holds. */
-  #write(values: Partial<ChatCore>): void {
+  #write(values: Partial<ConfigFields>): void {
     const c = this.core as unknown as Record<string, unknown>;
     const given = values as Record<string, unknown>;
     const keys: string[] = [];

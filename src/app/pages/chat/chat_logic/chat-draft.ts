@@ -1,5 +1,14 @@
-import type { ChatCore } from './chat-core';
+import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { ChatBag, ChatScope } from './chat-ports';
 import { draftToStore, readDraft } from './chat-rules';
+import type { TextEditingController } from './input-state';
+
+/** What the draft reads of the chat: the stored draft, and the input whose text it saves. */
+export type DraftChat = ChatScope &
+  Pick<ChatBag, 'timer'> & {
+    readonly conversationInfo: ConversationInfo;
+    readonly inputController: Pick<TextEditingController, 'text'>;
+  };
 
 /** A draft is saved this long after the last keystroke. */
 export const DRAFT_SAVE_MS = 800;
@@ -16,7 +25,7 @@ export class ChatDraft {
   #cancelSave: (() => void) | undefined;
 
   constructor(
-    private readonly core: ChatCore,
+    private readonly core: DraftChat,
     /** A text sent just before the close whose message is still being made: kept rather than lost. */
     private readonly beingMade: () => string,
     /** Puts the restored draft into the input (the composer's to write). */
