@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx';
+import type { Subject } from 'rxjs';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
 import type { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
 import { copyMessage } from '../../../core/chat/message-copy';
 import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
-import type { ChatCore } from './chat-core';
+import type { MsgStreamEv } from './chat-core';
+import type { ChatBag, ChatMessages, ChatRoles, ChatScope, Reads } from './chat-ports';
 import type { TakenForSend } from './composer/composer-ports';
 import { classifySendError, codeOf } from './send-rules';
 import { slowModeBlockedText, slowModeRemain } from './slow-mode';
@@ -35,6 +37,17 @@ export interface SendOptions {
 type Target = { userId: string | null; groupId: string | null };
 
 /** The composer's side of a text send: it empties the input, and fills it again on failure. */
+/** What the send pipeline reads of the chat: the group's rules, the room, the list and its rows' events. */
+export type SendingChat = ChatScope &
+  Pick<ChatBag, 'timer'> &
+  ChatMessages &
+  Pick<ChatRoles, 'isAdminOrOwner'> &
+  Reads<'groupInfo' | 'insideRoom' | 'roomState'> & {
+    /** The key of per-chat settings and logs: the peer, else the group. */
+    readonly otherId: string;
+    readonly sendStatusEvents: Pick<Subject<MsgStreamEv<boolean>>, 'closed' | 'isStopped' | 'next'>;
+  };
+
 export interface SendInput {
   takeForSend(): TakenForSend;
   giveBack(text: string, taken: TakenForSend): void;
@@ -59,7 +72,7 @@ export class ChatSending {
   #making = '';
 
   constructor(
-    private readonly core: ChatCore,
+    private readonly core: SendingChat,
     /** The chat's list, brought to the newest message when a send shows its row. */
     private readonly view: { scrollBottom(): void },
     private readonly input: SendInput,
