@@ -81,6 +81,10 @@ test('the picker forwards to picks made across its friends, groups and search pa
     await expect(search.getByTestId('checked-names')).toHaveText('Alice、周末爬山、Bob');
     await search.getByRole('button', { name: '确定(3/999)' }).click();
     await expect(page.locator('.forward-hint-dialog')).toContainText('[聊天记录]');
+    // The group without a picture shows the group face among the people, not a person's.
+    const cell = (name: string) => page.locator('.forward-grid > div > div').filter({ hasText: name });
+    await expect(cell('周末爬山').locator('[data-avatar="group-fallback"]')).toHaveCount(1);
+    await expect(page.locator('.forward-grid [data-avatar="group-fallback"]')).toHaveCount(1);
     await page.locator('.forward-hint-dialog').getByRole('button', { name: '确定' }).click();
 
     await expect.poll(() => closedWith(page)).not.toBe('open');

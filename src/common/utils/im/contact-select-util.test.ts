@@ -88,13 +88,27 @@ describe('send targets', () => {
 
 describe('forward targets', () => {
   it('names users, groups and conversations and skips the rest', () => {
+    const groupChat = new ConversationInfo({
+      conversationID: 'sg_g',
+      unreadCount: 0,
+      conversationType: 3,
+      showName: 'Club',
+    });
     expect(
-      ContactSelectUtil.convertCheckedListToForwardObj([friend, group, conversation, 'x', indexed]),
+      ContactSelectUtil.convertCheckedListToForwardObj([
+        friend,
+        group,
+        conversation,
+        'x',
+        indexed,
+        groupChat,
+      ]),
     ).toEqual([
-      { nickname: 'Fay', faceURL: 'f.png' },
-      { nickname: 'Team', faceURL: 'g.png' },
-      { nickname: null, faceURL: 'c.png' },
-      { nickname: 'Ivy', faceURL: 'i.png' },
+      { nickname: 'Fay', faceURL: 'f.png', isGroup: false },
+      { nickname: 'Team', faceURL: 'g.png', isGroup: true },
+      { nickname: null, faceURL: 'c.png', isGroup: false },
+      { nickname: 'Ivy', faceURL: 'i.png', isGroup: false },
+      { nickname: 'Club', faceURL: null, isGroup: true },
     ]);
   });
 });

@@ -4,10 +4,15 @@ import { GroupInfo } from '../../../sdk/models/group/group-info';
 import { UserInfo } from '../../../sdk/models/user/user-info';
 import { UserFullInfo } from '../../models/user-full-info';
 
+const isGroupChat = (c: ConversationInfo): boolean =>
+  c.conversationType === ConversationType.group || c.conversationType === ConversationType.superGroup;
+
 /** What the forwarding confirmation shows for one target. */
 export interface ForwardTarget {
   nickname: string | null;
   faceURL: string | null;
+  /** A group (or a group's chat): without a picture it shows the group face, not a person's. */
+  isGroup: boolean;
 }
 
 /** Where a forward or a recommendation goes: a person or a group, never both. */
@@ -101,11 +106,11 @@ export const ContactSelectUtil = {
     const targets: ForwardTarget[] = [];
     for (const item of items) {
       if (item instanceof UserInfo || item instanceof FriendInfo || item instanceof UserFullInfo) {
-        targets.push({ nickname: item.nickname, faceURL: item.faceURL });
+        targets.push({ nickname: item.nickname, faceURL: item.faceURL, isGroup: false });
       } else if (item instanceof GroupInfo) {
-        targets.push({ nickname: item.groupName, faceURL: item.faceURL });
+        targets.push({ nickname: item.groupName, faceURL: item.faceURL, isGroup: true });
       } else if (item instanceof ConversationInfo) {
-        targets.push({ nickname: item.showName, faceURL: item.faceURL });
+        targets.push({ nickname: item.showName, faceURL: item.faceURL, isGroup: isGroupChat(item) });
       }
     }
     return targets;

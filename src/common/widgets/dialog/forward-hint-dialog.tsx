@@ -18,7 +18,7 @@ const themed = (light: string, dark: string) => (ThemeFlags.isDark ? dark : ligh
 function OneTarget({ target }: { target: ForwardTarget }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-      <AvatarView imageUrl={target.faceURL ?? undefined} />
+      <AvatarView imageUrl={target.faceURL ?? undefined} forGroup={target.isGroup} />
       <span style={{ ...ONE_LINE, fontSize: sp(17), color: themed('#0C1C33', '#ECECEC') }}>
         {target.nickname ?? ''}
       </span>
@@ -37,7 +37,7 @@ function TargetGrid({ targets }: { targets: readonly ForwardTarget[] }) {
             key={i}
             style={{ aspectRatio: '50 / 65', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <AvatarView imageUrl={t.faceURL ?? undefined} />
+            <AvatarView imageUrl={t.faceURL ?? undefined} forGroup={t.isGroup} />
             <span style={{ ...ONE_LINE, ...Styles.ts_8E9AB0_10sp, maxWidth: '100%' }}>
               {t.nickname ?? ''}
             </span>
