@@ -206,11 +206,16 @@ test('messages held while away are counted and shown on request; the newest row,
   const arrived = page.locator('[data-msg]').filter({ hasText: 'New from Lina' });
   await expect(arrived).toHaveCount(0);
   expect(await marks()).toBe(0);
+  // The newest row, the peer's, seen: marked read once, and not again when seen again, neither
+  // while a slow server has yet to answer the marking nor after.
+  await page.getByRole('button', { name: 'hold marks' }).click();
+  await expect(status(page)).toContainText('marks held');
   await page.locator('[data-scroll-bottom]').click();
   await expect(arrived.last()).toBeInViewport();
   await expect(page.locator('[data-scroll-bottom]')).toHaveCount(0);
-
-  // The newest row, the peer's, seen: marked read once, not again when seen again.
+  await expect(status(page)).toContainText('read 1');
+  await awayAndBack();
+  await page.getByRole('button', { name: 'answer marks' }).click();
   const newest = await page.evaluate(
     () => globalThis.__chatHarness?.logic.messageList.at(-1)?.clientMsgID ?? '',
   );
@@ -218,10 +223,17 @@ test('messages held while away are counted and shown on request; the newest row,
     .poll(() => page.evaluate((id) => globalThis.__chatHarness?.readIDs.has(id), newest))
     .toBe(true);
   expect(await marks()).toBe(1);
-  await wheel(page, -1200, 2);
-  await wheel(page, 1200, 3);
-  await expect(arrived.last()).toBeInViewport();
+  await awayAndBack();
   expect(await marks()).toBe(1);
+
+  // Far enough up for the newest button, so the newest row is out of sight, then down to it.
+  async function awayAndBack() {
+    await wheel(page, -1200, 2);
+    await expect(page.locator('[data-scroll-bottom]')).toBeVisible();
+    await wheel(page, 1200, 3);
+    await expect(arrived.last()).toBeInViewport();
+    await expect(page.locator('[data-scroll-bottom]')).toHaveCount(0);
+  }
 });
 
 test('a message the peer refuses shows the retry mark, and a tap sends it again once taken', async ({

@@ -19,6 +19,7 @@ const Status = observer(function Status({ s }: { s: HarnessSession }) {
     <output data-testid="harness-status" style={{ ...Styles.ts_8E9AB0_12sp, padding: `0 ${w(8)}` }}>
       rows {c.store.ids.length} · held {c.heldCount} · read {s.readMarks} · sent {s.sent}
       {s.blocked ? ' · blocked' : ''}
+      {s.marksHeld ? ' · marks held' : ''}
       {s.lastToast ? ` · ${s.lastToast}` : ''}
     </output>
   );
@@ -69,7 +70,8 @@ const HarnessChat = observer(function HarnessChat({ s }: { s: HarnessSession }) 
  * input box and toolbox over the stand-ins, for a fresh pair of friends with "?count="
  * messages of history (400 by default, every "?pictures="th a picture) whose pages arrive
  * "?delay=" ms late. Its buttons play
- * the peer (write, block, unblock), a sync, and a locate 300 messages back.
+ * the peer (write, block, unblock), a sync, a locate 300 messages back, and a slow server that
+ * holds its answers to read markings until told.
  */
 export const ChatHarnessPage = observer(function ChatHarnessPage() {
   const [session, setSession] = useState<HarnessSession | null>(null);
@@ -115,6 +117,12 @@ export const ChatHarnessPage = observer(function ChatHarnessPage() {
             </button>
             <button type="button" onClick={() => void s.setBlocked(false)}>
               unblock
+            </button>
+            <button type="button" onClick={() => s.holdMarks()}>
+              hold marks
+            </button>
+            <button type="button" onClick={() => s.answerMarks()}>
+              answer marks
             </button>
             <Status s={s} />
           </div>

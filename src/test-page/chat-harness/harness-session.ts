@@ -52,6 +52,10 @@ export class HarnessSession {
   readonly scroll = new ChatScrollController();
   /** Times the chat told the engine a message was read. */
   readMarks = 0;
+  /** Whether the engine holds its answers to read markings, as a slow server does. */
+  marksHeld = false;
+  #answerMarks: (() => void) | undefined;
+  #marksAnswered: Promise<void> | undefined;
   /** Whether the peer refuses my messages now. */
   blocked = false;
   /** The last message the chat showed. */
@@ -66,6 +70,7 @@ export class HarnessSession {
   ) {
     makeObservable(this, {
       readMarks: observable,
+      marksHeld: observable,
       blocked: observable,
       lastToast: observable,
       readIDs: computed,
@@ -103,6 +108,7 @@ export class HarnessSession {
         },
         markConversationMessageAsRead: async (id) => {
           if (session) runInAction(() => session!.readMarks++);
+          if (session) await session.#marksAnswered;
           return engine.markConversationMessageAsRead(id);
         },
       },
@@ -150,6 +156,20 @@ export class HarnessSession {
     const im = this.peer.im;
     const m = await im.messageManager.createTextMessage(text);
     await im.messageManager.sendMessage(m, new OfflinePushInfo({ title: 'Lina', desc: text }), this.me, null);
+  }
+
+  /** Read markings go unanswered until `answerMarks`. */
+  holdMarks(): void {
+    if (this.marksHeld) return;
+    this.#marksAnswered = new Promise((answer) => (this.#answerMarks = answer));
+    runInAction(() => (this.marksHeld = true));
+  }
+
+  /** The markings held meanwhile are answered, and those after at once. */
+  answerMarks(): void {
+    this.#answerMarks?.();
+    this.#marksAnswered = undefined;
+    runInAction(() => (this.marksHeld = false));
   }
 
   /** The peer stops or starts taking my messages: a send fails while blocked. */

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework';
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
@@ -456,25 +457,59 @@ describe('read marks and the revoke ledger', () => {
     Controller.close(logic);
   });
 
-  it('rows seen while a marking is under way are marked by one more, not one each', async () => {
-    const f = fakeChatDeps();
-    f.answers.history = history(6);
-    const { logic } = await open(f);
-    await logic.onScrollToBottomLoad();
-    let release: () => void = () => undefined;
-    const first = new Promise<void>((r) => {
-      release = r;
+  // Marking is for the whole conversation: what the chat held when one was sent is covered by it.
+  describe('rows seen while a marking is under way', () => {
+    async function underWay() {
+      const f = fakeChatDeps();
+      f.answers.history = history(6);
+      const { logic } = await open(f);
+      await logic.onScrollToBottomLoad();
+      let release: () => void = () => undefined;
+      const first = new Promise<void>((r) => {
+        release = r;
+      });
+      const mark = vi
+        .spyOn(f.deps.engine, 'markConversationMessageAsRead')
+        .mockImplementationOnce(() => first)
+        .mockResolvedValue(undefined as never);
+      const seen = [logic.markMessageAsRead(logic.messageList[5]!, true)];
+      return { logic, mark, seen, release };
+    }
+
+    it('are covered by it when the chat held them as it was sent, the same row seen twice too', async () => {
+      const { logic, mark, seen, release } = await underWay();
+      for (const m of [...logic.messageList, logic.messageList[5]!])
+        seen.push(logic.markMessageAsRead(m, true));
+      release();
+      await Promise.all(seen);
+      expect(mark).toHaveBeenCalledTimes(1);
+      expect(logic.messageList.map((m) => m.isRead)).toEqual(Array(6).fill(true));
+      Controller.close(logic);
     });
-    const mark = vi
-      .spyOn(f.deps.engine, 'markConversationMessageAsRead')
-      .mockImplementationOnce(() => first)
-      .mockResolvedValue(undefined as never);
-    const seen = logic.messageList.map((m) => logic.markMessageAsRead(m, true));
-    release();
-    await Promise.all(seen);
-    expect(mark).toHaveBeenCalledTimes(2);
-    expect(logic.messageList.map((m) => m.isRead)).toEqual(Array(6).fill(true));
-    Controller.close(logic);
+
+    it('are marked by one more, one for them all, when they came after it was sent', async () => {
+      const { logic, mark, seen, release } = await underWay();
+      runInAction(() =>
+        logic.store.apply([6, 7].map((i) => ({ kind: 'received' as const, message: text(i) }))),
+      );
+      for (const m of logic.messageList.slice(5)) seen.push(logic.markMessageAsRead(m, true));
+      release();
+      await Promise.all(seen);
+      expect(mark).toHaveBeenCalledTimes(2);
+      expect(logic.messageList.slice(5).map((m) => m.isRead)).toEqual([true, true, true]);
+      Controller.close(logic);
+    });
+
+    it('mark nothing again when the row still holds its copy from before the marking landed', async () => {
+      const { logic, mark, seen, release } = await underWay();
+      const before = logic.messageList[5]!;
+      release();
+      await Promise.all(seen);
+      await logic.markMessageAsRead(before, true);
+      expect([before.isRead, logic.messageList[5]?.isRead]).toEqual([null, true]);
+      expect(mark).toHaveBeenCalledTimes(1);
+      Controller.close(logic);
+    });
   });
 
   it('takes what the revoke ledger holds out of the local copy and the list', async () => {

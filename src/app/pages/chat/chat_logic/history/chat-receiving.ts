@@ -20,6 +20,13 @@ function viewTypeOf(data: string | null | undefined): unknown {
   }
 }
 
+/** A read marking sent: the rows it covers, those of them seen so far, and its end. */
+interface Marking {
+  readonly covers: ReadonlySet<string>;
+  readonly seen: Set<string>;
+  done: Promise<void>;
+}
+
 /**
  * What the open chat does with what arrives, beyond the store: read marks as rows are seen,
  * and the server's revoke ledger. New messages, receipts and revokes reach the store through
@@ -28,46 +35,62 @@ function viewTypeOf(data: string | null | undefined): unknown {
 export class ChatReceiving {
   constructor(private readonly core: ChatScope & Pick<ChatMessages, 'store' | 'recordOf'>) {}
 
-  /** Rows seen while a marking is under way: the next marking covers them all at once. */
+  /** Rows seen that no marking under way covers: the next marking covers them all at once. */
   #waiting = new Set<string>();
-  #marking: Promise<void> | undefined;
+  #marking: Marking | undefined;
 
   /**
    * A row became visible: an unread message from someone else marks the conversation read. The
    * row shows it read only when the marking succeeded, so a failed one is tried again when the
-   * row is seen next. Marking is for the whole conversation, so rows seen while one is under
-   * way (a burst coming into view) are covered by one more marking after it, not one each.
+   * row is seen next. Marking is for the whole conversation, so a marking covers every message
+   * the chat held when it was sent: such a row seen while it is under way (again, or after a
+   * jump to the newest end) waits for it rather than sending another. Only rows that came after
+   * it are covered by one more marking, one for them all.
    */
   async markMessageAsRead(message: Message, visible: boolean): Promise<void> {
     const c = this.core;
     const type = message.contentType ?? 0;
     if (!visible || type >= 1000 || type === VOICE) return;
     if (type === CUSTOM && viewTypeOf(message.customElem?.data) === CALL_RECORD_VIEW) return;
-    if (message.isRead === true || message.sendID === c.deps.engine.myUserID()) return;
-    this.#waiting.add(message.clientMsgID ?? '');
-    while (this.#marking) await this.#marking;
+    if (message.sendID === c.deps.engine.myUserID()) return;
+    const id = message.clientMsgID ?? '';
+    // The row may still draw the copy from before a marking landed.
+    if (message.isRead === true || c.recordOf(id)?.message.isRead === true) return;
+    const under = this.#marking;
+    if (under?.covers.has(id)) {
+      under.seen.add(id);
+      return under.done;
+    }
+    this.#waiting.add(id);
+    while (this.#marking) await this.#marking.done;
     if (this.#waiting.size === 0 || c.isClosed) return;
-    const ids = [...this.#waiting];
+    const marking: Marking = {
+      covers: new Set([...c.store.ids, ...c.store.held]),
+      seen: new Set(this.#waiting),
+      done: Promise.resolve(),
+    };
     this.#waiting.clear();
-    this.#marking = this.#mark(ids);
+    this.#marking = marking;
+    marking.done = this.#mark(marking.seen);
     try {
-      await this.#marking;
+      await marking.done;
     } finally {
       this.#marking = undefined;
     }
   }
 
-  async #mark(ids: string[]): Promise<void> {
+  /** Marks the conversation read; the rows in `seen` (it may grow meanwhile) then show it. */
+  async #mark(seen: ReadonlySet<string>): Promise<void> {
     const c = this.core;
     try {
       await c.deps.engine.markConversationMessageAsRead(c.conversationID);
     } catch {
-      for (const id of ids) c.deps.log(`failed to send group message read receipt： ${id}`);
+      for (const id of seen) c.deps.log(`failed to send group message read receipt： ${id}`);
       return;
     }
     if (c.isClosed) return;
     const now = c.deps.now();
-    const updates = ids.flatMap((id) => {
+    const updates = [...seen].flatMap((id) => {
       const record = c.recordOf(id);
       return record
         ? [
