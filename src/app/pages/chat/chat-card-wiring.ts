@@ -23,8 +23,11 @@ export function chatCardDepsOn(im: () => IMManager): ChatCardDeps {
       return { joined: detail.circle.myStatus === 'joined', inWhitelist: detail.inWhitelist };
     },
     inWhitelist: (circleID, userID) => whitelist.inWhitelist(circleID, userID),
-    pickRecommendTargets: (extra): Promise<RecommendPick | undefined> =>
-      appNavigation().startSelectContacts('recommend', { ex: extra }),
+    pickRecommendTargets: (extra, recommendedID): Promise<RecommendPick | undefined> =>
+      appNavigation().startSelectContacts('recommend', {
+        ex: extra,
+        excludeIDList: recommendedID ? [recommendedID] : [],
+      }),
     openUserProfile: (userID, nickname, faceURL) =>
       appNavigation().startUserProfilePane(userID, { nickname, faceURL }),
     openGroupProfile: (groupID) => appNavigation().startGroupProfilePanel(groupID, 'invite'),

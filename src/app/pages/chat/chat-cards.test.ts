@@ -238,7 +238,7 @@ describe('recommending a contact', () => {
     const logic = await openChat(f);
     await logic.recommendFriendCarte({ userID: 'u9', nickname: 'Alice', faceURL: 'f' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(f.calls).toContain('pick [名片]Alice');
+    expect(f.calls).toContain('pick [名片]Alice without u9');
     expect(f.calls.filter((c) => c.startsWith('send '))).toEqual([
       `send c1 to ${PEER}|`,
       `send card1 to ${PEER}|`,

@@ -26,8 +26,11 @@ export interface ChatCardDeps {
   circleStanding(circleID: number): Promise<{ joined: boolean; inWhitelist: boolean }>;
   /** Whether a user may join a circle without guarantors; shared by every chat of the process. */
   inWhitelist(circleID: number, userID: string): Promise<boolean>;
-  /** The contact picker in its recommend mode, with the line it shows above the targets. */
-  pickRecommendTargets(extra: string): Promise<RecommendPick | undefined>;
+  /**
+   * The contact picker in its recommend mode, with the line it shows above the targets, never
+   * offering `recommendedID` (the person of the card).
+   */
+  pickRecommendTargets(extra: string, recommendedID: string): Promise<RecommendPick | undefined>;
   openUserProfile(userID: string, nickname: string, faceURL: string): unknown;
   openGroupProfile(groupID: string): unknown;
   openCircle(circleID: number, inviteeID: string, inviterID: string): unknown;

@@ -115,7 +115,7 @@ export class ChatCardSending {
   async recommendFriendCarte(user: RecommendedUser): Promise<void> {
     const d = this.core.deps;
     const nickname = user.nickname ?? '';
-    const picked = await d.cards.pickRecommendTargets(`[${d.tr('carte')}]${nickname}`);
+    const picked = await d.cards.pickRecommendTargets(`[${d.tr('carte')}]${nickname}`, user.userID ?? '');
     if (this.core.isClosed || !picked) return;
     const words = typeof picked.customEx === 'string' ? picked.customEx : '';
     for (const t of picked.checkedList) {

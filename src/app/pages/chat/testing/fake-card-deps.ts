@@ -39,8 +39,8 @@ export function fakeCardDeps(log: (line: string) => void, me: string) {
       log(`whitelist ${id} ${userID}`);
       return answers.whitelist;
     },
-    pickRecommendTargets: async (extra) => {
-      log(`pick ${extra}`);
+    pickRecommendTargets: async (extra, recommendedID) => {
+      log(`pick ${extra} without ${recommendedID}`);
       return answers.pick;
     },
     openUserProfile: (id, nickname, faceURL) => log(`open user ${id} ${nickname} ${faceURL}`),
