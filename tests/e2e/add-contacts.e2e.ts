@@ -19,10 +19,14 @@ async function searchFor(page: Page, keyword: string): Promise<Locator> {
   return search.locator('.add-hit');
 }
 
-/** From the profile panel a search opened: the friend request, sent, and back on the search page. */
+/**
+ * From the profile panel a search opened: the friend request, sent, and back on the search page.
+ * Through the header's add chip: the test's users take temporary chats found by ID, so the
+ * bottom bar's add button turns into the message button once their privacy has loaded.
+ */
 async function askToBeFriends(page: Page): Promise<void> {
   const panel = routeOf(page, '/user_profile_panel');
-  await panel.getByRole('button', { name: '添加到通讯录' }).click();
+  await panel.getByRole('button', { name: '添加', exact: true }).click();
   const request = routeOf(page, '/send_verification_application');
   await request.getByRole('textbox', { name: '请填写验证信息' }).fill('我是林小雨');
   await request.getByRole('button', { name: '发送', exact: true }).click();
