@@ -121,3 +121,31 @@ test('a long press under touch opens the menu and the lift leaves it open; a mou
     await leave([a, b]);
   }
 });
+
+test('a reply started in hold-to-talk mode brings the keyboard back with the quote, so the reply can be typed', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withPeople(browser, baseURL!, ['言叙白', '沈若水'], async ([a, b]) => {
+    await befriend(a!, b!);
+    await b!.phone.sendText(a!.user.userID, '周六去爬山吗');
+    const page = a!.page;
+    await openChatNamed(page, b!.user.nickname);
+    await expect(bubble(page, '周六去爬山吗')).toBeVisible();
+    await chat(page)
+      .getByRole('button', { name: a11y('voice'), exact: true })
+      .click();
+    await expect(chat(page).locator('[data-voice-record]')).toBeVisible();
+
+    await longPress(page, '周六去爬山吗');
+    await menu(page).getByText('回复', { exact: true }).click();
+    await expect(chat(page).locator('[data-quote-bar]')).toContainText('周六去爬山吗');
+    await expect(chat(page).locator('[data-voice-record]')).toBeHidden();
+    const field = chat(page).getByRole('textbox');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('去，八点见');
+    await page.keyboard.press('Enter');
+    await expect(bubble(page, '去，八点见')).toContainText('周六去爬山吗');
+  });
+});

@@ -86,6 +86,13 @@ export function ChatDisableInputBox() {
  * the send button while there is text, the quote bar and the directed-to chip. It owns only
  * which drawer is open; the text, the focus and every action belong to the chat.
  */
+/** A reply started: out of voice mode onto the focused field, or the panels as they were. */
+function applyReply(s: PanelState, field: RefObject<HTMLTextAreaElement | null>): PanelState {
+  const { state, focus } = nextPanels(s, 'replyStarted');
+  if (focus === 'focus') queueMicrotask(() => field.current?.focus());
+  return state;
+}
+
 export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps) {
   const [panels, setPanels] = useState<PanelState>(CLOSED_PANELS);
   const shown = useRef(true);
@@ -112,6 +119,14 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
     };
   }, [p.forceCloseToolbox]);
 
+  const quoting = (p.quoteContent ?? '').trim() !== '';
+  // Only when a quote comes: hold-to-talk chosen afterwards stays chosen.
+  const field = useRef(p.focusNode);
+  field.current = p.focusNode;
+  useEffect(() => {
+    if (quoting) setPanels((s) => applyReply(s, field.current));
+  }, [quoting]);
+
   if (p.isInvalidGroup) return <ChatDisableInputBox />;
   const send = () => p.onSend(p.controller.text.trim());
   const icon = w(26);
@@ -122,7 +137,7 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
       style={{ background: look.bar, flexShrink: 0 }}
     >
       {p.topBar}
-      {(p.quoteContent ?? '').trim() !== '' && (
+      {quoting && (
         <div
           data-quote-bar=""
           style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(6)} ${w(12)} 0` }}

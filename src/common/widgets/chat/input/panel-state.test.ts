@@ -17,6 +17,8 @@ describe('input panels', () => {
     ['focusing the field ends voice mode and the drawers', V, 'fieldFocused', C, 'none'],
     ['a forced close keeps voice mode', V, 'forceClose', V, 'none'],
     ['a forced close shuts the drawers', T, 'forceClose', C, 'none'],
+    ['a reply started in voice mode brings the keyboard', V, 'replyStarted', C, 'focus'],
+    ['a reply started over the toolbox leaves it to the chat', T, 'replyStarted', T, 'none'],
   ])('%s', (_, from, event, state, focus) => expect(nextPanels(from, event)).toEqual({ state, focus }));
 
   it.each([C, V])('a forced close with no drawer open keeps the same state, so nothing redraws', (from) =>

@@ -10,7 +10,8 @@ export const CLOSED_PANELS: PanelState = { toolboxOpen: false, emojiOpen: false,
 /** What happens to the text field's focus with a change: the keyboard gives way to a panel, or comes back. */
 export type FocusMove = 'focus' | 'unfocus' | 'none';
 
-export type PanelEvent = 'toggleToolbox' | 'toggleEmoji' | 'toggleVoice' | 'fieldFocused' | 'forceClose';
+export type PanelEvent =
+  'toggleToolbox' | 'toggleEmoji' | 'toggleVoice' | 'fieldFocused' | 'forceClose' | 'replyStarted';
 
 /** The panel table: a toggle flips its panel and closes the others; focusing the field closes all; a forced close leaves voice mode. */
 export function nextPanels(s: PanelState, event: PanelEvent): { state: PanelState; focus: FocusMove } {
@@ -32,5 +33,8 @@ export function nextPanels(s: PanelState, event: PanelEvent): { state: PanelStat
       // object, so the input box does not redraw at each scrolled frame.
       if (!s.toolboxOpen && !s.emojiOpen) return { state: s, focus: 'none' };
       return { state: { ...CLOSED_PANELS, voiceMode: s.voiceMode }, focus: 'none' };
+    case 'replyStarted':
+      // A reply is typed: a voice carries no quote, so hold-to-talk gives way to the keyboard.
+      return s.voiceMode ? { state: CLOSED_PANELS, focus: 'focus' } : { state: s, focus: 'none' };
   }
 }
