@@ -4,7 +4,7 @@ import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
 import type { Message } from '../../../../../sdk/models/message/message';
 import type { StoreEvent } from '../../../../core/chat/store-events';
 import type { ChatDeps } from '../chat-deps';
-import type { Owns } from '../chat-ports';
+import type { Owns, Reads } from '../chat-ports';
 
 /** What the room layer reads of the chat it protects, and the chat's timers and bag. */
 export interface RoomChat {
@@ -40,7 +40,7 @@ export interface RoomChat {
  * The room's fields the chat page draws: whether I am inside, the stored state ("" without a
  * room), the peer's presence, the countdown of a left room (-1 without one), an end under
  * way, secret mode, the room's start and deadline, and the rows dissolving with the height
- * they leave. The room layer is their one writer.
+ * they leave. The room layer is their one writer (secret mode's is its timed cleanup).
  */
 export type RoomFields = Owns<
   | 'insideRoom'
@@ -53,6 +53,9 @@ export type RoomFields = Owns<
   | 'roomDeadline'
   | 'dissolvingHeights'
 >;
+
+/** The room's fields as the secret room sees them: secret mode it reads, and changes through the timed cleanup. */
+export type SecretRoomFields = Omit<RoomFields, 'secretMode'> & Reads<'secretMode'>;
 
 /** The services the room layer uses. */
 export type RoomServices = Pick<ChatDeps, 'room' | 'tr' | 'toast' | 'now' | 'bizErrorMessage'> & {

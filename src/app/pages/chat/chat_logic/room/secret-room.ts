@@ -14,7 +14,7 @@ import {
 import { roomRemainText } from '../../parts/room/room-rules';
 import type { SendOptions } from '../chat-sending';
 import { chatTicker } from '../chat-ticks';
-import type { RoomChat, RoomFields, RoomServices } from './room-context';
+import type { RoomChat, RoomServices, SecretRoomFields } from './room-context';
 import { purgeRoomMessages } from './room-purge';
 import type { TimedCleanup } from './timed-cleanup';
 
@@ -43,7 +43,7 @@ export class SecretRoom {
 
   constructor(
     private readonly chat: RoomChat,
-    private readonly state: RoomFields,
+    private readonly state: SecretRoomFields,
     private readonly services: RoomServices,
     private readonly cleanup: TimedCleanup,
     private readonly send: (m: Message, o: SendOptions) => Promise<void>,
@@ -244,8 +244,7 @@ export class SecretRoom {
     });
     await room.store.setOn(c.conversationID, false).catch(() => undefined);
     await room.store.setDestructSince(c.conversationID, 0).catch(() => undefined);
-    runInAction(() => (this.state.secretMode = false));
-    this.cleanup.applyScreenshotGuard();
+    this.cleanup.setSecretMode(false);
   }
 
   /** Page ready, and every change the session reports for this conversation. */
@@ -254,10 +253,7 @@ export class SecretRoom {
     if (c.isClosed) return;
     const on = this.services.room.store.getOn(c.conversationID);
     // The guard ran before the stored mode was read; a chat reopened in secret mode needs it now.
-    if (on !== this.state.secretMode) {
-      runInAction(() => (this.state.secretMode = on));
-      this.cleanup.applyScreenshotGuard();
-    }
+    if (on !== this.state.secretMode) this.cleanup.setSecretMode(on);
     this.syncRoomFromStore();
     this.tickStartIfNeeded();
   }
@@ -311,8 +307,7 @@ export class SecretRoom {
       await this.#save({});
       this.#reset();
       // The session turned secret mode off; the protection follows it.
-      runInAction(() => (this.state.secretMode = this.services.room.store.getOn(c.conversationID)));
-      this.cleanup.applyScreenshotGuard();
+      this.cleanup.setSecretMode(this.services.room.store.getOn(c.conversationID));
     } finally {
       runInAction(() => (this.state.roomDestroying = false));
     }

@@ -62,13 +62,21 @@ export class TimedCleanup {
       await room.store.setDestructSince(c.conversationID, this.services.now()).catch(() => undefined);
       await room.store.setOn(c.conversationID, true);
       if (c.isClosed) return false;
-      runInAction(() => (this.state.secretMode = true));
+      this.setSecretMode(true);
       this.startDestructTimer();
-      this.applyScreenshotGuard();
       return true;
     } catch {
       return false;
     }
+  }
+
+  /**
+   * The one writer of secret mode: the screen protection follows every change of it, so the
+   * room's end and a mode read again from the store come through here too.
+   */
+  setSecretMode(on: boolean): void {
+    runInAction(() => (this.state.secretMode = on));
+    this.applyScreenshotGuard();
   }
 
   /** Every second while the chat is shown; a scan of a chat without timed cleanup reads two fields. */
