@@ -18,8 +18,10 @@ import { KavrenApi } from '../../core/kavren/kavren-api';
 import { KavrenApiException } from '../../core/kavren/service/kavren-api-exception';
 import { bizAbsUrl } from '../../core/kavren/service/kavren-urls';
 import { appNavigation } from '../../core/navigation/app-navigation';
+import { BrowserLauncher } from '../../core/service/browser/browser-launcher';
 import { CsService } from '../../core/service/cs/cs-service';
 import { PRETTY_ID_CENTER } from '../../core/service/pretty/pretty-id-center';
+import { openAnnouncement } from './announcement/open-announcement';
 import type {
   ChatBizApi,
   ChatDeps,
@@ -83,6 +85,7 @@ export function chatEngineOn(im: () => IMManager = () => Zanvu.iMManager): ChatE
 export const chatBizApi: ChatBizApi = {
   appConfig: () => KavrenApi.appConfig(),
   stickerList: () => KavrenApi.stickerList(),
+  csMyOrders: (type) => KavrenApi.csMyOrders(type),
   vipGroupStatus: (groupID) => KavrenApi.vipGroupStatus(groupID),
   pendingGroupCaptcha: (groupID) => KavrenApi.pendingGroupCaptcha(groupID),
   verifyGroupCaptcha: (groupID, token) => KavrenApi.verifyGroupCaptcha(groupID, token),
@@ -116,6 +119,10 @@ const chatNavigator: ChatNavigator = {
   startGroupMedia: (g) => appNavigation().startGroupMedia(g),
   startGroupAnnouncement: (id, isManager) => appNavigation().startGroupAnnouncement(id, isManager),
   startGroupCapacity: (groupInfo) => appNavigation().startGroupCapacity(groupInfo),
+  openAnnouncement: (id, title) => openAnnouncement(id, title),
+  startGuaranteeInvite: (id) => appNavigation().startKavrenGuaranteeInvite(id),
+  openLink: (url) => BrowserLauncher.open(url),
+  toStickerManage: () => appNavigation().toStickerManage(),
 };
 
 /** A chat's collaborators in the running app; the session controller must be registered. */

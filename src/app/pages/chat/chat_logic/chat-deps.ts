@@ -76,6 +76,8 @@ export type ChatHubPort = { readonly chats: Pick<ChatHub, 'register' | 'stores'>
 export interface ChatBizApi {
   appConfig(): Promise<Record<string, unknown>>;
   stickerList(): Promise<StickerItem[]>;
+  /** My orders of one kind, as the support desk's order sheet lists them. */
+  csMyOrders(type: string): Promise<unknown>;
   vipGroupStatus(groupID: string): Promise<unknown>;
   pendingGroupCaptcha(groupID: string): Promise<Record<string, unknown> | null>;
   verifyGroupCaptcha(groupID: string, token: string): Promise<void>;
@@ -114,6 +116,14 @@ export interface ChatNavigator {
   startGroupMedia(groupInfo: GroupInfo): Promise<unknown>;
   startGroupAnnouncement(groupID: string, isManager: boolean): Promise<unknown>;
   startGroupCapacity(groupInfo: GroupInfo): Promise<unknown>;
+  /** An announcement card's page. */
+  openAnnouncement(announcementID: number, title: string): Promise<unknown>;
+  /** A guarantee card's invitation. */
+  startGuaranteeInvite(guaranteeID: number): Promise<unknown>;
+  /** A card's link, in the browser. */
+  openLink(url: string): Promise<void>;
+  /** The sticker manager; settles when it is left. */
+  toStickerManage(): Promise<void>;
 }
 
 /** The list view's scrolling, as the chat page's list gives it; offset 0 is the newest end. */

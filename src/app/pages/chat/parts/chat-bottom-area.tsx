@@ -9,11 +9,11 @@ import { ThemeFlags } from '../../../../framework';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../sdk/models/message/message';
-import { KavrenApi } from '../../../core/kavren/kavren-api';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { AllMutedBar, EditBar, type SecretBannerChat, SecretChatBanner } from './bottom/bottom-bars';
 import { toolbarSlotOf } from './bottom/bottom-rules';
 import { GroupQuickBar, type QuickBarChat } from './bottom/group-quick-bar';
+import type { ChatViewEnv } from './chat-view-env';
 import { ChatVoiceRecord } from './chat-voice-record';
 import { showCsOrderModal } from './cs/cs-order-sheet';
 import { CsToolbar, type CsToolbarChat } from './cs/cs-toolbar';
@@ -41,7 +41,7 @@ interface ToolboxChat {
 
 /** What the support desk's order sheet asks of its chat. */
 interface OrderSheetChat {
-  readonly env: { toast(text: string): void };
+  readonly env: Pick<ChatViewEnv, 'toast' | 'loadCsOrders'>;
   sendCsOrderCard(desc: string, orderNo: string, orderType: string, title: string): Promise<void>;
 }
 
@@ -107,7 +107,7 @@ const Toolbox = observer(function Toolbox({
 /** Opens the support desk's order sheet of this chat. */
 export function openCsOrderSheet(c: OrderSheetChat): void {
   void showCsOrderModal({
-    loadOrders: (type) => KavrenApi.csMyOrders(type),
+    loadOrders: (type) => c.env.loadCsOrders(type),
     sendCsOrderCard: (o) => c.sendCsOrderCard(o.desc, o.orderNo, o.orderType, o.title),
     toast: (key) => c.env.toast(StrRes.tr(key)),
     tr: (key) => StrRes.tr(key),

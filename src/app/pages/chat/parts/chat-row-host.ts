@@ -7,9 +7,6 @@ import type { MatchPattern } from '../../../../common/widgets/text/match-text-vi
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import { MessageType } from '../../../../sdk/models/message/message-type';
-import { appNavigation } from '../../../core/navigation/app-navigation';
-import { BrowserLauncher } from '../../../core/service/browser/browser-launcher';
-import { openAnnouncement } from '../announcement/open-announcement';
 import type { ChatViewEnv } from './chat-view-env';
 import type { CardActions } from './custom/cards/card-actions';
 import {
@@ -120,9 +117,9 @@ export function cardHostOf(c: RowHostChat): CustomCardHost {
     call: () => void act.call(),
     callEndedSince: (sentAt) => act.callEndedSince(sentAt),
     sendFriendVerification: () => void act.sendFriendVerification(),
-    openAnnouncement: (id, title) => void openAnnouncement(id, title),
-    openLink: (url) => void BrowserLauncher.open(url),
-    openGuarantee: (id) => void appNavigation().startKavrenGuaranteeInvite(id),
+    openAnnouncement: (id, title) => c.env.openAnnouncement(id, title),
+    openLink: (url) => c.env.openLink(url),
+    openGuarantee: (id) => c.env.openGuarantee(id),
     room: c,
     captcha: c.env.captcha,
     cards: c.cards,

@@ -17,10 +17,18 @@ export interface ChatViewEnv {
   /** The robot's picture in a group's broadcast rows. */
   robotAvatarUrl(): string;
   toast(text: string): void;
+  /** My orders of one kind, for the support desk's order sheet. */
+  loadCsOrders(type: string): Promise<unknown>;
   now(): number;
   readonly skins: ChatBubbleSkin;
   readonly decor: DecorSource;
   readonly localPictures: LocalPictureFiles;
+  /** The pages the rows' cards and the sticker tab open. */
+  openAnnouncement(announcementID: number, title: string): void;
+  openGuarantee(guaranteeID: number): void;
+  openLink(url: string): void;
+  /** The sticker manager; settles when it is left. */
+  manageStickers(): Promise<void>;
   /** The captcha cards' verification through the business client. */
   readonly captcha: CaptchaPort;
 }

@@ -188,6 +188,7 @@ export function fakeChatDeps() {
     api: {
       appConfig: async () => answers.appConfig,
       stickerList: async () => [],
+      csMyOrders: async () => [],
       vipGroupStatus: async (g) => {
         log(`vip ${g}`);
         return { locked: true };
@@ -230,6 +231,10 @@ export function fakeChatDeps() {
       startGroupMedia: async (g) => log(`nav groupMedia ${g.groupID}`),
       startGroupAnnouncement: async (id, isManager) => log(`nav announcement ${id} ${isManager}`),
       startGroupCapacity: async (g) => log(`nav groupCapacity ${g.groupID}`),
+      openAnnouncement: async (id) => log(`nav announcementCard ${id}`),
+      startGuaranteeInvite: async (id) => log(`nav guarantee ${id}`),
+      openLink: async (url) => log(`nav link ${url}`),
+      toStickerManage: async () => log('nav stickerManage'),
     },
     toast: (t) => log(`toast ${t}`),
     tr: (key) => zhCN[key] ?? key,

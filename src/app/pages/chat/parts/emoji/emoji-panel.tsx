@@ -4,7 +4,6 @@ import { A11yNames } from '../../../../../common/res/a11y-names';
 import { StrRes } from '../../../../../common/res/str-res';
 import { ChatFaceView } from '../../../../../common/widgets/chat/marks/chat-face-view';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
-import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { CustomEmojiStore } from '../../../../core/service/stickers/custom-emoji-store';
 import { kxNetImg } from '../../../../widgets/kx-net-img';
 import type { ChatViewEnv } from '../chat-view-env';
@@ -154,7 +153,7 @@ export interface EmojiPanelChat {
   /** One group per tab after the emoji and my own stickers: its name and its faces. */
   readonly stickerGroups: readonly { readonly name: string; readonly faces: readonly string[] }[];
   readonly isClosed: boolean;
-  readonly env: Pick<ChatViewEnv, 'bizAbsUrl'>;
+  readonly env: Pick<ChatViewEnv, 'bizAbsUrl' | 'manageStickers'>;
   insertEmoji(emoji: string): void;
   sendFaceMsg(data: string): unknown;
 }
@@ -181,7 +180,7 @@ export const EmojiPanel = observer(function EmojiPanel({
   };
   const mine = tab === 1 ? CustomEmojiStore.load() : [];
   const manage = async () => {
-    await appNavigation().toStickerManage();
+    await c.env.manageStickers();
     if (!c.isClosed) reread();
   };
   return (
