@@ -9,12 +9,16 @@ beforeEach(() => localeState.setLocale(ZH_CN));
 /** A chat whose invitation is sent (or not), logging what it was asked. */
 function fakeChat(roomState = '', inviteSends = true) {
   const log: string[] = [];
+  // The room layer's field, which the flows only read.
+  let state = roomState;
   const chat: RoomFlowChat = {
-    roomState,
+    get roomState() {
+      return state;
+    },
     canBlockScreenshots: false,
     async onTapSecretChat(o: RoomFlags) {
       log.push(`invite ${JSON.stringify(o)}`);
-      if (inviteSends) chat.roomState = 'pending';
+      if (inviteSends) state = 'pending';
     },
     async enterRoom() {
       log.push('enter');

@@ -6,7 +6,8 @@ import { type SecretSheetOptions, type SwitchMap, showSecretActionSheet } from '
 
 /** The chat operations the room's entry points drive. */
 export interface RoomFlowChat {
-  roomState: string;
+  /** "", "pending" or "open": the room layer writes it, the flows read it after an invitation. */
+  readonly roomState: string;
   readonly canBlockScreenshots: boolean;
   onTapSecretChat(options: RoomFlags): Promise<void>;
   enterRoom(): Promise<void>;

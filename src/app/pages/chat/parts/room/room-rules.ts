@@ -14,14 +14,14 @@ export interface RoomText {
 /** The room fields the pieces read. */
 export interface RoomView {
   /** "", "pending" or "open". */
-  roomState: string;
-  insideRoom: boolean;
-  peerInRoom: boolean;
+  readonly roomState: string;
+  readonly insideRoom: boolean;
+  readonly peerInRoom: boolean;
   /** -1 while no countdown runs. */
-  roomRemainSeconds: number;
+  readonly roomRemainSeconds: number;
   /** "mm:ss", empty below a second. */
-  roomRemainText: string;
-  roomInviterIsMe: boolean;
+  readonly roomRemainText: string;
+  readonly roomInviterIsMe: boolean;
 }
 
 /** What a secret-room signal in the list is drawn as. */
@@ -35,7 +35,7 @@ export type SecretCardForm = 'none' | 'closed' | 'invite';
 export function secretCardForm(
   action: string,
   mine: boolean,
-  room: { insideRoom: boolean; secretMode: boolean; roomState: string },
+  room: { readonly insideRoom: boolean; readonly secretMode: boolean; readonly roomState: string },
 ): SecretCardForm {
   if (!room.insideRoom) {
     const untaken = action === 'invite' && !mine && !room.secretMode && room.roomState !== 'open';
@@ -46,8 +46,10 @@ export function secretCardForm(
 }
 
 /** The card's "accept" works only while an invitation is out and secret mode is still off. */
-export const canAcceptInvite = (room: { roomState: string; secretMode: boolean }): boolean =>
-  room.roomState === 'pending' && !room.secretMode;
+export const canAcceptInvite = (room: {
+  readonly roomState: string;
+  readonly secretMode: boolean;
+}): boolean => room.roomState === 'pending' && !room.secretMode;
 
 /** The entry bar above the list: null while I am inside or no room exists. */
 export function roomEntryText(r: RoomView): RoomText | null {
