@@ -36,7 +36,6 @@ export interface SendOptions {
 
 type Target = { userId: string | null; groupId: string | null };
 
-/** The composer's side of a text send: it empties the input, and fills it again on failure. */
 /** What the send pipeline reads of the chat: the group's rules, the room, the list and its rows' events. */
 export type SendingChat = ChatScope &
   Pick<ChatBag, 'timer'> &
@@ -48,6 +47,7 @@ export type SendingChat = ChatScope &
     readonly sendStatusEvents: Pick<Subject<MsgStreamEv<boolean>>, 'closed' | 'isStopped' | 'next'>;
   };
 
+/** The composer's side of a text send: it empties the input, and fills it again on failure. */
 export interface SendInput {
   takeForSend(): TakenForSend;
   giveBack(text: string, taken: TakenForSend): void;

@@ -40,6 +40,18 @@ export interface SubscriptionActions {
   groupLost(): void;
 }
 
+/** What the subscriptions hand the chat's context: the group, its members, the peer and friends. */
+export type SubscribedContext = Pick<
+  ChatContext,
+  | 'joinedGroup'
+  | 'rememberMembers'
+  | 'groupChanged'
+  | 'onUserStatus'
+  | 'leftGroup'
+  | 'memberChanged'
+  | 'friendChanged'
+>;
+
 /**
  * What the subscriptions read of the chat, and what they own: the engine's status as the chat
  * last heard it and the conversation's record. The rest of what the hub reports they hand to
@@ -61,7 +73,7 @@ export type SubscribedChat = ChatScope &
 export class ChatSubscriptions implements ChatHooks {
   constructor(
     private readonly core: SubscribedChat,
-    private readonly context: ChatContext,
+    private readonly context: SubscribedContext,
     private readonly actions: SubscriptionActions,
   ) {}
 
