@@ -82,12 +82,12 @@ export function AllMutedBar() {
 }
 
 export interface SecretBannerChat {
-  isSingleChat: boolean;
-  insideRoom: boolean;
-  roomState: string;
+  readonly isSingleChat: boolean;
+  readonly insideRoom: boolean;
+  readonly roomState: string;
   readonly roomNoForward: boolean;
-  secretMode: boolean;
-  conversationInfo: { msgDestructTime?: number | null };
+  readonly secretMode: boolean;
+  readonly conversationInfo: { readonly msgDestructTime?: number | null };
 }
 
 /** Inside the room, the thin line of what happens to messages; outside it, secret mode's box. */
