@@ -149,3 +149,38 @@ test('a reply started in hold-to-talk mode brings the keyboard back with the quo
     await expect(bubble(page, '去，八点见')).toContainText('周六去爬山吗');
   });
 });
+
+test('a reply to an edited message quotes the edited text, on both sides', async ({ browser, baseURL }) => {
+  test.setTimeout(90_000);
+  await withPeople(browser, baseURL!, ['温知夏', '顾北辰'], async ([a, b]) => {
+    await befriend(a!, b!);
+    const sent = await b!.phone.sendText(a!.user.userID, '周五聚餐');
+    // B edits it (from another device of B's) before A answers.
+    const edited = await fetch(`${baseURL}/biz/chat/msg/edit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token: b!.user.imToken },
+      body: JSON.stringify({
+        conversationID: ConversationID.single(a!.user.userID, b!.user.userID),
+        clientMsgID: sent.clientMsgID,
+        content: '周六聚餐',
+        recvID: a!.user.userID,
+      }),
+    });
+    expect(((await edited.json()) as { errCode: number }).errCode).toBe(0);
+
+    await openChatNamed(a!.page, b!.user.nickname);
+    await openChatNamed(b!.page, a!.user.nickname);
+    await expect(bubble(a!.page, '周六聚餐')).toBeVisible();
+    await longPress(a!.page, '周六聚餐');
+    await menu(a!.page).getByText('回复', { exact: true }).click();
+    await expect(chat(a!.page).locator('[data-quote-bar]')).toContainText('周六聚餐');
+    const field = chat(a!.page).getByRole('textbox');
+    await field.fill('好，几点');
+    await field.press('Enter');
+    for (const p of [a!, b!]) {
+      const reply = bubble(p.page, '好，几点');
+      await expect(reply).toContainText('周六聚餐');
+      await expect(reply).not.toContainText('周五');
+    }
+  });
+});

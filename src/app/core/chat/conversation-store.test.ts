@@ -1,6 +1,7 @@
 import { autorun, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import type { Message } from '../../../sdk/models/message/message';
+import { AtTextElem } from '../../../sdk/models/elements/at-text-elem';
+import { Message } from '../../../sdk/models/message/message';
 import { ConversationStore } from './conversation-store';
 import { copyMessage } from './message-copy';
 import type { StoreEvent } from './store-events';
@@ -148,6 +149,63 @@ describe('engine events', () => {
     s.apply([event]);
     s.addOlder(textMessages(0, 10, 'old'), { isEnd: true });
     expect(read(s)).toEqual(want);
+  });
+
+  describe('a reply quoting an edited message shows the edit in its quote', () => {
+    // The engine fills a quote from its own copy of the quoted message, which never hears of edits.
+    const reply = (id: string, quoted: Message, sendTime = 100) =>
+      new Message({
+        ...textMessage(id, 'reply', sendTime),
+        contentType: 106,
+        atTextElem: new AtTextElem({ text: 'reply', quoteMessage: quoted }),
+      });
+    const quoteOf = (s: ConversationStore, id: string) =>
+      s.record(id)?.message.atTextElem?.quoteMessage?.textElem?.content;
+    const edit: StoreEvent = { kind: 'edited', clientMsgID: 'm1', text: 'fixed' };
+
+    it.each<[string, (s: ConversationStore) => void]>([
+      [
+        'a reply held when the edit comes',
+        (s) => s.apply([{ kind: 'received', message: reply('r1', textMessage('m1')) }, edit]),
+      ],
+      [
+        'a reply that arrives after the edit',
+        (s) => s.apply([edit, { kind: 'received', message: reply('r1', textMessage('m1')) }]),
+      ],
+      [
+        'a reply the engine sends again after the edit',
+        (s) => {
+          s.apply([{ kind: 'received', message: reply('r1', textMessage('m1')) }, edit]);
+          s.apply([{ kind: 'updated', message: reply('r1', textMessage('m1')) }]);
+        },
+      ],
+      [
+        'a reply on a page read after the edit',
+        (s) => {
+          s.apply([edit]);
+          s.replaceNewest([...textMessages(0, 3), reply('r1', textMessage('m1'), 3)], { isEnd: true });
+        },
+      ],
+      [
+        'a reply quoting a message outside the window',
+        (s) => {
+          s.apply([{ kind: 'edited', clientMsgID: 'old1', text: 'fixed' }]);
+          s.apply([{ kind: 'received', message: reply('r1', textMessage('old1')) }]);
+        },
+      ],
+    ])('%s', (_, act) => {
+      const s = storeWith(3);
+      act(s);
+      expect(quoteOf(s, 'r1')).toBe('fixed');
+      expect(s.record('r1')?.message.atTextElem?.text).toBe('reply');
+    });
+
+    it('the edited row keeps its edit when its page is read again', () => {
+      const s = storeWith(3);
+      s.apply([edit]);
+      s.replaceNewest(textMessages(0, 3), { isEnd: true });
+      expect([s.record('m1')?.message.textElem?.content, s.record('m1')?.edited]).toEqual(['fixed', true]);
+    });
   });
 
   it('a message heard again keeps what its row had and is in the window once', () => {

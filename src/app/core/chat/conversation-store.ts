@@ -9,7 +9,7 @@ import {
   runInAction,
 } from 'mobx';
 import type { Message } from '../../../sdk/models/message/message';
-import { copyMessage, withMarks, withText } from './message-copy';
+import { copyMessage, quotedMessageID, withMarks, withQuotedText, withText } from './message-copy';
 import type { MessageRecord, StoreEvent } from './store-events';
 import { mergeNewer, mergeOlder, sameIDs, trimWindow } from './store-merge';
 
@@ -221,11 +221,11 @@ export class ConversationStore {
       case 'received': {
         const id = e.message.clientMsgID ?? '';
         if (id === '' || this.#gone.has(id)) return;
-        if (!this.#put(e.message)) arrivals.push(id);
+        if (!this.#put(this.#withQuoteEdit(e.message))) arrivals.push(id);
         return;
       }
       case 'updated':
-        if (this.#records.has(e.message.clientMsgID ?? '')) this.#put(e.message);
+        if (this.#records.has(e.message.clientMsgID ?? '')) this.#put(this.#withQuoteEdit(e.message));
         return;
       case 'status':
         this.#patch(e.clientMsgID, (r) => ({
@@ -236,8 +236,13 @@ export class ConversationStore {
         this.#patch(e.clientMsgID, () => ({ progress: e.progress }));
         return;
       case 'edited':
-        if (!this.#records.has(e.clientMsgID)) remember(this.#edits, e.clientMsgID, e.text);
+        // Remembered even for a row held: a page read again brings the engine's copy, without it.
+        remember(this.#edits, e.clientMsgID, e.text);
         this.#patch(e.clientMsgID, (r) => ({ message: withText(r.message, e.text), edited: true }));
+        for (const [id, r] of this.#records) {
+          if (quotedMessageID(r.message) === e.clientMsgID)
+            this.#patch(id, () => ({ message: withQuotedText(r.message, e.text) }));
+        }
         return;
       case 'read':
         for (const id of e.clientMsgIDs) {
@@ -302,9 +307,10 @@ export class ConversationStore {
     // Usually nothing is remembered: the page then costs no lookups in either.
     const gone = this.#gone.size > 0 ? this.#gone : null;
     const edits = this.#edits.size > 0 ? this.#edits : null;
-    for (const m of page) {
-      const id = m.clientMsgID ?? '';
+    for (const read of page) {
+      const id = read.clientMsgID ?? '';
       if (id === '' || gone?.has(id)) continue;
+      const m = edits ? this.#withQuoteEdit(read) : read;
       const known = this.#records.get(id);
       if (known && (known.version > start || kept?.has(id))) continue;
       ids.push(id);
@@ -318,6 +324,13 @@ export class ConversationStore {
       }
     }
     return ids;
+  }
+
+  /** A reply whose quote names a message edited since, with the edited text in its quote. */
+  #withQuoteEdit(m: Message): Message {
+    const quoted = quotedMessageID(m);
+    const edit = quoted === '' ? undefined : this.#edits.get(quoted);
+    return edit === undefined ? m : withQuotedText(m, edit);
   }
 
   /** Records a message, keeping what its row had besides; answers whether the row was there. */

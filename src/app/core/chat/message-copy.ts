@@ -1,3 +1,4 @@
+import { AtTextElem } from '../../../sdk/models/elements/at-text-elem';
 import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { Message } from '../../../sdk/models/message/message';
 import type { Fields } from '../../../sdk/models/model-fields';
@@ -18,4 +19,20 @@ export function withText(m: Message, text: string): Message {
 /** A copy with local annotations added to its own. */
 export function withMarks(m: Message, marks: Readonly<Record<string, unknown>>): Message {
   return copyMessage(m, { exMap: { ...m.exMap, ...marks } });
+}
+
+/** The client ID of the message a reply quotes, or '' when it quotes none. */
+export function quotedMessageID(m: Message): string {
+  return m.atTextElem?.quoteMessage?.clientMsgID ?? '';
+}
+
+/**
+ * A reply whose quote shows `text`, the quoted message's edited text: the engine fills a quote
+ * from its own copy, which never hears of edits, so the quote would show the text before them.
+ */
+export function withQuotedText(m: Message, text: string): Message {
+  const at = m.atTextElem;
+  const quoted = at?.quoteMessage;
+  if (!at || !quoted || quoted.textElem?.content === text) return m;
+  return copyMessage(m, { atTextElem: new AtTextElem({ ...at, quoteMessage: withText(quoted, text) }) });
 }

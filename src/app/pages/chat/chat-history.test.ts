@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework';
+import { AtTextElem } from '../../../sdk/models/elements/at-text-elem';
 import { CustomElem } from '../../../sdk/models/elements/custom-elem';
 import { GroupMembersInfo } from '../../../sdk/models/group/group-members-info';
 import { Message } from '../../../sdk/models/message/message';
@@ -68,6 +69,27 @@ describe('paging', () => {
       'edited',
       true,
     ]);
+    Controller.close(logic);
+  });
+
+  it('asks for the edits of the messages the shown replies quote, and shows them in the quotes', async () => {
+    const f = fakeChatDeps();
+    const quoted = new Message({ ...text(0), clientMsgID: 'old', textElem: null });
+    const reply = new Message({
+      ...text(5),
+      contentType: 106,
+      atTextElem: new AtTextElem({ text: 'reply', quoteMessage: quoted }),
+    });
+    f.answers.history = [text(1), reply];
+    f.answers.edits = new Map([['old', 'edited before the reply']]);
+    const { logic } = await open(f);
+    await logic.onScrollToBottomLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.calls.find((c) => c.startsWith('edits '))).toBe('edits m1,old');
+    expect(logic.recordOf('m5')?.message.atTextElem?.quoteMessage?.textElem?.content).toBe(
+      'edited before the reply',
+    );
+    expect(logic.editedMsgIDs.has('old')).toBe(false);
     Controller.close(logic);
   });
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { Message } from '../../../../../sdk/models/message/message';
-import { copyMessage } from '../../../../core/chat/message-copy';
+import { copyMessage, quotedMessageID } from '../../../../core/chat/message-copy';
 import type { ChatContext } from '../chat-context';
 import { RoleLevel } from '../chat-core';
 import type { ScrollPort } from '../chat-deps';
@@ -286,15 +286,24 @@ export class ChatHistory {
     });
   }
 
-  /** Texts edited on the server, asked once per message per chat. */
+  /**
+   * Texts edited on the server, asked once per message per chat: of the texts shown, and of the
+   * messages the shown replies quote, whose quotes the engine fills from its copy before the edit.
+   */
   async loadEditedTexts(): Promise<void> {
     const c = this.core;
     // The window's own records: the message list would be derived anew for this one read.
     const store = c.store;
-    const ids = store.ids.filter(
-      (id) => !c.editCheckedMsgIDs.has(id) && store.record(id)?.message.contentType === TEXT,
-    );
-    if (ids.length === 0) return;
+    const asked = new Set<string>();
+    for (const id of store.ids) {
+      if (c.editCheckedMsgIDs.has(id)) continue;
+      const message = store.record(id)?.message;
+      if (message?.contentType === TEXT) asked.add(id);
+      const quoted = message ? quotedMessageID(message) : '';
+      if (quoted !== '' && !c.editCheckedMsgIDs.has(quoted)) asked.add(quoted);
+    }
+    if (asked.size === 0) return;
+    const ids = [...asked];
     let edits: Map<string, string>;
     try {
       edits = await c.deps.api.chatMsgEditList(ids, c.conversationID);
@@ -306,8 +315,9 @@ export class ChatHistory {
       for (const id of ids) c.editCheckedMsgIDs.add(id);
       const events = [];
       for (const [id, text] of edits) {
-        if (!text || !c.store.has(id)) continue;
-        c.editedMsgIDs.add(id);
+        if (!text) continue;
+        // A quoted message outside the window is told to the store too: its quotes show the edit.
+        if (c.store.has(id)) c.editedMsgIDs.add(id);
         events.push({ kind: 'edited' as const, clientMsgID: id, text });
       }
       c.store.apply(events);
