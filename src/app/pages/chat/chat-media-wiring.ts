@@ -24,7 +24,7 @@ const BROWSER_ROUTE = 'TransparentRoute';
 
 /** The image action sheet over a browsed picture, loaded with its code reader when first asked for. */
 const imageActionSheet = (o: ImageSheetRequest): Promise<void> =>
-  import('./parts/image_sheet/show-image-action-sheet').then((m) => m.showImageActionSheet(o));
+  import('./chat-image-sheet-wiring').then((m) => m.showImageActionSheet(o));
 
 /** The media browser's and the file taps' collaborators in the running app. */
 export function chatMediaActionsOn(im: () => IMManager = () => Zanvu.iMManager): MediaActions {

@@ -1,21 +1,21 @@
-import { A11yNames } from '../../../../../common/res/a11y-names';
-import { StrRes } from '../../../../../common/res/str-res';
-import { APP_LINK_PREFIX } from '../../../../../common/utils/config/app-link';
-import { ImageSaveUtil } from '../../../../../common/utils/im/image-save-util';
-import { Logger } from '../../../../../common/utils/log/logger';
-import { AppKit } from '../../../../../common/widgets/app-kit';
-import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
-import { LoadingView } from '../../../../../common/widgets/loading-view';
-import { Controller } from '../../../../../framework';
-import { readQrInPicture } from '../../../../../platform/qr/qr-reader';
-import { Zanvu } from '../../../../../sdk/zanvu';
-import { appNavigation } from '../../../../core/navigation/app-navigation';
-import { fetchCachedPicture } from '../../../../core/service/group/cached-picture';
-import { qrResultActions } from '../../../shared/qr/qr-result-actions';
-import { showQrResult } from '../../../shared/qr/qr-result-dialog';
-import { ImageActionSheet } from './image-action-sheet';
-import { type ImageSheetDeps, ImageSheetLogic } from './image-sheet-logic';
-import type { ImageSheetRequest } from './image-sheet-request';
+import { A11yNames } from '../../../common/res/a11y-names';
+import { StrRes } from '../../../common/res/str-res';
+import { APP_LINK_PREFIX } from '../../../common/utils/config/app-link';
+import { ImageSaveUtil } from '../../../common/utils/im/image-save-util';
+import { Logger } from '../../../common/utils/log/logger';
+import { AppKit } from '../../../common/widgets/app-kit';
+import { showToast } from '../../../common/widgets/im-views/im-views-toast';
+import { LoadingView } from '../../../common/widgets/loading-view';
+import { Controller } from '../../../framework';
+import { readQrInPicture } from '../../../platform/qr/qr-reader';
+import { Zanvu } from '../../../sdk/zanvu';
+import { appNavigation } from '../../core/navigation/app-navigation';
+import { fetchCachedPicture } from '../../core/service/group/cached-picture';
+import { qrResultActions } from '../shared/qr/qr-result-actions';
+import { showQrResult } from '../shared/qr/qr-result-dialog';
+import { ImageActionSheet } from './parts/image_sheet/image-action-sheet';
+import { type ImageSheetDeps, ImageSheetLogic } from './parts/image_sheet/image-sheet-logic';
+import type { ImageSheetRequest } from './parts/image_sheet/image-sheet-request';
 
 /** The sheet's collaborators in the running app; `close` is the open sheet's. */
 function appDeps(close: () => void): ImageSheetDeps {
