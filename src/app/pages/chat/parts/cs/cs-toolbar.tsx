@@ -22,7 +22,7 @@ function CsToolbarBtn({ icon: Icon, label, onTap }: { icon: Glyph; label: string
 /** The chat as the support toolbar sees it. */
 export interface CsToolbarChat {
   readonly csInfo: CsInfo | undefined;
-  inputController: { setText(text: string): void };
+  readonly inputController: { setText(text: string): void };
   sendTextMsg(): Promise<void>;
 }
 
