@@ -16,9 +16,11 @@ import { TimeLineMarks } from './chat_logic/history/time-lines';
 import { settleUnreadAnchor } from './chat_logic/history/unread-anchor';
 import { CoinCardHook, PrettyCardHook } from './chat_logic/order-card-hooks';
 import { tryQuickCommand } from './chat_logic/quick-commands';
+import { bottomActionsOf, bottomStateOf } from './chat_logic/view_env/bottom-view';
 import { chatViewEnvOf } from './chat_logic/view_env/chat-view-env';
 import { listActionsOf, listStateOf } from './chat_logic/view_env/list-view';
 import { rowActionsOf, rowStateOf } from './chat_logic/view_env/row-view';
+import type { BottomAreaActions, BottomAreaState } from './parts/chat-bottom-area';
 import type { ListChatActions, ListChatState } from './parts/chat-message-list';
 import type { RowChatActions, RowChatState } from './parts/chat-row-host';
 import type { ChatViewEnv } from './parts/chat-view-env';
@@ -71,6 +73,8 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   #rowActions: RowChatActions | undefined;
   #listState: ListChatState | undefined;
   #listActions: ListChatActions | undefined;
+  #bottomState: BottomAreaState | undefined;
+  #bottomActions: BottomAreaActions | undefined;
   #timeLineIDs: IComputedValue<Set<string>> | undefined;
 
   constructor(deps: ChatDeps, args: ChatRouteArgs) {
@@ -108,6 +112,18 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
   get listActions(): ListChatActions {
     this.#listActions ??= listActionsOf(this);
     return this.#listActions;
+  }
+
+  /** What the input and the bars around it read of the chat (made at the first drawing). */
+  get bottomState(): BottomAreaState {
+    this.#bottomState ??= bottomStateOf(this);
+    return this.#bottomState;
+  }
+
+  /** What the input and the bars around it do on the chat (made at the first drawing). */
+  get bottomActions(): BottomAreaActions {
+    this.#bottomActions ??= bottomActionsOf(this);
+    return this.#bottomActions;
   }
 
   /** What the chat's business, invitation and order cards load and do (made when a card needs it). */

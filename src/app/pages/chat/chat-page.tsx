@@ -120,7 +120,10 @@ function useFocusLink(c: ChatLogic) {
 /** While a support chat is shown, the developer steps may open its order sheet; never after it closed. */
 function useCsOrderHook(c: ChatLogic) {
   const isCs = c.isCsPeer;
-  useEffect(() => (isCs ? CsOrderHook.register(() => openCsOrderSheet(c)) : undefined), [c, isCs]);
+  useEffect(
+    () => (isCs ? CsOrderHook.register(() => openCsOrderSheet(c.bottomActions, c.env)) : undefined),
+    [c, isCs],
+  );
 }
 
 /**

@@ -1,10 +1,10 @@
 /**
  * Members of the chat that stay out of MobX. Opening a chat waits for every observable field
  * and computed it makes, so only what can change under a view is observed:
- * - fixed references (the input's controllers, the card part, the views' environment, the rows'
- *   and the list's snapshots and actions, the event subjects, the searched message) and the
- *   scroll port, the list's object that is called, never drawn from (made deep, each chat
- *   would copy it);
+ * - fixed references (the input's controllers, the card part, the views' environment, the
+ *   rows', the list's and the bottom area's snapshots and actions, the event subjects, the
+ *   searched message) and the scroll port, the list's object that is called, never drawn
+ *   from (made deep, each chat would copy it);
  * - getters that only hand on or test a field, a part's value or the store's own derivation:
  *   a computed over them caches nothing (and over a service's answer it would keep a stale one);
  * - row keys and the edit checks, bookkeeping no view draws from, and the room's flags, read
@@ -27,6 +27,8 @@ export const PLAIN_MEMBERS = {
   rowActions: false,
   listState: false,
   listActions: false,
+  bottomState: false,
+  bottomActions: false,
   toolboxCloseEvents: false,
   sendStatusEvents: false,
   scrollController: false,

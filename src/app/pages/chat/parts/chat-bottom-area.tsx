@@ -10,27 +10,37 @@ import type { ConversationInfo } from '../../../../sdk/models/conversation/conve
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { AllMutedBar, EditBar, type SecretBannerChat, SecretChatBanner } from './bottom/bottom-bars';
+import { AllMutedBar, EditBar, type SecretBannerState, SecretChatBanner } from './bottom/bottom-bars';
 import { toolbarSlotOf } from './bottom/bottom-rules';
-import { GroupQuickBar, type QuickBarChat } from './bottom/group-quick-bar';
+import { GroupQuickBar, type QuickBarActions, type QuickBarState } from './bottom/group-quick-bar';
 import type { ChatViewEnv } from './chat-view-env';
 import { ChatVoiceRecord } from './chat-voice-record';
 import { showCsOrderModal } from './cs/cs-order-sheet';
-import { CsToolbar, type CsToolbarChat } from './cs/cs-toolbar';
+import { CsToolbar, type CsToolbarActions, type CsToolbarState } from './cs/cs-toolbar';
 import { DirectedTo } from './directed-to';
-import { EmojiPanel, type EmojiPanelChat } from './emoji/emoji-panel';
+import {
+  EmojiPanel,
+  type EmojiPanelActions,
+  type EmojiPanelEnv,
+  type EmojiPanelState,
+} from './emoji/emoji-panel';
 import { bottomAreaOf, toolboxEntriesOf } from './page-rules';
-import { type RoomBarChat, RoomPendingBar } from './room/room-bars';
+import { RoomPendingBar } from './room/room-bars';
+import type { RoomView } from './room/room-rules';
 import { TypingIndicator } from './status/status-views';
 
-/** What the "+" drawer reads of its chat, and does on it. */
-interface ToolboxChat {
+/** What the "+" drawer reads of its chat. */
+interface ToolboxState {
   readonly isOfficialPeer: boolean;
   readonly isTempSession: boolean;
   readonly isGroupChat: boolean;
   readonly callEnabled: boolean;
   readonly insideRoom: boolean;
   readonly conversationInfo: ConversationInfo;
+}
+
+/** What the "+" drawer does on its chat. */
+interface ToolboxActions {
   onTapAlbum(): unknown;
   onTapCamera(): unknown;
   onTapFile(): unknown;
@@ -39,32 +49,40 @@ interface ToolboxChat {
   call(): unknown;
 }
 
-/** What the support desk's order sheet asks of its chat. */
-interface OrderSheetChat {
-  readonly env: Pick<ChatViewEnv, 'toast' | 'loadCsOrders'>;
+/** What the support desk's order sheet does on its chat. */
+interface OrderSheetActions {
   sendCsOrderCard(desc: string, orderNo: string, orderType: string, title: string): Promise<void>;
 }
 
-/** What the bottom of the chat reads of its chat, and does on it, with the bars it holds. */
-export type BottomAreaChat = ToolboxChat &
-  OrderSheetChat &
-  RoomBarChat &
-  QuickBarChat &
-  SecretBannerChat &
-  CsToolbarChat &
-  EmojiPanelChat & {
+/** What the support desk's order sheet draws from the app around the chat. */
+type OrderSheetEnv = Pick<ChatViewEnv, 'toast' | 'loadCsOrders'>;
+
+/** What the bottom of the chat reads of its chat, with the bars it holds: a read-only snapshot. */
+export type BottomAreaState = ToolboxState &
+  QuickBarState &
+  SecretBannerState &
+  CsToolbarState &
+  EmojiPanelState &
+  Pick<RoomView, 'roomInviterIsMe'> & {
     readonly isCsPeer: boolean;
     readonly editingMessage: Message | null;
     readonly peerTyping: boolean;
     readonly multiSelectMode: boolean;
-    readonly roomState: string;
     readonly allMuted: boolean;
     readonly isAdminOrOwner: boolean;
+    /** The input's own controller: the input box types into it, the composer reads it. */
     readonly inputController: TextEditingController;
-    readonly isInvalidGroup: boolean;
     readonly toolboxCloseEvents: Observable<unknown>;
     readonly quoteContent: string;
     readonly directionalMembers: readonly GroupMembersInfo[];
+  };
+
+/** What the bottom of the chat, and the bars it holds, do on its chat. */
+export type BottomAreaActions = ToolboxActions &
+  OrderSheetActions &
+  QuickBarActions &
+  CsToolbarActions &
+  EmojiPanelActions & {
     cancelEdit(): void;
     clearQuote(): void;
     sendTextMsg(): Promise<void>;
@@ -72,12 +90,21 @@ export type BottomAreaChat = ToolboxChat &
     onClearDirectional(): void;
   };
 
+/** The chat as its bottom sees it: the snapshot, the actions and the app around it. */
+export interface BottomAreaChat {
+  readonly bottomState: BottomAreaState;
+  readonly bottomActions: BottomAreaActions;
+  readonly env: OrderSheetEnv & EmojiPanelEnv;
+}
+
 /** The "+" drawer: what this chat offers, each entry only with its action. */
 const Toolbox = observer(function Toolbox({
-  logic: c,
+  state: c,
+  actions: a,
   open,
 }: {
-  logic: ToolboxChat;
+  state: ToolboxState;
+  actions: ToolboxActions;
   open: (route: string, args: unknown) => void;
 }) {
   const entries = new Set(
@@ -93,40 +120,42 @@ const Toolbox = observer(function Toolbox({
   return (
     <ChatToolBox
       secretMode={c.insideRoom}
-      onTapAlbum={given('album', () => void c.onTapAlbum())}
-      onTapCamera={given('camera', () => void c.onTapCamera())}
-      onTapFile={given('file', () => void c.onTapFile())}
+      onTapAlbum={given('album', () => void a.onTapAlbum())}
+      onTapCamera={given('camera', () => void a.onTapCamera())}
+      onTapFile={given('file', () => void a.onTapFile())}
       onTapCarte={given('card', () => open(R.cardPicker, { conversationInfo: c.conversationInfo }))}
-      onTapFavorites={given('favorites', () => void c.onTapFavorites())}
-      onTapSearch={given('search', () => void c.onTapSearch())}
-      onTapCall={given('call', () => void c.call())}
+      onTapFavorites={given('favorites', () => void a.onTapFavorites())}
+      onTapSearch={given('search', () => void a.onTapSearch())}
+      onTapCall={given('call', () => void a.call())}
     />
   );
 });
 
 /** Opens the support desk's order sheet of this chat. */
-export function openCsOrderSheet(c: OrderSheetChat): void {
+export function openCsOrderSheet(actions: OrderSheetActions, env: OrderSheetEnv): void {
   void showCsOrderModal({
-    loadOrders: (type) => c.env.loadCsOrders(type),
-    sendCsOrderCard: (o) => c.sendCsOrderCard(o.desc, o.orderNo, o.orderType, o.title),
-    toast: (key) => c.env.toast(StrRes.tr(key)),
+    loadOrders: (type) => env.loadCsOrders(type),
+    sendCsOrderCard: (o) => actions.sendCsOrderCard(o.desc, o.orderNo, o.orderType, o.title),
+    toast: (key) => env.toast(StrRes.tr(key)),
     tr: (key) => StrRes.tr(key),
   });
 }
 
 /** Over the input: the support toolbar in a support chat, else the edit bar while editing. */
-const ToolbarSlot = observer(function ToolbarSlot({ logic: c }: { logic: BottomAreaChat }) {
+const ToolbarSlot = observer(function ToolbarSlot({ logic }: { logic: BottomAreaChat }) {
   // Read so the support toolbar, drawn below this view, follows a theme change.
   ThemeFlags.isDark;
-  const slot = toolbarSlotOf({ isCsPeer: c.isCsPeer, editing: c.editingMessage !== null });
-  if (slot === 'cs') return <CsToolbar logic={c} onOrders={() => openCsOrderSheet(c)} />;
-  if (slot === 'edit') return <EditBar logic={c} />;
+  const { bottomState: s, bottomActions: a } = logic;
+  const slot = toolbarSlotOf({ isCsPeer: s.isCsPeer, editing: s.editingMessage !== null });
+  if (slot === 'cs')
+    return <CsToolbar state={s} actions={a} onOrders={() => openCsOrderSheet(a, logic.env)} />;
+  if (slot === 'edit') return <EditBar state={s} actions={a} />;
   return null;
 });
 
 /** The peer's typing bubble, above the bar; its own observer, so the input box is not redrawn. */
-const PeerTyping = observer(function PeerTyping({ logic }: { logic: { readonly peerTyping: boolean } }) {
-  return logic.peerTyping ? <TypingIndicator /> : null;
+const PeerTyping = observer(function PeerTyping({ state }: { state: { readonly peerTyping: boolean } }) {
+  return state.peerTyping ? <TypingIndicator /> : null;
 });
 
 /**
@@ -134,7 +163,7 @@ const PeerTyping = observer(function PeerTyping({ logic }: { logic: { readonly p
  * muted bar for a plain member). The selection bar and the room's pending bar take its place.
  */
 export const ChatBottomArea = observer(function ChatBottomArea({
-  logic: c,
+  logic,
   focus,
   open,
 }: {
@@ -142,6 +171,7 @@ export const ChatBottomArea = observer(function ChatBottomArea({
   focus: RefObject<HTMLTextAreaElement | null>;
   open: (route: string, args: unknown) => void;
 }) {
+  const { bottomState: c, bottomActions: a } = logic;
   const inRoom = c.insideRoom;
   const dark = ThemeFlags.isDark;
   const kind = bottomAreaOf({
@@ -157,12 +187,12 @@ export const ChatBottomArea = observer(function ChatBottomArea({
       data-bottom-area={kind}
       style={{ background: inRoom ? '#1C1826' : dark ? '#2C2C2E' : '#F0F2F6', flexShrink: 0 }}
     >
-      {kind === 'roomPending' && <RoomPendingBar logic={c} />}
+      {kind === 'roomPending' && <RoomPendingBar state={c} />}
       {(kind === 'allMuted' || kind === 'input') && (
         <>
-          <PeerTyping logic={c} />
-          <GroupQuickBar logic={c} />
-          <SecretChatBanner logic={c} />
+          <PeerTyping state={c} />
+          <GroupQuickBar state={c} actions={a} />
+          <SecretChatBanner state={c} />
         </>
       )}
       {kind === 'allMuted' && <AllMutedBar />}
@@ -173,19 +203,19 @@ export const ChatBottomArea = observer(function ChatBottomArea({
           isInvalidGroup={c.isInvalidGroup}
           forceCloseToolbox={c.toolboxCloseEvents}
           quoteContent={c.quoteContent}
-          onClearQuote={() => c.clearQuote()}
-          onSend={() => void c.sendTextMsg()}
+          onClearQuote={() => a.clearQuote()}
+          onSend={() => void a.sendTextMsg()}
           secretMode={inRoom}
           hideVoiceButton={c.isTempSession}
-          voiceRecordView={<ChatVoiceRecord inRoom={inRoom} onSend={(path, s) => c.sendSound(path, s)} />}
+          voiceRecordView={<ChatVoiceRecord inRoom={inRoom} onSend={(path, s) => a.sendSound(path, s)} />}
           hideToolboxButton={c.isOfficialPeer}
-          toolbox={<Toolbox logic={c} open={open} />}
-          emojiView={<EmojiPanel logic={c} inRoom={inRoom} />}
-          topBar={<ToolbarSlot logic={c} />}
+          toolbox={<Toolbox state={c} actions={a} open={open} />}
+          emojiView={<EmojiPanel state={c} actions={a} env={logic.env} inRoom={inRoom} />}
+          topBar={<ToolbarSlot logic={logic} />}
           directionalText={
             c.directionalMembers.length > 0 ? <DirectedTo members={c.directionalMembers} /> : undefined
           }
-          onClearDirectional={() => c.onClearDirectional()}
+          onClearDirectional={() => a.onClearDirectional()}
         />
       )}
     </div>

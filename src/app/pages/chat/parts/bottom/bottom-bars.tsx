@@ -16,9 +16,11 @@ const secondaryGrey = (): string => (ThemeFlags.isDark ? '#9A9AA2' : '#8E9AB0');
 
 /** "正在编辑" over the edited text, with the close that leaves edit mode. */
 export const EditBar = observer(function EditBar({
-  logic: c,
+  state: c,
+  actions,
 }: {
-  logic: { editingMessage: Message | null; cancelEdit(): void };
+  state: { readonly editingMessage: Message | null };
+  actions: { cancelEdit(): void };
 }) {
   const m = c.editingMessage;
   if (!m) return null;
@@ -51,7 +53,7 @@ export const EditBar = observer(function EditBar({
       </div>
       <PlainButton
         label={StrRes.tr('chatCancelEdit')}
-        onClick={() => c.cancelEdit()}
+        onClick={() => actions.cancelEdit()}
         style={{ width: 'auto', marginLeft: w(8), padding: w(2) }}
       >
         <CloseRoundedGlyph size={w(18)} color={secondaryGrey()} />
@@ -81,7 +83,7 @@ export function AllMutedBar() {
   );
 }
 
-export interface SecretBannerChat {
+export interface SecretBannerState {
   readonly isSingleChat: boolean;
   readonly insideRoom: boolean;
   readonly roomState: string;
@@ -92,9 +94,9 @@ export interface SecretBannerChat {
 
 /** Inside the room, the thin line of what happens to messages; outside it, secret mode's box. */
 export const SecretChatBanner = observer(function SecretChatBanner({
-  logic: c,
+  state: c,
 }: {
-  logic: SecretBannerChat;
+  state: SecretBannerState;
 }) {
   const banner = secretBannerOf({
     isSingleChat: c.isSingleChat,

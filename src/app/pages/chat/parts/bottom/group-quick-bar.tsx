@@ -8,7 +8,7 @@ import { MegaphoneGlyph, PhotoLibraryGlyph } from '../bar-glyphs';
 import { quickBarFades, quickChipsOf } from './bottom-rules';
 
 /** The chat as the group quick bar sees it. */
-export interface QuickBarChat {
+export interface QuickBarState {
   readonly isGroupChat: boolean;
   readonly isInvalidGroup: boolean;
   readonly quickAlbum: boolean;
@@ -16,6 +16,10 @@ export interface QuickBarChat {
   readonly inputFocused: boolean;
   readonly showScrollToBottom: boolean;
   readonly groupNoticeUnread: boolean;
+}
+
+/** What the quick bar's buttons do on the chat. */
+export interface QuickBarActions {
   onTapQuickAlbum(): unknown;
   onTapQuickNotice(): unknown;
 }
@@ -133,7 +137,13 @@ function ChipRow({ children }: { children: ReactNode }) {
  * Shortcut chips over the input of a group whose owner switched them on. They step aside while
  * the user types or reads older messages, closing and opening over 180 ms.
  */
-export const GroupQuickBar = observer(function GroupQuickBar({ logic: c }: { logic: QuickBarChat }) {
+export const GroupQuickBar = observer(function GroupQuickBar({
+  state: c,
+  actions,
+}: {
+  state: QuickBarState;
+  actions: QuickBarActions;
+}) {
   // Read so the chips and fades, drawn below this view, follow a theme change.
   ThemeFlags.isDark;
   const keyboardInset = useKeyboardInset();
@@ -169,7 +179,7 @@ export const GroupQuickBar = observer(function GroupQuickBar({ logic: c }: { log
                   key={chip}
                   icon={PhotoLibraryGlyph}
                   label={StrRes.tr('quickAlbum')}
-                  onTap={() => void c.onTapQuickAlbum()}
+                  onTap={() => void actions.onTapQuickAlbum()}
                 />
               ) : (
                 <Chip
@@ -177,7 +187,7 @@ export const GroupQuickBar = observer(function GroupQuickBar({ logic: c }: { log
                   icon={MegaphoneGlyph}
                   label={StrRes.tr('quickNotice')}
                   showDot={c.groupNoticeUnread}
-                  onTap={() => void c.onTapQuickNotice()}
+                  onTap={() => void actions.onTapQuickNotice()}
                 />
               ),
             )}

@@ -19,15 +19,23 @@ function CsToolbarBtn({ icon: Icon, label, onTap }: { icon: Glyph; label: string
   );
 }
 
-/** The chat as the support toolbar sees it. */
-export interface CsToolbarChat {
+/** What the support toolbar reads of its chat. */
+export interface CsToolbarState {
   readonly csInfo: CsInfo | undefined;
-  readonly inputController: { setText(text: string): void };
-  sendTextMsg(): Promise<void>;
+}
+
+/** What the support toolbar does on its chat: a tapped question goes out as my own text. */
+export interface CsToolbarActions {
+  sendText(text: string): Promise<void>;
+}
+
+interface CsToolbarProps {
+  state: CsToolbarState;
+  actions: CsToolbarActions;
 }
 
 /** In a chat with a support account: "官方客服", then orders and the FAQ. */
-export function CsToolbar({ logic, onOrders }: { logic: CsToolbarChat; onOrders: () => void }) {
+export function CsToolbar({ state, actions, onOrders }: CsToolbarProps & { onOrders: () => void }) {
   return (
     <div
       data-cs-toolbar=""
@@ -43,16 +51,16 @@ export function CsToolbar({ logic, onOrders }: { logic: CsToolbarChat; onOrders:
       <CsToolbarBtn
         icon={QuestionAnswerGlyph}
         label={StrRes.tr('csFaq')}
-        onTap={() => void showCsFaqModal(logic)}
+        onTap={() => void showCsFaqModal({ state, actions })}
       />
     </div>
   );
 }
 
 /** The FAQ cards; a tapped question closes the dialog and is sent as my own text. */
-function FaqList({ logic }: { logic: CsToolbarChat }) {
+function FaqList({ state, actions }: CsToolbarProps) {
   const nav = useNavigator();
-  const faqs = logic.csInfo?.faqs ?? [];
+  const faqs = state.csInfo?.faqs ?? [];
   const dark = ThemeFlags.isDark;
   if (faqs.length === 0)
     return (
@@ -69,8 +77,7 @@ function FaqList({ logic }: { logic: CsToolbarChat }) {
           className="cs-faq"
           onClick={() => {
             nav.pop();
-            logic.inputController.setText(faq.question);
-            void logic.sendTextMsg();
+            void actions.sendText(faq.question);
           }}
           style={{
             marginTop: i === 0 ? 0 : h(10),
@@ -110,6 +117,6 @@ function FaqList({ logic }: { logic: CsToolbarChat }) {
 }
 
 /** "常见问题": the support account's questions, or a line saying it has none. */
-export function showCsFaqModal(logic: CsToolbarChat): Promise<unknown> {
-  return ChainModal.show(() => <FaqList logic={logic} />, StrRes.tr('csFaq'), { showActions: false });
+export function showCsFaqModal(props: CsToolbarProps): Promise<unknown> {
+  return ChainModal.show(() => <FaqList {...props} />, StrRes.tr('csFaq'), { showActions: false });
 }

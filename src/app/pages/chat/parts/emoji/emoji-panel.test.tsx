@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StickerItem } from '../../../../core/kavren/models/chat/chat-extras';
 import { stickerGroupsOf } from '../../chat_logic/composer/sticker-rules';
-import { EmojiPanel, type EmojiPanelChat } from './emoji-panel';
+import { EmojiPanel, type EmojiPanelActions, type EmojiPanelEnv, type EmojiPanelState } from './emoji-panel';
 
 afterEach(cleanup);
 
@@ -22,7 +22,7 @@ function fakeChat() {
     },
     { env: false, insertEmoji: false, sendFaceMsg: false },
   );
-  return chat as typeof chat & EmojiPanelChat;
+  return chat as typeof chat & EmojiPanelState & EmojiPanelActions & { env: EmojiPanelEnv };
 }
 
 const tabs = (root: HTMLElement) => root.querySelectorAll('[data-panel-tab]');
@@ -34,7 +34,7 @@ const shown = (root: HTMLElement) =>
 describe('the emoji and sticker panel', () => {
   it('puts a tapped emoji into the text without sending and sends a tapped sticker', () => {
     const c = fakeChat();
-    const { container } = render(<EmojiPanel logic={c} inRoom={false} />);
+    const { container } = render(<EmojiPanel state={c} actions={c} env={c.env} inRoom={false} />);
     expect(tabs(container)).toHaveLength(3);
     fireEvent.click(emoji(container, '❤️'));
     expect(c.insertEmoji).toHaveBeenCalledWith('❤️');
@@ -47,7 +47,7 @@ describe('the emoji and sticker panel', () => {
   it('falls back to the emoji tab when the selected group goes away', () => {
     const c = fakeChat();
     runInAction(() => (c.stickers = [new StickerItem('cat', 'c1')]));
-    const { container } = render(<EmojiPanel logic={c} inRoom={false} />);
+    const { container } = render(<EmojiPanel state={c} actions={c} env={c.env} inRoom={false} />);
     // Each group's tab is named after it: the built-in faces (by their key here), then the pack.
     expect([...tabs(container)].slice(2).map((t) => t.getAttribute('aria-label'))).toEqual([
       'chatBuiltInStickersTab',

@@ -148,25 +148,35 @@ const FittedFace = ({ data }: { data: string }) => (
   </span>
 );
 
-/** What the panel reads of its chat, and does on it. */
-export interface EmojiPanelChat {
+/** What the panel reads of its chat. */
+export interface EmojiPanelState {
   /** One group per tab after the emoji and my own stickers: its name and its faces. */
   readonly stickerGroups: readonly { readonly name: string; readonly faces: readonly string[] }[];
   readonly isClosed: boolean;
-  readonly env: Pick<ChatViewEnv, 'bizAbsUrl' | 'manageStickers'>;
+}
+
+/** What the panel does on its chat. */
+export interface EmojiPanelActions {
   insertEmoji(emoji: string): void;
   sendFaceMsg(data: string): unknown;
 }
+
+/** What the panel draws from the app around the chat. */
+export type EmojiPanelEnv = Pick<ChatViewEnv, 'bizAbsUrl' | 'manageStickers'>;
 
 /**
  * The emoji slot of the chat input: emoji typed into the text, my own stickers with the way to
  * the sticker manager, and one tab per sticker group of the app, whose stickers go out at once.
  */
 export const EmojiPanel = observer(function EmojiPanel({
-  logic: c,
+  state: c,
+  actions,
+  env,
   inRoom,
 }: {
-  logic: EmojiPanelChat;
+  state: EmojiPanelState;
+  actions: EmojiPanelActions;
+  env: EmojiPanelEnv;
   inRoom: boolean;
 }) {
   const [selected, select] = useState(0);
@@ -176,11 +186,11 @@ export const EmojiPanel = observer(function EmojiPanel({
   const groups = c.stickerGroups;
   const tab = shownTab(selected, groups.length);
   const send = (data: string) => {
-    if (data !== '') void c.sendFaceMsg(data);
+    if (data !== '') void actions.sendFaceMsg(data);
   };
   const mine = tab === 1 ? CustomEmojiStore.load() : [];
   const manage = async () => {
-    await c.env.manageStickers();
+    await env.manageStickers();
     if (!c.isClosed) reread();
   };
   return (
@@ -242,7 +252,7 @@ export const EmojiPanel = observer(function EmojiPanel({
                 key={e}
                 type="button"
                 data-emoji={e}
-                onClick={() => c.insertEmoji(e)}
+                onClick={() => actions.insertEmoji(e)}
                 style={{ ...cellButton, fontSize: sp(28), height: h(44) }}
               >
                 {e}
@@ -278,7 +288,7 @@ export const EmojiPanel = observer(function EmojiPanel({
               </button>
               {mine.map((url) => (
                 <StickerCell key={url} onTap={() => send(url)}>
-                  {kxNetImg(c.env.bizAbsUrl(url), 'contain', {
+                  {kxNetImg(env.bizAbsUrl(url), 'contain', {
                     width: '100%',
                     height: '100%',
                     cacheWidth: 160,

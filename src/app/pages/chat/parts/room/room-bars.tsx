@@ -201,7 +201,11 @@ export const RoomNoticeBar = observer(function RoomNoticeBar({ logic: c }: { log
 });
 
 /** Inside a room that is not open yet, this stands where the input would. */
-export const RoomPendingBar = observer(function RoomPendingBar({ logic: c }: { logic: RoomBarChat }) {
+export const RoomPendingBar = observer(function RoomPendingBar({
+  state: c,
+}: {
+  state: Pick<RoomView, 'roomInviterIsMe'>;
+}) {
   return (
     <div data-room-pending="" style={{ padding: `${h(10)} ${w(12)}` }}>
       <div
