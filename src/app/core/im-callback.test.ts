@@ -71,6 +71,18 @@ describe('a new message', () => {
     ]);
   });
 
+  it('delivered again (live or offline, as after a dropped socket), is taken once', () => {
+    const { hub, log, seen } = hubWith();
+    hub.recvNewMessage(c2cMessage('m1', 'u2', 'u1'));
+    hub.recvOfflineMessage(c2cMessage('m1', 'u2', 'u1'));
+    hub.recvNewMessage(c2cMessage('m1', 'u2', 'u1'));
+    hub.recvOfflineMessage(c2cMessage('m2', 'u2', 'u1'));
+    hub.recvNewMessage(c2cMessage('m2', 'u2', 'u1'));
+    hub.flushEvents();
+    expect(seen.messages).toEqual(['m1', 'm2']);
+    expect(log.filter((l) => l.startsWith('notify'))).toEqual(['notify m1', 'notify m2']);
+  });
+
   it('stamps a peer once per millisecond however many of its messages arrive in it', () => {
     const { hub, log } = hubWith();
     const now = vi.spyOn(Date, 'now').mockReturnValue(1000);

@@ -28,6 +28,8 @@ import { SignalGuard } from './signal-guard';
 const SINGLE_CHAT = 1;
 /** Peers whose last stamp time is remembered before the memory starts over. */
 const STAMP_MEMORY = 1000;
+/** How many message IDs are kept to know a copy delivered again. */
+const HEARD_MEMORY = 5000;
 
 /** Two conversation changes as one: each conversation once, in its latest form, where it first came. */
 function mergeConversations(earlier: ConversationInfo[], later: ConversationInfo[]): ConversationInfo[] {
@@ -100,6 +102,9 @@ export class IMCallback extends HubStreams {
     this.chats.follow(this);
   }
 
+  /** The client IDs of the messages heard lately, oldest first. */
+  readonly #heard = new Set<string>();
+
   /** The signed-in user; the session controller knows it. */
   protected currentUserID(): string | undefined {
     return undefined;
@@ -108,6 +113,7 @@ export class IMCallback extends HubStreams {
   // ---- messages ----
 
   recvNewMessage(message: Message): void {
+    if (this.#heardBefore(message)) return;
     if (this.tryHandleCustomSignal(message)) return;
     this.#announcements.push(message);
     this.#publish(message, false);
@@ -120,7 +126,22 @@ export class IMCallback extends HubStreams {
    * banner (for its newest message) and one last-seen write per peer.
    */
   recvOfflineMessage(message: Message): void {
+    if (this.#heardBefore(message)) return;
     this.#offline.push(message);
+  }
+
+  /**
+   * Whether this message was heard already. The engine delivers at least once: a copy sent over
+   * a socket that dropped before it was answered comes again after the sign-in, and can meet the
+   * live one, so each is taken once (one notification, one unread, one signal handled).
+   */
+  #heardBefore(message: Message): boolean {
+    const id = message.clientMsgID ?? '';
+    if (id === '') return false;
+    if (this.#heard.has(id)) return true;
+    this.#heard.add(id);
+    if (this.#heard.size > HEARD_MEMORY) this.#heard.delete(this.#heard.values().next().value as string);
+    return false;
   }
 
   /** Hands on the offline messages collected so far now (the frame does it otherwise). */
