@@ -4,23 +4,17 @@ import type { Message } from '../../../../../sdk/models/message/message';
 import type { MessageRecord, StoreEvent } from '../../../../core/chat/store-events';
 import type { StickerItem } from '../../../../core/kavren/models/chat/chat-extras';
 import type { ChatDeps } from '../chat-deps';
-import type { Owns } from '../chat-ports';
+import type { ChatScope, Owns } from '../chat-ports';
 import type { ChatAppConfig } from '../chat-rules';
 import type { FocusNode, TextEditingController } from '../input-state';
 
 /** What the composer reads of the chat it writes in. */
 export interface ComposerChat
   extends Pick<
-    ChatAppConfig,
-    'imageCompressEnabled' | 'imageMaxEdge' | 'imageQuality' | 'videoCompressEnabled'
-  > {
-  readonly conversationID: string;
-  readonly groupID: string | null;
-  /** The peer of a one-to-one chat. */
-  readonly userID: string | null;
-  readonly isGroupChat: boolean;
-  readonly isSingleChat: boolean;
-  readonly isClosed: boolean;
+      ChatAppConfig,
+      'imageCompressEnabled' | 'imageMaxEdge' | 'imageQuality' | 'videoCompressEnabled'
+    >,
+    Omit<ChatScope, 'deps'> {
   /** The shown messages, oldest first: a voice that ends plays on through them. */
   readonly messageList: readonly Message[];
   /** The sticker packs the app configuration offers. */
