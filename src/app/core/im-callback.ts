@@ -23,6 +23,7 @@ import { HubStreams } from './hub-streams';
 import type { IMCallbackDeps } from './im-callback-deps';
 import { type IMSdkStatus, isReadyStatus, KickoffType, type SdkStatusRecord } from './im-status';
 import { readPinNotice } from './pin-notice';
+import { RecentIDs } from './recent-ids';
 import { SignalGuard } from './signal-guard';
 
 const SINGLE_CHAT = 1;
@@ -102,8 +103,8 @@ export class IMCallback extends HubStreams {
     this.chats.follow(this);
   }
 
-  /** The client IDs of the messages heard lately, oldest first. */
-  readonly #heard = new Set<string>();
+  /** The client IDs of the messages heard lately. */
+  readonly #heard = new RecentIDs(HEARD_MEMORY);
 
   /** The signed-in user; the session controller knows it. */
   protected currentUserID(): string | undefined {
@@ -137,11 +138,7 @@ export class IMCallback extends HubStreams {
    */
   #heardBefore(message: Message): boolean {
     const id = message.clientMsgID ?? '';
-    if (id === '') return false;
-    if (this.#heard.has(id)) return true;
-    this.#heard.add(id);
-    if (this.#heard.size > HEARD_MEMORY) this.#heard.delete(this.#heard.values().next().value as string);
-    return false;
+    return id !== '' && this.#heard.seenBefore(id);
   }
 
   /** Hands on the offline messages collected so far now (the frame does it otherwise). */
