@@ -1,5 +1,6 @@
 import { requireSameUser, requireUser } from '../auth/require-user';
 import type { Tokens } from '../auth/tokens';
+import { Conversations } from '../engine/conversations/conversations';
 import type { EngineBackend } from '../engine/engine-backend';
 import { FriendJson } from '../engine/friends/friend-json';
 import { FriendStore } from '../engine/friends/friend-store';
@@ -53,19 +54,24 @@ function readPatch(userInfo: Record<string, unknown>): ProfilePatch {
   return patch as ProfilePatch;
 }
 
-/** Every friend of `userID` hears its friend record again, with the name and picture it has now. */
+/**
+ * Every friend of `userID` hears its friend record again, with the name and picture it has now,
+ * and their chat with it changed: a conversation's name and picture are the peer's.
+ */
 function tellFriends(engine: EngineBackend, users: Users, userID: string): void {
   const friends = engine.service(FriendStore);
+  const chats = engine.service(Conversations);
   const json = new FriendJson(users);
   for (const mine of friends.friendsOf(userID)) {
     const theirs = friends.friend(mine.friendUserID, userID);
-    if (theirs)
-      engine.emitTo(
-        mine.friendUserID,
-        'friendListener',
-        'onFriendInfoChanged',
-        JSON.stringify(json.friend(theirs)),
-      );
+    if (!theirs) continue;
+    engine.emitTo(
+      mine.friendUserID,
+      'friendListener',
+      'onFriendInfoChanged',
+      JSON.stringify(json.friend(theirs)),
+    );
+    chats.renamed(mine.friendUserID, userID);
   }
 }
 

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OnConversationListener } from '../../../src/sdk/listener/on-conversation-listener';
 import { OnFriendshipListener } from '../../../src/sdk/listener/on-friendship-listener';
 import { OnUserListener } from '../../../src/sdk/listener/on-user-listener';
+import type { ConversationInfo } from '../../../src/sdk/models/conversation/conversation-info';
 import type { FriendInfo } from '../../../src/sdk/models/friend/friend-info';
 import type { UserInfo } from '../../../src/sdk/models/user/user-info';
 import type { Standin } from '../../../standin/server';
@@ -66,20 +68,29 @@ describe('IM REST profiles', () => {
     await im.logout();
   });
 
-  it("a change of name reaches every friend's engine session as onFriendInfoChanged", async () => {
+  it("a change of name and picture reaches every friend's engine session, and their chat with the user", async () => {
     const friend = await connectDemoUser(standin, 0);
     const heard: FriendInfo[] = [];
+    const chats: ConversationInfo[] = [];
     await friend.friendshipManager.setFriendshipListener(
       new OnFriendshipListener({ onFriendInfoChanged: (f) => heard.push(f) }),
     );
+    await friend.conversationManager.setConversationListener(
+      new OnConversationListener({ onConversationChanged: (list) => chats.push(...list) }),
+    );
     expect((await friend.friendshipManager.getFriendList(false)).map((f) => f.userID)).toContain(ME);
+    const chatID = `si_${[ME, friend.userID].sort().join('_')}`;
     const reply = await api('/user/update_user_info', {
       userID: ME,
-      userInfo: { userID: ME, nickname: 'Alice N' },
+      userInfo: { userID: ME, nickname: 'Alice N', faceURL: 'https://example.com/n.png' },
     });
     expect(reply.errCode).toBe(0);
     await expect.poll(() => heard.length).toBe(1);
     expect(heard[0]).toMatchObject({ userID: ME, nickname: 'Alice N' });
+    // The friend's conversation list names the chat by the new name and shows the new picture.
+    await expect
+      .poll(() => chats.find((c) => c.conversationID === chatID))
+      .toMatchObject({ showName: 'Alice N', faceURL: 'https://example.com/n.png' });
     await friend.logout();
   });
 
