@@ -69,6 +69,34 @@ test('settings: the language switches to English from the account setup at once 
   }
 });
 
+test('the blacklist: someone let out on another device while the page is open leaves it at the first tap, without a failure', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await person(browser, baseURL!, '两台手机', { touch: true });
+  const first = await person(browser, baseURL!, '先放出的人');
+  const second = await person(browser, baseURL!, '还拉黑的人');
+  try {
+    await me.phone.im.friendshipManager.addBlacklist(first.user.userID);
+    await me.phone.im.friendshipManager.addBlacklist(second.user.userID);
+    const page = me.page;
+    await openByName(page, '/blacklist');
+    const list = route(page, '/blacklist');
+    const row = list.locator(`[data-blocked="${first.user.userID}"]`);
+    await expect(row).toContainText('先放出的人');
+    // The other phone lets them out; this page, read before, still lists them.
+    await me.phone.im.friendshipManager.removeBlacklist(first.user.userID);
+    await row.tap();
+    await page.getByRole('button', { name: '移除', exact: true }).tap();
+    await expect(row).toHaveCount(0);
+    await expect(list.locator(`[data-blocked="${second.user.userID}"]`)).toContainText('还拉黑的人');
+    await expect(page.getByText('移出黑名单失败，请稍后再试')).toHaveCount(0);
+  } finally {
+    await leave([me, first, second]);
+  }
+});
+
 test("my info: a new nickname is saved and shows in a friend's contacts at once; a gender and a birthday are kept, an unset birthday says so", async ({
   browser,
   baseURL,

@@ -74,6 +74,21 @@ describe('BlacklistLogic', () => {
     expect(calls.filter((c) => c.startsWith('toast'))).toEqual(toasts);
   });
 
+  it('lets the row go without a failure when the user was let out elsewhere meanwhile', async () => {
+    let blocked = [ann, nameless];
+    const { logic, calls } = setup({
+      getBlacklist: async () => blocked,
+      removeBlacklist: async () => {
+        throw new Error('not blocked');
+      },
+    });
+    await ready(logic);
+    blocked = [nameless];
+    await logic.remove(ann);
+    expect(logic.blacklist).toEqual([nameless]);
+    expect(calls.filter((c) => c.startsWith('toast'))).toEqual([]);
+  });
+
   it('drops a list that arrives after close', async () => {
     let deliver!: (l: BlockedUser[]) => void;
     const { logic } = setup({ getBlacklist: () => new Promise((ok) => (deliver = ok)) });

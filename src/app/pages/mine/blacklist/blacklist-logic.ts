@@ -52,19 +52,36 @@ export class BlacklistLogic extends Controller {
     });
   }
 
-  /** Asks first; a refused removal keeps the entry and says so. */
+  /**
+   * Asks first; a refused removal keeps the entry and says so, unless the user is already out of
+   * the blacklist (let out on another device while this page was open): then the row goes, as
+   * the user asked, instead of failing on every try until the page is opened again.
+   */
   async remove(entry: BlockedUser): Promise<void> {
-    if (!entry.userID) return;
+    const userID = entry.userID;
+    if (!userID) return;
     if (!(await this.#d.confirmRemove(entry.nickname ?? ''))) return;
     try {
-      await this.#d.removeBlacklist(entry.userID);
+      await this.#d.removeBlacklist(userID);
     } catch {
-      if (!this.isClosed) this.#d.toast(this.#d.tr('blacklistRemoveFailed'));
-      return;
+      if (this.isClosed) return;
+      if (await this.#stillBlocked(userID)) {
+        if (!this.isClosed) this.#d.toast(this.#d.tr('blacklistRemoveFailed'));
+        return;
+      }
     }
     if (this.isClosed) return;
     runInAction(() => {
       this.blacklist = this.blacklist.filter((e) => e !== entry);
     });
+  }
+
+  /** Whether the engine still blocks `userID`; true when it cannot say. */
+  async #stillBlocked(userID: string): Promise<boolean> {
+    try {
+      return (await this.#d.getBlacklist()).some((e) => e.userID === userID);
+    } catch {
+      return true;
+    }
   }
 }
