@@ -108,11 +108,14 @@ describe('ScanLogic, the album', () => {
     expect(camera.listeners.size).toBe(0);
   });
 
-  it('takes the text of a picture as it is: a trailing blank is no user link', async () => {
+  it('takes the text of a picture as it is: a trailing blank is no user link; the camera reads on after its dialog', async () => {
     const { logic, camera, opened } = setup({ readQrInPicture: async () => 'kavren://u/a1 ' });
     await logic.pickFromAlbum();
     expect(opened).toEqual(['result "kavren://u/a1 " false']);
-    expect([camera.resumed, camera.listeners.size]).toEqual([0, 0]);
+    expect([camera.resumed, camera.listeners.size]).toEqual([1, 1]);
+    camera.show('kavren://u/b2');
+    await settle();
+    expect(opened).toEqual(['result "kavren://u/a1 " false', 'user b2']);
   });
 
   it.each([

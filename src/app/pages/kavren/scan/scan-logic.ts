@@ -25,8 +25,10 @@ export interface ScanDeps {
 /**
  * The QR scanner: codes from the camera (trimmed) and from a gallery picture (as read). A user
  * code opens that user's profile panel, the app's group-join link that group's panel, anything
- * else the result dialog. A recognised code stops the camera path for good; after anything else
- * from the camera, reading goes on.
+ * else the result dialog. A recognised code stops the camera path for good (the camera would
+ * read the same code again on the way back); after anything else, from the camera or from a
+ * picture, reading goes on once the dialog is closed, so a wrong picture never leaves a camera
+ * that shows but no longer reads.
  */
 export class ScanLogic extends Controller {
   torchOn = false;
@@ -60,10 +62,10 @@ export class ScanLogic extends Controller {
   #onScan(code: string | null | undefined): void {
     const text = (code ?? '').trim();
     if (text === '' || !this.#d.isTopRoute()) return;
-    void this.#handleRaw(text, true);
+    void this.#handleRaw(text);
   }
 
-  async #handleRaw(text: string, resumeOnUnknown: boolean): Promise<void> {
+  async #handleRaw(text: string): Promise<void> {
     this.#cancel();
     const target = qrTargetOf(text, this.#d.appLinkPrefix);
     try {
@@ -71,7 +73,7 @@ export class ScanLogic extends Controller {
       else if (target.kind === 'group') await this.#d.openGroup(target.groupID);
       else {
         await this.#d.showResult(target.text, target.openable);
-        if (resumeOnUnknown) await this.#resume();
+        await this.#resume();
       }
     } catch {
       this.#d.toast(this.#d.tr('scanFailed'));
@@ -98,7 +100,7 @@ export class ScanLogic extends Controller {
       this.#d.toast(this.#d.tr('scanNoCode'));
       return;
     }
-    if (this.#d.isTopRoute()) await this.#handleRaw(result, false);
+    if (this.#d.isTopRoute()) await this.#handleRaw(result);
   }
 
   /** The icon follows the choice, whatever the camera answers. */
