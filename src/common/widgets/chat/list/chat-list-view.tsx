@@ -4,6 +4,7 @@ import { h } from '../../../../framework';
 import { closeSoftKeyboard, TouchCloseSoftKeyboard } from '../../input/touch-close-soft-keyboard';
 import type { ChatScrollController } from './chat-scroll-port';
 import { FIRST_INDEX_BASE, frontShift } from './list-anchor';
+import { ReadingPlace } from './reading-place';
 
 export interface ChatListViewProps {
   controller: ChatScrollController;
@@ -121,8 +122,12 @@ export function ChatListView({
     followNewest.current = true;
   }
 
+  const readingPlace = useRef<ReadingPlace | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each new set of rows is drawn
-  useLayoutEffect(() => controller.rowsDrawn(), [controller, ids]);
+  useLayoutEffect(() => {
+    readingPlace.current?.rowsChanged();
+    controller.rowsDrawn();
+  }, [controller, ids]);
 
   const load = useCallback(() => {
     void onScrollToBottomLoad().then(
@@ -154,6 +159,18 @@ export function ChatListView({
     return () => ro.disconnect();
   }, [scroller]);
 
+  // Rows above measured after the list stopped holding the scroll as going up are matched here.
+  useEffect(() => {
+    if (!scroller) return;
+    const place = new ReadingPlace(scroller, () => atNewest.current);
+    readingPlace.current = place;
+    const stop = place.watch();
+    return () => {
+      stop();
+      readingPlace.current = null;
+    };
+  }, [scroller]);
+
   useEffect(() => {
     if (!scroller) return;
     return controller.attach({
@@ -175,6 +192,7 @@ export function ChatListView({
 
   const touched = () => {
     userMoved.current = true;
+    readingPlace.current?.personMoved();
     controller.userMoved();
     closeSoftKeyboard();
     onTouch?.();
