@@ -145,3 +145,29 @@ test("my info: a new nickname is saved and shows in a friend's contacts at once;
     await leave([me, friend]);
   }
 });
+
+test('my info: a birthday typed past today is refused with a reason, and the sheet stays open for a day that can be', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await person(browser, baseURL!, '挑日子的人', { touch: true });
+  try {
+    const page = me.page;
+    await openByName(page, '/my_info');
+    const info = route(page, '/my_info');
+    await info.getByRole('button', { name: /^生日/ }).tap();
+    const day = page.locator('input[type=date]');
+    await day.fill('2099-01-01');
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(page.getByRole('alert')).toHaveText('请选择今天或更早的日期');
+    await expect(day).toHaveAttribute('aria-invalid', 'true');
+    // A day that can be a birthday clears the reason and is saved.
+    await day.fill('2001-09-30');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(info.getByRole('button', { name: /^生日/ })).toContainText('2001年09月30日');
+  } finally {
+    await leave([me]);
+  }
+});

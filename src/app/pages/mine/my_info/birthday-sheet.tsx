@@ -30,7 +30,11 @@ export function showBirthdaySheet(currentMs: number, now = Date.now()): Promise<
 function BirthdayPicker({ initial, max }: { initial: string; max: string }) {
   const nav = useNavigator();
   const [value, setValue] = useState(initial);
+  // A day typed past today (or a field cleared) is no birthday: a tap on the button says so
+  // rather than doing nothing.
+  const [refused, setRefused] = useState(false);
   const chosen = dayStartMs(value);
+  const valid = chosen !== null && value <= max;
   const dark = ThemeFlags.isDark;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(16) }}>
@@ -40,7 +44,11 @@ function BirthdayPicker({ initial, max }: { initial: string; max: string }) {
         value={value}
         max={max}
         min="1900-01-01"
-        onChange={(e) => setValue(e.target.value)}
+        aria-invalid={refused && !valid}
+        onChange={(e) => {
+          setValue(e.target.value);
+          setRefused(false);
+        }}
         style={{
           height: h(48),
           borderRadius: r(12),
@@ -52,10 +60,16 @@ function BirthdayPicker({ initial, max }: { initial: string; max: string }) {
           colorScheme: dark ? 'dark' : 'light',
         }}
       />
+      {refused && !valid && (
+        <p role="alert" style={{ margin: `-${h(8)} 0 0`, fontSize: sp(13), color: '#FF3B30' }}>
+          {StrRes.tr('birthdayPickEarlier')}
+        </p>
+      )}
       <ModalActionButton
         label={StrRes.determine}
         onTap={() => {
-          if (chosen !== null && value <= max) nav.pop(chosen);
+          if (valid) nav.pop(chosen);
+          else setRefused(true);
         }}
       />
     </div>

@@ -13,6 +13,7 @@ export const settings: TranslationTable = {
   settingBrowser: 'Browser',
   settingFeedback: 'Help & Feedback',
   notSet: 'Not set',
+  birthdayPickEarlier: 'Choose today or an earlier day',
   fieldNotEditable: 'This cannot be changed here yet',
   scanAddFriendHint: 'Point at a QR code to add a friend',
   scanTorch: 'Torch',

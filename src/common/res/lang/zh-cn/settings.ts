@@ -13,6 +13,7 @@ export const settings: TranslationTable = {
   settingBrowser: '浏览器',
   settingFeedback: '帮助反馈',
   notSet: '未设置',
+  birthdayPickEarlier: '请选择今天或更早的日期',
   fieldNotEditable: '此项暂不支持在这里修改',
   scanAddFriendHint: '对准二维码，即可自动识别加好友',
   scanTorch: '手电筒',
