@@ -56,9 +56,10 @@ function readPatch(userInfo: Record<string, unknown>): ProfilePatch {
 
 /**
  * Every friend of `userID` hears its friend record again, with the name and picture it has now,
- * and their chat with it changed: a conversation's name and picture are the peer's.
+ * and, when those changed, their chat with it: a conversation's name and picture are the peer's.
  */
-function tellFriends(engine: EngineBackend, users: Users, userID: string): void {
+function tellFriends(engine: EngineBackend, users: Users, userID: string, patch: ProfilePatch): void {
+  const renamed = patch.nickname !== undefined || patch.faceURL !== undefined;
   const friends = engine.service(FriendStore);
   const chats = engine.service(Conversations);
   const json = new FriendJson(users);
@@ -71,7 +72,7 @@ function tellFriends(engine: EngineBackend, users: Users, userID: string): void 
       'onFriendInfoChanged',
       JSON.stringify(json.friend(theirs)),
     );
-    chats.renamed(mine.friendUserID, userID);
+    if (renamed) chats.renamed(mine.friendUserID, userID);
   }
 }
 
@@ -94,7 +95,7 @@ export function imRestRouter({ users, tokens, engine }: ImRestDeps): Router {
       if (!row) throw new ApiError(Codes.noAccount, 'no such user', '用户不存在');
       if (Object.keys(patch).length === 0) return null;
       engine.emitTo(me, 'userListener', 'onSelfInfoUpdated', JSON.stringify(userInfoJson(row)));
-      tellFriends(engine, users, me);
+      tellFriends(engine, users, me, patch);
       return null;
     });
 }
