@@ -97,7 +97,7 @@ test('the blacklist: someone let out on another device while the page is open le
   }
 });
 
-test("my info: a new nickname is saved and shows in a friend's contacts at once; a gender and a birthday are kept, an unset birthday says so", async ({
+test("my info: a new nickname is saved and shows in a friend's contacts and conversation list at once; a gender and a birthday are kept, an unset birthday says so", async ({
   browser,
   baseURL,
 }) => {
@@ -124,6 +124,11 @@ test("my info: a new nickname is saved and shows in a friend's contacts at once;
     await expect(info.getByRole('button', { name: /昵称/ })).toContainText('新名字');
     await expect(names.filter({ hasText: '新名字' })).toBeVisible();
     await expect(names.filter({ hasText: '旧名字' })).toHaveCount(0);
+    // The friend's chat with me is named anew in their conversation list, not at their next sign-in.
+    await tab(friend.page, '消息').click();
+    const chats = friend.page.locator('.conversation-swipe-item');
+    await expect(chats.locator('[data-name="新名字"]')).toBeVisible();
+    await expect(chats.locator('[data-name="旧名字"]')).toHaveCount(0);
 
     await info.getByRole('button', { name: /性别/ }).click();
     await page.getByRole('button', { name: '女', exact: true }).click();
