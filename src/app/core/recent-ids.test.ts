@@ -1,9 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { RecentIDs } from './recent-ids';
+import { hashOfID, RecentIDs } from './recent-ids';
 
 /** Offers the IDs one after another and returns those that were known already. */
 function known(recent: RecentIDs, ids: string): string[] {
   return ids.split(' ').filter((id) => recent.seenBefore(id));
+}
+
+/** What the memory must answer, kept the plain way: a set, and a list in arrival order. */
+function plainMemory(capacity: number): (id: string) => boolean {
+  const seen = new Set<string>();
+  const order: string[] = [];
+  return (id) => {
+    if (seen.has(id)) return true;
+    seen.add(id);
+    order.push(id);
+    if (order.length > capacity) seen.delete(order.shift()!);
+    return false;
+  };
 }
 
 describe('RecentIDs', () => {
@@ -23,7 +36,35 @@ describe('RecentIDs', () => {
     expect(known(recent, 'm995 m996 m997 m998 m999 m994')).toEqual(['m995', 'm996', 'm997', 'm998', 'm999']);
   });
 
-  it('refuses a capacity below one', () => {
-    expect(() => new RecentIDs(0)).toThrow(RangeError);
+  // Hashes that collide often make long runs in the table, whose cells move back as the oldest
+  // IDs are forgotten; every ID must stay findable through that.
+  it.each([
+    ['its own hash', hashOfID],
+    ['a hash of three values', (id: string) => id.length % 3],
+    ['one hash for all', () => 7],
+    ['hashes that fill the table from its last cell', (id: string) => -1 - (id.charCodeAt(1) % 2)],
+  ])('answers as a plain set and list would, with %s', (_, hash) => {
+    let state = 12345;
+    const random = (n: number) => {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      return state % n;
+    };
+    for (const capacity of [1, 2, 3, 8, 40]) {
+      const recent = new RecentIDs(capacity, hash);
+      const expected = plainMemory(capacity);
+      const answers: boolean[] = [];
+      const wanted: boolean[] = [];
+      for (let i = 0; i < 3000; i++) {
+        const id = `m${random(capacity * 3)}`;
+        answers.push(recent.seenBefore(id));
+        wanted.push(expected(id));
+      }
+      expect(answers).toEqual(wanted);
+      expect(answers.filter(Boolean).length).toBeGreaterThan(300);
+    }
+  });
+
+  it.each([0, -1, 1.5, Number.NaN])('refuses the capacity %s', (capacity) => {
+    expect(() => new RecentIDs(capacity)).toThrow(RangeError);
   });
 });
