@@ -14,8 +14,13 @@ import {
   ProfileStore,
 } from './profile-store';
 
-/** A custom ID: 6 to 20 letters, digits or "_", starting with a letter. */
-const CUSTOM_ID = /^[A-Za-z][A-Za-z0-9_]{5,19}$/;
+/**
+ * A custom ID: 8 to 11 letters, digits, "_", "." or "-", with at least one letter and one digit,
+ * as the app's custom-ID page checks it. Digits alone or letters alone are lucky numbers, sold
+ * in the mall, never chosen here; and a digits-only ID would pass for someone's internal ID.
+ */
+const customIDValid = (id: string) =>
+  /^[A-Za-z0-9_.-]{8,11}$/.test(id) && /[A-Za-z]/.test(id) && /[0-9]/.test(id);
 /** The channels a friend request can come through. */
 const FRIEND_SOURCES = new Set(['qrcode', 'search', 'circle', 'temp']);
 /** A background is a stored upload or a web picture; any other scheme is refused. */
@@ -65,8 +70,8 @@ export const profileFamily: BizFamily = {
       .post('/user/custom_id/set', (req) => {
         const me = actor(req, tokens);
         const customID = Field.str(req.body, 'customID', true)!;
-        if (!CUSTOM_ID.test(customID))
-          throw new ApiError(Codes.args, 'ID 须为 6-20 位字母、数字或下划线，以字母开头');
+        if (!customIDValid(customID))
+          throw new ApiError(Codes.args, 'ID 须为 8-11 位，字母与数字组合，可用 _ - .');
         return store.tx(() => {
           const owner = profiles.ownerOfCustomID(customID);
           if (owner === me) throw new ApiError(Codes.args, '与当前 ID 相同');
@@ -82,7 +87,7 @@ export const profileFamily: BizFamily = {
         const me = actor(req, tokens);
         const customID = Query.str(req.query, 'customID', true)!;
         const owner = profiles.ownerOfCustomID(customID);
-        const free = CUSTOM_ID.test(customID) && owner === null && !users.get(customID);
+        const free = customIDValid(customID) && owner === null && !users.get(customID);
         return { available: free || owner === me };
       })
       .get('/user/privacy', (req) => {

@@ -57,11 +57,25 @@ describe('custom IDs', () => {
   it.each([
     ['taken by another user', 'xiaoman_3', 1102],
     ['not of the allowed form', '1abc', 1001],
+    ['of letters alone, a lucky number', 'abcdefgh', 1001],
+    ['of digits alone, a lucky number', '12345678', 1001],
     ['another user named in the body', 'alice_id', 1505],
   ])('refuses an ID %s', async (_, id, code) => {
     const named = code === 1505 ? ME : OTHER;
     const r = await kit.as(other, () => outcome(KavrenApi.setCustomID(id, named)));
     expect(r).toMatchObject({ coded: code });
+  });
+
+  it.each([
+    ['tuvo.2024', true],
+    ['ab-12_cd', true],
+    ['a1234567890', true],
+    ['a1234567', true],
+    ['a123456', false],
+    ['a12345678901', false],
+    ['abc 12345', false],
+  ])('%s is of the form the app allows: %s', async (id, want) => {
+    expect(await kit.as(other, () => KavrenApi.checkCustomIDAvailability(id))).toBe(want);
   });
 
   it('availability is false for a taken ID or another user’s number', async () => {
