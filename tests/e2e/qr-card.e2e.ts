@@ -10,6 +10,13 @@ import { freshUser, openSignedIn } from './testing/fresh-user';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+/** Hands the scanner a gallery picture. */
+async function pickPicture(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await route(page, '/scan').getByRole('button', { name: '相册', exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
 /** Waits until the top route is the user profile panel of `userID`, opened by a scan. */
 async function expectPanelOf(page: Page, userID: string, nickname: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM!.route())).toBe('/user_profile_panel');
@@ -147,11 +154,7 @@ test("a group's join link read from the album opens the group's panel in the sca
     const textCode = info.outputPath('text.png');
     await QRCode.toFile(textCode, 'javascript:alert(1)', { width: 480, margin: 4 });
     const page = reader.page;
-    const pick = async (file: string) => {
-      const chooser = page.waitForEvent('filechooser');
-      await route(page, '/scan').getByRole('button', { name: '相册', exact: true }).click();
-      await (await chooser).setFiles(file);
-    };
+    const pick = (file: string) => pickPicture(page, file);
     await expect(route(page, '/home')).toBeVisible();
     await page.evaluate(() => globalThis.__tuvoIM!.open('/scan'));
 
@@ -174,5 +177,31 @@ test("a group's join link read from the album opens the group's panel in the sca
     await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM!.route())).toBe('/home');
   } finally {
     await leave([owner, reader]);
+  }
+});
+
+test('a code of a user or a group that is gone says so and leaves the scanner open, instead of an empty panel to apply from', async ({
+  browser,
+  baseURL,
+}, info) => {
+  test.setTimeout(60_000);
+  const reader = await person(browser, baseURL!, '扫旧码的人');
+  try {
+    const page = reader.page;
+    const pick = (file: string) => pickPicture(page, file);
+    await expect(route(page, '/home')).toBeVisible();
+    await page.evaluate(() => globalThis.__tuvoIM!.open('/scan'));
+    for (const [name, text, says] of [
+      ['user', 'kavren://u/9999999999', '无法找到该用户'],
+      ['group', 'tuvo.app/joinGroup/999999999', '无法找到该群聊'],
+    ] as const) {
+      const file = info.outputPath(`${name}.png`);
+      await QRCode.toFile(file, text, { width: 480, margin: 4 });
+      await pick(file);
+      await expect(page.getByText(says)).toBeVisible();
+      expect(await page.evaluate(() => globalThis.__tuvoIM!.route())).toBe('/scan');
+    }
+  } finally {
+    await leave([reader]);
   }
 });

@@ -1,3 +1,4 @@
+import { IMEngine } from '../../../../common/engine/im-engine';
 import { StrRes } from '../../../../common/res/str-res';
 import { APP_LINK_PREFIX } from '../../../../common/utils/config/app-link';
 import { MediaEnv } from '../../../../common/utils/media/media-deps';
@@ -22,6 +23,20 @@ export const ScanBinding: Binding = (container, _route, navigator) => {
           appNavigation().startUserProfilePane(userID, { nickname: '', addSource: 'qrcode' }),
         openGroup: (groupID) =>
           appNavigation().startGroupProfilePanel(groupID, 'qrcode', { offAndToNamed: true }),
+        userExists: async (userID) => {
+          try {
+            return (await IMEngine.user.getUsersInfo([userID])).length > 0;
+          } catch {
+            return null;
+          }
+        },
+        groupExists: async (groupID) => {
+          try {
+            return (await IMEngine.group.getGroupsInfo([groupID])).length > 0;
+          } catch {
+            return null;
+          }
+        },
         showResult: (text, openable) => showQrResult(text, openable, qrResultActions),
         pickPicture: () =>
           MediaEnv.deps.picker.pickImage({

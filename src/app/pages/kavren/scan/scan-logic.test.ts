@@ -35,6 +35,8 @@ function setup(over: Partial<ScanDeps> = {}) {
     appLinkPrefix: 'tuvo.app',
     openUser: async (id) => opened.push(`user ${id}`),
     openGroup: async (id) => opened.push(`group ${id}`),
+    userExists: async () => true,
+    groupExists: async () => true,
     showResult: async (text, openable) => opened.push(`result ${JSON.stringify(text)} ${openable}`),
     pickPicture: async () => new Blob(['x']),
     readQrInPicture: async () => 'kavren://u/a1',
@@ -72,6 +74,29 @@ describe('ScanLogic, the camera', () => {
     await settle();
     expect(opened).toEqual(['result "https://news.example/a" true']);
     expect([camera.resumed, camera.listeners.size]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a user who is gone', 'kavren://u/gone', { userExists: async () => false }, ['toast noFoundUser']],
+    [
+      'a group that is gone',
+      'tuvo.app/joinGroup/g_0',
+      { groupExists: async () => false },
+      ['toast noFoundGroup'],
+    ],
+  ])('says so for %s instead of opening an empty panel, and reads on', async (_, code, over, want) => {
+    const { camera, opened } = setup(over as Partial<ScanDeps>);
+    camera.show(code);
+    await settle();
+    expect(opened).toEqual(want);
+    expect([camera.resumed, camera.listeners.size]).toEqual([1, 1]);
+  });
+
+  it('opens the panel when it cannot be told whether the user is there', async () => {
+    const { camera, opened } = setup({ userExists: async () => null });
+    camera.show('kavren://u/a1');
+    await settle();
+    expect(opened).toEqual(['user a1']);
   });
 
   it('ignores blank codes and codes read while another page lies over the scanner', async () => {

@@ -12,6 +12,9 @@ export interface ScanDeps {
   openUser(userID: string): Promise<unknown>;
   /** A group's profile panel in the scanner's place, to join it. */
   openGroup(groupID: string): Promise<unknown>;
+  /** Whether the server knows the user (or group); null when it cannot be asked now. */
+  userExists(userID: string): Promise<boolean | null>;
+  groupExists(groupID: string): Promise<boolean | null>;
   /** Anything else, shown whole with copy (and open, for an address the app may open). */
   showResult(text: string, openable: boolean): Promise<unknown>;
   /** One picture of the gallery; null when none was chosen. */
@@ -24,8 +27,8 @@ export interface ScanDeps {
 
 /**
  * The QR scanner: codes from the camera (trimmed) and from a gallery picture (as read). A user
- * code opens that user's profile panel, the app's group-join link that group's panel, anything
- * else the result dialog. A recognised code stops the camera path for good (the camera would
+ * code opens that user's profile panel, the app's group-join link that group's panel (a user or
+ * group the server no longer knows is named as gone instead), anything else the result dialog. A recognised code stops the camera path for good (the camera would
  * read the same code again on the way back); after anything else, from the camera or from a
  * picture, reading goes on once the dialog is closed, so a wrong picture never leaves a camera
  * that shows but no longer reads.
@@ -69,9 +72,20 @@ export class ScanLogic extends Controller {
     this.#cancel();
     const target = qrTargetOf(text, this.#d.appLinkPrefix);
     try {
-      if (target.kind === 'user') await this.#d.openUser(target.userID);
-      else if (target.kind === 'group') await this.#d.openGroup(target.groupID);
-      else {
+      if (target.kind === 'user' || target.kind === 'group') {
+        // A code of an account or a group that is gone (a dissolved group's old card) would open
+        // an empty panel whose add button only fails later: say so here and read on instead.
+        const known =
+          target.kind === 'user'
+            ? await this.#d.userExists(target.userID)
+            : await this.#d.groupExists(target.groupID);
+        if (this.isClosed || !this.#d.isTopRoute()) return;
+        if (known === false) {
+          this.#d.toast(this.#d.tr(target.kind === 'user' ? 'noFoundUser' : 'noFoundGroup'));
+          await this.#resume();
+        } else if (target.kind === 'user') await this.#d.openUser(target.userID);
+        else await this.#d.openGroup(target.groupID);
+      } else {
         await this.#d.showResult(target.text, target.openable);
         await this.#resume();
       }
