@@ -168,10 +168,14 @@ export async function benchChat(): Promise<BenchResult[]> {
     });
 
     // 3. Bursts of arrivals from their frames into the open chat's store. Each round's messages
-    // are new to the store, as arrivals are; the median of many rounds is the warm app's cost,
-    // not the optimising compiler's first rounds.
+    // are new to the store, as arrivals are; the median of many rounds is the warm app's cost.
     const burstRounds = 41;
-    const bursts = Array.from({ length: burstRounds + 1 }, (_, r) =>
+    // A burst runs a few hundred small functions of the app, the optimising compiler takes a few
+    // thousand messages to be done with them: after a single untimed round, the first eight to
+    // twelve of the 41 timed ones still read up to twice the warm cost (their baselines did not),
+    // and lifted the median. So 20 bursts of their own, made for it, run untimed first.
+    const burstWarmups = 20;
+    const burstOf = (r: number) =>
       Array.from({ length: BURST }, (_, i) =>
         JSON.stringify({
           t: 'call',
@@ -182,8 +186,8 @@ export async function benchChat(): Promise<BenchResult[]> {
             data: { message: JSON.stringify(engineMessage(HISTORY + r * BURST + i)) },
           },
         }),
-      ),
-    );
+      );
+    const bursts = Array.from({ length: burstRounds + 1 }, (_, r) => burstOf(burstWarmups + r));
     // The baseline parses copies of its own: the frames the app has just read would come from cache.
     const baselineBursts = bursts.map((frames) => frames.map(asReceived));
     let handler: MethodCallHandler | null = null;
@@ -204,25 +208,31 @@ export async function benchChat(): Promise<BenchResult[]> {
     hubDeps.prefs.setLastSeenAt = () => undefined;
     const hub = new IMCallback(hubDeps);
     burstIm.messageManager.msgListener = routeListeners(hub, IGNORED_SESSION).advancedMsg;
+    const intoStore = (frames: readonly string[]) => {
+      const lease = hub.chats.stores.open(`${CID}`);
+      for (const t of frames) peer.receive(t);
+      hub.flushEvents();
+      if (lease.store.ids.length === 0) throw new Error('the burst did not reach the store');
+      lease.dispose();
+    };
+    const parseAll = (frames: readonly string[]) => {
+      let n = 0;
+      for (const t of frames) {
+        const frame = JSON.parse(t) as { args: { data: { message: string } } };
+        n += (JSON.parse(frame.args.data.message) as { seq: number }).seq;
+      }
+      return n;
+    };
+    for (let r = 0; r < burstWarmups; r++) {
+      const frames = burstOf(r);
+      intoStore(frames);
+      parseAll(frames.map(asReceived));
+    }
     let round = 0;
     let parsed = 0;
     const burst = await sideBySide(
-      () => {
-        const lease = hub.chats.stores.open(`${CID}`);
-        for (const t of bursts[round]!) peer.receive(t);
-        hub.flushEvents();
-        if (lease.store.ids.length === 0) throw new Error('the burst did not reach the store');
-        lease.dispose();
-        round++;
-      },
-      () => {
-        let n = 0;
-        for (const t of baselineBursts[parsed++]!) {
-          const frame = JSON.parse(t) as { args: { data: { message: string } } };
-          n += (JSON.parse(frame.args.data.message) as { seq: number }).seq;
-        }
-        return n;
-      },
+      () => intoStore(bursts[round++]!),
+      () => parseAll(baselineBursts[parsed++]!),
       burstRounds,
     );
     hub.close();
