@@ -290,10 +290,14 @@ export class ConversationStore {
     if (this.ids.length === 0 || page.length === 0) return [];
     let newest = Number.NEGATIVE_INFINITY;
     for (const m of page) newest = Math.max(newest, timeOf(m));
-    const inPage = new Set(pageIDs);
+    // Mostly none is newer (a chat opened again on its warm store reads the rows it holds): the
+    // page's IDs are put in a set only once one is.
+    let inPage: Set<string> | undefined;
     return this.ids.filter((id) => {
       const r = this.#records.get(id);
-      return r !== undefined && !inPage.has(id) && timeOf(r.message) > newest;
+      if (r === undefined || timeOf(r.message) <= newest) return false;
+      inPage ??= new Set(pageIDs);
+      return !inPage.has(id);
     });
   }
 
