@@ -5,6 +5,8 @@ import { ApiError, Codes } from '../../http/api-error';
 import { Field } from '../../http/router';
 import type { UserRow } from '../../store/users';
 import type { BizFamily } from '../families';
+import { PrettyStore } from '../membership/pretty-store';
+import { ProfileStore } from '../profile/profile-store';
 
 const MAX_PAGE = 100;
 
@@ -21,6 +23,14 @@ const MAX_KEYWORD = 100;
 export const userFamily: BizFamily = {
   name: 'users',
   routes(router, { store, users, tokens, engine }) {
+    const profiles = new ProfileStore(store);
+    const lucky = new PrettyStore(store);
+    /** Whose lucky number or custom ID `id` is; null when nobody's. */
+    const shownIDOwner = (id: string): string | null => {
+      const held = lucky.get(id);
+      if (held?.ownerID && (held.expireAt === 0 || held.expireAt > Date.now())) return held.ownerID;
+      return profiles.ownerOfCustomID(id);
+    };
     router
       .post('/user/emails', (req) => {
         const me = requireUser(req, tokens);
@@ -40,9 +50,10 @@ export const userFamily: BizFamily = {
         if (page < 1 || size < 1 || size > MAX_PAGE) throw new ApiError(Codes.args, 'bad page');
         if (keyword.length > MAX_KEYWORD) throw new ApiError(Codes.args, 'the keyword is too long');
         if (keyword === '') return { users: [], total: 0 };
-        // An ID, an account name or a phone number matches exactly; a nickname by any part.
-        const where = `userID = @k OR account = @k OR phoneNumber = @k OR nickname LIKE @like ESCAPE '\\'`;
-        const params = { k: keyword, like: containing(keyword) };
+        // An ID, an account name or a phone number matches exactly; a nickname by any part. The
+        // Tuvo ID a user shows others (their lucky number, else their custom ID) finds them too.
+        const where = `userID = @k OR userID = @shown OR account = @k OR phoneNumber = @k OR nickname LIKE @like ESCAPE '\\'`;
+        const params = { k: keyword, shown: shownIDOwner(keyword), like: containing(keyword) };
         const total = (
           store.db.prepare(`SELECT count(*) AS n FROM users WHERE ${where}`).get(params) as { n: number }
         ).n;

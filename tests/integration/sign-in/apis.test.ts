@@ -18,6 +18,7 @@ import { MemorySecureStore } from '../../../src/platform/storage/secure-store';
 import { OnConnectListener } from '../../../src/sdk/listener/on-connect-listener';
 import { UserInfo } from '../../../src/sdk/models/user/user-info';
 import { Zanvu } from '../../../src/sdk/zanvu';
+import { PrettyStore } from '../../../standin/biz/membership/pretty-store';
 import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
@@ -194,6 +195,16 @@ describe('profiles over IM REST', () => {
     const found = await Apis.searchUserFullInfo(DEMO_USERS[3].phoneNumber, 1);
     expect(found?.map((u) => u.userID)).toEqual([DEMO_USERS[3].userID]);
     expect(found?.[0]?.phoneNumber).toBeNull();
+  });
+
+  it('finds a user by the Tuvo ID they show: their custom ID, or their lucky number', async () => {
+    // The seed gives the first demo user the custom ID "xiaoman".
+    const byCustomID = await Apis.searchUserFullInfo('xiaoman', 1);
+    expect(byCustomID?.map((u) => u.userID)).toEqual([DEMO_USERS[0].userID]);
+    const lucky = new PrettyStore(standin.store);
+    const number = lucky.onSale()[0]!.number;
+    lucky.assign(number, DEMO_USERS[2].userID);
+    expect((await Apis.searchUserFullInfo(number, 1))?.map((u) => u.userID)).toContain(DEMO_USERS[2].userID);
   });
 
   it('queries the signed-in user of the IM engine', async () => {
