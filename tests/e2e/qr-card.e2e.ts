@@ -180,7 +180,7 @@ test("a group's join link read from the album opens the group's panel in the sca
   }
 });
 
-test('a code of a user or a group that is gone says so and leaves the scanner open, instead of an empty panel to apply from', async ({
+test('a code of a user or a group that is gone or dismissed says so and leaves the scanner open, instead of an empty panel to apply from', async ({
   browser,
   baseURL,
 }, info) => {
@@ -189,11 +189,17 @@ test('a code of a user or a group that is gone says so and leaves the scanner op
   try {
     const page = reader.page;
     const pick = (file: string) => pickPicture(page, file);
+    const team = await reader.phone.im.groupManager.createGroup(
+      new GroupInfo({ groupID: '', groupName: '散了的群', groupType: 2 }),
+      [],
+    );
+    await reader.phone.im.groupManager.dismissGroup(team.groupID);
     await expect(route(page, '/home')).toBeVisible();
     await page.evaluate(() => globalThis.__tuvoIM!.open('/scan'));
     for (const [name, text, says] of [
       ['user', 'kavren://u/9999999999', '无法找到该用户'],
       ['group', 'tuvo.app/joinGroup/999999999', '无法找到该群聊'],
+      ['dismissed', `tuvo.app/joinGroup/${team.groupID}`, '群已经解散'],
     ] as const) {
       const file = info.outputPath(`${name}.png`);
       await QRCode.toFile(file, text, { width: 480, margin: 4 });

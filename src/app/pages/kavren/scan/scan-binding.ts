@@ -11,6 +11,9 @@ import { qrResultActions } from '../../shared/qr/qr-result-actions';
 import { showQrResult } from '../../shared/qr/qr-result-dialog';
 import { ScanLogic } from './scan-logic';
 
+/** The engine's status of a group its owner dismissed. */
+const GROUP_DISMISSED = 2;
+
 /** Registers the scanner's controller. */
 export const ScanBinding: Binding = (container, _route, navigator) => {
   container.lazyPut(
@@ -30,9 +33,10 @@ export const ScanBinding: Binding = (container, _route, navigator) => {
             return null;
           }
         },
-        groupExists: async (groupID) => {
+        groupFound: async (groupID) => {
           try {
-            return (await IMEngine.group.getGroupsInfo([groupID])).length > 0;
+            const [group] = await IMEngine.group.getGroupsInfo([groupID]);
+            return !group ? 'absent' : group.status === GROUP_DISMISSED ? 'dismissed' : 'found';
           } catch {
             return null;
           }

@@ -36,7 +36,7 @@ function setup(over: Partial<ScanDeps> = {}) {
     openUser: async (id) => opened.push(`user ${id}`),
     openGroup: async (id) => opened.push(`group ${id}`),
     userExists: async () => true,
-    groupExists: async () => true,
+    groupFound: async () => 'found' as const,
     showResult: async (text, openable) => opened.push(`result ${JSON.stringify(text)} ${openable}`),
     pickPicture: async () => new Blob(['x']),
     readQrInPicture: async () => 'kavren://u/a1',
@@ -81,8 +81,14 @@ describe('ScanLogic, the camera', () => {
     [
       'a group that is gone',
       'tuvo.app/joinGroup/g_0',
-      { groupExists: async () => false },
+      { groupFound: async () => 'absent' },
       ['toast noFoundGroup'],
+    ],
+    [
+      'a group its owner dismissed',
+      'tuvo.app/joinGroup/g_1',
+      { groupFound: async () => 'dismissed' },
+      ['toast groupDisbanded'],
     ],
   ])('says so for %s instead of opening an empty panel, and reads on', async (_, code, over, want) => {
     const { camera, opened } = setup(over as Partial<ScanDeps>);

@@ -12,9 +12,10 @@ export interface ScanDeps {
   openUser(userID: string): Promise<unknown>;
   /** A group's profile panel in the scanner's place, to join it. */
   openGroup(groupID: string): Promise<unknown>;
-  /** Whether the server knows the user (or group); null when it cannot be asked now. */
+  /** Whether the server knows the user; null when it cannot be asked now. */
   userExists(userID: string): Promise<boolean | null>;
-  groupExists(groupID: string): Promise<boolean | null>;
+  /** What the server knows of the group; null when it cannot be asked now. */
+  groupFound(groupID: string): Promise<'found' | 'absent' | 'dismissed' | null>;
   /** Anything else, shown whole with copy (and open, for an address the app may open). */
   showResult(text: string, openable: boolean): Promise<unknown>;
   /** One picture of the gallery; null when none was chosen. */
@@ -75,13 +76,13 @@ export class ScanLogic extends Controller {
       if (target.kind === 'user' || target.kind === 'group') {
         // A code of an account or a group that is gone (a dissolved group's old card) would open
         // an empty panel whose add button only fails later: say so here and read on instead.
-        const known =
+        const gone =
           target.kind === 'user'
-            ? await this.#d.userExists(target.userID)
-            : await this.#d.groupExists(target.groupID);
+            ? await this.#userGone(target.userID)
+            : await this.#groupGone(target.groupID);
         if (this.isClosed || !this.#d.isTopRoute()) return;
-        if (known === false) {
-          this.#d.toast(this.#d.tr(target.kind === 'user' ? 'noFoundUser' : 'noFoundGroup'));
+        if (gone) {
+          this.#d.toast(this.#d.tr(gone));
           await this.#resume();
         } else if (target.kind === 'user') await this.#d.openUser(target.userID);
         else await this.#d.openGroup(target.groupID);
@@ -92,6 +93,16 @@ export class ScanLogic extends Controller {
     } catch {
       this.#d.toast(this.#d.tr('scanFailed'));
     }
+  }
+
+  /** The key of what to say about a user who is gone, or null to open their panel. */
+  async #userGone(userID: string): Promise<string | null> {
+    return (await this.#d.userExists(userID)) === false ? 'noFoundUser' : null;
+  }
+
+  async #groupGone(groupID: string): Promise<string | null> {
+    const found = await this.#d.groupFound(groupID);
+    return found === 'absent' ? 'noFoundGroup' : found === 'dismissed' ? 'groupDisbanded' : null;
   }
 
   async #resume(): Promise<void> {
