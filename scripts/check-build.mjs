@@ -36,6 +36,10 @@ export const KEPT_OUT_OF_START = [
   [/src\/common\/widgets\/im-views\/im-views\.tsx$/, 'the avatar picker and sheets (their first opening)'],
   [/src\/app\/core\/service\/pretty\/pretty-id-center\.ts$/, 'the pretty-ID centre (its first lookup)'],
   [/src\/app\/core\/service\/upgrade\/upgrade-check\.ts$/, 'the upgrade check (its first run)'],
+  [
+    /src\/(live\/live-controller|platform\/av\/webrtc-room-engine)\.ts$/,
+    'the calls (the first call signal, or once the app is idle after the start)',
+  ],
 ];
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

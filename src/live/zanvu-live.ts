@@ -1,11 +1,21 @@
 import { ServiceKey, services } from '../platform/services/service-registry';
 import { ZanvuLive } from './live-controller';
+import { liveHandoff } from './live-handoff';
 import { appLiveDeps } from './live-wiring';
 
 export { ZanvuLive } from './live-controller';
 
-/** The app's one call-signalling controller, made at its first use (the session's start). */
-export const ZANVU_LIVE = new ServiceKey<ZanvuLive>('ZanvuLive', () => new ZanvuLive(appLiveDeps()), true);
+/** The app's one call-signalling controller, made at its first use. */
+export const ZANVU_LIVE = new ServiceKey<ZanvuLive>(
+  'ZanvuLive',
+  () => {
+    const live = new ZanvuLive(appLiveDeps());
+    // What the session handed over before the controller existed reaches it first.
+    liveHandoff.attach(live);
+    return live;
+  },
+  true,
+);
 
 /** The app's call controller. */
 export const zanvuLive = (): ZanvuLive => services.get(ZANVU_LIVE);

@@ -3,7 +3,7 @@ import { Apis } from '../../../../common/utils/api/apis';
 import { Logger } from '../../../../common/utils/log/logger';
 import type { Container } from '../../../../framework/container';
 import type { Navigator } from '../../../../framework/navigator/navigator';
-import { ZanvuLiveClient } from '../../../../live/zanvu-live';
+import { liveHandoff } from '../../../../live/live-handoff';
 import { BrowserBadge, BrowserFeedback } from '../../../../platform/notifications/browser-feedback';
 import { BrowserNotifications } from '../../../../platform/notifications/browser-notifications';
 import { WebAudioPlayer } from '../../../../platform/notifications/web-audio-player';
@@ -39,7 +39,7 @@ export function appControllerDeps(container: Container, navigator: Navigator): A
     isHidden: (id) => container.tryFind(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
     alertsOff: convAlertsOff,
     // Message sounds stay silent while a call view is open.
-    inCallScreen: () => ZanvuLiveClient.isBusy,
+    inCallScreen: () => liveHandoff.current?.isCallViewActive ?? false,
     clientConfig: () => Apis.getClientConfig(),
     log: (line) => Logger.print(line),
     keepAlive: KXKeepAlive,

@@ -1,5 +1,5 @@
 import { ChatPrefs } from '../../../../common/utils/prefs/chat-prefs';
-import { zanvuLive } from '../../../../live/zanvu-live';
+import { type LiveTask, liveHandoff } from '../../../../live/live-handoff';
 import { ConversationReq } from '../../../../sdk/models/conversation/conversation-req';
 import type { Message } from '../../../../sdk/models/message/message';
 import { Zanvu } from '../../../../sdk/zanvu';
@@ -8,18 +8,25 @@ import { type CallLayer, CallSignals } from '../signals/call-signals';
 import { SecretChatSignals, type SecretChatStore } from '../signals/secret-chat-signals';
 import type { SessionCalls, SessionHooks } from './im-controller-deps';
 
-/** The call module behind the signals: the app's `ZanvuLive`, made at the first signal. */
+/** Brings the calls module; making its controller hands over what waited for it. */
+const loadLive = () => import('../../../../live/zanvu-live').then(({ zanvuLive }) => zanvuLive());
+const live = (task: LiveTask) => liveHandoff.run(task, loadLive);
+
+/**
+ * The call module behind the signals: the app's `ZanvuLive`, whose code loads on demand. No call
+ * view is open and no call under way before it exists.
+ */
 const appCallLayer: CallLayer = {
-  receiveNewInvitation: (i) => zanvuLive().receiveNewInvitation(i),
-  inviteeAccepted: (i) => zanvuLive().inviteeAccepted(i),
-  inviteeRejected: (i) => zanvuLive().inviteeRejected(i),
-  invitationCancelled: (i) => zanvuLive().invitationCancelled(i),
-  beHangup: (i, d) => zanvuLive().beHangup(i, d),
+  receiveNewInvitation: (i) => live((l) => l.receiveNewInvitation(i)),
+  inviteeAccepted: (i) => live((l) => l.inviteeAccepted(i)),
+  inviteeRejected: (i) => live((l) => l.inviteeRejected(i)),
+  invitationCancelled: (i) => live((l) => l.invitationCancelled(i)),
+  beHangup: (i, d) => live((l) => l.beHangup(i, d)),
   get isCallViewActive() {
-    return zanvuLive().isCallViewActive;
+    return liveHandoff.current?.isCallViewActive ?? false;
   },
   get currentRoomID() {
-    return zanvuLive().currentRoomID;
+    return liveHandoff.current?.currentRoomID ?? null;
   },
 };
 
@@ -60,8 +67,9 @@ export const appSessionCallsDeps = (log: (line: string) => void): SessionCallsDe
       id,
       new ConversationReq(on ? { isMsgDestruct: true, msgDestructTime: seconds } : { isMsgDestruct: false }),
     ),
-  onInitLive: (onRecord, onSent) => zanvuLive().onInitLive(onRecord, onSent),
-  onCloseLive: () => zanvuLive().onCloseLive(),
+  // The session starts with the app; its call side loads once the first screens are up.
+  onInitLive: (onRecord, onSent) => liveHandoff.runWhenIdle((l) => l.onInitLive(onRecord, onSent), loadLive),
+  onCloseLive: () => live((l) => l.onCloseLive()),
   now: () => Date.now(),
   log,
 });
