@@ -209,3 +209,27 @@ test("a larger text size enlarges a chat's messages too, as the size page's prev
     await leave([me, friend]);
   }
 });
+
+test('the Me tab: a damaged picture from the album is refused with a reason, keeping the drawer open and the background as it was', async ({
+  browser,
+  baseURL,
+}, info) => {
+  test.setTimeout(60_000);
+  const me = await person(browser, baseURL!, '坏图片', { touch: true });
+  try {
+    const page = me.page;
+    // Named and typed as a picture, but no picture inside.
+    const damaged = info.outputPath('damaged.png');
+    await writeFile(damaged, Buffer.from('not a picture at all, only text in a .png file'));
+    await tab(page, '我的').tap();
+    await page.getByRole('button', { name: '更换背景' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /从相册选择/ }).tap();
+    await (await chooser).setFiles(damaged);
+    await expect(page.getByText('这张图片无法打开，请换一张')).toBeVisible();
+    await expect(page.getByText('主页背景')).toBeVisible();
+    await expect(band(page)).toHaveAttribute('data-home-bg', '#118BFF #5FA5FF');
+  } finally {
+    await leave([me]);
+  }
+});

@@ -73,8 +73,14 @@ async function pickBackgroundPicture(): Promise<string | null> {
   });
   if (!file) return null;
   const size = await codec.size(file).catch(() => null);
+  // A file that says it is a picture but cannot be drawn (damaged, or of a kind the browser
+  // cannot read) would be uploaded and then show only the default band, without a word.
+  if (!size) {
+    void showToast(StrRes.tr('homeBgUnreadable'));
+    return null;
+  }
   let kept: Blob = file;
-  if (size && size.width > BG_MAX_WIDTH) {
+  if (size.width > BG_MAX_WIDTH) {
     const out = await codec
       .compress(file, { format: 'jpeg', minWidth: BG_MAX_WIDTH, minHeight: 1, quality: BG_QUALITY })
       .catch(() => null);

@@ -30,6 +30,7 @@ export const mine: TranslationTable = {
   homeBgFromAlbum: 'From Album',
   homeBgReset: 'Default',
   homeBgSyncFailed: 'The background could not be saved to the server; it shows on this phone only for now',
+  homeBgUnreadable: 'This picture cannot be opened; please choose another',
   homeBgPreset0: 'Brand Blue',
   homeBgPreset1: 'Black Gold',
   homeBgPreset2: 'Dusk Purple',

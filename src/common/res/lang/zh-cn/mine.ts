@@ -30,6 +30,7 @@ export const mine: TranslationTable = {
   homeBgFromAlbum: '从相册选择',
   homeBgReset: '恢复默认',
   homeBgSyncFailed: '背景未能保存到服务器，暂时只在本机显示',
+  homeBgUnreadable: '这张图片无法打开，请换一张',
   homeBgPreset0: '品牌蓝',
   homeBgPreset1: '鎏光黑金',
   homeBgPreset2: '暮紫',
