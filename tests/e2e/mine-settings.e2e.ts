@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { befriend, leave, person, shoot } from './testing/chat-people';
+import { serverRecordOf } from './testing/sign-in-flow';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -172,6 +173,56 @@ test('my info: a birthday typed past today is refused with a reason, and the she
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.getByRole('button', { name: '确定', exact: true }).tap();
     await expect(info.getByRole('button', { name: /^生日/ })).toContainText('2001年09月30日');
+  } finally {
+    await leave([me]);
+  }
+});
+
+test("my info: the back button closes a new avatar's cropping screen and leaves my info open; a picture cropped then is saved", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await person(browser, baseURL!, '换头像的人');
+  try {
+    const page = me.page;
+    await openByName(page, '/my_info');
+    const info = route(page, '/my_info');
+    const cropper = page.getByRole('dialog', { name: '裁剪图片' });
+    const png = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 64;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#3b82f6';
+      g.fillRect(0, 0, 64, 64);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    });
+    const pickPicture = async () => {
+      await info.getByRole('button', { name: /^头像/ }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '相册', exact: true }).click();
+      await (await chooser).setFiles({
+        name: 'face.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(png, 'base64'),
+      });
+      await expect(cropper).toBeVisible();
+    };
+    const routeName = () => page.evaluate(() => globalThis.__tuvoIM!.route());
+
+    await pickPicture();
+    await page.goBack();
+    await expect(cropper).toHaveCount(0);
+    await expect(info).toBeVisible();
+    expect(await routeName()).toBe('/my_info');
+
+    await pickPicture();
+    await cropper.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(cropper).toHaveCount(0);
+    await expect.poll(() => serverRecordOf(page, me.user.userID)).toMatch(/"faceURL":"[^"]+"/);
+    // The history is as it was: the next back closes my info itself.
+    await page.goBack();
+    await expect.poll(routeName).toBe('/home');
   } finally {
     await leave([me]);
   }

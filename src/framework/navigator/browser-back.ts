@@ -4,6 +4,13 @@ import type { Navigator } from './navigator';
 const GUARD = { fwBackGuard: true };
 
 /**
+ * Sent on the window, cancelable, at each press of back before the navigator pops: a screen
+ * drawn above the app by the platform (as a phone's own cropping screen would be) cancels it to
+ * take the press itself, and the page under it stays.
+ */
+const BACK_PRESS_EVENT = 'backpress';
+
+/**
  * Maps the browser's (or the Android shell's) back button to `maybePop`. While the app can
  * go back, one extra history entry sits above the page; pressing back consumes it, the
  * navigator pops, and the entry is laid again if there is still somewhere to go back to.
@@ -18,7 +25,8 @@ export function attachBrowserBack(navigator: Navigator, win: Window): () => void
   };
   const onPopState = (): void => {
     armed = false;
-    navigator.maybePop();
+    const taken = !win.dispatchEvent(new Event(BACK_PRESS_EVENT, { cancelable: true }));
+    if (!taken) navigator.maybePop();
     if (navigator.canGoBack()) arm();
   };
   win.addEventListener('popstate', onPopState);

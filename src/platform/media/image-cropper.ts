@@ -23,6 +23,9 @@ export interface ImageCropper {
   crop(image: Blob, options: CropOptions): Promise<Blob | null>;
 }
 
+/** The cancelable event the app sends on the window at each press of back, before it acts on it. */
+const BACK_PRESS = 'backpress';
+
 const BUTTON =
   'border:0;background:none;color:#fff;font-size:16px;padding:12px 16px;cursor:pointer;font-family:inherit';
 
@@ -161,13 +164,22 @@ export class CanvasImageCropper implements ImageCropper {
         e.preventDefault();
         close(null);
       };
+      // The back button cancels the cropper, as it would a phone's own cropping screen: the
+      // app's back handling offers each press first to what sits above it, and the page under
+      // the cropper stays.
+      const onBack = (e: Event) => {
+        e.preventDefault();
+        close(null);
+      };
       const close = (result: { rect: ReturnType<typeof cropRect> } | null) => {
         globalThis.removeEventListener('resize', onResize);
         globalThis.removeEventListener('keydown', onKey, true);
+        globalThis.removeEventListener(BACK_PRESS, onBack);
         root.remove();
         resolve(result);
       };
       globalThis.addEventListener('keydown', onKey, true);
+      globalThis.addEventListener(BACK_PRESS, onBack);
       cancel.onclick = () => close(null);
       confirm.onclick = () => close({ rect: cropRect(view, W, H, frame.fw, frame.fh) });
     });
