@@ -31,14 +31,21 @@ test.describe('navigator in the browser', () => {
     await expect(layer).toHaveAttribute('data-phase', 'idle');
     await expect(openDetails(page)).toHaveText('open details: 1');
     await expect(page.getByText('线路 L7')).toBeVisible();
+    // The page beneath stays mounted but is not drawn while an opaque page covers it.
+    const beneath = page.locator('.fw-route').first();
+    await expect(beneath).toHaveAttribute('inert');
+    await expect(beneath).toBeHidden();
 
     await page.getByRole('button', { name: 'pick' }).click();
-    const leaving = await layer.evaluate(
-      (el) => el.getAnimations()[0]?.effect?.getComputedTiming().direction,
-    );
-    expect(leaving).toBe('reverse');
+    // Leaving, the page plays its way out in reverse and takes no more taps.
+    const leaving = await layer.evaluate((el) => ({
+      direction: el.getAnimations()[0]?.effect?.getComputedTiming().direction,
+      pointerEvents: getComputedStyle(el).pointerEvents,
+    }));
+    expect(leaving).toEqual({ direction: 'reverse', pointerEvents: 'none' });
     await expect(result(page)).toHaveText('answer:picked');
     await expect(layer).toHaveCount(0);
+    await expect(beneath).toBeVisible();
     // The route's controller is closed once the page has left.
     await expect(openDetails(page)).toHaveText('open details: 0');
   });

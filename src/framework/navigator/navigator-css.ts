@@ -11,6 +11,8 @@ export const NAVIGATOR_CSS = `
 .fw-navigator { position: relative; width: 100%; height: 100%; overflow: hidden; }
 .fw-route { isolation: isolate; }
 .fw-page { position: absolute; inset: 0; overflow: hidden; background: var(--fw-page-bg, #FAFAFA); }
+.fw-covered { visibility: hidden; }
+.fw-page[data-phase="exiting"] { pointer-events: none; }
 .fw-edge { position: absolute; left: 0; top: 0; bottom: 0; width: ${EDGE_STRIP_PX}px; touch-action: none; z-index: 1; }
 .fw-nav-loading { position: absolute; left: 0; right: 0; top: 0; height: 2px; z-index: 2; overflow: hidden; pointer-events: none; opacity: 0; animation: fw-nav-loading-in 0s 250ms forwards; }
 .fw-nav-loading::after { content: ''; position: absolute; top: 0; bottom: 0; width: 40%; background: #0089FF; animation: fw-nav-loading-run 1s ease-in-out infinite; }

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
 import { AppHostContext, NavigatorContext, RouteContext } from '../react/contexts';
+import { RedrawInputs } from '../react/redraw-inputs';
+import { ThemeFlags } from '../theme/theme-flags';
 import type { Navigator } from './navigator';
 import { RouteLayer } from './route-layer';
 
@@ -9,6 +11,10 @@ import { RouteLayer } from './route-layer';
  * state and scroll position) but are not drawn; everything under the top route is inert.
  * Drawn inside a route of another navigator (a home tab), it links itself to that navigator
  * so the back button reaches it first.
+ *
+ * Every observable the layers draw from (the stack, each route's phase, the theme, text size
+ * and language) is read here and handed down, so the layers are plain components: one reaction
+ * per navigator instead of one made, run and disposed for every route pushed.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const hostRoute = useContext(RouteContext);
@@ -23,28 +29,39 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
 
   // A plain copy, read once: each index read of the observable array goes through its proxy.
   const stack = navigator.stack.slice();
+  const phases = stack.map((route) => route.phase);
   let base = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].kind === 'page' && stack[i].phase === 'idle') {
+    if (stack[i].kind === 'page' && phases[i] === 'idle') {
       base = i;
       break;
     }
   }
-  let topIndex = -1;
-  for (let i = stack.length - 1; i >= 0 && topIndex < 0; i--) if (stack[i].isActive) topIndex = i;
+  let topIndex = stack.length - 1;
+  while (topIndex >= 0 && phases[topIndex] === 'exiting') topIndex--;
+  // A route below the top one that stays: the top page can be swiped back to it.
+  const canPop = topIndex > 0 && phases.findIndex((p) => p !== 'exiting') < topIndex;
+  // A theme, text-size or language change draws every open route again.
+  const look = `${ThemeFlags.isDark}\u0000${ThemeFlags.fontFactor}\u0000${RedrawInputs.readAll()}`;
   const loading = navigator.isLoading;
 
   return (
     <div className="fw-navigator" aria-busy={loading}>
-      {stack.map((route, i) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          hidden={i < base}
-          inert={i < topIndex}
-        />
-      ))}
+      {/* One provider for every route of this navigator, rather than one more layer per route. */}
+      <NavigatorContext.Provider value={navigator}>
+        {stack.map((route, i) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            phase={phases[i]}
+            look={look}
+            hidden={i < base}
+            inert={i < topIndex}
+            backSwipe={i === topIndex && canPop && route.popGesture}
+          />
+        ))}
+      </NavigatorContext.Provider>
       {/* A page whose code is still loading: a thin bar, shown only when the wait is long enough to notice. */}
       {loading && <div className="fw-nav-loading" aria-hidden />}
     </div>

@@ -1,34 +1,43 @@
-import { observer } from 'mobx-react-lite';
-import { createElement, useLayoutEffect, useMemo, useRef } from 'react';
-import { NavigatorContext, RouteContext } from '../react/contexts';
+import { createElement, memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { RouteContext } from '../react/contexts';
 import { ErrorBoundary } from '../react/framework-errors';
-import { RedrawInputs } from '../react/redraw-inputs';
-import { ThemeFlags } from '../theme/theme-flags';
 import { useEdgeSwipe } from './edge-swipe';
 import type { Navigator } from './navigator';
-import type { RouteEntry } from './route-entry';
+import type { RouteEntry, RoutePhase } from './route-entry';
 import { BARRIER_FRAMES, canAnimate, EASE_OUT_QUAD, framesOf } from './transitions';
 
 interface RouteLayerProps {
   route: RouteEntry;
   navigator: Navigator;
+  /** The route's phase, read by the navigator's view. */
+  phase: RoutePhase;
+  /** Changes with the theme, the text size and the language: the page is drawn again for it. */
+  look: string;
   /** Fully covered by an opaque page above: kept (with its state) but not drawn. */
   hidden: boolean;
   /** Below the top route: takes no input and is hidden from assistive technology. */
   inert: boolean;
+  /** The top page, with a route below to go back to: the back-swipe's edge strip is drawn. */
+  backSwipe: boolean;
 }
 
-/** One route on screen, with its enter and exit animations and, for pages, the back-swipe. */
-export const RouteLayer = observer(function RouteLayer({ route, navigator, hidden, inert }: RouteLayerProps) {
+/**
+ * One route on screen, with its enter and exit animations and, for pages, the back-swipe. A
+ * plain component: what it draws from arrives in its props (see `NavigatorView`).
+ */
+export const RouteLayer = memo(function RouteLayer({
+  route,
+  navigator,
+  phase,
+  look,
+  hidden,
+  inert,
+  backSwipe,
+}: RouteLayerProps) {
   const moving = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const dragOffset = useRef(0);
   const swipe = useEdgeSwipe(route, navigator, moving, dragOffset);
-  const phase = route.phase;
-  // Read so that a theme, text-size or language change draws every open route again.
-  const isDark = ThemeFlags.isDark;
-  const fontFactor = ThemeFlags.fontFactor;
-  const inputs = RedrawInputs.readAll();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the enter animation runs once, at mount
   useLayoutEffect(() => {
@@ -86,19 +95,17 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
   // Made again only for what every page must redraw for: the same element lets React skip the
   // page when only the layer changes (a page pushed above makes it inert), so a push does not
   // draw the page below again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a route keeps its page and navigator for life; the theme, text size and inputs are what the element is made again for
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a route keeps its page and navigator for life; its look (theme, text size, language) is what the element is made again for
   const content = useMemo(
     () => (
       <RouteContext.Provider value={route}>
-        <NavigatorContext.Provider value={navigator}>
-          {/* A page that throws while drawing shows the fallback; the routes around it stay. */}
-          <ErrorBoundary context={`route ${route.name}`}>
-            {route.kind === 'page' ? createElement(route.page!) : route.popup!(route)}
-          </ErrorBoundary>
-        </NavigatorContext.Provider>
+        {/* A page that throws while drawing shows the fallback; the routes around it stay. */}
+        <ErrorBoundary context={`route ${route.name}`}>
+          {route.kind === 'page' ? createElement(route.page!) : route.popup!(route)}
+        </ErrorBoundary>
       </RouteContext.Provider>
     ),
-    [isDark, fontFactor, inputs],
+    [look],
   );
 
   if (route.kind === 'page') {
@@ -107,15 +114,10 @@ export const RouteLayer = observer(function RouteLayer({ route, navigator, hidde
         ref={moving}
         {...layer}
         {...swipe}
-        className="fw-route fw-page"
-        style={
-          hidden || leaving
-            ? { visibility: hidden ? 'hidden' : undefined, pointerEvents: leaving ? 'none' : undefined }
-            : undefined
-        }
+        className={hidden ? 'fw-route fw-page fw-covered' : 'fw-route fw-page'}
       >
         {content}
-        {route.popGesture && !inert && !leaving && navigator.canPop() && (
+        {backSwipe && (
           // The strip the back-swipe starts on: it alone keeps the browser from taking the
           // horizontal drag, so sideways scrolling inside the page still works.
           <div aria-hidden="true" className="fw-edge" />

@@ -292,6 +292,26 @@ describe('AppHostView', () => {
     host.dispose();
   });
 
+  it('draws the back-swipe strip on the top page alone, and hides only pages an opaque page covers', async () => {
+    const host = makeHost();
+    render(<AppHostView host={host} />);
+    // Per layer, bottom first: covered (not drawn) and whether it carries the edge strip.
+    const layers = () =>
+      [...document.querySelectorAll('.fw-route')].map(
+        (l) =>
+          `${l.classList.contains('fw-covered') ? 'covered' : 'drawn'}${l.querySelector(':scope > .fw-edge') ? '+edge' : ''}`,
+      );
+    expect(layers()).toEqual(['drawn']);
+    await act(() => void host.navigator.push('/detail', { arguments: 'x' }));
+    expect(layers()).toEqual(['covered', 'drawn+edge']);
+    await act(() => void host.navigator.showPopup(() => <p>card</p>));
+    expect(layers()).toEqual(['covered', 'drawn', 'drawn']);
+    await act(() => void host.navigator.pop());
+    await act(() => void host.navigator.pop());
+    expect(layers()).toEqual(['drawn']);
+    host.dispose();
+  });
+
   it('shows one toast at a time and settles the replaced one', async () => {
     vi.useFakeTimers();
     const host = makeHost();
