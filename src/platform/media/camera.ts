@@ -1,3 +1,5 @@
+import { takeBack } from './take-back';
+
 /** What the camera screen shows and which lens it starts with. */
 export interface CameraOptions {
   lens: 'back' | 'front';
@@ -64,10 +66,13 @@ export class MediaDevicesCamera implements Camera {
       const close = (file: File | null) => {
         if (closed) return;
         closed = true;
+        stopBack();
         stopAll(stream);
         root.remove();
         resolve(file);
       };
+      // Back and Escape leave the camera, as on a phone's own: the page under it stays.
+      const stopBack = takeBack(() => close(null));
       cancel.onclick = () => close(null);
       flip.onclick = async () => {
         facing = facing === 'environment' ? 'user' : 'environment';

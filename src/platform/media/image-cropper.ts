@@ -1,4 +1,5 @@
 import { type CropView, clampView, cropRect, frameSize, initialView, zoomAt } from './crop-geometry';
+import { takeBack } from './take-back';
 
 /** One aspect-ratio choice of the cropper; `ratio` null is the picture's own. */
 export interface CropRatio {
@@ -22,9 +23,6 @@ export interface ImageCropper {
   /** The cropped picture as a JPEG, or null when the user cancels. */
   crop(image: Blob, options: CropOptions): Promise<Blob | null>;
 }
-
-/** The cancelable event the app sends on the window at each press of back, before it acts on it. */
-const BACK_PRESS = 'backpress';
 
 const BUTTON =
   'border:0;background:none;color:#fff;font-size:16px;padding:12px 16px;cursor:pointer;font-family:inherit';
@@ -157,29 +155,14 @@ export class CanvasImageCropper implements ImageCropper {
     layout();
 
     return new Promise((resolve) => {
-      const onKey = (e: KeyboardEvent) => {
-        if (e.key !== 'Escape') return;
-        // Heard first (capture) and marked handled: the cropper sits above the app, so its
-        // Escape must not also close the app's top popup.
-        e.preventDefault();
-        close(null);
-      };
-      // The back button cancels the cropper, as it would a phone's own cropping screen: the
-      // app's back handling offers each press first to what sits above it, and the page under
-      // the cropper stays.
-      const onBack = (e: Event) => {
-        e.preventDefault();
-        close(null);
-      };
       const close = (result: { rect: ReturnType<typeof cropRect> } | null) => {
         globalThis.removeEventListener('resize', onResize);
-        globalThis.removeEventListener('keydown', onKey, true);
-        globalThis.removeEventListener(BACK_PRESS, onBack);
+        stopBack();
         root.remove();
         resolve(result);
       };
-      globalThis.addEventListener('keydown', onKey, true);
-      globalThis.addEventListener(BACK_PRESS, onBack);
+      // Back and Escape cancel, as on a phone's own cropping screen.
+      const stopBack = takeBack(() => close(null));
       cancel.onclick = () => close(null);
       confirm.onclick = () => close({ rect: cropRect(view, W, H, frame.fw, frame.fh) });
     });
