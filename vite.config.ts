@@ -24,11 +24,11 @@ function staticClosure(bundle: Rollup.OutputBundle, roots: readonly Rollup.Outpu
  * The entry module is tiny and imports the app's start code dynamically (so the secure store
  * opens while that code loads). Vite lists only an entry's static imports as preloads in the
  * page; this lists the start chunk and everything it imports statically too, so the browser
- * fetches and compiles them while it parses the page instead of after the entry has run.
- * `alsoModules` are dynamic imports the start waits for before its first frame (the translation
- * tables: which one is known only once the preferences are read), listed after the start code.
+ * fetches and compiles them while it parses the page instead of after the entry has run. The
+ * translation table the start waits for is not listed: which one is known only from the stored
+ * choice and the device, and the entry starts loading that one itself.
  */
-function preloadStartChunks(startModule: string, alsoModules: readonly string[] = []): Plugin {
+function preloadStartChunks(startModule: string): Plugin {
   let base = '/';
   return {
     name: 'preload-start-chunks',
@@ -41,8 +41,7 @@ function preloadStartChunks(startModule: string, alsoModules: readonly string[] 
       const chunks = chunksOf(bundle);
       const start = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(startModule)));
       if (!start) return [];
-      const also = alsoModules.flatMap((m) => chunks.find((c) => c.facadeModuleId?.endsWith(m)) ?? []);
-      const listed = staticClosure(bundle, [start, ...also]).files;
+      const listed = staticClosure(bundle, [start]).files;
       // Vite lists the entry's own static imports already.
       return [...listed]
         .filter((fileName) => !html.includes(fileName))
@@ -144,10 +143,7 @@ const startLayer = (name: string, layer: RegExp, priority: number) => ({
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadStartChunks('src/app/shell/program-start.tsx', [
-      'src/common/res/lang/en-us.ts',
-      'src/common/res/lang/zh-cn.ts',
-    ]),
+    preloadStartChunks('src/app/shell/program-start.tsx'),
     startGroup.plugin,
     compileStartCodeEagerly('src/app/shell/program-start.tsx'),
   ],

@@ -1,67 +1,18 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TABLE_LOADERS, type TableLoader } from './lang/table-loaders';
 import type { TranslationTableSet } from './lang/translation-table';
+import { EN_US, type Locale, makeLocale, tableToLoad, ZH_CN } from './locale-tags';
 
-/** A language code and an optional country code, always in canonical form. */
-export interface Locale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
-
-/**
- * Builds a locale from its codes, replacing deprecated codes by their successors
- * ("iw" becomes "he", "DD" becomes "DE") so that table names compare reliably.
- * Codes the platform cannot read are kept as given, in lower and upper case.
- */
-export function makeLocale(languageCode: string, countryCode?: string): Locale {
-  const language = languageCode.toLowerCase();
-  const country = countryCode ? countryCode.toUpperCase() : undefined;
-  try {
-    const canonical = new Intl.Locale(country ? `${language}-${country}` : language);
-    return freezeLocale(canonical.language, canonical.region ?? undefined);
-  } catch {
-    return freezeLocale(language, country);
-  }
-}
-
-/**
- * Reads a locale tag such as "zh-TW", "zh_CN", "zh-Hant-HK" or "en"; the script is dropped.
- * Returns null for an empty or unreadable tag.
- */
-export function localeFromTag(tag: string): Locale | null {
-  const trimmed = tag.trim().replaceAll('_', '-');
-  if (trimmed === '') return null;
-  try {
-    const parsed = new Intl.Locale(trimmed);
-    return freezeLocale(parsed.language, parsed.region ?? undefined);
-  } catch {
-    return null;
-  }
-}
-
-/** The locale's name as the table set spells it: "zh_CN", or the language alone without a country. */
-export function localeName(locale: Locale): string {
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-}
-
-export const ZH_CN: Locale = makeLocale('zh', 'CN');
-export const EN_US: Locale = makeLocale('en', 'US');
-
-/**
- * The locale the device reports right now. A browser always reports a readable tag; a host
- * without one (or with garbage) gets the fallback locale, so the texts never turn into keys.
- */
-export function deviceLocale(): Locale {
-  const tag = globalThis.navigator?.language ?? '';
-  return localeFromTag(tag) ?? EN_US;
-}
-
-/** The stored language choice: 1 Chinese, 2 English, anything else follows the device. */
-export function localeForLanguageSetting(setting: number, device: () => Locale): Locale {
-  if (setting === 1) return ZH_CN;
-  if (setting === 2) return EN_US;
-  return device();
-}
+export {
+  deviceLocale,
+  EN_US,
+  type Locale,
+  localeForLanguageSetting,
+  localeFromTag,
+  localeName,
+  makeLocale,
+  ZH_CN,
+} from './locale-tags';
 
 /**
  * The app's current locale and the translation tables it reads from. The locale is observable,
@@ -129,16 +80,12 @@ export class LocaleState {
 
   /** The loader name of the table `locale` reads, when that table is not at hand; else undefined. */
   #tableToLoad(locale: Locale): string | undefined {
-    const held = Object.keys(this.translations);
-    const sameLanguage = (n: string) => n.split('_')[0] === locale.languageCode;
-    const exact = localeName(locale);
-    if (held.includes(exact) || (!locale.countryCode && held.some(sameLanguage))) return undefined;
-    if (Object.hasOwn(this.#loaders, exact)) return exact;
-    if (held.some(sameLanguage)) return undefined;
-    const ofLanguage = Object.keys(this.#loaders).filter(sameLanguage).at(-1);
-    if (ofLanguage) return ofLanguage;
-    const fallback = localeName(this.fallbackLocale);
-    return held.includes(fallback) || !Object.hasOwn(this.#loaders, fallback) ? undefined : fallback;
+    return tableToLoad(
+      locale,
+      Object.keys(this.translations),
+      Object.keys(this.#loaders),
+      this.fallbackLocale,
+    );
   }
 
   /**
@@ -156,7 +103,3 @@ export class LocaleState {
  * each locale set on it reads, so the start chunk carries neither language's texts.
  */
 export const localeState = new LocaleState({}, TABLE_LOADERS);
-
-function freezeLocale(languageCode: string, countryCode: string | undefined): Locale {
-  return Object.freeze(countryCode ? { languageCode, countryCode } : { languageCode });
-}

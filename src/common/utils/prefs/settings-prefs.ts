@@ -1,9 +1,11 @@
+import { LANGUAGE_KEY } from './language-pref';
 import { SpUtil } from './sp-util';
 import { type Done, intText, userKey } from './user-keys';
 
 /**
  * The settings: language, theme, text size, notifications, the update and reminder marks, biometrics and the lock screen.
- * Every key is spelled here and nowhere else; the stored keys must never change.
+ * Every key is spelled here and nowhere else (the language's in language-pref.ts, which the page's
+ * entry reads before the app's code has loaded); the stored keys must never change.
  */
 export class SettingsPrefs {
   /** The notification switches and ringtone, in URL query form. */
@@ -15,10 +17,10 @@ export class SettingsPrefs {
   }
   /** 1 Chinese, 2 English, anything else follows the system. */
   static putLanguage(language: number): Done {
-    return SpUtil.putInt('language', language);
+    return SpUtil.putInt(LANGUAGE_KEY, language);
   }
   static getLanguage(): number {
-    return SpUtil.getInt('language');
+    return SpUtil.getInt(LANGUAGE_KEY);
   }
   /** 0 system, 1 light, 2 dark. */
   static putThemeMode(mode: number): Done {
