@@ -2,6 +2,7 @@ import { OfficialUser } from '../../../../common/models/official-user';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { SignalingMessageEvent } from '../../../core/chat/chat-hooks';
 import { ChatActions } from './actions/chat-actions';
+import { ChatActionPorts } from './chat-action-ports';
 import { ChatCardSending } from './chat-card-sending';
 import { ChatCards } from './chat-cards';
 import { ChatConfig } from './chat-config';
@@ -106,21 +107,7 @@ export class ChatParts {
 
   /** The menu, forwarding, the senders' looks and the taps: made at the first use. */
   get actions(): ChatActions {
-    const parts = this;
-    this.#actions ??= new ChatActions(this.c, {
-      locateMessage: (id) => this.facade.locateMessage(id),
-      get roomSaveBlocked() {
-        return parts.roomLayer.restrictions.saveBlocked;
-      },
-      get roomForwardBlocked() {
-        return parts.roomLayer.forwardBlocked;
-      },
-      deleteMessageTg: (m) => this.roomLayer.deletes.deleteMessageTg(m),
-      setQuoteMessage: (m) => this.composer.setQuoteMessage(m),
-      startEdit: (m) => this.composer.compose.startEdit(m),
-      voiceToText: (m) => this.composer.voice.voiceToText(m),
-      peerBlockChanged: (blocked) => this.context.blockChanged(blocked),
-    });
+    this.#actions ??= new ChatActions(this.c, new ChatActionPorts(this, this.facade));
     return this.#actions;
   }
 

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../../sdk/models/message/message';
 import type { ChatBag, ChatMessages, Owns } from '../chat-ports';
+import { ActionsMediaHost } from './actions-media-host';
 import { type BannerChat, ChatBannerOps } from './chat-banner-ops';
 import { ChatFileOpen } from './chat-file-open';
 import { ChatForwarding } from './chat-forwarding';
@@ -79,23 +80,7 @@ export class ChatActions {
   }
 
   get #media(): ChatMediaPreview {
-    const self = this;
-    const ports = this.ports;
-    this.#mediaPart ??= new ChatMediaPreview(this.c, {
-      get forwardBlocked() {
-        return ports.roomForwardBlocked;
-      },
-      get saveBlocked() {
-        return ports.roomSaveBlocked;
-      },
-      get rtcIsBusy() {
-        return self.rtcIsBusy;
-      },
-      collectMessage: (m) => this.collectMessage(m),
-      forwardMessages: (ms) => this.forwardMessages(ms),
-      forwardToConversation: (ms, target) => this.forwardToConversation(ms, target),
-      locateMessage: (id) => ports.locateMessage(id),
-    });
+    this.#mediaPart ??= new ChatMediaPreview(this.c, new ActionsMediaHost(this, this.ports));
     return this.#mediaPart;
   }
 
