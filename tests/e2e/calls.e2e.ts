@@ -242,3 +242,29 @@ test('a call to a friend who is already in a call meets a busy line', async ({ b
     await leave([a, b, c]);
   }
 });
+
+// The calls module loads once the app is idle: a call placed or met right after a reload, before
+// that, must still ring, be answered and leave its records.
+test('a call placed at once after the caller reloads rings on a callee who has just reloaded too, and is answered', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  try {
+    await Promise.all([a.page.reload(), b.page.reload()]);
+    await openChatNamed(a.page, b.user.nickname);
+    await place(a, 'video', 'zh');
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await callButton(b.page, T.zh.pickUp).click();
+    for (const p of [a, b])
+      await expect(view(p.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
+    await callButton(a.page, T.zh.hangUp).click();
+    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await expect(lastRecord(a.page)).toContainText(/通话时长 00:\d\d/);
+    await openChatNamed(b.page, a.user.nickname);
+    await expect(lastRecord(b.page)).toContainText(/通话时长 00:\d\d/);
+  } finally {
+    await leave([a, b]);
+  }
+});
