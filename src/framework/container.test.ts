@@ -141,6 +141,36 @@ describe('Container', () => {
       expect(c.isRegistered(Probe)).toBe(false);
     });
 
+    it.each([
+      ['lazyPut', (c: Container) => c.lazyPut(Probe, () => new Probe())],
+      ['put', (c: Container) => void c.put(new Probe())],
+    ])(
+      'lets %s from a new scope take a key held by a leaving one, which keeps its instance until released',
+      (_, register) => {
+        const c = new Container();
+        const leaving = scope('old page');
+        const fresh = scope('new page');
+        const old = c.runInScope(leaving, () => {
+          c.lazyPut(Probe, () => new Probe());
+          return c.find(Probe);
+        });
+        c.scopeLeaving(leaving);
+        // The leaving scope itself still reaches its own.
+        expect(c.runInScope(leaving, () => c.isHeldByLeaving(Probe))).toBe(false);
+        expect(c.isHeldByLeaving(Probe)).toBe(true);
+        c.runInScope(fresh, () => register(c));
+        const now = c.runInScope(fresh, () => c.find(Probe));
+        expect(now).not.toBe(old);
+        expect(old.isClosed).toBe(false);
+        c.releaseScope(leaving);
+        expect(old.isClosed).toBe(true);
+        expect(c.find(Probe)).toBe(now);
+        expect(now.isClosed).toBe(false);
+        c.releaseScope(fresh);
+        expect(now.isClosed).toBe(true);
+      },
+    );
+
     it('gives what a lazy factory registers to the entry owner, not to whoever found it', () => {
       const c = new Container();
       const owner = scope('owner');

@@ -43,11 +43,16 @@ function describe(token: Token<unknown>, tag: string | undefined): string {
 /**
  * The dependency container. Entries are keyed by class and optional tag; each records the
  * scope (route) that registered it, so removing a route deletes exactly what that route
- * brought in. A key already present when a route re-registers it stays with its first owner.
+ * brought in. A key already present when a route re-registers it stays with its first owner,
+ * unless that owner is on its way out: then the new registration takes the key, and the
+ * leaving scope keeps its own instance until it is released.
  */
 export class Container {
   readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
   #scope: Scope | undefined;
+  readonly #leaving = new WeakSet<Scope>();
+  /** Entries whose keys went to a newer registration while their scope was leaving. */
+  readonly #handedOver = new Map<Scope, Entry[]>();
   readonly #lifecycle: AppLifecycle | undefined;
 
   constructor(options: { lifecycle?: AppLifecycle } = {}) {
@@ -70,11 +75,27 @@ export class Container {
     }
   }
 
+  /**
+   * The scope is on its way out (its page animates away). Its page keeps what it looked up, but
+   * a page of the same kind opened meanwhile registers its own: it took the old one before,
+   * which closed with the old page and left the new one blank.
+   */
+  scopeLeaving(scope: Scope): void {
+    this.#leaving.add(scope);
+  }
+
+  /** Whether the key is held by a scope on its way out, so a new registration would take it. */
+  isHeldByLeaving(token: Token<unknown>, tag?: string): boolean {
+    const entry = this.#get(token, tag);
+    return entry !== undefined && this.#yields(entry);
+  }
+
   /** Registers an instance at once and runs its `onInit`. A present key is closed and replaced. */
   put<T extends object>(instance: T, options: PutOptions<T> = {}): T {
     const token = (options.as ?? instance.constructor) as Token<T>;
     const old = this.#get(token, options.tag);
-    if (old) this.#remove(token, options.tag, old);
+    if (old && this.#yields(old)) this.#handOver(token, options.tag, old);
+    else if (old) this.#remove(token, options.tag, old);
     const entry: Entry = {
       instance,
       factory: undefined,
@@ -91,7 +112,9 @@ export class Container {
 
   /** Registers a factory used at the first `find`. A key already present keeps its instance. */
   lazyPut<T extends object>(token: Token<T>, factory: () => T, options: LazyPutOptions = {}): void {
-    if (this.#get(token, options.tag)) return;
+    const old = this.#get(token, options.tag);
+    if (old && !this.#yields(old)) return;
+    if (old) this.#handOver(token, options.tag, old);
     this.#set(token, options.tag, {
       instance: undefined,
       factory,
@@ -165,6 +188,10 @@ export class Container {
       if (this.#entries.get(token)?.get(key) === entry)
         this.#remove(token, key === '' ? undefined : key.slice(1), entry);
     }
+    const handedOver = this.#handedOver.get(scope);
+    this.#handedOver.delete(scope);
+    this.#leaving.delete(scope);
+    for (const entry of handedOver ?? []) this.#closeInstance(entry);
   }
 
   /** Entries owned by a scope, for diagnostics and tests. */
@@ -180,6 +207,30 @@ export class Container {
     for (const [token, byTag] of [...this.#entries])
       for (const [key, entry] of [...byTag])
         this.#remove(token, key === '' ? undefined : key.slice(1), entry);
+    const handedOver = [...this.#handedOver.values()].flat();
+    this.#handedOver.clear();
+    for (const entry of handedOver) this.#closeInstance(entry);
+  }
+
+  /** A leaving scope's entry gives its key to a registration made from anywhere else. */
+  #yields(entry: Entry): boolean {
+    return (
+      !entry.permanent &&
+      entry.owner !== undefined &&
+      entry.owner !== this.#scope &&
+      this.#leaving.has(entry.owner)
+    );
+  }
+
+  /** Takes a leaving scope's entry out of the table unclosed; it closes when its scope is released. */
+  #handOver(token: Token<unknown>, tag: string | undefined, entry: Entry): void {
+    const byTag = this.#entries.get(token);
+    byTag?.delete(tag === undefined ? '' : `#${tag}`);
+    if (byTag?.size === 0) this.#entries.delete(token);
+    const owner = entry.owner!;
+    const list = this.#handedOver.get(owner);
+    if (list) list.push(entry);
+    else this.#handedOver.set(owner, [entry]);
   }
 
   #get(token: Token<unknown>, tag: string | undefined): Entry | undefined {

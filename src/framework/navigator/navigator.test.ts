@@ -242,6 +242,36 @@ describe('Navigator and the container', () => {
     expect(busy.isClosed).toBe(true);
     expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
   });
+
+  // Tapping back and then the same entry again at once (or signing out and straight back in)
+  // opens a page of the same kind while the last one still animates away.
+  it.each([
+    ['popped and pushed again', (nav: Navigator) => nav.pop() && void nav.push('/busy')],
+    [
+      'replaced by another stack and brought back (a sign-out and straight back in)',
+      (nav: Navigator) => {
+        void nav.replaceAll('/a');
+        void nav.replaceAll('/busy');
+      },
+    ],
+  ])(
+    'gives a page of a kind still leaving, %s, a controller of its own that outlives the old page',
+    (_, reopen) => {
+      vi.useFakeTimers();
+      const { nav, container } = setup([], true);
+      void nav.push('/busy');
+      const old = container.find(BusyLogic);
+      vi.advanceTimersByTime(320);
+      reopen(nav);
+      expect(nav.stack.some((r) => r.phase === 'exiting')).toBe(true);
+      const fresh = container.find(BusyLogic);
+      expect(fresh).not.toBe(old);
+      vi.advanceTimersByTime(1000);
+      expect(old.isClosed).toBe(true);
+      expect(fresh.isClosed).toBe(false);
+      expect(container.find(BusyLogic)).toBe(fresh);
+    },
+  );
 });
 
 describe('Navigator back and observers', () => {

@@ -444,6 +444,7 @@ export class Navigator implements RouteHost {
   #exit(route: RouteEntry, result: unknown, mode: ExitMode, coverMs: number): void {
     route.settle(result);
     route.setPhase('exiting');
+    this.container.scopeLeaving(route);
     const ms = mode === 'pop' ? route.reverseDuration : mode === 'covered' ? coverMs : 0;
     if (mode === 'covered') route.covered = true;
     if (!this.#animate || ms <= 0 || route.transition === 'none') this.#finish(route);

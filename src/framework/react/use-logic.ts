@@ -25,7 +25,7 @@ export function useLogic<T extends object>(token: Token<T>, tag?: string): T {
 /**
  * A controller the page registers itself (from its route's argument, say): made once and
  * owned by the page's route, so it closes when the route goes. A registration already present
- * is reused.
+ * is reused, unless a page on its way out holds it.
  */
 export function useOwnLogic<T extends object>(token: Token<T>, create: () => T, tag?: string): T {
   const host = useContext(AppHostContext);
@@ -35,7 +35,9 @@ export function useOwnLogic<T extends object>(token: Token<T>, create: () => T, 
     const c = host.container;
     return untracked(() =>
       c.runInScope(route ?? undefined, () =>
-        c.isRegistered(token, tag) ? c.find(token, tag) : c.put(create(), { tag, as: token }),
+        c.isRegistered(token, tag) && !c.isHeldByLeaving(token, tag)
+          ? c.find(token, tag)
+          : c.put(create(), { tag, as: token }),
       ),
     );
   });
