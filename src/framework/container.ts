@@ -224,9 +224,7 @@ export class Container {
 
   /** Takes a leaving scope's entry out of the table unclosed; it closes when its scope is released. */
   #handOver(token: Token<unknown>, tag: string | undefined, entry: Entry): void {
-    const byTag = this.#entries.get(token);
-    byTag?.delete(tag === undefined ? '' : `#${tag}`);
-    if (byTag?.size === 0) this.#entries.delete(token);
+    this.#unset(token, tag);
     const owner = entry.owner!;
     const list = this.#handedOver.get(owner);
     if (list) list.push(entry);
@@ -246,10 +244,14 @@ export class Container {
     byTag.set(tag === undefined ? '' : `#${tag}`, entry);
   }
 
-  #remove(token: Token<unknown>, tag: string | undefined, entry: Entry): void {
+  #unset(token: Token<unknown>, tag: string | undefined): void {
     const byTag = this.#entries.get(token);
     byTag?.delete(tag === undefined ? '' : `#${tag}`);
     if (byTag?.size === 0) this.#entries.delete(token);
+  }
+
+  #remove(token: Token<unknown>, tag: string | undefined, entry: Entry): void {
+    this.#unset(token, tag);
     this.#closeInstance(entry);
   }
 
