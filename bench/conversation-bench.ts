@@ -38,7 +38,13 @@ async function changeBurst(): Promise<BenchResult> {
   merge();
   if (world.logic.conversationList.length !== BURST)
     throw new Error('conversation bench: the burst did not merge');
-  const { subjectMs, baselineMs, ratio } = await sideBySide(merge, bareSort, 9);
+  // A merge calls MobX's action, batch and reaction code once per burst, and nothing else in this
+  // process calls it, while in the app it is the hottest code there is: the optimising compiler
+  // was still taking MobX's functions in, one by one, up to the thirtieth round of 50 bursts
+  // (the bare sort is warm after one), so after a single untimed round the timed ones read the
+  // compiler's pace, which follows the machine's load: 1.28-1.65 over runs of the same code.
+  // 30 untimed rounds first, and 21 timed ones for a steadier median.
+  const { subjectMs, baselineMs, ratio } = await sideBySide(merge, bareSort, 21, { warmupRounds: 30 });
   Controller.close(world.logic);
   return {
     name: `conversation tab: a change burst of ${BURST} merged and sorted / sorting the same ${BURST} records bare`,
