@@ -16,10 +16,10 @@ import { TimeLineMarks } from './chat_logic/history/time-lines';
 import { settleUnreadAnchor } from './chat_logic/history/unread-anchor';
 import { CoinCardHook, PrettyCardHook } from './chat_logic/order-card-hooks';
 import { tryQuickCommand } from './chat_logic/quick-commands';
-import { bottomActionsOf, bottomStateOf } from './chat_logic/view_env/bottom-view';
+import { BottomStateView, bottomActionsOf } from './chat_logic/view_env/bottom-view';
 import { chatViewEnvOf } from './chat_logic/view_env/chat-view-env';
-import { listActionsOf, listStateOf } from './chat_logic/view_env/list-view';
-import { rowActionsOf, rowStateOf } from './chat_logic/view_env/row-view';
+import { ListStateView, listActionsOf } from './chat_logic/view_env/list-view';
+import { RowStateView, rowActionsOf } from './chat_logic/view_env/row-view';
 import type { BottomAreaActions, BottomAreaState } from './parts/chat-bottom-area';
 import type { ListChatActions, ListChatState } from './parts/chat-message-list';
 import type { RowChatActions, RowChatState } from './parts/chat-row-host';
@@ -92,7 +92,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
 
   /** What the rows read of the chat (made at the first drawing). */
   get rowState(): RowChatState {
-    this.#rowState ??= rowStateOf(this);
+    this.#rowState ??= new RowStateView(this);
     return this.#rowState;
   }
 
@@ -104,7 +104,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
 
   /** What the message list reads of the chat (made at the first drawing). */
   get listState(): ListChatState {
-    this.#listState ??= listStateOf(this);
+    this.#listState ??= new ListStateView(this);
     return this.#listState;
   }
 
@@ -116,7 +116,7 @@ export class ChatLogic extends ChatCore implements AppLifecycleAware {
 
   /** What the input and the bars around it read of the chat (made at the first drawing). */
   get bottomState(): BottomAreaState {
-    this.#bottomState ??= bottomStateOf(this);
+    this.#bottomState ??= new BottomStateView(this);
     return this.#bottomState;
   }
 

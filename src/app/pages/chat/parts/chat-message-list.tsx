@@ -8,7 +8,7 @@ import type { Message } from '../../../../sdk/models/message/message';
 import type { MessageRecord } from '../../../core/chat/store-events';
 import { type BannerState, showsEncPill } from './banners/banner-rules';
 import { DissolvePlaceholder, HighlightFlash, RevokedTip, UnreadDivider } from './chat-page-bits';
-import { chatRowContextOf, type RowHostChat } from './chat-row-host';
+import { ChatRowContextView, NewestRowContext, type RowHostChat } from './chat-row-host';
 import { MultiSelectItem, type SelectItemChat } from './multi-select-item';
 import { isGroupedWithNext, revokeTipOf, roomMessagesOf } from './page-rules';
 import { SwipeToReply } from './swipe-to-reply';
@@ -140,8 +140,8 @@ export const ChatMessageList = observer(function ChatMessageList({
   scroll: ChatScrollController;
 }) {
   const [contexts] = useState(() => ({
-    newest: chatRowContextOf(c, true),
-    other: chatRowContextOf(c, false),
+    newest: new NewestRowContext(c),
+    other: new ChatRowContextView(c),
   }));
   const state = c.listState;
   const act = c.listActions;

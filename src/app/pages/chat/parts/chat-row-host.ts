@@ -7,12 +7,12 @@ import type { MatchPattern } from '../../../../common/widgets/text/match-text-vi
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import { MessageType } from '../../../../sdk/models/message/message-type';
+import { ChatCardHost } from './chat-card-host';
 import type { ChatViewEnv } from './chat-view-env';
 import type { CardActions } from './custom/cards/card-actions';
 import {
   buildCustomTypeItemView,
   buildOfficialTextCard,
-  type CustomCardHost,
   toRowCustomInfo,
 } from './custom/custom-type-item-view';
 import type { FileCardChat } from './media/chat-file-card';
@@ -98,122 +98,189 @@ function robotBroadcastOf(c: RowHostChat, m: Message) {
       });
 }
 
-/** What the custom cards read of their chat. */
-export function cardHostOf(c: RowHostChat): CustomCardHost {
-  const state = c.rowState;
-  const act = c.rowActions;
-  return {
-    get selfUserID() {
-      return c.env.selfUserID();
-    },
-    get title() {
-      return state.title;
-    },
-    get isOfficialPeer() {
-      return state.isOfficialPeer;
-    },
-    isServiceAccount: (id) => OfficialUser.isOfficial(id) || OfficialUser.isSysNotice(id),
-    bizAbsUrl: (url) => c.env.bizAbsUrl(url),
-    call: () => void act.call(),
-    callEndedSince: (sentAt) => act.callEndedSince(sentAt),
-    sendFriendVerification: () => void act.sendFriendVerification(),
-    openAnnouncement: (id, title) => c.env.openAnnouncement(id, title),
-    openLink: (url) => c.env.openLink(url),
-    openGuarantee: (id) => c.env.openGuarantee(id),
-    room: c,
-    captcha: c.env.captcha,
-    cards: c.cards,
-  };
-}
-
 /**
  * The rows' view of one chat, made once per chat page. Its getters read the chat's observable
- * fields, so a row redraws when what it shows of the chat changes. `withVisibility` is the
- * newest row's form: only it tells the chat that it was seen.
+ * fields, so a row redraws when what it shows of the chat changes. A class and not an object
+ * literal: a literal's getters are new functions at every chat, which the engine keeps in the
+ * old generation, where their closures held each closed chat past every young-generation
+ * collection until the next full one; here they sit once on the prototype.
+ * `NewestRowContext` is the newest row's form: only it tells the chat that it was seen.
  */
-export function chatRowContextOf(c: RowHostChat, withVisibility: boolean): ChatRowContext {
-  const cards = cardHostOf(c);
-  const patterns = linkPatterns(c);
-  const env = c.env;
-  const state = c.rowState;
-  const act = c.rowActions;
-  return {
-    get selfUserID() {
-      return env.selfUserID();
-    },
-    get selfNickname() {
-      return state.senderName;
-    },
-    get selfFaceURL() {
-      return env.selfFaceURL();
-    },
-    skins: env.skins,
-    decor: env.decor,
-    files: env.localPictures,
-    get isGroupChat() {
-      return !c.isSingleChat;
-    },
-    get hideMeta() {
-      return c.isCsPeer;
-    },
-    get hideAvatars() {
-      return state.insideRoom;
-    },
-    get textScaleFactor() {
-      return state.fontSizeFactor;
-    },
-    get groupOwnerID() {
-      return state.groupInfo?.ownerUserID ?? null;
-    },
-    sendStatusEvents: c.sendStatusEvents,
-    patterns,
-    isOfficial: (id) => OfficialUser.isOfficial(id),
-    getNewestNickname: (m) => act.getNewestNickname(m),
-    getNewestFaceURL: (m) => c.getNewestFaceURL(m),
-    senderRoleLevel: (id) => act.senderRoleLevel(id),
-    senderIsPretty: (id) => act.senderIsPretty(id),
-    senderLevel: (id) => act.senderLevel(id),
-    getAtMapping: (m) => act.getAtMapping(m),
-    leftAvatar: (m) => leftAvatarOf(c, m),
-    bubbleOverlays: (m) => bubbleOverlaysOf(c, m),
-    memberNameOf: (id) => act.memberNameOf(id),
-    mediaBodyBuilder: (m) =>
-      createElement(ChatMediaItem, {
-        message: m,
-        selfUserID: env.selfUserID(),
-        isSingleChat: c.isSingleChat,
-        files: env.localPictures,
-      }),
-    // Files are the one content type below the cards that the row leaves to the page.
-    customItemBuilder: (m) =>
-      m.contentType === MessageType.file
-        ? { view: createElement(ChatFileCard, { logic: c, message: m }), inBubble: false, inRow: true }
-        : toRowCustomInfo(buildCustomTypeItemView(m, cards)),
-    // An official notice first; a robot broadcast is drawn in the robot's own row.
-    textCardBuilder: (m) => buildOfficialTextCard(m) ?? robotBroadcastOf(c, m),
-    onVisibilityChanged: withVisibility ? (m, visible) => void act.markMessageAsRead(m, visible) : undefined,
-    onTapLeftAvatar: (m) => void c.onTapLeftAvatar(m),
-    onTapRightAvatar: () => void act.onTapRightAvatar(),
-    onLongPressLeftAvatar: (m) => act.insertAtSender(m),
-    onVisibleText: (m, text) => act.rememberShownText(m, text),
-    onTapBody: (m) => void act.parseClickEvent(m),
-    onTapNoticeUser: (u) => void act.viewUserInfo(u),
-    onResend: (m) => void act.failedResend(m),
-    onTapQuote: (q) => {
-      const id = q.clientMsgID ?? '';
-      if (id === '') env.toast(StrRes.tr('chatCannotLocate'));
-      else void act.locateMessage(id);
-    },
-    onPreviewQuoteMedia: (q) => void act.previewQuotedMedia(q),
-    onTapVoice: (m) => void c.togglePlaySound(m),
-    voiceBodyBuilder: (m) =>
-      createElement(VoiceBubble, {
-        logic: c,
-        message: m,
-        selfUserID: env.selfUserID(),
-        skins: env.skins,
-      }),
-    onOpenAnnouncement: () => void act.openGroupAnnouncement(),
-    onLongPressBody: (m, at) => act.onLongPressItem(m, at),
-  };
+export class ChatRowContextView implements ChatRowContext {
+  readonly skins: ChatViewEnv['skins'];
+  readonly decor: ChatViewEnv['decor'];
+  readonly files: ChatViewEnv['localPictures'];
+  readonly sendStatusEvents: RowHostChat['sendStatusEvents'];
+  readonly patterns: MatchPattern[];
+  readonly #cards: ChatCardHost;
+
+  constructor(protected readonly c: RowHostChat) {
+    this.skins = c.env.skins;
+    this.decor = c.env.decor;
+    this.files = c.env.localPictures;
+    this.sendStatusEvents = c.sendStatusEvents;
+    this.patterns = linkPatterns(c);
+    this.#cards = new ChatCardHost(c);
+  }
+
+  get selfUserID() {
+    return this.c.env.selfUserID();
+  }
+
+  get selfNickname() {
+    return this.c.rowState.senderName;
+  }
+
+  get selfFaceURL() {
+    return this.c.env.selfFaceURL();
+  }
+
+  get isGroupChat() {
+    return !this.c.isSingleChat;
+  }
+
+  get hideMeta() {
+    return this.c.isCsPeer;
+  }
+
+  get hideAvatars() {
+    return this.c.rowState.insideRoom;
+  }
+
+  get textScaleFactor() {
+    return this.c.rowState.fontSizeFactor;
+  }
+
+  get groupOwnerID() {
+    return this.c.rowState.groupInfo?.ownerUserID ?? null;
+  }
+
+  isOfficial(userID: string): boolean {
+    return OfficialUser.isOfficial(userID);
+  }
+
+  getNewestNickname(m: Message) {
+    return this.c.rowActions.getNewestNickname(m);
+  }
+
+  getNewestFaceURL(m: Message) {
+    return this.c.getNewestFaceURL(m);
+  }
+
+  senderRoleLevel(userID: string) {
+    return this.c.rowActions.senderRoleLevel(userID);
+  }
+
+  senderIsPretty(userID: string) {
+    return this.c.rowActions.senderIsPretty(userID);
+  }
+
+  senderLevel(userID: string) {
+    return this.c.rowActions.senderLevel(userID);
+  }
+
+  getAtMapping(m: Message) {
+    return this.c.rowActions.getAtMapping(m);
+  }
+
+  leftAvatar(m: Message) {
+    return leftAvatarOf(this.c, m);
+  }
+
+  bubbleOverlays(m: Message) {
+    return bubbleOverlaysOf(this.c, m);
+  }
+
+  memberNameOf(userID: string) {
+    return this.c.rowActions.memberNameOf(userID);
+  }
+
+  mediaBodyBuilder(m: Message) {
+    const env = this.c.env;
+    return createElement(ChatMediaItem, {
+      message: m,
+      selfUserID: env.selfUserID(),
+      isSingleChat: this.c.isSingleChat,
+      files: env.localPictures,
+    });
+  }
+
+  // Files are the one content type below the cards that the row leaves to the page.
+  customItemBuilder(m: Message) {
+    return m.contentType === MessageType.file
+      ? { view: createElement(ChatFileCard, { logic: this.c, message: m }), inBubble: false, inRow: true }
+      : toRowCustomInfo(buildCustomTypeItemView(m, this.#cards));
+  }
+
+  // An official notice first; a robot broadcast is drawn in the robot's own row.
+  textCardBuilder(m: Message) {
+    return buildOfficialTextCard(m) ?? robotBroadcastOf(this.c, m);
+  }
+
+  onTapLeftAvatar(m: Message): void {
+    void this.c.onTapLeftAvatar(m);
+  }
+
+  onTapRightAvatar(): void {
+    void this.c.rowActions.onTapRightAvatar();
+  }
+
+  onLongPressLeftAvatar(m: Message): void {
+    this.c.rowActions.insertAtSender(m);
+  }
+
+  onVisibleText(m: Message, text: string): void {
+    this.c.rowActions.rememberShownText(m, text);
+  }
+
+  onTapBody(m: Message): void {
+    void this.c.rowActions.parseClickEvent(m);
+  }
+
+  onTapNoticeUser(u: NoticeUser): void {
+    void this.c.rowActions.viewUserInfo(u);
+  }
+
+  onResend(m: Message): void {
+    void this.c.rowActions.failedResend(m);
+  }
+
+  onTapQuote(q: Message): void {
+    const id = q.clientMsgID ?? '';
+    if (id === '') this.c.env.toast(StrRes.tr('chatCannotLocate'));
+    else void this.c.rowActions.locateMessage(id);
+  }
+
+  onPreviewQuoteMedia(q: Message): void {
+    void this.c.rowActions.previewQuotedMedia(q);
+  }
+
+  onTapVoice(m: Message): void {
+    void this.c.togglePlaySound(m);
+  }
+
+  voiceBodyBuilder(m: Message) {
+    const env = this.c.env;
+    return createElement(VoiceBubble, {
+      logic: this.c,
+      message: m,
+      selfUserID: env.selfUserID(),
+      skins: env.skins,
+    });
+  }
+
+  onOpenAnnouncement(): void {
+    void this.c.rowActions.openGroupAnnouncement();
+  }
+
+  onLongPressBody(m: Message, at: { x: number; y: number }): void {
+    this.c.rowActions.onLongPressItem(m, at);
+  }
+}
+
+/** The newest row's view of its chat: the one row that tells the chat it was seen. */
+export class NewestRowContext extends ChatRowContextView {
+  onVisibilityChanged(m: Message, visible: boolean): void {
+    void this.c.rowActions.markMessageAsRead(m, visible);
+  }
 }

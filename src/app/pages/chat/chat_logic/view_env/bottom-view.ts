@@ -3,101 +3,132 @@ import type { BottomAreaActions, BottomAreaState } from '../../parts/chat-bottom
 /**
  * The bottom area's snapshot of a chat: getters over the chat's own fields, so that what the
  * input and its bars read they follow, and nothing else of the chat is in reach. Made once per
- * chat, at its first drawing.
+ * chat, at its first drawing. A class, not an object literal with getters: a literal's getters
+ * are made anew at every chat and kept by the engine in the old generation, where their
+ * closures held each closed chat past every young-generation collection.
  */
-export function bottomStateOf(c: BottomAreaState): BottomAreaState {
-  return {
-    get isOfficialPeer() {
-      return c.isOfficialPeer;
-    },
-    get isTempSession() {
-      return c.isTempSession;
-    },
-    get isGroupChat() {
-      return c.isGroupChat;
-    },
-    get isSingleChat() {
-      return c.isSingleChat;
-    },
-    get isInvalidGroup() {
-      return c.isInvalidGroup;
-    },
-    get isCsPeer() {
-      return c.isCsPeer;
-    },
-    get csInfo() {
-      return c.csInfo;
-    },
-    get callEnabled() {
-      return c.callEnabled;
-    },
-    get conversationInfo() {
-      return c.conversationInfo;
-    },
-    get insideRoom() {
-      return c.insideRoom;
-    },
-    get roomState() {
-      return c.roomState;
-    },
-    get roomNoForward() {
-      return c.roomNoForward;
-    },
-    get roomInviterIsMe() {
-      return c.roomInviterIsMe;
-    },
-    get secretMode() {
-      return c.secretMode;
-    },
-    get quickAlbum() {
-      return c.quickAlbum;
-    },
-    get quickNotice() {
-      return c.quickNotice;
-    },
-    get inputFocused() {
-      return c.inputFocused;
-    },
-    get showScrollToBottom() {
-      return c.showScrollToBottom;
-    },
-    get groupNoticeUnread() {
-      return c.groupNoticeUnread;
-    },
-    get stickerGroups() {
-      return c.stickerGroups;
-    },
-    get isClosed() {
-      return c.isClosed;
-    },
-    get editingMessage() {
-      return c.editingMessage;
-    },
-    get peerTyping() {
-      return c.peerTyping;
-    },
-    get multiSelectMode() {
-      return c.multiSelectMode;
-    },
-    get allMuted() {
-      return c.allMuted;
-    },
-    get isAdminOrOwner() {
-      return c.isAdminOrOwner;
-    },
-    get inputController() {
-      return c.inputController;
-    },
-    get toolboxCloseEvents() {
-      return c.toolboxCloseEvents;
-    },
-    get quoteContent() {
-      return c.quoteContent;
-    },
-    get directionalMembers() {
-      return c.directionalMembers;
-    },
-  };
+export class BottomStateView implements BottomAreaState {
+  constructor(private readonly c: BottomAreaState) {}
+
+  get isOfficialPeer() {
+    return this.c.isOfficialPeer;
+  }
+
+  get isTempSession() {
+    return this.c.isTempSession;
+  }
+
+  get isGroupChat() {
+    return this.c.isGroupChat;
+  }
+
+  get isSingleChat() {
+    return this.c.isSingleChat;
+  }
+
+  get isInvalidGroup() {
+    return this.c.isInvalidGroup;
+  }
+
+  get isCsPeer() {
+    return this.c.isCsPeer;
+  }
+
+  get csInfo() {
+    return this.c.csInfo;
+  }
+
+  get callEnabled() {
+    return this.c.callEnabled;
+  }
+
+  get conversationInfo() {
+    return this.c.conversationInfo;
+  }
+
+  get insideRoom() {
+    return this.c.insideRoom;
+  }
+
+  get roomState() {
+    return this.c.roomState;
+  }
+
+  get roomNoForward() {
+    return this.c.roomNoForward;
+  }
+
+  get roomInviterIsMe() {
+    return this.c.roomInviterIsMe;
+  }
+
+  get secretMode() {
+    return this.c.secretMode;
+  }
+
+  get quickAlbum() {
+    return this.c.quickAlbum;
+  }
+
+  get quickNotice() {
+    return this.c.quickNotice;
+  }
+
+  get inputFocused() {
+    return this.c.inputFocused;
+  }
+
+  get showScrollToBottom() {
+    return this.c.showScrollToBottom;
+  }
+
+  get groupNoticeUnread() {
+    return this.c.groupNoticeUnread;
+  }
+
+  get stickerGroups() {
+    return this.c.stickerGroups;
+  }
+
+  get isClosed() {
+    return this.c.isClosed;
+  }
+
+  get editingMessage() {
+    return this.c.editingMessage;
+  }
+
+  get peerTyping() {
+    return this.c.peerTyping;
+  }
+
+  get multiSelectMode() {
+    return this.c.multiSelectMode;
+  }
+
+  get allMuted() {
+    return this.c.allMuted;
+  }
+
+  get isAdminOrOwner() {
+    return this.c.isAdminOrOwner;
+  }
+
+  get inputController() {
+    return this.c.inputController;
+  }
+
+  get toolboxCloseEvents() {
+    return this.c.toolboxCloseEvents;
+  }
+
+  get quoteContent() {
+    return this.c.quoteContent;
+  }
+
+  get directionalMembers() {
+    return this.c.directionalMembers;
+  }
 }
 
 /** What the chat offers its bottom area to hand on: each operation by its own name. */

@@ -2,29 +2,35 @@ import type { RowChatActions, RowChatState } from '../../parts/chat-row-host';
 
 /**
  * The rows' snapshot of a chat: getters over the chat's own fields, so that what a row reads
- * it follows, and nothing else of the chat is in reach. Made once per chat, at its first drawing.
+ * it follows, and nothing else of the chat is in reach. Made once per chat, at its first
+ * drawing; a class, so its getters sit once on its prototype (see `BottomStateView`).
  */
-export function rowStateOf(c: RowChatState): RowChatState {
-  return {
-    get title() {
-      return c.title;
-    },
-    get isOfficialPeer() {
-      return c.isOfficialPeer;
-    },
-    get insideRoom() {
-      return c.insideRoom;
-    },
-    get fontSizeFactor() {
-      return c.fontSizeFactor;
-    },
-    get groupInfo() {
-      return c.groupInfo;
-    },
-    get senderName() {
-      return c.senderName;
-    },
-  };
+export class RowStateView implements RowChatState {
+  constructor(private readonly c: RowChatState) {}
+
+  get title() {
+    return this.c.title;
+  }
+
+  get isOfficialPeer() {
+    return this.c.isOfficialPeer;
+  }
+
+  get insideRoom() {
+    return this.c.insideRoom;
+  }
+
+  get fontSizeFactor() {
+    return this.c.fontSizeFactor;
+  }
+
+  get groupInfo() {
+    return this.c.groupInfo;
+  }
+
+  get senderName() {
+    return this.c.senderName;
+  }
 }
 
 /** The rows' actions on a chat, each handing its call to the chat's operation of that name. */
