@@ -1,3 +1,4 @@
+import { UrlFix } from '../../../common/utils/api/url-fix';
 import { HttpUtil } from '../../../common/utils/http/http-util';
 import { MediaPreviewUtil } from '../../../common/utils/im/media-preview-util';
 import { MediaEnv } from '../../../common/utils/media/media-deps';
@@ -44,7 +45,7 @@ export function chatMediaActionsOn(im: () => IMManager = () => Zanvu.iMManager):
       const stop = new AbortController();
       const timer = setTimeout(() => stop.abort(), limitMs);
       try {
-        await HttpUtil.download(url, path, { signal: stop.signal });
+        await HttpUtil.download(UrlFix.media(url) ?? url, path, { signal: stop.signal });
       } finally {
         clearTimeout(timer);
       }
@@ -56,7 +57,8 @@ export function chatMediaActionsOn(im: () => IMManager = () => Zanvu.iMManager):
     openLocalFile: (message) => MediaPreviewUtil.openFile(message),
     downloadFile: async (message, onProgress, signal) => {
       const path = await MediaPreviewUtil.downloadPathOf(message);
-      const url = message.fileElem?.sourceUrl ?? '';
+      // A file kept by a local server is fetched from our own address for it, as its pictures are.
+      const url = UrlFix.media(message.fileElem?.sourceUrl) ?? '';
       if (path === null || url === '') throw new Error('the file has no address');
       await HttpUtil.download(url, path, {
         signal,

@@ -5,6 +5,7 @@ import { TextElem } from '../../../sdk/models/elements/text-elem';
 import { VideoElem } from '../../../sdk/models/elements/video-elem';
 import { Message } from '../../../sdk/models/message/message';
 import { EN_US, localeState, ZH_CN } from '../../res/locale-state';
+import { Config } from '../config/config';
 import { downloadCachePath, fileRoute, mediaPagesOf, mediaSourceOf, mimeOf } from './media-preview-rules';
 import { videoMenuEntries } from './media-preview-util';
 
@@ -65,6 +66,16 @@ describe('media pages', () => {
       isVideo: true,
       id: 'v',
     });
+  });
+
+  // Another tab of the same machine (localhost beside 127.0.0.1) may neither load nor fetch
+  // the sender's loopback address: it browses from its own IM REST address, as its bubbles do.
+  it.each([
+    ['picture', pic('p', 1, 'http://127.0.0.1:5180/uploads/p.png')],
+    ['video', video('v', 'http://127.0.0.1:5180/uploads/v.webm', null)],
+  ])('a %s kept by a local server browses from our own address', (kind, m) => {
+    const name = kind === 'picture' ? 'p.png' : 'v.webm';
+    expect(mediaSourceOf(m).url).toBe(`${Config.imApiUrl}/uploads/${name}`);
   });
 });
 

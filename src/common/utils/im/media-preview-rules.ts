@@ -3,6 +3,7 @@ import { joinPath } from '../../../platform/files';
 import type { Message } from '../../../sdk/models/message/message';
 import { MessageType } from '../../../sdk/models/message/message-type';
 import { StrExt } from '../../extension/str-ext';
+import { UrlFix } from '../api/url-fix';
 import { MediaCompress } from '../media/media-compress';
 
 /** One page of the media browser or the picture preview. */
@@ -20,13 +21,16 @@ export interface MediaSource {
 
 const present = (s: string | null | undefined): s is string => typeof s === 'string' && s.trim() !== '';
 const firstPresent = (...xs: (string | null | undefined)[]): string | null => xs.find(present) ?? null;
+/** The first usable address, moved off a local server's host as every picture view moves it (a thumbnail is moved by its own rule). */
+const firstMedia = (...xs: (string | null | undefined)[]): string | null =>
+  UrlFix.media(firstPresent(...xs)) ?? null;
 
 /** The browser page of a picture or video message. */
 export function mediaSourceOf(m: Message): MediaSource {
   if (m.contentType === MessageType.video) {
     const v = m.videoElem;
     return {
-      url: firstPresent(v?.videoUrl, v?.snapshotUrl),
+      url: firstMedia(v?.videoUrl, v?.snapshotUrl),
       thumbnail: present(v?.snapshotUrl) ? StrExt.adjustThumbnailAbsoluteString(v.snapshotUrl, 960) : '',
       file: present(v?.videoPath) ? v.videoPath : null,
       isVideo: true,
@@ -36,7 +40,7 @@ export function mediaSourceOf(m: Message): MediaSource {
   const p = m.pictureElem;
   const snapshot = p?.snapshotPicture?.url;
   return {
-    url: firstPresent(p?.sourcePicture?.url, p?.bigPicture?.url, snapshot),
+    url: firstMedia(p?.sourcePicture?.url, p?.bigPicture?.url, snapshot),
     thumbnail: present(snapshot) ? StrExt.adjustThumbnailAbsoluteString(snapshot, 960) : '',
     file: present(p?.sourcePath) ? p.sourcePath : null,
     isVideo: false,
