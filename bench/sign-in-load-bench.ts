@@ -63,10 +63,13 @@ export async function benchSignInLoad(): Promise<BenchResult[]> {
     if ((await page.locator(`${signIn} input`).count()) > 0) await typeInto(page, `${signIn} input`);
   };
   try {
+    // A cold load's ratio swings widely from round to round (1.1 to 1.7 over 28 pairs at load
+    // 7): medians of 7 rounds of the same code in a row spread over 0.09 there and 0.14 at load
+    // 15, medians of 21 by 0.02. A round takes about a second.
     const { subjectMs, baselineMs, ratio } = await sideBySide(
       () => cold('/', appReady),
       () => cold('/bare/index.html', (page) => typeInto(page, 'input')),
-      7,
+      21,
     );
     return [
       {
