@@ -1,5 +1,5 @@
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
-import { sortConversations } from '../../../sdk/models/conversation/conversation-order';
+import { mergeIntoOrder, sortConversations } from '../../../sdk/models/conversation/conversation-order';
 
 /** The order of the list: pinned first, then the newest draft or message. */
 export { sortConversations };
@@ -27,7 +27,7 @@ export function mergeChanged(
   let next = list.filter((c) => !latest.has(c.conversationID));
   for (let at = 0; at < incoming.length; at += PAGE_SIZE) {
     const step = incoming.length <= PAGE_SIZE ? incoming : incoming.slice(at, at + PAGE_SIZE);
-    next = sortConversations(step.concat(next));
+    next = mergeIntoOrder(step, next);
     onStep(step.length);
   }
   return next;
