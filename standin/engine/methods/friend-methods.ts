@@ -98,6 +98,13 @@ export const friendMethods = {
     store.befriend(from, me, me);
     emit(backend, from, 'onFriendApplicationAccepted', request);
     emit(backend, me, 'onFriendApplicationAccepted', request);
+    // Requests that crossed: the one I sent the other way is answered by this friendship too,
+    // or it would wait on both sides for an answer that can only repeat the friendship.
+    if (store.request(me, from)?.handleResult === 0) {
+      const mine = json.request(store.handleRequest(me, from, 1, ''));
+      emit(backend, me, 'onFriendApplicationAccepted', mine);
+      emit(backend, from, 'onFriendApplicationAccepted', mine);
+    }
     emit(backend, from, 'onFriendAdded', json.friend(store.friend(from, me)!));
     emit(backend, me, 'onFriendAdded', json.friend(store.friend(me, from)!));
     backend.service(Notices).toPeer(me, from, BECAME_FRIENDS, {});

@@ -65,6 +65,29 @@ describe('friends over the engine stand-in', () => {
     expect(handled.find((r) => r.fromUserID === a.userID)).toMatchObject({ handleResult: 1 });
   });
 
+  it('answers both of two crossing requests with one acceptance', async () => {
+    await c.im.friendshipManager.addFriend('from C', b.userID);
+    await b.im.friendshipManager.addFriend('from B', c.userID);
+    await settle();
+    c.take();
+    await b.im.friendshipManager.acceptFriendApplication(c.userID);
+    await settle();
+    // C hears of both answers: the request it sent, then the one it received.
+    const accepted = c.take().filter((e) => e.on === 'friendApplicationAccepted');
+    expect(accepted.map((e) => (e.arg as FriendApplicationInfo).fromUserID)).toEqual([c.userID, b.userID]);
+    const [mine] = await b.im.friendshipManager.getFriendApplicationListAsApplicant();
+    expect(mine).toMatchObject({ toUserID: c.userID, handleResult: 1 });
+    const [theirs] = await c.im.friendshipManager.getFriendApplicationListAsRecipient();
+    expect(theirs).toMatchObject({ fromUserID: b.userID, handleResult: 1 });
+    // Nothing is left for C to answer: the friendship stands, with one notice.
+    expect(await code(c.im.friendshipManager.acceptFriendApplication(b.userID))).toBe('1206');
+    await b.im.friendshipManager.deleteFriend(c.userID);
+    await c.im.friendshipManager.deleteFriend(b.userID);
+    await settle();
+    b.take();
+    c.take();
+  });
+
   it('answers the friend test, the profile list and the search with the remark', async () => {
     const checks = await a.im.friendshipManager.checkFriend([b.userID, c.userID]);
     expect(checks.map((x) => x.result)).toEqual([1, 0]);
