@@ -141,6 +141,7 @@ export class GroupOps {
     const group = this.active(groupID);
     this.#emit([userID], 'onJoinedGroupAdded', this.json.group(group));
     this.#emit(this.store.memberIDs(groupID), 'onGroupMemberAdded', this.#member(groupID, userID));
+    this.#countChanged(groupID);
     this.#notice(groupID, userID, GroupNotice.entered, {
       group: this.json.group(group),
       entrantUser: this.#member(groupID, userID),
@@ -160,6 +161,16 @@ export class GroupOps {
       this.#emit([id], 'onJoinedGroupDeleted', group);
       this.#backend.service(Conversations).setInGroup(id, groupID, false);
     }
+    this.#countChanged(groupID);
+  }
+
+  /**
+   * The group's member count changed: the members are told its new info, as the real engine's
+   * sync does, so a title that shows the count follows without reopening.
+   */
+  #countChanged(groupID: string): void {
+    const group = this.store.group(groupID);
+    if (group) this.#emit(this.store.memberIDs(groupID), 'onGroupInfoChanged', this.json.group(group));
   }
 
   changeInfo(op: string, groupID: string, patch: GroupPatch): void {

@@ -157,11 +157,18 @@ describe('groups over the engine stand-in', () => {
 
   it('admits directly into an open group, and lets a member quit', async () => {
     await a.im.groupManager.setGroupInfo(new GroupInfo({ groupID, needVerification: 2 }));
+    await settle();
+    a.take();
+    // The members hear the group's new count each time, not only the member list's change.
+    const counts = () =>
+      a.take((x) => x.on === 'groupInfoChanged').map((x) => (x.arg as GroupInfo).memberCount);
     await e.im.groupManager.joinGroup(groupID, '', 4, null);
     await settle();
     expect(names(e.take()).slice(0, 2)).toEqual(['joinedGroupAdded', 'groupMemberAdded']);
+    expect(counts()).toEqual([5]);
     await e.im.groupManager.quitGroup(groupID);
     await settle();
+    expect(counts()).toEqual([4]);
     const got = e.take();
     expect(names(got)).toContain('joinedGroupDeleted');
     expect(got.find((x) => x.on === 'recvNewMessage')!.arg).toMatchObject({ contentType: 1504 });

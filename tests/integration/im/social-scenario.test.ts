@@ -105,6 +105,7 @@ describe('a scripted scenario over the engine stand-in', () => {
       'recvNewMessage:1508',
       'conversationChanged',
       'groupMemberDeleted',
+      'groupInfoChanged', // one member fewer
       'recvNewMessage:1511',
       'conversationChanged',
       'joinedGroupDeleted',
@@ -138,6 +139,7 @@ describe('a scripted scenario over the engine stand-in', () => {
       'recvNewMessage:1508',
       'conversationChanged',
       'groupMemberDeleted',
+      'groupInfoChanged', // one member fewer
       'recvNewMessage:1511',
       'conversationChanged',
       'joinedGroupDeleted',
