@@ -181,6 +181,7 @@ export const ChatBottomArea = observer(function ChatBottomArea({
     isGroupChat: c.isGroupChat,
     allMuted: c.allMuted,
     isAdminOrOwner: c.isAdminOrOwner,
+    isInvalidGroup: c.isInvalidGroup,
   });
   return (
     <div

@@ -123,10 +123,12 @@ describe('the toolbox and the bottom area', () => {
     isGroupChat: true,
     allMuted: false,
     isAdminOrOwner: false,
+    isInvalidGroup: false,
   };
   it.each([
     ['plain', base, 'input'],
     ['muted member', { ...base, allMuted: true }, 'allMuted'],
+    ['muted group, left or removed', { ...base, allMuted: true, isInvalidGroup: true }, 'input'],
     ['muted group, admin', { ...base, allMuted: true, isAdminOrOwner: true }, 'input'],
     [
       'multi-select wins',

@@ -81,13 +81,16 @@ export interface BottomState {
   isGroupChat: boolean;
   allMuted: boolean;
   isAdminOrOwner: boolean;
+  /** A group chat I am no longer a member of. */
+  isInvalidGroup: boolean;
 }
 
 /** What fills the bottom of the chat: the selection bar, the room's pending bar, the muted bar or the input. */
 export function bottomAreaOf(s: BottomState): 'multiSelect' | 'roomPending' | 'allMuted' | 'input' {
   if (s.multiSelecting) return 'multiSelect';
   if (s.inRoom && s.roomState === 'pending') return 'roomPending';
-  if (s.isGroupChat && s.allMuted && !s.isAdminOrOwner) return 'allMuted';
+  // One who has left or was removed is told so by the disabled input, not that everyone is muted.
+  if (s.isGroupChat && s.allMuted && !s.isAdminOrOwner && !s.isInvalidGroup) return 'allMuted';
   return 'input';
 }
 
