@@ -28,11 +28,18 @@ function Item({
           ...(destructive ? Styles.ts_FF381F_17sp : Styles.ts_0C1C33_17sp),
           fontSize: sp(17),
           flex: 1,
+          // A long value (a mute's end time) takes a second line of its own, never the label's.
+          flexShrink: 0,
+          whiteSpace: 'nowrap',
         }}
       >
         {label}
       </span>
-      {value !== undefined && <span style={Styles.ts_8E9AB0_14sp}>{value}</span>}
+      {value !== undefined && (
+        <span data-row-value style={{ ...Styles.ts_8E9AB0_14sp, minWidth: 0, textAlign: 'right' }}>
+          {value}
+        </span>
+      )}
     </ArrowRow>
   );
 }
