@@ -1,5 +1,5 @@
 import { rmSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { GroupInfo } from '../src/sdk/models/group/group-info';
@@ -16,6 +16,12 @@ const GROUP = '相册群';
 /** One wheel step a frame: a fast fling of about 24,000 px a second. */
 const STEP_PX = 400;
 const MAX_STEPS = 4000;
+/**
+ * The album is opened in a fresh page and scrolled end to end this many times: one pass draws
+ * about 300 frames, so each missed refresh there was a third of the 1 % aimed at, and one stray
+ * pause of the machine moved the figure by as much.
+ */
+const PASSES = 3;
 
 /**
  * Makes the album of `ITEMS` pictures, each one of its own, as the owner's page would upload
@@ -58,10 +64,47 @@ function seedAlbum(page: Page, token: string, groupID: string): Promise<number> 
   );
 }
 
+/** Through the app: the group chat, its settings, the albums, the album, until a tile shows. */
+async function openAlbum(page: Page, albumID: number): Promise<Locator> {
+  await openChatNamed(page, GROUP);
+  const more = a11y('more', await langOf(page));
+  await page.locator('[data-route="/chat"]').getByRole('button', { name: more, exact: true }).click();
+  await page.locator('[data-page="group-setup"] [data-row="album"]').click();
+  await page.locator(`[data-album="${albumID}"]`).click();
+  const grid = page.locator('[data-page="group-album-detail"]');
+  await grid.locator('[data-tile]').first().waitFor();
+  return grid;
+}
+
+/** From the album's newest end to its oldest, a wheel step a frame: the frame gaps and the steps. */
+async function scrollToEnd(page: Page, grid: Locator): Promise<{ frames: number[]; steps: number }> {
+  await recordFrames(page);
+  await page.mouse.move(187, 400);
+  const scroller = grid.locator('[data-virtuoso-scroller]');
+  const atEnd = () =>
+    scroller.evaluate(
+      (el, items) =>
+        el.querySelectorAll('[role="progressbar"]').length === 0 &&
+        el.querySelector(`[aria-label$=" ${items}"]`) !== null &&
+        el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      ITEMS,
+    );
+  let steps = 0;
+  let ended = false;
+  for (; steps < MAX_STEPS && !ended; steps++) {
+    await page.mouse.wheel(0, STEP_PX);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    if (steps % 10 === 0) ended = await atEnd();
+  }
+  const frames = await recordedFrames(page);
+  if (!ended) throw new Error(`the album's end was not reached in ${steps} wheel steps`);
+  return { frames, steps };
+}
+
 /**
  * A group album of 1,000 pictures scrolled from its newest end to its oldest on the real album
  * page in headless Chromium (pages of 60 asked for as its end nears, every picture loaded from
- * the stand-in): the share of frames over the 16.7 ms budget.
+ * the stand-in), three times: the share of frames over the 16.7 ms budget.
  */
 export async function benchAlbumScroll(): Promise<BenchResult[]> {
   const out = await buildTestApp('tuvo-album-bench-');
@@ -81,42 +124,28 @@ export async function benchAlbumScroll(): Promise<BenchResult[]> {
     await openSignedIn(page, owner, standin.url);
     const albumID = await seedAlbum(page, owner.imToken, groupID!);
 
-    // Through the app: the group chat, its settings, the albums, the album.
-    await openChatNamed(page, GROUP);
-    const more = a11y('more', await langOf(page));
-    await page.locator('[data-route="/chat"]').getByRole('button', { name: more, exact: true }).click();
-    await page.locator('[data-page="group-setup"] [data-row="album"]').click();
-    await page.locator(`[data-album="${albumID}"]`).click();
-    const grid = page.locator('[data-page="group-album-detail"]');
-    await grid.locator('[data-tile]').first().waitFor();
-    const idle = await idleShare(page);
-
-    await recordFrames(page);
-    await page.mouse.move(187, 400);
-    const scroller = grid.locator('[data-virtuoso-scroller]');
-    const atEnd = () =>
-      scroller.evaluate(
-        (el, items) =>
-          el.querySelectorAll('[role="progressbar"]').length === 0 &&
-          el.querySelector(`[aria-label$=" ${items}"]`) !== null &&
-          el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-        ITEMS,
-      );
+    // Every pass loads its pictures from the stand-in, as the first does.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const frames: number[] = [];
     let steps = 0;
-    let ended = false;
-    for (; steps < MAX_STEPS && !ended; steps++) {
-      await page.mouse.wheel(0, STEP_PX);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-      if (steps % 10 === 0) ended = await atEnd();
+    let idle = 0;
+    for (let pass = 0; pass < PASSES; pass++) {
+      // A page of its own each pass: nothing the last pass drew or loaded is kept.
+      if (pass > 0) await openSignedIn(page, owner, standin.url);
+      const grid = await openAlbum(page, albumID);
+      if (pass === 0) idle = await idleShare(page);
+      const scrolled = await scrollToEnd(page, grid);
+      frames.push(...scrolled.frames);
+      steps += scrolled.steps;
     }
-    const frames = await recordedFrames(page);
-    if (!ended) throw new Error(`the album's end was not reached in ${steps} wheel steps`);
     const { over, p99 } = missedShare(frames);
     return [
       {
         name: `group album, ${ITEMS} pictures scrolled end to end: % of frames over 16.7 ms`,
         ratio: over * 100,
-        detail: `${(over * 100).toFixed(2)} % of ${frames.length} frames missed a refresh in ${steps} wheel steps, p99 gap ${p99.toFixed(1)} ms; standing still ${(idle * 100).toFixed(2)} % (aim at most 1)`,
+        detail: `${(over * 100).toFixed(2)} % of ${frames.length} frames missed a refresh in ${steps} wheel steps over ${PASSES} passes, p99 gap ${p99.toFixed(1)} ms; standing still ${(idle * 100).toFixed(2)} % (aim at most 1)`,
       },
     ];
   } finally {
