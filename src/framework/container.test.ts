@@ -211,6 +211,15 @@ describe('Container', () => {
       expect(gone.log).toEqual(['init', 'close']);
     });
 
+    it('waits for no frame for an instance whose onReady is the base one', () => {
+      vi.useFakeTimers();
+      const c = new Container();
+      c.put(new Other());
+      expect(vi.getTimerCount()).toBe(0);
+      c.put(new Probe());
+      expect(vi.getTimerCount()).toBe(1);
+    });
+
     it('tells life-cycle-aware instances about foreground changes until they close', () => {
       const lifecycle = new AppLifecycle();
       const c = new Container({ lifecycle });

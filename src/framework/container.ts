@@ -259,7 +259,8 @@ export class Container {
     const instance = entry.instance as Lifecycle;
     const ownerScope = entry.owner ?? this.#scope;
     this.runInScope(ownerScope, () => instance.onInit?.());
-    if (typeof instance.onReady === 'function') {
+    // A controller that keeps the base's empty `onReady` has nothing to run after the frame.
+    if (typeof instance.onReady === 'function' && instance.onReady !== Controller.prototype.onReady) {
       entry.cancelReady = afterNextFrame(() => {
         entry.cancelReady = undefined;
         if (this.#get(token, tag) !== entry || entry.instance !== instance) return;

@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, type RefObject, useRef } from 'react';
+import { type PointerEvent as ReactPointerEvent, type RefObject, useState } from 'react';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
 import { canAnimate } from './transitions';
@@ -18,22 +18,41 @@ interface Drag {
   active: boolean;
 }
 
+/** The pointer handlers of a page's layer that make its back-swipe. */
+export interface EdgeSwipeHandlers {
+  onPointerDown(e: ReactPointerEvent): void;
+  onPointerMove(e: ReactPointerEvent): void;
+  onPointerUp(e: ReactPointerEvent): void;
+  onPointerCancel(e: ReactPointerEvent): void;
+}
+
 /**
  * The back-swipe of a page: a drag from the left edge moves the page with the finger and,
  * released far or fast enough, closes it (its exit animation starts where the finger left it,
- * read from `offset`).
+ * read from `offset`). The handlers are made once for the layer's life, as everything they
+ * read is: a layer drawn again (made inert by a page pushed above) hands React the same ones.
  */
 export function useEdgeSwipe(
   route: RouteEntry,
   navigator: Navigator,
   layer: RefObject<HTMLDivElement | null>,
   offset: { current: number },
-) {
-  const drag = useRef<Drag | null>(null);
+): EdgeSwipeHandlers {
+  const [handlers] = useState(() => edgeSwipe(route, navigator, layer, offset));
+  return handlers;
+}
+
+function edgeSwipe(
+  route: RouteEntry,
+  navigator: Navigator,
+  layer: RefObject<HTMLDivElement | null>,
+  offset: { current: number },
+): EdgeSwipeHandlers {
+  let drag: Drag | null = null;
 
   const end = (e: ReactPointerEvent, cancelled: boolean): void => {
-    const d = drag.current;
-    drag.current = null;
+    const d = drag;
+    drag = null;
     const el = layer.current;
     if (!d || d.id !== e.pointerId || !d.active || !el) return;
     const width = el.clientWidth || 1;
@@ -58,17 +77,17 @@ export function useEdgeSwipe(
       const el = layer.current;
       if (!el || !route.popGesture || navigator.current !== route || !navigator.canPop()) return;
       if (e.clientX - el.getBoundingClientRect().left > EDGE_STRIP_PX) return;
-      drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, dx: 0, active: false };
+      drag = { id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, dx: 0, active: false };
     },
     onPointerMove(e: ReactPointerEvent): void {
-      const d = drag.current;
+      const d = drag;
       const el = layer.current;
       if (!d || d.id !== e.pointerId || !el) return;
       const dx = Math.max(0, e.clientX - d.x0);
       const dy = Math.abs(e.clientY - d.y0);
       if (!d.active) {
         if (dy > 12 && dy > dx) {
-          drag.current = null; // a vertical scroll, not a swipe
+          drag = null; // a vertical scroll, not a swipe
           return;
         }
         if (dx < 10) return;

@@ -418,7 +418,10 @@ export class Navigator implements RouteHost {
 
   #add(spec: RouteSpec, binding?: Binding, notify = true): RouteEntry {
     const previous = this.current;
-    const entry = new RouteEntry(spec);
+    // The navigator's very first route is where the app starts: it is there, not pushed in.
+    const first = !this.#shownAny;
+    const animated = !first && this.#animate && spec.duration > 0 && spec.transition !== 'none';
+    const entry = new RouteEntry(spec, animated ? 'entering' : 'idle');
     runInAction(() => this.stack.push(entry));
     if (binding) {
       try {
@@ -429,12 +432,9 @@ export class Navigator implements RouteHost {
         throw e;
       }
     }
-    if (notify) this.#notify((o) => o.didPush?.(entry, previous));
-    // The navigator's very first route is where the app starts: it is there, not pushed in.
-    const first = !this.#shownAny;
     this.#shownAny = true;
-    if (first || !this.#animate || entry.duration <= 0 || entry.transition === 'none') entry.setPhase('idle');
-    else
+    if (notify) this.#notify((o) => o.didPush?.(entry, previous));
+    if (animated)
       this.#later(entry.duration, () => {
         if (entry.phase === 'entering') entry.setPhase('idle');
       });

@@ -67,14 +67,16 @@ export class RouteEntry implements Scope {
    * cost more than the rest of a push (MobX gives the object an administration and redefines
    * the field on it).
    */
-  readonly #phase: IObservableValue<RoutePhase> = observable.box<RoutePhase>('entering');
+  readonly #phase: IObservableValue<RoutePhase>;
   /** The value the route was closed with. */
   result: unknown;
   readonly #done: Promise<unknown>;
   #resolve!: (value: unknown) => void;
   #settled = false;
 
-  constructor(spec: RouteSpec) {
+  /** `phase` is 'idle' for a route shown at once, without an enter animation. */
+  constructor(spec: RouteSpec, phase: RoutePhase = 'entering') {
+    this.#phase = observable.box<RoutePhase>(phase);
     this.name = spec.name;
     this.arguments = spec.arguments;
     this.kind = spec.kind;

@@ -3,6 +3,7 @@ import { RouteContext } from '../react/contexts';
 import { ErrorBoundary } from '../react/framework-errors';
 import { useEdgeSwipe } from './edge-swipe';
 import type { Navigator } from './navigator';
+import { DEFAULT_PAGE_TRANSITION } from './route-def';
 import type { RouteEntry, RoutePhase } from './route-entry';
 import { BARRIER_FRAMES, canAnimate, EASE_OUT_QUAD, framesOf } from './transitions';
 
@@ -82,15 +83,17 @@ export const RouteLayer = memo(function RouteLayer({
 
   const leaving = phase === 'exiting';
   // What pages and popups share on their outer layer: what tests and styles select them by,
-  // and no input below the top route.
+  // and no input below the top route. Every attribute is one more that the DOM makes and
+  // checks at each push, so a page's layer writes only what differs from a plain page: its
+  // class already says it is a page, and its transition is written when not the usual slide.
   const layer = {
     className: 'fw-route',
     'data-route': route.name,
-    'data-kind': route.kind,
+    'data-kind': route.kind === 'page' ? undefined : route.kind,
     'data-phase': phase,
-    'data-transition': route.transition,
+    'data-transition': route.transition === DEFAULT_PAGE_TRANSITION ? undefined : route.transition,
     'aria-hidden': inert || undefined,
-    inert,
+    inert: inert || undefined,
   };
   // Made again only for what every page must redraw for: the same element lets React skip the
   // page when only the layer changes (a page pushed above makes it inert), so a push does not
