@@ -95,6 +95,12 @@ describe('frame peer framing', () => {
   // (a function) is written null, as the reader takes an absent one.
   const values: Array<[string, unknown]> = [
     ['a number', 3],
+    ['a fraction below zero', -1.5],
+    ['negative zero', -0],
+    ['a number written with an exponent', 1e21],
+    ['a number JSON has no form for', Number.NaN],
+    ['an infinity', Number.NEGATIVE_INFINITY],
+    ['a flag', false],
     ['nothing', undefined],
     ['null', null],
     ['text with quotes and line breaks', 'a "b"\n\u2028'],
@@ -115,6 +121,20 @@ describe('frame peer framing', () => {
       expect(sent).toEqual([JSON.stringify({ t: 'call', id: 1, method: 'm.x', args: written(args) })]);
     },
   );
+
+  it('writes a method name as JSON.stringify writes it, each time it is called', () => {
+    const sent: string[] = [];
+    const peer = new FramePeer(
+      (t) => sent.push(t),
+      () => null,
+    );
+    for (const method of ['a "quoted"\\name', 'plain', 'a "quoted"\\name']) void peer.call(method, null);
+    expect(sent.map((t) => (JSON.parse(t) as { method: string }).method)).toEqual([
+      'a "quoted"\\name',
+      'plain',
+      'a "quoted"\\name',
+    ]);
+  });
 
   it.each(withFunction)('answers %s as JSON.stringify writes the reply', async (_, value) => {
     const sent: string[] = [];

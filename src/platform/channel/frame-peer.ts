@@ -31,7 +31,7 @@ export class FramePeer {
     try {
       // The text JSON.stringify gives the whole frame, written around the one value that needs
       // encoding: the frame object and its fixed keys cost more than the arguments of most calls.
-      text = `{"t":"call","id":${id},"method":${JSON.stringify(method)},"args":${encode(args)}}`;
+      text = `{"t":"call","id":${id},"method":${quoted(method)},"args":${encode(args)}}`;
     } catch (e) {
       // A value the codec cannot carry fails the call before anything is sent.
       return Promise.reject(new PlatformException('argumentError', String(e)));
@@ -120,8 +120,30 @@ export class FramePeer {
 
 /**
  * One value of a frame as JSON.stringify writes it inside the frame object: a missing value, or
- * one JSON has no form for (a function), is null, as the reader takes a key that is absent.
+ * one JSON has no form for (a function), is null, as the reader takes a key that is absent. A
+ * number or a flag, the answer of many calls, is written without the serializer's set-up.
  */
 function encode(value: unknown): string {
-  return value === null || value === undefined ? 'null' : (JSON.stringify(value) ?? 'null');
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+    default:
+      return JSON.stringify(value) ?? 'null';
+  }
+}
+
+/** Method names are a few hundred fixed texts: each is quoted once, not at every call. */
+const QUOTED_LIMIT = 1024;
+const quotedNames = new Map<string, string>();
+
+function quoted(method: string): string {
+  let text = quotedNames.get(method);
+  if (text === undefined) {
+    text = JSON.stringify(method);
+    if (quotedNames.size < QUOTED_LIMIT) quotedNames.set(method, text);
+  }
+  return text;
 }

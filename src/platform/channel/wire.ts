@@ -10,6 +10,8 @@ export type Frame = CallFrame | OkFrame | ErrFrame;
 
 /** Reads one frame; null for anything that is not a well-formed frame. */
 export function parseFrame(text: string): Frame | null {
+  const answer = readAnswer(text);
+  if (answer) return answer;
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -43,4 +45,64 @@ export function parseFrame(text: string): Frame | null {
     default:
       return null;
   }
+}
+
+/** The head of an answer as the frame peer writes it, up to its ID, and the key after the ID. */
+const ANSWER_HEAD = '{"t":"ok","id":';
+const VALUE_KEY = ',"value":';
+/** The most digits of an ID read by hand: any such number is exact in a double. */
+const ID_DIGITS = 15;
+
+/**
+ * Reads an answer written as the frame peer writes one, `{"t":"ok","id":N,"value":V}`, parsing
+ * only its value (and a null, a flag or a whole number not even that): most answers are small,
+ * and the object and keys of the frame around the value cost more than the value. The value's text
+ * must be one JSON value by itself, so a frame read here is read as the full reader reads it; any
+ * other text (spaces, another key order, a key more) is left to the full reader (undefined).
+ */
+function readAnswer(text: string): OkFrame | undefined {
+  if (!text.startsWith(ANSWER_HEAD)) return undefined;
+  const idStart = ANSWER_HEAD.length;
+  const idEnd = wholeNumberEnd(text, idStart);
+  const valueStart = idEnd + VALUE_KEY.length;
+  const valueEnd = text.length - 1;
+  if (idEnd < 0 || !text.startsWith(VALUE_KEY, idEnd) || text.charCodeAt(valueEnd) !== CLOSE_BRACE)
+    return undefined;
+  let value: unknown;
+  const length = valueEnd - valueStart;
+  if (length === 4 && text.startsWith('null', valueStart)) value = null;
+  else if (length === 4 && text.startsWith('true', valueStart)) value = true;
+  else if (length === 5 && text.startsWith('false', valueStart)) value = false;
+  else if (wholeNumberEnd(text, valueStart) === valueEnd) value = wholeNumber(text, valueStart, valueEnd);
+  else {
+    try {
+      value = JSON.parse(text.slice(valueStart, valueEnd));
+    } catch {
+      return undefined;
+    }
+  }
+  return { t: 'ok', id: wholeNumber(text, idStart, idEnd), value };
+}
+
+const CLOSE_BRACE = 0x7d;
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+
+/** Where the digits of a JSON whole number (no sign, no leading zero) starting at `from` end; -1 if none or too many. */
+function wholeNumberEnd(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && i - from <= ID_DIGITS) {
+    const c = text.charCodeAt(i);
+    if (c < DIGIT_0 || c > DIGIT_9) break;
+    i++;
+  }
+  const digits = i - from;
+  if (digits === 0 || digits > ID_DIGITS || (digits > 1 && text.charCodeAt(from) === DIGIT_0)) return -1;
+  return i;
+}
+
+function wholeNumber(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) n = n * 10 + (text.charCodeAt(i) - DIGIT_0);
+  return n;
 }
