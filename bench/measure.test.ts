@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { median, pairedRatio } from './measure';
+import { median, pairedRatio, selfTimedSideBySide } from './measure';
 
 describe('pairedRatio', () => {
   it('takes each round against its own baseline, so a busy spell that hits one side more does not count', () => {
@@ -14,5 +14,26 @@ describe('pairedRatio', () => {
   it('refuses rounds that do not pair', () => {
     expect(() => pairedRatio([1, 2], [1])).toThrow(/same/);
     expect(() => pairedRatio([], [])).toThrow(/non-zero/);
+  });
+});
+
+describe('selfTimedSideBySide', () => {
+  it('keeps the timed rounds only, each side in turn', async () => {
+    const calls: string[] = [];
+    const side = (name: string, times: number[]) => async () => {
+      calls.push(name);
+      return times[calls.filter((c) => c === name).length - 1]!;
+    };
+    // The first two rounds of each side are slow, as code not yet compiled is.
+    const rounds = await selfTimedSideBySide(
+      side('s', [90, 40, 20, 21, 22]),
+      side('b', [30, 12, 10, 11, 12]),
+      3,
+      {
+        warmupRounds: 2,
+      },
+    );
+    expect(rounds).toEqual({ subjectMs: [20, 21, 22], baselineMs: [10, 11, 12] });
+    expect(calls.join('')).toBe('sbsbsbsbsb');
   });
 });

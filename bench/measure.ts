@@ -70,6 +70,28 @@ export async function sideBySide(
 }
 
 /**
+ * `sideBySide` for rounds that time themselves (a page timing its own paint, say): each side
+ * answers its round's time in ms, and only the timed rounds' answers are kept, in order.
+ */
+export async function selfTimedSideBySide(
+  subject: () => Promise<number>,
+  baseline: () => Promise<number>,
+  rounds: number,
+  { warmupRounds = 1 }: RoundOptions = {},
+): Promise<{ subjectMs: number[]; baselineMs: number[] }> {
+  const subjectMs: number[] = [];
+  const baselineMs: number[] = [];
+  for (let i = 0; i < warmupRounds + rounds; i++) {
+    const s = await subject();
+    const b = await baseline();
+    if (i < warmupRounds) continue;
+    subjectMs.push(s);
+    baselineMs.push(b);
+  }
+  return { subjectMs, baselineMs };
+}
+
+/**
  * A copy of `text` as a socket hands one over: decoded anew from its bytes, a flat string of its
  * own. A baseline that parses the very strings its subject has just parsed reads them from the
  * cache the subject warmed (a burst's 500 frames read 1.8x against their parse that way, 1.3x

@@ -5,7 +5,14 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
-import { type BenchResult, median, pairedRatio, sideBySide } from './measure';
+import { type BenchResult, median, pairedRatio, selfTimedSideBySide } from './measure';
+
+/**
+ * Untimed rounds of both sides before the 15 timed ones. The one untimed round there was had its
+ * times counted with the timed ones, and the page's first two or three rounds still ran code the
+ * compiler had not finished with (28-47 ms against about 20 after).
+ */
+export const FIRST_PAINT_WARMUP = 4;
 
 /** What a first-paint figure names and aims at. */
 export interface PageFigure {
@@ -58,13 +65,9 @@ export async function firstPaintFigure(f: PageFigure): Promise<BenchResult> {
       if (r.rows !== shown) throw new Error(`${f.page}: the bare list painted other rows`);
       return r.ms;
     };
-    const listMs: number[] = [];
-    const bareMs: number[] = [];
-    await sideBySide(
-      async () => listMs.push(await list()),
-      async () => bareMs.push(await bare()),
-      15,
-    );
+    const { subjectMs: listMs, baselineMs: bareMs } = await selfTimedSideBySide(list, bare, 15, {
+      warmupRounds: FIRST_PAINT_WARMUP,
+    });
     const [t, b] = [median(listMs), median(bareMs)];
     return {
       name: `${f.subject} and first paint of the list / a bare React list of the same rows`,

@@ -5,7 +5,8 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
-import { type BenchResult, median, pairedRatio, sideBySide } from './measure';
+import { type BenchResult, median, pairedRatio, selfTimedSideBySide } from './measure';
+import { FIRST_PAINT_WARMUP } from './page-figure';
 import { FRIENDS, GROUPS, pickerBenchWorld } from './picker-fixture';
 
 const REPEAT = 20;
@@ -52,13 +53,9 @@ async function firstPaint(): Promise<BenchResult> {
       if (r.rows !== names.length) throw new Error('picker bench: the bare list painted other rows');
       return r.ms;
     };
-    const pickerMs: number[] = [];
-    const bareMs: number[] = [];
-    await sideBySide(
-      async () => pickerMs.push(await picker()),
-      async () => bareMs.push(await bare()),
-      15,
-    );
+    const { subjectMs: pickerMs, baselineMs: bareMs } = await selfTimedSideBySide(picker, bare, 15, {
+      warmupRounds: FIRST_PAINT_WARMUP,
+    });
     const [p, b] = [median(pickerMs), median(bareMs)];
     return {
       name: `contact picker: opened over ${FRIENDS.toLocaleString('en')} friends and ${GROUPS} groups to the first paint of its list / a bare React list of the same rows`,
