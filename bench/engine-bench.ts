@@ -32,9 +32,10 @@ export async function benchEngineChannel(): Promise<BenchResult[]> {
       );
     });
 
-  // A round is some 30 ms: the rounds are many, so the median is not one busy moment's, and the
-  // calls are measured once compiled, as a session makes them, not while the compiler still
-  // works through the first few hundred.
+  // A round is some 30 ms: the rounds are many, so the median is not one busy moment's (medians of
+  // 21 rounds of the same code spread over 0.1 between runs at a load of 7, those of 61 about half
+  // that), and the calls are measured once compiled, as a session makes them, not while the
+  // compiler still works through the first few hundred.
   const { subjectMs, baselineMs, ratio } = await sideBySide(
     async () => {
       for (let i = 0; i < CALLS; i++) await im.getLoginStatus();
@@ -42,7 +43,7 @@ export async function benchEngineChannel(): Promise<BenchResult[]> {
     async () => {
       for (let i = 0; i < CALLS; i++) await echoOnce();
     },
-    21,
+    61,
     { warmupRounds: 4 },
   );
   channel.close();
