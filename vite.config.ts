@@ -173,8 +173,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   server: {
-    port: 5173,
-    // The stand-in admits the dev server's pages by this origin, so another port would be refused.
+    // `npm run dev` tells the stand-in this port (DEV_PORT): it admits the dev server's pages by their origin.
+    port: Number(process.env.DEV_PORT || 5173),
     strictPort: true,
     host: '127.0.0.1',
     // `npm run dev` serves the app with hot reload and sends everything else to the stand-in server.
