@@ -24,6 +24,8 @@ export interface DeliveryRules {
   mayRevokeOthers?(groupID: string, userID: string): boolean;
   /** A group's name and avatar, shown with search hits. */
   groupProfile?(groupID: string): { showName: string; faceURL: string } | null;
+  /** The name a member gave themselves in a group; empty when they gave none. */
+  memberNickname?(groupID: string, userID: string): string;
 }
 
 /** The rules before any store plugs its own in: no blocks, no groups. Reads no tables. */

@@ -71,6 +71,10 @@ export class SocialRules implements DeliveryRules {
     return (this.#groups.store.member(groupID, userID)?.roleLevel ?? 0) >= ADMIN;
   }
 
+  memberNickname(groupID: string, userID: string): string {
+    return this.#groups.store.member(groupID, userID)?.nickname ?? '';
+  }
+
   groupProfile(groupID: string): { showName: string; faceURL: string } | null {
     const g = this.#groups.store.group(groupID);
     return g ? { showName: g.groupName, faceURL: g.faceURL } : null;

@@ -26,10 +26,14 @@ export function conversationOf(m: MessageJson): string {
 /** A message event's data: the message as JSON text under "message". */
 const eventData = (m: MessageJson) => ({ message: JSON.stringify(m) });
 
-/** The sender's profile fields, as the server knows them (never what the client wrote). */
-export function senderFields(backend: EngineBackend, userID: string): MessageJson {
+/**
+ * The sender's profile fields, as the server knows them (never what the client wrote). In a
+ * group the name is the one the sender gave themselves there, when they gave one.
+ */
+export function senderFields(backend: EngineBackend, userID: string, groupID?: string): MessageJson {
   const u = backend.deps.users.get(userID);
-  return { sendID: userID, senderNickname: u?.nickname ?? '', senderFaceUrl: u?.faceURL ?? '' };
+  const inGroup = groupID ? backend.service(MessageStore).rules.memberNickname?.(groupID, userID) : '';
+  return { sendID: userID, senderNickname: inGroup || (u?.nickname ?? ''), senderFaceUrl: u?.faceURL ?? '' };
 }
 
 /**

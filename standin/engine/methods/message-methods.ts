@@ -65,7 +65,7 @@ async function send(s: EngineSession, a: Args, uploads: boolean): Promise<string
   s.backend.service(PrivacyRules).requireCardAllowed(me, m, target);
   requireGroupCardAllowed(s.backend, m, target);
   fillQuote(store(s), me, m);
-  Object.assign(m, senderFields(s.backend, me), serverFields(s.backend, target), {
+  Object.assign(m, senderFields(s.backend, me, groupID || undefined), serverFields(s.backend, target), {
     senderPlatformID: s.platformID,
     msgFrom: FROM_USER,
     offlinePush,

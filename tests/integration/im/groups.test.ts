@@ -108,6 +108,19 @@ describe('groups over the engine stand-in', () => {
     for (const u of [a, b, c]) u.take();
   });
 
+  it('names the sender of a group message by their name in the group, else by their profile', async () => {
+    // C calls themselves "C!" in the group; B gave themselves no name there.
+    const sentBy = async (u: RecordingUser) => {
+      await sendText(u, `from ${u.userID}`, { groupID });
+      const got = a.take((x) => x.on === 'recvNewMessage').map((x) => (x.arg as Message).senderNickname);
+      for (const other of [b, c]) other.take();
+      return got;
+    };
+    expect(await sentBy(c)).toEqual(['C!']);
+    const [bProfile] = await a.im.userManager.getUsersInfo([b.userID]);
+    expect(await sentBy(b)).toEqual([bProfile!.nickname]);
+  });
+
   it('changes only the given group fields, with the matching notices and the announcement mark', async () => {
     await a.im.groupManager.setGroupInfo(new GroupInfo({ groupID, introduction: 'Weekend walks' }));
     await a.im.groupManager.setGroupInfo(new GroupInfo({ groupID, notification: 'Meet at 8' }));
