@@ -5,7 +5,7 @@ import { useEdgeSwipe } from './edge-swipe';
 import type { Navigator } from './navigator';
 import { DEFAULT_PAGE_TRANSITION } from './route-def';
 import type { RouteEntry, RoutePhase } from './route-entry';
-import { BARRIER_FRAMES, canAnimate, EASE_OUT_QUAD, framesOf } from './transitions';
+import { playEnter, playExit } from './route-motion';
 
 interface RouteLayerProps {
   route: RouteEntry;
@@ -40,45 +40,13 @@ export const RouteLayer = memo(function RouteLayer({
   const dragOffset = useRef(0);
   const swipe = useEdgeSwipe(route, navigator, moving, dragOffset);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the enter animation runs once, at mount
+  // One effect for both ends of the route's life: a layer mounts entering (or, pushed and closed
+  // before it was drawn, already leaving), and its phase changes to leaving once.
   useLayoutEffect(() => {
-    if (!navigator.animates || route.phase !== 'entering') return;
-    const frames = framesOf(route.transition);
-    if (!frames) return;
-    const timing = { duration: route.duration, easing: route.easing ?? frames.easing };
-    if (canAnimate(moving.current)) moving.current.animate(frames.content, timing);
-    if (canAnimate(barrier.current)) barrier.current.animate(BARRIER_FRAMES, { duration: route.duration });
-  }, []);
-
-  useLayoutEffect(() => {
-    if (phase !== 'exiting' || route.covered || !navigator.animates) return;
-    const frames = framesOf(route.transition);
-    const el = moving.current;
-    if (!frames || !canAnimate(el)) return;
-    const dragged = dragOffset.current;
-    if (dragged > 0) {
-      // Finish a back-swipe from where the finger let go.
-      const left = 1 - dragged / Math.max(1, el.clientWidth);
-      el.animate([{ transform: `translateX(${dragged}px)` }, { transform: 'translateX(100%)' }], {
-        duration: Math.max(60, route.reverseDuration * left),
-        easing: EASE_OUT_QUAD,
-        fill: 'forwards',
-      });
-    } else {
-      el.animate(frames.content, {
-        duration: route.reverseDuration,
-        easing: route.reverseEasing ?? frames.reverseEasing ?? route.easing ?? frames.easing,
-        direction: 'reverse',
-        fill: 'forwards',
-      });
-    }
-    if (canAnimate(barrier.current)) {
-      barrier.current.animate(BARRIER_FRAMES, {
-        duration: route.reverseDuration,
-        direction: 'reverse',
-        fill: 'forwards',
-      });
-    }
+    if (!navigator.animates) return;
+    if (phase === 'entering') playEnter(route, moving.current, barrier.current);
+    else if (phase === 'exiting' && !route.covered)
+      playExit(route, moving.current, barrier.current, dragOffset.current);
   }, [phase, route, navigator]);
 
   const leaving = phase === 'exiting';
@@ -122,8 +90,9 @@ export const RouteLayer = memo(function RouteLayer({
         {content}
         {backSwipe && (
           // The strip the back-swipe starts on: it alone keeps the browser from taking the
-          // horizontal drag, so sideways scrolling inside the page still works.
-          <div aria-hidden="true" className="fw-edge" />
+          // horizontal drag, so sideways scrolling inside the page still works. Empty and
+          // without a role, it is nothing assistive technology stops at.
+          <div className="fw-edge" />
         )}
       </div>
     );
