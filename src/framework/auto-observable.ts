@@ -56,6 +56,12 @@ interface Members {
   plainFields?: readonly string[];
 }
 
+/**
+ * What a call without overrides passes: one object, so that what a class's members make is
+ * worked out once for it, as for a class that passes overrides, not anew at every instance.
+ */
+const NO_OVERRIDES: object = Object.freeze({});
+
 // Keyed by the most derived prototype; a class's chain never changes once it is defined.
 const plans = new WeakMap<object, ProtoPlan>();
 
@@ -114,11 +120,11 @@ function membersOf(plan: ProtoPlan, overrides: object): Members {
  */
 export function autoObservable<T extends object>(
   target: T,
-  overrides: Partial<Record<keyof T, AnnotationMapEntry>> & Record<string, AnnotationMapEntry> = {},
+  overrides?: Partial<Record<keyof T, AnnotationMapEntry>> & Record<string, AnnotationMapEntry>,
 ): T {
   const annotations: Record<PropertyKey, AnnotationMapEntry> = {};
   const plan = planOf(target);
-  const members = membersOf(plan, overrides);
+  const members = membersOf(plan, overrides ?? NO_OVERRIDES);
   let count = 0;
 
   // `Object.keys` answers from a cache; `Reflect.ownKeys` walks a hundred fields anew each time.
