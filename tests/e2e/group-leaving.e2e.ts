@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
+import { settled } from './testing/barrier';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 
 test.use({ actionTimeout: 10_000 });
@@ -16,7 +17,8 @@ test('members leaving an all-muted group: the others’ titles count down at onc
   try {
     const owner = await person(browser, baseURL!, '群主阿木');
     const stays = await person(browser, baseURL!, '留下的人');
-    const removed = await person(browser, baseURL!, '被移出的人');
+    // In English, whose sentence for a group one has left is longer than the screen is wide.
+    const removed = await person(browser, baseURL!, '被移出的人', { language: 2 });
     const quits = await person(browser, baseURL!, '退群的人');
     people.push(owner, stays, removed, quits);
     const { groupID } = await owner.phone.im.groupManager.createGroup(
@@ -39,10 +41,17 @@ test('members leaving an all-muted group: the others’ titles count down at onc
 
     // The owner removes another: they read that they left, not that everyone is muted.
     await owner.phone.im.groupManager.kickGroupMember(groupID, [removed.user.userID], '');
-    await expect(chatOf(removed.page).locator('[data-input-disabled]')).toContainText(
-      '无法在已退出的群聊中发送消息',
-    );
+    const left = chatOf(removed.page).locator('[data-input-disabled]');
+    await expect(left).toContainText("Can't send messages in a group chat that's signed out");
     await expect(chatOf(removed.page).locator('[data-all-muted]')).toHaveCount(0);
+    // The sentence and its sign keep clear of the screen's edges (measured once nothing moves).
+    await settled(removed.page);
+    await shoot(removed.page, 'left-group-en');
+    for (const part of await left.locator('span').all()) {
+      const box = (await part.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(8);
+      expect(box.x + box.width).toBeLessThanOrEqual(375 - 8);
+    }
     await expect(titleOf(stays.page)).toContainText('登山队(2)');
     // The one still in the group is still muted.
     await expect(chatOf(stays.page).locator('[data-all-muted]')).toBeVisible();

@@ -73,10 +73,15 @@ export function ChatDisableInputBox() {
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(6),
+        // A sentence longer than the screen (English) wraps inside the bar rather than running off both edges.
+        padding: `0 ${w(12)}`,
+        boxSizing: 'border-box',
       }}
     >
-      {WarnGlyph({ size: w(14), color: '#8E9AB0' })}
-      <span style={Styles.ts_8E9AB0_14sp}>{StrRes.notSendMessageNotInGroup}</span>
+      <span style={{ display: 'flex', flexShrink: 0 }}>{WarnGlyph({ size: w(14), color: '#8E9AB0' })}</span>
+      <span style={{ ...Styles.ts_8E9AB0_14sp, minWidth: 0, textAlign: 'center', whiteSpace: 'normal' }}>
+        {StrRes.notSendMessageNotInGroup}
+      </span>
     </div>
   );
 }
