@@ -163,7 +163,9 @@ test.describe('components', () => {
 
       await tap(page, 'toast');
       await expect(page.locator('.fw-toast')).toHaveText('已复制');
-      expect(await css(page, '.fw-toast', 'background-color')).toBe('rgba(17, 17, 17, 0.9)');
+      expect(await css(page, '.fw-toast', 'background-color')).toBe(
+        dark ? 'rgba(72, 72, 74, 0.95)' : 'rgba(17, 17, 17, 0.9)',
+      );
       await shoot(page, 'toast', theme);
     });
   }

@@ -1,8 +1,16 @@
+import { ThemeFlags } from '../theme/theme-flags';
 import { sp } from '../units/screen-units';
 import { type Overlay, OverlayEntry } from './overlay';
 
 /** How long a short toast stays. */
 export const TOAST_DURATION_MS = 2000;
+
+/**
+ * The pill's colour: near-black over a light page, a lighter grey over a dark one, where the
+ * near-black pill would sink into the page and leave its text floating.
+ */
+const toastBackground = (): string =>
+  ThemeFlags.isDark ? 'rgba(72, 72, 74, 0.95)' : 'rgba(17, 17, 17, 0.9)';
 
 function ToastView({ text }: { text: string }) {
   return (
@@ -23,7 +31,7 @@ function ToastView({ text }: { text: string }) {
           maxWidth: '80%',
           padding: '10px 16px',
           borderRadius: 8,
-          background: 'rgba(17, 17, 17, 0.9)',
+          background: toastBackground(),
           color: '#FFFFFF',
           fontSize: sp(14),
           lineHeight: 1.4,
