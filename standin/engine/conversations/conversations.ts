@@ -2,6 +2,7 @@ import { c2cConversationID, groupConversationID } from '../conversation-ids';
 import type { MessageStoreEvent } from '../delivery-rules';
 import type { EngineBackend } from '../engine-backend';
 import { EngineCodes, EngineError } from '../engine-error';
+import type { EngineSession } from '../engine-session';
 import { FriendStore } from '../friends/friend-store';
 import { GroupStore } from '../groups/group-store';
 import { MessageStore } from '../messages/message-store';
@@ -212,6 +213,24 @@ export class Conversations {
     const peer = owner === sendID ? String(msg['recvID'] ?? '') : sendID;
     if (!peer || !this.#backend.deps.users.get(owner)) return null;
     return { conversationID: c2cConversationID(owner, peer), sourceID: peer, sessionType: SINGLE };
+  }
+
+  /**
+   * Tells a session that has just signed in of the conversations `messages` changed while no
+   * session of the owner was there to hear it, as one change event: without it the list would
+   * keep their old last message and unread count until a reload.
+   */
+  catchUp(s: EngineSession, messages: readonly Json[]): void {
+    const ids = new Set<string>();
+    for (const m of messages) {
+      const target = this.#peerOf(m, s.me);
+      if (target) ids.add(target.conversationID);
+    }
+    const rows = [...ids].flatMap((id) => {
+      const row = this.store.get(s.me, id);
+      return row && row.hidden === 0 ? [this.json(row)] : [];
+    });
+    if (rows.length > 0) void s.emit(LISTENER, 'onConversationChanged', JSON.stringify(rows));
   }
 
   /** Changes the given fields of the owner's conversation and tells the owner. */

@@ -173,8 +173,9 @@ export function postMessage(
  * At login: every message no session of the user acknowledged (those sent while they were away,
  * and those that went out on a socket that died or stopped reading before it answered), oldest
  * first, then the revokes they missed. Each counts as delivered once this session answers it.
+ * Answers what it delivered, so the conversations those messages changed can be announced.
  */
-export function deliverWaiting(s: EngineSession): void {
+export function deliverWaiting(s: EngineSession): MessageJson[] {
   const store = s.backend.service(MessageStore);
   const me = s.me;
   const { messages, revoked } = store.waiting(me);
@@ -188,6 +189,7 @@ export function deliverWaiting(s: EngineSession): void {
     const detail = (m['notificationElem'] as { detail?: string } | null)?.detail;
     if (detail) s.emit(LISTENER, 'onNewRecvMessageRevoked', { messageRevoked: detail });
   }
+  return [...messages, ...revoked];
 }
 
 /** The revoked form of a message: a revoke notice naming it, its content gone. */

@@ -1,5 +1,6 @@
 import { UploadCompleteType } from '../../../src/sdk/wire';
 import { A } from '../args';
+import { Conversations } from '../conversations/conversations';
 import { EngineCodes, EngineError } from '../engine-error';
 import { deliverWaiting } from '../messages/message-delivery';
 import { keepUpload } from '../messages/message-media';
@@ -48,7 +49,7 @@ export const imMethods = {
     s.emitRaw('connectListener', { type: 'onConnectSuccess' });
     // What arrived while the user was away, inside the sync the conversation list waits for.
     s.emit('conversationListener', 'onSyncServerStart', false);
-    deliverWaiting(s);
+    s.backend.service(Conversations).catchUp(s, deliverWaiting(s));
     s.emit('conversationListener', 'onSyncServerFinish', false);
     return null;
   },

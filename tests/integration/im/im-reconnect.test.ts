@@ -10,6 +10,7 @@ import { Controller } from '../../../src/framework/controller';
 import { until } from '../../../src/framework/testing/until';
 import { WebSocketChannel } from '../../../src/platform/channel';
 import { IMManager } from '../../../src/sdk/manager/im-manager';
+import type { ConversationInfo } from '../../../src/sdk/models/conversation/conversation-info';
 import type { Message } from '../../../src/sdk/models/message/message';
 import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-info';
 import { DEMO_USERS } from '../../../standin/seed';
@@ -17,12 +18,14 @@ import type { Standin } from '../../../standin/server';
 import { connectDemoUser, signIn, startTestStandin } from '../kit';
 
 const A = DEMO_USERS[0]!.userID;
+const B = DEMO_USERS[1]!.userID;
 
 let standin: Standin;
 let channel: WebSocketChannel;
 let imc: IMController;
 let log: string[];
 const received: Message[] = [];
+const changed: ConversationInfo[] = [];
 
 beforeAll(async () => {
   standin = await startTestStandin();
@@ -51,6 +54,7 @@ beforeAll(async () => {
     }),
   });
   imc.newMessageSubject.subscribe((m) => received.push(m));
+  imc.conversationChangedSubject.subscribe((l) => changed.push(...l));
   const started = new Promise((r) => imc.initializedSubject.subscribe(r));
   imc.onInit();
   await started;
@@ -79,6 +83,11 @@ describe('a dropped engine channel', () => {
 
     await until(() => received.some((r) => r.clientMsgID === sent.clientMsgID), 'the message');
     await until(() => imc.isImSdkReady, 'the engine to be ready');
+    // The conversation list hears of the conversation the message changed while no session was
+    // there to be told: its row shows the message and counts it unread without a reload.
+    const row = changed.findLast((c) => c.userID === B);
+    expect(row?.latestMsg?.clientMsgID).toBe(sent.clientMsgID);
+    expect(row?.unreadCount).toBeGreaterThanOrEqual(1);
 
     // The streams carry on: a message sent now arrives too. The engine delivers one sender's
     // messages in order, so a second copy of the first would have come before it.
