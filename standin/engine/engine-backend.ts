@@ -63,7 +63,20 @@ export class EngineBackend {
     const userID = session.userID;
     session.close();
     this.sessions.delete(session);
-    if (userID) this.sessionEnded(userID);
+    if (!userID) return;
+    this.#awayFrom.set(`${userID}/${session.platformID}`, Date.now());
+    this.sessionEnded(userID);
+  }
+
+  /** When each user's session on each kind of device last went away (since this server started). */
+  readonly #awayFrom = new Map<string, number>();
+
+  /**
+   * Since when the user's device of this kind has been away, if its session went away while this
+   * server ran: what another device of theirs took in meanwhile was never told to it.
+   */
+  awaySince(userID: string, platformID: number): number | undefined {
+    return this.#awayFrom.get(`${userID}/${platformID}`);
   }
 
   /** A session of the user closed or signed out: the last one ends their presence at once. */

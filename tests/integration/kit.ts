@@ -95,7 +95,7 @@ export const standinTurn = (): Promise<void> => new Promise((done) => setImmedia
 export async function connectDemoUser(
   standin: Standin,
   demoIndex: number,
-  options: { over?: 'pair' | 'ws'; connect?: OnConnectListener } = {},
+  options: { over?: 'pair' | 'ws'; connect?: OnConnectListener; platform?: number } = {},
 ): Promise<IMManager> {
   const im = new IMManager(engineChannel(standin, options.over));
   await im.initSDK(
@@ -104,7 +104,7 @@ export async function connectDemoUser(
     options.connect ?? new OnConnectListener(),
     '/data',
     5,
-    2,
+    options.platform ?? 2,
     `ws://127.0.0.1:${standin.port}/msg_gateway`,
   );
   const cert = await signIn(standin, demoIndex);

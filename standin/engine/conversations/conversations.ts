@@ -216,16 +216,21 @@ export class Conversations {
   }
 
   /**
-   * Tells a session that has just signed in of the conversations `messages` changed while no
-   * session of the owner was there to hear it, as one change event: without it the list would
-   * keep their old last message and unread count until a reload.
+   * Tells a session that has just signed in of the conversations that changed while it was away,
+   * as one change event: those `messages` (waiting for it) changed, and, when its device was away
+   * while another of the owner's stayed, those with a message since (the other device took that
+   * in, so nothing waits for this one). Without it the list would keep their old last message
+   * and unread count until a reload.
    */
-  catchUp(s: EngineSession, messages: readonly Json[]): void {
+  catchUp(s: EngineSession, messages: readonly Json[], awaySince?: number): void {
     const ids = new Set<string>();
     for (const m of messages) {
       const target = this.#peerOf(m, s.me);
       if (target) ids.add(target.conversationID);
     }
+    if (awaySince !== undefined)
+      for (const row of this.store.list(s.me))
+        if (row.latestMsgSendTime >= awaySince) ids.add(row.conversationID);
     const rows = [...ids].flatMap((id) => {
       const row = this.store.get(s.me, id);
       return row && row.hidden === 0 ? [this.json(row)] : [];

@@ -49,7 +49,8 @@ export const imMethods = {
     s.emitRaw('connectListener', { type: 'onConnectSuccess' });
     // What arrived while the user was away, inside the sync the conversation list waits for.
     s.emit('conversationListener', 'onSyncServerStart', false);
-    s.backend.service(Conversations).catchUp(s, deliverWaiting(s));
+    const awaySince = s.backend.awaySince(userID, s.platformID);
+    s.backend.service(Conversations).catchUp(s, deliverWaiting(s), awaySince);
     s.emit('conversationListener', 'onSyncServerFinish', false);
     return null;
   },
