@@ -142,11 +142,15 @@ export async function benchChat(): Promise<BenchResult[]> {
       detail: `${(open.subjectMs / 50).toFixed(2)} ms vs ${(open.baselineMs / 50).toFixed(2)} ms per open (aim at most 1.5x)`,
     });
 
-    // 2. Paging back through all of it: the last pages cost what the first did.
+    // 2. Paging back through all of it: the last pages cost what the first did. One whole pass
+    // runs untimed first: timed from a cold start, the first pass's first pages read the optimising
+    // compiler's pace, not the app's, and with only three passes the same code read 0.72 to 1.35.
     const pageChat = chatOver(viaEngine);
     const first: number[] = [];
     const last: number[] = [];
-    for (let pass = 0; pass < 3; pass++) {
+    const pagingWarmupPasses = 1;
+    const pagingPasses = 6;
+    for (let pass = 0; pass < pagingWarmupPasses + pagingPasses; pass++) {
       const chat = pageChat();
       const times: number[] = [];
       let more = true;
@@ -157,8 +161,10 @@ export async function benchChat(): Promise<BenchResult[]> {
       }
       // The demo data adds a few messages of its own to this conversation.
       if (times.length < HISTORY / 40) throw new Error(`paged only ${times.length} pages`);
-      first.push(...times.slice(1, 11));
-      last.push(...times.slice(-10));
+      if (pass >= pagingWarmupPasses) {
+        first.push(...times.slice(1, 11));
+        last.push(...times.slice(-10));
+      }
       Controller.close(chat);
     }
     rows.push({
