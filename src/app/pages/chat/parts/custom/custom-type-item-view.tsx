@@ -171,7 +171,11 @@ function viewOf(plan: CustomPlan, message: Message, host: CustomCardHost, mine: 
     case 'callInvite':
       return tapToCall(
         host,
-        <CallInviteLine card={plan} sentAt={message.sendTime ?? 0} ended={host.callEndedSince} />,
+        <CallInviteLine
+          card={plan}
+          sentAt={message.sendTime ?? 0}
+          ended={(at) => host.callEndedSince?.(at) ?? false}
+        />,
       );
     case 'friendHint':
       return (
