@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
+import { watchHighlights } from './testing/highlights';
 
 async function openHarness(page: Page, query = '') {
   await page.goto(`/src/test-page/index.html?shell=1${query}`);
@@ -261,10 +262,11 @@ test('a message the peer refuses shows the retry mark, and a tap sends it again 
 // has moved it (a busy machine draws those pages late, after the move).
 test('locating a message 300 back loads its pages, scrolls to it and highlights it', async ({ page }) => {
   await openHarness(page);
+  const seen = await watchHighlights(page);
   await page.getByRole('button', { name: 'locate 300 back' }).click();
   const row = page.locator('[data-msg="h99"]');
   await expect(row).toBeInViewport();
-  await expect(page.locator('[data-highlight] [data-msg="h99"]')).toBeVisible();
+  await expect.poll(async () => (await seen()).map((h) => h.msgs)).toEqual([['h99']]);
   const [rowTop, listBox] = await Promise.all([
     top(page, 'h99'),
     page.locator('[data-chat-list]').evaluate((el) => {

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { holdToTalk, type Person, person } from './testing/chat-people';
+import { watchHighlights } from './testing/highlights';
 import { makeFiles } from './testing/media-fixtures';
 
 const SHOTS = 'test-results/screens';
@@ -128,9 +129,10 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
       .click();
     const sheet = b.page.locator('.action-menu-sheet');
     await expect(sheet.getByRole('button')).toContainText([/转发给朋友|Forward/, /收藏|Favorite/]);
+    const seen = await watchHighlights(b.page);
     await sheet.getByRole('button', { name: /^(定位到聊天位置|Show in chat)$/ }).click();
     await expect(browserView(b.page)).toHaveCount(0);
-    await expect(chat(b.page).locator('[data-highlight] [data-media-item]')).toHaveCount(1);
+    await expect.poll(async () => (await seen()).map((h) => h.media)).toEqual([1]);
     await settled(b.page);
 
     // The picture opens on its own page.

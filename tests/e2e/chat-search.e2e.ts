@@ -4,6 +4,7 @@ import { settled } from './testing/barrier';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { engineUser } from './testing/engine-user';
 import { freshUser } from './testing/fresh-user';
+import { highlightTexts, watchHighlights } from './testing/highlights';
 
 const HISTORY = 2000;
 /** Where the word sits: far back, beyond the pages a chat reads before it jumps. */
@@ -55,9 +56,12 @@ test('a word in a chat of 2,000 messages is found and opens the chat at its mess
     await page.locator('[data-route="/chat_setup"]').getByText('查找聊天内容').click();
     await searchFor(page, WORD);
     await shoot(page, 'chat-search-all');
+    let seen = await watchHighlights(page);
     await searchPage(page).locator('[data-search-hit="text"]').filter({ hasText: WORD }).click();
     await expect(chatOf(page)).toHaveCount(2);
-    await expect(topChat(page).locator('[data-highlight]')).toContainText(WORD);
+    await expect
+      .poll(() => highlightTexts(seen), { timeout: 15_000 })
+      .toEqual([expect.stringContaining(WORD)]);
     await expect(topChat(page).getByText(`第 ${WORD_AT - 1} 条消息`)).toBeVisible();
 
     // Back on the search as it was, then back to the first chat, whose toolbox search (the
@@ -83,11 +87,15 @@ test('a word in a chat of 2,000 messages is found and opens the chat at its mess
     await chatOf(page).getByRole('button', { name: '搜索', exact: true }).click();
     const botSearch = page.locator('.chat-bot-search-page');
     await botSearch.getByRole('searchbox').fill('七点');
+    seen = await watchHighlights(page);
     await botSearch.locator('[data-hit]').first().click();
     // The search closes and this very chat shows the message, far back as it is.
     await expect(botSearch).toHaveCount(0);
     await expect(chatOf(page)).toHaveCount(1);
-    await expect(chatOf(page).locator('[data-highlight]')).toContainText(WORD);
+    await expect
+      .poll(() => highlightTexts(seen), { timeout: 15_000 })
+      .toEqual([expect.stringContaining(WORD)]);
+    await expect(chatOf(page).getByText(`今晚的${WORD}是七点`)).toBeInViewport();
   } finally {
     b.close();
     await leave(people);
