@@ -16,3 +16,10 @@ beforeEach(() => {
 // every test of a text would otherwise first wait for its table.
 // biome-ignore lint/correctness/useHookAtTopLevel: a method of the locale state, not a React hook
 localeState.useTranslations(new TranslationService());
+
+// A loaded machine can take longer than testing-library's default second to draw what a test
+// awaits (a page's first list after its controller's load, say): a finder waits up to 5 s.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
+}
