@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GroupStore } from '../../../src/app/core/group/group-store';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import { failureText } from '../../../src/app/pages/chat/group_setup/group-rules';
 import type { GroupSetupDeps } from '../../../src/app/pages/chat/group_setup/group-setup-deps';
 import { GroupSetupLogic } from '../../../src/app/pages/chat/group_setup/group-setup-logic';
 import { groupEngine } from '../../../src/app/pages/chat/group_setup/group-wiring';
@@ -10,7 +11,7 @@ import {
   fakeNav,
   groupConversation,
 } from '../../../src/app/pages/chat/group_setup/testing/group-fixture';
-import { localeState, ZH_CN } from '../../../src/common/res/locale-state';
+import { EN_US, localeState, ZH_CN } from '../../../src/common/res/locale-state';
 import { services } from '../../../src/platform/services/service-registry';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import { GroupInfo } from '../../../src/sdk/models/group/group-info';
@@ -119,7 +120,25 @@ describe('group settings against the stand-ins', () => {
     const [ownerRecord] = await member.im.groupManager.getGroupMembersInfo(groupID, [owner.userID]);
     answers.set('startGroupMemberList:del', [ownerRecord]);
     await logic.removeMember();
-    expect(ui.toasts).toEqual(['only the owner and administrators may do this']);
+    expect(ui.toasts).toEqual(['你没有权限进行此操作']);
     expect(await owner.im.groupManager.isJoinedGroup(groupID)).toBe(true);
+  });
+
+  it('a muted member’s refusal reads in the page’s language, not as the engine’s own text', async () => {
+    await kit.as(certs[0]!, () => KavrenApi.muteGroupMember(groupID, 600, member.userID));
+    try {
+      const refusal = await member.im.groupManager
+        .setGroupMemberNickname(groupID, member.userID, '新名字')
+        .then(
+          () => null,
+          (e: unknown) => e,
+        );
+      expect(failureText(refusal)).toBe('你已被禁言');
+      localeState.setLocale(EN_US);
+      expect(failureText(refusal)).toBe('You have been muted');
+    } finally {
+      localeState.setLocale(ZH_CN);
+      await kit.as(certs[0]!, () => KavrenApi.unmuteGroupMember(groupID, member.userID));
+    }
   });
 });

@@ -3,7 +3,17 @@ import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
 import { UserInfo } from '../../../../sdk/models/user/user-info';
 import { inviteCardData, KICK_REASON } from './group-member-ops';
-import { GROUP, inChinese, ME, member, opened, refused, setupWorld } from './testing/group-fixture';
+import {
+  denied,
+  deniedText,
+  GROUP,
+  inChinese,
+  ME,
+  member,
+  opened,
+  refused,
+  setupWorld,
+} from './testing/group-fixture';
 
 inChinese();
 
@@ -98,10 +108,10 @@ describe('removing members', () => {
   it('a refused removal shows the engine’s reason, and the grid reloads all the same', async () => {
     const w = await opened(setupWorld());
     w.answers.set('startGroupMemberList:del', [member('owner', 100)]);
-    w.engine.fail.set('kickGroupMember', refused('cannot remove this member'));
+    w.engine.fail.set('kickGroupMember', denied('cannot remove this member'));
     w.engine.calls = [];
     await w.logic.removeMember();
-    expect(w.ui.toasts).toEqual(['cannot remove this member']);
+    expect(w.ui.toasts).toEqual([deniedText()]);
     expect(w.engine.calls).toContain('getGroupMemberList 10/0/0');
   });
 });
@@ -124,10 +134,10 @@ describe('leaving', () => {
     const w = await opened(setupWorld());
     w.ui.answers = [false];
     await w.logic.quitGroup();
-    w.engine.fail.set('quitGroup', refused('the owner cannot quit; transfer or dismiss the group'));
+    w.engine.fail.set('quitGroup', denied('the owner cannot quit; transfer or dismiss the group'));
     await w.logic.quitGroup();
     expect(w.navLog).toEqual([]);
-    expect(w.ui.toasts).toEqual(['the owner cannot quit; transfer or dismiss the group']);
+    expect(w.ui.toasts).toEqual([deniedText()]);
   });
 
   it('someone no longer in the group deletes the conversation without a question, whatever fails', async () => {

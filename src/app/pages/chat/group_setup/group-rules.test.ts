@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { failureText, gridTiles, maskNickname } from './group-rules';
 import { member, refused } from './testing/group-fixture';
@@ -39,14 +40,14 @@ describe('maskNickname', () => {
 });
 
 describe('failureText', () => {
+  beforeEach(() => localeState.setLocale(ZH_CN));
+  afterEach(() => localeState.setLocale(null));
+
   it.each([
-    [
-      'the engine’s message',
-      refused('only the owner may dismiss the group'),
-      'only the owner may dismiss the group',
-    ],
+    // The engine's English texts are for developers: a person reads the code's meaning.
+    ['the engine’s refusal', refused('no such group'), '内容不存在或已被删除'],
     ['the server’s message', new KavrenApiException(1, '仅群主可操作'), '仅群主可操作'],
-    ['an empty engine message', refused(''), 'fallback'],
+    ['an engine refusal without a text', refused(''), '内容不存在或已被删除'],
     ['anything else', new Error('socket hang up'), 'fallback'],
   ])('%s', (_, e, want) => {
     expect(failureText(e, 'fallback')).toBe(want);

@@ -1,7 +1,7 @@
 import { StrRes } from '../../../../common/res/str-res';
-import { PlatformException } from '../../../../platform/channel/platform-exception';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
 import { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
+import { engineRefusalOf } from '../../../core/engine-refusal-text';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 
 export const OWNER = 100;
@@ -42,13 +42,12 @@ export function byRoleThenNewest(a: GroupMembersInfo, b: GroupMembersInfo): numb
 }
 
 /**
- * What a refused operation says: the engine's or the business server's own message, else the
- * network error (a request that never got an answer).
+ * What a refused operation says: the business server's own message, the engine's refusal in
+ * the page's language, else the fallback (a request that never got an answer).
  */
 export function failureText(e: unknown, fallback: string = StrRes.networkError): string {
   if (e instanceof KavrenApiException) return e.errMsg;
-  if (e instanceof PlatformException && e.message.trim() !== '') return e.message;
-  return fallback;
+  return engineRefusalOf(e) ?? fallback;
 }
 
 /** A copy of a conversation with some fields changed; records are never edited in place. */

@@ -3,6 +3,8 @@ import { Controller } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import {
+  denied,
+  deniedText,
   flush,
   GROUP,
   groupConversation,
@@ -191,14 +193,14 @@ describe('GroupSetupLogic: switches, history and picture', () => {
   it('shows the picked picture only while it is written: a refusal leaves the old one and says why', async () => {
     const w = await opened(setupWorld());
     w.engine.hold('setGroupInfo');
-    w.engine.fail.set('setGroupInfo', refused('only the owner and administrators may do this'));
+    w.engine.fail.set('setGroupInfo', denied('only the owner and administrators may do this'));
     const changing = w.logic.modifyGroupAvatar();
     await flush();
     expect(w.logic.avatarFile?.path).toBe('/cache/p.jpg');
     w.engine.release('setGroupInfo');
     await changing;
     expect([w.logic.avatarFile, w.logic.groupInfo.faceURL]).toEqual([null, null]);
-    expect(w.ui.toasts).toEqual(['only the owner and administrators may do this']);
+    expect(w.ui.toasts).toEqual([deniedText()]);
   });
 
   it('a written picture becomes the group’s; a cancelled crop changes nothing', async () => {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { formatDatePattern } from '../../../../common/utils/text/date-pattern';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
 import { GroupMembersInfo } from '../../../../sdk/models/group/group-members-info';
+import { engineRefusalText } from '../../../core/engine-refusal-text';
 import { KavrenApiException } from '../../../core/kavren/service/kavren-api-exception';
 import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
 import type { ProfilePanelState } from './panel-state';
@@ -112,7 +113,7 @@ export async function toggleAdminRole(panel: ProfilePanelState): Promise<void> {
     await engine.setGroupMemberRole(t.groupID, t.userID, role);
   } catch (e) {
     ui.log(`设置管理员失败: ${e instanceof Error ? e.message : String(e)}`);
-    ui.toast(e instanceof PlatformException && e.message ? e.message : '操作失败');
+    ui.toast(e instanceof PlatformException && e.message ? engineRefusalText(e) : '操作失败');
     return;
   }
   if (panel.isClosed) return;

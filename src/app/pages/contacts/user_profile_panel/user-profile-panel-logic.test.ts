@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { Controller } from '../../../../framework/controller';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
 import { GroupInfo } from '../../../../sdk/models/group/group-info';
@@ -235,12 +236,14 @@ describe('the admin role', () => {
 
   it.each([
     [
-      'the engine’s message',
+      'the engine’s refusal in the page’s language',
       new PlatformException('1002', 'only the owner may change roles'),
-      'only the owner may change roles',
+      '你没有权限进行此操作',
     ],
     ['a plain failure', new Error(), '操作失败'],
   ])('a refusal shows %s and changes nothing', async (_, error, toast) => {
+    localeState.setLocale(ZH_CN);
+    onTestFinished(() => localeState.setLocale(null));
     const w = groupWorld(OWNER, ADMIN);
     const p = await openPanel(w, { userID: 'u2', groupID: GROUP });
     w.failNext.set(`setGroupMemberRole ${GROUP} u2 20`, error);

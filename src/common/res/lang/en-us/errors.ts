@@ -1,6 +1,6 @@
 import type { TranslationTable } from '../translation-table';
 
-/** English texts for numeric server error codes. */
+/** English texts for numeric server error codes, and for the IM engine's refusals by meaning. */
 export const errors: TranslationTable = {
   '500': 'Server error, please try again later',
   '1001': 'Invalid parameters',
@@ -34,6 +34,20 @@ export const errors: TranslationTable = {
   '1601': 'Too many connections',
   '1602': 'Connection handshake failed',
   '1701': 'The upload has expired, please try again',
+  // The IM engine's refusals, by meaning: its codes are its own (see engine-refusal-text.ts).
+  engineRefusedArgs: 'The request was not valid. Please check it and try again',
+  engineRefusedPermission: "You don't have permission to do this",
+  engineRefusedNotFound: 'It no longer exists',
+  engineRefusedNotInGroup: 'You are no longer a member of this group',
+  engineRefusedGroupDismissed: 'This group has been dismissed',
+  engineRefusedHandled: 'This request has already been handled',
+  engineRefusedBlocked: 'This user has blocked you',
+  engineRefusedNotFriend: 'You are not friends. Add them as a friend first',
+  engineRefusedTooFrequent: 'Too many tries. Please try again later',
+  engineRefusedSignIn: 'Your sign-in has expired. Please sign in again',
+  engineRefusedNotReady: 'Still connecting. Please try again in a moment',
+  engineRefusedUpload: 'The file could not be uploaded. Please try again later',
+  engineRefusedOther: "That didn't work. Please try again later",
   '20001': 'Incorrect password',
   '20002': 'Account not found',
   '20003': 'This phone number is already registered',

@@ -1,6 +1,6 @@
 import type { TranslationTable } from '../translation-table';
 
-/** Chinese texts for numeric server error codes. */
+/** Chinese texts for numeric server error codes, and for the IM engine's refusals by meaning. */
 export const errors: TranslationTable = {
   '500': '服务器内部错误，请稍后重试',
   '1001': '参数错误',
@@ -34,6 +34,20 @@ export const errors: TranslationTable = {
   '1601': '连接数已达上限',
   '1602': '连接握手失败',
   '1701': '上传已过期，请重试',
+  // The IM engine's refusals, by meaning: its codes are its own (see engine-refusal-text.ts).
+  engineRefusedArgs: '请求无效，请检查后重试',
+  engineRefusedPermission: '你没有权限进行此操作',
+  engineRefusedNotFound: '内容不存在或已被删除',
+  engineRefusedNotInGroup: '你已不在该群聊中',
+  engineRefusedGroupDismissed: '该群聊已解散',
+  engineRefusedHandled: '该申请已被处理',
+  engineRefusedBlocked: '你已被对方拉黑',
+  engineRefusedNotFriend: '你们还不是好友，请先添加对方为好友',
+  engineRefusedTooFrequent: '操作过于频繁，请稍后再试',
+  engineRefusedSignIn: '登录已失效，请重新登录',
+  engineRefusedNotReady: '正在连接，请稍后再试',
+  engineRefusedUpload: '文件上传失败，请稍后再试',
+  engineRefusedOther: '操作失败，请稍后再试',
   '20001': '密码错误',
   '20002': '账号不存在',
   '20003': '该手机号已注册',

@@ -1,3 +1,4 @@
+import { engineRefusalOf } from '../../../../core/engine-refusal-text';
 import type { ChatViewEnv } from '../../parts/chat-view-env';
 import { ROBOT_AVATAR_PATH } from '../actions/chat-sender-display';
 import type { ChatDeps } from '../chat-deps';
@@ -21,7 +22,8 @@ export function chatViewEnvOf(d: ChatDeps): ChatViewEnv {
     manageStickers: () => d.nav.toStickerManage(),
     captcha: {
       verify: (groupID, token) => d.api.verifyGroupCaptcha(groupID, token),
-      failureText: (e) => d.bizErrorMessage(e) ?? (e instanceof Error ? e.message : String(e)),
+      failureText: (e) =>
+        d.bizErrorMessage(e) ?? engineRefusalOf(e) ?? (e instanceof Error ? e.message : String(e)),
       toast: (text) => d.toast(text),
       tr: (key) => d.tr(key),
     },

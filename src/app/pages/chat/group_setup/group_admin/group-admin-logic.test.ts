@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
-import { flush, GROUP, inChinese, ME, member, refused } from '../testing/group-fixture';
+import { denied, deniedText, flush, GROUP, inChinese, ME, member, refused } from '../testing/group-fixture';
 import { settingsWorld } from '../testing/settings-fixture';
 import { GroupAdminLogic } from './group-admin-logic';
 
@@ -57,7 +57,11 @@ describe('GroupAdminLogic', () => {
   });
 
   it.each([
-    ['the engine’s reason', refused('only the owner may change roles'), 'only the owner may change roles'],
+    [
+      'the engine’s refusal in the page’s language',
+      denied('only the owner may change roles'),
+      '你没有权限进行此操作',
+    ],
     ['"设置失败" for anything else', new Error('x'), '设置失败'],
   ])('a refused demotion says %s and keeps the list', async (_, e, toast) => {
     const w = await admins(100);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GroupRobotConfig } from '../../../../../common/models/group-robot-config';
 import { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
-import { flush, GROUP, inChinese, ME, member, refused } from '../testing/group-fixture';
+import { denied, deniedText, flush, GROUP, inChinese, ME, member, refused } from '../testing/group-fixture';
 import { manageLogicOn, refusedByServer, settingsWorld } from '../testing/settings-fixture';
 import { slowModeSecondsToText } from './manage-rules';
 
@@ -139,10 +139,10 @@ describe('GroupManageLogic: privileged actions', () => {
   it('says a removal succeeded only when it did', async () => {
     const w = manage();
     w.nav.answers.set('startGroupMemberList:del', [member('u2')]);
-    w.engine.fail.set('kickGroupMember', refused('cannot remove this member'));
+    w.engine.fail.set('kickGroupMember', denied('cannot remove this member'));
     await w.logic.manageGroupMembers();
     await w.logic.manageGroupMembers();
-    expect(w.ui.toasts).toEqual(['cannot remove this member', '设置成功']);
+    expect(w.ui.toasts).toEqual([deniedText(), '设置成功']);
   });
 
   it('transfers to the member the list returns, records the new owner and closes', async () => {

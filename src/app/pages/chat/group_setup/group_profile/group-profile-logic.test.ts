@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, GROUP, inChinese, refused } from '../testing/group-fixture';
+import { denied, deniedText, flush, GROUP, inChinese, refused } from '../testing/group-fixture';
 import { settingsWorld } from '../testing/settings-fixture';
 import { GroupProfileLogic } from './group-profile-logic';
 
@@ -39,13 +39,13 @@ describe('GroupProfileLogic', () => {
 
   it('a refused picture says why, keeps the old one and stops showing the picked one', async () => {
     const w = profile(undefined);
-    w.engine.fail.set('setGroupInfo', refused('only the owner and administrators may do this'));
+    w.engine.fail.set('setGroupInfo', denied('only the owner and administrators may do this'));
     await w.logic.modifyAvatar();
     await flush();
     expect([w.logic.avatarFile, w.logic.groupInfo.faceURL, w.ui.toasts]).toEqual([
       null,
       null,
-      ['only the owner and administrators may do this'],
+      [deniedText()],
     ]);
   });
 });

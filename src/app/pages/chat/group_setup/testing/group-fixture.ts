@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterAll, beforeAll } from 'vitest';
 import { localeState, ZH_CN } from '../../../../../common/res/locale-state';
+import { StrRes } from '../../../../../common/res/str-res';
 import { PlatformException } from '../../../../../platform/channel/platform-exception';
 import { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import { FriendshipInfo } from '../../../../../sdk/models/friend/friendship-info';
@@ -34,6 +35,10 @@ export const groupConversation = () =>
 
 /** A refusal as the engine sends one. */
 export const refused = (message = 'refused') => new PlatformException('1004', message);
+
+/** The engine's refusal of someone without the right, and what a person reads for it. */
+export const denied = (message: string) => new PlatformException('1002', message);
+export const deniedText = () => StrRes.tr('engineRefusedPermission');
 
 /**
  * An engine of one group in memory that records the calls made; `fail` makes a method refuse

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EN_US, localeState, ZH_CN } from '../../common/res/locale-state';
+import { PlatformException } from '../../platform/channel/platform-exception';
+import { engineRefusalOf, engineRefusalText } from './engine-refusal-text';
+
+afterEach(() => localeState.setLocale(null));
+
+const refusal = (code: string, message: string) => new PlatformException(code, message);
+
+describe('engineRefusalText', () => {
+  // The engine's texts as the stand-in writes them, beside what each page reads.
+  it.each([
+    ['a muted member', '1209', 'you are muted in this group', '你已被禁言', 'You have been muted'],
+    [
+      'an all-muted group',
+      '1208',
+      'the group is muted',
+      '全体成员已禁言，仅群主和管理员可以发言',
+      'All members are muted. Only owners and admins can send messages.',
+    ],
+    [
+      'a former member',
+      '1203',
+      'not a member of the group',
+      '你已不在该群聊中',
+      'You are no longer a member of this group',
+    ],
+    ['a dismissed group', '1204', 'the group was dismissed', '该群聊已解散', 'This group has been dismissed'],
+    ['a block', '1302', 'you cannot add this user', '你已被对方拉黑', 'This user has blocked you'],
+    [
+      'a friend who removed you',
+      '1303',
+      'the receiver has removed you as a friend',
+      '你们还不是好友，请先添加对方为好友',
+      'You are not friends. Add them as a friend first',
+    ],
+    [
+      'a role only the owner gives',
+      '1002',
+      'only the owner may change roles',
+      '你没有权限进行此操作',
+      "You don't have permission to do this",
+    ],
+    [
+      'a Chinese reason, read in Chinese only',
+      '1429',
+      '创建群聊过于频繁，请稍后再试',
+      '创建群聊过于频繁，请稍后再试',
+      'Too many tries. Please try again later',
+    ],
+    [
+      'a code the app does not know',
+      '1777',
+      'odd',
+      '操作失败，请稍后再试',
+      "That didn't work. Please try again later",
+    ],
+    [
+      'a code the server table gives another meaning',
+      '1201',
+      'x',
+      '操作失败，请稍后再试',
+      "That didn't work. Please try again later",
+    ],
+    [
+      'a closed channel',
+      'channelClosed',
+      'closed',
+      '网络异常请稍后再试！',
+      'Network error. Please try again later!',
+    ],
+  ])('%s', (_, code, message, zh, en) => {
+    localeState.setLocale(ZH_CN);
+    expect(engineRefusalText(refusal(code, message))).toBe(zh);
+    localeState.setLocale(EN_US);
+    expect(engineRefusalText(refusal(code, message))).toBe(en);
+  });
+
+  it('gives a server rule’s own reason in every language, and the plain failure when it has none', () => {
+    localeState.setLocale(EN_US);
+    expect(engineRefusalText(refusal('2001', '慢速模式：还需等待 3 秒'))).toBe('慢速模式：还需等待 3 秒');
+    expect(engineRefusalText(refusal('2001', ' '))).toBe("That didn't work. Please try again later");
+  });
+
+  it('leaves any other error to its caller', () => {
+    expect(engineRefusalOf(new Error('you are muted in this group'))).toBeNull();
+  });
+});
