@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { UserPrivacySetting } from '../../../src/app/core/kavren/models/user/user-privacy-setting';
+import { PresenceService } from '../../../src/app/core/service/session/presence-service';
 import { OnConnectListener } from '../../../src/sdk/listener/on-connect-listener';
 import { IMManager } from '../../../src/sdk/manager/im-manager';
 import { UserInfo } from '../../../src/sdk/models/user/user-info';
@@ -228,6 +229,37 @@ describe('presence', () => {
     // The next heartbeat, of a new session, brings the user back.
     await KavrenApi.presenceSave(0);
     expect((await seen()).status).toBe('online');
+  });
+
+  it('a reloaded page reads online as soon as its IM sign-in is done, not at the heartbeat’s next try', async () => {
+    const seen = () => kit.as(other, () => KavrenApi.presenceOf(ME)) as Promise<{ status: string }>;
+    await connectDemoUser(kit.standin, 0);
+    await KavrenApi.presenceSave(0);
+    expect((await seen()).status).toBe('online');
+    // The page before the reload goes: its session ends the presence at once.
+    const engine = kit.standin.engine;
+    for (const s of engine.sessionsOf(ME)) engine.detach(s);
+    expect((await seen()).status).toBe('offline');
+    // The new page's heartbeat starts before its IM sign-in, which it waits for.
+    const page = new IMManager(engineChannel(kit.standin));
+    const presence = new PresenceService({
+      imUserID: () => (page.hasUserID ? page.userID : ''),
+      storedStatus: () => '0',
+      storeStatus: () => undefined,
+      send: (status) => KavrenApi.presenceSave(status),
+      batteryLevel: async () => 100,
+    });
+    presence.onInit();
+    try {
+      expect(presence.retries).toBe(1);
+      await page.initSDK(`${kit.standin.url}/api`, '/d', new OnConnectListener(), '/d', 5, 5, 'ws://x');
+      await page.login(ME, kit.standin.tokens.issue(ME, 'im'), async () => new UserInfo({ userID: ME }));
+      await presence.signedIn();
+      expect([(await seen()).status, presence.retries]).toEqual(['online', 0]);
+    } finally {
+      presence.stop();
+      await page.logout();
+    }
   });
 
   it('a user who never reported has no presence data; an unknown status is refused', async () => {

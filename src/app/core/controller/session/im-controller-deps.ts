@@ -75,6 +75,8 @@ export interface IMControllerDeps extends IMCallbackDeps {
     idInfo(userID: string): Promise<{ customID: string; prettyNumber: string }>;
   };
   calls: SessionCalls;
+  /** The presence heartbeat, told of each sign-in: it waits for the IM user before it beats. */
+  presence: { signedIn(): Promise<unknown> };
   /** The account server's kick-off codes (a session it no longer accepts). */
   accountKickoffs: { subscribe(f: (code: number) => void): { unsubscribe(): void } };
   kickoff: { closeLoading(): unknown; confirm(text: string): Promise<unknown>; startLogin(): unknown };

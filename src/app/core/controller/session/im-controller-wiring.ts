@@ -19,6 +19,7 @@ import { ApmService } from '../../service/diagnostics/apm-service';
 import { LogService } from '../../service/diagnostics/log-service';
 import { KXKeepAlive } from '../../service/keep-alive/kx-keep-alive';
 import { LineService } from '../../service/lines/line-service';
+import { PresenceService } from '../../service/session/presence-service';
 import { InAppNotifyService } from '../../service/notify/in-app-notify-service';
 import { AppController } from '../app/app-controller';
 import type { IMControllerDeps, SessionEngine, SessionLines } from './im-controller-deps';
@@ -124,6 +125,7 @@ export function defaultIMControllerDeps(container: Container): IMControllerDeps 
       },
     },
     calls: sessionCalls(appSessionCallsDeps(logForHub)),
+    presence: { signedIn: async () => container.tryFind(PresenceService)?.signedIn() },
     accountKickoffs: Apis.kickoffController,
     kickoff: {
       closeLoading: () => LoadingView.singleton.dismiss(),

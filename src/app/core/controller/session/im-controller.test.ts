@@ -86,9 +86,11 @@ describe('engine start', () => {
 
 describe('sign-in', () => {
   it('keeps the profile, then merges the full profile and the IDs into it', async () => {
-    const { imc } = await started();
+    const { imc, state } = await started();
     const info = await imc.login('u1', 'tok');
     expect(info.nickname).toBe('Ann');
+    // The presence heartbeat that waited for the IM user beats now.
+    expect(state.presenceSignIns).toBe(1);
     await vi.advanceTimersByTimeAsync(0);
     expect([imc.userInfo?.nickname, imc.userInfo?.phoneNumber, imc.displayID]).toEqual([
       'Ann Full',

@@ -246,6 +246,9 @@ export class IMController extends IMCallback {
       void this.#mergeFullProfile();
       void this.refreshKavrenID();
       void this.#d.calls.syncVoipToken().catch(() => undefined);
+      // A reload ended the user's presence with its old session: say they are back now, not
+      // at the heartbeat's next try.
+      void this.#d.presence.signedIn();
       return info;
     } catch (e) {
       const err = e instanceof Error ? e : new Error(String(e));

@@ -23,6 +23,8 @@ export function fakeSession() {
       | LoginCertificate
       | undefined,
     now: 0,
+    /** Sign-ins the presence heartbeat was told of. */
+    presenceSignIns: 0,
     restart: undefined as ((wasLoggedIn: boolean) => void) | undefined,
     network: undefined as ((kinds: ConnectivityKind[]) => void) | undefined,
     initSDK: async (): Promise<boolean> => true,
@@ -95,6 +97,7 @@ export function fakeSession() {
       onOnlineOnlyMessage: (m, fallback) => void fallback(m),
       syncVoipToken: async () => undefined,
     },
+    presence: { signedIn: async () => state.presenceSignIns++ },
     accountKickoffs,
     kickoff: {
       closeLoading: () => log.push('close loading'),

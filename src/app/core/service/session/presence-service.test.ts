@@ -107,6 +107,27 @@ describe('waiting for the IM user', () => {
     await vi.advanceTimersByTimeAsync(PRESENCE_RETRY_MS * 5);
     expect(sent).toHaveLength(1); // no more retries
   });
+
+  it('a sign-in beats at once rather than at the next retry, which it cancels', async () => {
+    user = '';
+    service.onInit();
+    await vi.advanceTimersByTimeAsync(PRESENCE_RETRY_MS / 2);
+    user = 'u1';
+    await service.signedIn();
+    expect([sent, service.retries]).toEqual([[{ status: 0 }], 0]);
+    // Only the 30 s beat follows, not the retry that was due at 10 s.
+    await vi.advanceTimersByTimeAsync(PRESENCE_RETRY_MS);
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a sign-in after the close beats no more', async () => {
+    service.onInit();
+    service.onClose();
+    await service.signedIn();
+    expect(sent).toHaveLength(1);
+  });
 });
 
 describe('life cycle', () => {

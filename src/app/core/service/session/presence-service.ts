@@ -94,6 +94,14 @@ export class PresenceService extends Controller implements AppLifecycleAware {
     await this._beat();
   }
 
+  /**
+   * The IM user signed in: beat now. The start's beat came before the sign-in (a reload) and
+   * waits for its retry, while the closed session of the page before had ended the presence.
+   */
+  signedIn(): Promise<void> {
+    return this.#running ? this._beat() : Promise.resolve();
+  }
+
   labelOf(status: number): string {
     if (status === PresenceStatus.battery) return `电量${this.battery}%`;
     return LABELS[status] ?? LABELS[0]!;
