@@ -268,3 +268,39 @@ test('a call placed at once after the caller reloads rings on a callee who has j
     await leave([a, b]);
   }
 });
+
+test('the voice or video choice shows the friend’s avatar centred above their name, in both languages and themes', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  for (const lang of ['zh', 'en'] as const) {
+    const [a, b] = await friendsInChat(browser, baseURL!, lang);
+    try {
+      await chatOf(a.page)
+        .getByRole('button', { name: a11y('toolbox', lang) })
+        .click();
+      await expect(chatOf(a.page).locator('[data-drawer="toolbox"][data-open="true"]')).toBeVisible();
+      await settled(a.page);
+      await chatOf(a.page).getByRole('button', { name: T[lang].call, exact: true }).click();
+      const card = a.page.locator('.chain-modal-frame').filter({ hasText: T[lang].voice });
+      await expect(card.getByRole('button', { name: T[lang].video, exact: true })).toBeVisible();
+      for (const theme of ['light', 'dark'] as const) {
+        await a.page.emulateMedia({ colorScheme: theme });
+        await settled(a.page);
+        const [frame, avatar, title] = await Promise.all(
+          [card, card.locator('.avatar-box'), card.locator('.chain-modal-title')].map((l) => l.boundingBox()),
+        );
+        const centre = (r: { x: number; width: number }) => r.x + r.width / 2;
+        expect(Math.abs(centre(avatar!) - centre(frame!))).toBeLessThan(1);
+        expect(Math.abs(centre(avatar!) - centre(title!))).toBeLessThan(1);
+        expect(avatar!.y + avatar!.height).toBeLessThanOrEqual(title!.y);
+        await expect(card.locator('.chain-modal-title')).toHaveText(b.user.nickname);
+        await a.page.screenshot({ path: `test-results/screens/calls-choice-${lang}-${theme}.png` });
+      }
+      await a.page.emulateMedia({ colorScheme: 'light' });
+    } finally {
+      await leave([a, b]);
+    }
+  }
+});

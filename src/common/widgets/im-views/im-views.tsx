@@ -51,7 +51,12 @@ export class IMViews {
     const voice = StrRes.callVoice;
     const video = StrRes.callVideo;
     const picked = await ChainModal.showOptions([voice, video], title, {
-      topWidget: () => <AvatarView imageUrl={faceURL} width={w(56)} height={w(56)} />,
+      // The card lays its top out as a column that starts at the left: the avatar sits centred above the name.
+      topWidget: () => (
+        <div className="call-sheet-avatar" style={{ display: 'flex', justifyContent: 'center' }}>
+          <AvatarView imageUrl={faceURL} width={w(56)} height={w(56)} />
+        </div>
+      ),
     });
     if (picked === voice) onTap(0);
     else if (picked === video) onTap(1);
