@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
-import { denied, deniedText, flush, GROUP, inChinese, ME, member, refused } from '../testing/group-fixture';
+import { denied, flush, GROUP, inChinese, ME, member } from '../testing/group-fixture';
 import { settingsWorld } from '../testing/settings-fixture';
 import { GroupAdminLogic } from './group-admin-logic';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GroupRobotConfig } from '../../../../../common/models/group-robot-config';
 import { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
-import { denied, deniedText, flush, GROUP, inChinese, ME, member, refused } from '../testing/group-fixture';
+import { denied, deniedText, flush, GROUP, inChinese, ME, member } from '../testing/group-fixture';
 import { manageLogicOn, refusedByServer, settingsWorld } from '../testing/settings-fixture';
 import { slowModeSecondsToText } from './manage-rules';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { denied, deniedText, flush, GROUP, inChinese, refused } from '../testing/group-fixture';
+import { denied, deniedText, flush, GROUP, inChinese } from '../testing/group-fixture';
 import { settingsWorld } from '../testing/settings-fixture';
 import { GroupProfileLogic } from './group-profile-logic';
 
