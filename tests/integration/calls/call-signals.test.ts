@@ -31,6 +31,8 @@ const rooms = new Map<string, JsonMap>();
 const destruct = new Map<string, boolean>();
 const changed: string[] = [];
 const logs: string[] = [];
+/** How many call events the call layer had heard at each start of the call controller. */
+const liveStarts: number[] = [];
 let currentRoomID: string | null = null;
 
 async function send(
@@ -104,7 +106,7 @@ beforeAll(async () => {
           on ? { isMsgDestruct: true, msgDestructTime: seconds } : { isMsgDestruct: false },
         ),
       ),
-    onInitLive: () => undefined,
+    onInitLive: () => void liveStarts.push(heard.length),
     onCloseLive: () => undefined,
     now: () => Date.now(),
     log: (l) => void logs.push(l),
@@ -138,6 +140,9 @@ describe('call signals over the stand-in', () => {
 
     await sendAndSettle(b, 200, invitation(B, [A], 'room-1'), { userID: A }, true);
     expect(heard).toEqual([['beCalled', 'room-1']]);
+    // Nobody told this call side of a sign-in: the first signal started the call controller,
+    // once, before it heard of any call.
+    expect(liveStarts).toEqual([0]);
 
     await sendAndSettle(c, 203, invitation(B, [A], 'room-1'), { userID: A }, true);
     await sendAndSettle(b, 204, invitation(B, [A], 'room-other'), { userID: A }, true);

@@ -55,6 +55,8 @@ export interface SessionHooks {
 /** Call signalling and secret chats hook into the session here. */
 export interface SessionCalls {
   onInit(hooks: SessionHooks): void;
+  /** A session signed in: the call side starts once the app is idle (no call comes before). */
+  onSignedIn(): void;
   onClose(): void;
   onInviteCard(message: Message, offline: boolean): void;
   onNewMessage(message: Message): void;

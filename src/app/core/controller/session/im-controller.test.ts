@@ -87,8 +87,9 @@ describe('engine start', () => {
 describe('sign-in', () => {
   it('keeps the profile, then merges the full profile and the IDs into it', async () => {
     const { imc, state } = await started();
+    expect(state.callSignIns).toBe(0);
     const info = await imc.login('u1', 'tok');
-    expect(info.nickname).toBe('Ann');
+    expect([info.nickname, state.callSignIns]).toEqual(['Ann', 1]);
     // The presence heartbeat that waited for the IM user beats now.
     expect(state.presenceSignIns).toBe(1);
     await vi.advanceTimersByTimeAsync(0);

@@ -245,6 +245,7 @@ export class IMController extends IMCallback {
       });
       void this.#mergeFullProfile();
       void this.refreshKavrenID();
+      this.#d.calls.onSignedIn();
       void this.#d.calls.syncVoipToken().catch(() => undefined);
       // A reload ended the user's presence with its old session: say they are back now, not
       // at the heartbeat's next try.

@@ -46,8 +46,8 @@ export interface SessionCallsDeps {
   conversationIDOf(sourceID: string, sessionType: number): Promise<string>;
   setDestruct(conversationID: string, on: boolean, seconds: number): Promise<unknown>;
   /**
-   * Starts the call controller; it tells `onRecord` of each call record it stores and `onSent`
-   * of each stored message it sends (the invitation card).
+   * Starts the call controller, whose code loads once the app is idle; it tells `onRecord` of
+   * each call record it stores and `onSent` of each stored message it sends (the invitation card).
    */
   onInitLive(onRecord: (e: SignalingMessageEvent) => void, onSent: (message: Message) => void): void;
   onCloseLive(): void;
@@ -67,7 +67,6 @@ export const appSessionCallsDeps = (log: (line: string) => void): SessionCallsDe
       id,
       new ConversationReq(on ? { isMsgDestruct: true, msgDestructTime: seconds } : { isMsgDestruct: false }),
     ),
-  // The session starts with the app; its call side loads once the first screens are up.
   onInitLive: (onRecord, onSent) => liveHandoff.runWhenIdle((l) => l.onInitLive(onRecord, onSent), loadLive),
   onCloseLive: () => live((l) => l.onCloseLive()),
   now: () => Date.now(),
@@ -90,21 +89,37 @@ export function sessionCalls(d: SessionCallsDeps): SessionCalls {
     now: d.now,
     log: d.log,
   });
+  // The call side starts at the first sign-in, not with the session: no call can come before
+  // one, and a signed-out start (the sign-in page) has no use for its code. A signal reaching
+  // it first starts it too, so the controller always hears of the session before any call.
+  let liveStarted = false;
+  const startLive = (): void => {
+    if (liveStarted || !hooks) return;
+    liveStarted = true;
+    d.onInitLive(
+      (e) => hooks?.callRecordInserted?.(e),
+      (m) => hooks?.callMessageSent?.(m),
+    );
+  };
   return {
     onInit: (h) => {
       hooks = h;
-      d.onInitLive(
-        (e) => hooks?.callRecordInserted?.(e),
-        (m) => hooks?.callMessageSent?.(m),
-      );
     },
+    onSignedIn: startLive,
     onClose: () => {
       hooks = undefined;
+      // A call side that never started has nothing to close (and no code to load for it).
+      if (!liveStarted) return;
+      liveStarted = false;
       d.onCloseLive();
     },
-    onInviteCard: (m, offline) => calls.onInviteCard(m, offline),
+    onInviteCard: (m, offline) => {
+      startLive();
+      calls.onInviteCard(m, offline);
+    },
     onNewMessage: (m: Message) => void secret.onMessage(m),
     onOnlineOnlyMessage: (m, fallback) => {
+      startLive();
       calls.onOnlineOnly(m);
       // A room's "enter" and "leave" travel online only; the peer's countdown hangs on them.
       void secret.onMessage(m);

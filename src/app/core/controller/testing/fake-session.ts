@@ -31,6 +31,8 @@ export function fakeSession() {
     login: async (userID: string): Promise<UserInfo> => new UserInfo({ userID, nickname: 'Ann' }),
     confirm: async (): Promise<unknown> => true,
     failover: async (): Promise<boolean> => false,
+    /** How often the call side heard of a sign-in. */
+    callSignIns: 0,
   };
   const accountKickoffs = new Subject<number>();
   const deps: IMControllerDeps = {
@@ -91,6 +93,9 @@ export function fakeSession() {
     },
     calls: {
       onInit: () => undefined,
+      onSignedIn: () => {
+        state.callSignIns++;
+      },
       onClose: () => log.push('calls closed'),
       onInviteCard: () => undefined,
       onNewMessage: () => undefined,
