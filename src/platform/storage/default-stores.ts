@@ -26,11 +26,12 @@ export function defaultSecureStore(): SecureStore {
 }
 
 /**
- * The environment's secure store with its database already opening: made first thing at
- * start-up, so that wait overlaps the loading of the app's code.
+ * The environment's secure store with its database already opening and the entries of
+ * `readAhead` already being read: made first thing at start-up, so those waits overlap the
+ * loading of the app's code.
  */
-export function openDefaultSecureStore(): SecureStore {
+export function openDefaultSecureStore(readAhead: readonly string[] = []): SecureStore {
   const store = defaultSecureStore();
-  if (store instanceof WebCryptoSecureStore) store.prepare();
+  if (store instanceof WebCryptoSecureStore) store.prepare(readAhead);
   return store;
 }

@@ -63,6 +63,35 @@ describe('WebCryptoSecureStore', () => {
     }
   });
 
+  it('a read ahead answers the first read of its key from one fetch, unless a write or delete came first', async () => {
+    const name = freshName();
+    await new WebCryptoSecureStore(name).write('k', 'v');
+    const get = vi.spyOn(IDBObjectStore.prototype, 'get');
+    try {
+      const store = new WebCryptoSecureStore(name);
+      store.prepare(['k']);
+      // The entry and the sealing key are fetched before anyone reads.
+      await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+      expect(await store.read('k')).toBe('v');
+      expect(get).toHaveBeenCalledTimes(2);
+      // Only the first read is answered ahead: the next one reads again.
+      expect(await store.read('k')).toBe('v');
+      expect(get).toHaveBeenCalledTimes(3);
+
+      const written = new WebCryptoSecureStore(name);
+      written.prepare(['k']);
+      await written.write('k', 'w');
+      expect(await written.read('k')).toBe('w');
+
+      const deleted = new WebCryptoSecureStore(name);
+      deleted.prepare(['k']);
+      await deleted.delete('k');
+      expect(await deleted.read('k')).toBeNull();
+    } finally {
+      get.mockRestore();
+    }
+  });
+
   it('reports a failed early opening at the first read, not as a stray rejection', async () => {
     const open = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
       throw new DOMException('blocked', 'SecurityError');

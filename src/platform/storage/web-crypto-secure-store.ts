@@ -21,6 +21,8 @@ interface SealedEntry {
 export class WebCryptoSecureStore implements SecureStore {
   #db: Promise<IDBPDatabase> | undefined;
   #key: Promise<CryptoKey> | undefined;
+  /** Reads started by `prepare`, each answering the first `read` of its key unless a write or delete came first. */
+  readonly #ahead = new Map<string, Promise<string | null>>();
 
   constructor(
     private readonly dbName = 'tuvo-secure',
@@ -29,14 +31,21 @@ export class WebCryptoSecureStore implements SecureStore {
 
   /**
    * Starts opening the database now, so the first read finds it open: on a fresh profile the
-   * browser creates it, which takes a while and can run while the app's code still loads. A
+   * browser creates it, which takes a while and can run while the app's code still loads. The
+   * entries of `readAhead` are read now too, for the first read of each to find answered. A
    * failure shows at that first read.
    */
-  prepare(): void {
+  prepare(readAhead: readonly string[] = []): void {
     try {
       this.#open().catch(() => undefined);
     } catch {
       // Blocked storage can throw at once; the first read meets the same failure.
+      return;
+    }
+    for (const key of readAhead) {
+      const reading = this.#read(key);
+      reading.catch(() => undefined);
+      this.#ahead.set(key, reading);
     }
   }
 
@@ -73,7 +82,14 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.#key;
   }
 
-  async read(key: string): Promise<string | null> {
+  read(key: string): Promise<string | null> {
+    const ahead = this.#ahead.get(key);
+    if (!ahead) return this.#read(key);
+    this.#ahead.delete(key);
+    return ahead;
+  }
+
+  async #read(key: string): Promise<string | null> {
     const db = await this.#open();
     const sealed = (await db.get(ENTRIES, key)) as SealedEntry | undefined;
     if (!sealed) return null;
@@ -91,6 +107,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.#ahead.delete(key);
     const master = await this.#masterKey();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     // The entry's key is bound in as associated data, so sealed values cannot be swapped.
@@ -104,6 +121,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async delete(key: string): Promise<void> {
+    this.#ahead.delete(key);
     const db = await this.#open();
     await db.delete(ENTRIES, key);
   }

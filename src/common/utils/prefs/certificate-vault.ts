@@ -3,10 +3,8 @@ import { MemorySecureStore, type SecureStore } from '../../../platform/storage/s
 import { Json } from '../../../sdk/models/json';
 import { LoginCertificate } from '../../models/login-certificate';
 import { Logger } from '../log/logger';
+import { LOGIN_CERTIFICATE_KEY } from './certificate-key';
 import { SpUtil } from './sp-util';
-
-/** The key of the login certificate, in the secure store and (from older builds) in the plain store. */
-export const LOGIN_CERTIFICATE_KEY = 'loginCertificate';
 
 function decode(text: string): LoginCertificate | undefined {
   try {
