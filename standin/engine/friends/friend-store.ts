@@ -115,6 +115,18 @@ export class FriendStore {
       .all(ownerUserID, JSON.stringify(hits)) as (FriendRow & { nickname: string; faceURL: string })[];
   }
 
+  /** The owner's remarks of those of `friendUserIDs` who are friends, in one query. */
+  remarks(ownerUserID: string, friendUserIDs: readonly string[]): Map<string, string> {
+    const rows = this.#db
+      .prepare(
+        `SELECT friendUserID, remark FROM friends
+         WHERE ownerUserID = ? AND friendUserID IN (SELECT value FROM json_each(?))`,
+      )
+      .raw()
+      .all(ownerUserID, JSON.stringify(friendUserIDs)) as [string, string][];
+    return new Map(rows);
+  }
+
   friend(ownerUserID: string, friendUserID: string): FriendRow | undefined {
     return this.#db
       .prepare('SELECT * FROM friends WHERE ownerUserID = ? AND friendUserID = ?')

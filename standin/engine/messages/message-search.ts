@@ -39,14 +39,18 @@ export function messageSearch(s: EngineSession, filter: Args): MessageJson {
   const { total, perConversation, page } = store.searchPage(me, query, (pageIndex - 1) * count, count);
   const items = new Map<string, MessageCopy[]>();
   for (const h of page) items.set(h.conversationID, [...(items.get(h.conversationID) ?? []), h]);
+  const shown = faces(
+    s,
+    [...items.values()].map((list) => list[0]!.json),
+  );
   return {
     totalCount: total,
-    searchResultItems: [...items].map(([conversationID, list]) => {
+    searchResultItems: [...items].map(([conversationID, list], i) => {
       const first = list[0]!.json;
       return {
         conversationID,
         conversationType: first['sessionType'],
-        ...face(s, first),
+        ...shown[i],
         messageCount: perConversation.get(conversationID),
         messageList: list.map((c) => c.json),
       };
@@ -54,17 +58,31 @@ export function messageSearch(s: EngineSession, filter: Args): MessageJson {
   };
 }
 
-/** The name and avatar a conversation is shown with: the peer's, or the group's. */
-function face(s: EngineSession, m: MessageJson): { showName: string; faceURL: string } {
-  if (m['sessionType'] === SINGLE) {
-    const peer = m['sendID'] === s.me ? m['recvID'] : m['sendID'];
-    const u = s.backend.deps.users.get(String(peer ?? ''));
-    const remark = s.backend.service(FriendStore).friend(s.me, String(peer ?? ''))?.remark ?? '';
-    return {
-      showName: remark.trim() ? remark : (u?.nickname ?? String(peer ?? '')),
-      faceURL: u?.faceURL ?? '',
-    };
-  }
-  const groupID = String(m['groupID'] ?? '');
-  return s.backend.service(MessageStore).rules.groupProfile?.(groupID) ?? { showName: groupID, faceURL: '' };
+interface Face {
+  showName: string;
+  faceURL: string;
+}
+
+/**
+ * The name and avatar each conversation is shown with, given its first message: the peer's (under
+ * my remark when I gave one, else their nickname, else their ID), or the group's. The peers and
+ * my remarks of them are read in one query each, not two per conversation: a page of hits
+ * may span as many conversations as it holds hits.
+ */
+function faces(s: EngineSession, firsts: readonly MessageJson[]): Face[] {
+  const peerOf = (m: MessageJson) => String((m['sendID'] === s.me ? m['recvID'] : m['sendID']) ?? '');
+  const peers = [...new Set(firsts.filter((m) => m['sessionType'] === SINGLE).map(peerOf))];
+  const users = new Map(s.backend.deps.users.many(peers).map((u) => [u.userID, u]));
+  const remarks = s.backend.service(FriendStore).remarks(s.me, peers);
+  const rules = s.backend.service(MessageStore).rules;
+  return firsts.map((m) => {
+    if (m['sessionType'] !== SINGLE) {
+      const groupID = String(m['groupID'] ?? '');
+      return rules.groupProfile?.(groupID) ?? { showName: groupID, faceURL: '' };
+    }
+    const peer = peerOf(m);
+    const u = users.get(peer);
+    const remark = remarks.get(peer) ?? '';
+    return { showName: remark.trim() ? remark : (u?.nickname ?? peer), faceURL: u?.faceURL ?? '' };
+  });
 }

@@ -4,6 +4,7 @@ import { AtUserInfo } from '../../../src/sdk/models/elements/at-user-info';
 import type { Message } from '../../../src/sdk/models/message/message';
 import { MessageStatus, MessageType } from '../../../src/sdk/models/message/message-type';
 import { EngineCodes } from '../../../standin/engine/engine-error';
+import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import type { Standin } from '../../../standin/server';
 import { standinTurn, startTestStandin } from '../kit';
 import { addUser, bytesOf, c2c, connectMessenger, type Messenger, PUSH, pngBytes } from '../message-kit';
@@ -234,6 +235,20 @@ describe('history, search and revoke', () => {
       [c2c(a.userID, c.userID), '周一鸣', 1],
       [c2c(a.userID, b.userID), 'Alice', 1],
     ]);
+    // A friend's conversation is named by my remark of them; a blank remark leaves the nickname.
+    standin.engine.service(FriendStore).befriend(a.userID, c.userID, a.userID);
+    standin.engine.service(FriendStore).befriend(a.userID, b.userID, a.userID);
+    await a.im.friendshipManager.setFriendRemark('Yiming', c.userID);
+    await a.im.friendshipManager.setFriendRemark('  ', b.userID);
+    const named = await mm.searchLocalMessages(null, ['apple'], [101, 106], 50, 1);
+    expect(named.searchResultItems?.map((i) => i.showName)).toEqual(['Yiming', 'Alice']);
+    for (const [x, y] of [
+      [a, c],
+      [c, a],
+      [a, b],
+      [b, a],
+    ] as const)
+      standin.engine.service(FriendStore).unfriend(x.userID, y.userID);
     expect((await mm.searchLocalMessages(null, ['50%'], [101], 50, 1)).totalCount).toBe(1);
     expect((await mm.searchLocalMessages(null, ['apple'], [102, 104], 50, 1)).totalCount).toBe(0);
     const pictures = await mm.searchLocalMessages(null, [], [102], 500, 1);
