@@ -146,6 +146,18 @@ test('global search in English: a friend by ID and a message by a word, opened a
     await hitRow(page, 'Ann', 'Lunch (at noon)?').click();
     await expect(chatOf(page).locator(`[data-msg="${found.clientMsgID}"]`)).toBeInViewport();
     await backToSearch(page);
+
+    // A new keyword's answer starts at its top, though the last one was scrolled down.
+    await typeKeyword(page, 'chat');
+    const newest = hitRow(page, 'Ann', 'chat 24');
+    await expect(newest).toBeInViewport();
+    const results = search(page).locator('.global-search-results');
+    await results.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => results.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await field(page).press('Backspace');
+    await expect(search(page).locator('.global-search-page')).toHaveAttribute('data-answered', 'cha');
+    await expect.poll(() => results.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(newest).toBeInViewport();
     await typeKeyword(page, 'nothing like it');
     await expect(search(page).getByRole('status')).toHaveText('No results found');
   } finally {

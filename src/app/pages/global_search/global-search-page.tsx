@@ -108,9 +108,9 @@ const ResultBody = observer(function ResultBody({ logic, me }: { logic: GlobalSe
     );
   }
   return (
-    // A new keyword's answer starts at the top of its list.
     <SizedRowList
-      key={logic.answeredKeyword}
+      // A new keyword's answer starts at the top of its list.
+      topKey={logic.answeredKeyword}
       className="global-search-results"
       items={logic.rows}
       heightOf={heightOf}

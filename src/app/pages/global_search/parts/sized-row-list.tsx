@@ -13,6 +13,11 @@ export interface SizedRowListProps<T> {
   firstPx: number;
   /** Px drawn beyond the visible ones on each side. */
   overscanPx?: number;
+  /**
+   * A change starts the list again at its top (a new answer): the rows that stay keep their
+   * elements, rather than the whole list being made anew.
+   */
+  topKey?: string;
   className?: string;
 }
 
@@ -22,25 +27,42 @@ export interface SizedRowListProps<T> {
  */
 export function SizedRowList<T>(p: SizedRowListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [drawn, setDrawn] = useState<PxRange>([0, p.firstPx]);
-  const { items, heightOf } = p;
+  const { items, heightOf, topKey } = p;
+  // The stretch drawn belongs to the answer it was measured for; a new one starts at the top.
+  const [measured, setMeasured] = useState<{ topKey?: string; drawn: PxRange }>({
+    topKey,
+    drawn: [0, p.firstPx],
+  });
+  const drawn = measured.topKey === topKey ? measured.drawn : ([0, p.firstPx] as const);
   const tops = useMemo(() => rowTops(items.map(heightOf)), [items, heightOf]);
   const overscan = p.overscanPx ?? 400;
 
-  const latest = useRef({ drawn, overscan });
-  latest.current = { drawn, overscan };
+  const latest = useRef({ drawn, overscan, topKey, scrolled: false });
+  latest.current = { ...latest.current, drawn, overscan, topKey };
   const [measure] = useState(() => (sync: boolean) => {
     const el = scroller.current;
     if (!el) return;
-    const next = pxToDraw(latest.current.drawn, el.scrollTop, el.clientHeight, latest.current.overscan);
-    if (next === latest.current.drawn) return;
+    const now = latest.current;
+    const scrollTop = el.scrollTop;
+    now.scrolled = scrollTop > 0;
+    const next = pxToDraw(now.drawn, scrollTop, el.clientHeight, now.overscan);
+    if (next === now.drawn) return;
+    const set = () => setMeasured({ topKey: now.topKey, drawn: next });
     // A scroll draws its new rows before the frame paints, so the list never shows a gap.
-    if (sync) flushSync(() => setDrawn(next));
-    else setDrawn(next);
+    if (sync) flushSync(set);
+    else set();
   });
 
   useLayoutEffect(() => measure(false), [measure]);
   useScrollerMeasure(scroller, measure);
+  // Only a list scrolled away from its top is put back, so a new answer need not wait for layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs at each new answer, which topKey names
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || !latest.current.scrolled) return;
+    latest.current.scrolled = false;
+    el.scrollTop = 0;
+  }, [topKey]);
 
   const [first, end] = rowsIn(tops, drawn);
   const rows: ReactNode[] = [];
