@@ -70,6 +70,29 @@ test('settings: the language switches to English from the account setup at once 
   }
 });
 
+test('a newcomer without conversations switches to English: the empty list speaks English at once', async ({
+  browser,
+  baseURL,
+}) => {
+  const me = await person(browser, baseURL!, '新来的人');
+  try {
+    const page = me.page;
+    await expect(route(page, '/home/tab0').getByText('暂无会话')).toBeVisible();
+    await tab(page, '我的').click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await route(page, '/kavren/setting').getByRole('button', { name: '账号设置' }).click();
+    await route(page, '/account_setup').getByRole('button', { name: '语言设置' }).click();
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await expect(route(page, '/language_setup').getByText('Language Setup')).toBeVisible();
+    for (let i = 0; i < 3; i++) await page.goBack();
+    await tab(page, 'Chats').click();
+    await expect(route(page, '/home/tab0').getByText('No conversations yet')).toBeVisible();
+    await expect(route(page, '/home/tab0').getByText('暂无会话')).toHaveCount(0);
+  } finally {
+    await leave([me]);
+  }
+});
+
 test('the blacklist: someone let out on another device while the page is open leaves it at the first tap, without a failure', async ({
   browser,
   baseURL,

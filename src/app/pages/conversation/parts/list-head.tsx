@@ -81,11 +81,11 @@ export const ListHead = observer(function ListHead({ logic }: { logic: Conversat
   );
 });
 
-/** The empty list's text, below a gap. */
-export function EmptyConversations() {
+/** The empty list's text, below a gap, in the language of the moment. */
+export const EmptyConversations = observer(function EmptyConversations() {
   return (
     <div style={{ paddingTop: h(80), textAlign: 'center', ...Styles.ts_8E9AB0_14sp }}>
       {StrRes.tr('convEmpty')}
     </div>
   );
-}
+});
