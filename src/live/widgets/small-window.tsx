@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef } from 'react';
 import { StrRes } from '../../common/res/str-res';
-import { Styles } from '../../common/res/styles';
+import { withOpacity } from '../../common/res/styles-palette';
 import { AvatarView } from '../../common/widgets/avatar/avatar-view';
 import { h, sp, w } from '../../framework';
 import type { UserInfo } from '../../sdk/models/user/user-info';
@@ -21,6 +21,12 @@ export function callStateStr(state: CallState): string {
       return 'unknown';
   }
 }
+
+/**
+ * The box's navy at 80 %, the same in both themes: it floats over any page with white text on
+ * it, and the themed navy turns near-white in the dark theme.
+ */
+export const SMALL_WINDOW_BACKGROUND = withOpacity('#0C1C33', 0.8);
 
 /** A finger that moved less than this far tapped. */
 const TAP_SLOP_PX = 6;
@@ -66,7 +72,7 @@ export function SmallWindowView({ userInfo, state, onTap, onDrag }: SmallWindowP
         width: w(84),
         height: h(101),
         borderRadius: 6,
-        background: Styles.c_0C1C33_opacity80,
+        background: SMALL_WINDOW_BACKGROUND,
         border: 'none',
         padding: w(6),
         display: 'flex',

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SignalingCertificate } from '../../../common/models/signaling-certificate';
 import { EN_US, localeState, ZH_CN } from '../../../common/res/locale-state';
 import { Controller } from '../../../framework/controller';
+import { ThemeFlags } from '../../../framework/theme/theme-flags';
 import { UserInfo } from '../../../sdk/models/user/user-info';
 import type { CallEvent } from '../../call-types';
 import { FakeCallEngine } from '../../testing/fake-call-engine';
@@ -14,6 +15,7 @@ import { SignalState } from './signal-state';
 afterEach(() => {
   cleanup();
   localeState.setLocale(ZH_CN);
+  ThemeFlags.setDark(false);
 });
 
 async function incoming(callType: 'audio' | 'video') {
@@ -81,5 +83,13 @@ describe('the call view', () => {
       fireEvent.pointerUp(win, { pointerId: 1, clientX: 10, clientY: 10 });
     });
     expect(state.minimized).toBe(false);
+  });
+
+  it('the small window stays a dark box with white text in the dark theme too', async () => {
+    ThemeFlags.setDark(true);
+    await incoming('audio');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Minimise the call' })));
+    const win = document.querySelector<HTMLElement>('[data-call-small-window]')!;
+    expect(win.style.background).toBe('rgba(12, 28, 51, 0.8)');
   });
 });
