@@ -31,10 +31,15 @@ const view = (page: Page) => page.locator('[data-call-view]');
 const callButton = (page: Page, label: string) => page.locator(`[data-call-button="${label}"]`);
 
 /** Two friends with the chat of each other open, in `lang`. */
-async function friendsInChat(browser: Parameters<typeof person>[0], baseURL: string, lang: Lang) {
+async function friendsInChat(
+  browser: Parameters<typeof person>[0],
+  baseURL: string,
+  lang: Lang,
+  touch = false,
+) {
   const language = lang === 'zh' ? 1 : 2;
-  const a = await person(browser, baseURL, `Caller ${lang}`, { language });
-  const b = await person(browser, baseURL, `Callee ${lang}`, { language });
+  const a = await person(browser, baseURL, `Caller ${lang}`, { language, touch });
+  const b = await person(browser, baseURL, `Callee ${lang}`, { language, touch });
   await befriend(a, b);
   await b.phone.sendText(a.user.userID, 'hello');
   await a.phone.sendText(b.user.userID, 'hi');
@@ -145,6 +150,42 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
     await b.page.emulateMedia({ colorScheme: 'dark' });
     await expect(lastRecord(b.page).getByText(/通话时长/)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(lastRecord(a.page).getByText(/通话时长/)).toHaveCSS('color', 'rgb(12, 28, 51)');
+  } finally {
+    await leave([a, b]);
+  }
+});
+
+test('a finger that taps the small window over the conversation list brings the call back and opens nothing beneath it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh', true);
+  try {
+    await place(a, 'voice', 'zh');
+    await callButton(b.page, T.zh.pickUp).click();
+    await expect(view(a.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
+    await a.page.getByRole('button', { name: '缩小通话' }).click();
+    await a.page.goBack();
+    await expect(chatOf(a.page)).toHaveCount(0);
+    const win = a.page.locator('[data-call-small-window]');
+    await expect(win).toBeVisible();
+    await settled(a.page);
+    // The window starts near the top right, over the search field: tap where the two overlap.
+    const box = (await win.boundingBox())!;
+    const field = (await a.page
+      .locator('[data-route="/home/tab0"]')
+      .getByRole('button', { name: '搜索' })
+      .boundingBox())!;
+    const top = Math.max(box.y, field.y);
+    const bottom = Math.min(box.y + box.height, field.y + field.height);
+    expect(bottom).toBeGreaterThan(top);
+    await a.page.touchscreen.tap(box.x + box.width / 2, (top + bottom) / 2);
+    await expect(win).toHaveCount(0);
+    await expect(callButton(a.page, T.zh.hangUp)).toBeVisible();
+    await expect(a.page.locator('[data-route="/global_search"]')).toHaveCount(0);
+    await callButton(a.page, T.zh.hangUp).click();
+    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
   } finally {
     await leave([a, b]);
   }

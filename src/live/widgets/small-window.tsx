@@ -42,11 +42,14 @@ export interface SmallWindowProps {
 /** The minimised call: the peer's face and the call's state in an 84 by 101 box that follows the finger. */
 export function SmallWindowView({ userInfo, state, onTap, onDrag }: SmallWindowProps) {
   const start = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  /** Whether the last press moved the window: the click that ends a drag is no tap. */
+  const dragged = useRef(false);
   const move = (e: PointerEvent<HTMLButtonElement>) => {
     const s = start.current;
     if (!s) return;
     if (!s.moved && Math.hypot(e.clientX - s.x, e.clientY - s.y) < TAP_SLOP_PX) return;
     s.moved = true;
+    dragged.current = true;
     const screen = e.currentTarget.closest('[data-call-view]')?.getBoundingClientRect();
     if (screen) onDrag(e.clientX - screen.left, e.clientY - screen.top, screen.width, screen.height);
   };
@@ -58,15 +61,21 @@ export function SmallWindowView({ userInfo, state, onTap, onDrag }: SmallWindowP
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
         start.current = { x: e.clientX, y: e.clientY, moved: false };
+        dragged.current = false;
       }}
       onPointerMove={move}
       onPointerUp={() => {
-        const s = start.current;
         start.current = null;
-        if (s && !s.moved) onTap();
       }}
       onPointerCancel={() => {
         start.current = null;
+      }}
+      // The tap is the button's click, not its pointer-up: a touch's click comes after the
+      // pointer-up, and by then a window already gone at the pointer-up would let it land on
+      // whatever lay beneath, such as the conversation list's search field.
+      onClick={() => {
+        if (dragged.current) dragged.current = false;
+        else onTap();
       }}
       style={{
         width: w(84),

@@ -82,6 +82,9 @@ describe('the call view', () => {
       fireEvent.pointerDown(win, { pointerId: 1, clientX: 10, clientY: 10 });
       fireEvent.pointerUp(win, { pointerId: 1, clientX: 10, clientY: 10 });
     });
+    // The tap is the click that follows: at the pointer-up alone the window stays.
+    expect(state.minimized).toBe(true);
+    await act(async () => fireEvent.click(win));
     expect(state.minimized).toBe(false);
   });
 
