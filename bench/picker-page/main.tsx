@@ -21,7 +21,11 @@ const contactsTabFriends = AzListUtil.convertToAZList(
 
 // The customer-service accounts in the app's own directory, which the picker asks about every
 // friend it offers (the directory's server answers with none).
-const csDirectory = new CsDirectory({ csList: async () => ({ list: [] }), csEnsure: async () => ({}) });
+const csDirectory = new CsDirectory({
+  csList: async () => ({ list: [] }),
+  csEnsure: async () => ({}),
+  userID: () => undefined,
+});
 const appCs = {
   ensureLoaded: () => csDirectory.ensureLoaded(),
   isCs: (id: string | null | undefined) => !!id && csDirectory.has(id),

@@ -6,10 +6,12 @@ import { CS_DIRECTORY, CsDirectory, CsService } from './cs-service';
 let replies: unknown[];
 let ensure: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 let lists: number;
+let signedIn: string | undefined;
 
 beforeEach(() => {
   replies = [];
   lists = 0;
+  signedIn = 'me';
   ensure = vi.fn(async (): Promise<unknown> => ({}));
   services.register(
     CS_DIRECTORY,
@@ -21,6 +23,7 @@ beforeEach(() => {
         return r;
       },
       csEnsure: ensure,
+      userID: () => signedIn,
     }),
   );
 });
@@ -124,5 +127,18 @@ describe('CsService', () => {
     answer({ list: [account('a')] });
     await first;
     expect([CsService.isCs('a'), lists]).toEqual([true, 1]);
+  });
+
+  it('the set-up call is made once for each account signed in during the run, the list read once', async () => {
+    replies = [{ list: [account('cs1')] }];
+    signedIn = undefined;
+    await CsService.ensureLoaded();
+    const calls = [ensure.mock.calls.length];
+    for (const who of ['first', 'first', 'second', 'second']) {
+      signedIn = who;
+      await CsService.ensureLoaded();
+      calls.push(ensure.mock.calls.length);
+    }
+    expect([lists, calls]).toEqual([1, [1, 2, 2, 3, 3]]);
   });
 });

@@ -1,4 +1,5 @@
 import { computed, type ObservableMap, observable, runInAction } from 'mobx';
+import { SessionPrefs } from '../../../../common/utils/prefs/session-prefs';
 import { ServiceKey, services } from '../../../../platform/services/service-registry';
 import { SupportApi } from '../../kavren/api/support/support-api';
 import { type CsInfo, readCsDirectory } from './cs-info';
@@ -7,10 +8,16 @@ import { type CsInfo, readCsDirectory } from './cs-info';
 export interface CsDeps {
   csList(): Promise<unknown>;
   csEnsure(): Promise<unknown>;
+  /** The signed-in account, for which the set-up call is made; none when the device names none. */
+  userID(): string | undefined;
 }
 
 // The support family alone, not the whole facade: the avatar resolver brings this into the start chunk.
-const appCsDeps: CsDeps = { csList: () => SupportApi.csList(), csEnsure: () => SupportApi.csEnsure() };
+const appCsDeps: CsDeps = {
+  csList: () => SupportApi.csList(),
+  csEnsure: () => SupportApi.csEnsure(),
+  userID: () => SessionPrefs.getLoginCertificate()?.userID || undefined,
+};
 
 /** The loaded accounts and whether a load has been started; one per process. */
 export class CsDirectory {
@@ -30,17 +37,36 @@ export class CsDirectory {
 
   constructor(private readonly deps: CsDeps = appCsDeps) {}
 
+  /** The account the set-up call was last made for. */
+  #ensuredFor: string | undefined;
+
   async ensureLoaded(): Promise<void> {
-    if (this.loaded) return;
+    if (this.loaded) {
+      this.#ensure();
+      return;
+    }
     this.loaded = true;
     try {
       const next = readCsDirectory(await this.deps.csList());
       runInAction(() => this.csMap.replace(next));
-      void this.deps.csEnsure().catch(() => undefined);
+      this.#ensure();
     } catch {
       // The next call loads again; what the map held stays.
       this.loaded = false;
     }
+  }
+
+  /**
+   * The set-up call gives the signed-in account its service account as a friend: it is made once
+   * for each account, so one who signs in after another in the same run gets it too, though the
+   * list itself, the same for everyone, is not read again.
+   */
+  #ensure(): void {
+    // An account the device does not name is still set up once, as the first load always did.
+    const userID = this.deps.userID() ?? '';
+    if (userID === this.#ensuredFor) return;
+    this.#ensuredFor = userID;
+    void this.deps.csEnsure().catch(() => undefined);
   }
 }
 
