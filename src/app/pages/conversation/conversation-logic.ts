@@ -108,7 +108,11 @@ export class ConversationLogic extends Controller {
   override onReady(): void {
     this.#loadAll()
       .then((all) => {
-        if (!this.isClosed) this.#setList(sortConversations(all));
+        if (this.isClosed) return;
+        this.#setList(sortConversations(all));
+        // Home may have counted before this tab was there, from the engine or a list closing
+        // with the last account: the badge follows the list read now.
+        this.refreshHomeUnread();
       })
       .catch((e) => this.#d.log(`conversation catch-up failed: ${String(e)}`));
   }
