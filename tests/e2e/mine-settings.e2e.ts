@@ -93,6 +93,31 @@ test('a newcomer without conversations switches to English: the empty list speak
   }
 });
 
+test('the dark mode chosen by hand colours the browser bar dark, and the light mode white again', async ({
+  browser,
+  baseURL,
+}) => {
+  const me = await person(browser, baseURL!, '换肤的人');
+  try {
+    const page = me.page;
+    const bar = page.locator('meta[name="theme-color"]');
+    await expect(bar).toHaveAttribute('content', '#ffffff');
+    await tab(page, '我的').click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await route(page, '/kavren/setting').getByRole('button', { name: '界面与显示' }).click();
+    await route(page, '/kavren/display')
+      .getByRole('button', { name: /深色模式/ })
+      .click();
+    const modes = route(page, '/kavren/darkMode');
+    await modes.getByRole('button', { name: '深色模式' }).click();
+    await expect(bar).toHaveAttribute('content', '#111111');
+    await modes.getByRole('button', { name: '浅色模式' }).click();
+    await expect(bar).toHaveAttribute('content', '#ffffff');
+  } finally {
+    await leave([me]);
+  }
+});
+
 test('the blacklist: someone let out on another device while the page is open leaves it at the first tap, without a failure', async ({
   browser,
   baseURL,

@@ -12,6 +12,20 @@ import { AppHostContext, NavigatorContext } from './contexts';
 
 /** Page background of the two themes. */
 const PAGE_BG = { light: '#FAFAFA', dark: '#111111' } as const;
+/** The light theme's bar colour: that of the title bars, as the page's own meta gives it. */
+const BAR_LIGHT = '#ffffff';
+
+/**
+ * The browser's bar and a phone's status bar take the page's colour: left white, it would be a
+ * white strip above every dark screen.
+ */
+function useBarColour(dark: boolean): void {
+  useEffect(() => {
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', dark ? PAGE_BG.dark : BAR_LIGHT);
+  }, [dark]);
+}
 
 /**
  * The root of a running app: installs the host for the static kits, measures the screen for
@@ -44,6 +58,7 @@ export const AppHostView = observer(function AppHostView({
 
   const navigatorView = <NavigatorView navigator={host.navigator} />;
   const dark = ThemeFlags.isDark;
+  useBarColour(dark);
   const style = {
     position: 'relative',
     width: '100%',
