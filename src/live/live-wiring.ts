@@ -23,6 +23,19 @@ import { type ToneKind, toneWav } from './ring-tone';
 const im = () => Zanvu.iMManager;
 const log = (line: string) => Logger.print(line);
 
+/**
+ * The name I gave a friend, which the call view shows before their own, as the chat and the
+ * lists do; none for a stranger, or when the friend list cannot be read.
+ */
+async function remarkOf(userID: string): Promise<string | null> {
+  try {
+    const [friend] = await im().friendshipManager.getFriendsInfo([userID]);
+    return friend?.remark ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** The room service's WebSocket address on the line the business server is reached by. */
 export function roomServiceUrl(
   bizBaseUrl: string,
@@ -63,8 +76,8 @@ export function appLiveDeps(): LiveDeps {
     insertLocal: (m, receiverID, senderID) =>
       im().messageManager.insertSingleMessageToLocalStorage(m, receiverID, senderID),
     publicProfile: async (userID) => {
-      const [p] = await im().userManager.getUsersInfo([userID]);
-      return p ? new UserInfo({ userID: p.userID, nickname: p.nickname, faceURL: p.faceURL }) : null;
+      const [[p], remark] = await Promise.all([im().userManager.getUsersInfo([userID]), remarkOf(userID)]);
+      return p ? new UserInfo({ userID: p.userID, nickname: p.nickname, faceURL: p.faceURL, remark }) : null;
     },
     roomCertificate: (roomID, userID) => Apis.getTokenForRTC(roomID, userID),
     signalViaHttp: (f) => Apis.signalViaHttp(f),

@@ -191,6 +191,25 @@ test('a finger that taps the small window over the conversation list brings the 
   }
 });
 
+test("each side's call view names the other by the remark it gave them, as the chat does, else by nickname", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  try {
+    await b.phone.im.friendshipManager.setFriendRemark('老同学', a.user.userID);
+    await place(a, 'voice', 'zh');
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await expect(b.page.locator('[data-call-peer]')).toHaveText('老同学');
+    await expect(a.page.locator('[data-call-peer]')).toHaveText(b.user.nickname);
+    await callButton(a.page, T.zh.cancel).click();
+    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+  } finally {
+    await leave([a, b]);
+  }
+});
+
 test('rejected, cancelled and left to ring: each side keeps the right record, in English', async ({
   browser,
   baseURL,
