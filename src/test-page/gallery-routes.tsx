@@ -148,7 +148,8 @@ const GalleryPage = observer(function GalleryPage() {
         <Item label="push detail" run={() => show(nav.push('/detail', { arguments: 'L7' }))} />
         <Item label="push lazy page" run={() => show(nav.push('/lazy'))} />
         <Item label="title bars" run={() => void nav.push('/bars')} />
-        <Item label="toast" run={() => void host.toast.show('已复制')} />
+        {/* Held a minute, not the usual 2 s: the test reads its colours and shoots it, which on a busy machine can take longer. */}
+        <Item label="toast" run={() => void host.toast.show('已复制', 60_000)} />
         <Item label="kit" run={() => void nav.push('/kit')} />
         <Item label="a-z list" run={() => void nav.push('/az')} />
         <Item label="icon font" run={() => void nav.push('/icons')} />

@@ -5,6 +5,7 @@ import { settled } from './testing/barrier';
 import { holdToTalk, type Person, person } from './testing/chat-people';
 import { watchHighlights } from './testing/highlights';
 import { makeFiles } from './testing/media-fixtures';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 const SHOTS = 'test-results/screens';
 
@@ -118,11 +119,12 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
     await b.page.screenshot({ path: `${SHOTS}/chat-media-video.png` });
     // Its download button saves it under a name made of a digest and its extension.
     const saved = b.page.waitForEvent('download');
+    await watchToasts(b.page);
     await current(b.page)
       .getByRole('button', { name: a11y('download', 'en') })
       .click();
     expect((await saved).suggestedFilename()).toMatch(/^[0-9a-f]{32}\.webm$/);
-    await expect(b.page.getByText(/^(保存成功|Saved Successfully)$/)).toBeVisible();
+    await expectToast(b.page, /^(保存成功|Saved Successfully)$/);
     // Its menu offers the chat's actions; "show in chat" closes the browser on the video's row.
     await current(b.page)
       .getByRole('button', { name: a11y('more', 'en') })

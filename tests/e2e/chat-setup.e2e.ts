@@ -11,12 +11,12 @@ import {
   person,
   shoot,
 } from './testing/chat-people';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 const setup = (page: Page) => page.locator('[data-route="/chat_setup"]');
 const row = (page: Page, label: string) => setup(page).locator(`[data-setup-row="${label}"]`);
 const switchOf = (page: Page, label: string) => setup(page).getByRole('switch', { name: label });
 const banner = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Opens the settings from the chat's title bar. */
 async function openSetup(page: Page): Promise<void> {
@@ -40,6 +40,8 @@ async function friends(browser: Parameters<typeof person>[0], baseURL: string, p
   const a = await person(browser, baseURL, '许知远');
   const b = await person(browser, baseURL, '沈青禾');
   people.push(a, b);
+  // A toast lasts 2 s, which a check on a busy machine can miss: A's are noted as drawn.
+  await watchToasts(a.page);
   await befriend(a, b);
   await b.phone.sendText(a.user.userID, '你好');
   return [a, b] as const;
@@ -106,7 +108,7 @@ test("a friend's settings: mute stops the banners, and both sides' history goes 
     ).toBeVisible();
     await shoot(a.page, 'chat-setup-clear-both');
     await a.page.getByRole('button', { name: '双向删除', exact: true }).click();
-    await expect(toast(a.page, '已双向删除')).toBeVisible();
+    await expectToast(a.page, '已双向删除');
     await back(a.page);
     await expect(chat(a.page).locator('[data-msg]')).toHaveCount(0);
     await expect(
@@ -131,7 +133,7 @@ test('timed cleanup of 60 seconds takes the messages from both sides once they a
     await openSetup(a.page);
     await row(a.page, '定时清理').click();
     await a.page.getByRole('button', { name: '1 分钟', exact: true }).click();
-    await expect(toast(a.page, '已开启定时清理（1 分钟）')).toBeVisible();
+    await expectToast(a.page, '已开启定时清理（1 分钟）');
     await expect(row(a.page, '定时清理')).toContainText('1 分钟');
     await back(a.page);
 
@@ -160,6 +162,7 @@ test("a stranger's settings: friend request and blacklist only, and the chat's b
     const a = await person(browser, baseURL!, '顾南');
     const b = await person(browser, baseURL!, '陆川');
     people.push(a, b);
+    await watchToasts(a.page);
     await b.phone.sendText(a.user.userID, '我们还不是朋友');
     await openChatNamed(a.page, b.user.nickname);
     await expect(chat(a.page).locator('[data-temp-bar="open"]')).toBeVisible();
@@ -172,7 +175,7 @@ test("a stranger's settings: friend request and blacklist only, and the chat's b
 
     await row(a.page, '拉黑').click();
     await a.page.getByRole('button', { name: '加入黑名单', exact: true }).click();
-    await expect(toast(a.page, '已加入黑名单')).toBeVisible();
+    await expectToast(a.page, '已加入黑名单');
     await expect(row(a.page, '移出黑名单')).toBeVisible();
     await back(a.page);
     await expect(chat(a.page).locator('[data-temp-bar="blocked"]')).toBeVisible();
@@ -181,7 +184,7 @@ test("a stranger's settings: friend request and blacklist only, and the chat's b
 
     await openSetup(a.page);
     await row(a.page, '移出黑名单').click();
-    await expect(toast(a.page, '已移出黑名单')).toBeVisible();
+    await expectToast(a.page, '已移出黑名单');
     await back(a.page);
     await expect(chat(a.page).locator('[data-temp-bar="open"]')).toBeVisible();
 
@@ -189,7 +192,7 @@ test("a stranger's settings: friend request and blacklist only, and the chat's b
     await openSetup(a.page);
     await setup(a.page).getByRole('button', { name: '被骚扰了？投诉该用户' }).click();
     await a.page.getByRole('button', { name: '确定投诉', exact: true }).click();
-    await expect(toast(a.page, '投诉已提交，我们会尽快处理')).toBeVisible();
+    await expectToast(a.page, '投诉已提交，我们会尽快处理');
   } finally {
     await leave(people);
   }
@@ -220,7 +223,7 @@ test('blocking messages keeps what the peer sends away; unfriending takes the ch
     await row(a.page, '解除好友关系').click();
     await expect(a.page.getByText('解除后将删除双方的聊天记录，且不再互为好友。')).toBeVisible();
     await a.page.getByRole('button', { name: '解除', exact: true }).click();
-    await expect(toast(a.page, '已解除好友关系')).toBeVisible();
+    await expectToast(a.page, '已解除好友关系');
     await expect(a.page.locator('[data-route="/home"]')).toBeVisible();
     await expect(a.page.locator(`[data-name="${b.user.nickname}"]`)).toHaveCount(0);
     // What the dialog said: B's copy of the history went too.

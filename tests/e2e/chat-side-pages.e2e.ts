@@ -4,6 +4,7 @@ import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { befriend, chatOf, openChatNamed, type Person, shoot, withPeople } from './testing/chat-people';
 import { animatedGif } from './testing/gif-fixture';
+import { expectSeen, watchToasts } from './testing/seen-texts';
 
 const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -200,6 +201,9 @@ test('a GIF uploaded in the sticker manager, moved first, goes out from the stic
   test.setTimeout(120_000);
   await friendsInChat(browser, baseURL!, async (a, b) => {
     const page = a.page;
+    // Each step's toast shows 2 s, which a check after a slow upload can miss: noted as drawn.
+    const toasts = await watchToasts(page);
+    const theirToasts = await watchToasts(b.page);
     await chatOf(page)
       .getByRole('button', { name: a11y('emoji') })
       .click();
@@ -209,11 +213,12 @@ test('a GIF uploaded in the sticker manager, moved first, goes out from the stic
     const manager = routeOf(page, '/sticker_manage');
     await expect(manager).toBeVisible();
 
+    let uploads = 0;
     const upload = async (name: string, mimeType: string, buffer: Buffer) => {
       const chooser = page.waitForEvent('filechooser');
       await manager.locator('[data-sticker-upload]').click();
       await (await chooser).setFiles({ name, mimeType, buffer });
-      await expect(toast(page, '已添加')).toBeVisible({ timeout: 20_000 });
+      await expectSeen(toasts, '已添加', { times: ++uploads, timeout: 20_000 });
       await expect(toast(page, '已添加')).toHaveCount(0, { timeout: 10_000 });
     };
     await upload('dot.gif', 'image/gif', animatedGif(48, [[250, 81, 81]]));
@@ -229,7 +234,7 @@ test('a GIF uploaded in the sticker manager, moved first, goes out from the stic
     await tiles.nth(1).click();
     await shoot(page, 'sticker-manage-organize');
     await manager.getByRole('button', { name: '移动' }).click();
-    await expect(toast(page, '已移动到最前')).toBeVisible();
+    await expectSeen(toasts, '已移动到最前');
     await expect(tiles.first()).toHaveAttribute('data-sticker-tile', second);
 
     // The preview of a sticker already mine says so.
@@ -238,7 +243,7 @@ test('a GIF uploaded in the sticker manager, moved first, goes out from the stic
     await expect(preview).toBeVisible();
     await expect(preview.getByRole('button', { name: '收藏' })).toHaveCount(0);
     await preview.getByRole('button', { name: '添加到表情' }).click();
-    await expect(toast(page, '已添加此表情')).toBeVisible();
+    await expectSeen(toasts, '已添加此表情');
     await shoot(page, 'sticker-preview');
     await preview.getByRole('button', { name: a11y('back') }).click();
 
@@ -259,9 +264,9 @@ test('a GIF uploaded in the sticker manager, moved first, goes out from the stic
     await got.click();
     const theirs = routeOf(b.page, '/sticker_preview');
     await theirs.getByRole('button', { name: '添加到表情' }).click();
-    await expect(toast(b.page, '已添加')).toBeVisible();
+    await expectSeen(theirToasts, '已添加');
     await theirs.getByRole('button', { name: '收藏' }).click();
     await expect(theirs).toHaveCount(0);
-    await expect(toast(b.page, '已收藏')).toBeVisible();
+    await expectSeen(theirToasts, '已收藏');
   });
 });

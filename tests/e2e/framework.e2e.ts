@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 const GALLERY = '/src/test-page/index.html';
 
@@ -55,8 +56,10 @@ test.describe('navigator in the browser', () => {
   }) => {
     const lazyChunk = /\/assets\/lazy-gallery-route-[^/]*\.js$/;
     await page.route(lazyChunk, (r) => r.abort('internetdisconnected'));
+    // The toast lasts 2 s, which a check on a busy machine can miss: noted as drawn.
+    await watchToasts(page);
     await page.getByRole('button', { name: 'push lazy page' }).click();
-    await expect(page.locator('.fw-toast')).toHaveText('页面打开失败，请检查网络后重试');
+    await expectToast(page, '页面打开失败，请检查网络后重试');
     await expect(result(page)).toHaveText('answer:none');
     await expect(page.locator('.fw-route')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'push detail' })).toBeVisible();

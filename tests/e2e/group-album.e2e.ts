@@ -3,6 +3,7 @@ import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { makeFiles } from './testing/media-fixtures';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 test.use({ actionTimeout: 10_000 });
 
@@ -68,6 +69,9 @@ test('the owner makes an album and fills it; a member opens it, scrolls it and f
     await openChatNamed(owner.page, '相册群');
     await openChatNamed(member.page, '相册群');
     const page = owner.page;
+    // Each batch's toast shows 2 s after an upload of its own length: noted as drawn.
+    await watchToasts(page);
+    await watchToasts(member.page);
 
     // The owner makes the album: a blank name is refused in the dialog, which stays.
     await openAlbums(owner);
@@ -99,13 +103,13 @@ test('the owner makes an album and fills it; a member opens it, scrolls it and f
     await (await chooser).setFiles(
       files.map((f, i) => ({ name: `${'ABC'[i]}.png`, mimeType: 'image/png', buffer: f.png })),
     );
-    await expect(page.getByText('已添加 3 项')).toBeVisible({ timeout: 30_000 });
+    await expectToast(page, '已添加 3 项', { timeout: 30_000 });
     await expect(detail.locator('[data-tile]')).toHaveCount(3);
     chooser = page.waitForEvent('filechooser');
     await detail.getByRole('button', { name: a11y('add'), exact: true }).click();
     await page.getByRole('button', { name: '视频', exact: true }).click();
     await (await chooser).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: files[0]!.webm }]);
-    await expect(page.getByText('已添加 1 项')).toBeVisible({ timeout: 30_000 });
+    await expectToast(page, '已添加 1 项', { timeout: 30_000 });
     await expect(detail.locator('[data-tile]').first()).toHaveAttribute('data-kind', 'video');
     await expect(detail.locator('[data-section="今天"]')).toContainText('4 项');
     await shoot(page, 'group-album-owner');
@@ -165,7 +169,7 @@ test('the owner makes an album and fills it; a member opens it, scrolls it and f
     await picker.locator('[data-forward-target]').filter({ hasText: '相册群' }).click();
     await picker.locator('[data-forward-send]').click();
     await member.page.locator('.forward-hint-dialog').getByText('确定').click();
-    await expect(member.page.getByText('已转发 1 条消息')).toBeVisible({ timeout: 15_000 });
+    await expectToast(member.page, '已转发 1 条消息', { timeout: 15_000 });
     await expect
       .poll(async () => {
         const list = await owner.phone.im.messageManager.getAdvancedHistoryMessageList(

@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 test.use({ actionTimeout: 10_000 });
 
@@ -73,9 +74,10 @@ test('an announcement written with pictures, a numbered list, undo and redo reac
     await expect(editor.locator('[data-count]')).toHaveText('26/500');
     await shoot(owner.page, 'group-announcement-edit');
 
+    await watchToasts(owner.page);
     await editor.locator('[data-publish]').click();
     await owner.page.getByRole('button', { name: '发布', exact: true }).click();
-    await expect(owner.page.getByText('发布成功')).toBeVisible();
+    await expectToast(owner.page, '发布成功');
     const viewer = pageNamed(owner.page, 'group-announcement');
     await expect(viewer.locator('[data-content] p')).toHaveText([
       '本周读《围城》',

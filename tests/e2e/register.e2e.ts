@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { TEST_CODE as CODE, freshEmail, freshPhone } from './testing/fresh-user';
+import { expectToast } from './testing/seen-texts';
 import { openRegister, serverRecordOf } from './testing/sign-in-flow';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
 // The sign-in pages speak the browser's language; these tests read their Chinese texts.
 test.use({ locale: 'zh-CN' });
-
-const toast = (page: Page) => page.getByRole('status');
 
 /** Drops the slide puzzle on its gap, again on a new one when a stuttered drag is refused. */
 async function passSlide(page: Page, puzzles: string[], seen: number): Promise<void> {
@@ -55,7 +54,7 @@ test.describe('registration page', () => {
     await form.locator('.verify-coded-button').click();
     expect((await (await sent).json()).errCode).toBe(0);
     await expect(form.getByRole('button', { name: '@qq.com' })).toBeHidden();
-    await expect(toast(page)).toHaveText('验证码已发送，请查收邮箱');
+    await expectToast(page, '验证码已发送，请查收邮箱');
 
     const submit = form.getByRole('button', { name: '注册', exact: true });
     await form.getByLabel('密码', { exact: true }).fill('secret-9');
@@ -73,7 +72,7 @@ test.describe('registration page', () => {
     const reply = await (await registered).json();
     expect(reply.errCode).toBe(0);
     const userID: string = reply.data.userID;
-    await expect(toast(page)).toHaveText(`注册成功，你的 ID：${userID}`);
+    await expectToast(page, `注册成功，你的 ID：${userID}`);
 
     const login = page.locator('[data-route="/kavren/login"]');
     await expect(login).toBeVisible();

@@ -6,6 +6,7 @@ import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info'
 import { settled } from './testing/barrier';
 import { engineUser } from './testing/engine-user';
 import { freshUser, openSignedIn } from './testing/fresh-user';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 const SHOTS = 'test-results/screens';
 const PUSH = new OfflinePushInfo({ title: 't', desc: 'd' });
@@ -89,8 +90,9 @@ test('a new member of a group whose robot asks for the join captcha gets its car
     await page.emulateMedia({ colorScheme: 'light' });
     await expect(resend).toBeVisible();
 
+    await watchToasts(page);
     await banner.getByRole('button', { name: '点击完成验证' }).click();
-    await expect(page.getByText('已通过入群验证')).toBeVisible();
+    await expectToast(page, '已通过入群验证');
     await expect(banner).toHaveCount(0);
     await expect(card.locator('[data-captcha-action]')).toHaveAttribute('data-captcha-action', 'passed');
     // The server holds it: nothing waits any more, and the newcomer may speak.

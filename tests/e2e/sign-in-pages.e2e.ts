@@ -1,16 +1,18 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { TEST_CODE as CODE, freshPhone, freshUser } from './testing/fresh-user';
+import { expectToast, watchToasts } from './testing/seen-texts';
 import { serverRecordOf } from './testing/sign-in-flow';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
 // The sign-in pages speak the browser's language; these tests read their Chinese texts.
 test.use({ locale: 'zh-CN' });
 
-const toast = (page: Page) => page.getByRole('status');
 const imUser = (page: Page) => page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null);
 
 /** Opens the app without a stored session: the splash hands over to the sign-in page. */
 async function openSignIn(page: Page): Promise<void> {
+  // Its toasts last 2 s, which a check on a busy machine can miss: noted as they are drawn.
+  await watchToasts(page);
   await page.goto('/?e2e=1');
   await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('账号')).toBeVisible();
@@ -75,7 +77,7 @@ test.describe('sign-in pages', () => {
     const user = await freshUser(baseURL!);
     await openSignIn(page);
     await signInWith(page, user.userID, 'not-the-password');
-    await expect(toast(page)).toHaveText('账号或密码错误');
+    await expectToast(page, '账号或密码错误');
     await expect(page.getByLabel('账号')).toHaveValue(user.userID);
     await expect(page.getByLabel('密码', { exact: true })).toHaveValue('not-the-password');
     const button = page.getByRole('button', { name: '登录', exact: true });
@@ -103,7 +105,7 @@ test.describe('sign-in pages', () => {
     await requestCode(page, '/account/phone/sms/code');
     await page.getByLabel('短信验证码').fill('000000');
     await login.click();
-    await expect(toast(page)).toHaveText('验证码错误');
+    await expectToast(page, '验证码错误');
     await expect(page.getByLabel('手机号')).toHaveValue(phone);
     // A wrong guess leaves the code good (it takes five), and the button counts down meanwhile.
     await page.getByLabel('短信验证码').fill(CODE);
@@ -144,7 +146,7 @@ test.describe('sign-in pages', () => {
     await expect(reset).toHaveAttribute('aria-disabled', 'true');
     await page.getByLabel('确认新密码').fill('new-secret-1');
     await reset.click();
-    await expect(toast(page)).toHaveText('密码已重置，请使用新密码登录');
+    await expectToast(page, '密码已重置，请使用新密码登录');
     await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible();
 
     await signInWith(page, userID, 'new-secret-1');
@@ -158,6 +160,7 @@ test.describe('in an English browser', () => {
   test('the sign-in and registration pages speak English, and a dimmed button says what is missing', async ({
     page,
   }) => {
+    await watchToasts(page);
     await page.goto('/?e2e=1');
     const login = page.locator('[data-route="/kavren/login"]');
     await expect(login.getByLabel('Account')).toBeVisible({ timeout: 15_000 });
@@ -170,7 +173,7 @@ test.describe('in an English browser', () => {
     );
     // The dimmed button still takes a tap (it is only marked disabled), and says what is missing.
     await login.getByRole('button', { name: 'Sign in', exact: true }).click({ force: true });
-    await expect(toast(page)).toHaveText('Enter your account and password');
+    await expectToast(page, 'Enter your account and password');
     await login.getByRole('button', { name: 'Sign up', exact: true }).click();
     const register = page.locator('[data-route="/kavren/register"]');
     await expect(register.getByRole('heading', { name: 'Create your Tuvo account' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_VERSION, STAGING } from '../../standin/seed';
 import { certOf, freshUser } from './testing/fresh-user';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 // The offer's texts as a Chinese phone shows them.
 test.use({ locale: 'zh-CN' });
@@ -27,6 +28,8 @@ test('the sign-in page offers the update; its package downloads with progress, i
     if (route.request().method() === 'GET') await new Promise((ok) => setTimeout(ok, 300 * ++ranges));
     await route.continue();
   });
+  // The last word is a toast of 2 s, after the download's slow end: noted as drawn.
+  await watchToasts(page);
   await page.goto('/?e2e=1');
   await expect(page.getByText('新版本 v0.2.0（Build 2）')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(DEMO_VERSION.releaseNotes)).toBeVisible();
@@ -38,7 +41,7 @@ test('the sign-in page offers the update; its package downloads with progress, i
   await expect(progress).toBeHidden({ timeout: 20_000 });
   // A browser cannot install it: the package is saved, and the person is told what to do.
   expect((await saved).suggestedFilename()).toBe('tuvo_2_0.2.0.apk');
-  await expect(page.getByText('安装包已保存到下载文件夹，请在安卓手机上打开它完成安装')).toBeVisible();
+  await expectToast(page, '安装包已保存到下载文件夹，请在安卓手机上打开它完成安装');
   const opened = await page.evaluate(() => globalThis.__tuvoInstaller!.opened());
   expect(opened).toEqual([
     {

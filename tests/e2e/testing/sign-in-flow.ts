@@ -1,10 +1,14 @@
 import { expect, type Page } from '@playwright/test';
+import { watchToasts } from './seen-texts';
 
 /**
  * Opens the app without a stored session and goes from sign-in to the registration page,
- * declining the demo update the sign-in page offers a moment after it opens.
+ * declining the demo update the sign-in page offers a moment after it opens. Its toasts are
+ * watched from the start (`expectToast`).
  */
 export async function openRegister(page: Page) {
+  // Its toasts last 2 s: noted as they are drawn, for `expectToast`.
+  await watchToasts(page);
   await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
   await page.goto('/?e2e=1');
   await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
