@@ -86,6 +86,10 @@ for (const [language, greeting, hello, reply, quoted] of [
       await expect(bubble(a.page, reply)).toBeVisible({ timeout: 15_000 });
 
       // A swipes B's message to quote it; the quote bar names it, and the reply carries it.
+      // B's typing dots head A's bottom area until B's "stopped" comes, a second after the last
+      // keystroke: the rows move up when they go, so the swipe waits for a still list.
+      await expect(chat(a.page).locator('[data-typing]')).toHaveCount(0);
+      await settled(a.page);
       await swipeLeft(a.page, bubble(a.page, reply), 110);
       await expect(chat(a.page).getByText(`${b.user.nickname}: ${reply}`)).toBeVisible();
       await send(a.page, quoted);

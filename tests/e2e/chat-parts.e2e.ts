@@ -65,19 +65,36 @@ test('chat parts: the peer line and typing dots, a long-press menu that copies, 
     // The peer line carries the ID under the title.
     await expect(chat(a.page).locator('[data-title-sub]')).toContainText('ID: ');
 
-    // B types without sending: A sees the dots, which go once B stops.
+    // B types without sending: A sees the dots, which go once B stops. They show only until
+    // B's "stopped" comes, a second after the last keystroke: the page measures them as soon
+    // as they are drawn, where a poll from here could fall after they went.
     await chat(b.page).getByRole('textbox').pressSequentially('在打字', { delay: 50 });
-    await expect(chat(a.page).locator('[data-typing]')).toBeVisible({ timeout: 15_000 });
-    await expect(chat(a.page).locator('[data-typing-dot]')).toHaveCount(3);
-    // The bubble heads the bottom area, above the input bar, 70 from the left.
-    const typing = (await chat(a.page).locator('[data-bottom-area] > [data-typing]').boundingBox())!;
-    const field = (await chat(a.page).getByRole('textbox').boundingBox())!;
-    expect(typing.y + typing.height).toBeLessThanOrEqual(field.y);
-    const dot = (await chat(a.page).locator('[data-typing-dot]').first().boundingBox())!;
-    expect(dot.x - typing.x).toBeGreaterThanOrEqual(70);
+    const input = await chat(a.page).getByRole('textbox').elementHandle();
+    const drawn = await a.page.waitForFunction(
+      (field) => {
+        const typing = document.querySelector('[data-route="/chat"] [data-bottom-area] > [data-typing]');
+        if (!typing || !field) return null;
+        const box = typing.getBoundingClientRect();
+        const dots = [...typing.querySelectorAll('[data-typing-dot]')];
+        return {
+          dots: dots.length,
+          // The bubble heads the bottom area, above the input bar, 70 from the left.
+          aboveField: box.bottom <= field.getBoundingClientRect().top,
+          dotInset: (dots[0]?.getBoundingClientRect().left ?? 0) - box.left,
+        };
+      },
+      input,
+      { timeout: 15_000 },
+    );
+    const typing = (await drawn.jsonValue())!;
+    expect(typing).toMatchObject({ dots: 3, aboveField: true });
+    expect(typing.dotInset).toBeGreaterThanOrEqual(70);
+    // Once they go the rows move down: the long press below waits for a still list.
+    await expect(chat(a.page).locator('[data-typing]')).toHaveCount(0);
 
     // A long press on B's message opens the menu at the press; copy puts the text on the clipboard.
     await expect(a.page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+    await settled(a.page);
     const row = bubble(a.page, hello).first();
     const box =
       (await row.locator('[data-msg-body], .chat-bubble, [data-bubble]').first().boundingBox()) ??
