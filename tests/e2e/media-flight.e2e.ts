@@ -4,13 +4,45 @@ import { makeMedia, openMediaPage, pictureSource } from './testing/media-fixture
 const thumb = (page: Page, i: number) => page.locator(`[aria-label="media ${i}"] img`);
 const layer = (page: Page) => page.locator('.media-page[data-current="true"] .media-zoom-layer');
 
-/** The first keyframe of the layer's running flight, and its target's box, read in the page. */
-const flightStart = (page: Page) =>
-  layer(page).evaluate((el) => {
-    const a = el.getAnimations()[0];
-    const first = a?.effect instanceof KeyframeEffect ? a.effect.getKeyframes()[0] : undefined;
-    return first ? { transform: String(first.transform), clip: String(first.clipPath) } : null;
-  });
+interface OpeningNotes {
+  /** The first keyframe of each flight a zoom layer starts. */
+  flights: { transform: string; clip: string }[];
+  /** The thumbnail's visibility, each time it changes. */
+  thumb: string[];
+}
+
+/**
+ * From now on the page notes the first keyframe of every flight a zoom layer starts, and each
+ * change of thumbnail `i`'s visibility. A flight lasts a fraction of a second, which a read from
+ * here after the tap (or a screenshot between) can fall after on a busy machine.
+ */
+const noteOpening = (page: Page, i: number) =>
+  page.evaluate((i) => {
+    const notes: OpeningNotes = { flights: [], thumb: [] };
+    (globalThis as { opening?: OpeningNotes }).opening = notes;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, frames, options) {
+      const a = animate.call(this, frames, options);
+      if (this.classList.contains('media-zoom-layer')) {
+        const first = a.effect instanceof KeyframeEffect ? a.effect.getKeyframes()[0] : undefined;
+        notes.flights.push({ transform: String(first?.transform), clip: String(first?.clipPath) });
+      }
+      return a;
+    };
+    const thumbNow = () => {
+      const img = document.querySelector(`[aria-label="media ${i}"] img`);
+      const seen = img ? getComputedStyle(img).visibility : 'none';
+      if (notes.thumb.at(-1) !== seen) notes.thumb.push(seen);
+    };
+    thumbNow();
+    new MutationObserver(thumbNow).observe(document.body, {
+      attributes: true,
+      childList: true,
+      subtree: true,
+    });
+  }, i);
+
+const opening = (page: Page) => page.evaluate(() => (globalThis as { opening?: OpeningNotes }).opening!);
 
 /** From now on, every animation the shown layer plays is noted with its last keyframe's transform. */
 const noteFlights = (page: Page) =>
@@ -33,15 +65,17 @@ test.describe('the media browser flights', () => {
     const media = await makeMedia(page, baseURL!, 2, false);
     await openMediaPage(page, media.pictures.map(pictureSource));
     await expect(thumb(page, 1)).toBeVisible();
+    await noteOpening(page, 1);
     await page.locator('[aria-label="media 1"]').click();
-    // The flight starts on the thumbnail: scaled down and clipped to its box, not at full size.
-    const opening = await flightStart(page);
     await page.screenshot({ path: 'test-results/screens/media-flight-open.png' });
-    expect(opening).not.toBeNull();
-    const k = Number(/scale\(([\d.]+)\)/.exec(opening!.transform)![1]);
+    // The flight starts on the thumbnail: scaled down and clipped to its box, not at full size.
+    await expect.poll(async () => (await opening(page)).flights.length).toBeGreaterThan(0);
+    const start = (await opening(page)).flights[0]!;
+    const k = Number(/scale\(([\d.]+)\)/.exec(start.transform)![1]);
     expect(k).toBeLessThan(0.5);
-    expect(opening!.clip).toMatch(/^inset\(/);
-    await expect(thumb(page, 1)).toHaveCSS('visibility', 'hidden');
+    expect(start.clip).toMatch(/^inset\(/);
+    // The thumbnail hides while the picture flies off it, and shows again once it landed.
+    await expect.poll(async () => (await opening(page)).thumb).toEqual(['visible', 'hidden', 'visible']);
     await expect(thumb(page, 1)).toHaveCSS('visibility', 'visible');
     await expect(page.locator('.fw-route[data-phase="entering"]')).toHaveCount(0);
     // A tap closes it: the picture flies back onto the same thumbnail's box.

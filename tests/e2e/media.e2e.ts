@@ -97,6 +97,9 @@ test.describe('media browser over the stand-in media', () => {
     await openMediaPage(page, [pictureSource(media.pictures[0]!, 0), videoSource(media.video!)]);
     await openAt(page, 1);
     await playingVideo(page);
+    // The controls are named in the app's language. Read while the clip surely plays: it lasts
+    // 3 s, and once it ends the button offers to play again.
+    await expect(page.locator('.video-play-pause')).toHaveAccessibleName(a11y('pause'));
     const video = page.locator('.media-page[data-current="true"] video');
     // The count of the pages stays clear of the video's controls.
     const counter = (await page.locator('.media-counter').boundingBox())!;
@@ -113,7 +116,11 @@ test.describe('media browser over the stand-in media', () => {
     await page.mouse.up();
     await expect.poll(rate).toBe(1);
 
-    // The panel shows at first; drag the seek bar's thumb to near its end.
+    // The panel shows at first, for 3.5 s, which the steps above can outlast on a busy
+    // machine: a tap brings it back. Then drag the seek bar's thumb to near its end.
+    const panel = page.locator('.video-controls-panel');
+    if ((await panel.getAttribute('data-visible')) !== 'true') await page.mouse.click(W / 2, 300);
+    await expect(panel).toHaveAttribute('data-visible', 'true');
     const bar = page.locator('.video-seek-bar');
     await expect(bar).toBeVisible();
     const b = (await bar.boundingBox())!;
@@ -125,8 +132,6 @@ test.describe('media browser over the stand-in media', () => {
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
     await expect(page.getByRole('button', { name: a11y('speed') })).toHaveText('1.5x');
-    // The controls are named in the app's language.
-    await expect(page.locator('.video-play-pause')).toHaveAccessibleName(a11y('pause'));
     await page.getByRole('button', { name: a11y('mute') }).click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
     await expect(page.getByRole('button', { name: a11y('unmute') })).toBeVisible();
