@@ -88,11 +88,17 @@ test("home: another user's messages show the unread badge and a banner that a sw
       await page.screenshot({ path: `${SHOTS}/home-banner-${theme}.png` });
 
       // Pulled up a little, it comes back; swiped up, it goes long before its 3.8 s are over.
-      await swipeUp(page, text, 20);
+      // The checks and the picture above can use up those 3.8 s on a busy machine: the swipes
+      // get a fresh banner, which takes the place of the first.
+      const swiped = `swipe me (${theme})`;
+      await b.sendText(a.userID, swiped);
+      unread++;
+      await expect(banner(page, swiped)).toBeVisible();
+      await swipeUp(page, swiped, 20);
       await settled(page);
-      await expect(banner(page, text)).toBeVisible();
-      await swipeUp(page, text, 80);
-      await expect(banner(page, text)).toHaveCount(0, { timeout: 1500 });
+      await expect(banner(page, swiped)).toBeVisible();
+      await swipeUp(page, swiped, 80);
+      await expect(banner(page, swiped)).toHaveCount(0, { timeout: 1500 });
       await expect(chats.getByTestId('tab-badge')).toHaveText(String(unread));
 
       // Another tab is selected; tapping the selected one keeps it, on its first page.
