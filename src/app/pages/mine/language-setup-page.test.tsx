@@ -10,6 +10,8 @@ import { expectClosedClean } from '../../../framework/testing/expect-closed-clea
 import { MapPrefStore } from '../../../platform/storage/map-pref-store';
 import { MemorySecureStore } from '../../../platform/storage/secure-store';
 import { AppPages, AppRoutes } from '../../routes/app-pages';
+import { Families } from '../../routes/route-families';
+import { loadFamilies } from '../../routes/testing/load-families';
 import { LanguageSetupLogic } from './language-setup-logic';
 
 let host: AppHost;
@@ -36,8 +38,9 @@ afterEach(() => {
 
 const row = (name: string) => screen.getByRole('button', { name });
 // The first push loads the screen's module, which the test runner compiles on demand: slow
-// when the machine is busy.
+// when the machine is busy. Compiled while the file is collected, outside any test's clock.
 const LOADED = { timeout: 10_000 };
+await loadFamilies(Families.mine);
 
 describe('LanguageSetupPage', () => {
   it('opens through the route table, switches the language at once and closes clean', async () => {

@@ -1,4 +1,4 @@
-import { Families, type FamilyModule } from '../route-families';
+import { Families, type FamilyLoader, type FamilyModule } from '../route-families';
 
 /**
  * Loads every screen family, which together are the whole app. A test file awaits it at its top,
@@ -7,3 +7,7 @@ import { Families, type FamilyModule } from '../route-families';
  */
 export const loadAllFamilies = (): Promise<FamilyModule[]> =>
   Promise.all(Object.values(Families).map((load) => load()));
+
+/** The same for the families a test file opens through the route table, by their loaders. */
+export const loadFamilies = (...loaders: FamilyLoader[]): Promise<FamilyModule[]> =>
+  Promise.all(loaders.map((load) => load()));

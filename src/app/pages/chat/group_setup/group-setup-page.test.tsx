@@ -7,6 +7,8 @@ import { AppHost, AppHostView } from '../../../../framework';
 import { expectClosedClean } from '../../../../framework/testing/expect-closed-clean';
 import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import { AppPages, AppRoutes } from '../../../routes/app-pages';
+import { Families } from '../../../routes/route-families';
+import { loadFamilies } from '../../../routes/testing/load-families';
 import { GroupSetupLogic } from './group-setup-logic';
 import { flush, GROUP, groupConversation, ME, member, setupWorld } from './testing/group-fixture';
 
@@ -19,6 +21,9 @@ vi.mock('./group-wiring', async (actual) => ({
 
 let host: AppHost;
 const LOADED = { timeout: 10_000 };
+// The page's family compiles on its first import, which on a busy machine outlasted the first
+// test's wait: compiled while the file is collected instead (see loadFamilies).
+await loadFamilies(Families.groupSetup);
 
 beforeEach(() => {
   localeState.setLocale(ZH_CN);
