@@ -111,7 +111,9 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
         })
         .toBe(true);
     }
-    await expect(a.page.locator('[data-call-talk-time]')).toHaveText(/^00:0[1-9]$/);
+    // The talk time counts from the answer: past 00:00, and under a minute however long the
+    // media took to flow on a busy machine (the checks above have waited for them).
+    await expect(a.page.locator('[data-call-talk-time]')).toHaveText(/^00:(0[1-9]|[1-5]\d)$/);
     await shoot(b.page, 'talking');
 
     // A minimises: the chat is usable under the small window, which follows the finger.

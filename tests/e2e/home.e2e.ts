@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectSentAwayByPress, noteBannerLives } from './testing/banner-lives';
 import { settled } from './testing/barrier';
 import { engineUser } from './testing/engine-user';
 import { freshUser, openSignedIn } from './testing/fresh-user';
@@ -66,7 +67,9 @@ test("home: another user's messages show the unread badge and a banner that a sw
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  const a = await freshUser(baseURL!);
+  // With a phone number: a user without one is asked to bind it 5.5 s after home opens, by a
+  // sheet over the tabs, which a loaded run reached before its last tap.
+  const a = await freshUser(baseURL!, { byPhone: true });
   await openSignedIn(page, a);
   await expect(page.getByRole('tab')).toHaveCount(5);
   const chats = tab(page, 'Chats');
@@ -91,6 +94,7 @@ test("home: another user's messages show the unread badge and a banner that a sw
       // The checks and the picture above can use up those 3.8 s on a busy machine: the swipes
       // get a fresh banner, which takes the place of the first.
       const swiped = `swipe me (${theme})`;
+      await noteBannerLives(page, { text: swiped });
       await b.sendText(a.userID, swiped);
       unread++;
       await expect(banner(page, swiped)).toBeVisible();
@@ -98,7 +102,9 @@ test("home: another user's messages show the unread badge and a banner that a sw
       await settled(page);
       await expect(banner(page, swiped)).toBeVisible();
       await swipeUp(page, swiped, 80);
-      await expect(banner(page, swiped)).toHaveCount(0, { timeout: 1500 });
+      // On the page's clock: it began to leave at the swipe, not at its own time.
+      await expectSentAwayByPress(page);
+      await expect(banner(page, swiped)).toHaveCount(0);
       await expect(chats.getByTestId('tab-badge')).toHaveText(String(unread));
 
       // Another tab is selected; tapping the selected one keeps it, on its first page.
@@ -124,7 +130,8 @@ test('home: with a large font factor the tab labels shrink to fit their tabs ins
   page,
   baseURL,
 }) => {
-  await openSignedIn(page, await freshUser(baseURL!));
+  // With a phone number, so that no reminder sheet comes over the tabs it measures.
+  await openSignedIn(page, await freshUser(baseURL!, { byPhone: true }));
   await expect(page.getByRole('tab')).toHaveCount(5);
   await page.evaluate(() =>
     document.querySelector<HTMLElement>('.fw-app')!.style.setProperty('--fw-sp', '2.5px'),

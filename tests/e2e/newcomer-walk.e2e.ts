@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
+import { expectSentAwayByPress, noteBannerLives } from './testing/banner-lives';
 import { settled } from './testing/barrier';
 import { chatOf as chat, openChatNamed, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
@@ -17,44 +18,6 @@ async function friendOf(baseURL: string, me: EngineUser, myID: string, nickname:
 
 const bannerOf = (page: Page, peer: FreshUser) =>
   page.locator(`[role="alert"][aria-label="${peer.nickname}"]`);
-
-interface BannerLife {
-  drawnAt: number;
-  leftAt: number | null;
-}
-
-/**
- * From now on the page notes, on its own clock, when each banner of `peer` is drawn and when it
- * begins to leave, and when the last tap went down: the test's own clock would also count its
- * slow steps.
- */
-const noteBannerLives = (page: Page, peer: FreshUser) =>
-  page.evaluate((name) => {
-    const notes = { lives: [] as BannerLife[], tapAt: 0 };
-    (globalThis as { bannerLives?: typeof notes }).bannerLives = notes;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        notes.tapAt = performance.now();
-      },
-      true,
-    );
-    const lives = new WeakMap<Element, BannerLife>();
-    new MutationObserver(() => {
-      for (const b of document.querySelectorAll(`[role="alert"][aria-label="${name}"]`)) {
-        let life = lives.get(b);
-        if (life === undefined) {
-          life = { drawnAt: performance.now(), leftAt: null };
-          lives.set(b, life);
-          notes.lives.push(life);
-        }
-        if (life.leftAt === null && b.getAttribute('data-leaving') === 'true')
-          life.leftAt = performance.now();
-      }
-    }).observe(document.body, { attributes: true, childList: true, subtree: true });
-  }, peer.nickname);
-const bannerLives = (page: Page) =>
-  page.evaluate(() => (globalThis as { bannerLives?: { lives: BannerLife[]; tapAt: number } }).bannerLives!);
 
 test('what a newcomer meets: banners only for chats not being read, stickers that draw, quiet tab switches', async ({
   browser,
@@ -116,16 +79,12 @@ test('what a newcomer meets: banners only for chats not being read, stickers tha
     // long before its own 3.8 s are up.
     await page.goBack();
     await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
-    await noteBannerLives(page, bob.user);
+    await noteBannerLives(page, { label: bob.user.nickname });
     await bob.phone.sendText(me.user.userID, '回到首页了');
     await expect(bannerOf(page, bob.user).filter({ hasText: '回到首页了' })).toBeVisible();
     await openChatNamed(page, bob.user.nickname);
     await expect(bannerOf(page, bob.user)).toHaveCount(0);
-    // On the page's clock: it began to leave after the tap, well before its own time was up.
-    const { lives, tapAt } = await bannerLives(page);
-    expect(lives).toHaveLength(1);
-    expect(lives[0]!.leftAt).toBeGreaterThanOrEqual(tapAt);
-    expect(lives[0]!.leftAt! - lives[0]!.drawnAt).toBeLessThan(3800);
+    await expectSentAwayByPress(page);
 
     // The contacts tab and back draw every row with a size.
     await page.goBack();

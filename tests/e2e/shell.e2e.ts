@@ -43,7 +43,9 @@ test('the same user signing in on another phone ends the session once: a notice,
   page,
   baseURL,
 }) => {
-  const a = await freshUser(baseURL!);
+  // With a phone number: a user without one is asked to bind it 5.5 s after home opens, by a
+  // dialog of its own that the notice's check would meet as well.
+  const a = await freshUser(baseURL!, { byPhone: true });
   await openSignedIn(page, a);
   const other = await phoneUser(baseURL!, a);
   try {
