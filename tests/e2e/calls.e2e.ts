@@ -3,6 +3,7 @@ import { a11y, type Lang } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { befriend, bubble, chatOf, leave, openChatNamed, type Person, person } from './testing/chat-people';
 import { FAKE_MEDIA_LAUNCH } from './testing/chromium-args';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 test.use({ launchOptions: FAKE_MEDIA_LAUNCH });
 
@@ -49,7 +50,11 @@ async function friendsInChat(
 }
 
 /** A calls B from the chat's toolbox, by voice or video, and sees its call view. */
-async function place(a: Person, kind: 'video' | 'voice', lang: Lang): Promise<void> {
+/**
+ * Places a call from the chat's drawer and waits for the calling view, unless `busy`: a callee
+ * already in a call answers at once, and the view closes within moments, too soon to be read.
+ */
+async function place(a: Person, kind: 'video' | 'voice', lang: Lang, busy = false): Promise<void> {
   // The drawer stays open after a call placed from it.
   const drawer = chatOf(a.page).locator('[data-drawer="toolbox"][data-open="true"]');
   if ((await drawer.count()) === 0)
@@ -60,7 +65,7 @@ async function place(a: Person, kind: 'video' | 'voice', lang: Lang): Promise<vo
   await settled(a.page);
   await chatOf(a.page).getByRole('button', { name: T[lang].call, exact: true }).click();
   await a.page.getByRole('button', { name: T[lang][kind], exact: true }).click();
-  await expect(view(a.page)).toHaveAttribute('data-call-view', 'call');
+  if (!busy) await expect(view(a.page)).toHaveAttribute('data-call-view', 'call');
 }
 
 const bytes = (p: Page) => p.evaluate(() => globalThis.__tuvoCall!.bytes());
@@ -292,8 +297,9 @@ test('a call to a friend who is already in a call meets a busy line', async ({ b
     await c.phone.sendText(b.user.userID, 'are you there');
     await b.phone.sendText(c.user.userID, 'yes');
     await openChatNamed(c.page, b.user.nickname);
-    await place(c, 'voice', 'zh');
-    await expect(c.page.getByText('有用户正忙，无法接收到你的邀请')).toBeVisible();
+    await watchToasts(c.page);
+    await place(c, 'voice', 'zh', true);
+    await expectToast(c.page, '有用户正忙，无法接收到你的邀请');
     await expect(view(c.page)).toHaveCount(0);
     // B's call goes on undisturbed, and nothing rang.
     await expect(view(b.page)).toHaveAttribute('data-call-view', 'calling');

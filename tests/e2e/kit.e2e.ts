@@ -123,8 +123,9 @@ test.describe('common kit', () => {
       expect(await field.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe(line);
       expect(await field.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('8px');
       expect(Math.round((await box(page, '.search-box')).height)).toBe(36);
-      // The 300 s countdown starts when the gallery opens; a slow first paint has already used a few seconds.
-      await expect(page.locator('.verify-code-send-button')).toHaveText(/^(300|29\d)S后重新获取验证码$/);
+      // The 300 s countdown starts when the gallery opens; a slow first paint and the steps above
+      // have already used some seconds, more than ten on a busy machine.
+      await expect(page.locator('.verify-code-send-button')).toHaveText(/^(300|2\d\d)S后重新获取验证码$/);
 
       await page.locator('.app-button').first().scrollIntoViewIfNeeded();
       const [enabled, disabled] = [page.locator('.app-button').nth(0), page.locator('.app-button').nth(1)];

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { freshUser } from './testing/fresh-user';
+import { expectSeen, watchTexts } from './testing/seen-texts';
 import { dropPiece, nextPuzzle, watchPuzzles } from './testing/slide-puzzle';
 
 // The sign-in pages speak the browser's language; these tests read their Chinese texts.
@@ -38,6 +39,8 @@ test.describe('sign-in building blocks', () => {
   }) => {
     const ids = watchPuzzles(page);
     await openSignIn(page);
+    // "Passed" shows 0.65 s before the dialog closes: noted as it is drawn.
+    const shown = await watchTexts(page, '[role="dialog"]');
     await page.getByRole('button', { name: 'slide captcha' }).click();
     await expect(page.getByRole('dialog', { name: '安全验证' })).toBeVisible();
     // The first puzzle only says one is available; the dialog loads its own.
@@ -49,7 +52,7 @@ test.describe('sign-in building blocks', () => {
     expect(second).not.toBe(first);
     await page.screenshot({ path: 'test-results/screens/slide-captcha.png' });
     await dropPiece(page, second);
-    await expect(page.getByText('验证通过')).toBeVisible();
+    await expectSeen(shown, /验证通过/);
     await expect(report(page)).toHaveText(/^slide:[\w-]{20,}$/);
     await expect(page.getByRole('dialog', { name: '安全验证' })).toHaveCount(0);
   });
