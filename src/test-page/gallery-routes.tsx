@@ -61,8 +61,20 @@ const actions: ActionMenuItem[] = [
   { icon: QrScannerGlyph, label: '举报', color: '#7C4DFF', onTap: () => report('menu:举报') },
 ];
 
+declare global {
+  /** Lets the gallery's failing task fail now; set while one runs. */
+  var __failTask: (() => void) | undefined;
+}
+
+/**
+ * A task that fails when the test says so (`__failTask`), so the overlay around it stays for as
+ * long as the test looks at it: a fixed time could run out first on a busy machine.
+ */
 const failing = async (): Promise<never> => {
-  await new Promise((r) => setTimeout(r, 800));
+  await new Promise<void>((fail) => {
+    globalThis.__failTask = fail;
+  });
+  globalThis.__failTask = undefined;
   throw new Error('上传失败');
 };
 

@@ -177,15 +177,15 @@ test('the drawers follow the panel table: one at a time, the keyboard gives way 
 
   // Voice mode; a touch on the list closes drawers but leaves voice mode on.
   await page.getByRole('button', { name: a11y('voice') }).click();
-  expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: true });
+  await expect.poll(panels).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: true });
   await page.locator('[data-msg="h398"]').click();
-  expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: true });
+  await expect.poll(panels).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: true });
   // Focusing the field ends voice mode and the drawers.
   await page.getByRole('button', { name: a11y('keyboard') }).click();
   await page.getByRole('button', { name: a11y('toolbox') }).click();
   await field(page).focus();
   await expect(page.locator('[data-drawer]')).toHaveCount(0);
-  expect(await panels()).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: false });
+  await expect.poll(panels).toEqual({ toolboxOpen: false, emojiOpen: false, voiceMode: false });
 });
 
 test('messages held while away are counted and shown on request; the newest row, once seen, is marked read once', async ({

@@ -74,6 +74,8 @@ test.describe('components', () => {
       await css(page, '.loading-view svg', 'width'),
       await css(page, '.loading-view svg', 'height'),
     ]).toEqual(['50px', '50px']);
+    await expect(spinner).toBeVisible();
+    await page.evaluate(() => globalThis.__failTask!());
     await expect(spinner).toHaveCount(0);
     await expect(page.getByTestId('reports')).toHaveText('task:failed 上传失败');
     await expect(page.getByRole('dialog')).toHaveCount(0);
