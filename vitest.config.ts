@@ -23,6 +23,12 @@ export default defineConfig({
     // The code under test logs freely; its lines reach the report only for a failing test or suite.
     silent: 'passed-only',
     testTimeout: 15000,
+    // A stand-in started in a hook builds its store and opens its ports while every other worker
+    // does the same: on a loaded machine that outlasted the default 10 s.
+    hookTimeout: 30_000,
+    // `expect.poll` waits as long as the house's `until` (5 s), not vitest's 1 s, which a stand-in
+    // round trip on a loaded machine outlasted.
+    expect: { poll: { timeout: 5000 } },
     pool: 'threads',
   },
 });
