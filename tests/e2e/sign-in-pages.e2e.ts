@@ -94,6 +94,14 @@ test.describe('sign-in pages', () => {
     await expect(page.getByLabel('账号')).toHaveValue(user.email!, { timeout: 15_000 });
   });
 
+  test('back on the sign-in page leaves the app at once: the hand-over from the splash leaves no back entry', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a new phone signs in by SMS code, sets up its profile and lands on home', async ({ page }) => {
     const phone = freshPhone();
     await openSignIn(page);

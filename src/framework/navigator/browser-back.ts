@@ -30,8 +30,17 @@ export function attachBrowserBack(navigator: Navigator, win: Window): () => void
     if (navigator.canGoBack()) arm();
   };
   win.addEventListener('popstate', onPopState);
+  // Armed once the navigation under way has settled: a replace adds its route before it takes the
+  // old ones away, and an entry laid in between would stay above a page with nowhere to go back
+  // to, so back would do nothing there once before it left the app.
+  let settling = false;
   const stop = autorun(() => {
-    if (navigator.canGoBack()) arm();
+    if (!navigator.canGoBack() || settling) return;
+    settling = true;
+    queueMicrotask(() => {
+      settling = false;
+      if (navigator.canGoBack()) arm();
+    });
   });
   return () => {
     stop();
