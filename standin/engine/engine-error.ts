@@ -38,6 +38,8 @@ export const EngineCodes = {
    * why, and the client shows that text to the sender instead of retrying.
    */
   sendRefused: 2001,
+  /** A message longer or larger than the engine keeps: resending it would be refused again. */
+  messageTooLong: 1402,
   /** Done too often in too short a time (groups made in a minute). */
   tooFrequent: 1429,
   uploadFailed: 10007,

@@ -148,7 +148,7 @@ describe('profile fields stay what a profile holds', () => {
     const size = Buffer.byteLength(JSON.stringify((await bare('')).toJson()));
     const m = await bare('x'.repeat(8 * 1024 - size - 300));
     expect(Buffer.byteLength(JSON.stringify(m.toJson()))).toBeLessThan(8 * 1024);
-    expect(await codeOf(attacker.messageManager.sendMessage(m, PUSH, null, groupID))).toBe('1001');
+    expect(await codeOf(attacker.messageManager.sendMessage(m, PUSH, null, groupID))).toBe('1402');
     await expectBystanderServed(standin, bystander);
   });
 });

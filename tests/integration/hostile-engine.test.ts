@@ -96,12 +96,12 @@ describe('size limits answer with a code and keep nothing', () => {
     [
       'a text over the limit',
       () => sendTo(blocked.im.messageManager.createTextMessage('x'.repeat(101))),
-      '1001',
+      '1402',
     ],
     [
       'a custom payload over the limit',
       () => sendTo(blocked.im.messageManager.createCustomMessage('x'.repeat(9000), '')),
-      '1001',
+      '1402',
     ],
     [
       'a log line over the limit from an app that never signed in',

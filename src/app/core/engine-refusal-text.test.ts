@@ -35,6 +35,13 @@ describe('engineRefusalText', () => {
       'You are not friends. Add them as a friend first',
     ],
     [
+      'a message too long',
+      '1402',
+      'the text is over 10000 characters',
+      '消息过长，无法发送',
+      'The message is too long to send',
+    ],
+    [
       'a role only the owner gives',
       '1002',
       'only the owner may change roles',

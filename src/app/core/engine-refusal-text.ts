@@ -19,6 +19,7 @@ const ENGINE_CODE_KEYS: Readonly<Record<number, string>> = {
   1209: 'youMuted',
   1302: 'engineRefusedBlocked',
   1303: 'engineRefusedNotFriend',
+  1402: 'engineRefusedTooLong',
   1429: 'engineRefusedTooFrequent',
   1501: 'engineRefusedSignIn',
   1503: 'engineRefusedSignIn',

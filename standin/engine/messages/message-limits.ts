@@ -22,10 +22,13 @@ export function checkMessageSize(
   for (const [elem, field] of TEXTS) {
     const text = (m[elem] as Record<string, unknown> | null | undefined)?.[field];
     if (typeof text === 'string' && text.length > limits.messageTextChars) {
-      throw new EngineError(EngineCodes.args, `the text is over ${limits.messageTextChars} characters`);
+      throw new EngineError(
+        EngineCodes.messageTooLong,
+        `the text is over ${limits.messageTextChars} characters`,
+      );
     }
   }
   if (Buffer.byteLength(JSON.stringify(m)) > limits.messageBytes) {
-    throw new EngineError(EngineCodes.args, `the message is over ${limits.messageBytes} bytes`);
+    throw new EngineError(EngineCodes.messageTooLong, `the message is over ${limits.messageBytes} bytes`);
   }
 }

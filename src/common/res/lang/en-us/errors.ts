@@ -43,6 +43,7 @@ export const errors: TranslationTable = {
   engineRefusedHandled: 'This request has already been handled',
   engineRefusedBlocked: 'This user has blocked you',
   engineRefusedNotFriend: 'You are not friends. Add them as a friend first',
+  engineRefusedTooLong: 'The message is too long to send',
   engineRefusedTooFrequent: 'Too many tries. Please try again later',
   engineRefusedSignIn: 'Your sign-in has expired. Please sign in again',
   engineRefusedNotReady: 'Still connecting. Please try again in a moment',

@@ -43,6 +43,7 @@ export const errors: TranslationTable = {
   engineRefusedHandled: '该申请已被处理',
   engineRefusedBlocked: '你已被对方拉黑',
   engineRefusedNotFriend: '你们还不是好友，请先添加对方为好友',
+  engineRefusedTooLong: '消息过长，无法发送',
   engineRefusedTooFrequent: '操作过于频繁，请稍后再试',
   engineRefusedSignIn: '登录已失效，请重新登录',
   engineRefusedNotReady: '正在连接，请稍后再试',
