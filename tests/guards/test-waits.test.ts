@@ -21,6 +21,8 @@ const FIXED_SLEEP = [/setTimeout\(\s*\w+\s*,\s*[1-9]/, /waitForTimeout\(\s*[1-9]
  */
 const TIME_IS_THE_RULE: Record<string, string> = {
   'tests/integration/biz/biz-chat.test.ts': 'an edit window of 0 minutes: the message must be older than it',
+  'tests/e2e/back-swipe.e2e.ts':
+    'a short back-swipe let go slowly puts the page back, where a quick flick closes it',
   'tests/e2e/upgrade-links.e2e.ts': 'each range answered later than the one before, so the progress moves',
   'tests/e2e/group-announcement.e2e.ts': 'a pause of more than 600 ms starts a new undo step',
 };

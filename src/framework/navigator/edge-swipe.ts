@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, type RefObject, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, useState } from 'react';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
 import { canAnimate } from './transitions';
@@ -11,6 +11,9 @@ const CLOSE_SPEED = 0.5;
 
 interface Drag {
   id: number;
+  route: RouteEntry;
+  /** The route's layer, which moves with the finger. */
+  layer: HTMLElement;
   x0: number;
   y0: number;
   t0: number;
@@ -18,52 +21,66 @@ interface Drag {
   active: boolean;
 }
 
-/** The pointer handlers of a page's layer that make its back-swipe. */
+/** The pointer handlers of a navigator's element that make the back-swipe of its top page. */
 export interface EdgeSwipeHandlers {
-  onPointerDown(e: ReactPointerEvent): void;
+  onPointerDown(e: ReactPointerEvent<HTMLElement>): void;
   onPointerMove(e: ReactPointerEvent): void;
   onPointerUp(e: ReactPointerEvent): void;
   onPointerCancel(e: ReactPointerEvent): void;
 }
 
 /**
- * The back-swipe of a page: a drag from the left edge moves the page with the finger and,
- * released far or fast enough, closes it (its exit animation starts where the finger left it,
- * read from `offset`). The handlers are made once for the layer's life, as everything they
- * read is: a layer drawn again (made inert by a page pushed above) hands React the same ones.
+ * Where each page let go by a back-swipe was when the finger left it: its exit animation
+ * starts there. Keyed by route, so the navigator's view need not hand anything to its layers.
  */
-export function useEdgeSwipe(
-  route: RouteEntry,
-  navigator: Navigator,
-  layer: RefObject<HTMLDivElement | null>,
-  offset: { current: number },
-): EdgeSwipeHandlers {
-  const [handlers] = useState(() => edgeSwipe(route, navigator, layer, offset));
+const released = new WeakMap<RouteEntry, number>();
+
+/** How far a back-swipe had moved `route` when it let the page go (0 when none did), read once. */
+export function takeSwipeRelease(route: RouteEntry): number {
+  const dx = released.get(route) ?? 0;
+  released.delete(route);
+  return dx;
+}
+
+/**
+ * The back-swipe of a navigator's top page: a drag from the left edge moves the page with the
+ * finger and, released far or fast enough, closes it. One set of handlers serves the whole
+ * stack: they sit on the navigator's element, which every layer's pointer events reach, and
+ * take the top page at the moment a drag starts. The edge strip a drag starts on is one element
+ * of the navigator too, shown by a style rule while the top page has a page to go back to.
+ */
+export function useEdgeSwipe(navigator: Navigator): EdgeSwipeHandlers {
+  const [handlers] = useState(() => edgeSwipe(navigator));
   return handlers;
 }
 
-function edgeSwipe(
-  route: RouteEntry,
-  navigator: Navigator,
-  layer: RefObject<HTMLDivElement | null>,
-  offset: { current: number },
-): EdgeSwipeHandlers {
+/**
+ * The layer of the navigator's top route, as drawn in `stage` (the navigator's element, whose
+ * children are its layers in stack order); null while the drawing has not yet caught up with
+ * the stack.
+ */
+function topLayer(stage: HTMLElement, navigator: Navigator, top: RouteEntry): HTMLElement | null {
+  const el = stage.children[navigator.stack.indexOf(top)];
+  if (!(el instanceof HTMLElement) || !el.classList.contains('fw-route')) return null;
+  return el.getAttribute('data-route') === top.name && !el.hasAttribute('inert') ? el : null;
+}
+
+function edgeSwipe(navigator: Navigator): EdgeSwipeHandlers {
   let drag: Drag | null = null;
 
   const end = (e: ReactPointerEvent, cancelled: boolean): void => {
     const d = drag;
     drag = null;
-    const el = layer.current;
-    if (!d || d.id !== e.pointerId || !d.active || !el) return;
+    if (!d || d.id !== e.pointerId || !d.active || !d.layer.isConnected) return;
+    const el = d.layer;
     const width = el.clientWidth || 1;
     const speed = d.dx / Math.max(1, e.timeStamp - d.t0);
-    if (!cancelled && (d.dx > width * CLOSE_SHARE || speed > CLOSE_SPEED) && navigator.current === route) {
-      offset.current = d.dx;
+    if (!cancelled && (d.dx > width * CLOSE_SHARE || speed > CLOSE_SPEED) && navigator.current === d.route) {
+      released.set(d.route, d.dx);
       navigator.pop();
       return;
     }
     el.style.transform = '';
-    offset.current = 0;
     if (canAnimate(el)) {
       el.animate([{ transform: `translateX(${d.dx}px)` }, { transform: 'translateX(0)' }], {
         duration: 200,
@@ -73,16 +90,31 @@ function edgeSwipe(
   };
 
   return {
-    onPointerDown(e: ReactPointerEvent): void {
-      const el = layer.current;
-      if (!el || !route.popGesture || navigator.current !== route || !navigator.canPop()) return;
+    onPointerDown(e: ReactPointerEvent<HTMLElement>): void {
+      const top = navigator.current;
+      if (top?.kind !== 'page' || !top.popGesture || !navigator.canPop()) return;
+      const stage = e.currentTarget;
+      const el = topLayer(stage, navigator, top);
+      const target = e.target as Element;
+      // On the strip over the top page's edge or on the top page itself: what a page on its
+      // way out still takes is not the top page's to move.
+      const onStrip = target.parentNode === stage && target.classList.contains('fw-edge');
+      if (!el || !(onStrip || el.contains(target))) return;
       if (e.clientX - el.getBoundingClientRect().left > EDGE_STRIP_PX) return;
-      drag = { id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, dx: 0, active: false };
+      drag = {
+        id: e.pointerId,
+        route: top,
+        layer: el,
+        x0: e.clientX,
+        y0: e.clientY,
+        t0: e.timeStamp,
+        dx: 0,
+        active: false,
+      };
     },
     onPointerMove(e: ReactPointerEvent): void {
       const d = drag;
-      const el = layer.current;
-      if (!d || d.id !== e.pointerId || !el) return;
+      if (!d || d.id !== e.pointerId) return;
       const dx = Math.max(0, e.clientX - d.x0);
       const dy = Math.abs(e.clientY - d.y0);
       if (!d.active) {
@@ -92,10 +124,10 @@ function edgeSwipe(
         }
         if (dx < 10) return;
         d.active = true;
-        el.setPointerCapture?.(e.pointerId);
+        d.layer.setPointerCapture?.(e.pointerId);
       }
       d.dx = dx;
-      el.style.transform = `translateX(${dx}px)`;
+      d.layer.style.transform = `translateX(${dx}px)`;
     },
     onPointerUp(e: ReactPointerEvent): void {
       end(e, false);

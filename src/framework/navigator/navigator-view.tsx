@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { AppHostContext, NavigatorContext, RouteContext } from '../react/contexts';
 import { RedrawInputs } from '../react/redraw-inputs';
 import { ThemeFlags } from '../theme/theme-flags';
+import { useEdgeSwipe } from './edge-swipe';
 import type { Navigator } from './navigator';
 import { RouteLayer } from './route-layer';
 
@@ -21,6 +22,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   const enclosing = useContext(NavigatorContext);
   const host = useContext(AppHostContext);
   const outer = enclosing ?? host?.navigator ?? null;
+  const swipe = useEdgeSwipe(navigator);
 
   useEffect(() => {
     if (!hostRoute || !outer || outer === navigator) return;
@@ -39,14 +41,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   }
   let topIndex = stack.length - 1;
   while (topIndex >= 0 && phases[topIndex] === 'exiting') topIndex--;
-  // A route below the top one that stays: the top page can be swiped back to it.
-  const canPop = topIndex > 0 && phases.findIndex((p) => p !== 'exiting') < topIndex;
   // A theme, text-size or language change draws every open route again.
   const look = `${ThemeFlags.isDark}\u0000${ThemeFlags.fontFactor}\u0000${RedrawInputs.readAll()}`;
   const loading = navigator.isLoading;
 
   return (
-    <div className="fw-navigator" aria-busy={loading}>
+    <div className="fw-navigator" aria-busy={loading} {...swipe}>
       {/* One provider for every route of this navigator, rather than one more layer per route. */}
       <NavigatorContext.Provider value={navigator}>
         {stack.map((route, i) => (
@@ -58,10 +58,15 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             look={look}
             hidden={i < base}
             inert={i < topIndex}
-            backSwipe={i === topIndex && canPop && route.popGesture}
           />
         ))}
       </NavigatorContext.Provider>
+      {/* The strip a back-swipe starts on, one for the whole stack: a style rule shows it over
+          the top page's left edge while that page has one below to go back to (see
+          NAVIGATOR_CSS), so a push or pop changes nothing of it. It alone keeps the browser
+          from taking the horizontal drag, so sideways scrolling inside a page still works.
+          Empty and without a role, it is nothing assistive technology stops at. */}
+      <div className="fw-edge" />
       {/* A page whose code is still loading: a thin bar, shown only when the wait is long enough to notice. */}
       {loading && <div className="fw-nav-loading" aria-hidden />}
     </div>

@@ -1,7 +1,7 @@
 import { createElement, memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { RouteContext } from '../react/contexts';
 import { ErrorBoundary } from '../react/framework-errors';
-import { useEdgeSwipe } from './edge-swipe';
+import { takeSwipeRelease } from './edge-swipe';
 import type { Navigator } from './navigator';
 import { DEFAULT_PAGE_TRANSITION } from './route-def';
 import type { RouteEntry, RoutePhase } from './route-entry';
@@ -18,13 +18,11 @@ interface RouteLayerProps {
   hidden: boolean;
   /** Below the top route: takes no input and is hidden from assistive technology. */
   inert: boolean;
-  /** The top page, with a route below to go back to: the back-swipe's edge strip is drawn. */
-  backSwipe: boolean;
 }
 
 /**
- * One route on screen, with its enter and exit animations and, for pages, the back-swipe. A
- * plain component: what it draws from arrives in its props (see `NavigatorView`).
+ * One route on screen, with its enter and exit animations. A plain component: what it draws
+ * from arrives in its props (see `NavigatorView`, which also makes the back-swipe of its top page).
  */
 export const RouteLayer = memo(function RouteLayer({
   route,
@@ -33,12 +31,9 @@ export const RouteLayer = memo(function RouteLayer({
   look,
   hidden,
   inert,
-  backSwipe,
 }: RouteLayerProps) {
   const moving = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
-  const dragOffset = useRef(0);
-  const swipe = useEdgeSwipe(route, navigator, moving, dragOffset);
 
   // One effect for both ends of the route's life: a layer mounts entering (or, pushed and closed
   // before it was drawn, already leaving), and its phase changes to leaving once.
@@ -46,20 +41,22 @@ export const RouteLayer = memo(function RouteLayer({
     if (!navigator.animates) return;
     if (phase === 'entering') playEnter(route, moving.current, barrier.current);
     else if (phase === 'exiting' && !route.covered)
-      playExit(route, moving.current, barrier.current, dragOffset.current);
+      playExit(route, moving.current, barrier.current, takeSwipeRelease(route));
   }, [phase, route, navigator]);
 
   const leaving = phase === 'exiting';
   // What pages and popups share on their outer layer: what tests and styles select them by,
   // and no input below the top route. Every attribute is one more that the DOM makes and
   // checks at each push, so a page's layer writes only what differs from a plain page: its
-  // class already says it is a page, and its transition is written when not the usual slide.
+  // class already says it is a page, its transition is written when not the usual slide, and
+  // a page that takes no back-swipe says so (the navigator's edge strip is not shown over it).
   const layer = {
     className: 'fw-route',
     'data-route': route.name,
     'data-kind': route.kind === 'page' ? undefined : route.kind,
     'data-phase': phase,
     'data-transition': route.transition === DEFAULT_PAGE_TRANSITION ? undefined : route.transition,
+    'data-no-back-swipe': route.kind === 'page' && !route.popGesture ? '' : undefined,
     'aria-hidden': inert || undefined,
     inert: inert || undefined,
   };
@@ -81,19 +78,8 @@ export const RouteLayer = memo(function RouteLayer({
 
   if (route.kind === 'page') {
     return (
-      <div
-        ref={moving}
-        {...layer}
-        {...swipe}
-        className={hidden ? 'fw-route fw-page fw-covered' : 'fw-route fw-page'}
-      >
+      <div ref={moving} {...layer} className={hidden ? 'fw-route fw-page fw-covered' : 'fw-route fw-page'}>
         {content}
-        {backSwipe && (
-          // The strip the back-swipe starts on: it alone keeps the browser from taking the
-          // horizontal drag, so sideways scrolling inside the page still works. Empty and
-          // without a role, it is nothing assistive technology stops at.
-          <div className="fw-edge" />
-        )}
       </div>
     );
   }

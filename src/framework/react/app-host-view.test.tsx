@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppHost } from '../app-host';
 import { autoObservable } from '../auto-observable';
 import { Controller } from '../controller';
+import { BACK_SWIPE_PAGE } from '../navigator/navigator-css';
 import type { RouteUnit } from '../navigator/route-def';
 import { OverlayEntry } from '../overlay/overlay';
 import { ThemeFlags } from '../theme/theme-flags';
@@ -104,9 +105,9 @@ const OwnReadingPage = observer(function OwnReadingPage() {
   return <p>reading {useOwnLogic(ReadingLogic, () => new ReadingLogic()).seen}</p>;
 });
 
-function makeHost() {
+function makeHost({ animate = false } = {}) {
   const host: AppHost = new AppHost({
-    animate: false,
+    animate,
     browserBack: false,
     routes: [
       { name: '/home', page: HomePage },
@@ -117,6 +118,7 @@ function makeHost() {
         binding: () => host.container.lazyPut(CounterLogic, () => new CounterLogic(), { tag: tags.at(-1) }),
       },
       { name: '/detail', page: DetailPage },
+      { name: '/still', page: HomePage, popGesture: false },
     ],
   });
   void host.navigator.push('/home');
@@ -292,23 +294,56 @@ describe('AppHostView', () => {
     host.dispose();
   });
 
-  it('draws the back-swipe strip on the top page alone, and hides only pages an opaque page covers', async () => {
+  it('shows the back-swipe strip over the top page alone, and hides only pages an opaque page covers', async () => {
     const host = makeHost();
     render(<AppHostView host={host} />);
-    // Per layer, bottom first: covered (not drawn) and whether it carries the edge strip.
+    // Per layer, bottom first: covered (not drawn) and whether the strip's style rule picks it.
     const layers = () =>
       [...document.querySelectorAll('.fw-route')].map(
         (l) =>
-          `${l.classList.contains('fw-covered') ? 'covered' : 'drawn'}${l.querySelector(':scope > .fw-edge') ? '+edge' : ''}`,
+          `${l.classList.contains('fw-covered') ? 'covered' : 'drawn'}${l.matches(BACK_SWIPE_PAGE) ? '+edge' : ''}`,
       );
-    expect(layers()).toEqual(['drawn']);
+    // The navigator's one strip, drawn only while some layer takes it.
+    const strip = () => {
+      const all = document.querySelectorAll('.fw-navigator > .fw-edge');
+      expect(all).toHaveLength(1);
+      return getComputedStyle(all[0]).display;
+    };
+    expect([layers(), strip()]).toEqual([['drawn'], 'none']);
     await act(() => void host.navigator.push('/detail', { arguments: 'x' }));
-    expect(layers()).toEqual(['covered', 'drawn+edge']);
+    expect([layers(), strip()]).toEqual([['covered', 'drawn+edge'], 'block']);
     await act(() => void host.navigator.showPopup(() => <p>card</p>));
-    expect(layers()).toEqual(['covered', 'drawn', 'drawn']);
+    expect([layers(), strip()]).toEqual([['covered', 'drawn', 'drawn'], 'none']);
     await act(() => void host.navigator.pop());
+    expect([layers(), strip()]).toEqual([['covered', 'drawn+edge'], 'block']);
     await act(() => void host.navigator.pop());
-    expect(layers()).toEqual(['drawn']);
+    expect([layers(), strip()]).toEqual([['drawn'], 'none']);
+    // A page that takes no swipe shows none.
+    await act(() => void host.navigator.push('/still'));
+    expect([layers(), strip()]).toEqual([['covered', 'drawn'], 'none']);
+    host.dispose();
+  });
+
+  it('shows no back-swipe strip while the only page below the top one is on its way out', async () => {
+    vi.useFakeTimers();
+    const host = makeHost({ animate: true });
+    render(<AppHostView host={host} />);
+    const strip = () => getComputedStyle(document.querySelector('.fw-navigator > .fw-edge')!).display;
+    await act(() => void host.navigator.push('/detail', { arguments: 'x' }));
+    // Still sliding in, the new page can already be swiped back.
+    expect(strip()).toBe('block');
+    await act(() => void host.navigator.replaceAll('/counter'));
+    expect(document.querySelectorAll('.fw-route')).toHaveLength(3);
+    expect(strip()).toBe('none');
+    act(() => vi.runAllTimers());
+    await act(() => void host.navigator.push('/detail', { arguments: 'y' }));
+    act(() => vi.runAllTimers());
+    expect(strip()).toBe('block');
+    // Popped, the page still slides out over the one below, which has nothing to go back to.
+    act(() => void host.navigator.pop());
+    expect(document.querySelectorAll('.fw-route')).toHaveLength(2);
+    expect(strip()).toBe('none');
+    vi.useRealTimers();
     host.dispose();
   });
 
