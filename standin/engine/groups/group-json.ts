@@ -10,7 +10,13 @@ export class GroupJson {
     private readonly store: GroupStore,
   ) {}
 
-  group(g: GroupRow): Json {
+  /** Groups in the group form, their member counts read in one query rather than one per group. */
+  groups(rows: readonly GroupRow[]): Json[] {
+    const counts = this.store.memberCounts(rows.map((g) => g.groupID));
+    return rows.map((g) => this.group(g, counts.get(g.groupID) ?? 0));
+  }
+
+  group(g: GroupRow, memberCount = this.store.memberCount(g.groupID)): Json {
     return {
       groupID: g.groupID,
       groupName: g.groupName,
@@ -19,7 +25,7 @@ export class GroupJson {
       faceURL: g.faceURL,
       ownerUserID: g.ownerUserID,
       createTime: g.createTime,
-      memberCount: this.store.memberCount(g.groupID),
+      memberCount,
       status: g.status,
       creatorUserID: g.creatorUserID,
       groupType: g.groupType,

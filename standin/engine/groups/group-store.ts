@@ -205,6 +205,18 @@ export class GroupStore {
       .get(groupID, userID) as MemberRow | undefined;
   }
 
+  /** The member count of each of `groupIDs` that has members, in one query. */
+  memberCounts(groupIDs: readonly string[]): Map<string, number> {
+    const rows = this.#db
+      .prepare(
+        `SELECT groupID, count(*) FROM group_members
+         WHERE groupID IN (SELECT value FROM json_each(?)) GROUP BY groupID`,
+      )
+      .raw()
+      .all(JSON.stringify(groupIDs)) as [string, number][];
+    return new Map(rows);
+  }
+
   memberCount(groupID: string): number {
     const r = this.#db.prepare('SELECT count(*) AS n FROM group_members WHERE groupID = ?').get(groupID) as {
       n: number;

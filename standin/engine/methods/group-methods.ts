@@ -58,21 +58,21 @@ export const groupMethods = {
 
   getJoinedGroupList(s) {
     const o = ops(s);
-    return JSON.stringify(o.store.groupsOf(s.me).map((g) => o.json.group(g)));
+    return JSON.stringify(o.json.groups(o.store.groupsOf(s.me)));
   },
 
   getJoinedGroupListPage(s, a) {
     const o = ops(s);
     const offset = Math.max(0, A.int(a, 'offset'));
     const page = o.store.groupsOf(s.me).slice(offset, offset + Math.max(0, A.int(a, 'count')));
-    return JSON.stringify(page.map((g) => o.json.group(g)));
+    return JSON.stringify(o.json.groups(page));
   },
 
   getGroupsInfo(s, a) {
     s.me;
     const o = ops(s);
     const found = A.strList(a, 'groupIDList').flatMap((id) => o.store.group(id) ?? []);
-    return JSON.stringify(found.map((g) => o.json.group(g)));
+    return JSON.stringify(o.json.groups(found));
   },
 
   isJoinGroup(s, a) {
@@ -90,7 +90,7 @@ export const groupMethods = {
       if (k.trim() === '') continue;
       for (const g of o.store.search(me, k.trim(), byID, byName)) hits.set(g.groupID, g);
     }
-    return JSON.stringify([...hits.values()].map((g) => o.json.group(g)));
+    return JSON.stringify(o.json.groups([...hits.values()]));
   },
 
   getGroupMemberList(s, a) {

@@ -54,7 +54,8 @@ describe('groups over the engine stand-in', () => {
     expect(await c.im.groupManager.isJoinedGroup(groupID)).toBe(true);
     expect(await d.im.groupManager.isJoinedGroup(groupID)).toBe(false);
     expect((await c.im.groupManager.searchGroups([groupID])).map((x) => x.groupName)).toEqual(['Hikers']);
-    expect((await c.im.groupManager.searchGroups(['hike'])).map((x) => x.groupID)).toEqual([groupID]);
+    const hits = await c.im.groupManager.searchGroups(['hike']);
+    expect(hits.map((x) => [x.groupID, x.memberCount])).toEqual([[groupID, 3]]);
     // A search covers one's own groups: an outsider learns of none, by ID or by name.
     expect(await d.im.groupManager.searchGroups([groupID])).toEqual([]);
     expect(await d.im.groupManager.searchGroups(['Hikers'])).toEqual([]);
