@@ -83,7 +83,8 @@ describe('the back-swipe', () => {
     expect([page.style.transform, names()]).toEqual(['', ['/home', '/list', '/detail']]);
   });
 
-  it.each<[string, string[], () => Element, [number, number][]]>([
+  // The last column: where the top page's left edge is (0 unless it is still sliding in).
+  it.each<[string, string[], () => Element, [number, number][], number?]>([
     [
       'a vertical scroll',
       ['/detail'],
@@ -97,8 +98,10 @@ describe('the back-swipe', () => {
     ['a drag that starts past the edge', ['/detail'], () => layer('/detail'), across(40)],
     ['a page that takes no swipe', ['/detail', '/still'], strip, across(4)],
     ['a page below the top one', ['/detail'], () => layer('/home'), across(4)],
-  ])('leaves the pages as they are for %s', async (_, pushed, from, points) => {
+    ['a touch left of a page still sliding in', ['/detail'], strip, across(4), 200],
+  ])('leaves the pages as they are for %s', async (_, pushed, from, points, left = 0) => {
     await open(...pushed);
+    vi.spyOn(top(), 'getBoundingClientRect').mockReturnValue(new DOMRect(left, 0, 375, 812));
     drag(from(), points);
     expect(names()).toEqual(['/home', ...pushed]);
     expect(top().style.transform).toBe('');

@@ -100,7 +100,10 @@ function edgeSwipe(navigator: Navigator): EdgeSwipeHandlers {
       // way out still takes is not the top page's to move.
       const onStrip = target.parentNode === stage && target.classList.contains('fw-edge');
       if (!el || !(onStrip || el.contains(target))) return;
-      if (e.clientX - el.getBoundingClientRect().left > EDGE_STRIP_PX) return;
+      // Along the page's own left edge: a page still sliding in, or back after a swipe let go
+      // short, has not reached the screen's edge, and a touch left of it is not on it.
+      const left = el.getBoundingClientRect().left;
+      if (e.clientX < left || e.clientX - left > EDGE_STRIP_PX) return;
       drag = {
         id: e.pointerId,
         route: top,
