@@ -43,6 +43,7 @@ function setup() {
   const view = (): CallViewHandle => ({
     entry: new OverlayEntry(() => null, 'call'),
     dispose: () => void said.push('view disposed'),
+    end: async () => void said.push('view ended'),
   });
   // The view's code arrived: it follows the events from now.
   const open = (h = view()) => {

@@ -7,6 +7,8 @@ import type { CallClient, CallViewRequest } from './live-deps';
 export interface CallViewHandle {
   entry: OverlayEntry;
   dispose(): void;
+  /** Ends the call with its signal to the peer; answers once that went. */
+  end(): Promise<void>;
 }
 
 export interface LiveClientDeps {
@@ -58,6 +60,14 @@ export class LiveClient implements CallClient {
         if (generation === this.#generation) request.callbacks.onError?.(e);
       });
     this.d.wakeLock.enable();
+  }
+
+  /** Ends the call under way, if any, as its person would; a view still loading just closes. */
+  endCall(): Promise<void> {
+    const view = this.#view;
+    if (view) return view.end();
+    if (this.isBusy) this.close();
+    return Promise.resolve();
   }
 
   close(): void {

@@ -72,6 +72,11 @@ export class ZanvuLive {
     );
   }
 
+  /** Ends the call under way, if any, as its person would (on signing out). */
+  endCall(): Promise<void> {
+    return this.d.client.endCall();
+  }
+
   onCloseLive(): void {
     for (const s of this.#subscriptions.splice(0)) s.unsubscribe();
     this.signalingSubject.complete();

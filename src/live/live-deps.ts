@@ -27,6 +27,8 @@ export interface CallClient {
   /** Opens the view; does nothing while one is open, or for a group call. */
   start(request: CallViewRequest): void;
   close(): void;
+  /** Ends the call under way, if any, with its signal; answers once that went. */
+  endCall(): Promise<void>;
 }
 
 /** A call record as the chat shows it at once: the stored message, and the peer of the call. */

@@ -217,6 +217,31 @@ test("each side's call view names the other by the remark it gave them, as the c
   }
 });
 
+test('a callee who signs out while a call rings rejects it: no call stays over the sign-in page, the caller stops ringing', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  try {
+    await place(a, 'voice', 'zh');
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await b.page.getByRole('button', { name: '缩小通话' }).click();
+    await b.page.goBack();
+    await b.page.getByRole('tab', { name: '我的', exact: true }).click();
+    await b.page.getByRole('button', { name: '设置' }).first().click();
+    await b.page.getByText('退出登录', { exact: true }).click();
+    await b.page.getByRole('button', { name: '确定' }).click();
+    await expect(b.page.locator('[data-route="/kavren/login"]')).toBeVisible();
+    await expect(view(b.page)).toHaveCount(0);
+    // Well before the caller's own 30 s would run out.
+    await expect(view(a.page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(lastRecord(a.page)).toContainText('对方已拒绝');
+  } finally {
+    await leave([a, b]);
+  }
+});
+
 test('rejected, cancelled and left to ring: each side keeps the right record, in English', async ({
   browser,
   baseURL,

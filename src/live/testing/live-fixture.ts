@@ -68,6 +68,9 @@ export function liveFixture(o: LiveFixtureOptions = {}) {
     close: () => {
       client.isBusy = false;
     },
+    endCall: async () => {
+      client.isBusy = false;
+    },
   };
   const payload = (m: Message) =>
     JSON.parse(m.customElem?.data ?? '{}') as { customType: number; data: Record<string, unknown> };

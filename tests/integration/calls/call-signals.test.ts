@@ -85,6 +85,7 @@ beforeAll(async () => {
     get currentRoomID() {
       return currentRoomID;
     },
+    endCall: async () => undefined,
   };
   calls = sessionCalls({
     live,

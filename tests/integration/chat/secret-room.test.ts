@@ -77,6 +77,7 @@ async function device(i: number): Promise<Device> {
       beHangup: () => undefined,
       isCallViewActive: false,
       currentRoomID: null,
+      endCall: async () => undefined,
     },
     secretStore: { ...store, setPendingAt: async () => undefined },
     selfID: () => id,

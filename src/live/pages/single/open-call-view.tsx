@@ -56,6 +56,7 @@ export async function openCallView(
   return {
     entry: new OverlayEntry(() => <SingleRoomView s={state} engine={e} />, 'call'),
     dispose: () => Controller.close(state),
+    end: () => state.endCall(),
   };
 }
 

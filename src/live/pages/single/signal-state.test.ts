@@ -277,6 +277,28 @@ describe('one call view, row by row', () => {
     expect(s.said).toEqual(said);
   });
 
+  it.each<[string, CallState, Step[], string[]]>([
+    ['still ringing out: cancelled', CallState.call, [], ['dial', 'cancel', 'close']],
+    ['ringing in: rejected', CallState.beCalled, [], ['reject', 'close']],
+    [
+      'under way: hung up with its signal',
+      CallState.beCalled,
+      [
+        ['tap', 'pickup'],
+        ['peer', 'joins'],
+      ],
+      ['pickup', 'hangup 0 true', 'close'],
+    ],
+  ])('a sign-out ends the call as its person would: %s', async (_, initial, steps, said) => {
+    const s = setup(initial);
+    await s.run(steps);
+    await s.state.endCall();
+    expect(s.said).toEqual(said);
+    // Ended once: a second sign-out sends nothing more.
+    await s.state.endCall();
+    expect(s.said).toEqual(said);
+  });
+
   it('a second pick-up or hang-up does nothing', async () => {
     const s = setup(CallState.beCalled);
     await s.run([

@@ -173,6 +173,23 @@ export class SignalState extends Controller {
     this.#end(() => this.#a.callbacks.onTapHangup?.(seconds, signal));
   }
 
+  /**
+   * Ends the call as its person would from where it stands, when they sign out: cancels one
+   * still ringing out, rejects one ringing in, hangs up one under way. Answers once the peer's
+   * signal went, so the session may end after it.
+   */
+  endCall(): Promise<void> {
+    if (this.closing) return Promise.resolve();
+    switch (this.callState) {
+      case CallState.call:
+        return this.#end(() => this.#a.callbacks.onTapCancel?.());
+      case CallState.beCalled:
+        return this.#end(() => this.#a.callbacks.onTapReject?.());
+      default:
+        return this.#end(() => this.#a.callbacks.onTapHangup?.(this.duration, true));
+    }
+  }
+
   callingDuration(seconds: number): void {
     this.duration = seconds;
   }
@@ -349,17 +366,21 @@ export class SignalState extends Controller {
   }
 
   /** Ends the call from this side: the view goes at once, the controller's signal in the background. */
-  #end(run: () => Promise<unknown> | undefined): void {
-    if (this.isClosed) return;
+  /** Ends the call with its signal; answers once the signal went (or failed, which is logged). */
+  #end(run: () => Promise<unknown> | undefined): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     this.closing = true;
     this.#cancel('answer', 'peerLeft');
     const failed = (e: unknown) => this.#a.log(`call ending signal failed: ${e}`);
+    let sent: Promise<void>;
     try {
-      void Promise.resolve(run()).catch(failed);
+      sent = Promise.resolve(run()).then(() => undefined, failed);
     } catch (e) {
       failed(e);
+      sent = Promise.resolve();
     }
     this.#a.close();
+    return sent;
   }
 
   #fail(error: unknown): void {

@@ -63,6 +63,8 @@ export interface SessionCalls {
   /** Online-only messages (call signals); `fallback` is the hub's custom-signal filter. */
   onOnlineOnlyMessage(message: Message, fallback: (m: Message) => boolean): void;
   syncVoipToken(): Promise<unknown>;
+  /** Ends the call under way, if any, with its signal to the peer; answers once that went. */
+  endCalls(): Promise<void>;
 }
 
 export interface IMControllerDeps extends IMCallbackDeps {

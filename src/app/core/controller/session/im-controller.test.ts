@@ -157,6 +157,24 @@ describe('sign-in', () => {
     expect(imc.displayID).toBe(want);
   });
 
+  it.each([
+    ['goes', async () => undefined, ['calls ended', 'logout']],
+    ['is refused', async () => Promise.reject(new Error('down')), ['logout']],
+    ['never answers', () => new Promise<void>(() => undefined), ['logout']],
+  ])('logout ends a call first; its signal %s, the engine still signs out', async (_, endCalls, want) => {
+    const { imc, log } = await started((s) => {
+      s.deps.calls.endCalls = async () => {
+        await endCalls();
+        log.push('calls ended');
+      };
+    });
+    log.length = 0;
+    const out = imc.logout();
+    await vi.advanceTimersByTimeAsync(3000);
+    await out;
+    expect(log.filter((l) => l === 'calls ended' || l === 'logout')).toEqual(want);
+  });
+
   it('logout swallows a failure', async () => {
     const { imc, log } = await started((s) => {
       s.deps.session.logout = () => Promise.reject(new Error('down'));

@@ -16,6 +16,8 @@ import { KickoffFlow } from './kickoff-flow';
 const REPEATED_LOGIN_CODES = new Set(['13002', '1507']);
 const NETWORK_POKE_GAP_MS = 2000;
 const RECONNECT_DELAY_MS = 2000;
+/** How long a sign-out waits for the signal that ends a call under way. */
+const CALL_END_WAIT_MS = 3000;
 
 type ProfilePatch = Partial<Pick<UserFullInfoFields, keyof UserFullInfoFields>>;
 
@@ -309,8 +311,16 @@ export class IMController extends IMCallback {
     });
   }
 
-  /** Signs out of the engine; never fails. */
+  /**
+   * Signs out of the engine; never fails. A call under way ends first, with its signal, so the
+   * peer stops ringing or talking to nobody and no call view stays over the sign-in page; a
+   * signal that does not go within a few seconds is not waited for.
+   */
   async logout(): Promise<void> {
+    await Promise.race([
+      this.#d.calls.endCalls().catch(() => undefined),
+      new Promise((done) => setTimeout(done, CALL_END_WAIT_MS)),
+    ]);
     try {
       this.#d.keepAlive.stop();
       await this.#d.session.logout();

@@ -13,6 +13,7 @@ function callSide() {
     beHangup: () => undefined,
     isCallViewActive: false,
     currentRoomID: null,
+    endCall: async () => undefined,
   };
   const deps: SessionCallsDeps = {
     live,

@@ -28,6 +28,8 @@ const appCallLayer: CallLayer = {
   get currentRoomID() {
     return liveHandoff.current?.currentRoomID ?? null;
   },
+  // No call is under way before the call module exists.
+  endCall: () => liveHandoff.current?.endCall() ?? Promise.resolve(),
 };
 
 const appSecretStore: SecretChatStore = {
@@ -125,6 +127,7 @@ export function sessionCalls(d: SessionCallsDeps): SessionCalls {
       void secret.onMessage(m);
       fallback(m);
     },
+    endCalls: () => d.live.endCall(),
     // The VoIP push token is a native call kit's; the browser has none to hand on.
     syncVoipToken: async () => undefined,
   };

@@ -39,6 +39,7 @@ function setup(over: { currentRoomID?: string | null; viewActive?: boolean; now?
     beHangup: (i, d) => void calls.push(['beHangup', i, d]),
     isCallViewActive: over.viewActive ?? false,
     currentRoomID: over.currentRoomID ?? null,
+    endCall: async () => undefined,
   };
   const s = new CallSignals({
     live,

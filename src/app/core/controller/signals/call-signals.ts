@@ -15,6 +15,8 @@ export interface CallLayer {
   readonly isCallViewActive: boolean;
   /** The room of the call under way, if any. */
   readonly currentRoomID: string | null;
+  /** Ends the call under way, if any, with its signal to the peer; answers once that went. */
+  endCall(): Promise<void>;
 }
 
 export interface CallSignalDeps {

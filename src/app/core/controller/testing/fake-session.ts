@@ -98,6 +98,7 @@ export function fakeSession() {
       },
       onClose: () => log.push('calls closed'),
       onInviteCard: () => undefined,
+      endCalls: async () => undefined,
       onNewMessage: () => undefined,
       onOnlineOnlyMessage: (m, fallback) => void fallback(m),
       syncVoipToken: async () => undefined,
