@@ -5,6 +5,8 @@ import { leave, person } from './testing/chat-people';
 const route = (page: Page, name: string) => page.locator(`.fw-route[data-route="${name}"]`);
 /** How far a layer is moved to the right, in CSS pixels. */
 const shiftOf = (layer: Locator) => layer.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+/** Whether a layer is drawn: a page fully covered by the one above is kept but not drawn. */
+const drawn = (layer: Locator) => layer.evaluate((el) => getComputedStyle(el).visibility === 'visible');
 /** What a finger at the screen's left edge would touch. */
 const atEdge = (page: Page) =>
   page.evaluate(() => {
@@ -57,6 +59,8 @@ test('back-swipe on the real pages: by touch from a second pushed page to the fi
     await touch.move(20, 40, 60);
     await expect.poll(() => shiftOf(setup)).toBe(56);
     expect(await shiftOf(setting)).toBe(0);
+    // Beside the finger the page it goes back to shows, not an empty screen.
+    expect(await drawn(setting)).toBe(true);
     await page.screenshot({ path: 'test-results/screens/back-swipe-held.png' });
     // Let go short and slowly: the page slides back and stays. The pause is the rule itself:
     // a quick flick would close the page however short.
@@ -64,6 +68,7 @@ test('back-swipe on the real pages: by touch from a second pushed page to the fi
     await touch.up();
     await expect.poll(() => shiftOf(setup)).toBe(0);
     await expect(setup).toHaveAttribute('data-phase', 'idle');
+    await expect.poll(() => drawn(setting)).toBe(false);
     // Far enough, but the system took the touch away: the page stays too.
     await touch.down(4);
     await touch.move(30, 90, 160, 220);

@@ -60,6 +60,7 @@ describe('the back-swipe', () => {
     await open('/list', '/detail');
     drag(strip(), across(4));
     expect(names()).toEqual(['/home', '/list']);
+    expect(layer('/list').classList.contains('fw-covered')).toBe(false);
     drag(strip(), across(4));
     expect(names()).toEqual(['/home']);
     // Nothing below the first page to go back to.
@@ -72,15 +73,27 @@ describe('the back-swipe', () => {
     await open('/list', '/detail');
     const page = layer('/detail');
     Object.defineProperty(page, 'clientWidth', { value: 375 });
+    const covered = () => ['/home', '/list'].map((n) => layer(n).classList.contains('fw-covered'));
+    expect(covered()).toEqual([true, true]);
     fireEvent.pointerDown(strip(), { pointerId: 1, clientX: 4, clientY: 400 });
     fireEvent.pointerMove(page, { pointerId: 1, clientX: 60, clientY: 402 });
     expect([page.style.transform, layer('/list').style.transform]).toEqual(['translateX(56px)', '']);
+    // The page the swipe goes back to shows beside the finger; the one below it stays undrawn.
+    expect(covered()).toEqual([true, false]);
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.pointerUp(page, { pointerId: 1, clientX: 60, clientY: 402 });
-    expect([page.style.transform, names()]).toEqual(['', ['/home', '/list', '/detail']]);
+    expect([page.style.transform, names(), covered()]).toEqual([
+      '',
+      ['/home', '/list', '/detail'],
+      [true, true],
+    ]);
     // Far enough, but the system took the pointer away: the page stays.
     drag(strip(), across(4), 'cancel');
-    expect([page.style.transform, names()]).toEqual(['', ['/home', '/list', '/detail']]);
+    expect([page.style.transform, names(), covered()]).toEqual([
+      '',
+      ['/home', '/list', '/detail'],
+      [true, true],
+    ]);
   });
 
   // The last column: where the top page's left edge is (0 unless it is still sliding in).

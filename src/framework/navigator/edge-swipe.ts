@@ -19,6 +19,8 @@ interface Drag {
   t0: number;
   dx: number;
   active: boolean;
+  /** The page below, uncovered by this drag: it is hidden again when the top page stays. */
+  below: HTMLElement | null;
 }
 
 /** The pointer handlers of a navigator's element that make the back-swipe of its top page. */
@@ -65,6 +67,20 @@ function topLayer(stage: HTMLElement, navigator: Navigator, top: RouteEntry): HT
   return el.getAttribute('data-route') === top.name && !el.hasAttribute('inert') ? el : null;
 }
 
+/**
+ * The page layer under `layer`, which a drag shows as the top page moves aside: a page fully
+ * covered is not drawn while the top page is still (see `RouteLayer`).
+ */
+function uncoverBelow(layer: HTMLElement): HTMLElement | null {
+  for (let el = layer.previousElementSibling; el; el = el.previousElementSibling) {
+    if (!el.classList.contains('fw-page')) continue;
+    if (!(el instanceof HTMLElement) || !el.classList.contains('fw-covered')) return null;
+    el.classList.remove('fw-covered');
+    return el;
+  }
+  return null;
+}
+
 function edgeSwipe(navigator: Navigator): EdgeSwipeHandlers {
   let drag: Drag | null = null;
 
@@ -76,17 +92,24 @@ function edgeSwipe(navigator: Navigator): EdgeSwipeHandlers {
     const width = el.clientWidth || 1;
     const speed = d.dx / Math.max(1, e.timeStamp - d.t0);
     if (!cancelled && (d.dx > width * CLOSE_SHARE || speed > CLOSE_SPEED) && navigator.current === d.route) {
+      // The page below stays shown: leaving, the top page no longer covers it.
       released.set(d.route, d.dx);
       navigator.pop();
       return;
     }
     el.style.transform = '';
+    // Covered again once the page is back in place, if it is still the top page's to cover and
+    // no new drag has taken it aside meanwhile.
+    const cover = (): void => {
+      if (drag === null && navigator.current === d.route && d.route.phase === 'idle')
+        d.below?.classList.add('fw-covered');
+    };
     if (canAnimate(el)) {
       el.animate([{ transform: `translateX(${d.dx}px)` }, { transform: 'translateX(0)' }], {
         duration: 200,
         easing: 'ease-out',
-      });
-    }
+      }).finished.then(cover, cover);
+    } else cover();
   };
 
   return {
@@ -113,6 +136,7 @@ function edgeSwipe(navigator: Navigator): EdgeSwipeHandlers {
         t0: e.timeStamp,
         dx: 0,
         active: false,
+        below: null,
       };
     },
     onPointerMove(e: ReactPointerEvent): void {
@@ -128,6 +152,7 @@ function edgeSwipe(navigator: Navigator): EdgeSwipeHandlers {
         if (dx < 10) return;
         d.active = true;
         d.layer.setPointerCapture?.(e.pointerId);
+        d.below = uncoverBelow(d.layer);
       }
       d.dx = dx;
       d.layer.style.transform = `translateX(${dx}px)`;
