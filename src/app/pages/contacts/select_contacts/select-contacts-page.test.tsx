@@ -166,10 +166,12 @@ describe('SelectContactsPage', () => {
 
   it('a card: no marks and no bar, a tap confirms and answers the person', async () => {
     const { closed } = await open('carte');
-    const alice = await screen.findByRole('button', { name: 'Alice' }, LOADED);
+    await screen.findByRole('button', { name: 'Alice' }, LOADED);
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(document.querySelector('.checked-confirm-view')).toBeNull();
-    await act(async () => fireEvent.click(alice));
+    // Found again at the tap: the rows of the list's first screen give way to the list's own a
+    // frame after they are drawn, and a tap on a row already gone reaches nothing.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Alice' })));
     const user = (await closed) as UserInfo;
     expect([user instanceof UserInfo, user.userID, user.nickname]).toEqual([true, '2', 'Alice']);
   });
