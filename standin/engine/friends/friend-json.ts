@@ -1,6 +1,8 @@
 import type { Users } from '../../store/users';
 import type { BlockRow, FriendRequestRow, FriendRow } from './friend-store';
 
+const NO_USER = { nickname: '', faceURL: '' };
+
 /** The engine's record forms of the friend relation (the app's friend models). */
 export class FriendJson {
   constructor(private readonly users: Users) {}
@@ -22,6 +24,16 @@ export class FriendJson {
       friendUserID: f.friendUserID,
       ex: f.ex,
     };
+  }
+
+  /**
+   * The records of `rows`, in their order, with their users read in one query: a list of ten
+   * thousand friends must not read ten thousand user records one by one. A friend whose user
+   * record is gone keeps their place, without a name or a picture.
+   */
+  friends(rows: readonly FriendRow[]): Record<string, unknown>[] {
+    const users = new Map(this.users.many(rows.map((f) => f.friendUserID)).map((u) => [u.userID, u]));
+    return rows.map((f) => this.friend(f, users.get(f.friendUserID) ?? NO_USER));
   }
 
   request(r: FriendRequestRow): Record<string, unknown> {

@@ -32,11 +32,13 @@ function knownUser(backend: EngineBackend, userID: string): void {
   if (!backend.deps.users.get(userID)) throw new EngineError(EngineCodes.notFound, 'no such user');
 }
 
-/** The friends the owner keeps, without the ones they block when asked to. */
+/** The friends the owner keeps, without the ones they block when asked to (read in one go). */
 function friends(s: EngineSession, filterBlack: boolean) {
   const { me, store } = ctx(s);
   const all = store.friendsOf(me);
-  return filterBlack ? all.filter((f) => !store.isBlocking(me, f.friendUserID)) : all;
+  if (!filterBlack) return all;
+  const blocked = new Set(store.blocks(me).map((b) => b.blockUserID));
+  return all.filter((f) => !blocked.has(f.friendUserID));
 }
 
 function pendingRequest(store: FriendStore, fromUserID: string, toUserID: string) {
@@ -50,7 +52,7 @@ function pendingRequest(store: FriendStore, fromUserID: string, toUserID: string
 export const friendMethods = {
   getFriendList(s, a) {
     const { json } = ctx(s);
-    return JSON.stringify(friends(s, A.bool(a, 'filterBlack')).map((f) => json.friend(f)));
+    return JSON.stringify(json.friends(friends(s, A.bool(a, 'filterBlack'))));
   },
 
   getFriendListPage(s, a) {
@@ -58,14 +60,14 @@ export const friendMethods = {
     const offset = Math.max(0, A.int(a, 'offset'));
     const count = Math.max(0, A.int(a, 'count'));
     const page = friends(s, A.bool(a, 'filterBlack', true)).slice(offset, offset + count);
-    return JSON.stringify(page.map((f) => json.friend(f)));
+    return JSON.stringify(json.friends(page));
   },
 
   getFriendsInfo(s, a) {
     const { json } = ctx(s);
     const wanted = new Set(A.strList(a, 'userIDList'));
     const found = friends(s, A.bool(a, 'filterBlack')).filter((f) => wanted.has(f.friendUserID));
-    return JSON.stringify(found.map((f) => json.friend(f)));
+    return JSON.stringify(json.friends(found));
   },
 
   checkFriend(s, a) {

@@ -2,8 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BlacklistInfo } from '../../../src/sdk/models/friend/blacklist-info';
 import { FriendApplicationInfo } from '../../../src/sdk/models/friend/friend-application-info';
 import { FriendInfo } from '../../../src/sdk/models/friend/friend-info';
+import { FriendStore } from '../../../standin/engine/friends/friend-store';
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../kit';
+import { connectMessenger } from '../message-kit';
 import { names, type RecordingUser, recordingUser, sendText, settle } from '../social-kit';
 
 let standin: Standin;
@@ -140,5 +142,40 @@ describe('friends over the engine stand-in', () => {
     expect(req!.handleResult).toBe(-1);
     expect(await code(a.im.friendshipManager.addFriend('', a.userID))).toBe('1001');
     expect(await code(a.im.friendshipManager.addFriend('', 'nobody'))).toBe('1004');
+  });
+});
+
+describe('the friend list of a user with several friends', () => {
+  it('answers every friend in the order they were added, with remarks and a vanished user', async () => {
+    const owner = standin.users.createBare('Owner').userID;
+    const [x, y, z] = ['Xia', 'Yan', 'Zhou'].map((n) => standin.users.createBare(n).userID);
+    const store = standin.engine.service(FriendStore);
+    // Added at 3, 1, 2 and 2: the list runs by the time added, then by ID. A friend whose user
+    // record no longer exists keeps their place, without a name or a picture.
+    store.befriend(owner, x!, owner, 0, 3000);
+    store.befriend(owner, y!, owner, 0, 1000);
+    store.befriend(owner, z!, owner, 0, 2000);
+    store.befriend(owner, 'gone-user', owner, 0, 2000);
+    store.updateFriend(owner, z!, { remark: '小周' });
+    store.block(owner, x!, '');
+    const { im } = await connectMessenger(standin, owner);
+    const fm = im.friendshipManager;
+    const brief = (list: FriendInfo[]) => list.map((f) => [f.userID, f.nickname, f.remark, f.createTime]);
+    const all = [
+      [y, 'Yan', '', 1000],
+      [z, 'Zhou', '小周', 2000],
+      ['gone-user', '', '', 2000],
+      [x, 'Xia', '', 3000],
+    ];
+    expect(brief(await fm.getFriendList(false))).toEqual(all);
+    // The page leaves out the one blocked, and pages what remains.
+    const kept = all.filter((f) => f[0] !== x);
+    expect(brief(await fm.getFriendListPage(2, 0))).toEqual(kept.slice(0, 2));
+    expect(brief(await fm.getFriendListPage(2, 2))).toEqual(kept.slice(2));
+    expect(brief(await fm.getFriendsInfo([z!, 'gone-user', 'stranger']))).toEqual(
+      all.filter((f) => f[0] === z || f[0] === 'gone-user'),
+    );
+    const [first] = await fm.getFriendList(false);
+    expect(first).toMatchObject({ ownerUserID: owner, faceURL: '', addSource: 0, operatorUserID: owner });
   });
 });
