@@ -79,6 +79,11 @@ test('the Me tab: a new user copies their ID, picks a background, and dark mode 
     expect(await textFactor(page)).toBeCloseTo(1.3, 5);
     await tab(page, '我的').click();
     await expect(band(page)).toHaveAttribute('data-home-bg', '#FF8008 #FFC837');
+    // The presence pill keeps a visible fill on the dark card.
+    await expect(page.locator('button[data-presence="0"]')).toHaveCSS(
+      'background-color',
+      'rgba(255, 255, 255, 0.12)',
+    );
   } finally {
     await leave([me]);
   }

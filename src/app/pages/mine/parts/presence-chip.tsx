@@ -66,7 +66,8 @@ export const PresenceChip = observer(function PresenceChip({
         height: h(24),
         padding: `0 ${w(9)}`,
         borderRadius: 999,
-        background: vip ? 'rgba(255,255,255,0.12)' : 'rgba(12,28,51,0.06)',
+        // The faint dark tint of the light card vanishes on the dark one: there it is a light one.
+        background: vip || ThemeFlags.isDark ? 'rgba(255,255,255,0.12)' : 'rgba(12,28,51,0.06)',
         color: vip ? '#F3E3B5' : ThemeFlags.isDark ? '#D8DCE3' : '#38455A',
         fontSize: sp(12),
         flexShrink: 0,
