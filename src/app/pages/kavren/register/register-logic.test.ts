@@ -320,6 +320,20 @@ describe('the code buttons', () => {
     expect(f.logic.sendingSms).toBe(false);
   });
 
+  it('an SMS code tapped before the captcha rules have come waits for them and goes with the puzzle', async () => {
+    let answer!: (c: { provider: string; siteKey: string; captchaID: string }) => void;
+    const f = await open({
+      api: { captchaConfig: () => new Promise((ok) => (answer = ok)) },
+    });
+    f.logic.phoneCtrl.setText('13800000000');
+    const sent = f.logic.sendSmsCode();
+    await flush();
+    expect(f.deps.api.sendPhoneSmsCode).not.toHaveBeenCalled();
+    answer({ provider: 'slide', siteKey: '', captchaID: '' });
+    expect(await sent).toBe(true);
+    expect(f.deps.api.sendPhoneSmsCode).toHaveBeenCalledWith('13800000000', 'slide-ticket');
+  });
+
   it('phone registration of a new number goes on to the profile setup', async () => {
     const f = await open();
     f.logic.phoneCtrl.setText('13800000000');

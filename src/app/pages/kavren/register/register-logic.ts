@@ -62,6 +62,12 @@ export class KavrenRegisterLogic extends Controller {
   oneclickBusy = false;
 
   readonly #d: KavrenRegisterDeps;
+  /**
+   * The server's rules for this page (channels, SMS, the captcha), read as it opens. A send or
+   * a registration tapped before they have come waits for them, or it would go without the
+   * proof the server asks for and be refused.
+   */
+  #rules: Promise<void> = Promise.resolve();
 
   constructor(deps: KavrenRegisterDeps) {
     super();
@@ -106,6 +112,19 @@ export class KavrenRegisterLogic extends Controller {
   }
 
   async _loadPolicy(): Promise<void> {
+    this.#rules = this.#loadRules();
+    await this.#rules;
+    if (this.isClosed) return;
+    if (this.phoneAllowed) await this.#watchOneclick();
+    else
+      this.#set(() => {
+        this.oneclickMode = false;
+        this.emailMode = true;
+      });
+    this._onChanged();
+  }
+
+  async #loadRules(): Promise<void> {
     const d = this.#d.api;
     await this.#step(async () => {
       const p = appConfigPolicy(await d.appConfig());
@@ -137,14 +156,6 @@ export class KavrenRegisterLogic extends Controller {
         this.siteKey = c.siteKey;
       });
     });
-    if (this.isClosed) return;
-    if (this.phoneAllowed) await this.#watchOneclick();
-    else
-      this.#set(() => {
-        this.oneclickMode = false;
-        this.emailMode = true;
-      });
-    this._onChanged();
   }
 
   async #watchOneclick(): Promise<void> {
@@ -210,6 +221,7 @@ export class KavrenRegisterLogic extends Controller {
 
   async register(): Promise<void> {
     if (this.registering) return;
+    await this.#rules;
     const email = this.emailCtrl.text.trim();
     const invite = this.inviteCtrl.text.trim();
     const emailCode = this.emailCodeCtrl.text.trim();
@@ -284,6 +296,7 @@ export class KavrenRegisterLogic extends Controller {
 
   async sendSmsCode(): Promise<boolean> {
     if (this.sendingSms) return false;
+    await this.#rules;
     if (!this.smsEnabled) {
       void this.#d.toast(T.smsUnavailable);
       return false;
