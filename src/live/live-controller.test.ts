@@ -124,6 +124,38 @@ describe('a call between two devices', () => {
   });
 });
 
+describe('a page that goes away in the middle of a call', () => {
+  it('records the call once at the next start, with the time talked, and only for its own user', async () => {
+    const { a, b } = await callUnderWay();
+    await b.view.onTapPickup!();
+    for (const s of [1, 2, 3]) b.view.onTalkTime!(s);
+    // The callee's page reloads: its controller is made anew over the same storage.
+    const note = b.deps.openCall;
+    const other = liveFixture({ self: 'carol', openCall: note });
+    await flush();
+    expect(other.records).toEqual([]);
+    const again = liveFixture({ self: 'bob', openCall: note });
+    await flush();
+    expect(again.records).toEqual([record('hangup', 3)]);
+    expect(again.shown).toEqual(['alice']);
+    expect(liveFixture({ self: 'bob', openCall: note }).records).toEqual([]);
+    expect(a.records).toEqual([]);
+  });
+
+  it('a call that ended on the page leaves nothing to record at the next start', async () => {
+    const { b } = await callUnderWay();
+    await b.view.onTapPickup!();
+    b.view.onTalkTime!(4);
+    await b.view.onTapHangup!(4, true);
+    b.opened.at(-1)!.onClose();
+    await flush();
+    const again = liveFixture({ self: 'bob', openCall: b.deps.openCall });
+    await flush();
+    expect(again.records).toEqual([]);
+    expect(b.records).toEqual([record('hangup', 4)]);
+  });
+});
+
 describe('answers and hang-ups with retries', () => {
   it.each([
     ['3 IM failures, then through', { 201: 3 }, 0, 3, 0],

@@ -70,6 +70,7 @@ export class ZanvuLive {
       this.insertSignalingMessageSubject.subscribe((e) => void this.#insertMessage(e)),
       this.d.background.subscribe((b) => this.#onBackground(b)),
     );
+    this.#recordUnfinished();
   }
 
   /** Ends the call under way, if any, as its person would (on signing out). */
@@ -141,7 +142,7 @@ export class ZanvuLive {
       // Known from the start: an answer that comes before the room certificate is heard.
       roomID: inv.roomID,
       callbacks: this.#outgoing(info),
-      onClose: () => this.d.tone.stop(),
+      onClose: () => this.#viewClosed(),
     });
   }
 
@@ -169,7 +170,26 @@ export class ZanvuLive {
       onTapHangup: (duration, signal) => this.#hangUp(info, duration, signal),
       onError: (e, stack) => this.onError(e, stack),
       onSyncUserInfo: (id) => this.onSyncUserInfo(id),
+      onTalkTime: (seconds) =>
+        this.d.openCall.write({ selfID: this.d.selfID(), invitation: info.invitation, duration: seconds }),
     };
+  }
+
+  #viewClosed(): void {
+    this.d.tone.stop();
+    this.d.openCall.clear();
+  }
+
+  /**
+   * A call this user was talking in when the page was reloaded ended
+   * without a hang-up here: the peer recorded it when this side left the room, and this side
+   * records it now, with the time talked until then.
+   */
+  #recordUnfinished(): void {
+    const open = this.d.openCall.read();
+    if (!open || open.selfID !== this.d.selfID()) return;
+    this.d.openCall.clear();
+    this.#record(callEvent(CallState.hangup, new SignalingInfo(open.selfID, open.invitation), open.duration));
   }
 
   /**
@@ -274,7 +294,7 @@ export class ZanvuLive {
       inviter: inv.inviterUserID ?? '',
       roomID: inv.roomID,
       callbacks: this.#incoming(info),
-      onClose: () => this.d.tone.stop(),
+      onClose: () => this.#viewClosed(),
     });
   }
 

@@ -4,6 +4,7 @@ import type { Message } from '../sdk/models/message/message';
 import type { OfflinePushInfo } from '../sdk/models/message/offline-push-info';
 import type { UserInfo } from '../sdk/models/user/user-info';
 import type { CallEvent, CallObj, CallState, CallType } from './call-types';
+import type { OpenCallNote } from './open-call-note';
 import type { SignalCallbacks } from './pages/single/signal-state';
 import type { ToneKind } from './ring-tone';
 
@@ -54,6 +55,8 @@ export interface LiveDeps {
   platformID(): number;
   newRoomID(): string;
   client: CallClient;
+  /** The call under way, kept across a reload of the page. */
+  openCall: OpenCallNote;
   tone: { play(kind: ToneKind): void; stop(): void; readonly current: ToneKind | null };
   toast(text: string): void;
   tr(key: string): string;

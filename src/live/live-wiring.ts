@@ -17,6 +17,7 @@ import { Zanvu } from '../sdk/zanvu';
 import { CallKitService } from './callkit-service';
 import { LiveClient } from './live-client';
 import type { LiveDeps } from './live-deps';
+import { memoryOpenCallNote, storageOpenCallNote } from './open-call-note';
 import type { CallViewEnv } from './pages/single/open-call-view';
 import { type ToneKind, toneWav } from './ring-tone';
 
@@ -85,6 +86,11 @@ export function appLiveDeps(): LiveDeps {
     platformID: () => DeviceUtil.getPlatform(),
     newRoomID: () => crypto.randomUUID(),
     client,
+    // The tab's own storage: it outlives a reload, and another tab of the same user, which may
+    // start while this one talks, never takes this call for one cut short.
+    openCall: globalThis.sessionStorage
+      ? storageOpenCallNote(globalThis.sessionStorage)
+      : memoryOpenCallNote(),
     tone: {
       play: (kind: ToneKind) => player.play(kind, () => toneWav(kind)),
       stop: () => player.stop(),

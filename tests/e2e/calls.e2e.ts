@@ -68,6 +68,15 @@ async function place(a: Person, kind: 'video' | 'voice', lang: Lang, busy = fals
   if (!busy) await expect(view(a.page)).toHaveAttribute('data-call-view', 'call');
 }
 
+/** A places a video call in Chinese and B answers it: both views show the call under way. */
+async function talking(a: Person, b: Person): Promise<void> {
+  await place(a, 'video', 'zh');
+  await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+  await callButton(b.page, T.zh.pickUp).click();
+  for (const p of [a, b])
+    await expect(view(p.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
+}
+
 const bytes = (p: Page) => p.evaluate(() => globalThis.__tuvoCall!.bytes());
 
 /** The newest call record row of the open chat. */
@@ -357,6 +366,37 @@ test('a call placed at once after the caller reloads rings on a callee who has j
     await expect(lastRecord(a.page)).toContainText(/通话时长 00:\d\d/);
     await openChatNamed(b.page, a.user.nickname);
     await expect(lastRecord(b.page)).toContainText(/通话时长 00:\d\d/);
+  } finally {
+    await leave([a, b]);
+  }
+});
+
+test('a callee who reloads in the middle of a call finds its record in the chat after the reload, once, as the caller does', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  try {
+    await talking(a, b);
+    await expect(b.page.locator('[data-call-talk-time]')).toHaveText(/^00:(0[2-9]|[1-5]\d)$/);
+    await b.page.reload();
+    // The caller's view ends once the callee has stayed out of the room, with its record.
+    await expect(view(a.page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(lastRecord(a.page)).toContainText(/通话时长 00:\d\d/);
+    const talked = (p: Page) =>
+      chatOf(p)
+        .locator('[data-call]')
+        .filter({ hasText: /通话时长/ });
+    await openChatNamed(b.page, a.user.nickname);
+    await expect(lastRecord(b.page)).toContainText(/通话时长 00:0[2-9]|通话时长 00:[1-5]\d/);
+    await expect(talked(b.page)).toHaveCount(1);
+    // A second start finds nothing more to record.
+    await b.page.reload();
+    await openChatNamed(b.page, a.user.nickname);
+    await expect(lastRecord(b.page)).toContainText(/通话时长/);
+    await settled(b.page);
+    await expect(talked(b.page)).toHaveCount(1);
   } finally {
     await leave([a, b]);
   }

@@ -7,6 +7,7 @@ import { Message } from '../../sdk/models/message/message';
 import type { UserInfo } from '../../sdk/models/user/user-info';
 import { ZanvuLive } from '../live-controller';
 import type { CallClient, CallViewRequest, LiveDeps } from '../live-deps';
+import { memoryOpenCallNote, type OpenCallNote } from '../open-call-note';
 import type { ToneKind } from '../ring-tone';
 
 /** A call record as this device filed it. */
@@ -26,6 +27,8 @@ export interface LiveFixtureOptions {
   /** The IM send of the invitation is refused with this. */
   inviteRefusal?: unknown;
   certFailure?: unknown;
+  /** The note of a call under way, shared with an earlier fixture to stand for a reload. */
+  openCall?: OpenCallNote;
 }
 
 /** A signal that left this device: its type, receiver and data, and by which path. */
@@ -127,6 +130,7 @@ export function liveFixture(o: LiveFixtureOptions = {}) {
     platformID: () => 2,
     newRoomID: () => `room-${++rooms}`,
     client,
+    openCall: o.openCall ?? memoryOpenCallNote(),
     tone: {
       play: (k) => {
         tone = k;

@@ -50,6 +50,8 @@ export interface SignalCallbacks {
   onStartCalling?(): void;
   onError?(error: unknown, stack?: string): void;
   onSyncUserInfo?(userID: string): Promise<UserInfo | null>;
+  /** The seconds talked, once a second while the call is under way. */
+  onTalkTime?(seconds: number): void;
 }
 
 export interface SignalStateArgs {
@@ -192,6 +194,7 @@ export class SignalState extends Controller {
 
   callingDuration(seconds: number): void {
     this.duration = seconds;
+    if (!this.closing) this.#a.callbacks.onTalkTime?.(seconds);
   }
 
   onTapMinimize(): void {
