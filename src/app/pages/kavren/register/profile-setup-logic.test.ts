@@ -64,6 +64,17 @@ describe('first-profile setup', () => {
     ]);
   });
 
+  it('a tap on the page still sliding away after it went home saves nothing and goes nowhere again', async () => {
+    const { logic, steps } = open();
+    logic.nicknameCtrl.setText('小满');
+    await logic.enter();
+    await logic.enter();
+    expect(steps.filter((s) => s === 'home' || s.startsWith('save:'))).toEqual([
+      'save:u7:{"nickname":"小满"}',
+      'home',
+    ]);
+  });
+
   it('an uploaded avatar is saved with the nickname; a pick that uploads nothing keeps the last', async () => {
     let url: string | undefined = 'https://cdn.example/a.png';
     const { logic, steps, deps } = open({

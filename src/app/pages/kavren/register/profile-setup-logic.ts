@@ -71,6 +71,8 @@ export class KavrenProfileSetupLogic extends Controller {
   readonly #d: KavrenProfileSetupDeps;
   #held = false;
   #finished = false;
+  /** Home is on its way: a tap on the page sliding out must not save and go home again. */
+  #wentHome = false;
 
   constructor(deps: KavrenProfileSetupDeps) {
     super();
@@ -134,7 +136,7 @@ export class KavrenProfileSetupLogic extends Controller {
   }
 
   async enter(): Promise<void> {
-    if (this.entering) return;
+    if (this.entering || this.#wentHome) return;
     const nickname = this.nickname;
     if (nickname === '') {
       void this.#d.toast(T.setNickname);
@@ -151,6 +153,7 @@ export class KavrenProfileSetupLogic extends Controller {
         await this.#d.setupPending.done();
         this.#finished = true;
         await this.#d.afterLogin();
+        this.#wentHome = true;
       });
     } catch (e) {
       void this.#d.toast(this.#failureText(e));
