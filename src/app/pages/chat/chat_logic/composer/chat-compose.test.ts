@@ -11,7 +11,7 @@ const text = (id: string, content: string, sendID = 'me') =>
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the quote', () => {
-  it('is set with the focus, taken and cleared by a send, and comes back only into an empty input', () => {
+  it('is set with the focus, taken and cleared by a send, and comes back with the failed text, before what was typed meanwhile', () => {
     const t = fakeComposer();
     const quoted = text('q1', 'where?', 'peer');
     t.composer.setQuoteMessage(quoted);
@@ -27,11 +27,12 @@ describe('the quote', () => {
     t.composer.giveBack('here', taken);
     expect([t.ctx.input.text, t.fields.quoteMessage]).toEqual(['here', quoted]);
 
-    // Typed into meanwhile: what was typed stays, the failed text does not come over it.
+    // Typed into meanwhile (the next message, while the server was away): both are kept, the
+    // failed text first with its quote, and nothing is lost.
     const again = t.composer.takeForSend();
     t.type('next');
     t.composer.giveBack('here', again);
-    expect([t.ctx.input.text, t.fields.quoteMessage]).toEqual(['next', null]);
+    expect([t.ctx.input.text, t.fields.quoteMessage]).toEqual(['here next', quoted]);
   });
 
   it('a quote picked while the send was being made is kept over the one given back', () => {

@@ -60,16 +60,19 @@ export class ChatCompose {
   }
 
   /**
-   * A text the engine could not make goes back, with what it took, into an input still empty
-   * (one typed into meanwhile keeps what was typed); a quote picked meanwhile stays.
+   * A text the engine could not make goes back, with what it took, into the input: before what
+   * was typed meanwhile (the next message, typed while the server was away), so neither is lost;
+   * a quote picked meanwhile stays, and the mentions of both are kept.
    */
   giveBack(text: string, taken: TakenForSend): void {
     const { chat, fields: f, input } = this.ctx;
-    if (chat.isClosed || input.text !== '') return;
+    if (chat.isClosed) return;
+    const typed = input.text;
     runInAction(() => {
-      input.setText(text);
+      input.setText(typed === '' ? text : `${text} ${typed}`);
       if (taken.quote && !f.quoteMessage) f.quoteMessage = taken.quote;
-      f.atUsers = taken.atUsers;
+      const later = f.atUsers.filter((u) => !taken.atUsers.some((t) => t.atUserID === u.atUserID));
+      f.atUsers = [...taken.atUsers, ...later];
     });
   }
 
