@@ -184,3 +184,37 @@ test('a reply to an edited message quotes the edited text, on both sides', async
     }
   });
 });
+
+test('a short reply to a long message keeps the quote inside its bubble, cut with an ellipsis', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withPeople(browser, baseURL!, ['Alexandria Featherstone', 'Bartholomew'], async ([a, b]) => {
+    const long = 'Hello Bartholomew, how are you doing today? Shall we meet at the library after lunch?';
+    await befriend(a!, b!);
+    await b!.phone.sendText(a!.user.userID, long);
+    const page = a!.page;
+    await openChatNamed(page, b!.user.nickname);
+    await expect(bubble(page, long)).toBeVisible();
+    await longPress(page, long);
+    await menu(page).getByText('回复', { exact: true }).click();
+    await expect(chat(page).locator('[data-quote-bar]')).toContainText('Shall we meet');
+    const field = chat(page).getByRole('textbox');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('Fine!');
+    await field.press('Enter');
+    const reply = bubble(page, 'Fine!').locator('[data-bubble]');
+    await expect(reply.locator('[data-quote]')).toContainText('Hello Bartholomew');
+    const fit = await reply.evaluate((el) => {
+      const edge = el.getBoundingClientRect().right;
+      const quote = el.querySelector('[data-quote]')!;
+      const summary = quote.lastElementChild as HTMLElement;
+      return {
+        inside: quote.getBoundingClientRect().right <= edge + 0.5,
+        cut: summary.scrollWidth > summary.clientWidth,
+      };
+    });
+    expect(fit).toEqual({ inside: true, cut: true });
+  });
+});

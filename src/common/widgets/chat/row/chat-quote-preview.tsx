@@ -105,7 +105,9 @@ export function ChatQuotePreview({
         onTapQuote?.(quote);
       }}
       style={{
-        maxWidth: w(280),
+        // Never wider than the bubble: a long quote over a short reply ends in an ellipsis
+        // instead of running under the bubble's edge.
+        maxWidth: `min(${w(280)}, 100%)`,
         marginBottom: h(6),
         paddingLeft: w(8),
         borderLeft: `${w(2)} solid ${accent}`,
