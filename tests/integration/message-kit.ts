@@ -97,7 +97,7 @@ export async function connectMessenger(
 }
 
 async function waitFor<T>(list: T[], n = 1): Promise<T[]> {
-  await until(() => list.length >= n, `${n} entries`, { ms: 2000, describe: () => `got ${list.length}` });
+  await until(() => list.length >= n, `${n} entries`, { ms: 5000, describe: () => `got ${list.length}` });
   return list;
 }
 

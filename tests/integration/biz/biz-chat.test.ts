@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { ChatPinInfo } from '../../../src/app/core/kavren/models/chat/chat-extras';
+import { until } from '../../../src/framework/testing/until';
 import type { Message } from '../../../src/sdk/models/message/message';
 import { AppConfigStore } from '../../../standin/biz/config/app-config-store';
 import { GroupStore } from '../../../standin/engine/groups/group-store';
@@ -83,6 +84,9 @@ describe('pins', () => {
   it('an edit of the pinned message is its new preview, and each change reaches both sides at once', async () => {
     const pinNotices = (m: Messenger) =>
       m.inbox.recvNewMessage.filter((x) => x.customElem?.data?.includes('927'));
+    // The first pin's notices may still be on their way: counted after this point, they would
+    // pass for this test's.
+    await until(() => pinNotices(a).length >= 1 && pinNotices(b).length >= 1, "the first pin's notices");
     const before = [pinNotices(a).length, pinNotices(b).length];
     const arrived = [a.inbox.recvNewMessage.length, b.inbox.recvNewMessage.length];
     await KavrenApi.chatMsgEdit(msg.clientMsgID!, 'pin me, edited', ab, undefined, b.userID);
