@@ -130,3 +130,41 @@ test('an administrator’s long name ends in "…" on the admins page; the badge
     await leave(people);
   }
 });
+
+test('a long English group name wraps between its words in the settings header', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  try {
+    const owner = await person(browser, baseURL!, 'Olivia Owner', { language: 2 });
+    const admin = await person(browser, baseURL!, 'Adam Admin', { language: 2 });
+    people.push(owner, admin);
+    const name = 'Alexandria Featherstone and Bartholomew Quince';
+    const p = await openSettingsWithAdmin(owner, admin, name, 'en');
+    const header = p.locator('[data-page="group-setup"] [data-header]');
+    await expect(header).toContainText(name);
+    // Each word of the name is drawn on one line: none is split across two.
+    const split = await header.evaluate((el, text) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.textContent !== text) continue;
+        const words: string[] = [];
+        let at = 0;
+        for (const word of text.split(' ')) {
+          const range = document.createRange();
+          range.setStart(n, at);
+          range.setEnd(n, at + word.length);
+          if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) words.push(word);
+          at += word.length + 1;
+        }
+        return words;
+      }
+      return null;
+    }, name);
+    expect(split).toEqual([]);
+  } finally {
+    await leave(people);
+  }
+});

@@ -86,7 +86,8 @@ export const SetupHeader = observer(function SetupHeader(p: {
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
-          wordBreak: 'break-all',
+          // English names wrap between words; only a word longer than the line is broken.
+          overflowWrap: 'anywhere',
         }}
       >
         {p.groupName}
