@@ -1,6 +1,8 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as phoneBind from './phone_bind/kavren-phone-bind-route';
+import * as phonePage from './phone_page/kavren-phone-route';
 import * as qrcode from './qrcode/kavren-qrcode-route';
 
 /**
@@ -8,8 +10,8 @@ import * as qrcode from './qrcode/kavren-qrcode-route';
  * A screen that is built replaces its coming-soon entry with its route unit.
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.phoneBind]: comingSoon('pagePhoneBind'),
-  [R.phonePage]: comingSoon('mobile'),
+  [R.phoneBind]: phoneBind,
+  [R.phonePage]: phonePage,
   [R.kavrenQrcode]: qrcode,
   [R.favorites]: comingSoon('pageFavorites'),
   [R.notification]: comingSoon('notification'),

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../../common/widgets/input/text-edi
 import { autoObservable } from '../../../../framework';
 import type { PhoneSignInResult } from '../../../core/kavren/models/account/sign-in-result';
 import { friendlyNetError } from '../widgets/friendly-net-error';
-import { type PhoneCodeDeps, PhoneCodeLogic } from '../widgets/phone-code-logic';
+import { type PhoneCodeDeps, PhoneCodeLogic, phoneCodeWhyDimmed } from '../widgets/phone-code-logic';
 import { SignInTexts as T } from '../widgets/sign-in-texts';
 
 /** What SMS-code sign-in stands on; the binding gives the app's own, tests their fakes. */
@@ -48,8 +48,7 @@ export class KavrenSmsLoginLogic extends PhoneCodeLogic {
 
   /** The first reason the button is dimmed; null when it can be used. */
   get whyDimmed(): string | null {
-    if (!this.phoneValid) return T.enterValidPhone;
-    return this.codeCtrl.text.trim() === '' ? T.enterSmsCode : null;
+    return phoneCodeWhyDimmed(this.phoneCtrl.text, this.codeCtrl.text);
   }
 
   _onChanged(): void {

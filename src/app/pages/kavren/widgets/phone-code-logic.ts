@@ -3,6 +3,13 @@ import { TextEditingController } from '../../../../common/widgets/input/text-edi
 import { Controller } from '../../../../framework';
 import { requestPhoneCode, SLIDE } from './phone-code-request';
 import { isValidPhone } from './phone-rule';
+import { SignInTexts as T } from './sign-in-texts';
+
+/** Why a phone-and-code form cannot be sent yet (the hint of the first field missing); null when it can. */
+export function phoneCodeWhyDimmed(phone: string, code: string): string | null {
+  if (!isValidPhone(phone)) return T.enterValidPhone;
+  return code.trim() === '' ? T.enterSmsCode : null;
+}
 
 /** How a phone page asks for its SMS code. */
 export interface PhoneCodeDeps {

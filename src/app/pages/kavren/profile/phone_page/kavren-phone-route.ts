@@ -1,0 +1,3 @@
+// What the route table loads for "/kavren/phone_page": the page and its binding.
+export { KavrenPhoneBinding as binding } from './kavren-phone-binding';
+export { KavrenPhonePage as page } from './kavren-phone-page';
