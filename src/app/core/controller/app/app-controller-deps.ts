@@ -32,6 +32,11 @@ export interface AppControllerDeps {
   startChat(conversation: ConversationInfo): unknown;
   /** The chosen ringtone's key, when the settings are registered. */
   ringKey(): string | undefined;
+  /**
+   * The notification switches, when the settings are registered: `master` allows any notice or
+   * sound, `inApp` the sound (and banners) while the app is in front.
+   */
+  notifySwitches(): { master: boolean; inApp: boolean } | undefined;
   /** Whether a conversation is in the locked bestie space. */
   isHidden(conversationID: string): boolean;
   /** Whether this device's alerts of a conversation are off (its chat settings' reminder). */

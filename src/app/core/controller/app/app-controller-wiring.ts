@@ -36,6 +36,7 @@ export function appControllerDeps(container: Container, navigator: Navigator): A
     currentRoute: () => navigator.currentName,
     startChat: (c) => appNavigation().startChat(c, { offUntilHome: false }),
     ringKey: () => container.tryFind(NotifySettings)?.ring,
+    notifySwitches: () => container.tryFind(NotifySettings),
     isHidden: (id) => container.tryFind(BestieSpaceController)?.isConversationHiddenByID(id) ?? false,
     alertsOff: convAlertsOff,
     // Message sounds stay silent while a call view is open.

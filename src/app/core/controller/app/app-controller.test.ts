@@ -92,6 +92,27 @@ describe('notice title and body', () => {
   });
 });
 
+describe('the notification switches', () => {
+  it.each([
+    ['both on, in front', true, true, false, 1, 0],
+    ['both on, behind', true, true, true, 0, 1],
+    ['in-app off, in front: no sound', true, false, false, 0, 0],
+    ['in-app off, behind: the notice still shows', true, false, true, 0, 1],
+    ['master off, in front', false, true, false, 0, 0],
+    ['master off, behind', false, true, true, 0, 0],
+  ] as const)('%s', async (_, master, inApp, behind, plays, notices) => {
+    const { app, world } = appFixture();
+    world.switches = { master, inApp };
+    world.conversations.set('1:bob', conv(0));
+    app.runningBackground(behind);
+    void app.showNotification(msg());
+    await vi.advanceTimersByTimeAsync(0);
+    world.player.finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([world.player.plays, world.notifications.shown.length]).toEqual([plays, notices]);
+  });
+});
+
 describe('sound and vibration in front', () => {
   it.each([
     ['normal ringer', 'normal', 1, 1, 1, [500]],

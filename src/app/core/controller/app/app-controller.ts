@@ -164,8 +164,11 @@ export class AppController extends UpgradeManger(Controller) implements HubAppCo
     conversation: ConversationInfo | undefined,
   ): Promise<void> {
     if (!this.#d.session()?.isImSdkReady) return;
+    // "接收新消息通知" off silences everything; "应用内通知" off, the sound while in front.
+    const switches = this.#d.notifySwitches();
+    if (switches && !switches.master) return;
     if (!this.isInBackground) {
-      await this.playMessageSound();
+      if (!switches || switches.inApp) await this.playMessageSound();
       return;
     }
     // A conversation in the locked bestie space is not announced at all: even its name would tell.

@@ -31,6 +31,7 @@ export function appFixture() {
     alertsOff: new Set<string>(),
     inCall: false,
     ring: 'default' as string | undefined,
+    switches: undefined as { master: boolean; inApp: boolean } | undefined,
     log: [] as string[],
     /** The keep-alive setup's calls, in order; the chat channel is made 10 ms after it is asked for. */
     keepAlive: [] as string[],
@@ -56,6 +57,7 @@ export function appFixture() {
     currentRoute: () => world.route,
     startChat: (c) => world.chats.push(c.conversationID),
     ringKey: () => world.ring,
+    notifySwitches: () => world.switches,
     isHidden: (id) => world.hidden.has(id),
     alertsOff: (id) => world.alertsOff.has(id),
     inCallScreen: () => world.inCall,
