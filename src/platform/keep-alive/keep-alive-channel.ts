@@ -31,6 +31,18 @@ export interface KeepAliveStandin {
   readonly calls: { method: string; args: unknown }[];
 }
 
+const isForced = (args: unknown): boolean =>
+  typeof args === 'object' && args !== null && (args as { force?: unknown }).force === true;
+
+/**
+ * A browser's nearest thing to a notification channel's settings is its permission to notify:
+ * asked for when the user opens the settings themselves and the browser has not been asked yet.
+ */
+function askNotificationPermission(): void {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+  void Notification.requestPermission().catch(() => undefined);
+}
+
 /**
  * A page has no keep-alive component: the stand-in logs every call and answers
  * "isBatteryIgnored" from its setting (the build's VITE_BATTERY_IGNORED, "true" or not).
@@ -44,6 +56,7 @@ export function createKeepAliveStandin(
     if (!(KEEP_ALIVE_METHODS as readonly string[]).includes(method))
       throw new PlatformException('notImplemented', method);
     standin.calls.push({ method, args });
+    if (method === 'openChannelSettings' && isForced(args)) askNotificationPermission();
     return method === 'isBatteryIgnored' ? standin.batteryIgnored : null;
   });
   return standin;

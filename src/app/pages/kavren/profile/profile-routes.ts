@@ -1,6 +1,8 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as notification from './notification/kavren-notification-route';
+import * as notifySound from './notification/kavren-notify-sound-route';
 import * as phoneBind from './phone_bind/kavren-phone-bind-route';
 import * as phonePage from './phone_page/kavren-phone-route';
 import * as qrcode from './qrcode/kavren-qrcode-route';
@@ -14,8 +16,8 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.phonePage]: phonePage,
   [R.kavrenQrcode]: qrcode,
   [R.favorites]: comingSoon('pageFavorites'),
-  [R.notification]: comingSoon('notification'),
-  [R.notifySound]: comingSoon('pageNotifySound'),
+  [R.notification]: notification,
+  [R.notifySound]: notifySound,
   [R.profileDetail]: comingSoon('pageProfileDetail'),
   [R.customID]: comingSoon('editVorpelID'),
 };
