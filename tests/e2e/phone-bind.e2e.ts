@@ -69,6 +69,16 @@ test('a newcomer without a phone binds one from the home reminder; the server, t
   await expect(mine.getByRole('button', { name: '换绑手机号' })).toHaveAttribute('aria-disabled', 'false');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/phone-page.png` });
+
+  // Changed from my phone page, the page shows the new number once the binding page closes.
+  await mine.getByRole('button', { name: '换绑手机号' }).tap();
+  const again = route(page, '/kavren/phone_bind');
+  const next = freshPhone();
+  await fillAndSend(page, again, next);
+  await again.getByRole('button', { name: '绑定', exact: true }).tap();
+  await expect(again).toHaveCount(0);
+  await expect(mine.getByTestId('my-phone-number')).toHaveText(`${next.slice(0, 3)}****${next.slice(7)}`);
+  expect(await serverPhone(baseURL!, me)).toBe(next);
 });
 
 test('a number another account holds is taken over only after the sheet naming that account is confirmed', async ({
