@@ -71,6 +71,10 @@ export class IMMessageEngine {
   deleteMessageFromLocalAndSvr(conversationID: string, clientMsgID: string) {
     return this.raw.deleteMessageFromLocalAndSvr(conversationID, clientMsgID);
   }
+  /** Every message of the account, on this device and on the server. */
+  deleteAllMsgFromLocalAndSvr() {
+    return this.raw.deleteAllMsgFromLocalAndSvr();
+  }
   insertSingleMessageToLocalStorage(message: Message, receiverID: string, senderID: string) {
     return this.raw.insertSingleMessageToLocalStorage(message, receiverID, senderID);
   }

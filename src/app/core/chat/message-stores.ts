@@ -119,6 +119,11 @@ export class MessageStores {
     return this.#entries.get(conversationID)?.store;
   }
 
+  /** The conversations with a store, open or warm: those an account-wide clearing must empty. */
+  get conversationIDs(): string[] {
+    return [...this.#entries.keys()];
+  }
+
   /** The conversation of a message held by one of the stores (each keeps an index by ID). */
   conversationOf(clientMsgID: string): string | undefined {
     if (clientMsgID === '') return undefined;

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
 import { TitleBar } from '../../../../common/widgets/title-bar/title-bar';
-import { h, ThemeFlags, useLogic, w } from '../../../../framework';
+import { h, ThemeFlags, useLogic } from '../../../../framework';
 import { SettingsCard, SettingsRow, settingsPageBackground } from '../../shared/settings/settings-card';
+import { IconRowsCard } from './parts/icon-rows-card';
 import { KavrenSettingLogic } from './setting-logic';
 import { SETTING_CARDS } from './setting-rows';
 
@@ -23,21 +24,12 @@ export const KavrenSettingPage = observer(function KavrenSettingPage() {
       <TitleBar.back title={StrRes.tr('settings')} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: h(24) }}>
         {SETTING_CARDS.map((rows, card) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the cards are fixed
-          <SettingsCard key={card}>
-            {rows.map((row, i) => {
-              const Icon = row.icon;
-              return (
-                <SettingsRow
-                  key={row.key}
-                  divider={i > 0}
-                  icon={<Icon size={w(21)} color={iconColor} />}
-                  label={StrRes.tr(row.key)}
-                  onTap={() => logic[row.action]()}
-                />
-              );
-            })}
-          </SettingsCard>
+          <IconRowsCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cards are fixed
+            key={card}
+            iconColor={iconColor}
+            rows={rows.map((row) => ({ key: row.key, icon: row.icon, onTap: () => logic[row.action]() }))}
+          />
         ))}
         <SettingsCard>
           <SettingsRow

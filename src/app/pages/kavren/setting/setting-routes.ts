@@ -1,6 +1,8 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as chatRecordManager from './chat_record_manager/chat-record-manager-route';
+import * as chatSettings from './chat_settings/chat-settings-route';
 import * as darkMode from './display/dark-mode-route';
 import * as display from './display/display-route';
 import * as fontSize from './display/font-size-route';
@@ -18,8 +20,8 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.fontSize]: fontSize,
   [R.storage]: comingSoon('pageStorage'),
   [R.privacyPermission]: comingSoon('pagePrivacyPermission'),
-  [R.chatSettings]: comingSoon('pageChatSettings'),
-  [R.chatRecordManager]: comingSoon('pageChatRecords'),
+  [R.chatSettings]: chatSettings,
+  [R.chatRecordManager]: chatRecordManager,
   [R.feedback]: comingSoon('pageFeedback'),
   [R.momentsSetting]: comingSoon('pageMomentsSetting'),
   [R.setting]: setting,

@@ -47,3 +47,6 @@ export const InfoOutlineGlyph = outline(
 export const HelpOutlineGlyph = outline(
   'M12 20.5a8.5 8.5 0 1 0 0-17a8.5 8.5 0 0 0 0 17zM9.6 9.4a2.5 2.5 0 1 1 3.4 2.3c-.7.3-1 .8-1 1.5v.6M12 16.6v.01',
 );
+export const WallpaperOutlineGlyph = outline(
+  'M4 9V6a2 2 0 0 1 2-2h3M15 4h3a2 2 0 0 1 2 2v3M20 15v3a2 2 0 0 1-2 2h-3M9 20H6a2 2 0 0 1-2-2v-3M7.5 16.5l3-3.5l2.2 2.4l1.6-1.7l2.2 2.8zM15.5 9.2h.01',
+);
