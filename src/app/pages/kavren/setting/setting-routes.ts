@@ -7,6 +7,7 @@ import * as darkMode from './display/dark-mode-route';
 import * as display from './display/display-route';
 import * as fontSize from './display/font-size-route';
 import * as setting from './setting-route';
+import * as storage from './storage/storage-route';
 
 /**
  * The pages of the settings, loaded together as one chunk on the first push of any of them.
@@ -18,7 +19,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.display]: display,
   [R.darkMode]: darkMode,
   [R.fontSize]: fontSize,
-  [R.storage]: comingSoon('pageStorage'),
+  [R.storage]: storage,
   [R.privacyPermission]: comingSoon('pagePrivacyPermission'),
   [R.chatSettings]: chatSettings,
   [R.chatRecordManager]: chatRecordManager,
