@@ -1,25 +1,14 @@
-import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { TEST_CODE_LIMITS } from '../../standin/limits';
-import { DEFAULT_DEMO_PASSWORD, seed } from '../../standin/seed';
-import { type Standin, startStandin } from '../../standin/server';
+import type { Standin } from '../../standin/server';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { freshUser, openSignedIn } from './testing/fresh-user';
+import { ownStandin } from './testing/own-standin';
 
 // A stand-in of this test's own: the shared one publishes no lines, and once it did, every
 // signed-in page of the other tests would probe and switch.
 let standin: Standin;
 test.beforeEach(async () => {
-  standin = await startStandin({
-    port: 0,
-    dbPath: ':memory:',
-    uploadsDir: null,
-    quiet: true,
-    fixedCode: '666666',
-    limits: TEST_CODE_LIMITS,
-    distDir: join(import.meta.dirname, '..', '..', 'dist-e2e'),
-  });
-  seed(standin, DEFAULT_DEMO_PASSWORD);
+  standin = await ownStandin();
 });
 test.afterEach(async ({ page }) => {
   // The page keeps asking its servers until it is gone.

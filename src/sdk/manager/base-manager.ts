@@ -2,6 +2,7 @@ import type { MethodChannel } from '../../platform/channel';
 import { Json } from '../models/json';
 import { Utils } from '../utils/utils';
 import type { EngineArgs, EngineMethodName } from '../wire';
+import { type CallLane, SessionGate } from './session-gate';
 
 /** An operation's own keys: optional for an operation that has none. */
 type OwnArgs<M extends EngineMethodName> = keyof EngineArgs<M> extends never
@@ -17,7 +18,11 @@ type OwnArgs<M extends EngineMethodName> = keyof EngineArgs<M> extends never
 export abstract class BaseManager {
   protected abstract readonly managerName: string;
 
-  constructor(protected readonly channel: MethodChannel) {}
+  constructor(
+    protected readonly channel: MethodChannel,
+    /** Shared by the managers of one engine: holds the app's calls while the session is restored. */
+    protected readonly gate: SessionGate = new SessionGate(),
+  ) {}
 
   /**
    * The frame of a call: its own keys without null values, then "operationID" if given, then
@@ -39,17 +44,34 @@ export abstract class BaseManager {
     return map;
   }
 
-  /** One framed call with an operation ID; the reply is handed back as the engine sent it. */
+  /**
+   * One framed call with an operation ID; the reply is handed back as the engine sent it. It is
+   * the app's: while the session is restored it waits, and is framed once it goes.
+   */
   protected call<M extends EngineMethodName>(method: M, ...[own]: OwnArgs<M>): Promise<unknown> {
     return this.callWith(method, own as EngineArgs<M>);
   }
 
   /** `call` for a caller that is itself generic over the method. */
   protected callWith<M extends EngineMethodName>(method: M, own: EngineArgs<M>): Promise<unknown> {
-    return this.channel.invokeMethod(method, this._buildParam(own, Utils.checkOperationID()));
+    return this.callOn('app', method, own);
   }
 
-  /** A listener registration: framed like any call but without an operation ID. */
+  /** `call` on the given lane: the session's own calls (its start and sign-in) never wait. */
+  protected callOn<M extends EngineMethodName>(
+    lane: CallLane,
+    method: M,
+    own?: EngineArgs<M>,
+  ): Promise<unknown> {
+    return this.gate.pass(lane, () =>
+      this.channel.invokeMethod(method, this._buildParam(own, Utils.checkOperationID())),
+    );
+  }
+
+  /**
+   * A listener registration: framed like any call but without an operation ID. Only the
+   * session's start registers listeners, so a registration never waits.
+   */
   protected register<M extends EngineMethodName>(method: M, ...[own]: OwnArgs<M>): Promise<unknown> {
     return this.channel.invokeMethod(method, this._buildParam(own));
   }

@@ -9,6 +9,7 @@ import { ConversationManager } from './conversation-manager';
 import { FriendshipManager } from './friendship-manager';
 import { GroupManager } from './group-manager';
 import { MessageManager } from './message-manager';
+import { type CallLane, SessionGate } from './session-gate';
 import { UserManager } from './user-manager';
 
 /** The engine's login status values: a login under way, and an established login. */
@@ -40,12 +41,12 @@ export class IMManager extends BaseManager {
   #userInfo: UserInfo | undefined;
 
   constructor(channel: MethodChannel) {
-    super(channel);
-    this.conversationManager = new ConversationManager(channel);
-    this.friendshipManager = new FriendshipManager(channel);
-    this.messageManager = new MessageManager(channel);
-    this.groupManager = new GroupManager(channel);
-    this.userManager = new UserManager(channel);
+    super(channel, new SessionGate());
+    this.conversationManager = new ConversationManager(channel, this.gate);
+    this.friendshipManager = new FriendshipManager(channel, this.gate);
+    this.messageManager = new MessageManager(channel, this.gate);
+    this.groupManager = new GroupManager(channel, this.gate);
+    this.userManager = new UserManager(channel, this.gate);
     this._addNativeCallback();
     this.#reportLostConnection();
   }
@@ -95,20 +96,42 @@ export class IMManager extends BaseManager {
   /**
    * Calls `listener` each time the channel opens again after a close. The engine behind a
    * reopened channel is a new session that knows neither the start nor the sign-in, so the
-   * logged-in flag is cleared first; the listener learns whether a user was signed in.
+   * logged-in flag is cleared first; the listener learns whether a user was signed in, and
+   * restores the session. From the close until the restore it answers is settled, the app's
+   * calls wait (the restore's own go at once), then go in the order they were made.
    */
-  onEngineRestart(listener: (wasLoggedIn: boolean) => void): () => void {
+  onEngineRestart(listener: (wasLoggedIn: boolean) => unknown): () => void {
     const ch = this.channel as { onStateChange?: (l: (state: string) => void) => () => void };
     if (typeof ch.onStateChange !== 'function') return () => undefined;
     let closed = false;
-    return ch.onStateChange((state) => {
-      if (state === 'closed') closed = true;
+    let stopped = false;
+    const stop = ch.onStateChange((state) => {
+      if (state === 'closed' && !closed) {
+        closed = true;
+        this.gate.hold();
+      }
       if (state !== 'open' || !closed) return;
       closed = false;
       const wasLoggedIn = this.loggedIn;
       this.loggedIn = false;
-      listener(wasLoggedIn);
+      let restore: unknown;
+      try {
+        restore = listener(wasLoggedIn);
+      } finally {
+        // A restore that fails lets the held calls go too, to meet the engine's own refusal; the
+        // restarter's time limits keep one from running for ever.
+        void Promise.resolve(restore)
+          .catch(() => undefined)
+          .then(() => this.gate.release());
+      }
     });
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      stop();
+      // A hold taken for a restore that will now never run is given back.
+      if (closed) this.gate.release();
+    };
   }
 
   private _addNativeCallback(): void {
@@ -131,7 +154,8 @@ export class IMManager extends BaseManager {
     wsAddr: string,
   ): Promise<boolean> {
     this.#connectListener = listener;
-    const reply = await this.call('initSDK', {
+    // The start of a session is the restore's first step: it never waits for the session.
+    const reply = await this.callOn('session', 'initSDK', {
       platformID,
       apiAddr,
       wsAddr,
@@ -146,8 +170,8 @@ export class IMManager extends BaseManager {
     return reply === true;
   }
 
-  async getLoginStatus(): Promise<number | null> {
-    const reply = await this.call('getLoginStatus');
+  async getLoginStatus(lane: CallLane = 'app'): Promise<number | null> {
+    const reply = await this.callOn(lane, 'getLoginStatus');
     if (reply === null || (typeof reply === 'number' && Number.isInteger(reply))) return reply;
     throw new TypeError(`getLoginStatus: expected an integer, got ${typeof reply}`);
   }
@@ -155,18 +179,26 @@ export class IMManager extends BaseManager {
   /**
    * Signs in. When the engine already holds a login, the login call is skipped; if that
    * login turns out to belong to another account, it is replaced. State is only changed
-   * once sign-in has succeeded, so a failed sign-in never looks signed in.
+   * once sign-in has succeeded, so a failed sign-in never looks signed in. On the app's lane
+   * the sign-in waits for a session being restored, then makes its calls at once; the
+   * restore's own sign-in (lane "session") never waits.
    */
-  async login(userID: string, token: string, fallback: () => Promise<UserInfo>): Promise<UserInfo> {
-    const status = await this.getLoginStatus();
+  async login(
+    userID: string,
+    token: string,
+    fallback: () => Promise<UserInfo>,
+    lane: CallLane = 'app',
+  ): Promise<UserInfo> {
+    if (lane === 'app' && this.gate.isHeld) await this.gate.pass('app', async () => undefined);
+    const status = await this.getLoginStatus('session');
     const reused = status === LOGGING_IN || status === LOGGED_IN;
-    if (!reused) await this.call('login', { userID, token });
+    if (!reused) await this.callOn('session', 'login', { userID, token });
     const before = { loggedIn: this.loggedIn, userID: this.#userID };
     this.loggedIn = true;
     this.#userID = userID;
     let info: UserInfo;
     try {
-      info = await this.userManager.getSelfUserInfo();
+      info = await this.userManager.getSelfUserInfo('session');
     } catch (e) {
       const err = e instanceof Error ? e : new Error(String(e));
       Logger.print(`login e: ${err}  s: ${err.stack ?? ''}`);
@@ -183,18 +215,19 @@ export class IMManager extends BaseManager {
       // account's data under this user's keys.
       this.loggedIn = before.loggedIn;
       this.#userID = before.userID;
-      await this.call('logout');
-      await this.call('login', { userID, token });
+      await this.callOn('session', 'logout');
+      await this.callOn('session', 'login', { userID, token });
       this.loggedIn = true;
       this.#userID = userID;
-      info = await this.userManager.getSelfUserInfo().catch(() => fallback());
+      info = await this.userManager.getSelfUserInfo('session').catch(() => fallback());
     }
     this.#userInfo = info;
     return info;
   }
 
-  async logout(): Promise<unknown> {
-    const reply = await this.call('logout');
+  /** Signs out; on the session's lane (a restore that gives up) it does not wait for the session. */
+  async logout(lane: CallLane = 'app'): Promise<unknown> {
+    const reply = await this.callOn(lane, 'logout');
     this.loggedIn = false;
     return reply;
   }

@@ -4,6 +4,7 @@ import { UserInfo } from '../models/user/user-info';
 import { UserStatusInfo } from '../models/user/user-status-info';
 import { Utils } from '../utils/utils';
 import { BaseManager, required } from './base-manager';
+import type { CallLane } from './session-gate';
 
 /** Profiles and online status of users. */
 export class UserManager extends BaseManager {
@@ -14,8 +15,9 @@ export class UserManager extends BaseManager {
     return required(this.listener, 'The user listener');
   }
 
-  async getSelfUserInfo(): Promise<UserInfo> {
-    return Utils.toObj(await this.call('getSelfUserInfo'), UserInfo.fromJson);
+  /** The signed-in user's profile; the sign-in reads it on the session's lane. */
+  async getSelfUserInfo(lane: CallLane = 'app'): Promise<UserInfo> {
+    return Utils.toObj(await this.callOn(lane, 'getSelfUserInfo'), UserInfo.fromJson);
   }
 
   async getUsersInfo(userIDList: string[]): Promise<PublicUserInfo[]> {

@@ -1,21 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebSocket as NodeWebSocket } from 'ws';
-import { IMController } from '../../../src/app/core/controller/session/im-controller';
-import { sessionOn } from '../../../src/app/core/controller/session/im-controller-wiring';
-import { fakeSession } from '../../../src/app/core/controller/testing/fake-session';
-import { hubEngineOn } from '../../../src/app/core/im-callback-deps';
+import type { IMController } from '../../../src/app/core/controller/session/im-controller';
 import { IMSdkStatus } from '../../../src/app/core/im-status';
-import { LoginCertificate } from '../../../src/common/models/login-certificate';
 import { Controller } from '../../../src/framework/controller';
 import { until } from '../../../src/framework/testing/until';
-import { WebSocketChannel } from '../../../src/platform/channel';
-import { IMManager } from '../../../src/sdk/manager/im-manager';
+import type { WebSocketChannel } from '../../../src/platform/channel';
 import type { ConversationInfo } from '../../../src/sdk/models/conversation/conversation-info';
 import type { Message } from '../../../src/sdk/models/message/message';
 import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-info';
 import { DEMO_USERS } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
-import { connectDemoUser, signIn, startTestStandin } from '../kit';
+import { connectDemoUser, startTestStandin } from '../kit';
+import { socketSession } from '../session-kit';
 
 const A = DEMO_USERS[0]!.userID;
 const B = DEMO_USERS[1]!.userID;
@@ -29,36 +24,9 @@ const changed: ConversationInfo[] = [];
 
 beforeAll(async () => {
   standin = await startTestStandin();
-  channel = new WebSocketChannel(`ws://127.0.0.1:${standin.port}/engine-channel`, {
-    WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
-    minDelayMs: 200,
-    maxDelayMs: 400,
-    log: () => undefined,
-  });
-  const im = new IMManager(channel);
-  const cert = await signIn(standin, 0);
-  const s = fakeSession();
-  log = s.log;
-  s.state.cert = new LoginCertificate(cert);
-  imc = new IMController({
-    ...s.deps,
-    engine: hubEngineOn(() => im),
-    session: sessionOn(() => im),
-    startParams: () => ({
-      platformID: 2,
-      apiAddr: `${standin.url}/api`,
-      wsAddr: `ws://127.0.0.1:${standin.port}/msg_gateway`,
-      dataDir: '/d/',
-      logLevel: 5,
-      logFilePath: '/d/',
-    }),
-  });
+  ({ channel, imc, log } = await socketSession(standin, `127.0.0.1:${standin.port}`, 0));
   imc.newMessageSubject.subscribe((m) => received.push(m));
   imc.conversationChangedSubject.subscribe((l) => changed.push(...l));
-  const started = new Promise((r) => imc.initializedSubject.subscribe(r));
-  imc.onInit();
-  await started;
-  await imc.login(cert.userID, cert.imToken);
 });
 
 afterAll(async () => {

@@ -2,6 +2,7 @@ import type { LoginCertificate } from '../../../../common/models/login-certifica
 import type { UserFullInfo } from '../../../../common/models/user-full-info';
 import type { ConnectivityWatch } from '../../../../platform/connectivity/connectivity';
 import type { OnConnectListener } from '../../../../sdk/listener/on-connect-listener';
+import type { CallLane } from '../../../../sdk/manager/session-gate';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { UserInfo } from '../../../../sdk/models/user/user-info';
 import type { SignalingMessageEvent } from '../../chat/chat-hooks';
@@ -23,12 +24,16 @@ export interface SessionEngine {
   initSDK(params: EngineStartParams, listener: OnConnectListener): Promise<boolean>;
   /** Installs one start's listeners; a later call replaces them. */
   installListeners(listeners: EngineListeners): Promise<unknown>;
-  login(userID: string, token: string, fallback: () => Promise<UserInfo>): Promise<UserInfo>;
-  logout(): Promise<unknown>;
+  /** Lane "session" is the restore's own sign-in, which the app's held calls wait for. */
+  login(userID: string, token: string, fallback: () => Promise<UserInfo>, lane?: CallLane): Promise<UserInfo>;
+  logout(lane?: CallLane): Promise<unknown>;
   readonly isLoggedIn: boolean;
   networkStatusChanged(): Promise<unknown>;
-  /** The channel came back with a new engine session; see `IMManager.onEngineRestart`. */
-  onEngineRestart(listener: (wasLoggedIn: boolean) => void): () => void;
+  /**
+   * The channel came back with a new engine session; see `IMManager.onEngineRestart`. The app's
+   * calls wait until the restore the listener answers is settled.
+   */
+  onEngineRestart(listener: (wasLoggedIn: boolean) => Promise<unknown> | undefined): () => void;
   /** After a line switch: true when the engine connection moves to the new line (its reopening restarts the session). */
   moveConnection(): boolean;
 }

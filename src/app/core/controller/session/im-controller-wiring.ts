@@ -78,8 +78,8 @@ export function sessionOn(manager: () => IMManager = () => Zanvu.iMManager): Ses
         im.groupManager.setGroupListener(l.group),
       ]);
     },
-    login: (userID, token, fallback) => manager().login(userID, token, fallback),
-    logout: () => manager().logout(),
+    login: (userID, token, fallback, lane) => manager().login(userID, token, fallback, lane),
+    logout: (lane) => manager().logout(lane),
     get isLoggedIn() {
       return manager().loggedIn;
     },

@@ -3,6 +3,7 @@ import { LoginCertificate } from '../../../../common/models/login-certificate';
 import { localeState, ZH_CN } from '../../../../common/res/locale-state';
 import { Controller } from '../../../../framework/controller';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
+import { UserInfo } from '../../../../sdk/models/user/user-info';
 import { IMSdkStatus, KickoffType } from '../../im-status';
 import { fakeSession } from '../testing/fake-session';
 import { IMController } from './im-controller';
@@ -261,6 +262,37 @@ describe('reconnection', () => {
       'login u1 tok',
     ]);
     expect(imc.newMessageSubject).toBe(before);
+  });
+
+  it("the restore signs in on the session's lane and settles only once that is done, a refused sign-in signing out there too", async () => {
+    const { imc, state, log } = await started();
+    await imc.login('u1', 'tok');
+    let answer!: () => void;
+    state.login = async (userID) => {
+      await new Promise<void>((r) => (answer = r));
+      return new UserInfo({ userID });
+    };
+    state.lanes.length = 0;
+    let settled = false;
+    void state.restart!(true)!.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    expect(state.lanes).toEqual(['login session']);
+
+    // The engine says the account signed in elsewhere: the sign-out must not wait for the very
+    // restore it is part of.
+    state.login = async () => {
+      throw new PlatformException('13002', 'repeated');
+    };
+    log.length = 0;
+    const restore = state.restart!(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    await restore;
+    expect(state.lanes.slice(1)).toEqual(['login session', 'logout session']);
+    expect(log).toContain('remove cert');
   });
 
   it('a new engine session while nobody was signed in is only started', async () => {

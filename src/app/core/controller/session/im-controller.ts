@@ -4,6 +4,7 @@ import { addSafely } from '../../../../framework/streams';
 import { PlatformException } from '../../../../platform/channel/platform-exception';
 import type { ConnectivityKind } from '../../../../platform/connectivity/connectivity';
 import { OnConnectListener } from '../../../../sdk/listener/on-connect-listener';
+import type { CallLane } from '../../../../sdk/manager/session-gate';
 import { UserInfo } from '../../../../sdk/models/user/user-info';
 import { IMCallback } from '../../im-callback';
 import { routeListeners } from '../../im-listeners';
@@ -81,7 +82,8 @@ export class IMController extends IMCallback {
       // As a message of mine from another device: it joins its conversation's store, no hook.
       callMessageSent: (m) => this.chats.message(m, false),
     });
-    this.bag.add(this.#d.session.onEngineRestart((wasLoggedIn) => void this.#restartSession(wasLoggedIn)));
+    // The app's engine calls wait until this restore is done: it starts and signs in first.
+    this.bag.add(this.#d.session.onEngineRestart((wasLoggedIn) => this.#restartSession(wasLoggedIn)));
     this.bag.add(this.#d.afterFrame(() => void this.initZanvu()));
   }
 
@@ -205,7 +207,8 @@ export class IMController extends IMCallback {
 
   /**
    * The channel reopened with a new engine session: start it and sign in again, once per
-   * reopening. A reopening while one restart runs is done once more after it.
+   * reopening. A reopening while one restart runs is done once more after it. Its calls go on
+   * the session's lane, ahead of the app's, which wait for it to end.
    */
   async #restartSession(wasLoggedIn: boolean): Promise<void> {
     if (this.#restarting) {
@@ -221,7 +224,7 @@ export class IMController extends IMCallback {
         const cert = this.#d.certificate.get();
         if (!signIn || !cert?.userID || !cert.imToken || this.isClosed) continue;
         try {
-          await this.login(cert.userID, cert.imToken);
+          await this.login(cert.userID, cert.imToken, 'session');
         } catch (e) {
           this.#d.log(
             `sign-in after the engine restarted failed: ${e instanceof Error ? e.message : String(e)}`,
@@ -234,11 +237,14 @@ export class IMController extends IMCallback {
     }
   }
 
-  /** Signs in to the engine and loads the profile; the engine's error reaches the caller. */
-  async login(userID: string, imToken: string): Promise<UserInfo> {
+  /**
+   * Signs in to the engine and loads the profile; the engine's error reaches the caller. The
+   * session's own restore signs in on lane "session", which the app's held calls wait for.
+   */
+  async login(userID: string, imToken: string, lane: CallLane = 'app'): Promise<UserInfo> {
     try {
       const info = await withTimeout(
-        this.#d.session.login(userID, imToken, async () => new UserInfo({ userID })),
+        this.#d.session.login(userID, imToken, async () => new UserInfo({ userID }), lane),
         this.#d.timeouts.loginMs,
         'login',
       );
@@ -257,7 +263,7 @@ export class IMController extends IMCallback {
       const err = e instanceof Error ? e : new Error(String(e));
       this.#d.log(`e: ${err.message}  s:${err.stack ?? ''}`);
       if (e instanceof PlatformException && REPEATED_LOGIN_CODES.has(e.code)) {
-        await this.logout();
+        await this.logout(lane);
         await this.#d.certificate.remove();
       }
       throw e;
@@ -316,14 +322,14 @@ export class IMController extends IMCallback {
    * peer stops ringing or talking to nobody and no call view stays over the sign-in page; a
    * signal that does not go within a few seconds is not waited for.
    */
-  async logout(): Promise<void> {
+  async logout(lane: CallLane = 'app'): Promise<void> {
     await Promise.race([
       this.#d.calls.endCalls().catch(() => undefined),
       new Promise((done) => setTimeout(done, CALL_END_WAIT_MS)),
     ]);
     try {
       this.#d.keepAlive.stop();
-      await this.#d.session.logout();
+      await this.#d.session.logout(lane);
     } catch (e) {
       this.#d.log(`logout ignored: ${e instanceof Error ? e.message : String(e)}`);
     }

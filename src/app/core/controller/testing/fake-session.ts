@@ -25,7 +25,9 @@ export function fakeSession() {
     now: 0,
     /** Sign-ins the presence heartbeat was told of. */
     presenceSignIns: 0,
-    restart: undefined as ((wasLoggedIn: boolean) => void) | undefined,
+    restart: undefined as ((wasLoggedIn: boolean) => Promise<unknown> | undefined) | undefined,
+    /** The lane of each sign-in and sign-out, in order ("app" or "session"). */
+    lanes: [] as string[],
     network: undefined as ((kinds: ConnectivityKind[]) => void) | undefined,
     initSDK: async (): Promise<boolean> => true,
     login: async (userID: string): Promise<UserInfo> => new UserInfo({ userID, nickname: 'Ann' }),
@@ -46,8 +48,9 @@ export function fakeSession() {
       installListeners: async (l) => {
         state.listeners = l;
       },
-      login: async (userID, token, fallback) => {
+      login: async (userID, token, fallback, lane = 'app') => {
         log.push(`login ${userID} ${token}`);
+        state.lanes.push(`login ${lane}`);
         const info = await state.login(userID).catch(async (e) => {
           if (e === 'fallback') return fallback();
           throw e;
@@ -55,8 +58,9 @@ export function fakeSession() {
         state.loggedIn = true;
         return info;
       },
-      logout: async () => {
+      logout: async (lane = 'app') => {
         log.push('logout');
+        state.lanes.push(`logout ${lane}`);
         state.loggedIn = false;
       },
       get isLoggedIn() {
