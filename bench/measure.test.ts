@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { median, pairedRatio, selfTimedSideBySide } from './measure';
+import { interleavedRounds, median, pairedRatio, selfTimedSideBySide } from './measure';
 
 describe('pairedRatio', () => {
   it('takes each round against its own baseline, so a busy spell that hits one side more does not count', () => {
@@ -35,5 +35,28 @@ describe('selfTimedSideBySide', () => {
     );
     expect(rounds).toEqual({ subjectMs: [20, 21, 22], baselineMs: [10, 11, 12] });
     expect(calls.join('')).toBe('sbsbsbsbsb');
+  });
+});
+
+describe('interleavedRounds', () => {
+  it('runs every side once a round, in order, and keeps the timed rounds of each', async () => {
+    const calls: string[] = [];
+    const side = (name: string) => () => void calls.push(name);
+    const times = await interleavedRounds({ s: side('s'), a: side('a'), b: side('b') }, 3, {
+      warmupRounds: 2,
+    });
+    expect(calls.join('')).toBe('sabsabsabsabsab');
+    expect(Object.keys(times)).toEqual(['s', 'a', 'b']);
+    for (const t of Object.values(times)) expect(t).toHaveLength(3);
+  });
+
+  it('times each side by itself, awaiting one that answers later', async () => {
+    const times = await interleavedRounds(
+      { slow: () => new Promise((ok) => setTimeout(ok, 30)), quick: () => undefined },
+      2,
+      { warmupRounds: 0 },
+    );
+    expect(Math.min(...times.slow)).toBeGreaterThanOrEqual(25);
+    expect(Math.max(...times.quick)).toBeLessThan(Math.min(...times.slow));
   });
 });

@@ -52,21 +52,34 @@ export async function sideBySide(
   rounds = 9,
   { warmupRounds = 1 }: RoundOptions = {},
 ): Promise<{ subjectMs: number; baselineMs: number; ratio: number }> {
-  for (let i = 0; i < warmupRounds; i++) {
-    await subject();
-    await baseline();
-  }
-  const s: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    let t0 = performance.now();
-    await subject();
-    s.push(performance.now() - t0);
-    t0 = performance.now();
-    await baseline();
-    b.push(performance.now() - t0);
-  }
+  const { subject: s, baseline: b } = await interleavedRounds({ subject, baseline }, rounds, {
+    warmupRounds,
+  });
   return { subjectMs: median(s), baselineMs: median(b), ratio: pairedRatio(s, b) };
+}
+
+/**
+ * Times several workloads in the same rounds, each round running every side once, in the order
+ * given: figures read against each other (a subject against two baselines, say) then come from
+ * the same spells of the machine, rather than one pair's rounds from a busy spell and the next
+ * pair's from a quiet one. Answers each side's round times in ms, warm-up rounds left out, for
+ * `pairedRatio` and `median`.
+ */
+export async function interleavedRounds<K extends string>(
+  sides: Readonly<Record<K, () => unknown | Promise<unknown>>>,
+  rounds: number,
+  { warmupRounds = 1 }: RoundOptions = {},
+): Promise<Record<K, number[]>> {
+  const names = Object.keys(sides) as K[];
+  const times = Object.fromEntries(names.map((n) => [n, [] as number[]])) as Record<K, number[]>;
+  for (let i = 0; i < warmupRounds + rounds; i++) {
+    for (const name of names) {
+      const t0 = performance.now();
+      await sides[name]();
+      if (i >= warmupRounds) times[name].push(performance.now() - t0);
+    }
+  }
+  return times;
 }
 
 /**
