@@ -18,6 +18,9 @@ export const TEMP_CHAT_REFUSED = '对方未开启临时会话，加为好友后�
 /** The switches of a user's privacy that the engine acts on, as stored (1 on, 0 off). */
 interface PrivacyRow {
   allowAddFriend: number;
+  allowWechat: number;
+  allowMicID: number;
+  allowCircle: number;
   invitePermission: number;
   tempSession: number;
   tempViaQR: number;
@@ -62,7 +65,8 @@ export class PrivacyRules {
     if (!this.#hasTable) return undefined;
     return db
       .prepare(
-        `SELECT allowAddFriend, invitePermission, tempSession, tempViaQR, tempViaID, tempViaCircle
+        `SELECT allowAddFriend, allowWechat, allowMicID, allowCircle, invitePermission,
+                tempSession, tempViaQR, tempViaID, tempViaCircle
            FROM user_privacy WHERE userID = ?`,
       )
       .get(userID) as PrivacyRow | undefined;
@@ -122,9 +126,14 @@ export class PrivacyRules {
     throw new EngineError(EngineCodes.sendRefused, TEMP_CHAT_REFUSED);
   }
 
-  /** Whatever the requesting client checked: a user whose privacy takes no requests gets none. */
+  /**
+   * Whatever the requesting client checked: a user whose privacy takes no requests gets none,
+   * nor one who closed every way to be added (QR code, ID search, circle). The server cannot
+   * tell which way the sender came, so an open one lets the request in; the app asks first.
+   */
   requireFriendRequestsFrom(_sender: string, to: string): void {
-    if (this.#row(to)?.allowAddFriend === 0)
+    const r = this.#row(to);
+    if (r && (r.allowAddFriend === 0 || (r.allowWechat === 0 && r.allowMicID === 0 && r.allowCircle === 0)))
       throw new EngineError(EngineCodes.noFriendRequests, '对方不允许通过此方式添加好友');
   }
 

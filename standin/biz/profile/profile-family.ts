@@ -21,8 +21,13 @@ import {
  */
 const customIDValid = (id: string) =>
   /^[A-Za-z0-9_.-]{8,11}$/.test(id) && /[A-Za-z]/.test(id) && /[0-9]/.test(id);
-/** The channels a friend request can come through. */
-const FRIEND_SOURCES = new Set(['qrcode', 'search', 'circle', 'temp']);
+/** The channels a friend request can come through, with the privacy switch that closes each (none for a temporary chat). */
+const FRIEND_SOURCES = new Map<string, 'allowWechat' | 'allowMicID' | 'allowCircle' | null>([
+  ['qrcode', 'allowWechat'],
+  ['search', 'allowMicID'],
+  ['circle', 'allowCircle'],
+  ['temp', null],
+]);
 /** A background is a stored upload or a web picture; any other scheme is refused. */
 const PICTURE_URL = /^(\/uploads\/[\w.-]+|https?:\/\/\S+)$/;
 /** The home background may also name one of the app's preset gradients. */
@@ -128,6 +133,11 @@ export const profileFamily: BizFamily = {
         const source = Field.str(req.body, 'source', true)!;
         if (to === me) throw new ApiError(Codes.args, 'a request to oneself');
         if (!FRIEND_SOURCES.has(source)) throw new ApiError(Codes.args, 'unknown source');
+        // A way the addressee closed records no request through it.
+        const privacy = profiles.privacy(to);
+        const channel = FRIEND_SOURCES.get(source);
+        if (!privacy.allowAddFriend || (channel && !privacy[channel]))
+          throw new ApiError(BizCodes.forbidden, '对方不允许通过此方式添加好友');
         // Someone blocked leaves nothing in the list of the one who blocked them.
         if (!engine.service(FriendStore).isBlocking(to, me)) profiles.putFriendSource(me, to, source);
         return null;

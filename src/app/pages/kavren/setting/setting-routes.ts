@@ -6,6 +6,7 @@ import * as chatSettings from './chat_settings/chat-settings-route';
 import * as darkMode from './display/dark-mode-route';
 import * as display from './display/display-route';
 import * as fontSize from './display/font-size-route';
+import * as friendPrivacy from './friend_privacy/friend-privacy-route';
 import * as setting from './setting-route';
 import * as storage from './storage/storage-route';
 
@@ -14,7 +15,7 @@ import * as storage from './storage/storage-route';
  * A screen that is built replaces its coming-soon entry with its route unit.
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.friendPrivacy]: comingSoon('pageFriendPrivacy'),
+  [R.friendPrivacy]: friendPrivacy,
   [R.accountSecurity]: comingSoon('pageAccountSecurity'),
   [R.display]: display,
   [R.darkMode]: darkMode,
