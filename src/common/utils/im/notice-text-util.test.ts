@@ -111,6 +111,18 @@ describe('notice texts', () => {
       'Ann edited their group member profile',
       'Ann 编辑了自己的群成员资料',
     ],
+    [
+      1517,
+      { group: group(), opUser: SELF, changedUser: B },
+      'Ben has been set as group admin by You',
+      'Ben 已被群主 你 设为群管理员',
+    ],
+    [
+      1518,
+      { group: group(), opUser: A, changedUser: B },
+      'Ben has been removed from group admin by Ann',
+      'Ben 已被 Ann 取消群管理员',
+    ],
     [1519, { group: group({ notification: 'Rules' }), opUser: A }, 'Rules', 'Rules'],
     [1519, { opUser: A }, '', ''],
     [
@@ -138,7 +150,7 @@ describe('notice texts', () => {
     expect(lines).toEqual([]);
   });
 
-  it.each([1503, 1505, 1506, 1517, 1518, 2101])('%i has no notice text', (type) => {
+  it.each([1503, 1505, 1506, 2101])('%i has no notice text', (type) => {
     expect(both(ntf(type, { opUser: A }))).toEqual([null, null]);
   });
 
@@ -161,6 +173,7 @@ describe('notice texts', () => {
     ['a created group without opUser', ntf(1501, { group: group() })],
     ['a kick without the list', ntf(1508, { opUser: A })],
     ['a mute without its length', ntf(1512, { mutedUser: B, opUser: A })],
+    ['an admin change without the member it names', ntf(1517, { opUser: A })],
     ['a field of the wrong type', ntf(1510, { entrantUser: { userID: 5 } })],
     ['a detail that is not JSON', ntf(1501, '{oops')],
     ['no content type', new Message({ notificationElem: new NotificationElem({ detail: '{}' }) })],

@@ -116,6 +116,14 @@ function text(type: number, m: JsonObject): string | null {
         StrRes.memberInfoChangedNtf,
         name(GroupMemberInfoChangedNotification.fromJson(m).opUser, 'opUser'),
       );
+    // The chat draws these two as notices; the conversation list says the same rather than
+    // calling the group's latest message one it cannot show.
+    case MessageType.groupMemberSetToAdmin:
+    case MessageType.groupMemberSetToOrdinary: {
+      const n = GroupMemberInfoChangedNotification.fromJson(m);
+      const template = type === MessageType.groupMemberSetToAdmin ? StrRes.setAdminNtf : StrRes.unsetAdminNtf;
+      return sprintf(template, name(n.changedUser, 'changedUser'), name(n.opUser, 'opUser'));
+    }
     case MessageType.groupAnnouncement:
       return GroupNotification.fromJson(m).group?.notification ?? '';
     case MessageType.groupNameChanged: {
