@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
-import { holdToTalk, type Person, person } from './testing/chat-people';
+import { befriend, holdToTalk, leave, menu, type Person, person } from './testing/chat-people';
 import { watchHighlights } from './testing/highlights';
 import { makeFiles } from './testing/media-fixtures';
 import { expectToast, watchToasts } from './testing/seen-texts';
@@ -207,5 +207,51 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
       p.phone.close();
       await p.page.context().close();
     }
+  }
+});
+
+test('a picture revoked while B looks at it closes B’s media browser and leaves B’s chat', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  try {
+    const a = await person(browser, baseURL!, 'Revoke A');
+    const b = await person(browser, baseURL!, 'Revoke B');
+    people.push(a, b);
+    await befriend(a, b);
+    await b.phone.sendText(a.user.userID, 'show me');
+    await openChat(a, b);
+    const { png } = await makeFiles(a.page);
+    const chooser = a.page.waitForEvent('filechooser');
+    await chat(a.page)
+      .getByRole('button', { name: a11y('toolbox') })
+      .click();
+    await chat(a.page).getByRole('button', { name: '相册', exact: true }).click();
+    await (await chooser).setFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: png }]);
+    const mine = chat(a.page).locator('[data-media-item]');
+    await expect(mine.locator('[data-media-pill] [data-ticks]')).toHaveCount(1, { timeout: 30_000 });
+
+    await openChat(b, a);
+    const theirs = chat(b.page).locator('[data-media-item]');
+    await theirs.click();
+    await expect(browserView(b.page)).toBeVisible();
+
+    await settled(a.page);
+    const box = (await mine.boundingBox())!;
+    await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await a.page.mouse.down();
+    await expect(menu(a.page)).toBeVisible();
+    await a.page.mouse.up();
+    await menu(a.page).getByText('撤回').click();
+    await a.page.getByRole('dialog').getByText('撤回', { exact: true }).click();
+    await expect(mine).toHaveCount(0);
+    // Taken back for both sides: B can no longer look at it, nor save it from the browser.
+    await expect(browserView(b.page)).toHaveCount(0);
+    await expect(theirs).toHaveCount(0);
+    await expect(chat(b.page)).toBeVisible();
+  } finally {
+    await leave(people);
   }
 });

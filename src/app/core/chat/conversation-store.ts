@@ -112,6 +112,11 @@ export class ConversationStore {
     return out ?? ids;
   }
 
+  /** Whether a revoke or a delete of the message reached this store (the latest 500 are remembered). */
+  wasRemoved(clientMsgID: string): boolean {
+    return this.#gone.has(clientMsgID);
+  }
+
   /** The message is in the window or held. */
   has(clientMsgID: string): boolean {
     this.#observeRow(clientMsgID);

@@ -9,6 +9,7 @@ import { PictureElem } from '../../../sdk/models/elements/picture-elem';
 import { PictureInfo } from '../../../sdk/models/elements/picture-info';
 import { VideoElem } from '../../../sdk/models/elements/video-elem';
 import { Message } from '../../../sdk/models/message/message';
+import { RevokedInfo } from '../../../sdk/models/message/revoked-info';
 import { browsableMedia, mediaTapRefusal, savedVideoName } from './chat_logic/actions/media-tap-rules';
 import { conversationWith, fakeChatDeps, ME, PEER } from './testing/fake-chat-deps';
 import { openChat } from './testing/open-chat';
@@ -105,6 +106,38 @@ describe('tapping a picture or a video', () => {
     o.onLocate!(video('v2'), 1);
     expect(f.calls.at(-1)).toBe('closeBrowser');
     expect(locate).toHaveBeenCalledWith('v2');
+    Controller.close(logic);
+  });
+
+  it('closes the browser when a message it pages through is revoked or deleted, and only then', async () => {
+    const f = fakeChatDeps();
+    const [p1, v2] = [picture('p1'), video('v2')];
+    f.script.mediaLists = [[v2, p1]];
+    let close = () => {};
+    f.script.holdBrowser = new Promise((done) => (close = done));
+    const logic = await openChat(f, { userID: PEER }, {}, [p1, v2]);
+    expect(logic.messageList.map((m) => m.clientMsgID)).toEqual(['p1', 'v2']);
+    const closes = () => f.calls.filter((c) => c === 'closeBrowser').length;
+    const opened = logic.parseClickEvent(p1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.calls).toContain('browser p1 over p1,v2');
+    f.hub.recvMessageRevoked(
+      new RevokedInfo({ clientMsgID: 'other', sessionType: 1, sourceMessageSendID: PEER }),
+    );
+    f.frame();
+    expect(closes()).toBe(0);
+    // The peer takes back the video one swipe away: it could still be shown and saved.
+    f.hub.chats.deleted(CID, 'v2');
+    f.frame();
+    expect(closes()).toBe(1);
+    close();
+    await opened;
+    // Once the browser is gone, a revoke closes nothing (whatever page is on top now).
+    f.hub.recvMessageRevoked(
+      new RevokedInfo({ clientMsgID: 'p1', sessionType: 1, sourceMessageSendID: PEER }),
+    );
+    f.frame();
+    expect(closes()).toBe(1);
     Controller.close(logic);
   });
 

@@ -37,6 +37,8 @@ export function fakeChatActions(log: (line: string) => void) {
     /** What the last media browser and image sheet were opened with. */
     preview: null as { message: Message; options: PreviewMediaOptions } | null,
     sheet: null as ImageSheetRequest | null,
+    /** Set to keep the media browser open until the test releases it. */
+    holdBrowser: null as Promise<void> | null,
     /** A video save answers this, or fails with it when it is an Error. */
     videoSave: true as boolean | Error,
     /** Client message IDs of files with a local copy; a download adds one. */
@@ -160,6 +162,7 @@ export function fakeChatActions(log: (line: string) => void) {
     previewMedia: async (message, options) => {
       log(`browser ${message.clientMsgID} over ${options.contextMessages?.map((m) => m.clientMsgID).join()}`);
       script.preview = { message, options };
+      await script.holdBrowser;
     },
     closeMediaBrowser: () => log('closeBrowser'),
     showImageActionSheet: async (request) => {

@@ -1,7 +1,8 @@
+import { reaction } from 'mobx';
 import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { MessageType } from '../../../../../sdk/models/message/message-type';
-import type { ChatScope } from '../chat-ports';
+import type { ChatBag, ChatMessages, ChatScope } from '../chat-ports';
 import { browsableMedia, mediaTapRefusal, savedVideoName, videoUrlOf } from './media-tap-rules';
 
 /** How many of the chat's pictures and videos the browser pages through. */
@@ -22,14 +23,17 @@ export interface MediaPreviewHost {
 
 const errText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
+/** What the media preview reads of the chat: its messages, and the bag its watch goes in. */
+export type MediaPreviewChat = ChatScope & Pick<ChatBag, 'own'> & Pick<ChatMessages, 'store'>;
+
 /**
  * The chat's side of the media browser: its pictures and videos in order, the browser opened on
  * a tapped one with the chat's actions (forward, collect, save, locate, the long-press sheet),
- * and saving a video.
+ * and saving a video. A browser over a message revoked or deleted meanwhile closes.
  */
 export class ChatMediaPreview {
   constructor(
-    private readonly c: ChatScope,
+    private readonly c: MediaPreviewChat,
     private readonly host: MediaPreviewHost,
   ) {}
 
@@ -66,6 +70,7 @@ export class ChatMediaPreview {
     try {
       const contextMessages = await this.searchMediaMessage();
       if (this.c.isClosed) return;
+      const stopWatch = this.#closeWhenGone([message, ...contextMessages]);
       await d.actions.previewMedia(message, {
         contextMessages,
         muted: h.rtcIsBusy,
@@ -78,9 +83,30 @@ export class ChatMediaPreview {
         onSaveBlocked: h.saveBlocked ? () => d.toast(d.tr('chatSaveBlocked')) : undefined,
         onLocate: (m) => void this.#locate(m),
       });
+      stopWatch();
     } catch (e) {
       d.toast(errText(e));
     }
+  }
+
+  /**
+   * A picture or video revoked or deleted for both sides is gone: a browser that could still
+   * show it, or save it, closes rather than keep it on screen. Answers the end of the watch.
+   */
+  #closeWhenGone(browsed: readonly Message[]): () => void {
+    const c = this.c;
+    const ids = browsed.map((m) => m.clientMsgID ?? '').filter((id) => id !== '');
+    const stop = c.own(
+      reaction(
+        () => c.store.ids,
+        () => {
+          if (!ids.some((id) => c.store.wasRemoved(id))) return;
+          stop();
+          this.d.actions.closeMediaBrowser();
+        },
+      ),
+    );
+    return stop;
   }
 
   /** The picture or video of a quote, alone in the browser, without the chat's actions. */
