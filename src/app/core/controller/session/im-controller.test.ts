@@ -40,6 +40,22 @@ describe('engine start', () => {
     expect(results).toEqual([true]);
   });
 
+  it.each([
+    ['never answers', () => new Promise(() => undefined)],
+    ['refuses', () => Promise.reject(new Error('refused'))],
+  ])('publishes the start once the listeners are handed over, when the engine %s them', async (_, answer) => {
+    const { deps, state, log } = fakeSession();
+    state.listenersAnswer = answer;
+    const imc = new IMController(deps);
+    const results: boolean[] = [];
+    imc.initializedSubject.subscribe((ok) => results.push(ok));
+    await imc.initZanvu();
+    expect(state.listeners).toBeDefined();
+    expect(results).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(log.filter((l) => l.startsWith('log listener registration failed'))).toHaveLength(1);
+  });
+
   it('an engine that never answers still ends the start, as a failure, after the time-out', async () => {
     const { deps, state, log } = fakeSession();
     state.initSDK = () => new Promise(() => undefined);

@@ -129,12 +129,12 @@ export class IMController extends IMCallback {
       onRecvOnlineOnlyMessage: (m) =>
         this.#d.calls.onOnlineOnlyMessage(m, (x) => this.tryHandleCustomSignal(x)),
     });
-    await withTimeout(
-      this.#d.session.installListeners(listeners),
-      this.#d.timeouts.initMs,
-      'listeners',
-    ).catch((e) =>
-      this.#d.log(`listener registration failed: ${e instanceof Error ? e.message : String(e)}`),
+    // The listeners are in place on this side as they are handed over, and the engine takes
+    // their registrations before any call sent after them (one channel, in order; it holds its
+    // events until a listener is registered): the start result need not wait for its answers,
+    // a round trip the splash and the first sign-in would otherwise wait for.
+    void withTimeout(this.#d.session.installListeners(listeners), this.#d.timeouts.initMs, 'listeners').catch(
+      (e) => this.#d.log(`listener registration failed: ${e instanceof Error ? e.message : String(e)}`),
     );
     this.#stopConnectivity();
     this.#connectivityOff = this.bag.add(this.#d.connectivity((kinds) => this.#onNetworkChange(kinds)));

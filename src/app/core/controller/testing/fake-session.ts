@@ -30,6 +30,8 @@ export function fakeSession() {
     lanes: [] as string[],
     network: undefined as ((kinds: ConnectivityKind[]) => void) | undefined,
     initSDK: async (): Promise<boolean> => true,
+    /** The engine's answer to the listener registrations. */
+    listenersAnswer: async (): Promise<unknown> => undefined,
     login: async (userID: string): Promise<UserInfo> => new UserInfo({ userID, nickname: 'Ann' }),
     confirm: async (): Promise<unknown> => true,
     failover: async (): Promise<boolean> => false,
@@ -45,8 +47,9 @@ export function fakeSession() {
         state.connect = listener;
         return state.initSDK();
       },
-      installListeners: async (l) => {
+      installListeners: (l) => {
         state.listeners = l;
+        return state.listenersAnswer();
       },
       login: async (userID, token, fallback, lane = 'app') => {
         log.push(`login ${userID} ${token}`);
