@@ -83,8 +83,9 @@ export class BrowserNotifications implements LocalNotifications {
   }
 
   async #permitted(): Promise<boolean> {
-    if (Notification.permission === 'granted') return true;
-    if (Notification.permission === 'denied') return false;
+    const permission = Notification.permission;
+    if (permission === 'granted') return true;
+    if (permission === 'denied') return false;
     return (await Notification.requestPermission()) === 'granted';
   }
 }

@@ -86,9 +86,7 @@ export class BrowserPermissionService implements PermissionService {
 
 function notificationStatus(): PermissionStatus {
   if (typeof Notification === 'undefined') return 'restricted';
-  return Notification.permission === 'granted'
-    ? 'granted'
-    : Notification.permission === 'denied'
-      ? 'permanentlyDenied'
-      : 'denied';
+  // Each read of the permission asks the browser anew and waits for its answer: read it once.
+  const permission = Notification.permission;
+  return permission === 'granted' ? 'granted' : permission === 'denied' ? 'permanentlyDenied' : 'denied';
 }
