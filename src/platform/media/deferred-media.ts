@@ -52,7 +52,10 @@ export function deferredBrowserMedia(): MediaParts {
     ),
     cropper: deferred(async () => new (await browserMedia()).CanvasImageCropper(), ['crop']),
     camera: deferred(async () => new (await browserMedia()).MediaDevicesCamera(), ['takePicture']),
-    picker: deferred(async () => new (await browserMedia()).FileInputImagePicker(), ['pickImage']),
+    picker: deferred(
+      async () => new (await browserMedia()).FileInputImagePicker(),
+      ['pickImage', 'pickImages'],
+    ),
     gallery: deferred(
       async () => new (await browserMedia()).DownloadGallerySaver(),
       ['saveImage', 'saveVideo'],

@@ -1,3 +1,5 @@
+import { chooseFiles } from './file-chooser';
+
 /** The platform's picture picker. */
 export interface ImagePicker {
   /**
@@ -8,41 +10,28 @@ export interface ImagePicker {
     accept: (file: File) => boolean;
     onRejected: (file: File) => void;
   }): Promise<File | null>;
+  /** Up to `max` pictures (no videos), in the order chosen; empty when they back out. */
+  pickImages(options: { max: number }): Promise<File[]>;
 }
 
-/** The browser's file chooser, for pictures only, one at a time. */
+/** The browser's file chooser, for pictures only. */
 export class FileInputImagePicker implements ImagePicker {
-  pickImage(options: {
+  async pickImage(options: {
     accept: (file: File) => boolean;
     onRejected: (file: File) => void;
   }): Promise<File | null> {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    document.body.append(input);
-    return new Promise((resolve) => {
-      let settled = false;
-      const finish = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        globalThis.removeEventListener('focus', onFocus);
-        input.remove();
-        resolve(file);
-      };
-      // Browsers without the "cancel" event: the page regains focus when the chooser
-      // closes; a choice, if any, arrives as "change" shortly after.
-      const onFocus = () => setTimeout(() => finish(null), 1000);
-      input.addEventListener('change', () => {
-        const file = input.files?.[0] ?? null;
-        if (file && !options.accept(file)) {
-          options.onRejected(file);
-          finish(null);
-        } else finish(file);
-      });
-      input.addEventListener('cancel', () => finish(null));
-      globalThis.addEventListener('focus', onFocus, { once: true });
-      input.click();
-    });
+    const file = (await chooseFiles('image/*', false))[0] ?? null;
+    if (file && !options.accept(file)) {
+      options.onRejected(file);
+      return null;
+    }
+    return file;
+  }
+
+  async pickImages(options: { max: number }): Promise<File[]> {
+    if (options.max <= 0) return [];
+    // The chooser cannot cap a selection: the first `max` pictures are kept.
+    const files = await chooseFiles('image/*', true);
+    return files.filter((f) => f.type.startsWith('image/')).slice(0, options.max);
   }
 }

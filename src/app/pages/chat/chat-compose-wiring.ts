@@ -13,7 +13,7 @@ import { CustomEmojiStore } from '../../core/service/stickers/custom-emoji-store
 import type { ChatComposeDeps, PickedAsset, VoicePlayer } from './chat_logic/composer/compose-deps';
 import { GALLERY_MAX_ITEMS } from './chat_logic/pick-rules';
 import { mentionMembers } from './mention-members';
-import { chooseFiles } from './parts/file-chooser';
+import { chooseFiles } from '../../../platform/media/file-chooser';
 import { showAtMemberPickerSheet } from './parts/mention/at-member-picker';
 
 const MEMBER_PAGE = 500;

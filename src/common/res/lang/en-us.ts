@@ -20,6 +20,7 @@ import { errors } from './en-us/errors';
 import { forward } from './en-us/forward';
 import { general } from './en-us/general';
 import { groups } from './en-us/groups';
+import { helpPages } from './en-us/help-pages';
 import { http } from './en-us/http';
 import { imageSheet } from './en-us/image-sheet';
 import { lines } from './en-us/lines';
@@ -78,6 +79,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   media,
   mine,
   settings,
+  helpPages,
   chatBanners,
   imageSheet,
 ];

@@ -21,6 +21,7 @@ import { errors } from './zh-cn/errors';
 import { forward } from './zh-cn/forward';
 import { general } from './zh-cn/general';
 import { groups } from './zh-cn/groups';
+import { helpPages } from './zh-cn/help-pages';
 import { http } from './zh-cn/http';
 import { imageSheet } from './zh-cn/image-sheet';
 import { lines } from './zh-cn/lines';
@@ -78,6 +79,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   media,
   mine,
   settings,
+  helpPages,
   chatBanners,
   imageSheet,
 ];

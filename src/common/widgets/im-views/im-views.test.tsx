@@ -78,6 +78,7 @@ describe('openPhotoSheet', () => {
         o.onRejected(file);
         return null;
       },
+      pickImages: async () => [file],
     };
   }
 
@@ -127,7 +128,7 @@ describe('openPhotoSheet', () => {
   });
 
   it('backing out of the album calls nothing', async () => {
-    MediaEnv.use({ picker: { pickImage: async () => null } });
+    MediaEnv.use({ picker: { pickImage: async () => null, pickImages: async () => [] } });
     const onData = vi.fn();
     const { answer } = await open(() => IMViews.openPhotoSheet(onData));
     await click('相册');

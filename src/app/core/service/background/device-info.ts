@@ -23,6 +23,9 @@ export interface DeviceInfo {
 /** The build number of this package; the web build has one build per version. */
 const BUILD_NUMBER = 1;
 
+/** The app's version name and build number, as "0.1.0+1". */
+export const appVersionAndBuild = (): string => `${version}+${BUILD_NUMBER}`;
+
 const MIB = 1024 * 1024;
 
 /** The engine's heap in use, where the browser reports it (Chromium); else 0. */

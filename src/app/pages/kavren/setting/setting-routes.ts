@@ -6,6 +6,7 @@ import * as chatSettings from './chat_settings/chat-settings-route';
 import * as darkMode from './display/dark-mode-route';
 import * as display from './display/display-route';
 import * as fontSize from './display/font-size-route';
+import * as feedback from './feedback/feedback-route';
 import * as friendPrivacy from './friend_privacy/friend-privacy-route';
 import * as setting from './setting-route';
 import * as storage from './storage/storage-route';
@@ -24,7 +25,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.privacyPermission]: comingSoon('pagePrivacyPermission'),
   [R.chatSettings]: chatSettings,
   [R.chatRecordManager]: chatRecordManager,
-  [R.feedback]: comingSoon('pageFeedback'),
+  [R.feedback]: feedback,
   [R.momentsSetting]: comingSoon('pageMomentsSetting'),
   [R.setting]: setting,
   [R.shareApp]: comingSoon('pageShareApp'),

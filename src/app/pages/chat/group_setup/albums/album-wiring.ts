@@ -16,7 +16,7 @@ import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { VIDEO_SAVE_LIMIT_MS } from '../../chat_logic/actions/chat-media-preview';
 import { savedVideoName } from '../../chat_logic/actions/media-tap-rules';
 import { chatMediaActionsOn } from '../../chat-media-wiring';
-import { chooseFiles } from '../../parts/file-chooser';
+import { chooseFiles } from '../../../../../platform/media/file-chooser';
 import { GroupSetupLogic } from '../group-setup-logic';
 import { groupUi } from '../group-wiring';
 import { showTextDialog } from '../parts/text-dialog';

@@ -7,7 +7,7 @@ import { afterNextFrame } from '../../../../../framework';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
 import { AppConfig } from '../../../../core/kavren/models/config/app-config';
 import { appNavigation } from '../../../../core/navigation/app-navigation';
-import { chooseFiles } from '../../parts/file-chooser';
+import { chooseFiles } from '../../../../../platform/media/file-chooser';
 import { groupUi } from '../group-wiring';
 import type { GroupRobotDeps, RobotUi } from './robot-deps';
 

@@ -1,0 +1,119 @@
+import { runInAction } from 'mobx';
+import { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
+import { autoObservable, Controller } from '../../../../../framework';
+import type { FeedbackDeps } from './feedback-deps';
+import { FEEDBACK_TYPES, FeedbackTexts as T } from './feedback-texts';
+
+/** Pictures a report may carry. */
+export const MAX_PICTURES = 4;
+/** Characters the description may hold. */
+export const MAX_CONTENT = 500;
+
+/**
+ * A problem report or suggestion to the business server: a type, a description, up to four
+ * pictures and a contact. Pictures are compressed and uploaded one after the other when the
+ * report is sent; a failed send keeps everything entered, so the person can send again.
+ */
+export class FeedbackLogic extends Controller {
+  type = '';
+  readonly contentCtrl = new TextEditingController();
+  readonly contactCtrl = new TextEditingController();
+  images: string[] = [];
+  submitting = false;
+  readonly #d: FeedbackDeps;
+
+  constructor(deps: FeedbackDeps) {
+    super();
+    this.#d = deps;
+    autoObservable(this);
+  }
+
+  override onInit(): void {
+    this.type = FEEDBACK_TYPES[0].value;
+  }
+
+  chooseType(type: string): void {
+    this.type = type;
+  }
+
+  get canAddPicture(): boolean {
+    return this.images.length < MAX_PICTURES;
+  }
+
+  async pickImages(): Promise<void> {
+    const free = MAX_PICTURES - this.images.length;
+    if (free <= 0) {
+      void this.#d.toast(T.tooManyPictures);
+      return;
+    }
+    const picked = await this.#d.pickPictures(free);
+    if (this.isClosed || picked.length === 0) return;
+    // Pictures chosen while the picker was open can never push the list past its limit.
+    runInAction(() => {
+      this.images = [...this.images, ...picked.filter((p) => p !== '')].slice(0, MAX_PICTURES);
+    });
+  }
+
+  removeImage(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.images.length) return;
+    this.images = this.images.filter((_, i) => i !== index);
+  }
+
+  async submit(): Promise<void> {
+    const d = this.#d;
+    const content = this.contentCtrl.text.trim();
+    if (content === '') {
+      void d.toast(T.contentEmpty);
+      return;
+    }
+    if (this.submitting) return;
+    this.#setSubmitting(true);
+    try {
+      const images = await this.#upload([...this.images]);
+      if (this.isClosed) return;
+      await d.submit({
+        type: this.type,
+        content,
+        images,
+        contact: this.contactCtrl.text.trim(),
+        appVer: this.#appVersion(),
+      });
+      if (this.isClosed) return;
+      void d.toast(T.sent);
+      d.close();
+    } catch {
+      if (!this.isClosed) void d.toast(T.sendFailed);
+    } finally {
+      this.#setSubmitting(false);
+    }
+  }
+
+  /** One picture after the other; a picture that cannot be sent is left out, the others still go. */
+  async #upload(paths: readonly string[]): Promise<string[]> {
+    const urls: string[] = [];
+    for (const path of paths) {
+      if (this.isClosed) break;
+      try {
+        const file = await this.#d.compressImage(path).catch(() => path);
+        urls.push(await this.#d.uploadImage(file));
+      } catch {
+        // Dropped without a message: the report itself matters more than one picture.
+      }
+    }
+    return urls;
+  }
+
+  #appVersion(): string {
+    try {
+      return this.#d.appVersion();
+    } catch {
+      return '';
+    }
+  }
+
+  #setSubmitting(on: boolean): void {
+    runInAction(() => {
+      this.submitting = on;
+    });
+  }
+}

@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settled } from './testing/barrier';
+import { freshUser, openSignedIn } from './testing/fresh-user';
+import { makeFiles } from './testing/media-fixtures';
+import { expectToast, watchToasts } from './testing/seen-texts';
+
+const SHOTS = 'test-results/shots';
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test.use({ hasTouch: true, locale: 'zh-CN' });
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await page.getByRole('button', { name: '设置', exact: true }).tap();
+  await expect(route(page, '/kavren/setting')).toBeVisible();
+}
+
+test('feedback from the settings: a failed send keeps the report; sent again, it reaches the server with its pictures and the page closes', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await freshUser(baseURL!, { byPhone: true });
+  await openSignedIn(page, me);
+  await watchToasts(page);
+  await openSettings(page);
+  await route(page, '/kavren/setting').getByRole('button', { name: /帮助反馈/ }).tap();
+  const feedback = route(page, '/kavren/feedback');
+  await expect(feedback.getByText('帮助与反馈')).toBeVisible();
+
+  // A blank description is refused before anything is sent.
+  await feedback.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '请描述您遇到的问题或建议');
+
+  await feedback.getByRole('button', { name: '产品建议' }).tap();
+  await expect(feedback.getByRole('button', { name: '产品建议' })).toHaveAttribute('aria-pressed', 'true');
+  const { png } = await makeFiles(page, 'F');
+  const chooser = page.waitForEvent('filechooser');
+  await feedback.getByRole('button', { name: '添加图片' }).tap();
+  await (await chooser).setFiles([
+    { name: 'one.png', mimeType: 'image/png', buffer: png },
+    { name: 'two.png', mimeType: 'image/png', buffer: png },
+  ]);
+  await expect(feedback.getByRole('button', { name: '删除图片' })).toHaveCount(2);
+  await expect(feedback.locator('li img')).toHaveCount(2);
+  await feedback.getByRole('textbox', { name: '问题描述' }).fill('希望可以按联系人分组');
+  await feedback.getByPlaceholder('邮箱/手机号，便于我们回访').fill('me@example.com');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/feedback.png` });
+
+  // The connection drops on the first send: the page says so and keeps everything.
+  await page.route('**/feedback/submit', (r) => r.abort('internetdisconnected'), { times: 1 });
+  await feedback.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '提交失败，请稍后重试');
+  await expect(feedback.getByRole('textbox', { name: '问题描述' })).toHaveValue('希望可以按联系人分组');
+  await expect(feedback.getByRole('button', { name: '删除图片' })).toHaveCount(2);
+
+  const reply = page.waitForResponse((r) => r.url().endsWith('/feedback/submit'));
+  await feedback.getByRole('button', { name: '提交' }).tap();
+  const sent = await reply;
+  expect(await sent.json()).toMatchObject({ errCode: 0 });
+  expect(sent.request().postDataJSON()).toMatchObject({
+    type: '产品建议',
+    content: '希望可以按联系人分组',
+    contact: 'me@example.com',
+    images: [expect.stringMatching(/^\/uploads\//), expect.stringMatching(/^\/uploads\//)],
+  });
+  await expectToast(page, '已收到您的反馈，感谢您的支持');
+  await expect(feedback).toHaveCount(0);
+  await expect(route(page, '/kavren/setting')).toBeVisible();
+});
