@@ -24,7 +24,9 @@ test('feedback from the settings: a failed send keeps the report; sent again, it
   await openSignedIn(page, me);
   await watchToasts(page);
   await openSettings(page);
-  await route(page, '/kavren/setting').getByRole('button', { name: /帮助反馈/ }).tap();
+  await route(page, '/kavren/setting')
+    .getByRole('button', { name: /帮助反馈/ })
+    .tap();
   const feedback = route(page, '/kavren/feedback');
   await expect(feedback.getByText('帮助与反馈')).toBeVisible();
 

@@ -38,10 +38,10 @@ beforeEach(() => {
     picker: {
       pickImage: async () => null,
       pickImages: async ({ max }) =>
-        [new File([PNG], 'a.png', { type: 'image/png' }), new File([PNG], 'b.png', { type: 'image/png' })].slice(
-          0,
-          max,
-        ),
+        [
+          new File([PNG], 'a.png', { type: 'image/png' }),
+          new File([PNG], 'b.png', { type: 'image/png' }),
+        ].slice(0, max),
     },
   });
   KavrenApi.setEnv({ bizBaseUrl: () => `${standin.url}/biz`, loginCertificate: () => cert });

@@ -6,6 +6,7 @@ import { MediaEnv } from '../../../common/utils/media/media-deps';
 import { TempFiles } from '../../../common/utils/media/temp-files';
 import { ChatPrefs } from '../../../common/utils/prefs/chat-prefs';
 import { joinPath } from '../../../platform/files';
+import { chooseFiles } from '../../../platform/media/file-chooser';
 import { services } from '../../../platform/services/service-registry';
 import type { IMManager } from '../../../sdk/manager/im-manager';
 import { KavrenApi } from '../../core/kavren/kavren-api';
@@ -13,7 +14,6 @@ import { CustomEmojiStore } from '../../core/service/stickers/custom-emoji-store
 import type { ChatComposeDeps, PickedAsset, VoicePlayer } from './chat_logic/composer/compose-deps';
 import { GALLERY_MAX_ITEMS } from './chat_logic/pick-rules';
 import { mentionMembers } from './mention-members';
-import { chooseFiles } from '../../../platform/media/file-chooser';
 import { showAtMemberPickerSheet } from './parts/mention/at-member-picker';
 
 const MEMBER_PAGE = 500;

@@ -4,10 +4,10 @@ import { Logger } from '../../../../../common/utils/log/logger';
 import { keepPicked } from '../../../../../common/utils/media/im-views-crop';
 import { MediaCompress } from '../../../../../common/utils/media/media-compress';
 import { afterNextFrame } from '../../../../../framework';
+import { chooseFiles } from '../../../../../platform/media/file-chooser';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
 import { AppConfig } from '../../../../core/kavren/models/config/app-config';
 import { appNavigation } from '../../../../core/navigation/app-navigation';
-import { chooseFiles } from '../../../../../platform/media/file-chooser';
 import { groupUi } from '../group-wiring';
 import type { GroupRobotDeps, RobotUi } from './robot-deps';
 

@@ -67,7 +67,9 @@ describe('FeedbackLogic.submit', () => {
     expect(logic.type).toBe('功能异常');
     logic.contentCtrl.setText('  闪退了  ');
     await logic.submit();
-    expect(sent).toEqual([{ type: '功能异常', content: '闪退了', images: [], contact: '', appVer: '0.1.0+1' }]);
+    expect(sent).toEqual([
+      { type: '功能异常', content: '闪退了', images: [], contact: '', appVer: '0.1.0+1' },
+    ]);
     expect(toasts).toEqual(['已收到您的反馈，感谢您的支持']);
     expect(deps.close).toHaveBeenCalledOnce();
     expect(logic.submitting).toBe(false);
@@ -94,7 +96,11 @@ describe('FeedbackLogic.submit', () => {
     await logic.submit();
     // The picture that could not be compressed goes as it is; the one that could not be uploaded is left out.
     expect(order).toEqual(['/p/a.jpg', '/p/b', '/p/c.jpg']);
-    expect(sent[0]).toMatchObject({ type: '产品建议', images: ['/uploads/a.jpg', '/uploads/b'], contact: 'me@x.cn' });
+    expect(sent[0]).toMatchObject({
+      type: '产品建议',
+      images: ['/uploads/a.jpg', '/uploads/b'],
+      contact: 'me@x.cn',
+    });
     expect(toasts).toEqual(['已收到您的反馈，感谢您的支持']);
   });
 

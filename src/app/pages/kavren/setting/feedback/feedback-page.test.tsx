@@ -16,7 +16,9 @@ let logic: FeedbackLogic | undefined;
 
 beforeEach(() => {
   deps = {
-    pickPictures: vi.fn(async (max: number) => ['/cache/a.png', '/cache/b.png', '/cache/c.png'].slice(0, max)),
+    pickPictures: vi.fn(async (max: number) =>
+      ['/cache/a.png', '/cache/b.png', '/cache/c.png'].slice(0, max),
+    ),
     compressImage: async (p) => p,
     uploadImage: async (p) => `/uploads/${p.slice(7)}`,
     appVersion: () => '0.1.0+1',
@@ -57,10 +59,10 @@ describe('FeedbackPage', () => {
     const chip = (name: string) => screen.getByRole('button', { name });
     expect(chip('功能异常').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(chip('账号问题'));
-    expect([chip('功能异常').getAttribute('aria-pressed'), chip('账号问题').getAttribute('aria-pressed')]).toEqual([
-      'false',
-      'true',
-    ]);
+    expect([
+      chip('功能异常').getAttribute('aria-pressed'),
+      chip('账号问题').getAttribute('aria-pressed'),
+    ]).toEqual(['false', 'true']);
 
     const pictures = screen.getByRole('region', { name: '图片（选填）' });
     await act(async () => fireEvent.click(within(pictures).getByRole('button', { name: '添加图片' })));
@@ -76,7 +78,9 @@ describe('FeedbackPage', () => {
     fireEvent.change(description, { target: { value: 'x'.repeat(600) } });
     expect(description.value).toHaveLength(500);
     expect(screen.getByText('500/500')).toBeTruthy();
-    fireEvent.change(screen.getByPlaceholderText('邮箱/手机号，便于我们回访'), { target: { value: 'a@b.c' } });
+    fireEvent.change(screen.getByPlaceholderText('邮箱/手机号，便于我们回访'), {
+      target: { value: 'a@b.c' },
+    });
     const opened = logic!;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));
     expect(deps.submit).toHaveBeenCalledWith({
