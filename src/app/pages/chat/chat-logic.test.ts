@@ -222,6 +222,24 @@ describe('drafts', () => {
     ]);
   });
 
+  it('a draft saved while the message was slow to be made is taken off once it is made', async () => {
+    const f = fakeChatDeps();
+    const logic = await open(f, { conversationInfo: single() });
+    let made: (m: Message) => void = () => undefined;
+    f.deps.engine.createTextMessage = () => new Promise((ok) => (made = ok));
+    // Sent before the typing pause's save: that save then finds only the text being made.
+    logic.inputController.setText('while the server is away');
+    const sending = logic.sendTextMsg();
+    await vi.advanceTimersByTimeAsync(800);
+    const drafts = () => f.calls.filter((c) => c.startsWith('draft'));
+    expect(drafts()).toEqual(['draft si_me_peer {"text":"while the server is away"}']);
+    made(new Message({ clientMsgID: 'made', contentType: 101 }));
+    await sending;
+    // Sent, so no longer a draft: a reload would otherwise put it back into the input.
+    expect(drafts().at(-1)).toBe('draft si_me_peer ');
+    Controller.close(logic);
+  });
+
   it('typing sends my state on, and off a second after the last keystroke', async () => {
     const f = fakeChatDeps();
     const logic = await open(f, { conversationInfo: single() });

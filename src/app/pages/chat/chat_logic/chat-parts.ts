@@ -67,6 +67,7 @@ export class ChatParts {
       this.c,
       { scrollBottom: () => this.scrolling.scrollBottom() },
       this.composer,
+      () => this.draft.save(),
     );
     return this.#sending;
   }

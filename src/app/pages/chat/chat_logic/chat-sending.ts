@@ -76,6 +76,11 @@ export class ChatSending {
     /** The chat's list, brought to the newest message when a send shows its row. */
     private readonly view: { scrollBottom(): void },
     private readonly input: SendInput,
+    /**
+     * A text's message was made, or the text went back into the input: the draft is saved
+     * again, since one saved while the engine was making it held the text being made.
+     */
+    private readonly textSettled: () => void = () => undefined,
   ) {}
 
   /** Seconds before slow mode lets me send again in this group; 0 when I may now. */
@@ -131,8 +136,9 @@ export class ChatSending {
       return;
     } finally {
       this.#making = '';
+      // Closed meanwhile: the text went into the draft instead, which stays.
+      if (!c.isClosed) this.textSettled();
     }
-    // Closed meanwhile: the text went into the draft instead.
     if (c.isClosed) return;
     await this.sendMessage(message, {}, true);
   }
