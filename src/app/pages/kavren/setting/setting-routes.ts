@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as accountSecurity from './account_security/account-security-route';
 import * as chatRecordManager from './chat_record_manager/chat-record-manager-route';
 import * as chatSettings from './chat_settings/chat-settings-route';
 import * as darkMode from './display/dark-mode-route';
@@ -17,7 +18,7 @@ import * as storage from './storage/storage-route';
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.friendPrivacy]: friendPrivacy,
-  [R.accountSecurity]: comingSoon('pageAccountSecurity'),
+  [R.accountSecurity]: accountSecurity,
   [R.display]: display,
   [R.darkMode]: darkMode,
   [R.fontSize]: fontSize,

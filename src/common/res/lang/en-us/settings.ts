@@ -113,6 +113,7 @@ export const settings: TranslationTable = {
     'After the change, the new number signs in to this account. If another account uses the new number, you can confirm to move it here; that account is not deleted',
   myPhoneNotBound: 'Not bound',
   myPhoneLoadFailed: 'Could not load the number. Tap to try again',
+  accountSecurityLoadFailed: 'Not loaded, tap to retry',
   blacklistRemoveConfirm: 'Remove %s from the blacklist?',
   blacklistRemoveFailed: 'Could not remove from the blacklist. Please try again later',
   blacklistLoadFailed: 'Could not load the blacklist. Please try again later',

@@ -107,6 +107,7 @@ export const settings: TranslationTable = {
     '换绑后，新手机号将用于登录本账号；若新手机号已绑定其他账号，可确认后进行抢占换绑，对方账号不会被删除',
   myPhoneNotBound: '未绑定',
   myPhoneLoadFailed: '手机号加载失败，点击重试',
+  accountSecurityLoadFailed: '加载失败，点击重试',
   blacklistRemoveConfirm: '将 %s 移出黑名单？',
   blacklistRemoveFailed: '移出黑名单失败，请稍后再试',
   blacklistLoadFailed: '黑名单加载失败，请稍后再试',

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../../../framework';
 import { expectClosedClean } from '../../../../../framework/testing/expect-closed-clean';
+import { maskedPhone } from '../../../shared/phone/masked-phone';
 import type { KavrenPhoneDeps } from './kavren-phone-deps';
 import { KavrenPhoneLogic } from './kavren-phone-logic';
-import { maskedPhone } from './kavren-phone-rules';
 
 const settle = () => new Promise((ok) => setTimeout(ok, 0));
 

@@ -3,10 +3,10 @@ import { Styles } from '../../../../../common/res/styles';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
+import { maskedPhone } from '../../../shared/phone/masked-phone';
 import { cardBackground, settingsPageBackground } from '../../../shared/settings/settings-card';
 import { MyPhoneTexts as T } from '../phone-texts';
 import { KavrenPhoneLogic } from './kavren-phone-logic';
-import { maskedPhone } from './kavren-phone-rules';
 
 const GREY = '#8E9AB0';
 

@@ -1,5 +1,5 @@
 /**
- * The bound number as my phone page shows it: an 11-character number as its first three,
+ * The bound number as the phone pages show it: an 11-character number as its first three,
  * "****" and its last four; any other text unchanged; "" (no number) as `notBound`.
  */
 export function maskedPhone(phone: string, notBound: string): string {
