@@ -3,6 +3,9 @@ import type { WebSocketChannelOptions } from '../platform/channel/websocket-chan
 import { ServiceKey, services } from '../platform/services/service-registry';
 import { IMManager } from './manager/im-manager';
 
+/** The version of the IM engine this bridge speaks to, shown on the About page and in reports. */
+export const IM_SDK_VERSION = '1.0.0';
+
 /** The engine channel of the page's own server, at "/engine-channel". */
 export function pageEngineChannel(): MethodChannel {
   const { protocol, host } = globalThis.location;

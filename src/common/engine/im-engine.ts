@@ -57,4 +57,8 @@ export class IMEngine {
   static logout(): Promise<unknown> {
     return Zanvu.iMManager.logout();
   }
+  /** The engine uploads its own log: all of it for 0, else that many of its last lines. */
+  static uploadLogs(line: number): Promise<unknown> {
+    return Zanvu.iMManager.uploadLogs(line);
+  }
 }

@@ -5,6 +5,7 @@ import { ConversationPrefs } from '../../../common/utils/prefs/conversation-pref
 import { BUBBLE_SKINS } from '../../../common/widgets/chat/bubble/chat-bubble-skin';
 import { IMViews } from '../../../common/widgets/im-views/im-views';
 import { LoadingView } from '../../../common/widgets/loading-view';
+import { ProgressOverlay } from '../../../common/widgets/progress-overlay';
 import type { Container } from '../../../framework/container';
 import {
   currentBrowserConnectivity,
@@ -22,7 +23,6 @@ import type {
   ConversationHub,
   ConversationNav,
 } from './conversation-deps';
-import { SyncProgressOverlay } from './parts/sync-progress-overlay';
 
 /** Until the session controller exists (a test app, say) the list hears nothing. */
 const idleHub = (): ConversationHub => {
@@ -93,7 +93,7 @@ export function conversationDeps(
     me: () => signedInUserOf(im),
     currentConnectivity: async () => currentBrowserConnectivity(),
     watchConnectivity: watchBrowserConnectivity,
-    progress: SyncProgressOverlay,
+    progress: ProgressOverlay,
     withLoading: (work) => LoadingView.singleton.wrap(work),
     toast: (text) => void IMViews.showToast(text),
     customerService: {

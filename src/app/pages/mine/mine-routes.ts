@@ -1,6 +1,6 @@
 import type { RouteUnit } from '../../../framework';
 import { AppRoutes as R } from '../../core/navigation/app-routes';
-import { comingSoon } from '../../widgets/coming-soon-page';
+import * as aboutUs from './about_us/about-us-route';
 import * as accountSetup from './account_setup/account-setup-route';
 import * as blacklist from './blacklist/blacklist-route';
 import * as editMyInfo from './edit_my_info/edit-my-info-route';
@@ -17,5 +17,5 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.editMyInfo]: editMyInfo,
   [R.accountSetup]: accountSetup,
   [R.blacklist]: blacklist,
-  [R.aboutUs]: comingSoon('aboutUs'),
+  [R.aboutUs]: aboutUs,
 };

@@ -30,6 +30,7 @@ export const lines: TranslationTable = {
   uploadErrorLog: 'Upload all log',
   uploadLogWithLine: 'Set the number of rows to upload logs',
   uploadLogSignInFirst: 'Sign in to upload logs',
+  uploadLogFailed: 'Could not upload the log. Please try again later',
   setLines: 'Set Lines',
   connectFailed: 'Connection failed. Please check your network and try again',
   retry: 'Retry',

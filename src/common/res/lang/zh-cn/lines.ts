@@ -30,6 +30,7 @@ export const lines: TranslationTable = {
   uploadErrorLog: '上传全部日志',
   uploadLogWithLine: '设置行数上传日志',
   uploadLogSignInFirst: '登录后才可上传日志',
+  uploadLogFailed: '日志上传失败，请稍后重试',
   setLines: '设置行数',
   connectFailed: '网络连接失败，请检查网络后重试',
   retry: '重试',

@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Styles } from '../../../../common/res/styles';
-import { AppKit } from '../../../../common/widgets/app-kit';
-import { h, OverlayEntry, r, sp, w } from '../../../../framework';
+import { h, OverlayEntry, r, sp, w } from '../../framework';
+import { Styles } from '../res/styles';
+import { AppKit } from './app-kit';
 
 const state = observable({ fraction: 0, text: '' });
 
@@ -52,15 +52,15 @@ const ProgressBox = observer(function ProgressBox() {
 
 let entry: OverlayEntry | undefined;
 
-/** The app-wide progress box of a long synchronisation: shown once, updated in place. */
-export const SyncProgressOverlay = {
+/** The app-wide progress box of long work (a synchronisation, a log upload): shown once, updated in place. */
+export const ProgressOverlay = {
   show(fraction: number, text: string): void {
     runInAction(() => {
       state.fraction = fraction;
       state.text = text;
     });
     if (entry || !AppKit.isRunning) return;
-    entry = new OverlayEntry(() => <ProgressBox />, 'sync-progress');
+    entry = new OverlayEntry(() => <ProgressBox />, 'progress-overlay');
     AppKit.overlay.insert(entry);
   },
   dismiss(): void {
