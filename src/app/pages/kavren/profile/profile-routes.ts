@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as profileDetail from './detail/kavren-profile-detail-route';
 import * as notification from './notification/kavren-notification-route';
 import * as notifySound from './notification/kavren-notify-sound-route';
 import * as phoneBind from './phone_bind/kavren-phone-bind-route';
@@ -18,6 +19,6 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.favorites]: comingSoon('pageFavorites'),
   [R.notification]: notification,
   [R.notifySound]: notifySound,
-  [R.profileDetail]: comingSoon('pageProfileDetail'),
+  [R.profileDetail]: profileDetail,
   [R.customID]: comingSoon('editVorpelID'),
 };

@@ -1,8 +1,8 @@
 import { StrRes } from '../../../../common/res/str-res';
 import { Apis } from '../../../../common/utils/api/apis';
 import { CurrentLanguage } from '../../../../common/utils/text/current-language';
-import { IMViews } from '../../../../common/widgets/im-views/im-views';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
+import { pickUploadedAvatar } from '../../../../common/widgets/im-views/pick-uploaded-avatar';
 import { LoadingView } from '../../../../common/widgets/loading-view';
 import { BottomSheetView } from '../../../../common/widgets/sheets/bottom-sheet-view';
 import type { Binding } from '../../../../framework';
@@ -22,19 +22,6 @@ async function pickGender(): Promise<1 | 2 | undefined> {
   return picked;
 }
 
-/** The avatar sheet at the quality of one's own avatar; the uploaded address, or null. */
-async function pickAvatar(): Promise<string | null> {
-  let url: string | null = null;
-  await IMViews.openPhotoSheet(
-    (_path, uploaded) => {
-      url = uploaded ?? null;
-    },
-    15,
-    () => void showToast(StrRes.saveFailed),
-  );
-  return url;
-}
-
 /** Registers the my-info page's controller over the signed-in profile. */
 export const MyInfoBinding: Binding = (container) => {
   container.lazyPut(MyInfoLogic, () => {
@@ -46,7 +33,7 @@ export const MyInfoBinding: Binding = (container) => {
       updateUserInfo: (userID, changes) => Apis.updateUserInfo(userID, changes),
       imUserID: () => Zanvu.iMManager.userID,
       withLoading: (work) => LoadingView.singleton.wrap(work),
-      pickAvatar,
+      pickAvatar: pickUploadedAvatar,
       pickGender,
       pickBirthday: (currentMs) => showBirthdaySheet(currentMs),
       editMyInfo: (attr, maxLength) => appNavigation().startEditMyInfo({ attr, maxLength }),

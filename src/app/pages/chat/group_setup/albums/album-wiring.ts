@@ -5,6 +5,7 @@ import { MediaPreviewUtil } from '../../../../../common/utils/im/media-preview-u
 import { MediaEnv } from '../../../../../common/utils/media/media-deps';
 import { TempFiles } from '../../../../../common/utils/media/temp-files';
 import { IMViews } from '../../../../../common/widgets/im-views/im-views';
+import { showTextDialog } from '../../../../../common/widgets/sheets/text-dialog';
 import type { Container } from '../../../../../framework/container';
 import { joinPath, uniqueFileName } from '../../../../../platform/files';
 import { chooseFiles } from '../../../../../platform/media/file-chooser';
@@ -19,7 +20,6 @@ import { savedVideoName } from '../../chat_logic/actions/media-tap-rules';
 import { chatMediaActionsOn } from '../../chat-media-wiring';
 import { GroupSetupLogic } from '../group-setup-logic';
 import { groupUi } from '../group-wiring';
-import { showTextDialog } from '../parts/text-dialog';
 import type { AlbumDetailDeps } from './album-detail-deps';
 import { forwardedMedia, forwardPush } from './album-messages';
 import type { AlbumRights } from './album-rules';

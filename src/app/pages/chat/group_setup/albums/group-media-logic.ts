@@ -1,11 +1,11 @@
 import { StrRes } from '../../../../../common/res/str-res';
+import type { TextDialogSpec } from '../../../../../common/widgets/sheets/text-dialog';
 import { autoObservable, Controller } from '../../../../../framework';
 import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
 import type { AlbumPerm, KavrenGroupAlbum } from '../../../../core/kavren/models/album/kavren-group-album';
 import { KavrenApiException } from '../../../../core/kavren/service/kavren-api-exception';
 import { saveFailureText } from '../../../../core/service/group/awaited-settings';
 import type { GroupUi } from '../group-setup-deps';
-import type { TextDialogSpec } from '../parts/text-dialog';
 import { albumDeleteText, canUploadWith } from './album-rules';
 
 const MANAGER_ROLES = new Set([60, 100]);

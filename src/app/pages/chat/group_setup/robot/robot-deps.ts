@@ -1,9 +1,9 @@
 import type { GroupRobotConfig } from '../../../../../common/models/group-robot-config';
 import type { JsonObject } from '../../../../../common/utils/http/http-json';
+import type { TextDialogSpec } from '../../../../../common/widgets/sheets/text-dialog';
 import type { GroupInfo } from '../../../../../sdk/models/group/group-info';
 import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import type { ConfirmRequest } from '../group-setup-deps';
-import type { TextDialogSpec } from '../parts/text-dialog';
 
 /** A robot section: its route argument. */
 export type RobotSection = 'member' | 'protect' | 'auto';

@@ -6,15 +6,15 @@ import { Styles } from '../../../../../../common/res/styles';
 import { themedColour } from '../../../../../../common/res/styles-palette';
 import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
 import { ChainModal } from '../../../../../../common/widgets/sheets/chain-modal';
-import { h, r, useNavigator, w } from '../../../../../../framework';
-import { CheckGlyph, CloseGlyph } from '../../parts/group-glyphs';
 import {
   closeUnlessRefused,
   DialogActions,
   DialogInput,
   showTextDialog,
   useLateFocus,
-} from '../../parts/text-dialog';
+} from '../../../../../../common/widgets/sheets/text-dialog';
+import { h, r, useNavigator, w } from '../../../../../../framework';
+import { CheckGlyph, CloseGlyph } from '../../parts/group-glyphs';
 import type { RobotTextDialog, WelcomeDialogSpec } from '../robot-deps';
 import { Pickers } from '../robot-rules';
 import { WelcomePicture } from './member-cards';

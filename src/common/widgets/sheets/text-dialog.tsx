@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type Ref, useEffect, useRef, useState } from 'react';
-import { Styles } from '../../../../../common/res/styles';
-import { themedColour } from '../../../../../common/res/styles-palette';
-import type { Glyph } from '../../../../../common/widgets/icons';
-import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
-import { ChainModal } from '../../../../../common/widgets/sheets/chain-modal';
-import { ModalActionButton, ModalCancelLine } from '../../../../../common/widgets/sheets/chain-modal-frame';
-import { h, r, sp, useNavigator, w } from '../../../../../framework';
+import { h, r, sp, useNavigator, w } from '../../../framework';
+import { Styles } from '../../res/styles';
+import { themedColour } from '../../res/styles-palette';
+import type { Glyph } from '../icons';
+import { showToast } from '../im-views/im-views-toast';
+import { ChainModal } from './chain-modal';
+import { ModalActionButton, ModalCancelLine } from './chain-modal-frame';
 
 /** One input of a text dialog. */
 export interface TextField {
