@@ -14,6 +14,8 @@ export const BizCodes = {
   notFound: 1404,
   /** The name or number is taken. */
   taken: 1102,
+  /** The custom ID is held by another user (the custom-ID page marks the candidate with it). */
+  customIDTaken: 1004,
   /** An allowance is used up (custom-ID changes, daily limits). */
   limitReached: 1301,
   /** The coin balance does not cover the purchase. */

@@ -81,7 +81,7 @@ export const profileFamily: BizFamily = {
           const owner = profiles.ownerOfCustomID(customID);
           if (owner === me) throw new ApiError(Codes.args, '与当前 ID 相同');
           if (owner !== null || (users.get(customID) && customID !== me))
-            throw new ApiError(BizCodes.taken, '该 ID 已被占用');
+            throw new ApiError(BizCodes.customIDTaken, '该 ID 已被占用');
           const current = profiles.customID(me);
           if (current && current.changesLeft <= 0)
             throw new ApiError(BizCodes.limitReached, '今年的修改次数已用完');

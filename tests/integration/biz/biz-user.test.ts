@@ -56,7 +56,7 @@ describe('custom IDs', () => {
   });
 
   it.each([
-    ['taken by another user', 'xiaoman_3', 1102],
+    ['taken by another user', 'xiaoman_3', 1004],
     ['not of the allowed form', '1abc', 1001],
     ['of letters alone, a lucky number', 'abcdefgh', 1001],
     ['of digits alone, a lucky number', '12345678', 1001],

@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as customID from './customid/kavren-custom-id-route';
 import * as profileDetail from './detail/kavren-profile-detail-route';
 import * as notification from './notification/kavren-notification-route';
 import * as notifySound from './notification/kavren-notify-sound-route';
@@ -20,5 +21,5 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.notification]: notification,
   [R.notifySound]: notifySound,
   [R.profileDetail]: profileDetail,
-  [R.customID]: comingSoon('editVorpelID'),
+  [R.customID]: customID,
 };
