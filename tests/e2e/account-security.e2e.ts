@@ -32,6 +32,7 @@ test('account security: the bound number masked, my phone page behind it, and a 
 
     // Opened while the server cannot be reached: not "未绑定", but a retry.
     await page.goBack();
+    await expect(security).toHaveCount(0);
     await page.route('**/biz/account/phone', (r) => r.abort());
     await routeOf(page, '/kavren/setting').getByRole('button', { name: '账号安全' }).tap();
     const row = security.getByRole('button', { name: /手机号/ });
