@@ -71,3 +71,49 @@ test('feedback from the settings: a failed send keeps the report; sent again, it
   await expect(feedback).toHaveCount(0);
   await expect(route(page, '/kavren/setting')).toBeVisible();
 });
+
+test('the privacy statement from the settings: the configured sections, and the built-in statement when the configuration cannot be read', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await freshUser(baseURL!, { byPhone: true });
+  await openSignedIn(page, me);
+  await openSettings(page);
+  const statement = route(page, '/kavren/privacy_permission');
+  const open = async () => {
+    await route(page, '/kavren/setting')
+      .getByRole('button', { name: /个人信息与权限/ })
+      .tap();
+    await expect(statement.getByText('个人信息与权限')).toBeVisible();
+  };
+
+  // The configuration is read anew at each opening: first a statement of its own.
+  await page.route('**/content/app/config', async (r) => {
+    const reply = await r.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    body.data.privacy_permission_content = JSON.stringify([
+      { title: ' ', body: '没有标题的一节不显示' },
+      { title: '运营方的说明', body: '第一行\n第二行' },
+    ]);
+    await r.fulfill({ response: reply, json: body });
+  });
+  await open();
+  await expect(statement.getByRole('region')).toHaveCount(1);
+  await expect(statement.getByRole('region', { name: '运营方的说明' })).toContainText('第一行');
+  await expect(statement.getByText('没有标题的一节不显示')).toHaveCount(0);
+  await page.goBack();
+  await expect(statement).toHaveCount(0);
+
+  // Then the server cannot be reached: the built-in statement, with no error.
+  await page.unroute('**/content/app/config');
+  await page.route('**/content/app/config', (r) => r.abort('internetdisconnected'));
+  await open();
+  await expect(statement.getByRole('region')).toHaveCount(6);
+  await expect(statement.getByRole('region', { name: '三、我们申请的设备权限' })).toContainText(
+    '1. 相机：拍摄照片/视频、扫码；',
+  );
+  await expect(statement.getByRole('progressbar')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/privacy-permission.png` });
+});

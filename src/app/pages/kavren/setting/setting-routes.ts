@@ -9,6 +9,7 @@ import * as display from './display/display-route';
 import * as fontSize from './display/font-size-route';
 import * as feedback from './feedback/feedback-route';
 import * as friendPrivacy from './friend_privacy/friend-privacy-route';
+import * as privacyPermission from './privacy_permission/privacy-permission-route';
 import * as setting from './setting-route';
 import * as storage from './storage/storage-route';
 
@@ -23,7 +24,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.darkMode]: darkMode,
   [R.fontSize]: fontSize,
   [R.storage]: storage,
-  [R.privacyPermission]: comingSoon('pagePrivacyPermission'),
+  [R.privacyPermission]: privacyPermission,
   [R.chatSettings]: chatSettings,
   [R.chatRecordManager]: chatRecordManager,
   [R.feedback]: feedback,

@@ -24,4 +24,5 @@ export const helpPages: TranslationTable = {
   feedbackContentEmpty: 'Please describe the problem or suggestion',
   feedbackSent: 'Thanks, we have received your feedback',
   feedbackSendFailed: 'Could not submit, please try again later',
+  privacyPermissionTitle: 'Personal Information & Permissions',
 };

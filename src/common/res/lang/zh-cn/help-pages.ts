@@ -23,4 +23,5 @@ export const helpPages: TranslationTable = {
   feedbackContentEmpty: '请描述您遇到的问题或建议',
   feedbackSent: '已收到您的反馈，感谢您的支持',
   feedbackSendFailed: '提交失败，请稍后重试',
+  privacyPermissionTitle: '个人信息与权限',
 };
