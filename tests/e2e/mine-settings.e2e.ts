@@ -84,7 +84,11 @@ test('a newcomer without conversations switches to English: the empty list speak
     await route(page, '/account_setup').getByRole('button', { name: '语言设置' }).click();
     await page.getByRole('button', { name: 'English', exact: true }).click();
     await expect(route(page, '/language_setup').getByText('Language Setup')).toBeVisible();
-    for (let i = 0; i < 3; i++) await page.goBack();
+    // One back at a time: a back given while the page before it is still closing can be lost.
+    for (const leaving of ['/language_setup', '/account_setup', '/kavren/setting']) {
+      await page.goBack();
+      await expect(route(page, leaving)).toHaveCount(0);
+    }
     await tab(page, 'Chats').click();
     await expect(route(page, '/home/tab0').getByText('No conversations yet')).toBeVisible();
     await expect(route(page, '/home/tab0').getByText('暂无会话')).toHaveCount(0);
