@@ -1,4 +1,5 @@
 import type { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
+import type { KavrenLine } from '../core/kavren/models/lines/kavren-line';
 import { EditAttr } from '../core/navigation/mine-route-args';
 import type { ProfileNavigation } from '../core/navigation/profile-navigation';
 import { AppRoutes as R } from './app-routes';
@@ -48,6 +49,7 @@ export const ProfileDestinations = {
   startLanguageSetup: () => Nav.push(R.languageSetup),
   startBlacklist: () => Nav.push(R.blacklist),
   startKavrenNodeStatus: () => Nav.push(R.nodeStatus),
+  startKavrenLineDetail: (line: KavrenLine) => Nav.push(R.nodeStatusDetail, line),
   startScan: () => Nav.push(R.scan),
   startKavrenShareApp: () => Nav.push(R.shareApp),
   startKavrenMyCircle: () => Nav.push(R.myCircle),

@@ -31,3 +31,9 @@ export abstract class ChatTourLink {
     readonly inputController: { setText(text: string): void };
   };
 }
+
+/** The line status page: whether its lines are probed, and the first line it shows. */
+export abstract class NodeStatusTourLink {
+  abstract readonly ready: boolean;
+  abstract readonly firstVisibleLine: unknown;
+}

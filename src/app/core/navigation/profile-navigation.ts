@@ -1,4 +1,5 @@
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import type { KavrenLine } from '../kavren/models/lines/kavren-line';
 import type { EditAttr } from './mine-route-args';
 
 /** The signed-in user's profile pages, settings and other pages without arguments. */
@@ -35,6 +36,8 @@ export interface ProfileNavigation {
   startLanguageSetup(): Promise<unknown>;
   startBlacklist(): Promise<unknown>;
   startKavrenNodeStatus(): Promise<unknown>;
+  /** One line measured more closely, over the line status page. */
+  startKavrenLineDetail(line: KavrenLine): Promise<unknown>;
   startScan(): Promise<unknown>;
   startKavrenShareApp(): Promise<unknown>;
   startKavrenMyCircle(): Promise<unknown>;

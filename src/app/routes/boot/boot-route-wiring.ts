@@ -14,6 +14,7 @@ import {
   ContactsTourLink,
   ConversationTourLink,
   HomeTourLink,
+  NodeStatusTourLink,
 } from '../../core/controller/tour-links';
 import { ThemeService } from '../../core/service/display/theme-service';
 import { ChatDestinations } from '../nav-chat';
@@ -107,7 +108,7 @@ const appBootDeps: BootDeps = {
     rows.openFirst(fraction);
     return true;
   },
-  nodeStatus: () => undefined,
+  nodeStatus: () => find(NodeStatusTourLink),
   writeTempFile: async (name, bytes) => {
     const path = `${await TempFiles.createTempDir('debug')}/${name}`;
     await MediaEnv.deps.files.write(path, bytes);

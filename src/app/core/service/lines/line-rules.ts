@@ -7,6 +7,8 @@ import { hostName } from './line-probe';
 export interface CurrentLine {
   id: number;
   scheme: string;
+  /** Chosen by the person on the line pages, not by the app's own choice or failover. */
+  byHand: boolean;
 }
 
 /** Reads the stored current-line text; none unless it is an object with an id above 0. */
@@ -21,7 +23,7 @@ export function parseCurrentLine(text: string | null | undefined): CurrentLine |
     const id = Math.trunc(rawId);
     if (id <= 0) return undefined;
     const scheme = rec['scheme'];
-    return { id, scheme: typeof scheme === 'string' ? scheme : 'https' };
+    return { id, scheme: typeof scheme === 'string' ? scheme : 'https', byHand: rec['byHand'] === true };
   } catch {
     return undefined;
   }

@@ -199,6 +199,20 @@ describe('hysteresis', () => {
     await LineService.reoptimizeInBackground();
     expect(w.net.asked).toEqual([]);
   });
+
+  it.each([
+    ['kept while it answers', 400, 1],
+    ['left once it is down', null, 2],
+  ])('a line chosen by hand is %s', async (_n, currentMs, want) => {
+    await LineService.applyLine(A, 'https', { byHand: true });
+    w.lists.current = strategy([A, B]);
+    w.net.health.set(health(A), [1, currentMs]);
+    w.net.health.set(health(B), [1, 5]);
+    await LineService.reoptimizeInBackground();
+    expect(parseCurrentLine(w.current)?.id).toBe(want);
+    // What the app applies by itself is no hand choice.
+    expect(parseCurrentLine(w.current)?.byHand).toBe(want === 1);
+  });
 });
 
 describe('current line', () => {
@@ -209,8 +223,9 @@ describe('current line', () => {
     ['id 0', '{"id":0,"scheme":"https"}', undefined],
     ['negative id', '{"id":-3}', undefined],
     ['id as text', '{"id":"3"}', undefined],
-    ['no scheme', '{"id":3}', { id: 3, scheme: 'https' }],
-    ['http', '{"id":4.7,"scheme":"http"}', { id: 4, scheme: 'http' }],
+    ['no scheme', '{"id":3}', { id: 3, scheme: 'https', byHand: false }],
+    ['http', '{"id":4.7,"scheme":"http"}', { id: 4, scheme: 'http', byHand: false }],
+    ['chosen by hand', '{"id":2,"scheme":"https","byHand":true}', { id: 2, scheme: 'https', byHand: true }],
   ])('%s', (_n, text, want) => {
     expect(parseCurrentLine(text)).toEqual(want);
   });
@@ -244,7 +259,7 @@ describe('applying a line', () => {
       chatTokenUrl: `${origin}/chat`,
       authUrl: `${origin}/chat`,
     });
-    expect(parseCurrentLine(w.current)).toEqual({ id: 5, scheme: origin.split(':')[0] });
+    expect(parseCurrentLine(w.current)).toEqual({ id: 5, scheme: origin.split(':')[0], byHand: false });
   });
 
   it('writes the map the helper builds', () => {
@@ -283,7 +298,7 @@ describe('start-up selection', () => {
   it('a device without a line takes the fastest and says so', async () => {
     w.lists.current = strategy([A, B]);
     await LineService.selectBestOnStartup();
-    expect(parseCurrentLine(w.current)).toEqual({ id: 2, scheme: 'https' });
+    expect(parseCurrentLine(w.current)).toEqual({ id: 2, scheme: 'https', byHand: false });
     expect(w.toasts).toEqual(['Connected to the fastest line Beta']);
   });
 

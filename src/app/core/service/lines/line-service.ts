@@ -131,16 +131,19 @@ export class LineService {
     }
   }
 
-  static async saveCurrentLine(id: number, scheme: string): Promise<void> {
-    await env().writeCurrentLine(JSON.stringify({ id, scheme }));
+  static async saveCurrentLine(id: number, scheme: string, byHand = false): Promise<void> {
+    await env().writeCurrentLine(JSON.stringify(byHand ? { id, scheme, byHand } : { id, scheme }));
   }
 
-  /** Writes the line's server map, moves the HTTP clients and remembers the line. */
-  static async applyLine(line: KavrenLine, scheme: string): Promise<void> {
+  /**
+   * Writes the line's server map, moves the HTTP clients and remembers the line. A line the
+   * person chose `byHand` is kept by the background re-optimisation while it answers.
+   */
+  static async applyLine(line: KavrenLine, scheme: string, named: { byHand?: boolean } = {}): Promise<void> {
     const s = applyScheme(line.host, scheme);
     await env().putServerMap(serverMapOf(line.host, s));
     env().refreshClients();
-    await LineService.saveCurrentLine(line.id, s);
+    await LineService.saveCurrentLine(line.id, s, named.byHand === true);
   }
 
   /** Before the engine starts: a device that never applied a line takes the best one. */
@@ -202,7 +205,8 @@ export class LineService {
     if (!line) return;
     const at = current ? lines.findIndex((l) => l.id === current.id) : -1;
     const currentProbe = at >= 0 ? probes[at] : undefined;
-    if (currentProbe?.ok && !worthSwitching(currentProbe.avgMs, best.avgMs)) return;
+    // A line chosen by hand is left only when it stops answering.
+    if (currentProbe?.ok && (current?.byHand || !worthSwitching(currentProbe.avgMs, best.avgMs))) return;
     await LineService.applyLine(line, best.scheme);
     e.toast(
       announceAsSwitch
