@@ -9,12 +9,13 @@ import { TitleBar } from '../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../framework';
 import { NodeStatusLogic } from './node-status-logic';
 import { FAIR_ORANGE, neutralGrey } from './node-status-rules';
+import { LatencyNote } from './parts/latency-note';
 import { LineCard } from './parts/line-card';
 import { dividerColor, pageBackground } from './parts/line-colors';
-import { SpeedGlyph, SwapGlyph } from './parts/line-glyphs';
+import { SwapGlyph } from './parts/line-glyphs';
 
 /** A rounded note above the cards: an icon and a line of text on a pale ground. */
-function Notice({
+const Notice = observer(function Notice({
   icon,
   text,
   color,
@@ -47,29 +48,7 @@ function Notice({
       <span>{text}</span>
     </div>
   );
-}
-
-/** The note under the cards: what the latency measures. */
-export function LatencyNote() {
-  const grey = neutralGrey(ThemeFlags.isDark);
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(4),
-        margin: `${h(16)} ${w(16)} ${h(24)}`,
-        color: grey,
-        fontSize: sp(12),
-        textAlign: 'center',
-      }}
-    >
-      <SpeedGlyph size={w(14)} color={grey} />
-      <span>{StrRes.tr('nodeLatencyDesc')}</span>
-    </div>
-  );
-}
+});
 
 /** The line status page: the failover banner, the read-only tip, one card per line and the note. */
 export const NodeStatusPage = observer(function NodeStatusPage() {

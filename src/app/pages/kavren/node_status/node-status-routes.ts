@@ -1,6 +1,6 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as lineDetail from './line_detail/line-detail-route';
 import * as nodeStatus from './node-status-route';
 
 /**
@@ -9,5 +9,5 @@ import * as nodeStatus from './node-status-route';
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.nodeStatus]: nodeStatus,
-  [R.nodeStatusDetail]: comingSoon('pageLineDetail'),
+  [R.nodeStatusDetail]: lineDetail,
 };
