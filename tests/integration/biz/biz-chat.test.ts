@@ -39,6 +39,15 @@ beforeAll(async () => {
 });
 afterAll(() => kit.close());
 
+/** By its custom type: the digits "927" can turn up in any signal's IDs or times. */
+const isPinNotice = (m: Message): boolean => {
+  try {
+    return JSON.parse(m.customElem?.data ?? 'null')?.customType === 927;
+  } catch {
+    return false;
+  }
+};
+
 describe('pins', () => {
   let msg: Message;
   beforeAll(async () => {
@@ -82,8 +91,7 @@ describe('pins', () => {
   });
 
   it('an edit of the pinned message is its new preview, and each change reaches both sides at once', async () => {
-    const pinNotices = (m: Messenger) =>
-      m.inbox.recvNewMessage.filter((x) => x.customElem?.data?.includes('927'));
+    const pinNotices = (m: Messenger) => m.inbox.recvNewMessage.filter(isPinNotice);
     // The first pin's notices may still be on their way: counted after this point, they would
     // pass for this test's.
     await until(() => pinNotices(a).length >= 1 && pinNotices(b).length >= 1, "the first pin's notices");
@@ -102,7 +110,7 @@ describe('pins', () => {
       data: { conversationID: ab },
     });
     const page = await b.im.messageManager.getAdvancedHistoryMessageList(ab, 40);
-    expect(page.messageList?.some((m) => m.customElem?.data?.includes('927'))).toBe(false);
+    expect(page.messageList?.some(isPinNotice)).toBe(false);
     // Pinned again after the edit, it still shows the edited text.
     await KavrenApi.chatPinSave(msg.clientMsgID!, 101, ab, 'stale', a.userID, '林小满');
     expect((await KavrenApi.chatPinGet(ab))?.preview).toBe('pin me, edited');
