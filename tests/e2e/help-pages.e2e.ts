@@ -117,3 +117,49 @@ test('the privacy statement from the settings: the configured sections, and the 
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/privacy-permission.png` });
 });
+
+test('share the app from the Me tab: the configured link as the QR code, copied as it stands, and the QR card saved', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await freshUser(baseURL!, { byPhone: true });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await openSignedIn(page, me);
+  await watchToasts(page);
+  await page.route('**/content/app/config', async (r) => {
+    const reply = await r.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    Object.assign(body.data, {
+      share_download_url: 'https://get.example/tuvo?from=share',
+      share_slogan: '说走就走的聊天',
+    });
+    await r.fulfill({ response: reply, json: body });
+  });
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await page.getByRole('button', { name: '分享 APP', exact: true }).tap();
+  const share = route(page, '/share_app');
+  await expect(share.getByText('说走就走的聊天')).toBeVisible();
+  await expect(share.locator('[data-qr]')).toHaveAttribute('data-qr', 'https://get.example/tuvo?from=share');
+
+  await share.getByRole('button', { name: '复制链接' }).tap();
+  await expectToast(page, '链接已复制');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://get.example/tuvo?from=share',
+  );
+
+  const download = page.waitForEvent('download');
+  await share.getByRole('button', { name: '保存二维码' }).tap();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('Tuvo下载二维码.png');
+  const png = await saved.createReadStream().then(async (s) => {
+    const parts: Buffer[] = [];
+    for await (const c of s) parts.push(c as Buffer);
+    return Buffer.concat(parts);
+  });
+  expect(png.subarray(1, 4).toString()).toBe('PNG');
+  await expectToast(page, '保存成功:Tuvo下载二维码.png');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/share-app.png` });
+});

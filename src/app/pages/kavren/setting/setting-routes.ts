@@ -11,6 +11,7 @@ import * as feedback from './feedback/feedback-route';
 import * as friendPrivacy from './friend_privacy/friend-privacy-route';
 import * as privacyPermission from './privacy_permission/privacy-permission-route';
 import * as setting from './setting-route';
+import * as shareApp from './share_app/share-app-route';
 import * as storage from './storage/storage-route';
 
 /**
@@ -30,5 +31,5 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.feedback]: feedback,
   [R.momentsSetting]: comingSoon('pageMomentsSetting'),
   [R.setting]: setting,
-  [R.shareApp]: comingSoon('pageShareApp'),
+  [R.shareApp]: shareApp,
 };

@@ -1,5 +1,5 @@
 import { r, ThemeFlags, w } from '../../../../../../framework';
-import { QrCodeView } from '../../qrcode/parts/qr-code-view';
+import { QrCodeView } from '../../../../shared/qr/qr-code-view';
 
 /** A small QR code of `text`, dark on white in a thin bordered box, whatever the theme. */
 export function QrThumb({ text }: { text: string }) {

@@ -4,8 +4,8 @@ import type { DecorSource } from '../../../../../../common/widgets/chat/marks/fr
 import { FrameAvatar } from '../../../../../../common/widgets/chat/marks/frame-avatar';
 import { h, prefersReducedMotion, r, sp, w } from '../../../../../../framework';
 import { PrettyIdText } from '../../../../../widgets/pretty/pretty-id-text';
+import { QrCodeView } from '../../../../shared/qr/qr-code-view';
 import { alpha, type QrCardSkin } from '../qr-card-skins';
-import { QrCodeView } from './qr-code-view';
 
 export interface QrCardProps {
   userID: string;

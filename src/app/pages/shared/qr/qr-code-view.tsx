@@ -1,10 +1,22 @@
 import { useMemo } from 'react';
-import { qrMatrix } from '../qr-matrix';
+import { type QrLevel, qrMatrix } from './qr-matrix';
 
 /** A QR code of `text` in square modules of `fg` on `bg`, `size` wide; drawn as one path. */
-export function QrCodeView({ text, size, fg, bg }: { text: string; size: string; fg: string; bg: string }) {
+export function QrCodeView({
+  text,
+  size,
+  fg,
+  bg,
+  level,
+}: {
+  text: string;
+  size: string;
+  fg: string;
+  bg: string;
+  level?: QrLevel;
+}) {
   const { path, edge } = useMemo(() => {
-    const rows = qrMatrix(text);
+    const rows = qrMatrix(text, level);
     let d = '';
     rows.forEach((row, y) => {
       row.forEach((dark, x) => {
@@ -12,7 +24,7 @@ export function QrCodeView({ text, size, fg, bg }: { text: string; size: string;
       });
     });
     return { path: d, edge: rows.length };
-  }, [text]);
+  }, [text, level]);
   return (
     <svg
       data-qr={text}
