@@ -319,6 +319,17 @@ describe('stream events reach only their own chat', () => {
       false,
     ],
     [
+      'I was removed: the title counts the members left',
+      'group',
+      (f, mine) => {
+        f.answers.joined = false;
+        f.hub.joinedGroupDeleted(groupInfo(mine ? 'g1' : 'g2', {}, { memberCount: 2 }));
+      },
+      (l) => [l.memberCount, l.isInvalidGroup],
+      [2, true],
+      [0, false],
+    ],
+    [
       'friend renamed',
       'single',
       (f, mine) => f.hub.friendInfoChanged(new FriendInfo({ userID: mine ? PEER : 'x', remark: 'Pal' })),

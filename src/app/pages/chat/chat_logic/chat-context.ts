@@ -83,9 +83,14 @@ export class ChatContext {
     void this.queryGroupInfo();
   }
 
-  /** The engine confirmed I am no longer in the group. */
-  leftGroup(): void {
+  /**
+   * The engine confirmed I am no longer in the group. The others hear its new size as a group
+   * change; I am told it only with my removal, so the title's count follows from that record.
+   */
+  leftGroup(group?: GroupInfo): void {
     this.core.isInGroup = false;
+    if (group?.groupID === this.core.groupID && group.memberCount != null)
+      this.core.memberCount = group.memberCount;
   }
 
   /** Members the chat learnt of (a notice's, a sender's, one added): their names and roles. */

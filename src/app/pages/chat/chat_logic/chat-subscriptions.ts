@@ -119,8 +119,9 @@ export class ChatSubscriptions implements ChatHooks {
     this.#act(() => this.context.joinedGroup());
   }
 
-  onJoinedGroupDeleted(): void {
-    if (!this.core.isClosed) void this.#leftGroup();
+  /** The group as it stands once I am out: its member count no longer counts me. */
+  onJoinedGroupDeleted(g: GroupInfo): void {
+    if (!this.core.isClosed) void this.#leftGroup(g);
   }
 
   onMemberAdded(m: GroupMembersInfo): void {
@@ -198,14 +199,14 @@ export class ChatSubscriptions implements ChatHooks {
    * subscriber, also after I joined again, so the engine is asked first: only a chat that
    * really lost its group empties its input (a restored draft included).
    */
-  async #leftGroup(): Promise<void> {
+  async #leftGroup(group?: GroupInfo): Promise<void> {
     const c = this.core;
     const groupID = c.groupID;
     if (!groupID) return;
     const joined = await c.deps.engine.isJoinedGroup(groupID).catch(() => false);
     if (c.isClosed || joined) return;
     runInAction(() => {
-      this.context.leftGroup();
+      this.context.leftGroup(group);
       this.actions.groupLost();
     });
   }
