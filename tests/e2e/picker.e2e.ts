@@ -144,6 +144,17 @@ test('creating a group from the conversation tab: friends picked and taken back 
     await sheet.getByRole('button', { name: 'Confirm', exact: true }).click();
     await main.getByRole('button', { name: 'Confirm (1/999)' }).click();
     await expect(page.locator('[data-route="/create_group"]')).toBeVisible();
+    // The English hint is wider than the field at phone width: it ends in an ellipsis, not cut.
+    const hint = page.locator('[data-route="/create_group"] [data-name-hint] > span');
+    await expect(hint).toHaveText('Choose a group name for easy search');
+    await expect(hint).toHaveCSS('text-overflow', 'ellipsis');
+    expect(await hint.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await shoot(page, 'create-group-en');
+    const groupName = page.getByRole('textbox', { name: 'Choose a group name for easy search' });
+    await groupName.fill('Ride');
+    await expect(hint).toHaveCount(0);
+    await groupName.fill('');
+    await expect(hint).toBeVisible();
     const args = (await page.evaluate(() => globalThis.__tuvoIM!.routeArgs())) as {
       checkedList: { userID: string }[];
       defaultCheckedList: { userID: string }[];

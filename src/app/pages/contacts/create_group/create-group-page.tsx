@@ -49,17 +49,56 @@ const BaseInfo = observer(function BaseInfo({ logic }: { logic: CreateGroupLogic
           <CameraGlyph size={w(48)} />
         )}
       </PlainButton>
+      <GroupNameField logic={logic} dark={dark} />
+    </div>
+  );
+});
+
+/**
+ * The name field. Its hint is drawn beside it rather than as the input's placeholder: the
+ * English hint is wider than the field at phone width, and a focused input (this one opens
+ * focused) cuts its placeholder without an ellipsis.
+ */
+const GroupNameField = observer(function GroupNameField({
+  logic,
+  dark,
+}: {
+  logic: CreateGroupLogic;
+  dark: boolean;
+}) {
+  const text = logic.nameCtrl.text;
+  return (
+    <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      {text === '' && (
+        <span
+          aria-hidden
+          data-name-hint=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            pointerEvents: 'none',
+            fontSize: sp(17),
+            color: '#8E9AB0',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{StrRes.plsEnterGroupNameHint}</span>
+        </span>
+      )}
       <input
         // biome-ignore lint/a11y/noAutofocus: the page opens to name the group
         autoFocus
-        value={logic.nameCtrl.text}
+        value={text}
         maxLength={GROUP_NAME_MAX}
-        placeholder={StrRes.plsEnterGroupNameHint}
         aria-label={StrRes.plsEnterGroupNameHint}
         onChange={(e) => logic.nameCtrl.setText(e.target.value)}
         style={{
           flex: 1,
           minWidth: 0,
+          width: '100%',
           border: 'none',
           outline: 'none',
           background: 'transparent',
