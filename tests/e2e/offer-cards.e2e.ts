@@ -3,6 +3,7 @@ import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { settled } from './testing/barrier';
 import { befriend, chatOf, leave, openChatNamed, person } from './testing/chat-people';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 const SHOTS = 'test-results/screens';
 const GALLERY = '/src/test-page/index.html?shell=1';
@@ -79,6 +80,52 @@ test('a group invitation card from a member lets its receiver join the open grou
     await expect(chatOf(page).last()).toContainText('周末读书会');
     const [joined] = await im.groupManager.getGroupMembersInfo(group.groupID, [b.user.userID]);
     expect(joined).toMatchObject({ joinSource: 2, inviterUserID: a.user.userID });
+  } finally {
+    await leave([a, b]);
+  }
+});
+
+test('an invitation into a group that needs verification asks for a reason, says so when none is given, then sends it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, '林小雨');
+  const b = await person(browser, baseURL!, '周一鸣');
+  try {
+    await befriend(a, b);
+    const im = a.phone.im;
+    const group = await im.groupManager.createGroup(
+      new GroupInfo({ groupID: '', groupName: '周末观鸟', groupType: 2 }),
+      [],
+    );
+    await im.groupManager.setGroupInfo(new GroupInfo({ groupID: group.groupID, needVerification: 1 }));
+    const data = { groupID: group.groupID, groupName: '周末观鸟', inviterUserID: a.user.userID };
+    await im.messageManager.sendMessage(
+      await im.messageManager.createCustomMessage(JSON.stringify({ customType: 925, data }), '[群聊邀请]'),
+      new OfflinePushInfo({ title: 't', desc: 'd' }),
+      b.user.userID,
+      null,
+    );
+
+    const page = b.page;
+    await openChatNamed(page, a.user.nickname);
+    await chatOf(page).locator('[data-card="group-invite"]').click({ timeout: 15_000 });
+    await page.locator('[data-page="group-invite"] [data-invite-button]').click();
+    const request = page.locator('[data-route="/send_verification_application"]');
+    const send = request.getByRole('button', { name: '发送', exact: true });
+    await watchToasts(page);
+    await send.click();
+    await expectToast(page, '请填写申请理由');
+    await page.screenshot({ path: `${SHOTS}/group-invite-empty-reason.png` });
+    await expect(request).toHaveCount(1);
+    await request.getByRole('textbox').fill('想一起去看鸟');
+    await send.click();
+    await expect(request).toHaveCount(0, { timeout: 15_000 });
+    await expectToast(page, '发送成功');
+    await expect
+      .poll(async () => (await im.groupManager.getGroupApplicationListAsRecipient()).map((x) => x.reqMsg))
+      .toEqual(['想一起去看鸟']);
   } finally {
     await leave([a, b]);
   }
