@@ -10,6 +10,9 @@ const [modulePath, exportName] = process.argv.slice(2);
 /** What the parent reads: the rows, or why the figure failed. */
 export type FigureReport = { ok: true; rows: BenchResult[] } | { ok: false; error: string };
 
+/** Sent once the figure's module is loaded, as the figure starts: its time limit runs from here. */
+export type FigureStarted = { started: true };
+
 function send(report: FigureReport): void {
   // Once the figure has answered, a late throw from what it left running (React's scheduler
   // reading a DOM that is gone, say) is not the figure's result: the process ends anyway.
@@ -27,6 +30,7 @@ try {
   const mod = (await import(pathToFileURL(path).href)) as Record<string, unknown>;
   const fn = mod[exportName];
   if (typeof fn !== 'function') throw new Error(`${modulePath} exports no function ${exportName}`);
+  process.send?.({ started: true } satisfies FigureStarted);
   send({ ok: true, rows: (await fn()) as BenchResult[] });
 } catch (e) {
   send({ ok: false, error: e instanceof Error ? (e.stack ?? e.message) : String(e) });

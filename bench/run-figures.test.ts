@@ -28,6 +28,22 @@ describe('runFigures', () => {
     ]);
   }, 30_000);
 
+  it("counts a figure's time limit from its start, not from its process's, and limits the start on its own", async () => {
+    const slow: Figure = {
+      name: 'slow',
+      module: 'testing/slow-start-figures.ts',
+      run: 'benchAfterSlowStart',
+    };
+    const [ran, stopped] = await Promise.all([
+      runFigures([slow], { limitMs: 2000 }),
+      runFigures([slow], { limitMs: 2000, startLimitMs: 1000 }),
+    ]);
+    expect(ran.map((o) => ('error' in o ? o.error : o.rows.map((r) => r.name)))).toEqual([
+      ['after a slow start'],
+    ]);
+    expect(stopped.map((o) => ('error' in o ? o.error : o.rows))).toEqual(['not started after 1 s']);
+  }, 30_000);
+
   it('loads a figure as the build compiles it, resolving imports as the bundler does', async () => {
     const [outcome] = await runFigures([sample('benchReportsItsCompilation')]);
     const { version } = JSON.parse(readFileSync(join(import.meta.dirname, '../package.json'), 'utf8'));

@@ -2,13 +2,20 @@ import { fork } from 'node:child_process';
 import { join } from 'node:path';
 import type { Figure } from './figures';
 import type { BenchResult } from './measure';
-import type { FigureReport } from './run-figure';
+import type { FigureReport, FigureStarted } from './run-figure';
 
 /** One figure's outcome: its rows, or the reason it failed. */
 export type FigureOutcome = { figure: Figure; rows: BenchResult[] } | { figure: Figure; error: string };
 
-/** A figure that has not reported by then is stopped and counted as failed. */
+/** A figure that has not reported by then, from its start, is stopped and counted as failed. */
 const DEFAULT_LIMIT_MS = 10 * 60_000;
+
+/**
+ * How long a child may take to start (the process, the loader, the figure's module) before its
+ * figure runs. Kept apart from the figure's own limit: on a loaded machine starting alone can
+ * take seconds, which is not the figure's time.
+ */
+const START_LIMIT_MS = 5 * 60_000;
 
 /**
  * Runs each figure in its own child process, one after another so that they do not share the
@@ -16,17 +23,21 @@ const DEFAULT_LIMIT_MS = 10 * 60_000;
  */
 export async function runFigures(
   figures: readonly Figure[],
-  options: { limitMs?: number; onStart?: (f: Figure) => void } = {},
+  options: { limitMs?: number; startLimitMs?: number; onStart?: (f: Figure) => void } = {},
 ): Promise<FigureOutcome[]> {
   const outcomes: FigureOutcome[] = [];
   for (const figure of figures) {
     options.onStart?.(figure);
-    outcomes.push(await runOne(figure, options.limitMs ?? DEFAULT_LIMIT_MS));
+    const limits = {
+      startMs: options.startLimitMs ?? START_LIMIT_MS,
+      runMs: options.limitMs ?? DEFAULT_LIMIT_MS,
+    };
+    outcomes.push(await runOne(figure, limits));
   }
   return outcomes;
 }
 
-function runOne(figure: Figure, limitMs: number): Promise<FigureOutcome> {
+function runOne(figure: Figure, limits: { startMs: number; runMs: number }): Promise<FigureOutcome> {
   return new Promise((resolve) => {
     const child = fork(join(import.meta.dirname, 'run-figure.ts'), [figure.module, figure.run], {
       // The figures measure what ships: the code compiled as the build compiles it, and React
@@ -36,12 +47,17 @@ function runOne(figure: Figure, limitMs: number): Promise<FigureOutcome> {
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
     let report: FigureReport | undefined;
-    const timer = setTimeout(() => {
-      report ??= { ok: false, error: `no result after ${Math.round(limitMs / 1000)} s` };
-      child.kill('SIGKILL');
-    }, limitMs);
-    child.on('message', (m) => {
-      report ??= m as FigureReport;
+    const stopAfter = (ms: number, error: string) =>
+      setTimeout(() => {
+        report ??= { ok: false, error };
+        child.kill('SIGKILL');
+      }, ms);
+    let timer = stopAfter(limits.startMs, `not started after ${Math.round(limits.startMs / 1000)} s`);
+    child.on('message', (m: FigureReport | FigureStarted) => {
+      if ('started' in m) {
+        clearTimeout(timer);
+        timer = stopAfter(limits.runMs, `no result after ${Math.round(limits.runMs / 1000)} s`);
+      } else report ??= m;
     });
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
