@@ -5,6 +5,7 @@ import { settled } from './testing/barrier';
 import {
   befriend,
   bubble,
+  bubbleCentre,
   chatOf as chat,
   leave,
   longPress,
@@ -87,8 +88,7 @@ test('a long press under touch opens the menu and the lift leaves it open; a mou
     const row = bubble(a.page, '长按我');
     // The list at rest (the unread line has found its place), so the finger lands on the bubble.
     await settled(a.page);
-    const box = (await row.locator('.chat-bubble, [data-bubble]').first().boundingBox())!;
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const at = await bubbleCentre(a.page, '长按我');
 
     // A finger held on the bubble: the menu opens while it is down and stays after the lift.
     const cdp = await a.page.context().newCDPSession(a.page);

@@ -99,12 +99,35 @@ export const bubble = (page: Page, text: string) =>
   chatOf(page).locator('[data-msg]').filter({ hasText: text });
 export const menu = (page: Page) => page.locator('[data-message-menu] [role="menu"]');
 
+/**
+ * The centre of the bubble of the row that shows `text`, once the row has stopped moving and
+ * nothing lies over that point: a notice or divider drawn above it late moves the row, so a
+ * press aimed where it was would land beside it.
+ */
+export async function bubbleCentre(page: Page, text: string): Promise<{ x: number; y: number }> {
+  const row = bubble(page, text);
+  const target = row.locator('.chat-bubble, [data-bubble]').first();
+  const centre = async () => {
+    const box = (await target.boundingBox()) ?? (await row.boundingBox());
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+  };
+  let at = await centre();
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      const now = await centre();
+      const still = !!now && now.x === at?.x && now.y === at?.y;
+      at = now;
+      return still && (await row.evaluate((r, p) => r.contains(document.elementFromPoint(p.x, p.y)), now));
+    })
+    .toBe(true);
+  return at!;
+}
+
 /** Holds the mouse on a row past the long-press time, until its menu shows. */
 export async function longPress(page: Page, text: string): Promise<void> {
-  const box =
-    (await bubble(page, text).locator('.chat-bubble, [data-bubble]').first().boundingBox()) ??
-    (await bubble(page, text).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const at = await bubbleCentre(page, text);
+  await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await expect(menu(page)).toBeVisible();
   await page.mouse.up();
