@@ -36,8 +36,9 @@ async function chatOf(me: Messenger, peer: Messenger, forwardTo?: Messenger) {
     : undefined;
   const favorites = new FavoriteStore(me.userID, {
     read: (k) => kept.get(k) ?? '',
-    write: (k, t) => void kept.set(k, t),
+    write: async (k, t) => void kept.set(k, t),
     now: Date.now,
+    absUrl: (u) => u,
   });
   const deps = chatDepsOn(hub, () => me.im, {
     actions: {
@@ -113,8 +114,9 @@ describe('the message menu against the stand-ins', () => {
     expect(
       new FavoriteStore(a.userID, {
         read: (k) => kept.get(k) ?? '',
-        write: () => undefined,
+        write: async () => undefined,
         now: Date.now,
+        absUrl: (u) => u,
       }).list(),
     ).toMatchObject([{ type: 'link', content: 'https://b.example/plan', from: A.title }]);
 

@@ -1,65 +1,84 @@
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
+import { bizAbsUrl } from '../../kavren/service/kavren-urls';
+import { decodeFavorites, encodeFavorites, type FavoriteInput, type FavoriteItem } from './favorite-item';
 
-/** A kept favorite, newest first in the store. */
-export interface FavoriteItem {
-  id: string;
-  type: string;
-  content: string;
-  from: string;
-  /** When it was saved, ms since the epoch. */
-  time: number;
-  duration: number;
-  snapshot: string;
-  title: string;
-  size: number;
-}
-
-export type FavoriteInput = Omit<FavoriteItem, 'id' | 'time'>;
+export type { FavoriteInput, FavoriteItem } from './favorite-item';
 
 /** How many favorites are kept; the oldest go first. */
 export const FAVORITES_KEPT = 500;
 
+/** Types whose content is kept as given; every other type holds a media address. */
+const LITERAL_TYPES = new Set(['text', 'link', 'note']);
+
 export interface FavoriteStoreDeps {
   read(key: string): string;
-  write(key: string, text: string): void;
+  /** Settles once the store took the text; a failed write rejects. */
+  write(key: string, text: string): Promise<unknown>;
   now(): number;
+  /** A server-relative path made absolute. */
+  absUrl(url: string): string;
 }
 
 const appDeps: FavoriteStoreDeps = {
   read: (key) => SpUtil.getString(key),
-  write: (key, text) => void SpUtil.putString(key, text).catch(() => undefined),
+  write: async (key, text) => {
+    if ((await SpUtil.putString(key, text)) === false) throw new Error('favorites not saved');
+  },
   now: () => Date.now(),
+  absUrl: bizAbsUrl,
 };
 
-const isItem = (v: unknown): v is FavoriteItem =>
-  typeof v === 'object' && v !== null && typeof (v as FavoriteItem).content === 'string';
-
-/** The favorites of one user, kept on this device. */
+/**
+ * The favorites of one user, kept on this device, newest first. Every change reads the stored list,
+ * changes it and hands it to the store without waiting in between, so a favorite added from a
+ * chat while the favorites page is open is never lost by the page's own next write.
+ */
 export class FavoriteStore {
   readonly #key: string;
   constructor(
     userID: string,
     private readonly deps: FavoriteStoreDeps = appDeps,
   ) {
+    // Per user: favorites of one account are never shown to another signed in on this device.
     this.#key = `kx_favorites_${userID}`;
   }
 
+  /** The stored list; an unreadable text reads as empty. */
   list(): FavoriteItem[] {
-    try {
-      const parsed: unknown = JSON.parse(this.deps.read(this.#key) || '[]');
-      return Array.isArray(parsed) ? parsed.filter(isItem) : [];
-    } catch {
-      return [];
-    }
+    return decodeFavorites(this.deps.read(this.#key)) ?? [];
+  }
+
+  /** Null when the stored text is unreadable (the page keeps what it shows). */
+  read(): FavoriteItem[] | null {
+    return decodeFavorites(this.deps.read(this.#key));
+  }
+
+  /** A media address as stored: a server path made absolute; built-in sticker codes stay as they are. */
+  #stored(type: string, content: string): string {
+    if (LITERAL_TYPES.has(type) || !content.startsWith('/')) return content;
+    return this.deps.absUrl(content);
   }
 
   /** Adds at the head; false, storing nothing, when the same type and content is already kept. */
-  save(input: FavoriteInput): boolean {
+  async save(input: FavoriteInput): Promise<boolean> {
     const items = this.list();
-    if (items.some((i) => i.type === input.type && i.content === input.content)) return false;
-    const time = this.deps.now();
-    items.unshift({ ...input, id: `${time}-${items.length}`, time });
-    this.deps.write(this.#key, JSON.stringify(items.slice(0, FAVORITES_KEPT)));
+    const content = this.#stored(input.type, input.content);
+    if (items.some((i) => i.type === input.type && i.content === content)) return false;
+    const id = `${this.deps.now()}_${items.length}`;
+    const snapshot = input.snapshot.startsWith('/') ? this.deps.absUrl(input.snapshot) : input.snapshot;
+    items.unshift({ ...input, id, time: this.deps.now(), content, snapshot });
+    await this.#write(items);
     return true;
+  }
+
+  /** Removes every favorite with that id; answers the list as now stored. */
+  async remove(id: string): Promise<FavoriteItem[]> {
+    const items = this.list().filter((i) => i.id !== id);
+    await this.#write(items);
+    return items;
+  }
+
+  #write(items: readonly FavoriteItem[]): Promise<unknown> {
+    return this.deps.write(this.#key, encodeFavorites(items.slice(0, FAVORITES_KEPT)));
   }
 }
