@@ -1,3 +1,5 @@
+import type { Message } from '../../../sdk/models/message/message';
+
 /** A user's card as it is recommended: the user's own name and picture, never a remark of mine. */
 export interface RecommendedCard {
   userID: string;
@@ -12,4 +14,6 @@ export interface RecommendedCard {
 export abstract class OpenChatLink {
   /** The chat's own recommendation: it opens the picker and sends the card through its pipeline. */
   abstract recommendFriendCarte(card: RecommendedCard): Promise<void>;
+  /** A message sent into this chat from a page above it (a favorite), shown at once. */
+  abstract onMessageSentExternally(message: Message): void;
 }

@@ -30,6 +30,7 @@ export const ChatBinding: Binding = (container, route) => {
   container.put(new ChatTagLease(tag), { tag });
   const link: OpenChatLink = {
     recommendFriendCarte: (card) => container.find(ChatLogic, tag).recommendFriendCarte(card),
+    onMessageSentExternally: (message) => container.find(ChatLogic, tag).onMessageSentExternally(message),
   };
   container.lazyPut(OpenChatLink, () => link, { tag });
 };

@@ -1,8 +1,8 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
 import * as customID from './customid/kavren-custom-id-route';
 import * as profileDetail from './detail/kavren-profile-detail-route';
+import * as favorites from './favorites/favorites-route';
 import * as notification from './notification/kavren-notification-route';
 import * as notifySound from './notification/kavren-notify-sound-route';
 import * as phoneBind from './phone_bind/kavren-phone-bind-route';
@@ -17,7 +17,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.phoneBind]: phoneBind,
   [R.phonePage]: phonePage,
   [R.kavrenQrcode]: qrcode,
-  [R.favorites]: comingSoon('pageFavorites'),
+  [R.favorites]: favorites,
   [R.notification]: notification,
   [R.notifySound]: notifySound,
   [R.profileDetail]: profileDetail,

@@ -1,0 +1,131 @@
+import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './testing/a11y';
+import { settled } from './testing/barrier';
+import {
+  befriend,
+  bubble,
+  chatOf,
+  menu,
+  openChatNamed,
+  type Person,
+  person,
+  shoot,
+} from './testing/chat-people';
+import type { EngineUser } from './testing/engine-user';
+import { expectToast, watchToasts } from './testing/seen-texts';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const favorites = (page: Page) => route(page, '/kavren/favorites');
+const row = (page: Page, text: string) =>
+  favorites(page).getByTestId('favorite-row').filter({ hasText: text });
+
+/** The texts of `phone`'s chat with `peer`, oldest first, as its engine holds them. */
+async function textsWith(phone: EngineUser, peer: string): Promise<string[]> {
+  const c = await phone.im.conversationManager.getOneConversation(peer, 1);
+  const page = await phone.im.messageManager.getAdvancedHistoryMessageList(c.conversationID, 40);
+  return (page.messageList ?? []).map((m) => m.textElem?.content ?? '').filter((t) => t !== '');
+}
+
+/** From the home screen, the Me tab's "收藏" entry. */
+async function openFavoritesFromMe(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await page.locator('[data-entry]').filter({ hasText: '收藏' }).tap();
+  await expect(favorites(page)).toBeVisible();
+}
+
+/** Holds a row as a finger would rest on it, until its sheet opens. */
+async function hold(page: Page, text: string): Promise<void> {
+  const box = (await row(page, text).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText('发送给朋友', { exact: true })).toBeVisible();
+  await page.mouse.up();
+}
+
+test('a collected message is on the favorites page after a reload, and sending it to a friend and into the open chat reaches the friend', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const people: Person[] = [];
+  try {
+    const a = await person(browser, baseURL!, '林知夏', { touch: true });
+    people.push(a);
+    const b = await person(browser, baseURL!, '顾南乔');
+    people.push(b);
+    await befriend(a, b);
+    const text = '周末一起去爬山';
+    await b.phone.sendText(a.user.userID, text);
+    await watchToasts(a.page);
+
+    // A keeps B's message from the chat's menu.
+    await openChatNamed(a.page, b.user.nickname);
+    await expect(bubble(a.page, text)).toBeVisible();
+    const box = (await bubble(a.page, text).locator('.chat-bubble, [data-bubble]').first().boundingBox())!;
+    await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await a.page.mouse.down();
+    await expect(menu(a.page)).toBeVisible();
+    await a.page.mouse.up();
+    await menu(a.page).getByText('收藏', { exact: true }).click();
+    await expectToast(a.page, '已收藏');
+    await a.page.goBack();
+    await expect(chatOf(a.page)).toHaveCount(0);
+
+    // It is on the favorites page, under its chat's name, and still there after a reload.
+    await openFavoritesFromMe(a.page);
+    await expect(row(a.page, text)).toContainText(b.user.nickname);
+    await a.page.reload();
+    await expect(route(a.page, '/home')).toBeVisible({ timeout: 15_000 });
+    await a.page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+    if ((await favorites(a.page).count()) === 0) await openFavoritesFromMe(a.page);
+    await expect(row(a.page, text)).toBeVisible();
+    await favorites(a.page).getByRole('tab', { name: '图片' }).tap();
+    await expect(favorites(a.page).getByText('该分类下暂无收藏')).toBeVisible();
+    await favorites(a.page).getByRole('tab', { name: '其他' }).tap();
+    await shoot(a.page, 'favorites');
+
+    // A long press sends it to B through the forward picker.
+    await hold(a.page, text);
+    await a.page.getByText('发送给朋友', { exact: true }).tap();
+    const picker = a.page.locator('.forward-select-page');
+    await picker.locator('[data-forward-target]').filter({ hasText: b.user.nickname }).first().tap();
+    await picker.locator('[data-forward-send]').tap();
+    const hint = a.page.locator('.forward-hint-dialog');
+    await hint.getByText('确定').tap();
+    await expectToast(a.page, '已发送');
+    await expect.poll(() => textsWith(b.phone, a.user.userID), { timeout: 15_000 }).toEqual([text, text]);
+
+    // From the chat's "+", the favorites open to pick one: it goes into the open chat at once.
+    await a.page.goBack();
+    await expect(favorites(a.page)).toHaveCount(0);
+    await a.page.getByRole('tab', { name: '消息', exact: true }).tap();
+    await openChatNamed(a.page, b.user.nickname);
+    await expect(bubble(a.page, text)).toHaveCount(2);
+    await chatOf(a.page)
+      .getByRole('button', { name: a11y('toolbox', 'zh') })
+      .tap();
+    await expect(chatOf(a.page).locator('[data-drawer="toolbox"][data-open="true"]')).toBeVisible();
+    await settled(a.page);
+    await chatOf(a.page).getByRole('button', { name: '收藏', exact: true }).tap();
+    const picking = route(a.page, '/KavrenFavoritesPage');
+    await expect(picking.getByText('点击收藏内容，确认后发送到当前聊天')).toBeVisible();
+    await picking.getByTestId('favorite-row').filter({ hasText: text }).tap();
+    const preview = route(a.page, '/FavSendPreviewPage');
+    await expect(preview.getByText(`发送给：${b.user.nickname}`)).toBeVisible();
+    await expect(preview.getByText('收藏内容（确认后点右上角发送）')).toBeVisible();
+    await shoot(a.page, 'favorites-send-preview');
+    await preview.getByRole('button', { name: '发送', exact: true }).tap();
+    await expectToast(a.page, '已发送', { times: 2 });
+    await expect(preview).toHaveCount(0);
+    await expect(picking).toHaveCount(0);
+    await expect(bubble(a.page, text)).toHaveCount(3);
+    await expect
+      .poll(() => textsWith(b.phone, a.user.userID), { timeout: 15_000 })
+      .toEqual([text, text, text]);
+  } finally {
+    for (const p of people) {
+      p.phone.close();
+      await p.page.context().close();
+    }
+  }
+});
