@@ -158,7 +158,8 @@ describe('UserProfilePanelPage', () => {
     world.groups.set(GROUP, new GroupInfo({ groupID: GROUP, ownerUserID: ME }));
     world.members.push(member(ME, 100), member('u2', 60));
     await open({ userID: 'u2', groupID: GROUP });
-    expect(document.querySelector('[data-role-badge]')?.textContent).toBe('管理员');
+    // The member's role comes with the group's members, which may take more than one turn.
+    await waitFor(() => expect(document.querySelector('[data-role-badge]')?.textContent).toBe('管理员'));
     await act(async () => fireEvent.click(button('更多')!));
     expect(host.navigator.currentName).toBe('/settings');
     expect(button(/^禁言\s*未禁言/)).not.toBeNull();
