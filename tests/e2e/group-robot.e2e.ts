@@ -58,6 +58,8 @@ test('the owner bans a word through the robot’s pages and a member’s message
     await input.fill('  赌博 ');
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.locator('[data-chip="赌博"]')).toBeVisible();
+    // The first dialog gone before the next opens: its closing field would take the typing.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     // A duplicate is said and the dialog stays, with the word still typed.
     await page.locator('[data-action="add-banned-word"]').click();
     await input.fill('赌博');
