@@ -71,6 +71,42 @@ export class FavoriteStore {
     return true;
   }
 
+  /**
+   * Writes a note document: in place of the kept note of that id, keeping its place and time,
+   * else as a new note at the head. Answers the note's id.
+   */
+  async saveNote(id: string | undefined, content: string): Promise<string> {
+    const items = this.list();
+    const at = id === undefined ? -1 : items.findIndex((i) => i.id === id && i.type === 'note');
+    const old = items[at];
+    const note = { type: 'note', content, from: '笔记', duration: 0, snapshot: '', title: '', size: 0 };
+    if (old) {
+      items[at] = { ...note, id: old.id, time: old.time };
+      await this.#write(items);
+      return old.id;
+    }
+    const created = { ...note, id: `${this.deps.now()}_${items.length}`, time: this.deps.now() };
+    items.unshift(created);
+    await this.#write(items);
+    return created.id;
+  }
+
+  /**
+   * Changes the kept note of that id as it stands now (a save made meanwhile included); false,
+   * writing nothing, when the note is gone or the change leaves it as it is.
+   */
+  async changeNote(id: string, change: (content: string) => string): Promise<boolean> {
+    const items = this.list();
+    const at = items.findIndex((i) => i.id === id && i.type === 'note');
+    const old = items[at];
+    if (!old) return false;
+    const content = change(old.content);
+    if (content === old.content) return false;
+    items[at] = { ...old, content };
+    await this.#write(items);
+    return true;
+  }
+
   /** Removes every favorite with that id; answers the list as now stored. */
   async remove(id: string): Promise<FavoriteItem[]> {
     const items = this.list().filter((i) => i.id !== id);

@@ -30,6 +30,8 @@ export interface FavoriteSendDeps {
   absUrl(url: string): string;
   /** A picture's pixel size; 0 × 0 when it cannot be read in time. */
   imageSize(url: string): Promise<{ width: number; height: number }>;
+  /** A note document with its device files uploaded, for the message only. */
+  noteUploaded(doc: string): Promise<string>;
 }
 
 const PUSH_DESCS: Record<string, string> = {
@@ -91,7 +93,7 @@ async function messageOf(f: FavoriteItem, d: FavoriteSendDeps): Promise<Message>
     case 'sticker':
       return e.createFace(-1, url);
     case 'note':
-      return e.createCustom(noteMessageData(f.content), '[笔记]');
+      return e.createCustom(noteMessageData(await d.noteUploaded(f.content)), '[笔记]');
     default:
       return e.createText(f.title === '' ? f.content : `${f.title}\n${f.content}`);
   }

@@ -90,6 +90,7 @@ describe('sendFavorite', () => {
       engine: engine.engine,
       absUrl: (u: string) => (u.startsWith('/') ? `http://biz${u}` : u),
       imageSize: vi.fn(async () => ({ width: 0, height: 0 })),
+      noteUploaded: async (doc: string) => doc.replace('/cache/a.jpg', 'http://biz/uploads/a.jpg'),
     },
   });
 
@@ -135,7 +136,7 @@ describe('sendFavorite', () => {
     await sendFavorite(fav('4', 'voice', { content: 'http://a/v.wav' }), friend, d);
     await sendFavorite(fav('5', 'file', { content: 'http://a/f', size: 9 }), friend, d);
     await sendFavorite(fav('6', 'image', { content: '/uploads/p.png' }), friend, d);
-    await sendFavorite(fav('7', 'note', { content: '{"text":"n","medias":[]}' }), friend, d);
+    await sendFavorite(fav('7', 'note', { content: '{"text":"n","images":["/cache/a.jpg"]}' }), friend, d);
     const made = calls.filter(([k]) => k !== 'send' && k !== 'sendNotOss');
     expect(made[0]).toEqual(['text', 'T\nhttps://u']);
     expect(made[1]).toEqual(['text', 'https://u']);
@@ -151,7 +152,7 @@ describe('sendFavorite', () => {
     expect(made[5]).toEqual(['image', { url: 'http://biz/uploads/p.png', width: 0, height: 0 }]);
     expect(made[6]).toEqual([
       'custom',
-      '{"customType":923,"data":{"content":{"text":"n","medias":[]}}}',
+      '{"customType":923,"data":{"content":{"text":"n","images":["http://biz/uploads/a.jpg"]}}}',
       '[笔记]',
     ]);
   });

@@ -16,6 +16,8 @@ import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { BrowserLauncher } from '../../../../core/service/browser/browser-launcher';
 import { NativeDialog } from '../../../../core/service/display/native-dialog';
 import { FavoriteStore } from '../../../../core/service/favorites/favorite-store';
+import { ensureNoteUploaded } from '../../../../core/service/favorites/note-media-upload';
+import { appNoteUploads } from '../../../../core/service/favorites/note-upload-app';
 import { VIDEO_COVERS } from '../../../../widgets/kx-video-cover';
 import type { FavoriteSendEngine } from './favorite-send';
 import { audioVoicePlayer } from './favorite-voice-player';
@@ -101,7 +103,12 @@ export function favoritesDeps(container: Container, navigator: RouteHost, route:
   const store = () => new FavoriteStore(Zanvu.iMManager.userID);
   return {
     shelf: { read: () => store().read(), remove: (id) => store().remove(id) },
-    send: { engine: favoriteEngineOn(), absUrl: mediaUrl, imageSize: imageSizeOf },
+    send: {
+      engine: favoriteEngineOn(),
+      absUrl: mediaUrl,
+      imageSize: imageSizeOf,
+      noteUploaded: (doc) => ensureNoteUploaded(doc, appNoteUploads),
+    },
     covers: services.get(VIDEO_COVERS),
     chatOf: (conversationID) => {
       const tag = GetTags.chatFor(conversationID);

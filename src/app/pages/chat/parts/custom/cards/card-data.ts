@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../../../../common/utils/http/http-json';
+import { parseNoteContent as readNote } from '../../../../../core/service/favorites/note-content';
 
 /** A value as text: "" for none, otherwise its text form. */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -136,21 +137,12 @@ export interface NoteCard {
   videos: string[];
 }
 
-const strings = (v: unknown): string[] =>
-  Array.isArray(v) ? v.map(textOf).filter((s) => s.trim() !== '') : [];
+const shown = (urls: readonly string[]): string[] => urls.filter((s) => s.trim() !== '');
 
-/** A note document: a JSON map's "text" and media, or the whole text as a plain note. */
+/** A note document's text and media, or the whole text as a plain note. */
 export function parseNoteContent(source: string): Omit<NoteCard, 'source'> {
-  if (source.startsWith('{')) {
-    try {
-      const doc: unknown = JSON.parse(source);
-      if (isJsonObject(doc))
-        return { text: textOf(doc.text), images: strings(doc.images), videos: strings(doc.videos) };
-    } catch {
-      // Not JSON after all: shown as the plain text it is.
-    }
-  }
-  return { text: source, images: [], videos: [] };
+  const note = readNote(source);
+  return { text: note.text, images: shown(note.images), videos: shown(note.videos) };
 }
 
 /** The top-level "content" wins; an inner "data" map's "content" stands in when it is absent. */

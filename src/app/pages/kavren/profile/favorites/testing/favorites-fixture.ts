@@ -91,6 +91,7 @@ export function favoritesFixture(stored: FavoriteItem[] | null = []) {
       engine,
       absUrl: (u) => (u.startsWith('/') ? `http://biz${u}` : u),
       imageSize: vi.fn(async () => ({ width: 30, height: 20 })),
+      noteUploaded: async (doc) => doc,
     },
     chatOf: vi.fn(() => chat),
     voice: () => voice,
