@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { autoObservable, Controller } from '../../../../../framework';
 import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
+import { loadRecentTargets } from '../../../shared/forward/recent-conversations';
 import type { ImageSheetRequest } from './image-sheet-request';
 import { pictureUrlOf } from './picture-url';
 import { decodeQrAt, type QrActions, type QrRecognitionDeps, showQrContent } from './qr-recognition';
-import { loadRecentTargets } from './recent-targets';
 
 /** What the sheet reads and does beyond its request. */
 export interface ImageSheetDeps {

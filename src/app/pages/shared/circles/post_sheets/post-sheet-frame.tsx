@@ -48,16 +48,7 @@ export const PostSheetFrame = observer(function PostSheetFrame({
           padding: `0 ${w(16)} ${h(6)}`,
         }}
       >
-        <div
-          style={{
-            width: w(36),
-            height: h(4),
-            borderRadius: r(2),
-            background: ChainModalTheme.handleColor,
-            margin: `${h(8)} auto ${h(10)}`,
-            flexShrink: 0,
-          }}
-        />
+        <SheetHandle />
         {children}
         <div
           style={{ height: 0.5, background: ChainModalTheme.handleColor, margin: `${h(4)} 0`, flexShrink: 0 }}
@@ -67,6 +58,40 @@ export const PostSheetFrame = observer(function PostSheetFrame({
     </div>
   );
 });
+
+/** The small bar at the top of a sheet. */
+export function SheetHandle() {
+  return (
+    <div
+      style={{
+        width: w(36),
+        height: h(4),
+        borderRadius: r(2),
+        background: ChainModalTheme.handleColor,
+        margin: `${h(8)} auto ${h(10)}`,
+        flexShrink: 0,
+      }}
+    />
+  );
+}
+
+/**
+ * Closes an open sheet once: a second close (a tap while it leaves, the barrier after a choice)
+ * pops nothing beneath it. `settled` marks it closed by other means.
+ */
+export function sheetCloser(): { close: () => void; settled: () => void } {
+  let open = true;
+  return {
+    close: () => {
+      if (!open) return;
+      open = false;
+      AppKit.navigator.pop();
+    },
+    settled: () => {
+      open = false;
+    },
+  };
+}
 
 /** A sheet title and the muted line under it. */
 export function SheetHeading({ title, hint }: { title: string; hint: string }) {

@@ -8,7 +8,7 @@ import { confirmDelete, confirmKick } from './post-confirm-dialogs';
 import { PostReportLogic } from './post-report-logic';
 import { PostReportSheetView } from './post-report-sheet';
 import type { PostSheetCallbacks, PostSheetDeps } from './post-sheet-deps';
-import { showPostSheet } from './post-sheet-frame';
+import { sheetCloser, showPostSheet } from './post-sheet-frame';
 import {
   type BanDuration,
   type BanType,
@@ -88,13 +88,7 @@ export async function showPostReportSheet(
   post: CirclePostItem,
   deps: PostSheetDeps = appPostSheetDeps(),
 ): Promise<void> {
-  const nav = AppKit.navigator;
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    nav.pop();
-  };
+  const { close, settled } = sheetCloser();
   const logic = new PostReportLogic({
     report: (reason) => deps.api.reportCirclePost(post.id, reason, post.userID),
     toast: deps.toast,
@@ -104,7 +98,7 @@ export async function showPostReportSheet(
   try {
     await showPostSheet('PostReportSheet', () => <PostReportSheetView logic={logic} onCancel={close} />);
   } finally {
-    open = false;
+    settled();
     Controller.close(logic);
   }
 }

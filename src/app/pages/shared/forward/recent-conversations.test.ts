@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
-import { compareConversations } from '../../../../../sdk/models/conversation/conversation-order';
-import { loadRecentTargets } from './recent-targets';
+import { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import { compareConversations } from '../../../../sdk/models/conversation/conversation-order';
+import { loadRecentTargets } from './recent-conversations';
 
 const conv = (i: number, more: Partial<ConversationInfo> = {}) =>
   new ConversationInfo({ unreadCount: 0, conversationID: `c${i}`, latestMsgSendTime: 1_000 + i, ...more });
