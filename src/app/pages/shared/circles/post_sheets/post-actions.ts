@@ -23,7 +23,8 @@ export class PostActions {
     try {
       await this.d.loading(call);
     } catch (e) {
-      this.d.toast(this.d.errorText(e));
+      const text = this.d.errorText(e);
+      if (text !== '') this.d.toast(text);
       return false;
     }
     this.d.toast(done);

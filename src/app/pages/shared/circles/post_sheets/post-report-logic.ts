@@ -36,7 +36,8 @@ export class PostReportLogic extends Controller {
     try {
       await this.d.report(reason);
     } catch (e) {
-      this.d.toast(this.d.errorText(e));
+      const text = this.d.errorText(e);
+      if (text !== '') this.d.toast(text);
       runInAction(() => (this.submitting = false));
       return;
     }

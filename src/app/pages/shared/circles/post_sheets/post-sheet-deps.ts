@@ -18,7 +18,7 @@ export interface PostSheetDeps {
   /** Runs the task under the loading overlay, which goes when it ends either way. */
   loading<T>(task: () => Promise<T>): Promise<T>;
   toast(text: string): void;
-  /** The text a failed call shows. */
+  /** The text a failed call shows; blank shows nothing. */
   errorText(e: unknown): string;
   /** A stored description (rich or plain) as plain text. */
   plainText(content: string): string;

@@ -1,4 +1,5 @@
 import type { CirclePostItem } from '../../../../core/kavren/models/circle/circle-post-item';
+import { fmtUntil } from '../ban-until';
 
 /** What a ban forbids: "view" leaves the member only his own posts, "post" stops his publishing. */
 export type BanType = 'view' | 'post';
@@ -58,17 +59,10 @@ export function banDoneText(type: BanType, row: BanDuration): string {
   return `已${banTitle(type)} ${row.label}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local time as 2026-01-05 18:30. */
-export function fmtLocalMinute(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** The ban's end as the list shows it: empty for a lift, else now plus the minutes, local time. */
 export function banUntil(minutes: number, now: Date): string {
   if (minutes === 0) return '';
-  return fmtLocalMinute(new Date(now.getTime() + minutes * 60_000));
+  return fmtUntil(new Date(now.getTime() + minutes * 60_000));
 }
 
 const PREVIEW_CHARS = 60;

@@ -2,18 +2,9 @@ import { showToast } from '../../../../../common/widgets/im-views/im-views-toast
 import { LoadingView } from '../../../../../common/widgets/loading-view';
 import { Zanvu } from '../../../../../sdk/zanvu';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
-import { plainErrorText } from '../../../../core/kavren/service/kavren-api-exception';
+import { errText } from '../circle-error-text';
+import { richHtmlToPlain } from '../rich-text-format';
 import type { PostSheetDeps } from './post-sheet-deps';
-
-/** A stored description as plain text: the text of its markup, or the text itself. */
-function plainOf(content: string): string {
-  if (!content.includes('<')) return content;
-  try {
-    return new DOMParser().parseFromString(content, 'text/html').body.textContent ?? '';
-  } catch {
-    return content.replace(/<[^>]*>/g, '');
-  }
-}
 
 /** The post sheets' collaborators in the running app. */
 export function appPostSheetDeps(): PostSheetDeps {
@@ -29,8 +20,8 @@ export function appPostSheetDeps(): PostSheetDeps {
     myUserID: () => Zanvu.iMManager.userID ?? '',
     loading: (task) => LoadingView.singleton.wrap(task),
     toast: (text) => void showToast(text),
-    errorText: plainErrorText,
-    plainText: plainOf,
+    errorText: errText,
+    plainText: richHtmlToPlain,
     now: () => new Date(),
   };
 }
