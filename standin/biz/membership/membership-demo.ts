@@ -4,8 +4,11 @@ import { savePicture } from '../demo-art';
 import { CsStore } from '../support/cs-store';
 import { MembershipStores } from './membership-stores';
 
-/** Redeem codes of the demo catalogue, printed nowhere else: each works once. */
-export const DEMO_REDEEM_CODES = ['TUVO-VIP-30', 'TUVO-COIN-500', 'TUVO-PRETTY-666666'] as const;
+/**
+ * Redeem codes of the demo catalogue (the README lists them): each works once, for the first
+ * account that redeems it. Typed without dashes they fit the redeem page's 14 characters.
+ */
+export const DEMO_REDEEM_CODES = ['TUVO-VIP-30', 'TUVO-COIN-500', 'TUVO-NUM-666666'] as const;
 
 /** The demo customer-service account's card. */
 export const DEMO_CS_CARD = {
@@ -95,7 +98,7 @@ export function seedMembership(
   skin.run('frame', 2, '王冠', art('frame-2', [255, 230, 150], [200, 150, 40]), '', 1);
   m.redeem.add({ code: 'TUVO-VIP-30', type: 'vip', planID: 1, coins: 0, number: '' });
   m.redeem.add({ code: 'TUVO-COIN-500', type: 'coin', planID: 0, coins: 500, number: '' });
-  m.redeem.add({ code: 'TUVO-PRETTY-666666', type: 'pretty', planID: 0, coins: 0, number: '666666' });
+  m.redeem.add({ code: 'TUVO-NUM-666666', type: 'pretty', planID: 0, coins: 0, number: '666666' });
 
   const [first, second] = userIDs;
   if (first) {

@@ -1,5 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { ApiError, Codes } from '../../http/api-error';
-import { Field } from '../../http/router';
+import { Field, type Router } from '../../http/router';
 import { actor } from '../actor';
 import { BizCodes } from '../biz-codes';
 import type { BizFamily } from '../families';
@@ -10,12 +11,30 @@ import { MEMBERSHIP_TABLES } from './membership-tables';
 import { addPrettyRoutes } from './pretty-routes';
 import { addVipRoutes } from './vip-routes';
 
+/**
+ * Tests only: a fresh single-use code, as an administrator would hand one out, so that each
+ * browser test redeems a code of its own ({type: "vip", planID} or {type: "coin", coins}).
+ */
+function addCodeMint(router: Router, m: MembershipStores): void {
+  router.post('/standin/redeem-code', ({ body }) => {
+    const type = Field.str(body, 'type', true);
+    if (type !== 'vip' && type !== 'coin') throw new ApiError(Codes.args, 'type must be vip or coin');
+    const planID = type === 'vip' ? (Field.int(body, 'planID') ?? 1) : 0;
+    if (type === 'vip' && !m.vip.plan(planID)) throw new ApiError(Codes.args, `no VIP plan ${planID}`);
+    const coins = type === 'coin' ? (Field.int(body, 'coins') ?? 100) : 0;
+    const code = `T${randomBytes(6).toString('hex').toUpperCase()}`;
+    m.redeem.add({ code, type, planID, coins, number: '' });
+    return { code };
+  });
+}
+
 /** VIP, coins, lucky numbers, decorations, redeem codes and growth. */
 export const membershipFamily: BizFamily = {
   name: 'membership',
   tables: { ...MEMBERSHIP_TABLES, ...SUPPORT_TABLES },
-  routes(router, { store, users, tokens }) {
+  routes(router, { store, users, tokens, captcha }) {
     const m = new MembershipStores(store);
+    if (captcha.testHooks) addCodeMint(router, m);
     addVipRoutes(router, tokens, m);
     addCoinRoutes(router, tokens, users, m);
     addPrettyRoutes(router, tokens, users, m);

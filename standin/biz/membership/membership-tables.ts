@@ -50,5 +50,10 @@ export const MEMBERSHIP_TABLES = {
       lastSignDay TEXT NOT NULL DEFAULT '', reportDay TEXT NOT NULL DEFAULT '', reportedToday INTEGER NOT NULL DEFAULT 0
     );
     CREATE TABLE IF NOT EXISTS growth_signs (userID TEXT NOT NULL, day TEXT NOT NULL, PRIMARY KEY (userID, day))`,
+    // The day's growth tasks: how often each was done (also past its cap) and what it earned.
+    `CREATE TABLE IF NOT EXISTS growth_daily (
+      userID TEXT NOT NULL, day TEXT NOT NULL, kind TEXT NOT NULL, count INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (userID, day, kind)
+    )`,
   ],
 } as const;

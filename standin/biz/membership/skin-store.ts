@@ -63,10 +63,14 @@ export class RedeemStore {
     store.ensure('membership', MEMBERSHIP_TABLES.membership);
   }
 
+  /**
+   * The code as it is stored. Codes are handed out with dashes for reading ("TUVO-VIP-30"), and
+   * the redeem page's field keeps letters and digits only, so dashes never count.
+   */
   get(code: string): RedeemCodeRow | undefined {
-    return this.store.db.prepare('SELECT * FROM redeem_codes WHERE code = ?').get(code) as
-      | RedeemCodeRow
-      | undefined;
+    return this.store.db
+      .prepare("SELECT * FROM redeem_codes WHERE REPLACE(code, '-', '') = ?")
+      .get(code.replaceAll('-', '')) as RedeemCodeRow | undefined;
   }
 
   add(row: Omit<RedeemCodeRow, 'usedBy'>): void {

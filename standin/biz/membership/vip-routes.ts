@@ -15,7 +15,7 @@ export function addVipRoutes(router: Router, tokens: Tokens, m: MembershipStores
     m.store.tx(() => {
       const row = m.redeem.get(code);
       if (!row || (only && row.type !== only)) throw new ApiError(BizCodes.notFound, NO_SUCH_CODE);
-      if (!m.redeem.take(code, me)) throw new ApiError(BizCodes.alreadyDone, ALREADY_USED);
+      if (!m.redeem.take(row.code, me)) throw new ApiError(BizCodes.alreadyDone, ALREADY_USED);
       if (row.type === 'vip') {
         const s = m.vip.grant(me, row.planID);
         return { type: 'vip', planName: s.planName, expireAt: s.expireAt, permanent: s.expireAt === 0 };

@@ -4,6 +4,7 @@ import { Field, type Request } from '../../http/router';
 import { actor } from '../actor';
 import { forbidden, notFound } from '../biz-codes';
 import type { BizFamily } from '../families';
+import { GrowthStore } from '../membership/growth-store';
 import { MOMENT_TABLES, type MomentRow, MomentStore } from './moment-store';
 import { MomentView, timeText } from './moment-view';
 
@@ -56,6 +57,7 @@ export const momentsFamily: BizFamily = {
   tables: MOMENT_TABLES,
   routes(router, { store, users, tokens, engine }) {
     const moments = new MomentStore(store);
+    const growth = new GrowthStore(store);
     const view = new MomentView(moments, users, engine);
     /** A moment the caller may see; one they may not is reported as absent. */
     const visible = (id: number, me: string): MomentRow => {
@@ -144,6 +146,8 @@ export const momentsFamily: BizFamily = {
           status: pendingReview ? 'pending' : 'normal',
           ...visibilityOf(req.body),
         });
+        // A published moment is one of the day's growth tasks.
+        growth.count(me, 'moment');
         return { id, pendingReview };
       })
       .post('/moment/delete', (req) => {

@@ -81,7 +81,8 @@ describe("a second user's token against the first user's data", () => {
     ],
     ['VIP state is their own', () => KavrenApi.vipState(), expect.objectContaining({ isVip: false })],
     ['the balance is their own', () => KavrenApi.myCoinBalance(), 0],
-    ['growth is their own', () => KavrenApi.growthMine(), expect.objectContaining({ exp: 0 })],
+    // Their own: only today's login, none of the first user's 350.
+    ['growth is their own', () => KavrenApi.growthMine(), expect.objectContaining({ exp: 10 })],
     ['orders are their own', () => KavrenApi.csMyOrders('coin'), { list: [] }],
     ['friend-request sources are their own', () => KavrenApi.friendAuditSources(), new Map()],
     ['moment interactions are their own', () => KavrenApi.momentInteractions(), []],

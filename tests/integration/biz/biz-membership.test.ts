@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { PrettyIdInfo } from '../../../src/common/models/pretty-id-info';
+import { dayOf, GrowthStore, levelOf } from '../../../standin/biz/membership/growth-store';
 import { RedeemStore } from '../../../standin/biz/membership/skin-store';
 import { DEMO_CS_USER, DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
@@ -54,10 +55,22 @@ describe('VIP', () => {
 describe('redeem codes of every kind', () => {
   it.each([
     ['coins', 'TUVO-COIN-500', { type: 'coin', coins: 500 }],
-    ['a lucky number', 'TUVO-PRETTY-666666', { type: 'pretty', number: '666666', permanent: true }],
+    ['a lucky number', 'TUVO-NUM-666666', { type: 'pretty', number: '666666', permanent: true }],
   ])('%s', async (_, code, want) => {
     expect(await kit.as(plain, () => KavrenApi.redeemUnified(code))).toMatchObject(want);
     expect(await outcome(KavrenApi.redeemUnified(code))).toMatchObject({ coded: 1303 });
+  });
+
+  it('a code counts with or without its dashes, as the redeem page sends it', async () => {
+    new RedeemStore(kit.standin.store).add({
+      code: 'DASH-CODE-7',
+      type: 'coin',
+      planID: 0,
+      coins: 7,
+      number: '',
+    });
+    expect(await kit.as(rich, () => KavrenApi.redeemUnified('DASHCODE7'))).toMatchObject({ coins: 7 });
+    expect(await outcome(KavrenApi.redeemUnified('DASH-CODE-7'))).toMatchObject({ coded: 1303 });
   });
 
   it('the redeemed coins and number are the redeemer’s', async () => {
@@ -222,25 +235,88 @@ describe('lucky numbers and decorations', () => {
 });
 
 describe('growth', () => {
-  it('signs in once a day; the state shows it; messages earn up to the daily cap', async () => {
+  it('signs in once a day; the sign record and the growth record show it; messages earn up to the cap', async () => {
     await kit.as(plain, async () => {
-      expect(await KavrenApi.growthSignState()).toMatchObject({ signed: false, streak: 0, nextExp: 10 });
-      expect(await KavrenApi.growthSignIn()).toEqual({ expGained: 10, streak: 1 });
+      expect(await KavrenApi.growthSignState()).toEqual({
+        signed: false,
+        streak: 0,
+        nextExp: 10,
+        monthDays: [],
+      });
+      const today = dayOf(Date.now());
+      expect(await KavrenApi.growthSignIn()).toEqual({
+        expGained: 10,
+        signed: true,
+        streak: 1,
+        nextExp: 12,
+        monthDays: [today],
+      });
       expect(kit.last()).toMatchObject({ method: 'POST', path: '/user/growth/sign', json: undefined });
       expect(await outcome(KavrenApi.growthSignIn())).toEqual({ coded: 1303, msg: '今天已经签到过了' });
       expect(await KavrenApi.growthSignState()).toMatchObject({
         signed: true,
         streak: 1,
-        monthDays: [expect.any(Number)],
+        monthDays: [today],
       });
-      expect(await KavrenApi.growthMine()).toMatchObject({ level: 1, exp: 10 });
+      // The first read of the day is the day's login: 10 more, once.
+      const first = { exp: 20, level: 1, curLevelExp: 0, nextLevelExp: 60 };
+      expect(await KavrenApi.growthMine()).toEqual({
+        ...first,
+        today: { login: true, msg: 0, call: 0, moment: 0 },
+      });
+      expect(await KavrenApi.growthMine()).toMatchObject(first);
       const gained: number[] = [];
-      for (let i = 0; i < 21; i++)
+      for (let i = 0; i < 51; i++)
         gained.push(((await KavrenApi.growthReport()) as { expGained: number }).expGained);
       expect(kit.last().json).toEqual({ type: 'message' });
-      expect(gained.filter((g) => g === 1)).toHaveLength(20);
-      expect(await KavrenApi.growthMine()).toMatchObject({ exp: 30 });
+      expect(gained.filter((g) => g === 1)).toHaveLength(50);
+      // Counted past the cap, earned up to it; 70 is level 2 (60 to 180).
+      expect(await KavrenApi.growthMine()).toEqual({
+        exp: 70,
+        level: 2,
+        curLevelExp: 60,
+        nextLevelExp: 180,
+        today: { login: true, msg: 51, call: 0, moment: 0 },
+      });
     });
+  });
+
+  it('a published moment is one of the day’s tasks', async () => {
+    await kit.as(rich, async () => {
+      await KavrenApi.growthMine();
+      await KavrenApi.publishMoment({
+        content: 'growth',
+        images: [],
+        liveVideos: [],
+        video: '',
+        videoCover: '',
+        visibility: 'all',
+        visibleIDs: [],
+      });
+      expect(((await KavrenApi.growthMine()) as { today: object }).today).toMatchObject({ moment: 1 });
+    });
+  });
+
+  it.each([
+    [0, 1],
+    [59, 1],
+    [60, 2],
+    [3959, 11],
+    [3960, 12],
+    [99_999, 12],
+  ])('growth value %i is level %i', (exp, level) => {
+    expect(levelOf(exp)).toBe(level);
+  });
+
+  it('the streak grows day by day and breaks after a missed day; the top level has nothing left to earn', () => {
+    const g = new GrowthStore(kit.standin.store);
+    const day = (d: number) => Date.UTC(2026, 2, d, 4);
+    expect([1, 2, 4].map((d) => g.signIn('streak-user', day(d))?.streak)).toEqual([1, 2, 1]);
+    expect(g.signIn('streak-user', day(4))).toBeNull();
+    expect(g.signState('streak-user', day(4)).monthDays).toEqual(['2026-03-01', '2026-03-02', '2026-03-04']);
+    expect(g.signState('streak-user', day(6))).toMatchObject({ signed: false, streak: 0, nextExp: 10 });
+    g.addExp('top-user', 5000);
+    expect(g.mine('top-user', day(4))).toMatchObject({ level: 12, curLevelExp: 3960, nextLevelExp: 3960 });
   });
 });
 
