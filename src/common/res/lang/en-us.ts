@@ -25,6 +25,7 @@ import { http } from './en-us/http';
 import { imageSheet } from './en-us/image-sheet';
 import { lines } from './en-us/lines';
 import { media } from './en-us/media';
+import { membership } from './en-us/membership';
 import { mine } from './en-us/mine';
 import { navigation } from './en-us/navigation';
 import { notify } from './en-us/notify';
@@ -78,6 +79,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   groups,
   media,
   mine,
+  membership,
   settings,
   helpPages,
   chatBanners,

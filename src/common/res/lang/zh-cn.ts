@@ -26,6 +26,7 @@ import { http } from './zh-cn/http';
 import { imageSheet } from './zh-cn/image-sheet';
 import { lines } from './zh-cn/lines';
 import { media } from './zh-cn/media';
+import { membership } from './zh-cn/membership';
 import { mine } from './zh-cn/mine';
 import { navigation } from './zh-cn/navigation';
 import { notify } from './zh-cn/notify';
@@ -78,6 +79,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   groups,
   media,
   mine,
+  membership,
   settings,
   helpPages,
   chatBanners,

@@ -1,0 +1,36 @@
+import type { TranslationTable } from '../translation-table';
+
+/** English texts of the membership pages: growth, VIP, redeem, assets and wallet. */
+export const membership: TranslationTable = {
+  growthTitle: 'Level',
+  growthExpLine: 'Growth %s',
+  growthTopLevel: ' · Highest level reached',
+  growthToNext: ' · to Lv.%s: %s to go',
+  growthSignTitle: 'Daily check-in',
+  growthStreak: '%s days in a row',
+  growthSigned: 'Checked in today, come back tomorrow',
+  growthSign: 'Check in +%s growth',
+  growthWeekdays: 'M,T,W,T,F,S,S',
+  growthToday: 'Now',
+  growthTasksTitle: 'Growth tasks',
+  growthTasksNote: 'Daily tasks keep you growing',
+  growthTaskLogin: 'Daily login',
+  growthTaskLoginRule: '+10 growth · once a day',
+  growthTaskMsg: 'Send messages',
+  growthTaskMsgRule: '+1 growth each · up to 50 a day',
+  growthTaskCall: 'Voice and video calls',
+  growthTaskCallRule: '+5 growth each · up to 20 a day',
+  growthTaskMoment: 'Post moments',
+  growthTaskMomentRule: '+2 growth each · up to 10 a day',
+  growthTaskDone: 'Done',
+  growthTaskTodo: 'To do',
+  growthLadderTitle: 'Level ladder',
+  growthLadderNote: 'Levels never go down',
+  growthLadderCurrent: 'Current',
+  growthLadderReached: 'Reached',
+  growthLadderThreshold: 'Growth needed',
+  growthLadderRule:
+    'Level threshold = 30×(level-1)×level total growth. Daily login, messages, calls, moments and check-ins all earn growth; levels never go down.',
+  growthSignOk: 'Checked in, growth +%s',
+  growthSignFailed: 'Check-in failed, please try again later',
+};

@@ -1,0 +1,36 @@
+import type { TranslationTable } from '../translation-table';
+
+/** Chinese texts of the membership pages: growth, VIP, redeem, assets and wallet. */
+export const membership: TranslationTable = {
+  growthTitle: '等级详情',
+  growthExpLine: '成长值 %s',
+  growthTopLevel: ' · 已达当前最高级',
+  growthToNext: ' · 距 Lv.%s 还差 %s',
+  growthSignTitle: '每日签到',
+  growthStreak: '已连续签到 %s 天',
+  growthSigned: '今日已签到，明天再来',
+  growthSign: '签到 +%s 成长值',
+  growthWeekdays: '一,二,三,四,五,六,日',
+  growthToday: '今',
+  growthTasksTitle: '成长任务',
+  growthTasksNote: '完成日常任务，持续成长',
+  growthTaskLogin: '每日登录',
+  growthTaskLoginRule: '+10 成长值 · 每天 1 次',
+  growthTaskMsg: '发送消息',
+  growthTaskMsgRule: '每条 +1 成长值 · 日上限 50 条',
+  growthTaskCall: '音视频通话',
+  growthTaskCallRule: '每次 +5 成长值 · 日上限 20 次',
+  growthTaskMoment: '发布动态',
+  growthTaskMomentRule: '每次 +2 成长值 · 日上限 10 条',
+  growthTaskDone: '已完成',
+  growthTaskTodo: '待完成',
+  growthLadderTitle: '等级阶梯',
+  growthLadderNote: '等级只升不降',
+  growthLadderCurrent: '当前等级',
+  growthLadderReached: '已达成',
+  growthLadderThreshold: '成长值门槛',
+  growthLadderRule:
+    '等级门槛 = 30×(等级-1)×等级 累计成长值。每日登录、发送消息、音视频通话、发布动态、每日签到均可获得成长值，等级只升不降。',
+  growthSignOk: '签到成功，成长值 +%s',
+  growthSignFailed: '签到失败，请稍后重试',
+};
