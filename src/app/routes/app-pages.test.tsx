@@ -113,13 +113,13 @@ describe('AppPages in a running app', () => {
   }, 120_000);
 
   it('shows a page not built yet as its title with "即将推出", and in English "Coming soon"', async () => {
-    await act(async () => void host.navigator.push(AppRoutes.growth, {}));
+    await act(async () => void host.navigator.push(AppRoutes.luckyId, {}));
     expect(await screen.findByText('即将推出', {}, LOADED)).toBeTruthy();
-    expect(screen.getByText('成长值')).toBeTruthy();
+    expect(screen.getByText('靓号')).toBeTruthy();
     expect(StrRes.comingSoon).toBe('即将推出');
     await act(async () => localeState.setLocale(EN_US));
     expect(screen.getByText('Coming soon')).toBeTruthy();
-    expect(screen.getByText('Growth')).toBeTruthy();
+    expect(screen.getByText('Lucky ID')).toBeTruthy();
   });
 
   it.each([

@@ -4,9 +4,16 @@ import { Field, type Router } from '../../http/router';
 import { actor } from '../actor';
 import { BizCodes } from '../biz-codes';
 import type { MembershipStores } from './membership-stores';
+import type { VipState } from './vip-store';
 
 const ALREADY_USED = '兑换码已被使用';
 const NO_SUCH_CODE = '兑换码无效';
+
+/**
+ * A membership's end as the app reads it: absent for one without end (the store's 0) and for
+ * none at all; a 0 sent as such would read as an end in 1970.
+ */
+const endOf = (s: VipState) => (s.isVip && s.expireAt !== 0 ? { expireAt: s.expireAt } : {});
 
 /** VIP state, plans and perks, and the redeem codes. */
 export function addVipRoutes(router: Router, tokens: Tokens, m: MembershipStores): void {
@@ -18,7 +25,7 @@ export function addVipRoutes(router: Router, tokens: Tokens, m: MembershipStores
       if (!m.redeem.take(row.code, me)) throw new ApiError(BizCodes.alreadyDone, ALREADY_USED);
       if (row.type === 'vip') {
         const s = m.vip.grant(me, row.planID);
-        return { type: 'vip', planName: s.planName, expireAt: s.expireAt, permanent: s.expireAt === 0 };
+        return { type: 'vip', planName: s.planName, ...endOf(s), permanent: s.expireAt === 0 };
       }
       if (row.type === 'coin') {
         m.coins.credit(me, row.coins, 'redeem', `redeem:${code}`);
@@ -39,7 +46,7 @@ export function addVipRoutes(router: Router, tokens: Tokens, m: MembershipStores
   router
     .get('/vip/state', (req) => {
       const s = m.vip.state(actor(req, tokens));
-      return { isVip: s.isVip, expireAt: s.expireAt, planName: s.planName, groupQuota: s.groupQuota };
+      return { isVip: s.isVip, ...endOf(s), planName: s.planName, groupQuota: s.groupQuota };
     })
     .get('/content/vip/plans', () =>
       m.vip.plans().map((p) => ({

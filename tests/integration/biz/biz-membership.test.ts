@@ -3,6 +3,7 @@ import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { PrettyIdInfo } from '../../../src/common/models/pretty-id-info';
 import { dayOf, GrowthStore, levelOf } from '../../../standin/biz/membership/growth-store';
 import { RedeemStore } from '../../../standin/biz/membership/skin-store';
+import { VipStore } from '../../../standin/biz/membership/vip-store';
 import { DEMO_CS_USER, DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 
@@ -32,6 +33,15 @@ describe('VIP', () => {
     ]);
     const [quota] = await KavrenApi.vipPerks();
     expect(quota!.valueMap.get(2)).toBe('2000');
+  });
+
+  it('a membership without end is sent without "expireAt"; one with an end, with it', async () => {
+    const forever = await kit.user(3);
+    new VipStore(kit.standin.store).grant(forever.userID, 3);
+    const state = (await kit.as(forever, () => KavrenApi.vipState())) as Record<string, unknown>;
+    expect(state).toMatchObject({ isVip: true, planName: '永久会员' });
+    expect(state).not.toHaveProperty('expireAt');
+    expect(await KavrenApi.vipState()).toMatchObject({ expireAt: expect.any(Number) });
   });
 
   it('a VIP code grants the plan once; a second use, or a code of another kind, is refused', async () => {
