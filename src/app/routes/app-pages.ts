@@ -198,4 +198,5 @@ export const AppUnnamedPages: Readonly<Record<string, () => Promise<RouteUnit>>>
   '/ForwardSelectPage': familyPage(F.chat, R.forwardSelect),
   '/KavrenCustomIDPage': familyPage(F.profile, R.customID),
   '/KavrenFavoritesPage': familyPage(F.profile, R.favorites),
+  '/KavrenNoteViewPage': familyPage(F.profile, 'KavrenNoteViewPage'),
 };

@@ -30,6 +30,8 @@ export const ProfileDestinations = {
       : Nav.push(R.favorites);
     opened.catch((e) => console.error('[AppNavigator] favorites did not open', e));
   },
+  /** A note met in a chat, read-only, over the chat. */
+  startKavrenNoteView: (content: string) => Nav.unnamed('/KavrenNoteViewPage', { content }),
   startKavrenNotification: () => Nav.push(R.notification),
   startKavrenNotifySound: () => Nav.push(R.notifySound),
 

@@ -18,6 +18,8 @@ export interface ProfileNavigation {
    * the chosen favorite to that conversation. The caller does not wait.
    */
   startKavrenFavorites(options?: { pickTarget?: ConversationInfo }): void;
+  /** A note met in a chat, read-only, over the chat. */
+  startKavrenNoteView(content: string): Promise<unknown>;
   startKavrenNotification(): Promise<unknown>;
   startKavrenNotifySound(): Promise<unknown>;
   startKavrenSetting(): Promise<unknown>;

@@ -121,6 +121,7 @@ const chatNavigator: ChatNavigator = {
   startGroupCapacity: (groupInfo) => appNavigation().startGroupCapacity(groupInfo),
   openAnnouncement: (id, title) => openAnnouncement(id, title),
   startGuaranteeInvite: (id) => appNavigation().startKavrenGuaranteeInvite(id),
+  startNoteView: (content) => appNavigation().startKavrenNoteView(content),
   openLink: (url) => BrowserLauncher.open(url),
   toStickerManage: () => appNavigation().toStickerManage(),
 };

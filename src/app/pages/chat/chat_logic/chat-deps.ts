@@ -120,6 +120,8 @@ export interface ChatNavigator {
   openAnnouncement(announcementID: number, title: string): Promise<unknown>;
   /** A guarantee card's invitation. */
   startGuaranteeInvite(guaranteeID: number): Promise<unknown>;
+  /** A shared note, read-only. */
+  startNoteView(content: string): Promise<unknown>;
   /** A card's link, in the browser. */
   openLink(url: string): Promise<void>;
   /** The sticker manager; settles when it is left. */

@@ -8,7 +8,7 @@ import type { SecretCardChat } from './room/secret-chat-card';
 export type CardHostChat = SecretCardChat & {
   readonly env: Pick<
     ChatViewEnv,
-    'selfUserID' | 'bizAbsUrl' | 'openAnnouncement' | 'openLink' | 'openGuarantee' | 'captcha'
+    'selfUserID' | 'bizAbsUrl' | 'openAnnouncement' | 'openLink' | 'openGuarantee' | 'openNote' | 'captcha'
   >;
   readonly rowState: { readonly title: string; readonly isOfficialPeer: boolean };
   readonly rowActions: {
@@ -80,5 +80,9 @@ export class ChatCardHost implements CustomCardHost {
 
   openGuarantee(guaranteeID: number): void {
     this.c.env.openGuarantee(guaranteeID);
+  }
+
+  openNote(content: string): void {
+    this.c.env.openNote(content);
   }
 }

@@ -26,6 +26,8 @@ export interface ChatViewEnv {
   /** The pages the rows' cards and the sticker tab open. */
   openAnnouncement(announcementID: number, title: string): void;
   openGuarantee(guaranteeID: number): void;
+  /** A shared note's document, opened read-only. */
+  openNote(content: string): void;
   openLink(url: string): void;
   /** The sticker manager; settles when it is left. */
   manageStickers(): Promise<void>;

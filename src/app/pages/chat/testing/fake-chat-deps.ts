@@ -233,6 +233,7 @@ export function fakeChatDeps() {
       startGroupCapacity: async (g) => log(`nav groupCapacity ${g.groupID}`),
       openAnnouncement: async (id) => log(`nav announcementCard ${id}`),
       startGuaranteeInvite: async (id) => log(`nav guarantee ${id}`),
+      startNoteView: async (content) => log(`nav note ${content}`),
       openLink: async (url) => log(`nav link ${url}`),
       toStickerManage: async () => log('nav stickerManage'),
     },

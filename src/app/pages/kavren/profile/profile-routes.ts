@@ -3,6 +3,7 @@ import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import * as customID from './customid/kavren-custom-id-route';
 import * as profileDetail from './detail/kavren-profile-detail-route';
 import * as favorites from './favorites/favorites-route';
+import * as noteView from './favorites/note_edit/note-edit-route';
 import * as notification from './notification/kavren-notification-route';
 import * as notifySound from './notification/kavren-notify-sound-route';
 import * as phoneBind from './phone_bind/kavren-phone-bind-route';
@@ -22,4 +23,9 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.notifySound]: notifySound,
   [R.profileDetail]: profileDetail,
   [R.customID]: customID,
+};
+
+/** The pages pushed without a route-table entry, by the name they are pushed under. */
+export const unnamed: Readonly<Record<string, RouteUnit>> = {
+  KavrenNoteViewPage: noteView,
 };

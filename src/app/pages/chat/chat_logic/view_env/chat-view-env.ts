@@ -18,6 +18,7 @@ export function chatViewEnvOf(d: ChatDeps): ChatViewEnv {
     localPictures: d.compose.localPictures,
     openAnnouncement: (id, title) => void d.nav.openAnnouncement(id, title),
     openGuarantee: (id) => void d.nav.startGuaranteeInvite(id),
+    openNote: (content) => void d.nav.startNoteView(content),
     openLink: (url) => void d.nav.openLink(url),
     manageStickers: () => d.nav.toStickerManage(),
     captcha: {

@@ -54,6 +54,8 @@ export interface CustomCardHost {
   /** A link card's address; only http(s) ones reach the browser. */
   openLink?(url: string): void;
   openGuarantee?(guaranteeID: number): void;
+  /** A shared note's document, opened read-only. */
+  openNote?(content: string): void;
   /** The chat's secret room, which its invitation cards follow and accept. */
   room?: SecretCardChat;
   /** The robot captcha's verification; without it the card offers no button. */
@@ -151,7 +153,7 @@ function cardView(
     case 915:
       return <ChatGuaranteeInviteView data={data} onOpen={(id) => host.openGuarantee?.(id)} />;
     case 923:
-      return <NoteCardMessageView data={data} absUrl={(u) => host.bizAbsUrl(u)} />;
+      return <NoteCardMessageView data={data} absUrl={(u) => host.bizAbsUrl(u)} onOpen={(s) => host.openNote?.(s)} />;
     case 'linkCard':
     case 'searchCard':
       return (

@@ -29,8 +29,11 @@ export interface FavoritesViewers {
   pictures(url: string): void;
   video(url: string, snapshot: string, id: string): void;
   web(url: string): void;
-  /** The note editor on a favorite (none: a new note); read-only with `onSend` in pick mode. */
-  note(item: FavoriteItem | null, options?: { readOnly: boolean; onSend?: () => Promise<void> }): void;
+  /**
+   * The note editor on a favorite (none: a new note); read-only with `onSend` in pick mode.
+   * Answers true once the note was saved or deleted.
+   */
+  note(item: FavoriteItem | null, options?: { readOnly: boolean; onSend?: () => Promise<void> }): Promise<boolean>;
   /** The confirmation page of a pick: the favorite, the chat's name and its send button's action. */
   sendPreview(item: FavoriteItem, targetName: string, onSend: () => Promise<void>): void;
   /** The forward target picker; undefined when cancelled. */

@@ -111,7 +111,7 @@ export class KavrenFavoritesLogic extends Controller {
         void this.togglePlayVoice(item);
         return;
       case 'note':
-        v.note(item, { readOnly: false });
+        this.#openNote(item);
         return;
       case 'link':
       case 'file':
@@ -125,7 +125,14 @@ export class KavrenFavoritesLogic extends Controller {
   }
 
   newNote(): void {
-    this.#d.viewers.note(null, { readOnly: false });
+    this.#openNote(null);
+  }
+
+  /** The note page; the list is read again once it saved or deleted the note. */
+  #openNote(item: FavoriteItem | null): void {
+    void Promise.resolve(this.#d.viewers.note(item, { readOnly: false })).then((changed) => {
+      if (changed === true && !this.isClosed) this.load();
+    });
   }
 
   /** The long press: send to friends, or delete after a confirmation. */

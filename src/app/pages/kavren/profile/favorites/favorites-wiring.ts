@@ -6,6 +6,7 @@ import { showToast } from '../../../../../common/widgets/im-views/im-views-toast
 import { BottomSheetView } from '../../../../../common/widgets/sheets/bottom-sheet-view';
 import type { Container, RouteEntry, RouteHost } from '../../../../../framework';
 import { services } from '../../../../../platform/services/service-registry';
+import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import { PictureInfo } from '../../../../../sdk/models/elements/picture-info';
 import { OfflinePushInfo } from '../../../../../sdk/models/message/offline-push-info';
 import { Zanvu } from '../../../../../sdk/zanvu';
@@ -15,13 +16,15 @@ import { bizAbsUrl } from '../../../../core/kavren/service/kavren-urls';
 import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { BrowserLauncher } from '../../../../core/service/browser/browser-launcher';
 import { NativeDialog } from '../../../../core/service/display/native-dialog';
+import { noteFavoriteOf } from '../../../../core/service/favorites/favorite-item';
 import { FavoriteStore } from '../../../../core/service/favorites/favorite-store';
 import { ensureNoteUploaded } from '../../../../core/service/favorites/note-media-upload';
 import { appNoteUploads } from '../../../../core/service/favorites/note-upload-app';
 import { VIDEO_COVERS } from '../../../../widgets/kx-video-cover';
-import type { FavoriteSendEngine } from './favorite-send';
+import { type FavoriteSendDeps, type FavoriteSendEngine, sendFavorite } from './favorite-send';
 import { audioVoicePlayer } from './favorite-voice-player';
 import type { FavoritesDeps, FavoritesViewers } from './favorites-deps';
+import { pushNoteEdit } from './note_edit/note-edit-wiring';
 import { pushFavSendPreview } from './parts/fav-send-preview-page';
 
 /** How long a picture may take to tell its size before it is sent as 0 × 0. */
@@ -77,8 +80,8 @@ function viewersOn(navigator: RouteHost, route: RouteEntry): FavoritesViewers {
     video: (url, snapshot, id) =>
       void MediaPreviewUtil.previewUrlPicture([{ url, thumbnail: snapshot, file: null, isVideo: true, id }]),
     web: (url) => void BrowserLauncher.open(url),
-    // The note editor is not in this build: a note says so rather than opening nothing.
-    note: () => void showToast(StrRes.tr('comingSoon')),
+    note: (item, options) =>
+      pushNoteEdit(navigator, { item, readOnly: options?.readOnly ?? false, onSend: options?.onSend }, sendNoteOn()),
     sendPreview: (item, targetName, onSend) =>
       void pushFavSendPreview(navigator, { item, targetName, onSend, absUrl: mediaUrl }),
     pickTargets: () => appNavigation().startForwardSelect(),
@@ -98,17 +101,26 @@ function viewersOn(navigator: RouteHost, route: RouteEntry): FavoritesViewers {
   };
 }
 
+/** Sending favorites from this device through the app's IM manager and the business server. */
+export const appFavoriteSend = (): FavoriteSendDeps => ({
+  engine: favoriteEngineOn(),
+  absUrl: mediaUrl,
+  imageSize: imageSizeOf,
+  noteUploaded: (doc) => ensureNoteUploaded(doc, appNoteUploads),
+});
+
+/** Passes a note on to a conversation, as a favorite made for the occasion. */
+export const sendNoteOn =
+  () =>
+  (content: string, to: ConversationInfo): Promise<unknown> =>
+    sendFavorite(noteFavoriteOf(content, Date.now()), to, appFavoriteSend());
+
 /** The favorites page's collaborators in the running app. */
 export function favoritesDeps(container: Container, navigator: RouteHost, route: RouteEntry): FavoritesDeps {
   const store = () => new FavoriteStore(Zanvu.iMManager.userID);
   return {
     shelf: { read: () => store().read(), remove: (id) => store().remove(id) },
-    send: {
-      engine: favoriteEngineOn(),
-      absUrl: mediaUrl,
-      imageSize: imageSizeOf,
-      noteUploaded: (doc) => ensureNoteUploaded(doc, appNoteUploads),
-    },
+    send: appFavoriteSend(),
     covers: services.get(VIDEO_COVERS),
     chatOf: (conversationID) => {
       const tag = GetTags.chatFor(conversationID);
