@@ -24,7 +24,17 @@ export type FavoriteInput = Omit<FavoriteItem, 'id' | 'time'>;
 
 /** A note met in a chat, as a favorite made for the occasion (to read it or pass it on); not kept. */
 export function noteFavoriteOf(content: string, now: number): FavoriteItem {
-  return { id: `note_${now}`, type: 'note', content, from: '来自聊天', time: now, duration: 0, snapshot: '', title: '', size: 0 };
+  return {
+    id: `note_${now}`,
+    type: 'note',
+    content,
+    from: '来自聊天',
+    time: now,
+    duration: 0,
+    snapshot: '',
+    title: '',
+    size: 0,
+  };
 }
 
 const TEXT_KEYS = ['id', 'type', 'content', 'from'] as const;

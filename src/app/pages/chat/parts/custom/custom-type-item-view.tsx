@@ -153,7 +153,13 @@ function cardView(
     case 915:
       return <ChatGuaranteeInviteView data={data} onOpen={(id) => host.openGuarantee?.(id)} />;
     case 923:
-      return <NoteCardMessageView data={data} absUrl={(u) => host.bizAbsUrl(u)} onOpen={(s) => host.openNote?.(s)} />;
+      return (
+        <NoteCardMessageView
+          data={data}
+          absUrl={(u) => host.bizAbsUrl(u)}
+          onOpen={(s) => host.openNote?.(s)}
+        />
+      );
     case 'linkCard':
     case 'searchCard':
       return (

@@ -33,7 +33,10 @@ export interface FavoritesViewers {
    * The note editor on a favorite (none: a new note); read-only with `onSend` in pick mode.
    * Answers true once the note was saved or deleted.
    */
-  note(item: FavoriteItem | null, options?: { readOnly: boolean; onSend?: () => Promise<void> }): Promise<boolean>;
+  note(
+    item: FavoriteItem | null,
+    options?: { readOnly: boolean; onSend?: () => Promise<void> },
+  ): Promise<boolean>;
   /** The confirmation page of a pick: the favorite, the chat's name and its send button's action. */
   sendPreview(item: FavoriteItem, targetName: string, onSend: () => Promise<void>): void;
   /** The forward target picker; undefined when cancelled. */

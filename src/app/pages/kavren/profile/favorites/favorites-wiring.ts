@@ -81,7 +81,11 @@ function viewersOn(navigator: RouteHost, route: RouteEntry): FavoritesViewers {
       void MediaPreviewUtil.previewUrlPicture([{ url, thumbnail: snapshot, file: null, isVideo: true, id }]),
     web: (url) => void BrowserLauncher.open(url),
     note: (item, options) =>
-      pushNoteEdit(navigator, { item, readOnly: options?.readOnly ?? false, onSend: options?.onSend }, sendNoteOn()),
+      pushNoteEdit(
+        navigator,
+        { item, readOnly: options?.readOnly ?? false, onSend: options?.onSend },
+        sendNoteOn(),
+      ),
     sendPreview: (item, targetName, onSend) =>
       void pushFavSendPreview(navigator, { item, targetName, onSend, absUrl: mediaUrl }),
     pickTargets: () => appNavigation().startForwardSelect(),
