@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { Styles } from '../../../../../common/res/styles';
-import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
+import { AddGlyph } from '../../../../../common/widgets/icons';
+import { PlainButton } from '../../../../../common/widgets/plain-button';
+import { TitleBar, titleBarTextColor } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
 import { settingsPageBackground } from '../../../shared/settings/settings-card';
 import { KavrenFavoritesLogic } from './favorites-logic';
@@ -89,7 +91,20 @@ export const KavrenFavoritesPage = observer(function KavrenFavoritesPage() {
         background: settingsPageBackground(),
       }}
     >
-      <TitleBar.back title="收藏" />
+      <TitleBar.back
+        title="收藏"
+        right={
+          logic.pickMode ? undefined : (
+            <PlainButton
+              label="新建笔记"
+              onClick={() => logic.newNote()}
+              style={{ width: w(32), height: h(32) }}
+            >
+              <AddGlyph size={w(24)} color={titleBarTextColor()} />
+            </PlainButton>
+          )
+        }
+      />
       {logic.pickMode && (
         <div
           style={{

@@ -1,4 +1,5 @@
 import type { FavoriteItem } from '../../../../core/service/favorites/favorite-item';
+import { parseNoteContent } from '../../../../core/service/favorites/note-content';
 
 /** The tabs in the order the page shows them, with their labels. */
 export const FAVORITE_TABS = [
@@ -41,26 +42,11 @@ export const isWebPicture = (content: string): boolean => content.startsWith('ht
 
 /**
  * What a row shows of a note document: its text, how many pictures and videos it lists and the
- * first of its media; a text it cannot read shows nothing.
+ * first of its media. An older note that is plain text shows that text.
  */
 export function noteSummary(content: string): { text: string; media: number; first: NoteMedia | null } {
-  try {
-    const doc = JSON.parse(content) as Record<string, unknown>;
-    const list = (k: string): unknown[] => (Array.isArray(doc[k]) ? (doc[k] as unknown[]) : []);
-    const first = list('medias')[0] as Record<string, unknown> | undefined;
-    const firstImage = list('images')[0];
-    return {
-      text: typeof doc.text === 'string' ? doc.text : '',
-      media: list('images').length + list('videos').length,
-      first: first
-        ? { url: String(first.u ?? ''), isVideo: first.t === 1 }
-        : typeof firstImage === 'string'
-          ? { url: firstImage, isVideo: false }
-          : null,
-    };
-  } catch {
-    return { text: '', media: 0, first: null };
-  }
+  const note = parseNoteContent(content);
+  return { text: note.text, media: note.images.length + note.videos.length, first: note.medias[0] ?? null };
 }
 
 export interface NoteMedia {

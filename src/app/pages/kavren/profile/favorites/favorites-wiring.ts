@@ -1,5 +1,4 @@
 import { GetTags } from '../../../../../common/models/get-tags';
-import { StrRes } from '../../../../../common/res/str-res';
 import { MediaPreviewUtil } from '../../../../../common/utils/im/media-preview-util';
 import { Logger } from '../../../../../common/utils/log/logger';
 import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';

@@ -50,14 +50,14 @@ const picture = (path: string, bytes = 10): PickedMedia => ({ isVideo: false, pa
 const video = (path: string, mb: number): PickedMedia => ({ isVideo: true, path, bytes: mb * 1024 * 1024 });
 
 describe('saving', () => {
-  it('saves, says so, closes with true and uploads device files only for a kept note', async () => {
+  it("saves, says so, closes with true and uploads the saved note's device files, and only those", async () => {
     const fresh = open({});
     fresh.logic.note.setText(0, 'hello');
     fresh.logic.note.addMedias([{ isVideo: false, path: '/cache/note/a.jpg' }]);
     await fresh.logic.save();
     expect(fresh.deps.saveNote).toHaveBeenCalledWith(undefined, expect.objectContaining({ text: 'hello' }));
     expect([fresh.toasts, fresh.closed]).toEqual([['已保存'], [true]]);
-    expect(fresh.deps.uploadMedias).toHaveBeenCalledWith(undefined);
+    expect(fresh.deps.uploadMedias).toHaveBeenCalledWith('id');
 
     const existing = open({ item: kept('{"text":"a","images":["http://x/p.jpg"]}') });
     existing.logic.note.setText(0, 'b');

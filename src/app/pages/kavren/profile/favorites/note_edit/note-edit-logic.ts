@@ -98,12 +98,13 @@ export class NoteEditLogic {
     const id = this.args.item?.id;
     try {
       const toSave = this.note.toSave();
-      await this.#d.saveNote(id, toSave);
+      const saved = await this.#d.saveNote(id, toSave);
       runInAction(() => (this.note.saving = false));
       this.#d.toast('已保存');
       this.#d.close(true);
-      // A new note's device files are uploaded when it is sent; a kept one's now, in the background.
-      if (toSave.medias.some((m) => !m.url.startsWith('http'))) this.#d.uploadMedias(id);
+      // Device files go up in the background, a new note's too: left on the device until the
+      // note is sent, they are lost with the device's copy.
+      if (toSave.medias.some((m) => !m.url.startsWith('http'))) this.#d.uploadMedias(saved);
     } catch (e) {
       this.#d.log(`保存笔记失败: ${String(e)}`);
       runInAction(() => (this.note.saving = false));

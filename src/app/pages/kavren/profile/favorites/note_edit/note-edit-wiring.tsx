@@ -3,13 +3,12 @@ import { HttpUtil } from '../../../../../../common/utils/http/http-util';
 import { MediaPreviewUtil } from '../../../../../../common/utils/im/media-preview-util';
 import { Logger } from '../../../../../../common/utils/log/logger';
 import { MediaEnv } from '../../../../../../common/utils/media/media-deps';
-import { TempFiles } from '../../../../../../common/utils/media/temp-files';
 import { CustomDialog } from '../../../../../../common/widgets/dialog/custom-dialog';
 import { showToast } from '../../../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../../../common/widgets/loading-view';
 import { BottomSheetView } from '../../../../../../common/widgets/sheets/bottom-sheet-view';
 import { type RouteHost, useRoute } from '../../../../../../framework';
-import { basename, joinPath } from '../../../../../../platform/files';
+import { basename, FileRoots, joinPath } from '../../../../../../platform/files';
 import { chooseFiles } from '../../../../../../platform/media/file-chooser';
 import { services } from '../../../../../../platform/services/service-registry';
 import { Zanvu } from '../../../../../../sdk/zanvu';
@@ -24,13 +23,14 @@ import type { NoteMedia } from './note-blocks';
 import type { NoteEditArgs, NoteEditDeps, PickedMedia } from './note-edit-deps';
 import { type NoteEditPageArgs, NoteEditView } from './note-edit-page';
 
+/** Where a note keeps its chosen files until they are uploaded: kept files, not the clearable cache. */
+const NOTE_FILES = joinPath(FileRoots.documents, 'notes');
+
 /** A chosen file put into the app's file store, where the note keeps it until it is uploaded. */
 async function keep(file: File): Promise<PickedMedia> {
   try {
-    const path = joinPath(
-      await TempFiles.createTempDir('note'),
-      `${Date.now()}-${basename(file.name) || 'media'}`,
-    );
+    await MediaEnv.deps.files.mkdirs(NOTE_FILES);
+    const path = joinPath(NOTE_FILES, `${Date.now()}-${basename(file.name) || 'media'}`);
     await MediaEnv.deps.files.write(path, file);
     return { isVideo: file.type.startsWith('video/'), path, bytes: file.size };
   } catch {

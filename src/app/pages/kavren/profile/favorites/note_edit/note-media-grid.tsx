@@ -30,7 +30,7 @@ function Broken() {
 }
 
 /** A picture or video kept on this device, read from the app's file store. */
-function LocalMedia({ media }: { media: NoteMedia }) {
+export function LocalMedia({ media }: { media: NoteMedia }) {
   const url = useStoredFileUrl(media.path);
   if (url === null) return <Broken />;
   const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;

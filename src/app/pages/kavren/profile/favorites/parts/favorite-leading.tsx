@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { r, ThemeFlags, w } from '../../../../../../framework';
 import type { FavoriteItem } from '../../../../../core/service/favorites/favorite-item';
+import { noteMediaUrl } from '../../../../../core/service/favorites/note-upload-app';
 import { kxNetImg } from '../../../../../widgets/kx-net-img';
 import { KxVideoCover, type VideoCoverCache } from '../../../../../widgets/kx-video-cover';
 import { isWebPicture, noteSummary } from '../favorites-rules';
+import { LocalMedia } from '../note_edit/note-media-grid';
 import { FavIcons } from './favorite-icons';
 
 const GREY = '#8E9AB0';
@@ -137,10 +139,14 @@ export function FavoriteLeading({ item, env }: { item: FavoriteItem; env: Leadin
     case 'note': {
       const n = noteSummary(item.content);
       if (!n.first) return <IconLeading icon={FavIcons.note} />;
-      const url = abs(n.first.url);
+      const url = noteMediaUrl(n.first.url);
       return (
         <div style={{ position: 'relative', flex: 'none' }}>
-          {n.first.isVideo ? (
+          {!url.startsWith('http') ? (
+            <div style={{ width: w(64), height: w(64), borderRadius: r(8), overflow: 'hidden' }}>
+              <LocalMedia media={{ isVideo: n.first.isVideo, path: url }} />
+            </div>
+          ) : n.first.isVideo ? (
             <VideoCover url={url} snapshot="" covers={env.covers} />
           ) : (
             <MediaThumb url={url} />
