@@ -99,18 +99,9 @@ async function messageOf(f: FavoriteItem, d: FavoriteSendDeps): Promise<Message>
   }
 }
 
-/**
- * The note message's data: the document as an object under "content", or as the text it is when
- * it does not read as JSON, so that a damaged note still reaches the chat as it was kept.
- */
+/** The note message's data: the note document, a JSON text, under "content" of the "data" object. */
 export function noteMessageData(doc: string): string {
-  let content: unknown = doc;
-  try {
-    content = JSON.parse(doc);
-  } catch {
-    // kept as text
-  }
-  return JSON.stringify({ customType: NOTE_CUSTOM_TYPE, data: { content } });
+  return JSON.stringify({ customType: NOTE_CUSTOM_TYPE, data: { content: doc } });
 }
 
 /**

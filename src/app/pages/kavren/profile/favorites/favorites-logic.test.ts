@@ -152,7 +152,10 @@ describe('sendFavorite', () => {
     expect(made[5]).toEqual(['image', { url: 'http://biz/uploads/p.png', width: 0, height: 0 }]);
     expect(made[6]).toEqual([
       'custom',
-      '{"customType":923,"data":{"content":{"text":"n","images":["http://biz/uploads/a.jpg"]}}}',
+      JSON.stringify({
+        customType: 923,
+        data: { content: '{"text":"n","images":["http://biz/uploads/a.jpg"]}' },
+      }),
       '[笔记]',
     ]);
   });

@@ -115,6 +115,7 @@ describe('shared note', () => {
     ['top-level content', { content: doc({ text: 'A' }) }, 'A'],
     ['an inner data map', { data: { content: doc({ text: 'B' }) } }, 'B'],
     ['both: the top level wins', { content: doc({ text: 'A' }), data: { content: doc({ text: 'B' }) } }, 'A'],
+    ['a document put in as an object', { data: { content: { text: 'C' } } }, 'C'],
     ['a plain-text note', { content: 'just words' }, 'just words'],
     ['a brace that is no JSON', { content: '{oops' }, '{oops'],
     ['nothing', {}, ''],

@@ -148,7 +148,9 @@ export function parseNoteContent(source: string): Omit<NoteCard, 'source'> {
 /** The top-level "content" wins; an inner "data" map's "content" stands in when it is absent. */
 export function noteOf(map: JsonObject): NoteCard {
   const inner = isJsonObject(map.data) ? map.data.content : undefined;
-  const source = textOf('content' in map && map.content !== undefined ? map.content : inner);
+  const raw = 'content' in map && map.content !== undefined ? map.content : inner;
+  // The document is a JSON text; a sender that put it in as an object is read all the same.
+  const source = isJsonObject(raw) ? JSON.stringify(raw) : textOf(raw);
   return { source, ...parseNoteContent(source) };
 }
 
