@@ -3,7 +3,7 @@ import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import * as customID from './customid/kavren-custom-id-route';
 import * as profileDetail from './detail/kavren-profile-detail-route';
 import * as favorites from './favorites/favorites-route';
-import * as noteView from './favorites/note_edit/note-edit-route';
+import { NoteViewPage } from './favorites/note_edit/note-view-page';
 import * as notification from './notification/kavren-notification-route';
 import * as notifySound from './notification/kavren-notify-sound-route';
 import * as phoneBind from './phone_bind/kavren-phone-bind-route';
@@ -25,7 +25,10 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.customID]: customID,
 };
 
-/** The pages pushed without a route-table entry, by the name they are pushed under. */
+/**
+ * The pages pushed without a route-table entry, by the name they are pushed under. A shared note
+ * is read on a page of its own state, with nothing in the container.
+ */
 export const unnamed: Readonly<Record<string, RouteUnit>> = {
-  KavrenNoteViewPage: noteView,
+  KavrenNoteViewPage: { page: NoteViewPage },
 };
