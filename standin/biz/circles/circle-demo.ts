@@ -18,9 +18,8 @@ export function seedCircles(
   const id = circles.create({
     name: '城市摄影',
     avatar: '',
-    description: JSON.stringify({
-      ops: [{ insert: '分享你镜头里的城市。', attributes: { bold: true } }, { insert: '\n' }],
-    }),
+    // The stored form the circle pages write and draw.
+    description: '<p><strong>分享你镜头里的城市。</strong></p>',
     region: '北京',
     ownerID: owner,
     createTime: now - 7 * 86_400_000,

@@ -13,6 +13,17 @@ describe('circle descriptions', () => {
     ['an image with onerror goes', '<img src=x onerror=alert(1)>ok', 'ok'],
     ['a link tag goes, its text stays', '<a href="javascript:alert(1)">go</a>', 'go'],
     ['a stray bracket is escaped', '1 < 2 and <<b>x', '1 &lt; 2 and &lt;<b>x'],
+    [
+      "the editor's alignment and colours stay",
+      '<p style="text-align:center">T</p><p><span style="color:#e5484d;background-color:#fff7c2">hot</span></p>',
+      '<p style="text-align:center">T</p><p><span style="color:#e5484d;background-color:#fff7c2">hot</span></p>',
+    ],
+    [
+      'only checked declarations stay',
+      `<p style="text-align:center;position:fixed" onclick="x"><span style='color:red;background-color:#fff;background-image:url(x)'>a</span><span style="color:#f00&quot; onclick=&quot;x">b</span></p>`,
+      '<p style="text-align:center"><span style="background-color:#fff">a</span><span>b</span></p>',
+    ],
+    ['a style on another tag goes', '<strong style="color:#f00">s</strong>', '<strong>s</strong>'],
     ['an unterminated tag is escaped', '<img src=x onerror=alert(1)', '&lt;img src=x onerror=alert(1)'],
   ])('%s', (_, input, want) => expect(circleDescription(input)).toBe(want));
 

@@ -18,15 +18,41 @@ const KEPT_TAGS = new Set([
   'h2',
   'h3',
   'blockquote',
+  'div',
+  'span',
 ]);
 const WEB_URL = /^(https?:\/\/[^\s"'<>]+|\/uploads\/[\w.-]+)$/;
 const COLOUR = /^#[0-9a-fA-F]{3,8}$/;
 
 const escapeText = (t: string) => t.replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+const ALIGN = /^(left|center|right|justify)$/;
+/** The declarations a kept tag may carry, each checked; every other one goes. */
+const KEPT_STYLE: Readonly<Record<string, Readonly<Record<string, RegExp>>>> = {
+  p: { 'text-align': ALIGN },
+  div: { 'text-align': ALIGN },
+  span: { color: COLOUR, 'background-color': COLOUR },
+};
+
+/** The style attribute of a kept opening tag, rebuilt from its allowed declarations ('' for none). */
+function keptStyle(tag: string, openingTag: string): string {
+  const allowed = KEPT_STYLE[tag];
+  const css = allowed ? /\sstyle\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(openingTag) : null;
+  if (!allowed || !css) return '';
+  const kept: string[] = [];
+  for (const decl of (css[1] ?? css[2] ?? '').split(';')) {
+    const at = decl.indexOf(':');
+    const name = decl.slice(0, at).trim().toLowerCase();
+    const value = decl.slice(at + 1).trim();
+    if (at > 0 && allowed[name]?.test(value)) kept.push(`${name}:${value}`);
+  }
+  return kept.length > 0 ? ` style="${kept.join(';')}"` : '';
+}
+
 /**
- * Sanitised HTML: only the kept tags, bare; other tags are dropped (their text stays, as text)
- * and any remaining angle bracket is escaped, so nothing active survives.
+ * Sanitised HTML: only the kept tags, bare but for the alignment of a paragraph and the colours
+ * of a span; other tags are dropped (their text stays, as text) and any remaining angle bracket
+ * is escaped, so nothing active survives.
  */
 export function sanitiseHtml(html: string): string {
   let out = '';
@@ -36,7 +62,7 @@ export function sanitiseHtml(html: string): string {
     last = m.index + m[0].length;
     const tag = m[1]!.toLowerCase();
     if (!KEPT_TAGS.has(tag)) continue;
-    out += tag === 'br' ? '<br>' : m[0].startsWith('</') ? `</${tag}>` : `<${tag}>`;
+    out += tag === 'br' ? '<br>' : m[0].startsWith('</') ? `</${tag}>` : `<${tag}${keptStyle(tag, m[0])}>`;
   }
   return out + escapeText(html.slice(last));
 }

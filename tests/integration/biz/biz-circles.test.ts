@@ -35,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => kit.close());
 
 describe('a scripted circle', () => {
-  it('the seed holds a circle with its roles, a delta description and a pending application', async () => {
+  it('the seed holds a circle with its roles, a rich description and a pending application', async () => {
     const [seeded] = await KavrenApi.myCircles('created');
     expect(seeded).toMatchObject({
       name: '城市摄影',
@@ -44,10 +44,7 @@ describe('a scripted circle', () => {
       memberCount: 3,
       canManage: true,
     });
-    expect(JSON.parse(seeded!.description).ops[0]).toEqual({
-      insert: '分享你镜头里的城市。',
-      attributes: { bold: true },
-    });
+    expect(seeded!.description).toBe('<p><strong>分享你镜头里的城市。</strong></p>');
     const summary = await KavrenApi.manageApplySummary();
     expect(summary).toEqual({
       total: 1,
@@ -82,6 +79,20 @@ describe('a scripted circle', () => {
       myRole: 'owner',
       canManage: true,
     });
+  });
+
+  it('a styled description comes back whole to another user; what is not of the editor goes', async () => {
+    const styled =
+      '<p style="text-align:center"><strong>标题</strong></p><p><span style="color:#e5484d;background-color:#fff7c2">红字</span></p><blockquote><em>引用</em></blockquote><ol><li>一</li></ol>';
+    const id = await KavrenApi.createCircle(
+      '',
+      '',
+      `${styled}<p style="color:red" onmouseover="x()">尾</p>`,
+      '字色',
+      '北京',
+    );
+    const { circle } = await kit.as(member, () => KavrenApi.circleDetail(id));
+    expect(circle.description).toBe(`${styled}<p>尾</p>`);
   });
 
   it('a required code: refused without one, taken once with it (sent last)', async () => {
