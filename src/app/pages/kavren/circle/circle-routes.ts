@@ -1,13 +1,14 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as myCircle from './my_circle/my-circle-route';
 
 /**
  * The pages of the circles, loaded together as one chunk on the first push of any of them.
  * A screen that is built replaces its coming-soon entry with its route unit.
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.myCircle]: comingSoon('pageMyCircle'),
+  [R.myCircle]: myCircle,
   [R.createCircle]: comingSoon('pageCreateCircle'),
   [R.circleDetail]: comingSoon('pageCircleDetail'),
   [R.circleUser]: comingSoon('pageCircleUser'),

@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { A11yNames } from '../../../../../common/res/a11y-names';
+import { BackGlyph } from '../../../../../common/widgets/icons';
+import { IMViews } from '../../../../../common/widgets/im-views/im-views';
+import { MAX_PULL, usePullToRefresh } from '../../../../../common/widgets/list/use-pull-to-refresh';
+import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
+import { h, r, sp, ThemeFlags, useLogic, useNavigator, w } from '../../../../../framework';
+import { cardBackground, settingsPageBackground } from '../../../shared/settings/settings-card';
+import { GroupGlyph } from '../parts/circle-glyphs';
+import { MANAGED_TAB, MyCircleLogic } from './my-circle-logic';
+import { ListSkeleton } from './parts/list-skeleton';
+import { inkColour, MyCircleRow, RedDot, subColour } from './parts/my-circle-row';
+
+const NavBar = observer(function NavBar({ logic }: { logic: MyCircleLogic }) {
+  const nav = useNavigator();
+  const ink = inkColour();
+  return (
+    <header
+      style={{ paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0, background: cardBackground() }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: h(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={A11yNames.back}
+          onClick={() => nav.pop()}
+          style={{ ...BUTTON_RESET, position: 'absolute', left: w(12), padding: w(4) }}
+        >
+          <BackGlyph size={w(20)} color={ink} />
+        </button>
+        <span style={{ fontSize: sp(17), fontWeight: 600, color: ink }}>我的圈子</span>
+        <button
+          type="button"
+          onClick={() => void logic.createCircle()}
+          style={{ ...BUTTON_RESET, position: 'absolute', right: w(14), fontSize: sp(14), color: '#0089FF' }}
+        >
+          + 创建圈子
+        </button>
+      </div>
+    </header>
+  );
+});
+
+const Tabs = observer(function Tabs({ logic }: { logic: MyCircleLogic }) {
+  const dark = ThemeFlags.isDark;
+  return (
+    <div role="tablist" style={{ display: 'flex', background: cardBackground(), flexShrink: 0 }}>
+      {logic.tabs.map((t, i) => {
+        const on = i === logic.tab;
+        return (
+          <button
+            key={t.filter}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => logic.switchTab(i)}
+            style={{
+              ...BUTTON_RESET,
+              flex: 1,
+              height: h(42),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: h(4),
+            }}
+          >
+            <span
+              style={{
+                position: 'relative',
+                fontSize: sp(on ? 14 : 13),
+                fontWeight: on ? 700 : 400,
+                color: on ? inkColour() : subColour(),
+              }}
+            >
+              {t.title}
+              {i === MANAGED_TAB && logic.hasPendingApplies && <RedDot size={8} top={-3} right={-9} />}
+            </span>
+            <span
+              style={{
+                width: w(20),
+                height: h(2.5),
+                borderRadius: r(2),
+                background: on ? (dark ? '#FFFFFF' : '#111111') : 'transparent',
+              }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const CircleList = observer(function CircleList({ logic }: { logic: MyCircleLogic }) {
+  const atTop = useRef(true);
+  const [armed, setArmed] = useState(false);
+  const pull = usePullToRefresh({
+    atTop: () => atTop.current,
+    armAt: MAX_PULL * 0.75,
+    onArmed: setArmed,
+    onRelease: () => void logic.load(),
+  });
+  if (logic.loading) return <ListSkeleton count={5} />;
+  const sub = subColour();
+  const pulled = pull.pull > 0;
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }} {...pull.handlers}>
+      {pulled && (
+        <div style={{ position: 'absolute', left: 0, right: 0, top: pull.pull - MAX_PULL, zIndex: 1 }}>
+          {IMViews.buildHeader(armed ? 'armed' : 'pulling', pull.pull / MAX_PULL)}
+        </div>
+      )}
+      <div style={{ height: '100%', transform: pulled ? `translateY(${pull.pull}px)` : undefined }}>
+        {logic.circles.length === 0 ? (
+          <div
+            role="status"
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: h(10),
+            }}
+          >
+            <GroupGlyph size={w(48)} color={sub} />
+            <span style={{ fontSize: sp(13), color: sub }}>{logic.emptyText}</span>
+          </div>
+        ) : (
+          <Virtuoso
+            style={{ height: '100%' }}
+            data={logic.circles}
+            computeItemKey={(_, c) => String(c.id)}
+            atTopStateChange={(top) => (atTop.current = top)}
+            components={LIST_PARTS}
+            itemContent={(_, c) => (
+              <MyCircleRow
+                circle={c}
+                pending={logic.onManagedTab ? logic.pendingAppliesFor(c) : 0}
+                onTap={() => void logic.tapCircle(c)}
+              />
+            )}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+const Gap = () => <div style={{ height: h(5) }} />;
+const LIST_PARTS = { Header: Gap, Footer: Gap };
+
+/** "/kavren/myCircle": the circles joined, created, managed and applied for, one tab each. */
+export const MyCirclePage = observer(function MyCirclePage() {
+  const logic = useLogic(MyCircleLogic);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: settingsPageBackground(),
+      }}
+    >
+      <NavBar logic={logic} />
+      <Tabs logic={logic} />
+      <div
+        style={{ height: '0.5px', flexShrink: 0, background: ThemeFlags.isDark ? '#2C2C2E' : '#F2F3F5' }}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <CircleList logic={logic} />
+      </div>
+    </div>
+  );
+});

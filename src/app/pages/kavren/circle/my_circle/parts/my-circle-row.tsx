@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
+import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
+import type { CircleItem } from '../../../../../core/kavren/models/circle/circle-item';
+import { circleStatsText } from '../../../../shared/circles/circle-stats-text';
+import { richHtmlToPlain } from '../../../../shared/circles/rich-text-format';
+import { cardBackground } from '../../../../shared/settings/settings-card';
+import { CircleAvatar } from '../../parts/circle-avatar';
+import { ChevronRightGlyph, LocationGlyph } from '../../parts/circle-glyphs';
+
+export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+export const inkColour = (): string => (ThemeFlags.isDark ? '#ECECEC' : '#1F2329');
+export const subColour = (): string => (ThemeFlags.isDark ? '#8E8E93' : '#9CA3AF');
+export const APPLY_RED = '#FA5151';
+
+/** A red dot ringed in the card colour. */
+export function RedDot({ size, top, right }: { size: number; top: number; right: number }) {
+  return (
+    <span
+      data-red-dot=""
+      style={{
+        position: 'absolute',
+        top: w(top),
+        right: w(right),
+        width: w(size),
+        height: w(size),
+        borderRadius: '50%',
+        background: APPLY_RED,
+        boxShadow: `0 0 0 ${w(1.5)} ${cardBackground()}`,
+      }}
+    />
+  );
+}
+
+/** One circle: picture, name, description line, region and counts, and a chevron. */
+export const MyCircleRow = observer(function MyCircleRow({
+  circle,
+  pending,
+  onTap,
+}: {
+  circle: CircleItem;
+  /** Join requests waiting, dotted on the picture when above 0. */
+  pending: number;
+  onTap: () => void;
+}) {
+  const sub = subColour();
+  return (
+    <div style={{ padding: `${h(5)} ${w(12)}` }}>
+      <button
+        type="button"
+        onClick={onTap}
+        data-testid="my-circle-row"
+        style={{
+          ...BUTTON_RESET,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(12),
+          padding: w(14),
+          borderRadius: r(14),
+          background: cardBackground(),
+          textAlign: 'start',
+        }}
+      >
+        <span style={{ position: 'relative', display: 'flex' }}>
+          <CircleAvatar avatar={circle.avatar} name={circle.name} size={48} radius={12} />
+          {pending > 0 && <RedDot size={10} top={-3} right={-3} />}
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
+          <span style={{ ...ONE_LINE, fontSize: sp(15), fontWeight: 600, color: inkColour() }}>
+            {circle.name}
+          </span>
+          {circle.description !== '' && (
+            <span
+              data-circle-desc=""
+              style={{ ...ONE_LINE, fontSize: sp(12), color: sub, minHeight: '1.2em' }}
+            >
+              {richHtmlToPlain(circle.description)}
+            </span>
+          )}
+          <span
+            style={{
+              ...ONE_LINE,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(3),
+              fontSize: sp(11),
+              color: sub,
+            }}
+          >
+            {circle.region !== '' && (
+              <>
+                <LocationGlyph size={w(12)} color={sub} />
+                <span style={{ marginRight: w(6) }}>{circle.region}</span>
+              </>
+            )}
+            <span>{circleStatsText(circle.memberCount, circle.postCount)}</span>
+          </span>
+        </span>
+        <ChevronRightGlyph size={w(16)} color={sub} />
+      </button>
+    </div>
+  );
+});
