@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { A11yNames } from '../../../../../common/res/a11y-names';
-import { BackGlyph } from '../../../../../common/widgets/icons';
 import { IMViews } from '../../../../../common/widgets/im-views/im-views';
 import { MAX_PULL, usePullToRefresh } from '../../../../../common/widgets/list/use-pull-to-refresh';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
-import { h, r, sp, ThemeFlags, useLogic, useNavigator, w } from '../../../../../framework';
+import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
+import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
 import { cardBackground, settingsPageBackground } from '../../../shared/settings/settings-card';
 import { GroupGlyph } from '../parts/circle-glyphs';
 import { MANAGED_TAB, MyCircleLogic } from './my-circle-logic';
@@ -14,39 +13,20 @@ import { ListSkeleton } from './parts/list-skeleton';
 import { inkColour, MyCircleRow, RedDot, subColour } from './parts/my-circle-row';
 
 const NavBar = observer(function NavBar({ logic }: { logic: MyCircleLogic }) {
-  const nav = useNavigator();
-  const ink = inkColour();
   return (
-    <header
-      style={{ paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0, background: cardBackground() }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: h(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label={A11yNames.back}
-          onClick={() => nav.pop()}
-          style={{ ...BUTTON_RESET, position: 'absolute', left: w(12), padding: w(4) }}
-        >
-          <BackGlyph size={w(20)} color={ink} />
-        </button>
-        <span style={{ fontSize: sp(17), fontWeight: 600, color: ink }}>我的圈子</span>
+    <TitleBar.back
+      title="我的圈子"
+      backgroundColor={cardBackground()}
+      right={
         <button
           type="button"
           onClick={() => void logic.createCircle()}
-          style={{ ...BUTTON_RESET, position: 'absolute', right: w(14), fontSize: sp(14), color: '#0089FF' }}
+          style={{ ...BUTTON_RESET, fontSize: sp(14), color: '#0089FF', whiteSpace: 'nowrap' }}
         >
           + 创建圈子
         </button>
-      </div>
-    </header>
+      }
+    />
   );
 });
 
