@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as createCircle from './create_circle/create-circle-route';
 import * as myCircle from './my_circle/my-circle-route';
 
 /**
@@ -9,7 +10,7 @@ import * as myCircle from './my_circle/my-circle-route';
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.myCircle]: myCircle,
-  [R.createCircle]: comingSoon('pageCreateCircle'),
+  [R.createCircle]: createCircle,
   [R.circleDetail]: comingSoon('pageCircleDetail'),
   [R.circleUser]: comingSoon('pageCircleUser'),
   [R.circleSearch]: comingSoon('pageCircleSearch'),

@@ -8,9 +8,10 @@ import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
 import { cardBackground, settingsPageBackground } from '../../../shared/settings/settings-card';
 import { GroupGlyph } from '../parts/circle-glyphs';
+import { inkColour, lineColour, subColour } from '../parts/circle-theme';
 import { MANAGED_TAB, MyCircleLogic } from './my-circle-logic';
 import { ListSkeleton } from './parts/list-skeleton';
-import { inkColour, MyCircleRow, RedDot, subColour } from './parts/my-circle-row';
+import { MyCircleRow, RedDot } from './parts/my-circle-row';
 
 const NavBar = observer(function NavBar({ logic }: { logic: MyCircleLogic }) {
   return (
@@ -153,9 +154,7 @@ export const MyCirclePage = observer(function MyCirclePage() {
     >
       <NavBar logic={logic} />
       <Tabs logic={logic} />
-      <div
-        style={{ height: '0.5px', flexShrink: 0, background: ThemeFlags.isDark ? '#2C2C2E' : '#F2F3F5' }}
-      />
+      <div style={{ height: '0.5px', flexShrink: 0, background: lineColour() }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <CircleList logic={logic} />
       </div>

@@ -4,7 +4,7 @@ import type { CircleItem } from '../../../../../core/kavren/models/circle/circle
 import { circleStatsText } from '../../../../shared/circles/circle-stats-text';
 import { richHtmlToPlain } from '../../../../shared/circles/rich-text-format';
 import { CircleAvatar } from '../../parts/circle-avatar';
-import { subColour } from './my-circle-row';
+import { subColour } from '../../parts/circle-theme';
 
 const TWO_LINES = {
   display: '-webkit-box',

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
-import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
+import { h, r, sp, w } from '../../../../../../framework';
 import type { CircleItem } from '../../../../../core/kavren/models/circle/circle-item';
 import { circleStatsText } from '../../../../shared/circles/circle-stats-text';
 import { richHtmlToPlain } from '../../../../shared/circles/rich-text-format';
 import { cardBackground } from '../../../../shared/settings/settings-card';
 import { CircleAvatar } from '../../parts/circle-avatar';
 import { ChevronRightGlyph, LocationGlyph } from '../../parts/circle-glyphs';
+import { inkColour, ONE_LINE, subColour } from '../../parts/circle-theme';
 
-export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-export const inkColour = (): string => (ThemeFlags.isDark ? '#ECECEC' : '#1F2329');
-export const subColour = (): string => (ThemeFlags.isDark ? '#8E8E93' : '#9CA3AF');
 export const APPLY_RED = '#FA5151';
 
 /** A red dot ringed in the card colour. */

@@ -54,8 +54,14 @@ export function myCircleFixture(lists: Record<string, CircleItem[]> = {}, instan
     gates,
     calls,
     toasts,
-    setSummaries: (s: ManageApplyCircleSummary[]) => void (summaries = s),
-    setCreated: (v: unknown) => void (created = v),
-    setDialogChoice: (v: 'manage' | 'detail' | undefined) => void (dialogChoice = v),
+    setSummaries(s: ManageApplyCircleSummary[]) {
+      summaries = s;
+    },
+    setCreated(v: unknown) {
+      created = v;
+    },
+    setDialogChoice(v: 'manage' | 'detail' | undefined) {
+      dialogChoice = v;
+    },
   };
 }
