@@ -40,9 +40,11 @@ export function rememberSelection(root: HTMLElement): void {
 }
 
 function restoreSelection(root: HTMLElement): void {
-  root.focus();
   const sel = document.getSelection();
-  if (!sel) return;
+  // A selection still in the text is kept as it is: setting it again would drop the style the
+  // next typed text was to take (bold just turned off, say).
+  if (!sel || (sel.rangeCount > 0 && inside(root, sel.anchorNode))) return;
+  root.focus();
   if (lastRange && inside(root, lastRange.startContainer)) {
     sel.removeAllRanges();
     sel.addRange(lastRange);
