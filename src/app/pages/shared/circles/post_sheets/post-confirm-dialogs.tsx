@@ -9,17 +9,22 @@ import { SHEET_MUTED } from './post-sheet-frame';
 const themed = (light: string, dark: string) => (ThemeFlags.isDark ? dark : light);
 const RED = '#FF3B30';
 
-/** A rounded dialog card: title, body, cancel (closes it alone) and a red confirm. */
-function ConfirmCard({
+/** A rounded dialog card: title, body, cancel (closes it alone, with false) and a red confirm. */
+export function ConfirmCard({
   title,
   children,
   confirm,
   onConfirm,
+  cancel,
+  red = RED,
 }: {
   title: string;
   children: ReactNode;
   confirm: string;
   onConfirm: () => void;
+  /** The translated "cancel" when absent. */
+  cancel?: string;
+  red?: string;
 }) {
   const nav = useNavigator();
   const half = { height: h(48), flex: '1 1 0', minWidth: 0, fontSize: sp(16) };
@@ -48,11 +53,11 @@ function ConfirmCard({
       </div>
       <div style={{ height: h(0.5), background: themed('#E8EAEF', '#2C2C2E') }} />
       <div style={{ display: 'flex' }}>
-        <PlainButton onClick={() => nav.pop()} style={{ ...half, color: themed('#0C1C33', '#ECECEC') }}>
-          {StrRes.tr('cancel')}
+        <PlainButton onClick={() => nav.pop(false)} style={{ ...half, color: themed('#0C1C33', '#ECECEC') }}>
+          {cancel ?? StrRes.tr('cancel')}
         </PlainButton>
         <div style={{ width: w(0.5), height: h(48), background: themed('#E8EAEF', '#2C2C2E') }} />
-        <PlainButton onClick={onConfirm} style={{ ...half, color: RED, fontWeight: 600 }}>
+        <PlainButton onClick={onConfirm} style={{ ...half, color: red, fontWeight: 600 }}>
           {confirm}
         </PlainButton>
       </div>
@@ -60,7 +65,7 @@ function ConfirmCard({
   );
 }
 
-const bodyText = (size: number) => ({
+export const bodyText = (size: number) => ({
   fontSize: sp(size),
   lineHeight: 1.5,
   color: themed('#0C1C33', '#D8D8DC'),
@@ -99,8 +104,14 @@ export interface DeleteDialogSpec {
 }
 
 /** The delete dialog over the action sheet; the reason (trimmed) once confirmed, else undefined. */
-export function confirmDelete(spec: DeleteDialogSpec): Promise<string | undefined> {
-  return showDialogCard<string>(() => <DeleteCard spec={spec} />, 'PostDeleteDialog', true, '删除帖子');
+export async function confirmDelete(spec: DeleteDialogSpec): Promise<string | undefined> {
+  const reason = await showDialogCard<string | false>(
+    () => <DeleteCard spec={spec} />,
+    'PostDeleteDialog',
+    true,
+    '删除帖子',
+  );
+  return typeof reason === 'string' ? reason : undefined;
 }
 
 const REASON_FIELD = {
