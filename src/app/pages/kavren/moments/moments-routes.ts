@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as publishMoment from './publish/publish-moment-route';
 
 /**
  * The pages of the moments, loaded together as one chunk on the first push of any of them.
@@ -9,6 +10,6 @@ import { comingSoon } from '../../../widgets/coming-soon-page';
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.moments]: comingSoon('pageMoments'),
   [R.userMoments]: comingSoon('pageMoments'),
-  [R.publishMoment]: comingSoon('pagePublishMoment'),
+  [R.publishMoment]: publishMoment,
   [R.momentsNotify]: comingSoon('pageMomentsNotify'),
 };

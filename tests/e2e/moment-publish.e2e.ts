@@ -1,0 +1,134 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { befriend, leave, type Person, person, shoot } from './testing/chat-people';
+import { makeFiles } from './testing/media-fixtures';
+import { expectToast, watchToasts } from './testing/seen-texts';
+
+const publishPage = (page: Page) => page.locator('[data-route="/kavren/publishMoment"]');
+
+/** An author on a touch screen and a friend of theirs, for the length of `body`. */
+async function withFriends(
+  browser: Browser,
+  baseURL: string,
+  names: [string, string],
+  body: (a: Person, b: Person) => Promise<void>,
+): Promise<void> {
+  const people: Person[] = [];
+  try {
+    people.push(await person(browser, baseURL, names[0], { touch: true }));
+    people.push(await person(browser, baseURL, names[1]));
+    const [a, b] = people as [Person, Person];
+    await befriend(a, b);
+    await body(a, b);
+  } finally {
+    await leave(people);
+  }
+}
+
+interface Moment {
+  content: string;
+  images: string[];
+  visibility: string;
+  visibleIDs: string[];
+}
+
+/** The moments `reader` sees of `author` in the friends' feed, as the server gives them. */
+async function feedOf(baseURL: string, reader: Person, author: Person): Promise<Moment[]> {
+  const res = await fetch(`${baseURL}/biz/moment/timeline`, {
+    method: 'POST',
+    headers: {
+      'X-User-ID': reader.user.userID,
+      token: reader.user.imToken,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ friendIDs: [author.user.userID] }),
+  });
+  const body = (await res.json()) as { data: { list: (Moment & { userID: string })[] } };
+  return body.data.list.filter((m) => m.userID === author.user.userID);
+}
+
+/** The author's own moments, with whom each may reach. */
+async function ownMoments(baseURL: string, author: Person): Promise<Moment[]> {
+  const res = await fetch(`${baseURL}/biz/moment/user?userID=${author.user.userID}`, {
+    headers: { 'X-User-ID': author.user.userID, token: author.user.imToken },
+  });
+  return ((await res.json()) as { data: { list: Moment[] } }).data.list;
+}
+
+/**
+ * The publish page, opened as the feed's camera button opens it, with the route's result kept.
+ * The feed is built beside this page; until it is, the test opens the route through the app's
+ * own navigator.
+ */
+async function openPublish(page: Page): Promise<void> {
+  await page.evaluate(() => globalThis.__tuvoIM!.openWith('/kavren/publishMoment', {}));
+  await expect(publishPage(page).getByPlaceholder('这一刻的想法…')).toBeVisible();
+}
+
+/** Writes the text and picks one picture through the gallery's file chooser. */
+async function writeWithPicture(page: Page, text: string, png: Buffer): Promise<void> {
+  const p = publishPage(page);
+  await p.getByPlaceholder('这一刻的想法…').fill(text);
+  const chooser = page.waitForEvent('filechooser');
+  await p.getByTestId('add-media').tap();
+  await (await chooser).setFiles({ name: 'IMG_1.png', mimeType: 'image/png', buffer: png });
+  await expect(p.getByRole('button', { name: '图片 1', exact: true }).locator('img')).toBeVisible();
+}
+
+test('a moment with text and a picture is handed over at once and reaches a friend with its picture', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withFriends(browser, baseURL!, ['沈听澜', '许知远'], async (a, b) => {
+    const page = a.page;
+    await watchToasts(page);
+    const { png } = await makeFiles(page, 'M');
+    await openPublish(page);
+    await writeWithPicture(page, '今天的晚霞很好看', png);
+    await shoot(page, 'publish-moment');
+    // Only B may see it: the choice travels with the moment to the server.
+    await publishPage(page).getByTestId('visibility-row').tap();
+    await page.getByTestId('visibility-specified').tap();
+    const friend = page.getByRole('button', { name: new RegExp(b.user.nickname) });
+    await friend.tap();
+    await shoot(page, 'publish-moment-friends');
+    await page.getByRole('button', { name: '确定（1）' }).tap();
+    await expect(publishPage(page).getByTestId('visibility-row')).toContainText('只给 1 人看');
+    await publishPage(page).getByTestId('publish-moment').tap();
+    await expect(publishPage(page)).toHaveCount(0);
+    expect(await page.evaluate(() => globalThis.__tuvoIM!.closedWith())).toBe(true);
+    await expectToast(page, '发布中…');
+    await expectToast(page, '发布成功');
+
+    const seen = await feedOf(baseURL!, b, a);
+    expect(seen.map((m) => [m.content, m.images.length])).toEqual([['今天的晚霞很好看', 1]]);
+    const own = await ownMoments(baseURL!, a);
+    expect(own.map((m) => [m.visibility, m.visibleIDs])).toEqual([['specified', [b.user.userID]]]);
+    const picture = await fetch(new URL(seen[0]!.images[0]!, baseURL).href);
+    expect([picture.status, (await picture.arrayBuffer()).byteLength > 0]).toEqual([200, true]);
+  });
+});
+
+test('a picture the server refuses fails the moment with its toast, and nothing half-made reaches the server', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withFriends(browser, baseURL!, ['陆星河', '温如初'], async (a, b) => {
+    const page = a.page;
+    await watchToasts(page);
+    let refused = 0;
+    await page.route('**/biz/moment/upload', (r) => {
+      refused++;
+      return r.fulfill({ json: { errCode: 1004, errMsg: '文件被拒绝', errDlt: '' } });
+    });
+    const { png } = await makeFiles(page, 'X');
+    await openPublish(page);
+    await writeWithPicture(page, '这条会失败', png);
+    await publishPage(page).getByTestId('publish-moment').tap();
+    await expectToast(page, '有一条动态发布失败');
+    // Once while writing, once more when the task ran.
+    expect(refused).toBe(2);
+    expect(await feedOf(baseURL!, b, a)).toEqual([]);
+  });
+});
