@@ -4,6 +4,11 @@
  * long as home.
  */
 
+/** What home offers the moment notifications: they were seen, so the moments badge goes. */
+export abstract class MomentNotifySeenLink {
+  abstract notifySeen(): void;
+}
+
 /** What the Me tab offers the settings menu: its sign-out, which the menu's own row forwards to. */
 export abstract class MeTabLink {
   abstract logout(): Promise<void>;

@@ -1,5 +1,6 @@
 import type { Binding } from '../../../framework';
 import { ApplicationBadges } from '../../core/controller/application-badges';
+import { MomentNotifySeenLink } from '../../core/controller/home-tab-links';
 import { HomeTourLink } from '../../core/controller/tour-links';
 import type { HomeTabUnits } from '../../core/navigation/home-tab-unit';
 import { type HomeArgs, HomeLogic } from './home-logic';
@@ -24,6 +25,10 @@ export const homeBinding =
     }));
     container.lazyPut(HomeTourLink, () => ({
       selectTab: (i: number) => container.find(HomeLogic).selectTab(i),
+    }));
+
+    container.lazyPut(MomentNotifySeenLink, () => ({
+      notifySeen: () => container.find(HomeLogic).momentNotifySeen(),
     }));
     for (const unit of Object.values(tabs)) unit?.register(container, () => container.tryFind(HomeLogic));
   };

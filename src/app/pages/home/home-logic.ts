@@ -261,6 +261,11 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     this.#setApplications(this.unhandledFriendApplicationCount, n);
   }
 
+  /** The moment notifications were opened and fetched: their badge goes until newer ones arrive. */
+  momentNotifySeen(): void {
+    this.#setMomentCount(0);
+  }
+
   /** Moment interactions since the notifications were last seen, and whether friends posted since the feed was. */
   async loadSocialNotifyBadges(): Promise<void> {
     const d = this.#d;

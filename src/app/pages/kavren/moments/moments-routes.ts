@@ -1,6 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as momentsNotify from './notify/moments-notify-route';
 import * as publishMoment from './publish/publish-moment-route';
 
 /**
@@ -11,5 +12,5 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.moments]: comingSoon('pageMoments'),
   [R.userMoments]: comingSoon('pageMoments'),
   [R.publishMoment]: publishMoment,
-  [R.momentsNotify]: comingSoon('pageMomentsNotify'),
+  [R.momentsNotify]: momentsNotify,
 };

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller } from '../../../../../framework';
 import type { MomentVisibility } from '../../../../core/kavren/models/moments/moment-item';
 import { PictureUploads } from './picture-uploads';
@@ -91,21 +92,25 @@ export class PublishMomentLogic extends Controller {
     if (video) return this.#takeVideo(video);
     const fresh = paths.filter((p, i) => !this.images.includes(p) && paths.indexOf(p) === i);
     const room = fresh.slice(0, MAX_PICTURES - this.images.length);
-    for (const p of room) {
-      const clip = live.get(p);
-      if (clip) this.liveMap.set(p, clip);
-    }
-    this.images = [...this.images, ...room];
+    runInAction(() => {
+      for (const p of room) {
+        const clip = live.get(p);
+        if (clip) this.liveMap.set(p, clip);
+      }
+      this.images = [...this.images, ...room];
+    });
     for (const p of room) this.#uploads.kick(p);
   }
 
   async #takeVideo(asset: MomentAsset): Promise<void> {
     const path = await asset.file();
     if (!path) return;
-    this.images = [];
-    this.liveMap.clear();
-    this.videoPath = path;
-    this.videoDuration = Math.max(0, Math.floor(asset.durationSec));
+    runInAction(() => {
+      this.images = [];
+      this.liveMap.clear();
+      this.videoPath = path;
+      this.videoDuration = Math.max(0, Math.floor(asset.durationSec));
+    });
     await this.#makeCover(asset);
   }
 
@@ -114,7 +119,9 @@ export class PublishMomentLogic extends Controller {
       const bytes = await asset.thumbnail(720, 720);
       if (!bytes) return;
       const path = await this.#d.uploads.writeTemp(COVER_FOLDER, `cover_${this.#d.now()}.png`, bytes);
-      this.videoCover = path;
+      runInAction(() => {
+        this.videoCover = path;
+      });
     } catch (e) {
       this.#d.log(`moment cover error: ${e}`);
     }
@@ -213,15 +220,20 @@ export class PublishMomentLogic extends Controller {
     if (choice === undefined || this.isClosed) return;
     if (choice === this.visibility && this.visibleIDs.length > 0) return;
     if (choice === 'all') {
-      this.visibility = 'all';
-      this.visibleIDs = [];
+      this.#setVisibility('all', []);
       return;
     }
     if (choice !== 'except' && choice !== 'specified') return;
     const picked = await this.#pickFriends(choice);
     if (picked === undefined || this.isClosed) return;
-    this.visibility = picked.length > 0 ? choice : 'all';
-    this.visibleIDs = picked;
+    this.#setVisibility(picked.length > 0 ? choice : 'all', picked);
+  }
+
+  #setVisibility(visibility: MomentVisibility, ids: string[]): void {
+    runInAction(() => {
+      this.visibility = visibility;
+      this.visibleIDs = ids;
+    });
   }
 
   async #pickFriends(choice: 'except' | 'specified'): Promise<string[] | undefined> {

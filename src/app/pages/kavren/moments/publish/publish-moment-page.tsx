@@ -4,6 +4,7 @@ import { useStoredFileUrl } from '../../../../../common/widgets/media/use-stored
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { h, r, safeAreaTopInset, sp, useLogic, w } from '../../../../../framework';
 import { MomentPalette as P } from '../parts/moment-palette';
+import { SmallSpinner } from '../parts/small-spinner';
 import { useDragToTrash } from '../parts/use-drag-to-trash';
 import { PublishMomentLogic, VIDEO_TILE } from './publish-moment-logic';
 import { MAX_PICTURES, MAX_TEXT } from './publish-moment-rules';
@@ -52,20 +53,7 @@ const NavBar = observer(function NavBar({ logic }: { logic: PublishMomentLogic }
           justifyContent: 'center',
         }}
       >
-        {logic.publishing ? (
-          <span
-            role="progressbar"
-            style={{
-              width: 14,
-              height: 14,
-              borderRadius: '50%',
-              border: '2px solid #FFFFFF',
-              borderTopColor: 'transparent',
-            }}
-          />
-        ) : (
-          '发表'
-        )}
+        {logic.publishing ? <SmallSpinner size={14} color="#FFFFFF" /> : '发表'}
       </button>
     </div>
   );

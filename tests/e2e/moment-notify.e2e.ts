@@ -1,0 +1,61 @@
+import { type Browser, expect, test } from '@playwright/test';
+import { befriend, leave, type Person, person, shoot } from './testing/chat-people';
+
+/** Calls the business server as `who`; the reply's data. */
+async function biz(
+  baseURL: string,
+  who: Person,
+  path: string,
+  body?: object,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${baseURL}/biz${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'X-User-ID': who.user.userID, token: who.user.imToken, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { errCode: number; data: Record<string, unknown> };
+  expect(reply.errCode).toBe(0);
+  return reply.data;
+}
+
+async function withFriends(browser: Browser, baseURL: string, body: (a: Person, b: Person) => Promise<void>) {
+  const people: Person[] = [];
+  try {
+    people.push(await person(browser, baseURL, '叶知秋', { touch: true }));
+    people.push(await person(browser, baseURL, '白露'));
+    const [a, b] = people as [Person, Person];
+    await befriend(a, b);
+    await body(a, b);
+  } finally {
+    await leave(people);
+  }
+}
+
+test('a friend’s like and comment are listed on the notifications page, and a row opens the moment among mine', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withFriends(browser, baseURL!, async (a, b) => {
+    const { id } = await biz(baseURL!, a, '/moment/publish', { content: '山里的第一场雪', images: [] });
+    await biz(baseURL!, b, `/moment/like?id=${id}`, {});
+    await biz(baseURL!, b, '/moment/comment', { momentID: id, content: '太美了' });
+    const page = a.page;
+    // The moments page's bell opens it; that page is built beside this one.
+    await page.evaluate(() => globalThis.__tuvoIM!.openWith('/kavren/momentsNotify', { tag: 'mn_1' }));
+    const rows = page.locator('[data-route="/kavren/momentsNotify"]').getByTestId('notify-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: `${b.user.nickname}：太美了` })).toHaveCount(1);
+    await expect(rows.filter({ hasText: `${b.user.nickname} 赞了你的动态「山里的第一场雪」` })).toHaveCount(
+      1,
+    );
+    await shoot(page, 'moment-notify');
+
+    await rows.first().tap();
+    await expect.poll(() => page.evaluate(() => globalThis.__tuvoIM!.route())).toBe('/kavren/userMoments');
+    expect(await page.evaluate(() => globalThis.__tuvoIM!.routeArgs())).toMatchObject({
+      userID: a.user.userID,
+      focusMomentID: id,
+    });
+  });
+});
