@@ -88,6 +88,7 @@ test('a moment with text and a picture is handed over at once and reaches a frie
     await shoot(page, 'publish-moment');
     // Only B may see it: the choice travels with the moment to the server.
     await publishPage(page).getByTestId('visibility-row').tap();
+    await shoot(page, 'publish-moment-visibility');
     await page.getByTestId('visibility-specified').tap();
     const friend = page.getByRole('button', { name: new RegExp(b.user.nickname) });
     await friend.tap();
@@ -125,6 +126,13 @@ test('a picture the server refuses fails the moment with its toast, and nothing 
     const { png } = await makeFiles(page, 'X');
     await openPublish(page);
     await writeWithPicture(page, '这条会失败', png);
+    // "取消" asks first; "继续编辑" keeps everything written.
+    await publishPage(page).getByText('取消', { exact: true }).tap();
+    await expect(page.getByTestId('discard-sheet')).toBeVisible();
+    await shoot(page, 'publish-moment-discard');
+    await page.getByRole('button', { name: '继续编辑' }).tap();
+    await expect(page.getByTestId('discard-sheet')).toHaveCount(0);
+    await expect(publishPage(page).getByPlaceholder('这一刻的想法…')).toHaveValue('这条会失败');
     await publishPage(page).getByTestId('publish-moment').tap();
     await expectToast(page, '有一条动态发布失败');
     // Once while writing, once more when the task ran.
