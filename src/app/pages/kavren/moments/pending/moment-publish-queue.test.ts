@@ -91,21 +91,19 @@ describe('the moment publishing queue', () => {
     expect(own.loads).toBe(2);
   });
 
-  it('reloads only the own feeds that held a published moment; user feeds are redrawn, not reloaded', async () => {
+  it('reloads the own feeds that held a published moment; user feeds are redrawn, not reloaded', async () => {
     const { feeds, queue } = setup();
     const x = localMoment(1);
     const holding = new FakeFeed(true);
-    const otherOwn = new FakeFeed(true, [serverMoment(3)]);
     const user = new FakeFeed(false, [x.m]);
     feeds.join(holding);
-    feeds.ingestPending(x.m);
-    feeds.join(otherOwn);
     feeds.join(user);
+    feeds.ingestPending(x.m);
     queue.enqueue(x.m);
     x.settle(true);
     await until(() => !queue.running, 'the queue to go idle');
-    expect([holding.loads, otherOwn.loads, user.loads]).toEqual([1, 0, 0]);
-    expect(user.items).toEqual([]);
+    expect([holding.loads, user.loads]).toEqual([1, 0]);
+    expect([holding.items, user.items]).toEqual([[], []]);
   });
 
   it('marks a failed moment in every feed holding it, toasts once, and a retry that fails again does it again', async () => {
@@ -178,6 +176,29 @@ describe('the moment publishing queue', () => {
     expect(feed.loads).toBe(2);
   });
 
+  it('shows the moments not yet published on top of an own feed that opens later, until they are published', async () => {
+    const { queue, feeds } = setup();
+    const x = localMoment(1);
+    const first = new FakeFeed(true);
+    const leave = feeds.join(first);
+    feeds.ingestPending(x.m);
+    queue.enqueue(x.m);
+    x.settle(false);
+    await until(() => x.m.localFailed, 'the failure');
+    leave();
+    const later = new FakeFeed(true, [serverMoment(4)]);
+    const user = new FakeFeed(false, [serverMoment(4)]);
+    feeds.join(later);
+    feeds.join(user);
+    expect([later.items.map((m) => m.id), user.items.map((m) => m.id)]).toEqual([[-1, 4], [4]]);
+    queue.retryPublish(later.items[0]!);
+    x.settle(true);
+    await until(() => !queue.running, 'the queue to go idle');
+    const again = new FakeFeed(true);
+    feeds.join(again);
+    expect([later.items.map((m) => m.id), again.items]).toEqual([[4], []]);
+  });
+
   it('drops a failed moment from every feed without reaching the server, and a closed feed hears nothing', async () => {
     const { queue, feeds } = setup();
     const x = localMoment(1);
@@ -192,7 +213,9 @@ describe('the moment publishing queue', () => {
     await until(() => x.m.localFailed, 'the failure');
     expect(closing.draws).toBe(1);
     queue.drop(x.m);
-    expect(open.items).toEqual([]);
+    const later = new FakeFeed(true);
+    feeds.join(later);
+    expect([open.items, later.items]).toEqual([[], []]);
     queue.retryPublish(x.m); // its task is gone with it
     expect(queue.running).toBe(false);
   });

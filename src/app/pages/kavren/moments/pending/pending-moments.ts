@@ -33,12 +33,20 @@ export function keepLocalOnTop(before: readonly MomentItem[], fetched: readonly 
  */
 export class PendingMoments {
   readonly #live: PendingMomentFeed[] = [];
+  /**
+   * The local moments not yet published, newest first. An own feed that opens later shows them
+   * too: a failed moment would otherwise be gone, with no way to retry it, once the feeds that
+   * showed it had closed.
+   */
+  readonly #local: MomentItem[] = [];
 
   constructor(private readonly ui: { toast(text: string): void }) {}
 
-  /** A feed opens; the returned function is called when it closes. */
+  /** A feed opens (an own feed with the local moments on top); the returned function is called when it closes. */
   join(feed: PendingMomentFeed): () => void {
     this.#live.push(feed);
+    const missing = this.#local.filter((m) => !feed.items.some((x) => x.id === m.id));
+    if (feed.isOwnFeed && missing.length > 0) feed.setItems([...missing, ...feed.items]);
     return () => {
       const at = this.#live.indexOf(feed);
       if (at >= 0) this.#live.splice(at, 1);
@@ -47,6 +55,7 @@ export class PendingMoments {
 
   /** A new local moment goes on top of every open own feed that does not hold it yet. */
   ingestPending(item: MomentItem): void {
+    if (!this.#local.some((m) => m.id === item.id)) this.#local.unshift(item);
     for (const feed of [...this.#live]) {
       if (!feed.isOwnFeed || feed.items.some((m) => m.id === item.id)) continue;
       feed.setItems([item, ...feed.items]);
@@ -58,6 +67,7 @@ export class PendingMoments {
    * copy comes back with its real id and status.
    */
   finishPending(id: MomentItem['id']): void {
+    this.#forget(id);
     for (const feed of [...this.#live]) {
       const held = feed.items.some((m) => m.id === id);
       feed.setItems(feed.items.filter((m) => m.id !== id));
@@ -92,8 +102,14 @@ export class PendingMoments {
    * feed without a reload and is never sent to the server, whose ids it does not share.
    */
   dropLocal(id: MomentItem['id']): void {
+    this.#forget(id);
     for (const feed of [...this.#live]) {
       if (feed.items.some((m) => m.id === id)) feed.setItems(feed.items.filter((m) => m.id !== id));
     }
+  }
+
+  #forget(id: MomentItem['id']): void {
+    const at = this.#local.findIndex((m) => m.id === id);
+    if (at >= 0) this.#local.splice(at, 1);
   }
 }
