@@ -140,3 +140,40 @@ test('a picture the server refuses fails the moment with its toast, and nothing 
     expect(await feedOf(baseURL!, b, a)).toEqual([]);
   });
 });
+
+test('a picture held on its tile is dragged onto the trash target and leaves the grid; a tap opens it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const a = await person(browser, baseURL!, '顾清辞', { touch: true });
+  try {
+    const page = a.page;
+    const { png } = await makeFiles(page, 'D');
+    await openPublish(page);
+    await writeWithPicture(page, '', png);
+    const tile = publishPage(page).getByRole('button', { name: '图片 1', exact: true });
+    const trash = publishPage(page).getByTestId('trash-target');
+    await expect(trash).toHaveCSS('opacity', '0');
+
+    // A tap is no drag: it opens the picture.
+    await tile.tap();
+    const viewer = page.getByRole('dialog');
+    await expect(viewer.locator('img')).toBeVisible();
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+
+    const box = (await tile.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(trash).toHaveCSS('opacity', '1');
+    const bin = (await trash.boundingBox())!;
+    await page.mouse.move(bin.x + bin.width / 2, bin.y + bin.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(tile).toHaveCount(0);
+    await expect(publishPage(page).getByTestId('add-media')).toBeVisible();
+    await expect(trash).toHaveCSS('opacity', '0');
+  } finally {
+    await leave([a]);
+  }
+});
