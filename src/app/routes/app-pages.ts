@@ -199,4 +199,6 @@ export const AppUnnamedPages: Readonly<Record<string, () => Promise<RouteUnit>>>
   '/KavrenCustomIDPage': familyPage(F.profile, R.customID),
   '/KavrenFavoritesPage': familyPage(F.profile, R.favorites),
   '/KavrenNoteViewPage': familyPage(F.profile, 'KavrenNoteViewPage'),
+  '/BrowserPage': familyPage(F.browser, 'BrowserPage'),
+  '/BrowserBlockedPage': familyPage(F.browser, 'BrowserBlockedPage'),
 };

@@ -42,4 +42,5 @@ export const Families = {
   bestieSpace: () => import('../pages/kavren/bestie_space/bestie-space-routes'),
   circle: () => import('../pages/kavren/circle/circle-routes'),
   plaza: () => import('../pages/kavren/plaza/plaza-routes'),
+  browser: () => import('../pages/browser/browser-routes'),
 } satisfies Record<string, FamilyLoader>;

@@ -9,6 +9,12 @@ import { h, r, sp, ThemeFlags, w } from '../../../../framework';
 export const cardBackground = (): string => (ThemeFlags.isDark ? '#1C1C1E' : '#FFFFFF');
 /** The page behind the cards. */
 export const settingsPageBackground = (): string => (ThemeFlags.isDark ? '#111111' : '#F4F5F7');
+/** A form's main text colour in the current theme. */
+export const inkColour = (): string => (ThemeFlags.isDark ? '#E8EAED' : '#0C1C33');
+/** Grey text of a form: hints, counters, the footer. */
+export const mutedColour = (): string => (ThemeFlags.isDark ? '#8E939C' : '#8E9AB0');
+/** The field surface inside a card. */
+export const fieldColour = (): string => (ThemeFlags.isDark ? '#2A2A2D' : '#F4F5F7');
 
 /** The grey arrow at the end of a row that opens something. */
 export function RowArrow() {

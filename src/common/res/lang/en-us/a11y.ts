@@ -10,6 +10,8 @@ export const a11y: TranslationTable = {
   a11yBack: 'Back',
   a11yClose: 'Close',
   a11yMore: 'More',
+  a11yWebBack: 'Previous page',
+  a11yWebForward: 'Next page',
   a11yClear: 'Clear',
   a11yVoice: 'Voice',
   a11yKeyboard: 'Keyboard',

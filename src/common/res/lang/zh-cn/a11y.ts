@@ -10,6 +10,8 @@ export const a11y: TranslationTable = {
   a11yBack: '返回',
   a11yClose: '关闭',
   a11yMore: '更多',
+  a11yWebBack: '上一页',
+  a11yWebForward: '下一页',
   a11yClear: '清除',
   a11yVoice: '语音',
   a11yKeyboard: '键盘',

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
 import { autoObservable, Controller } from '../../../../../framework';
+import { PickedPictures } from '../../../shared/settings/picked-pictures';
 import type { FeedbackDeps } from './feedback-deps';
 import { FEEDBACK_TYPES, FeedbackTexts as T } from './feedback-texts';
 
@@ -18,13 +19,18 @@ export class FeedbackLogic extends Controller {
   type = '';
   readonly contentCtrl = new TextEditingController();
   readonly contactCtrl = new TextEditingController();
-  images: string[] = [];
+  readonly pictures: PickedPictures;
   submitting = false;
   readonly #d: FeedbackDeps;
 
   constructor(deps: FeedbackDeps) {
     super();
     this.#d = deps;
+    this.pictures = new PickedPictures(
+      MAX_PICTURES,
+      (free) => deps.pickPictures(free),
+      () => void deps.toast(T.tooManyPictures),
+    );
     autoObservable(this);
   }
 
@@ -36,27 +42,20 @@ export class FeedbackLogic extends Controller {
     this.type = type;
   }
 
-  get canAddPicture(): boolean {
-    return this.images.length < MAX_PICTURES;
+  get images(): string[] {
+    return this.pictures.images;
   }
 
-  async pickImages(): Promise<void> {
-    const free = MAX_PICTURES - this.images.length;
-    if (free <= 0) {
-      void this.#d.toast(T.tooManyPictures);
-      return;
-    }
-    const picked = await this.#d.pickPictures(free);
-    if (this.isClosed || picked.length === 0) return;
-    // Pictures chosen while the picker was open can never push the list past its limit.
-    runInAction(() => {
-      this.images = [...this.images, ...picked.filter((p) => p !== '')].slice(0, MAX_PICTURES);
-    });
+  get canAddPicture(): boolean {
+    return this.pictures.canAdd;
+  }
+
+  pickImages(): Promise<void> {
+    return this.pictures.pick(() => !this.isClosed);
   }
 
   removeImage(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.images.length) return;
-    this.images = this.images.filter((_, i) => i !== index);
+    this.pictures.remove(index);
   }
 
   async submit(): Promise<void> {

@@ -4,12 +4,12 @@ import { Spinner } from '../../../../../common/widgets/im-views/im-views-refresh
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, useLogic, w } from '../../../../../framework';
+import { PictureGrid } from '../../../shared/settings/picture-grid';
 import { settingsPageBackground } from '../../../shared/settings/settings-card';
 import { FeedbackLogic, MAX_CONTENT } from './feedback-logic';
 import { FeedbackTexts as T } from './feedback-texts';
 import { FeedbackCard, mutedColour } from './parts/feedback-card';
 import { ContactRow, DescriptionField } from './parts/feedback-fields';
-import { PictureGrid } from './parts/picture-grid';
 import { TypeChips } from './parts/type-chips';
 
 /** Help and feedback: the type, the description, pictures and a contact, then "提交". */
@@ -43,6 +43,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
             canAdd={logic.canAddPicture}
             onAdd={() => void logic.pickImages()}
             onRemove={(i) => logic.removeImage(i)}
+            labels={{ picture: T.picturesHeading, remove: T.removePicture, add: T.addPicture }}
           />
         </FeedbackCard>
         <FeedbackCard>

@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
-import { cardBackground } from '../../../../shared/settings/settings-card';
+import { h, r, sp, w } from '../../../../../../framework';
+import { cardBackground, inkColour, mutedColour } from '../../../../shared/settings/settings-card';
 
-/** The page's main text colour in the current theme. */
-export const inkColour = (): string => (ThemeFlags.isDark ? '#E8EAED' : '#0C1C33');
-/** Grey text: hints, counters, the footer. */
-export const mutedColour = (): string => (ThemeFlags.isDark ? '#8E939C' : '#8E9AB0');
-/** The field surface inside a card. */
-export const fieldColour = (): string => (ThemeFlags.isDark ? '#2A2A2D' : '#F4F5F7');
+export { fieldColour, inkColour, mutedColour } from '../../../../shared/settings/settings-card';
 
 /** A rounded card with its heading (and something at the heading's right end). */
 export const FeedbackCard = observer(function FeedbackCard({

@@ -1,33 +1,41 @@
 import { observer } from 'mobx-react-lite';
-import { ImageUtil } from '../../../../../../common/widgets/image/image-util';
-import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
-import { h, r, sp, w } from '../../../../../../framework';
-import { FeedbackTexts as T } from '../feedback-texts';
-import { fieldColour, mutedColour } from './feedback-card';
+import { ImageUtil } from '../../../../common/widgets/image/image-util';
+import { BUTTON_RESET } from '../../../../common/widgets/plain-button';
+import { h, r, sp, w } from '../../../../framework';
+import { fieldColour, mutedColour } from './settings-card';
 
 const CELL = 76;
 
-/** The chosen pictures, each with its close button, then the add cell while there is room. */
+/** The names a form gives its pictures, the remove button and the add cell. */
+export interface PictureGridLabels {
+  picture: string;
+  remove: string;
+  add: string;
+}
+
+/** The chosen pictures of a form, each with its close button, then the add cell while there is room. */
 export const PictureGrid = observer(function PictureGrid({
   images,
   canAdd,
   onAdd,
   onRemove,
+  labels: T,
 }: {
   images: readonly string[];
   canAdd: boolean;
   onAdd: () => void;
   onRemove: (index: number) => void;
+  labels: PictureGridLabels;
 }) {
   const cell = { position: 'relative' as const, width: w(CELL), height: w(CELL), borderRadius: r(8) };
   return (
     <ul style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), margin: 0, padding: 0, listStyle: 'none' }}>
       {images.map((path, i) => (
-        <li key={path} aria-label={`${T.picturesHeading} ${i + 1}`} style={{ ...cell, overflow: 'hidden' }}>
+        <li key={path} aria-label={`${T.picture} ${i + 1}`} style={{ ...cell, overflow: 'hidden' }}>
           {ImageUtil.fileImage(path, { fit: 'cover', width: '100%', height: '100%' })}
           <button
             type="button"
-            aria-label={T.removePicture}
+            aria-label={T.remove}
             onClick={() => onRemove(i)}
             style={{
               ...BUTTON_RESET,
@@ -56,7 +64,7 @@ export const PictureGrid = observer(function PictureGrid({
         <li style={cell}>
           <button
             type="button"
-            aria-label={T.addPicture}
+            aria-label={T.add}
             onClick={onAdd}
             style={{
               ...BUTTON_RESET,

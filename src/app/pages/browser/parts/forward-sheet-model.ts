@@ -1,0 +1,81 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import type { LinkCard } from '../browser-deps';
+import { BrowserTexts as T } from '../browser-texts';
+
+/** Conversations read at most, a page at a time, and how many of the newest are offered. */
+export const READ_LIMIT = 500;
+export const PAGE_SIZE = 100;
+export const SHOWN = 20;
+
+/** What the forwarding sheet stands on. */
+export interface ForwardSheetDeps {
+  /** One page of the conversation list. */
+  page(offset: number, count: number): Promise<ConversationInfo[]>;
+  /** Pinned first, then by the latest message or draft, newest first. */
+  sort(list: ConversationInfo[]): ConversationInfo[] | Promise<ConversationInfo[]>;
+  /** Sends the custom message's data and preview to the conversation's user or group. */
+  send(
+    data: string,
+    description: string,
+    to: { userID: string | null; groupID: string | null },
+  ): Promise<unknown>;
+  toast(text: string): unknown;
+}
+
+/** The link card's data: one flat object, every value a text, in this key order. */
+export function linkCardData(card: LinkCard): string {
+  return JSON.stringify({
+    customType: 'linkCard',
+    url: card.url,
+    title: card.title,
+    host: card.host,
+    icon: card.icon,
+  });
+}
+
+/**
+ * The sheet that sends a web page to one of the newest conversations as a link card: a tap
+ * sends at once, without a second step.
+ */
+export class ForwardSheetModel {
+  conversations: ConversationInfo[] = [];
+
+  constructor(
+    private readonly d: ForwardSheetDeps,
+    readonly card: LinkCard,
+  ) {
+    makeAutoObservable<this, 'd'>(this, { d: false, card: false });
+  }
+
+  /** Reads up to 500 conversations and keeps the 20 newest; a failure leaves the list empty. */
+  async load(): Promise<void> {
+    try {
+      const all: ConversationInfo[] = [];
+      for (let offset = 0; offset < READ_LIMIT; offset += PAGE_SIZE) {
+        const page = await this.d.page(offset, PAGE_SIZE);
+        all.push(...page);
+        if (page.length < PAGE_SIZE) break;
+      }
+      const sorted = await this.d.sort(all);
+      runInAction(() => {
+        this.conversations = sorted.slice(0, SHOWN);
+      });
+    } catch {
+      // The spinner stays: nothing to offer.
+    }
+  }
+
+  /** Sends the card to the conversation; the sheet has closed already. */
+  async sendTo(c: ConversationInfo): Promise<void> {
+    const d = this.d;
+    const group = c.groupID ?? '';
+    const to = group !== '' ? { userID: null, groupID: group } : { userID: c.userID ?? '', groupID: null };
+    try {
+      await d.send(linkCardData(this.card), this.card.title, to);
+      void d.toast(T.forwarded);
+    } catch {
+      void d.toast(T.forwardFailed);
+    }
+  }
+}
