@@ -36,7 +36,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: BrowserLogic }) {
       center={
         <div style={{ flex: 1, minWidth: 0, textAlign: 'center', padding: `0 ${w(8)}` }}>
           <div className="title-bar-title" style={{ ...Styles.ts_0C1C33_17sp_semibold, ...ONE_LINE }}>
-            {logic.displayTitle}
+            {logic.startPage ? StrRes.tr('settingBrowser') : logic.displayTitle}
           </div>
           {!logic.startPage && logic.displayHost !== '' && (
             <div style={{ ...ONE_LINE, fontSize: sp(11), color: mutedColour() }}>{logic.displayHost}</div>
@@ -167,13 +167,23 @@ function NavArrow({
   children: ReactNode;
 }) {
   return (
-    <PlainButton
-      label={label}
+    <button
+      type="button"
+      aria-label={label}
+      aria-disabled={!enabled}
       onClick={enabled ? onClick : undefined}
-      style={{ width: w(44), height: h(40), opacity: enabled ? 1 : 0.35 }}
+      style={{
+        ...BUTTON_RESET,
+        width: w(44),
+        height: h(40),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: enabled ? 1 : 0.35,
+      }}
     >
       {children}
-    </PlainButton>
+    </button>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
 import * as accountSecurity from './account_security/account-security-route';
 import * as chatRecordManager from './chat_record_manager/chat-record-manager-route';
 import * as chatSettings from './chat_settings/chat-settings-route';
@@ -9,6 +8,7 @@ import * as display from './display/display-route';
 import * as fontSize from './display/font-size-route';
 import * as feedback from './feedback/feedback-route';
 import * as friendPrivacy from './friend_privacy/friend-privacy-route';
+import * as momentsSetting from './moments_setting/moments-setting-route';
 import * as privacyPermission from './privacy_permission/privacy-permission-route';
 import * as setting from './setting-route';
 import * as shareApp from './share_app/share-app-route';
@@ -29,7 +29,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.chatSettings]: chatSettings,
   [R.chatRecordManager]: chatRecordManager,
   [R.feedback]: feedback,
-  [R.momentsSetting]: comingSoon('pageMomentsSetting'),
+  [R.momentsSetting]: momentsSetting,
   [R.setting]: setting,
   [R.shareApp]: shareApp,
 };
