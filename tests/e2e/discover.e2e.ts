@@ -17,7 +17,11 @@ test('the discover tab opens the moments, the scanner and the QR card; the setti
     const page = a.page;
 
     await tab(page, '发现').tap();
-    await expect(route(page, '/home').locator('[data-discover-entry]')).toHaveText(['朋友圈', '扫一扫', '我的二维码']);
+    await expect(route(page, '/home').locator('[data-discover-entry]')).toHaveText([
+      '朋友圈',
+      '扫一扫',
+      '我的二维码',
+    ]);
     await shoot(page, 'discover');
     for (const [key, name] of [
       ['qrcode', '/kavren/qrcode'],
