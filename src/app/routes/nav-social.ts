@@ -48,7 +48,9 @@ export const SocialDestinations = {
 
   startKavrenLuckyID: () => Nav.push(R.luckyId, { tab: 'id', only: true }),
   startKavrenDressUp: () => Nav.push(R.luckyId, { tab: 'frame', tabs: ['frame', 'bubble'] }),
-  startBestiePassword: (mode: 'setup' | 'verify') => Nav.push(R.bestiePassword, { mode }),
+  startBestiePassword: (mode: 'setup' | 'verify' | 'change') => Nav.push(R.bestiePassword, { mode }),
   startBestieSpaceLock: () => Nav.push(R.bestieSpaceLock),
   startBestieSpace: () => Nav.push(R.bestieSpace),
+  replaceWithBestieSpace: () => Nav.replace(R.bestieSpace),
+  replaceWithBestieSetup: () => Nav.replace(R.bestiePassword, { mode: 'setup' }),
 } satisfies SocialNavigation;

@@ -32,7 +32,11 @@ export interface SocialNavigation {
   startKavrenLuckyID(): Promise<unknown>;
   startKavrenDressUp(): Promise<unknown>;
   /** The bestie space's password page, setting a password up or asking for it. */
-  startBestiePassword(mode: 'setup' | 'verify'): Promise<unknown>;
+  startBestiePassword(mode: 'setup' | 'verify' | 'change'): Promise<unknown>;
   startBestieSpaceLock(): Promise<unknown>;
   startBestieSpace(): Promise<unknown>;
+  /** The settings page in place of the page on top (after a password is set). */
+  replaceWithBestieSpace(): Promise<unknown>;
+  /** A new password page in setup mode in place of the page on top (after a reset). */
+  replaceWithBestieSetup(): Promise<unknown>;
 }

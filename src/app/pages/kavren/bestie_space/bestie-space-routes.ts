@@ -1,13 +1,15 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
+import { BestieSpaceLockPage } from './bestie-lock-page';
+import * as bestiePassword from './bestie-password-route';
+import * as bestieSpace from './bestie-space-route';
 
 /**
  * The pages of the bestie space, loaded together as one chunk on the first push of any of them.
- * A screen that is built replaces its coming-soon entry with its route unit.
+ * The lock page reads and changes nothing: a page alone, with no binding.
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.bestieSpace]: comingSoon('pageBestieSpace'),
-  [R.bestieSpaceLock]: comingSoon('pageBestieSpace'),
-  [R.bestiePassword]: comingSoon('pageBestiePassword'),
+  [R.bestieSpace]: bestieSpace,
+  [R.bestieSpaceLock]: { page: BestieSpaceLockPage },
+  [R.bestiePassword]: bestiePassword,
 };
