@@ -24,6 +24,8 @@ export class CircleView {
   circle(c: CircleRow, me: string): Record<string, unknown> {
     const m = this.circles.member(c.id, me);
     const inside = m !== undefined;
+    // A hidden count is the managers' alone; anyone else gets -1, which the pages leave out.
+    const manages = m !== undefined && m.role !== 'member';
     return {
       id: c.id,
       name: c.name,
@@ -31,8 +33,8 @@ export class CircleView {
       description: c.description,
       region: c.region,
       ownerID: c.ownerID,
-      memberCount: c.hideMemberCount && !inside ? 0 : this.circles.memberCount(c.id),
-      postCount: c.hidePostCount && !inside ? 0 : this.postStore.count(c.id),
+      memberCount: c.hideMemberCount && !manages ? -1 : this.circles.memberCount(c.id),
+      postCount: c.hidePostCount && !manages ? -1 : this.postStore.count(c.id),
       myRole: m?.role ?? '',
       myStatus: inside ? 'joined' : this.joins.pending(c.id, me) ? 'applied' : '',
       createTime: timeText(c.createTime),

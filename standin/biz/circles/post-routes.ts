@@ -48,6 +48,8 @@ export function postRoutes(router: Router, ctx: CircleContext): void {
     .get('/circle/posts', (req) => {
       const me = actor(req, tokens);
       const c = ctx.circle(ctx.idOf(req));
+      // A circle's own list is for its members; outsiders see only what the feeds show.
+      if (!circles.member(c.id, me)) throw forbidden('加入圈子后才能查看圈内动态');
       const beforeID = req.query.has('beforeID') ? Query.int(req.query, 'beforeID', 0) : null;
       const limit = Query.int(req.query, 'limit', PAGE);
       if (limit < 1 || limit > PAGE) throw new ApiError(Codes.args, 'a bad page');

@@ -217,6 +217,24 @@ describe('a scripted circle', () => {
     expect((await KavrenApi.searchCircle('胶片')).circles.map((c) => c.name)).toContain('胶片');
   });
 
+  it('a circle’s own list is for its members; hidden counts reach only its managers, as -1', async () => {
+    expect(await kit.as(rich, () => outcome(KavrenApi.circlePosts(circleID)))).toEqual({
+      plain: '加入圈子后才能查看圈内动态',
+    });
+    await KavrenApi.saveCircleSetting('新人', circleID, true, true, 1, true);
+    try {
+      const counts = async (who: BizUser) => {
+        const c = (await kit.as(who, () => KavrenApi.circleDetail(circleID))).circle;
+        return [c.memberCount, c.postCount];
+      };
+      expect(await counts(rich)).toEqual([-1, -1]);
+      expect(await counts(newcomer)).toEqual([-1, -1]);
+      expect(await counts(owner)).toEqual([3, 2]);
+    } finally {
+      await KavrenApi.saveCircleSetting('新人', circleID, false, false, 1, true);
+    }
+  });
+
   it('bans: a post ban stops publishing, a view ban shows only one’s own posts; the log records both', async () => {
     await KavrenApi.circleMemberBan(circleID, NEWCOMER!, 60, 'post');
     expect(kit.last().json).toEqual({ circleID, userID: NEWCOMER, type: 'post', minutes: 60 });

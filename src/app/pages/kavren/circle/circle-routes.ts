@@ -2,6 +2,8 @@ import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
 import * as createCircle from './create_circle/create-circle-route';
+import * as circleDetail from './detail/circle-detail-route';
+import * as guaranteeInvite from './guarantee/guarantee-invite-route';
 import * as myCircle from './my_circle/my-circle-route';
 
 /**
@@ -11,10 +13,10 @@ import * as myCircle from './my_circle/my-circle-route';
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.myCircle]: myCircle,
   [R.createCircle]: createCircle,
-  [R.circleDetail]: comingSoon('pageCircleDetail'),
+  [R.circleDetail]: circleDetail,
   [R.circleUser]: comingSoon('pageCircleUser'),
   [R.circleSearch]: comingSoon('pageCircleSearch'),
   [R.circleManage]: comingSoon('pageCircleManage'),
   [R.commonRelations]: comingSoon('pageCommonRelations'),
-  [R.guaranteeInvite]: comingSoon('pageGuaranteeInvite'),
+  [R.guaranteeInvite]: guaranteeInvite,
 };

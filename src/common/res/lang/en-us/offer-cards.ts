@@ -9,6 +9,7 @@ export const offerCards: TranslationTable = {
   cardCircleInvite: 'Invites you to join this circle',
   cardCircleNeedGuarantors: 'Join with guarantors · %s needed',
   cardCircleExempt: 'No guarantors needed · join directly',
+  circleLetterNotSent: 'The guarantee request was made, but its letter was not sent: %s',
   cardCircleLetter: 'C',
   cardInviteFriend: 'A friend',
   cardInviteYou: '%s invited you',

@@ -9,6 +9,7 @@ export const offerCards: TranslationTable = {
   cardCircleInvite: '邀请你加入这个圈子',
   cardCircleNeedGuarantors: '担保加入 · 需 %s 人担保',
   cardCircleExempt: '已免担保 · 可直接加入',
+  circleLetterNotSent: '担保请求已创建，但邀请函未发出：%s',
   cardCircleLetter: '圈',
   cardInviteFriend: '好友',
   cardInviteYou: '%s邀请你加入群聊',
