@@ -9,7 +9,12 @@ export abstract class MomentNotifySeenLink {
   abstract notifySeen(): void;
 }
 
-/** What the Me tab offers the settings menu: its sign-out, which the menu's own row forwards to. */
+/**
+ * What the Me tab offers other screens: its sign-out, which the settings menu's own row forwards
+ * to, and its membership, which the membership pages refresh after a redemption.
+ */
 export abstract class MeTabLink {
   abstract logout(): Promise<void>;
+  /** Reads the membership again: a redemption elsewhere may have changed it. Never fails. */
+  abstract reloadVip(): Promise<void>;
 }

@@ -10,7 +10,8 @@ const PLAIN = { deps: false } as const;
 /**
  * Controller of the Me tab, registered with home and living as long as it: the VIP look, the
  * membership modules the server switched on, the home background, and the tab's actions (copy
- * the ID, open its pages, change the background, sign out). Its values load once, at creation.
+ * the ID, open its pages, change the background, sign out). Its values load once, at creation;
+ * the membership again when a membership page has redeemed a code.
  */
 export class MineLogic extends Controller implements HomeBgDrawerView, ModuleSwitches {
   isVip = false;
@@ -44,6 +45,11 @@ export class MineLogic extends Controller implements HomeBgDrawerView, ModuleSwi
       this.homeBg = this.#d.homeBgPref.get();
     });
     void this.#syncHomeBgFromServer();
+  }
+
+  /** The membership again, after a redemption on a membership page. */
+  reloadVip(): Promise<void> {
+    return this.#loadVipState();
   }
 
   async #loadVipState(): Promise<void> {

@@ -1,3 +1,4 @@
+import { CoinOrderHandOff, OrderHandOff } from '../../../core/service/cs/order-hand-off';
 import { textOf, toInt } from '../parts/custom/cards/card-data';
 import type { CoinOrderCard, PrettyOrderCard } from './chat-card-sending';
 
@@ -26,14 +27,22 @@ const expireAtOf = (v: unknown): number | null => {
  * send starts, so a chat closed within the wait leaves it for the next one.
  */
 export class OrderCardHook {
-  pending: Record<string, unknown> | null = null;
   busy = false;
 
   constructor(
     /** The translation key of the toast when the card cannot be sent. */
     private readonly failKey: string,
     private readonly sendInto: (chat: HandOffChat, order: Record<string, unknown>) => Promise<void>,
+    /** Where the purchase page leaves the order. */
+    private readonly slot: OrderHandOff = new OrderHandOff(),
   ) {}
+
+  get pending(): Record<string, unknown> | null {
+    return this.slot.pending;
+  }
+  set pending(order: Record<string, unknown> | null) {
+    this.slot.pending = order;
+  }
 
   /** A purchase page hands over its order (with "peerID", the account to send it to). */
   offer(order: Record<string, unknown>): void {
@@ -62,14 +71,17 @@ export class OrderCardHook {
 }
 
 /** The coin recharge order waiting for its chat. */
-export const CoinCardHook = new OrderCardHook('cardCoinSendFailed', (chat, o) =>
-  chat.sendCoinOrderCard({
-    orderNo: textOf(o.orderNo),
-    coins: toInt(o.coins),
-    priceCents: toInt(o.priceCents),
-    planName: textOf(o.planName),
-    expireAt: expireAtOf(o.expireAt),
-  }),
+export const CoinCardHook = new OrderCardHook(
+  'cardCoinSendFailed',
+  (chat, o) =>
+    chat.sendCoinOrderCard({
+      orderNo: textOf(o.orderNo),
+      coins: toInt(o.coins),
+      priceCents: toInt(o.priceCents),
+      planName: textOf(o.planName),
+      expireAt: expireAtOf(o.expireAt),
+    }),
+  CoinOrderHandOff,
 );
 
 /** The lucky-number purchase waiting for its chat. */

@@ -1,0 +1,3 @@
+// What the route table loads for "/kavren/asset": the page and its binding.
+export { KavrenAssetBinding as binding } from './asset-binding';
+export { KavrenAssetPage as page } from './asset-page';

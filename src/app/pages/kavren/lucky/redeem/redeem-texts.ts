@@ -1,0 +1,32 @@
+import { keyedTexts } from '../../../../../common/res/keyed-texts';
+
+/** The redeem page's texts. */
+export const RedeemTexts = keyedTexts('redeem', [
+  'title',
+  'subtitle',
+  'enter',
+  'step1',
+  'step1Desc',
+  'step2',
+  'step2Desc',
+  'step3',
+  'step3Desc',
+  'notice',
+  'hint',
+  'autoHint',
+  'submit',
+  'cancel',
+  'tooShort',
+  'failedMsg',
+  'okTitle',
+  'failTitle',
+  'coinLine',
+  'coinAmount',
+  'coinWhere',
+  'prettyLine',
+  'vipLine',
+  'forever',
+  'until',
+  'done',
+  'gotIt',
+]);

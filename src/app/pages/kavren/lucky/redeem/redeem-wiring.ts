@@ -1,0 +1,21 @@
+import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
+import type { Container } from '../../../../../framework/container';
+import { KavrenApi } from '../../../../core/kavren/kavren-api';
+import { KavrenVipLogic } from '../vip/vip-logic';
+import { refusalText, tellMeTab } from '../vip/vip-wiring';
+import type { LuckyRedeemDeps } from './redeem-deps';
+
+/** The redeem page's collaborators in the running app; `close` closes its route. */
+export function luckyRedeemDeps(container: Container, close: () => void): LuckyRedeemDeps {
+  const meTab = tellMeTab(container);
+  return {
+    redeemUnified: (code) => KavrenApi.redeemUnified(code),
+    refusalText,
+    membershipChanged: () => {
+      void container.tryFind(KavrenVipLogic)?.loadState();
+      meTab();
+    },
+    close,
+    toast: (text) => void showToast(text),
+  };
+}
