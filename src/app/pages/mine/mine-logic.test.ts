@@ -39,6 +39,18 @@ describe('MineLogic start', () => {
     expect([logic.isVip, logic.moduleRedeem, pref.vipExpire]).toEqual([false, true, 'unset']);
   });
 
+  it('reads the membership again when a membership page redeemed a code', async () => {
+    let member = false;
+    const { logic, pref } = started({
+      vipState: async () => ({ isVip: member, expireAt: 1_900_000_000_000 }),
+    });
+    await flush();
+    expect(logic.isVip).toBe(false);
+    member = true;
+    await logic.reloadVip();
+    expect([logic.isVip, pref.vipExpire]).toEqual([true, '1900000000000']);
+  });
+
   it.each([
     ['an empty server value keeps the local one', '', 'grad:2'],
     ['another value replaces it and is stored', '/uploads/b.png', '/uploads/b.png'],
