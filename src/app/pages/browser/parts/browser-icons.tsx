@@ -42,15 +42,6 @@ export const GlobeGlyph: Glyph = ({ size, color }) =>
     </g>,
   );
 
-export const StarOutlineGlyph: Glyph = ({ size, color }) =>
-  svg(
-    size,
-    <path
-      d="m12 3.8 2.5 5.2 5.7.8-4.1 4 1 5.6-5.1-2.7-5.1 2.7 1-5.6-4.1-4 5.7-.8z"
-      {...stroke(color, 1.6)}
-    />,
-  );
-
 export const NoNetworkGlyph: Glyph = ({ size, color }) =>
   svg(
     size,

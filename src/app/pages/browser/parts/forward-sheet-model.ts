@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ConversationInfo } from '../../../../sdk/models/conversation/conversation-info';
+import { readConversationPages } from '../../shared/forward/recent-conversations';
 import type { LinkCard } from '../browser-deps';
 import { BrowserTexts as T } from '../browser-texts';
 
-/** Conversations read at most, a page at a time, and how many of the newest are offered. */
-export const READ_LIMIT = 500;
-export const PAGE_SIZE = 100;
+/** How many of the newest conversations are offered. */
 export const SHOWN = 20;
 
 /** What the forwarding sheet stands on. */
@@ -52,11 +51,7 @@ export class ForwardSheetModel {
   async load(): Promise<void> {
     try {
       const all: ConversationInfo[] = [];
-      for (let offset = 0; offset < READ_LIMIT; offset += PAGE_SIZE) {
-        const page = await this.d.page(offset, PAGE_SIZE);
-        all.push(...page);
-        if (page.length < PAGE_SIZE) break;
-      }
+      await readConversationPages((offset, count) => this.d.page(offset, count), all);
       const sorted = await this.d.sort(all);
       runInAction(() => {
         this.conversations = sorted.slice(0, SHOWN);

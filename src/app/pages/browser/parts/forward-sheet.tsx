@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
 import { Spinner } from '../../../../common/widgets/im-views/im-views-refresh';
-import { BUTTON_RESET } from '../../../../common/widgets/plain-button';
-import { ONE_LINE } from '../../../../common/widgets/title-bar/title-bar-base';
-import { h, sp, useNavigator, w } from '../../../../framework';
-import { inkColour } from '../../shared/settings/settings-card';
+import { h, useNavigator, w } from '../../../../framework';
+import { RecentChat } from '../../shared/forward/forward-strip';
 import type { ForwardSheetModel } from './forward-sheet-model';
 
 /** The newest conversations in one row; a tap sends the page there. */
@@ -29,35 +26,15 @@ export const ForwardPicker = observer(function ForwardPicker({ model }: { model:
       }}
     >
       {model.conversations.map((c) => (
-        <li key={c.conversationID} style={{ flex: 'none', width: w(56) }}>
-          <button
-            type="button"
-            aria-label={c.showName ?? ''}
-            onClick={() => {
+        <li key={c.conversationID} style={{ flex: 'none' }}>
+          <RecentChat
+            conversation={c}
+            onTap={() => {
               // The sheet goes first; the toast then tells how the sending went.
               nav.pop();
               void model.sendTo(c);
             }}
-            style={{
-              ...BUTTON_RESET,
-              width: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: h(6),
-            }}
-          >
-            <AvatarView
-              imageUrl={c.faceURL ?? ''}
-              userID={c.userID ?? undefined}
-              forGroup={(c.groupID ?? '') !== ''}
-              width={w(48)}
-              height={w(48)}
-            />
-            <span style={{ ...ONE_LINE, maxWidth: '100%', fontSize: sp(12), color: inkColour() }}>
-              {c.showName ?? ''}
-            </span>
-          </button>
+          />
         </li>
       ))}
     </ul>

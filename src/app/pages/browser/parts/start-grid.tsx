@@ -6,9 +6,10 @@ import { useLongPress } from '../../../../common/widgets/sheets/use-long-press';
 import { ONE_LINE } from '../../../../common/widgets/title-bar/title-bar-base';
 import { h, r, sp, ThemeFlags, w } from '../../../../framework';
 import type { BrowserBookmark } from '../../../core/service/browser/browser-bookmark';
+import { StarOutlineGlyph } from '../../shared/forward/forward-strip';
 import { fieldColour, inkColour, mutedColour } from '../../shared/settings/settings-card';
 import { BrowserTexts as T } from '../browser-texts';
-import { BookmarkGlyph, GlobeGlyph, StarOutlineGlyph } from './browser-icons';
+import { BookmarkGlyph, GlobeGlyph } from './browser-icons';
 import type { StartGridModel } from './start-grid-model';
 
 /** A site's icon: its picture when it has a web address that loads, a star when it fails, else a globe. */
