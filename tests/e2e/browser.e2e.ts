@@ -76,6 +76,16 @@ test('a link in a chat opens the in-app browser, which leads out to a tab and se
     await picker.getByRole('button', { name: b.user.nickname }).tap();
     await expectToast(a.page, '已转发');
 
+    // A complaint names its reason and reaches the operators.
+    await page.getByRole('button', { name: '更多' }).tap();
+    await a.page.getByRole('button', { name: '投诉此网页' }).tap();
+    await a.page.getByRole('button', { name: '投诉', exact: true }).tap();
+    await a.page.getByRole('button', { name: '网页包含垃圾广告' }).tap();
+    await expectToast(a.page, '投诉已提交，感谢你的反馈');
+    await page.getByRole('button', { name: '更多' }).tap();
+    await a.page.getByRole('button', { name: '收藏此网页' }).tap();
+    await expectToast(a.page, '已收藏');
+
     await openChatNamed(b.page, a.user.nickname);
     const card = chatOf(b.page).locator('[data-card="link"]');
     await expect(card).toContainText('docs.example.org', { timeout: 15_000 });

@@ -46,6 +46,7 @@ const menus: BrowserMenus = {
       () => <p style={{ margin: 0, textAlign: 'center' }}>{T.complaintNotice}</p>,
       T.complain,
       {
+        showActions: true,
         icon: FlagGlyph,
         iconColor: WARNING_RED,
         confirmText: T.complaintConfirm,
@@ -97,6 +98,7 @@ export function browserDeps(navigator: RouteHost, route: RouteEntry): BrowserDep
             </p>
           ),
           T.unfavoriteTitle,
+          { showActions: true },
         );
         return ok === true;
       },
