@@ -110,3 +110,89 @@ test('a newcomer creates a circle with a styled description from the Me tab and 
     await leave(people);
   }
 });
+
+test('the description editor: quote, lists, alignment, highlight and the time are saved in the stored form and open again as written', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, '陆知遥', { touch: true });
+  try {
+    const page = a.page;
+    await openMyCircles(page);
+    await myCircles(page).getByRole('button', { name: '+ 创建圈子' }).tap();
+    const form = route(page, '/kavren/createCircle');
+    // A plain description typed first is not what the editor opens with.
+    await form.getByRole('textbox', { name: '圈子简介' }).fill('手写的');
+    await form.getByRole('button', { name: '编辑圈子简介' }).tap();
+    const editor = page.locator('[data-rich-editor]');
+    const surface = editor.getByRole('textbox', { name: '圈子简介' });
+    const tool = (name: string) => editor.getByRole('button', { name, exact: true });
+    await expect(surface).toHaveText('');
+    await surface.tap();
+    await page.keyboard.type('标题');
+    await tool('居中').tap();
+    await expect(tool('居中')).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Enter');
+    await tool('居中').tap();
+    await tool('引用').tap();
+    await page.keyboard.type('引言');
+    await page.keyboard.press('Enter');
+    await tool('引用').tap();
+    await tool('有序').tap();
+    await page.keyboard.type('一');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('二');
+    await tool('无序').tap();
+    await expect(tool('无序')).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Enter');
+    await tool('无序').tap();
+    await tool('高亮').tap();
+    await editor.getByRole('button', { name: '#fff7c2' }).tap();
+    await page.keyboard.type('亮');
+    await tool('时间').tap();
+    await expect(surface).toContainText(/亮\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    await tool('保存').tap();
+    await expect(editor).toHaveCount(0);
+    await expect(form.getByRole('textbox', { name: '圈子简介' })).toHaveValue(
+      /^标题\n引言\n一\n\n二\n\n亮\d{4}/,
+    );
+
+    // Opened again, the editor shows what was written, and saving unchanged gives the same text.
+    const stored = await form.getByRole('textbox', { name: '圈子简介' }).inputValue();
+    await form.getByRole('button', { name: '编辑圈子简介' }).tap();
+    await expect(surface.locator('blockquote')).toHaveText('引言');
+    await expect(surface.locator('ol li')).toHaveText(['一']);
+    await expect(surface.locator('ul li')).toHaveText(['二']);
+    await expect(surface.locator('p').first()).toHaveCSS('text-align', 'center');
+    await shoot(page, 'circle-rich-editor-tools');
+    await tool('保存').tap();
+    await expect(form.getByRole('textbox', { name: '圈子简介' })).toHaveValue(stored);
+
+    // The back arrow leaves the description as it was.
+    await form.getByRole('button', { name: '编辑圈子简介' }).tap();
+    await surface.tap();
+    await page.keyboard.type('不要');
+    await editor.getByRole('button', { name: '返回' }).tap();
+    await expect(editor).toHaveCount(0);
+    await expect(form.getByRole('textbox', { name: '圈子简介' })).toHaveValue(stored);
+
+    // Sent, the server keeps each line in its element.
+    await form.getByLabel('圈子名称').fill('排版');
+    await form.getByTestId('circle-region').tap();
+    await page.getByRole('tab', { name: '北京', exact: true }).tap();
+    await page.getByRole('tabpanel').getByRole('button').first().tap();
+    await form.getByRole('button', { name: '创建圈子' }).tap();
+    await expect(form).toHaveCount(0);
+    const mine = (await (
+      await fetch(`${baseURL}/biz/circle/mine?filter=created`, {
+        headers: { token: a.user.imToken, 'X-User-ID': a.user.userID },
+      })
+    ).json()) as { data: { list: { description: string }[] } };
+    expect(mine.data.list[0]!.description).toMatch(
+      /^<p style="text-align:center">标题<\/p><blockquote>引言<\/blockquote><ol><li>一<\/li><\/ol><ul><li>二<\/li><\/ul><p><span style="background-color:#fff7c2">亮/,
+    );
+  } finally {
+    await leave([a]);
+  }
+});

@@ -53,6 +53,14 @@ describe('the rich-text view', () => {
     expect(box.style.color).toBe('rgb(1, 2, 3)');
   });
 
+  it('draws text on a highlight without a colour of its own in dark ink', () => {
+    const box = draw(
+      '<p><span style="background-color:#fff7c2">hl</span><span style="color:#0089ff;background-color:#fff7c2">blue</span></p>',
+    );
+    const [hl, blue] = [...box.querySelectorAll('span')];
+    expect([hl!.style.color, blue!.style.color]).toEqual(['rgb(31, 35, 41)', 'rgb(0, 137, 255)']);
+  });
+
   it('keeps the emphasis of a quoted line', () => {
     const box = draw('<blockquote>q <strong>b</strong></blockquote>');
     const b = [...box.querySelectorAll('span')].find((s) => s.textContent === 'b')!;

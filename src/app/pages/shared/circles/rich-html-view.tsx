@@ -23,6 +23,8 @@ type Block =
 
 const BREAK = '\n';
 const QUOTE_RED = '#E5484D';
+/** Text on a highlight that sets no colour of its own. */
+const HIGHLIGHT_INK = '#1F2329';
 
 /** One declaration of a style attribute, as text. */
 export function styleProp(style: string | null, name: string): string | null {
@@ -74,6 +76,8 @@ function inlineSpans(node: Node, style: CSSProperties): Span[] {
     const color = styleColor(css, 'color');
     const background = styleColor(css, 'background-color');
     next = { ...style, ...(color ? { color } : {}), ...(background ? { backgroundColor: background } : {}) };
+    // The highlights are pale: text of the dark theme's light ink would vanish on them.
+    if (background && next.color === undefined) next.color = HIGHLIGHT_INK;
   }
   return [...node.childNodes].flatMap((c) => inlineSpans(c, next));
 }

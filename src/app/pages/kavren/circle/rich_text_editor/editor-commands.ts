@@ -163,6 +163,8 @@ export function runTool(root: HTMLElement, tool: ToolKey, value?: string, now = 
     case 'left':
     case 'center':
     case 'right':
+      // Text typed straight into the surface becomes a line first, so it can take an alignment.
+      if (selectedLines(root).length === 0) exec('formatBlock', 'p');
       for (const line of selectedLines(root)) {
         if (state.align === tool) line.style.removeProperty('text-align');
         else line.style.textAlign = tool;

@@ -18,6 +18,18 @@ const palette = () =>
     ? { bg: '#111111', text: '#ECECEC', sub: '#8E8E93', line: '#2C2C2E' }
     : { bg: '#FFFFFF', text: '#1F2329', sub: '#9CA3AF', line: '#F2F3F5' };
 
+/** Lines without gaps between them; a quote marked as the view draws it. */
+const SURFACE_CSS = `.circle-rich-editor p, .circle-rich-editor ul, .circle-rich-editor ol { margin: 0; }
+.circle-rich-editor ul, .circle-rich-editor ol { padding-left: 1.4em; }
+.circle-rich-editor span[style*="background-color"]:not([style^="color"]):not([style*=" color"]) { color: #1F2329; }
+.circle-rich-editor blockquote { margin: 2px 0; padding: 2px 10px; border-left: 3px solid #E5484D; border-radius: 8px; background: rgba(229, 72, 77, 0.06); }`;
+
+function emptyLine(): HTMLElement {
+  const p = document.createElement('p');
+  p.append(document.createElement('br'));
+  return p;
+}
+
 /** The editor's page; its route's argument is the description it opens with. */
 const RichTextEditorPage = observer(function RichTextEditorPage({ initialHtml }: { initialHtml: string }) {
   const nav = useNavigator();
@@ -30,7 +42,9 @@ const RichTextEditorPage = observer(function RichTextEditorPage({ initialHtml }:
   useEffect(() => {
     const el = surface.current;
     if (!el) return;
-    el.replaceChildren(...editorNodesOf(initialHtml, document));
+    const nodes = editorNodesOf(initialHtml, document);
+    // An empty surface still starts with a line, so what is typed first is a line like the rest.
+    el.replaceChildren(...(nodes.length > 0 ? nodes : [emptyLine()]));
     setEmpty(el.textContent === '');
     // Enter makes a paragraph, as the stored form writes each line.
     document.execCommand('defaultParagraphSeparator', false, 'p');
@@ -74,6 +88,7 @@ const RichTextEditorPage = observer(function RichTextEditorPage({ initialHtml }:
         }
       />
       <div style={{ height: '0.5px', background: c.line, flexShrink: 0 }} />
+      <style>{SURFACE_CSS}</style>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {empty && (
           <div
