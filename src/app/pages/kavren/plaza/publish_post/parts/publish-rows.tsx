@@ -22,7 +22,12 @@ export const ChevronGlyph: Glyph = ({ size, color }) =>
 
 export const Divider = () => <div style={{ height: 0.5, background: L.divider }} />;
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' } as const;
+const oneLine = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'left',
+} as const;
 
 function Row({
   name,
