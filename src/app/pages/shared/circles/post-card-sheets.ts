@@ -1,7 +1,10 @@
 import type { CirclePostItem } from '../../../core/kavren/models/circle/circle-post-item';
+import { savePostMedia, showPostImageActions, showPostVideoMenu } from './post_media/post-media';
+import type { BanType } from './post_sheets/post-sheet-rules';
+import { showPostActionSheet } from './post_sheets/post-sheets';
 
 /** A ban's kind as the post sheet reports it. */
-export type PostBanType = 'post' | 'view';
+export type PostBanType = BanType;
 
 /** What the post's action sheet is opened with; its outcomes come back through the callbacks. */
 export interface PostActionRequest {
@@ -20,15 +23,12 @@ export interface PostCardSheets {
   saveVideo(url: string): Promise<void>;
 }
 
-const nothing = async (): Promise<void> => undefined;
-
-/**
- * The sheets the cards open. This is the one place that names them: the post sheets are written
- * beside the card and wired in here.
- */
+/** The sheets the cards open (one object, so a test of a card alone can stand in for them). */
 export const postCardSheets: PostCardSheets = {
-  actions: nothing,
-  imageActions: nothing,
-  videoMenu: nothing,
-  saveVideo: nothing,
+  actions: (request) => showPostActionSheet(request),
+  imageActions: (url) => showPostImageActions(url),
+  videoMenu: (cover, url) => showPostVideoMenu(cover, url),
+  saveVideo: async (url) => {
+    await savePostMedia(true, url);
+  },
 };
