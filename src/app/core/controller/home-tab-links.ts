@@ -18,3 +18,9 @@ export abstract class MeTabLink {
   /** Reads the membership again: a redemption elsewhere may have changed it. Never fails. */
   abstract reloadVip(): Promise<void>;
 }
+
+/** What the plaza tab offers home: the reload when the tab is entered and the quiet new-post count. */
+export abstract class PlazaTabLink {
+  abstract refreshOnEnter(): Promise<void>;
+  abstract checkNewPostsSilently(): Promise<void>;
+}

@@ -9,6 +9,7 @@ import type { Container } from '../../../framework/container';
 import { services } from '../../../platform/services/service-registry';
 import { AppController } from '../../core/controller/app/app-controller';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
+import { PlazaTabLink } from '../../core/controller/home-tab-links';
 import { IMController } from '../../core/controller/session/im-controller';
 import { KavrenApi } from '../../core/kavren/kavren-api';
 import { appNavigation } from '../../core/navigation/app-navigation';
@@ -56,8 +57,8 @@ export function homeDeps(
     momentInteractions: () => KavrenApi.momentInteractions(),
     momentFeedLatest: (ids) => KavrenApi.momentFeedLatest(ids),
     refreshCircleBadges: () => manageApplyBadgesIn(container).refresh(),
-    // The plaza tab brings its controller with its screen.
-    plaza: () => undefined,
+    // The plaza tab registers its link with its screen.
+    plaza: () => container.tryFind(PlazaTabLink),
     appConfig: () => KavrenApi.appConfig(),
     applyIconFont: (cfg) => services.get(ICON_FONT).applyFromConfig(cfg),
     reminders: {

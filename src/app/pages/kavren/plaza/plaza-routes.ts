@@ -1,6 +1,6 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as plaza from './plaza-route';
 import * as publishPost from './publish_post/publish-post-route';
 
 /**
@@ -9,5 +9,5 @@ import * as publishPost from './publish_post/publish-post-route';
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
   [R.publishCirclePost]: publishPost,
-  [R.plaza]: comingSoon('pagePlaza'),
+  [R.plaza]: plaza,
 };

@@ -61,4 +61,6 @@ export const pages: TranslationTable = {
   pageShareApp: 'Share App',
   pageMomentsNotify: 'Moment Notifications',
   pagePlaza: 'Plaza',
+  plazaFilter: 'Filter',
+  plazaMyCircleProfile: 'My circle profile',
 };

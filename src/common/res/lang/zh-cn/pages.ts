@@ -61,4 +61,6 @@ export const pages: TranslationTable = {
   pageShareApp: '分享应用',
   pageMomentsNotify: '动态通知',
   pagePlaza: '广场',
+  plazaFilter: '筛选',
+  plazaMyCircleProfile: '我的圈子主页',
 };
