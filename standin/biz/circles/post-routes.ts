@@ -8,6 +8,7 @@ import { timeText } from '../moments/moment-view';
 import { type CircleContext, MEDIA_URL } from './circle-context';
 import type { PostRow } from './circle-tables';
 import { banText } from './circle-view';
+import { feedRegionNames, regionMatcher } from './feed-regions';
 
 const MAX_TEXT = 2000;
 const MAX_IMAGES = 9;
@@ -42,7 +43,11 @@ export function postRoutes(router: Router, ctx: CircleContext): void {
       const scope = Query.str(req.query, 'scope', true)!;
       if (scope !== 'recommend' && scope !== 'region')
         throw new ApiError(Codes.args, 'scope must be recommend or region');
-      const region = scope === 'region' ? Query.str(req.query, 'region', true)! : null;
+      // The plaza asks for several regions at once, "," between them.
+      const region =
+        scope === 'region'
+          ? regionMatcher(ctx.deps.store, feedRegionNames(Query.str(req.query, 'region', true)!))
+          : null;
       return { list: view.posts(posts.feed(region, FEED), me) };
     })
     .get('/circle/posts', (req) => {

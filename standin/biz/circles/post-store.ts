@@ -52,15 +52,19 @@ export class PostStore {
     );
   }
 
-  /** The newest posts of live circles, boosted ones first; optionally of one region. */
-  feed(region: string | null, limit: number, now = Date.now()): PostRow[] {
+  /** The newest posts of live circles, boosted ones first; optionally only those `inRegions` takes. */
+  feed(
+    inRegions: ((regions: readonly string[]) => boolean) | null,
+    limit: number,
+    now = Date.now(),
+  ): PostRow[] {
     const rows = this.#all(
       `SELECT p.* FROM circle_posts p JOIN circles c ON c.id = p.circleID
        WHERE p.deleted = 0 AND c.dissolved = 0 ORDER BY (p.boostUntil > ?) DESC, p.id DESC LIMIT ?`,
       now,
-      region === null ? limit : limit * 5,
+      inRegions === null ? limit : limit * 5,
     );
-    return region === null ? rows : rows.filter((p) => p.regions.includes(region)).slice(0, limit);
+    return inRegions === null ? rows : rows.filter((p) => inRegions(p.regions)).slice(0, limit);
   }
 
   byUser(userID: string, limit: number): PostRow[] {
