@@ -37,9 +37,20 @@ const unset: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-function Panel({ height, children, style }: { height: number; children: ReactNode; style?: CSSProperties }) {
+function Panel({
+  height,
+  children,
+  style,
+  mark,
+}: {
+  height: number;
+  children: ReactNode;
+  style?: CSSProperties;
+  mark?: string;
+}) {
   return (
     <div
+      data-sheet-panel={mark}
       style={{
         height: h(height),
         margin: `0 ${w(12)} calc(${h(12)} + env(safe-area-inset-bottom, 0px))`,
@@ -227,7 +238,7 @@ const spinner: CSSProperties = {
 const CitySheet = observer(function CitySheet({ s, p }: { s: FilterSheetLogic; p: KavrenRegion }) {
   const nav = useNavigator();
   return (
-    <Panel height={460}>
+    <Panel mark="city" height={460}>
       <SheetHandle />
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)} ${h(10)}`, gap: w(8) }}>
         <span style={{ flex: 1, fontSize: sp(16), fontWeight: 700 }}>{`${p.name} · 选择地区`}</span>
@@ -290,6 +301,7 @@ const FilterSheet = observer(function FilterSheet({
   };
   return (
     <Panel
+      mark="filter"
       height={560}
       style={{
         transform: `perspective(${Math.round(1 / 0.0018)}px) rotateX(${-s.tilt}rad)`,
@@ -298,7 +310,7 @@ const FilterSheet = observer(function FilterSheet({
           'transform 260ms cubic-bezier(0.33, 1, 0.68, 1), opacity 260ms cubic-bezier(0.33, 1, 0.68, 1)',
       }}
     >
-      <div data-plaza-filter style={{ display: 'contents' }}>
+      <>
         <SheetHandle />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(16)} ${h(10)}` }}>
           <span style={{ fontSize: sp(17), fontWeight: 700, flexShrink: 0 }}>筛选</span>
@@ -358,7 +370,7 @@ const FilterSheet = observer(function FilterSheet({
             onTap={() => void confirm()}
           />
         </div>
-      </div>
+      </>
     </Panel>
   );
 });

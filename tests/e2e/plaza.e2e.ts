@@ -1,0 +1,99 @@
+import { randomBytes } from 'node:crypto';
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_CIRCLE_CODE } from '../../standin/biz/circles/circle-demo';
+import { type Cert, freshUser, openSignedIn } from './testing/fresh-user';
+
+/** A business-server call as `cert`, answering its data. */
+async function biz(
+  baseURL: string,
+  cert: Cert,
+  path: string,
+  body: unknown,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${baseURL}/biz${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-User-ID': cert.userID, token: cert.imToken },
+    body: JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { errCode: number; errMsg: string; data: Record<string, unknown> };
+  expect(reply.errCode, `${path}: ${reply.errMsg}`).toBe(0);
+  return reply.data ?? {};
+}
+
+const plaza = (page: Page) => page.locator('[data-plaza-page]');
+const card = (page: Page, text: string) => plaza(page).locator('[data-post-card]').filter({ hasText: text });
+const sheet = (page: Page) => page.locator('[data-sheet-panel="filter"]');
+
+test('a newcomer sees another user’s post on the plaza, and the hall shows the posts of the region and circle filtered for', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const tag = randomBytes(3).toString('hex');
+  const author = await freshUser(baseURL!, { nickname: `作者${tag}` });
+  // By phone: a user without one is asked to bind one, over the page under test.
+  const viewer = await freshUser(baseURL!, { nickname: `新人${tag}`, byPhone: true });
+  const circleName = `街拍${tag}`;
+  const created = await biz(baseURL!, author, '/circle/create', {
+    name: circleName,
+    description: '',
+    avatar: '',
+    region: '北京',
+    createCode: DEMO_CIRCLE_CODE,
+  });
+  const circleID = created['id'];
+  const inHaidian = `海淀的银杏 ${tag}`;
+  const inTianjin = `天津的海河 ${tag}`;
+  for (const [content, regions] of [
+    [inTianjin, ['天津']],
+    [inHaidian, ['北京·海淀']],
+  ] as const) {
+    await biz(baseURL!, author, '/circle/post/publish', {
+      circleID,
+      content,
+      images: [],
+      regions,
+      boostOn: false,
+    });
+  }
+  await biz(baseURL!, viewer, '/circle/join', { circleID, verifyMessage: '' });
+
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  const page = await context.newPage();
+  try {
+    await openSignedIn(page, viewer);
+    await page.evaluate(() => globalThis.__tuvoPrefs!.putLanguage(1));
+    await page.reload();
+    await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+    await page.getByRole('tab', { name: '圈子', exact: true }).tap();
+    // The recommendations are the plaza's first feed: the newest posts, promoted.
+    await expect(card(page, inHaidian)).toBeVisible();
+    await expect(card(page, inHaidian).locator('[data-promote-tag]')).toBeVisible();
+    await expect(card(page, inHaidian).locator(`[data-circle-chip="${circleName}"]`)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('recommend.png') });
+
+    await plaza(page).locator('[data-plaza-tab="0"]').tap();
+    await plaza(page).locator('[data-plaza-go-filter]').tap();
+    await expect(sheet(page)).toBeVisible();
+    await sheet(page).locator('[data-province="北京"]').tap();
+    await page.getByRole('button', { name: '海淀', exact: true }).tap();
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(sheet(page).locator('[data-province="北京"]')).toHaveAttribute('aria-pressed', 'true');
+    // A region without a circle is not yet a filter: the sheet says why and keeps its button off.
+    await expect(sheet(page).locator('[data-filter-warning]')).toBeVisible();
+    await expect(sheet(page).locator('[data-filter-confirm]')).toBeDisabled();
+    await sheet(page).getByRole('button', { name: circleName, exact: true }).tap();
+    await expect(sheet(page).locator('[data-filter-warning]')).toHaveCount(0);
+    await sheet(page).locator('[data-filter-confirm]').tap();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await expect(card(page, inHaidian)).toBeVisible();
+    await expect(card(page, inHaidian).locator('[data-promote-tag]')).toHaveCount(0);
+    await expect(card(page, inTianjin)).toHaveCount(0);
+    await expect(plaza(page).locator('[data-plaza-publish]')).toBeVisible();
+    await expect(plaza(page).locator('[data-plaza-filter-button]')).toHaveAttribute('data-active', 'true');
+    await page.screenshot({ path: test.info().outputPath('hall.png') });
+  } finally {
+    await context.close();
+  }
+});
