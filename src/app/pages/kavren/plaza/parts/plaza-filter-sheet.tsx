@@ -310,67 +310,65 @@ const FilterSheet = observer(function FilterSheet({
           'transform 260ms cubic-bezier(0.33, 1, 0.68, 1), opacity 260ms cubic-bezier(0.33, 1, 0.68, 1)',
       }}
     >
-      <>
-        <SheetHandle />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(16)} ${h(10)}` }}>
-          <span style={{ fontSize: sp(17), fontWeight: 700, flexShrink: 0 }}>筛选</span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: sp(11),
-              color: c.muted,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            地区和圈子需至少各选一个，结果按最新发布排序
-          </span>
-          <Pill label="重置" onTap={() => s.reset()} />
-        </div>
-        <div style={{ height: 0.5, background: c.line }} />
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)} ${h(12)}` }}>
-          <SectionTitle title="地区" hint="点省名进入二级地区细选，支持多选" />
-          {request.regions.length === 0 ? (
-            <div style={{ fontSize: sp(13), color: c.muted }}>暂无可选地区</div>
-          ) : (
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: w(8) }}>
-              {request.regions.map((p) => (
-                <ProvinceCell key={p.name} s={s} p={p} onTap={() => onProvince(p)} />
-              ))}
-            </div>
-          )}
-          <SectionTitle title="圈子" hint="在所选范围内进一步圈定圈子" />
-          {request.joinedCircles.length === 0 ? (
-            <div style={{ fontSize: sp(13), color: c.muted }}>还没有加入任何圈子</div>
-          ) : (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
-              {request.joinedCircles.map((circle) => (
-                <Chip
-                  key={String(circle.id)}
-                  label={circle.name}
-                  on={s.hasCircle(Number(circle.id))}
-                  onTap={() => s.toggleCircle(Number(circle.id))}
-                />
-              ))}
-            </div>
-          )}
-        </div>
-        <div style={{ borderTop: `0.5px solid ${c.line}`, padding: `${h(8)} ${w(16)} ${h(12)}` }}>
-          {s.showWarning && (
-            <div data-filter-warning style={{ color: '#E5484D', fontSize: sp(12), marginBottom: h(6) }}>
-              地区和圈子需至少各选一个，才能查看结果
-            </div>
-          )}
-          <FullButton
-            label={s.clearing ? '清除筛选' : '查看结果'}
-            enabled={s.canConfirm}
-            busy={s.submitting}
-            onTap={() => void confirm()}
-          />
-        </div>
-      </>
+      <SheetHandle />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(16)} ${h(10)}` }}>
+        <span style={{ fontSize: sp(17), fontWeight: 700, flexShrink: 0 }}>筛选</span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(11),
+            color: c.muted,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          地区和圈子需至少各选一个，结果按最新发布排序
+        </span>
+        <Pill label="重置" onTap={() => s.reset()} />
+      </div>
+      <div style={{ height: 0.5, background: c.line }} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)} ${h(12)}` }}>
+        <SectionTitle title="地区" hint="点省名进入二级地区细选，支持多选" />
+        {request.regions.length === 0 ? (
+          <div style={{ fontSize: sp(13), color: c.muted }}>暂无可选地区</div>
+        ) : (
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: w(8) }}>
+            {request.regions.map((p) => (
+              <ProvinceCell key={p.name} s={s} p={p} onTap={() => onProvince(p)} />
+            ))}
+          </div>
+        )}
+        <SectionTitle title="圈子" hint="在所选范围内进一步圈定圈子" />
+        {request.joinedCircles.length === 0 ? (
+          <div style={{ fontSize: sp(13), color: c.muted }}>还没有加入任何圈子</div>
+        ) : (
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
+            {request.joinedCircles.map((circle) => (
+              <Chip
+                key={String(circle.id)}
+                label={circle.name}
+                on={s.hasCircle(Number(circle.id))}
+                onTap={() => s.toggleCircle(Number(circle.id))}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+      <div style={{ borderTop: `0.5px solid ${c.line}`, padding: `${h(8)} ${w(16)} ${h(12)}` }}>
+        {s.showWarning && (
+          <div data-filter-warning style={{ color: '#E5484D', fontSize: sp(12), marginBottom: h(6) }}>
+            地区和圈子需至少各选一个，才能查看结果
+          </div>
+        )}
+        <FullButton
+          label={s.clearing ? '清除筛选' : '查看结果'}
+          enabled={s.canConfirm}
+          busy={s.submitting}
+          onTap={() => void confirm()}
+        />
+      </div>
     </Panel>
   );
 });
