@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { settled } from './testing/barrier';
-import { befriend, chatOf, leave, openChatNamed, type Person, person } from './testing/chat-people';
+import { befriend, chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { engineUser } from './testing/engine-user';
 import { freshUser } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
@@ -51,7 +51,7 @@ test('a newcomer opens a circle from its card in a chat, joins it, sees its post
     await befriend(owner, newcomer);
     const { id } = (await biz(baseURL!, owner, '/circle/create', {
       name: '夜跑俱乐部',
-      description: '每周三晚上一起跑',
+      description: '<p>每周三<b>晚上</b>一起跑</p>',
     })) as {
       id: number;
     };
@@ -69,6 +69,7 @@ test('a newcomer opens a circle from its card in a chat, joins it, sees its post
     await expect(circle.locator('[data-circle-name]')).toHaveText('夜跑俱乐部');
     await expect(circle.locator('[data-circle-stats]')).toHaveText('1 成员 · 1 帖子');
     await expect(circle.locator('[data-circle-description]')).toHaveText('每周三晚上一起跑');
+    await expect(circle.locator('[data-circle-description] [data-rich-html="rich"]')).toBeVisible();
     await expect(circle.getByText('加入圈子后才能查看圈内动态')).toBeVisible();
     await expect(circle.locator('[data-circle-quit]')).toHaveCount(0);
     await settled(page);
@@ -79,8 +80,7 @@ test('a newcomer opens a circle from its card in a chat, joins it, sees its post
     await expect(circle.locator('[data-join-button]')).toHaveCount(0);
     await expect(circle.locator('[data-circle-post]')).toContainText('本周三七点，老地方集合');
     await expect(circle.locator('[data-circle-stats]')).toHaveText('2 成员 · 1 帖子');
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/circle-detail-member.png` });
+    await shoot(page, 'circle-detail-member');
 
     await circle.locator('[data-circle-quit]').tap({ timeout: 10_000 });
     const dialog = page.locator('.custom-dialog');

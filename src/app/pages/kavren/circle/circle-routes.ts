@@ -1,9 +1,9 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
 import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as circleDetail from './circle_detail/circle-detail-route';
 import * as createCircle from './create_circle/create-circle-route';
-import * as circleDetail from './detail/circle-detail-route';
-import * as guaranteeInvite from './guarantee/guarantee-invite-route';
+import * as guaranteeInvite from './guarantee_invite/guarantee-invite-route';
 import * as myCircle from './my_circle/my-circle-route';
 
 /**

@@ -70,7 +70,7 @@ export function CircleSkeletonRow() {
 /** `count` circle rows that do not scroll. */
 export function CircleListSkeleton({ count }: { count: number }) {
   return (
-    <div data-circle-list-skeleton style={{ overflow: 'hidden', padding: `${h(10)} 0` }}>
+    <div data-circle-skeleton="" aria-busy="true" style={{ overflow: 'hidden', padding: `${h(10)} 0` }}>
       <style>{PULSE_CSS}</style>
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders in a fixed order
@@ -83,7 +83,7 @@ export function CircleListSkeleton({ count }: { count: number }) {
 /** The circle page's shape while its first load runs: the header card and `postCount` posts. */
 export function CircleDetailSkeleton({ postCount }: { postCount: number }) {
   return (
-    <div data-circle-detail-skeleton style={{ overflow: 'hidden', paddingBottom: h(24) }}>
+    <div data-circle-detail-skeleton aria-busy="true" style={{ overflow: 'hidden', paddingBottom: h(24) }}>
       <style>{PULSE_CSS}</style>
       <SkeletonCard radius={16} pad={16} margin={`${h(12)} ${w(12)} ${h(4)}`}>
         <div style={{ display: 'flex', alignItems: 'center' }}>

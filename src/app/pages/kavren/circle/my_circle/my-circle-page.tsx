@@ -6,11 +6,11 @@ import { MAX_PULL, usePullToRefresh } from '../../../../../common/widgets/list/u
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
+import { CircleListSkeleton } from '../../../shared/circles/circle-skeleton';
 import { cardBackground, settingsPageBackground } from '../../../shared/settings/settings-card';
 import { GroupGlyph } from '../parts/circle-glyphs';
 import { inkColour, lineColour, subColour } from '../parts/circle-theme';
 import { MANAGED_TAB, MyCircleLogic } from './my-circle-logic';
-import { ListSkeleton } from './parts/list-skeleton';
 import { MyCircleRow, RedDot } from './parts/my-circle-row';
 
 const NavBar = observer(function NavBar({ logic }: { logic: MyCircleLogic }) {
@@ -90,7 +90,7 @@ const CircleList = observer(function CircleList({ logic }: { logic: MyCircleLogi
     onArmed: setArmed,
     onRelease: () => void logic.load(),
   });
-  if (logic.loading) return <ListSkeleton count={5} />;
+  if (logic.loading) return <CircleListSkeleton count={5} />;
   const sub = subColour();
   const pulled = pull.pull > 0;
   return (

@@ -8,6 +8,7 @@ import { bizAbsUrl } from '../../../../../core/kavren/service/kavren-urls';
 import { kxNetImg } from '../../../../../widgets/kx-net-img';
 import { HourglassGlyph, PersonGlyph, ShieldGlyph } from '../../../../shared/circles/circle-glyphs';
 import { circleStatsText } from '../../../../shared/circles/circle-stats-text';
+import { RichHtmlView } from '../../../../shared/circles/rich-html-view';
 import type { CircleDetailLogic } from '../circle-detail-logic';
 import {
   countsHidden,
@@ -16,7 +17,6 @@ import {
   guaranteeSlotsOf,
   joinActionOf,
 } from '../circle-detail-rules';
-import { CircleDescription } from './circle-description';
 
 const GREY = '#8E9AB0';
 const GREEN = '#34C759';
@@ -294,8 +294,11 @@ export const CircleHeader = observer(function CircleHeader({ logic }: { logic: C
         </div>
       </div>
       {circle.description !== '' && (
-        <div style={{ marginTop: h(12) }}>
-          <CircleDescription content={circle.description} />
+        <div data-circle-description style={{ marginTop: h(12) }}>
+          <RichHtmlView
+            content={circle.description}
+            style={{ fontSize: sp(13), color: GREY, lineHeight: 1.4 }}
+          />
         </div>
       )}
       {showProgress && <GuaranteeProgress logic={logic} />}
