@@ -4,6 +4,11 @@
  * long as home.
  */
 
+/** What home offers the moments feed: the friends' feed was seen, so its new-moments dot goes. */
+export abstract class MomentsFeedSeenLink {
+  abstract feedSeen(): void;
+}
+
 /** What home offers the moment notifications: they were seen, so the moments badge goes. */
 export abstract class MomentNotifySeenLink {
   abstract notifySeen(): void;

@@ -1,6 +1,6 @@
 import type { Binding } from '../../../framework';
 import { ApplicationBadges } from '../../core/controller/application-badges';
-import { MomentNotifySeenLink } from '../../core/controller/home-tab-links';
+import { MomentNotifySeenLink, MomentsFeedSeenLink } from '../../core/controller/home-tab-links';
 import { HomeTourLink } from '../../core/controller/tour-links';
 import type { HomeTabUnits } from '../../core/navigation/home-tab-unit';
 import { type HomeArgs, HomeLogic } from './home-logic';
@@ -22,6 +22,9 @@ export const homeBinding =
       getUnhandledFriendApplicationCount: () =>
         container.find(HomeLogic).getUnhandledFriendApplicationCount(),
       getUnhandledGroupApplicationCount: () => container.find(HomeLogic).getUnhandledGroupApplicationCount(),
+    }));
+    container.lazyPut(MomentsFeedSeenLink, () => ({
+      feedSeen: () => container.find(HomeLogic).momentsFeedSeen(),
     }));
     container.lazyPut(HomeTourLink, () => ({
       selectTab: (i: number) => container.find(HomeLogic).selectTab(i),

@@ -283,6 +283,11 @@ export class HomeLogic extends UpgradeManger(Controller) implements AppLifecycle
     ]);
   }
 
+  /** The friends' feed was opened and loaded: no new moments until the next check finds some. */
+  momentsFeedSeen(): void {
+    this.#setFeedHasNew(false);
+  }
+
   // Private methods are not MobX actions, and these run after an await: each change is one action.
   #setApplications(friend: number, group: number): void {
     runInAction(() => {

@@ -1,6 +1,6 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
+import * as moments from './moments-route';
 import * as momentsNotify from './notify/moments-notify-route';
 import * as publishMoment from './publish/publish-moment-route';
 
@@ -9,8 +9,8 @@ import * as publishMoment from './publish/publish-moment-route';
  * A screen that is built replaces its coming-soon entry with its route unit.
  */
 export const units: Readonly<Record<string, RouteUnit>> = {
-  [R.moments]: comingSoon('pageMoments'),
-  [R.userMoments]: comingSoon('pageMoments'),
+  [R.moments]: moments,
+  [R.userMoments]: moments,
   [R.publishMoment]: publishMoment,
   [R.momentsNotify]: momentsNotify,
 };

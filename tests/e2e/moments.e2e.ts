@@ -1,0 +1,124 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { settled } from './testing/barrier';
+import { befriend, leave, type Person, person, shoot } from './testing/chat-people';
+import type { Cert } from './testing/fresh-user';
+
+const feedOf = (page: Page) => page.locator('[data-route="/kavren/userMoments"]');
+const momentOf = (page: Page, text: string) =>
+  feedOf(page).locator('[data-moment]').filter({ hasText: text });
+
+/** Publishes a moment for `cert` on the business server, as the publish page's queue does. */
+async function publish(baseURL: string, cert: Cert, content: string): Promise<number> {
+  const res = await fetch(`${baseURL}/biz/moment/publish`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-User-ID': cert.userID, token: cert.imToken },
+    body: JSON.stringify({ content, images: [] }),
+  });
+  const reply = (await res.json()) as { errCode: number; errMsg: string; data: { id: number } };
+  expect(reply.errCode, reply.errMsg).toBe(0);
+  return reply.data.id;
+}
+
+async function remove(baseURL: string, cert: Cert, id: number): Promise<void> {
+  const res = await fetch(`${baseURL}/biz/moment/delete?id=${id}`, {
+    method: 'POST',
+    headers: { 'X-User-ID': cert.userID, token: cert.imToken },
+  });
+  expect(((await res.json()) as { errCode: number }).errCode).toBe(0);
+}
+
+/** From the contacts tab: the friend's profile panel, then its moments block. */
+async function openFriendMoments(p: Person, name: string): Promise<void> {
+  await p.page.getByRole('tab', { name: '通讯录', exact: true }).tap();
+  await p.page.locator('.contacts-page').getByRole('button', { name, exact: true }).tap();
+  const panel = p.page.locator('[data-route="/user_profile_panel"]');
+  await expect(panel).toBeVisible();
+  await panel.getByText('朋友圈', { exact: true }).tap();
+  await expect(feedOf(p.page)).toBeVisible();
+}
+
+/** From the Me tab: my own moments. */
+async function openMyMoments(p: Person): Promise<void> {
+  await p.page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await p.page.locator('[data-entry]').filter({ hasText: '朋友圈' }).tap();
+  await expect(feedOf(p.page)).toBeVisible();
+}
+
+async function openMenu(page: Page, text: string): Promise<void> {
+  await momentOf(page, text).locator('[data-more]').tap();
+  await expect(momentOf(page, text).locator('[data-moment-popup="open"]')).toBeVisible();
+}
+
+/** Two friends on touch screens; their pages and sessions close after `body`. */
+async function withFriends(
+  browser: Browser,
+  baseURL: string,
+  names: [string, string],
+  body: (a: Person, b: Person) => Promise<void>,
+): Promise<void> {
+  const people: Person[] = [];
+  try {
+    for (const n of names) people.push(await person(browser, baseURL, n, { touch: true }));
+    await befriend(people[0]!, people[1]!);
+    await body(people[0]!, people[1]!);
+  } finally {
+    await leave(people);
+  }
+}
+
+test("a friend's moment: B likes and comments on it, and A sees both on their own moments", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  await withFriends(browser, baseURL!, ['林晚照', '周一川'], async (a, b) => {
+    await publish(baseURL!, a.user, '山里的第一场雪');
+
+    await openFriendMoments(b, '林晚照');
+    await expect(momentOf(b.page, '山里的第一场雪')).toBeVisible();
+    await openMenu(b.page, '山里的第一场雪');
+    await momentOf(b.page, '山里的第一场雪').locator('[data-pop-item="赞"]').tap();
+    await expect(momentOf(b.page, '山里的第一场雪').locator('[data-liker]')).toHaveText('周一川');
+
+    await openMenu(b.page, '山里的第一场雪');
+    await momentOf(b.page, '山里的第一场雪').locator('[data-pop-item="评论"]').tap();
+    const input = b.page.locator('[data-comment-input]');
+    await expect(input).toBeFocused();
+    await input.fill('真好看');
+    await b.page.locator('[data-comment-emoji]').tap();
+    await b.page.locator('[data-emoji="🎉"]').tap();
+    await expect(input).toHaveValue('真好看🎉');
+    await shoot(b.page, 'moments-comment-bar');
+    await b.page.locator('[data-comment-send]').tap();
+    await expect(b.page.locator('[data-comment-bar]')).toHaveCount(0);
+    await expect(momentOf(b.page, '山里的第一场雪').locator('[data-moment-comment]')).toHaveText(
+      '周一川：真好看🎉',
+    );
+
+    await openMyMoments(a);
+    const mine = momentOf(a.page, '山里的第一场雪');
+    await expect(mine.locator('[data-liker]')).toHaveText('周一川');
+    await expect(mine.locator('[data-moment-comment]')).toHaveText('周一川：真好看🎉');
+    await expect(mine.locator('[data-meta-action="删除"]')).toBeVisible();
+    await settled(a.page);
+    await shoot(a.page, 'moments-own');
+  });
+});
+
+test('a like on a moment deleted meanwhile says it is gone and changes nothing', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  await withFriends(browser, baseURL!, ['沈知微', '顾南舟'], async (a, b) => {
+    const id = await publish(baseURL!, a.user, '一会儿就删');
+
+    await openFriendMoments(b, '沈知微');
+    await expect(momentOf(b.page, '一会儿就删')).toBeVisible();
+    await remove(baseURL!, a.user, id);
+    await openMenu(b.page, '一会儿就删');
+    await momentOf(b.page, '一会儿就删').locator('[data-pop-item="赞"]').tap();
+    await expect(b.page.getByText('动态不存在')).toBeVisible();
+    await expect(momentOf(b.page, '一会儿就删').locator('[data-moment-likes]')).toHaveCount(0);
+  });
+});
