@@ -3,7 +3,8 @@ import { settled } from './testing/barrier';
 import { befriend, leave, type Person, person, shoot } from './testing/chat-people';
 import type { Cert } from './testing/fresh-user';
 
-const feedOf = (page: Page) => page.locator('[data-route="/kavren/userMoments"]');
+const feedOf = (page: Page) =>
+  page.locator('[data-route="/kavren/userMoments"], [data-route="/kavren/moments"]');
 const momentOf = (page: Page, text: string) =>
   feedOf(page).locator('[data-moment]').filter({ hasText: text });
 
@@ -35,6 +36,13 @@ async function openFriendMoments(p: Person, name: string): Promise<void> {
   await expect(panel).toBeVisible();
   await panel.getByText('朋友圈', { exact: true }).tap();
   await expect(feedOf(p.page)).toBeVisible();
+}
+
+/** From the discover tab: my friends' moments. */
+async function openFriendsFeed(p: Person): Promise<void> {
+  await p.page.getByRole('tab', { name: '发现', exact: true }).tap();
+  await p.page.locator('[data-discover-entry="moments"]').tap();
+  await expect(p.page.locator('[data-route="/kavren/moments"]')).toBeVisible();
 }
 
 /** From the Me tab: my own moments. */
@@ -74,8 +82,10 @@ test("a friend's moment: B likes and comments on it, and A sees both on their ow
   await withFriends(browser, baseURL!, ['林晚照', '周一川'], async (a, b) => {
     await publish(baseURL!, a.user, '山里的第一场雪');
 
-    await openFriendMoments(b, '林晚照');
+    await openFriendsFeed(b);
     await expect(momentOf(b.page, '山里的第一场雪')).toBeVisible();
+    await expect(b.page.locator('[data-nav="bell"]')).toBeVisible();
+    await shoot(b.page, 'moments-friends');
     await openMenu(b.page, '山里的第一场雪');
     await momentOf(b.page, '山里的第一场雪').locator('[data-pop-item="赞"]').tap();
     await expect(momentOf(b.page, '山里的第一场雪').locator('[data-liker]')).toHaveText('周一川');
