@@ -41,8 +41,13 @@ test('a friend’s like and comment are listed on the notifications page, and a 
     await biz(baseURL!, b, `/moment/like?id=${id}`, {});
     await biz(baseURL!, b, '/moment/comment', { momentID: id, content: '太美了' });
     const page = a.page;
-    // The moments page's bell opens it; that page is built beside this one.
-    await page.evaluate(() => globalThis.__tuvoIM!.openWith('/kavren/momentsNotify', { tag: 'mn_1' }));
+    // The friends' feed's bell, from the discover tab.
+    await page.getByRole('tab', { name: '发现', exact: true }).tap();
+    await page.locator('[data-route="/home"] [data-discover-entry="moments"]').tap();
+    await page
+      .locator('[data-route="/kavren/moments"]')
+      .getByRole('button', { name: '消息', exact: true })
+      .tap();
     const rows = page.locator('[data-route="/kavren/momentsNotify"]').getByTestId('notify-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.filter({ hasText: `${b.user.nickname}：太美了` })).toHaveCount(1);

@@ -5,7 +5,7 @@ import { expectToast, watchToasts } from './testing/seen-texts';
 
 const publishPage = (page: Page) => page.locator('[data-route="/kavren/publishMoment"]');
 
-/** An author on a touch screen and a friend of theirs, for the length of `body`. */
+/** An author and a friend of theirs, on touch screens,, for the length of `body`. */
 async function withFriends(
   browser: Browser,
   baseURL: string,
@@ -15,7 +15,7 @@ async function withFriends(
   const people: Person[] = [];
   try {
     people.push(await person(browser, baseURL, names[0], { touch: true }));
-    people.push(await person(browser, baseURL, names[1]));
+    people.push(await person(browser, baseURL, names[1], { touch: true }));
     const [a, b] = people as [Person, Person];
     await befriend(a, b);
     await body(a, b);
@@ -54,13 +54,21 @@ async function ownMoments(baseURL: string, author: Person): Promise<Moment[]> {
   return ((await res.json()) as { data: { list: Moment[] } }).data.list;
 }
 
-/**
- * The publish page, opened as the feed's camera button opens it, with the route's result kept.
- * The feed is built beside this page; until it is, the test opens the route through the app's
- * own navigator.
- */
+/** From the home screen: the discover tab's "朋友圈", the friends' feed. */
+async function openFriendsFeed(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '发现', exact: true }).tap();
+  await page.locator('[data-route="/home"] [data-discover-entry="moments"]').tap();
+  await expect(friendsFeed(page)).toBeVisible();
+}
+
+const friendsFeed = (page: Page) => page.locator('[data-route="/kavren/moments"]');
+const feedMoment = (page: Page, text: string) =>
+  friendsFeed(page).locator('[data-moment]').filter({ hasText: text });
+
+/** The publish page, from the friends' feed's camera button. */
 async function openPublish(page: Page): Promise<void> {
-  await page.evaluate(() => globalThis.__tuvoIM!.openWith('/kavren/publishMoment', {}));
+  await openFriendsFeed(page);
+  await friendsFeed(page).getByRole('button', { name: '发表', exact: true }).tap();
   await expect(publishPage(page).getByPlaceholder('这一刻的想法…')).toBeVisible();
 }
 
@@ -97,9 +105,10 @@ test('a moment with text and a picture is handed over at once and reaches a frie
     await expect(publishPage(page).getByTestId('visibility-row')).toContainText('只给 1 人看');
     await publishPage(page).getByTestId('publish-moment').tap();
     await expect(publishPage(page)).toHaveCount(0);
-    expect(await page.evaluate(() => globalThis.__tuvoIM!.closedWith())).toBe(true);
     await expectToast(page, '发布中…');
     await expectToast(page, '发布成功');
+    // Published: the feed has the server's copy, no longer the local one.
+    await expect(feedMoment(page, '今天的晚霞很好看').locator('img')).toBeVisible();
 
     const seen = await feedOf(baseURL!, b, a);
     expect(seen.map((m) => [m.content, m.images.length])).toEqual([['今天的晚霞很好看', 1]]);
@@ -176,4 +185,39 @@ test('a picture held on its tile is dragged onto the trash target and leaves the
   } finally {
     await leave([a]);
   }
+});
+
+test('from the friends’ feed: a moment whose picture is refused stays on top as failed, a tap on its retry line publishes it, and the friend sees it in their feed', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  await withFriends(browser, baseURL!, ['林未央', '江暮雨'], async (a, b) => {
+    const page = a.page;
+    await watchToasts(page);
+    await page.route('**/biz/moment/upload', (r) =>
+      r.fulfill({ json: { errCode: 1004, errMsg: '文件被拒绝', errDlt: '' } }),
+    );
+    const { png } = await makeFiles(page, 'R');
+    await openPublish(page);
+    await writeWithPicture(page, '重试之后再发出', png);
+    await publishPage(page).getByTestId('publish-moment').tap();
+    await expect(publishPage(page)).toHaveCount(0);
+
+    const mine = feedMoment(page, '重试之后再发出');
+    const retry = mine.getByText('发布失败，点击重试');
+    await expect(retry).toBeVisible();
+    await expectToast(page, '有一条动态发布失败');
+    await shoot(page, 'moments-failed');
+    expect(await feedOf(baseURL!, b, a)).toEqual([]);
+
+    await page.unroute('**/biz/moment/upload');
+    await retry.tap();
+    await expectToast(page, '发布成功');
+    await expect(mine).toHaveCount(1);
+    await expect(retry).toHaveCount(0);
+
+    await openFriendsFeed(b.page);
+    await expect(feedMoment(b.page, '重试之后再发出').locator('img')).toBeVisible();
+  });
 });
