@@ -85,6 +85,10 @@ test('a link in a chat opens the in-app browser, which leads out to a tab and se
     await page.getByRole('button', { name: '更多' }).tap();
     await a.page.getByRole('button', { name: '收藏此网页' }).tap();
     await expectToast(a.page, '已收藏');
+    // The chat beneath the browser shows the card it sent there, without a reload.
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect(page).toHaveCount(0);
+    await expect(chatOf(a.page).locator('[data-card="link"]')).toContainText('docs.example.org');
 
     await openChatNamed(b.page, a.user.nickname);
     const card = chatOf(b.page).locator('[data-card="link"]');

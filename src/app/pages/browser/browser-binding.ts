@@ -7,7 +7,7 @@ import { browserDeps } from './browser-wiring';
 /** Registers the browser page's controller under its route's tag: browser pages stack. */
 export const BrowserBinding: Binding = (container, route, navigator) => {
   const args = (route.arguments ?? {}) as BrowserArgs;
-  container.lazyPut(BrowserLogic, () => new BrowserLogic(browserDeps(navigator, route), args), {
+  container.lazyPut(BrowserLogic, () => new BrowserLogic(browserDeps(container, navigator, route), args), {
     tag: routeTag(route),
   });
 };

@@ -1,9 +1,12 @@
 import { IMEngine } from '../../../common/engine/im-engine';
+import { GetTags } from '../../../common/models/get-tags';
 import { Config } from '../../../common/utils/config/config';
 import { ClipboardUtil } from '../../../common/utils/device/clipboard-util';
 import { IMViews } from '../../../common/widgets/im-views/im-views';
 import { ChainModal } from '../../../common/widgets/sheets/chain-modal';
 import type { RouteEntry, RouteHost } from '../../../framework';
+import type { Container } from '../../../framework/container';
+import { OpenChatLink } from '../../core/controller/open-chat-link';
 import { KavrenApi } from '../../core/kavren/kavren-api';
 import { appNavigation } from '../../core/navigation/app-navigation';
 import { BrowserLauncher } from '../../core/service/browser/browser-launcher';
@@ -15,14 +18,22 @@ import { ForwardPicker } from './parts/forward-sheet';
 import { ForwardSheetModel } from './parts/forward-sheet-model';
 
 /** Sends the page to one of the newest chats as a link card. */
-function openForwardSheet(card: LinkCard): void {
+function openForwardSheet(container: Container, card: LinkCard): void {
   const model = new ForwardSheetModel(
     {
       page: (offset, count) => IMEngine.conversation.getConversationListSplit(offset, count),
       sort: (list) => IMEngine.conversation.simpleSort(list),
-      async send(data, description, to) {
+      async send(data, description, to, conversationID) {
         const message = await IMEngine.message.createCustomMessage(data, description);
-        return IMEngine.message.sendMessage(message, Config.offlinePushInfo, to.userID, to.groupID);
+        const sent = await IMEngine.message.sendMessage(
+          message,
+          Config.offlinePushInfo,
+          to.userID,
+          to.groupID,
+        );
+        const tag = GetTags.chatFor(conversationID);
+        if (tag !== undefined) container.tryFind(OpenChatLink, tag)?.onMessageSentExternally(sent);
+        return sent;
       },
       toast: (text) => IMViews.showToast(text),
     },
@@ -35,7 +46,7 @@ function openForwardSheet(card: LinkCard): void {
   });
 }
 
-const menus: BrowserMenus = {
+const menusFor = (container: Container): BrowserMenus => ({
   pickAction: () =>
     ChainModal.show<BrowserAction>(() => <BrowserMenuRows />, T.menuTitle, {
       showActions: false,
@@ -56,11 +67,11 @@ const menus: BrowserMenus = {
     return ok === true;
   },
   pickReason: (reasons) => ChainModal.showOptions(reasons, T.pickReason),
-  forward: openForwardSheet,
-};
+  forward: (card) => openForwardSheet(container, card),
+});
 
 /** The browser page's collaborators from the running app, for its route on `navigator`. */
-export function browserDeps(navigator: RouteHost, route: RouteEntry): BrowserDeps {
+export function browserDeps(container: Container, navigator: RouteHost, route: RouteEntry): BrowserDeps {
   return {
     gate: {
       get whitelistConfigured() {
@@ -75,7 +86,7 @@ export function browserDeps(navigator: RouteHost, route: RouteEntry): BrowserDep
     },
     copy: (text) => ClipboardUtil.write(text),
     toast: (text) => IMViews.showToast(text),
-    menus,
+    menus: menusFor(container),
     startGrid: {
       bookmarks: () => BrowserLauncher.bookmarks(),
       favorites: () => BrowserLauncher.favorites(),

@@ -65,7 +65,7 @@ describe('ForwardSheetModel', () => {
   ])('sends to %s and says it went', async (_, c, to) => {
     const { model, deps, toasts } = setup(0);
     await model.sendTo(c);
-    expect(deps.send).toHaveBeenCalledWith(linkCardData(card), 'A', to);
+    expect(deps.send).toHaveBeenCalledWith(linkCardData(card), 'A', to, c.conversationID);
     expect(toasts).toEqual(['已转发']);
   });
 

@@ -13,11 +13,15 @@ export interface ForwardSheetDeps {
   page(offset: number, count: number): Promise<ConversationInfo[]>;
   /** Pinned first, then by the latest message or draft, newest first. */
   sort(list: ConversationInfo[]): ConversationInfo[] | Promise<ConversationInfo[]>;
-  /** Sends the custom message's data and preview to the conversation's user or group. */
+  /**
+   * Sends the custom message's data and preview to the conversation's user or group; a chat of
+   * that conversation open beneath the browser shows it at once.
+   */
   send(
     data: string,
     description: string,
     to: { userID: string | null; groupID: string | null },
+    conversationID: string,
   ): Promise<unknown>;
   toast(text: string): unknown;
 }
@@ -67,7 +71,7 @@ export class ForwardSheetModel {
     const group = c.groupID ?? '';
     const to = group !== '' ? { userID: null, groupID: group } : { userID: c.userID ?? '', groupID: null };
     try {
-      await d.send(linkCardData(this.card), this.card.title, to);
+      await d.send(linkCardData(this.card), this.card.title, to, c.conversationID);
       void d.toast(T.forwarded);
     } catch {
       void d.toast(T.forwardFailed);
