@@ -31,6 +31,7 @@ export async function showManageDialog(circle: CircleItem): Promise<'manage' | '
     circle.name,
     {
       topWidget: () => <CircleAvatar avatar={circle.avatar} name={circle.name} size={64} radius={16} />,
+      showActions: true,
       confirmText: '管理圈子',
       cancelText: '查看详情',
       onCancel: () => (choice = 'detail'),
