@@ -93,6 +93,9 @@ describe('AppPages in a running app', () => {
     localeState.setLocale(null);
   });
 
+  /** Screens that close themselves when what they show cannot be read. */
+  const CLOSES_WITHOUT_ITS_SUBJECT = new Set<string>([AppRoutes.circleManage]);
+
   it('opens every route with its sample argument, and each one returns to the page beneath', async () => {
     for (const def of AppPages) {
       if (def.name === AppRoutes.splash) continue;
@@ -103,6 +106,12 @@ describe('AppPages in a running app', () => {
         });
         await new Promise((r) => setTimeout(r, 0));
       });
+      if (CLOSES_WITHOUT_ITS_SUBJECT.has(def.name)) {
+        // Its subject cannot be read without a server here: it says so and closes itself.
+        await act(async () => void (await closed));
+        expect(host.navigator.currentName, def.name).toBe(BASE.name);
+        continue;
+      }
       // Even from the module cache a family loads asynchronously.
       await act(() => vi.waitFor(() => expect(host.navigator.currentName, def.name).toBe(def.name), LOADED));
       expect(document.querySelector(`[data-route="${def.name}"]`), def.name).not.toBeNull();
