@@ -7,11 +7,11 @@ import { MAX_PULL, usePullToRefresh } from '../../../../../common/widgets/list/u
 import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
 import { ArticleGlyph, ExitGlyph, WriteGlyph } from '../../../shared/circles/circle-glyphs';
+import { CirclePostCard } from '../../../shared/circles/circle-post-card';
 import { CircleDetailSkeleton } from '../../../shared/circles/circle-skeleton';
 import { isNearEnd } from '../../../shared/circles/paged-list';
 import { CircleDetailLogic } from './circle-detail-logic';
 import { CircleHeader } from './parts/circle-header';
-import { CirclePostRow } from './parts/circle-post-rows';
 
 const GREY = '#8E9AB0';
 const RED = '#E5484D';
@@ -113,12 +113,21 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
         </div>
       )}
       {logic.posts.map((p) => (
-        <CirclePostRow
-          key={String(p.id)}
-          post={p}
-          avatarUrl={logic.avatars.get(p.userID) ?? ''}
-          onTapUser={() => logic.openAuthor(p.userID)}
-        />
+        <div key={String(p.id)} data-circle-post={String(p.id)} style={{ padding: `${h(6)} ${w(12)}` }}>
+          <CirclePostCard
+            post={p}
+            avatarUrl={logic.avatars.get(p.userID) ?? ''}
+            nickname={p.nickname}
+            showCircle={false}
+            promoted={false}
+            onTapUser={p.userID === '' ? undefined : () => logic.openAuthor(p.userID)}
+            onRemoved={() => logic.removePost(p.id)}
+            canPin={logic.isOwner && p.userID === logic.me}
+            showPinned
+            onTogglePin={() => void logic.togglePin(p)}
+            onBanned={(type, until) => logic.applyBanLocal(p, type, until)}
+          />
+        </div>
       ))}
     </div>
   );
