@@ -22,7 +22,7 @@ export const BUILT_IN_SOURCES: Readonly<Record<Exclude<PatternType, 'custom'>, s
   email: String.raw`\b[\w\.-]+@[\w\.-]+\.\w{2,4}\b`,
   mobile: String.raw`^(\+?86)?((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$`,
   tel: String.raw`^0\d{2,3}[-]?\d{7,8}`,
-  url: String.raw`((http|https):\/\/)(([a-zA-Z0-9@:._\+-~#=]{2,256}\.[a-z]{2,6})|(\d{1,3}(\.\d{1,3}){3}))(:\d+)?(\/[-a-zA-Z0-9@:%_\+.~#?&//=]*)?`,
+  url: String.raw`((http|https):\/\/)(([a-zA-Z0-9@:._\+-~#=]{2,256}\.[a-z]{2,63})|(\d{1,3}(\.\d{1,3}){3}))(:\d+)?(\/[-a-zA-Z0-9@:%_\+.~#?&//=]*)?`,
 };
 
 /** The emoji codes drawn as pictures; this build knows one. */

@@ -80,6 +80,16 @@ describe('matchSpans', () => {
       ],
     ],
     [
+      'a web address whose top-level domain is longer than six letters, whole',
+      'docs at https://docs.example/notes here',
+      [rule('url')],
+      [
+        ['docs at ', null],
+        ['https://docs.example/notes', 'https://docs.example/notes'],
+        [' here', null],
+      ],
+    ],
+    [
       'an earlier rule wins where two match at one place',
       'x@y.com',
       [rule('custom', { pattern: 'x@y' }), rule('email')],
