@@ -5,6 +5,7 @@ import { localeState, ZH_CN } from '../../../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../../../framework';
 import { expectClosedClean } from '../../../../../framework/testing/expect-closed-clean';
 import { until } from '../../../../../framework/testing/until';
+import { confirmLeavePost } from './parts/leave-dialog';
 import { PublishPostLogic } from './publish-post-logic';
 import { PublishPostPage } from './publish-post-page';
 import { type PublishFakeOptions, publishFakes } from './testing/publish-post-fixture';
@@ -87,6 +88,22 @@ describe('PublishPostPage', () => {
   it('has no boost section without plans', async () => {
     await openPage({ plans: [] });
     expect(screen.queryByText('上推荐')).toBeNull();
+  });
+
+  it('asks before leaving what was written: "继续编辑" stays, "退出" hands false to the opener', async () => {
+    const { f, logic, result } = await openPage();
+    f.d.pickers.confirmLeave.mockImplementation(confirmLeavePost);
+    await act(async () => {
+      fireEvent.change(screen.getByLabelText('帖子内容'), { target: { value: '草稿' } });
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '继续编辑' })));
+    await until(() => screen.queryByText('放弃发布') === null, 'the dialog gone');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(await screen.findByText('内容还未发布，确定退出吗？')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '退出' })));
+    expect(await result).toBe(false);
+    expectClosedClean(logic);
   });
 
   it('publishes, hands true to the opener and closes clean', async () => {
