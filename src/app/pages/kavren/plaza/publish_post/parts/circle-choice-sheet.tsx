@@ -1,36 +1,16 @@
-import { Styles } from '../../../../../../common/res/styles';
-import { firstGrapheme } from '../../../../../../common/utils/text/graphemes';
 import { PlainButton } from '../../../../../../common/widgets/plain-button';
 import { ChainModal } from '../../../../../../common/widgets/sheets/chain-modal';
 import { ChainModalTheme } from '../../../../../../common/widgets/sheets/chain-modal-theme';
-import { h, r, sp, useNavigator, w } from '../../../../../../framework';
+import { h, sp, useNavigator, w } from '../../../../../../framework';
 import type { CircleItem } from '../../../../../core/kavren/models/circle/circle-item';
-import { bizAbsUrl } from '../../../../../core/kavren/service/kavren-urls';
+import { CircleBadgeAvatar } from '../../../../shared/circles/circle-badges';
 
 type Id = number | bigint;
 
-/** A circle's avatar: its picture, or the first character of its name on blue. */
-export function CircleAvatar({ circle, size }: { circle: CircleItem; size: number }) {
-  const box = { width: w(size), height: w(size), borderRadius: r(size / 4), flexShrink: 0 } as const;
-  if (circle.avatar !== '')
-    return <img alt="" src={bizAbsUrl(circle.avatar)} style={{ ...box, objectFit: 'cover' }} />;
-  return (
-    <span
-      style={{
-        ...box,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: Styles.c_0089FF,
-        color: '#FFFFFF',
-        fontSize: sp(size * 0.45),
-        fontWeight: 600,
-      }}
-    >
-      {firstGrapheme(circle.name)}
-    </span>
-  );
-}
+/** A circle's avatar, from its name and picture. */
+export const CircleAvatar = ({ circle, size }: { circle: CircleItem; size: number }) => (
+  <CircleBadgeAvatar name={circle.name} avatar={circle.avatar} size={size} />
+);
 
 const members = (c: CircleItem) => (c.memberCount >= 0 ? `${c.memberCount} 成员` : '');
 
