@@ -26,7 +26,7 @@ async function biz(baseURL: string, user: FreshUser, path: string, body: object)
   return reply.data;
 }
 
-test('a newcomer creates a circle with a styled description from the Me tab and finds it in my circles; a member sees its plain text, and hostile markup stays inert', async ({
+test('a newcomer creates a circle with a styled description from the Me tab and finds it in my circles; a member sees its plain text there and the styled description on its page, and hostile markup stays inert', async ({
   browser,
   baseURL,
 }) => {
@@ -106,6 +106,22 @@ test('a newcomer creates a circle with a styled description from the Me tab and 
     await expect(rows(b.page).filter({ hasText: '暗门' })).toContainText('看这里window.__pwned=2');
     expect(await b.page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
     await expect(b.page.locator('img[src="x"], script:text("__pwned")')).toHaveCount(0);
+
+    // On the circle's page the description is drawn styled: the bold word bold, the red word red.
+    const detail = route(b.page, '/kavren/circleDetail').locator('[data-circle-description]');
+    await rows(b.page).filter({ hasText: '胶片时光' }).tap();
+    await expect(detail).toHaveText('欢迎红字');
+    const weightOf = (text: string) =>
+      detail.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(await weightOf('欢迎')).toBe('700');
+    await expect(detail.getByText('红字', { exact: true })).toHaveCSS('color', 'rgb(229, 72, 77)');
+    await shoot(b.page, 'circle-detail-description');
+    await route(b.page, '/kavren/circleDetail').getByRole('button', { name: '返回' }).first().tap();
+    await expect(route(b.page, '/kavren/circleDetail')).toHaveCount(0);
+    await rows(b.page).filter({ hasText: '暗门' }).tap();
+    await expect(detail).toHaveText('看这里window.__pwned=2');
+    await expect(detail.locator('img, script')).toHaveCount(0);
+    expect(await b.page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
   } finally {
     await leave(people);
   }
