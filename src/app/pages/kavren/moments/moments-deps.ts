@@ -103,6 +103,8 @@ export interface MomentsDeps {
   nav: MomentsNav;
   /** The friends' feed was seen now: stores the time and clears home's new-moments dot. */
   feedSeen(nowMs: number): void;
+  /** Whether live photos play by themselves: the moments setting, and on mobile data its own. */
+  liveAutoPlay(): boolean;
   /** When the notifications page was last seen (ms, 0 for never). */
   notifySeenAt(): number;
   loading: { show(): void; hide(): void };

@@ -342,6 +342,10 @@ export class MomentsLogic extends Controller implements PublishingFeed {
     this.#d.nav.media(sources, Math.min(Math.max(index, 0), sources.length - 1));
   }
 
+  get liveAutoPlay(): boolean {
+    return this.#d.liveAutoPlay();
+  }
+
   /** A live photo plays its video over the still, full screen. */
   openLive(still: string, video: string, local: boolean): void {
     if (video === '') return;

@@ -74,6 +74,7 @@ describe('MomentsPage', () => {
         status: 'pending',
         images: ['/uploads/1.png', '/uploads/2.png', '/uploads/3.png', '/uploads/4.png'],
       }),
+      moment(6, 'f2', { images: ['/uploads/s.jpg'], liveVideos: ['/uploads/s.mp4'] }),
       moment(4, 'f1', {
         video: '/uploads/v.mp4',
         images: ['/uploads/x.png'],
@@ -93,6 +94,8 @@ describe('MomentsPage', () => {
     // Under review, four pictures as tiles.
     expect(item(5).textContent).toContain('审核中，通过后其他人可见');
     expect(within(5, '[data-moment-tile]')).toHaveLength(4);
+    // One live photo: the live card with its badge.
+    expect([within(6, '[data-feed-live]').length, within(6, '[data-live-badge]').length]).toEqual([1, 1]);
     // A video wins over pictures; a liker without nickname shows the ID, one without ID takes no tap.
     expect([within(4, '[data-feed-video]').length, within(4, '[data-moment-tile]').length]).toEqual([1, 0]);
     expect(

@@ -9,6 +9,7 @@ import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { LoadingView } from '../../../../common/widgets/loading-view';
 import { storedFileExists } from '../../../../common/widgets/media/use-stored-file-url';
 import type { Container, RouteHost } from '../../../../framework';
+import { currentBrowserConnectivity } from '../../../../platform/connectivity/connectivity';
 import { FileRoots, joinPath, uniqueFileName } from '../../../../platform/files';
 import { chooseFiles } from '../../../../platform/media/file-chooser';
 import { services } from '../../../../platform/services/service-registry';
@@ -117,6 +118,9 @@ export function momentsDeps(container: Container, navigator: RouteHost): Moments
       void SocialPrefs.setMomentsFeedSeenAt(now);
       container.tryFind(MomentsFeedSeenLink)?.feedSeen();
     },
+    liveAutoPlay: () =>
+      SocialPrefs.momentLiveAuto() &&
+      (!currentBrowserConnectivity().includes('mobile') || SocialPrefs.momentLiveAutoCellular()),
     notifySeenAt: () => SocialPrefs.getMomentNotifySeenAt(),
     loading: {
       show: () => void LoadingView.singleton.show(),

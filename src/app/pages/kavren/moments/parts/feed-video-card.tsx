@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { MediaHosts } from '../../../../../common/utils/api/media-hosts';
 import { useStoredFileUrl } from '../../../../../common/widgets/media/use-stored-file-url';
 import { r, w } from '../../../../../framework';
 import { PlayGlyph } from './moment-glyphs';
 import { MC } from './moments-colors';
-
-/** The card plays when this much of it is on screen and pauses below it. */
-const PLAY_AT = 0.6;
+import { useInlinePlayback } from './use-inline-playback';
 
 /**
  * A moment's video in the feed: its cover with a play mark, playing muted and looping while
@@ -16,30 +14,10 @@ export function FeedVideoCard(p: { url: string; cover: string; localPath: string
   const box = useRef<HTMLButtonElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const localUrl = useStoredFileUrl(p.localPath !== '' ? p.localPath : null);
-  const coverUrl = useStoredFileUrl(
-    p.cover !== '' && !p.cover.startsWith('http') && !p.cover.startsWith('/') ? p.cover : null,
-  );
+  const coverUrl = useStoredFileUrl(p.cover !== '' && !p.cover.startsWith('http') ? p.cover : null);
   const src = localUrl ?? MediaHosts.own(p.url);
   const poster = coverUrl ?? MediaHosts.own(p.cover);
-  const [visible, setVisible] = useState(false);
-  const [playing, setPlaying] = useState(false);
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(([e]) => setVisible((e?.intersectionRatio ?? 0) >= PLAY_AT), {
-      threshold: [0, PLAY_AT, 1],
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
-
-  useEffect(() => {
-    const v = video.current;
-    if (!v || src === '') return;
-    if (visible) v.play().catch(() => setPlaying(false));
-    else v.pause();
-  }, [visible, src]);
+  const { playing, onPlaying, onPause } = useInlinePlayback(box, video, src);
 
   return (
     <button
@@ -78,8 +56,8 @@ export function FeedVideoCard(p: { url: string; cover: string; localPath: string
           loop
           playsInline
           preload="metadata"
-          onPlaying={() => setPlaying(true)}
-          onPause={() => setPlaying(false)}
+          onPlaying={onPlaying}
+          onPause={onPause}
           style={{
             position: 'absolute',
             inset: 0,

@@ -1,6 +1,7 @@
 import { r, sp, w } from '../../../../../framework';
 import type { MomentItem } from '../../../../core/kavren/models/moments/moment-item';
 import { type MomentTile, mediaLayoutOf } from '../moments-media';
+import { FeedLiveCard } from './feed-live-card';
 import { FeedVideoCard } from './feed-video-card';
 import { LiveGlyph } from './moment-glyphs';
 import { MomentPicture } from './moment-picture';
@@ -9,6 +10,8 @@ import { MomentPicture } from './moment-picture';
 export interface MomentMediaActions {
   preview(item: MomentItem, index: number): void;
   openLive(still: string, video: string, local: boolean): void;
+  /** Whether live photos play by themselves in the feed (the viewer's setting and network). */
+  readonly liveAutoPlay: boolean;
 }
 
 const TILE = w(93);
@@ -98,8 +101,21 @@ export function MomentMedia({ item, act }: { item: MomentItem; act: MomentMediaA
           onTap={() => act.preview(item, 0)}
         />
       );
-    case 'single':
-      return <Tile item={item} tile={layout.tile} single act={act} />;
+    case 'single': {
+      const t = layout.tile;
+      if (t.live === '') return <Tile item={item} tile={t} single act={act} />;
+      return (
+        <FeedLiveCard
+          key={`fc-l-${t.live}`}
+          tile={t}
+          autoPlay={act.liveAutoPlay}
+          badge={<LiveBadge />}
+          onTap={() =>
+            act.openLive(t.local !== '' ? t.local : t.full, t.live, t.local !== '' || t.liveIsLocal)
+          }
+        />
+      );
+    }
     case 'grid':
       return (
         <div

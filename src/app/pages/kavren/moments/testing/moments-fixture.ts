@@ -149,6 +149,7 @@ export function momentsFixture() {
       back: () => calls.push('back'),
     },
     feedSeen: (now) => state.seen.push(now),
+    liveAutoPlay: () => true,
     notifySeenAt: () => state.notifySeenAt,
     loading: { show: () => calls.push('loading'), hide: () => calls.push('loaded') },
     haptic: () => calls.push('haptic'),
