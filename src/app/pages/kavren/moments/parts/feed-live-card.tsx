@@ -3,6 +3,7 @@ import { MediaHosts } from '../../../../../common/utils/api/media-hosts';
 import { useStoredFileUrl } from '../../../../../common/widgets/media/use-stored-file-url';
 import { r, w } from '../../../../../framework';
 import type { MomentTile } from '../moments-media';
+import { InlineVideo } from './inline-video';
 import { MomentPicture } from './moment-picture';
 import { useInlinePlayback } from './use-inline-playback';
 
@@ -21,7 +22,7 @@ export function FeedLiveCard(p: {
   const video = useRef<HTMLVideoElement>(null);
   const localUrl = useStoredFileUrl(tile.liveIsLocal ? tile.live : null);
   const src = tile.liveIsLocal ? (localUrl ?? '') : MediaHosts.own(tile.live);
-  const { playing, onPlaying, onPause } = useInlinePlayback(box, video, src, p.autoPlay);
+  const playback = useInlinePlayback(box, video, src, p.autoPlay);
   return (
     <button
       type="button"
@@ -43,26 +44,7 @@ export function FeedLiveCard(p: {
         broken={{ width: w(210), height: w(280) }}
       />
       {src !== '' && p.autoPlay && (
-        <video
-          ref={video}
-          src={src}
-          muted
-          loop
-          playsInline
-          preload="metadata"
-          onPlaying={onPlaying}
-          onPause={onPause}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            borderRadius: r(3),
-            opacity: playing ? 1 : 0,
-            transition: 'opacity 200ms',
-          }}
-        />
+        <InlineVideo videoRef={video} src={src} playback={playback} radius={r(3)} />
       )}
       {p.badge}
     </button>

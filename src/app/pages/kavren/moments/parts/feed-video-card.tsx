@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { MediaHosts } from '../../../../../common/utils/api/media-hosts';
 import { useStoredFileUrl } from '../../../../../common/widgets/media/use-stored-file-url';
 import { r, w } from '../../../../../framework';
+import { InlineVideo } from './inline-video';
 import { PlayGlyph } from './moment-glyphs';
 import { MC } from './moments-colors';
 import { useInlinePlayback } from './use-inline-playback';
@@ -17,7 +18,7 @@ export function FeedVideoCard(p: { url: string; cover: string; localPath: string
   const coverUrl = useStoredFileUrl(p.cover !== '' && !p.cover.startsWith('http') ? p.cover : null);
   const src = localUrl ?? MediaHosts.own(p.url);
   const poster = coverUrl ?? MediaHosts.own(p.cover);
-  const { playing, onPlaying, onPause } = useInlinePlayback(box, video, src);
+  const playback = useInlinePlayback(box, video, src);
 
   return (
     <button
@@ -48,27 +49,8 @@ export function FeedVideoCard(p: { url: string; cover: string; localPath: string
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      {src !== '' && (
-        <video
-          ref={video}
-          src={src}
-          muted
-          loop
-          playsInline
-          preload="metadata"
-          onPlaying={onPlaying}
-          onPause={onPause}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: playing ? 1 : 0,
-          }}
-        />
-      )}
-      {!playing && (
+      {src !== '' && <InlineVideo videoRef={video} src={src} playback={playback} />}
+      {!playback.playing && (
         <div
           style={{
             position: 'absolute',
