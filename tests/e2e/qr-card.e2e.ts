@@ -100,7 +100,8 @@ test("my QR card: saved as a picture, it opens its owner's profile panel in anot
     await route(other, '/home')
       .getByRole('button', { name: a11y('add'), exact: true })
       .click();
-    await other.getByText('扫一扫', { exact: true }).click();
+    // The "+" menu's entry, not the discover tab's row of the same name.
+    await other.getByText('扫一扫', { exact: true }).filter({ visible: true }).click();
     await expect(route(other, '/scan')).toBeVisible();
     await expect(route(other, '/scan').getByText('对准二维码，即可自动识别加好友')).toBeVisible();
     const chooser = other.waitForEvent('filechooser');
