@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { biz } from './testing/biz';
 import {
   befriend,
   chatOf as chat,
@@ -10,18 +11,6 @@ import {
   shoot,
 } from './testing/chat-people';
 
-/** A business-server call as the user's own device would make it. */
-async function biz(baseURL: string, p: Person, path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-ID': p.user.userID, token: p.user.imToken },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: unknown };
-  expect(reply.errCode, `${path}: ${reply.errMsg}`).toBe(0);
-  return reply.data;
-}
-
 test('support chat: the toolbar over the input, and a question from the FAQ sent as my own text', async ({
   browser,
   baseURL,
@@ -30,7 +19,7 @@ test('support chat: the toolbar over the input, and a question from the FAQ sent
   try {
     const u = await person(browser, baseURL!, '苏晓');
     people.push(u);
-    const { csUserID } = (await biz(baseURL!, u, '/cs/ensure')) as { csUserID: string };
+    const { csUserID } = (await biz(baseURL!, u, '/cs/ensure', {})) as { csUserID: string };
     await u.phone.sendText(csUserID, '你好');
     await openChatNamed(u.page, 'Tuvo 客服');
     const toolbar = chat(u.page).locator('[data-cs-toolbar]');

@@ -1,24 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { settled } from './testing/barrier';
+import { biz } from './testing/biz';
 import { befriend, chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { engineUser } from './testing/engine-user';
 import { freshUser } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
 const SHOTS = 'test-results/screens';
-
-/** A business-server call as the user's own device would make it. */
-async function biz(baseURL: string, p: Person, path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-ID': p.user.userID, token: p.user.imToken },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: unknown };
-  expect(reply.errCode, `${path}: ${reply.errMsg}`).toBe(0);
-  return reply.data;
-}
 
 /** `from` sends `to` the circle's card, as the card picker does. */
 async function sendCircleCard(

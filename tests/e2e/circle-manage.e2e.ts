@@ -1,22 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { biz } from './testing/biz';
 import { leave, type Person, person, shoot } from './testing/chat-people';
-import type { FreshUser } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const manage = (page: Page) => route(page, '/kavren/circleManage');
-
-/** A business call as `user`, answering its data. */
-async function biz(baseURL: string, user: FreshUser, path: string, body?: object): Promise<unknown> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { token: user.imToken, 'X-User-ID': user.userID, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: unknown };
-  if (reply.errCode !== 0) throw new Error(reply.errMsg);
-  return reply.data;
-}
 
 /** From the home screen: the Me tab's circles, the managed tab, the circle's card, "管理圈子". */
 async function openManage(page: Page, name: string): Promise<void> {

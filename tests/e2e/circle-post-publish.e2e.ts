@@ -1,25 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_CIRCLE_CODE } from '../../standin/biz/circles/circle-demo';
+import { biz } from './testing/biz';
 import { leave, type Person, person } from './testing/chat-people';
 import { makeFiles } from './testing/media-fixtures';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
-/** A business-server call as `who`, answering its data. */
-async function biz(baseURL: string, who: Person, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-User-ID': who.user.userID, token: who.user.imToken },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: Record<string, unknown> };
-  expect(reply.errCode, `${path}: ${reply.errMsg}`).toBe(0);
-  return reply.data ?? {};
-}
-
 /** The circle's posts as the server keeps them: each one's text and picture count. */
 async function postsOf(baseURL: string, who: Person, circleID: unknown) {
-  const data = await biz(baseURL, who, 'GET', `/circle/posts?circleID=${String(circleID)}&limit=20`);
+  const data = await biz(baseURL, who, `/circle/posts?circleID=${String(circleID)}&limit=20`);
   return (data['list'] as { content: string; images: string[] }[]).map((p) => [p.content, p.images.length]);
 }
 
@@ -36,7 +25,7 @@ test('a member publishes a post with a text and a picture into the circle joined
   const me = await person(browser, baseURL!, `发帖人${tag}`, { touch: true });
   try {
     const circleName = `早茶${tag}`;
-    const { id: circleID } = await biz(baseURL!, me, 'POST', '/circle/create', {
+    const { id: circleID } = await biz(baseURL!, me, '/circle/create', {
       name: circleName,
       description: '',
       avatar: '',

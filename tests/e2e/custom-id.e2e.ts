@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
+import { biz } from './testing/biz';
 import { leave, type Person, person, shoot } from './testing/chat-people';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -12,12 +13,7 @@ const freshID = (head: string) => `${head}${String(randomInt(0, 1e7)).padStart(7
 
 /** Sets a user's custom ID through the business server, as their own app would. */
 async function takeID(baseURL: string, who: Person, customID: string): Promise<void> {
-  const res = await fetch(`${baseURL}/biz/user/custom_id/set`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', token: who.user.imToken, 'X-User-ID': who.user.userID },
-    body: JSON.stringify({ userID: who.user.userID, customID }),
-  });
-  expect(((await res.json()) as { errCode: number }).errCode).toBe(0);
+  await biz(baseURL, who, '/user/custom_id/set', { userID: who.user.userID, customID });
 }
 
 /** From the Me tab's card to the custom-ID page, as a person goes. */

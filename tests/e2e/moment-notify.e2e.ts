@@ -1,22 +1,6 @@
 import { type Browser, expect, test } from '@playwright/test';
+import { biz } from './testing/biz';
 import { befriend, leave, type Person, person, shoot } from './testing/chat-people';
-
-/** Calls the business server as `who`; the reply's data. */
-async function biz(
-  baseURL: string,
-  who: Person,
-  path: string,
-  body?: object,
-): Promise<Record<string, unknown>> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'X-User-ID': who.user.userID, token: who.user.imToken, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { errCode: number; data: Record<string, unknown> };
-  expect(reply.errCode).toBe(0);
-  return reply.data;
-}
 
 async function withFriends(browser: Browser, baseURL: string, body: (a: Person, b: Person) => Promise<void>) {
   const people: Person[] = [];

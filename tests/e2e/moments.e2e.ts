@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { settled } from './testing/barrier';
+import { biz } from './testing/biz';
 import { befriend, leave, type Person, person, shoot } from './testing/chat-people';
 import type { Cert } from './testing/fresh-user';
 
@@ -10,22 +11,11 @@ const momentOf = (page: Page, text: string) =>
 
 /** Publishes a moment for `cert` on the business server, as the publish page's queue does. */
 async function publish(baseURL: string, cert: Cert, content: string): Promise<number> {
-  const res = await fetch(`${baseURL}/biz/moment/publish`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-ID': cert.userID, token: cert.imToken },
-    body: JSON.stringify({ content, images: [] }),
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: { id: number } };
-  expect(reply.errCode, reply.errMsg).toBe(0);
-  return reply.data.id;
+  return (await biz<{ id: number }>(baseURL, cert, '/moment/publish', { content, images: [] })).id;
 }
 
 async function remove(baseURL: string, cert: Cert, id: number): Promise<void> {
-  const res = await fetch(`${baseURL}/biz/moment/delete?id=${id}`, {
-    method: 'POST',
-    headers: { 'X-User-ID': cert.userID, token: cert.imToken },
-  });
-  expect(((await res.json()) as { errCode: number }).errCode).toBe(0);
+  await biz(baseURL, cert, `/moment/delete?id=${id}`, {});
 }
 
 /** From the contacts tab: the friend's profile panel, then its moments block. */

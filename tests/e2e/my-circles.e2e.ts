@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { biz } from './testing/biz';
 import { leave, type Person, person, shoot } from './testing/chat-people';
-import type { FreshUser } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -12,18 +12,6 @@ async function openMyCircles(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
   await page.locator('[data-entry="mineCircle"]').tap();
   await expect(myCircles(page)).toBeVisible();
-}
-
-/** A business call as `user`, answering its data. */
-async function biz(baseURL: string, user: FreshUser, path: string, body: object): Promise<unknown> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: 'POST',
-    headers: { token: user.imToken, 'X-User-ID': user.userID, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: unknown };
-  if (reply.errCode !== 0) throw new Error(reply.errMsg);
-  return reply.data;
 }
 
 test('a newcomer creates a circle with a styled description from the Me tab and finds it in my circles; a member sees its plain text there and the styled description on its page, and hostile markup stays inert', async ({

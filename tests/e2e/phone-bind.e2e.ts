@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { settled } from './testing/barrier';
+import { biz } from './testing/biz';
 import { type Cert, freshPhone, freshUser, openSignedIn, TEST_CODE } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
@@ -8,12 +9,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 /** The phone number the business server holds for the user ("" when none). */
 async function serverPhone(baseURL: string, cert: Cert): Promise<string> {
-  const res = await fetch(`${baseURL}/biz/account/phone`, {
-    headers: { 'X-User-ID': cert.userID, token: cert.imToken },
-  });
-  const reply = (await res.json()) as { errCode: number; data: { phone?: string } | null };
-  expect(reply.errCode).toBe(0);
-  return reply.data?.phone ?? '';
+  return (await biz<{ phone?: string }>(baseURL, cert, '/account/phone')).phone ?? '';
 }
 
 /** Home's reminder, 5.5 s after it opens for an account without a phone, leads to the binding page. */

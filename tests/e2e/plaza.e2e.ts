@@ -1,24 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_CIRCLE_CODE } from '../../standin/biz/circles/circle-demo';
-import { type Cert, freshUser, openSignedIn } from './testing/fresh-user';
-
-/** A business-server call as `cert`, answering its data. */
-async function biz(
-  baseURL: string,
-  cert: Cert,
-  path: string,
-  body: unknown,
-): Promise<Record<string, unknown>> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-ID': cert.userID, token: cert.imToken },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: Record<string, unknown> };
-  expect(reply.errCode, `${path}: ${reply.errMsg}`).toBe(0);
-  return reply.data ?? {};
-}
+import { biz } from './testing/biz';
+import { freshUser, openSignedIn } from './testing/fresh-user';
 
 const plaza = (page: Page) => page.locator('[data-plaza-page]');
 const card = (page: Page, text: string) => plaza(page).locator('[data-post-card]').filter({ hasText: text });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { biz } from './testing/biz';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { freshUser } from './testing/fresh-user';
@@ -7,17 +8,6 @@ import { freshUser } from './testing/fresh-user';
 /** A user on a phone of their own only: no page. */
 async function phoneOnly(baseURL: string, nickname: string): Promise<EngineUser> {
   return engineUser(baseURL, await freshUser(baseURL, { nickname, byPhone: true }), 3);
-}
-
-/** A business-server call as the user's own device would make it. */
-async function biz(baseURL: string, p: Person, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-ID': p.user.userID, token: p.user.imToken },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string };
-  expect(reply.errCode, `${path}: ${reply.errMsg}`).toBe(0);
 }
 
 const contactsTab = (page: Page) => page.getByRole('tab', { name: '通讯录', exact: true });

@@ -4,26 +4,13 @@ import { PictureInfo } from '../../src/sdk/models/elements/picture-info';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { settled } from './testing/barrier';
+import { biz } from './testing/biz';
 import { engineUser } from './testing/engine-user';
 import { freshUser, openSignedIn } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
 const SHOTS = 'test-results/screens';
 const PUSH = new OfflinePushInfo({ title: 't', desc: 'd' });
-
-async function biz(
-  baseURL: string,
-  token: string,
-  path: string,
-  body?: object,
-): Promise<{ errCode: number; data: Record<string, unknown> }> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { token, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await res.json()) as { errCode: number; data: Record<string, unknown> };
-}
 
 const chat = (page: Page) => page.locator('[data-route="/chat"]');
 
@@ -46,7 +33,7 @@ test('a new member of a group whose robot asks for the join captcha gets its car
       new GroupInfo({ groupID, notification: '本群只聊产品，新人先完成验证' }),
     );
     const config = { groupID, enabled: true, captchaEnabled: true };
-    expect((await biz(baseURL!, ownerPhone.cert.imToken, '/group/robot/config', config)).errCode).toBe(0);
+    await biz(baseURL!, ownerPhone.cert, '/group/robot/config', config);
 
     await openSignedIn(page, newcomer);
     await page.evaluate(() => globalThis.__tuvoPrefs!.putLanguage(1));
@@ -98,10 +85,10 @@ test('a new member of a group whose robot asks for the join captcha gets its car
     // The server holds it: nothing waits any more, and the newcomer may speak.
     const pending = await biz(
       baseURL!,
-      newcomerPhone.cert.imToken,
+      newcomerPhone.cert,
       `/group/robot/captcha/pending?groupID=${groupID}`,
     );
-    expect(pending.data['pending']).toBe(false);
+    expect(pending['pending']).toBe(false);
     // Now the held-back text goes with one tap on its mark, and the others get it.
     await resend.click();
     await expect(resend).toHaveCount(0);

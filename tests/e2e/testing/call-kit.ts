@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect } from '@playwright/test';
 import { OfflinePushInfo } from '../../../src/sdk/models/message/offline-push-info';
+import { biz } from './biz';
 import type { EngineUser } from './engine-user';
 import type { Cert } from './fresh-user';
 
@@ -39,12 +40,5 @@ export async function callsOn(baseURL: string): Promise<void> {
 
 /** The room token the call service gives `cert`'s user for `roomID`. */
 export async function roomToken(baseURL: string, cert: Cert, roomID: string): Promise<string> {
-  const res = await fetch(`${baseURL}/biz/rtc/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', token: cert.imToken, 'X-User-ID': cert.userID },
-    body: JSON.stringify({ roomID, userID: cert.userID }),
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: { token: string } };
-  expect(reply.errCode, reply.errMsg).toBe(0);
-  return reply.data.token;
+  return (await biz<{ token: string }>(baseURL, cert, '/rtc/token', { roomID, userID: cert.userID })).token;
 }

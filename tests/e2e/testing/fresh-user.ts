@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 import { passwordDigest } from '../../../standin/seed';
+import { biz } from './biz';
 
 /** The code every browser-test stand-in sends (playwright.config.ts sets it). */
 export const TEST_CODE = '666666';
@@ -78,13 +79,12 @@ export async function freshUser(baseURL: string, options: FreshUserOptions = {})
 
 /** Opens or closes the user's temporary chats (strangers writing to it) on every way in, as its privacy page would. */
 export async function setTempChats(baseURL: string, cert: Cert, on: boolean): Promise<void> {
-  const res = await fetch(`${baseURL}/biz/user/privacy`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-ID': cert.userID, token: cert.imToken },
-    body: JSON.stringify({ tempSession: on, tempViaQR: on, tempViaID: on, tempViaCircle: on }),
+  await biz(baseURL, cert, '/user/privacy', {
+    tempSession: on,
+    tempViaQR: on,
+    tempViaID: on,
+    tempViaCircle: on,
   });
-  const reply = (await res.json()) as { errCode: number; errMsg: string };
-  expect(reply.errCode, `/user/privacy: ${reply.errMsg}`).toBe(0);
 }
 
 /** Signs `user` in again on the account server, as another device of it would: a new certificate. */
