@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { counted } from '../../../../common/res/counted';
 import { StrRes } from '../../../../common/res/str-res';
@@ -7,7 +7,8 @@ import { Styles } from '../../../../common/res/styles';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
 import { CustomTabBar } from '../../../../common/widgets/buttons/custom-tab-bar';
 import { IMViews } from '../../../../common/widgets/im-views/im-views';
-import { MAX_PULL, usePullToRefresh } from '../../../../common/widgets/list/use-pull-to-refresh';
+import { PullRefreshHeader } from '../../../../common/widgets/list/pull-refresh-header';
+import { usePullToRefresh } from '../../../../common/widgets/list/use-pull-to-refresh';
 import { TitleBar } from '../../../../common/widgets/title-bar/title-bar';
 import { h, ThemeFlags, useLogic, w } from '../../../../framework';
 import type { GroupInfo } from '../../../../sdk/models/group/group-info';
@@ -39,31 +40,12 @@ const GroupRow = observer(function GroupRow({ logic, group }: { logic: GroupList
 const TabList = observer(function TabList({ logic }: { logic: GroupListLogic }) {
   const tab = logic.shown;
   const atTop = useRef(true);
-  const [armed, setArmed] = useState(false);
-  const pull = usePullToRefresh({
-    atTop: () => atTop.current,
-    armAt: MAX_PULL * 0.75,
-    onArmed: setArmed,
-    onRelease: () => void logic.refreshShown(),
-  });
-  const pulled = pull.pull > 0;
+  const pull = usePullToRefresh({ atTop: () => atTop.current, onRelease: () => void logic.refreshShown() });
   const list = tab.list;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }} {...pull.handlers}>
-      {(pulled || (tab.refreshing && list.length > 0)) && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: pulled ? pull.pull - MAX_PULL : 0,
-            zIndex: 1,
-          }}
-        >
-          {IMViews.buildHeader(pulled ? (armed ? 'armed' : 'pulling') : 'refreshing', pull.pull / MAX_PULL)}
-        </div>
-      )}
-      <div style={{ height: '100%', transform: pulled ? `translateY(${pull.pull}px)` : undefined }}>
+      <PullRefreshHeader state={pull} refreshing={tab.refreshing && list.length > 0} />
+      <div style={{ height: '100%', transform: pull.shift }}>
         {list.length === 0 ? (
           !tab.refreshing && (
             <div role="status" style={{ ...Styles.ts_8E9AB0_14sp, textAlign: 'center', paddingTop: h(80) }}>

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { IMViews } from '../../../../common/widgets/im-views/im-views';
-import { MAX_PULL, usePullToRefresh } from '../../../../common/widgets/list/use-pull-to-refresh';
+import { PullRefreshHeader } from '../../../../common/widgets/list/pull-refresh-header';
+import { usePullToRefresh } from '../../../../common/widgets/list/use-pull-to-refresh';
 import { h, useLogic, useRoute, w } from '../../../../framework';
 import type { MomentItem } from '../../../core/kavren/models/moments/moment-item';
 import { MomentsLogic } from './moments-logic';
@@ -61,11 +61,8 @@ export const MomentsPage = observer(function MomentsPage() {
   const focused = useRef(false);
   const [solid, setSolid] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  const [armed, setArmed] = useState(false);
   const pull = usePullToRefresh({
     atTop: () => (scroller.current?.scrollTop ?? 0) <= 0,
-    armAt: MAX_PULL * 0.75,
-    onArmed: setArmed,
     onRelease: () => void logic.onRefresh(),
   });
 
@@ -102,31 +99,18 @@ export const MomentsPage = observer(function MomentsPage() {
       header.current = el;
     },
   };
-  const pulled = pull.pull > 0;
   return (
     <div
       data-moments-page={logic.isOwnFeed ? 'own' : 'user'}
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: MC.page }}
     >
-      {(pulled || logic.refreshing) && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: pulled ? pull.pull - MAX_PULL : 0,
-            zIndex: 1,
-          }}
-        >
-          {IMViews.buildHeader(pulled ? (armed ? 'armed' : 'pulling') : 'refreshing', pull.pull / MAX_PULL)}
-        </div>
-      )}
+      <PullRefreshHeader state={pull} refreshing={logic.refreshing} />
       <div
         data-moments-list
         {...pull.handlers}
         onClick={() => logic.closeMore()}
         onKeyDown={() => undefined}
-        style={{ height: '100%', transform: pulled ? `translateY(${pull.pull}px)` : undefined }}
+        style={{ height: '100%', transform: pull.shift }}
       >
         <Virtuoso<MomentItem, FeedContext>
           ref={list}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StrRes } from '../../../../common/res/str-res';
 import { LockOutlineGlyph } from '../../../../common/widgets/icons';
-import { IMViews } from '../../../../common/widgets/im-views/im-views';
 import { Spinner } from '../../../../common/widgets/im-views/im-views-refresh';
-import { MAX_PULL, usePullToRefresh } from '../../../../common/widgets/list/use-pull-to-refresh';
+import { PullRefreshHeader } from '../../../../common/widgets/list/pull-refresh-header';
+import { usePullToRefresh } from '../../../../common/widgets/list/use-pull-to-refresh';
 import { TitleBar } from '../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../framework';
 import { NodeStatusLogic } from './node-status-logic';
@@ -54,14 +54,10 @@ const Notice = observer(function Notice({
 export const NodeStatusPage = observer(function NodeStatusPage() {
   const logic = useLogic(NodeStatusLogic);
   const scroller = useRef<HTMLDivElement>(null);
-  const [armed, setArmed] = useState(false);
   const pull = usePullToRefresh({
     atTop: () => (scroller.current?.scrollTop ?? 0) <= 0,
-    armAt: MAX_PULL * 0.75,
-    onArmed: setArmed,
     onRelease: () => void logic.refresh(),
   });
-  const pulled = pull.pull > 0;
   const switched = logic.autoSwitchedTo > 0 ? logic.lineById(logic.autoSwitchedTo) : undefined;
   const recommended = logic.recommendedId;
   const dark = ThemeFlags.isDark;
@@ -77,19 +73,7 @@ export const NodeStatusPage = observer(function NodeStatusPage() {
       />
       <div style={{ height: 1, background: dividerColor(), flex: 'none' }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }} {...pull.handlers}>
-        {(pulled || logic.refreshing) && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: pulled ? pull.pull - MAX_PULL : 0,
-              zIndex: 1,
-            }}
-          >
-            {IMViews.buildHeader(pulled ? (armed ? 'armed' : 'pulling') : 'refreshing', pull.pull / MAX_PULL)}
-          </div>
-        )}
+        <PullRefreshHeader state={pull} refreshing={logic.refreshing} />
         <div
           ref={scroller}
           data-node-list
@@ -97,7 +81,7 @@ export const NodeStatusPage = observer(function NodeStatusPage() {
             height: '100%',
             overflowY: 'scroll',
             overscrollBehavior: 'contain',
-            transform: pulled ? `translateY(${pull.pull}px)` : undefined,
+            transform: pull.shift,
           }}
         >
           {switched && (

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { EyeCloseGlyph, LockOutlineGlyph } from '../../../../../common/widgets/icons';
-import { IMViews } from '../../../../../common/widgets/im-views/im-views';
 import { Spinner } from '../../../../../common/widgets/im-views/im-views-refresh';
-import { MAX_PULL, usePullToRefresh } from '../../../../../common/widgets/list/use-pull-to-refresh';
+import { PullRefreshHeader } from '../../../../../common/widgets/list/pull-refresh-header';
+import { usePullToRefresh } from '../../../../../common/widgets/list/use-pull-to-refresh';
 import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
 import { ArticleGlyph, ExitGlyph, WriteGlyph } from '../../../shared/circles/circle-glyphs';
@@ -154,14 +154,10 @@ const Footer = observer(function Footer({ logic }: { logic: CircleDetailLogic })
 export const CircleDetailPage = observer(function CircleDetailPage() {
   const logic = useLogic(CircleDetailLogic);
   const scroller = useRef<HTMLDivElement>(null);
-  const [armed, setArmed] = useState(false);
   const pull = usePullToRefresh({
     atTop: () => (scroller.current?.scrollTop ?? 0) <= 0,
-    armAt: MAX_PULL * 0.75,
-    onArmed: setArmed,
     onRelease: () => void logic.load(),
   });
-  const pulled = pull.pull > 0;
   const refreshing = logic.loading && logic.circle !== null;
   const divider = ThemeFlags.isDark ? '#2C2C2E' : '#E8EAEF';
   return (
@@ -172,22 +168,7 @@ export const CircleDetailPage = observer(function CircleDetailPage() {
         <CircleDetailSkeleton postCount={3} />
       ) : (
         <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }} {...pull.handlers}>
-          {(pulled || refreshing) && (
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                top: pulled ? pull.pull - MAX_PULL : 0,
-                zIndex: 1,
-              }}
-            >
-              {IMViews.buildHeader(
-                pulled ? (armed ? 'armed' : 'pulling') : 'refreshing',
-                pull.pull / MAX_PULL,
-              )}
-            </div>
-          )}
+          <PullRefreshHeader state={pull} refreshing={refreshing} />
           <div
             ref={scroller}
             data-circle-list
@@ -200,7 +181,7 @@ export const CircleDetailPage = observer(function CircleDetailPage() {
               overscrollBehavior: 'contain',
               paddingBottom: h(24),
               boxSizing: 'border-box',
-              transform: pulled ? `translateY(${pull.pull}px)` : undefined,
+              transform: pull.shift,
             }}
           >
             <CircleHeader logic={logic} />

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IMViews } from '../../../../../common/widgets/im-views/im-views';
-import { MAX_PULL, usePullToRefresh } from '../../../../../common/widgets/list/use-pull-to-refresh';
+import { PullRefreshHeader } from '../../../../../common/widgets/list/pull-refresh-header';
+import { usePullToRefresh } from '../../../../../common/widgets/list/use-pull-to-refresh';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
@@ -83,24 +83,13 @@ const Tabs = observer(function Tabs({ logic }: { logic: MyCircleLogic }) {
 
 const CircleList = observer(function CircleList({ logic }: { logic: MyCircleLogic }) {
   const atTop = useRef(true);
-  const [armed, setArmed] = useState(false);
-  const pull = usePullToRefresh({
-    atTop: () => atTop.current,
-    armAt: MAX_PULL * 0.75,
-    onArmed: setArmed,
-    onRelease: () => void logic.load(),
-  });
+  const pull = usePullToRefresh({ atTop: () => atTop.current, onRelease: () => void logic.load() });
   if (logic.loading) return <CircleListSkeleton count={5} />;
   const sub = subColour();
-  const pulled = pull.pull > 0;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }} {...pull.handlers}>
-      {pulled && (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: pull.pull - MAX_PULL, zIndex: 1 }}>
-          {IMViews.buildHeader(armed ? 'armed' : 'pulling', pull.pull / MAX_PULL)}
-        </div>
-      )}
-      <div style={{ height: '100%', transform: pulled ? `translateY(${pull.pull}px)` : undefined }}>
+      <PullRefreshHeader state={pull} />
+      <div style={{ height: '100%', transform: pull.shift }}>
         {logic.circles.length === 0 ? (
           <div
             role="status"

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IMViews } from '../../../../../common/widgets/im-views/im-views';
-import { MAX_PULL, usePullToRefresh } from '../../../../../common/widgets/list/use-pull-to-refresh';
+import { PullRefreshHeader } from '../../../../../common/widgets/list/pull-refresh-header';
+import { usePullToRefresh } from '../../../../../common/widgets/list/use-pull-to-refresh';
 import { h, prefersReducedMotion, sp, ThemeFlags, w } from '../../../../../framework';
 import type { CirclePostItem } from '../../../../core/kavren/models/circle/circle-post-item';
 import { CirclePostCard } from '../../../shared/circles/circle-post-card';
@@ -155,15 +155,8 @@ const PARTS = { Footer };
 /** The current feed with pull-down to reload, or its empty state. */
 export const PlazaFeed = observer(function PlazaFeed({ logic }: { logic: PlazaLogic }) {
   const atTop = useRef(true);
-  const [armed, setArmed] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);
-  const pull = usePullToRefresh({
-    atTop: () => atTop.current,
-    armAt: MAX_PULL * 0.75,
-    onArmed: setArmed,
-    onRelease: () => void logic.onRefresh(),
-  });
-  const pulled = pull.pull > 0;
+  const pull = usePullToRefresh({ atTop: () => atTop.current, onRelease: () => void logic.onRefresh() });
   const list = logic.currentList;
   const dark = ThemeFlags.isDark;
   return (
@@ -173,23 +166,8 @@ export const PlazaFeed = observer(function PlazaFeed({ logic }: { logic: PlazaLo
       {...pull.handlers}
     >
       {logic.tabIndex !== HALL_TAB && <PromoAmbience dark={dark} />}
-      {(pulled || logic.refreshing) && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: pulled ? pull.pull - MAX_PULL : 0,
-            zIndex: 1,
-          }}
-        >
-          {IMViews.buildHeader(pulled ? (armed ? 'armed' : 'pulling') : 'refreshing', pull.pull / MAX_PULL)}
-        </div>
-      )}
-      <div
-        data-plaza-list
-        style={{ height: '100%', transform: pulled ? `translateY(${pull.pull}px)` : undefined }}
-      >
+      <PullRefreshHeader state={pull} refreshing={logic.refreshing} />
+      <div data-plaza-list style={{ height: '100%', transform: pull.shift }}>
         {list.length === 0 ? (
           <Empty logic={logic} height={box.current?.clientHeight ?? 600} />
         ) : (
