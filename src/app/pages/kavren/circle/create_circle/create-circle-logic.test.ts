@@ -49,7 +49,7 @@ describe('create circle', () => {
   ])('refuses %s', async (_name, name, region, requireCode, code, toast) => {
     const f = fixture({ requireCode: async () => requireCode });
     await until(() => f.logic.requireCode === requireCode, 'the code setting');
-    f.logic.setName(name);
+    f.logic.text.setName(name);
     if (region !== '') await f.logic.chooseRegion();
     f.logic.setCode(code);
     await f.logic.submit();
@@ -58,7 +58,7 @@ describe('create circle', () => {
 
   it('sends the trimmed name without a picture or code, says so and closes with true', async () => {
     const f = fixture();
-    f.logic.setName('  胶片  ');
+    f.logic.text.setName('  胶片  ');
     await f.logic.chooseRegion();
     await f.logic.submit();
     expect(f.sent).toEqual([{ name: '胶片', description: '', avatar: '', region: '上海', code: '' }]);
@@ -73,10 +73,10 @@ describe('create circle', () => {
       },
     });
     await f.logic.pickAvatar();
-    f.logic.setName('胶片');
+    f.logic.text.setName('胶片');
     await f.logic.chooseRegion();
     await f.logic.submit();
-    expect([f.uploads, f.toasts, f.closed, f.logic.submitting, f.logic.name]).toEqual([
+    expect([f.uploads, f.toasts, f.closed, f.logic.submitting, f.logic.text.name]).toEqual([
       ['/cache/circle_avatar/a.jpg'],
       ['创建码无效或已使用'],
       [],
@@ -91,7 +91,7 @@ describe('create circle', () => {
   it('sends once while a send runs', async () => {
     let release = () => {};
     const f = fixture({ createCircle: () => new Promise<void>((ok) => (release = ok)) });
-    f.logic.setName('胶片');
+    f.logic.text.setName('胶片');
     await f.logic.chooseRegion();
     const first = f.logic.submit();
     await f.logic.submit();
@@ -100,36 +100,20 @@ describe('create circle', () => {
     expect(f.closed).toEqual([true]);
   });
 
-  it('the editor fills the field with its plain text and sends its HTML; a change by hand sends the text', async () => {
-    const f = fixture();
-    f.logic.setDesc('typed first');
-    f.editorGives('<p><strong>欢迎</strong></p>');
-    await f.logic.editDescription();
-    expect([f.logic.desc, f.logic.descriptionPayload]).toEqual(['欢迎', '<p><strong>欢迎</strong></p>']);
-    f.logic.setDesc('欢迎！');
-    expect(f.logic.descriptionPayload).toBe('欢迎！');
-  });
-
   it.each([
+    [
+      'a saved result fills the field and is sent as HTML',
+      '<p><strong>欢迎</strong></p>',
+      '欢迎',
+      '<p><strong>欢迎</strong></p>',
+    ],
     ['leaving the editor keeps the field', null, 'typed', 'typed'],
     ['an empty result empties both', '', '', ''],
-  ])('%s', async (_name, result, desc, payload) => {
+  ])('the editor: %s', async (_name, result, desc, payload) => {
     const f = fixture();
-    f.logic.setDesc('typed');
+    f.logic.text.setDesc('typed');
     f.editorGives(result);
     await f.logic.editDescription();
-    expect([f.logic.desc, f.logic.descriptionPayload, f.logic.descHtml]).toEqual([desc, payload, '']);
-  });
-
-  it('typing stops at the limits; a long description from the editor is not cut', () => {
-    const f = fixture();
-    f.logic.setName('一二三四五六七八九十十一');
-    f.logic.setDesc('x'.repeat(600));
-    expect([f.logic.name, f.logic.desc.length]).toEqual(['一二三四五六七八九十', 500]);
-    f.logic.applyDescRich(`<p>${'y'.repeat(600)}</p>`);
-    f.logic.setDesc('y'.repeat(599));
-    expect(f.logic.desc.length).toBe(599);
-    f.logic.setDesc(`${'y'.repeat(599)}zz`);
-    expect(f.logic.desc.length).toBe(599);
+    expect([f.logic.text.desc, f.logic.text.descriptionPayload]).toEqual([desc, payload]);
   });
 });

@@ -1,14 +1,9 @@
 import { runInAction } from 'mobx';
-import { cutToGraphemes } from '../../../../../common/utils/text/graphemes';
 import { autoObservable, Controller } from '../../../../../framework';
 import type { KavrenRegion } from '../../../../core/kavren/models/regions/kavren-region';
-import { richHtmlToPlain } from '../../../shared/circles/rich-text-format';
+import { CircleTextDraft } from '../parts/circle-text-draft';
 import type { CreateCircleDeps } from './create-circle-deps';
 
-/** The longest name, in characters as seen; typing stops there. */
-export const NAME_MAX = 10;
-/** The longest description typed by hand; one set from the editor is not cut. */
-export const DESC_MAX = 500;
 export const CODE_MAX = 32;
 
 /**
@@ -16,11 +11,9 @@ export const CODE_MAX = 32;
  * and, when the server asks for one, a creation code; sent whole by one button.
  */
 export class CreateCircleLogic extends Controller {
-  name = '';
-  desc = '';
+  /** The name and the description, plain or from the editor. */
+  readonly text = new CircleTextDraft();
   code = '';
-  /** The description as the editor last returned it ('' when never used or emptied). */
-  descHtml = '';
   regions: KavrenRegion[] = [];
   region = '';
   requireCode = false;
@@ -32,23 +25,12 @@ export class CreateCircleLogic extends Controller {
   constructor(deps: CreateCircleDeps) {
     super();
     this.#d = deps;
-    autoObservable(this);
+    autoObservable<CreateCircleLogic>(this, { text: false });
   }
 
   override onInit(): void {
     void this.#loadRegions();
     void this.#loadSetting();
-  }
-
-  setName(text: string): void {
-    this.name = cutToGraphemes(text, NAME_MAX);
-  }
-
-  /** Typing stops at the limit; a longer text set from the editor stays whole while it shrinks. */
-  setDesc(text: string): void {
-    if (text.length > DESC_MAX && text.length > this.desc.length)
-      text = this.desc.length >= DESC_MAX ? this.desc : text.slice(0, DESC_MAX);
-    this.desc = text;
   }
 
   setCode(text: string): void {
@@ -67,23 +49,12 @@ export class CreateCircleLogic extends Controller {
 
   /** Opens the editor on the rich description (not the typed text); a saved result replaces both. */
   async editDescription(): Promise<void> {
-    const html = await this.#d.editDescription(this.descHtml);
-    if (html !== null && !this.isClosed) this.applyDescRich(html);
-  }
-
-  applyDescRich(html: string): void {
-    this.descHtml = html;
-    this.desc = richHtmlToPlain(html);
-  }
-
-  /** The rich description while the field still shows its text; what was typed otherwise. */
-  get descriptionPayload(): string {
-    const typed = this.desc.trim();
-    return this.descHtml !== '' && richHtmlToPlain(this.descHtml) === typed ? this.descHtml : typed;
+    const html = await this.#d.editDescription(this.text.descHtml);
+    if (html !== null && !this.isClosed) this.text.applyDescRich(html);
   }
 
   async submit(): Promise<void> {
-    const name = this.name.trim();
+    const name = this.text.name.trim();
     if (name === '') return this.#d.toast('请填写圈子名称');
     if (this.region === '') return this.#d.toast('请选择所在地区');
     const code = this.code.trim();
@@ -95,7 +66,7 @@ export class CreateCircleLogic extends Controller {
         const avatar = this.avatarPath === '' ? '' : await this.#d.uploadImage(this.avatarPath);
         await this.#d.createCircle({
           name,
-          description: this.descriptionPayload,
+          description: this.text.descriptionPayload,
           avatar,
           region: this.region,
           code,

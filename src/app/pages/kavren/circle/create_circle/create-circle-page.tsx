@@ -1,69 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
 import { Spinner } from '../../../../../common/widgets/im-views/im-views-refresh';
-import { ImageUtil } from '../../../../../common/widgets/image/image-util';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
-import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
-import { cardBackground, settingsPageBackground } from '../../../shared/settings/settings-card';
-import { AddPhotoGlyph, ChevronRightGlyph, FullscreenGlyph, LocationGlyph } from '../parts/circle-glyphs';
+import { h, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
+import { settingsPageBackground } from '../../../shared/settings/settings-card';
+import {
+  CircleAvatarPicker,
+  CircleDescField,
+  CircleFieldLabel,
+  circleFieldBox,
+} from '../parts/circle-form-fields';
+import { ChevronRightGlyph, LocationGlyph } from '../parts/circle-glyphs';
 import { inkColour, ONE_LINE, subColour } from '../parts/circle-theme';
 import { CODE_MAX, CreateCircleLogic } from './create-circle-logic';
 
-const fieldBox = (): CSSProperties => ({
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: `${h(11)} ${w(12)}`,
-  borderRadius: r(10),
-  border: 'none',
-  outline: 'none',
-  background: cardBackground(),
-  color: inkColour(),
-  fontSize: sp(15),
-  fontFamily: 'inherit',
-});
-
-function Label({ text }: { text: string }) {
-  return (
-    <div style={{ fontSize: sp(14), fontWeight: 600, color: inkColour(), margin: `${h(18)} 0 ${h(8)}` }}>
-      {text}
-    </div>
-  );
-}
-
 const AvatarPicker = observer(function AvatarPicker({ logic }: { logic: CreateCircleLogic }) {
-  const sub = subColour();
-  let inside: ReactNode;
-  if (logic.avatarPath !== '')
-    inside = ImageUtil.fileImage(logic.avatarPath, { fit: 'cover', width: '100%', height: '100%' });
-  else
-    inside = (
-      <>
-        <AddPhotoGlyph size={w(26)} color={sub} />
-        <span style={{ fontSize: sp(11), color: sub, marginTop: h(4) }}>圈子头像</span>
-      </>
-    );
   return (
-    <button
-      type="button"
-      aria-label="圈子头像"
-      onClick={() => void logic.pickAvatar()}
-      style={{
-        ...BUTTON_RESET,
-        alignSelf: 'center',
-        width: w(80),
-        height: w(80),
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: cardBackground(),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {inside}
-    </button>
+    <CircleAvatarPicker picked={logic.avatarPath} caption="圈子头像" onPick={() => void logic.pickAvatar()} />
   );
 });
 
@@ -75,7 +28,7 @@ const RegionField = observer(function RegionField({ logic }: { logic: CreateCirc
       type="button"
       data-testid="circle-region"
       onClick={() => void logic.chooseRegion()}
-      style={{ ...BUTTON_RESET, ...fieldBox(), display: 'flex', alignItems: 'center', gap: w(6) }}
+      style={{ ...BUTTON_RESET, ...circleFieldBox(), display: 'flex', alignItems: 'center', gap: w(6) }}
     >
       <LocationGlyph size={w(16)} color={sub} />
       <span style={{ ...ONE_LINE, flex: 1, textAlign: 'start', color: chosen ? inkColour() : sub }}>
@@ -88,24 +41,12 @@ const RegionField = observer(function RegionField({ logic }: { logic: CreateCirc
 
 const DescField = observer(function DescField({ logic }: { logic: CreateCircleLogic }) {
   return (
-    <div style={{ position: 'relative' }}>
-      <textarea
-        aria-label="圈子简介"
-        placeholder="介绍一下这个圈子（可不填）"
-        rows={3}
-        value={logic.desc}
-        onChange={(e) => logic.setDesc(e.target.value)}
-        style={{ ...fieldBox(), resize: 'none', paddingBottom: h(26), lineHeight: 1.5 }}
-      />
-      <button
-        type="button"
-        aria-label="编辑圈子简介"
-        onClick={() => void logic.editDescription()}
-        style={{ ...BUTTON_RESET, position: 'absolute', right: w(8), bottom: h(8), padding: w(4) }}
-      >
-        <FullscreenGlyph size={w(18)} color={subColour()} />
-      </button>
-    </div>
+    <CircleDescField
+      value={logic.text.desc}
+      placeholder="介绍一下这个圈子（可不填）"
+      onChange={logic.text.setDesc}
+      onExpand={() => void logic.editDescription()}
+    />
   );
 });
 
@@ -159,28 +100,28 @@ export const CreateCirclePage = observer(function CreateCirclePage() {
         }}
       >
         <AvatarPicker logic={logic} />
-        <Label text="圈子名称" />
+        <CircleFieldLabel text="圈子名称" />
         <input
           aria-label="圈子名称"
           placeholder="给圈子起个名字（必填）"
-          value={logic.name}
-          onChange={(e) => logic.setName(e.target.value)}
-          style={fieldBox()}
+          value={logic.text.name}
+          onChange={(e) => logic.text.setName(e.target.value)}
+          style={circleFieldBox()}
         />
-        <Label text="所在地区" />
+        <CircleFieldLabel text="所在地区" />
         <RegionField logic={logic} />
-        <Label text="圈子简介" />
+        <CircleFieldLabel text="圈子简介" />
         <DescField logic={logic} />
         {logic.requireCode && (
           <>
-            <Label text="创建码" />
+            <CircleFieldLabel text="创建码" />
             <input
               aria-label="创建码"
               placeholder="输入管理员发放的创建码（必填）"
               maxLength={CODE_MAX}
               value={logic.code}
               onChange={(e) => logic.setCode(e.target.value)}
-              style={fieldBox()}
+              style={circleFieldBox()}
             />
           </>
         )}
