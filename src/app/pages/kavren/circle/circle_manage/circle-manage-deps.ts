@@ -3,6 +3,8 @@ import type {
   CircleItem,
   CircleMemberItem,
 } from '../../../../core/kavren/models/circle/circle-item';
+import type { ModerationDeps } from './moderation/moderation-deps';
+import type { ProfileDeps } from './profile/profile-deps';
 
 type Id = number | bigint;
 
@@ -36,4 +38,7 @@ export interface CircleManageDeps {
   errText(e: unknown): string;
   /** Closes the screen. */
   close(): void;
+  /** Post management, the exemption whitelist and the operation log. */
+  moderation: ModerationDeps;
+  profile: ProfileDeps;
 }

@@ -7,6 +7,7 @@ import {
 } from '../../../../core/kavren/models/circle/circle-item';
 import type { CircleManageDeps } from './circle-manage-deps';
 import { CircleManageLogic, canDissolve, Section } from './circle-manage-logic';
+import { moderationFakes, profileFakes } from './moderation/testing/moderation-fakes';
 import { guarantorLine } from './parts/manage-rows';
 
 const application = (userID: string, over: Partial<CircleApplicationItem> = {}) =>
@@ -44,6 +45,8 @@ function open(role: string, over: Partial<CircleManageDeps> = {}) {
     toast: (t) => void said.push(t),
     errText: (e) => (e instanceof Error ? e.message : String(e)),
     close: () => void said.push('close'),
+    moderation: moderationFakes().moderation,
+    profile: profileFakes().profile,
     ...over,
   };
   return { logic: new CircleManageLogic(deps), said, deps };

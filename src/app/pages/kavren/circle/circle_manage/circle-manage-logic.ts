@@ -7,11 +7,31 @@ import type {
 } from '../../../../core/kavren/models/circle/circle-item';
 import { PagedList } from '../../../shared/circles/paged-list';
 import type { CircleManageDeps, CircleSettingForm } from './circle-manage-deps';
+import { CircleModeration } from './moderation/circle-moderation';
+import { CircleProfileForm } from './profile/circle-profile-form';
 
 /** The sections a menu row opens; -1 is the menu. */
-export const Section = { menu: -1, review: 0, members: 1, settings: 3 } as const;
+export const Section = {
+  menu: -1,
+  review: 0,
+  members: 1,
+  profile: 2,
+  settings: 3,
+  whitelist: 4,
+  opLog: 5,
+  posts: 6,
+} as const;
 
-const LABELS: Record<number, string> = { [-1]: '管理圈子', 0: '加入审核', 1: '成员管理', 3: '圈子设置' };
+const LABELS: Record<number, string> = {
+  [-1]: '管理圈子',
+  0: '加入审核',
+  1: '成员管理',
+  2: '圈子资料',
+  3: '圈子设置',
+  4: '免担保名单',
+  5: '操作日志',
+  6: '管理帖子',
+};
 const APPLICATIONS_PAGE = 30;
 const MEMBERS_PAGE = 50;
 
@@ -37,6 +57,8 @@ export class CircleManageLogic extends Controller {
   savingSetting = false;
   readonly applications: PagedList<CircleApplicationItem>;
   readonly members: PagedList<CircleMemberItem>;
+  readonly moderation: CircleModeration;
+  readonly profile: CircleProfileForm;
   readonly #d: CircleManageDeps;
 
   constructor(deps: CircleManageDeps) {
@@ -47,7 +69,24 @@ export class CircleManageLogic extends Controller {
       APPLICATIONS_PAGE,
     );
     this.members = new PagedList((loaded) => deps.members(deps.circleID, loaded.length), MEMBERS_PAGE);
-    autoObservable<CircleManageLogic>(this, { applications: false, members: false });
+    const host = {
+      circleID: deps.circleID,
+      confirm: deps.confirm,
+      toast: deps.toast,
+      errText: deps.errText,
+      page: <T>(list: PagedList<T>, reset: boolean, userOf: (item: T) => string) =>
+        this.#page(list, reset, userOf),
+      load: () => this.load(),
+      backToMenu: () => this.backToMenu(),
+    };
+    this.moderation = new CircleModeration(deps.moderation, host);
+    this.profile = new CircleProfileForm(deps.profile, host);
+    autoObservable<CircleManageLogic>(this, {
+      applications: false,
+      members: false,
+      moderation: false,
+      profile: false,
+    });
   }
 
   override onInit(): void {
@@ -89,6 +128,7 @@ export class CircleManageLogic extends Controller {
       });
       await this.loadApplications(true);
       await this.loadMembers(true);
+      if (this.canManage) await this.moderation.probeWhitelist();
     } catch (e) {
       d.toast(d.errText(e));
       d.close();
@@ -141,7 +181,18 @@ export class CircleManageLogic extends Controller {
 
   openSection(n: number): void {
     if (n === Section.settings && !this.isOwner) return;
+    const m = this.moderation;
+    if (n === Section.whitelist && !m.whitelistAvailable) return;
+    if ((n === Section.opLog || n === Section.posts) && !this.canManage) return;
+    if (n === Section.profile && this.circle) this.profile.fill(this.circle);
+    if (n === Section.posts) void m.loadManagePosts(true);
+    if (n === Section.whitelist && m.whitelist.items.length === 0) void m.loadWhitelist(true);
+    if (n === Section.opLog && m.opLogs.items.length === 0) void m.loadOpLogs(true);
     this.section = n;
+  }
+
+  backToMenu(): void {
+    this.section = Section.menu;
   }
 
   /** Back: a section returns to the menu; at the menu the screen closes. */

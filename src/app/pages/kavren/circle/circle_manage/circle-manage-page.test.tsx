@@ -12,6 +12,7 @@ import { AppPages, AppRoutes } from '../../../../routes/app-pages';
 import { Families } from '../../../../routes/route-families';
 import { loadFamilies } from '../../../../routes/testing/load-families';
 import type { CircleManageDeps } from './circle-manage-deps';
+import { moderationFakes, profileFakes } from './moderation/testing/moderation-fakes';
 
 const world = vi.hoisted(() => ({ deps: null as unknown }));
 vi.mock('./circle-manage-wiring', () => ({ circleIDOf: () => 7, circleManageDeps: () => world.deps }));
@@ -53,6 +54,8 @@ async function open(role: string) {
     toast: () => {},
     errText: String,
     close: () => void host.navigator.pop(),
+    moderation: moderationFakes().moderation,
+    profile: profileFakes().profile,
   };
   world.deps = deps;
   await act(async () => void host.navigator.push(AppRoutes.circleManage, { arguments: { circleID: 7 } }));

@@ -8,6 +8,8 @@ import { KavrenApi } from '../../../../core/kavren/kavren-api';
 import { manageApplyBadgesIn } from '../../../../core/service/badges/badge-wiring';
 import { errText } from '../../../shared/circles/circle-error-text';
 import type { CircleManageDeps } from './circle-manage-deps';
+import { moderationDeps } from './moderation/moderation-wiring';
+import { profileDeps } from './profile/profile-wiring';
 
 type Id = number | bigint;
 
@@ -51,5 +53,7 @@ export function circleManageDeps(container: Container, navigator: RouteHost, cir
     toast: (text) => void showToast(text),
     errText,
     close: () => void navigator.pop(),
+    moderation: moderationDeps(),
+    profile: profileDeps(),
   };
 }
