@@ -133,7 +133,7 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
       const userID = ctx.userOf(req);
       if (circles.member(c.id, userID)) throw new ApiError(Codes.args, '该用户已是圈子成员');
       circles.whitelistAdd(c.id, userID, me);
-      circles.log(c.id, op, 'whitelist_add', userID, '加入了白名单');
+      circles.log(c.id, op, 'whitelist_add', userID, `将 ${view.nickname(userID)} 加入了免担保名单`);
       return null;
     })
     .post('/circle/whitelist/remove', (req) => {
@@ -146,7 +146,7 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
       // A member with the right takes back only the entries they added.
       if (op.role === 'member' && entry.addedBy !== me) throw forbidden('只能移除自己添加的白名单');
       circles.whitelistRemove(c.id, userID);
-      circles.log(c.id, op, 'whitelist_remove', userID, '移出了白名单');
+      circles.log(c.id, op, 'whitelist_remove', userID, `将 ${view.nickname(userID)} 移出了免担保名单`);
       return null;
     })
     .post('/circle/whitelist/perm', (req) => {

@@ -8,6 +8,7 @@ import { AppConfigStore } from '../config/app-config-store';
 import { timeText } from '../moments/moment-view';
 import type { CircleContext } from './circle-context';
 import { circleDescription } from './circle-description';
+import type { CircleRow } from './circle-tables';
 
 const MAX_NAME = 30;
 const MAX_BADGE = 10;
@@ -26,6 +27,18 @@ const FILTERS: Record<string, readonly string[] | 'applied'> = {
 /** Circles: lists, detail, creating and editing, joining and leaving, search. */
 /** How long a kicked member stays out, unless a manager whitelists them. */
 const KICK_COOL_OFF_MS = 7 * 24 * 3600 * 1000;
+
+/** The log's sentence for a profile save: what changed, the new name named. */
+function profileChange(
+  was: Pick<CircleRow, 'name' | 'avatar' | 'description'>,
+  now: Pick<CircleRow, 'name' | 'avatar' | 'description'>,
+): string {
+  const parts: string[] = [];
+  if (now.name !== was.name) parts.push(`名称改为「${now.name}」`);
+  if (now.avatar !== was.avatar) parts.push('更换了头像');
+  if (now.description !== was.description) parts.push('修改了简介');
+  return parts.length === 0 ? '保存了圈子资料，未作改动' : `修改了圈子资料：${parts.join('，')}`;
+}
 
 export function circleRoutes(router: Router, ctx: CircleContext): void {
   const { tokens } = ctx.deps;
@@ -108,12 +121,14 @@ export function circleRoutes(router: Router, ctx: CircleContext): void {
       const me = actor(req, tokens);
       const c = ctx.circle(ctx.idOf(req));
       const op = ctx.manager(c.id, me);
-      circles.update(c.id, {
+      const next = {
         name: ctx.text(req.body, 'name', MAX_NAME, true),
         avatar: ctx.media(req.body, 'avatar'),
         description: circleDescription(Field.str(req.body, 'description') ?? ''),
-      });
-      circles.log(c.id, op, 'update', '', '修改了圈子资料');
+      };
+      if (next.name === '') throw new ApiError(Codes.args, '圈子名称不能为空');
+      circles.update(c.id, next);
+      circles.log(c.id, op, 'update', '', profileChange(c, next));
       return null;
     })
     .post('/circle/setting', (req) => {

@@ -19,6 +19,20 @@ const FEED = 50;
 const BOOST_PLAN_TYPE = 1;
 const BOOST_REVIEW_MINUTES = 60;
 
+/** How the log names a post: its author's and the start of its text (or what it holds). */
+function postOfLog(p: PostRow, author: string): string {
+  const text = p.content.trim().replace(/\s+/g, ' ');
+  const what =
+    text !== ''
+      ? text.length > 20
+        ? `${text.slice(0, 20)}…`
+        : text
+      : p.videoURL !== ''
+        ? '[视频]'
+        : '[图片]';
+  return `${author} 的帖子「${what}」`;
+}
+
 /** A post ID of a query or body: a positive integer. */
 function postID(req: Request, from: 'query' | 'body', key = 'id'): number {
   const id = from === 'query' ? Query.int(req.query, key, 0) : (Field.int(req.body, key) ?? 0);
@@ -111,12 +125,13 @@ export function postRoutes(router: Router, ctx: CircleContext): void {
         const author = circles.member(p.circleID, p.userID);
         if (author && author.role !== 'member' && op.role !== 'owner') throw forbidden('无权删除该帖子');
         const reason = (Query.str(req.query, 'reason') ?? '').slice(0, 200);
+        const what = `删除了 ${postOfLog(p, view.nickname(p.userID))}`;
         circles.log(
           p.circleID,
           op,
           'post_delete',
           p.userID,
-          reason === '' ? '删除了帖子' : `删除了帖子：${reason}`,
+          reason === '' ? what : `${what}，理由：${reason}`,
         );
       }
       posts.delete(p.id);
@@ -133,7 +148,7 @@ export function postRoutes(router: Router, ctx: CircleContext): void {
         op,
         pinned ? 'post_pin' : 'post_unpin',
         p.userID,
-        pinned ? '置顶了帖子' : '取消了置顶',
+        `${pinned ? '置顶了' : '取消置顶'} ${postOfLog(p, view.nickname(p.userID))}`,
       );
       return null;
     })

@@ -327,6 +327,52 @@ describe('a scripted circle', () => {
     await KavrenApi.setCircleAdmin(circleID, MEMBER!, false);
   });
 
+  it('an admin removes a member’s post but neither the owner’s nor another admin’s; the log names each act', async () => {
+    const [mine, hers] = [
+      await post('圈主的规则'),
+      await kit.as(newcomer, () => post('   '.concat('刷屏'.repeat(12)))),
+    ];
+    await KavrenApi.setCircleAdmin(circleID, MEMBER!, true);
+    await KavrenApi.setCircleAdmin(circleID, NEWCOMER!, true);
+    try {
+      await kit.as(member, async () => {
+        expect(await outcome(KavrenApi.deleteCirclePost(mine))).toEqual({ plain: '无权删除该帖子' });
+        expect(await outcome(KavrenApi.deleteCirclePost(hers))).toEqual({ plain: '无权删除该帖子' });
+      });
+      await KavrenApi.setCircleAdmin(circleID, NEWCOMER!, false);
+      const { avatar } = (await KavrenApi.circleDetail(circleID)).circle;
+      await kit.as(member, async () => {
+        await KavrenApi.pinCirclePost(hers, true);
+        await KavrenApi.deleteCirclePost(hers);
+        await KavrenApi.updateCircleProfile(avatar, circleID, '<p>新简介</p>', '胶片社');
+        expect(await outcome(KavrenApi.updateCircleProfile('', circleID, '', '   '))).toEqual({
+          plain: '圈子名称不能为空',
+        });
+      });
+      const logs = (await KavrenApi.circleOpLogs(circleID, 0)).slice(0, 3);
+      const who = (await KavrenApi.circleMembers(circleID)).find((m) => m.userID === NEWCOMER)!.nickname;
+      expect(logs.map((l) => [l.operatorID, l.operatorRole, l.detail])).toEqual([
+        [MEMBER, 'admin', '修改了圈子资料：名称改为「胶片社」，修改了简介'],
+        [MEMBER, 'admin', `删除了 ${who} 的帖子「${'刷屏'.repeat(10)}…」`],
+        [MEMBER, 'admin', `置顶了 ${who} 的帖子「${'刷屏'.repeat(10)}…」`],
+      ]);
+      expect((await KavrenApi.circleDetail(circleID)).circle.name).toBe('胶片社');
+    } finally {
+      await KavrenApi.setCircleAdmin(circleID, MEMBER!, false);
+      await KavrenApi.setCircleAdmin(circleID, NEWCOMER!, false);
+    }
+  });
+
+  it('the whitelist’s adds and removals are logged by the name of whom they concern', async () => {
+    const someone = DEMO_USERS[1].userID;
+    await KavrenApi.circleWhitelistAdd(circleID, someone);
+    await KavrenApi.circleWhitelistRemove(circleID, someone);
+    const [removed, added] = await KavrenApi.circleOpLogs(circleID, 0);
+    expect([added!.action, removed!.action]).toEqual(['whitelist_add', 'whitelist_remove']);
+    expect(added!.detail).toMatch(/^将 .+ 加入了免担保名单$/);
+    expect(removed!.detail).toBe(added!.detail.replace('加入了', '移出了'));
+  });
+
   const plain = (msg: string) => ({ plain: msg });
   it.each<[string, () => Promise<unknown>, object]>([
     [
@@ -385,7 +431,7 @@ describe('a scripted circle', () => {
     expect(kit.last()).toMatchObject({ query: { id: postID, reason: '违规' }, json: undefined });
     expect((await KavrenApi.circleOpLogs(circleID, 0))[0]).toMatchObject({
       action: 'post_delete',
-      detail: '删除了帖子：违规',
+      detail: expect.stringMatching(/^删除了 .+ 的帖子「第一卷胶片」，理由：违规$/),
     });
     await KavrenApi.dissolveCircle(circleID);
     expect(await outcome(KavrenApi.circleDetail(circleID))).toEqual({ plain: '圈子不存在' });

@@ -9,27 +9,14 @@ import { isNearEnd } from '../../../shared/circles/paged-list';
 import { settingsPageBackground } from '../../../shared/settings/settings-card';
 import { subColour } from '../parts/circle-theme';
 import { CircleManageLogic, Section } from './circle-manage-logic';
+import { OpLogSection } from './moderation/op-log-section';
+import { PostManageSection } from './moderation/post-manage-section';
+import { WhitelistSection } from './moderation/whitelist-section';
 import { askDissolve } from './parts/dissolve-sheet';
+import { ManageEmpty, ManageListFooter } from './parts/list-ends';
 import { ApplicationCard, CountPill, ManageCard, MemberRow, MenuRow } from './parts/manage-rows';
 import { SettingsSection } from './parts/settings-section';
-
-function Empty({ text }: { text: string }) {
-  return (
-    <div style={{ textAlign: 'center', paddingTop: h(80), color: subColour(), fontSize: sp(14) }}>{text}</div>
-  );
-}
-
-function Footer({ more, count }: { more: boolean; count: number }) {
-  if (more)
-    return <div style={{ textAlign: 'center', padding: h(12), color: subColour(), fontSize: sp(12) }}>…</div>;
-  if (count >= 10)
-    return (
-      <div style={{ textAlign: 'center', padding: h(12), color: subColour(), fontSize: sp(12) }}>
-        没有更多了
-      </div>
-    );
-  return null;
-}
+import { ProfileSection } from './profile/profile-section';
 
 const Menu = observer(function Menu({ logic }: { logic: CircleManageLogic }) {
   const pending = logic.applications.items.length;
@@ -50,6 +37,13 @@ const Menu = observer(function Menu({ logic }: { logic: CircleManageLogic }) {
           onTap={() => logic.openSection(Section.members)}
           divider
         />
+        <MenuRow
+          title="圈子资料"
+          subtitle="修改圈子头像、名称与简介"
+          tint="#F59E0B"
+          onTap={() => logic.openSection(Section.profile)}
+          divider
+        />
         {logic.isOwner && (
           <MenuRow
             title="圈子设置"
@@ -58,6 +52,33 @@ const Menu = observer(function Menu({ logic }: { logic: CircleManageLogic }) {
             onTap={() => logic.openSection(Section.settings)}
             divider
           />
+        )}
+        {logic.moderation.whitelistAvailable && (
+          <MenuRow
+            title="免担保名单"
+            subtitle="名单内用户无需担保即可直接加入"
+            tint="#10B981"
+            onTap={() => logic.openSection(Section.whitelist)}
+            divider
+          />
+        )}
+        {logic.canManage && (
+          <>
+            <MenuRow
+              title="操作日志"
+              subtitle="全部管理操作留痕，不可删除"
+              tint="#6366F1"
+              onTap={() => logic.openSection(Section.opLog)}
+              divider
+            />
+            <MenuRow
+              title="管理帖子"
+              subtitle="查看成员发布的帖子，可删除违规内容"
+              tint="#0EA5E9"
+              onTap={() => logic.openSection(Section.posts)}
+              divider
+            />
+          </>
         )}
       </ManageCard>
       <div style={{ height: h(8) }} />
@@ -88,7 +109,7 @@ const Menu = observer(function Menu({ logic }: { logic: CircleManageLogic }) {
 
 const Review = observer(function Review({ logic }: { logic: CircleManageLogic }) {
   const list = logic.applications;
-  if (list.items.length === 0) return <Empty text="暂无待审核的加入申请" />;
+  if (list.items.length === 0) return <ManageEmpty text="暂无待审核的加入申请" />;
   return (
     <>
       {list.items.map((a) => (
@@ -100,7 +121,7 @@ const Review = observer(function Review({ logic }: { logic: CircleManageLogic })
           onReview={(ok) => void logic.reviewApplication(a, ok)}
         />
       ))}
-      <Footer more={list.hasMore} count={list.items.length} />
+      <ManageListFooter more={list.hasMore} count={list.items.length} />
     </>
   );
 });
@@ -117,7 +138,7 @@ const Members = observer(function Members({ logic }: { logic: CircleManageLogic 
           me={m.userID === logic.myUserID}
         />
       ))}
-      <Footer more={list.hasMore} count={list.items.length} />
+      <ManageListFooter more={list.hasMore} count={list.items.length} />
     </ManageCard>
   );
 });
@@ -154,6 +175,14 @@ export const CircleManagePage = observer(function CircleManagePage() {
         return <Members logic={logic} />;
       case Section.settings:
         return <SettingsSection logic={logic} />;
+      case Section.profile:
+        return <ProfileSection form={logic.profile} />;
+      case Section.whitelist:
+        return <WhitelistSection m={logic.moderation} avatarOf={logic.avatarOf} />;
+      case Section.opLog:
+        return <OpLogSection m={logic.moderation} />;
+      case Section.posts:
+        return <PostManageSection m={logic.moderation} />;
       default:
         return <Menu logic={logic} />;
     }
@@ -199,6 +228,9 @@ export const CircleManagePage = observer(function CircleManagePage() {
           if (!isNearEnd(e.currentTarget)) return;
           if (logic.section === Section.review) void logic.loadApplications();
           if (logic.section === Section.members) void logic.loadMembers();
+          if (logic.section === Section.whitelist) void logic.moderation.loadWhitelist();
+          if (logic.section === Section.opLog) void logic.moderation.loadOpLogs();
+          if (logic.section === Section.posts) void logic.moderation.loadManagePosts();
         }}
         style={{ flex: 1, overflowY: 'auto', paddingBottom: h(24) }}
       >
