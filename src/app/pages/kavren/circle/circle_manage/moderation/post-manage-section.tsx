@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { IMViews } from '../../../../../../common/widgets/im-views/im-views';
-import { MAX_PULL, usePullToRefresh } from '../../../../../../common/widgets/list/use-pull-to-refresh';
+import { PullRefreshHeader } from '../../../../../../common/widgets/list/pull-refresh-header';
+import { usePullToRefresh } from '../../../../../../common/widgets/list/use-pull-to-refresh';
 import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
 import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
 import type { CirclePostItem } from '../../../../../core/kavren/models/circle/circle-post-item';
@@ -131,46 +131,39 @@ function PostRow({
 /** Every post of the circle, newest first, each with its removal; pulled down, it reads them again. */
 export const PostManageSection = observer(function PostManageSection({ m }: { m: CircleModeration }) {
   const box = useRef<HTMLDivElement>(null);
-  const [armed, setArmed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const pull = usePullToRefresh({
     atTop: () => (box.current?.closest('[data-manage-section]')?.scrollTop ?? 0) <= 0,
-    armAt: MAX_PULL * 0.75,
-    onArmed: setArmed,
     onRelease: () => {
       setRefreshing(true);
       void m.loadManagePosts(true).finally(() => setRefreshing(false));
     },
   });
   const list = m.managePosts;
-  const pulled = pull.pull > 0;
   return (
-    <div
-      ref={box}
-      {...pull.handlers}
-      style={{ minHeight: '100%', transform: pulled ? `translateY(${pull.pull}px)` : undefined }}
-    >
-      {(pulled || refreshing) &&
-        IMViews.buildHeader(pulled ? (armed ? 'armed' : 'pulling') : 'refreshing', pull.pull / MAX_PULL)}
-      {list.items.length === 0 ? (
-        list.loaded ? (
-          <ManageEmpty text="本圈还没有帖子" />
+    <div ref={box} {...pull.handlers} style={{ position: 'relative', minHeight: '100%' }}>
+      <PullRefreshHeader state={pull} refreshing={refreshing} />
+      <div style={{ transform: pull.shift }}>
+        {list.items.length === 0 ? (
+          list.loaded ? (
+            <ManageEmpty text="本圈还没有帖子" />
+          ) : (
+            <ManageListFooter more count={0} />
+          )
         ) : (
-          <ManageListFooter more count={0} />
-        )
-      ) : (
-        <ManageCard>
-          {list.items.map((p, i) => (
-            <PostRow
-              key={String(p.id)}
-              post={p}
-              divider={i > 0}
-              onDelete={() => void m.deleteManagePost(p)}
-            />
-          ))}
-          <ManageListFooter more={list.hasMore} count={list.items.length} />
-        </ManageCard>
-      )}
+          <ManageCard>
+            {list.items.map((p, i) => (
+              <PostRow
+                key={String(p.id)}
+                post={p}
+                divider={i > 0}
+                onDelete={() => void m.deleteManagePost(p)}
+              />
+            ))}
+            <ManageListFooter more={list.hasMore} count={list.items.length} />
+          </ManageCard>
+        )}
+      </div>
     </div>
   );
 });
