@@ -175,8 +175,8 @@ export function circleRoutes(router: Router, ctx: CircleContext): void {
         joins.apply(c.id, me, verifyMessage);
         return { status: 'applied' };
       }
+      // The log keeps management acts: an open join is nobody's act (an approved one is the reviewer's).
       circles.addMember(c.id, me, 'member');
-      circles.log(c.id, { userID: me, role: 'member' }, 'join', me, '加入了圈子');
       return { status: 'joined' };
     })
     .post('/circle/quit', (req) => {
@@ -185,7 +185,8 @@ export function circleRoutes(router: Router, ctx: CircleContext): void {
       const m = ctx.member(c.id, me);
       if (m.role === 'owner') throw forbidden('圈主不能退出，请先解散圈子');
       circles.removeMember(c.id, me);
-      circles.log(c.id, m, 'quit', me, '退出了圈子');
+      // A manager leaving gives up the circle's management, which the log keeps; a member's leaving is theirs alone.
+      if (m.role === 'admin') circles.log(c.id, m, 'quit', me, '退出了圈子，不再担任管理员');
       return null;
     })
     .get('/circle/search', (req) => {

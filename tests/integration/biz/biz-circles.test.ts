@@ -373,6 +373,19 @@ describe('a scripted circle', () => {
     expect(removed!.detail).toBe(added!.detail.replace('加入了', '移出了'));
   });
 
+  it('the log keeps management acts: a member’s own joining and leaving are left out, an admin’s leaving is kept', async () => {
+    const id = await KavrenApi.createCircle('', '', '', '散步', '上海');
+    for (const who of [rich, member]) await kit.as(who, () => KavrenApi.joinCircle(id));
+    await KavrenApi.setCircleAdmin(id, MEMBER!, true);
+    for (const who of [rich, member]) await kit.as(who, () => KavrenApi.quitCircle(id));
+    const logs = await KavrenApi.circleOpLogs(id, 0);
+    expect(logs.map((l) => [l.action, l.operatorID, l.operatorRole])).toEqual([
+      ['quit', MEMBER, 'admin'],
+      ['admin_set', OWNER, 'owner'],
+      ['create', OWNER, 'owner'],
+    ]);
+  });
+
   const plain = (msg: string) => ({ plain: msg });
   it.each<[string, () => Promise<unknown>, object]>([
     [

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { ImageUtil } from '../../../../../common/widgets/image/image-util';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
@@ -23,20 +24,26 @@ export const circleFieldBox = (): CSSProperties => ({
 });
 
 /** A field's title, with a grey hint under it when there is one. */
-export function CircleFieldLabel({ text, hint }: { text: string; hint?: string }) {
+export const CircleFieldLabel = observer(function CircleFieldLabel({
+  text,
+  hint,
+}: {
+  text: string;
+  hint?: string;
+}) {
   return (
     <div style={{ margin: `${h(18)} 0 ${h(8)}` }}>
       <div style={{ fontSize: sp(14), fontWeight: 600, color: inkColour() }}>{text}</div>
       {hint && <div style={{ fontSize: sp(12), color: subColour(), marginTop: h(3) }}>{hint}</div>}
     </div>
   );
-}
+});
 
 /**
  * The round picture a tap changes: a file just picked, else the circle's stored picture, else
  * the add-photo mark with its caption (also when the stored picture cannot be loaded).
  */
-export function CircleAvatarPicker({
+export const CircleAvatarPicker = observer(function CircleAvatarPicker({
   picked,
   stored = '',
   caption,
@@ -81,10 +88,10 @@ export function CircleAvatarPicker({
       {inside}
     </button>
   );
-}
+});
 
 /** The description field: three lines of plain text, and a corner button to the rich-text editor. */
-export function CircleDescField({
+export const CircleDescField = observer(function CircleDescField({
   value,
   placeholder,
   onChange,
@@ -115,4 +122,4 @@ export function CircleDescField({
       </button>
     </div>
   );
-}
+});

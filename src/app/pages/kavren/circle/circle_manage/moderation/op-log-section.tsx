@@ -14,7 +14,7 @@ export const operatorMark = (role: string) =>
     ? { label: '圈主', colour: '#FF9F0A', Icon: CrownGlyph }
     : { label: '管理员', colour: '#0089FF', Icon: ShieldGlyph };
 
-function OpLogCard({ l }: { l: CircleOpLogItem }) {
+const OpLogCard = observer(function OpLogCard({ l }: { l: CircleOpLogItem }) {
   const { label, colour, Icon } = operatorMark(l.operatorRole);
   return (
     <div
@@ -68,7 +68,7 @@ function OpLogCard({ l }: { l: CircleOpLogItem }) {
       </div>
     </div>
   );
-}
+});
 
 /** Every management act of the circle, newest first, as the server wrote it; nothing here can be undone. */
 export const OpLogSection = observer(function OpLogSection({ m }: { m: CircleModeration }) {

@@ -22,7 +22,7 @@ export function postThumbOf(p: CirclePostItem): { url: string; video: boolean } 
   return { url: p.images[0] ?? '', video: false };
 }
 
-function Thumb({ post }: { post: CirclePostItem }) {
+const Thumb = observer(function Thumb({ post }: { post: CirclePostItem }) {
   const { url, video } = postThumbOf(post);
   const dark = ThemeFlags.isDark;
   const article = <ArticleGlyph size={w(26)} color={subColour()} />;
@@ -61,9 +61,9 @@ function Thumb({ post }: { post: CirclePostItem }) {
       )}
     </div>
   );
-}
+});
 
-function PostRow({
+const PostRow = observer(function PostRow({
   post,
   divider,
   onDelete,
@@ -126,7 +126,7 @@ function PostRow({
       </div>
     </div>
   );
-}
+});
 
 /** Every post of the circle, newest first, each with its removal; pulled down, it reads them again. */
 export const PostManageSection = observer(function PostManageSection({ m }: { m: CircleModeration }) {

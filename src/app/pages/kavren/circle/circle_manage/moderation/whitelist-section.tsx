@@ -13,7 +13,7 @@ import type { CircleModeration } from './circle-moderation';
 export const whitelistLine = (e: CircleWhitelistItem): string =>
   `${e.userID} · ${e.addedByName || e.addedBy} 添加 · ${e.createTime}`;
 
-function AddBar({ m }: { m: CircleModeration }) {
+const AddBar = observer(function AddBar({ m }: { m: CircleModeration }) {
   const [text, setText] = useState('');
   const dark = ThemeFlags.isDark;
   const add = async () => {
@@ -77,9 +77,9 @@ function AddBar({ m }: { m: CircleModeration }) {
       </button>
     </div>
   );
-}
+});
 
-function WhitelistCard({
+const WhitelistCard = observer(function WhitelistCard({
   e,
   avatar,
   onRemove,
@@ -106,7 +106,15 @@ function WhitelistCard({
         <div style={{ ...ONE_LINE, fontSize: sp(15), fontWeight: 600, color: inkColour() }}>
           {e.nickname || e.userID}
         </div>
-        <div style={{ ...ONE_LINE, fontSize: sp(12), color: subColour(), marginTop: h(3) }}>
+        <div
+          style={{
+            fontSize: sp(12),
+            color: subColour(),
+            marginTop: h(3),
+            lineHeight: 1.45,
+            wordBreak: 'break-all',
+          }}
+        >
           {whitelistLine(e)}
         </div>
       </div>
@@ -128,7 +136,7 @@ function WhitelistCard({
       </button>
     </div>
   );
-}
+});
 
 /** The users who may join without guarantors: added by their ID, each removable. */
 export const WhitelistSection = observer(function WhitelistSection({

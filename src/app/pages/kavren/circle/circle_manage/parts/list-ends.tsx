@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type Glyph, stroke, svg } from '../../../../../../common/widgets/icons';
 import { Spinner } from '../../../../../../common/widgets/im-views/im-views-refresh';
 import { h, sp, w } from '../../../../../../framework';
@@ -13,7 +14,7 @@ const InboxGlyph: Glyph = ({ size, color }) =>
   );
 
 /** A list section with nothing in it: an inbox over the reason, centred and grey. */
-export function ManageEmpty({ text }: { text: string }) {
+export const ManageEmpty = observer(function ManageEmpty({ text }: { text: string }) {
   const sub = subColour();
   return (
     <div
@@ -33,13 +34,19 @@ export function ManageEmpty({ text }: { text: string }) {
       {text}
     </div>
   );
-}
+});
 
 /**
  * What follows a paged list's last entry: a spinner while more may come, "没有更多了" once
  * ten or more are loaded and no more will, nothing for a short list.
  */
-export function ManageListFooter({ more, count }: { more: boolean; count: number }) {
+export const ManageListFooter = observer(function ManageListFooter({
+  more,
+  count,
+}: {
+  more: boolean;
+  count: number;
+}) {
   const box = {
     display: 'flex',
     justifyContent: 'center',
@@ -55,4 +62,4 @@ export function ManageListFooter({ more, count }: { more: boolean; count: number
     );
   if (count >= 10) return <div style={box}>没有更多了</div>;
   return null;
-}
+});

@@ -12,7 +12,7 @@ import { cardBackground, RowArrow } from '../../../../shared/settings/settings-c
 import { inkColour, lineColour, subColour } from '../../parts/circle-theme';
 
 /** One menu row: a tinted tile, the title with its trailing mark, the subtitle, the chevron. */
-export function MenuRow({
+export const MenuRow = observer(function MenuRow({
   title,
   subtitle,
   tint,
@@ -92,9 +92,9 @@ export function MenuRow({
       <RowArrow />
     </button>
   );
-}
+});
 
-export function ManageCard({ children }: { children: ReactNode }) {
+export const ManageCard = observer(function ManageCard({ children }: { children: ReactNode }) {
   return (
     <section
       style={{
@@ -107,7 +107,7 @@ export function ManageCard({ children }: { children: ReactNode }) {
       {children}
     </section>
   );
-}
+});
 
 export function CountPill({ n }: { n: number }) {
   return (
