@@ -4,11 +4,9 @@ import { Field, type Router } from '../../http/router';
 import type { Users } from '../../store/users';
 import { actor } from '../actor';
 import { BizCodes, notFound } from '../biz-codes';
-import { RECHARGE_PLAN } from './coin-store';
+import { CENTS_PER_COIN, RECHARGE_PLAN } from './coin-store';
 import type { MembershipStores } from './membership-stores';
 
-/** The price of one coin bought without a plan, in cents. */
-export const CENTS_PER_COIN = 10;
 const MAX_COINS = 100_000;
 
 /** Coin balances, plans and orders, and lucky-number orders; orders go to a customer-service account. */

@@ -12,6 +12,9 @@ export interface CoinPlanRow {
   type: number;
 }
 
+/** The price of one coin bought without a plan, in cents; coins pay for things at the same rate. */
+export const CENTS_PER_COIN = 10;
+
 /** A coin recharge plan's type; other plans buy post promotion with coins. */
 export const RECHARGE_PLAN = 2;
 

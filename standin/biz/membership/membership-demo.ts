@@ -24,7 +24,8 @@ export const DEMO_CS_CARD = {
 
 /**
  * The demo catalogue (VIP plans and perks, coin plans, lucky numbers, skins, codes) and a
- * few holdings, so that the membership pages show something. Added once.
+ * few holdings, so that the membership pages show something. Added once; the mall's wares for
+ * coins are added to older stores too.
  */
 export function seedMembership(
   store: Store,
@@ -34,7 +35,61 @@ export function seedMembership(
 ): void {
   const m = new MembershipStores(store);
   new CsStore(store).add(csUserID, '官方客服', 0, DEMO_CS_CARD);
-  if (m.vip.plans().length > 0) return;
+  if (m.vip.plans().length === 0) seedCatalogue(store, files, m, userIDs);
+  seedMall(store, files);
+}
+
+/** The mall's wares for coins; added also to a store seeded before they were on sale. */
+function seedMall(store: Store, files: Files): void {
+  const db = store.db;
+  db.prepare('INSERT OR IGNORE INTO pretty_numbers (number, category, priceCent) VALUES (?, ?, ?)').run(
+    '131420',
+    'silver',
+    4900,
+  );
+  const art = (name: string, from: [number, number, number], to: [number, number, number]) =>
+    savePicture(files, `${name}.png`, 120, 72, from, to);
+  const sold = db.prepare(
+    `INSERT OR IGNORE INTO skins (kind, id, name, description, imageUrl, imageRightUrl, priceCoins, days, animated)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  if (!db.prepare("SELECT 1 FROM skins WHERE kind = 'frame' AND id = 3").get())
+    sold.run(
+      'frame',
+      3,
+      '流光',
+      '流动的彩色光环',
+      art('frame-3', [255, 190, 220], [140, 110, 255]),
+      '',
+      60,
+      30,
+      1,
+    );
+  if (!db.prepare("SELECT 1 FROM skins WHERE kind = 'bubble' AND id = 3").get())
+    sold.run(
+      'bubble',
+      3,
+      '樱花',
+      '粉色樱花飘落',
+      art('bubble-3-left', [255, 236, 242], [255, 205, 222]),
+      art('bubble-3-right', [255, 160, 196], [240, 110, 160]),
+      50,
+      30,
+      0,
+    );
+  const describe = db.prepare(
+    "UPDATE skins SET description = ? WHERE kind = ? AND id = ? AND description = ''",
+  );
+  describe.run('清爽通透，百搭日常', 'bubble', 1);
+  describe.run('会员专属的金色光泽', 'bubble', 2);
+  describe.run('点点星光环绕头像', 'frame', 1);
+  describe.run('会员专属的金色王冠', 'frame', 2);
+  const icon = db.prepare('UPDATE pretty_rights SET icon = ? WHERE id = ?');
+  icon.run('cert', 1);
+  icon.run('cs', 2);
+}
+
+function seedCatalogue(store: Store, files: Files, m: MembershipStores, userIDs: readonly string[]): void {
   const db = store.db;
   const plan = db.prepare(
     'INSERT INTO vip_plans (id, name, price, unit, badge, groupQuota, days, tier) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
@@ -73,6 +128,7 @@ export function seedMembership(
   const right = db.prepare('INSERT INTO pretty_rights (id, title, description) VALUES (?, ?, ?)');
   right.run(1, '专属标识', '资料页与聊天中展示靓号标识');
   right.run(2, '优先客服', '客服优先接待');
+  right.run(3, '尊贵身份', '靓号即你的 Tuvo ID，好友一眼认出你');
   const skin = db.prepare(
     'INSERT INTO skins (kind, id, name, imageUrl, imageRightUrl, vipOnly) VALUES (?, ?, ?, ?, ?, ?)',
   );

@@ -55,5 +55,16 @@ export const MEMBERSHIP_TABLES = {
       userID TEXT NOT NULL, day TEXT NOT NULL, kind TEXT NOT NULL, count INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (userID, day, kind)
     )`,
+    // The mall: rights carry an icon; a skin may be sold for coins for some days, and what a user
+    // bought is kept until it runs out.
+    `ALTER TABLE pretty_rights ADD COLUMN icon TEXT NOT NULL DEFAULT 'crown';
+    ALTER TABLE skins ADD COLUMN description TEXT NOT NULL DEFAULT '';
+    ALTER TABLE skins ADD COLUMN priceCoins INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE skins ADD COLUMN days INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE skins ADD COLUMN animated INTEGER NOT NULL DEFAULT 0;
+    CREATE TABLE IF NOT EXISTS skins_owned (
+      userID TEXT NOT NULL, kind TEXT NOT NULL, id INTEGER NOT NULL, expireAt INTEGER NOT NULL,
+      PRIMARY KEY (userID, kind, id)
+    )`,
   ],
 } as const;

@@ -1,4 +1,5 @@
 import type { Store } from '../../store/store';
+import { CENTS_PER_COIN } from './coin-store';
 import { MEMBERSHIP_TABLES } from './membership-tables';
 
 export interface PrettyNumberRow {
@@ -8,6 +9,9 @@ export interface PrettyNumberRow {
   ownerID: string | null;
   expireAt: number;
 }
+
+/** What a number costs in coins: its price at a yuan for 10 coins, rounded up. */
+export const coinsOf = (priceCent: number) => Math.ceil(priceCent / CENTS_PER_COIN);
 
 /** Lucky numbers: the catalogue on sale and who holds which. */
 export class PrettyStore {
@@ -58,7 +62,7 @@ export class PrettyStore {
 
   rights(): Record<string, unknown>[] {
     return this.store.db
-      .prepare('SELECT id, title, description FROM pretty_rights ORDER BY id')
+      .prepare('SELECT icon, title, description AS content FROM pretty_rights ORDER BY id')
       .all() as Record<string, unknown>[];
   }
 }

@@ -8,12 +8,23 @@ export interface SkinRow {
   kind: SkinKind;
   id: number;
   name: string;
+  description: string;
   imageUrl: string;
   imageRightUrl: string;
   vipOnly: number;
+  /** 0: free to wear; else what it costs to hold it for `days` (0 days: for good). */
+  priceCoins: number;
+  days: number;
+  animated: number;
 }
 
-/** The skins on offer and the one each user wears of each kind. */
+const DAY = 86_400_000;
+
+/**
+ * The skins on offer, the ones each user bought (until they run out) and the one each user
+ * wears of each kind. A skin is worn only while its wearer may: a sold one while held, a
+ * members' one while a member.
+ */
 export class SkinStore {
   constructor(private readonly store: Store) {
     store.ensure('membership', MEMBERSHIP_TABLES.membership);
@@ -29,11 +40,27 @@ export class SkinStore {
       | undefined;
   }
 
-  equipped(userID: string, kind: SkinKind): SkinRow | undefined {
+  /** When a bought skin runs out: 0 for good, null when the user holds none (or it ran out). */
+  heldUntil(userID: string, skin: SkinRow, now = Date.now()): number | null {
+    const r = this.store.db
+      .prepare('SELECT expireAt FROM skins_owned WHERE userID = ? AND kind = ? AND id = ?')
+      .get(userID, skin.kind, skin.id) as { expireAt: number } | undefined;
+    return r && (r.expireAt === 0 || r.expireAt > now) ? r.expireAt : null;
+  }
+
+  /** Whether the user may wear the skin now. */
+  wearable(userID: string, skin: SkinRow, isVip: boolean, now = Date.now()): boolean {
+    if (skin.vipOnly && !isVip) return false;
+    return skin.priceCoins === 0 || this.heldUntil(userID, skin, now) !== null;
+  }
+
+  /** What the user wears of a kind, while they may; a skin that ran out is worn no more. */
+  equipped(userID: string, kind: SkinKind, isVip: boolean, now = Date.now()): SkinRow | undefined {
     const r = this.store.db
       .prepare('SELECT id FROM skins_equipped WHERE userID = ? AND kind = ?')
       .get(userID, kind) as { id: number } | undefined;
-    return r && this.get(kind, r.id);
+    const skin = r && this.get(kind, r.id);
+    return skin && this.wearable(userID, skin, isVip, now) ? skin : undefined;
   }
 
   /** Wears a skin; 0 takes the current one off. */
@@ -44,6 +71,19 @@ export class SkinStore {
       this.store.db
         .prepare('INSERT OR REPLACE INTO skins_equipped (userID, kind, id) VALUES (?, ?, ?)')
         .run(userID, kind, id);
+  }
+
+  /**
+   * Gives a user a sold skin for its days: held time left is added to, a skin for good stays so.
+   * Answers the new end (0 for good).
+   */
+  hold(userID: string, skin: SkinRow, now = Date.now()): number {
+    const until = this.heldUntil(userID, skin, now);
+    const expireAt = skin.days === 0 || until === 0 ? 0 : Math.max(until ?? now, now) + skin.days * DAY;
+    this.store.db
+      .prepare('INSERT OR REPLACE INTO skins_owned (userID, kind, id, expireAt) VALUES (?, ?, ?, ?)')
+      .run(userID, skin.kind, skin.id, expireAt);
+    return expireAt;
   }
 }
 

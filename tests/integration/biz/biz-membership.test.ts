@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { PrettyIdInfo } from '../../../src/common/models/pretty-id-info';
+import { CoinStore } from '../../../standin/biz/membership/coin-store';
 import { dayOf, GrowthStore, levelOf } from '../../../standin/biz/membership/growth-store';
 import { RedeemStore } from '../../../standin/biz/membership/skin-store';
 import { VipStore } from '../../../standin/biz/membership/vip-store';
@@ -212,6 +213,91 @@ describe('lucky numbers and decorations', () => {
     await KavrenApi.prettyFrameEquip(2);
     expect(await kit.as(rich, () => KavrenApi.prettyFrameOf(ME!))).toMatchObject({ frame: { id: 2 } });
     expect(await outcome(KavrenApi.prettyFrameEquip(77))).toMatchObject({ coded: 1404 });
+  });
+
+  it('rights come with their icon and content', async () => {
+    const rights = ((await KavrenApi.prettyRights()) as { list: Record<string, unknown>[] }).list;
+    expect(rights[0]).toEqual({ icon: 'cert', title: '专属标识', content: '资料页与聊天中展示靓号标识' });
+  });
+
+  it('a number bought with coins: priced by the catalogue, sold once, never past the balance, worn at once', async () => {
+    const buyer = await kit.user(4);
+    new CoinStore(kit.standin.store).credit(buyer.userID, 500, 'test', 'test:lucky-buyer');
+    await kit.as(buyer, async () => {
+      const mall = (await KavrenApi.prettyMall()) as { list: Record<string, unknown>[]; balance: number };
+      expect(mall.balance).toBe(500);
+      expect(mall.list.find((n) => n['number'] === '131420')).toEqual({
+        number: '131420',
+        category: 'silver',
+        priceCent: 4900,
+        priceCoins: 490,
+      });
+      expect(await outcome(KavrenApi.prettyBuy('100086'))).toEqual({ coded: 1302, msg: '金币余额不足' });
+      expect(await KavrenApi.prettyBuy('131420')).toEqual({
+        number: '131420',
+        category: 'silver',
+        coins: 490,
+        balance: 10,
+      });
+      expect(kit.last().json).toEqual({ number: '131420' });
+      expect(await KavrenApi.prettyMall()).toMatchObject({
+        mine: { number: '131420', category: 'silver' },
+        balance: 10,
+      });
+    });
+    expect((await KavrenApi.prettyMap([buyer.userID])).map.get(buyer.userID)?.n).toBe('131420');
+    expect(await kit.as(rich, () => outcome(KavrenApi.prettyBuy('131420')))).toEqual({
+      coded: 1102,
+      msg: '该靓号已售出',
+    });
+  });
+
+  it('a sold skin is worn only while held: bought for its days, refused before, gone once it runs out', async () => {
+    const buyer = await kit.user(3);
+    new CoinStore(kit.standin.store).credit(buyer.userID, 100, 'test', 'test:skin-buyer');
+    await kit.as(buyer, async () => {
+      expect(await outcome(KavrenApi.prettyFrameEquip(3))).toEqual({ coded: 1403, msg: '请先购买该装扮' });
+      expect(await outcome(KavrenApi.prettySkinBuy('frame', 1))).toMatchObject({ coded: 1303 });
+      const bought = (await KavrenApi.prettySkinBuy('frame', 3)) as { heldUntil: number; balance: number };
+      expect(bought.balance).toBe(40);
+      expect(bought.heldUntil - Date.now()).toBeGreaterThan(29 * 86_400_000);
+      expect(await outcome(KavrenApi.prettySkinBuy('frame', 3))).toEqual({
+        coded: 1302,
+        msg: '金币余额不足',
+      });
+      await KavrenApi.prettyFrameEquip(3);
+      const frames = (await KavrenApi.prettyFrames('frame')) as {
+        list: Record<string, unknown>[];
+        myFrameId: number;
+      };
+      expect(frames.myFrameId).toBe(3);
+      expect(frames.list.find((f) => f['id'] === 3)).toMatchObject({
+        kind: 'frame',
+        name: '流光',
+        priceCoins: 60,
+        days: 30,
+        unlocked: true,
+        equipped: true,
+        animated: true,
+      });
+      expect(await KavrenApi.prettyFrames('decoration')).toEqual({
+        list: [],
+        kindEnabled: true,
+        balance: 40,
+      });
+    });
+    expect(await KavrenApi.prettyFrameOf(buyer.userID)).toMatchObject({ frame: { id: 3 } });
+    kit.standin.store.db.prepare('UPDATE skins_owned SET expireAt = 1 WHERE userID = ?').run(buyer.userID);
+    expect(await KavrenApi.prettyFrameOf(buyer.userID)).toEqual({ frame: null });
+    await kit.as(buyer, async () => {
+      const frames = (await KavrenApi.prettyFrames('frame')) as {
+        list: Record<string, unknown>[];
+        myFrameId: number;
+      };
+      expect(frames.myFrameId).toBe(0);
+      expect(frames.list.find((f) => f['id'] === 3)).toMatchObject({ unlocked: false, equipped: false });
+      expect(await outcome(KavrenApi.prettyFrameEquip(3))).toEqual({ coded: 1403, msg: '请先购买该装扮' });
+    });
   });
 
   it('the lucky-ID map gives numbers, categories, levels above 0, VIP flags and tiers', async () => {

@@ -106,6 +106,9 @@ export class KavrenApi extends KavrenRequest {
   static readonly prettyRights = MembershipApi.prettyRights;
   static readonly prettyBubbles = MembershipApi.prettyBubbles;
   static readonly prettyCreateOrder = MembershipApi.prettyCreateOrder;
+  static readonly prettyFrames = MembershipApi.prettyFrames;
+  static readonly prettyBuy = MembershipApi.prettyBuy;
+  static readonly prettySkinBuy = MembershipApi.prettySkinBuy;
   static readonly prettyBubbleEquip = MembershipApi.prettyBubbleEquip;
   static readonly prettyFrameEquip = MembershipApi.prettyFrameEquip;
   static readonly prettyBubbleOf = MembershipApi.prettyBubbleOf;

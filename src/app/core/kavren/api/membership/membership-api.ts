@@ -68,6 +68,13 @@ export const MembershipApi = {
   prettyRights: () => R._get('/pretty/rights'),
   prettyBubbles: () => R._get('/pretty/bubbles'),
   prettyCreateOrder: (number: string) => R._postBiz('/pretty/order/create', { data: { number } }),
+  /** Avatar frames or decorations, told apart by kind. */
+  prettyFrames: (kind: 'frame' | 'decoration') => R._get('/pretty/frames', { query: { kind } }),
+  /** Buys a lucky number with coins at the catalogue's price; the buyer wears it at once. */
+  prettyBuy: (number: string) => R._postBiz('/pretty/buy', { data: { number } }),
+  /** Buys a frame or bubble with coins for its days (more days when it is held already). */
+  prettySkinBuy: (kind: 'frame' | 'bubble', id: number) =>
+    R._postBiz('/pretty/skin/buy', { data: { kind, id } }),
   /** Equips a chat-bubble skin; 0 takes it off. */
   prettyBubbleEquip: (bubbleId: number) => R._postBiz('/pretty/bubble/equip', { data: { bubbleId } }),
   /** Equips an avatar frame; 0 takes it off. */
