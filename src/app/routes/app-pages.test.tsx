@@ -7,6 +7,7 @@ import { AppHost, AppHostView, type RouteDef } from '../../framework';
 import { ConversationInfo } from '../../sdk/models/conversation/conversation-info';
 import { IMController } from '../core/controller/session/im-controller';
 import { fakeChatDeps } from '../pages/chat/testing/fake-chat-deps';
+import { comingSoon } from '../widgets/coming-soon-page';
 import { AppPages, AppRoutes } from './app-pages';
 import { RouteArgs } from './route-args';
 import { RouteArgumentError, sampleArgs } from './route-args-check';
@@ -74,13 +75,15 @@ describe('AppPages: the route table', () => {
 
 // The page the tests open routes above; the splash needs the IM session, which these tests do not start.
 const BASE: RouteDef = { name: '/base', page: () => <p>base</p> };
+// A destination whose screen is not built yet, as the route tables name one.
+const SOON: RouteDef = { name: '/soon', ...comingSoon('pageLuckyId') };
 
 describe('AppPages in a running app', () => {
   let host: AppHost;
 
   beforeEach(() => {
     localeState.setLocale(ZH_CN);
-    host = new AppHost({ animate: false, browserBack: false, routes: [BASE, ...AppPages] });
+    host = new AppHost({ animate: false, browserBack: false, routes: [BASE, SOON, ...AppPages] });
     // The chat page makes its controller over the session's event hub.
     host.container.put(fakeChatDeps().hub as unknown as IMController, { as: IMController });
     void host.navigator.push(BASE.name);
@@ -122,7 +125,7 @@ describe('AppPages in a running app', () => {
   }, 120_000);
 
   it('shows a page not built yet as its title with "即将推出", and in English "Coming soon"', async () => {
-    await act(async () => void host.navigator.push(AppRoutes.luckyId, {}));
+    await act(async () => void host.navigator.push(SOON.name));
     expect(await screen.findByText('即将推出', {}, LOADED)).toBeTruthy();
     expect(screen.getByText('靓号')).toBeTruthy();
     expect(StrRes.comingSoon).toBe('即将推出');

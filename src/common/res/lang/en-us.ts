@@ -24,6 +24,7 @@ import { helpPages } from './en-us/help-pages';
 import { http } from './en-us/http';
 import { imageSheet } from './en-us/image-sheet';
 import { lines } from './en-us/lines';
+import { luckyMall } from './en-us/lucky-mall';
 import { media } from './en-us/media';
 import { membership } from './en-us/membership';
 import { mine } from './en-us/mine';
@@ -80,6 +81,7 @@ export const enUSTopics: readonly TranslationTable[] = [
   media,
   mine,
   membership,
+  luckyMall,
   settings,
   helpPages,
   chatBanners,

@@ -25,6 +25,7 @@ import { helpPages } from './zh-cn/help-pages';
 import { http } from './zh-cn/http';
 import { imageSheet } from './zh-cn/image-sheet';
 import { lines } from './zh-cn/lines';
+import { luckyMall } from './zh-cn/lucky-mall';
 import { media } from './zh-cn/media';
 import { membership } from './zh-cn/membership';
 import { mine } from './zh-cn/mine';
@@ -80,6 +81,7 @@ export const zhCNTopics: readonly TranslationTable[] = [
   media,
   mine,
   membership,
+  luckyMall,
   settings,
   helpPages,
   chatBanners,

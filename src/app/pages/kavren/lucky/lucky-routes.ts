@@ -1,7 +1,7 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
 import * as asset from './asset/asset-route';
+import * as luckyId from './lucky_id/lucky-id-route';
 import * as redeem from './redeem/redeem-route';
 import * as vip from './vip/vip-route';
 import * as wallet from './wallet/wallet-route';
@@ -14,6 +14,6 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.vip]: vip,
   [R.wallet]: wallet,
   [R.asset]: asset,
-  [R.luckyId]: comingSoon('pageLuckyId'),
+  [R.luckyId]: luckyId,
   [R.redeem]: redeem,
 };
