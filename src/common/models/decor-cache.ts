@@ -66,9 +66,16 @@ export const appDecorDeps: DecorStoreDeps = {
 export class DecorStore {
   resolver: DecorResolver | undefined;
   readonly #cache = new Map<string, Entry>();
+  readonly #listeners = new Set<() => void>();
   #loaded = false;
 
   constructor(private readonly deps: DecorStoreDeps = appDecorDeps) {}
+
+  /** Tells `listener` after each invalidation, so views on screen read their users again; answers the removal. */
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  }
 
   peek(userID: string): DecorSlots | undefined {
     this.#load();
@@ -104,6 +111,7 @@ export class DecorStore {
     if (userID) this.#cache.delete(userID);
     else this.#cache.clear();
     this.#save();
+    for (const l of [...this.#listeners]) l();
   }
 
   #load(): void {
@@ -156,4 +164,5 @@ export const DecorCache = {
   peek: (userID: string) => store().peek(userID),
   resolve: (userID: string) => store().resolve(userID),
   invalidate: (userID?: string | null) => store().invalidate(userID),
+  subscribe: (listener: () => void) => store().subscribe(listener),
 };

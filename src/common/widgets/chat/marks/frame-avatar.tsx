@@ -4,14 +4,23 @@ import type { DecorSlots, DecorStore } from '../../../models/decor-cache';
 import { useAvatarCss } from '../../avatar/avatar-glyphs';
 import { AvatarView } from '../../avatar/avatar-view';
 
-/** Where the frame views read a user's decorations: at once from memory, or fetched (the app's `DecorStore`). */
-export type DecorSource = Pick<DecorStore, 'peek' | 'resolve'>;
+/**
+ * Where the frame views read a user's decorations: at once from memory, or fetched (the app's
+ * `DecorStore`); with `subscribe`, views on screen read again after each invalidation.
+ */
+export type DecorSource = Pick<DecorStore, 'peek' | 'resolve'> & Partial<Pick<DecorStore, 'subscribe'>>;
 
 const isEmpty = (s: DecorSlots | null | undefined): boolean => !s || s.isEmpty;
 
-/** The slots of a user: the cached ones at once, then fetched ones that are not empty. Not told of later changes. */
+/**
+ * The slots of a user: the cached ones at once, then fetched ones that are not empty; read again
+ * when the source is invalidated (a frame worn or taken off).
+ */
 function useSlots(source: DecorSource | null | undefined, userID: string): DecorSlots | null {
   const [slots, setSlots] = useState<DecorSlots | null>(() => source?.peek(userID) ?? null);
+  const [epoch, setEpoch] = useState(0);
+  useEffect(() => source?.subscribe?.(() => setEpoch((n) => n + 1)), [source]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `epoch` is the invalidation that asks for a new read
   useEffect(() => {
     if (!source) return;
     let alive = true;
@@ -26,7 +35,7 @@ function useSlots(source: DecorSource | null | undefined, userID: string): Decor
     return () => {
       alive = false;
     };
-  }, [source, userID]);
+  }, [source, userID, epoch]);
   return slots;
 }
 
