@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { ApiError, Codes } from '../../http/api-error';
 import { Field, type Router } from '../../http/router';
 import { actor } from '../actor';
@@ -13,7 +13,8 @@ import { addVipRoutes } from './vip-routes';
 
 /**
  * Tests only: a fresh single-use code, as an administrator would hand one out, so that each
- * browser test redeems a code of its own ({type: "vip", planID} or {type: "coin", coins}).
+ * browser test redeems a code of its own ({type: "vip", planID} or {type: "coin", coins}), and
+ * a lucky number of its own to buy.
  */
 function addCodeMint(router: Router, m: MembershipStores): void {
   router.post('/standin/redeem-code', ({ body }) => {
@@ -25,6 +26,15 @@ function addCodeMint(router: Router, m: MembershipStores): void {
     const code = `T${randomBytes(6).toString('hex').toUpperCase()}`;
     m.redeem.add({ code, type, planID, coins, number: '' });
     return { code };
+  });
+  // A number of its own on sale, so that each browser test buys one no other test takes.
+  router.post('/standin/pretty-number', ({ body }) => {
+    const priceCent = Field.int(body, 'priceCent') ?? 1000;
+    const number = `9${randomInt(0, 1e8).toString().padStart(8, '0')}`;
+    m.store.db
+      .prepare('INSERT INTO pretty_numbers (number, category, priceCent) VALUES (?, ?, ?)')
+      .run(number, Field.str(body, 'category') ?? 'silver', priceCent);
+    return { number };
   });
 }
 

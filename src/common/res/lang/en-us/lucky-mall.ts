@@ -15,6 +15,7 @@ export const luckyMall: TranslationTable = {
   luckyRedeemPill: 'Redeem',
   luckyVipPill: 'Membership',
   luckySearchHint: 'Search for a number',
+  luckyAll: 'All',
   luckyClearSearch: 'Clear search',
   luckyHotTitle: 'Popular numbers',
   luckyOnSale: '%s on sale',

@@ -15,6 +15,7 @@ export const luckyMall: TranslationTable = {
   luckyRedeemPill: '兑换专区',
   luckyVipPill: '会员中心',
   luckySearchHint: '搜索心仪的靓号',
+  luckyAll: '全部',
   luckyClearSearch: '清除搜索',
   luckyHotTitle: '热门靓号',
   luckyOnSale: '%s 个在售',

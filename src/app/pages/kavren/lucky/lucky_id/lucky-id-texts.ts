@@ -15,6 +15,7 @@ export const LuckyTexts = keyedTexts('lucky', [
   'redeemPill',
   'vipPill',
   'searchHint',
+  'all',
   'clearSearch',
   'hotTitle',
   'onSale',

@@ -233,7 +233,7 @@ const CategoryChips = observer(function CategoryChips({ logic }: { logic: LuckyI
               gap: w(4),
             }}
           >
-            {c.name}
+            {c.key === '' ? LuckyTexts.all : c.name}
             {count > 0 && <span style={{ fontSize: sp(11), opacity: 0.65 }}>{count}</span>}
           </button>
         );
