@@ -46,6 +46,10 @@ export const CloseRoundedGlyph: Glyph = ({ size, color }) =>
 export const BackGlyph: Glyph = ({ size, color }) =>
   svg(size, <path d="M15 4.5L7.5 12l7.5 7.5" {...stroke(color, 2)} />);
 
+/** The forward arrow ("›") at the end of a row that opens a page. */
+export const ChevronGlyph: Glyph = ({ size, color }) =>
+  svg(size, <path d="M9 5l7 7-7 7" {...stroke(color)} />);
+
 /** Three dots in a row. */
 export const MoreHorizGlyph: Glyph = ({ size, color }) =>
   svg(

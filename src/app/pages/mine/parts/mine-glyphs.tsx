@@ -37,9 +37,6 @@ export const CopyGlyph: Glyph = ({ size, color }) =>
     </>,
   );
 
-export const ChevronGlyph: Glyph = ({ size, color }) =>
-  svg(size, <path d="M9 5l7 7-7 7" {...stroke(color, 2)} />);
-
 export const CrownGlyph: Glyph = ({ size, color }) =>
   svg(size, <path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 11H5z" fill={color} strokeLinejoin="round" />);
 

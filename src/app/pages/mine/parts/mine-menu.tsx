@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StrRes } from '../../../../common/res/str-res';
-import type { Glyph } from '../../../../common/widgets/icons';
+import { ChevronGlyph, type Glyph } from '../../../../common/widgets/icons';
 import { BUTTON_RESET } from '../../../../common/widgets/plain-button';
 import { h, r, sp, ThemeFlags, w } from '../../../../framework';
 import type { ModuleSwitches } from '../mine-rules';
 import {
-  ChevronGlyph,
   CrownGlyph,
   DiamondGlyph,
   GiftGlyph,

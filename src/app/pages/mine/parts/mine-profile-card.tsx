@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StrRes } from '../../../../common/res/str-res';
 import { FrameAvatar } from '../../../../common/widgets/chat/marks/frame-avatar';
 import { MineLevelChip } from '../../../../common/widgets/chat/marks/mine-level-chip';
+import { ChevronGlyph } from '../../../../common/widgets/icons';
 import { BUTTON_RESET } from '../../../../common/widgets/plain-button';
 import { h, r, sp, ThemeFlags, w } from '../../../../framework';
 import { PrettyIdFlowText, PrettyIdGoldTag } from '../../../widgets/pretty/pretty-badges';
 import type { MineDeps } from '../mine-deps';
-import { ChevronGlyph, CopyGlyph, CrownGlyph } from './mine-glyphs';
+import { CopyGlyph, CrownGlyph } from './mine-glyphs';
 import { PresenceChip } from './presence-chip';
 import { SweepBand } from './sweep-band';
 

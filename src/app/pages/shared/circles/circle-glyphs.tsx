@@ -1,8 +1,7 @@
 import { type Glyph, stroke, svg } from '../../../../common/widgets/icons';
 
-/** The small line icons of the circle pages, on the 24-unit grid. */
-export const ChevronGlyph: Glyph = ({ size, color }) =>
-  svg(size, <path d="M9 5l7 7-7 7" {...stroke(color)} />);
+/** The small line icons of the circle pages, on the 24-unit grid; their row arrow is the app's own. */
+export { ChevronGlyph } from '../../../../common/widgets/icons';
 
 export const ShieldGlyph: Glyph = ({ size, color }) =>
   svg(

@@ -21,8 +21,8 @@ export const LocationGlyph: Glyph = ({ size, color }) =>
     </>,
   );
 
-export const ChevronRightGlyph: Glyph = ({ size, color }) =>
-  svg(size, <path d="M9 5l7 7-7 7" {...stroke(color)} />);
+/** The app's row arrow, under the name the circle pages know it by. */
+export { ChevronGlyph as ChevronRightGlyph } from '../../../../../common/widgets/icons';
 
 export const AddPhotoGlyph: Glyph = ({ size, color }) =>
   svg(
