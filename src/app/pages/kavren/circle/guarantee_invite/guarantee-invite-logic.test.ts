@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GuaranteeInfoItem } from '../../../../core/kavren/models/circle/circle-relations';
 import { KavrenApiException, KavrenPlainError } from '../../../../core/kavren/service/kavren-api-exception';
-import type { GuaranteeInviteDeps } from './guarantee-invite-deps';
 import { GuaranteeInviteLogic, guaranteeIDOf } from './guarantee-invite-logic';
 import { inviteFixture, letterOf } from './testing/guarantee-invite-fixture';
 
