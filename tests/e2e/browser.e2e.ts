@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { settled } from './testing/barrier';
 import { befriend, chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
+import { openSignedIn } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -26,6 +27,14 @@ async function configWith(page: Page, keys: Record<string, string>): Promise<voi
   });
 }
 
+/** From the Me tab: the settings' "浏览器", the browser's start page. */
+async function openBrowserStart(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await page.getByRole('button', { name: '设置', exact: true }).tap();
+  await route(page, '/kavren/setting').getByRole('button', { name: '浏览器' }).tap();
+  await expect(browserPage(page).locator('iframe')).toHaveCount(0);
+}
+
 /** Taps the link `url` in the open chat's message from the friend. */
 async function tapLink(page: Page, url: string): Promise<void> {
   const link = chatOf(page).locator(`[data-link="${url}"]`).first();
@@ -38,7 +47,7 @@ test('a link in a chat opens the in-app browser, which leads out to a tab and se
   browser,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const people: Person[] = [];
   try {
     const a = await person(browser, baseURL!, '沈知言', { touch: true });
@@ -93,6 +102,20 @@ test('a link in a chat opens the in-app browser, which leads out to a tab and se
     await openChatNamed(b.page, a.user.nickname);
     const card = chatOf(b.page).locator('[data-card="link"]');
     await expect(card).toContainText('docs.example.org', { timeout: 15_000 });
+
+    // The favorite is A's own: another account signed in on this browser has none, A has it back.
+    const favorites = () => browserPage(a.page).getByRole('region', { name: '我的收藏' });
+    await a.page.goBack();
+    await expect(chatOf(a.page)).toHaveCount(0);
+    await openBrowserStart(a.page);
+    await expect(favorites().getByRole('button', { name: 'docs.example.org' })).toBeVisible();
+    await openSignedIn(a.page, b.user);
+    await openBrowserStart(a.page);
+    await expect(browserPage(a.page).getByText('暂无站点书签')).toBeVisible();
+    await expect(favorites()).toHaveCount(0);
+    await openSignedIn(a.page, a.user);
+    await openBrowserStart(a.page);
+    await expect(favorites().getByRole('button', { name: 'docs.example.org' })).toBeVisible();
   } finally {
     await leave(people);
   }

@@ -76,6 +76,8 @@ describe('the lookups over the stand-in', () => {
         fetchConfig: fetchAppConfig,
         read: (k) => prefs.get(k) ?? '',
         write: (k, t) => prefs.set(k, t),
+        userID: () => 'u1',
+        remove: (k) => prefs.delete(k),
         now: () => Date.now(),
         launchExternal: (url) => opened.push(`system ${url}`) > 0,
         toast: (t) => opened.push(`toast ${t}`),

@@ -31,6 +31,15 @@ export class UserKeys {
     prefsState().currentUserID = source;
   }
 
+  /** The current IM user's ID; "" while nobody is signed in (where the source throws). */
+  static currentUserOrNone(): string {
+    try {
+      return prefsState().currentUserID();
+    } catch {
+      return '';
+    }
+  }
+
   /** Fills the "%s" of `format` in order with the current IM user's ID and `key2`. */
   static getKey(format: string, key2 = ''): string {
     const values = [prefsState().currentUserID(), key2];

@@ -7,9 +7,10 @@ import { BROWSER_CONFIG_TTL_MS, BROWSER_CONFIG_WAIT_MS } from './browser-config-
 import {
   BROWSER_LAUNCHER,
   BrowserLauncherState,
-  FAVORITES_KEY,
+  favoritesKey,
   hostAllowed,
   BrowserLauncher as L,
+  LEGACY_FAVORITES_KEY,
   normalizeLink,
 } from './browser-launcher';
 
@@ -17,6 +18,7 @@ let prefs: Map<string, string>;
 let fetches: number;
 let nextConfig: () => Promise<JsonObject>;
 let opened: string[];
+let signedIn: string;
 
 function start(): void {
   opened = [];
@@ -29,6 +31,8 @@ function start(): void {
       },
       read: (k) => prefs.get(k) ?? '',
       write: (k, t) => prefs.set(k, t),
+      userID: () => signedIn,
+      remove: (k) => prefs.delete(k),
       now: () => Date.now(),
       launchExternal: (url) => {
         opened.push(`system ${url}`);
@@ -45,6 +49,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2026, 0, 1) });
   prefs = new Map();
   fetches = 0;
+  signedIn = 'u1';
   nextConfig = async () => ({});
   start();
 });
@@ -205,11 +210,40 @@ describe('favorites', () => {
   });
 
   it('a favorite stored disabled is still listed, and is written back enabled', async () => {
-    prefs.set(FAVORITES_KEY, JSON.stringify([{ title: 'x', url: 'https://x.example', enabled: false }]));
+    prefs.set(favoritesKey('u1'), JSON.stringify([{ title: 'x', url: 'https://x.example', enabled: false }]));
     expect((await L.favorites()).map((f) => f.enabled)).toEqual([false]);
     await L.removeFavorite('https://nothing.example');
-    expect(JSON.parse(prefs.get(FAVORITES_KEY)!)).toEqual([
+    expect(JSON.parse(prefs.get(favoritesKey('u1'))!)).toEqual([
       { title: 'x', url: 'https://x.example', icon: '', enabled: true },
     ]);
+  });
+
+  it('each account keeps its own; while nobody is signed in there are none and nothing is kept', async () => {
+    await L.toggleFavorite(fav(1));
+    signedIn = 'u2';
+    expect(await L.favorites()).toEqual([]);
+    await L.toggleFavorite(fav(2));
+    signedIn = '';
+    expect([await L.favorites(), await L.toggleFavorite(fav(3))]).toEqual([[], false]);
+    signedIn = 'u1';
+    expect((await L.favorites()).map((f) => f.url)).toEqual(['https://s1.example']);
+    expect([...prefs.keys()].filter((k) => k.startsWith(LEGACY_FAVORITES_KEY)).sort()).toEqual([
+      favoritesKey('u1'),
+      favoritesKey('u2'),
+    ]);
+  });
+
+  it('the list once kept for the whole browser goes to the first account that reads its own, and only to it', async () => {
+    const old = JSON.stringify([{ title: 'x', url: 'https://x.example' }]);
+    prefs.set(LEGACY_FAVORITES_KEY, old);
+    expect((await L.favorites()).map((f) => f.url)).toEqual(['https://x.example']);
+    expect(prefs.has(LEGACY_FAVORITES_KEY)).toBe(false);
+    signedIn = 'u2';
+    expect(await L.favorites()).toEqual([]);
+    // An account that has its own list already keeps it; the old one is dropped.
+    await L.toggleFavorite(fav(2));
+    prefs.set(LEGACY_FAVORITES_KEY, old);
+    expect((await L.favorites()).map((f) => f.url)).toEqual(['https://s2.example']);
+    expect(prefs.has(LEGACY_FAVORITES_KEY)).toBe(false);
   });
 });

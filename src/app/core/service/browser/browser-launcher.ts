@@ -1,4 +1,5 @@
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
+import { UserKeys } from '../../../../common/utils/prefs/user-keys';
 import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
 import { ServiceKey, services } from '../../../../platform/services/service-registry';
 import { openExternalUrl } from '../../../../platform/webview/url-launcher';
@@ -8,11 +9,21 @@ import { appNavigation } from '../../navigation/app-navigation';
 import { type BrowserBookmark, readBookmarkList } from './browser-bookmark';
 import { BrowserConfigCache, type BrowserConfigDeps } from './browser-config-cache';
 
-export const FAVORITES_KEY = 'kx_browser_favorites';
+/**
+ * Where the favorites were kept for the whole browser, whoever was signed in; now each account
+ * keeps its own under this key followed by "_" and its user ID.
+ */
+export const LEGACY_FAVORITES_KEY = 'kx_browser_favorites';
 export const FAVORITES_LIMIT = 50;
+
+/** The favorites' key of one account. */
+export const favoritesKey = (userID: string) => `${LEGACY_FAVORITES_KEY}_${userID}`;
 
 /** What the launcher stands on besides its configuration. */
 export interface BrowserLauncherDeps extends BrowserConfigDeps {
+  /** The signed-in account's user ID; "" while nobody is signed in. */
+  userID(): string;
+  remove(key: string): void;
   launchExternal(url: string): boolean | Promise<boolean>;
   toast(text: string): void;
   /** The in-app browser on a link; completes when it is closed. */
@@ -25,6 +36,8 @@ export const appBrowserLauncherDeps: BrowserLauncherDeps = {
   fetchConfig: fetchAppConfig,
   read: (k) => SpUtil.getString(k),
   write: (k, t) => void SpUtil.putString(k, t).catch(() => undefined),
+  userID: () => UserKeys.currentUserOrNone(),
+  remove: (k) => void SpUtil.remove(k).catch(() => undefined),
   now: () => Date.now(),
   launchExternal: openExternalUrl,
   toast: (t) => void showToast(t),
@@ -74,9 +87,28 @@ export const BROWSER_LAUNCHER = new ServiceKey<BrowserLauncherState>(
 );
 const state = () => services.get(BROWSER_LAUNCHER);
 
-function saveFavorites(list: readonly BrowserBookmark[]): void {
+/**
+ * The signed-in account's favorites key, or null while nobody is signed in. The list kept for the
+ * whole browser before favorites were per account goes to the first account that reads its own
+ * (every account on the device could already see it, so nothing new is shown), unless that
+ * account has a list already; then it is dropped.
+ */
+function ownFavoritesKey(): string | null {
+  const { deps } = state();
+  const user = deps.userID();
+  if (user === '') return null;
+  const key = favoritesKey(user);
+  const legacy = deps.read(LEGACY_FAVORITES_KEY);
+  if (legacy !== '') {
+    if (deps.read(key) === '') deps.write(key, legacy);
+    deps.remove(LEGACY_FAVORITES_KEY);
+  }
+  return key;
+}
+
+function saveFavorites(key: string, list: readonly BrowserBookmark[]): void {
   const json = list.map((b) => ({ title: b.title, url: b.url, icon: b.icon, enabled: true }));
-  state().deps.write(FAVORITES_KEY, JSON.stringify(json));
+  state().deps.write(key, JSON.stringify(json));
 }
 
 /**
@@ -136,23 +168,38 @@ export const BrowserLauncher = {
     );
   },
 
+  /** The signed-in account's favorites; none while nobody is signed in. */
   async favorites(): Promise<BrowserBookmark[]> {
-    return readBookmarkList(state().deps.read(FAVORITES_KEY));
+    const key = ownFavoritesKey();
+    return key === null ? [] : readBookmarkList(state().deps.read(key));
   },
 
-  /** Removes a favorite with that exact URL (false), or puts the bookmark first (true), keeping 50. */
+  /**
+   * Removes a favorite with that exact URL (false), or puts the bookmark first (true), keeping 50.
+   * While nobody is signed in nothing is kept (false).
+   */
   async toggleFavorite(b: BrowserBookmark): Promise<boolean> {
-    const list = await BrowserLauncher.favorites();
+    const key = ownFavoritesKey();
+    if (key === null) return false;
+    const list = readBookmarkList(state().deps.read(key));
     if (list.some((f) => f.url === b.url)) {
-      saveFavorites(list.filter((f) => f.url !== b.url));
+      saveFavorites(
+        key,
+        list.filter((f) => f.url !== b.url),
+      );
       return false;
     }
-    saveFavorites([b, ...list].slice(0, FAVORITES_LIMIT));
+    saveFavorites(key, [b, ...list].slice(0, FAVORITES_LIMIT));
     return true;
   },
 
   async removeFavorite(link: string): Promise<void> {
-    saveFavorites((await BrowserLauncher.favorites()).filter((f) => f.url !== link));
+    const key = ownFavoritesKey();
+    if (key !== null)
+      saveFavorites(
+        key,
+        readBookmarkList(state().deps.read(key)).filter((f) => f.url !== link),
+      );
   },
 };
 

@@ -1,14 +1,7 @@
 import { SpUtil } from '../../../../common/utils/prefs/sp-util';
 import { UserKeys } from '../../../../common/utils/prefs/user-keys';
 
-/** The signed-in IM user's ID; empty while nobody is signed in (the key source then throws). */
-function currentUser(): string {
-  try {
-    return UserKeys.getKey('%s');
-  } catch {
-    return '';
-  }
-}
+const currentUser = () => UserKeys.currentUserOrNone();
 const keyOf = (userID: string) => `kx_custom_emojis_${userID}`;
 
 /**
