@@ -69,12 +69,12 @@ test('a newcomer creates a circle with a styled description from the Me tab and 
     await shoot(page, 'my-circles');
 
     // What the server keeps is the styled form.
-    const mine = (await (
-      await fetch(`${baseURL}/biz/circle/mine?filter=created`, {
-        headers: { token: a.user.imToken, 'X-User-ID': a.user.userID },
-      })
-    ).json()) as { data: { list: { id: string; description: string }[] } };
-    const created = mine.data.list[0]!;
+    const mine = await biz<{ list: { id: string; description: string }[] }>(
+      baseURL!,
+      a.user,
+      '/circle/mine?filter=created',
+    );
+    const created = mine.list[0]!;
     expect(created.description).toBe('<p><strong>欢迎</strong><span style="color:#e5484d">红字</span></p>');
 
     // A second circle whose description carries hostile markup, and a member of both.
@@ -84,12 +84,21 @@ test('a newcomer creates a circle with a styled description from the Me tab and 
       avatar: '',
       description: '<p>看<img src=x onerror="window.__pwned=1">这里<script>window.__pwned=2</script></p>',
     })) as { id: string };
+    // And a third whose plain description holds brackets, which are text and stay as written.
+    const plain = 'a < b，c > d';
+    const brackets = await biz<{ id: string }>(baseURL!, a.user, '/circle/create', {
+      name: '比较',
+      region: '北京',
+      avatar: '',
+      description: plain,
+    });
     const b = await person(browser, baseURL!, '沈星回', { touch: true });
     people.push(b);
-    await biz(baseURL!, b.user, '/circle/join', { circleID: created.id, verifyMessage: '' });
-    await biz(baseURL!, b.user, '/circle/join', { circleID: hostile.id, verifyMessage: '' });
+    for (const circleID of [created.id, hostile.id, brackets.id])
+      await biz(baseURL!, b.user, '/circle/join', { circleID, verifyMessage: '' });
     await openMyCircles(b.page);
-    await expect(rows(b.page)).toHaveCount(2);
+    await expect(rows(b.page)).toHaveCount(3);
+    await expect(rows(b.page).filter({ hasText: '比较' })).toContainText(plain);
     await expect(rows(b.page).filter({ hasText: '胶片时光' })).toContainText('欢迎红字');
     await expect(rows(b.page).filter({ hasText: '暗门' })).toContainText('看这里window.__pwned=2');
     expect(await b.page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
@@ -110,6 +119,10 @@ test('a newcomer creates a circle with a styled description from the Me tab and 
     await expect(detail).toHaveText('看这里window.__pwned=2');
     await expect(detail.locator('img, script')).toHaveCount(0);
     expect(await b.page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
+    await route(b.page, '/kavren/circleDetail').getByRole('button', { name: '返回' }).first().tap();
+    await expect(route(b.page, '/kavren/circleDetail')).toHaveCount(0);
+    await rows(b.page).filter({ hasText: '比较' }).tap();
+    await expect(detail).toHaveText(plain);
   } finally {
     await leave(people);
   }

@@ -4,6 +4,7 @@ import { circleDescription } from './circle-description';
 describe('circle descriptions', () => {
   it.each([
     ['plain text stays', '欢迎来到摄影圈', '欢迎来到摄影圈'],
+    ['plain text with brackets stays as sent', 'a < b, c > d & 5<6', 'a < b, c > d & 5<6'],
     [
       'kept tags lose their attributes',
       '<p class="x" onclick="go()">hi <b style="c">b</b></p>',
@@ -24,7 +25,12 @@ describe('circle descriptions', () => {
       '<p style="text-align:center"><span style="background-color:#fff">a</span><span>b</span></p>',
     ],
     ['a style on another tag goes', '<strong style="color:#f00">s</strong>', '<strong>s</strong>'],
-    ['an unterminated tag is escaped', '<img src=x onerror=alert(1)', '&lt;img src=x onerror=alert(1)'],
+    [
+      'an unterminated tag is no tag: plain text, as sent',
+      '<img src=x onerror=alert(1)',
+      '<img src=x onerror=alert(1)',
+    ],
+    ['beside a tag, a stray bracket is escaped', '<b>x</b> <img src=x', '<b>x</b> &lt;img src=x'],
   ])('%s', (_, input, want) => expect(circleDescription(input)).toBe(want));
 
   it('a delta keeps text, allowed marks and pictures; links only to the web', () => {

@@ -25,6 +25,8 @@ const WEB_URL = /^(https?:\/\/[^\s"'<>]+|\/uploads\/[\w.-]+)$/;
 const COLOUR = /^#[0-9a-fA-F]{3,8}$/;
 
 const escapeText = (t: string) => t.replace(/</g, '&lt;').replace(/>/g, '&gt;');
+/** An opening or closing tag: what makes a description HTML rather than plain text. */
+const TAG = /<\/?([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g;
 
 const ALIGN = /^(left|center|right|justify)$/;
 /** The declarations a kept tag may carry, each checked; every other one goes. */
@@ -57,7 +59,7 @@ function keptStyle(tag: string, openingTag: string): string {
 export function sanitiseHtml(html: string): string {
   let out = '';
   let last = 0;
-  for (const m of html.matchAll(/<\/?([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g)) {
+  for (const m of html.matchAll(TAG)) {
     out += escapeText(html.slice(last, m.index));
     last = m.index + m[0].length;
     const tag = m[1]!.toLowerCase();
@@ -109,10 +111,12 @@ function deltaOf(text: string): string | null {
 
 /**
  * A circle description as it is stored and served: a delta document kept as its allowed parts,
- * or text whose HTML is cut down to an allow-list of bare tags. The server never returns
- * active HTML.
+ * HTML cut down to an allow-list of bare tags, or plain text (no tag in it) as it was sent, so
+ * that "a < b" stays "a < b". The server never returns active HTML; plain text is drawn as text.
  */
 export function circleDescription(text: string): string {
   if (text.length > MAX_LENGTH) throw new ApiError(Codes.args, 'the description is too long');
-  return deltaOf(text) ?? sanitiseHtml(text);
+  const delta = deltaOf(text);
+  if (delta !== null) return delta;
+  return text.search(TAG) >= 0 ? sanitiseHtml(text) : text;
 }
