@@ -5,7 +5,7 @@ import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, useLogic, useRoute, w } from '../../../../../framework';
 import type { MomentInteraction } from '../../../../core/kavren/models/moments/moment-interaction';
 import { bizAbsUrl } from '../../../../core/kavren/service/kavren-urls';
-import { MomentPalette as P } from '../parts/moment-palette';
+import { MC } from '../parts/moments-colors';
 import { SmallSpinner } from '../parts/small-spinner';
 import { notifyTagOf } from './moments-notify-deps';
 import { MomentsNotifyLogic } from './moments-notify-logic';
@@ -38,10 +38,10 @@ function Empty() {
       }}
     >
       <div style={{ opacity: 0.35 }}>
-        <BellOutline size={w(72)} color={P.sub} />
+        <BellOutline size={w(72)} color={MC.grey} />
       </div>
-      <div style={{ marginTop: h(12), fontSize: sp(15), color: P.sub }}>还没有互动通知</div>
-      <div style={{ marginTop: h(6), fontSize: sp(12), color: P.sub, opacity: 0.7 }}>
+      <div style={{ marginTop: h(12), fontSize: sp(15), color: MC.grey }}>还没有互动通知</div>
+      <div style={{ marginTop: h(6), fontSize: sp(12), color: MC.grey, opacity: 0.7 }}>
         收到的赞和评论会显示在这里
       </div>
     </div>
@@ -54,14 +54,14 @@ function Thumb({ image }: { image: string }) {
     return <img src={bizAbsUrl(image)} alt="" style={{ ...box, objectFit: 'cover', display: 'block' }} />;
   return (
     <div
-      style={{ ...box, background: P.tile, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ ...box, background: MC.chip, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <svg
         width={w(22)}
         height={w(22)}
         viewBox="0 0 24 24"
         fill="none"
-        stroke={P.sub}
+        stroke={MC.grey}
         strokeWidth="1.6"
         aria-hidden
       >
@@ -82,7 +82,7 @@ const clamp = (lines: number) =>
 
 const Row = observer(function Row({ item, logic }: { item: MomentInteraction; logic: MomentsNotifyLogic }) {
   const name = item.nickname || item.userID;
-  const nameSpan = <span style={{ fontWeight: 600, color: P.link }}>{name}</span>;
+  const nameSpan = <span style={{ fontWeight: 600, color: MC.link }}>{name}</span>;
   return (
     <button
       type="button"
@@ -105,15 +105,15 @@ const Row = observer(function Row({ item, logic }: { item: MomentInteraction; lo
         userID={item.userID}
         label={name}
       />
-      <div style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: P.text }}>
+      <div style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: MC.text }}>
         {item.isLike ? (
           <>
             <div>
               {nameSpan}
-              <span style={{ color: P.sub }}> 赞了你的动态</span>
+              <span style={{ color: MC.grey }}> 赞了你的动态</span>
             </div>
             {item.momentText !== '' && (
-              <div style={{ ...clamp(2), marginTop: h(2), fontSize: sp(12), color: P.sub }}>
+              <div style={{ ...clamp(2), marginTop: h(2), fontSize: sp(12), color: MC.grey }}>
                 「{item.momentText}」
               </div>
             )}
@@ -123,7 +123,7 @@ const Row = observer(function Row({ item, logic }: { item: MomentInteraction; lo
             {nameSpan}：{item.content}
           </div>
         )}
-        <div style={{ marginTop: h(4), fontSize: sp(12), color: P.sub }}>{item.createTime}</div>
+        <div style={{ marginTop: h(4), fontSize: sp(12), color: MC.grey }}>{item.createTime}</div>
       </div>
       <Thumb image={item.momentImage} />
     </button>
@@ -134,11 +134,11 @@ const Row = observer(function Row({ item, logic }: { item: MomentInteraction; lo
 export const MomentsNotifyPage = observer(function MomentsNotifyPage() {
   const logic = useLogic(MomentsNotifyLogic, notifyTagOf(useRoute().arguments));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: P.page }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MC.page }}>
       <TitleBar.back title="通知" />
       {logic.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SmallSpinner size={22} color={P.sub} />
+          <SmallSpinner size={22} color={MC.grey} />
         </div>
       ) : logic.items.length === 0 ? (
         <Empty />
@@ -147,7 +147,7 @@ export const MomentsNotifyPage = observer(function MomentsNotifyPage() {
           {logic.items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's list carries no ID of its own
             <div key={i}>
-              {i > 0 && <div style={{ height: 0.5, marginLeft: w(64), background: P.divider }} />}
+              {i > 0 && <div style={{ height: 0.5, marginLeft: w(64), background: MC.divider }} />}
               <Row item={item} logic={logic} />
             </div>
           ))}

@@ -3,7 +3,7 @@ import { AppKit } from '../../../../../common/widgets/app-kit';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { useSheetDrag } from '../../../../../common/widgets/sheets/use-sheet-drag';
 import { h, r, sp, useNavigator, w } from '../../../../../framework';
-import { MomentPalette as P } from './moment-palette';
+import { MC } from './moments-colors';
 
 function DiscardCard() {
   const nav = useNavigator();
@@ -13,18 +13,18 @@ function DiscardCard() {
       ref={drag.ref}
       data-testid="discard-sheet"
       style={{
-        background: P.card,
+        background: MC.sheet,
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         padding: `0 ${w(20)} calc(${h(16)} + env(safe-area-inset-bottom, 0px))`,
       }}
     >
       <div {...drag.handlers} style={{ padding: `${h(10)} 0 ${h(14)}`, touchAction: 'none' }}>
         <div
-          style={{ width: w(36), height: h(4), borderRadius: r(2), background: P.divider, margin: '0 auto' }}
+          style={{ width: w(36), height: h(4), borderRadius: r(2), background: MC.divider, margin: '0 auto' }}
         />
       </div>
-      <div style={{ fontSize: sp(17), fontWeight: 600, color: P.text, textAlign: 'center' }}>放弃发布？</div>
-      <div style={{ marginTop: h(8), fontSize: sp(14), color: P.sub, textAlign: 'center' }}>
+      <div style={{ fontSize: sp(17), fontWeight: 600, color: MC.text, textAlign: 'center' }}>放弃发布？</div>
+      <div style={{ marginTop: h(8), fontSize: sp(14), color: MC.grey, textAlign: 'center' }}>
         内容还未发布，确定退出吗？
       </div>
       <button
@@ -36,7 +36,7 @@ function DiscardCard() {
           marginTop: h(20),
           height: h(46),
           borderRadius: r(12),
-          background: P.green,
+          background: MC.green,
           color: '#FFFFFF',
           fontSize: sp(16),
           fontWeight: 600,
@@ -53,7 +53,7 @@ function DiscardCard() {
           width: '100%',
           marginTop: h(8),
           height: h(44),
-          color: P.red,
+          color: MC.red,
           fontSize: sp(15),
           textAlign: 'center',
         }}

@@ -34,6 +34,8 @@ export const MC = {
     return ThemeFlags.isDark ? '#7D90BE' : '#576B95';
   },
   green: '#07C160',
+  /** The publish button while there is nothing to publish. */
+  paleGreen: '#9FD6B6',
   red: '#E5484D',
   dot: '#FA5151',
   reviewText: '#E6832B',

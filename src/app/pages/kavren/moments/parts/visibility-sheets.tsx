@@ -4,7 +4,21 @@ import { AvatarView } from '../../../../../common/widgets/avatar/avatar-view';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { ChainModal } from '../../../../../common/widgets/sheets/chain-modal';
 import { h, r, sp, useNavigator, w } from '../../../../../framework';
-import { MomentPalette as P } from './moment-palette';
+import { type MomentVisibilityChoice, toggleSelection, VISIBILITY_ROWS } from '../moments-rules';
+import {
+  CheckCircleGlyph,
+  CheckGlyph,
+  EmptyCircleGlyph,
+  EyeOffGlyph,
+  GlobeGlyph,
+  PeopleGlyph,
+} from './moment-glyphs';
+import { MC } from './moments-colors';
+
+/**
+ * Who may see a moment, for the feed's visibility action and the publish page alike: the
+ * three choices, and the friend picker behind "不给谁看" and "只给谁看".
+ */
 
 /** A friend as the friend sheet lists them. */
 export interface SheetFriend {
@@ -13,136 +27,126 @@ export interface SheetFriend {
   faceURL: string;
 }
 
-const OPTIONS = [
-  { value: 'all', title: '公开', subtitle: '所有好友都可以看到这条动态', mark: '◎' },
-  { value: 'except', title: '不给谁看', subtitle: '选中的好友将看不到这条动态', mark: '⊘' },
-  { value: 'specified', title: '只给谁看', subtitle: '仅选中的好友可以看到这条动态', mark: '◉' },
-] as const;
-
-const VisibilityRows = observer(function VisibilityRows({ current }: { current: string }) {
-  const nav = useNavigator();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {OPTIONS.map((o) => (
-        <button
-          key={o.value}
-          type="button"
-          aria-pressed={current === o.value}
-          data-testid={`visibility-${o.value}`}
-          onClick={() => nav.pop(o.value)}
-          style={{
-            ...BUTTON_RESET,
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(12),
-            padding: `${h(12)} 0`,
-            borderBottom: `0.5px solid ${P.divider}`,
-          }}
-        >
-          <span aria-hidden style={{ fontSize: sp(20), color: P.link, width: w(24), textAlign: 'center' }}>
-            {o.mark}
-          </span>
-          <span style={{ flex: 1, textAlign: 'left' }}>
-            <span style={{ display: 'block', fontSize: sp(16), color: P.text }}>{o.title}</span>
-            <span style={{ display: 'block', marginTop: h(2), fontSize: sp(12), color: P.sub }}>
-              {o.subtitle}
-            </span>
-          </span>
-          {current === o.value && (
-            <span aria-hidden style={{ color: P.green, fontSize: sp(18) }}>
-              ✓
-            </span>
-          )}
-        </button>
-      ))}
-    </div>
-  );
-});
-
-/** The sheet "谁可以看" with the current value ticked; answers the value tapped. */
-export function showVisibilitySheet(current: string): Promise<string | undefined> {
-  return ChainModal.showChildSheet<string>(() => <VisibilityRows current={current} />, '谁可以看');
+/** How the picker names and pictures a friend; the friend's own fields when not given. */
+export interface SheetFriendNames {
+  face(id: string): string;
+  name(id: string): string;
 }
 
-const FriendRows = observer(function FriendRows({
-  friends,
-  selected,
-}: {
+const ICONS = { all: GlobeGlyph, except: EyeOffGlyph, specified: PeopleGlyph } as const;
+
+const row = { ...BUTTON_RESET, display: 'flex', alignItems: 'center', width: '100%' } as const;
+
+function VisibilityRows({ current }: { current: string }) {
+  const nav = useNavigator();
+  return (
+    <div data-moment-visibility-sheet style={{ display: 'flex', flexDirection: 'column' }}>
+      {VISIBILITY_ROWS.map((v) => {
+        const Icon = ICONS[v.value];
+        const on = current === v.value;
+        return (
+          <button
+            key={v.value}
+            type="button"
+            aria-pressed={on}
+            data-testid={`visibility-${v.value}`}
+            style={{
+              ...row,
+              gap: w(12),
+              padding: `${h(12)} 0`,
+              borderBottom: `0.5px solid ${MC.divider}`,
+              textAlign: 'left',
+              color: MC.text,
+            }}
+            onClick={() => nav.pop(v.value)}
+          >
+            <Icon size={w(22)} color={MC.link} />
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(2) }}>
+              <span style={{ fontSize: sp(16) }}>{v.title}</span>
+              <span style={{ fontSize: sp(12), color: MC.grey }}>{v.line}</span>
+            </span>
+            {on && <CheckGlyph size={w(20)} color={MC.green} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The sheet "谁可以看" with the current choice ticked; answers the choice tapped. */
+export function showVisibilitySheet(current: string): Promise<MomentVisibilityChoice | undefined> {
+  return ChainModal.showChildSheet<MomentVisibilityChoice>(
+    () => <VisibilityRows current={current} />,
+    '谁可以看',
+  );
+}
+
+const FriendRows = observer(function FriendRows(p: {
   friends: readonly SheetFriend[];
   selected: readonly string[];
+  names?: SheetFriendNames;
 }) {
   const nav = useNavigator();
-  const [chosen, setChosen] = useState(() => new Set(selected));
-  const toggle = (id: string) =>
-    setChosen((prev) => {
-      const next = new Set(prev);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-  const n = chosen.size;
+  const [picked, setPicked] = useState<string[]>(() => [...p.selected]);
+  const n = picked.length;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-moment-friend-picker style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ maxHeight: h(380), overflowY: 'auto' }}>
-        {friends.map((f) => {
-          const on = chosen.has(f.userID);
+        {p.friends.map((f) => {
+          const on = picked.includes(f.userID);
+          const name = p.names?.name(f.userID) || f.nickname || f.userID;
           return (
             <button
               key={f.userID}
               type="button"
+              data-friend={f.userID}
               aria-pressed={on}
-              onClick={() => toggle(f.userID)}
-              style={{
-                ...BUTTON_RESET,
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(12),
-                padding: `${h(8)} 0`,
-              }}
+              onClick={() => setPicked((prev) => toggleSelection(prev, f.userID))}
+              style={{ ...row, gap: w(12), padding: `${h(8)} 0`, color: MC.text }}
             >
               <AvatarView
                 width={w(40)}
                 height={w(40)}
-                imageUrl={f.faceURL}
+                imageUrl={p.names?.face(f.userID) || f.faceURL}
                 userID={f.userID}
-                label={f.nickname}
+                label={name}
+                circular
               />
-              <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: P.text }}>
-                {f.nickname || f.userID}
-              </span>
               <span
-                aria-hidden
                 style={{
-                  width: w(20),
-                  height: w(20),
-                  borderRadius: '50%',
-                  border: `1.5px solid ${on ? P.green : P.sub}`,
-                  background: on ? P.green : 'transparent',
-                  color: '#FFFFFF',
-                  fontSize: sp(12),
-                  lineHeight: w(18),
-                  textAlign: 'center',
+                  flex: 1,
+                  textAlign: 'left',
+                  fontSize: sp(15),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
                 }}
               >
-                {on ? '✓' : ''}
+                {name}
               </span>
+              {on ? (
+                <CheckCircleGlyph size={w(22)} color={MC.green} />
+              ) : (
+                <EmptyCircleGlyph size={w(22)} color={MC.grey} />
+              )}
             </button>
           );
         })}
       </div>
       <button
         type="button"
-        onClick={() => nav.pop([...chosen])}
+        data-friend-picker-ok
+        onClick={() => nav.pop(picked)}
         style={{
-          ...BUTTON_RESET,
+          ...row,
+          justifyContent: 'center',
           marginTop: h(12),
           height: h(44),
           borderRadius: r(10),
-          background: P.green,
+          background: MC.green,
           color: '#FFFFFF',
           fontSize: sp(16),
           fontWeight: 600,
-          textAlign: 'center',
         }}
       >
         {n > 0 ? `确定（${n}）` : '确定'}
@@ -151,14 +155,18 @@ const FriendRows = observer(function FriendRows({
   );
 });
 
-/** The friend sheet: the selection confirmed, or undefined when it was closed without confirming. */
+/**
+ * The friend picker: the starting entries still ticked, then the newly ticked, once confirmed;
+ * undefined when it was closed without confirming.
+ */
 export function showFriendSheet(
   title: string,
   friends: readonly SheetFriend[],
   selected: readonly string[],
+  names?: SheetFriendNames,
 ): Promise<string[] | undefined> {
   return ChainModal.showChildSheet<string[]>(
-    () => <FriendRows friends={friends} selected={selected} />,
+    () => <FriendRows friends={friends} selected={selected} names={names} />,
     title,
   );
 }

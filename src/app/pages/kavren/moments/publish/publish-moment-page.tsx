@@ -3,7 +3,7 @@ import { type ReactNode, useRef } from 'react';
 import { useStoredFileUrl } from '../../../../../common/widgets/media/use-stored-file-url';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { h, r, safeAreaTopInset, sp, useLogic, w } from '../../../../../framework';
-import { MomentPalette as P } from '../parts/moment-palette';
+import { MC } from '../parts/moments-colors';
 import { SmallSpinner } from '../parts/small-spinner';
 import { useDragToTrash } from '../parts/use-drag-to-trash';
 import { PublishMomentLogic, VIDEO_TILE } from './publish-moment-logic';
@@ -29,7 +29,7 @@ const NavBar = observer(function NavBar({ logic }: { logic: PublishMomentLogic }
       <button
         type="button"
         onClick={() => void logic.goBack()}
-        style={{ ...BUTTON_RESET, fontSize: sp(16), color: P.text }}
+        style={{ ...BUTTON_RESET, fontSize: sp(16), color: MC.text }}
       >
         取消
       </button>
@@ -44,7 +44,7 @@ const NavBar = observer(function NavBar({ logic }: { logic: PublishMomentLogic }
           minWidth: w(60),
           padding: `0 ${w(14)}`,
           borderRadius: r(6),
-          background: active ? P.green : P.paleGreen,
+          background: active ? MC.green : MC.paleGreen,
           color: '#FFFFFF',
           fontSize: sp(15),
           fontWeight: 600,
@@ -77,13 +77,13 @@ const TextInput = observer(function TextInput({ logic }: { logic: PublishMomentL
           outline: 'none',
           resize: 'none',
           background: 'transparent',
-          color: P.text,
+          color: MC.text,
           fontSize: sp(16),
           lineHeight: 1.5,
           fontFamily: 'inherit',
         }}
       />
-      <div style={{ textAlign: 'right', fontSize: sp(12), color: P.sub }}>
+      <div style={{ textAlign: 'right', fontSize: sp(12), color: MC.grey }}>
         {logic.text.length}/{MAX_TEXT}
       </div>
     </div>
@@ -133,7 +133,7 @@ function Picture({ path }: { path: string }) {
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
     />
   ) : (
-    <div style={{ width: '100%', height: '100%', background: P.tile }} />
+    <div style={{ width: '100%', height: '100%', background: MC.chip }} />
   );
 }
 
@@ -251,9 +251,9 @@ const MediaGrid = observer(function MediaGrid({ logic }: { logic: PublishMomentL
           width: w(TILE),
           height: w(TILE),
           borderRadius: r(4),
-          background: P.tile,
-          border: `0.5px solid ${P.divider}`,
-          color: P.sub,
+          background: MC.chip,
+          border: `0.5px solid ${MC.divider}`,
+          color: MC.grey,
           fontSize: sp(32),
           lineHeight: 1,
         }}
@@ -301,7 +301,7 @@ const MediaGrid = observer(function MediaGrid({ logic }: { logic: PublishMomentL
           height: w(62),
           marginLeft: `calc(${w(62)} / -2)`,
           borderRadius: '50%',
-          background: drag.hot ? P.red : 'rgba(0,0,0,0.45)',
+          background: drag.hot ? MC.red : 'rgba(0,0,0,0.45)',
           transform: drag.hot ? 'scale(1.18)' : 'scale(1)',
           transition: 'opacity 160ms, transform 140ms, background 140ms',
           opacity: l ? 1 : 0,
@@ -332,8 +332,8 @@ const VisibilityRow = observer(function VisibilityRow({ logic }: { logic: Publis
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
-        borderTop: `0.5px solid ${P.divider}`,
-        borderBottom: `0.5px solid ${P.divider}`,
+        borderTop: `0.5px solid ${MC.divider}`,
+        borderBottom: `0.5px solid ${MC.divider}`,
       }}
     >
       <svg
@@ -341,16 +341,16 @@ const VisibilityRow = observer(function VisibilityRow({ logic }: { logic: Publis
         height={w(20)}
         viewBox="0 0 24 24"
         fill="none"
-        stroke={P.link}
+        stroke={MC.link}
         strokeWidth="2"
         aria-hidden
       >
         <path d="M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z" />
         <circle cx="12" cy="12" r="3" />
       </svg>
-      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(16), color: P.text }}>谁可以看</span>
-      <span style={{ fontSize: sp(13), color: P.sub }}>{logic.visibilityLabel}</span>
-      <span aria-hidden style={{ color: P.sub, fontSize: sp(16) }}>
+      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(16), color: MC.text }}>谁可以看</span>
+      <span style={{ fontSize: sp(13), color: MC.grey }}>{logic.visibilityLabel}</span>
+      <span aria-hidden style={{ color: MC.grey, fontSize: sp(16) }}>
         ›
       </span>
     </button>
@@ -361,7 +361,7 @@ const VisibilityRow = observer(function VisibilityRow({ logic }: { logic: Publis
 export const PublishMomentPage = observer(function PublishMomentPage() {
   const logic = useLogic(PublishMomentLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: P.page }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MC.page }}>
       <NavBar logic={logic} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(120) }}>
         <TextInput logic={logic} />
