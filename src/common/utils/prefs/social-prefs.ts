@@ -25,6 +25,13 @@ export class SocialPrefs {
   static getMomentsCover(): string {
     return SpUtil.getString(userKey('momentsCover'));
   }
+  /** The moments feed cards' picture and video ratios (one JSON object), for every account. */
+  static getMomentMediaRatios(): string {
+    return SpUtil.getString('kx_moment_media_ratio_v2');
+  }
+  static putMomentMediaRatios(json: string): Done {
+    return SpUtil.putString('kx_moment_media_ratio_v2', json);
+  }
   static putMomentLiveAuto(on: boolean): Done {
     return SpUtil.putString(userKey('momentLiveAuto'), flag(on));
   }

@@ -2,6 +2,7 @@ import type { MediaSource } from '../../../../common/utils/im/media-preview-rule
 import type { MomentInteraction } from '../../../core/kavren/models/moments/moment-interaction';
 import type { MomentItem } from '../../../core/kavren/models/moments/moment-item';
 import type { MomentVisibilityChoice } from './moments-rules';
+import type { MediaRatioStore } from './parts/media-ratio-store';
 
 /** The business server's moment calls the feed makes; each fails with an error whose text is shown. */
 export interface MomentsServer {
@@ -86,6 +87,8 @@ export interface MomentsPublishing {
 export interface MomentsNav {
   /** The media browser over these pages, from `index`. */
   media(sources: MediaSource[], index: number): void;
+  /** The live photo viewer; `local` when both are files of this phone. */
+  livePhoto(still: string, video: string, local: boolean): void;
   userProfile(userID: string, nickname?: string): void;
   /** The publish page; answers true when a moment was handed to the queue. */
   publish(): Promise<unknown>;
@@ -105,6 +108,8 @@ export interface MomentsDeps {
   feedSeen(nowMs: number): void;
   /** Whether live photos play by themselves: the moments setting, and on mobile data its own. */
   liveAutoPlay(): boolean;
+  /** The feed cards' picture and video ratios: one store for the whole process. */
+  mediaRatios: MediaRatioStore;
   /** When the notifications page was last seen (ms, 0 for never). */
   notifySeenAt(): number;
   loading: { show(): void; hide(): void };

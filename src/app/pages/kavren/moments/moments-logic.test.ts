@@ -390,4 +390,15 @@ describe('the bell and navigation', () => {
     logic.openLiker('', 'x');
     expect(calls.filter((c) => c.startsWith('profile'))).toEqual(['profile f1', 'profile f2 Gu']);
   });
+
+  it('a live photo opens the live photo viewer, not the media browser; one without its video opens nothing', () => {
+    const { logic, calls } = open();
+    logic.openLive('https://x/a.jpg', 'https://x/a.mp4', false);
+    logic.openLive('/files/a.jpg', '/files/a.mov', true);
+    logic.openLive('https://x/b.jpg', '', false);
+    expect(calls.filter((c) => c.startsWith('live') || c.startsWith('media'))).toEqual([
+      'live https://x/a.jpg https://x/a.mp4 false',
+      'live /files/a.jpg /files/a.mov true',
+    ]);
+  });
 });

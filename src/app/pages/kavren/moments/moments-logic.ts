@@ -12,6 +12,7 @@ import {
   signatureOf,
   withLocalOnTop,
 } from './moments-rules';
+import type { MediaRatioStore } from './parts/media-ratio-store';
 import { isLocalMoment } from './pending/pending-moments';
 
 /** The comment input takes the focus this long after the bar opens (the keyboard rises then). */
@@ -346,11 +347,14 @@ export class MomentsLogic extends Controller implements PublishingFeed {
     return this.#d.liveAutoPlay();
   }
 
-  /** A live photo plays its video over the still, full screen. */
+  get mediaRatios(): MediaRatioStore {
+    return this.#d.mediaRatios;
+  }
+
+  /** A live photo full screen: its still, and its video played over it with sound. */
   openLive(still: string, video: string, local: boolean): void {
     if (video === '') return;
-    const file = local ? video : null;
-    this.#d.nav.media([{ url: local ? null : video, thumbnail: still, file, isVideo: true, id: null }], 0);
+    this.#d.nav.livePhoto(still, video, local);
   }
 
   goUser(item: MomentItem): void {

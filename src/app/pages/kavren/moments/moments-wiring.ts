@@ -19,6 +19,9 @@ import { KavrenApi } from '../../../core/kavren/kavren-api';
 import { appNavigation } from '../../../core/navigation/app-navigation';
 import { PRETTY_ID_CENTER } from '../../../core/service/pretty/pretty-id-center';
 import type { MomentsDeps, MomentsPeople, MomentsPerson, MomentsPublishing } from './moments-deps';
+import { liveAutoAllowed } from './parts/feed-card-rules';
+import { openLivePhotoViewer } from './parts/live-photo-viewer';
+import { MediaRatioStore } from './parts/media-ratio-store';
 import { momentsSheets } from './parts/moments-sheets';
 import { momentPublishing } from './pending/moment-publishing';
 
@@ -72,6 +75,23 @@ async function pickCoverPicture(source: 'camera' | 'gallery'): Promise<string | 
   return path;
 }
 
+let ratios: MediaRatioStore | null = null;
+
+/** The feed cards' ratios: one store for the app process, loaded at its first miss. */
+function feedMediaRatios(): MediaRatioStore {
+  ratios ??= new MediaRatioStore(
+    {
+      read: () => SocialPrefs.getMomentMediaRatios(),
+      write: (json) => SocialPrefs.putMomentMediaRatios(json),
+    },
+    (ms, fn) => {
+      const t = setTimeout(fn, ms);
+      return () => clearTimeout(t);
+    },
+  );
+  return ratios;
+}
+
 /** The app's one publishing queue, as a feed meets it. */
 function publishingOf(): MomentsPublishing {
   const { feeds, queue } = momentPublishing();
@@ -108,6 +128,7 @@ export function momentsDeps(container: Container, navigator: RouteHost): Moments
     publishing: publishingOf(),
     nav: {
       media: (sources, index) => void MediaPreviewUtil.previewUrlPicture(sources, { currentIndex: index }),
+      livePhoto: (still, video, local) => void openLivePhotoViewer(navigator, still, video, local),
       userProfile: (id, nickname) =>
         void appNavigation().startUserProfilePane(id, nickname === undefined ? undefined : { nickname }),
       publish: () => appNavigation().startKavrenPublishMoment(),
@@ -119,8 +140,12 @@ export function momentsDeps(container: Container, navigator: RouteHost): Moments
       container.tryFind(MomentsFeedSeenLink)?.feedSeen();
     },
     liveAutoPlay: () =>
-      SocialPrefs.momentLiveAuto() &&
-      (!currentBrowserConnectivity().includes('mobile') || SocialPrefs.momentLiveAutoCellular()),
+      liveAutoAllowed(
+        SocialPrefs.momentLiveAuto(),
+        SocialPrefs.momentLiveAutoCellular(),
+        currentBrowserConnectivity(),
+      ),
+    mediaRatios: feedMediaRatios(),
     notifySeenAt: () => SocialPrefs.getMomentNotifySeenAt(),
     loading: {
       show: () => void LoadingView.singleton.show(),

@@ -1,52 +1,54 @@
 import { useRef } from 'react';
 import { MediaHosts } from '../../../../../common/utils/api/media-hosts';
 import { useStoredFileUrl } from '../../../../../common/widgets/media/use-stored-file-url';
-import { r, w } from '../../../../../framework';
 import type { MomentTile } from '../moments-media';
+import { FeedCardFrame } from './feed-card-frame';
 import { InlineVideo } from './inline-video';
+import type { MediaRatioStore } from './media-ratio-store';
 import { MomentPicture } from './moment-picture';
-import { useInlinePlayback } from './use-inline-playback';
+import { MC } from './moments-colors';
+import { useCardRatio } from './use-card-ratio';
+import { useFeedCardPlayer } from './use-feed-card-player';
+
+const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
 /**
  * A moment's one live photo: the still, and over it its short video playing muted while the
- * card is on screen and the viewer's auto-play setting allows it; `badge` marks it as live.
+ * card is on screen, when the viewer's auto-play setting and network allow it; a moment still
+ * being published plays its own file regardless. `badge` marks it as live.
  */
 export function FeedLiveCard(p: {
   tile: MomentTile;
   autoPlay: boolean;
+  ratios: MediaRatioStore;
   badge: React.ReactNode;
   onTap: () => void;
 }) {
   const { tile } = p;
   const box = useRef<HTMLButtonElement>(null);
-  const video = useRef<HTMLVideoElement>(null);
   const localUrl = useStoredFileUrl(tile.liveIsLocal ? tile.live : null);
   const src = tile.liveIsLocal ? (localUrl ?? '') : MediaHosts.own(tile.live);
-  const playback = useInlinePlayback(box, video, src, p.autoPlay);
+  const size = useCardRatio(p.ratios, tile.local !== '' ? tile.local : tile.full, tile.live);
+  const player = useFeedCardPlayer(box, p.autoPlay || tile.liveIsLocal, size.onFrame, false);
   return (
-    <button
-      type="button"
-      ref={box}
-      data-feed-live
-      data-moment-tile={tile.index}
-      onClick={(e) => {
-        e.stopPropagation();
-        p.onTap();
-      }}
-      style={{ position: 'relative', display: 'block', border: 0, padding: 0, background: 'none' }}
+    <FeedCardFrame
+      box={box}
+      ratio={size.ratio}
+      background={MC.placeholder}
+      onTap={p.onTap}
+      data={{ 'data-feed-live': true, 'data-moment-tile': tile.index }}
     >
       <MomentPicture
         local={tile.local}
         thumb={tile.thumb}
         full={tile.full}
-        fill={false}
-        style={{ maxWidth: w(210), maxHeight: w(280), borderRadius: r(3) }}
-        broken={{ width: w(210), height: w(280) }}
+        fill
+        style={FILL}
+        broken={{ width: '100%', height: '100%' }}
+        onSize={size.onPicture}
       />
-      {src !== '' && p.autoPlay && (
-        <InlineVideo videoRef={video} src={src} playback={playback} radius={r(3)} />
-      )}
+      <InlineVideo src={src} player={player} />
       {p.badge}
-    </button>
+    </FeedCardFrame>
   );
 }

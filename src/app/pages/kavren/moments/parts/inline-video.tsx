@@ -1,30 +1,25 @@
-import type { RefObject } from 'react';
+import type { FeedCardPlayer } from './use-feed-card-player';
 
-/** A feed card's muted looping video over its picture, shown once frames play. */
-export function InlineVideo(p: {
-  videoRef: RefObject<HTMLVideoElement | null>;
-  src: string;
-  playback: { playing: boolean; onPlaying: () => void; onPause: () => void };
-  radius?: string;
-}) {
+/** A feed card's muted video over its picture, drawn while the card holds a player. */
+export function InlineVideo({ src, player }: { src: string; player: FeedCardPlayer }) {
+  if (!player.active || src === '') return null;
   return (
     <video
-      ref={p.videoRef}
-      src={p.src}
+      {...player.video}
+      src={src}
       muted
-      loop
       playsInline
-      preload="metadata"
-      onPlaying={p.playback.onPlaying}
-      onPause={p.playback.onPause}
+      preload="auto"
+      data-feed-card-video
+      data-ready={player.ready}
       style={{
         position: 'absolute',
         inset: 0,
         width: '100%',
         height: '100%',
         objectFit: 'cover',
-        borderRadius: p.radius,
-        opacity: p.playback.playing ? 1 : 0,
+        background: '#000',
+        opacity: player.ready ? 1 : 0,
         transition: 'opacity 200ms',
       }}
     />

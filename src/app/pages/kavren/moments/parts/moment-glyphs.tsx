@@ -124,3 +124,12 @@ export const LiveGlyph: Glyph = ({ size, color }) =>
   );
 
 export const PlayGlyph: Glyph = ({ size, color }) => svg(size, <path d="M8 5l11 7-11 7z" fill={color} />);
+
+export const FilmGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <>
+      <rect x="3" y="5" width="18" height="14" rx="2" {...stroke(color)} />
+      <path d="M7 5v14M17 5v14M3 9.5h4M3 14.5h4M17 9.5h4M17 14.5h4" {...stroke(color, 1.4)} />
+    </>,
+  );

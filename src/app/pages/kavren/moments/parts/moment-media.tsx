@@ -3,6 +3,7 @@ import type { MomentItem } from '../../../../core/kavren/models/moments/moment-i
 import { type MomentTile, mediaLayoutOf } from '../moments-media';
 import { FeedLiveCard } from './feed-live-card';
 import { FeedVideoCard } from './feed-video-card';
+import type { MediaRatioStore } from './media-ratio-store';
 import { LiveGlyph } from './moment-glyphs';
 import { MomentPicture } from './moment-picture';
 
@@ -12,6 +13,8 @@ export interface MomentMediaActions {
   openLive(still: string, video: string, local: boolean): void;
   /** Whether live photos play by themselves in the feed (the viewer's setting and network). */
   readonly liveAutoPlay: boolean;
+  /** The cards' known picture and video ratios, kept across runs. */
+  readonly mediaRatios: MediaRatioStore;
 }
 
 const TILE = w(93);
@@ -98,6 +101,7 @@ export function MomentMedia({ item, act }: { item: MomentItem; act: MomentMediaA
           url={layout.url}
           cover={layout.cover}
           localPath={layout.localPath}
+          ratios={act.mediaRatios}
           onTap={() => act.preview(item, 0)}
         />
       );
@@ -109,6 +113,7 @@ export function MomentMedia({ item, act }: { item: MomentItem; act: MomentMediaA
           key={`fc-l-${t.live}`}
           tile={t}
           autoPlay={act.liveAutoPlay}
+          ratios={act.mediaRatios}
           badge={<LiveBadge />}
           onTap={() =>
             act.openLive(t.local !== '' ? t.local : t.full, t.live, t.local !== '' || t.liveIsLocal)

@@ -18,6 +18,8 @@ export function MomentPicture(p: {
   /** A fixed box: the picture cropped to fill it; without one, the picture's own proportions. */
   fill: boolean;
   broken: { width: string; height: string };
+  /** Hears the natural size of the picture once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }) {
   const fileUrl = useStoredFileUrl(p.local !== '' ? p.local : null);
   const chain = [p.thumb, p.full].map((u) => MediaHosts.own(u)).filter((u) => u !== '');
@@ -47,6 +49,7 @@ export function MomentPicture(p: {
       alt=""
       draggable={false}
       data-moment-picture
+      onLoad={(e) => p.onSize?.(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight)}
       onError={() => {
         if (src !== fileUrl) setFailed((n) => n + 1);
       }}

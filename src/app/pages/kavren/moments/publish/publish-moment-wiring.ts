@@ -12,6 +12,7 @@ import type { RouteEntry, RouteHost } from '../../../../../framework';
 import { joinPath } from '../../../../../platform/files';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
 import { showDiscardSheet } from '../parts/discard-sheet';
+import { openLivePhotoViewer } from '../parts/live-photo-viewer';
 import { showFriendSheet, showVisibilitySheet } from '../parts/visibility-sheets';
 import { momentPublishing } from '../pending/moment-publishing';
 import { browserMomentGallery } from './moment-gallery';
@@ -89,8 +90,8 @@ export function publishMomentDeps(navigator: RouteHost, route: RouteEntry): Publ
       pickFriends: showFriendSheet,
       confirmDiscard: showDiscardSheet,
       previewPicture: (path) => void browse([local(path, false)]),
-      // A still with its short video: the video plays over the still as its cover.
-      previewLive: (still, video) => void browse([video ? local(video, true, still) : local(still, false)]),
+      previewLive: (still, video) =>
+        void (video ? openLivePhotoViewer(navigator, still, video, true) : browse([local(still, false)])),
       previewVideo: (path, cover, onSave) => void browse([local(path, true, cover)], onSave),
       haptic: (strength) => void Haptics[strength](),
     },

@@ -2,6 +2,7 @@ import { MomentInteraction } from '../../../../core/kavren/models/moments/moment
 import { MomentComment, MomentItem, MomentLike } from '../../../../core/kavren/models/moments/moment-item';
 import type { MomentsDeps, MomentsPerson, PublishingFeed } from '../moments-deps';
 import type { MomentVisibilityChoice } from '../moments-rules';
+import { MediaRatioStore } from '../parts/media-ratio-store';
 
 export const ME = 'me';
 
@@ -141,6 +142,7 @@ export function momentsFixture() {
     },
     nav: {
       media: (sources, index) => calls.push(`media ${sources.length} ${index}`),
+      livePhoto: (still, video, local) => calls.push(`live ${still} ${video} ${local}`),
       userProfile: (id, nickname) => calls.push(`profile ${id}${nickname ? ` ${nickname}` : ''}`),
       publish: async () => state.publishResult,
       notifications: async () => {
@@ -150,6 +152,7 @@ export function momentsFixture() {
     },
     feedSeen: (now) => state.seen.push(now),
     liveAutoPlay: () => true,
+    mediaRatios: new MediaRatioStore({ read: () => '', write: () => undefined }, () => () => undefined),
     notifySeenAt: () => state.notifySeenAt,
     loading: { show: () => calls.push('loading'), hide: () => calls.push('loaded') },
     haptic: () => calls.push('haptic'),
