@@ -89,6 +89,9 @@ function feedMediaRatios(): MediaRatioStore {
       return () => clearTimeout(t);
     },
   );
+  // A ratio learnt just before the page goes away is not lost with its timer.
+  const store = ratios;
+  globalThis.addEventListener?.('pagehide', () => store.flush());
   return ratios;
 }
 

@@ -75,6 +75,15 @@ describe('the feed cards ratio store', () => {
     expect(s.writes.map((t) => JSON.parse(t))).toEqual([{ old: 0.5, first: 1.25, second: 0.8 }]);
   });
 
+  it('writes a pending change at once when flushed, and nothing when none is pending', () => {
+    const s = storeOver('');
+    s.store.flush();
+    s.store.put('a', 2);
+    s.store.flush();
+    s.fire();
+    expect(s.writes).toEqual(['{"a":2}']);
+  });
+
   it('keeps the newest 600: the 601st key drops the oldest, and setting an old key again does not save it', () => {
     const s = storeOver('');
     for (let i = 0; i < MAX_RATIOS; i++) s.store.put(`k${i}`, 1 + i / 1000);

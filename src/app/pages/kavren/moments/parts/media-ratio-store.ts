@@ -41,6 +41,13 @@ export class MediaRatioStore {
     this.#cancelWrite = this.later(RATIO_WRITE_DELAY_MS, () => this.#write());
   }
 
+  /** Writes a pending change now (the page is going away and its timers with it). */
+  flush(): void {
+    if (this.#cancelWrite === null) return;
+    this.#cancelWrite();
+    this.#write();
+  }
+
   #load(): void {
     // Marked first: a store that cannot be read is not tried again.
     if (this.#loaded) return;
