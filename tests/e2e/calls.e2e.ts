@@ -49,13 +49,8 @@ async function friendsInChat(
   return [a, b] as const;
 }
 
-/** A calls B from the chat's toolbox, by voice or video, and sees its call view. */
-/**
- * Places a call from the chat's drawer and waits for the calling view, unless `busy`: a callee
- * already in a call answers at once, and the view closes within moments, too soon to be read.
- */
-async function place(a: Person, kind: 'video' | 'voice', lang: Lang, busy = false): Promise<void> {
-  // The drawer stays open after a call placed from it.
+/** Opens the chat's drawer (it stays open after a call placed from it) and its call choice. */
+async function openCallChoice(a: Person, lang: Lang): Promise<void> {
   const drawer = chatOf(a.page).locator('[data-drawer="toolbox"][data-open="true"]');
   if ((await drawer.count()) === 0)
     await chatOf(a.page)
@@ -64,17 +59,40 @@ async function place(a: Person, kind: 'video' | 'voice', lang: Lang, busy = fals
   await expect(drawer).toBeVisible();
   await settled(a.page);
   await chatOf(a.page).getByRole('button', { name: T[lang].call, exact: true }).click();
+}
+
+/**
+ * Places a call from the chat's drawer and waits for the calling view, unless `busy`: a callee
+ * already in a call answers at once, and the view closes within moments, too soon to be read.
+ */
+async function place(a: Person, kind: 'video' | 'voice', lang: Lang, busy = false): Promise<void> {
+  await openCallChoice(a, lang);
   await a.page.getByRole('button', { name: T[lang][kind], exact: true }).click();
   if (!busy) await expect(view(a.page)).toHaveAttribute('data-call-view', 'call');
 }
 
-/** A places a video call in Chinese and B answers it: both views show the call under way. */
-async function talking(a: Person, b: Person): Promise<void> {
-  await place(a, 'video', 'zh');
+/** A calls B, whose view rings. */
+async function ringing(a: Person, b: Person, kind: 'video' | 'voice', lang: Lang): Promise<void> {
+  await place(a, kind, lang);
   await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+}
+
+/** B picks up: both views show the call under way. */
+async function pickUp(a: Person, b: Person): Promise<void> {
   await callButton(b.page, T.zh.pickUp).click();
   for (const p of [a, b])
     await expect(view(p.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
+}
+
+/** Every call view of these people has closed. */
+async function closed(people: readonly Person[], timeout?: number): Promise<void> {
+  for (const p of people) await expect(view(p.page)).toHaveCount(0, { timeout });
+}
+
+/** A places a video call in Chinese and B answers it: both views show the call under way. */
+async function talking(a: Person, b: Person): Promise<void> {
+  await ringing(a, b, 'video', 'zh');
+  await pickUp(a, b);
 }
 
 const bytes = (p: Page) => p.evaluate(() => globalThis.__tuvoCall!.bytes());
@@ -102,8 +120,7 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
   test.setTimeout(120_000);
   const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
   try {
-    await place(a, 'video', 'zh');
-    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await ringing(a, b, 'video', 'zh');
     expect(await b.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBe('ring');
     await expect(b.page.locator('[data-call-hint]')).toHaveText('邀请你进行视频通话…');
     // Each chat shows the invitation card while it rings, the caller's own one too.
@@ -112,9 +129,7 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
     await shoot(a.page, 'calling-out');
     await shoot(b.page, 'ringing');
 
-    await callButton(b.page, T.zh.pickUp).click();
-    for (const p of [a, b])
-      await expect(view(p.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
+    await pickUp(a, b);
     expect(await a.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBeNull();
     const before = await Promise.all([a.page, b.page].map(bytes));
     for (const [i, p] of [a.page, b.page].entries()) {
@@ -147,7 +162,7 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
     await shoot(a.page, 'minimised');
 
     await callButton(b.page, T.zh.hangUp).click();
-    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await closed([a, b]);
     // Both chats show the record at once, the same talk time on each side.
     const records = await Promise.all(
       [a.page, b.page].map(async (p) => {
@@ -201,7 +216,7 @@ test('a finger that taps the small window over the conversation list brings the 
     await expect(callButton(a.page, T.zh.hangUp)).toBeVisible();
     await expect(a.page.locator('[data-route="/global_search"]')).toHaveCount(0);
     await callButton(a.page, T.zh.hangUp).click();
-    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await closed([a, b]);
   } finally {
     await leave([a, b]);
   }
@@ -215,12 +230,11 @@ test("each side's call view names the other by the remark it gave them, as the c
   const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
   try {
     await b.phone.im.friendshipManager.setFriendRemark('老同学', a.user.userID);
-    await place(a, 'voice', 'zh');
-    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await ringing(a, b, 'voice', 'zh');
     await expect(b.page.locator('[data-call-peer]')).toHaveText('老同学');
     await expect(a.page.locator('[data-call-peer]')).toHaveText(b.user.nickname);
     await callButton(a.page, T.zh.cancel).click();
-    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await closed([a, b]);
   } finally {
     await leave([a, b]);
   }
@@ -233,8 +247,7 @@ test('a callee who signs out while a call rings rejects it: no call stays over t
   test.setTimeout(90_000);
   const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
   try {
-    await place(a, 'voice', 'zh');
-    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await ringing(a, b, 'voice', 'zh');
     await b.page.getByRole('button', { name: '缩小通话' }).click();
     await b.page.goBack();
     await b.page.getByRole('tab', { name: '我的', exact: true }).click();
@@ -259,27 +272,24 @@ test('rejected, cancelled and left to ring: each side keeps the right record, in
   const [a, b] = await friendsInChat(browser, baseURL!, 'en');
   try {
     // B rejects a voice call.
-    await place(a, 'voice', 'en');
-    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await ringing(a, b, 'voice', 'en');
     await expect(b.page.locator('[data-call-hint]')).toHaveText('Inviting you for a voice call...');
     await callButton(b.page, T.en.reject).click();
-    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await closed([a, b]);
     await expect(lastRecord(b.page)).toContainText('Rejected');
     await expect(lastRecord(a.page)).toContainText('Rejected by the other party');
 
     // A cancels.
-    await place(a, 'video', 'en');
-    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await ringing(a, b, 'video', 'en');
     await shoot(b.page, 'ringing-en');
     await callButton(a.page, T.en.cancel).click();
-    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await closed([a, b]);
     await expect(lastRecord(a.page)).toContainText('Cancelled');
     await expect(lastRecord(b.page)).toContainText('Cancelled by Caller');
 
     // Nobody answers: A's 30 s run out and cancel; B's record says so too.
-    await place(a, 'voice', 'en');
-    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
-    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0, { timeout: 40_000 });
+    await ringing(a, b, 'voice', 'en');
+    await closed([a, b], 40_000);
     await expect(lastRecord(a.page)).toContainText('Cancelled');
     await expect(lastRecord(b.page)).toContainText('Cancelled by Caller');
     for (const p of [a, b]) expect(await p.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBeNull();
@@ -307,11 +317,10 @@ test('a caller who has blocked the callee still hears the rejection: both call v
   const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
   try {
     await a.phone.im.friendshipManager.addBlacklist(b.user.userID);
-    await place(a, 'voice', 'zh');
-    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    await ringing(a, b, 'voice', 'zh');
     await callButton(b.page, T.zh.reject).click();
     // Well before the caller's own 30 s would run out.
-    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0, { timeout: 10_000 });
+    await closed([a, b], 10_000);
     expect(await a.page.evaluate(() => globalThis.__tuvoCall!.tone())).toBeNull();
   } finally {
     await leave([a, b]);
@@ -338,7 +347,7 @@ test('a call to a friend who is already in a call meets a busy line', async ({ b
     // B's call goes on undisturbed, and nothing rang.
     await expect(view(b.page)).toHaveAttribute('data-call-view', 'calling');
     await callButton(a.page, T.zh.hangUp).click();
-    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await closed([a, b]);
     await expect(bubble(c.page, '语音通话')).toHaveCount(0);
   } finally {
     await leave([a, b, c]);
@@ -356,13 +365,10 @@ test('a call placed at once after the caller reloads rings on a callee who has j
   try {
     await Promise.all([a.page.reload(), b.page.reload()]);
     await openChatNamed(a.page, b.user.nickname);
-    await place(a, 'video', 'zh');
-    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
-    await callButton(b.page, T.zh.pickUp).click();
-    for (const p of [a, b])
-      await expect(view(p.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
+    await ringing(a, b, 'video', 'zh');
+    await pickUp(a, b);
     await callButton(a.page, T.zh.hangUp).click();
-    for (const p of [a, b]) await expect(view(p.page)).toHaveCount(0);
+    await closed([a, b]);
     await expect(lastRecord(a.page)).toContainText(/通话时长 00:\d\d/);
     await openChatNamed(b.page, a.user.nickname);
     await expect(lastRecord(b.page)).toContainText(/通话时长 00:\d\d/);
@@ -410,12 +416,7 @@ test('the voice or video choice shows the friend’s avatar centred above their 
   for (const lang of ['zh', 'en'] as const) {
     const [a, b] = await friendsInChat(browser, baseURL!, lang);
     try {
-      await chatOf(a.page)
-        .getByRole('button', { name: a11y('toolbox', lang) })
-        .click();
-      await expect(chatOf(a.page).locator('[data-drawer="toolbox"][data-open="true"]')).toBeVisible();
-      await settled(a.page);
-      await chatOf(a.page).getByRole('button', { name: T[lang].call, exact: true }).click();
+      await openCallChoice(a, lang);
       const card = a.page.locator('.chain-modal-frame').filter({ hasText: T[lang].voice });
       await expect(card.getByRole('button', { name: T[lang].video, exact: true })).toBeVisible();
       for (const theme of ['light', 'dark'] as const) {
