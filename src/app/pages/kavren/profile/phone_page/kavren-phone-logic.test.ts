@@ -33,10 +33,10 @@ describe('KavrenPhoneLogic', () => {
     ['a failed load', async () => Promise.reject(new Error('offline')), '', true],
   ])('loads %s', async (_, phoneOf, phone, failed) => {
     const { logic } = setup({ phoneOf });
-    expect(logic.loading).toBe(true);
+    expect(logic.bound.loading).toBe(true);
     logic.onInit();
     await settle();
-    expect([logic.loading, logic.phone, logic.loadFailed]).toEqual([false, phone, failed]);
+    expect([logic.bound.loading, logic.bound.phone, logic.bound.loadFailed]).toEqual([false, phone, failed]);
   });
 
   it('changes only a known number, and reloads only after the binding page bound one', async () => {
@@ -56,7 +56,11 @@ describe('KavrenPhoneLogic', () => {
     openBind.mockResolvedValue(true);
     phoneOf.mockResolvedValue('13900001111');
     await logic.goRebind();
-    expect([phoneOf.mock.calls.length, logic.phone, logic.loading]).toEqual([3, '13900001111', false]);
+    expect([phoneOf.mock.calls.length, logic.bound.phone, logic.bound.loading]).toEqual([
+      3,
+      '13900001111',
+      false,
+    ]);
   });
 
   it('keeps the latest of two loads, and a load answered after close changes nothing', async () => {
@@ -67,13 +71,13 @@ describe('KavrenPhoneLogic', () => {
     answers[1]!('13900001111');
     answers[0]!('13812345678');
     await Promise.all([first, second]);
-    expect(logic.phone).toBe('13900001111');
+    expect(logic.bound.phone).toBe('13900001111');
 
     const third = logic.load();
     Controller.close(logic);
     answers[2]!('13700000000');
     await third;
-    expect(logic.phone).toBe('13900001111');
+    expect(logic.bound.phone).toBe('13900001111');
     expectClosedClean(logic);
   });
 });

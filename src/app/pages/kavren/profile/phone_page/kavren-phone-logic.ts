@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx';
 import { autoObservable, Controller } from '../../../../../framework';
+import { BoundPhone } from '../../../shared/phone/bound-phone';
 import type { KavrenPhoneDeps } from './kavren-phone-deps';
 
 /**
@@ -8,15 +8,17 @@ import type { KavrenPhoneDeps } from './kavren-phone-deps';
  * no number is bound.
  */
 export class KavrenPhoneLogic extends Controller {
-  phone = '';
-  loading = true;
-  loadFailed = false;
   readonly #d: KavrenPhoneDeps;
-  #loads = 0;
+  /** The bound number, its first load and whether the last one failed. */
+  readonly bound: BoundPhone;
 
   constructor(deps: KavrenPhoneDeps) {
     super();
     this.#d = deps;
+    this.bound = new BoundPhone(
+      () => deps.phoneOf(),
+      () => this.isClosed,
+    );
     autoObservable(this);
   }
 
@@ -25,25 +27,13 @@ export class KavrenPhoneLogic extends Controller {
   }
 
   /** Reads the number; the page stays as it is while a reload runs, and the latest load wins. */
-  async load(): Promise<void> {
-    const load = ++this.#loads;
-    let phone: string | null = null;
-    try {
-      phone = await this.#d.phoneOf();
-    } catch {
-      phone = null;
-    }
-    if (this.isClosed || load !== this.#loads) return;
-    runInAction(() => {
-      if (phone !== null) this.phone = phone;
-      this.loadFailed = phone === null;
-      this.loading = false;
-    });
+  load(): Promise<void> {
+    return this.bound.load();
   }
 
   /** Only a known number can be changed; the page reloads once the binding page bound another. */
   async goRebind(): Promise<void> {
-    if (this.phone === '') return;
+    if (this.bound.phone === '') return;
     const bound = await this.#d.openBind();
     if (bound === true && !this.isClosed) await this.load();
   }

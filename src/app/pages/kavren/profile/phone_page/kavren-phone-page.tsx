@@ -23,7 +23,7 @@ const NumberCard = observer(function NumberCard({ logic }: { logic: KavrenPhoneL
       }}
     >
       <div style={{ fontSize: sp(13), color: GREY }}>{T.boundLabel}</div>
-      {logic.loadFailed ? (
+      {logic.bound.loadFailed ? (
         <button
           type="button"
           onClick={() => void logic.load()}
@@ -42,7 +42,7 @@ const NumberCard = observer(function NumberCard({ logic }: { logic: KavrenPhoneL
           data-testid="my-phone-number"
           style={{ marginTop: h(8), fontSize: sp(24), fontWeight: 700, color: ink, letterSpacing: '0.02em' }}
         >
-          {maskedPhone(logic.phone, T.notBound)}
+          {maskedPhone(logic.bound.phone, T.notBound)}
         </div>
       )}
     </section>
@@ -52,7 +52,7 @@ const NumberCard = observer(function NumberCard({ logic }: { logic: KavrenPhoneL
 /** My phone page: the bound number, masked, and changing it through the binding page. */
 export const KavrenPhonePage = observer(function KavrenPhonePage() {
   const logic = useLogic(KavrenPhoneLogic);
-  const canChange = logic.phone !== '';
+  const canChange = logic.bound.phone !== '';
   return (
     <div
       style={{
@@ -63,7 +63,7 @@ export const KavrenPhonePage = observer(function KavrenPhonePage() {
       }}
     >
       <TitleBar.back title={T.title} />
-      {!logic.loading && (
+      {!logic.bound.loading && (
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: h(24) }}>
           <NumberCard logic={logic} />
           <p style={{ margin: `${h(12)} ${w(24)} 0`, fontSize: sp(13), color: GREY, lineHeight: 1.5 }}>

@@ -35,10 +35,14 @@ describe('KavrenAccountSecurityLogic', () => {
       const { logic, opened, loads } = fixture([...replies, '13900000000']);
       logic.onInit();
       await settle();
-      expect([logic.loading, logic.phone, logic.loadFailed]).toEqual([false, phone, failed]);
+      expect([logic.bound.loading, logic.bound.phone, logic.bound.loadFailed]).toEqual([
+        false,
+        phone,
+        failed,
+      ]);
       await logic._openPhone();
       expect(opened).toEqual([page]);
-      expect([loads(), logic.phone]).toEqual([2, '13900000000']);
+      expect([loads(), logic.bound.phone]).toEqual([2, '13900000000']);
     },
   );
 
@@ -46,16 +50,16 @@ describe('KavrenAccountSecurityLogic', () => {
     const { logic, opened } = fixture([new Error('down'), '13812345678']);
     logic.onInit();
     await settle();
-    expect([logic.loading, logic.loadFailed, logic.phone]).toEqual([false, true, '']);
+    expect([logic.bound.loading, logic.bound.loadFailed, logic.bound.phone]).toEqual([false, true, '']);
     await logic._openPhone();
-    expect([opened, logic.loadFailed, logic.phone]).toEqual([[], false, '13812345678']);
+    expect([opened, logic.bound.loadFailed, logic.bound.phone]).toEqual([[], false, '13812345678']);
   });
 
   it('keeps the number shown while a reload fails', async () => {
     const { logic } = fixture(['13812345678', new Error('down')]);
     await logic._load();
     await logic._load();
-    expect([logic.phone, logic.loadFailed]).toEqual(['13812345678', true]);
+    expect([logic.bound.phone, logic.bound.loadFailed]).toEqual(['13812345678', true]);
   });
 
   it('drops a reply that comes after the page closed', async () => {
@@ -64,6 +68,6 @@ describe('KavrenAccountSecurityLogic', () => {
     KavrenAccountSecurityLogic.close(logic);
     pending[0]!('13812345678');
     await settle();
-    expect([logic.loading, logic.phone]).toEqual([true, '']);
+    expect([logic.bound.loading, logic.bound.phone]).toEqual([true, '']);
   });
 });

@@ -9,15 +9,15 @@ import { KavrenAccountSecurityLogic } from './account-security-logic';
 
 /** The number at the row's end: in the text colour when bound, grey when not, the retry in blue. */
 const PhoneValue = observer(function PhoneValue({ logic }: { logic: KavrenAccountSecurityLogic }) {
-  if (logic.loadFailed)
+  if (logic.bound.loadFailed)
     return <span style={{ color: Styles.c_0089FF }}>{StrRes.tr('accountSecurityLoadFailed')}</span>;
-  const bound = logic.phone !== '';
+  const bound = logic.bound.phone !== '';
   return (
     <span
       data-testid="account-phone"
       style={bound ? { color: ThemeFlags.isDark ? '#ECECEC' : '#0C1C33' } : undefined}
     >
-      {maskedPhone(logic.phone, '未绑定')}
+      {maskedPhone(logic.bound.phone, '未绑定')}
     </span>
   );
 });
@@ -28,7 +28,7 @@ export const KavrenAccountSecurityPage = observer(function KavrenAccountSecurity
   return (
     <div style={{ height: '100%', background: settingsPageBackground() }}>
       <TitleBar.back title="账号安全" />
-      {!logic.loading && (
+      {!logic.bound.loading && (
         <SettingsCard>
           <SettingsRow label="手机号" value={<PhoneValue logic={logic} />} onTap={() => logic._openPhone()} />
         </SettingsCard>
