@@ -16,6 +16,12 @@ interface LivePhotoArgs {
   local: boolean;
 }
 
+/**
+ * Whether `path` is a file of this phone. The still and the video of a moment on its way need
+ * not both be files (one may already be the server's copy): each is read as what it is.
+ */
+const isFile = (path: string, local: boolean) => local && !/^https?:\/\//.test(path);
+
 const TOP = `calc(env(safe-area-inset-top, 0px) + ${h(44)})`;
 const AREA = { position: 'absolute', left: 0, right: 0, top: TOP, bottom: 0 } as const;
 
@@ -29,9 +35,9 @@ function release(video: HTMLVideoElement): void {
 }
 
 function Still({ still, local }: { still: string; local: boolean }) {
-  const file = useStoredFileUrl(local ? still : null);
+  const file = useStoredFileUrl(isFile(still, local) ? still : null);
   const fit = { width: '100%', height: '100%' };
-  if (!local) return <div style={AREA}>{kxNetImg(MediaHosts.own(still), 'contain', fit)}</div>;
+  if (!isFile(still, local)) return <div style={AREA}>{kxNetImg(MediaHosts.own(still), 'contain', fit)}</div>;
   // A still that cannot be read leaves its place empty; the video still plays.
   return (
     <div style={AREA}>
@@ -76,8 +82,9 @@ function ReplayChip({ onTap }: { onTap: () => void }) {
 function LivePhotoViewerPage() {
   const { still, video, local } = useRoute().arguments as LivePhotoArgs;
   const nav = useNavigator();
-  const file = useStoredFileUrl(local ? video : null);
-  const src = local ? file : MediaHosts.own(video);
+  const videoIsFile = isFile(video, local);
+  const file = useStoredFileUrl(videoIsFile ? video : null);
+  const src = videoIsFile ? file : MediaHosts.own(video);
   const player = useRef<HTMLVideoElement | null>(null);
   const [playing, setPlaying] = useState(false);
   const [played, setPlayed] = useState(false);
