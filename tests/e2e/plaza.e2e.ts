@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { DEMO_CIRCLE_CODE } from '../../standin/biz/circles/circle-demo';
 import { biz } from './testing/biz';
 import { freshUser, openSignedIn } from './testing/fresh-user';
@@ -77,6 +78,55 @@ test('a newcomer sees another user’s post on the plaza, and the hall shows the
     await expect(plaza(page).locator('[data-plaza-publish]')).toBeVisible();
     await expect(plaza(page).locator('[data-plaza-filter-button]')).toHaveAttribute('data-active', 'true');
     await page.screenshot({ path: test.info().outputPath('hall.png') });
+  } finally {
+    await context.close();
+  }
+});
+
+/** Pixels of a screenshot strongly coloured, as a colour emoji is and text ink or an empty box is not. */
+function colouredPixels(png: Buffer): number {
+  const { data } = PNG.sync.read(png);
+  let n = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+    if (Math.max(r, g, b) - Math.min(r, g, b) > 80) n++;
+  }
+  return n;
+}
+
+test('an emoji after Chinese text in a post is drawn in colour, never as an empty box', async ({
+  browser,
+  baseURL,
+}) => {
+  const tag = randomBytes(3).toString('hex');
+  const author = await freshUser(baseURL!, { nickname: `作者${tag}` });
+  const viewer = await freshUser(baseURL!, { byPhone: true });
+  const { id: circleID } = await biz(baseURL!, author, '/circle/create', {
+    name: `夕照${tag}`,
+    description: '',
+    avatar: '',
+    region: '北京',
+    createCode: DEMO_CIRCLE_CODE,
+  });
+  const content = `胡同里的夕阳 ${tag} 🌇`;
+  await biz(baseURL!, author, '/circle/post/publish', {
+    circleID,
+    content,
+    images: [],
+    regions: [],
+    boostOn: false,
+  });
+
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  const page = await context.newPage();
+  try {
+    await openSignedIn(page, viewer);
+    await page.getByRole('tab', { name: /^(圈子|Circles)$/ }).tap();
+    const text = card(page, content).locator('[data-post-content]');
+    await expect(text).toHaveText(content);
+    // The emoji font loads when the first emoji is drawn; the box of a missed one stays.
+    await page.evaluate(() => document.fonts.ready);
+    expect(colouredPixels(await text.screenshot())).toBeGreaterThan(20);
   } finally {
     await context.close();
   }

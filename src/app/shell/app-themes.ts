@@ -17,13 +17,15 @@ export interface AppTheme {
 
 const SYSTEM_BLUE = '#007AFF';
 /**
- * The brand font first, then what phones and this machine have (CJK included), so Chinese and
- * Latin text come from one family wherever the brand font is missing. The bundled colour-emoji
- * font comes after the text fonts (its ranges hold the digits too, which stay the text's) and
- * before the system's, so emoji look alike on every machine, none drawn as an empty box.
+ * The bundled colour-emoji font first, so emoji look alike on every machine and none is drawn
+ * as an empty box. Its ranges hold only the emoji, the symbols drawn as emoji and their joiners
+ * (not the digits, "#" or "*"), so it takes no other text. Behind a text font, Chromium kept the
+ * box it drew for an emoji after Chinese text while the font was still loading, even once it
+ * had loaded. Then the brand font and what phones and this machine have (CJK included), so
+ * Chinese and Latin text come from one family wherever the brand font is missing.
  */
 export const APP_FONT_STACK =
-  'MiSans, "PingFang SC", "HarmonyOS Sans SC", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "Microsoft YaHei", Roboto, "Tuvo Emoji", system-ui, sans-serif';
+  '"Tuvo Emoji", MiSans, "PingFang SC", "HarmonyOS Sans SC", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "Microsoft YaHei", Roboto, system-ui, sans-serif';
 
 export const lightTheme: AppTheme = {
   brightness: 'light',
