@@ -23,6 +23,18 @@ test('the discover tab opens the moments, the scanner and the QR card; the setti
       '我的二维码',
     ]);
     await shoot(page, 'discover');
+    // Each title starts beside its icon, as in every list, not in the middle of the row.
+    const gaps = await route(page, '/home')
+      .locator('[data-discover-entry]')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const [icon, title] = [row.children[0]!, row.children[1]!];
+          const text = document.createRange();
+          text.selectNodeContents(title);
+          return Math.round(text.getBoundingClientRect().left - icon.getBoundingClientRect().right);
+        }),
+      );
+    for (const gap of gaps) expect(gap).toBeLessThan(20);
     for (const [key, name] of [
       ['qrcode', '/kavren/qrcode'],
       ['scan', '/scan'],

@@ -50,6 +50,8 @@ const Row = observer(function Row({
           alignItems: 'center',
           gap: w(12),
           padding: `${h(15)} ${w(16)}`,
+          // A button centres its text; the title sits beside its icon.
+          textAlign: 'start',
         }}
       >
         <look.icon size={w(24)} color={look.colour} />
