@@ -96,6 +96,22 @@ describe('the back-swipe', () => {
     ]);
   });
 
+  it('is a back press: a guard that takes it keeps the page, in place; once it lets go, the swipe closes the page', async () => {
+    await open('/list', '/detail');
+    const asked: string[] = [];
+    let holding = true;
+    const drop = host.navigator.addBackGuard(() => {
+      asked.push(host.navigator.currentName ?? '');
+      return holding;
+    });
+    drag(strip(), across(4));
+    expect([names(), top().style.transform, asked]).toEqual([['/home', '/list', '/detail'], '', ['/detail']]);
+    holding = false;
+    drag(strip(), across(4));
+    expect(names()).toEqual(['/home', '/list']);
+    drop();
+  });
+
   // The last column: where the top page's left edge is (0 unless it is still sliding in).
   it.each<[string, string[], () => Element, [number, number][], number?]>([
     [

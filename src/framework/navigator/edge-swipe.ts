@@ -91,7 +91,11 @@ function edgeSwipe(navigator: Navigator): EdgeSwipeHandlers {
     const el = d.layer;
     const width = el.clientWidth || 1;
     const speed = d.dx / Math.max(1, e.timeStamp - d.t0);
-    if (!cancelled && (d.dx > width * CLOSE_SHARE || speed > CLOSE_SPEED) && navigator.current === d.route) {
+    const closing =
+      !cancelled && (d.dx > width * CLOSE_SHARE || speed > CLOSE_SPEED) && navigator.current === d.route;
+    // A swipe is a back press: a guard that takes it (a page asking before it drops an edit)
+    // keeps the page, which goes back into place.
+    if (closing && !navigator.runBackGuards()) {
       // The page below stays shown: leaving, the top page no longer covers it.
       released.set(d.route, d.dx);
       navigator.pop();
