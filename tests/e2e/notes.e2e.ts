@@ -66,6 +66,12 @@ test('a note written with a to-do and a picture is kept, edited, and passed on t
     await page.locator('textarea[data-block-type="bold"]').fill('周末采购清单');
     await page.locator('.title-bar-back').tap();
     await a.page.getByText('继续编辑', { exact: true }).tap();
+    // The system back asks as well: nothing typed is dropped without a word.
+    await expect(a.page.getByText('继续编辑', { exact: true })).toHaveCount(0);
+    await a.page.goBack();
+    await expect(a.page.getByText('继续编辑', { exact: true })).toHaveCount(1);
+    await a.page.getByText('继续编辑', { exact: true }).tap();
+    await expect(page.locator('textarea[data-block-type="bold"]')).toHaveValue('周末采购清单');
     await page.getByRole('button', { name: '完成' }).tap();
     await expectToast(a.page, '已保存', { times: 2 });
     await expect(noteRow(a.page, '周末采购清单')).toBeVisible();

@@ -136,6 +136,19 @@ describe('leaving', () => {
     expect(closed).toEqual(asks ? [] : [undefined]);
   });
 
+  it.each([
+    ['typed into a new note: takes the press and asks', 'x', true],
+    ['untouched: leaves the press to the navigator', '', false],
+  ])('the system back, %s', async (_name, typed, takes) => {
+    const { logic, deps, closed } = open({}, { confirm: vi.fn(async () => false) });
+    logic.note.setText(0, typed);
+    expect(logic.systemBack()).toBe(takes);
+    await Promise.resolve();
+    expect(deps.confirm).toHaveBeenCalledTimes(takes ? 1 : 0);
+    // Kept editing, or popped by the navigator itself: the page never closes itself here.
+    expect(closed).toEqual([]);
+  });
+
   it('deletes a kept note only after the confirmation, then closes with true', async () => {
     const { logic, deps, closed } = open({ item: kept('a') });
     await logic.deleteNote();

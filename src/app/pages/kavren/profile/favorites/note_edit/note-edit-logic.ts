@@ -136,13 +136,29 @@ export class NoteEditLogic {
     this.#d.close(true);
   }
 
-  /** The back arrow: an unsaved edit asks first; the system back closes at once. */
+  /** Whether leaving now would drop an edit that could be saved. */
+  get hasUnsavedEdit(): boolean {
+    return !this.args.readOnly && this.note.canSave && !this.note.unchanged;
+  }
+
+  /** The back arrow: an unsaved edit asks first. */
   async confirmExit(): Promise<void> {
     this.note.onFocus(this.note.focused, false);
-    if (!this.args.readOnly && this.note.canSave && !this.note.unchanged) {
+    if (this.hasUnsavedEdit) {
       if (!(await this.#d.confirm('笔记尚未保存', '确定放弃本次编辑吗？', '放弃', '继续编辑'))) return;
     }
     this.#d.close();
+  }
+
+  /**
+   * The system back (the back button or the edge swipe): with an unsaved edit it asks as the
+   * back arrow does and answers true, so the page stays until the person chooses; a typed note
+   * is never dropped without a word.
+   */
+  systemBack(): boolean {
+    if (!this.hasUnsavedEdit) return false;
+    void this.confirmExit();
+    return true;
   }
 
   /** Pick mode's send pill. */
