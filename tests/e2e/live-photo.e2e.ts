@@ -15,8 +15,7 @@ async function openFriendsFeed(page: Page): Promise<void> {
 }
 
 /** The card's height in design units (the screen is the 375-wide design). */
-const heightOf = async (page: Page, text: string) =>
-  (await liveCard(page, text).boundingBox())?.height ?? 0;
+const heightOf = async (page: Page, text: string) => (await liveCard(page, text).boundingBox())?.height ?? 0;
 
 test('a live photo: a friend sees it play in the feed, keeps its height across a reload, and opens it in the live photo viewer', async ({
   browser,
