@@ -110,6 +110,8 @@ export interface PanelNav {
   friendSetup(userID: string): Promise<unknown>;
   userMoments(userID: string): Promise<unknown>;
   commonRelations(userID: string): Promise<unknown>;
+  /** The lucky-ID mall, where a number like the one shown is had. */
+  luckyMall(): Promise<unknown>;
   /** The group member settings page over this panel. */
   memberSettings(): Promise<unknown>;
   /** Closes the top page. */

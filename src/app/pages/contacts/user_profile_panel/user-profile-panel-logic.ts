@@ -304,6 +304,10 @@ export class UserProfilePanelLogic extends Controller {
     return this.deps.nav.userMoments(this.userInfo.userID ?? '');
   }
 
+  openLuckyMall(): Promise<unknown> {
+    return this.deps.nav.luckyMall();
+  }
+
   viewCommonRelations(): Promise<unknown> {
     return this.deps.nav.commonRelations(this.userInfo.userID ?? '');
   }

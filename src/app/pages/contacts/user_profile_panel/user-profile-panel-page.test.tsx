@@ -130,6 +130,9 @@ describe('UserProfilePanelPage', () => {
       },
     );
     expect(document.querySelector('[data-id-line="id"]')).toBeNull();
+    // The number leads to the mall where such numbers are had.
+    await act(async () => fireEvent.click(document.querySelector('[data-pretty-pill]')!));
+    expect(world.nav).toEqual(['luckyMall']);
   });
 
   it('the customer-service account: its own header and no more button', async () => {

@@ -138,6 +138,7 @@ export function panelNav(im: () => IMManager, navigator: () => RouteHost): Panel
     friendSetup: (id) => nav().startFriendSetup(id),
     userMoments: (id) => nav().startKavrenUserMoments(id),
     commonRelations: (id) => nav().startKavrenCommonRelations(id),
+    luckyMall: () => nav().startKavrenLuckyID(),
     memberSettings: () =>
       navigator().pushPage(MemberProfileSettingPage, { name: '/MemberProfileSettingPage' }),
     back: () => navigator().pop(),

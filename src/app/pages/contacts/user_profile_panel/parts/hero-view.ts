@@ -19,6 +19,7 @@ export type HeroView = Pick<
   | 'getShowName'
   | 'addFriend'
   | 'copyID'
+  | 'openLuckyMall'
   | 'friendSetup'
   | 'moreForStranger'
   | 'openMemberSettings'

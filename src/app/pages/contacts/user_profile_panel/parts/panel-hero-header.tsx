@@ -93,7 +93,10 @@ const NameColumn = observer(function NameColumn({
       )}
       {line.kind === 'lucky' && (
         <div data-id-line="lucky">
-          <PrettyGoldPill number={line.number} />
+          {/* The number leads to the mall where such numbers are had. */}
+          <PlainButton onClick={() => void panel.openLuckyMall()} style={{ width: 'auto', maxWidth: '100%' }}>
+            <PrettyGoldPill number={line.number} />
+          </PlainButton>
         </div>
       )}
       {line.kind === 'id' && (

@@ -155,6 +155,7 @@ export function panelDepsOf(w: PanelWorld): UserProfilePanelDeps {
       friendSetup: async (id) => void w.nav.push(`friendSetup ${id}`),
       userMoments: async (id) => void w.nav.push(`moments ${id}`),
       commonRelations: async (id) => void w.nav.push(`relations ${id}`),
+      luckyMall: async () => void w.nav.push('luckyMall'),
       memberSettings: async () => void w.nav.push('memberSettings'),
       back: () => void w.nav.push('back'),
     },

@@ -11,7 +11,7 @@ class Refused extends Error {}
 function fakeRedeem(reply: unknown) {
   const sent: string[] = [];
   const toasts: string[] = [];
-  const calls = { closed: 0, changed: 0 };
+  const calls = { closed: 0, changed: 0, coins: 0 };
   let release: () => void = () => {};
   const deps: LuckyRedeemDeps = {
     redeemUnified: (code) => {
@@ -22,6 +22,7 @@ function fakeRedeem(reply: unknown) {
     },
     refusalText: (e) => (e instanceof Refused ? e.message : null),
     membershipChanged: () => void calls.changed++,
+    coinsChanged: () => void calls.coins++,
     close: () => void calls.closed++,
     toast: (t) => void toasts.push(t),
   };
@@ -103,15 +104,25 @@ describe('LuckyRedeemLogic', () => {
     expect(await sending).toEqual({ ok: false, message });
   });
 
-  it.each<[string, Parameters<LuckyRedeemLogic['finish']>[0], { closed: number; changed: number }]>([
-    ['coins close the page only', { ok: true, kind: 'coin', coins: 5 }, { closed: 1, changed: 0 }],
+  it.each<
+    [string, Parameters<LuckyRedeemLogic['finish']>[0], { closed: number; changed: number; coins: number }]
+  >([
+    [
+      'coins: only the coins are read again',
+      { ok: true, kind: 'coin', coins: 5 },
+      { closed: 1, changed: 0, coins: 1 },
+    ],
     [
       'a membership is read again',
       { ok: true, kind: 'vip', planName: 'x', permanent: true, expireAt: undefined },
-      { closed: 1, changed: 1 },
+      { closed: 1, changed: 1, coins: 0 },
     ],
-    ['a lucky number is read again', { ok: true, kind: 'pretty', number: '1' }, { closed: 1, changed: 1 }],
-    ['a failure stays', { ok: false, message: 'x' }, { closed: 0, changed: 0 }],
+    [
+      'a lucky number is read again',
+      { ok: true, kind: 'pretty', number: '1' },
+      { closed: 1, changed: 1, coins: 0 },
+    ],
+    ['a failure stays', { ok: false, message: 'x' }, { closed: 0, changed: 0, coins: 0 }],
   ])('完成: %s', (_, outcome, want) => {
     const r = fakeRedeem(null);
     new LuckyRedeemLogic(r.deps).finish(outcome);

@@ -38,10 +38,11 @@ export class LuckyRedeemLogic extends Controller {
     return this.isClosed ? null : outcome;
   }
 
-  /** "完成" on a success: the page closes, and a number or a membership is read again where it shows. */
+  /** "完成" on a success: the page closes, and a number, a membership or the coins are read again where they show. */
   finish(outcome: RedeemOutcome): void {
     if (!outcome.ok) return;
     this.#d.close();
-    if (outcome.kind !== 'coin') this.#d.membershipChanged();
+    if (outcome.kind === 'coin') this.#d.coinsChanged();
+    else this.#d.membershipChanged();
   }
 }

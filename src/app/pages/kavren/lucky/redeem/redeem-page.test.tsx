@@ -17,6 +17,7 @@ function fakeLogic(replies: unknown[], sent: string[], closed: string[]) {
     },
     refusalText: () => null,
     membershipChanged: () => {},
+    coinsChanged: () => {},
     close: () => {
       closed.push('closed');
       host().navigator.pop();

@@ -1,6 +1,7 @@
 import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
 import type { Container } from '../../../../../framework/container';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
+import { LuckyIdLogic } from '../lucky_id/lucky-id-logic';
 import { KavrenVipLogic } from '../vip/vip-logic';
 import { refusalText, tellMeTab } from '../vip/vip-wiring';
 import type { LuckyRedeemDeps } from './redeem-deps';
@@ -13,8 +14,10 @@ export function luckyRedeemDeps(container: Container, close: () => void): LuckyR
     refusalText,
     membershipChanged: () => {
       void container.tryFind(KavrenVipLogic)?.loadState();
+      void container.tryFind(LuckyIdLogic)?.load();
       meTab();
     },
+    coinsChanged: () => void container.tryFind(LuckyIdLogic)?.load(),
     close,
     toast: (text) => void showToast(text),
   };

@@ -24,6 +24,8 @@ export interface KavrenVipDeps {
   membershipChanged(): void;
   /** The unified redeem page. */
   openRedeem(): void;
+  /** The dress-up centre, where the frames, bubbles and decorations the perks name are worn. */
+  openDressUp(): void;
   toast(text: string): void;
   now(): number;
 }

@@ -45,6 +45,7 @@ function fakeVip(
     refusalText: (e) => (e instanceof Refused ? e.message : null),
     membershipChanged: () => void changed++,
     openRedeem: () => {},
+    openDressUp: () => {},
     toast: (t) => void toasts.push(t),
     now: () => NOW,
   };

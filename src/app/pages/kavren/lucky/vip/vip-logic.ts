@@ -101,6 +101,10 @@ export class KavrenVipLogic extends Controller implements VipStateFields {
     this.#d.openRedeem();
   }
 
+  openDressUp(): void {
+    this.#d.openDressUp();
+  }
+
   onBuy(): void {
     this.#d.toast(VipTexts.buyNotice);
   }

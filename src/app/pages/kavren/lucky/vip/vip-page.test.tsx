@@ -11,7 +11,7 @@ import { KavrenVipLogic } from './vip-logic';
 const host = membershipHost();
 const DAY = 86_400_000;
 
-function fakeLogic(redeemed: string[]) {
+function fakeLogic(redeemed: string[], dressed: string[] = []) {
   return new KavrenVipLogic({
     profile: { userInfo: { userID: '1001', nickname: '小金', faceURL: '' } },
     vipPlans: async () => [
@@ -30,6 +30,7 @@ function fakeLogic(redeemed: string[]) {
     refusalText: () => null,
     membershipChanged: () => {},
     openRedeem: () => {},
+    openDressUp: () => void dressed.push('dress-up'),
     toast: () => {},
     now: () => Date.now(),
   });
@@ -62,6 +63,16 @@ describe('KavrenVipPage', () => {
     expect(screen.getByText('2000 人')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '使用兑换码续费' })));
     await vi.waitFor(() => expect(redeemed).toEqual(['TUVO-VIP-30']));
+  });
+
+  it('the perks worn in the dress-up centre open it; the others are plain cards', async () => {
+    const dressed: string[] = [];
+    host().container.lazyPut(KavrenVipLogic, () => fakeLogic([], dressed));
+    await open(host(), AppRoutes.vip);
+    fireEvent.click(await screen.findByRole('button', { name: /全部头像框/ }, LOADED));
+    fireEvent.click(screen.getByRole('button', { name: /专属气泡/ }));
+    expect(dressed).toEqual(['dress-up', 'dress-up']);
+    expect(screen.queryByRole('button', { name: /专属会员标识/ })).toBeNull();
   });
 
   it('opens through its own binding as a non-member with the built-in comparison, and closes clean', async () => {

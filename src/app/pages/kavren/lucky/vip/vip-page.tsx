@@ -89,7 +89,7 @@ export const KavrenVipPage = observer(function KavrenVipPage() {
           </div>
         </Section>
         <Section order={2}>
-          <PerkGrid />
+          <PerkGrid onDressUp={() => logic.openDressUp()} />
         </Section>
         <Section order={3}>
           <PlanCards

@@ -81,6 +81,8 @@ export interface CompareTable {
 export const BUILTIN_PERKS = [1, 2, 3, 4, 5, 6].map((i) => ({
   title: () => VipTexts[`perk${i}` as 'perk1'],
   description: () => VipTexts[`perk${i}Desc` as 'perk1Desc'],
+  /** Frames, bubbles and decorations: worn in the dress-up centre, which the perk opens. */
+  dressUp: i >= 2 && i <= 4,
 }));
 
 /** The first three plans compared, by the server's perks or the built-in ones with the group sizes. */

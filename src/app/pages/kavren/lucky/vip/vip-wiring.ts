@@ -40,6 +40,7 @@ export function kavrenVipDeps(container: Container): KavrenVipDeps {
     refusalText,
     membershipChanged: tellMeTab(container),
     openRedeem: () => void appNavigation().startKavrenRedeem(),
+    openDressUp: () => void appNavigation().startKavrenDressUp(),
     toast: (text) => void showToast(text),
     now: () => Date.now(),
   };

@@ -22,6 +22,8 @@ export interface KavrenCustomIDDeps {
   confirm(from: string, to: string, note: string): Promise<boolean>;
   /** Closes the page with the new ID. */
   close(newID: string): void;
+  /** The lucky-ID mall, which manages a lucky number. */
+  openLuckyMall(): void;
   toast(text: string): void;
   tr(key: string): string;
 }

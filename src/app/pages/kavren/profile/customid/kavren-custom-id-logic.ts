@@ -85,6 +85,10 @@ export class KavrenCustomIDLogic extends Controller {
   }
 
   /** What was typed: only the allowed characters stay; the candidate is checked as it changes. */
+  openLuckyMall(): void {
+    this.deps.openLuckyMall();
+  }
+
   setInput(text: string): void {
     const kept = typedID(text);
     if (kept === this.input) return;

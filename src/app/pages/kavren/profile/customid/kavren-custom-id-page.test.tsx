@@ -86,4 +86,13 @@ describe('KavrenCustomIDPage', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
   });
+
+  it('a lucky-number owner is led to the mall that manages the number', async () => {
+    info = { prettyNumber: '888888' };
+    const logic = await open();
+    let opened = 0;
+    (logic.deps as { openLuckyMall(): void }).openLuckyMall = () => void opened++;
+    fireEvent.click(screen.getByRole('button', { name: '前往靓号商城 ›' }));
+    expect(opened).toBe(1);
+  });
 });

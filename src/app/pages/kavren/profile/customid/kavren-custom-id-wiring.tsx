@@ -7,6 +7,7 @@ import { h, sp } from '../../../../../framework';
 import type { IMController } from '../../../../core/controller/session/im-controller';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
 import { KavrenApiException } from '../../../../core/kavren/service/kavren-api-exception';
+import { appNavigation } from '../../../../core/navigation/app-navigation';
 import type { KavrenCustomIDDeps } from './kavren-custom-id-deps';
 
 /** The confirmation card: the old ID, an arrow and the new one, with what the change costs. */
@@ -48,6 +49,7 @@ export function kavrenCustomIDDeps(
     },
     confirm: confirmChange,
     close,
+    openLuckyMall: () => void appNavigation().startKavrenLuckyID(),
     toast: (text) => void showToast(text),
     tr: (key) => StrRes.tr(key),
   };

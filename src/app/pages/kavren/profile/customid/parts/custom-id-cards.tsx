@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StrRes } from '../../../../../../common/res/str-res';
 import { Styles } from '../../../../../../common/res/styles';
 import { themedColour } from '../../../../../../common/res/styles-palette';
+import { PlainButton } from '../../../../../../common/widgets/plain-button';
 import { h, r, sp, w } from '../../../../../../framework';
 import { PrettyBadge } from '../../../../../widgets/pretty/pretty-badges';
 import { cardBackground } from '../../../../shared/settings/settings-card';
@@ -21,6 +22,7 @@ export interface CustomIDCardsView {
   readonly firstSet: boolean;
   readonly changesLeft: number;
   setInput(text: string): void;
+  openLuckyMall(): void;
 }
 
 const GREEN = '#34C759';
@@ -76,6 +78,12 @@ export const InputCard = observer(function InputCard({ view }: { view: CustomIDC
           {view.prettyNumber}
         </div>
         <div style={Styles.ts_8E9AB0_12sp}>你的靓号就是你的 Tuvo ID，由靓号商城管理，无需自定义</div>
+        <PlainButton
+          onClick={() => view.openLuckyMall()}
+          style={{ width: 'auto', alignSelf: 'flex-start', fontSize: sp(13), color: '#0089FF' }}
+        >
+          前往靓号商城 ›
+        </PlainButton>
       </Card>
     );
   if (view.quotaExhausted)

@@ -48,6 +48,7 @@ export function fakeCustomID(info: Partial<UserIDInfo> = {}, over: Partial<Kavre
       return true;
     },
     close: (id) => closed.push(id),
+    openLuckyMall: () => undefined,
     toast: (t) => toasts.push(t),
     tr: (k) => k,
     ...over,
