@@ -3,6 +3,7 @@ import { Query } from '../../http/query';
 import { Field, type Request } from '../../http/router';
 import { forbidden, notFound } from '../biz-codes';
 import type { BizDeps } from '../families';
+import { ShownIDs } from '../users/shown-ids';
 import { CircleStore } from './circle-store';
 import type { CircleMemberRow, CircleRow } from './circle-tables';
 import { CircleView } from './circle-view';
@@ -18,12 +19,14 @@ export class CircleContext {
   readonly joins: JoinStore;
   readonly posts: PostStore;
   readonly view: CircleView;
+  readonly shownIDs: ShownIDs;
 
   constructor(readonly deps: BizDeps) {
     this.circles = new CircleStore(deps.store);
     this.joins = new JoinStore(this.circles);
     this.posts = new PostStore(this.circles);
     this.view = new CircleView(this.circles, this.joins, this.posts, deps.users);
+    this.shownIDs = new ShownIDs(deps.store);
   }
 
   /** The circle ID of a body (or a query for GETs): a positive integer. */
@@ -62,6 +65,14 @@ export class CircleContext {
   userOf(req: Request, key = 'userID'): string {
     const id = Field.str(req.body, key, true)!;
     if (!this.deps.users.get(id)) throw notFound('用户不存在');
+    return id;
+  }
+
+  /** A user named in a body by their user ID or by the Tuvo ID they show (lucky number, custom ID). */
+  typedUserOf(req: Request, key = 'userID'): string {
+    const typed = (Field.str(req.body, key, true) ?? '').trim();
+    const id = this.deps.users.get(typed) ? typed : this.shownIDs.ownerOf(typed);
+    if (!id || !this.deps.users.get(id)) throw notFound('用户不存在');
     return id;
   }
 

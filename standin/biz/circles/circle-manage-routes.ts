@@ -130,7 +130,8 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
       const me = requireUser(req, tokens);
       const c = ctx.circle(ctx.idOf(req));
       const op = whitelister(c.id, me);
-      const userID = ctx.userOf(req);
+      // The manager types the Tuvo ID the user shows, or their user ID.
+      const userID = ctx.typedUserOf(req);
       if (circles.member(c.id, userID)) throw new ApiError(Codes.args, '该用户已是圈子成员');
       circles.whitelistAdd(c.id, userID, me);
       circles.log(c.id, op, 'whitelist_add', userID, `将 ${view.nickname(userID)} 加入了免担保名单`);

@@ -5,8 +5,7 @@ import { ApiError, Codes } from '../../http/api-error';
 import { Field } from '../../http/router';
 import type { UserRow } from '../../store/users';
 import type { BizFamily } from '../families';
-import { PrettyStore } from '../membership/pretty-store';
-import { ProfileStore } from '../profile/profile-store';
+import { ShownIDs } from './shown-ids';
 
 const MAX_PAGE = 100;
 
@@ -23,14 +22,7 @@ const MAX_KEYWORD = 100;
 export const userFamily: BizFamily = {
   name: 'users',
   routes(router, { store, users, tokens, engine }) {
-    const profiles = new ProfileStore(store);
-    const lucky = new PrettyStore(store);
-    /** Whose lucky number or custom ID `id` is; null when nobody's. */
-    const shownIDOwner = (id: string): string | null => {
-      const held = lucky.get(id);
-      if (held?.ownerID && (held.expireAt === 0 || held.expireAt > Date.now())) return held.ownerID;
-      return profiles.ownerOfCustomID(id);
-    };
+    const shownIDs = new ShownIDs(store);
     router
       .post('/user/emails', (req) => {
         const me = requireUser(req, tokens);
@@ -53,7 +45,7 @@ export const userFamily: BizFamily = {
         // An ID, an account name or a phone number matches exactly; a nickname by any part. The
         // Tuvo ID a user shows others (their lucky number, else their custom ID) finds them too.
         const where = `userID = @k OR userID = @shown OR account = @k OR phoneNumber = @k OR nickname LIKE @like ESCAPE '\\'`;
-        const params = { k: keyword, shown: shownIDOwner(keyword), like: containing(keyword) };
+        const params = { k: keyword, shown: shownIDs.ownerOf(keyword), like: containing(keyword) };
         const total = (
           store.db.prepare(`SELECT count(*) AS n FROM users WHERE ${where}`).get(params) as { n: number }
         ).n;

@@ -363,14 +363,27 @@ describe('a scripted circle', () => {
     }
   });
 
-  it('the whitelist’s adds and removals are logged by the name of whom they concern', async () => {
+  it('the whitelist takes a user ID or the Tuvo ID a user shows; its adds and removals are logged by name', async () => {
     const someone = DEMO_USERS[1].userID;
-    await KavrenApi.circleWhitelistAdd(circleID, someone);
+    await kit.as(rich, () => KavrenApi.setCustomID('hill2walk', someone));
+    await KavrenApi.circleWhitelistAdd(circleID, ' hill2walk ');
+    expect((await KavrenApi.circleWhitelist(circleID, 50)).map((w) => w.userID)).toContain(someone);
     await KavrenApi.circleWhitelistRemove(circleID, someone);
     const [removed, added] = await KavrenApi.circleOpLogs(circleID, 0);
-    expect([added!.action, removed!.action]).toEqual(['whitelist_add', 'whitelist_remove']);
+    expect([added!.action, added!.targetID, removed!.action]).toEqual([
+      'whitelist_add',
+      someone,
+      'whitelist_remove',
+    ]);
     expect(added!.detail).toMatch(/^将 .+ 加入了免担保名单$/);
     expect(removed!.detail).toBe(added!.detail.replace('加入了', '移出了'));
+    // The owner's own custom ID finds the owner, already a member; nobody's ID finds nobody.
+    expect(await outcome(KavrenApi.circleWhitelistAdd(circleID, 'xiaoman'))).toEqual({
+      plain: '该用户已是圈子成员',
+    });
+    expect(await outcome(KavrenApi.circleWhitelistAdd(circleID, 'nobody_here'))).toEqual({
+      plain: '用户不存在',
+    });
   });
 
   it('the log keeps management acts: a member’s own joining and leaving are left out, an admin’s leaving is kept', async () => {

@@ -56,10 +56,19 @@ export const CircleAvatarPicker = observer(function CircleAvatarPicker({
 }) {
   const sub = subColour();
   const empty = (
-    <>
+    <span
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <AddPhotoGlyph size={w(26)} color={sub} />
       <span style={{ fontSize: sp(11), color: sub, marginTop: h(4) }}>{caption}</span>
-    </>
+    </span>
   );
   const fill = { width: '100%', height: '100%' };
   let inside: ReactNode = empty;

@@ -25,7 +25,9 @@ export function postThumbOf(p: CirclePostItem): { url: string; video: boolean } 
 const Thumb = observer(function Thumb({ post }: { post: CirclePostItem }) {
   const { url, video } = postThumbOf(post);
   const dark = ThemeFlags.isDark;
+  const centre = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   const article = <ArticleGlyph size={w(26)} color={subColour()} />;
+  const broken = () => <div style={{ ...centre, width: '100%', height: '100%' }}>{article}</div>;
   return (
     <div
       data-thumb={video ? 'video' : url === '' ? 'none' : 'image'}
@@ -44,7 +46,7 @@ const Thumb = observer(function Thumb({ post }: { post: CirclePostItem }) {
     >
       {url === ''
         ? article
-        : kxNetImg(bizAbsUrl(url), 'cover', { width: '100%', height: '100%', errorBuilder: () => article })}
+        : kxNetImg(bizAbsUrl(url), 'cover', { width: '100%', height: '100%', errorBuilder: broken })}
       {video && (
         <div
           style={{
