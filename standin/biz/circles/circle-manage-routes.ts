@@ -3,16 +3,22 @@ import { ApiError, Codes } from '../../http/api-error';
 import { Query } from '../../http/query';
 import { Field, type Request, type Router } from '../../http/router';
 import { actor } from '../actor';
-import { forbidden, notFound } from '../biz-codes';
+import { BizCodes, forbidden, notFound } from '../biz-codes';
 import { timeText } from '../moments/moment-view';
 import type { CircleContext } from './circle-context';
 import { outranks } from './circle-store';
 import type { CircleMemberRow } from './circle-tables';
+import { ADMIN_TITLE, OWNER_TITLE } from './circle-view';
 
 const MAX_PAGE = 50;
 const MAX_BAN_MINUTES = 365 * 24 * 60;
-const MAX_TITLE = 10;
+/** Titles are counted as a person sees characters: an emoji is one. */
+const MAX_TITLE_CHARS = 6;
+/** The owner's and admins' own titles, which nobody hands out. */
+const RESERVED_TITLES: ReadonlySet<string> = new Set([OWNER_TITLE.title, ADMIN_TITLE.title]);
+const MAX_ADMINS = 15;
 const COLOUR_KEY = /^[\w#-]{0,20}$/;
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const BAN_TYPES = { post: 'postBannedUntil', view: 'viewBannedUntil' } as const;
 
 /** Page arguments of a list: offset from 0, a limit up to `max`. */
@@ -68,6 +74,8 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
       const target = circles.member(c.id, Field.str(req.body, 'userID', true)!);
       if (!target || target.role === 'owner') throw notFound('该用户不是圈子成员');
       const admin = Field.bool(req.body, 'admin', true)!;
+      if (admin && target.role !== 'admin' && circles.adminCount(c.id) >= MAX_ADMINS)
+        throw new ApiError(BizCodes.limitReached, `管理员最多 ${MAX_ADMINS} 人`);
       circles.updateMember(c.id, target.userID, { role: admin ? 'admin' : 'member' });
       circles.log(
         c.id,
@@ -97,18 +105,17 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
       return null;
     })
     .post('/circle/member/title/set', (req) => {
-      const me = requireUser(req, tokens);
-      const c = ctx.circle(ctx.idOf(req));
-      const op = ctx.manager(c.id, me);
-      const target = circles.member(c.id, Field.str(req.body, 'userID', true)!);
-      if (!target) throw notFound('该用户不是圈子成员');
-      // A manager titles themselves or those they outrank.
-      if (target.userID !== me && !outranks(op, target)) throw forbidden('无权操作该成员');
-      const title = ctx.text(req.body, 'title', MAX_TITLE);
-      const color = Field.str(req.body, 'color') ?? '';
+      const { circleID, op, target } = onMember(req);
+      // The owner's and admins' titles come with their role.
+      if (target.role !== 'member') throw forbidden('圈主/管理员头衔为自动下发，不可修改');
+      const title = (Field.str(req.body, 'title') ?? '').trim();
+      if ([...graphemes.segment(title)].length > MAX_TITLE_CHARS)
+        throw new ApiError(Codes.args, `头衔最多 ${MAX_TITLE_CHARS} 个字`);
+      if (RESERVED_TITLES.has(title)) throw forbidden(`「${title}」为管理身份专用头衔，不可自由颁发`);
+      const color = title === '' ? '' : (Field.str(req.body, 'color') ?? '');
       if (!COLOUR_KEY.test(color)) throw new ApiError(Codes.args, 'a bad colour key');
-      circles.updateMember(c.id, target.userID, { title, titleColor: color });
-      circles.log(c.id, op, 'title', target.userID, title === '' ? '清除了头衔' : `设置头衔「${title}」`);
+      circles.updateMember(circleID, target.userID, { title, titleColor: color });
+      circles.log(circleID, op, 'title', target.userID, title === '' ? '清除了头衔' : `设置头衔「${title}」`);
       return null;
     })
     .get('/circle/whitelist', (req) => {

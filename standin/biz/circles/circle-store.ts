@@ -91,6 +91,13 @@ export class CircleStore {
       .all(circleID, limit, offset) as CircleMemberRow[];
   }
 
+  adminCount(circleID: number): number {
+    return this.db
+      .prepare("SELECT COUNT(*) FROM circle_members WHERE circleID = ? AND role = 'admin'")
+      .pluck()
+      .get(circleID) as number;
+  }
+
   memberCount(circleID: number): number {
     return (
       this.db.prepare('SELECT COUNT(*) AS n FROM circle_members WHERE circleID = ?').get(circleID) as {

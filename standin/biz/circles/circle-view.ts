@@ -5,8 +5,28 @@ import type { CircleMemberRow, CircleRow, PostRow } from './circle-tables';
 import type { JoinStore } from './join-store';
 import type { PostStore } from './post-store';
 
-/** The end of a ban as served, "" when none runs. */
-export const banText = (until: number, now = Date.now()) => (until > now ? timeText(until) : '');
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The end of a ban as served, "" when none runs: "YYYY-MM-DD HH:mm" in local time, which is how
+ * the app reads it (the stand-in runs beside the app, so its local time is the phone's).
+ */
+export function banText(until: number, now = Date.now()): string {
+  if (until <= now) return '';
+  const d = new Date(until);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** The titles the owner and admins hold by their role, in place of any given to them as members. */
+export const OWNER_TITLE = { title: '总管理', color: 'auto_owner' } as const;
+export const ADMIN_TITLE = { title: '管理', color: 'auto_admin' } as const;
+
+/** The title a member is shown with: their role's own, or the one a manager gave them. */
+export function titleOf(m: CircleMemberRow | undefined): { title: string; color: string } {
+  if (m?.role === 'owner') return OWNER_TITLE;
+  if (m?.role === 'admin') return ADMIN_TITLE;
+  return { title: m?.title ?? '', color: m?.titleColor ?? '' };
+}
 
 /** Circles, members and posts as a viewer receives them. */
 export class CircleView {
@@ -53,8 +73,8 @@ export class CircleView {
       role: m.role,
       status: 'joined',
       joinTime: timeText(m.joinTime),
-      title: m.title,
-      titleColor: m.titleColor,
+      title: titleOf(m).title,
+      titleColor: titleOf(m).color,
       canWhitelist: m.canWhitelist === 1,
       postBannedUntil: banText(m.postBannedUntil),
       viewBannedUntil: banText(m.viewBannedUntil),
@@ -90,8 +110,8 @@ export class CircleView {
       videoCover: p.videoCover,
       createTime: timeText(p.createTime),
       canDelete: p.userID === me || manages,
-      authorTitle: author?.title ?? '',
-      authorTitleColor: author?.titleColor ?? '',
+      authorTitle: titleOf(author).title,
+      authorTitleColor: titleOf(author).color,
       authorRole: author?.role ?? '',
       pinned: p.pinned === 1,
       authorAvatar: this.users.get(p.userID)?.faceURL ?? '',

@@ -87,7 +87,7 @@ export function postRoutes(router: Router, ctx: CircleContext): void {
       const me = actor(req, tokens);
       const c = ctx.circle(ctx.idOf(req));
       const m = ctx.member(c.id, me);
-      if (m.postBannedUntil > Date.now()) throw forbidden(`你已被限制发帖至 ${timeText(m.postBannedUntil)}`);
+      if (m.postBannedUntil > Date.now()) throw forbidden(`你已被限制发帖至 ${banText(m.postBannedUntil)}`);
       const content = Field.str(req.body, 'content') ?? '';
       const images = req.body?.['images'] == null ? [] : Field.strList(req.body, 'images');
       const videoURL = ctx.media(req.body, 'videoURL');

@@ -270,8 +270,8 @@ describe('a scripted circle', () => {
     await KavrenApi.setCircleAdmin(circleID, MEMBER!, true);
     const roles = (await KavrenApi.circleMembers(circleID)).map((m) => [m.userID, m.role, m.title]);
     expect(roles).toEqual([
-      [OWNER, 'owner', ''],
-      [MEMBER, 'admin', ''],
+      [OWNER, 'owner', '总管理'],
+      [MEMBER, 'admin', '管理'],
       [NEWCOMER, 'member', '新星'],
     ]);
     await KavrenApi.setCircleAdmin(circleID, MEMBER!, false);
