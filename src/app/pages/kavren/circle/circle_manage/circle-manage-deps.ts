@@ -3,6 +3,7 @@ import type {
   CircleItem,
   CircleMemberItem,
 } from '../../../../core/kavren/models/circle/circle-item';
+import type { CircleMemberApi } from './members/circle-member-ops';
 import type { ModerationDeps } from './moderation/moderation-deps';
 import type { ProfileDeps } from './profile/profile-deps';
 
@@ -25,6 +26,8 @@ export interface CircleManageDeps {
   applications(circleID: Id, offset: number): Promise<CircleApplicationItem[]>;
   review(circleID: Id, userID: string, approve: boolean): Promise<void>;
   members(circleID: Id, offset: number): Promise<CircleMemberItem[]>;
+  /** Removing, promoting, banning and titling members. */
+  memberApi: CircleMemberApi;
   saveSetting(circleID: Id, form: CircleSettingForm): Promise<void>;
   quit(circleID: Id): Promise<void>;
   dissolve(circleID: Id): Promise<void>;
@@ -32,8 +35,8 @@ export interface CircleManageDeps {
   badges: { refresh(): Promise<void>; markSeen(): Promise<void> };
   /** Avatars of users by ID; users the engine does not know are left out. */
   avatars(userIDs: string[]): Promise<Record<string, string>>;
-  /** A confirm card: true only when confirmed. */
-  confirm(title: string, content: string, confirmText: string): Promise<boolean>;
+  /** A confirm card: true only when confirmed; the kit's own button texts without `confirmText`. */
+  confirm(title: string, content: string, confirmText?: string): Promise<boolean>;
   toast(text: string): void;
   errText(e: unknown): string;
   /** Closes the screen. */

@@ -9,6 +9,7 @@ import type { CircleManageDeps } from './circle-manage-deps';
 import { CircleManageLogic, canDissolve, Section } from './circle-manage-logic';
 import { moderationFakes, profileFakes } from './moderation/testing/moderation-fakes';
 import { guarantorLine } from './parts/manage-rows';
+import { fakeMemberApi } from './testing/fake-member-api';
 
 const application = (userID: string, over: Partial<CircleApplicationItem> = {}) =>
   new CircleApplicationItem(
@@ -33,6 +34,7 @@ function open(role: string, over: Partial<CircleManageDeps> = {}) {
       pending = pending.filter((p) => p.userID !== userID);
     }),
     members: async () => [new CircleMemberItem({ userID: 'me', role })],
+    memberApi: fakeMemberApi(),
     saveSetting: vi.fn(async () => {}),
     quit: vi.fn(async () => {}),
     dissolve: vi.fn(async () => {}),

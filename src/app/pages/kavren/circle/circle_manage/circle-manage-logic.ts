@@ -7,6 +7,8 @@ import type {
 } from '../../../../core/kavren/models/circle/circle-item';
 import { PagedList } from '../../../shared/circles/paged-list';
 import type { CircleManageDeps, CircleSettingForm } from './circle-manage-deps';
+import { CircleMemberOps } from './members/circle-member-ops';
+import { visibleMembers } from './members/member-rules';
 import { CircleModeration } from './moderation/circle-moderation';
 import { CircleProfileForm } from './profile/circle-profile-form';
 
@@ -55,10 +57,13 @@ export class CircleManageLogic extends Controller {
   avatarOf = new Map<string, string>();
   form: CircleSettingForm = { ...EMPTY_FORM };
   savingSetting = false;
+  /** The member search text; the list filters as it is typed. */
+  memberKeyword = '';
   readonly applications: PagedList<CircleApplicationItem>;
   readonly members: PagedList<CircleMemberItem>;
   readonly moderation: CircleModeration;
   readonly profile: CircleProfileForm;
+  readonly memberOps: CircleMemberOps;
   readonly #d: CircleManageDeps;
 
   constructor(deps: CircleManageDeps) {
@@ -69,6 +74,15 @@ export class CircleManageLogic extends Controller {
       APPLICATIONS_PAGE,
     );
     this.members = new PagedList((loaded) => deps.members(deps.circleID, loaded.length), MEMBERS_PAGE);
+    this.memberOps = new CircleMemberOps({
+      circleID: deps.circleID,
+      api: deps.memberApi,
+      members: () => this.members.items,
+      confirm: deps.confirm,
+      toast: deps.toast,
+      errText: deps.errText,
+      reload: () => this.load(),
+    });
     const host = {
       circleID: deps.circleID,
       confirm: deps.confirm,
@@ -86,6 +100,7 @@ export class CircleManageLogic extends Controller {
       members: false,
       moderation: false,
       profile: false,
+      memberOps: false,
     });
   }
 
@@ -104,6 +119,11 @@ export class CircleManageLogic extends Controller {
 
   get myUserID(): string {
     return this.#d.myUserID();
+  }
+
+  /** The loaded members the search keeps, owner and admins first, the rest by letter. */
+  get visibleMembers(): CircleMemberItem[] {
+    return visibleMembers(this.members.items, this.memberKeyword);
   }
 
   get title(): string {

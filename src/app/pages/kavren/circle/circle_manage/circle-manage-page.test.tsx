@@ -13,6 +13,7 @@ import { Families } from '../../../../routes/route-families';
 import { loadFamilies } from '../../../../routes/testing/load-families';
 import type { CircleManageDeps } from './circle-manage-deps';
 import { moderationFakes, profileFakes } from './moderation/testing/moderation-fakes';
+import { fakeMemberApi } from './testing/fake-member-api';
 
 const world = vi.hoisted(() => ({ deps: null as unknown }));
 vi.mock('./circle-manage-wiring', () => ({ circleIDOf: () => 7, circleManageDeps: () => world.deps }));
@@ -45,6 +46,7 @@ async function open(role: string) {
     applications: async () => [new CircleApplicationItem('a', '阿木', '想加入', '10:00')],
     review: async () => {},
     members: async () => [new CircleMemberItem({ userID: 'me', nickname: '我自己', role })],
+    memberApi: fakeMemberApi(),
     saveSetting: async () => {},
     quit: async () => {},
     dissolve: async () => {},

@@ -29,6 +29,13 @@ export function circleManageDeps(container: Container, navigator: RouteHost, cir
     applications: (id, offset) => KavrenApi.circleApplications(id, offset),
     review: (id, userID, approve) => KavrenApi.reviewCircleApplication(id, userID, approve),
     members: (id, offset) => KavrenApi.circleMembers(id, { offset }),
+    memberApi: {
+      kick: (id, userID) => KavrenApi.kickCircleMember(id, userID),
+      setAdmin: (id, userID, admin) => KavrenApi.setCircleAdmin(id, userID, admin),
+      ban: (id, userID, minutes, type) => KavrenApi.circleMemberBan(id, userID, minutes, type),
+      setWhitelistPerm: (id, userID, grant) => KavrenApi.setCircleWhitelistPerm(id, userID, grant),
+      setTitle: (id, userID, title, color) => KavrenApi.setCircleMemberTitle(id, userID, title, color),
+    },
     saveSetting: (id, f) =>
       KavrenApi.saveCircleSetting(
         f.badge,

@@ -8,6 +8,7 @@ import { CirclePostItem } from '../../../../../../core/kavren/models/circle/circ
 import type { CircleManageDeps } from '../../circle-manage-deps';
 import { CircleManageLogic } from '../../circle-manage-logic';
 import type { ProfileDeps } from '../../profile/profile-deps';
+import { fakeMemberApi } from '../../testing/fake-member-api';
 import type { ModerationDeps } from '../moderation-deps';
 
 export const postsOf = (n: number, from = 1) =>
@@ -98,6 +99,7 @@ export function manageOf(role: string, circle: Partial<ConstructorParameters<typ
     applications: async () => [],
     review: async () => {},
     members: async () => [],
+    memberApi: fakeMemberApi(),
     saveSetting: async () => {},
     quit: async () => {},
     dissolve: async () => {},
