@@ -126,6 +126,10 @@ export class CircleManageLogic extends Controller {
     return visibleMembers(this.members.items, this.memberKeyword);
   }
 
+  setMemberKeyword(text: string): void {
+    this.memberKeyword = text;
+  }
+
   get title(): string {
     return LABELS[this.section] ?? LABELS[Section.menu] ?? '';
   }

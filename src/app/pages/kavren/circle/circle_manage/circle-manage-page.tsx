@@ -9,12 +9,13 @@ import { isNearEnd } from '../../../shared/circles/paged-list';
 import { settingsPageBackground } from '../../../shared/settings/settings-card';
 import { subColour } from '../parts/circle-theme';
 import { CircleManageLogic, Section } from './circle-manage-logic';
+import { MembersSection } from './members/members-section';
 import { OpLogSection } from './moderation/op-log-section';
 import { PostManageSection } from './moderation/post-manage-section';
 import { WhitelistSection } from './moderation/whitelist-section';
 import { askDissolve } from './parts/dissolve-sheet';
 import { ManageEmpty, ManageListFooter } from './parts/list-ends';
-import { ApplicationCard, CountPill, ManageCard, MemberRow, MenuRow } from './parts/manage-rows';
+import { ApplicationCard, CountPill, ManageCard, MenuRow } from './parts/manage-rows';
 import { SettingsSection } from './parts/settings-section';
 import { ProfileSection } from './profile/profile-section';
 
@@ -126,23 +127,6 @@ const Review = observer(function Review({ logic }: { logic: CircleManageLogic })
   );
 });
 
-const Members = observer(function Members({ logic }: { logic: CircleManageLogic }) {
-  const list = logic.members;
-  return (
-    <ManageCard>
-      {list.items.map((m) => (
-        <MemberRow
-          key={m.userID}
-          m={m}
-          avatar={logic.avatarOf.get(m.userID) ?? ''}
-          me={m.userID === logic.myUserID}
-        />
-      ))}
-      <ManageListFooter more={list.hasMore} count={list.items.length} />
-    </ManageCard>
-  );
-});
-
 /** The management screen of one circle: the menu, and in its place each section it opens. */
 export const CircleManagePage = observer(function CircleManagePage() {
   const logic = useLogic(CircleManageLogic);
@@ -172,7 +156,12 @@ export const CircleManagePage = observer(function CircleManagePage() {
       case Section.review:
         return <Review logic={logic} />;
       case Section.members:
-        return <Members logic={logic} />;
+        return (
+          <MembersSection
+            logic={logic}
+            footer={<ManageListFooter more={logic.members.hasMore} count={logic.members.items.length} />}
+          />
+        );
       case Section.settings:
         return <SettingsSection logic={logic} />;
       case Section.profile:

@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Styles } from '../../../../../../common/res/styles';
 import { AvatarView } from '../../../../../../common/widgets/avatar/avatar-view';
 import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
 import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
-import type {
-  CircleApplicationItem,
-  CircleMemberItem,
-} from '../../../../../core/kavren/models/circle/circle-item';
+import type { CircleApplicationItem } from '../../../../../core/kavren/models/circle/circle-item';
 import { cardBackground, RowArrow } from '../../../../shared/settings/settings-card';
 import { inkColour, lineColour, subColour } from '../../parts/circle-theme';
 
@@ -234,54 +230,3 @@ export const ApplicationCard = observer(function ApplicationCard({
     </article>
   );
 });
-
-const ROLE_PILL: Record<string, [string, string]> = {
-  owner: ['圈主', '#FF9F0A'],
-  admin: ['管理员', '#0089FF'],
-};
-
-export function MemberRow({ m, avatar, me }: { m: CircleMemberItem; avatar: string; me: boolean }) {
-  const [label, colour] = ROLE_PILL[m.role] ?? ['成员', '#8E9AB0'];
-  return (
-    <div
-      data-member={m.userID}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        padding: `${h(10)} ${w(16)}`,
-        borderTop: `0.5px solid ${lineColour()}`,
-      }}
-    >
-      <AvatarView width={w(40)} height={w(40)} imageUrl={avatar} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span
-            style={{
-              fontSize: sp(14),
-              color: inkColour(),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {m.nickname || m.userID}
-          </span>
-          {me && <span style={{ ...Styles.ts_8E9AB0_12sp }}>我</span>}
-        </div>
-        <div style={{ fontSize: sp(11), color: subColour(), marginTop: h(2) }}>{m.joinTime}</div>
-      </div>
-      <span
-        style={{
-          padding: `${h(2)} ${w(8)}`,
-          borderRadius: r(10),
-          fontSize: sp(12),
-          color: colour,
-          background: `${colour}1F`,
-        }}
-      >
-        {label}
-      </span>
-    </div>
-  );
-}

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { SearchGlyph } from '../../../../../../common/widgets/icons';
+import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
+import { inkColour, subColour } from '../../parts/circle-theme';
+import type { CircleManageLogic } from '../circle-manage-logic';
+import { ManageCard } from '../parts/manage-rows';
+import { LetterHeader, MemberRow } from './member-row';
+import { groupLetterOf, hasAnyRight, memberRights } from './member-rules';
+import { showMemberActionsSheet } from './member-sheets';
+
+const SearchField = observer(function SearchField({ logic }: { logic: CircleManageLogic }) {
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        margin: `${h(10)} ${w(12)}`,
+        padding: `0 ${w(12)}`,
+        height: h(36),
+        borderRadius: r(18),
+        background: ThemeFlags.isDark ? '#2C2C2E' : '#F2F3F5',
+      }}
+    >
+      <SearchGlyph size={w(16)} color={subColour()} />
+      <input
+        type="search"
+        aria-label="搜索成员"
+        placeholder="搜索昵称 / Tuvo ID"
+        value={logic.memberKeyword}
+        onChange={(e) => logic.setMemberKeyword(e.target.value)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: inkColour(),
+          fontSize: sp(14),
+        }}
+      />
+    </label>
+  );
+});
+
+/** The members section: the search, then owner and admins, then plain members under their letters. */
+export const MembersSection = observer(function MembersSection({
+  logic,
+  footer,
+}: {
+  logic: CircleManageLogic;
+  /** The paging footer under the last row. */
+  footer: ReactNode;
+}) {
+  const viewer = { canManage: logic.canManage, isOwner: logic.isOwner, myUserID: logic.myUserID };
+  const entries: ReactNode[] = [];
+  let letter = '';
+  for (const m of logic.visibleMembers) {
+    const next = groupLetterOf(m);
+    if (next !== '' && next !== letter) entries.push(<LetterHeader key={`letter-${next}`} letter={next} />);
+    letter = next;
+    const rights = memberRights(m, viewer);
+    entries.push(
+      <MemberRow
+        key={m.userID}
+        m={m}
+        avatar={logic.avatarOf.get(m.userID) ?? ''}
+        me={m.userID === viewer.myUserID}
+        onMore={
+          hasAnyRight(rights) ? () => void showMemberActionsSheet(logic.memberOps, m, rights) : undefined
+        }
+      />,
+    );
+  }
+  return (
+    <ManageCard>
+      <SearchField logic={logic} />
+      {entries}
+      {footer}
+    </ManageCard>
+  );
+});
