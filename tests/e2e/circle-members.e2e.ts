@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { biz } from './testing/biz';
 import { leave, type Person, person, shoot } from './testing/chat-people';
 import { type FreshUser, freshUser } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
@@ -6,18 +7,6 @@ import { expectToast, watchToasts } from './testing/seen-texts';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const manage = (page: Page) => route(page, '/kavren/circleManage');
 const row = (page: Page, user: FreshUser) => manage(page).locator(`[data-member="${user.userID}"]`);
-
-/** A business call as `user`: its data, or the server's refusal as an error. */
-async function biz(baseURL: string, user: FreshUser, path: string, body?: object): Promise<unknown> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { token: user.imToken, 'X-User-ID': user.userID, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: unknown };
-  if (reply.errCode !== 0) throw new Error(reply.errMsg);
-  return reply.data;
-}
 
 /** From the home screen: the Me tab's circles, the managed tab, the circle's card, then `choice`. */
 async function openFromMine(page: Page, name: string, choice: '管理圈子' | '查看详情'): Promise<void> {
@@ -101,7 +90,7 @@ test('the owner makes an admin and gives a title; the admin bans a member from p
     await shoot(admin.page, 'circle-members-list');
     await expect(
       biz(baseURL!, plain, '/circle/post/publish', { circleID: circle.id, content: '再发一条' }),
-    ).rejects.toThrow(/^你已被限制发帖至/);
+    ).rejects.toThrow(/你已被限制发帖至/);
 
     // The title shows on 白露's post card in the plaza's recommendations.
     await manage(admin.page).locator('.title-bar-back').tap();

@@ -154,16 +154,16 @@ describe('bans', () => {
 
   async function banAndLift() {
     await kit.as(users.admin, () => KavrenApi.circleMemberBan(circleID, ID.member, 60, 'view'));
-    const until = async () =>
+    const banEnd = async () =>
       (await kit.as(users.owner, () => KavrenApi.circleMembers(circleID))).find(
         (m) => m.userID === ID.member,
       )!.viewBannedUntil;
-    const text = await until();
+    const text = await banEnd();
     expect(text).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     // Without a zone the ISO reading is local time.
     const end = new Date(text.replace(' ', 'T')).getTime();
     expect(Math.abs(end - (Date.now() + 60 * 60_000))).toBeLessThan(2 * 60_000);
     await kit.as(users.admin, () => KavrenApi.circleMemberBan(circleID, ID.member, 0, 'view'));
-    expect(await until()).toBe('');
+    expect(await banEnd()).toBe('');
   }
 });
