@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { SearchGlyph } from '../../../../../../common/widgets/icons';
+import { PullRefreshHeader } from '../../../../../../common/widgets/list/pull-refresh-header';
+import { usePullToRefresh } from '../../../../../../common/widgets/list/use-pull-to-refresh';
 import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
 import { inkColour, subColour } from '../../parts/circle-theme';
 import type { CircleManageLogic } from '../circle-manage-logic';
@@ -53,6 +55,12 @@ export const MembersSection = observer(function MembersSection({
   /** The paging footer under the last row. */
   footer: ReactNode;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  // The section scrolls in the screen's body; a pull counts only while that body is at its top.
+  const pull = usePullToRefresh({
+    atTop: () => (box.current?.closest('[data-manage-section]')?.scrollTop ?? 0) <= 0,
+    onRelease: () => void logic.load(),
+  });
   const viewer = { canManage: logic.canManage, isOwner: logic.isOwner, myUserID: logic.myUserID };
   const entries: ReactNode[] = [];
   let letter = '';
@@ -74,10 +82,15 @@ export const MembersSection = observer(function MembersSection({
     );
   }
   return (
-    <ManageCard>
-      <SearchField logic={logic} />
-      {entries}
-      {footer}
-    </ManageCard>
+    <div ref={box} style={{ position: 'relative' }} {...pull.handlers}>
+      <PullRefreshHeader state={pull} />
+      <div style={{ transform: pull.shift }}>
+        <ManageCard>
+          <SearchField logic={logic} />
+          {entries}
+          {footer}
+        </ManageCard>
+      </div>
+    </div>
   );
 });
