@@ -156,12 +156,7 @@ export const CircleManagePage = observer(function CircleManagePage() {
       case Section.review:
         return <Review logic={logic} />;
       case Section.members:
-        return (
-          <MembersSection
-            logic={logic}
-            footer={<ManageListFooter more={logic.members.hasMore} count={logic.members.items.length} />}
-          />
-        );
+        return <MembersSection logic={logic} />;
       case Section.settings:
         return <SettingsSection logic={logic} />;
       case Section.profile:

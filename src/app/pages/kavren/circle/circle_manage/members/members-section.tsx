@@ -6,6 +6,7 @@ import { usePullToRefresh } from '../../../../../../common/widgets/list/use-pull
 import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
 import { inkColour, subColour } from '../../parts/circle-theme';
 import type { CircleManageLogic } from '../circle-manage-logic';
+import { ManageListFooter } from '../parts/list-ends';
 import { ManageCard } from '../parts/manage-rows';
 import { LetterHeader, MemberRow } from './member-row';
 import { groupLetterOf, hasAnyRight, memberRights } from './member-rules';
@@ -47,14 +48,7 @@ const SearchField = observer(function SearchField({ logic }: { logic: CircleMana
 });
 
 /** The members section: the search, then owner and admins, then plain members under their letters. */
-export const MembersSection = observer(function MembersSection({
-  logic,
-  footer,
-}: {
-  logic: CircleManageLogic;
-  /** The paging footer under the last row. */
-  footer: ReactNode;
-}) {
+export const MembersSection = observer(function MembersSection({ logic }: { logic: CircleManageLogic }) {
   const box = useRef<HTMLDivElement>(null);
   // The section scrolls in the screen's body; a pull counts only while that body is at its top.
   const pull = usePullToRefresh({
@@ -88,7 +82,7 @@ export const MembersSection = observer(function MembersSection({
         <ManageCard>
           <SearchField logic={logic} />
           {entries}
-          {footer}
+          <ManageListFooter more={logic.members.hasMore} count={logic.members.items.length} />
         </ManageCard>
       </div>
     </div>
