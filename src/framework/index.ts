@@ -38,6 +38,7 @@ export {
 } from './react/contexts';
 export { ErrorBoundary, type FrameworkErrorDetails, FrameworkErrors } from './react/framework-errors';
 export { RedrawInputs, readRedrawInputs } from './react/redraw-inputs';
+export { useBackGuard } from './react/use-back-guard';
 export { useLogic, useOwnLogic } from './react/use-logic';
 export { prefersReducedMotion } from './reduced-motion';
 export { addSafely, latestValueSubject, plainSubject, replaySubject } from './streams';

@@ -50,6 +50,11 @@ test('a member publishes a post with a text and a picture into the circle joined
     await page.getByRole('button', { name: '图片', exact: true }).tap();
     await (await chooser).setFiles([{ name: 'dimsum.png', mimeType: 'image/png', buffer: files.png }]);
     await expect(publish(page).locator('[data-picture-cell]')).toHaveCount(1);
+    // The system back asks before it drops what was written; "继续编辑" keeps it all.
+    await page.goBack();
+    await page.getByRole('button', { name: '继续编辑' }).tap();
+    await expect(publish(page).getByLabel('帖子内容')).toHaveValue(text);
+    await expect(publish(page).locator('[data-picture-cell]')).toHaveCount(1);
 
     // Without a circle the post is refused with its reason; the circle row's sheet picks it.
     await send.tap();

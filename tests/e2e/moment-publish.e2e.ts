@@ -142,6 +142,12 @@ test('a picture the server refuses fails the moment with its toast, and nothing 
     await page.getByRole('button', { name: '继续编辑' }).tap();
     await expect(page.getByTestId('discard-sheet')).toHaveCount(0);
     await expect(publishPage(page).getByPlaceholder('这一刻的想法…')).toHaveValue('这条会失败');
+    // The system back asks as well, rather than dropping what was written.
+    await page.goBack();
+    await expect(page.getByTestId('discard-sheet')).toBeVisible();
+    await page.getByRole('button', { name: '继续编辑' }).tap();
+    await expect(page.getByTestId('discard-sheet')).toHaveCount(0);
+    await expect(publishPage(page).getByPlaceholder('这一刻的想法…')).toHaveValue('这条会失败');
     await publishPage(page).getByTestId('publish-moment').tap();
     await expectToast(page, '有一条动态发布失败');
     // Once while writing, once more when the task ran.

@@ -42,6 +42,19 @@ describe('the publish page controller', () => {
     expect(f.closed).toEqual(closed);
   });
 
+  it.each([
+    ['nothing written: leaves the press to the navigator', '  ', false, []],
+    ['a written moment: takes the press and asks, and keeps the page', 'hello', true, []],
+  ])('the system back, %s', async (_name, text, takes, closed) => {
+    const { f, logic } = open();
+    logic.setText(text);
+    f.sheets.discard = false;
+    expect(logic.systemBack()).toBe(takes);
+    await Promise.resolve();
+    expect(f.closed).toEqual(closed);
+    expect(logic.text).toBe(text);
+  });
+
   it('shows a picture picked twice once, uploads it once, and keeps its upload when it is removed and added again', async () => {
     const { f, logic } = open();
     f.picks.push([asset('/p/a.jpg'), asset('/p/a.jpg'), asset(null), asset('/p/b.jpg')]);

@@ -206,6 +206,16 @@ export class PublishMomentLogic extends Controller {
     }
   }
 
+  /**
+   * The system back (the back button or the edge swipe): with something written it asks as
+   * "取消" does and answers true, so the page stays until the person chooses.
+   */
+  systemBack(): boolean {
+    if (!this.canPublish || this.publishing) return false;
+    void this.goBack();
+    return true;
+  }
+
   /** "取消": closes at once when nothing was entered, else after the discard sheet. */
   async goBack(): Promise<void> {
     if (this.text.trim() === '' && this.images.length === 0 && this.videoPath === '') {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { useStoredFileUrl } from '../../../../../common/widgets/media/use-stored-file-url';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
-import { h, r, safeAreaTopInset, sp, useLogic, w } from '../../../../../framework';
+import { h, r, safeAreaTopInset, sp, useBackGuard, useLogic, w } from '../../../../../framework';
 import { MC } from '../parts/moments-colors';
 import { SmallSpinner } from '../parts/small-spinner';
 import { useDragToTrash } from '../parts/use-drag-to-trash';
@@ -360,6 +360,7 @@ const VisibilityRow = observer(function VisibilityRow({ logic }: { logic: Publis
 /** The page on which a new moment is written: text, pictures or one video, and who may see it. */
 export const PublishMomentPage = observer(function PublishMomentPage() {
   const logic = useLogic(PublishMomentLogic);
+  useBackGuard(() => logic.systemBack());
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MC.page }}>
       <NavBar logic={logic} />

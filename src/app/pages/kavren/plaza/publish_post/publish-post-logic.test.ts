@@ -92,6 +92,16 @@ describe('loading and choosing', () => {
     Controller.close(s.logic);
     expectClosedClean(s.logic);
   });
+
+  it('takes the system back only with something to publish, and asks then', async () => {
+    const s = setup();
+    expect(s.logic.systemBack()).toBe(false);
+    s.logic.contentController.setText('x');
+    s.d.pickers.confirmLeave.mockResolvedValueOnce(false);
+    expect(s.logic.systemBack()).toBe(true);
+    await Promise.resolve();
+    expect([s.d.pickers.confirmLeave.mock.calls.length, s.closed]).toEqual([1, []]);
+  });
 });
 
 describe('the publish pipeline', () => {

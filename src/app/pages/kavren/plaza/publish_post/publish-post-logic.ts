@@ -297,6 +297,16 @@ export class PublishPostLogic extends Controller {
     }
   }
 
+  /**
+   * The system back (the back button or the edge swipe): with something written it asks as
+   * the cancel control does and answers true, so the page stays until the person chooses.
+   */
+  systemBack(): boolean {
+    if (!this.canPublish || this.publishing) return false;
+    void this.goBack();
+    return true;
+  }
+
   async goBack(): Promise<void> {
     if (!this.canPublish) {
       this.d.close();

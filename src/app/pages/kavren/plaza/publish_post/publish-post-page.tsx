@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Spinner } from '../../../../../common/widgets/im-views/im-views-refresh';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
-import { h, r, sp, useLogic, w } from '../../../../../framework';
+import { h, r, sp, useBackGuard, useLogic, w } from '../../../../../framework';
 import { BoostSection } from './parts/publish-boost';
 import { PublishLook as L } from './parts/publish-look';
 import { PublishMediaGrid } from './parts/publish-media-grid';
@@ -72,6 +72,7 @@ const ContentField = observer(function ContentField({ logic }: { logic: PublishP
 /** Writing a circle post: text, pictures or a video, the circle, the region(s) and the paid boost. */
 export const PublishPostPage = observer(function PublishPostPage() {
   const logic = useLogic(PublishPostLogic);
+  useBackGuard(() => logic.systemBack());
   const hint = logic.canMultiRegion ? multiRegionHint(logic.regions.length) : '';
   return (
     <div

@@ -5,7 +5,7 @@ import { Styles } from '../../../../../../common/res/styles';
 import { BackGlyph, MoreHorizGlyph } from '../../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../../common/widgets/plain-button';
 import { TitleBarBase, titleBarTextColor } from '../../../../../../common/widgets/title-bar/title-bar-base';
-import { h, r, sp, ThemeFlags, useNavigator, useRoute, w } from '../../../../../../framework';
+import { h, r, sp, ThemeFlags, useBackGuard, w } from '../../../../../../framework';
 import type { VideoCoverCache } from '../../../../../widgets/kx-video-cover';
 import { NoteBlockRow } from './note-block-row';
 import type { NoteEditArgs, NoteEditDeps } from './note-edit-deps';
@@ -82,13 +82,7 @@ const TopRight = observer(function TopRight({ logic }: { logic: NoteEditLogic })
 export const NoteEditView = observer(function NoteEditView({ args }: { args: NoteEditPageArgs }) {
   const [logic] = useState(() => new NoteEditLogic(args, args.deps));
   useEffect(() => () => logic.dispose(), [logic]);
-  const navigator = useNavigator();
-  const route = useRoute();
-  // Only while the page is on top: the back press that closes its own dialog is the dialog's.
-  useEffect(
-    () => navigator.addBackGuard(() => navigator.current === route && logic.systemBack()),
-    [navigator, route, logic],
-  );
+  useBackGuard(() => logic.systemBack());
   const note = logic.note;
   return (
     <div
