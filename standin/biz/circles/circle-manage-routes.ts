@@ -76,7 +76,8 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
       const admin = Field.bool(req.body, 'admin', true)!;
       if (admin && target.role !== 'admin' && circles.adminCount(c.id) >= MAX_ADMINS)
         throw new ApiError(BizCodes.limitReached, `管理员最多 ${MAX_ADMINS} 人`);
-      circles.updateMember(c.id, target.userID, { role: admin ? 'admin' : 'member' });
+      // The whitelist right goes with the admin role: once demoted, no row is left to take it back from.
+      circles.updateMember(c.id, target.userID, admin ? { role: 'admin' } : { role: 'member', canWhitelist: 0 });
       circles.log(
         c.id,
         op,

@@ -139,6 +139,20 @@ describe('limits and titles', () => {
   });
 });
 
+describe('the whitelist right', () => {
+  it('goes with the admin role: a demoted admin can no longer keep the whitelist', async () => {
+    await kit.as(users.owner, () => KavrenApi.setCircleWhitelistPerm(circleID, ID.admin, true));
+    expect(await kit.as(users.admin, () => outcome(KavrenApi.circleWhitelist(circleID, 1)))).toEqual({
+      value: [],
+    });
+    await kit.as(users.owner, () => KavrenApi.setCircleAdmin(circleID, ID.admin, false));
+    expect(circles.member(circleID, ID.admin)).toMatchObject({ role: 'member', canWhitelist: 0 });
+    expect(await kit.as(users.admin, () => outcome(KavrenApi.circleWhitelist(circleID, 1)))).toEqual(
+      refused('无权管理白名单'),
+    );
+  });
+});
+
 describe('bans', () => {
   it('the end is served as local time to the minute, and a lift clears it', async () => {
     // Away from UTC, so that a UTC text would read hours off.
