@@ -77,7 +77,11 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
       if (admin && target.role !== 'admin' && circles.adminCount(c.id) >= MAX_ADMINS)
         throw new ApiError(BizCodes.limitReached, `管理员最多 ${MAX_ADMINS} 人`);
       // The whitelist right goes with the admin role: once demoted, no row is left to take it back from.
-      circles.updateMember(c.id, target.userID, admin ? { role: 'admin' } : { role: 'member', canWhitelist: 0 });
+      circles.updateMember(
+        c.id,
+        target.userID,
+        admin ? { role: 'admin' } : { role: 'member', canWhitelist: 0 },
+      );
       circles.log(
         c.id,
         op,
