@@ -176,7 +176,14 @@ function insert(s: EngineSession, a: Args, target: Target, senderID: string): st
     throw new EngineError(EngineCodes.args, 'this clientMsgID belongs to another message');
   }
   const known = s.backend.deps.users.get(senderID);
+  // A message made here carries its maker's name and face; filed under another sender (a call
+  // record filed from the caller), it shows that sender's, as the sender's own copy would.
+  const filedForAnother = m['sendID'] !== senderID;
   Object.assign(m, serverFields(s.backend, target), { sendID: senderID });
+  if (filedForAnother) {
+    m['senderNickname'] = known?.nickname ?? null;
+    m['senderFaceUrl'] = known?.faceURL ?? null;
+  }
   m['senderNickname'] ??= known?.nickname ?? null;
   m['senderFaceUrl'] ??= known?.faceURL ?? null;
   m['createTime'] ??= Date.now();

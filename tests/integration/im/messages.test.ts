@@ -319,6 +319,22 @@ describe('history, search and revoke', () => {
     });
   });
 
+  it("files a local message under the peer with the peer's name and face, not its maker's", async () => {
+    const mm = a.im.messageManager;
+    standin.users.update(c.userID, { faceURL: '/uploads/zhou.png' });
+    const record = await mm.createCustomMessage('{"customType":901}', 'call');
+    expect([record.senderNickname, record.senderFaceUrl]).toEqual(['林小满', '']);
+    const stored = await mm.insertSingleMessageToLocalStorage(record, a.userID, c.userID);
+    const page = await mm.getAdvancedHistoryMessageList(c2c(a.userID, c.userID), 1);
+    for (const m of [stored, page.messageList![0]!]) {
+      expect([m.sendID, m.senderNickname, m.senderFaceUrl]).toEqual([
+        c.userID,
+        '周一鸣',
+        '/uploads/zhou.png',
+      ]);
+    }
+  });
+
   it('refuses a local insert that takes the ID of a received message, so it cannot be revoked for its sender', async () => {
     const { sent, got } = await exchange(a, b, await a.im.messageManager.createTextMessage('mine to revoke'));
     const id = c2c(a.userID, b.userID);
