@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../../../platform/files';
 import { A11yNames } from '../../res/a11y-names';
 import { MediaHosts } from '../../utils/api/media-hosts';
+import { Config } from '../../utils/config/config';
 import { MediaEnv } from '../../utils/media/media-deps';
 import { AppIcon } from '../app-icon';
 import { AvatarView } from './avatar-view';
@@ -161,6 +162,17 @@ describe('GroupTileAvatar', () => {
       expect(faces(container)).toEqual(Array(n).fill('picture'));
     },
   );
+
+  it('a member face stored at a loopback server loads from our IM address, as a single avatar does', () => {
+    const face = 'http://127.0.0.1:9/uploads/a.png';
+    const single = render(<AvatarView imageUrl={face} />)
+      .container.querySelector('img')
+      ?.getAttribute('src');
+    cleanup();
+    const tile = render(<GroupTileAvatar faceUrls={[face, face]} size={44} />).container.querySelector('img');
+    expect(single).toBe(`${Config.imApiUrl}/uploads/a.png`);
+    expect(tile?.getAttribute('src')).toBe(single);
+  });
 
   it('an invalid face address shows the placeholder without fetching', () => {
     const { container } = render(<GroupTileAvatar faceUrls={['', 'https://h.example/a.png']} size={44} />);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { r, w } from '../../../framework';
 import { MediaHosts } from '../../utils/api/media-hosts';
+import { UrlFix } from '../../utils/api/url-fix';
 import { TextUtil } from '../../utils/text/text-util';
 import { css, GroupsGlyph, type Length, PersonGlyph } from './avatar-glyphs';
 
@@ -38,11 +39,12 @@ function Placeholder({ edge, radius }: { edge: string; radius: string }) {
 
 function Face({ url, edge, radius }: { url: string; edge: string; radius: string }) {
   const [failed, setFailed] = useState(false);
-  if (!TextUtil.isUrlValid(url) || MediaHosts.own(url) === '' || failed)
-    return <Placeholder edge={edge} radius={radius} />;
+  // As a single avatar: a face stored at a local server's address loads from ours.
+  const src = TextUtil.isUrlValid(url) ? MediaHosts.own(UrlFix.media(url)) : '';
+  if (src === '' || failed) return <Placeholder edge={edge} radius={radius} />;
   return (
     <img
-      src={url}
+      src={src}
       alt=""
       data-face="picture"
       onError={() => setFailed(true)}
