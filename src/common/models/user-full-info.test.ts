@@ -47,6 +47,17 @@ describe('UserFullInfo', () => {
     ]);
   });
 
+  it('sets every field: the given ones, the flags false and the rest null when unset', () => {
+    const u = new UserFullInfo({ nickname: 'N', gender: undefined, isBlacklist: true });
+    const fields = Object.entries(u);
+    expect(fields).toHaveLength(27);
+    expect(fields.filter(([, v]) => v !== null)).toEqual([
+      ['nickname', 'N'],
+      ['isFriendship', false],
+      ['isBlacklist', true],
+    ]);
+  });
+
   it('never keeps a password the server sends', () => {
     const u = UserFullInfo.fromJson({ userID: 'u1', password: 'e10adc39' });
     expect(JSON.stringify(u.toJson())).not.toContain('e10adc39');

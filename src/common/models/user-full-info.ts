@@ -35,68 +35,22 @@ export interface UserFullInfoFields {
   departmentList: DepartmentInfo[] | null;
 }
 
+/** The fields that are false, not null, when unset. */
+const UNSET_FALSE: ReadonlySet<string> = new Set(['isFriendship', 'isBlacklist']);
+
+/** The profile's fields, which the constructor sets: each key of the field table. */
+export interface UserFullInfo extends UserFullInfoFields {}
+
 /**
  * A user profile as the IM REST and business servers return it. A "password" the server may
  * send is never kept: the profile is cached, listed and logged, and a password or its hash
  * has no business in any of those.
  */
-export class UserFullInfo implements UserFullInfoFields {
-  userID: string | null;
-  account: string | null;
-  phoneNumber: string | null;
-  areaCode: string | null;
-  nickname: string | null;
-  remark: string | null;
-  englishName: string | null;
-  faceURL: string | null;
-  gender: number | null;
-  mobileAreaCode: string | null;
-  mobile: string | null;
-  telephone: string | null;
-  level: number | null;
-  birth: number | null;
-  email: string | null;
-  order: number | null;
-  status: number | null;
-  allowAddFriend: number | null;
-  allowBeep: number | null;
-  allowVibration: number | null;
-  forbidden: number | null;
-  ex: string | null;
-  station: string | null;
-  globalRecvMsgOpt: number | null;
-  isFriendship: boolean;
-  isBlacklist: boolean;
-  departmentList: DepartmentInfo[] | null;
-
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its fields are the interface above's
+export class UserFullInfo {
   constructor(f: Partial<UserFullInfoFields> = {}) {
-    this.userID = f.userID ?? null;
-    this.account = f.account ?? null;
-    this.phoneNumber = f.phoneNumber ?? null;
-    this.areaCode = f.areaCode ?? null;
-    this.nickname = f.nickname ?? null;
-    this.remark = f.remark ?? null;
-    this.englishName = f.englishName ?? null;
-    this.faceURL = f.faceURL ?? null;
-    this.gender = f.gender ?? null;
-    this.mobileAreaCode = f.mobileAreaCode ?? null;
-    this.mobile = f.mobile ?? null;
-    this.telephone = f.telephone ?? null;
-    this.level = f.level ?? null;
-    this.birth = f.birth ?? null;
-    this.email = f.email ?? null;
-    this.order = f.order ?? null;
-    this.status = f.status ?? null;
-    this.allowAddFriend = f.allowAddFriend ?? null;
-    this.allowBeep = f.allowBeep ?? null;
-    this.allowVibration = f.allowVibration ?? null;
-    this.forbidden = f.forbidden ?? null;
-    this.ex = f.ex ?? null;
-    this.station = f.station ?? null;
-    this.globalRecvMsgOpt = f.globalRecvMsgOpt ?? null;
-    this.isFriendship = f.isFriendship ?? false;
-    this.isBlacklist = f.isBlacklist ?? false;
-    this.departmentList = f.departmentList ?? null;
+    const self = this as unknown as Record<string, unknown>;
+    for (const key of FIELD_KEYS) self[key] = f[key] ?? (UNSET_FALSE.has(key) ? false : null);
   }
 
   /** Reads the profile keys of `m`; a value of the wrong JSON type fails. */
@@ -151,3 +105,5 @@ const FIELDS: FieldTable<UserFullInfoFields> = {
   isBlacklist: F.or(F.bool, () => false),
   departmentList: F.objList(() => DepartmentInfo),
 };
+
+const FIELD_KEYS = Object.keys(FIELDS) as (keyof UserFullInfoFields)[];
