@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeState, ZH_CN } from '../../../../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../../../../framework';
@@ -26,7 +27,18 @@ beforeEach(() => {
     routes: [...AppPages, { name: '/home', page: () => <p>home</p> }],
   });
   void host.navigator.push('/home');
-  render(<AppHostView host={host} />);
+  // The lists draw only what is on screen: the test DOM has no layout, so it is given one, and
+  // nothing to watch the screen's body resize with.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <AppHostView host={host} />
+    </VirtuosoMockContext.Provider>,
+  );
 });
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { ShieldGlyph } from '../../../../shared/circles/circle-glyphs';
 import { cardBackground } from '../../../../shared/settings/settings-card';
 import { inkColour, ONE_LINE, subColour } from '../../parts/circle-theme';
 import { ManageEmpty, ManageListFooter } from '../parts/list-ends';
+import { ManagePagedList } from '../parts/manage-paged-list';
 import type { CircleModeration } from './circle-moderation';
 import { CrownGlyph } from './moderation-glyphs';
 
@@ -22,7 +23,6 @@ const OpLogCard = observer(function OpLogCard({ l }: { l: CircleOpLogItem }) {
       style={{
         display: 'flex',
         gap: w(10),
-        margin: `${h(8)} ${w(12)} 0`,
         padding: `${h(12)} ${w(12)}`,
         borderRadius: r(12),
         background: cardBackground(),
@@ -76,11 +76,6 @@ export const OpLogSection = observer(function OpLogSection({ m }: { m: CircleMod
   if (list.items.length === 0)
     return list.loaded ? <ManageEmpty text="暂无操作记录" /> : <ManageListFooter more count={0} />;
   return (
-    <>
-      {list.items.map((l) => (
-        <OpLogCard key={String(l.id)} l={l} />
-      ))}
-      <ManageListFooter more={list.hasMore} count={list.items.length} />
-    </>
+    <ManagePagedList list={list} keyOf={(l) => String(l.id)} gap={h(8)} row={(l) => <OpLogCard l={l} />} />
   );
 });

@@ -12,6 +12,7 @@ import { ArticleGlyph } from '../../../../shared/circles/circle-glyphs';
 import { PostGlyphs } from '../../../../shared/circles/post-glyphs';
 import { inkColour, lineColour, ONE_LINE, subColour } from '../../parts/circle-theme';
 import { ManageEmpty, ManageListFooter } from '../parts/list-ends';
+import { ManagePagedList } from '../parts/manage-paged-list';
 import { ManageCard } from '../parts/manage-rows';
 import type { CircleModeration } from './circle-moderation';
 import { BinGlyph } from './moderation-glyphs';
@@ -154,15 +155,11 @@ export const PostManageSection = observer(function PostManageSection({ m }: { m:
           )
         ) : (
           <ManageCard>
-            {list.items.map((p, i) => (
-              <PostRow
-                key={String(p.id)}
-                post={p}
-                divider={i > 0}
-                onDelete={() => void m.deleteManagePost(p)}
-              />
-            ))}
-            <ManageListFooter more={list.hasMore} count={list.items.length} />
+            <ManagePagedList
+              list={list}
+              keyOf={(p) => String(p.id)}
+              row={(p, i) => <PostRow post={p} divider={i > 0} onDelete={() => void m.deleteManagePost(p)} />}
+            />
           </ManageCard>
         )}
       </div>

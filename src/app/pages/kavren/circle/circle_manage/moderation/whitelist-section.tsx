@@ -6,7 +6,8 @@ import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
 import type { CircleWhitelistItem } from '../../../../../core/kavren/models/circle/circle-item';
 import { cardBackground } from '../../../../shared/settings/settings-card';
 import { inkColour, ONE_LINE, subColour } from '../../parts/circle-theme';
-import { ManageEmpty, ManageListFooter } from '../parts/list-ends';
+import { ManageEmpty } from '../parts/list-ends';
+import { ManagePagedList } from '../parts/manage-paged-list';
 import type { CircleModeration } from './circle-moderation';
 
 /** The line under a whitelisted user: their ID, who added them and when. */
@@ -95,7 +96,6 @@ const WhitelistCard = observer(function WhitelistCard({
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
-        margin: `${h(10)} ${w(12)} 0`,
         padding: `${h(12)} ${w(12)}`,
         borderRadius: r(12),
         background: cardBackground(),
@@ -153,17 +153,18 @@ export const WhitelistSection = observer(function WhitelistSection({
       {list.items.length === 0 && list.loaded ? (
         <ManageEmpty text="名单为空，添加 Tuvo ID 后对方可免担保直接加入" />
       ) : (
-        <>
-          {list.items.map((e) => (
+        <ManagePagedList
+          list={list}
+          keyOf={(e) => e.userID}
+          gap={h(10)}
+          row={(e) => (
             <WhitelistCard
-              key={e.userID}
               e={e}
               avatar={avatarOf.get(e.userID) ?? ''}
               onRemove={() => void m.removeWhitelist(e)}
             />
-          ))}
-          <ManageListFooter more={list.hasMore} count={list.items.length} />
-        </>
+          )}
+        />
       )}
     </>
   );
