@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
@@ -30,28 +30,7 @@ export interface PageFigure {
  * compared.
  */
 export async function firstPaintFigure(f: PageFigure): Promise<BenchResult> {
-  const out = mkdtempSync(join(tmpdir(), `tuvo-${f.page}-`));
-  const root = join(import.meta.dirname, f.page);
-  await build({
-    logLevel: 'silent',
-    configFile: false,
-    root,
-    base: './',
-    plugins: [(await import('@vitejs/plugin-react')).default()],
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
-  });
-  const server = await preview({
-    logLevel: 'silent',
-    configFile: false,
-    root,
-    build: { outDir: out },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
-  try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await page.goto(server.resolvedUrls!.local[0]!);
-    await page.waitForFunction(() => typeof globalThis.__paintList === 'function');
+  return onBenchPage(f.page, '__paintList', async (page) => {
     let shown = 0;
     const list = async () => {
       const r = await page.evaluate(() => globalThis.__paintList());
@@ -74,6 +53,45 @@ export async function firstPaintFigure(f: PageFigure): Promise<BenchResult> {
       ratio: pairedRatio(listMs, bareMs),
       detail: `${t.toFixed(1)} ms vs ${b.toFixed(1)} ms in Chromium, ${shown} rows (aim at most ${f.aim}x)`,
     };
+  });
+}
+
+/**
+ * Builds the page in the folder `dir` under bench/ with Vite, serves it, opens it in Chromium at
+ * the phone's size once it offers `ready` (a function of its own on `globalThis`), and hands the
+ * page to `run`; everything is taken down after.
+ */
+export async function onBenchPage<T>(
+  dir: string,
+  ready: string,
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
+  const out = mkdtempSync(join(tmpdir(), `tuvo-${dir}-`));
+  const root = join(import.meta.dirname, dir);
+  await build({
+    logLevel: 'silent',
+    configFile: false,
+    root,
+    base: './',
+    plugins: [(await import('@vitejs/plugin-react')).default()],
+    build: { outDir: out, emptyOutDir: true, sourcemap: false },
+  });
+  const server = await preview({
+    logLevel: 'silent',
+    configFile: false,
+    root,
+    build: { outDir: out },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.goto(server.resolvedUrls!.local[0]!);
+    await page.waitForFunction(
+      (name) => typeof (globalThis as Record<string, unknown>)[name] === 'function',
+      ready,
+    );
+    return await run(page);
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -1,12 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-// @ts-expect-error the test scripts are plain JavaScript without types
-import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { type BenchResult, median, pairedRatio, selfTimedSideBySide } from './measure';
-import { FIRST_PAINT_WARMUP } from './page-figure';
+import { FIRST_PAINT_WARMUP, onBenchPage } from './page-figure';
 import { FRIENDS, GROUPS, pickerBenchWorld } from './picker-fixture';
 
 const REPEAT = 20;
@@ -18,28 +11,7 @@ const REPEAT = 20;
  * list of the same rows.
  */
 async function firstPaint(): Promise<BenchResult> {
-  const out = mkdtempSync(join(tmpdir(), 'tuvo-picker-bench-'));
-  const root = join(import.meta.dirname, 'picker-page');
-  await build({
-    logLevel: 'silent',
-    configFile: false,
-    root,
-    base: './',
-    plugins: [(await import('@vitejs/plugin-react')).default()],
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
-  });
-  const server = await preview({
-    logLevel: 'silent',
-    configFile: false,
-    root,
-    build: { outDir: out },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
-  try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await page.goto(server.resolvedUrls!.local[0]!);
-    await page.waitForFunction(() => typeof globalThis.__paintPicker === 'function');
+  return onBenchPage('picker-page', '__paintPicker', async (page) => {
     let names: string[] = [];
     const picker = async () => {
       const r = await page.evaluate(() => globalThis.__paintPicker());
@@ -62,11 +34,7 @@ async function firstPaint(): Promise<BenchResult> {
       ratio: pairedRatio(pickerMs, bareMs),
       detail: `${p.toFixed(1)} ms vs ${b.toFixed(1)} ms in Chromium, ${names.length} rows, the contacts tab's friends shown first (aim at most 1.5x)`,
     };
-  } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }
 
 /**
