@@ -37,3 +37,13 @@ export const AddPhotoGlyph: Glyph = ({ size, color }) =>
 
 export const FullscreenGlyph: Glyph = ({ size, color }) =>
   svg(size, <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" {...stroke(color, 1.8)} />);
+
+/** A crossed-out glass: a search that found nothing. */
+export const SearchOffGlyph: Glyph = ({ size, color }) =>
+  svg(
+    size,
+    <>
+      <circle cx="10.5" cy="10.5" r="6" {...stroke(color, 1.8)} />
+      <path d="M15 15l5 5M8 8l5 5M13 8l-5 5" {...stroke(color, 1.8)} />
+    </>,
+  );

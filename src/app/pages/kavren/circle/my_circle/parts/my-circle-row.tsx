@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
 import { h, r, sp, w } from '../../../../../../framework';
 import type { CircleItem } from '../../../../../core/kavren/models/circle/circle-item';
-import { circleStatsText } from '../../../../shared/circles/circle-stats-text';
 import { richHtmlToPlain } from '../../../../shared/circles/rich-text-format';
 import { cardBackground } from '../../../../shared/settings/settings-card';
 import { CircleAvatar } from '../../parts/circle-avatar';
-import { ChevronRightGlyph, LocationGlyph } from '../../parts/circle-glyphs';
+import { ChevronRightGlyph } from '../../parts/circle-glyphs';
+import { CircleMetaLine } from '../../parts/circle-meta-line';
 import { inkColour, ONE_LINE, subColour } from '../../parts/circle-theme';
 
 export const APPLY_RED = '#FA5151';
@@ -76,24 +76,7 @@ export const MyCircleRow = observer(function MyCircleRow({
               {richHtmlToPlain(circle.description)}
             </span>
           )}
-          <span
-            style={{
-              ...ONE_LINE,
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(3),
-              fontSize: sp(11),
-              color: sub,
-            }}
-          >
-            {circle.region !== '' && (
-              <>
-                <LocationGlyph size={w(12)} color={sub} />
-                <span style={{ marginRight: w(6) }}>{circle.region}</span>
-              </>
-            )}
-            <span>{circleStatsText(circle.memberCount, circle.postCount)}</span>
-          </span>
+          <CircleMetaLine circle={circle} />
         </span>
         <ChevronRightGlyph size={w(16)} color={sub} />
       </button>
