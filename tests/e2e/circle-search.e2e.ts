@@ -1,20 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
+import { bizCall as biz } from './testing/biz-call';
 import { leave, type Person, person, shoot } from './testing/chat-people';
-import type { FreshUser } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
-
-/** A business call as `user`, answering its data. */
-async function biz(baseURL: string, user: FreshUser, path: string, body: object): Promise<unknown> {
-  const res = await fetch(`${baseURL}/biz${path}`, {
-    method: 'POST',
-    headers: { token: user.imToken, 'X-User-ID': user.userID, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { errCode: number; errMsg: string; data: unknown };
-  if (reply.errCode !== 0) throw new Error(`${path}: ${reply.errMsg}`);
-  return reply.data;
-}
 
 const search = (page: Page) => page.locator('[data-page="circle-search"]');
 

@@ -4,6 +4,7 @@ import { comingSoon } from '../../../widgets/coming-soon-page';
 import * as circleDetail from './circle_detail/circle-detail-route';
 import * as circleManage from './circle_manage/circle-manage-route';
 import * as circleSearch from './circle_search/circle-search-route';
+import * as circleUser from './circle_user/circle-user-route';
 import * as createCircle from './create_circle/create-circle-route';
 import * as guaranteeInvite from './guarantee_invite/guarantee-invite-route';
 import * as myCircle from './my_circle/my-circle-route';
@@ -16,7 +17,7 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.myCircle]: myCircle,
   [R.createCircle]: createCircle,
   [R.circleDetail]: circleDetail,
-  [R.circleUser]: comingSoon('pageCircleUser'),
+  [R.circleUser]: circleUser,
   [R.circleSearch]: circleSearch,
   [R.circleManage]: circleManage,
   [R.commonRelations]: comingSoon('pageCommonRelations'),

@@ -3,6 +3,7 @@ import { TextEditingController } from '../../../../../common/widgets/input/text-
 import { autoObservable, Controller, watch } from '../../../../../framework';
 import { CircleItem } from '../../../../core/kavren/models/circle/circle-item';
 import type { CirclePostItem } from '../../../../core/kavren/models/circle/circle-post-item';
+import { withBanApplied } from '../../../shared/circles/post-ban-patch';
 import type { PostBanType } from '../../../shared/circles/post-card-sheets';
 import type { CircleSearchDeps } from './circle-search-deps';
 
@@ -142,15 +143,7 @@ export class CircleSearchLogic extends Controller {
 
   /** A ban set through one post's sheet shows on that post only, until the next search. */
   applyBanLocal(post: CirclePostItem, type: PostBanType, until: string): void {
-    const at = this.posts.findIndex((p) => p.id === post.id);
-    if (at < 0) return;
-    const next = [...this.posts];
-    const target = next[at]!;
-    next[at] =
-      type === 'post'
-        ? target.copyWith({ authorPostBannedUntil: until })
-        : target.copyWith({ authorViewBannedUntil: until });
-    this.posts = next;
+    this.posts = withBanApplied(this.posts, post, type, until);
   }
 
   removePost(postID: Id): void {

@@ -4,21 +4,15 @@ import { KavrenApi } from '../../../../core/kavren/kavren-api';
 import { appNavigation } from '../../../../core/navigation/app-navigation';
 import { manageApplyBadgesIn } from '../../../../core/service/badges/badge-wiring';
 import { errText } from '../../../shared/circles/circle-error-text';
+import { showManageDialog } from '../parts/manage-dialog';
 import type { MyCircleDeps } from './my-circle-deps';
-import { showManageDialog } from './parts/manage-dialog';
 
 /** My circles' collaborators in the running app. */
 export function myCircleDeps(container: Container): MyCircleDeps {
-  const badges = manageApplyBadgesIn(container);
   const nav = appNavigation();
   return {
     myCircles: (filter) => KavrenApi.myCircles(filter),
-    badges: {
-      refresh: () => badges.refresh(),
-      get circles() {
-        return badges.circles;
-      },
-    },
+    badges: manageApplyBadgesIn(container),
     nav: {
       createCircle: () => nav.startKavrenCreateCircle(),
       circleDetail: (id) => void nav.startKavrenCircleDetail(id),

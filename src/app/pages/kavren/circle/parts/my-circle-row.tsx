@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
-import { h, r, sp, w } from '../../../../../../framework';
-import type { CircleItem } from '../../../../../core/kavren/models/circle/circle-item';
-import { richHtmlToPlain } from '../../../../shared/circles/rich-text-format';
-import { cardBackground } from '../../../../shared/settings/settings-card';
-import { CircleAvatar } from '../../parts/circle-avatar';
-import { ChevronRightGlyph } from '../../parts/circle-glyphs';
-import { CircleMetaLine } from '../../parts/circle-meta-line';
-import { inkColour, ONE_LINE, subColour } from '../../parts/circle-theme';
+import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
+import { h, r, sp, w } from '../../../../../framework';
+import type { CircleItem } from '../../../../core/kavren/models/circle/circle-item';
+import { richHtmlToPlain } from '../../../shared/circles/rich-text-format';
+import { cardBackground } from '../../../shared/settings/settings-card';
+import { CircleAvatar } from './circle-avatar';
+import { ChevronRightGlyph } from './circle-glyphs';
+import { CircleMetaLine } from './circle-meta-line';
+import { inkColour, ONE_LINE, subColour } from './circle-theme';
 
 export const APPLY_RED = '#FA5151';
 

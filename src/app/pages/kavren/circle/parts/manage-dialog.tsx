@@ -1,10 +1,10 @@
-import { ChainModal } from '../../../../../../common/widgets/sheets/chain-modal';
-import { h, sp } from '../../../../../../framework';
-import type { CircleItem } from '../../../../../core/kavren/models/circle/circle-item';
-import { circleStatsText } from '../../../../shared/circles/circle-stats-text';
-import { richHtmlToPlain } from '../../../../shared/circles/rich-text-format';
-import { CircleAvatar } from '../../parts/circle-avatar';
-import { subColour } from '../../parts/circle-theme';
+import { ChainModal } from '../../../../../common/widgets/sheets/chain-modal';
+import { h, sp } from '../../../../../framework';
+import type { CircleItem } from '../../../../core/kavren/models/circle/circle-item';
+import { circleStatsText } from '../../../shared/circles/circle-stats-text';
+import { richHtmlToPlain } from '../../../shared/circles/rich-text-format';
+import { CircleAvatar } from './circle-avatar';
+import { subColour } from './circle-theme';
 
 const TWO_LINES = {
   display: '-webkit-box',
