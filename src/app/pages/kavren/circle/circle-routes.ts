@@ -1,10 +1,10 @@
 import type { RouteUnit } from '../../../../framework';
 import { AppRoutes as R } from '../../../core/navigation/app-routes';
-import { comingSoon } from '../../../widgets/coming-soon-page';
 import * as circleDetail from './circle_detail/circle-detail-route';
 import * as circleManage from './circle_manage/circle-manage-route';
 import * as circleSearch from './circle_search/circle-search-route';
 import * as circleUser from './circle_user/circle-user-route';
+import * as commonRelations from './common_relations/common-relations-route';
 import * as createCircle from './create_circle/create-circle-route';
 import * as guaranteeInvite from './guarantee_invite/guarantee-invite-route';
 import * as myCircle from './my_circle/my-circle-route';
@@ -20,6 +20,6 @@ export const units: Readonly<Record<string, RouteUnit>> = {
   [R.circleUser]: circleUser,
   [R.circleSearch]: circleSearch,
   [R.circleManage]: circleManage,
-  [R.commonRelations]: comingSoon('pageCommonRelations'),
+  [R.commonRelations]: commonRelations,
   [R.guaranteeInvite]: guaranteeInvite,
 };

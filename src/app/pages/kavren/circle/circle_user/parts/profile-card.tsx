@@ -5,13 +5,12 @@ import { MessageGlyph, PersonAddGlyph } from '../../../../../../common/widgets/i
 import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
 import { useElementSize } from '../../../../../../common/widgets/use-element-size';
 import { h, sp, ThemeFlags, w } from '../../../../../../framework';
-import { bizAbsUrl } from '../../../../../core/kavren/service/kavren-urls';
-import { kxNetImg } from '../../../../../widgets/kx-net-img';
 import { CircleNickBadges } from '../../../../shared/circles/circle-badges';
 import { nameOnOwnLine } from '../../../../shared/circles/post-card-layout';
 import { oneLineWidth, textUnitPx } from '../../../../shared/circles/text-measure';
 import { cardBackground } from '../../../../shared/settings/settings-card';
 import { inkColour, subColour } from '../../parts/circle-theme';
+import { RoundPicture } from '../../parts/round-picture';
 import type { CircleUserProfileLogic } from '../circle-user-logic';
 
 const TWO_LINES: CSSProperties = {
@@ -41,22 +40,9 @@ function Avatar({ faceURL, nickname }: { faceURL: string; nickname: string }) {
       {nickname === '' ? '?' : firstGrapheme(nickname)}
     </span>
   );
-  const url = bizAbsUrl(faceURL);
   return (
-    <span
-      data-profile-avatar
-      style={{
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        display: 'flex',
-        flexShrink: 0,
-      }}
-    >
-      {url === ''
-        ? letter
-        : kxNetImg(url, 'cover', { width: side, height: side, errorBuilder: () => letter })}
+    <span data-profile-avatar style={{ display: 'flex', flexShrink: 0 }}>
+      <RoundPicture url={faceURL} side={side} fallback={letter} />
     </span>
   );
 }
