@@ -9,8 +9,11 @@ export const REFRESH_COMPLETED_MS = 500;
 
 const BLUE = '#0089FF';
 
-/** The small turning ring of the lists' headers and footers, also a page's first-load indicator. */
-export function Spinner({ radius }: { radius: number }) {
+/**
+ * The small turning ring of the lists' headers and footers, also a page's first-load indicator;
+ * `onColour` draws it white, for a button of the brand colour.
+ */
+export function Spinner({ radius, onColour = false }: { radius: number; onColour?: boolean }) {
   const d = radius * 2;
   return (
     <svg
@@ -21,8 +24,21 @@ export function Spinner({ radius }: { radius: number }) {
       aria-busy="true"
       style={{ display: 'block' }}
     >
-      <circle cx="10" cy="10" r="8" fill="none" stroke="#C9D1DC" strokeWidth="2.5" />
-      <path d="M10 2a8 8 0 0 1 8 8" fill="none" stroke={BLUE} strokeWidth="2.5" strokeLinecap="round">
+      <circle
+        cx="10"
+        cy="10"
+        r="8"
+        fill="none"
+        stroke={onColour ? 'rgba(255,255,255,0.35)' : '#C9D1DC'}
+        strokeWidth="2.5"
+      />
+      <path
+        d="M10 2a8 8 0 0 1 8 8"
+        fill="none"
+        stroke={onColour ? '#FFFFFF' : BLUE}
+        strokeWidth="2.5"
+        strokeLinecap="round"
+      >
         <animateTransform
           attributeName="transform"
           type="rotate"

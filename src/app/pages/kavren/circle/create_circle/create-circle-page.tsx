@@ -71,7 +71,7 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: CreateCi
         justifyContent: 'center',
       }}
     >
-      {logic.submitting ? <Spinner radius={9} /> : '创建圈子'}
+      {logic.submitting ? <Spinner radius={9} onColour /> : '创建圈子'}
     </button>
   );
 });

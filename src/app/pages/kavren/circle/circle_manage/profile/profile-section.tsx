@@ -57,7 +57,7 @@ export const ProfileSection = observer(function ProfileSection({ form }: { form:
           justifyContent: 'center',
         }}
       >
-        {form.saving ? <Spinner radius={9} /> : '保存资料'}
+        {form.saving ? <Spinner radius={9} onColour /> : '保存资料'}
       </button>
     </div>
   );
