@@ -203,10 +203,7 @@ test('A’s picture and video open in B’s media browser on the tapped one and 
       await b.page.screenshot({ path: `${SHOTS}/chat-media-received-${theme}.png` });
     }
   } finally {
-    for (const p of people) {
-      p.phone.close();
-      await p.page.context().close();
-    }
+    await leave(people);
   }
 });
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
-import { befriend, type Person, person, withPeople } from './testing/chat-people';
+import { befriend, leave, type Person, person, withPeople } from './testing/chat-people';
 
 const SHOTS = 'test-results/screens';
 
@@ -122,10 +122,7 @@ for (const [language, greeting, hello, reply, quoted] of [
         await bubble(a.page, hello).locator('[data-ticks]').evaluate(tickContrast),
       ).toBeGreaterThanOrEqual(3);
     } finally {
-      for (const p of people) {
-        p.phone.close();
-        await p.page.context().close();
-      }
+      await leave(people);
     }
   });
 }

@@ -3,7 +3,7 @@ import { ConversationID } from '../../src/sdk/models/conversation/conversation-i
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
-import { type Person, person } from './testing/chat-people';
+import { leave, type Person, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { freshUser } from './testing/fresh-user';
 
@@ -132,10 +132,7 @@ test('chat parts: the peer line and typing dots, a long-press menu that copies, 
       await a.page.screenshot({ path: `${SHOTS}/chat-emoji-${theme}.png` });
     }
   } finally {
-    for (const p of people) {
-      p.phone.close();
-      await p.page.context().close();
-    }
+    await leave(people);
   }
 });
 

@@ -5,6 +5,7 @@ import {
   befriend,
   bubble,
   chatOf,
+  leave,
   menu,
   openChatNamed,
   type Person,
@@ -123,9 +124,6 @@ test('a collected message is on the favorites page after a reload, and sending i
       .poll(() => textsWith(b.phone, a.user.userID), { timeout: 15_000 })
       .toEqual([text, text, text]);
   } finally {
-    for (const p of people) {
-      p.phone.close();
-      await p.page.context().close();
-    }
+    await leave(people);
   }
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { befriend, openChatNamed, type Person, person, shoot } from './testing/chat-people';
+import { befriend, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { makeFiles } from './testing/media-fixtures';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
@@ -104,9 +104,6 @@ test('a note written with a to-do and a picture is kept, edited, and passed on t
     await expect(view.locator('[data-note-media="picture"] img')).toHaveCount(1);
     await shoot(b.page, 'note-view');
   } finally {
-    for (const p of people) {
-      p.phone.close();
-      await p.page.context().close();
-    }
+    await leave(people);
   }
 });
