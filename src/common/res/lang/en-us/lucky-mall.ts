@@ -62,6 +62,7 @@ export const luckyMall: TranslationTable = {
   luckyHeldForever: 'For good',
   luckyBuy: 'Buy',
   luckyMembers: 'Members only',
+  luckyJoinVip: 'Join VIP',
   luckySkinBuyTitle: 'Buy this item',
   luckySkinRowName: 'Item',
   luckySkinRowDays: 'Lasts',

@@ -61,6 +61,7 @@ export const luckyMall: TranslationTable = {
   luckyHeldForever: '永久有效',
   luckyBuy: '购买',
   luckyMembers: '会员专属',
+  luckyJoinVip: '开通会员',
   luckySkinBuyTitle: '购买装扮',
   luckySkinRowName: '装扮',
   luckySkinRowDays: '有效期',

@@ -41,7 +41,7 @@ describe('LuckyIdLogic load', () => {
     expect([logic.loadFailed, logic.items.length, logic.frames.length, logic.rights.length]).toEqual([
       true,
       0,
-      2,
+      3,
       0,
     ]);
     expect(logic.categories.map((c) => c.key)).toEqual([
@@ -137,7 +137,7 @@ describe('wearing', () => {
     expect([f.calls, logic.equippedFrameId, logic.frames.map((x) => x.equipped)]).toEqual([
       ['frameEquip:0', 'decor:true'],
       0,
-      [false, false],
+      [false, false, false],
     ]);
     await logic.equipFrame(logic.decorations[0]!);
     expect([

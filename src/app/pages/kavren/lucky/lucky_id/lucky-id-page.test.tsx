@@ -49,7 +49,7 @@ describe('LuckyIdPage', () => {
   });
 
   it('from the dress-up row: two tabs, the frame grid first with the default card; the bubble kind closed', async () => {
-    await open({ tab: 'frame', tabs: ['frame', 'bubble'] });
+    const mall = await open({ tab: 'frame', tabs: ['frame', 'bubble'] });
     expect(await screen.findByText('星光', {}, LOADED)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['头像框', '气泡']);
     expect(screen.getByRole('heading', { name: '装扮中心' })).toBeTruthy();
@@ -62,6 +62,10 @@ describe('LuckyIdPage', () => {
       within(document.querySelector('[data-dress-card="默认"]') as HTMLElement).getByRole('button')
         .textContent,
     ).toBe('恢复默认');
+    const members = document.querySelector('[data-dress-card="王冠"]') as HTMLElement;
+    expect(within(members).getByText('会员专属')).toBeTruthy();
+    fireEvent.click(within(members).getByRole('button', { name: '开通会员 王冠' }));
+    expect(mall.calls).toContain('vip');
     fireEvent.click(screen.getByRole('tab', { name: '气泡' }));
     expect(screen.getByText('该品类暂未开放，敬请期待')).toBeTruthy();
   });

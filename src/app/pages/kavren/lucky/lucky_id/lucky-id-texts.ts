@@ -61,6 +61,7 @@ export const LuckyTexts = keyedTexts('lucky', [
   'heldForever',
   'buy',
   'members',
+  'joinVip',
   'skinBuyTitle',
   'skinRowName',
   'skinRowDays',

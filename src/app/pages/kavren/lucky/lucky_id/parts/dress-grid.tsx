@@ -282,9 +282,24 @@ function BubbleStage({ imageUrl, plain = false }: { imageUrl: string; plain?: bo
   );
 }
 
-/** The button of an item card: buy what is for sale, else wear or take off. */
-const itemButton = (standing: DressStanding, worn: boolean) =>
-  standing === 'forSale' ? LuckyTexts.buy : worn ? LuckyTexts.takeOff : LuckyTexts.wear;
+/** The button of an item card: buy what is for sale, join for the members' ones, else wear or take off. */
+function itemButton(standing: DressStanding, worn: boolean): string {
+  if (standing === 'forSale') return LuckyTexts.buy;
+  if (standing === 'members') return LuckyTexts.joinVip;
+  return worn ? LuckyTexts.takeOff : LuckyTexts.wear;
+}
+
+/** What a tap on an item card does, as its button says. */
+function tapItem(
+  logic: LuckyIdLogic,
+  standing: DressStanding,
+  buy: (() => Promise<void>) | null,
+  wear: () => Promise<void>,
+) {
+  if (standing === 'members') logic.openVip();
+  else if (standing === 'forSale' && buy) void buy();
+  else void wear();
+}
 
 function DefaultCard({ kind, inUse, onTap }: { kind: 'frame' | 'bubble'; inUse: boolean; onTap(): void }) {
   return (
@@ -321,9 +336,9 @@ function FrameCard({
       tag={<SaleTag item={item} standing={standing} />}
       button={itemButton(standing, item.equipped)}
       onTap={() =>
-        void (standing === 'forSale' && kind === 'frame'
-          ? logic.buyDress('frame', item)
-          : logic.equipFrame(item))
+        tapItem(logic, standing, kind === 'frame' ? () => logic.buyDress('frame', item) : null, () =>
+          logic.equipFrame(item),
+        )
       }
     />
   );
@@ -340,7 +355,14 @@ function BubbleCard({ item, logic }: { item: BubbleItem; logic: LuckyIdLogic }) 
       badge={item.equipped ? <GoldPill text={LuckyTexts.inUse} /> : item.animated ? <AnimatedBadge /> : null}
       tag={<SaleTag item={item} standing={standing} />}
       button={itemButton(standing, item.equipped)}
-      onTap={() => void (standing === 'forSale' ? logic.buyDress('bubble', item) : logic.equipBubble(item))}
+      onTap={() =>
+        tapItem(
+          logic,
+          standing,
+          () => logic.buyDress('bubble', item),
+          () => logic.equipBubble(item),
+        )
+      }
     />
   );
 }

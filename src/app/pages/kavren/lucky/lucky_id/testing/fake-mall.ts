@@ -53,6 +53,7 @@ export function fakeMall(
               list: [
                 { id: 1, name: '星光', equipped: true },
                 { id: 3, name: '流光', priceCoins: 60, days: 30, unlocked: false },
+                { id: 2, name: '王冠', vipTier: 1, unlocked: false },
               ],
               myFrameId: 1,
             })
@@ -75,7 +76,7 @@ export function fakeMall(
     myIdChanged: () => void calls.push('myId'),
     refusalText: (e) => (e instanceof Refused ? e.message : null),
     toast: (t) => void toasts.push(t),
-    openVip: () => undefined,
+    openVip: () => void calls.push('vip'),
     openRedeem: () => undefined,
     openAsset: () => undefined,
     back: () => undefined,
