@@ -54,6 +54,33 @@ export function savePicture(
   return files.save(name, gradientPng(width, height, from, to), null) ?? '';
 }
 
+/**
+ * A square avatar frame standing in for designed artwork: a ring shaded from top to bottom,
+ * clear inside and outside, so the avatar it is drawn over shows through.
+ */
+export function ringPng(size: number, from: Rgb, to: Rgb): Buffer {
+  const img = blankRgba(size, size);
+  const mid = (size - 1) / 2;
+  const outer = size / 2;
+  const inner = outer * 0.78;
+  for (let y = 0; y < size; y++) {
+    const t = size === 1 ? 0 : y / (size - 1);
+    for (let x = 0; x < size; x++) {
+      const d = Math.hypot(x - mid, y - mid);
+      if (d > outer || d < inner) continue;
+      const i = (y * size + x) * 4;
+      for (let c = 0; c < 3; c++) img.data[i + c] = Math.round(from[c]! + (to[c]! - from[c]!) * t);
+      img.data[i + 3] = 255;
+    }
+  }
+  return encodePng(img);
+}
+
+/** Stores a ring frame as a served upload; returns its address ("" if refused). */
+export function saveRing(files: Files, name: string, size: number, from: Rgb, to: Rgb): string {
+  return files.save(name, ringPng(size, from, to), null) ?? '';
+}
+
 /** Two sticker packs and three chat backgrounds, stored as served pictures. Added once. */
 export function seedChatContent(store: Store, files: Files): void {
   const chat = new ChatStore(store);

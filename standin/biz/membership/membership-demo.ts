@@ -1,6 +1,6 @@
 import type { Files } from '../../store/files';
 import type { Store } from '../../store/store';
-import { savePicture } from '../demo-art';
+import { savePicture, saveRing } from '../demo-art';
 import { CsStore } from '../support/cs-store';
 import { MembershipStores } from './membership-stores';
 
@@ -59,7 +59,7 @@ function seedMall(store: Store, files: Files): void {
       3,
       '流光',
       '流动的彩色光环',
-      art('frame-3', [255, 190, 220], [140, 110, 255]),
+      saveRing(files, 'frame-3.png', 120, [255, 190, 220], [140, 110, 255]),
       '',
       60,
       30,
@@ -150,8 +150,10 @@ function seedCatalogue(store: Store, files: Files, m: MembershipStores, userIDs:
     art('bubble-2-right', [247, 215, 116], [201, 150, 43]),
     1,
   );
-  skin.run('frame', 1, '星光', art('frame-1', [200, 220, 255], [120, 150, 255]), '', 0);
-  skin.run('frame', 2, '王冠', art('frame-2', [255, 230, 150], [200, 150, 40]), '', 1);
+  const ring = (name: string, from: [number, number, number], to: [number, number, number]) =>
+    saveRing(files, `${name}.png`, 120, from, to);
+  skin.run('frame', 1, '星光', ring('frame-1', [200, 220, 255], [120, 150, 255]), '', 0);
+  skin.run('frame', 2, '王冠', ring('frame-2', [255, 230, 150], [200, 150, 40]), '', 1);
   m.redeem.add({ code: 'TUVO-VIP-30', type: 'vip', planID: 1, coins: 0, number: '' });
   m.redeem.add({ code: 'TUVO-COIN-500', type: 'coin', planID: 0, coins: 500, number: '' });
   m.redeem.add({ code: 'TUVO-NUM-666666', type: 'pretty', planID: 0, coins: 0, number: '666666' });

@@ -200,8 +200,6 @@ function DemoAvatar({ size }: { size: string }) {
   );
 }
 
-const RING_MASK = 'radial-gradient(circle, transparent 62%, #000 63%)';
-
 function FrameStage({ imageUrl }: { imageUrl: string }) {
   const box = w(76);
   return (
@@ -217,17 +215,7 @@ function FrameStage({ imageUrl }: { imageUrl: string }) {
     >
       <DemoAvatar size={w(56)} />
       {imageUrl !== '' && (
-        // The picture is drawn as a ring around the avatar, whatever its own shape.
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            maskImage: RING_MASK,
-            WebkitMaskImage: RING_MASK,
-          }}
-        >
+        <span style={{ position: 'absolute', inset: 0 }}>
           {kxNetImg(bizAbsUrl(imageUrl), 'contain', {
             width: '100%',
             height: '100%',
