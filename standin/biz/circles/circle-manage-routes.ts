@@ -87,7 +87,9 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
         op,
         admin ? 'admin_set' : 'admin_unset',
         target.userID,
-        admin ? '设为管理员' : '取消管理员',
+        admin
+          ? `将 ${view.nickname(target.userID)} 设为管理员`
+          : `取消了 ${view.nickname(target.userID)} 的管理员`,
       );
       return null;
     })
@@ -105,7 +107,9 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
         op,
         minutes === 0 ? 'unban' : 'ban',
         target.userID,
-        minutes === 0 ? `解除了${what}限制` : `限制${what} ${minutes} 分钟`,
+        minutes === 0
+          ? `解除了 ${view.nickname(target.userID)} 的${what}限制`
+          : `限制 ${view.nickname(target.userID)} ${what} ${minutes} 分钟`,
       );
       return null;
     })
@@ -120,7 +124,15 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
       const color = title === '' ? '' : (Field.str(req.body, 'color') ?? '');
       if (!COLOUR_KEY.test(color)) throw new ApiError(Codes.args, 'a bad colour key');
       circles.updateMember(circleID, target.userID, { title, titleColor: color });
-      circles.log(circleID, op, 'title', target.userID, title === '' ? '清除了头衔' : `设置头衔「${title}」`);
+      circles.log(
+        circleID,
+        op,
+        'title',
+        target.userID,
+        title === ''
+          ? `清除了 ${view.nickname(target.userID)} 的头衔`
+          : `为 ${view.nickname(target.userID)} 设置头衔「${title}」`,
+      );
       return null;
     })
     .get('/circle/whitelist', (req) => {
@@ -168,7 +180,15 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
       if (op.role !== 'owner') throw forbidden('仅圈主可操作');
       const grant = Field.bool(req.body, 'grant', true)!;
       circles.updateMember(circleID, target.userID, { canWhitelist: grant ? 1 : 0 });
-      circles.log(circleID, op, 'whitelist_perm', target.userID, grant ? '授予白名单权限' : '收回白名单权限');
+      circles.log(
+        circleID,
+        op,
+        'whitelist_perm',
+        target.userID,
+        grant
+          ? `授予 ${view.nickname(target.userID)} 白名单权限`
+          : `收回 ${view.nickname(target.userID)} 的白名单权限`,
+      );
       return null;
     })
     .get('/circle/applications', (req) => {
@@ -210,7 +230,9 @@ export function circleManageRoutes(router: Router, ctx: CircleContext): void {
           op,
           approve ? 'approve' : 'reject',
           userID,
-          approve ? '通过了加入申请' : '拒绝了加入申请',
+          approve
+            ? `通过了 ${view.nickname(userID)} 的加入申请`
+            : `拒绝了 ${view.nickname(userID)} 的加入申请`,
         );
       });
       return null;

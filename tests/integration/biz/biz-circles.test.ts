@@ -260,6 +260,13 @@ describe('a scripted circle', () => {
     const logs = await KavrenApi.circleOpLogs(circleID, 0);
     expect(kit.last().query).toEqual({ circleID, limit: 50 });
     expect(logs.slice(0, 4).map((l) => l.action)).toEqual(['unban', 'unban', 'ban', 'ban']);
+    // Each entry says whom it acted on: the log shows only who acted and this sentence.
+    expect(logs.slice(0, 4).map((l) => l.detail)).toEqual([
+      `解除了 ${banned.nickname} 的查看限制`,
+      `解除了 ${banned.nickname} 的发帖限制`,
+      `限制 ${banned.nickname} 查看 1440 分钟`,
+      `限制 ${banned.nickname} 发帖 60 分钟`,
+    ]);
     const older = await KavrenApi.circleOpLogs(circleID, logs[1]!.id);
     expect(kit.last().query).toEqual({ circleID, beforeID: logs[1]!.id, limit: 50 });
     expect(older[0]!.id).toBe(logs[2]!.id);
@@ -276,6 +283,15 @@ describe('a scripted circle', () => {
     ]);
     await KavrenApi.setCircleAdmin(circleID, MEMBER!, false);
     await KavrenApi.setCircleWhitelistPerm(circleID, NEWCOMER!, true);
+    const named = Object.fromEntries(
+      (await KavrenApi.circleMembers(circleID)).map((m) => [m.userID, m.nickname]),
+    );
+    expect((await KavrenApi.circleOpLogs(circleID, 0)).slice(0, 4).map((l) => l.detail)).toEqual([
+      `授予 ${named[NEWCOMER!]} 白名单权限`,
+      `取消了 ${named[MEMBER!]} 的管理员`,
+      `将 ${named[MEMBER!]} 设为管理员`,
+      `为 ${named[NEWCOMER!]} 设置头衔「新星」`,
+    ]);
     await kit.as(newcomer, () => KavrenApi.circleWhitelistAdd(circleID, DEMO_USERS[3].userID));
     expect(
       (await kit.as(newcomer, () => KavrenApi.circleWhitelist(circleID, 1))).map((w) => w.addedBy),
