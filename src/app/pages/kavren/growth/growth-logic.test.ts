@@ -65,6 +65,7 @@ describe('growth rules', () => {
   it.each([
     [250, 3, 110, '成长值 250 · 距 Lv.4 还差 110'],
     [3960, 12, 0, '成长值 3960 · 已达当前最高级'],
+    [0, 1, null, '成长值 0'],
   ])('header line of %i at level %i', (exp, level, toNext, want) =>
     expect(headerLine(exp, level, toNext)).toBe(want),
   );
@@ -133,7 +134,8 @@ describe('GrowthLogic', () => {
     [
       'either read failing applies nothing',
       { mine: growth, sign: new Error('down') },
-      { exp: 0, level: 1, nextExp: 20 },
+      // Nothing arrived: an empty bar, and no claim of a top level.
+      { exp: 0, level: 1, nextExp: 20, hasGrowth: false, levelProgress: 0 },
     ],
     [
       'an absent key takes 0, not the start value',

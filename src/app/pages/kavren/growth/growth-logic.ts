@@ -23,6 +23,8 @@ export class GrowthLogic extends Controller {
   nextExp = 20;
   monthDays: readonly string[] = [];
   signing = false;
+  /** Whether a growth record has arrived: before one, the figures are placeholders, not the user's. */
+  hasGrowth = false;
   readonly #d: GrowthDeps;
 
   constructor(deps: GrowthDeps) {
@@ -40,7 +42,8 @@ export class GrowthLogic extends Controller {
   }
 
   get levelProgress(): number {
-    return levelProgress(this.exp, this.curLevelExp, this.nextLevelExp);
+    // The placeholders' next level is 0, which would read as a full bar.
+    return this.hasGrowth ? levelProgress(this.exp, this.curLevelExp, this.nextLevelExp) : 0;
   }
 
   /** Both records, applied together only when both arrived. */
@@ -69,6 +72,7 @@ export class GrowthLogic extends Controller {
       this.level = growthInt(m['level']);
       this.curLevelExp = growthInt(m['curLevelExp']);
       this.nextLevelExp = growthInt(m['nextLevelExp']);
+      this.hasGrowth = true;
     });
     const today = growthRecord(m['today']);
     runInAction(() => {

@@ -15,7 +15,7 @@ export const GrowthPage = observer(function GrowthPage() {
       <GrowthHeader
         level={logic.level}
         exp={logic.exp}
-        expToNext={logic.expToNext}
+        expToNext={logic.hasGrowth ? logic.expToNext : null}
         progress={logic.levelProgress}
         onBack={() => nav.pop()}
       />

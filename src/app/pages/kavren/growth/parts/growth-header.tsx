@@ -11,7 +11,8 @@ import { GOLD } from './growth-card';
 export interface GrowthHeaderProps {
   level: number;
   exp: number;
-  expToNext: number;
+  /** Null while no growth record has arrived: nothing is said about the next level then. */
+  expToNext: number | null;
   progress: number;
   onBack(): void;
 }
@@ -21,8 +22,12 @@ const DRIFT_CSS = `@keyframes growth-drift { 0%, 100% { transform: translateY(0)
 .growth-trophy { animation: growth-drift 3.2s ease-in-out infinite }
 @media (prefers-reduced-motion: reduce) { .growth-trophy { animation: none } }`;
 
-/** "成长值 250 · 距 Lv.4 还差 110", or the top-level line once nothing is left. */
-export function headerLine(exp: number, level: number, toNext: number): string {
+/**
+ * "成长值 250 · 距 Lv.4 还差 110", or the top-level line once nothing is left; the growth value
+ * alone while `toNext` is unknown (the record never arrived), which is no top level.
+ */
+export function headerLine(exp: number, level: number, toNext: number | null): string {
+  if (toNext === null) return GrowthTexts.fill('expLine', exp);
   const tail = toNext < 1 ? GrowthTexts.topLevel : GrowthTexts.fill('toNext', level + 1, toNext);
   return GrowthTexts.fill('expLine', exp) + tail;
 }
