@@ -119,8 +119,8 @@ describe('loading', () => {
     await until(() => logic.signature === 'peer sign', 'the peer signature');
   });
 
-  it('a failed load keeps the list shown and only logs', async () => {
-    const { logic, state, logs } = open(undefined, (f) => {
+  it('a failed load keeps the list shown, logs and says so', async () => {
+    const { logic, state, logs, toasts } = open(undefined, (f) => {
       f.state.timeline = [moment(2, 'f1')];
     });
     await loaded(logic);
@@ -128,6 +128,7 @@ describe('loading', () => {
     await logic.load();
     expect(logic.items.map((m) => m.id)).toEqual([2]);
     expect(logs).toEqual(['moments load error: Error: offline']);
+    expect(toasts).toEqual(['加载失败，请稍后重试']);
     expect(state.seen).toHaveLength(1);
   });
 

@@ -15,6 +15,8 @@ import {
 import type { MediaRatioStore } from './parts/media-ratio-store';
 import { isLocalMoment } from './pending/pending-moments';
 
+const LOAD_FAILED = '加载失败，请稍后重试';
+
 /** The comment input takes the focus this long after the bar opens (the keyboard rises then). */
 const COMMENT_FOCUS_MS = 100;
 
@@ -90,7 +92,10 @@ export class MomentsLogic extends Controller implements PublishingFeed {
     this.items = items;
   }
 
-  /** Reloads the feed; a failure keeps the list shown and only reaches the log. */
+  /**
+   * Reloads the feed; a failure keeps the list shown and says so, since an empty feed would
+   * otherwise read as no moments at all.
+   */
   async load(): Promise<void> {
     const run = ++this.#loadRun;
     this.loading = true;
@@ -101,6 +106,7 @@ export class MomentsLogic extends Controller implements PublishingFeed {
       this.items = withLocalOnTop(kept, fetched);
     } catch (e) {
       this.#d.log(`moments load error: ${e}`);
+      if (!this.isClosed && run === this.#loadRun) this.#d.toast(LOAD_FAILED);
     } finally {
       if (!this.isClosed && run === this.#loadRun) this.loading = false;
     }
