@@ -51,7 +51,13 @@ describe('CircleUserProfilePage', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.getByText('TA 的圈子帖子')).toBeTruthy();
     expect(document.querySelector('[data-profile-name]')!.textContent).toBe('u1');
-    expect(document.querySelector('[data-profile-avatar]')!.textContent).toBe('?');
+    const avatar = document.querySelector<HTMLElement>('[data-profile-avatar]')!;
+    // The stand-in letter is drawn in the round too.
+    expect([avatar.textContent, avatar.style.borderRadius, avatar.style.overflow]).toEqual([
+      '?',
+      '50%',
+      'hidden',
+    ]);
     expect(screen.getByText('这个人很懒，还没有写个性签名')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '加好友' })));
     expect(f.calls.at(-1)).toBe('add u1');

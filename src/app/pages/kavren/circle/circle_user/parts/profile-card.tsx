@@ -41,7 +41,10 @@ function Avatar({ faceURL, nickname }: { faceURL: string; nickname: string }) {
     </span>
   );
   return (
-    <span data-profile-avatar style={{ display: 'flex', flexShrink: 0 }}>
+    <span
+      data-profile-avatar
+      style={{ display: 'flex', flexShrink: 0, borderRadius: '50%', overflow: 'hidden' }}
+    >
       <RoundPicture url={faceURL} side={side} fallback={letter} />
     </span>
   );
