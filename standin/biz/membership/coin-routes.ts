@@ -32,7 +32,7 @@ export function addCoinRoutes(router: Router, tokens: Tokens, users: Users, m: M
       } else {
         if (coins === null || coins < 1 || coins > MAX_COINS)
           throw new ApiError(Codes.args, `coins must be 1 to ${MAX_COINS}`);
-        order = { coins, priceCents: coins * CENTS_PER_COIN, planID: 0, planName: `${coins} 金币` };
+        order = { coins, priceCents: coins * CENTS_PER_COIN, planID: 0, planName: `${coins} 云币` };
       }
       const row = m.orders.create({ userID: me, kind: 'coin', peerID: peerFor(me), ...order });
       return {

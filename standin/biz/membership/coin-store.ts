@@ -50,7 +50,7 @@ export class CoinStore {
     return this.store.tx(() => {
       if (this.store.db.prepare('SELECT 1 FROM coin_ledger WHERE userID = ? AND ref = ?').get(userID, ref))
         return false;
-      if (this.balance(userID) < coins) throw new ApiError(BizCodes.insufficientCoins, '金币余额不足');
+      if (this.balance(userID) < coins) throw new ApiError(BizCodes.insufficientCoins, '云币余额不足');
       return this.credit(userID, -coins, reason, ref, now);
     });
   }

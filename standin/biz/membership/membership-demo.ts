@@ -17,7 +17,7 @@ export const DEMO_CS_CARD = {
   serviceTime: '09:00-21:00',
   faqs: [
     { question: '如何购买靓号？', answer: '在靓号商城选好号码后下单，客服会在会话中为你办理。' },
-    { question: '金币充值多久到账？', answer: '客服核销订单后立即到账。' },
+    { question: '云币充值多久到账？', answer: '客服核销订单后立即到账。' },
   ],
   replies: ['你好，请问有什么可以帮你？', '已为你处理，请查收。'],
 };
@@ -107,9 +107,9 @@ function seedCatalogue(store: Store, files: Files, m: MembershipStores, userIDs:
   coinPlan.run(1, '置顶 30 分钟', 30, 50, 0, 1);
   coinPlan.run(2, '置顶 2 小时', 120, 150, 0, 1);
   coinPlan.run(3, '置顶 1 天', 1440, 800, 0, 1);
-  coinPlan.run(11, '100 金币', 0, 100, 1000, 2);
-  coinPlan.run(12, '600 金币', 0, 600, 5800, 2);
-  coinPlan.run(13, '1200 金币', 0, 1200, 11250, 2);
+  coinPlan.run(11, '100 云币', 0, 100, 1000, 2);
+  coinPlan.run(12, '600 云币', 0, 600, 5800, 2);
+  coinPlan.run(13, '1200 云币', 0, 1200, 11250, 2);
   const cat = db.prepare(
     'INSERT INTO pretty_categories (key, name, colorFrom, colorTo, effect, sort) VALUES (?, ?, ?, ?, ?, ?)',
   );

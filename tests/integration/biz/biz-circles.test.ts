@@ -299,7 +299,7 @@ describe('a scripted circle', () => {
     await kit.as(member, () => KavrenApi.reportCirclePost(postID, '广告', NEWCOMER!));
     expect(kit.last().json).toEqual({ targetType: 'post', postID, targetUserID: NEWCOMER, reason: '广告' });
     expect(await kit.as(newcomer, () => outcome(KavrenApi.boostPost(1, postID)))).toEqual({
-      plain: '金币余额不足',
+      plain: '云币余额不足',
     });
     const mine = await kit.as(rich, async () => {
       const [seeded] = await KavrenApi.myCircles('managed');

@@ -50,7 +50,7 @@ describe('the lookups over the stand-in', () => {
     expect(CsService.info(DEMO_CS_USER.userID)).toMatchObject({
       no: '10001',
       nickname: DEMO_CS_USER.nickname,
-      faqs: [{ question: '如何购买靓号？' }, { question: '金币充值多久到账？' }],
+      faqs: [{ question: '如何购买靓号？' }, { question: '云币充值多久到账？' }],
     });
     await until(() => kit.last().path === '/cs/ensure', 'the customer-service ensure');
     expect(kit.last()).toMatchObject({ method: 'POST', path: '/cs/ensure' });

@@ -99,14 +99,14 @@ describe('coins and orders', () => {
       '24小时',
     ]);
     expect((await KavrenApi.coinRechargePlans()).map((p) => [p.name, p.priceText])).toEqual([
-      ['100 金币', '10'],
-      ['600 金币', '58'],
-      ['1200 金币', '112.50'],
+      ['100 云币', '10'],
+      ['600 云币', '58'],
+      ['1200 云币', '112.50'],
     ]);
   });
 
   it.each<[string, number, number | undefined, object, object]>([
-    ['a plan alone', 0, 12, { planID: 12 }, { coins: 600, priceCents: 5800, planName: '600 金币' }],
+    ['a plan alone', 0, 12, { planID: 12 }, { coins: 600, priceCents: 5800, planName: '600 云币' }],
     ['coins alone', 500, undefined, { coins: 500 }, { coins: 500, priceCents: 5000 }],
   ])('an order for %s goes to a customer-service account', async (_, coins, planID, body, want) => {
     const order = await kit.as(rich, () => KavrenApi.createCoinOrder(coins, planID));
@@ -232,7 +232,7 @@ describe('lucky numbers and decorations', () => {
         priceCent: 4900,
         priceCoins: 490,
       });
-      expect(await outcome(KavrenApi.prettyBuy('100086'))).toEqual({ coded: 1302, msg: '金币余额不足' });
+      expect(await outcome(KavrenApi.prettyBuy('100086'))).toEqual({ coded: 1302, msg: '云币余额不足' });
       expect(await KavrenApi.prettyBuy('131420')).toEqual({
         number: '131420',
         category: 'silver',
@@ -263,7 +263,7 @@ describe('lucky numbers and decorations', () => {
       expect(bought.heldUntil - Date.now()).toBeGreaterThan(29 * 86_400_000);
       expect(await outcome(KavrenApi.prettySkinBuy('frame', 3))).toEqual({
         coded: 1302,
-        msg: '金币余额不足',
+        msg: '云币余额不足',
       });
       await KavrenApi.prettyFrameEquip(3);
       const frames = (await KavrenApi.prettyFrames('frame')) as {

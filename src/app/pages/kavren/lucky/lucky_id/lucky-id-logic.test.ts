@@ -169,9 +169,9 @@ describe('wearing', () => {
     await logic.buyDress('frame', logic.frames[1]!);
     expect(f.calls.slice(0, 3)).toEqual(['skinBuy:frame:3', 'frameEquip:3', 'decor:true']);
     await until(() => f.calls.includes('bubbles'), 'the reload');
-    const refused = fakeMall({ skinBuy: new Refused('金币余额不足') });
+    const refused = fakeMall({ skinBuy: new Refused('云币余额不足') });
     const other = await started(refused, {});
     await other.buyDress('frame', other.frames[1]!);
-    expect([refused.calls, refused.toasts]).toEqual([['skinBuy:frame:3'], ['金币余额不足']]);
+    expect([refused.calls, refused.toasts]).toEqual([['skinBuy:frame:3'], ['云币余额不足']]);
   });
 });

@@ -167,8 +167,8 @@ describe('the publish pipeline', () => {
     [
       'a refused boost',
       77,
-      new Error('Exception: 金币余额不足'),
-      '帖子已发布，上推荐失败：金币余额不足',
+      new Error('Exception: 云币余额不足'),
+      '帖子已发布，上推荐失败：云币余额不足',
       300,
     ],
   ])('with %s', async (_, id, reply, toast, balance) => {
