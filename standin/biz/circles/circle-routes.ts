@@ -14,6 +14,7 @@ const MAX_NAME = 30;
 const MAX_BADGE = 10;
 const MAX_GUARANTORS = 5;
 const SEARCH_LIMIT = 30;
+const MAX_KEYWORD = 50;
 /** Which of my circles each list filter names. */
 const FILTERS: Record<string, readonly string[] | 'applied'> = {
   '': ['owner', 'admin', 'member'],
@@ -192,7 +193,9 @@ export function circleRoutes(router: Router, ctx: CircleContext): void {
     .get('/circle/search', (req) => {
       const me = actor(req, tokens);
       const keyword = (Query.str(req.query, 'keyword', true) ?? '').trim();
-      if (keyword === '' || keyword.length > 50) throw new ApiError(Codes.args, 'keyword is required');
+      if (keyword === '') throw new ApiError(Codes.args, 'keyword is required');
+      // Typed by a person, so said in their words.
+      if (keyword.length > MAX_KEYWORD) throw new ApiError(Codes.args, `关键词不能超过 ${MAX_KEYWORD} 个字`);
       return {
         circles: circles.search(keyword, SEARCH_LIMIT).map((c) => view.circle(c, me)),
         posts: view.posts(ctx.posts.search(keyword, SEARCH_LIMIT), me),

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
 import { DEMO_GROUP_NAME } from '../../../standin/engine/demo-social';
 import { DEMO_USERS } from '../../../standin/seed';
-import { type BizKit, type BizUser, BizKit as Kit } from '../biz-kit';
+import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
 
 let kit: BizKit;
 let owner: BizUser;
@@ -46,8 +46,11 @@ describe('circle search, a user’s circle posts and what two users share', () =
     expect(found.posts.map((p) => [p.content, p.circleID])).toEqual([['拾光 第一期', live]]);
     // The owner sees the count the circle hides from others.
     expect((await KavrenApi.searchCircle('拾光')).circles[0]!.memberCount).toBe(1);
-    // A wildcard is a letter like any other.
+    // A wildcard is a letter like any other; a keyword too long is refused in words a person reads.
     expect((await KavrenApi.searchCircle('%')).circles).toEqual([]);
+    expect(await outcome(KavrenApi.searchCircle('长'.repeat(51)))).toEqual({
+      plain: '关键词不能超过 50 个字',
+    });
   });
 
   it('a member banned from viewing finds only their own posts of that circle', async () => {
