@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError, Codes } from './api-error';
+import { asksForEnglish, inAskersWords } from './refusal-words';
 
 export interface Request {
   method: string;
@@ -85,8 +86,11 @@ export class Router {
       if (data instanceof PageReply) return sendPage(res, data);
       reply = this.envelope(0, '', '', data ?? null);
     } catch (e) {
-      if (e instanceof ApiError) reply = this.envelope(e.errCode, e.errMsg, e.errDlt, e.data);
-      else {
+      if (e instanceof ApiError) {
+        const english = asksForEnglish(raw.headers);
+        const say = (text: string) => inAskersWords(text, english);
+        reply = this.envelope(e.errCode, say(e.errMsg), say(e.errDlt), e.data);
+      } else {
         console.error(`stand-in: ${method} ${path} failed:`, e);
         reply = this.envelope(500, 'server error', '', null);
       }

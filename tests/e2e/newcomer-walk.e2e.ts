@@ -5,6 +5,7 @@ import { settled } from './testing/barrier';
 import { chatOf as chat, openChatNamed, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { type FreshUser, freshUser } from './testing/fresh-user';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 /** A peer on a device of their own only, already my friend, who has said hello. */
 async function friendOf(baseURL: string, me: EngineUser, myID: string, nickname: string) {
@@ -160,4 +161,22 @@ test('a language switch reaches the home screen at once, and Escape closes its m
     me.phone.close();
     await me.page.context().close();
   }
+});
+
+test.describe('in an English browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a wrong SMS code at sign-up is refused in English', async ({ page }) => {
+    await watchToasts(page);
+    await page.addLocatorHandler(page.getByRole('button', { name: 'Not now' }), (later) => later.click());
+    await page.goto('/?e2e=1');
+    const login = page.locator('[data-route="/kavren/login"]');
+    await login.getByRole('button', { name: 'Sign up', exact: true }).click({ timeout: 15_000 });
+    const register = page.locator('[data-route="/kavren/register"]');
+    await register.getByPlaceholder('Receives the code').fill(`139${String(Date.now()).slice(-8)}`);
+    await register.getByPlaceholder('6-digit code').fill('000000');
+    await register.getByRole('button', { name: 'Sign up / Sign in' }).click();
+    await expectToast(page, 'Incorrect verification code');
+    await expect(register).toBeVisible();
+  });
 });

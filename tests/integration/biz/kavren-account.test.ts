@@ -4,6 +4,7 @@ import {
   KavrenApiException,
   KavrenPlainError,
 } from '../../../src/app/core/kavren/service/kavren-api-exception';
+import { EN_US, localeState, ZH_CN } from '../../../src/common/res/locale-state';
 import { DirectClient, type HttpRequest } from '../../../src/common/utils/http/http-direct-client';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from '../../../standin/seed';
 import type { Standin } from '../../../standin/server';
@@ -79,6 +80,24 @@ describe('the recovery and registration endpoints', () => {
     expect(await KavrenApi.login(DEMO_USERS[2].userID, 'fresh-secret')).toMatchObject({
       userID: DEMO_USERS[2].userID,
     });
+  });
+
+  it("words a refusal in the app's language, whatever the browser asks for", async () => {
+    const phone = '13900000321';
+    const challenge = await KavrenApi.slideChallenge();
+    const ticket = await KavrenApi.slideVerify(challenge.captchaId, await gapOf(challenge.captchaId));
+    await KavrenApi.sendPhoneSmsCode(phone, ticket);
+    try {
+      for (const [locale, errMsg] of [
+        [EN_US, 'Incorrect verification code'],
+        [ZH_CN, '验证码错误'],
+      ] as const) {
+        localeState.setLocale(locale);
+        await expect(KavrenApi.phoneSmsRegister(phone, '000000')).rejects.toMatchObject({ errMsg });
+      }
+    } finally {
+      localeState.setLocale(null);
+    }
   });
 
   it('register sends only the five fixed keys when the optional proofs are empty, and each proof when given', async () => {

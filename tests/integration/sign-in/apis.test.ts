@@ -95,7 +95,8 @@ describe('sign-in and registration', () => {
     );
     expect(e).toBeInstanceOf(ApiRefusal);
     expect((e as ApiRefusal).errCode).toBe(20001);
-    expect(toasts).toEqual(['账号或密码错误']);
+    // The app speaks English here: the server words its refusal so.
+    expect(toasts).toEqual(['Incorrect account or password']);
     expect(events).toEqual([]);
   });
 

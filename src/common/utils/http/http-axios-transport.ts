@@ -1,4 +1,5 @@
 import axios, { type AxiosProgressEvent, isAxiosError } from 'axios';
+import { localeState } from '../../res/locale-state';
 import { HttpTransportError, type TransportKind } from './http-transport-error';
 import type { DirectClientOptions, HttpRequest, HttpResponse } from './http-types';
 import { parseJsonReply, stringifyJson } from './json-codec';
@@ -97,6 +98,14 @@ function toTransportError(e: unknown, watch: StallWatch, responseType: 'json' | 
   return new HttpTransportError(kind, e.message || code || 'request failed', null, null, { cause: e });
 }
 
+/** The app's language, not the browser's: the servers word their refusals in it. */
+function appLanguageHeader(): Record<string, string> {
+  const locale = localeState.current;
+  if (!locale) return {};
+  const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  return { 'Accept-Language': tag };
+}
+
 /** Sends one request of a direct client to `url` and decodes the reply. */
 export async function sendRequest<T>(
   options: DirectClientOptions,
@@ -112,7 +121,7 @@ export async function sendRequest<T>(
   // The caller may have given up while the transport was loading.
   if (req.signal?.aborted) onAbort();
   else req.signal?.addEventListener('abort', onAbort, { once: true });
-  const headers: Record<string, string> = { ...req.headers };
+  const headers: Record<string, string> = { ...appLanguageHeader(), ...req.headers };
   let data: unknown;
   if (req.form) data = req.form;
   else if (req.json !== undefined) {
