@@ -50,6 +50,13 @@ describe('translation tables', () => {
     expect(zh.deletedByFriendHint).toBe('%s开启了好友验证，你还不是他的好友 ');
   });
 
+  it('call a recall by the word of the English message menu in its confirmation and failures', () => {
+    const word = en.menuRevoke!.toLowerCase();
+    const texts = ['chatRevokeTitle', 'chatRevokeBody', 'chatRevokeFailed', 'chatRevokeOtherFailed'];
+    for (const key of texts) expect(en[key]!.toLowerCase(), key).toContain(word);
+    expect(texts.filter((key) => /revok/i.test(en[key]!))).toEqual([]);
+  });
+
   it('name the product as given', () => {
     expect([en.vorpelID, zh.vorpelID, en.editVorpelID, zh.editVorpelID]).toEqual([
       'Tuvo ID',
