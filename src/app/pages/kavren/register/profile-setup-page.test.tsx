@@ -63,6 +63,9 @@ describe('KavrenProfileSetupPage', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '点击设置头像' })));
     expect(deps.openPhotoSheet).toHaveBeenCalledOnce();
+    // The caption under the circle, which says to tap, takes the tap too.
+    await act(async () => fireEvent.click(screen.getByText('点击设置头像')));
+    expect(deps.openPhotoSheet).toHaveBeenCalledTimes(2);
 
     const logic = host.container.find(KavrenProfileSetupLogic);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));

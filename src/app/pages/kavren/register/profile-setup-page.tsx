@@ -90,7 +90,12 @@ export const KavrenProfileSetupPage = observer(function KavrenProfileSetupPage()
           <Gap size={28} />
           <Avatar logic={logic} />
           <Gap size={10} />
-          <span aria-hidden="true" style={{ fontSize: sp(12), color: AuthPalette.muted }}>
+          {/* The caption says "tap": a tap on it picks the photo too (the circle is the labelled button). */}
+          <span
+            aria-hidden="true"
+            onClick={() => void logic.openAvatar()}
+            style={{ fontSize: sp(12), color: AuthPalette.muted, cursor: 'pointer' }}
+          >
             {T.setAvatar}
           </span>
         </div>
