@@ -89,6 +89,16 @@ const RoomDestroyOverlay = observer(function RoomDestroyOverlay({ logic: c }: { 
   );
 });
 
+/**
+ * Focus the chat gives back (a mention picked, a quote, an edit) comes with the chat's caret: a
+ * field that was inert under a leaving sheet may take the focus with its caret at the start.
+ */
+function keepCaret(field: HTMLTextAreaElement, input: { text: string; selectionBase: number }) {
+  const at = input.selectionBase;
+  if (at < 0 || at > field.value.length || field.value !== input.text) return;
+  if (field.selectionStart !== at || field.selectionEnd !== at) field.setSelectionRange(at, at);
+}
+
 /** The text field follows the chat's focus: the chat takes it away (a scroll, a drawer), the field reports it. */
 function useFocusLink(c: ChatLogic) {
   const focus = useRef<HTMLTextAreaElement>(null);
@@ -99,9 +109,11 @@ function useFocusLink(c: ChatLogic) {
     const take = (frames: number) => {
       const field = focus.current;
       if (!c.focusNode.hasFocus || !field) return;
+      // Already focused: the person tapped the field, and the caret is where they put it.
+      if (document.activeElement === field) return;
       field.focus();
-      if (document.activeElement !== field && frames > 0)
-        retry = requestAnimationFrame(() => take(frames - 1));
+      if (document.activeElement === field) keepCaret(field, c.inputController);
+      else if (frames > 0) retry = requestAnimationFrame(() => take(frames - 1));
     };
     const follow = () => {
       cancelAnimationFrame(retry);
