@@ -139,9 +139,8 @@ const RechargeSheetBody = observer(function RechargeSheetBody({ plans }: { plans
           fontSize: sp(11),
           color: grey,
           textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          // It says where the coins come from: wrapped, never cut (the English one is longer).
+          lineHeight: 1.4,
         }}
       >
         {AssetTexts.submitNote}
