@@ -13,6 +13,15 @@ const MAX_PAGE = 100;
 const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 /**
+ * A phone number as people write and paste it ("+86 139 1234 0002", "139-1234-0002") in the
+ * form the store keeps (13912340002); any other keyword as it is.
+ */
+function phoneAsStored(keyword: string): string {
+  const digits = keyword.replace(/[\s()-]/g, '').replace(/^(?:\+86|0086)/, '');
+  return /^\d+$/.test(digits) ? digits : keyword;
+}
+
+/**
  * The business server's user endpoints: the e-mails that profiles show, and the user search of
  * the add-contacts page. Both need a signed-in user.
  */
@@ -44,8 +53,13 @@ export const userFamily: BizFamily = {
         if (keyword === '') return { users: [], total: 0 };
         // An ID, an account name or a phone number matches exactly; a nickname by any part. The
         // Tuvo ID a user shows others (their lucky number, else their custom ID) finds them too.
-        const where = `userID = @k OR userID = @shown OR account = @k OR phoneNumber = @k OR nickname LIKE @like ESCAPE '\\'`;
-        const params = { k: keyword, shown: shownIDs.ownerOf(keyword), like: containing(keyword) };
+        const where = `userID = @k OR userID = @shown OR account = @k OR phoneNumber = @phone OR nickname LIKE @like ESCAPE '\\'`;
+        const params = {
+          k: keyword,
+          shown: shownIDs.ownerOf(keyword),
+          phone: phoneAsStored(keyword),
+          like: containing(keyword),
+        };
         const total = (
           store.db.prepare(`SELECT count(*) AS n FROM users WHERE ${where}`).get(params) as { n: number }
         ).n;

@@ -196,6 +196,18 @@ describe('profiles over IM REST', () => {
     const found = await Apis.searchUserFullInfo(DEMO_USERS[3].phoneNumber, 1);
     expect(found?.map((u) => u.userID)).toEqual([DEMO_USERS[3].userID]);
     expect(found?.[0]?.phoneNumber).toBeNull();
+    // As people write and paste a number: with the country code, spaces or dashes.
+    const n = DEMO_USERS[3].phoneNumber;
+    for (const written of [
+      `+86 ${n.slice(0, 3)} ${n.slice(3, 7)} ${n.slice(7)}`,
+      `${n.slice(0, 3)}-${n.slice(3)}`,
+    ]) {
+      const hits = await Apis.searchUserFullInfo(written, 1);
+      expect(
+        hits?.map((u) => u.userID),
+        written,
+      ).toEqual([DEMO_USERS[3].userID]);
+    }
   });
 
   it('finds a user by the Tuvo ID they show: their custom ID, or their lucky number', async () => {
