@@ -80,6 +80,10 @@ test.describe('sign-in pages', () => {
     await expectToast(page, '账号或密码错误');
     await expect(page.getByLabel('账号')).toHaveValue(user.userID);
     await expect(page.getByLabel('密码', { exact: true })).toHaveValue('not-the-password');
+    await expect(page.getByLabel('密码', { exact: true })).toHaveAttribute(
+      'autocomplete',
+      'current-password',
+    );
     const button = page.getByRole('button', { name: '登录', exact: true });
     await expect(button).toHaveAttribute('aria-disabled', 'false');
     await page.screenshot({ path: 'test-results/screens/sign-in-wrong-password.png' });
@@ -148,6 +152,9 @@ test.describe('sign-in pages', () => {
     await page.getByLabel('手机号').fill(phone);
     await requestCode(page, '/account/password/reset/code');
     await page.getByLabel('短信验证码').fill(CODE);
+    // A password being chosen: the browser offers to make one up, not the saved one.
+    for (const label of ['新密码', '确认新密码'])
+      await expect(page.getByLabel(label, { exact: true })).toHaveAttribute('autocomplete', 'new-password');
     await page.getByLabel('新密码', { exact: true }).fill('new-secret-1');
     await page.getByLabel('确认新密码').fill('new-secret-2');
     const reset = page.getByRole('button', { name: '重置密码' });

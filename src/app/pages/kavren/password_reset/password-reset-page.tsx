@@ -27,6 +27,7 @@ export const KavrenPasswordResetPage = observer(function KavrenPasswordResetPage
           icon={LockOutlineGlyph}
           controller={logic.passwordCtrl}
           obscure
+          newPassword
         />
       </AuthBlock>
       <AuthBlock delay={240} gap={18}>
@@ -36,6 +37,7 @@ export const KavrenPasswordResetPage = observer(function KavrenPasswordResetPage
           icon={LockResetGlyph}
           controller={logic.confirmCtrl}
           obscure
+          newPassword
         />
       </AuthBlock>
       <AuthBlock delay={300} gap={32}>

@@ -120,6 +120,7 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
           icon={LockOutlineGlyph}
           controller={logic.passwordCtrl}
           obscure
+          newPassword
         />
       </AuthBlock>
       <AuthBlock delay={160} gap={16}>

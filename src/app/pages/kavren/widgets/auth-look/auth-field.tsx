@@ -15,6 +15,8 @@ export interface AuthFieldProps {
   controller: TextEditingController;
   /** A password field: starts hidden, with the eye button. */
   obscure?: boolean;
+  /** A password being chosen (registering, resetting): the browser offers a new one, not the saved one. */
+  newPassword?: boolean;
   keyboardType?: NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>;
   /** Shown at the right end of the box (a code button, say). */
   trailing?: ReactNode;
@@ -97,7 +99,7 @@ export const AuthField = observer(function AuthField(p: AuthFieldProps) {
           type={obscured ? 'password' : 'text'}
           inputMode={p.keyboardType ?? 'text'}
           enterKeyHint="next"
-          autoComplete={p.obscure ? 'current-password' : 'off'}
+          autoComplete={p.obscure ? (p.newPassword ? 'new-password' : 'current-password') : 'off'}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
