@@ -116,6 +116,33 @@ describe('KavrenProfileDetailLogic', () => {
   });
 
   it.each([
+    ['nickname', (l: KavrenProfileDetailLogic) => l.editNickname(), 'Ann'],
+    ['signature', (l: KavrenProfileDetailLogic) => l.editSignature(), 'hi'],
+  ])(
+    'a refused %s opens its dialog again on what was typed, until it is saved or closed',
+    async (_, edit, was) => {
+      const typed = ['  Bea ', 'Bea', undefined];
+      const opened: string[] = [];
+      let tries = 0;
+      const { logic, saved } = setup({
+        editText: async (_field, current) => {
+          opened.push(current);
+          return typed.shift();
+        },
+        updateUserInfo: async (_userID, changes) => {
+          if (tries++ === 0) throw new Error('offline');
+          saved.push(changes);
+        },
+      });
+      logic.onInit();
+      await edit(logic);
+      // The second dialog shows what was typed; the third never opens once the save went through.
+      expect(opened).toEqual([was, '  Bea ']);
+      expect(saved).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['closed without a choice', undefined, []],
     ['the region it had', '广东', []],
     ['another region', '广州', [{ ex: '{"sign":"hi","region":"广州"}' }]],

@@ -125,21 +125,25 @@ export class KavrenProfileDetailLogic extends Controller {
     return true;
   }
 
-  async #updateExField(key: string, value: string): Promise<void> {
+  async #updateExField(key: string, value: string): Promise<boolean> {
     const ex = withExField(this.#profile?.ex, key, value);
-    if ((await this.#save({ ex })) && !this.isClosed) this.#loadExFields();
+    const saved = await this.#save({ ex });
+    if (saved && !this.isClosed) this.#loadExFields();
+    return saved;
   }
 
-  async saveNickname(text: string): Promise<void> {
+  /** False only when the server refused the name; nothing to send counts as done. */
+  async saveNickname(text: string): Promise<boolean> {
     const name = text.trim();
-    if (name === '' || name === this.nickname) return;
-    await this.#save({ nickname: name });
+    if (name === '' || name === this.nickname) return true;
+    return this.#save({ nickname: name });
   }
 
-  async saveSignature(text: string): Promise<void> {
+  /** False only when the server refused the signature. */
+  async saveSignature(text: string): Promise<boolean> {
     const sign = text.trim();
-    if (sign === this.signature) return;
-    await this.#updateExField('sign', sign);
+    if (sign === this.signature) return true;
+    return this.#updateExField('sign', sign);
   }
 
   /** Sends the gender whatever it was before: the record's field and "ex" (its empty entries dropped). */
@@ -158,14 +162,30 @@ export class KavrenProfileDetailLogic extends Controller {
     if (url && !this.isClosed) await this.#save({ faceURL: url });
   }
 
-  async editNickname(): Promise<void> {
-    const text = await this.deps.editText('nickname', this.nickname);
-    if (text !== undefined && !this.isClosed) await this.saveNickname(text);
+  editNickname(): Promise<void> {
+    return this.#editUntilSaved('nickname', this.nickname, (t) => this.saveNickname(t));
   }
 
-  async editSignature(): Promise<void> {
-    const text = await this.deps.editText('signature', this.signature);
-    if (text !== undefined && !this.isClosed) await this.saveSignature(text);
+  editSignature(): Promise<void> {
+    return this.#editUntilSaved('signature', this.signature, (t) => this.saveSignature(t));
+  }
+
+  /**
+   * A refused save (the IM client has said why) opens the dialog again on what was typed, so the
+   * text is never lost to a bad connection; closing the dialog gives up.
+   */
+  async #editUntilSaved(
+    field: 'nickname' | 'signature',
+    current: string,
+    save: (text: string) => Promise<boolean>,
+  ): Promise<void> {
+    let shown = current;
+    for (;;) {
+      const text = await this.deps.editText(field, shown);
+      if (text === undefined || this.isClosed) return;
+      if ((await save(text)) || this.isClosed) return;
+      shown = text;
+    }
   }
 
   async chooseGender(): Promise<void> {
