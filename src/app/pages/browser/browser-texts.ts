@@ -45,6 +45,7 @@ export const BrowserTexts = {
   noBookmarksHint: '可在运营后台「浏览器管理」中配置',
   forwarded: '已转发',
   forwardFailed: '转发失败，请重试',
+  noForwardTargets: '暂无可转发的聊天',
 } as const;
 
 /** The reasons a page can be reported for, in the order offered. */

@@ -47,10 +47,14 @@ describe('ForwardSheetModel', () => {
     },
   );
 
-  it('keeps the list empty when the load fails', async () => {
-    const { model } = setup(0, { page: async () => Promise.reject(new Error('engine down')) });
+  it.each([
+    ['there are none', {}],
+    ['the load fails', { page: async () => Promise.reject(new Error('engine down')) }],
+  ])('ends the load with an empty list when %s, so the sheet stops waiting', async (_, over) => {
+    const { model } = setup(0, over);
+    expect(model.loaded).toBe(false);
     await model.load();
-    expect(model.conversations).toEqual([]);
+    expect([model.conversations, model.loaded]).toEqual([[], true]);
   });
 
   it('writes every key of the card as text, the empty icon included, in its order', () => {

@@ -43,6 +43,8 @@ export function linkCardData(card: LinkCard): string {
  */
 export class ForwardSheetModel {
   conversations: ConversationInfo[] = [];
+  /** True once the load has ended, with conversations or without (none, or a failure). */
+  loaded = false;
 
   constructor(
     private readonly d: ForwardSheetDeps,
@@ -51,18 +53,23 @@ export class ForwardSheetModel {
     makeAutoObservable<this, 'd'>(this, { d: false, card: false });
   }
 
-  /** Reads up to 500 conversations and keeps the 20 newest; a failure leaves the list empty. */
+  /**
+   * Reads up to 500 conversations and keeps the 20 newest. A failure leaves the list empty; either
+   * way the load ends, so the sheet says there is nothing to send to rather than spin for ever.
+   */
   async load(): Promise<void> {
+    let shown: ConversationInfo[] = [];
     try {
       const all: ConversationInfo[] = [];
       await readConversationPages((offset, count) => this.d.page(offset, count), all);
-      const sorted = await this.d.sort(all);
-      runInAction(() => {
-        this.conversations = sorted.slice(0, SHOWN);
-      });
+      shown = (await this.d.sort(all)).slice(0, SHOWN);
     } catch {
-      // The spinner stays: nothing to offer.
+      // nothing to offer
     }
+    runInAction(() => {
+      this.conversations = shown;
+      this.loaded = true;
+    });
   }
 
   /** Sends the card to the conversation; the sheet has closed already. */

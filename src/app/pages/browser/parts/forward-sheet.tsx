@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Spinner } from '../../../../common/widgets/im-views/im-views-refresh';
-import { h, useNavigator, w } from '../../../../framework';
+import { h, sp, useNavigator, w } from '../../../../framework';
 import { RecentChat } from '../../shared/forward/forward-strip';
+import { BrowserTexts as T } from '../browser-texts';
 import type { ForwardSheetModel } from './forward-sheet-model';
 
 /** The newest conversations in one row; a tap sends the page there. */
@@ -10,7 +11,13 @@ export const ForwardPicker = observer(function ForwardPicker({ model }: { model:
   if (model.conversations.length === 0)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(18)} 0` }}>
-        <Spinner radius={9} />
+        {model.loaded ? (
+          <span data-recent-none="" style={{ fontSize: sp(13), color: '#8E9AB0' }}>
+            {T.noForwardTargets}
+          </span>
+        ) : (
+          <Spinner radius={9} />
+        )}
       </div>
     );
   return (
