@@ -10,6 +10,11 @@ import type { MomentsNotifyDeps } from './moments-notify-deps';
 export class MomentsNotifyLogic extends Controller {
   items: MomentInteraction[] = [];
   loading = true;
+  /**
+   * The last fetch failed: the page says so with a retry rather than "no notifications", which
+   * the badge that brought the user here would contradict.
+   */
+  failed = false;
   /** User ID to face URL of the people in the list. */
   faceMap = new Map<string, string>();
   readonly #d: MomentsNotifyDeps;
@@ -25,7 +30,10 @@ export class MomentsNotifyLogic extends Controller {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
     try {
       const list = await this.#d.interactions();
       if (this.isClosed) return;
@@ -37,7 +45,11 @@ export class MomentsNotifyLogic extends Controller {
       await this.#d.seenAt.set(newest);
       this.#d.clearBadge();
     } catch {
-      // The list stays as it was and the badge still counts: nothing is said.
+      // The list stays as it was and the badge still counts.
+      if (!this.isClosed)
+        runInAction(() => {
+          this.failed = true;
+        });
     } finally {
       if (!this.isClosed) this.#done();
     }

@@ -55,9 +55,19 @@ describe('MomentsNotifyPage', () => {
     expectClosedClean(logic);
   });
 
-  it('shows the empty state when the fetch fails', async () => {
-    await open(new Error('offline'));
+  it('shows the empty state for an empty list', async () => {
+    await open([]);
     expect(await screen.findByText('还没有互动通知')).toBeTruthy();
     expect(screen.getByText('收到的赞和评论会显示在这里')).toBeTruthy();
+  });
+
+  it('says a failed fetch failed rather than that there is nothing, and a tap fetches again', async () => {
+    const { deps, state } = await open(new Error('offline'));
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.queryByText('还没有互动通知')).toBeNull();
+    deps.interactions = async () => [like('u1', 2)];
+    await act(async () => void fireEvent.click(retry));
+    expect((await screen.findAllByTestId('notify-row')).length).toBe(1);
+    expect([screen.queryByText('加载失败，点击重试'), state.cleared]).toEqual([null, 1]);
   });
 });

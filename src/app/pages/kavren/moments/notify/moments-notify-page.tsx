@@ -48,6 +48,17 @@ function Empty() {
   );
 }
 
+/** A failed fetch with nothing to show: a tap fetches again. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button type="button" onClick={onRetry} style={{ ...BUTTON_RESET, padding: h(12) }}>
+        <span style={{ fontSize: sp(14), color: MC.grey }}>加载失败，点击重试</span>
+      </button>
+    </div>
+  );
+}
+
 function Thumb({ image }: { image: string }) {
   const box = { width: w(44), height: w(44), borderRadius: r(4), flexShrink: 0, overflow: 'hidden' } as const;
   if (image !== '')
@@ -141,7 +152,11 @@ export const MomentsNotifyPage = observer(function MomentsNotifyPage() {
           <SmallSpinner size={22} color={MC.grey} />
         </div>
       ) : logic.items.length === 0 ? (
-        <Empty />
+        logic.failed ? (
+          <LoadFailed onRetry={() => void logic.load()} />
+        ) : (
+          <Empty />
+        )
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(6)} 0` }}>
           {logic.items.map((item, i) => (
