@@ -23,6 +23,7 @@ export const helpPages: TranslationTable = {
   feedbackContentEmpty: 'Please describe the problem or suggestion',
   feedbackSent: 'Thanks, we have received your feedback',
   feedbackSendFailed: 'Could not submit, please try again later',
+  feedbackPicturesFailed: '%s pictures could not be uploaded. Check the network and submit again',
   privacyPermissionTitle: 'Privacy & Permissions',
   shareAppTitle: 'Share the App',
   shareAppDefaultSlogan: 'Keeping in touch made simple',

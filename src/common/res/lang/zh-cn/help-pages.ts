@@ -23,6 +23,7 @@ export const helpPages: TranslationTable = {
   feedbackContentEmpty: '请描述您遇到的问题或建议',
   feedbackSent: '已收到您的反馈，感谢您的支持',
   feedbackSendFailed: '提交失败，请稍后重试',
+  feedbackPicturesFailed: '有 %s 张图片未能上传，请检查网络后重新提交',
   privacyPermissionTitle: '个人信息与权限',
   shareAppTitle: '分享 APP',
   shareAppDefaultSlogan: '让沟通更简单',

@@ -75,16 +75,17 @@ describe('FeedbackLogic.submit', () => {
     expect(logic.submitting).toBe(false);
   });
 
-  it('compresses and uploads each picture in order, leaving out one that fails, and says so only as success', async () => {
+  it('compresses and uploads each picture in order; one that cannot be uploaded stops the send, which a second try completes', async () => {
     const order: string[] = [];
-    const { logic, sent, toasts } = setup({
+    let offline = true;
+    const { logic, sent, toasts, deps } = setup({
       compressImage: async (p) => {
         if (p === '/p/b') throw new Error('codec');
         return `${p}.jpg`;
       },
       uploadImage: async (p) => {
         order.push(p);
-        if (p === '/p/c.jpg') throw new Error('upload');
+        if (p === '/p/c.jpg' && offline) throw new Error('upload');
         return `/uploads/${p.slice(3)}`;
       },
       pickPictures: async () => ['/p/a', '/p/b', '/p/c'],
@@ -94,14 +95,24 @@ describe('FeedbackLogic.submit', () => {
     logic.contentCtrl.setText('建议');
     logic.contactCtrl.setText(' me@x.cn ');
     await logic.submit();
-    // The picture that could not be compressed goes as it is; the one that could not be uploaded is left out.
+    // The picture that could not be compressed goes as it is; the one that could not be uploaded
+    // keeps the report back, with everything entered, rather than going missing from it.
     expect(order).toEqual(['/p/a.jpg', '/p/b', '/p/c.jpg']);
+    expect([sent, toasts]).toEqual([[], ['有 1 张图片未能上传，请检查网络后重新提交']]);
+    expect(deps.close).not.toHaveBeenCalled();
+    expect([logic.images, logic.contentCtrl.text, logic.submitting]).toEqual([
+      ['/p/a', '/p/b', '/p/c'],
+      '建议',
+      false,
+    ]);
+    offline = false;
+    await logic.submit();
     expect(sent[0]).toMatchObject({
       type: '产品建议',
-      images: ['/uploads/a.jpg', '/uploads/b'],
+      images: ['/uploads/a.jpg', '/uploads/b', '/uploads/c.jpg'],
       contact: 'me@x.cn',
     });
-    expect(toasts).toEqual(['已收到您的反馈，感谢您的支持']);
+    expect(toasts.at(-1)).toBe('已收到您的反馈，感谢您的支持');
   });
 
   it('sends "" as the version when the package cannot be read', async () => {

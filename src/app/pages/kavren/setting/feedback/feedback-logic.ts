@@ -68,8 +68,14 @@ export class FeedbackLogic extends Controller {
     if (this.submitting) return;
     this.#setSubmitting(true);
     try {
-      const images = await this.#upload([...this.images]);
+      const { images, failed } = await this.#upload([...this.images]);
       if (this.isClosed) return;
+      // A report said to be received must hold the pictures the user chose: none is left out
+      // quietly; everything entered stays for the next try.
+      if (failed > 0) {
+        void d.toast(T.fill('picturesFailed', failed));
+        return;
+      }
       await d.submit({
         type: this.type,
         content,
@@ -87,19 +93,20 @@ export class FeedbackLogic extends Controller {
     }
   }
 
-  /** One picture after the other; a picture that cannot be sent is left out, the others still go. */
-  async #upload(paths: readonly string[]): Promise<string[]> {
-    const urls: string[] = [];
+  /** One picture after the other (one that cannot be compressed goes as it is); counts those that could not be sent. */
+  async #upload(paths: readonly string[]): Promise<{ images: string[]; failed: number }> {
+    const images: string[] = [];
+    let failed = 0;
     for (const path of paths) {
       if (this.isClosed) break;
       try {
         const file = await this.#d.compressImage(path).catch(() => path);
-        urls.push(await this.#d.uploadImage(file));
+        images.push(await this.#d.uploadImage(file));
       } catch {
-        // Dropped without a message: the report itself matters more than one picture.
+        failed++;
       }
     }
-    return urls;
+    return { images, failed };
   }
 
   #appVersion(): string {

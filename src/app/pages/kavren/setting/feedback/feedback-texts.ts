@@ -23,6 +23,7 @@ export const FeedbackTexts = keyedTexts('feedback', [
   'contentEmpty',
   'sent',
   'sendFailed',
+  'picturesFailed',
 ]);
 
 /** The feedback types in the order shown: the Chinese label is also the value sent. */
