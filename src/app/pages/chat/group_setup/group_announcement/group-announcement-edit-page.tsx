@@ -96,6 +96,8 @@ function ToolButton({
     <button
       type="button"
       aria-label={label}
+      // A tool keeps the focus in the text: the keyboard stays up and the caret where the tool put it.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
       style={{
         ...BUTTON_RESET,
