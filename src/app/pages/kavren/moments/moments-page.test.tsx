@@ -121,6 +121,29 @@ describe('MomentsPage', () => {
     expect([popup(1), logic.moreOpenFor]).toEqual(['closed', 0]);
   });
 
+  it('shows a spinner, not the empty tip, while the first load runs', async () => {
+    let release: (() => void) | undefined;
+    const o = open((f) => {
+      const list = f.deps.server.userMoments;
+      f.deps.server.userMoments = async (id) => {
+        await new Promise<void>((ok) => (release = ok));
+        return list(id);
+      };
+    });
+    const logic = await pushFeed(o.host, { userID: 'f1', tag: 'm_4' });
+    await act(() => until(() => release !== undefined, 'the request'));
+    expect([
+      !!document.querySelector('[data-moments-loading]'),
+      screen.queryByText('TA 还没有发布动态'),
+    ]).toEqual([true, null]);
+    await act(async () => release?.());
+    await act(() => until(() => !logic.loading, 'the load'));
+    expect([
+      !!document.querySelector('[data-moments-loading]'),
+      !!screen.queryByText('TA 还没有发布动态'),
+    ]).toEqual([false, true]);
+  });
+
   it.each<[string, object, (f: ReturnType<typeof momentsFixture>) => void, string]>([
     ['my empty feed', { tag: 'm_1' }, () => {}, '还没有动态，点右上角相机发布第一条吧'],
     [

@@ -11,6 +11,7 @@ import { MomentFeedItem } from './parts/moment-feed-item';
 import { MC } from './parts/moments-colors';
 import { CenterTip, MomentsHeaderCard, SignatureLine } from './parts/moments-header';
 import { MomentsNavBar } from './parts/moments-nav-bar';
+import { SmallSpinner } from './parts/small-spinner';
 
 /** The cover folds back once the list has moved this far (px). */
 const FOLD_AFTER = 8;
@@ -26,6 +27,13 @@ interface FeedContext {
   headerRef: (el: HTMLDivElement | null) => void;
 }
 
+/**
+ * The feed's first load is under way with nothing to show yet: a spinner, not the empty tip,
+ * which would tell the user for a moment that a friend has never posted. A refresh keeps the tip
+ * under its own pull spinner.
+ */
+const firstLoad = (logic: MomentsLogic) => logic.loading && !logic.refreshing && logic.items.length === 0;
+
 function emptyTip(logic: MomentsLogic): { locked: boolean; text: string } {
   if (logic.hidden) return { locked: true, text: '对方未对你开放动态' };
   if (!logic.isOwnFeed) return { locked: false, text: 'TA 还没有发布动态' };
@@ -38,7 +46,15 @@ const FeedHeader = observer(function FeedHeader({ context }: { context: FeedCont
   return (
     <div ref={context.headerRef}>
       <MomentsHeaderCard view={logic} expanded={context.expanded} onToggle={context.toggleCover} />
-      {showFeed ? <SignatureLine text={logic.signature} /> : <CenterTip {...emptyTip(logic)} />}
+      {showFeed ? (
+        <SignatureLine text={logic.signature} />
+      ) : firstLoad(logic) ? (
+        <div data-moments-loading style={{ marginTop: h(120), display: 'flex', justifyContent: 'center' }}>
+          <SmallSpinner size={22} color={MC.grey} />
+        </div>
+      ) : (
+        <CenterTip {...emptyTip(logic)} />
+      )}
     </div>
   );
 });
