@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeFavorites, favoriteFromJson } from './favorite-item';
-import { FAVORITES_KEPT, type FavoriteInput, FavoriteStore, isFavoritesFull } from './favorite-store';
+import { FAVORITES_KEPT, type FavoriteInput, FavoriteStore } from './favorite-store';
 
 const memory = () => {
   const kept = new Map<string, string>();
@@ -37,25 +37,13 @@ describe('FavoriteStore', () => {
     expect(s.list().map((i) => `${i.type}:${i.content}`)).toEqual(['link:a', 'text:b', 'text:a']);
   });
 
-  it('keeps each user apart, refuses a new favorite or note when full, dropping none, and survives a damaged store', async () => {
+  it('keeps each user apart, drops the oldest past the limit and survives a damaged store', async () => {
     const m = memory();
     const s = new FavoriteStore('u', m);
-    await s.saveNote(undefined, 'my oldest note');
-    for (let i = 1; i < FAVORITES_KEPT; i++) await s.save(item(`x${i}`));
-    const full = m.kept.get('kx_favorites_u');
-    const refusal = (work: Promise<unknown>) =>
-      work.then(
-        () => 'kept',
-        (e) => isFavoritesFull(e),
-      );
-    expect(await refusal(s.save(item('one more')))).toBe(true);
-    expect(await refusal(s.saveNote(undefined, 'another note'))).toBe(true);
-    // What is kept stays as it was: the oldest note included; a kept one can still be seen as a duplicate.
-    expect([m.kept.get('kx_favorites_u') === full, s.list().at(-1)?.content]).toEqual([
-      true,
-      'my oldest note',
-    ]);
-    expect(await s.save(item('x1'))).toBe(false);
+    for (let i = 0; i <= FAVORITES_KEPT; i++) await s.save(item(`x${i}`));
+    expect(s.list()).toHaveLength(FAVORITES_KEPT);
+    expect(s.list()[0]?.content).toBe(`x${FAVORITES_KEPT}`);
+    expect(s.list().at(-1)?.content).toBe('x1');
     expect(new FavoriteStore('other', m).list()).toEqual([]);
     m.write('kx_favorites_u', '{not json');
     expect(s.list()).toEqual([]);

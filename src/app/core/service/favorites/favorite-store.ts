@@ -4,22 +4,8 @@ import { decodeFavorites, encodeFavorites, type FavoriteInput, type FavoriteItem
 
 export type { FavoriteInput, FavoriteItem } from './favorite-item';
 
-/** How many favorites are kept. */
+/** How many favorites are kept; the oldest go first. */
 export const FAVORITES_KEPT = 500;
-
-/**
- * A new favorite refused because the list is full. The oldest are never dropped to make room:
- * among them may be a note the user wrote, which nothing else keeps.
- */
-export class FavoritesFullError extends Error {
-  constructor() {
-    super(`favorites full (${FAVORITES_KEPT})`);
-    this.name = 'FavoritesFullError';
-  }
-}
-
-/** Whether a failed save failed because the list is full (its translation key is "favoritesFull"). */
-export const isFavoritesFull = (e: unknown): boolean => e instanceof FavoritesFullError;
 
 /** Types whose content is kept as given; every other type holds a media address. */
 const LITERAL_TYPES = new Set(['text', 'link', 'note']);
@@ -31,10 +17,6 @@ export interface FavoriteStoreDeps {
   now(): number;
   /** A server-relative path made absolute. */
   absUrl(url: string): string;
-}
-
-function refuseWhenFull(items: readonly FavoriteItem[]): void {
-  if (items.length >= FAVORITES_KEPT) throw new FavoritesFullError();
 }
 
 const appDeps: FavoriteStoreDeps = {
@@ -77,15 +59,11 @@ export class FavoriteStore {
     return this.deps.absUrl(content);
   }
 
-  /**
-   * Adds at the head; false, storing nothing, when the same type and content is already kept.
-   * Rejects with `FavoritesFullError` when the list is full.
-   */
+  /** Adds at the head; false, storing nothing, when the same type and content is already kept. */
   async save(input: FavoriteInput): Promise<boolean> {
     const items = this.list();
     const content = this.#stored(input.type, input.content);
     if (items.some((i) => i.type === input.type && i.content === content)) return false;
-    refuseWhenFull(items);
     const id = `${this.deps.now()}_${items.length}`;
     const snapshot = input.snapshot.startsWith('/') ? this.deps.absUrl(input.snapshot) : input.snapshot;
     items.unshift({ ...input, id, time: this.deps.now(), content, snapshot });
@@ -107,7 +85,6 @@ export class FavoriteStore {
       await this.#write(items);
       return old.id;
     }
-    refuseWhenFull(items);
     const created = { ...note, id: `${this.deps.now()}_${items.length}`, time: this.deps.now() };
     items.unshift(created);
     await this.#write(items);

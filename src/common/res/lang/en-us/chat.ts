@@ -44,7 +44,6 @@ export const chat: TranslationTable = {
   pin: 'Pin',
   collect: 'Favorite',
   collected: 'Favorited',
-  favoritesFull: 'Favorites are full. Remove some first',
   sentSuccessfully: 'Sent Successfully',
   copySuccessfully: 'Copied Successfully',
   toolboxAlbum: 'Album',

@@ -45,7 +45,6 @@ export const chat: TranslationTable = {
   pin: '置顶',
   collect: '收藏',
   collected: '已收藏',
-  favoritesFull: '收藏已满，请先删除一些收藏',
   sentSuccessfully: '发送成功',
   copySuccessfully: '复制成功',
   toolboxAlbum: '相册',

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { counted } from '../../../../../common/res/counted';
 import type { Message } from '../../../../../sdk/models/message/message';
-import { isFavoritesFull } from '../../../../core/service/favorites/favorite-store';
 import type { MenuActionID } from '../../parts/menu/message-menu-model';
 import type { ChatMessages, ChatRoles, ChatScope, Owns, Reads } from '../chat-ports';
 import { buildMenu, canPin, copyTextOf, favoriteOf, isCallMessage, pinPreviewOf } from './menu-rules';
@@ -165,8 +164,8 @@ export class ChatMenu {
     try {
       const added = await this.d.actions.saveFavorite(draft, this.c.title);
       this.d.toast(this.d.tr(added ? 'collected' : 'collect'));
-    } catch (e) {
-      this.d.toast(this.d.tr(isFavoritesFull(e) ? 'favoritesFull' : 'networkError'));
+    } catch {
+      this.d.toast(this.d.tr('networkError'));
     }
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import { compareConversations } from '../../../../../sdk/models/conversation/conversation-order';
 import { Message } from '../../../../../sdk/models/message/message';
-import { FAVORITES_KEPT, FavoriteStore } from '../../../../core/service/favorites/favorite-store';
+import { FavoriteStore } from '../../../../core/service/favorites/favorite-store';
 import { PostMedia } from './post-media-actions';
 import type { PostMediaDeps } from './post-media-deps';
 
@@ -185,21 +185,6 @@ describe('collecting and saving', () => {
       title: '图片',
       content: 'https://biz/p/a.jpg',
     });
-  });
-
-  it('says the favorites are full when they are, keeping every one stored', async () => {
-    const w = world();
-    const full = JSON.stringify(
-      Array.from({ length: FAVORITES_KEPT }, (_, i) => ({
-        id: `${i}`,
-        type: 'text',
-        content: `t${i}`,
-        time: i,
-      })),
-    );
-    w.store.set('kx_favorites_me', full);
-    await w.media.collect('', false, '/p/a.jpg');
-    expect([w.toasts, w.store.get('kx_favorites_me') === full]).toEqual([['favoritesFull'], true]);
   });
 
   it('saves a video with a redraw per changed whole percentage, then the gallery', async () => {

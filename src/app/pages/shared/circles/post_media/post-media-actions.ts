@@ -1,5 +1,4 @@
 import type { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
-import { isFavoritesFull } from '../../../../core/service/favorites/favorite-store';
 import { isGroupConversation } from '../../forward/forward-strip';
 import { loadRecentTargets, readConversationPages } from '../../forward/recent-conversations';
 import type { PostMediaDeps } from './post-media-deps';
@@ -118,9 +117,9 @@ export class PostMedia {
         size: 0,
       });
       d.toast(added ? '已收藏' : '已在收藏中');
-    } catch (e) {
+    } catch {
       // A failed write is no favorite: say so rather than "已收藏".
-      d.toast(d.tr(isFavoritesFull(e) ? 'favoritesFull' : 'saveFailed'));
+      d.toast(d.tr('saveFailed'));
     }
   }
 

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isFavoritesFull } from '../../../../../core/service/favorites/favorite-store';
 import { parseNoteContent } from '../../../../../core/service/favorites/note-content';
 import { NOTE_MEDIA_MAX, NoteBlocks, type NoteMedia } from './note-blocks';
 import type { NoteEditArgs, NoteEditDeps, SheetEntry } from './note-edit-deps';
@@ -109,7 +108,7 @@ export class NoteEditLogic {
     } catch (e) {
       this.#d.log(`保存笔记失败: ${String(e)}`);
       runInAction(() => (this.note.saving = false));
-      this.#d.toast(isFavoritesFull(e) ? '收藏已满，请先删除一些收藏' : '保存失败，请稍后重试');
+      this.#d.toast('保存失败，请稍后重试');
     }
   }
 
