@@ -37,10 +37,11 @@ async function friendsInChat(
   baseURL: string,
   lang: Lang,
   touch = false,
+  calleeName = `Callee ${lang}`,
 ) {
   const language = lang === 'zh' ? 1 : 2;
   const a = await person(browser, baseURL, `Caller ${lang}`, { language, touch });
-  const b = await person(browser, baseURL, `Callee ${lang}`, { language, touch });
+  const b = await person(browser, baseURL, calleeName, { language, touch });
   await befriend(a, b);
   await b.phone.sendText(a.user.userID, 'hello');
   await a.phone.sendText(b.user.userID, 'hi');
@@ -219,6 +220,41 @@ test('a finger that taps the small window over the conversation list brings the 
     await closed([a, b]);
   } finally {
     await leave([a, b]);
+  }
+});
+
+test('a long name on the video calling view wraps clear of the own camera in the corner, in both languages', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  for (const [lang, nickname] of [
+    ['en', 'Bartholomew Kent'],
+    ['zh', '欧阳长长的名字一直写到这里'],
+  ] as const) {
+    const [a, b] = await friendsInChat(browser, baseURL!, lang, false, nickname);
+    try {
+      await place(a, 'video', lang);
+      const tile = a.page.locator('[data-call-tile="local"]');
+      const name = a.page.locator('[data-call-peer]');
+      await expect(tile).toBeVisible();
+      await expect(name).toHaveText(nickname);
+      await settled(a.page);
+      const [t, n, avatar] = await Promise.all(
+        [tile, name, a.page.locator('[data-call-controls] .avatar-box')].map((l) => l.boundingBox()),
+      );
+      // The name stands level with the tile, so only its width keeps it out from under it.
+      expect(n!.y).toBeLessThan(t!.y + t!.height);
+      expect(n!.x + n!.width).toBeLessThanOrEqual(t!.x - 8);
+      expect(Math.abs(n!.x + n!.width / 2 - (avatar!.x + avatar!.width / 2))).toBeLessThan(1);
+      // Wrapped onto a second line rather than cut after a few letters.
+      expect(n!.height).toBeGreaterThan(40);
+      await a.page.screenshot({ path: `test-results/screens/calls-long-name-${lang}.png` });
+      await callButton(a.page, T[lang].cancel).click();
+      await closed([a, b]);
+    } finally {
+      await leave([a, b]);
+    }
   }
 });
 

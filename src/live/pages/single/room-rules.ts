@@ -1,3 +1,12 @@
+/** The small video tile at the top right, in design units: the own camera until the peer is in. */
+export const SMALL_TILE = { top: 97, right: 12, width: 120, height: 180 } as const;
+
+/**
+ * How far the peer's name keeps from each side of the screen while the small tile is shown:
+ * past the tile and 8 more on its side, as much on the other so the name stays centred.
+ */
+export const NAME_BESIDE_TILE_INSET = SMALL_TILE.right + SMALL_TILE.width + 8;
+
 const clamp = (v: number) => Math.max(-1, Math.min(1, v));
 
 /**

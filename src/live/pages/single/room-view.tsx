@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, w } from '../../../framework';
 import type { CallEngine } from '../../utils/trtc-engine';
 import { SmallWindowView } from '../../widgets/small-window';
+import { SMALL_TILE } from './room-rules';
 import type { SignalState } from './signal-state';
 import { ControlsView } from './widgets/controls-view';
 import { LocalParticipantView, RemoteParticipantView } from './widgets/participant-view';
@@ -14,10 +15,10 @@ const KEYFRAMES = `@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`;
 const big: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0 };
 const small: CSSProperties = {
   position: 'absolute',
-  top: h(97),
-  right: w(12),
-  width: w(120),
-  height: h(180),
+  top: h(SMALL_TILE.top),
+  right: w(SMALL_TILE.right),
+  width: w(SMALL_TILE.width),
+  height: h(SMALL_TILE.height),
   borderRadius: 8,
   overflow: 'hidden',
   zIndex: 1,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { StrRes } from '../../../../common/res/str-res';
 import { Styles } from '../../../../common/res/styles';
 import { AvatarView } from '../../../../common/widgets/avatar/avatar-view';
@@ -19,7 +20,8 @@ import {
 } from '../../../widgets/live-icons';
 import { LiveLoadingView } from '../../../widgets/loading-view';
 import type { CallControls } from '../call-controls';
-import { type CallButton, callButtons, callHint, peerName } from '../room-rules';
+import { type CallButton, callButtons, callHint, NAME_BESIDE_TILE_INSET, peerName } from '../room-rules';
+import type { ParticipantTrack } from '../signal-state';
 
 /** What the controls read of the call view and ask of it. */
 export interface ControlsModel {
@@ -27,6 +29,8 @@ export interface ControlsModel {
   readonly isVideo: boolean;
   readonly isOutgoing: boolean;
   readonly userInfo: UserInfo | null;
+  /** The own camera: while it is there, the small tile stands at the top right beside the name. */
+  readonly localTrack: ParticipantTrack | null;
   onTapMinimize(): void;
   onTapPickup(): void;
   onTapCancel(): void;
@@ -94,6 +98,23 @@ function buttonOf(kind: CallButton, m: ControlsModel) {
         />
       );
   }
+}
+
+/**
+ * The peer's name: centred, wrapping onto a second line and cut there. Beside the small tile it
+ * keeps clear of it, so a long name never runs under the own camera.
+ */
+function nameBox(besideTile: boolean): CSSProperties {
+  const inset = besideTile ? NAME_BESIDE_TILE_INSET : 16;
+  return {
+    maxWidth: `calc(100% - ${w(2 * inset)})`,
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 2,
+    overflow: 'hidden',
+  };
 }
 
 /**
@@ -165,7 +186,10 @@ export const ControlsView = observer(function ControlsView({ m }: { m: ControlsM
             }}
           >
             <AvatarView imageUrl={m.userInfo?.faceURL ?? ''} width={w(70)} height={w(70)} />
-            <span data-call-peer style={Styles.ts_FFFFFF_20sp_medium}>
+            <span
+              data-call-peer
+              style={{ ...Styles.ts_FFFFFF_20sp_medium, ...nameBox(m.localTrack !== null) }}
+            >
               {peerName(m.userInfo)}
             </span>
             <span
