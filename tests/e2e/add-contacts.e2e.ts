@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
+import { linesOf } from './testing/text-lines';
 
 const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const contactsTab = (page: Page) => page.getByRole('tab', { name: '通讯录', exact: true });
@@ -113,6 +114,8 @@ test('a newcomer finds two people by ID and phone, befriends them and starts a g
     const create = routeOf(page, '/create_group');
     await expect(create.getByTestId('member-count')).toHaveText('3人');
     await expect(create.getByTestId('member-cell')).toHaveText(['林小雨', '周一鸣', '陈思']);
+    // The name's hint fits on one line in Chinese.
+    expect(await linesOf(create.locator('[data-name-hint]'))).toBe(1);
     await shoot(page, 'create-group');
     await create.getByRole('button', { name: '完成创建' }).click();
     await expect(chatOf(page)).toBeVisible();

@@ -3,6 +3,7 @@ import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { befriend, type Person, shoot, withPeople } from './testing/chat-people';
+import { linesOf } from './testing/text-lines';
 
 const picker = (page: Page) => page.locator('[data-route="/select_contacts"]');
 /** The check state of an entry. */
@@ -144,13 +145,17 @@ test('creating a group from the conversation tab: friends picked and taken back 
     await sheet.getByRole('button', { name: 'Confirm', exact: true }).click();
     await main.getByRole('button', { name: 'Confirm (1/999)' }).click();
     await expect(page.locator('[data-route="/create_group"]')).toBeVisible();
-    // The English hint is wider than the field at phone width: it ends in an ellipsis, not cut.
-    const hint = page.locator('[data-route="/create_group"] [data-name-hint] > span');
-    await expect(hint).toHaveText('Choose a group name for easy search');
-    await expect(hint).toHaveCSS('text-overflow', 'ellipsis');
-    expect(await hint.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
-    await shoot(page, 'create-group-en');
+    // The English hint is wider than the field at phone width: it wraps onto a second line,
+    // whole, and the caret stands where its first line starts.
+    const hint = page.locator('[data-route="/create_group"] [data-name-hint]');
     const groupName = page.getByRole('textbox', { name: 'Choose a group name for easy search' });
+    await expect(hint).toHaveText('Choose a group name for easy search');
+    await settled(page);
+    expect(await linesOf(hint)).toBe(2);
+    const [hintBox, fieldBox] = await Promise.all([hint.boundingBox(), groupName.boundingBox()]);
+    expect(Math.abs(hintBox!.y - fieldBox!.y)).toBeLessThan(1);
+    expect(Math.abs(hintBox!.x - fieldBox!.x)).toBeLessThan(1);
+    await shoot(page, 'create-group-en');
     await groupName.fill('Ride');
     await expect(hint).toHaveCount(0);
     await groupName.fill('');

@@ -54,10 +54,13 @@ const BaseInfo = observer(function BaseInfo({ logic }: { logic: CreateGroupLogic
   );
 });
 
+/** One line of the name and of its hint, so the typed text starts where the hint's first line did. */
+const NAME_LINE = 1.3;
+
 /**
- * The name field. Its hint is drawn beside it rather than as the input's placeholder: the
- * English hint is wider than the field at phone width, and a focused input (this one opens
- * focused) cuts its placeholder without an ellipsis.
+ * The name field. Its hint is drawn in the field's place rather than as the input's placeholder:
+ * the English hint is wider than the field at phone width and a placeholder cannot wrap, so the
+ * hint wraps onto a second line and the field grows to hold it until a name is typed.
  */
 const GroupNameField = observer(function GroupNameField({
   logic,
@@ -67,25 +70,16 @@ const GroupNameField = observer(function GroupNameField({
   dark: boolean;
 }) {
   const text = logic.nameCtrl.text;
+  const cell = { gridArea: '1 / 1', fontSize: sp(17), lineHeight: NAME_LINE };
   return (
-    <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+    <div style={{ flex: 1, minWidth: 0, display: 'grid' }}>
       {text === '' && (
         <span
           aria-hidden
           data-name-hint=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            pointerEvents: 'none',
-            fontSize: sp(17),
-            color: '#8E9AB0',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
+          style={{ ...cell, pointerEvents: 'none', color: '#8E9AB0', overflowWrap: 'anywhere' }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{StrRes.plsEnterGroupNameHint}</span>
+          {StrRes.plsEnterGroupNameHint}
         </span>
       )}
       <input
@@ -96,14 +90,14 @@ const GroupNameField = observer(function GroupNameField({
         aria-label={StrRes.plsEnterGroupNameHint}
         onChange={(e) => logic.nameCtrl.setText(e.target.value)}
         style={{
-          flex: 1,
+          ...cell,
+          alignSelf: 'start',
           minWidth: 0,
           width: '100%',
           border: 'none',
           outline: 'none',
           background: 'transparent',
           padding: 0,
-          fontSize: sp(17),
           color: dark ? '#ECECEC' : '#0C1C33',
           caretColor: '#0089FF',
         }}
