@@ -25,6 +25,19 @@ test('about: the version, the update check, and both log uploads reach the serve
     await expect(about.getByTestId('about-version')).toHaveText(/^Version \d+\.\d+\.\d+$/);
     await expect(about.getByTestId('about-full-version')).toContainText('SDK: ');
     await shoot(page, 'about-us');
+    // The footer's "©" is drawn by a text font, in the text's grey, not as a colour emoji by the
+    // bundled emoji font that heads the app's font stack (the only web font the text could take).
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-route="/about_us"] [data-footer]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((f) => f.isCustomFont)).toEqual([]);
 
     await about.getByRole('button', { name: '检查新版本' }).tap();
     await expectToast(page, '当前已是最新版本');

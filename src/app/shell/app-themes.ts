@@ -1,3 +1,5 @@
+import { EMOJI_FONT_FAMILY, TEXT_FONT_STACK } from '../../common/res/emoji-font';
+
 /** The colours and shapes of one theme, as the app's pages and kits read them. */
 export interface AppTheme {
   brightness: 'light' | 'dark';
@@ -21,11 +23,9 @@ const SYSTEM_BLUE = '#007AFF';
  * as an empty box. Its ranges hold only the emoji, the symbols drawn as emoji and their joiners
  * (not the digits, "#" or "*"), so it takes no other text. Behind a text font, Chromium kept the
  * box it drew for an emoji after Chinese text while the font was still loading, even once it
- * had loaded. Then the brand font and what phones and this machine have (CJK included), so
- * Chinese and Latin text come from one family wherever the brand font is missing.
+ * had loaded. Then the text fonts.
  */
-export const APP_FONT_STACK =
-  '"Tuvo Emoji", MiSans, "PingFang SC", "HarmonyOS Sans SC", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "Microsoft YaHei", Roboto, system-ui, sans-serif';
+export const APP_FONT_STACK = `"${EMOJI_FONT_FAMILY}", ${TEXT_FONT_STACK}`;
 
 export const lightTheme: AppTheme = {
   brightness: 'light',

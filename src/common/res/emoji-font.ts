@@ -4,6 +4,15 @@ import fontUrl from 'twemoji-colr-font/twemoji.woff2?url';
 export const EMOJI_FONT_FAMILY = 'Tuvo Emoji';
 
 /**
+ * The brand font, then what phones and this machine have (CJK included), so Chinese and Latin
+ * text come from one family wherever the brand font is missing. The app's stack puts the emoji
+ * font before these; a symbol drawn as a mark in the text's own colour (♂, ☁, ▶, ©) takes
+ * this stack alone, or the emoji font would draw it as a coloured emoji.
+ */
+export const TEXT_FONT_STACK =
+  'MiSans, "PingFang SC", "HarmonyOS Sans SC", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "Microsoft YaHei", Roboto, system-ui, sans-serif';
+
+/**
  * The code points the font is used for: the emoji blocks, the symbols drawn as emoji, and the
  * joiners and selectors that build emoji sequences. Digits, "#" and "*" are left to the text
  * fonts, so numbers keep the text's look.

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { TEXT_FONT_STACK } from '../../../../common/res/emoji-font';
 import { StrRes } from '../../../../common/res/str-res';
 import { BUTTON_RESET } from '../../../../common/widgets/plain-button';
 import { TitleBar } from '../../../../common/widgets/title-bar/title-bar';
@@ -81,7 +82,14 @@ export const AboutUsPage = observer(function AboutUsPage() {
         </button>
       </div>
       <div
-        style={{ padding: `${h(10)} ${w(16)} ${h(16)}`, textAlign: 'center', fontSize: sp(11), color: GREY }}
+        data-footer=""
+        style={{
+          padding: `${h(10)} ${w(16)} ${h(16)}`,
+          textAlign: 'center',
+          fontSize: sp(11),
+          color: GREY,
+          fontFamily: TEXT_FONT_STACK,
+        }}
       >
         {FOOTER}
       </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
+import { TEXT_FONT_STACK } from '../../../../../common/res/emoji-font';
 import { StrRes } from '../../../../../common/res/str-res';
 import { FrameAvatar } from '../../../../../common/widgets/chat/marks/frame-avatar';
 import { AddContactsGlyph } from '../../../../../common/widgets/icons';
@@ -38,8 +39,10 @@ export function RoleBadge({ text, gold = false }: { text: string; gold?: boolean
 }
 
 function Gender({ gender }: { gender: number | null }) {
-  if (gender === 1) return <span style={{ color: '#BFDBFE', fontSize: sp(16) }}>♂</span>;
-  if (gender === 2) return <span style={{ color: '#FBCFE8', fontSize: sp(16) }}>♀</span>;
+  if (gender === 1)
+    return <span style={{ color: '#BFDBFE', fontSize: sp(16), fontFamily: TEXT_FONT_STACK }}>♂</span>;
+  if (gender === 2)
+    return <span style={{ color: '#FBCFE8', fontSize: sp(16), fontFamily: TEXT_FONT_STACK }}>♀</span>;
   return null;
 }
 

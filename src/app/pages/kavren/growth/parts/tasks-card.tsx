@@ -1,3 +1,4 @@
+import { TEXT_FONT_STACK } from '../../../../../common/res/emoji-font';
 import { h, r, sp, w } from '../../../../../framework';
 import { GrowthTexts } from '../growth-texts';
 import { SparklesArt } from './growth-art';
@@ -86,6 +87,7 @@ export function TasksCard(props: TaskCounts) {
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: sp(16),
+              fontFamily: TEXT_FONT_STACK,
             }}
           >
             {t.mark}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { TEXT_FONT_STACK } from '../../../../../common/res/emoji-font';
 import { InfoRoundedGlyph } from '../../../../../common/widgets/icons';
 import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
 import { h, r, sp, ThemeFlags, useLogic, w } from '../../../../../framework';
@@ -32,7 +33,9 @@ export const KavrenAssetPage = observer(function KavrenAssetPage() {
               color: '#FFFFFF',
             }}
           >
-            <div style={{ fontSize: sp(14), opacity: 0.92 }}>☁ {AssetTexts.balance}</div>
+            <div style={{ fontSize: sp(14), opacity: 0.92, fontFamily: TEXT_FONT_STACK }}>
+              ☁ {AssetTexts.balance}
+            </div>
             <div
               style={{
                 marginTop: h(10),

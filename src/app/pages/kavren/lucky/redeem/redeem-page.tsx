@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { A11yNames } from '../../../../../common/res/a11y-names';
+import { TEXT_FONT_STACK } from '../../../../../common/res/emoji-font';
 import { useDocumentCss } from '../../../../../common/widgets/document-css';
 import { BackGlyph, InfoRoundedGlyph } from '../../../../../common/widgets/icons';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
@@ -101,7 +102,9 @@ export const LuckyRedeemPage = observer(function LuckyRedeemPage() {
               boxShadow: '0 6px 16px rgba(20, 50, 140, 0.25)',
             }}
           >
-            <span aria-hidden="true">✎</span>
+            <span aria-hidden="true" style={{ fontFamily: TEXT_FONT_STACK }}>
+              ✎
+            </span>
             {RedeemTexts.enter}
           </button>
         </div>
@@ -132,6 +135,7 @@ export const LuckyRedeemPage = observer(function LuckyRedeemPage() {
                 justifyContent: 'center',
                 fontSize: sp(18),
                 color: '#2F5BEA',
+                fontFamily: TEXT_FONT_STACK,
               }}
             >
               {s.mark}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
+import { TEXT_FONT_STACK } from '../../../../../common/res/emoji-font';
 import { useStoredFileUrl } from '../../../../../common/widgets/media/use-stored-file-url';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
 import { h, r, safeAreaTopInset, sp, useBackGuard, useLogic, w } from '../../../../../framework';
@@ -163,6 +164,7 @@ function VideoFace({ cover, seconds }: { cover: string; seconds: number }) {
           background: 'rgba(0,0,0,0.45)',
           color: '#FFFFFF',
           fontSize: sp(14),
+          fontFamily: TEXT_FONT_STACK,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { TEXT_FONT_STACK } from '../../../../../../common/res/emoji-font';
 import { showToast } from '../../../../../../common/widgets/im-views/im-views-toast';
 import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
 import { ChainModal } from '../../../../../../common/widgets/sheets/chain-modal';
@@ -65,7 +66,9 @@ const RechargeSheetBody = observer(function RechargeSheetBody({ plans }: { plans
                   color: on ? '#FFFFFF' : ink,
                 }}
               >
-                <span style={{ fontSize: sp(17), fontWeight: 800 }}>☁ {String(p.coins)}</span>
+                <span style={{ fontSize: sp(17), fontWeight: 800, fontFamily: TEXT_FONT_STACK }}>
+                  ☁ {String(p.coins)}
+                </span>
                 <span style={{ fontSize: sp(11), opacity: 0.85 }}>
                   {AssetTexts.fill('planCoins', p.coins)}
                 </span>

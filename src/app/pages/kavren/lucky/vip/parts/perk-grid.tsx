@@ -1,3 +1,4 @@
+import { TEXT_FONT_STACK } from '../../../../../../common/res/emoji-font';
 import { BUTTON_RESET } from '../../../../../../common/widgets/plain-button';
 import { h, r, sp, w } from '../../../../../../framework';
 import { BUILTIN_PERKS } from '../vip-rules';
@@ -42,6 +43,7 @@ export function PerkGrid({ onDressUp }: { onDressUp(): void }) {
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: sp(16),
+                fontFamily: TEXT_FONT_STACK,
               }}
             >
               {MARKS[i]}
