@@ -3,12 +3,11 @@ import { firstGrapheme } from '../../../../common/utils/text/graphemes';
 import { OfficialBadge } from '../../../../common/widgets/avatar/official-badge';
 import { PrettyBadgeMark } from '../../../../common/widgets/chat/marks/pretty-badge-mark';
 import { r, sp, w } from '../../../../framework';
-import { bizAbsUrl } from '../../../core/kavren/service/kavren-urls';
 import type { PrettyIdCenter } from '../../../core/service/pretty/pretty-id-center';
-import { kxNetImg } from '../../../widgets/kx-net-img';
 import { PrettyIdFlowText, VipBadgePill } from '../../../widgets/pretty/pretty-badges';
 import { useOnUserChange, usePrettyCenter } from '../../../widgets/pretty/use-pretty-center';
 import { circleTitleStyleOf, cleanCircleTitle } from './circle-title-styles';
+import { RoundPicture } from './round-picture';
 
 /** The five golds of a VIP's name and level. */
 export const VIP_GOLD = ['#C9A227', '#E8C766', '#FFF3C4', '#D9B44A', '#C9A227'] as const;
@@ -238,20 +237,5 @@ export function CircleBadgeAvatar({
       {firstGrapheme(name) || '圈'}
     </span>
   );
-  const url = bizAbsUrl(avatar);
-  if (url === '') return disc;
-  return (
-    <span
-      style={{
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        display: 'inline-flex',
-        flexShrink: 0,
-      }}
-    >
-      {kxNetImg(url, 'cover', { width: side, height: side, errorBuilder: () => disc })}
-    </span>
-  );
+  return <RoundPicture url={avatar} side={side} fallback={disc} />;
 }

@@ -7,10 +7,10 @@ import { useElementSize } from '../../../../../../common/widgets/use-element-siz
 import { h, sp, ThemeFlags, w } from '../../../../../../framework';
 import { CircleNickBadges } from '../../../../shared/circles/circle-badges';
 import { nameOnOwnLine } from '../../../../shared/circles/post-card-layout';
+import { RoundPicture } from '../../../../shared/circles/round-picture';
 import { oneLineWidth, textUnitPx } from '../../../../shared/circles/text-measure';
 import { cardBackground } from '../../../../shared/settings/settings-card';
 import { inkColour, subColour } from '../../parts/circle-theme';
-import { RoundPicture } from '../../parts/round-picture';
 import type { CircleUserProfileLogic } from '../circle-user-logic';
 
 const TWO_LINES: CSSProperties = {

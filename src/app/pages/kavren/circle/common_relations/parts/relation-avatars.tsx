@@ -7,7 +7,7 @@ import type {
   CommonCircleItem,
   CommonGroupItem,
 } from '../../../../../core/kavren/models/circle/circle-relations';
-import { RoundPicture } from '../../parts/round-picture';
+import { RoundPicture } from '../../../../shared/circles/round-picture';
 
 const SIDE = 42;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { bizAbsUrl } from '../../../../core/kavren/service/kavren-urls';
-import { kxNetImg } from '../../../../widgets/kx-net-img';
+import { bizAbsUrl } from '../../../core/kavren/service/kavren-urls';
+import { kxNetImg } from '../../../widgets/kx-net-img';
 
 /** A round picture of a stored or web address; `fallback` stands in without one and when it fails. */
 export function RoundPicture({ url, side, fallback }: { url: string; side: string; fallback: ReactNode }) {
@@ -13,7 +13,7 @@ export function RoundPicture({ url, side, fallback }: { url: string; side: strin
         height: side,
         borderRadius: '50%',
         overflow: 'hidden',
-        display: 'flex',
+        display: 'inline-flex',
         flexShrink: 0,
       }}
     >
