@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { EN_US, localeState } from '../../../../common/res/locale-state';
+import { FileNotFoundError } from '../../../../platform/files';
 import { FavoriteStore } from './favorite-store';
 import { encodeNoteContent, parseNoteContent } from './note-content';
-import { ensureNoteUploaded, type NoteUploadDeps, noteDocument, uploadNoteMedias } from './note-media-upload';
+import {
+  ensureNoteUploaded,
+  NoteMediaUnsent,
+  type NoteUploadDeps,
+  noteDocument,
+  uploadNoteMedias,
+} from './note-media-upload';
 
 function memoryStore() {
   const kept = new Map<string, string>();
@@ -14,7 +22,7 @@ function memoryStore() {
   });
 }
 
-/** Uploads that answer when the test says so; "/cache/bad.jpg" fails. */
+/** Uploads that answer when the test says so; "/cache/bad.jpg" is refused and "/cache/gone.jpg" is not on the device. */
 function uploads() {
   const logs: string[] = [];
   const waiting: (() => void)[] = [];
@@ -22,7 +30,11 @@ function uploads() {
     upload: (path) =>
       new Promise((ok, fail) =>
         waiting.push(() =>
-          path.includes('bad') ? fail(new Error('refused')) : ok(`/uploads/${path.split('/').pop()}`),
+          path.includes('bad')
+            ? fail(new Error('refused'))
+            : path.includes('gone')
+              ? fail(new FileNotFoundError(path))
+              : ok(`/uploads/${path.split('/').pop()}`),
         ),
       ),
     mediaUrl: (u) => (u.startsWith('/uploads') ? `http://biz${u}` : u),
@@ -120,5 +132,23 @@ describe('a note on its way into a chat', () => {
     const sending = ensureNoteUploaded(doc('/cache/picked/a.jpg'), deps);
     await answerAll();
     expect(urlsOf(await sending)).toEqual(['http://biz/uploads/a.jpg']);
+  });
+
+  it.each([
+    ['is no longer on this device', '/cache/gone.jpg', true, /no longer on this device\. Edit the note/],
+    ['is refused by the server', '/cache/bad.jpg', false, /could not be uploaded, please try again/],
+  ])('stops the send when one of its files %s, uploading nothing after it', async (_, path, gone, says) => {
+    localeState.setLocale(EN_US);
+    await localeState.ready();
+    const { deps, answerAll, logs } = uploads();
+    const upload = vi.spyOn(deps, 'upload');
+    const sending = ensureNoteUploaded(doc('/cache/picked/a.jpg', path, '/cache/picked/c.jpg'), deps);
+    const outcome = sending.catch((e: unknown) => e);
+    await answerAll();
+    const error = await outcome;
+    expect(error).toBeInstanceOf(NoteMediaUnsent);
+    expect(error).toMatchObject({ path, gone, message: expect.stringMatching(says) });
+    expect(upload.mock.calls.map(([p]) => p)).toEqual(['/cache/picked/a.jpg', path]);
+    expect(logs).toHaveLength(1);
   });
 });

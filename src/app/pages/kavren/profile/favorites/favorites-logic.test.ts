@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../../../framework';
 import { expectClosedClean } from '../../../../../framework/testing/expect-closed-clean';
+import { FileNotFoundError } from '../../../../../platform/files';
 import { ConversationInfo } from '../../../../../sdk/models/conversation/conversation-info';
 import type { FavoriteItem } from '../../../../core/service/favorites/favorite-item';
+import { ensureNoteUploaded, NoteMediaUnsent } from '../../../../core/service/favorites/note-media-upload';
 import { sendFavorite } from './favorite-send';
 import { KavrenFavoritesLogic } from './favorites-logic';
 import {
@@ -275,6 +277,23 @@ describe('KavrenFavoritesLogic', () => {
     expect(chat.onMessageSentExternally).toHaveBeenCalledTimes(1);
     expect(deps.toast).toHaveBeenLastCalledWith('已发送');
     expect(deps.viewers.closeToChat).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing of a note whose picture is gone from the device, and says why', async () => {
+    const { logic, deps, calls } = start([], friend);
+    deps.send.noteUploaded = (doc) =>
+      ensureNoteUploaded(doc, {
+        upload: async (path) => Promise.reject(new FileNotFoundError(path)),
+        mediaUrl: (u) => u,
+        log: () => undefined,
+      });
+    const content = '{"text":"n","medias":[{"t":0,"u":"/cache/picked/a.jpg"}]}';
+    await logic.sendDirect(fav('n', 'note', { content }));
+    expect(calls).toEqual([]);
+    expect(vi.mocked(deps.toast).mock.calls).toEqual([
+      [`发送失败：${new NoteMediaUnsent('', true).message}`],
+    ]);
+    expect(deps.viewers.closeToChat).not.toHaveBeenCalled();
   });
 
   it('a failing chat handover still confirms the send', async () => {
