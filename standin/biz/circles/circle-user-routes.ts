@@ -39,7 +39,7 @@ export function circleUserRoutes(router: Router, ctx: CircleContext): void {
             name: c.name,
             avatar: c.avatar,
             ownerID: c.ownerID,
-            members: circles.memberCount(c.id),
+            members: view.memberCount(c, me),
           })),
       };
     })

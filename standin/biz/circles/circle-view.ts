@@ -41,11 +41,21 @@ export class CircleView {
     return this.users.get(userID)?.nickname ?? '';
   }
 
+  /** Whether `me` owns or manages the circle, who alone see the counts it hides. */
+  #manages(c: CircleRow, me: string): boolean {
+    const m = this.circles.member(c.id, me);
+    return m !== undefined && m.role !== 'member';
+  }
+
+  /** The circle's member count as `me` may see it: a hidden count is -1, which the pages leave out. */
+  memberCount(c: CircleRow, me: string): number {
+    return c.hideMemberCount && !this.#manages(c, me) ? -1 : this.circles.memberCount(c.id);
+  }
+
   circle(c: CircleRow, me: string): Record<string, unknown> {
     const m = this.circles.member(c.id, me);
     const inside = m !== undefined;
-    // A hidden count is the managers' alone; anyone else gets -1, which the pages leave out.
-    const manages = m !== undefined && m.role !== 'member';
+    const manages = this.#manages(c, me);
     return {
       id: c.id,
       name: c.name,
@@ -53,7 +63,7 @@ export class CircleView {
       description: c.description,
       region: c.region,
       ownerID: c.ownerID,
-      memberCount: c.hideMemberCount && !manages ? -1 : this.circles.memberCount(c.id),
+      memberCount: this.memberCount(c, me),
       postCount: c.hidePostCount && !manages ? -1 : this.postStore.count(c.id),
       myRole: m?.role ?? '',
       myStatus: inside ? 'joined' : this.joins.pending(c.id, me) ? 'applied' : '',

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrenApi } from '../../../src/app/core/kavren/kavren-api';
+import type { CommonRelations } from '../../../src/app/core/kavren/models/circle/circle-relations';
 import { DEMO_GROUP_NAME } from '../../../standin/engine/demo-social';
 import { DEMO_USERS } from '../../../standin/seed';
 import { type BizKit, type BizUser, BizKit as Kit, outcome } from '../biz-kit';
@@ -79,5 +80,14 @@ describe('circle search, a user’s circle posts and what two users share', () =
     const none = await KavrenApi.commonRelations(OUTSIDER!);
     expect([none.commonFriendCount, none.groups, none.circles]).toEqual([0, [], []]);
     expect(await kit.as(admin, () => KavrenApi.commonRelations(OUTSIDER!))).toMatchObject({ circles: [] });
+  });
+
+  it('common relations keep a circle’s hidden member count from a plain member, as the circle page does', async () => {
+    const id = await create('暗数社');
+    await KavrenApi.saveCircleSetting('', id, true, false, 0, false);
+    await kit.as(member, () => KavrenApi.joinCircle(id));
+    const countIn = (r: CommonRelations) => r.circles.find((c) => c.id === id)?.members;
+    expect(countIn(await kit.as(member, () => KavrenApi.commonRelations(DEMO_USERS[0]!.userID)))).toBe(-1);
+    expect(countIn(await KavrenApi.commonRelations(MEMBER!))).toBe(2);
   });
 });
