@@ -5,6 +5,7 @@ import { biz } from './testing/biz';
 import { befriend, chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { engineUser } from './testing/engine-user';
 import { freshUser } from './testing/fresh-user';
+import { pickPostRegion } from './testing/post-region';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
 const SHOTS = 'test-results/screens';
@@ -29,7 +30,7 @@ async function sendCircleCard(
 
 const detail = (page: Page) => page.locator('[data-page="circle-detail"]');
 
-test('a newcomer opens a circle from its card in a chat, joins it, sees its posts and leaves it', async ({
+test('a newcomer opens a circle from its card in a chat, joins it, sees its posts and its own new one, and leaves it', async ({
   browser,
   baseURL,
 }) => {
@@ -70,6 +71,18 @@ test('a newcomer opens a circle from its card in a chat, joins it, sees its post
     await expect(circle.locator('[data-circle-post]')).toContainText('本周三七点，老地方集合');
     await expect(circle.locator('[data-circle-stats]')).toHaveText('2 成员 · 1 帖子');
     await shoot(page, 'circle-detail-member');
+
+    // A member's own post, written from the circle page, is listed there at once, as counted.
+    await circle.locator('[data-circle-write]').tap();
+    const editor = page.locator('[data-publish-post]');
+    await editor.getByLabel('帖子内容').fill('第一次来，请多关照');
+    await pickPostRegion(page, editor, '北京');
+    await editor.getByRole('button', { name: '发表' }).tap();
+    await expectToast(page, '发布成功');
+    await expect(editor).toHaveCount(0);
+    await expect(circle.locator('[data-circle-stats]')).toHaveText('2 成员 · 2 帖子');
+    await expect(circle.locator('[data-circle-post]')).toHaveCount(2);
+    await expect(circle.locator('[data-circle-post]').first()).toContainText('第一次来，请多关照');
 
     await circle.locator('[data-circle-quit]').tap({ timeout: 10_000 });
     const dialog = page.locator('.custom-dialog');

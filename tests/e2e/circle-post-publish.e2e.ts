@@ -4,6 +4,7 @@ import { DEMO_CIRCLE_CODE } from '../../standin/biz/circles/circle-demo';
 import { biz } from './testing/biz';
 import { leave, type Person, person } from './testing/chat-people';
 import { makeFiles } from './testing/media-fixtures';
+import { pickPostRegion } from './testing/post-region';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
 /** The circle's posts as the server keeps them: each one's text and picture count. */
@@ -64,15 +65,7 @@ test('a member publishes a post with a text and a picture into the circle joined
     await expect(publish(page).locator('[data-publish-row="circle"]').locator('..')).toContainText(
       circleName,
     );
-    await publish(page).locator('[data-publish-row="location"]').locator('..').tap();
-    await page
-      .locator('[data-region-card="first"] [data-region-chip]')
-      .filter({ hasText: /^广东$/ })
-      .tap();
-    await page
-      .locator('[data-region-card="second"] [data-region-chip]')
-      .filter({ hasText: /^全部$/ })
-      .tap();
+    await pickPostRegion(page, publish(page), '广东');
     await expect(publish(page)).toContainText('广东');
 
     await send.tap();

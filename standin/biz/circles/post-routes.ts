@@ -72,11 +72,13 @@ export function postRoutes(router: Router, ctx: CircleContext): void {
       const beforeID = req.query.has('beforeID') ? Query.int(req.query, 'beforeID', 0) : null;
       const limit = Query.int(req.query, 'limit', PAGE);
       if (limit < 1 || limit > PAGE) throw new ApiError(Codes.args, 'a bad page');
-      // ownerOnly lists the circle owner's own posts (the circle page's first tab).
-      const author = Query.str(req.query, 'ownerOnly') === '1' ? c.ownerID : null;
+      // The circle page asks with ownerOnly=1 for the posts the circle itself holds, which here
+      // are all of them: it counts every post in its header and tells a member banned from
+      // viewing that others' posts are hidden, so a list of the owner's alone would hide a
+      // member's own post the moment it was published there.
       return {
         viewBannedUntil: banText(circles.member(c.id, me)?.viewBannedUntil ?? 0),
-        list: view.posts(posts.inCircle(c.id, beforeID, limit, author), me),
+        list: view.posts(posts.inCircle(c.id, beforeID, limit), me),
       };
     })
     .get('/circle/user/posts', (req) => {

@@ -41,13 +41,11 @@ export class PostStore {
   }
 
   /** A circle's posts, newest first, before a cursor; optionally only one author's. */
-  inCircle(circleID: number, beforeID: number | null, limit: number, authorID: string | null): PostRow[] {
+  inCircle(circleID: number, beforeID: number | null, limit: number): PostRow[] {
     return this.#all(
-      `SELECT * FROM circle_posts WHERE circleID = ? AND deleted = 0 AND id < ? ${authorID === null ? '' : 'AND userID = ?'}
-       ORDER BY id DESC LIMIT ?`,
+      'SELECT * FROM circle_posts WHERE circleID = ? AND deleted = 0 AND id < ? ORDER BY id DESC LIMIT ?',
       circleID,
       beforeID ?? Number.MAX_SAFE_INTEGER,
-      ...(authorID === null ? [] : [authorID]),
       limit,
     );
   }

@@ -183,7 +183,7 @@ describe('a scripted circle', () => {
     expect(await asks(outsider, OUTSIDER)).toEqual(told(false));
   });
 
-  it('a member posts; the circle page pages and asks for the owner’s posts with ownerOnly=1', async () => {
+  it('a member posts; the circle page pages with ownerOnly=1 and lists every post of the circle, the member’s own among them', async () => {
     postID = await kit.as(newcomer, () =>
       post('第一卷胶片', { images: ['/uploads/a.png'], region: '上海', regions: ['上海', '杭州'] }),
     );
@@ -210,9 +210,10 @@ describe('a scripted circle', () => {
     const own = await KavrenApi.circlePosts(circleID, { ownerOnly: true, beforeID: 0 });
     expect(kit.last().query).toEqual({ circleID, beforeID: 0, limit: 20, ownerOnly: 1 });
     expect(own).toEqual([]);
-    expect((await KavrenApi.circlePosts(circleID, { ownerOnly: true })).map((p) => p.userID)).toEqual([
-      OWNER,
-    ]);
+    // The member reads the circle page after posting: the post just made is there, as counted.
+    const page = await kit.as(newcomer, () => KavrenApi.circlePosts(circleID, { ownerOnly: true }));
+    expect(page.map((p) => p.userID)).toEqual([OWNER, NEWCOMER]);
+    expect((await KavrenApi.circleDetail(circleID)).circle.postCount).toBe(2);
     expect((await KavrenApi.circleFeed('region', { region: '杭州' })).map((p) => p.id)).toEqual([postID]);
     expect((await KavrenApi.searchCircle('胶片')).circles.map((c) => c.name)).toContain('胶片');
   });
