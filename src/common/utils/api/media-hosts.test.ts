@@ -21,6 +21,14 @@ describe('pictures come from our own servers only', () => {
     ['nothing', '', false],
   ])('%s', (_, url, kept) => expect(MediaHosts.own(url)).toBe(kept ? url : ''));
 
+  it('takes our server under its other loopback names, and no other port or host of this machine', () => {
+    MediaHosts.alsoTrusted = ['http://127.0.0.1:5180'];
+    for (const url of ['http://localhost:5180/uploads/a.jpg', 'http://[::1]:5180/uploads/a.jpg'])
+      expect(MediaHosts.own(url)).toBe(url);
+    for (const url of ['http://localhost:5181/uploads/a.jpg', 'http://127.0.0.2:5180/a.jpg'])
+      expect(MediaHosts.own(url)).toBe('');
+  });
+
   it('takes a trusted picture host of the deployment', () => {
     MediaHosts.alsoTrusted = ['https://cdn.example'];
     expect(MediaHosts.own('https://cdn.example/a.png')).toBe('https://cdn.example/a.png');

@@ -9,6 +9,19 @@ const originOf = (url: string): string | null => {
   }
 };
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * An origin on this machine under each of its loopback names: one server on one port, which two
+ * people on one computer reach as 127.0.0.1 and localhost, and whose files each one's uploads
+ * name by the address that person used.
+ */
+const withLoopbackNames = (origin: string): string[] => {
+  const u = new URL(origin);
+  if (!LOOPBACK_NAMES.includes(u.hostname)) return [origin];
+  return LOOPBACK_NAMES.map((name) => `${u.protocol}//${name}${u.port === '' ? '' : `:${u.port}`}`);
+};
+
 /**
  * Where the app loads pictures from that others chose (avatars, pictures and covers of messages,
  * card icons): its own servers only. Fetching a picture from a host the sender picked would tell
@@ -33,9 +46,9 @@ export const MediaHosts = {
     const also = MediaHosts.alsoTrusted;
     const key = [page, ...addresses, ...also].join('\n');
     if (known?.key !== key) {
-      const origins = [page, ...addresses.map(originOf), ...also].filter(
-        (o): o is string => !!o && o !== 'null',
-      );
+      const origins = [page, ...addresses.map(originOf), ...also]
+        .filter((o): o is string => !!o && o !== 'null')
+        .flatMap(withLoopbackNames);
       known = { key, origins };
     }
     return known.origins;
