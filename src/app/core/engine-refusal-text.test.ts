@@ -49,11 +49,25 @@ describe('engineRefusalText', () => {
       "You don't have permission to do this",
     ],
     [
-      'a Chinese reason, read in Chinese only',
+      'a Chinese reason the app knows',
       '1429',
       '创建群聊过于频繁，请稍后再试',
       '创建群聊过于频繁，请稍后再试',
-      'Too many tries. Please try again later',
+      'Groups are being created too often. Please try again later',
+    ],
+    [
+      'a Chinese reason the app does not know, read in Chinese only',
+      '1002',
+      '从未见过的拒绝',
+      '从未见过的拒绝',
+      "You don't have permission to do this",
+    ],
+    [
+      'a group robot that keeps someone out',
+      '1002',
+      '你已被该群的机器人禁止加入',
+      '你已被该群的机器人禁止加入',
+      'The group robot does not let you join this group',
     ],
     [
       'a code the app does not know',
@@ -83,10 +97,37 @@ describe('engineRefusalText', () => {
     expect(engineRefusalText(refusal(code, message))).toBe(en);
   });
 
-  it('gives a server rule’s own reason in every language, and the plain failure when it has none', () => {
+  it.each([
+    ['slow mode, with its wait', '慢速模式：还需等待 3 秒', 'Slow mode is on: wait 3 more seconds'],
+    [
+      'an all-muted group',
+      '全体成员已禁言，仅群主和管理员可以发言',
+      'All members are muted. Only owners and admins can send messages.',
+    ],
+    [
+      'the robot’s blacklist',
+      '你已被本群机器人拉黑，消息已被拦截',
+      'The group robot has blacklisted you, so your message was held back',
+    ],
+    [
+      'a banned word, named',
+      '消息含违禁词「广告」，已被机器人拦截',
+      'Your message holds the banned word "广告", so the group robot held it back',
+    ],
+    [
+      'the robot’s flood limit',
+      '发言过于频繁，本群每分钟最多 5 条',
+      'You are sending too fast: this group takes at most 5 messages a minute',
+    ],
+    ['a rule the app does not know', '本群今日已打烊', 'A rule of this chat held this back'],
+    ['a rule worded in English', 'closed for today', 'closed for today'],
+    ['a rule without a reason', ' ', "That didn't work. Please try again later"],
+  ])('words a server rule’s reason for %s in the page’s language', async (_, message, en) => {
+    localeState.setLocale(ZH_CN);
+    expect(engineRefusalText(refusal('2001', message))).toBe(message.trim() || '操作失败，请稍后再试');
     localeState.setLocale(EN_US);
-    expect(engineRefusalText(refusal('2001', '慢速模式：还需等待 3 秒'))).toBe('慢速模式：还需等待 3 秒');
-    expect(engineRefusalText(refusal('2001', ' '))).toBe("That didn't work. Please try again later");
+    await localeState.ready();
+    expect(engineRefusalText(refusal('2001', message))).toBe(en);
   });
 
   it('leaves any other error to its caller', () => {

@@ -1,6 +1,7 @@
 import { localeState } from '../../common/res/locale-state';
 import { StrRes } from '../../common/res/str-res';
 import { PlatformException } from '../../platform/channel/platform-exception';
+import { knownRefusalText } from './engine-refusal-words';
 
 /**
  * The IM engine's refusal codes, each with the text a person reads for it. They are the
@@ -35,18 +36,25 @@ const RULE_CODES = new Set([2001, 2002, 2003, 2101, 2102, 2103, 2104]);
 const HAS_CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
 
 /**
- * What a person reads when the engine refused: the engine's own text where it speaks to people
- * (a server rule's reason, or any Chinese text while the page reads Chinese), else the code's
- * text in the page's language. The engine's English texts are written for developers ("you are
- * muted in this group"), so they never reach a toast; a code the app does not know reads as a
- * plain failure, and a refusal without a code (the channel closed) as the network error.
+ * What a person reads when the engine refused. A Chinese page reads the engine's own Chinese
+ * reason as it stands; any other page reads a reason the app knows in its own language, since
+ * the engine's channel carries none. A server rule's reason (2001-2104) in another language is
+ * shown as given, and one in Chinese the app does not know reads as a rule's refusal. Otherwise
+ * the code's text in the page's language: the engine's English texts are written for developers
+ * ("you are muted in this group"), so they never reach a toast; a code the app does not know
+ * reads as a plain failure, and a refusal without a code (the channel closed) as the network
+ * error.
  */
 export function engineRefusalText(e: PlatformException): string {
   const message = e.message.trim();
   const code = /^-?\d+$/.test(e.code) ? Number(e.code) : null;
   if (code === null) return StrRes.networkError;
-  if (RULE_CODES.has(code) && message !== '') return message;
-  if (message !== '' && HAS_CJK.test(message) && localeState.current?.languageCode === 'zh') return message;
+  const chinese = message !== '' && HAS_CJK.test(message);
+  // Without a language chosen yet the engine's own is as good as any.
+  if (chinese && (localeState.current?.languageCode ?? 'zh') === 'zh') return message;
+  const known = chinese ? knownRefusalText(message) : null;
+  if (known !== null) return known;
+  if (RULE_CODES.has(code) && message !== '') return chinese ? StrRes.tr('engineRefusedByRule') : message;
   return StrRes.tr(ENGINE_CODE_KEYS[code] ?? 'engineRefusedOther');
 }
 

@@ -5,6 +5,7 @@ import type { AtUserInfo } from '../../../../sdk/models/elements/at-user-info';
 import type { Message } from '../../../../sdk/models/message/message';
 import type { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
 import { copyMessage } from '../../../core/chat/message-copy';
+import { engineRefusalText } from '../../../core/engine-refusal-text';
 import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-config';
 import type { MsgStreamEv } from './chat-core';
 import type { ChatBag, ChatMessages, ChatRoles, ChatScope, Reads } from './chat-ports';
@@ -276,7 +277,8 @@ export class ChatSending {
     if (failure.hintType !== null) void this.#addHintRow(failure.hintType, target);
     if (c.isClosed) return;
     this.#emit(id, false);
-    if (failure.toast && e instanceof Error && e.message) c.deps.toast(e.message);
+    if (failure.toast && e instanceof PlatformException && e.message.trim())
+      c.deps.toast(engineRefusalText(e));
     if (!failure.retry) return;
     const count = this.#retries.get(id) ?? 0;
     if (count >= MAX_RETRIES) return;

@@ -194,7 +194,7 @@ export class GroupMemberOps {
 /** What a refused invitation card says: the two privacy refusals by name, else the engine's reason. */
 export function inviteRefusalText(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e);
-  if (text.includes('不允许被邀请入群')) return '对方不允许被邀请入群';
-  if (text.includes('仅对方的好友')) return '仅对方的好友可以邀请其入群';
+  if (text.includes('不允许被邀请入群')) return StrRes.tr('engineInviteNobody');
+  if (text.includes('仅对方的好友')) return StrRes.tr('engineInviteFriendsOnly');
   return failureText(e);
 }
