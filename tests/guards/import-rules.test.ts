@@ -32,8 +32,9 @@ const FIXTURE: Record<string, string> = {
   // Upward, by a static template literal and by a test's module mock.
   'src/common/t.ts': 'export const t = () => import(`../app/y`);',
   'src/common/m.test.ts': "vi.mock('../app/y', () => ({}));",
-  // Upward by require.
+  // Upward by require, and by TypeScript's import-require.
   'src/sdk/r.ts': "const t = require('../common/t');\nexport { t };",
+  'src/platform/q.ts': "import y = require('../app/y');\nexport const q = y;",
   // A circle of values, and one closed by an import used only as a type.
   'src/app/core/a.ts': "import { b } from './b';\nexport const a = () => b;",
   'src/app/core/b.ts': "import { a } from './a';\nexport const b = () => a;",
@@ -110,6 +111,7 @@ describe('import rules', () => {
         'common-below-app: src/common/t.ts -> src/app/y.ts',
         'common-below-app: src/common/m.test.ts -> src/app/y.ts',
         'sdk-uses-platform: src/sdk/r.ts -> src/common/t.ts',
+        'platform-stands-alone: src/platform/q.ts -> src/app/y.ts',
         'no-circular: src/app/core/a.ts -> src/app/core/b.ts',
         'no-circular: src/app/core/c.ts -> src/app/core/d.ts',
         'framework-stands-alone: src/framework/t1.ts -> src/app/y.ts',
