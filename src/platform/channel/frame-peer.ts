@@ -108,7 +108,11 @@ export class FramePeer {
   #replyOk(id: number, value: unknown): void {
     let text: string;
     try {
-      text = `{"t":"ok","id":${id},"value":${encode(value)}}`;
+      // Two joins rather than four for the null answer of every event.
+      text =
+        value === null || value === undefined
+          ? `{"t":"ok","id":${id}${NULL_VALUE}`
+          : `{"t":"ok","id":${id},"value":${encode(value)}}`;
     } catch (e) {
       // A value the codec cannot carry is refused, rather than leaving the caller waiting.
       this.#reply({ t: 'err', id, code: 'argumentError', message: String(e), details: null });
@@ -117,6 +121,9 @@ export class FramePeer {
     if (!this.#closed) this.send(text);
   }
 }
+
+/** The rest of an answer after its ID when the value is null. */
+const NULL_VALUE = ',"value":null}';
 
 /**
  * One value of a frame as JSON.stringify writes it inside the frame object: a missing value, or

@@ -50,6 +50,9 @@ export function parseFrame(text: string): Frame | null {
 /** The head of an answer as the frame peer writes it, up to its ID, and the key after the ID. */
 const ANSWER_HEAD = '{"t":"ok","id":';
 const VALUE_KEY = ',"value":';
+/** Where the head's "ok" begins, and its first letter. */
+const ANSWER_MARK = ANSWER_HEAD.indexOf('ok');
+const LETTER_O = 0x6f;
 /** The most digits of an ID read by hand: any such number is exact in a double. */
 const ID_DIGITS = 15;
 
@@ -61,7 +64,9 @@ const ID_DIGITS = 15;
  * other text (spaces, another key order, a key more) is left to the full reader (undefined).
  */
 function readAnswer(text: string): OkFrame | undefined {
-  if (!text.startsWith(ANSWER_HEAD)) return undefined;
+  // The letter after the "t" key's quote tells an answer from a call or a refusal at once: a
+  // burst of arrivals is all calls, and comparing the whole head costs a call some 30 ns.
+  if (text.charCodeAt(ANSWER_MARK) !== LETTER_O || !text.startsWith(ANSWER_HEAD)) return undefined;
   const idStart = ANSWER_HEAD.length;
   const idEnd = wholeNumberEnd(text, idStart);
   const valueStart = idEnd + VALUE_KEY.length;

@@ -380,6 +380,9 @@ describe('listener dispatch', () => {
     await registerAll();
     calls = [];
     await send('someOtherListener', { type: 'onFriendAdded', data: friend });
+    // Names every object inherits are no listeners either.
+    for (const name of ['__proto__', 'valueOf', 'toString'])
+      await send(name, { type: 'onFriendAdded', data: friend });
     await send('friendListener', { type: 'onSomethingNew', data: 'whatever' });
     await send('groupListener', { type: 'onSomethingNew', data: 5 });
     expect(calls).toEqual([]);
