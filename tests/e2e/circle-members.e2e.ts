@@ -24,6 +24,9 @@ async function openMembers(page: Page, name: string): Promise<void> {
   await expect(manage(page).getByRole('searchbox', { name: '搜索成员' })).toBeVisible();
 }
 
+/** A plain member whose name, title and ban chip together are wider than a member row's line. */
+const PLAIN = '白露为霜的人';
+
 const actionsOf = (page: Page, nickname: string) =>
   manage(page).getByRole('button', { name: `${nickname} · 成员操作` });
 
@@ -37,8 +40,8 @@ test('the owner makes an admin and gives a title; the admin bans a member from p
     const owner = await person(browser, baseURL!, '林澈', { touch: true });
     const admin = await person(browser, baseURL!, '宋眠', { touch: true });
     people.push(owner, admin);
-    // 白露 only posts and is acted on: the server's answers show what became of them.
-    const plain = await freshUser(baseURL!, { nickname: '白露' });
+    // 白露为霜的人 only posts and is acted on: the server's answers show what became of them.
+    const plain = await freshUser(baseURL!, { nickname: PLAIN });
     const circle = (await biz(baseURL!, owner.user, '/circle/create', {
       name: '晨读会',
       region: '杭州',
@@ -62,8 +65,8 @@ test('the owner makes an admin and gives a title; the admin bans a member from p
     await expectToast(page, '已设为管理员');
     await expect(row(page, admin.user)).toContainText('管理员');
 
-    // The owner gives 白露 a title from a style chip.
-    await actionsOf(page, '白露').tap();
+    // The owner gives them a title from a style chip.
+    await actionsOf(page, PLAIN).tap();
     await shoot(page, 'circle-members-actions');
     await page.getByRole('button', { name: '颁发头衔' }).tap();
     await page.locator('[data-title-style="blue"]').tap();
@@ -73,11 +76,11 @@ test('the owner makes an admin and gives a title; the admin bans a member from p
     await expectToast(page, '已颁发「大佬」');
     await expect(row(page, plain).locator('[data-circle-title="blue"]')).toHaveText('大佬');
 
-    // The new admin bans 白露 from posting for an hour; the owner's row offers them nothing.
+    // The new admin bans them from posting for an hour; the owner's row offers them nothing.
     await watchToasts(admin.page);
     await openMembers(admin.page, '晨读会');
     await expect(actionsOf(admin.page, '林澈')).toHaveCount(0);
-    await actionsOf(admin.page, '白露').tap();
+    await actionsOf(admin.page, PLAIN).tap();
     await expect(admin.page.getByRole('button', { name: '设为管理员' })).toHaveCount(0);
     await admin.page.getByRole('button', { name: '禁止发帖' }).tap();
     await shoot(admin.page, 'circle-members-ban');
@@ -87,12 +90,15 @@ test('the owner makes an admin and gives a title; the admin bans a member from p
     await expect(row(admin.page, plain).locator('[data-ban-chip="禁发"]')).toHaveText(
       /^禁发·剩(59分钟|1小时)$/,
     );
+    // The name stays whole: the marks after it take a second line instead.
+    const name = row(admin.page, plain).getByText(PLAIN, { exact: true });
+    expect(await name.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
     await shoot(admin.page, 'circle-members-list');
     await expect(
       biz(baseURL!, plain, '/circle/post/publish', { circleID: circle.id, content: '再发一条' }),
     ).rejects.toThrow(/你已被限制发帖至/);
 
-    // The title shows on 白露's post card in the plaza's recommendations.
+    // The title shows on their post card in the plaza's recommendations.
     await manage(admin.page).locator('.title-bar-back').tap();
     await manage(admin.page).locator('.title-bar-back').tap();
     await expect(manage(admin.page)).toHaveCount(0);
@@ -101,10 +107,10 @@ test('the owner makes an admin and gives a title; the admin bans a member from p
     const card = admin.page.locator('[data-post-card]').filter({ hasText: '今天读完了第三章' });
     await expect(card.locator('[data-circle-title="blue"]')).toHaveText('大佬');
 
-    // The owner, still on the member list, removes 白露.
-    await actionsOf(page, '白露').tap();
+    // The owner, still on the member list, removes them.
+    await actionsOf(page, PLAIN).tap();
     await page.getByRole('button', { name: '移出圈子' }).tap();
-    await expect(page.getByText('确定将 白露 移出圈子吗？')).toBeVisible();
+    await expect(page.getByText(`确定将 ${PLAIN} 移出圈子吗？`)).toBeVisible();
     await page.getByRole('button', { name: '移出', exact: true }).tap();
     await expectToast(page, '已移出');
     await expect(row(page, plain)).toHaveCount(0);

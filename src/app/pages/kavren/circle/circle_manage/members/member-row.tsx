@@ -88,7 +88,18 @@ export function MemberRow({
         <AvatarView width={w(40)} height={w(40)} imageUrl={avatar} userID={m.userID} />
       </CircleRoleVerifyBadge>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+        {/* The marks after the name go to a second line before the name is cut: a short name
+            with a title, a ban and the shield is wider than the line on a phone. */}
+        <div
+          data-member-line=""
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            gap: `${h(2)} ${w(4)}`,
+            minWidth: 0,
+          }}
+        >
           <VipNickText
             userID={m.userID}
             text={m.nickname || m.userID}
