@@ -8,7 +8,9 @@ import { ChatLogic } from '../../../src/app/pages/chat/chat-logic';
 import { chatDepsOn } from '../../../src/app/pages/chat/chat-wiring';
 import { fakeScrollPort } from '../../../src/app/pages/chat/testing/fake-scroll-port';
 import { LoginCertificate } from '../../../src/common/models/login-certificate';
+import { enUS } from '../../../src/common/res/lang/en-us';
 import { zhCN } from '../../../src/common/res/lang/zh-cn';
+import { EN_US, type Locale, localeState } from '../../../src/common/res/locale-state';
 import type { IMManager } from '../../../src/sdk/manager/im-manager';
 import type { ConversationInfo } from '../../../src/sdk/models/conversation/conversation-info';
 import type { Standin } from '../../../standin/server';
@@ -51,6 +53,26 @@ export async function openReadyChat(deps: ChatDeps, conversationInfo: Conversati
   logic.onReady();
   await logic.onScrollToBottomLoad();
   return logic;
+}
+
+/**
+ * `me`'s open chat with a user (session type 1) or a group (3) on a page in `locale`, its toasts
+ * recorded.
+ */
+export async function chatInLocale(locale: Locale, me: Messenger, sourceID: string, sessionType: 1 | 3) {
+  localeState.setLocale(locale);
+  await localeState.ready();
+  const table = locale === EN_US ? enUS : zhCN;
+  const toasts: string[] = [];
+  const deps = chatDepsOver(await hubOf(me), () => me.im, {
+    toast: (t) => void toasts.push(t),
+    tr: (key) => table[key] ?? key,
+  });
+  const logic = await openReadyChat(
+    deps,
+    await me.im.conversationManager.getOneConversation(sourceID, sessionType),
+  );
+  return { logic, toasts };
 }
 
 /** Signs the business requests of the moment as `who`. */

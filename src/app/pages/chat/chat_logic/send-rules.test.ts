@@ -86,12 +86,12 @@ describe('classifying a failed send', () => {
     ...([1208, 1209] as const).map(
       (code) =>
         [
-          `the engine's refusal of a muted group or member (${code})`,
+          `the engine's refusal of a muted group or member, shown (${code})`,
           code,
           'group',
           false,
           null,
-          { toast: false, hintType: null, bizFail: true, retry: false },
+          { toast: true, hintType: null, bizFail: true, retry: false },
         ] as const,
     ),
   ] as const)('%s', (_, code, chat, target, status, want) => {

@@ -1,5 +1,8 @@
-/** Codes whose engine text is shown to the sender. */
-const TOAST_CODES = new Set([2001, 2002, 2003, 2101, 2102, 2103, 2104]);
+/**
+ * Codes whose refusal is shown to the sender: the servers' rules, and a muted group or member
+ * (1208, 1209), which would otherwise leave only the failed mark with no word of why.
+ */
+const TOAST_CODES = new Set([2001, 2002, 2003, 2101, 2102, 2103, 2104, 1208, 1209]);
 /**
  * Business refusals: marked, never resent automatically. The engine's refusals of a muted
  * group or member (1208, 1209) join them: resending would only be refused again.
