@@ -1,4 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import QRCode from 'qrcode';
+import { PictureInfo } from '../../src/sdk/models/elements/picture-info';
+import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import {
@@ -43,6 +46,16 @@ async function hold(page: Page, text: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** A, on a touch screen, and B, friends, each added to `people` as soon as made. */
+async function friends(browser: Browser, baseURL: string, people: Person[]): Promise<[Person, Person]> {
+  const a = await person(browser, baseURL, '林知夏', { touch: true });
+  people.push(a);
+  const b = await person(browser, baseURL, '顾南乔');
+  people.push(b);
+  await befriend(a, b);
+  return [a, b];
+}
+
 test('a collected message is on the favorites page after a reload, and sending it to a friend and into the open chat reaches the friend', async ({
   browser,
   baseURL,
@@ -50,11 +63,7 @@ test('a collected message is on the favorites page after a reload, and sending i
   test.setTimeout(120_000);
   const people: Person[] = [];
   try {
-    const a = await person(browser, baseURL!, '林知夏', { touch: true });
-    people.push(a);
-    const b = await person(browser, baseURL!, '顾南乔');
-    people.push(b);
-    await befriend(a, b);
+    const [a, b] = await friends(browser, baseURL!, people);
     const text = '周末一起去爬山';
     await b.phone.sendText(a.user.userID, text);
     await watchToasts(a.page);
@@ -123,6 +132,67 @@ test('a collected message is on the favorites page after a reload, and sending i
     await expect
       .poll(() => textsWith(b.phone, a.user.userID), { timeout: 15_000 })
       .toEqual([text, text, text]);
+  } finally {
+    await leave(people);
+  }
+});
+
+/** Whether the picture is drawn: loaded, with pixels. */
+const drawn = (img: ReturnType<Page['locator']>) =>
+  img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);
+
+test('a picture kept from a friend on the other loopback name of the server is drawn on the favorites page and opens there', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  try {
+    const [a, b] = await friends(browser, baseURL!, people);
+    // B's app runs at the server's other name, so the address its upload is given names that host.
+    const png = await QRCode.toBuffer('a picture', { type: 'png', width: 320, margin: 4 });
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'pic.png');
+    const up = await fetch(`${baseURL}/biz/moment/upload`, {
+      method: 'POST',
+      headers: { token: b.phone.cert.imToken },
+      body: form,
+    });
+    const uploaded = new URL(((await up.json()) as { data: { url: string } }).data.url, baseURL);
+    uploaded.hostname = uploaded.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    const info = new PictureInfo({ url: uploaded.href, width: 320, height: 320, type: 'image/png' });
+    const im = b.phone.im.messageManager;
+    const picture = await im.createImageMessageByURL(info, info, info);
+    await im.sendMessage(picture, new OfflinePushInfo({ title: 't', desc: 'd' }), a.user.userID, null);
+    await watchToasts(a.page);
+
+    // The chat draws it; A keeps it from the menu.
+    await openChatNamed(a.page, b.user.nickname);
+    const shown = chatOf(a.page).locator('[data-media-item] img').first();
+    await expect.poll(() => drawn(shown), { timeout: 15_000 }).toBe(true);
+    // A finger rests on the picture until the menu opens.
+    await shown.scrollIntoViewIfNeeded();
+    await settled(a.page);
+    const box = (await shown.boundingBox())!;
+    const finger = await a.page.context().newCDPSession(a.page);
+    const touch = (type: 'touchStart' | 'touchEnd', at: { x: number; y: number }[]) =>
+      finger.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+    await touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
+    await expect(menu(a.page)).toBeVisible();
+    await touch('touchEnd', []);
+    await menu(a.page).getByText('收藏', { exact: true }).tap();
+    await expectToast(a.page, '已收藏');
+    await a.page.goBack();
+    await expect(chatOf(a.page)).toHaveCount(0);
+
+    // Its row leads with the picture itself, not the broken-picture box, and a tap opens it.
+    await openFavoritesFromMe(a.page);
+    const thumb = row(a.page, '图片').locator('img');
+    await expect.poll(() => drawn(thumb), { timeout: 15_000 }).toBe(true);
+    await shoot(a.page, 'favorites-picture');
+    await row(a.page, '图片').tap();
+    const big = a.page.locator('.media-page[data-current="true"] img.media-picture');
+    await expect.poll(() => drawn(big), { timeout: 15_000 }).toBe(true);
   } finally {
     await leave(people);
   }

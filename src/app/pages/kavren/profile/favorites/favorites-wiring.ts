@@ -1,4 +1,5 @@
 import { GetTags } from '../../../../../common/models/get-tags';
+import { UrlFix } from '../../../../../common/utils/api/url-fix';
 import { MediaPreviewUtil } from '../../../../../common/utils/im/media-preview-util';
 import { Logger } from '../../../../../common/utils/log/logger';
 import { showToast } from '../../../../../common/widgets/im-views/im-views-toast';
@@ -46,8 +47,13 @@ export function imageSizeOf(url: string): Promise<{ width: number; height: numbe
   });
 }
 
-/** A server path made absolute; web addresses and built-in sticker codes as they are. */
-export const mediaUrl = (ref: string): string => (ref.startsWith('/') ? bizAbsUrl(ref) : ref);
+/**
+ * A server path made absolute; an address of a local or retired server moved onto the IM
+ * server's, as the chat draws it, so a picture or voice kept from a chat loads here too; other
+ * web addresses and built-in sticker codes as they are.
+ */
+export const mediaUrl = (ref: string): string =>
+  ref.startsWith('/') ? bizAbsUrl(ref) : (UrlFix.media(ref) ?? ref);
 
 const pushOf = (desc: string) => new OfflinePushInfo({ title: 'Tuvo', desc, ex: '' });
 
