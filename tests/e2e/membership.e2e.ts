@@ -7,12 +7,17 @@ const meTab = (page: Page) => page.getByRole('tab', { name: '我的', exact: tru
 
 /** A fresh single-use code, as an administrator hands one out. */
 async function mintCode(baseURL: string, body: object): Promise<string> {
+  return (await mint(baseURL, body)).code;
+}
+
+/** The code, and for a lucky-number code the number it grants. */
+async function mint(baseURL: string, body: object): Promise<{ code: string; number: string }> {
   const res = await fetch(`${baseURL}/biz/standin/redeem-code`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return ((await res.json()) as { data: { code: string } }).data.code;
+  return ((await res.json()) as { data: { code: string; number: string } }).data;
 }
 
 /** From the redeem page: the code typed into its modal and sent. */
@@ -67,6 +72,30 @@ test('a VIP code redeemed from the Me tab makes the user a member there and on t
     await expect(page.getByText('兑换码已被使用')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).tap();
     await expect(routeOf(page, '/kavren_redeem').getByRole('button', { name: /输入兑换码/ })).toBeVisible();
+  } finally {
+    await leave([me]);
+  }
+});
+
+test('a lucky-number code redeemed from the Me tab is the ID the Me tab shows at once', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await person(browser, baseURL!, '换号的人', { touch: true });
+  try {
+    const page = me.page;
+    const { code, number } = await mint(baseURL!, { type: 'pretty' });
+    await meTab(page).tap();
+    const shownID = page.getByTestId('mine-id');
+    await expect(shownID).toContainText(me.user.userID);
+    await page.getByRole('button', { name: '兑换', exact: true }).tap();
+    await redeem(page, code);
+    await expect(page.getByText('恭喜你成功领取靓号')).toBeVisible();
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect(routeOf(page, '/kavren_redeem')).toHaveCount(0);
+    await expect(shownID).toContainText(number);
+    await expect(shownID).not.toContainText(me.user.userID);
   } finally {
     await leave([me]);
   }

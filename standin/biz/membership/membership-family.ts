@@ -13,29 +13,33 @@ import { addVipRoutes } from './vip-routes';
 
 /**
  * Tests only: a fresh single-use code, as an administrator would hand one out, so that each
- * browser test redeems a code of its own ({type: "vip", planID} or {type: "coin", coins}), and
- * a lucky number of its own to buy.
+ * browser test redeems a code of its own ({type: "vip", planID}, {type: "coin", coins} or
+ * {type: "pretty"} for a number of its own), and a lucky number of its own to buy.
  */
 function addCodeMint(router: Router, m: MembershipStores): void {
-  router.post('/standin/redeem-code', ({ body }) => {
-    const type = Field.str(body, 'type', true);
-    if (type !== 'vip' && type !== 'coin') throw new ApiError(Codes.args, 'type must be vip or coin');
-    const planID = type === 'vip' ? (Field.int(body, 'planID') ?? 1) : 0;
-    if (type === 'vip' && !m.vip.plan(planID)) throw new ApiError(Codes.args, `no VIP plan ${planID}`);
-    const coins = type === 'coin' ? (Field.int(body, 'coins') ?? 100) : 0;
-    const code = `T${randomBytes(6).toString('hex').toUpperCase()}`;
-    m.redeem.add({ code, type, planID, coins, number: '' });
-    return { code };
-  });
-  // A number of its own on sale, so that each browser test buys one no other test takes.
-  router.post('/standin/pretty-number', ({ body }) => {
-    const priceCent = Field.int(body, 'priceCent') ?? 1000;
+  const freshNumber = (category: string, priceCent: number): string => {
     const number = `9${randomInt(0, 1e8).toString().padStart(8, '0')}`;
     m.store.db
       .prepare('INSERT INTO pretty_numbers (number, category, priceCent) VALUES (?, ?, ?)')
-      .run(number, Field.str(body, 'category') ?? 'silver', priceCent);
-    return { number };
+      .run(number, category, priceCent);
+    return number;
+  };
+  router.post('/standin/redeem-code', ({ body }) => {
+    const type = Field.str(body, 'type', true);
+    if (type !== 'vip' && type !== 'coin' && type !== 'pretty')
+      throw new ApiError(Codes.args, 'type must be vip, coin or pretty');
+    const planID = type === 'vip' ? (Field.int(body, 'planID') ?? 1) : 0;
+    if (type === 'vip' && !m.vip.plan(planID)) throw new ApiError(Codes.args, `no VIP plan ${planID}`);
+    const coins = type === 'coin' ? (Field.int(body, 'coins') ?? 100) : 0;
+    const number = type === 'pretty' ? freshNumber('silver', 1000) : '';
+    const code = `T${randomBytes(6).toString('hex').toUpperCase()}`;
+    m.redeem.add({ code, type, planID, coins, number });
+    return { code, number };
   });
+  // A number of its own on sale, so that each browser test buys one no other test takes.
+  router.post('/standin/pretty-number', ({ body }) => ({
+    number: freshNumber(Field.str(body, 'category') ?? 'silver', Field.int(body, 'priceCent') ?? 1000),
+  }));
 }
 
 /** VIP, coins, lucky numbers, decorations, redeem codes and growth. */

@@ -12,6 +12,15 @@ import { refusalText } from '../vip/vip-wiring';
 import type { LuckyIdDeps } from './lucky-id-deps';
 import { confirmDress, confirmNumber } from './parts/buy-dialogs';
 
+/**
+ * The signed-in user's shown ID changed (a number bought or redeemed): the Me tab reads it from
+ * the session, lists and profiles from the lookup cache.
+ */
+export function myIdChanged(container: Container): void {
+  void container.tryFind(IMController)?.refreshKavrenID();
+  services.get(PRETTY_ID_CENTER).forceRefresh(IMEngine.userID);
+}
+
 /** The mall's collaborators in the running app. */
 export function luckyIdDeps(container: Container, navigator: RouteHost): LuckyIdDeps {
   return {
@@ -30,11 +39,7 @@ export function luckyIdDeps(container: Container, navigator: RouteHost): LuckyId
       services.get(BUBBLE_SKINS).invalidate();
       if (frames) DecorCache.invalidate();
     },
-    // The Me tab reads the shown ID from the session; lists and profiles from the lookup cache.
-    myIdChanged: () => {
-      void container.tryFind(IMController)?.refreshKavrenID();
-      services.get(PRETTY_ID_CENTER).forceRefresh(IMEngine.userID);
-    },
+    myIdChanged: () => myIdChanged(container),
     refusalText,
     toast: (text) => void showToast(text),
     openVip: () => void appNavigation().startKavrenVip(),

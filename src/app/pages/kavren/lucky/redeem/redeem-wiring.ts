@@ -2,6 +2,7 @@ import { showToast } from '../../../../../common/widgets/im-views/im-views-toast
 import type { Container } from '../../../../../framework/container';
 import { KavrenApi } from '../../../../core/kavren/kavren-api';
 import { LuckyIdLogic } from '../lucky_id/lucky-id-logic';
+import { myIdChanged } from '../lucky_id/lucky-id-wiring';
 import { KavrenVipLogic } from '../vip/vip-logic';
 import { refusalText, tellMeTab } from '../vip/vip-wiring';
 import type { LuckyRedeemDeps } from './redeem-deps';
@@ -16,6 +17,8 @@ export function luckyRedeemDeps(container: Container, close: () => void): LuckyR
       void container.tryFind(KavrenVipLogic)?.loadState();
       void container.tryFind(LuckyIdLogic)?.load();
       meTab();
+      // A redeemed number is worn at once: the Me tab shows it as the user's ID.
+      myIdChanged(container);
     },
     coinsChanged: () => void container.tryFind(LuckyIdLogic)?.load(),
     close,
