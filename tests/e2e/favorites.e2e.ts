@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { PictureInfo } from '../../src/sdk/models/elements/picture-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
@@ -37,13 +37,24 @@ async function openFavoritesFromMe(page: Page): Promise<void> {
   await expect(favorites(page)).toBeVisible();
 }
 
-/** Holds a row as a finger would rest on it, until its sheet opens. */
+/** A finger rests on the middle of `target` until `opened` shows, then lifts. */
+async function fingerHold(page: Page, target: Locator, opened: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const finger = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd', at: { x: number; y: number }[]) =>
+    finger.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+  await touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
+  await expect(opened).toBeVisible();
+  await touch('touchEnd', []);
+  await finger.detach();
+}
+
+/** A finger holds a row until its sheet opens; the lift leaves the sheet open. */
 async function hold(page: Page, text: string): Promise<void> {
-  const box = (await row(page, text).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByText('发送给朋友', { exact: true })).toBeVisible();
-  await page.mouse.up();
+  const sheet = page.getByText('发送给朋友', { exact: true });
+  await fingerHold(page, row(page, text), sheet);
+  await settled(page);
+  await expect(sheet).toBeVisible();
 }
 
 /** A, on a touch screen, and B, friends, each added to `people` as soon as made. */
@@ -170,16 +181,9 @@ test('a picture kept from a friend on the other loopback name of the server is d
     await openChatNamed(a.page, b.user.nickname);
     const shown = chatOf(a.page).locator('[data-media-item] img').first();
     await expect.poll(() => drawn(shown), { timeout: 15_000 }).toBe(true);
-    // A finger rests on the picture until the menu opens.
     await shown.scrollIntoViewIfNeeded();
     await settled(a.page);
-    const box = (await shown.boundingBox())!;
-    const finger = await a.page.context().newCDPSession(a.page);
-    const touch = (type: 'touchStart' | 'touchEnd', at: { x: number; y: number }[]) =>
-      finger.send('Input.dispatchTouchEvent', { type, touchPoints: at });
-    await touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
-    await expect(menu(a.page)).toBeVisible();
-    await touch('touchEnd', []);
+    await fingerHold(a.page, shown, menu(a.page));
     await menu(a.page).getByText('收藏', { exact: true }).tap();
     await expectToast(a.page, '已收藏');
     await a.page.goBack();

@@ -1,4 +1,5 @@
 import { type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
+import { swallowClickOfThisPress } from '../swallow-lift-click';
 
 /** How long a finger rests before it is a long press, and how far it may wander. */
 export const LONG_PRESS_MS = 500;
@@ -6,7 +7,8 @@ const SLOP_PX = 8;
 
 /**
  * A long press by pointer events: held 500 ms without moving more than 8 px. The click that
- * ends a long press is swallowed, so the press does not also tap what it was on.
+ * ends a long press is swallowed, so the press does not also tap what it was on, nor, once a
+ * finger lifts, the sheet or menu it opened.
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -29,6 +31,7 @@ export function useLongPress(onLongPress: () => void) {
       timer.current = setTimeout(() => {
         timer.current = undefined;
         fired.current = true;
+        swallowClickOfThisPress(window);
         action.current();
       }, LONG_PRESS_MS);
     },
