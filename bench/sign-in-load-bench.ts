@@ -2,13 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { type BenchResult, sideBySide } from './measure';
+import { buildSignInPages, SIGN_IN_FIELD } from './sign-in-pages';
 import { startServingStandin } from './test-build';
-
-const ROOT = join(import.meta.dirname, '..');
 
 /** Types into `input` and waits until the page shows the typed text. */
 async function typeInto(page: Page, selector: string): Promise<void> {
@@ -30,20 +28,7 @@ async function typeInto(page: Page, selector: string): Promise<void> {
  */
 export async function benchSignInLoad(): Promise<BenchResult[]> {
   const out = mkdtempSync(join(tmpdir(), 'tuvo-bench-'));
-  const quiet = { logLevel: 'silent' as const, configFile: false as const };
-  await build({
-    ...quiet,
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
-  });
-  await build({
-    ...quiet,
-    root: join(import.meta.dirname, 'bare-input'),
-    base: '/bare/',
-    plugins: [(await import('@vitejs/plugin-react')).default()],
-    build: { outDir: join(out, 'bare'), emptyOutDir: true },
-  });
+  await buildSignInPages(out);
   const standin = await startServingStandin(out);
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
   const cold = async (path: string, ready: (page: Page) => Promise<void>) => {
@@ -56,11 +41,11 @@ export async function benchSignInLoad(): Promise<BenchResult[]> {
     await ready(page);
     await context.close();
   };
-  const signIn = '[data-route="/kavren/login"]';
+  const signIn = SIGN_IN_FIELD.replace(/ input$/, '');
   const appReady = async (page: Page) => {
     await page.locator(signIn).waitFor({ state: 'visible' });
     // Until the sign-in form is built the route has no field: then it is ready when it shows.
-    if ((await page.locator(`${signIn} input`).count()) > 0) await typeInto(page, `${signIn} input`);
+    if ((await page.locator(SIGN_IN_FIELD).count()) > 0) await typeInto(page, SIGN_IN_FIELD);
   };
   try {
     // A cold load's ratio swings widely from round to round (1.1 to 1.7 over 28 pairs at load

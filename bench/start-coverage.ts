@@ -11,10 +11,10 @@ import { SourceMapConsumer } from 'source-map-js';
 import { build } from 'vite';
 // @ts-expect-error the test scripts are plain JavaScript without types
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
+import { SIGN_IN_FIELD } from './sign-in-pages';
 import { startServingStandin } from './test-build';
 
 const ROOT = join(import.meta.dirname, '..');
-const FIELD = '[data-route="/kavren/login"] input';
 
 interface Range {
   startOffset: number;
@@ -73,7 +73,7 @@ async function coverageUntilField(url: string): Promise<ScriptCoverage[]> {
     const page = await context.newPage();
     await page.coverage.startJSCoverage({ reportAnonymousScripts: true, resetOnNavigation: false });
     await page.goto(url);
-    await page.locator(FIELD).first().waitFor({ state: 'visible' });
+    await page.locator(SIGN_IN_FIELD).first().waitFor({ state: 'visible' });
     return await page.coverage.stopJSCoverage();
   } finally {
     await browser.close();
