@@ -74,6 +74,19 @@ describe('the group invitation page', () => {
     expect(logic.memberCountLine).toBe(count);
   });
 
+  it.each([
+    ['one that admitted anyone', 2],
+    ['one that approved', 1],
+  ])('a group dissolved since the invitation, %s, says so and offers nothing to join', async (_, verify) => {
+    const gone = new GroupInfo({ groupID: 'g1', needVerification: verify, memberCount: 0, status: 2 });
+    const { logic, calls } = page({ group: gone, join: 'ok', applied: true });
+    await logic.load();
+    expect(logic.button).toEqual({ key: 'groupDisbanded', enabled: false, onTap: null });
+    expect(logic.memberCountLine).toBeNull();
+    await logic.accept();
+    expect(calls).toEqual([]);
+  });
+
   it('takes the card’s name when the group has none, trimmed', async () => {
     const { logic } = page({ group: open });
     await logic.load();

@@ -14,6 +14,8 @@ import {
 /** The join source of an invitation. */
 export const JOIN_BY_INVITE = 2;
 const GROUP_SESSION = 3;
+/** The engine's status of a group that was dissolved. */
+const GROUP_DISMISSED = 2;
 const FACES = 9;
 
 /** What the invitation page stands on. */
@@ -103,13 +105,19 @@ export class GroupInviteDetailLogic extends Controller {
     return inviteAvatarOf(this.group, this.memberFaces);
   }
 
+  /** The group was dissolved after the invitation: there is nothing left to join. */
+  get dismissed(): boolean {
+    return this.group?.status === GROUP_DISMISSED;
+  }
+
   /** Shown to someone not yet in the group, when the group tells its size. */
   get memberCountLine(): number | null {
     const n = this.group?.memberCount;
-    return !this.isMember && n != null ? n : null;
+    return !this.isMember && !this.dismissed && n != null ? n : null;
   }
 
   get button(): InviteButton {
+    if (this.dismissed) return { key: 'groupDisbanded', enabled: false, onTap: null };
     if (this.isMember) return { key: 'groupInviteEnter', enabled: true, onTap: () => this.openGroupChat() };
     if (this.applied) return { key: 'groupInviteWaiting', enabled: false, onTap: null };
     if (this.submitting) return { key: 'groupInviteSubmitting', enabled: false, onTap: null };
@@ -123,7 +131,7 @@ export class GroupInviteDetailLogic extends Controller {
 
   /** Joins at once when the group admits anyone; otherwise through the application page. */
   async accept(): Promise<void> {
-    if (this.submitting || this.applied) return;
+    if (this.submitting || this.applied || this.dismissed) return;
     if (joinsDirectly(this.group)) await this.#joinDirectly();
     else await this.#apply();
   }
