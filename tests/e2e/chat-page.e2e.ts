@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { befriend, leave, type Person, person, withPeople } from './testing/chat-people';
+import { expectToast, watchToasts } from './testing/seen-texts';
 
 const SHOTS = 'test-results/screens';
 
@@ -223,4 +224,55 @@ test('a message sent while scrolled back goes to the newest end, counts as nothi
     const label = (await card.boundingBox())!;
     expect(button.y + button.height).toBeLessThanOrEqual(label.y);
   });
+});
+
+test('a text sent while the connection is down comes back into the input with a word, and goes out only when sent again', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, 'Ada Outage', { language: 2, touch: true });
+  const b = await person(browser, baseURL!, 'Bo Waiting');
+  try {
+    await befriend(a, b);
+    const page = a.page;
+    // Every engine socket of the page passes here: while cut, what the page says is held, as a
+    // line that went dead without closing holds it, and goes on when the line is back.
+    let cut = false;
+    const held: Array<() => void> = [];
+    await page.routeWebSocket(/\/engine-channel$/, (ws) => {
+      const server = ws.connectToServer();
+      ws.onMessage((frame) => (cut ? held.push(() => server.send(frame)) : server.send(frame)));
+    });
+    await page.reload();
+    await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+    await watchToasts(page);
+    await openChat(a, b);
+    await send(page, 'before the outage');
+    const field = chat(page).getByRole('textbox');
+
+    cut = true;
+    await field.tap();
+    await field.fill('are you still there');
+    await chat(page).getByRole('button', { name: 'Send', exact: true }).tap();
+    await expectToast(page, 'Still connecting. Please try again in a moment');
+    await expect(field).toHaveValue('are you still there');
+    await expect(bubble(page, 'are you still there')).toHaveCount(0);
+
+    // The line is back: what was held reaches the engine, and the text does not go out by itself.
+    cut = false;
+    for (const go of held.splice(0)) go();
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+    await expect(bubble(page, 'are you still there')).toHaveCount(1);
+    // The peer holds it once: the making held while cut sent nothing of its own.
+    const texts = async () => {
+      const c = await b.phone.im.conversationManager.getOneConversation(a.user.userID, 1);
+      const got = await b.phone.im.messageManager.getAdvancedHistoryMessageList(c.conversationID, 40);
+      return (got.messageList ?? []).map((m) => m.textElem?.content ?? '').filter((t) => t !== '');
+    };
+    await expect.poll(texts).toEqual(['before the outage', 'are you still there']);
+  } finally {
+    await leave([a, b]);
+  }
 });

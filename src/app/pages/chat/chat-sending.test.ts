@@ -118,6 +118,38 @@ describe('sending', () => {
     Controller.close(logic);
   });
 
+  it('gives a text back, with a word, when the engine holds its making (the connection is down); its late answer sends nothing', async () => {
+    const f = fakeChatDeps();
+    const { logic } = await open(f);
+    const make = f.deps.engine.createQuoteMessage;
+    const held: Array<() => void> = [];
+    f.deps.engine.createQuoteMessage = (text, quote) =>
+      new Promise((ok) => held.push(() => ok(make(text, quote))));
+    const quoted = new Message({ clientMsgID: 'q1', sendID: PEER, contentType: 101 });
+    logic.setQuoteMessage(quoted);
+    logic.inputController.setText('are you there');
+    const sending = logic.sendTextMsg();
+    expect(logic.inputController.text).toBe('');
+    // Typed on while it waits: kept after the text given back.
+    logic.inputController.setText('hello?');
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(logic.inputController.text).toBe('hello?');
+    await vi.advanceTimersByTimeAsync(1);
+    await sending;
+    expect([logic.inputController.text, logic.quoteMessage?.clientMsgID, logic.messageList]).toEqual([
+      'are you there hello?',
+      'q1',
+      [],
+    ]);
+    expect(f.calls).toContain('toast 正在连接，请稍后再试');
+    // The connection is back: the held making answers, and nothing goes out unseen.
+    for (const answer of held.splice(0)) answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([sends(f), logic.messageList]).toEqual([[], []]);
+    Controller.close(logic);
+    expectClosedClean(logic);
+  });
+
   it('resends a failure without a code three times, 3 s apart, then leaves it failed; a reconnect starts again', async () => {
     const f = fakeChatDeps();
     f.answers.sendFailures = [
