@@ -186,11 +186,26 @@ test('the description editor: quote, lists, alignment, highlight and the time ar
     await tool('保存').tap();
     await expect(form.getByRole('textbox', { name: '圈子简介' })).toHaveValue(stored);
 
-    // The back arrow leaves the description as it was.
+    // Unchanged, the back arrow closes the editor at once.
+    await form.getByRole('button', { name: '编辑圈子简介' }).tap();
+    await expect(surface.locator('blockquote')).toHaveText('引言');
+    await editor.getByRole('button', { name: '返回' }).tap();
+    await expect(editor).toHaveCount(0);
+
+    // With edits, the back arrow and the system back ask first; only "放弃" drops them, and
+    // the description stays as it was.
     await form.getByRole('button', { name: '编辑圈子简介' }).tap();
     await surface.tap();
     await page.keyboard.type('不要');
     await editor.getByRole('button', { name: '返回' }).tap();
+    const ask = page.getByText('简介的修改还未保存，确定放弃吗？');
+    await expect(ask).toBeVisible();
+    await page.getByRole('button', { name: '取消', exact: true }).tap();
+    await expect(ask).toHaveCount(0);
+    await expect(surface).toContainText('不要');
+    await page.goBack();
+    await expect(ask).toBeVisible();
+    await page.getByRole('button', { name: '放弃', exact: true }).tap();
     await expect(editor).toHaveCount(0);
     await expect(form.getByRole('textbox', { name: '圈子简介' })).toHaveValue(stored);
 

@@ -31,14 +31,22 @@ export const ONE_LINE = {
   minWidth: 0,
 } as const;
 
-/** The back button of the bars: closes the current page, with no value. */
-export const BackButton = observer(function BackButton({ color, width }: { color: string; width?: string }) {
+/** The back button of the bars: closes the current page, with no value, unless the page asks first. */
+export const BackButton = observer(function BackButton({
+  color,
+  width,
+  onBack,
+}: {
+  color: string;
+  width?: string;
+  onBack?: () => void;
+}) {
   const nav = useNavigator();
   return (
     <PlainButton
       label={A11yNames.back}
       className="title-bar-back"
-      onClick={() => nav.pop()}
+      onClick={() => (onBack ? onBack() : nav.pop())}
       style={{ width: width ?? w(24), height: h(24), flexShrink: 0, justifyContent: 'flex-start' }}
     >
       <BackGlyph size={w(24)} color={color} />

@@ -18,19 +18,22 @@ const BackTitleBar = observer(function BackTitleBar({
   backgroundColor,
   backIconColor,
   overlayStyle,
+  onBack,
 }: {
   title?: string;
   right?: ReactNode;
   backgroundColor?: string;
   backIconColor?: string;
   overlayStyle?: 'light' | 'dark';
+  /** In place of closing the page: a page with unsaved input asks first. */
+  onBack?: () => void;
 }) {
   return (
     <TitleBarBase
       height={h(44)}
       backgroundColor={backgroundColor}
       overlayStyle={overlayStyle}
-      left={<BackButton color={backIconColor ?? titleBarTextColor()} />}
+      left={<BackButton color={backIconColor ?? titleBarTextColor()} onBack={onBack} />}
       center={
         <div
           className="title-bar-title"

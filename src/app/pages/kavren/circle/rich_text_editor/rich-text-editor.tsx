@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { Styles } from '../../../../../common/res/styles';
 import { AppKit } from '../../../../../common/widgets/app-kit';
 import { CloseRoundedGlyph } from '../../../../../common/widgets/icons';
 import { BUTTON_RESET } from '../../../../../common/widgets/plain-button';
+import { ChainModal } from '../../../../../common/widgets/sheets/chain-modal';
 import { TitleBar } from '../../../../../common/widgets/title-bar/title-bar';
-import { h, sp, ThemeFlags, useNavigator, useRoute, w } from '../../../../../framework';
+import { h, sp, ThemeFlags, useBackGuard, useNavigator, useRoute, w } from '../../../../../framework';
 import { richHtmlToPlain } from '../../../shared/circles/rich-text-format';
 import { type EditorState, editorStateOf, runTool, type ToolKey } from './editor-commands';
 import { editorNodesOf, htmlOfEditor } from './editor-dom';
@@ -24,6 +26,12 @@ const SURFACE_CSS = `.circle-rich-editor p, .circle-rich-editor ul, .circle-rich
 .circle-rich-editor span[style*="background-color"]:not([style^="color"]):not([style*=" color"]) { color: #1F2329; }
 .circle-rich-editor blockquote { margin: 2px 0; padding: 2px 10px; border-left: 3px solid #E5484D; border-radius: 8px; background: rgba(229, 72, 77, 0.06); }`;
 
+/** Leaving drops the edits, which only the close icon keeps: asked first, once something changed. */
+async function confirmDiscard(): Promise<boolean> {
+  const text = () => <span style={Styles.ts_8E9AB0_14sp}>简介的修改还未保存，确定放弃吗？</span>;
+  return (await ChainModal.show(text, '放弃修改', { showActions: true, confirmText: '放弃' })) === true;
+}
+
 function emptyLine(): HTMLElement {
   const p = document.createElement('p');
   p.append(document.createElement('br'));
@@ -37,6 +45,8 @@ const RichTextEditorPage = observer(function RichTextEditorPage({ initialHtml }:
   const [state, setState] = useState<EditorState>(() => editorStateOf(null));
   const [sheet, setSheet] = useState<'color' | 'background' | null>(null);
   const [empty, setEmpty] = useState(true);
+  /** The document as it opened, in the stored form: what "changed" is measured against. */
+  const opened = useRef('');
   const c = palette();
 
   useEffect(() => {
@@ -46,6 +56,7 @@ const RichTextEditorPage = observer(function RichTextEditorPage({ initialHtml }:
     // An empty surface still starts with a line, so what is typed first is a line like the rest.
     el.replaceChildren(...(nodes.length > 0 ? nodes : [emptyLine()]));
     setEmpty(el.textContent === '');
+    opened.current = htmlOfEditor(el);
     // Enter makes a paragraph, as the stored form writes each line.
     document.execCommand('defaultParagraphSeparator', false, 'p');
     const read = () => setState(editorStateOf(el));
@@ -65,6 +76,16 @@ const RichTextEditorPage = observer(function RichTextEditorPage({ initialHtml }:
     setState(editorStateOf(el));
   };
 
+  const changed = () => surface.current !== null && htmlOfEditor(surface.current) !== opened.current;
+  const leave = async () => {
+    if (!changed() || (await confirmDiscard())) nav.pop();
+  };
+  useBackGuard(() => {
+    if (!changed()) return false;
+    void leave();
+    return true;
+  });
+
   const save = () => {
     const el = surface.current;
     if (!el) return;
@@ -81,6 +102,7 @@ const RichTextEditorPage = observer(function RichTextEditorPage({ initialHtml }:
       <TitleBar.back
         title="圈子简介"
         backgroundColor={c.bg}
+        onBack={() => void leave()}
         right={
           <button type="button" aria-label="保存" onClick={save} style={{ ...BUTTON_RESET, padding: w(4) }}>
             <CloseRoundedGlyph size={w(22)} color={c.text} />
