@@ -81,6 +81,19 @@ describe('GroupRequestsLogic', () => {
     Controller.close(logic);
   });
 
+  it('an invitation of a group I am no longer in keeps the page: the rest load, its inviter named from the user record', async () => {
+    w.received = [invite('gone', 'u1', 10, 'c'), groupRequest('g1', 'u2', 20)];
+    w.members = [member('g1', 'a', '阿明')];
+    w.users = [{ userID: 'c', nickname: '小陈', faceURL: null }];
+    w.closedGroups.add('gone');
+    const logic = open();
+    await logic.reload();
+    expect(logic.applicationList.map((a) => a.userID)).toEqual(['u2', 'u1']);
+    expect(logic.sourceFrom(logic.applicationList[1]!)).toBe('小陈邀请');
+    expect([w.loadFailures, w.seen]).toEqual([0, ['gone-owner-10-u1--c', 'g1-owner-20-u2--null']]);
+    Controller.close(logic);
+  });
+
   it('names a request without a group name after the joined group', async () => {
     w.received = [groupRequest('g1', 'u1', 10, { groupName: null })];
     w.groups = [group('g1', '周末爬山')];

@@ -121,7 +121,13 @@ export class GroupRequestsLogic extends Controller implements GroupRequestNamer 
         const list = newestFirst([...received, ...sent], (a) => a.reqTime);
         const { byGroup, all } = invitersOf(list);
         const [members, users] = await Promise.all([
-          Promise.all([...byGroup].map(([groupID, ids]) => d.engine.membersInfo(groupID, ids))),
+          // The engine lists the members of a group only to its members: an invitation of a
+          // group since left, removed from or dissolved names its inviter from the user records.
+          Promise.all(
+            [...byGroup].map(([groupID, ids]) =>
+              d.engine.membersInfo(groupID, ids).catch((): GroupMembersInfo[] => []),
+            ),
+          ),
           all.length > 0 ? d.engine.usersInfo(all) : Promise.resolve([]),
         ]);
         return { list, received, members: members.flat(), users, anyInviter: all.length > 0 };

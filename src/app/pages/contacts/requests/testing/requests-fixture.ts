@@ -147,6 +147,8 @@ export function groupRequestWorld() {
     memberAsks: [] as [string, string[]][],
     userAsks: [] as string[][],
     failure: undefined as Error | undefined,
+    /** Groups the engine refuses to list members of: left, removed from or dissolved. */
+    closedGroups: new Set<string>(),
     overlay: { shown: 0, hidden: 0 },
   };
 }
@@ -170,6 +172,7 @@ export function groupRequestsDepsOf(w: GroupRequestWorld): GroupRequestsDeps {
       joinedGroups: async () => w.groups,
       membersInfo: async (groupID, ids) => {
         w.memberAsks.push([groupID, ids]);
+        if (w.closedGroups.has(groupID)) throw new Error('not in the group');
         return w.members.filter((m) => m.groupID === groupID && ids.includes(m.userID ?? ''));
       },
       usersInfo: async (ids) => {
