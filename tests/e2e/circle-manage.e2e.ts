@@ -84,3 +84,36 @@ test('the owner turns on join review from the management screen, approves an app
     await leave(people);
   }
 });
+
+test('the owner dissolves a circle from the management screen; the managed tab it came from no longer lists it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const owner = await person(browser, baseURL!, '温言', { touch: true });
+  try {
+    const page = owner.page;
+    await watchToasts(page);
+    for (const name of ['散伙团', '留下团'])
+      await biz(baseURL!, owner.user, '/circle/create', {
+        name,
+        region: '杭州',
+        avatar: '',
+        description: '',
+      });
+    await openManage(page, '散伙团');
+    await manage(page).getByText('解散圈子', { exact: true }).tap();
+    await page
+      .getByRole('textbox', { name: '请输入：我已确认并且决定解散该圈子' })
+      .fill('我已确认并且决定解散该圈子');
+    await page.getByRole('textbox', { name: '请输入圈子名称：散伙团' }).fill('散伙团');
+    await page.getByRole('button', { name: '解散', exact: true }).tap();
+    await expectToast(page, '圈子已解散');
+    await expect(manage(page)).toHaveCount(0);
+    const rows = route(page, '/kavren/myCircle').getByTestId('my-circle-row');
+    await expect(rows.filter({ hasText: '留下团' })).toBeVisible();
+    await expect(rows.filter({ hasText: '散伙团' })).toHaveCount(0);
+  } finally {
+    await leave([owner]);
+  }
+});

@@ -39,8 +39,8 @@ export interface CircleManageDeps {
   confirm(title: string, content: string, confirmText?: string): Promise<boolean>;
   toast(text: string): void;
   errText(e: unknown): string;
-  /** Closes the screen. */
-  close(): void;
+  /** Closes the screen; with true when the viewer no longer manages the circle (left it, or it is gone). */
+  close(left?: true): void;
   /** Post management, the exemption whitelist and the operation log. */
   moderation: ModerationDeps;
   profile: ProfileDeps;

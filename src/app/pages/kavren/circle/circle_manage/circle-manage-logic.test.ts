@@ -46,7 +46,7 @@ function open(role: string, over: Partial<CircleManageDeps> = {}) {
     confirm: async () => true,
     toast: (t) => void said.push(t),
     errText: (e) => (e instanceof Error ? e.message : String(e)),
-    close: () => void said.push('close'),
+    close: (left) => void said.push(left ? 'close, left' : 'close'),
     moderation: moderationFakes().moderation,
     profile: profileFakes().profile,
     ...over,
@@ -158,7 +158,14 @@ describe('settings, leaving and dissolving', () => {
     const admin = open('admin');
     await admin.logic.load();
     await admin.logic.quit();
-    expect(admin.said.slice(-2)).toEqual(['已退出', 'close']);
+    expect(admin.said.slice(-2)).toEqual(['已退出', 'close, left']);
+  });
+
+  it('closes as left after dissolving, so the list it came from reads its circles again', async () => {
+    const { logic, said } = open('owner');
+    await logic.load();
+    await logic.confirmDissolve();
+    expect(said.slice(-2)).toEqual(['圈子已解散', 'close, left']);
   });
 
   it.each([

@@ -270,7 +270,7 @@ export class CircleManageLogic extends Controller {
       return d.toast(d.errText(e));
     }
     d.toast('已退出');
-    d.close();
+    d.close(true);
   }
 
   async confirmDissolve(): Promise<void> {
@@ -281,7 +281,7 @@ export class CircleManageLogic extends Controller {
       return d.toast(d.errText(e));
     }
     d.toast('圈子已解散');
-    d.close();
+    d.close(true);
   }
 }
 

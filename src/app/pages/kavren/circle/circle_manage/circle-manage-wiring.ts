@@ -59,7 +59,7 @@ export function circleManageDeps(container: Container, navigator: RouteHost, cir
       })) === true,
     toast: (text) => void showToast(text),
     errText,
-    close: () => void navigator.pop(),
+    close: (left) => void navigator.pop(left),
     moderation: moderationDeps(),
     profile: profileDeps(),
   };

@@ -19,7 +19,8 @@ export interface MyCircleDeps {
     /** The create-circle page; true after a circle was created. */
     createCircle(): Promise<unknown>;
     circleDetail(circleID: Id): void;
-    circleManage(circleID: Id): void;
+    /** The circle's management; true when the user left it or dissolved it there. */
+    circleManage(circleID: Id): Promise<unknown>;
     /** The managed circle's card: manage it, see its detail, or neither. */
     manageDialog(circle: CircleItem): Promise<'manage' | 'detail' | undefined>;
   };

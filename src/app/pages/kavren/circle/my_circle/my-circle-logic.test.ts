@@ -110,13 +110,15 @@ describe('my circles', () => {
     ['managed tab, "管理圈子"', 2, 'manage', ['dialog 4', 'manage 4']],
     ['managed tab, "查看详情"', 2, 'detail', ['dialog 4', 'detail 4']],
     ['managed tab, closed', 2, undefined, ['dialog 4']],
-  ] as const)('a tap on a row, %s', async (_name, tab, choice, calls) => {
+    ['managed tab, dissolved or left there', 2, 'manage', ['dialog 4', 'manage 4', 'list managed'], true],
+  ] as const)('a tap on a row, %s', async (_name, tab, choice, calls, away?: true) => {
     const f = myCircleFixture();
     const logic = start(f);
     logic.switchTab(tab);
     await until(() => !logic.loading, 'the load');
     f.calls.length = 0;
     f.setDialogChoice(choice);
+    f.setManagedAway(away);
     await logic.tapCircle(circle(4, 'C'));
     expect(f.calls.filter((c) => !c.startsWith('badges'))).toEqual(calls);
   });

@@ -96,8 +96,10 @@ export class MyCircleLogic extends Controller {
     }
     const choice = await this.#d.nav.manageDialog(circle);
     if (this.isClosed) return;
-    if (choice === 'manage') this.#d.nav.circleManage(circle.id);
-    else if (choice === 'detail') this.#d.nav.circleDetail(circle.id);
+    if (choice === 'detail') this.#d.nav.circleDetail(circle.id);
+    // A circle dissolved or left there is no longer the user's to manage: the tab is read again.
+    else if (choice === 'manage' && (await this.#d.nav.circleManage(circle.id)) === true && !this.isClosed)
+      await this.load();
   }
 
   async #refreshBadges(): Promise<void> {

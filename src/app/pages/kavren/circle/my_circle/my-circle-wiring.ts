@@ -16,7 +16,7 @@ export function myCircleDeps(container: Container): MyCircleDeps {
     nav: {
       createCircle: () => nav.startKavrenCreateCircle(),
       circleDetail: (id) => void nav.startKavrenCircleDetail(id),
-      circleManage: (id) => void nav.startKavrenCircleManage(id),
+      circleManage: (id) => nav.startKavrenCircleManage(id),
       manageDialog: showManageDialog,
     },
     toast: (text) => void showToast(text),

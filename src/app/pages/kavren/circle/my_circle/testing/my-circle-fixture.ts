@@ -21,6 +21,8 @@ export function myCircleFixture(lists: Record<string, CircleItem[]> = {}, instan
   const toasts: string[] = [];
   let summaries: ManageApplyCircleSummary[] = [];
   let created: unknown;
+  /** What the management screen closes with. */
+  let managedAway: unknown;
   let dialogChoice: 'manage' | 'detail' | undefined;
   const deps: MyCircleDeps = {
     myCircles: (filter) => {
@@ -40,7 +42,10 @@ export function myCircleFixture(lists: Record<string, CircleItem[]> = {}, instan
         return created;
       },
       circleDetail: (id) => void calls.push(`detail ${id}`),
-      circleManage: (id) => void calls.push(`manage ${id}`),
+      circleManage: async (id) => {
+        calls.push(`manage ${id}`);
+        return managedAway;
+      },
       manageDialog: async (c) => {
         calls.push(`dialog ${c.id}`);
         return dialogChoice;
@@ -56,6 +61,9 @@ export function myCircleFixture(lists: Record<string, CircleItem[]> = {}, instan
     toasts,
     setSummaries(s: ManageApplyCircleSummary[]) {
       summaries = s;
+    },
+    setManagedAway(v: unknown) {
+      managedAway = v;
     },
     setCreated(v: unknown) {
       created = v;
