@@ -21,6 +21,17 @@ async function publishAndRun(logic: PublishMomentLogic, f: ReturnType<typeof pub
 }
 
 describe('the publish page controller', () => {
+  it.each([
+    ['an emoji counts as one character', '第一条朋友圈 🌲', '第一条朋友圈 🌲', 8],
+    ['a family emoji too', `${'👨‍👩‍👧'.repeat(3)}`, '👨‍👩‍👧'.repeat(3), 3],
+    ['500 emoji fit whole', '🌲'.repeat(500), '🌲'.repeat(500), 500],
+    ['the 501st is cut, not half an emoji', `${'🌲'.repeat(500)}a`, '🌲'.repeat(500), 500],
+  ])('the text and its counter: %s', (_, typed, kept, counted) => {
+    const { logic } = open();
+    logic.setText(typed);
+    expect([logic.text, logic.textLength]).toEqual([kept, counted]);
+  });
+
   it('refuses an empty moment and closes at once when nothing was entered', async () => {
     const { f, logic } = open();
     logic.setText('   ');

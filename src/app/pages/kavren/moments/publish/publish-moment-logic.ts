@@ -1,9 +1,16 @@
 import { runInAction } from 'mobx';
+import { cutToGraphemes, graphemeCount } from '../../../../../common/utils/text/graphemes';
 import { autoObservable, Controller } from '../../../../../framework';
 import type { MomentVisibility } from '../../../../core/kavren/models/moments/moment-item';
 import { PictureUploads } from './picture-uploads';
 import { LIVE_PHOTO_SUBTYPE, type MomentAsset, type PublishMomentDeps } from './publish-moment-deps';
-import { friendSheetTitle, localPathOfFileUrl, MAX_PICTURES, visibilityText } from './publish-moment-rules';
+import {
+  friendSheetTitle,
+  localPathOfFileUrl,
+  MAX_PICTURES,
+  MAX_TEXT,
+  visibilityText,
+} from './publish-moment-rules';
 import { type MomentCapture, pendingMomentOf, publishTaskOf } from './publish-task';
 
 const COVER_FOLDER = 'moment_cover';
@@ -43,8 +50,13 @@ export class PublishMomentLogic extends Controller {
     autoObservable(this);
   }
 
+  /** Typing stops at the limit, counted in characters as seen: an emoji is one. */
   setText(text: string): void {
-    this.text = text;
+    this.text = cutToGraphemes(text, MAX_TEXT);
+  }
+
+  get textLength(): number {
+    return graphemeCount(this.text);
   }
 
   get canPublish(): boolean {

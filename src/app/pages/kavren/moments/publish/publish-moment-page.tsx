@@ -67,7 +67,6 @@ const TextInput = observer(function TextInput({ logic }: { logic: PublishMomentL
         // biome-ignore lint/a11y/noAutofocus: the page opens to write; the keyboard shows at once
         autoFocus
         value={logic.text}
-        maxLength={MAX_TEXT}
         placeholder="这一刻的想法…"
         onChange={(e) => logic.setText(e.target.value)}
         style={{
@@ -85,7 +84,7 @@ const TextInput = observer(function TextInput({ logic }: { logic: PublishMomentL
         }}
       />
       <div style={{ textAlign: 'right', fontSize: sp(12), color: MC.grey }}>
-        {logic.text.length}/{MAX_TEXT}
+        {logic.textLength}/{MAX_TEXT}
       </div>
     </div>
   );
