@@ -148,11 +148,13 @@ test('a collected message is on the favorites page after a reload, and sending i
   }
 });
 
-/** Whether the picture is drawn: loaded, with pixels. */
-const drawn = (img: ReturnType<Page['locator']>) =>
-  img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);
+/** Whether the picture is there and drawn: loaded, with pixels. */
+const drawn = (img: Locator) =>
+  img.evaluateAll(
+    (found: HTMLImageElement[]) => found.length > 0 && found.every((i) => i.complete && i.naturalWidth > 0),
+  );
 
-test('a picture kept from a friend on the other loopback name of the server is drawn on the favorites page and opens there', async ({
+test('a picture kept from a friend on the other loopback name of the server, and a sticker of the business server, are drawn on the favorites page; the picture opens there', async ({
   browser,
   baseURL,
 }) => {
@@ -160,7 +162,6 @@ test('a picture kept from a friend on the other loopback name of the server is d
   const people: Person[] = [];
   try {
     const [a, b] = await friends(browser, baseURL!, people);
-    // B's app runs at the server's other name, so the address its upload is given names that host.
     const png = await QRCode.toBuffer('a picture', { type: 'png', width: 320, margin: 4 });
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'pic.png');
@@ -170,29 +171,41 @@ test('a picture kept from a friend on the other loopback name of the server is d
       body: form,
     });
     const uploaded = new URL(((await up.json()) as { data: { url: string } }).data.url, baseURL);
-    uploaded.hostname = uploaded.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-    const info = new PictureInfo({ url: uploaded.href, width: 320, height: 320, type: 'image/png' });
+    const push = new OfflinePushInfo({ title: 't', desc: 'd' });
     const im = b.phone.im.messageManager;
-    const picture = await im.createImageMessageByURL(info, info, info);
-    await im.sendMessage(picture, new OfflinePushInfo({ title: 't', desc: 'd' }), a.user.userID, null);
+    // A sticker of the business server's, named by its path there, as the server's packs name theirs.
+    await im.sendMessage(await im.createFaceMessage(-1, uploaded.pathname), push, a.user.userID, null);
+    // B's app runs at the server's other name, so the address its upload is given names that host.
+    const elsewhere = new URL(uploaded);
+    elsewhere.hostname = uploaded.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    const info = new PictureInfo({ url: elsewhere.href, width: 320, height: 320, type: 'image/png' });
+    await im.sendMessage(await im.createImageMessageByURL(info, info, info), push, a.user.userID, null);
     await watchToasts(a.page);
 
-    // The chat draws it; A keeps it from the menu.
+    // The chat draws both; A keeps each from the menu.
     await openChatNamed(a.page, b.user.nickname);
-    const shown = chatOf(a.page).locator('[data-media-item] img').first();
-    await expect.poll(() => drawn(shown), { timeout: 15_000 }).toBe(true);
-    await shown.scrollIntoViewIfNeeded();
-    await settled(a.page);
-    await fingerHold(a.page, shown, menu(a.page));
-    await menu(a.page).getByText('收藏', { exact: true }).tap();
-    await expectToast(a.page, '已收藏');
+    const chat = chatOf(a.page);
+    for (const [shown, times] of [
+      [chat.locator('img[data-face]').first(), 1],
+      [chat.locator('[data-media-item] img').first(), 2],
+    ] as const) {
+      await shown.scrollIntoViewIfNeeded();
+      await expect.poll(() => drawn(shown), { timeout: 15_000 }).toBe(true);
+      await settled(a.page);
+      await fingerHold(a.page, shown, menu(a.page));
+      await menu(a.page).getByText('收藏', { exact: true }).tap();
+      await expectToast(a.page, '已收藏', { times });
+      await expect(menu(a.page)).toHaveCount(0);
+    }
     await a.page.goBack();
     await expect(chatOf(a.page)).toHaveCount(0);
 
-    // Its row leads with the picture itself, not the broken-picture box, and a tap opens it.
+    // Their rows lead with the pictures themselves, not the broken-picture box or the smiley.
     await openFavoritesFromMe(a.page);
-    const thumb = row(a.page, '图片').locator('img');
-    await expect.poll(() => drawn(thumb), { timeout: 15_000 }).toBe(true);
+    for (const title of ['图片', '表情']) {
+      const thumb = row(a.page, title).locator('img');
+      await expect.poll(() => drawn(thumb), { timeout: 15_000, message: title }).toBe(true);
+    }
     await shoot(a.page, 'favorites-picture');
     await row(a.page, '图片').tap();
     const big = a.page.locator('.media-page[data-current="true"] img.media-picture');

@@ -26,8 +26,8 @@ export interface FavoriteSendEngine {
 /** What sending a favorite stands on besides the engine. */
 export interface FavoriteSendDeps {
   engine: FavoriteSendEngine;
-  /** A server-relative path made absolute. */
-  absUrl(url: string): string;
+  /** A server-relative path made absolute; `type` is the favorite's kind the address belongs to. */
+  absUrl(url: string, type?: string): string;
   /** A picture's pixel size; 0 × 0 when it cannot be read in time. */
   imageSize(url: string): Promise<{ width: number; height: number }>;
   /** A note document with its device files uploaded, for the message only. */
@@ -52,7 +52,7 @@ const BY_URL = new Set(['image', 'video', 'voice', 'file']);
 
 async function messageOf(f: FavoriteItem, d: FavoriteSendDeps): Promise<Message> {
   const e = d.engine;
-  const url = d.absUrl(f.content);
+  const url = d.absUrl(f.content, f.type);
   switch (f.type) {
     case 'text':
       return e.createText(f.content);
@@ -61,7 +61,7 @@ async function messageOf(f: FavoriteItem, d: FavoriteSendDeps): Promise<Message>
       return e.createImageByURL({ url, width, height });
     }
     case 'video': {
-      const snapshot = d.absUrl(f.snapshot);
+      const snapshot = d.absUrl(f.snapshot, f.type);
       return e.createVideoByURL(
         new VideoElem({
           videoPath: '',

@@ -95,7 +95,7 @@ export class KavrenFavoritesLogic extends Controller {
 
   onTap(item: FavoriteItem): void {
     const v = this.#d.viewers;
-    const url = this.#d.send.absUrl(item.content);
+    const url = this.#d.send.absUrl(item.content, item.type);
     if (this.pickMode) {
       this.#openSendPreview(item);
       return;
@@ -105,7 +105,7 @@ export class KavrenFavoritesLogic extends Controller {
         if (item.content !== '') v.pictures(url);
         return;
       case 'video':
-        if (item.content !== '') v.video(url, this.#d.send.absUrl(item.snapshot), item.id);
+        if (item.content !== '') v.video(url, this.#d.send.absUrl(item.snapshot, item.type), item.id);
         return;
       case 'voice':
         void this.togglePlayVoice(item);
@@ -217,7 +217,7 @@ export class KavrenFavoritesLogic extends Controller {
       this.playingId = item.id;
       this.isPlaying = false;
     });
-    const url = this.#d.send.absUrl(item.content);
+    const url = this.#d.send.absUrl(item.content, item.type);
     try {
       await player.play(url);
     } catch (e) {

@@ -41,6 +41,13 @@ export function durText(seconds: number): string {
 export const isWebPicture = (content: string): boolean => content.startsWith('http');
 
 /**
+ * Kinds whose content is a chat message's own file, which the chat loads through the media
+ * address fix (a sticker's or a note's picture lies on the business server and is not moved).
+ */
+export const heldAsChatMedia = (type: string): boolean =>
+  type === 'image' || type === 'video' || type === 'voice' || type === 'file';
+
+/**
  * What a row shows of a note document: its text, how many pictures and videos it lists and the
  * first of its media. An older note that is plain text shows that text.
  */

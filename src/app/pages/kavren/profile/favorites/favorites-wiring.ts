@@ -24,6 +24,7 @@ import { VIDEO_COVERS } from '../../../../widgets/kx-video-cover';
 import { type FavoriteSendDeps, type FavoriteSendEngine, sendFavorite } from './favorite-send';
 import { audioVoicePlayer } from './favorite-voice-player';
 import type { FavoritesDeps, FavoritesViewers } from './favorites-deps';
+import { heldAsChatMedia } from './favorites-rules';
 import { pushNoteEdit } from './note_edit/note-edit-wiring';
 import { pushFavSendPreview } from './parts/fav-send-preview-page';
 
@@ -48,12 +49,14 @@ export function imageSizeOf(url: string): Promise<{ width: number; height: numbe
 }
 
 /**
- * A server path made absolute; an address of a local or retired server moved onto the IM
- * server's, as the chat draws it, so a picture or voice kept from a chat loads here too; other
- * web addresses and built-in sticker codes as they are.
+ * A server path made absolute; a chat file's address on a local or retired server moved onto
+ * the IM server's, as the chat draws it, so a picture or voice kept from a chat loads here too;
+ * other web addresses and built-in sticker codes as they are.
  */
-export const mediaUrl = (ref: string): string =>
-  ref.startsWith('/') ? bizAbsUrl(ref) : (UrlFix.media(ref) ?? ref);
+export const mediaUrl = (ref: string, type = ''): string => {
+  if (ref.startsWith('/')) return bizAbsUrl(ref);
+  return heldAsChatMedia(type) ? (UrlFix.media(ref) ?? ref) : ref;
+};
 
 const pushOf = (desc: string) => new OfflinePushInfo({ title: 'Tuvo', desc, ex: '' });
 

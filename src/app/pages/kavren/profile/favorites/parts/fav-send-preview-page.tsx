@@ -14,7 +14,7 @@ export interface FavSendPreviewArgs {
   targetName: string;
   onSend: () => Promise<void>;
   /** A server path made absolute. */
-  absUrl: (url: string) => string;
+  absUrl: (url: string, type?: string) => string;
 }
 
 const GREY = '#8E9AB0';
@@ -36,10 +36,10 @@ function Caption({ text }: { text: string }) {
   return <div style={{ marginTop: h(12), fontSize: sp(14), color: GREY }}>{text}</div>;
 }
 
-function Preview({ item, absUrl }: { item: FavoriteItem; absUrl: (url: string) => string }) {
+function Preview({ item, absUrl }: { item: FavoriteItem; absUrl: (url: string, type?: string) => string }) {
   const dark = ThemeFlags.isDark;
   const ink = dark ? '#ECECEC' : '#0C1C33';
-  const url = absUrl(item.content);
+  const url = absUrl(item.content, item.type);
   switch (item.type) {
     case 'image':
       return <Picture url={url} type={item.type} />;
@@ -47,7 +47,7 @@ function Preview({ item, absUrl }: { item: FavoriteItem; absUrl: (url: string) =
     case 'sticker':
       return <Picture url={url.startsWith('http') ? url : ''} type={item.type} width={w(160)} />;
     case 'video': {
-      const snapshot = absUrl(item.snapshot);
+      const snapshot = absUrl(item.snapshot, item.type);
       return (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div

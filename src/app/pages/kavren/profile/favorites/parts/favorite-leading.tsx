@@ -101,7 +101,7 @@ function VideoCover({ url, snapshot, covers }: { url: string; snapshot: string; 
 }
 
 export interface LeadingEnv {
-  absUrl(url: string): string;
+  absUrl(url: string, type?: string): string;
   covers: VideoCoverCache;
   /** Whether this voice favorite is loaded and playing. */
   playing: boolean;
@@ -109,7 +109,7 @@ export interface LeadingEnv {
 
 /** What a row leads with, by the favorite's kind. */
 export function FavoriteLeading({ item, env }: { item: FavoriteItem; env: LeadingEnv }) {
-  const abs = env.absUrl;
+  const abs = (url: string) => env.absUrl(url, item.type);
   switch (item.type) {
     case 'image':
       return <MediaThumb url={abs(item.content)} />;
