@@ -1,9 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
+import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { biz } from './testing/biz';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { freshUser } from './testing/fresh-user';
+import { watchToasts } from './testing/seen-texts';
 
 /** A user on a phone of their own only: no page. */
 async function phoneOnly(baseURL: string, nickname: string): Promise<EngineUser> {
@@ -234,6 +236,63 @@ test('a friend request accepted on another device meanwhile: accepting it here s
     await expect(processing).toHaveCount(0);
     await expect(row.getByTestId('request-state')).toHaveText('已同意');
   } finally {
+    await leave(people);
+  }
+});
+
+test('an invitation of a group dissolved since leaves the group requests listing the rest, a waiting one included', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const phones: EngineUser[] = [];
+  const people: Person[] = [];
+  try {
+    const me = await person(browser, baseURL!, '伊凡');
+    people.push(me);
+    const owner = await phoneOnly(baseURL!, '欧阳');
+    phones.push(owner);
+    const ownerID = owner.cert.userID;
+    await owner.im.friendshipManager.addFriend('hi', me.user.userID);
+    await me.phone.im.friendshipManager.acceptFriendApplication(ownerID);
+    const approving = (groupName: string) =>
+      owner.im.groupManager.createGroup(
+        new GroupInfo({ groupID: '', groupName, groupType: 2, needVerification: 1 }),
+        [],
+      );
+    // The owner's invitation card, then my application through it, which the group dissolves.
+    const gone = (await approving('旧书会')).groupID!;
+    await owner.im.messageManager.sendMessage(
+      await owner.im.messageManager.createCustomMessage(
+        JSON.stringify({
+          customType: 925,
+          data: { groupID: gone, groupName: '旧书会', inviterUserID: ownerID, inviterNickname: '欧阳' },
+        }),
+        '[群聊邀请]',
+      ),
+      new OfflinePushInfo({ title: 't', desc: 'd' }),
+      me.user.userID,
+      null,
+    );
+    const ex = JSON.stringify({ inviterUserID: ownerID, inviterNickname: '欧阳' });
+    await me.phone.im.groupManager.joinGroup(gone, '想加入', 2, ex);
+    await owner.im.groupManager.dismissGroup(gone);
+    // A second application, still waiting, to a group found by its ID.
+    const open = (await approving('新书会')).groupID!;
+    await me.phone.im.groupManager.joinGroup(open, '再试一次', 3, null);
+
+    const page = me.page;
+    const toasts = await watchToasts(page);
+    await contactsTab(page).click();
+    await entry(page, '群通知').click();
+    const waiting = rowOf(page, '/group_requests', '伊凡').filter({ hasText: '新书会' });
+    await expect(waiting.getByTestId('request-state')).toHaveText('等待验证');
+    await expect(rowOf(page, '/group_requests', '伊凡').filter({ hasText: '旧书会' })).toContainText(
+      '欧阳邀请',
+    );
+    expect(toasts).not.toContain('网络异常请稍后再试！');
+  } finally {
+    for (const p of phones) p.close();
     await leave(people);
   }
 });
