@@ -214,3 +214,39 @@ test('a picture kept from a friend on the other loopback name of the server, and
     await leave(people);
   }
 });
+
+test('at the largest text size a favorite’s three title lines and its source stay inside its row', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const people: Person[] = [];
+  try {
+    const a = await person(browser, baseURL!, '林知夏', { touch: true });
+    people.push(a);
+    await a.page.evaluate(() => globalThis.__tuvoPrefs!.putGlobalFontFactor(1.5));
+    await a.page.reload();
+    await a.page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+
+    // A note long enough for the three lines a row gives its title, written from the page's "+".
+    await openFavoritesFromMe(a.page);
+    await favorites(a.page).getByRole('button', { name: '新建笔记' }).tap();
+    const note = route(a.page, '/KavrenNoteEditPage');
+    const text = '周末去爬山要带的东西：水、干粮、雨衣、登山杖、头灯、防晒霜、创可贴，还有充电宝和地图';
+    await note.getByPlaceholder('输入笔记内容…').fill(text);
+    await note.getByRole('button', { name: '完成' }).tap();
+    await expect(note).toHaveCount(0);
+    await settled(a.page);
+
+    const kept = row(a.page, '周末去爬山');
+    const box = (await kept.boundingBox())!;
+    for (const line of [kept.getByText(text.slice(0, 6)), kept.getByText('笔记', { exact: true })]) {
+      const b = (await line.boundingBox())!;
+      expect(b.y).toBeGreaterThanOrEqual(box.y);
+      expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height);
+    }
+    await shoot(a.page, 'favorites-largest-text');
+  } finally {
+    await leave(people);
+  }
+});

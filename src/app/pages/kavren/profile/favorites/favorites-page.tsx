@@ -9,7 +9,7 @@ import { settingsPageBackground } from '../../../shared/settings/settings-card';
 import { KavrenFavoritesLogic } from './favorites-logic';
 import { FAVORITE_TABS } from './favorites-rules';
 import { FavIcons } from './parts/favorite-icons';
-import { FAVORITE_ROW_PX, FavoriteRow } from './parts/favorite-row';
+import { FavoriteRow, favoriteRowPx } from './parts/favorite-row';
 
 const TabChips = observer(function TabChips({ logic }: { logic: KavrenFavoritesLogic }) {
   const dark = ThemeFlags.isDark;
@@ -125,7 +125,7 @@ export const KavrenFavoritesPage = observer(function KavrenFavoritesPage() {
         <Virtuoso
           style={{ flex: 1 }}
           data={list}
-          fixedItemHeight={FAVORITE_ROW_PX}
+          fixedItemHeight={favoriteRowPx(ThemeFlags.fontFactor)}
           computeItemKey={(_, item) => item.id}
           itemContent={(_, item) => (
             <FavoriteRow

@@ -6,8 +6,16 @@ import type { FavoriteItem } from '../../../../../core/service/favorites/favorit
 import { favoriteSource, favoriteTitle } from '../favorites-rules';
 import { FavoriteLeading, type LeadingEnv } from './favorite-leading';
 
-/** Every row is this tall, so the list places rows by arithmetic. */
-export const FAVORITE_ROW_PX = 88;
+/** Every row is this tall at the standard text size, so the list places rows by arithmetic. */
+const FAVORITE_ROW_PX = 88;
+
+/**
+ * The one height of every row at the text factor `fontFactor`: the title's three lines and the
+ * source line grow with the text, so the row grows with it beyond the standard size (it never
+ * shrinks below its own, which the pictures need).
+ */
+export const favoriteRowPx = (fontFactor: number): number =>
+  Math.ceil(FAVORITE_ROW_PX * Math.max(1, fontFactor));
 
 const lines = (n: number): CSSProperties => ({
   display: '-webkit-box',
@@ -49,7 +57,7 @@ export const FavoriteRow = observer(function FavoriteRow({
         all: 'unset',
         boxSizing: 'border-box',
         width: '100%',
-        height: FAVORITE_ROW_PX,
+        height: favoriteRowPx(ThemeFlags.fontFactor),
         display: 'flex',
         alignItems: 'center',
         gap: w(12),
