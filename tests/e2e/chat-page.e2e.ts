@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { befriend, leave, type Person, person, withPeople } from './testing/chat-people';
+import { makeFiles } from './testing/media-fixtures';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
 const SHOTS = 'test-results/screens';
@@ -252,13 +253,24 @@ test('a text sent while the connection is down comes back into the input with a 
     const field = chat(page).getByRole('textbox');
 
     cut = true;
+    // A picture picked then is not shown as if on its way, and the person is told why.
+    const { png } = await makeFiles(page);
+    const chooser = page.waitForEvent('filechooser');
+    await chat(page)
+      .getByRole('button', { name: a11y('toolbox', 'en') })
+      .tap();
+    await chat(page).getByRole('button', { name: 'Album', exact: true }).tap();
+    await (await chooser).setFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: png }]);
+    await expectToast(page, 'Still connecting. Please try again in a moment');
+    await expect(chat(page).locator('[data-content-type="102"]')).toHaveCount(0);
+
+    // So is a text, which goes back into the input.
     await field.tap();
     await field.fill('are you still there');
     await chat(page).getByRole('button', { name: 'Send', exact: true }).tap();
-    await expectToast(page, 'Still connecting. Please try again in a moment');
+    await expectToast(page, 'Still connecting. Please try again in a moment', { times: 2 });
     await expect(field).toHaveValue('are you still there');
     await expect(bubble(page, 'are you still there')).toHaveCount(0);
-
     // The line is back: what was held reaches the engine, and the text does not go out by itself.
     cut = false;
     for (const go of held.splice(0)) go();

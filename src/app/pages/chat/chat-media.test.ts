@@ -267,6 +267,34 @@ describe('gallery, camera and files', () => {
     Controller.close(logic);
   });
 
+  it.each([
+    ['a picture', 'createImageMessage', (l: ChatLogic) => l.sendPicture('/p/1.png')],
+    ['an album video', 'createVideoMessage', (l: ChatLogic) => l.onTapAlbum()],
+    ['a file', 'createFileMessage', (l: ChatLogic) => l.onTapFile()],
+  ] as const)(
+    '%s the engine holds making (its connection is down) is not sent unseen: "still connecting" after 4 s, and the late answer sends nothing',
+    async (_, maker, act) => {
+      const f = fakeChatDeps();
+      f.compose.answers.picked = [video('/p/3.mp4')];
+      f.compose.answers.file = { path: '/p/doc.pdf', name: 'doc.pdf' };
+      const logic = await open(f);
+      const make = f.deps.compose[maker] as (...a: unknown[]) => Promise<Message>;
+      const held: Array<() => void> = [];
+      (f.deps.compose as unknown as Record<string, unknown>)[maker] = (...a: unknown[]) =>
+        new Promise<Message>((ok) => held.push(() => ok(make(...a))));
+      const done = act(logic);
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(f.calls.filter((c) => c.startsWith('toast'))).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(f.calls.filter((c) => c.startsWith('toast'))).toEqual(['toast 正在连接，请稍后再试']);
+      for (const answer of held.splice(0)) answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([logic.messageList, sends(f)]).toEqual([[], []]);
+      Controller.close(logic);
+    },
+  );
+
   it('pictures follow the configured compression, or go as picked when it is off', async () => {
     const f = fakeChatDeps();
     f.answers.appConfig = { chat_image_compress_enabled: 'false' };

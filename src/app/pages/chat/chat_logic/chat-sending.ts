@@ -10,6 +10,7 @@ import { GroupPrivacyConfig } from '../../../core/service/group/group-privacy-co
 import type { MsgStreamEv } from './chat-core';
 import type { ChatBag, ChatMessages, ChatRoles, ChatScope, Reads } from './chat-ports';
 import type { TakenForSend } from './composer/composer-ports';
+import { madeInTime, NotMadeInTime } from './made-in-time';
 import { classifySendError, codeOf } from './send-rules';
 import { slowModeBlockedText, slowModeRemain } from './slow-mode';
 
@@ -20,12 +21,6 @@ const CUSTOM = 110;
 const RETRY_MS = 3000;
 const MAX_RETRIES = 3;
 const GROWTH_MS = 500;
-/**
- * How long the engine may take to make a text's message. Making one is a local round trip; one
- * still unanswered after this is held by a connection that is down, which would send the text by
- * itself, unseen, whenever the connection came back.
- */
-const MAKE_LIMIT_MS = 4000;
 const ROOM_MARK = 'kxRoom:1';
 
 /** Where a send goes and how; everything optional. */
@@ -124,28 +119,28 @@ export class ChatSending {
     // A reply quotes the message it was started on, even if the quote is cleared meanwhile.
     const taken = this.input.takeForSend();
     const quote = taken.quote;
-    let message: Message | null;
+    let message: Message;
     this.#making = text;
     // What goes out is the text without the blanks around it.
     const body = text.trim();
     try {
-      message = await this.#madeInTime(() => {
-        if (mentions.length > 0) {
-          const ids = mentions.map((u) => u.atUserID ?? '');
-          return c.deps.compose.createTextAtMessage(body, ids, mentions, quote);
-        }
-        return quote ? c.deps.engine.createQuoteMessage(body, quote) : c.deps.engine.createTextMessage(body);
-      });
-      if (message === null) {
-        // Kept in the input, to be sent again by hand once the connection is back.
-        c.deps.log('text not created in time');
-        this.input.giveBack(text, taken);
-        c.deps.toast(c.deps.tr('engineRefusedNotReady'));
-        return;
-      }
+      message = await madeInTime(
+        () => {
+          if (mentions.length > 0) {
+            const ids = mentions.map((u) => u.atUserID ?? '');
+            return c.deps.compose.createTextAtMessage(body, ids, mentions, quote);
+          }
+          return quote
+            ? c.deps.engine.createQuoteMessage(body, quote)
+            : c.deps.engine.createTextMessage(body);
+        },
+        (fn, ms) => c.timer(fn, ms),
+      );
     } catch (e) {
       c.deps.log(`text not created: ${e instanceof Error ? e.message : String(e)}`);
       this.input.giveBack(text, taken);
+      // Kept in the input, to be sent again by hand once the connection is back.
+      if (e instanceof NotMadeInTime) c.deps.toast(c.deps.tr('engineRefusedNotReady'));
       return;
     } finally {
       this.#making = '';
@@ -154,28 +149,6 @@ export class ChatSending {
     }
     if (c.isClosed) return;
     await this.sendMessage(message, {}, true);
-  }
-
-  /**
-   * The message `make` answers, or null when the engine has not answered within the limit; the
-   * answer that comes later is dropped. Not timed once the chat is closed (its timers go with it):
-   * the text is then in the draft, and a late message is dropped as the chat is gone.
-   */
-  #madeInTime(make: () => Promise<Message>): Promise<Message | null> {
-    return new Promise((ok, fail) => {
-      const making = make();
-      const cancel = this.core.timer(() => ok(null), MAKE_LIMIT_MS);
-      making.then(
-        (m) => {
-          cancel();
-          ok(m);
-        },
-        (e: unknown) => {
-          cancel();
-          fail(e);
-        },
-      );
-    });
   }
 
   /** What the input held for a send still being made, which a close keeps as the draft. */

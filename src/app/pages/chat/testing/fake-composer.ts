@@ -63,6 +63,10 @@ export function fakeComposer(opts: { group?: boolean; slowMode?: boolean } = {})
       releases.push(d);
       return d;
     },
+    timer: (fn, ms) => {
+      const t = setTimeout(fn, ms);
+      return () => clearTimeout(t);
+    },
   };
   const fields: ComposerFields = {
     quoteMessage: null,

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { copyMessage } from '../../../../core/chat/message-copy';
 import type { SendOptions } from '../chat-sending';
+import { madeInTime, NotMadeInTime } from '../made-in-time';
 import { checkCameraVideo, checkGalleryPick, pickRefusalText } from '../pick-rules';
 import type { PickedAsset } from './compose-deps';
 import type { ComposerChat, ComposerServices } from './composer-ports';
@@ -24,6 +25,12 @@ export interface MediaPipeline {
 }
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** A message that could not be made: logged, and worded for the person. */
+function notMade(d: ComposerServices, what: string, e: unknown): void {
+  d.log(`${what} error: ${errText(e)}`);
+  d.toast(d.tr(e instanceof NotMadeInTime ? 'engineRefusedNotReady' : 'sendFailed'));
+}
 
 /**
  * Every message that is not typed text: voices, faces and stickers, pictures and videos from
@@ -158,10 +165,9 @@ export class ChatMedia {
       ? await d.compose.compressImage(path, c.imageQuality, c.imageMaxEdge)
       : path;
     try {
-      return await d.compose.createImageMessage(file);
+      return await this.#inTime(() => d.compose.createImageMessage(file));
     } catch (e) {
-      d.log(`sendPicture error: ${errText(e)}`);
-      d.toast(d.tr('sendFailed'));
+      notMade(d, 'sendPicture', e);
       return null;
     }
   }
@@ -176,10 +182,11 @@ export class ChatMedia {
         return null;
       }
       const duration = Math.max(1, Math.floor(item.durationSec));
-      return await d.compose.createVideoMessage(item.path, videoMimeOf(item.path), duration, cover);
+      return await this.#inTime(() =>
+        d.compose.createVideoMessage(item.path, videoMimeOf(item.path), duration, cover),
+      );
     } catch (e) {
-      d.log(`sendVideo error: ${errText(e)}`);
-      d.toast(d.tr('sendFailed'));
+      notMade(d, 'sendVideo', e);
       return null;
     }
   }
@@ -199,15 +206,19 @@ export class ChatMedia {
   }
 
   /** Makes one message and sends it; a failure to make it shows "send failed". */
+  /** The engine's new message, refused when a connection that is down holds its making. */
+  #inTime(make: () => Promise<Message>): Promise<Message> {
+    return madeInTime(make, (fn, ms) => this.chat.timer(fn, ms));
+  }
+
   async #make(what: string, create: () => Promise<Message>): Promise<void> {
     const c = this.chat;
     const d = this.services;
     let m: Message;
     try {
-      m = await create();
+      m = await this.#inTime(create);
     } catch (e) {
-      d.log(`${what} error: ${errText(e)}`);
-      d.toast(d.tr('sendFailed'));
+      notMade(d, what, e);
       return;
     }
     if (!c.isClosed) await this.pipeline.send(m);

@@ -24,6 +24,8 @@ export interface ComposerChat
   readonly store: { apply(events: readonly StoreEvent[]): void };
   /** Releases `d` when the chat closes. */
   own<T extends DisposableLike>(d: T): T;
+  /** A one-shot timer cancelled at close; answers its cancel function. */
+  timer(fn: () => void, ms: number): () => void;
 }
 
 /**
