@@ -29,6 +29,33 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('in English, a circle card in the chat says how many guarantors it needs on its one line, whole', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const me = await person(browser, baseURL!, 'Ann', { language: 2 });
+  const friend = await person(browser, baseURL!, 'Bo', { language: 2 });
+  try {
+    await befriend(me, friend);
+    const mm = friend.phone.im.messageManager;
+    const data = { cardType: 'circle', circleID: 1, circleName: 'Night runners', requireGuarantors: 2 };
+    await mm.sendMessage(
+      await mm.createCustomMessage(JSON.stringify({ customType: 914, data }), '[Card]'),
+      new OfflinePushInfo({ title: 't', desc: 'd' }),
+      me.user.userID,
+      null,
+    );
+    await openChatNamed(me.page, 'Bo');
+    const line = chatOf(me.page).locator('[data-circle-subtitle]');
+    await expect(line).toContainText('2', { timeout: 15_000 });
+    expect(await line.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    await expect(line).toHaveText('Guarantors needed: 2');
+  } finally {
+    await leave([me, friend]);
+  }
+});
+
 test('a group invitation card from a member lets its receiver join the open group from the page', async ({
   browser,
   baseURL,

@@ -10,7 +10,7 @@ export const chatSide: TranslationTable = {
   cardPickerGroupID: 'Group ID: ',
   cardPickerCircleMembers: 'Members %s · ',
   cardPickerCirclePosts: 'Posts %s',
-  cardPickerCircleGuarantors: ' · %s guarantors needed',
+  cardPickerCircleGuarantors: ' · Guarantors needed: %s',
   cardPickerConfirmTitle: 'Send Card',
   cardPickerSendTo: 'Send to: ',
   cardPickerSent: 'Sent',
