@@ -105,6 +105,32 @@ test("a friend's moment: B likes and comments on it, and A sees both on their ow
   });
 });
 
+test("a lucky-number holder's moment shows the name with a small mark beside it, not a mark filling the card", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withFriends(browser, baseURL!, ['林晚照', '周一川'], async (a, b) => {
+    const minted = await fetch(`${baseURL}/biz/standin/redeem-code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ type: 'pretty' }),
+    });
+    const { code } = ((await minted.json()) as { data: { code: string } }).data;
+    await biz(baseURL!, a.user, '/redeem/unified', { code });
+    await publish(baseURL!, a.user, '换了个好号');
+
+    await openFriendsFeed(b);
+    const author = momentOf(b.page, '换了个好号').locator('[data-moment-author]');
+    await expect(author.locator('[data-pretty-mark]')).toBeVisible();
+    await expect(author).toContainText('林晚照');
+    const mark = (await author.locator('[data-pretty-mark]').boundingBox())!;
+    const row = (await author.boundingBox())!;
+    expect(Math.max(mark.width, mark.height)).toBeLessThan(20);
+    expect(row.height).toBeLessThan(30);
+  });
+});
+
 test('a like on a moment deleted meanwhile says it is gone and changes nothing', async ({
   browser,
   baseURL,

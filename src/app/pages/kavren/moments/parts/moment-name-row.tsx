@@ -49,7 +49,11 @@ export function MomentNameRow({ userID, name, onTap }: { userID: string; name: s
         </span>
       )}
       {lucky && (
-        <span style={{ flex: 'none', marginLeft: w(4), display: 'flex' }}>
+        // The mark fills its box: the box gives it its size.
+        <span
+          data-moment-lucky=""
+          style={{ flex: 'none', width: w(13), height: w(13), marginLeft: w(4), display: 'flex' }}
+        >
           <PrettyBadgeMark />
         </span>
       )}
