@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EN_US, localeState, ZH_CN } from '../../../common/res/locale-state';
 import { Message } from '../../../sdk/models/message/message';
@@ -186,16 +187,22 @@ describe('ConversationLogic: paged refresh and the re-install sync', () => {
 });
 
 describe('ConversationLogic: service accounts loaded after the first page', () => {
+  // The rows are observers kept while their conversation is unchanged: only what they read
+  // while drawing brings them to draw again, a list replaced with the same rows does not.
   it.each([
-    ['a listed service account is drawn again', [conv('s', 2, { userID: 'cs1' }), conv('a', 1)], true],
-    ['a list without one is left as it is', [conv('b', 2), conv('a', 1)], false],
-  ])('%s', async (_, firstPage, redrawn) => {
+    ['a listed service account', [conv('s', 2, { userID: 'cs1' }), conv('a', 1)], true],
+    ['a list without one', [conv('b', 2), conv('a', 1)], false],
+  ])('%s: its first row, drawn before the answer, ends up drawn as one', async (_, firstPage, cs) => {
     const { logic } = setup({ firstPage });
     logic.onInit();
     const before = logic.conversationList;
+    const row = firstPage[0]!;
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(logic.isCs(row.userID ?? null)));
     await flush();
-    expect(logic.conversationList !== before).toBe(redrawn);
-    expect(ids(logic)).toEqual(before.map((c) => c.conversationID));
+    stop();
+    expect([seen[0], seen.at(-1)]).toEqual([false, cs]);
+    expect(logic.conversationList).toBe(before);
   });
 });
 

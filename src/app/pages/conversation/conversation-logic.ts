@@ -35,6 +35,12 @@ export class ConversationLogic extends Controller {
   /** The network the device is on; null until the platform has answered, which is not offline. */
   connectivity: ConnectivityKind | null = null;
   bubbleSkinsPreheated = false;
+  /**
+   * Whether the service accounts have been asked for. Rows ask `isCs` as they draw, and a row
+   * drawn before the answer, its conversation unchanged, was never drawn again: the list read
+   * from the store at a start kept a service account without its avatar and badge.
+   */
+  csKnown = false;
   /** The conversations marked unread by hand, mirrored from the store so rows redraw at once. */
   readonly manualUnreadIDs = observable.set<string>();
   readonly popMenuController = new CustomPopupMenuController();
@@ -71,15 +77,10 @@ export class ConversationLogic extends Controller {
     runInAction(() => {
       for (const id of d.manualUnread.read()) this.manualUnreadIDs.add(id);
     });
-    // Only a listed service account has a row to draw again; anything else would redraw the list for nothing.
-    d.customerService.ensureLoaded().then(
-      () => {
-        if (this.isClosed || d.customerService.count() === 0) return;
-        if (this.conversationList.some((c) => d.customerService.isCs(c.userID)))
-          this.#setList([...this.conversationList]);
-      },
-      () => undefined,
-    );
+    const known = () => {
+      if (!this.isClosed) runInAction(() => (this.csKnown = true));
+    };
+    d.customerService.ensureLoaded().then(known, known);
     this.bag.add(
       reaction(
         () => this.conversationList,
@@ -283,7 +284,7 @@ export class ConversationLogic extends Controller {
   getPrefixTag = (info: ConversationInfo): string | null => Texts.getPrefixTag(info);
   hasDraft = (info: ConversationInfo): boolean => Texts.hasDraft(info);
   isUnlistenedVoice = (info: ConversationInfo): boolean => Texts.isUnlistenedVoice(info, this.#d.userID());
-  isCs = (userID: string | null): boolean => this.#d.customerService.isCs(userID);
+  isCs = (userID: string | null): boolean => this.csKnown && this.#d.customerService.isCs(userID);
 
   /** Where the rows find the peers' avatar frames. */
   get decor(): DecorSource {

@@ -84,6 +84,18 @@ export class FakeEngine implements ConversationEngine {
   }
 }
 
+/** The service accounts as the app learns them: none until they are loaded, then "cs1". */
+function serviceAccounts() {
+  let loaded = false;
+  return {
+    ensureLoaded: async () => {
+      loaded = true;
+    },
+    isCs: (id: string | null) => loaded && id === 'cs1',
+    count: () => (loaded ? 1 : 0),
+  };
+}
+
 /** A controller over fakes: streams the test drives, a home that counts recounts, a store of marks. */
 export function setup(
   o: {
@@ -142,7 +154,7 @@ export function setup(
     },
     withLoading: (work) => work(),
     toast: (t) => void toasts.push(t),
-    customerService: { ensureLoaded: async () => undefined, isCs: (id) => id === 'cs1', count: () => 1 },
+    customerService: serviceAccounts(),
     bestie: { activated: false, locked: true, isBestieConvID: () => false },
     nav: {
       startChat: (info) => {
