@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { TEMP_CHAT_REFUSED } from '../../standin/engine/privacy-rules';
+import { errors as englishErrors } from '../../src/common/res/lang/en-us/errors';
 import { settled } from './testing/barrier';
 import { bubble, chatOf, leave, openChatNamed, type Person, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
@@ -14,9 +15,10 @@ async function textsWith(phone: EngineUser, peer: string): Promise<string[]> {
   return (page.messageList ?? []).map((m) => m.textElem?.content ?? '').filter((t) => t !== '');
 }
 
-for (const [language, tag, first, second] of [
-  [1, 'zh', '你好，看到你的动态了', '还在吗？'],
-  [2, 'en', 'Hi, I saw your post', 'Still there?'],
+// The engine words its refusal in Chinese; an English page says it in English.
+for (const [language, tag, first, second, refused] of [
+  [1, 'zh', '你好，看到你的动态了', '还在吗？', TEMP_CHAT_REFUSED],
+  [2, 'en', 'Hi, I saw your post', 'Still there?', englishErrors.engineTempChatOff],
 ] as const) {
   test(`a stranger's temporary chat closed by the receiver (${tag}): the send fails with the server's reason, and goes once they are friends`, async ({
     browser,
@@ -38,7 +40,7 @@ for (const [language, tag, first, second] of [
       const field = chatOf(page).getByRole('textbox');
       await field.fill(second);
       await field.press('Enter');
-      await expect(page.getByText(TEMP_CHAT_REFUSED, { exact: true })).toBeVisible();
+      await expect(page.getByText(refused, { exact: true })).toBeVisible();
       const failed = bubble(page, second).locator('[data-resend]');
       await expect(failed).toBeVisible();
       expect(await textsWith(bea, a.user.userID)).toEqual([first]);
