@@ -218,3 +218,42 @@ test('a short reply to a long message keeps the quote inside its bubble, cut wit
     expect(fit).toEqual({ inside: true, cut: true });
   });
 });
+
+test('at the largest font factor every English label of the message menu stays whole inside its own cell', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await withPeople(browser, baseURL!, ['Ada Menu', 'Bo Menu'], async ([a, b]) => {
+    await befriend(a, b);
+    await a.page.evaluate(() => globalThis.__tuvoPrefs!.putLanguage(2));
+    await a.page.reload();
+    await a.page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+    await b.phone.sendText(a.user.userID, 'hold me');
+    await openChatNamed(a.page, b.user.nickname);
+    await a.page.evaluate(() =>
+      document.querySelector<HTMLElement>('.fw-app')!.style.setProperty('--fw-sp', '1.5px'),
+    );
+    await settled(a.page);
+    await longPress(a.page, 'hold me');
+    await expect(menu(a.page)).toContainText('Multi-select');
+    const cells = () =>
+      menu(a.page)
+        .locator('[data-menu-action]')
+        .evaluateAll((buttons) =>
+          buttons.map((cell) => {
+            const box = cell.getBoundingClientRect();
+            // Where the label's letters are drawn, whatever box holds them.
+            const letters = document.createRange();
+            letters.selectNodeContents(cell.lastElementChild!);
+            const label = letters.getBoundingClientRect();
+            return {
+              label: cell.getAttribute('data-menu-action'),
+              inside: label.left >= box.left - 0.5 && label.right <= box.right + 0.5,
+            };
+          }),
+        );
+    await expect.poll(async () => (await cells()).filter((c) => !c.inside)).toEqual([]);
+    await a.page.screenshot({ path: `${SHOTS}/chat-menu-large-font.png` });
+  });
+});

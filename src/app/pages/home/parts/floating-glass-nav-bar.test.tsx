@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FitLabel, fitScale } from './fit-label';
+import { FitLabel, fitScale } from '../../../../common/widgets/text/fit-label';
 import { FloatingGlassNavBar } from './floating-glass-nav-bar';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Haptics } from '../../../../common/utils/device/haptics';
+import { FitLabel } from '../../../../common/widgets/text/fit-label';
 import { h, r, sp, w } from '../../../../framework';
 import { ThemeFlags } from '../../../../framework/theme/theme-flags';
-import { FitLabel } from './fit-label';
 
 /** One tab of the bar. */
 export interface NavBarItem {

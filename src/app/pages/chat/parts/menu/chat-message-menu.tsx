@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppKit } from '../../../../../common/widgets/app-kit';
+import { FitLabel } from '../../../../../common/widgets/text/fit-label';
 import { h, type Overlay, OverlayEntry, safeAreaTopInset, sp, w } from '../../../../../framework';
 import { MENU_CELL_W, MENU_POINTER, MENU_ROW_H, menuPlacement } from './menu-placement';
 
@@ -68,7 +69,7 @@ function Cell({
         onClick={onTap}
         style={{
           width: w(MENU_CELL_W),
-          padding: `${h(8)} 0`,
+          padding: `${h(8)} ${w(3)}`,
           border: 'none',
           borderRadius: 8,
           background: 'transparent',
@@ -82,7 +83,8 @@ function Cell({
         }}
       >
         <span style={{ width: w(19), height: w(19), display: 'flex' }}>{action.icon}</span>
-        <span style={{ fontSize: sp(11), fontWeight: 600, whiteSpace: 'nowrap' }}>{action.label}</span>
+        {/* A long translation at a large font factor shrinks within its cell instead of running into the next. */}
+        <FitLabel text={action.label} style={{ fontSize: sp(11), fontWeight: 600 }} />
       </button>
     </>
   );
