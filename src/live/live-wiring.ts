@@ -48,6 +48,7 @@ export function roomServiceUrl(
 
 const viewEnv: CallViewEnv = {
   selfID: () => im().userID,
+  selfInfo: () => im().userManager.getSelfUserInfo(),
   toast: (t) => void showToast(t),
   tr: (k) => StrRes.tr(k),
   askOverlayPermission: () => void Permissions.ensureSystemAlertWindow(),

@@ -187,6 +187,63 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
   }
 });
 
+/** The brightest channel of the picture a video element shows now, 0 to 255 (0: black or nothing). */
+const brightest = (page: Page, video: string) =>
+  page.locator(video).evaluate((el: HTMLVideoElement) => {
+    if (el.videoWidth === 0) return 0;
+    const c = document.createElement('canvas');
+    c.width = 32;
+    c.height = 32;
+    const g = c.getContext('2d')!;
+    g.drawImage(el, 0, 0, 32, 32);
+    return Math.max(...g.getImageData(0, 0, 32, 32).data.filter((_, i) => i % 4 !== 3));
+  });
+
+test('a peer who turns the camera off is shown by face and name in the big tile, and by the video again once it is back on', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'en', true);
+  try {
+    await ringing(a, b, 'video', 'en');
+    await callButton(b.page, T.en.pickUp).tap();
+    for (const p of [a, b])
+      await expect(view(p.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
+    const remoteVideo = '[data-call-tile="remote"] [data-call-video="remote"]';
+    const peerCover = a.page.locator('[data-call-tile="remote"] [data-call-camera-off="remote"]');
+    const ownCover = b.page.locator('[data-call-tile="local"] [data-call-camera-off="local"]');
+    await expect.poll(() => brightest(a.page, remoteVideo), { timeout: 15_000 }).toBeGreaterThan(40);
+    await expect(peerCover).toHaveCount(0);
+
+    await b.page.getByRole('button', { name: 'Turn the camera off' }).tap();
+    // The caller's big tile: the callee's face and name, never a black frame.
+    await expect(peerCover).toBeVisible();
+    await expect(peerCover.locator('[data-call-tile-name]')).toHaveText(b.user.nickname);
+    await expect(peerCover).toContainText('Camera off');
+    await expect(peerCover.locator('.avatar-box')).toBeVisible();
+    const [tile, cover] = await Promise.all(
+      [a.page.locator('[data-call-tile="remote"]'), peerCover].map((l) => l.boundingBox()),
+    );
+    expect(cover).toEqual(tile);
+    // The callee's own small tile shows its own face rather than black.
+    await expect(ownCover).toBeVisible();
+    await expect(ownCover.locator('[data-call-tile-name]')).toHaveText(b.user.nickname);
+    await shoot(a.page, 'peer-camera-off');
+    await shoot(b.page, 'own-camera-off');
+
+    await b.page.getByRole('button', { name: 'Turn the camera on' }).tap();
+    await expect(peerCover).toHaveCount(0);
+    await expect(ownCover).toHaveCount(0);
+    await expect.poll(() => brightest(a.page, remoteVideo), { timeout: 15_000 }).toBeGreaterThan(40);
+
+    await callButton(a.page, T.en.hangUp).tap();
+    await closed([a, b]);
+  } finally {
+    await leave([a, b]);
+  }
+});
+
 test('a finger that taps the small window over the conversation list brings the call back and opens nothing beneath it', async ({
   browser,
   baseURL,

@@ -2,7 +2,7 @@ import type { CallEngine, RoomEntry } from '../utils/trtc-engine';
 
 /**
  * A call engine for the call view's tests: it records what it was asked and lets the test play
- * the room's events (the peer joining and leaving, the entry's result, an engine error).
+ * the room's events (the peer joining and leaving, its camera, the entry's result, an engine error).
  */
 export class FakeCallEngine implements CallEngine {
   readonly calls: string[] = [];
@@ -10,6 +10,7 @@ export class FakeCallEngine implements CallEngine {
   onRemoteUserJoined: ((userID: string) => void) | null = null;
   onRemoteUserLeft: ((userID: string) => void) | null = null;
   onError: ((code: number, message: string) => void) | null = null;
+  onRemoteVideoAvailable: ((userID: string, available: boolean) => void) | null = null;
   remoteInRoom = false;
   /** When set, the media of the next preparation fail with it. */
   mediaFailure: unknown = null;
@@ -59,6 +60,11 @@ export class FakeCallEngine implements CallEngine {
   peerJoins(userID = 'peer'): void {
     this.remoteInRoom = true;
     this.onRemoteUserJoined?.(userID);
+  }
+
+  /** The peer turned its camera on or off. */
+  peerCamera(on: boolean, userID = 'peer'): void {
+    this.onRemoteVideoAvailable?.(userID, on);
   }
 
   peerLeaves(userID = 'peer'): void {

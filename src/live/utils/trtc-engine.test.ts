@@ -72,6 +72,7 @@ function setup(over?: Parameters<typeof fakeEngines>[0]) {
   engine.onRemoteUserJoined = (id) => void heard.push(`joined ${id}`);
   engine.onRemoteUserLeft = (id) => void heard.push(`left ${id}`);
   engine.onError = (code, msg) => void heard.push(`error ${code} "${msg}"`);
+  engine.onRemoteVideoAvailable = (id, on) => void heard.push(`video ${id} ${on}`);
   return { engine, ...f, logs, heard };
 }
 
@@ -90,7 +91,10 @@ describe("the call engine's events", () => {
     ['onRemoteUserLeaveRoom', { userId: 'peer', reason: 0 }, 'left peer', false],
     ['onRemoteUserLeaveRoom', { userId: '' }, null, false],
     ['onExitRoom', 0, null, false],
-    ['onUserVideoAvailable', { userId: 'peer', available: true }, null, false],
+    ['onUserVideoAvailable', { userId: 'peer', available: true }, 'video peer true', false],
+    ['onUserVideoAvailable', { userId: 'peer', available: false }, 'video peer false', false],
+    ['onUserVideoAvailable', { userId: 'peer', available: 'no' }, null, false],
+    ['onUserVideoAvailable', { userId: '', available: false }, null, false],
     ['somethingElse', 1, null, false],
   ])('%s %j', async (event, params, heard, inRoom) => {
     const s = setup();

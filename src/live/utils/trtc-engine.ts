@@ -19,12 +19,14 @@ export interface RoomEntry {
   iceServers?: readonly RTCIceServer[];
 }
 
-/** What a call view asks of the room engine, and the four callbacks it hears. */
+/** What a call view asks of the room engine, and the callbacks it hears. */
 export interface CallEngine {
   onEnterRoomResult: ((result: number) => void) | null;
   onRemoteUserJoined: ((userID: string) => void) | null;
   onRemoteUserLeft: ((userID: string) => void) | null;
   onError: ((code: number, message: string) => void) | null;
+  /** The peer turned its camera on or off. */
+  onRemoteVideoAvailable: ((userID: string, available: boolean) => void) | null;
   /** Whether the peer is in the room; the call view's timers read it. */
   readonly remoteInRoom: boolean;
   prepareMedia(video: boolean): Promise<void>;
@@ -61,7 +63,7 @@ const textOf = (v: unknown): string => (v === undefined || v === null ? '' : Str
 /**
  * The call screens' one adapter over the platform's room engine: it enters and leaves the
  * call's room, publishes the microphone and camera, binds the video views, mutes, switches the
- * camera and the audio route, and turns the engine's events into the call view's four callbacks.
+ * camera and the audio route, and turns the engine's events into the call view's callbacks.
  * Every operation waits for the ones asked before it, so an entry asked while the last call's
  * room is still being left runs once that is done and never meets an engine being destroyed.
  */
@@ -76,6 +78,7 @@ export class TRTCCallEngine implements CallEngine {
   onRemoteUserJoined: ((userID: string) => void) | null = null;
   onRemoteUserLeft: ((userID: string) => void) | null = null;
   onError: ((code: number, message: string) => void) | null = null;
+  onRemoteVideoAvailable: ((userID: string, available: boolean) => void) | null = null;
   #queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly d: TRTCCallEngineDeps) {}
@@ -230,9 +233,14 @@ export class TRTCCallEngine implements CallEngine {
         if (id !== '') this.onRemoteUserLeft?.(id);
         return;
       }
-      case RoomEvent.userVideoAvailable:
+      case RoomEvent.userVideoAvailable: {
         log(`call room onUserVideoAvailable: ${JSON.stringify(params)}`);
+        const m = mapOf(params);
+        const id = textOf(m['userId']);
+        if (id !== '' && typeof m['available'] === 'boolean')
+          this.onRemoteVideoAvailable?.(id, m['available']);
         return;
+      }
     }
   }
 }

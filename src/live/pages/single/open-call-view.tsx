@@ -1,6 +1,7 @@
 import { Controller } from '../../../framework/controller';
 import { OverlayEntry } from '../../../framework/overlay/overlay';
 import { type InboundBytes, webRtcRoomEngines } from '../../../platform/av';
+import type { UserInfo } from '../../../sdk/models/user/user-info';
 import { CallState } from '../../call-types';
 import type { CallViewHandle } from '../../live-client';
 import type { CallViewRequest } from '../../live-deps';
@@ -11,6 +12,7 @@ import { SignalState } from './signal-state';
 /** What a call view needs of the app beyond its request. */
 export interface CallViewEnv {
   selfID(): string;
+  selfInfo(): Promise<UserInfo | null>;
   toast(text: string): void;
   tr(key: string): string;
   askOverlayPermission(): void;
@@ -43,6 +45,7 @@ export async function openCallView(
     roomID: r.roomID,
     userID: r.initialState === CallState.call ? (r.invitees[0] ?? '') : r.inviter,
     selfID: env.selfID,
+    selfInfo: env.selfInfo,
     events: r.events,
     callbacks: r.callbacks,
     close,

@@ -27,6 +27,7 @@ async function incoming(callType: 'audio' | 'video') {
     roomID: 'r',
     userID: 'alice',
     selfID: () => 'me',
+    selfInfo: async () => new UserInfo({ userID: 'me', nickname: 'Me Myself', faceURL: 'http://x/me.png' }),
     events: new Subject<CallEvent>(),
     callbacks: {
       onTapPickup: async () => new SignalingCertificate({ roomID: 'r', token: 't' }),
@@ -86,6 +87,39 @@ describe('the call view', () => {
     expect(state.minimized).toBe(true);
     await act(async () => fireEvent.click(win));
     expect(state.minimized).toBe(false);
+  });
+
+  it('a camera turned off shows its person in its tile, wherever the tile stands; on again, the video alone', async () => {
+    const { state, engine } = await incoming('video');
+    await act(async () => fireEvent.click(screen.getByText('Pick Up')));
+    await act(async () => engine.peerJoins('alice'));
+    const cover = (who: string) => document.querySelector(`[data-call-tile="${who}"] [data-call-camera-off]`);
+    expect([cover('remote'), cover('local')]).toEqual([null, null]);
+
+    await act(async () => engine.peerCamera(false, 'alice'));
+    expect(cover('remote')?.textContent).toBe('AliceCamera off');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Turn the camera off' })));
+    expect(cover('local')?.textContent).toBe('Me MyselfCamera off');
+    // Swapped, each tile keeps its cover, and its video element under it.
+    await act(async () => fireEvent.click(document.querySelector('[data-call-tile="local"]')!));
+    expect(state.remoteIsBig).toBe(false);
+    expect([cover('remote'), cover('local')].map((c) => c?.getAttribute('data-call-camera-off'))).toEqual([
+      'remote',
+      'local',
+    ]);
+    expect(document.querySelectorAll('[data-call-tile] video')).toHaveLength(2);
+
+    await act(async () => engine.peerCamera(true, 'alice'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Turn the camera on' })));
+    expect([cover('remote'), cover('local')]).toEqual([null, null]);
+  });
+
+  it('a voice call never covers the peer, whose camera is never on', async () => {
+    const { engine } = await incoming('audio');
+    await act(async () => fireEvent.click(screen.getByText('Pick Up')));
+    await act(async () => engine.peerJoins('alice'));
+    await act(async () => engine.peerCamera(false, 'alice'));
+    expect(document.querySelector('[data-call-camera-off]')).toBeNull();
   });
 
   it('the small window stays a dark box with white text in the dark theme too', async () => {

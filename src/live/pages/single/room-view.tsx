@@ -5,6 +5,7 @@ import type { CallEngine } from '../../utils/trtc-engine';
 import { SmallWindowView } from '../../widgets/small-window';
 import { SMALL_TILE } from './room-rules';
 import type { SignalState } from './signal-state';
+import { CameraOffCover } from './widgets/camera-off-cover';
 import { ControlsView } from './widgets/controls-view';
 import { LocalParticipantView, RemoteParticipantView } from './widgets/participant-view';
 
@@ -31,8 +32,9 @@ const percent = (a: number) => `${((a + 1) / 2) * 100}%`;
 
 /**
  * The call view: the peer and the own camera as two tiles under the controls, on black. Each
- * tile keeps its video element when the two swap places, so the picture never stops. Minimised,
- * the room shrinks into the small window's corner and the pages beneath take the touches again.
+ * tile keeps its video element when the two swap places, so the picture never stops; a camera
+ * turned off shows its person's face in its tile instead. Minimised, the room shrinks into the
+ * small window's corner and the pages beneath take the touches again.
  */
 export const SingleRoomView = observer(function SingleRoomView({
   s,
@@ -71,8 +73,26 @@ export const SingleRoomView = observer(function SingleRoomView({
           pointerEvents: s.minimized ? 'none' : 'auto',
         }}
       >
-        {remote && tile(remoteIsBig, <RemoteParticipantView engine={engine} track={remote} />, 'remote')}
-        {local && tile(localIsBig, <LocalParticipantView engine={engine} />, 'local')}
+        {remote &&
+          tile(
+            remoteIsBig,
+            <>
+              <RemoteParticipantView engine={engine} track={remote} />
+              {s.isVideo && !s.remoteVideoOn && (
+                <CameraOffCover who="remote" info={s.userInfo} big={remoteIsBig} />
+              )}
+            </>,
+            'remote',
+          )}
+        {local &&
+          tile(
+            localIsBig,
+            <>
+              <LocalParticipantView engine={engine} />
+              {!s.controls.cameraOn && <CameraOffCover who="local" info={s.selfInfo} big={localIsBig} />}
+            </>,
+            'local',
+          )}
         <ControlsView m={s} />
       </div>
       {s.minimized && (

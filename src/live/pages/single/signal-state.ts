@@ -26,6 +26,7 @@ const OBSERVED = {
   controls: false,
   certificate: observableRef,
   userInfo: observableRef,
+  selfInfo: observableRef,
   remoteTrack: observableRef,
   localTrack: observableRef,
 } as const;
@@ -63,6 +64,8 @@ export interface SignalStateArgs {
   /** The peer: the callee of an outgoing call, the caller of an incoming one. */
   userID: string;
   selfID(): string;
+  /** The signed-in user's profile: its face stands in for the own camera while that is off. */
+  selfInfo?(): Promise<UserInfo | null>;
   events: Observable<CallEvent>;
   callbacks: SignalCallbacks;
   /** Ends the view: stops the tone and removes it from the overlay, which closes this state. */
@@ -87,6 +90,7 @@ export class SignalState extends Controller {
   certificate: SignalingCertificate | null = null;
   roomID: string | null;
   userInfo: UserInfo | null = null;
+  selfInfo: UserInfo | null = null;
   minimized = false;
   smallWindowX = 0.9;
   smallWindowY = -0.9;
@@ -94,6 +98,8 @@ export class SignalState extends Controller {
   duration = 0;
   remoteTrack: ParticipantTrack | null = null;
   localTrack: ParticipantTrack | null = null;
+  /** Whether the peer's camera sends; its tile shows the peer's face while it does not. */
+  remoteVideoOn = true;
   pickingUp = false;
   closing = false;
   readonly controls: CallControls;
@@ -136,6 +142,7 @@ export class SignalState extends Controller {
         .subscribe((e) => this.#onStateDidUpdate(e)),
     );
     void this.#syncUserInfo();
+    if (this.isVideo) void this.#syncSelfInfo();
     if (this.isOutgoing) this.#dial();
     this.#startCallTimeout();
   }
@@ -236,6 +243,7 @@ export class SignalState extends Controller {
     engine.onRemoteUserJoined = (id) => this.#onRemoteUserJoined(id);
     engine.onRemoteUserLeft = () => this.#onRemoteUserLeft();
     engine.onError = (code, message) => this.#fail(new CallFailure(code, message));
+    engine.onRemoteVideoAvailable = (_id, on) => this.#onRemoteVideo(on);
     try {
       await engine.enter({
         roomID: this.roomID ?? cert.roomID ?? '',
@@ -259,6 +267,15 @@ export class SignalState extends Controller {
   async #syncUserInfo(): Promise<void> {
     const info = await this.#a.callbacks.onSyncUserInfo?.(this.#a.userID).catch(() => null);
     if (info && !this.isClosed) this.userInfo = info;
+  }
+
+  async #syncSelfInfo(): Promise<void> {
+    const info = await this.#a.selfInfo?.().catch(() => null);
+    if (info && !this.isClosed) this.selfInfo = info;
+  }
+
+  #onRemoteVideo(on: boolean): void {
+    if (!this.isClosed) this.remoteVideoOn = on;
   }
 
   #dial(): void {

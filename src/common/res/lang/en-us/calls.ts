@@ -139,4 +139,5 @@ export const calls: TranslationTable = {
   callCameraOff: 'Turn the camera off',
   callCameraOn: 'Turn the camera on',
   callSwitchCamera: 'Switch camera',
+  callCameraIsOff: 'Camera off',
 };

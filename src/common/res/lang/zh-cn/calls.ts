@@ -138,4 +138,5 @@ export const calls: TranslationTable = {
   callCameraOff: '关闭摄像头',
   callCameraOn: '打开摄像头',
   callSwitchCamera: '切换摄像头',
+  callCameraIsOff: '摄像头已关闭',
 };
