@@ -17,8 +17,11 @@ async function passSlide(page: Page, puzzles: string[], seen: number): Promise<v
   }
 }
 
-/** A fresh phone number through the slide puzzle and its SMS code, up to the first profile. */
-async function reachProfileSetup(page: Page) {
+/**
+ * A fresh phone number through the slide puzzle and its SMS code, up to the first profile;
+ * `beforeEntry` runs with the form filled, just before the tap that registers.
+ */
+async function reachProfileSetup(page: Page, beforeEntry?: () => Promise<unknown>) {
   const form = await openRegister(page);
   await form.getByLabel('手机号').fill(freshPhone());
   const puzzles = watchPuzzles(page);
@@ -27,10 +30,25 @@ async function reachProfileSetup(page: Page) {
   await passSlide(page, puzzles, 0);
   expect((await (await sent).json()).errCode).toBe(0);
   await form.getByLabel('短信验证码').fill(CODE);
+  await beforeEntry?.();
   await form.getByRole('button', { name: '注册 / 登录' }).click();
   const setup = page.locator('[data-route="/kavren/profile_setup"]');
   await expect(setup).toBeVisible({ timeout: 15_000 });
   return setup;
+}
+
+/**
+ * The page's localStorage as it stands, and a way to put it back: a browser or app killed
+ * outright loses the localStorage writes it had not yet put on disk, while the sign-in in
+ * IndexedDB is already there.
+ */
+async function storageNow(page: Page): Promise<() => Promise<void>> {
+  const kept = await page.evaluate(() => Object.entries(localStorage));
+  return () =>
+    page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    }, kept);
 }
 
 test.describe('registration page', () => {
@@ -112,5 +130,35 @@ test.describe('registration page', () => {
     await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
     await page.getByText('我的', { exact: true }).last().click();
     await expect(page.getByTestId('mine-name')).toHaveText('直接进来');
+  });
+
+  test('killed during the first profile, the app comes back to it; killed after it, home', async ({
+    page,
+  }) => {
+    let beforeRegistering!: () => Promise<void>;
+    const setup = await reachProfileSetup(page, async () => {
+      beforeRegistering = await storageNow(page);
+    });
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__tuvoPrefs!.read().certificate !== null))
+      .toBe(true);
+    await page.evaluate(() => globalThis.__tuvoPrefs!.certificateSettled());
+    // Killed at once: nothing the setup put in localStorage survives, the session does.
+    await beforeRegistering();
+    await page.reload();
+    await expect(setup).toBeVisible({ timeout: 15_000 });
+
+    const duringSetup = await storageNow(page);
+    await setup.getByLabel('昵称').fill('差点丢了');
+    await setup.getByRole('button', { name: '进入 Tuvo' }).click();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+    // Killed right after: what finishing the setup wrote to localStorage is lost, the saved
+    // nickname is not, and the app opens home rather than asking for it again.
+    await duringSetup();
+    await page.reload();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+    await expect(setup).toHaveCount(0);
+    await page.getByText('我的', { exact: true }).last().click();
+    await expect(page.getByTestId('mine-name')).toHaveText('差点丢了');
   });
 });

@@ -23,7 +23,7 @@ export const SplashBinding: Binding = (container, _route, navigator) => {
       updatePushToken: (token, expireTime) => Zanvu.iMManager.updateFcmToken(expireTime, token),
       firstConversations: () => Zanvu.iMManager.conversationManager.getConversationListSplit(0, FIRST_PAGE),
       toHome: (conversations) => appNavigation().startSplashToMain(conversations),
-      setupPending: (userID) => SessionPrefs.getProfileSetupPending() === userID,
+      ownNickname: async () => (await Zanvu.iMManager.userManager.getSelfUserInfo()).nickname ?? '',
       toProfileSetup: (userID, token) => appNavigation().startSplashToProfileSetup(userID, token),
       toLogin: () => appNavigation().startLogin(),
       toast: (text) => showToast(text),

@@ -4,6 +4,7 @@ import { Controller } from '../../../framework/controller';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { PlatformException } from '../../../platform/channel/platform-exception';
 import { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import { UserInfo } from '../../../sdk/models/user/user-info';
 import { IMController } from '../../core/controller/session/im-controller';
 import { fakeSession } from '../../core/controller/testing/fake-session';
 import { SplashLogic } from './splash-logic';
@@ -18,7 +19,8 @@ interface Options {
   login?: () => Promise<unknown>;
   cert?: LoginCertificate | undefined;
   retry?: () => Promise<boolean>;
-  setupPendingFor?: string;
+  /** The engine's fresh read of the signed-in user's nickname. */
+  ownNickname?: () => Promise<string>;
 }
 
 function splash(options: Options = {}) {
@@ -32,6 +34,7 @@ function splash(options: Options = {}) {
   const seen: string[] = [];
   let stored = cert;
   let onToken: ((token: string) => void) | undefined;
+  let nicknameReads = 0;
   const logic = new SplashLogic(imc, {
     certificate: () => stored,
     removeCertificate: async () => {
@@ -43,7 +46,10 @@ function splash(options: Options = {}) {
     updatePushToken: async (token, expireTime) => void seen.push(`token ${token} ${expireTime}`),
     firstConversations: async () => firstPage,
     toHome: (conversations) => went.push(['home', conversations]),
-    setupPending: (userID) => userID === options.setupPendingFor,
+    ownNickname: () => {
+      nicknameReads++;
+      return options.ownNickname?.() ?? Promise.resolve('Ann');
+    },
     toProfileSetup: (userID, token) => went.push(['setup', userID, token]),
     toLogin: () => went.push('login'),
     toast: (text) => seen.push(`toast ${text}`),
@@ -57,7 +63,16 @@ function splash(options: Options = {}) {
   });
   logic.onInit();
   const logins = () => s.log.filter((l) => l.startsWith('login')).length;
-  return { imc, logic, went, seen, logins, stored: () => stored, token: (t: string) => onToken?.(t) };
+  return {
+    imc,
+    logic,
+    went,
+    seen,
+    logins,
+    nicknameReads: () => nicknameReads,
+    stored: () => stored,
+    token: (t: string) => onToken?.(t),
+  };
 }
 
 describe('SplashLogic: the start decision', () => {
@@ -74,13 +89,44 @@ describe('SplashLogic: the start decision', () => {
     expect(seen).toEqual([`token fcm1 ${1_000 + 90 * DAY_MS}`]);
   });
 
-  it('a setup left unfinished (a reload on it) signs in and goes back to the setup, not home', async () => {
-    const { imc, logic, went, logins } = splash({ setupPendingFor: 'u1' });
+  // The app closed or killed during the first-profile setup keeps the session; whether the
+  // setup is done is the server's record of the nickname. A sign-in answer without one may be
+  // the stand-in for an unreadable profile, so the engine is asked again before the setup opens.
+  it.each<[string, string | null, (() => Promise<string>) | undefined, unknown[], number]>([
+    ['a nickname in the sign-in answer', 'Ann', undefined, [['home', firstPage]], 0],
+    ['none in the answer, none on a fresh read', '', async () => '  ', [['setup', 'u1', 't']], 1],
+    [
+      'no profile in the answer, a nickname on a fresh read',
+      null,
+      async () => 'Ann',
+      [['home', firstPage]],
+      1,
+    ],
+    ['no profile in the answer, none on a fresh read', null, async () => '', [['setup', 'u1', 't']], 1],
+  ])('signed in with %s: opens %j', async (_, nickname, ownNickname, want, reads) => {
+    const { imc, logic, went, logins, nicknameReads } = splash({
+      login: async () => new UserInfo({ userID: 'u1', nickname }),
+      ownNickname,
+    });
     logic.markBrandAnimDone();
     imc.initializedSubject.next(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(went).toEqual([['setup', 'u1', 't']]);
-    expect(logins()).toBe(1);
+    expect([went, logins(), nicknameReads()]).toEqual([want, 1, reads]);
+  });
+
+  it('a nickname that cannot be read is a failed restore, tried again, not a setup', async () => {
+    let read = (): Promise<string> => Promise.reject(new Error('engine busy'));
+    const { imc, logic, went, logins } = splash({
+      login: async () => new UserInfo({ userID: 'u1' }),
+      ownNickname: () => read(),
+    });
+    logic.markBrandAnimDone();
+    imc.initializedSubject.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([went, logins()]).toEqual([[], 1]);
+    read = async () => 'Ann';
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect([went, logins()]).toEqual([[['home', firstPage]], 2]);
   });
 
   it('opens home 5 s after the wait began when the animation never ends', async () => {

@@ -2,6 +2,7 @@ import type { LoginCertificate } from '../../../common/models/login-certificate'
 import { Controller } from '../../../framework/controller';
 import { PlatformException } from '../../../platform/channel/platform-exception';
 import type { ConversationInfo } from '../../../sdk/models/conversation/conversation-info';
+import type { UserInfo } from '../../../sdk/models/user/user-info';
 import type { IMController } from '../../core/controller/session/im-controller';
 
 /** Engine and account codes of a stored sign-in that is no longer valid. */
@@ -31,8 +32,8 @@ export interface SplashDeps {
   /** The first page of conversations (the first 400). */
   firstConversations(): Promise<ConversationInfo[]>;
   toHome(conversations: ConversationInfo[]): unknown;
-  /** Whether this user's first-profile setup was opened and not finished. */
-  setupPending(userID: string): boolean;
+  /** The signed-in user's nickname, read afresh from the engine; fails when it cannot be read. */
+  ownNickname(): Promise<string>;
   /** First-profile setup with the stored session, in place of the splash. */
   toProfileSetup(userID: string, token: string): unknown;
   toLogin(): unknown;
@@ -151,7 +152,7 @@ export class SplashLogic extends Controller {
       // A certificate without its user or token can never sign in; retrying it would keep the
       // person on the splash, so it is dropped like an expired one.
       if (!cert?.userID || !cert.imToken) throw new SignInExpired('incomplete certificate');
-      await this.imc.login(cert.userID, cert.imToken);
+      const self = await this.imc.login(cert.userID, cert.imToken);
       this.deps.log('---------im login success-------');
       this.deps.pushLogin((token) => {
         this.deps.updatePushToken(token, this.deps.now() + PUSH_TOKEN_LIFE_MS).catch((e) => {
@@ -159,8 +160,9 @@ export class SplashLogic extends Controller {
         });
       });
       this.deps.log('---------push login success----');
-      // The account exists but has no profile yet: back to its setup, signed in already.
-      if (this.deps.setupPending(cert.userID)) {
+      // The account exists but has no profile yet (the app was closed or killed during its
+      // setup, which keeps the session): back to the setup, signed in already.
+      if (!(await this.#hasNickname(self))) {
         await this.brandAnimDone;
         if (!this.isClosed) await this.deps.toProfileSetup(cert.userID, cert.imToken);
         return null;
@@ -174,6 +176,17 @@ export class SplashLogic extends Controller {
       if (e instanceof PlatformException && EXPIRED_CODES.has(e.code)) return new SignInExpired(e.code);
       return e instanceof Error ? e : new Error(String(e));
     }
+  }
+
+  /**
+   * Whether the account has its nickname, the one thing the first profile requires. The
+   * server's record decides, not a mark kept on the device: a mark and the session cannot be
+   * stored in one write, and a killed app kept one without the other. A sign-in answer without
+   * a nickname is asked again, as it stands in for the profile when the engine could not read it.
+   */
+  async #hasNickname(self: UserInfo): Promise<boolean> {
+    if (self.nickname?.trim()) return true;
+    return (await this.deps.ownNickname()).trim() !== '';
   }
 
   #sleep(ms: number): Promise<void> {

@@ -27,16 +27,6 @@ export class SessionPrefs {
   static loginCertificateSettled(): Promise<void> {
     return prefsState().vault?.settled() ?? Promise.resolve();
   }
-  /** The user whose first-profile setup was opened and not finished; empty when none. */
-  static getProfileSetupPending(): string {
-    return SpUtil.getString('kx_profile_setup_pending');
-  }
-  static putProfileSetupPending(userID: string): Done {
-    return SpUtil.putString('kx_profile_setup_pending', userID);
-  }
-  static clearProfileSetupPending(): Done {
-    return SpUtil.remove('kx_profile_setup_pending');
-  }
   static getLoginCertificate(): LoginCertificate | undefined {
     return prefsState().vault?.current;
   }

@@ -17,19 +17,12 @@ export const KavrenProfileSetupBinding: Binding = (container, route) => {
       new KavrenProfileSetupLogic({
         args: () => route.arguments,
         loginAndSaveCert: (userID, token) => KxAliyunAuth.loginAndSaveCert(userID, token),
-        setupPending: {
-          // The mark first: a certificate found without it would open home with no profile.
-          hold: async (userID, token) => {
-            await SessionPrefs.putProfileSetupPending(userID);
-            await SessionPrefs.putLoginCertificate(
-              new LoginCertificate({ userID, imToken: token, chatToken: '' }),
-            );
-          },
-          done: () => SessionPrefs.clearProfileSetupPending(),
+        heldSession: {
+          hold: (userID, token) =>
+            SessionPrefs.putLoginCertificate(new LoginCertificate({ userID, imToken: token, chatToken: '' })),
           release: async () => {
             await container.find(IMController).logout();
             await SessionPrefs.removeLoginCertificate();
-            await SessionPrefs.clearProfileSetupPending();
           },
         },
         // Nobody has signed in yet on a fresh registration: the engine's user ID would throw.

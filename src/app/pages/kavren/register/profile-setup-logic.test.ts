@@ -18,9 +18,8 @@ function open(over: Partial<KavrenProfileSetupDeps> = {}, args: unknown = { user
       steps.push(`session:${userID}:${token}`);
       signedIn = userID;
     }),
-    setupPending: {
+    heldSession: {
       hold: async (userID: string, token: string) => void steps.push(`hold:${userID}:${token}`),
-      done: async () => void steps.push('done'),
       release: async () => void steps.push('release'),
     },
     signedInUserID: () => signedIn,
@@ -59,7 +58,6 @@ describe('first-profile setup', () => {
       'session:u7:t7',
       'save:u7:{"nickname":"小满"}',
       'patch:小满',
-      'done',
       'home',
     ]);
   });
@@ -98,7 +96,6 @@ describe('first-profile setup', () => {
     expect(steps.slice(2)).toEqual([
       'save:u7:{"nickname":"Bo","faceURL":"https://cdn.example/a.png"}',
       'patch:Bo',
-      'done',
       'home',
     ]);
   });
@@ -138,8 +135,8 @@ describe('first-profile setup', () => {
 
     fail = false;
     await logic.enter();
-    // Signed in already, the second tap goes on from the save; the setup stays marked until then.
-    expect(steps).toEqual(['hold:u7:t7', 'session:u7:t7', 'save:u7', 'patch:Bo', 'done', 'home']);
+    // Signed in already, the second tap goes on from the save.
+    expect(steps).toEqual(['hold:u7:t7', 'session:u7:t7', 'save:u7', 'patch:Bo', 'home']);
     Controller.close(logic);
     expect(steps.at(-1)).toBe('home');
     expectClosedClean(logic);

@@ -22,13 +22,12 @@ export interface KavrenProfileSetupDeps {
   /** Stores the session and signs the engine in. */
   loginAndSaveCert(userID: string, token: string): Promise<void>;
   /**
-   * Keeps the session and marks the setup unfinished, so a reload comes back to it rather than
-   * to sign-in; `done` clears the mark once the profile is saved; `release` forgets both when
-   * the person leaves the setup unfinished.
+   * Keeps the session, so a reload comes back signed in (and, the account having no nickname
+   * yet, to this setup) rather than to sign-in; `release` forgets it when the person leaves
+   * the setup unfinished.
    */
-  setupPending: {
+  heldSession: {
     hold(userID: string, token: string): Promise<unknown>;
-    done(): Promise<unknown>;
     release(): Promise<unknown>;
   };
   /** The engine's signed-in user ID, empty while nobody is signed in. */
@@ -95,14 +94,14 @@ export class KavrenProfileSetupLogic extends Controller {
     this.token = text(args, 'token');
     if (this.userID !== '' && this.token !== '') {
       this.#held = true;
-      void Promise.resolve(this.#d.setupPending.hold(this.userID, this.token)).catch(() => undefined);
+      void Promise.resolve(this.#d.heldSession.hold(this.userID, this.token)).catch(() => undefined);
     }
   }
 
   /** Left unfinished (the back arrow): the session kept for a reload is not kept any longer. */
   override onClose(): void {
     if (this.#held && !this.#finished)
-      void Promise.resolve(this.#d.setupPending.release()).catch(() => undefined);
+      void Promise.resolve(this.#d.heldSession.release()).catch(() => undefined);
   }
 
   /** The engine signed in with this page's session: uploads go through it. */
@@ -150,7 +149,6 @@ export class KavrenProfileSetupLogic extends Controller {
         if (this.avatarUrl !== '') changes.faceURL = this.avatarUrl;
         await this.#d.updateUserInfo(this.#d.signedInUserID(), changes);
         this.#d.patchProfile(changes);
-        await this.#d.setupPending.done();
         this.#finished = true;
         await this.#d.afterLogin();
         this.#wentHome = true;

@@ -17,9 +17,8 @@ beforeEach(() => {
   deps = {
     args: () => ({ userID: 'u7', token: 't7' }),
     loginAndSaveCert: vi.fn(async () => undefined),
-    setupPending: {
+    heldSession: {
       hold: vi.fn(async () => undefined),
-      done: async () => undefined,
       release: vi.fn(async () => undefined),
     },
     signedInUserID: () => 'u7',
@@ -72,8 +71,8 @@ describe('KavrenProfileSetupPage', () => {
     expect(await screen.findByText('home')).toBeTruthy();
     expect(deps.loginAndSaveCert).not.toHaveBeenCalled();
     // The session held for a reload goes with the page left unfinished.
-    expect(deps.setupPending.hold).toHaveBeenCalledWith('u7', 't7');
-    expect(deps.setupPending.release).toHaveBeenCalledOnce();
+    expect(deps.heldSession.hold).toHaveBeenCalledWith('u7', 't7');
+    expect(deps.heldSession.release).toHaveBeenCalledOnce();
     expectClosedClean(logic);
   });
 });
