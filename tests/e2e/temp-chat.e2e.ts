@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { TEMP_CHAT_REFUSED } from '../../standin/engine/privacy-rules';
 import { errors as englishErrors } from '../../src/common/res/lang/en-us/errors';
+import { TEMP_CHAT_REFUSED } from '../../standin/engine/privacy-rules';
 import { settled } from './testing/barrier';
 import { bubble, chatOf, leave, openChatNamed, type Person, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
