@@ -87,12 +87,13 @@ describe('send targets', () => {
 });
 
 describe('forward targets', () => {
-  it('names users, groups and conversations and skips the rest', () => {
+  it('names users, groups and conversations, a person by its ID, and skips the rest', () => {
     const groupChat = new ConversationInfo({
       conversationID: 'sg_g',
       unreadCount: 0,
       conversationType: 3,
       showName: 'Club',
+      userID: 'stale',
     });
     expect(
       ContactSelectUtil.convertCheckedListToForwardObj([
@@ -104,11 +105,11 @@ describe('forward targets', () => {
         groupChat,
       ]),
     ).toEqual([
-      { nickname: 'Fay', faceURL: 'f.png', isGroup: false },
-      { nickname: 'Team', faceURL: 'g.png', isGroup: true },
-      { nickname: null, faceURL: 'c.png', isGroup: false },
-      { nickname: 'Ivy', faceURL: 'i.png', isGroup: false },
-      { nickname: 'Club', faceURL: null, isGroup: true },
+      { nickname: 'Fay', faceURL: 'f.png', isGroup: false, userID: 'f1' },
+      { nickname: 'Team', faceURL: 'g.png', isGroup: true, userID: null },
+      { nickname: null, faceURL: 'c.png', isGroup: false, userID: null },
+      { nickname: 'Ivy', faceURL: 'i.png', isGroup: false, userID: 'i1' },
+      { nickname: 'Club', faceURL: null, isGroup: true, userID: null },
     ]);
   });
 });

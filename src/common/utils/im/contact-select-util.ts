@@ -13,6 +13,8 @@ export interface ForwardTarget {
   faceURL: string | null;
   /** A group (or a group's chat): without a picture it shows the group face, not a person's. */
   isGroup: boolean;
+  /** The person's ID (null for a group): a special account, such as customer service, wears its own face. */
+  userID: string | null;
 }
 
 /** Where a forward or a recommendation goes: a person or a group, never both. */
@@ -106,11 +108,17 @@ export const ContactSelectUtil = {
     const targets: ForwardTarget[] = [];
     for (const item of items) {
       if (item instanceof UserInfo || item instanceof FriendInfo || item instanceof UserFullInfo) {
-        targets.push({ nickname: item.nickname, faceURL: item.faceURL, isGroup: false });
+        targets.push({ nickname: item.nickname, faceURL: item.faceURL, isGroup: false, userID: item.userID });
       } else if (item instanceof GroupInfo) {
-        targets.push({ nickname: item.groupName, faceURL: item.faceURL, isGroup: true });
+        targets.push({ nickname: item.groupName, faceURL: item.faceURL, isGroup: true, userID: null });
       } else if (item instanceof ConversationInfo) {
-        targets.push({ nickname: item.showName, faceURL: item.faceURL, isGroup: isGroupChat(item) });
+        const isGroup = isGroupChat(item);
+        targets.push({
+          nickname: item.showName,
+          faceURL: item.faceURL,
+          isGroup,
+          userID: isGroup ? null : item.userID,
+        });
       }
     }
     return targets;

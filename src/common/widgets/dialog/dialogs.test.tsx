@@ -3,10 +3,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppHost, useNavigator } from '../../../framework';
+import { GroupInfo } from '../../../sdk/models/group/group-info';
 import { UserInfo } from '../../../sdk/models/user/user-info';
 import { A11yNames } from '../../res/a11y-names';
 import { EN_US, localeState } from '../../res/locale-state';
 import { mountTestApp, open, unmountTestApp } from '../../testing/test-app';
+import { AvatarView } from '../avatar/avatar-view';
 import { CustomDialog } from './custom-dialog';
 import { ForwardHintDialog } from './forward-hint-dialog';
 import { TransparentRoute } from './transparent-route';
@@ -89,6 +91,22 @@ describe('ForwardHintDialog', () => {
     expect(within(dialog()).getByText('N11')).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole('button', { name: '取消' }));
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['one row', 1],
+    ['the grid', 3],
+  ])('draws a special account with its own face in %s', async (_, n) => {
+    host = await mountTestApp();
+    AvatarView.specialAvatarResolver = (id) => (id === 'u0' ? <i data-avatar="cs" /> : null);
+    try {
+      const group = new GroupInfo({ groupID: 'u0', groupName: 'G' });
+      await open(() => ForwardHintDialog.show({ summary: 'hi', targets: [...users(n), group] }));
+      // The person u0 wears the special face; a group of the same ID keeps the group look.
+      expect(dialog().querySelectorAll('[data-avatar="cs"]')).toHaveLength(1);
+    } finally {
+      AvatarView.specialAvatarResolver = null;
+    }
   });
 });
 

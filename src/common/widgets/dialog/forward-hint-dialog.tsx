@@ -15,10 +15,15 @@ const ONE_LINE: CSSProperties = {
 };
 const themed = (light: string, dark: string) => (ThemeFlags.isDark ? dark : light);
 
+/** A target's face: a person's by its ID too, so that a special account draws its own. */
+const TargetFace = ({ target: t }: { target: ForwardTarget }) => (
+  <AvatarView imageUrl={t.faceURL ?? undefined} userID={t.userID ?? undefined} forGroup={t.isGroup} />
+);
+
 function OneTarget({ target }: { target: ForwardTarget }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-      <AvatarView imageUrl={target.faceURL ?? undefined} forGroup={target.isGroup} />
+      <TargetFace target={target} />
       <span style={{ ...ONE_LINE, fontSize: sp(17), color: themed('#0C1C33', '#ECECEC') }}>
         {target.nickname ?? ''}
       </span>
@@ -37,7 +42,7 @@ function TargetGrid({ targets }: { targets: readonly ForwardTarget[] }) {
             key={i}
             style={{ aspectRatio: '50 / 65', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <AvatarView imageUrl={t.faceURL ?? undefined} forGroup={t.isGroup} />
+            <TargetFace target={t} />
             <span style={{ ...ONE_LINE, ...Styles.ts_8E9AB0_10sp, maxWidth: '100%' }}>
               {t.nickname ?? ''}
             </span>
