@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import { biz } from './testing/biz';
 import { leave, type Person, person, shoot } from './testing/chat-people';
 import { type FreshUser, freshUser } from './testing/fresh-user';
@@ -118,6 +118,129 @@ test('the owner makes an admin and gives a title; the admin bans a member from p
       circle: { myStatus: string };
     };
     expect(detail.circle.myStatus).toBe('');
+  } finally {
+    await leave(people);
+  }
+});
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** The list's drawn entries, top to bottom: the index of each, and its member or letter strip. */
+const drawn = (page: Page) =>
+  manage(page)
+    .locator('[data-manage-section]')
+    .evaluate((body) =>
+      [...body.querySelectorAll<HTMLElement>('[data-index]')].map((el) => ({
+        index: Number(el.dataset.index),
+        member: el.querySelector('[data-member]')?.getAttribute('data-member') ?? null,
+        letter: el.querySelector('[data-letter]')?.getAttribute('data-letter') ?? null,
+        top: el.getBoundingClientRect().top,
+      })),
+    );
+
+/** Whether the drawn entries fill the screen's body from top to bottom, or reach the list's ends. */
+const coversScreen = (page: Page, lastIndex: number) =>
+  manage(page)
+    .locator('[data-manage-section]')
+    .evaluate((body, lastIndex) => {
+      const screen = body.getBoundingClientRect();
+      const boxes = [...body.querySelectorAll<HTMLElement>('[data-index]')].map((el) => ({
+        index: Number(el.dataset.index),
+        box: el.getBoundingClientRect(),
+      }));
+      const first = boxes[0];
+      const last = boxes.at(-1);
+      return (
+        first !== undefined &&
+        last !== undefined &&
+        (first.index === 0 || first.box.top <= screen.top) &&
+        (last.index === lastIndex || last.box.bottom >= screen.bottom)
+      );
+    }, lastIndex);
+
+test('a circle of 300 members draws only the rows on screen, keeps the top row still as pages arrive, and reaches its last member under one strip per letter', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(240_000);
+  const people: Person[] = [];
+  try {
+    const owner = await person(browser, baseURL!, '林澈', { touch: true });
+    people.push(owner);
+    const circle = (await biz(baseURL!, owner.user, '/circle/create', {
+      name: '千人读书会',
+      region: '杭州',
+      avatar: '',
+      description: '',
+    })) as { id: string };
+    // The letters go round with the joining, so every page of 50 brings members of every letter.
+    const nameOf = new Map<string, string>();
+    for (let k = 0; k < 300; k += 30) {
+      const batch = await Promise.all(
+        Array.from({ length: 30 }, (_, j) =>
+          freshUser(baseURL!, { nickname: `${LETTERS[(k + j) % 26]}${k + j}`, tempChats: false }),
+        ),
+      );
+      for (const u of batch) {
+        await biz(baseURL!, u, '/circle/join', { circleID: circle.id, verifyMessage: '' });
+        nameOf.set(u.userID, u.nickname);
+      }
+    }
+
+    // Every page after the first waits until the test lets it through.
+    const page = owner.page;
+    const held: Route[] = [];
+    await page.route(/\/circle\/members\?/, (r) =>
+      new URL(r.request().url()).searchParams.get('offset') === '0' ? r.continue() : held.push(r),
+    );
+    await openMembers(page, '千人读书会');
+    const body = manage(page).locator('[data-manage-section]');
+    const footer = manage(page).getByText('没有更多了', { exact: true });
+
+    // To the end and back, page after page: the entry at the top of the screen stays where it
+    // was while the next page is sorted in above and below it.
+    for (let pages = 1; pages < 7; pages++) {
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(() => held.length).toBe(1);
+      // The pages so far: 50 members each, the owner among them, and the 26 letter strips.
+      const last = 50 * pages + 26 - 1;
+      await expect.poll(async () => (await drawn(page)).at(-1)?.index).toBe(last);
+      const before = (await drawn(page)).find((e) => e.top >= 0 && e.member !== null)!;
+      await held.shift()!.continue();
+      await expect
+        .poll(async () => {
+          const now = (await drawn(page)).find((e) => e.member === before.member);
+          // Under a pixel: the list measures its rows in whole pixels, the hairlines are half ones.
+          return now && now.index !== before.index ? Math.abs(now.top - before.top) <= 1 : 'not moved yet';
+        })
+        .toBe(true);
+    }
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(footer).toBeVisible();
+    await shoot(page, 'circle-members-many');
+
+    // From the top down, a screen at a time: only a window of rows is ever drawn, and the whole
+    // list is the owner, then each letter's strip over that letter's 11 or 12 members.
+    await body.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(async () => (await drawn(page))[0]?.index).toBe(0);
+    const seen = new Map<number, string>();
+    for (let step = 0; ; step++) {
+      // Read once the list has drawn what the scroll brought on screen.
+      await expect.poll(() => coversScreen(page, 326)).toBe(true);
+      const entries = await drawn(page);
+      expect(entries.filter((e) => e.member !== null).length).toBeLessThan(60);
+      for (const e of entries)
+        seen.set(e.index, e.letter ? `#${e.letter}` : (nameOf.get(e.member!)?.[0] ?? 'owner'));
+      const end = await body.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      if (end) break;
+      expect(step).toBeLessThan(200);
+      await body.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    }
+    await expect(footer).toBeVisible();
+    const expected = ['owner'];
+    for (const [i, l] of [...LETTERS].entries()) expected.push(`#${l}`, ...Array(i < 14 ? 12 : 11).fill(l));
+    expect([...seen.keys()].sort((a, b) => a - b)).toEqual(expected.map((_, i) => i));
+    expect([...seen.keys()].sort((a, b) => a - b).map((i) => seen.get(i))).toEqual(expected);
   } finally {
     await leave(people);
   }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeState, ZH_CN } from '../../../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../../../framework';
@@ -15,6 +15,7 @@ import { loadFamilies } from '../../../../routes/testing/load-families';
 import type { CircleManageDeps } from './circle-manage-deps';
 import { moderationFakes, profileFakes } from './moderation/testing/moderation-fakes';
 import { fakeMemberApi } from './testing/fake-member-api';
+import { renderWithListLayout } from './testing/list-layout';
 
 const world = vi.hoisted(() => ({ deps: null as unknown }));
 vi.mock('./circle-manage-wiring', () => ({ circleIDOf: () => 7, circleManageDeps: () => world.deps }));
@@ -31,7 +32,7 @@ beforeEach(() => {
     routes: [...AppPages, { name: '/home', page: () => <p>home</p> }],
   });
   void host.navigator.push('/home');
-  render(<AppHostView host={host} />);
+  renderWithListLayout(<AppHostView host={host} />);
 });
 
 afterEach(() => {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CircleMemberItem } from '../../../../../core/kavren/models/circle/circle-item';
-import { letterOf, memberRights, titleRefusal, visibleMembers } from './member-rules';
+import {
+  letterOf,
+  memberEntries,
+  memberEntryKey,
+  memberRights,
+  titleRefusal,
+  visibleMembers,
+} from './member-rules';
 
 const m = (userID: string, role = 'member', nickname = userID) =>
   new CircleMemberItem({ userID, role, nickname });
@@ -48,6 +55,13 @@ describe('letters and order', () => {
     expect(visibleMembers(list, '').map((x) => x.userID)).toEqual(['u4', 'u3', 'u2', 'u5', 'u1']);
     expect(visibleMembers(list, '  ZO ').map((x) => x.userID)).toEqual(['u3']);
     expect(visibleMembers(list, 'U1').map((x) => x.userID)).toEqual(['u1']);
+  });
+
+  it('one letter strip per letter, however its members arrived across pages; none over owner and admins', () => {
+    const first = [m('o', 'owner', 'Otto'), m('u1', 'member', 'Bea'), m('u2', 'member', 'amy')];
+    const second = [m('u3', 'admin', 'Ann'), m('u4', 'member', 'Bob'), m('u5', 'member', '阿青')];
+    const keys = memberEntries(visibleMembers([...first, ...second], '')).map(memberEntryKey);
+    expect(keys).toEqual(['o', 'u3', 'letter-A', 'u2', 'u5', 'letter-B', 'u1', 'u4']);
   });
 });
 

@@ -53,6 +53,25 @@ export function visibleMembers(members: readonly CircleMemberItem[], keyword: st
   return keyed.map((e) => e.m);
 }
 
+/** One line of the member list: a letter strip or a member. */
+export type MemberEntry = { letter: string } | { member: CircleMemberItem };
+
+export const memberEntryKey = (e: MemberEntry): string =>
+  'letter' in e ? `letter-${e.letter}` : e.member.userID;
+
+/** The shown members in order, a letter strip before the first plain member of each letter. */
+export function memberEntries(shown: readonly CircleMemberItem[]): MemberEntry[] {
+  const entries: MemberEntry[] = [];
+  let letter = '';
+  for (const member of shown) {
+    const next = groupLetterOf(member);
+    if (next !== '' && next !== letter) entries.push({ letter: next });
+    letter = next;
+    entries.push({ member });
+  }
+  return entries;
+}
+
 export const adminCount = (members: readonly CircleMemberItem[]): number =>
   members.filter((m) => m.role === 'admin').length;
 

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import { SearchGlyph } from '../../../../../../common/widgets/icons';
 import { PullRefreshHeader } from '../../../../../../common/widgets/list/pull-refresh-header';
 import { usePullToRefresh } from '../../../../../../common/widgets/list/use-pull-to-refresh';
 import { h, r, sp, ThemeFlags, w } from '../../../../../../framework';
 import { inkColour, subColour } from '../../parts/circle-theme';
 import type { CircleManageLogic } from '../circle-manage-logic';
-import { ManageListFooter } from '../parts/list-ends';
+import { ManageVirtualList } from '../parts/manage-paged-list';
 import { ManageCard } from '../parts/manage-rows';
 import { LetterHeader, MemberRow } from './member-row';
-import { groupLetterOf, hasAnyRight, memberRights } from './member-rules';
+import { hasAnyRight, type MemberEntry, memberEntries, memberEntryKey, memberRights } from './member-rules';
 import { showMemberActionsSheet } from './member-sheets';
 
 const SearchField = observer(function SearchField({ logic }: { logic: CircleManageLogic }) {
@@ -47,6 +47,22 @@ const SearchField = observer(function SearchField({ logic }: { logic: CircleMana
   );
 });
 
+/** One line of the list: a letter strip, or a member with "more" when the viewer may act on them. */
+const EntryLine = observer(function EntryLine({ e, logic }: { e: MemberEntry; logic: CircleManageLogic }) {
+  if ('letter' in e) return <LetterHeader letter={e.letter} />;
+  const m = e.member;
+  const viewer = { canManage: logic.canManage, isOwner: logic.isOwner, myUserID: logic.myUserID };
+  const rights = memberRights(m, viewer);
+  return (
+    <MemberRow
+      m={m}
+      avatar={logic.avatarOf.get(m.userID) ?? ''}
+      me={m.userID === viewer.myUserID}
+      onMore={hasAnyRight(rights) ? () => void showMemberActionsSheet(logic.memberOps, m, rights) : undefined}
+    />
+  );
+});
+
 /** The members section: the search, then owner and admins, then plain members under their letters. */
 export const MembersSection = observer(function MembersSection({ logic }: { logic: CircleManageLogic }) {
   const box = useRef<HTMLDivElement>(null);
@@ -55,34 +71,19 @@ export const MembersSection = observer(function MembersSection({ logic }: { logi
     atTop: () => (box.current?.closest('[data-manage-section]')?.scrollTop ?? 0) <= 0,
     onRelease: () => void logic.load(),
   });
-  const viewer = { canManage: logic.canManage, isOwner: logic.isOwner, myUserID: logic.myUserID };
-  const entries: ReactNode[] = [];
-  let letter = '';
-  for (const m of logic.visibleMembers) {
-    const next = groupLetterOf(m);
-    if (next !== '' && next !== letter) entries.push(<LetterHeader key={`letter-${next}`} letter={next} />);
-    letter = next;
-    const rights = memberRights(m, viewer);
-    entries.push(
-      <MemberRow
-        key={m.userID}
-        m={m}
-        avatar={logic.avatarOf.get(m.userID) ?? ''}
-        me={m.userID === viewer.myUserID}
-        onMore={
-          hasAnyRight(rights) ? () => void showMemberActionsSheet(logic.memberOps, m, rights) : undefined
-        }
-      />,
-    );
-  }
   return (
     <div ref={box} style={{ position: 'relative' }} {...pull.handlers}>
       <PullRefreshHeader state={pull} />
       <div style={{ transform: pull.shift }}>
         <ManageCard>
           <SearchField logic={logic} />
-          {entries}
-          <ManageListFooter more={logic.members.hasMore} count={logic.members.items.length} />
+          <ManageVirtualList
+            data={memberEntries(logic.visibleMembers)}
+            keyOf={memberEntryKey}
+            row={(e) => <EntryLine e={e} logic={logic} />}
+            more={logic.members.hasMore}
+            count={logic.members.items.length}
+          />
         </ManageCard>
       </div>
     </div>

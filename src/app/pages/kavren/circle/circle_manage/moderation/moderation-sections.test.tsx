@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeState, ZH_CN } from '../../../../../../common/res/locale-state';
 import { AppHost, AppHostView } from '../../../../../../framework';
@@ -9,6 +8,7 @@ import { CirclePostItem } from '../../../../../core/kavren/models/circle/circle-
 import { AppPages, AppRoutes } from '../../../../../routes/app-pages';
 import { Families } from '../../../../../routes/route-families';
 import { loadFamilies } from '../../../../../routes/testing/load-families';
+import { renderWithListLayout } from '../testing/list-layout';
 import { manageOf } from './testing/moderation-fakes';
 
 const world = vi.hoisted(() => ({ deps: null as unknown }));
@@ -27,18 +27,7 @@ beforeEach(() => {
     routes: [...AppPages, { name: '/home', page: () => <p>home</p> }],
   });
   void host.navigator.push('/home');
-  // The lists draw only what is on screen: the test DOM has no layout, so it is given one, and
-  // nothing to watch the screen's body resize with.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
-      <AppHostView host={host} />
-    </VirtuosoMockContext.Provider>,
-  );
+  renderWithListLayout(<AppHostView host={host} />);
 });
 
 afterEach(() => {
