@@ -197,6 +197,17 @@ test('a circle of 300 members draws only the rows on screen, keeps the top row s
     const body = manage(page).locator('[data-manage-section]');
     const footer = manage(page).getByText('没有更多了', { exact: true });
 
+    // The rows follow the phone's theme while the list is open.
+    const ink = () =>
+      row(page, owner.user)
+        .getByText('林澈', { exact: true })
+        .evaluate((el) => getComputedStyle(el).color);
+    const light = await ink();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(ink).not.toBe(light);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(ink).toBe(light);
+
     // To the end and back, page after page: the entry at the top of the screen stays where it
     // was while the next page is sorted in above and below it.
     for (let pages = 1; pages < 7; pages++) {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AvatarView } from '../../../../../../common/widgets/avatar/avatar-view';
 import { MoreHorizGlyph } from '../../../../../../common/widgets/icons';
 import { PlainButton } from '../../../../../../common/widgets/plain-button';
@@ -42,7 +43,7 @@ export function BanRemainChip({ label, until }: { label: string; until: string }
 }
 
 /** A letter strip over the plain members whose names start with it. */
-export function LetterHeader({ letter }: { letter: string }) {
+export const LetterHeader = observer(function LetterHeader({ letter }: { letter: string }) {
   return (
     <div
       data-letter={letter}
@@ -57,10 +58,10 @@ export function LetterHeader({ letter }: { letter: string }) {
       {letter}
     </div>
   );
-}
+});
 
 /** One member: avatar with the role tick, name, title, bans, the whitelist shield, the role pill, "more". */
-export function MemberRow({
+export const MemberRow = observer(function MemberRow({
   m,
   avatar,
   me,
@@ -140,4 +141,4 @@ export function MemberRow({
       )}
     </div>
   );
-}
+});
