@@ -208,7 +208,7 @@ test('a circle of 300 members draws only the rows on screen, keeps the top row s
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(ink).toBe(light);
 
-    // To the end and back, page after page: the entry at the top of the screen stays where it
+    // To the end, page after page: the entry at the top of the screen stays where it
     // was while the next page is sorted in above and below it.
     for (let pages = 1; pages < 7; pages++) {
       await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -216,15 +216,29 @@ test('a circle of 300 members draws only the rows on screen, keeps the top row s
       // The pages so far: 50 members each, the owner among them, and the 26 letter strips.
       const last = 50 * pages + 26 - 1;
       await expect.poll(async () => (await drawn(page)).at(-1)?.index).toBe(last);
-      const before = (await drawn(page)).find((e) => e.top >= 0 && e.member !== null)!;
+      // Read once the list has stopped placing what the scroll brought.
+      let before: { index: number; member: string | null; top: number } = {
+        index: -1,
+        member: null,
+        top: Number.NaN,
+      };
+      await expect
+        .poll(async () => {
+          const was = before;
+          before = (await drawn(page)).find((e) => e.top >= 0 && e.member !== null) ?? before;
+          return before.member === was.member && before.top === was.top;
+        })
+        .toBe(true);
       await held.shift()!.continue();
       await expect
         .poll(async () => {
           const now = (await drawn(page)).find((e) => e.member === before.member);
           // Under a pixel: the list measures its rows in whole pixels, the hairlines are half ones.
-          return now && now.index !== before.index ? Math.abs(now.top - before.top) <= 1 : 'not moved yet';
+          return now && now.index !== before.index
+            ? Math.abs(now.top - before.top)
+            : Number.POSITIVE_INFINITY;
         })
-        .toBe(true);
+        .toBeLessThanOrEqual(1);
     }
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(footer).toBeVisible();
