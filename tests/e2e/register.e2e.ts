@@ -161,4 +161,24 @@ test.describe('registration page', () => {
     await page.getByText('我的', { exact: true }).last().click();
     await expect(page.getByTestId('mine-name')).toHaveText('差点丢了');
   });
+
+  test('back on the setup a start came back to leaves for sign-in and forgets the session', async ({
+    page,
+  }) => {
+    const setup = await reachProfileSetup(page);
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__tuvoPrefs!.read().certificate !== null))
+      .toBe(true);
+    await page.evaluate(() => globalThis.__tuvoPrefs!.certificateSettled());
+    await page.reload();
+    await expect(setup).toBeVisible({ timeout: 15_000 });
+    // Nothing lies below it now, yet its back arrow still leads somewhere.
+    await setup.getByRole('button', { name: '返回' }).click();
+    const login = page.locator('[data-route="/kavren/login"]');
+    await expect(login).toBeVisible();
+    await page.evaluate(() => globalThis.__tuvoPrefs!.certificateSettled());
+    expect(await page.evaluate(() => globalThis.__tuvoPrefs!.read().certificate)).toBeNull();
+    await page.reload();
+    await expect(login).toBeVisible({ timeout: 15_000 });
+  });
 });

@@ -7,6 +7,7 @@ import type { Binding } from '../../../../framework';
 import { Zanvu } from '../../../../sdk/zanvu';
 import { IMController } from '../../../core/controller/session/im-controller';
 import { KxAliyunAuth } from '../../../core/kavren/service/kx-aliyun-auth';
+import { appNavigation } from '../../../core/navigation/app-navigation';
 import { KavrenProfileSetupLogic } from './profile-setup-logic';
 
 /** Registers the first-profile setup's controller, with the route's {userID, token}. */
@@ -34,6 +35,7 @@ export const KavrenProfileSetupBinding: Binding = (container, route) => {
         patchProfile: (changes) => container.find(IMController).updateUserInfo(changes),
         afterLogin: () => KxAliyunAuth.afterLogin(),
         openPhotoSheet: (onData, quality, onFailed) => IMViews.openPhotoSheet(onData, quality, onFailed),
+        toLogin: () => appNavigation().startLogin(),
         toast: (text) => IMViews.showToast(text),
         underLoading: (task) => LoadingView.singleton.wrap(task),
       }),

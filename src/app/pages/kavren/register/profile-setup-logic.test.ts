@@ -29,6 +29,7 @@ function open(over: Partial<KavrenProfileSetupDeps> = {}, args: unknown = { user
     patchProfile: vi.fn((changes) => void steps.push(`patch:${changes.nickname}`)),
     afterLogin: vi.fn(async () => void steps.push('home')),
     openPhotoSheet: vi.fn(async () => undefined),
+    toLogin: () => void steps.push('sign-in'),
     toast: (text) => void toasts.push(text),
     underLoading: (task) => task(),
     ...over,

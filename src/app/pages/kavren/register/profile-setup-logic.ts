@@ -46,6 +46,8 @@ export interface KavrenProfileSetupDeps {
     quality: number,
     onFailed: (e: unknown) => void,
   ): Promise<void>;
+  /** The sign-in page as the only route. */
+  toLogin(): unknown;
   toast(text: string): unknown;
   underLoading<T>(task: () => Promise<T>): Promise<T>;
 }
@@ -72,6 +74,7 @@ export class KavrenProfileSetupLogic extends Controller {
   #finished = false;
   /** Home is on its way: a tap on the page sliding out must not save and go home again. */
   #wentHome = false;
+  #leaving = false;
 
   constructor(deps: KavrenProfileSetupDeps) {
     super();
@@ -102,6 +105,20 @@ export class KavrenProfileSetupLogic extends Controller {
   override onClose(): void {
     if (this.#held && !this.#finished)
       void Promise.resolve(this.#d.heldSession.release()).catch(() => undefined);
+  }
+
+  /**
+   * Back from a setup with no page below it (a start came back to it): sign-in, with the
+   * session forgotten first, as leaving the setup always forgets it.
+   */
+  async leaveToSignIn(): Promise<void> {
+    if (this.#leaving) return;
+    this.#leaving = true;
+    if (this.#held && !this.#finished) {
+      this.#held = false;
+      await Promise.resolve(this.#d.heldSession.release()).catch(() => undefined);
+    }
+    if (!this.isClosed) await this.#d.toLogin();
   }
 
   /** The engine signed in with this page's session: uploads go through it. */

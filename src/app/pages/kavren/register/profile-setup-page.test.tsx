@@ -26,6 +26,7 @@ beforeEach(() => {
     patchProfile: vi.fn(),
     afterLogin: vi.fn(async () => undefined),
     openPhotoSheet: vi.fn(async () => undefined),
+    toLogin: vi.fn(() => host.navigator.replaceAll('/login')),
     toast: vi.fn(),
     underLoading: (task) => task(),
   };
@@ -34,6 +35,7 @@ beforeEach(() => {
     browserBack: false,
     routes: [
       { name: '/home', page: () => <p>home</p> },
+      { name: '/login', page: () => <p>sign-in</p> },
       {
         name: '/kavren/profile_setup',
         page: KavrenProfileSetupPage,
@@ -73,6 +75,21 @@ describe('KavrenProfileSetupPage', () => {
     // The session held for a reload goes with the page left unfinished.
     expect(deps.heldSession.hold).toHaveBeenCalledWith('u7', 't7');
     expect(deps.heldSession.release).toHaveBeenCalledOnce();
+    expectClosedClean(logic);
+  });
+  it('with no page below it (a start came back to it), its back arrow goes to sign-in with the session forgotten', async () => {
+    await act(async () => void host.navigator.replace('/kavren/profile_setup'));
+    await screen.findByLabelText('昵称');
+    const logic = host.container.find(KavrenProfileSetupLogic);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(await screen.findByText('sign-in')).toBeTruthy();
+    expect(deps.toLogin).toHaveBeenCalledOnce();
+    // Forgotten once, before sign-in opened, and not again as the page closed.
+    expect(deps.heldSession.release).toHaveBeenCalledOnce();
+    expect(vi.mocked(deps.heldSession.release).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(deps.toLogin).mock.invocationCallOrder[0]!,
+    );
+    expect(deps.loginAndSaveCert).not.toHaveBeenCalled();
     expectClosedClean(logic);
   });
 });

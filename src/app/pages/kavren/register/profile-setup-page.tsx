@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PRODUCT_NAME } from '../../../../common/res/product-brand';
-import { sp, useLogic, w } from '../../../../framework';
+import { sp, useLogic, useNavigator, w } from '../../../../framework';
 import { kxNetImg } from '../../../widgets/kx-net-img';
 import { CameraGlyph, EditGlyph, PersonGlyph } from '../widgets/auth-glyphs';
 import { AppLogo } from '../widgets/auth-look/app-logo';
@@ -70,9 +70,12 @@ const Avatar = observer(function Avatar({ logic }: { logic: KavrenProfileSetupLo
 /** First-profile setup: a nickname and an optional avatar, then into the app. */
 export const KavrenProfileSetupPage = observer(function KavrenProfileSetupPage() {
   const logic = useLogic(KavrenProfileSetupLogic);
+  const nav = useNavigator();
+  // Opened by a start in place of the splash, the setup has nothing below it to go back to.
+  const back = () => (nav.canPop() ? nav.pop() : void logic.leaveToSignIn());
   const center = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
   return (
-    <AuthPageShell top={<AuthBackButton />}>
+    <AuthPageShell top={<AuthBackButton onBack={back} />}>
       <AuthBlock delay={0}>
         <div style={center}>
           <Gap size={12} />
