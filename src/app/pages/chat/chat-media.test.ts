@@ -172,9 +172,9 @@ describe('gallery, camera and files', () => {
     Controller.close(logic);
   });
 
-  it('in English the limit reads with a space before the unit', () =>
+  it('in English the limit reads with a space before the unit, in the plural', () =>
     expect(pickRefusalText({ key: 'selectVideoLimit', minutes: 5 }, (k) => enUS[k] ?? k)).toBe(
-      'Duration cannot exceed 5 minute',
+      'Duration cannot exceed 5 minutes',
     ));
 
   it.each([

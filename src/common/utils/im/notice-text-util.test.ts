@@ -99,7 +99,7 @@ describe('notice texts', () => {
     [
       1512,
       { mutedUser: B, opUser: A, mutedSeconds: 600 },
-      'Ben was muted by Ann for 10minute',
+      'Ben was muted by Ann for 10 minutes',
       'Ben 被 Ann 禁言10分钟',
     ],
     [1513, { mutedUser: B, opUser: A }, 'Ben had their mute canceled by Ann', 'Ben 被 Ann 取消了禁言'],

@@ -96,10 +96,11 @@ describe('durations', () => {
   ])('seconds2HMS(%i) = %s', (s, want) => expect(TimeUtil.seconds2HMS(s)).toBe(want));
 
   it.each([
-    [90061, '1day1hours1minute1seconds', '1天1小时1分钟1秒'],
-    [60, '1minute', '1分钟'],
-    [3600, '1hours', '1小时'],
-    [600, '10minute', '10分钟'],
+    [90061, '1 day 1 hour 1 minute 1 second', '1天1小时1分钟1秒'],
+    [60, '1 minute', '1分钟'],
+    [3600, '1 hour', '1小时'],
+    [600, '10 minutes', '10分钟'],
+    [2 * 86400 + 7200 + 30, '2 days 2 hours 30 seconds', '2天2小时30秒'],
     [0, '', ''],
   ])('mutedTime(%i)', (s, en, zh) => {
     localeState.setLocale(EN_US);

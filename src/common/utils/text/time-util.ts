@@ -6,6 +6,19 @@ const MINUTE_MS = 60 * 1000;
 /** A time line is drawn above a message sent more than this many whole minutes after the last one. */
 const TIME_LINE_GAP_MINUTES = 5;
 
+/** The translation keys of the duration units, whose texts are the Chinese units. */
+export type DurationUnit = 'day' | 'hours' | 'minute' | 'seconds';
+const ENGLISH_UNITS: Record<DurationUnit, readonly [string, string]> = {
+  day: ['day', 'days'],
+  hours: ['hour', 'hours'],
+  minute: ['minute', 'minutes'],
+  seconds: ['second', 'seconds'],
+};
+/** "1 minute", "10 minutes". */
+export function englishCount(count: number, unit: DurationUnit): string {
+  const [one, many] = ENGLISH_UNITS[unit];
+  return `${count} ${count === 1 ? one : many}`;
+}
 const ENGLISH_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 /** The translation keys of the day names, by `Date.getDay()`. */
 const DAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
@@ -110,18 +123,23 @@ export const TimeUtil = {
     return `${pad2(Math.trunc(s / 3600))}:${pad2(Math.trunc(rest / 60))}:${pad2(rest % 60)}`;
   },
 
-  /** A duration in words (days, hours, minutes, seconds), each part only when at least 1. */
+  /**
+   * A duration in words (days, hours, minutes, seconds), each part only when at least 1: in
+   * Chinese each number directly before its unit ("1小时30分钟"); in English spaced and in the
+   * plural where it is not one ("1 hour 30 minutes"), where the unit texts alone read "1hours30minute".
+   */
   mutedTime(seconds: number): string {
     const s = Number.isFinite(seconds) ? Math.trunc(seconds) : 0;
-    return (
-      TimeUtil._combTime(Math.trunc(s / 86400), StrRes.day) +
-      TimeUtil._combTime(Math.trunc((s % 86400) / 3600), StrRes.hours) +
-      TimeUtil._combTime(Math.trunc((s % 3600) / 60), StrRes.minute) +
-      TimeUtil._combTime(s % 60, StrRes.seconds)
-    );
-  },
-
-  _combTime(count: number, unit: string): string {
-    return count < 1 ? '' : `${count}${unit}`;
+    const parts: [number, DurationUnit][] = [
+      [Math.trunc(s / 86400), 'day'],
+      [Math.trunc((s % 86400) / 3600), 'hours'],
+      [Math.trunc((s % 3600) / 60), 'minute'],
+      [s % 60, 'seconds'],
+    ];
+    const chinese = CurrentLanguage.requireChinese();
+    return parts
+      .filter(([count]) => count >= 1)
+      .map(([count, unit]) => (chinese ? `${count}${StrRes.tr(unit)}` : englishCount(count, unit)))
+      .join(chinese ? '' : ' ');
   },
 };

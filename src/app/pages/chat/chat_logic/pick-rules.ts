@@ -1,3 +1,4 @@
+import { englishCount } from '../../../../common/utils/text/time-util';
 import type { PickedAsset } from './composer/compose-deps';
 
 /** Most items one gallery pick sends. */
@@ -55,6 +56,7 @@ export function checkCameraVideo(item: PickedAsset): PickRefusal | null {
 export function pickRefusalText(r: PickRefusal, tr: (key: string) => string): string {
   if (r.key !== 'selectVideoLimit') return tr(r.key);
   const unit = tr('minute');
-  // "5分钟", but "5 minute".
-  return tr('selectVideoLimit').replace('%s', `${r.minutes}${/^[a-z]/i.test(unit) ? ' ' : ''}${unit}`);
+  // "5分钟", but "5 minutes".
+  const count = /^[a-z]/i.test(unit) ? englishCount(r.minutes, 'minute') : `${r.minutes}${unit}`;
+  return tr('selectVideoLimit').replace('%s', count);
 }

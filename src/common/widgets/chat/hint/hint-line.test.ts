@@ -84,7 +84,7 @@ describe('notice sentences', () => {
       'muted 90 minutes',
       1512,
       { opUser: ann, mutedUser: bob, mutedSeconds: 5400 },
-      '[Bob:u12] was muted by [Ann:u1] for 1hours30minute',
+      '[Bob:u12] was muted by [Ann:u1] for 1 hour 30 minutes',
     ],
     [
       'admin set',
