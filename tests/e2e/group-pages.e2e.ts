@@ -103,8 +103,15 @@ test('the owner runs the group’s profile, name, notice, quick bar, send limits
     await expect(row(member.page, 'group-setup', 'quit')).toContainText('Exit Group');
     await shoot(member.page, 'group-setup-member-en');
     await row(member.page, 'group-setup', 'members').click();
-    await expect(member.page.locator('[data-page="group-member-list"] [data-member]')).toHaveCount(2);
+    const list = member.page.locator('[data-page="group-member-list"]');
+    await expect(list.locator('[data-member]')).toHaveCount(2);
     await shoot(member.page, 'group-member-list-en');
+    // A search that matches nobody says so rather than leaving the list blank.
+    await list.getByRole('searchbox').fill('zzqx');
+    await expect(list.locator('[data-member]')).toHaveCount(0);
+    await expect(list.getByRole('status')).toHaveText('No results');
+    await list.getByRole('searchbox').fill('');
+    await expect(list.locator('[data-member]')).toHaveCount(2);
   } finally {
     await leave(people);
   }

@@ -117,7 +117,15 @@ export const GroupMemberListPage = observer(function GroupMemberListPage() {
         <SearchBox controller={logic.searchCtrl} margin={`0 ${w(16)}`} />
       </div>
       <div style={{ flex: 1, minHeight: 0, background: cardFill() }}>
-        {logic.isSearching ? (
+        {logic.isSearching && rows.length === 0 && !logic.loading ? (
+          <div
+            role="status"
+            data-no-match
+            style={{ ...Styles.ts_8E9AB0_14sp, textAlign: 'center', padding: `${h(48)} ${w(16)} 0` }}
+          >
+            {StrRes.tr('searchNotResult')}
+          </div>
+        ) : logic.isSearching ? (
           <Virtuoso
             style={{ height: '100%' }}
             data={rows}
