@@ -81,9 +81,15 @@ function seedMall(store: Store, files: Files): void {
     "UPDATE skins SET description = ? WHERE kind = ? AND id = ? AND description = ''",
   );
   describe.run('清爽通透，百搭日常', 'bubble', 1);
-  describe.run('会员专属的金色光泽', 'bubble', 2);
+  describe.run('温润的金色光泽', 'bubble', 2);
   describe.run('点点星光环绕头像', 'frame', 1);
-  describe.run('会员专属的金色王冠', 'frame', 2);
+  describe.run('闪耀的金色王冠', 'frame', 2);
+  // The members-only lock is the card's own tag; a description saying so too read as a
+  // contradiction on a member's card, where the same item is tagged free. Stores seeded
+  // with the old words get the new ones.
+  const reword = db.prepare('UPDATE skins SET description = ? WHERE kind = ? AND id = ? AND description = ?');
+  reword.run('温润的金色光泽', 'bubble', 2, '会员专属的金色光泽');
+  reword.run('闪耀的金色王冠', 'frame', 2, '会员专属的金色王冠');
   const icon = db.prepare('UPDATE pretty_rights SET icon = ? WHERE id = ?');
   icon.run('cert', 1);
   icon.run('cs', 2);
