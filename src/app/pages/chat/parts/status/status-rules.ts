@@ -25,6 +25,14 @@ export function presenceMarkOf(battery: number, online: boolean): 'battery' | 'o
   return online ? 'online' : 'offline';
 }
 
+/**
+ * Whether the peer's presence line may be shown: not while our own connection is lost, since
+ * the line is then only what was known before and would keep saying "Online" unchecked.
+ */
+export function presenceShownIn(status: IMSdkStatus): boolean {
+  return status !== IMSdkStatus.connectionFailed;
+}
+
 export interface ConnBar {
   icon: 'wifiOff' | 'sync';
   textKey: string;

@@ -4,7 +4,7 @@ import { StrRes } from '../../../../../common/res/str-res';
 import { h, sp, ThemeFlags, w } from '../../../../../framework';
 import type { IMSdkStatus } from '../../../../core/im-status';
 import { PrettyIdFlowText, VipBadgePill } from '../../../../widgets/pretty/pretty-badges';
-import { connBarOf, peerIdLine, presenceMarkOf, vipPillOf } from './status-rules';
+import { connBarOf, peerIdLine, presenceMarkOf, presenceShownIn, vipPillOf } from './status-rules';
 
 const GREEN = '#34C759';
 const titleFaint = (): string => (ThemeFlags.isDark ? 'rgba(255,255,255,0.45)' : 'rgba(12,28,51,0.45)');
@@ -27,6 +27,7 @@ export interface TitleSubChat {
   readonly peerBattery: number;
   readonly peerOnline: boolean;
   readonly peerStatusText: string;
+  readonly syncStatus: IMSdkStatus;
 }
 
 /** The peer's ID and presence under the title of a one-to-one chat. */
@@ -51,7 +52,7 @@ export const ChatTitleSub = observer(function ChatTitleSub({ logic: c }: { logic
           id.text
         )}
       </span>
-      {c.peerStatusText !== '' && (
+      {c.peerStatusText !== '' && presenceShownIn(c.syncStatus) && (
         <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 5, flexShrink: 0 }}>
           {mark === 'battery' ? (
             <BatteryIcon />
