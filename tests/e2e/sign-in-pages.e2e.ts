@@ -98,6 +98,39 @@ test.describe('sign-in pages', () => {
     await expect(page.getByLabel('账号')).toHaveValue(user.email!, { timeout: 15_000 });
   });
 
+  test('a server stopped while the page is open: a network message, the form kept, and a sign-in once it is back', async ({
+    page,
+    baseURL,
+  }) => {
+    const user = await freshUser(baseURL!);
+    // The HTTP client's code arrives once the page is idle, before anything is sent.
+    const transport = page.waitForResponse(/\/assets\/http-axios-transport-[^/]*\.js$/);
+    await openSignIn(page);
+    await transport;
+    const stopped = '**/*';
+    await page.route(stopped, (r) => r.abort('connectionrefused'));
+    await signInWith(page, user.userID, user.password);
+    await expectToast(page, '网络连接失败，请检查网络后重试');
+    await expect(page.getByLabel('账号')).toHaveValue(user.userID);
+    await expect(page.getByLabel('密码', { exact: true })).toHaveValue(user.password);
+
+    await page.unroute(stopped);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expectHomeAs(page, user.userID);
+  });
+
+  test('the HTTP client code that never arrived reads as a network failure, not as a file address', async ({
+    page,
+    baseURL,
+  }) => {
+    const user = await freshUser(baseURL!);
+    await page.route(/\/assets\/http-axios-transport-[^/]*\.js$/, (r) => r.abort('connectionrefused'));
+    await openSignIn(page);
+    await signInWith(page, user.userID, user.password);
+    await expectToast(page, '网络连接失败，请检查网络后重试');
+    await expect(page.getByLabel('密码', { exact: true })).toHaveValue(user.password);
+  });
+
   test('back on the sign-in page leaves the app at once: the hand-over from the splash leaves no back entry', async ({
     page,
   }) => {

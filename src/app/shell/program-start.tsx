@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installEmojiFont } from '../../common/res/emoji-font';
 import { localeState } from '../../common/res/locale-state';
 import { Config } from '../../common/utils/config/config';
+import { preloadTransport } from '../../common/utils/http/http-direct-client';
 import { HttpUtil } from '../../common/utils/http/http-util';
 import { ICON_FONT } from '../../common/utils/icon-font/icon-font-service';
 import { Logger } from '../../common/utils/log/logger';
@@ -85,6 +86,7 @@ async function onReady(host: AppHost): Promise<void> {
     // wait for, goes first, and they fill the gaps while the engine answers.
     void (async () => {
       await whenIdle();
+      preloadTransport();
       await ApmService.init();
       await LogService.init();
       ApmService.onFirstFrame();

@@ -1,4 +1,5 @@
 import type { DirectClientOptions, HttpRequest, HttpResponse } from './http-types';
+import { loadOnce } from './transport-loader';
 
 export type { DirectClientOptions, HttpRequest, HttpResponse } from './http-types';
 
@@ -7,6 +8,17 @@ export type { DirectClientOptions, HttpRequest, HttpResponse } from './http-type
  * JSON that keeps 64-bit integers exact, and typed transport failures. The transport (axios
  * and the JSON codec) loads with the first request, so the start code does not carry it.
  */
+const transport = loadOnce(() => import('./http-axios-transport'));
+
+/**
+ * Fetches the transport ahead of the first request, once the app is idle: a browser keeps a
+ * failed module fetch for the page's life, so a server stopped before the first request must
+ * not leave every later request without a client until a reload.
+ */
+export function preloadTransport(): void {
+  transport().catch(() => {});
+}
+
 export class DirectClient {
   baseUrl: string;
 
@@ -20,7 +32,7 @@ export class DirectClient {
   }
 
   async request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
-    const { sendRequest } = await import('./http-axios-transport');
+    const { sendRequest } = await transport();
     return sendRequest<T>(this.options, this.urlOf(req.path), req);
   }
 }
