@@ -171,8 +171,10 @@ export const CirclePostCard = observer(function CirclePostCard(p: CirclePostCard
         position: 'relative',
         borderRadius: r(14),
         padding: w(14),
+        // The tint lies over the card's own colour: a see-through corner would show the plaza's
+        // gold dots behind the list as specks inside the card.
         background: p.promoted
-          ? `linear-gradient(135deg, ${dark ? 'rgba(201,162,75,0.16)' : 'rgba(247,183,51,0.10)'}, ${palette.card} 60%)`
+          ? `linear-gradient(135deg, ${dark ? 'rgba(201,162,75,0.16)' : 'rgba(247,183,51,0.10)'}, transparent 60%), ${palette.card}`
           : palette.card,
         boxShadow: dark ? 'none' : '0 1px 6px rgba(12,28,51,0.06)',
         color: palette.text,
