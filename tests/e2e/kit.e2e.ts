@@ -178,8 +178,15 @@ test.describe('common kit', () => {
       await cancel.click();
       await settled(page);
 
-      await page.getByRole('button', { name: 'forward many', exact: true }).click();
-      await settled(page);
+      // One short name or a full grid, the card spans the screen less its 36 px margins.
+      for (const which of ['forward one', 'forward many']) {
+        await page.getByRole('button', { name: which, exact: true }).click();
+        await settled(page);
+        expect(Math.round((await box(page, '.forward-hint-dialog')).width), which).toBe(375 - 2 * 36);
+        if (which === 'forward many') break;
+        await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+        await settled(page);
+      }
       const grid = await box(page, '.forward-grid');
       expect(Math.round(grid.height)).toBe(120);
       expect(await page.locator('.forward-grid').evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(

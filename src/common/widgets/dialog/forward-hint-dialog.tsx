@@ -64,7 +64,17 @@ function ForwardHintDialogView({ summary, targets }: ForwardHintDialogProps) {
   const nav = useNavigator();
   const list = ContactSelectUtil.convertCheckedListToForwardObj(targets);
   return (
-    <div style={{ margin: `0 ${w(36)}`, maxHeight: '100%', overflowY: 'auto' }}>
+    // The card spans the screen less its margins, whatever the length of the names it shows: the
+    // popup centres its content at the content's own width.
+    <div
+      style={{
+        width: w(375),
+        boxSizing: 'border-box',
+        padding: `0 ${w(36)}`,
+        maxHeight: '100%',
+        overflowY: 'auto',
+      }}
+    >
       <div
         className="forward-hint-dialog"
         style={{ padding: `${h(16)} ${w(20)}`, background: themed('#FFFFFF', '#1C1C1E'), borderRadius: r(8) }}
