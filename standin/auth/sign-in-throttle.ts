@@ -9,6 +9,16 @@ const SCHEMA = [
 
 type Limits = Pick<StandinLimits, 'signInFreeFailures' | 'signInWaitMs' | 'signInMaxWaitMs'>;
 
+/**
+ * The refusal inside a wait says how long it still lasts, so a person knows when to try again;
+ * the same for known and unknown accounts, as the wait is.
+ */
+function tooManyTries(leftMs: number): ApiError {
+  const seconds = Math.ceil(leftMs / 1000);
+  const left = seconds < 120 ? `${seconds} 秒` : `${Math.ceil(seconds / 60)} 分钟`;
+  return new ApiError(Codes.tooManyCodes, 'too many failed sign-ins', `尝试次数过多，请 ${left}后再试`);
+}
+
 /** Whom a password attempt counts against: the account it names, and the client's address. */
 export interface SignInAttempt {
   /** The account's user ID when known, else the name as typed: unknown names are slowed alike. */
@@ -51,8 +61,7 @@ export class SignInThrottle {
       const over = n - this.limits.signInFreeFailures;
       if (over < 0 || last === null) continue;
       const wait = Math.min(this.limits.signInMaxWaitMs, this.limits.signInWaitMs * 2 ** over);
-      if (now < last + wait)
-        throw new ApiError(Codes.tooManyCodes, 'too many failed sign-ins', '尝试次数过多，请稍后再试');
+      if (now < last + wait) throw tooManyTries(last + wait - now);
     }
     const insert = db.prepare('INSERT INTO sign_in_failures (key, at) VALUES (?, ?)');
     this.store.tx(() => {

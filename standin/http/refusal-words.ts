@@ -10,7 +10,6 @@ const ENGLISH: Readonly<Record<string, string>> = {
   验证码错误: 'Incorrect verification code',
   验证码已过期: 'The verification code has expired',
   '操作过于频繁，请稍后再试': 'Too many requests. Please try again later',
-  '尝试次数过多，请稍后再试': 'Too many tries. Please try again later',
   手机号格式不正确: 'Enter a valid phone number',
   邮箱格式不正确: 'Enter a valid e-mail address',
   请输入正确的邮箱: 'Enter a valid e-mail address',
@@ -162,6 +161,9 @@ const ENGLISH_PATTERNS: readonly (readonly [RegExp, string])[] = [
   [/^「(.+)」为管理身份专用头衔，不可自由颁发$/, '"$1" is kept for owners and admins and cannot be given'],
   [/^你已被限制发帖至 (.+)$/, 'You cannot post until $1'],
   [/^加入该圈子需要 (\d+) 位成员担保$/, 'Joining this circle needs $1 members as guarantors'],
+  [/^尝试次数过多，请 1 秒后再试$/, 'Too many tries. Try again in 1 second'],
+  [/^尝试次数过多，请 (\d+) 秒后再试$/, 'Too many tries. Try again in $1 seconds'],
+  [/^尝试次数过多，请 (\d+) 分钟后再试$/, 'Too many tries. Try again in $1 minutes'],
 ];
 
 /** Whether the request's first choice in Accept-Language is English ("en", "en-US" ...). */

@@ -64,6 +64,7 @@ export function postJsonFrom<T = Record<string, unknown>>(
   address: string,
   path: string,
   body: unknown,
+  headers: Record<string, string> = {},
 ): Promise<ReplyEnvelope<T>> {
   return new Promise((resolve, reject) => {
     const text = JSON.stringify(body);
@@ -74,7 +75,11 @@ export function postJsonFrom<T = Record<string, unknown>>(
         localAddress: address,
         method: 'POST',
         path,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+        headers: {
+          ...headers,
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+        },
       },
       (res) => {
         let reply = '';

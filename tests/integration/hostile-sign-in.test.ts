@@ -286,6 +286,27 @@ describe('password guessing slows down', () => {
     expect((await login(DEFAULT_DEMO_PASSWORD)).errCode).toBe(0);
   });
 
+  it('the refusal inside a wait says how long it still lasts, in the asker’s language', async () => {
+    await start({ signInFreeFailures: 1, signInWaitMs: 4 * 60_000 });
+    const guess = (language: string) =>
+      postJsonFrom(
+        standin,
+        OWNER,
+        '/biz/account/login',
+        { account: VICTIM.account, password: 'wrong-pass' },
+        { 'Accept-Language': language },
+      );
+    expect((await guess('zh-CN')).errCode).toBe(20001);
+    // A wait of four minutes: said in minutes, then in seconds once less than two are left.
+    expect((await guess('zh-CN')).errMsg).toBe('尝试次数过多，请 4 分钟后再试');
+    expect((await guess('en-US,en;q=0.9')).errMsg).toBe('Too many tries. Try again in 4 minutes');
+    skewMs += 4 * 60_000 - 30_000;
+    const seconds = (await guess('en-US')).errMsg.match(/^Too many tries\. Try again in (\d+) seconds$/);
+    expect(Number(seconds?.[1])).toBeGreaterThan(0);
+    expect(Number(seconds?.[1])).toBeLessThanOrEqual(30);
+    expect((await guess('zh-CN')).errMsg).toMatch(/^尝试次数过多，请 \d+ 秒后再试$/);
+  });
+
   it('parallel guesses are counted before their passwords are checked', async () => {
     await start({ signInFreeFailures: 5, signInWaitMs: 60_000 });
     const answers = await Promise.all(
