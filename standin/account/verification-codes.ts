@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { ApiError, Codes } from '../http/api-error';
+import { waitWords } from '../http/wait-words';
 import { DAY_MS, type StandinLimits } from '../limits';
 import type { Store } from '../store/store';
 
@@ -97,8 +98,13 @@ export class VerificationCodes {
       .prepare('SELECT sentAt FROM verification_codes WHERE target = ? AND usedFor = ?')
       .pluck()
       .get(key, usedFor) as number | undefined;
+    // The refusal says when the next code may be asked for, not only "later".
     if (last !== undefined && now - last < this.limits.codeCooldownMs)
-      throw tooMany('a code was sent just now');
+      throw new ApiError(
+        Codes.tooManyCodes,
+        'a code was sent just now',
+        `验证码刚刚已发送，请 ${waitWords(last + this.limits.codeCooldownMs - now)}后再获取`,
+      );
     const address = from.address ?? '';
     // A target's share is counted per asking address: a stranger's requests cannot use up the
     // codes the owner asks for from their own device.

@@ -1,4 +1,5 @@
 import { ApiError, Codes } from '../http/api-error';
+import { waitWords } from '../http/wait-words';
 import { DAY_MS, type StandinLimits } from '../limits';
 import type { Store } from '../store/store';
 
@@ -14,9 +15,11 @@ type Limits = Pick<StandinLimits, 'signInFreeFailures' | 'signInWaitMs' | 'signI
  * the same for known and unknown accounts, as the wait is.
  */
 function tooManyTries(leftMs: number): ApiError {
-  const seconds = Math.ceil(leftMs / 1000);
-  const left = seconds < 120 ? `${seconds} 秒` : `${Math.ceil(seconds / 60)} 分钟`;
-  return new ApiError(Codes.tooManyCodes, 'too many failed sign-ins', `尝试次数过多，请 ${left}后再试`);
+  return new ApiError(
+    Codes.tooManyCodes,
+    'too many failed sign-ins',
+    `尝试次数过多，请 ${waitWords(leftMs)}后再试`,
+  );
 }
 
 /** Whom a password attempt counts against: the account it names, and the client's address. */

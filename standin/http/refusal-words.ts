@@ -164,6 +164,9 @@ const ENGLISH_PATTERNS: readonly (readonly [RegExp, string])[] = [
   [/^尝试次数过多，请 1 秒后再试$/, 'Too many tries. Try again in 1 second'],
   [/^尝试次数过多，请 (\d+) 秒后再试$/, 'Too many tries. Try again in $1 seconds'],
   [/^尝试次数过多，请 (\d+) 分钟后再试$/, 'Too many tries. Try again in $1 minutes'],
+  [/^验证码刚刚已发送，请 1 秒后再获取$/, 'A code was sent just now. Ask again in 1 second'],
+  [/^验证码刚刚已发送，请 (\d+) 秒后再获取$/, 'A code was sent just now. Ask again in $1 seconds'],
+  [/^验证码刚刚已发送，请 (\d+) 分钟后再获取$/, 'A code was sent just now. Ask again in $1 minutes'],
 ];
 
 /** Whether the request's first choice in Accept-Language is English ("en", "en-US" ...). */

@@ -4,7 +4,7 @@ import type { IMManager } from '../../src/sdk/manager/im-manager';
 import type { StandinLimits } from '../../standin/limits';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, passwordDigest } from '../../standin/seed';
 import type { Standin } from '../../standin/server';
-import { expectBystanderServed, startHostileStandin } from './hostile-kit';
+import { expectBystanderServed, postJsonFrom, startHostileStandin } from './hostile-kit';
 import { connectDemoUser, postJson, signIn, TEST_CODE } from './kit';
 
 let standin: Standin;
@@ -107,6 +107,28 @@ describe('codes cannot be flooded or guessed', () => {
     const got: number[] = [];
     for (const t of targets) got.push(await send(t));
     expect(got).toEqual(answers);
+  });
+
+  it('a second code within the cool-down says when the next may be asked, in the asker’s language', async () => {
+    await start({ codeCooldownMs: 60_000 });
+    const ask = (language: string) =>
+      postJsonFrom(
+        standin,
+        '127.0.0.1',
+        '/chat/account/code/send',
+        { areaCode: '+86', phoneNumber: '13700000009', usedFor: 1 },
+        { 'Accept-Language': language },
+      );
+    expect((await ask('zh-CN')).errCode).toBe(0);
+    // The account server's words for a person are its reply's detail.
+    const chinese = String((await ask('zh-CN')).errDlt).match(/^验证码刚刚已发送，请 (\d+) 秒后再获取$/);
+    const english = String((await ask('en-US')).errDlt).match(
+      /^A code was sent just now\. Ask again in (\d+) seconds$/,
+    );
+    for (const said of [chinese, english]) {
+      expect(Number(said?.[1])).toBeGreaterThan(50);
+      expect(Number(said?.[1])).toBeLessThanOrEqual(60);
+    }
   });
 
   it('a resend buys no more guesses', async () => {
