@@ -39,6 +39,9 @@ const BackTitleBar = observer(function BackTitleBar({
           className="title-bar-title"
           style={{
             ...Styles.ts_0C1C33_17sp_semibold,
+            // A bar that fixes its arrow's colour sits on a colour of its own, whatever the theme:
+            // its title takes the arrow's colour, not the theme's, or a light page goes dark-on-dark.
+            ...(backIconColor ? { color: backIconColor } : {}),
             ...ONE_LINE,
             flex: 1,
             textAlign: 'center',
