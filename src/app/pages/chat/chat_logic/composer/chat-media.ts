@@ -205,12 +205,12 @@ export class ChatMedia {
     return null;
   }
 
-  /** Makes one message and sends it; a failure to make it shows "send failed". */
   /** The engine's new message, refused when a connection that is down holds its making. */
   #inTime(make: () => Promise<Message>): Promise<Message> {
     return madeInTime(make, (fn, ms) => this.chat.timer(fn, ms));
   }
 
+  /** Makes one message and sends it; a failure to make it is worded by `notMade`. */
   async #make(what: string, create: () => Promise<Message>): Promise<void> {
     const c = this.chat;
     const d = this.services;
