@@ -40,7 +40,7 @@ export class PostStore {
     );
   }
 
-  /** A circle's posts, newest first, before a cursor; optionally only one author's. */
+  /** A circle's posts, newest first, before a cursor. */
   inCircle(circleID: number, beforeID: number | null, limit: number): PostRow[] {
     return this.#all(
       'SELECT * FROM circle_posts WHERE circleID = ? AND deleted = 0 AND id < ? ORDER BY id DESC LIMIT ?',
