@@ -3,11 +3,7 @@ import { loadOnce } from './transport-loader';
 
 export type { DirectClientOptions, HttpRequest, HttpResponse } from './http-types';
 
-/**
- * An HTTP client whose connections never go through a proxy, with per-phase time-outs,
- * JSON that keeps 64-bit integers exact, and typed transport failures. The transport (axios
- * and the JSON codec) loads with the first request, so the start code does not carry it.
- */
+/** The transport module, loaded once; a failed load is tried again by the next request. */
 const transport = loadOnce(() => import('./http-axios-transport'));
 
 /**
@@ -19,6 +15,11 @@ export function preloadTransport(): void {
   transport().catch(() => {});
 }
 
+/**
+ * An HTTP client whose connections never go through a proxy, with per-phase time-outs,
+ * JSON that keeps 64-bit integers exact, and typed transport failures. The transport (axios
+ * and the JSON codec) loads with the first request, so the start code does not carry it.
+ */
 export class DirectClient {
   baseUrl: string;
 
