@@ -4,6 +4,7 @@ import { SoundElem } from '../../../../../sdk/models/elements/sound-elem';
 import { VideoElem } from '../../../../../sdk/models/elements/video-elem';
 import type { Message } from '../../../../../sdk/models/message/message';
 import type { FavoriteItem } from '../../../../core/service/favorites/favorite-item';
+import { heldAsChatMedia } from './favorites-rules';
 
 /** The custom type of a note sent into a chat. */
 export const NOTE_CUSTOM_TYPE = 923;
@@ -46,9 +47,6 @@ const PUSH_DESCS: Record<string, string> = {
 
 /** The push text of a favorite's message. */
 export const pushDescOf = (f: FavoriteItem): string => PUSH_DESCS[f.type] ?? '[链接]';
-
-/** Types whose media already lie on a server, sent without an upload. */
-const BY_URL = new Set(['image', 'video', 'voice', 'file']);
 
 async function messageOf(f: FavoriteItem, d: FavoriteSendDeps): Promise<Message> {
   const e = d.engine;
@@ -116,7 +114,8 @@ export async function sendFavorite(
   const message = await messageOf(f, d);
   const userID = to.userID || null;
   const groupID = to.groupID || null;
-  const send = BY_URL.has(f.type) ? d.engine.sendNotOss : d.engine.send;
+  // A chat file kept already lies on the server: sent by its address, without an upload.
+  const send = heldAsChatMedia(f.type) ? d.engine.sendNotOss : d.engine.send;
   const sent = await send.call(d.engine, message, pushDescOf(f), userID, groupID);
   if (!sent.recvID) sent.recvID = to.userID ?? null;
   if (!sent.groupID) sent.groupID = to.groupID ?? null;

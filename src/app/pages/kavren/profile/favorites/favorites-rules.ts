@@ -41,8 +41,9 @@ export function durText(seconds: number): string {
 export const isWebPicture = (content: string): boolean => content.startsWith('http');
 
 /**
- * Kinds whose content is a chat message's own file, which the chat loads through the media
- * address fix (a sticker's or a note's picture lies on the business server and is not moved).
+ * Kinds whose content is a chat message's own file, already on the IM server: sent again by its
+ * address without an upload, and loaded, as the chat loads it, through the media address fix (a
+ * sticker's or a note's picture lies on the business server and is not moved).
  */
 export const heldAsChatMedia = (type: string): boolean =>
   type === 'image' || type === 'video' || type === 'voice' || type === 'file';
