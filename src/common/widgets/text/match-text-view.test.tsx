@@ -223,6 +223,13 @@ describe('MatchTextView', () => {
     expect(onTap).toHaveBeenCalledWith('mailto:a@b.cn', 'email');
   });
 
+  it('names each link by its plain text, without the breaks drawn inside it', () => {
+    render(<MatchTextView text="see https://ex.com/a and b@c.cn" patterns={[rule('url'), rule('email')]} />);
+    expect(screen.getAllByRole('link').map((l) => l.textContent?.includes(ZW))).toEqual([true, true]);
+    expect(screen.getByRole('link', { name: 'https://ex.com/a' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'b@c.cn' })).toBeTruthy();
+  });
+
   it('reports the plain text with the prefix and without the drawing breaks, and keeps the trailing gap free', () => {
     const seen: string[] = [];
     const { container } = render(

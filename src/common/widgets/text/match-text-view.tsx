@@ -105,6 +105,8 @@ export function MatchTextView(p: MatchTextViewProps): ReactNode {
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text keep their order
             key={i}
             role="link"
+            // Named by the piece as written: the breaks drawn inside it are for wrapping only.
+            aria-label={s.text}
             tabIndex={0}
             data-link={s.tap.link}
             style={{ ...s.style, cursor: 'pointer' }}
