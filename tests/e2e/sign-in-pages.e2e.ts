@@ -98,6 +98,38 @@ test.describe('sign-in pages', () => {
     await expect(page.getByLabel('账号')).toHaveValue(user.email!, { timeout: 15_000 });
   });
 
+  test('the fields are a real form: Next moves on, Go does what the button does, and the page never reloads', async ({
+    page,
+    baseURL,
+  }) => {
+    const user = await freshUser(baseURL!);
+    await openSignIn(page);
+    const account = page.getByLabel('账号');
+    const password = page.getByLabel('密码', { exact: true });
+    // Password managers and the phone's keyboard look for the credentials inside a form.
+    const formOf = (i: HTMLInputElement) => i.form;
+    const form = await password.evaluateHandle(formOf);
+    expect(await form.evaluate((f) => f?.tagName)).toBe('FORM');
+    expect(await account.evaluate((i: HTMLInputElement, f) => i.form === f, form)).toBe(true);
+    await expect(account).toHaveAttribute('autocomplete', 'username');
+    await expect(account).toHaveAttribute('enterkeyhint', 'next');
+    await expect(password).toHaveAttribute('enterkeyhint', 'go');
+    // A mark on the page's window: a form submitted as a page load would lose it.
+    await page.evaluate(() => Object.assign(globalThis, { __signInMark: 1 }));
+
+    await account.fill(user.userID);
+    await account.press('Enter');
+    await expect(password).toBeFocused();
+    // Go with the password still missing says what is missing, as a tap on the dimmed button does.
+    await password.press('Enter');
+    await expectToast(page, '请输入账号和密码');
+    await password.fill(user.password);
+    await password.press('Enter');
+    await expectHomeAs(page, user.userID);
+    expect(await page.evaluate(() => (globalThis as { __signInMark?: number }).__signInMark)).toBe(1);
+    expect(new URL(page.url()).search).toBe('?e2e=1');
+  });
+
   test('a server stopped while the page is open: a network message, the form kept, and a sign-in once it is back', async ({
     page,
     baseURL,

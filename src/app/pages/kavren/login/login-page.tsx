@@ -9,6 +9,7 @@ import { AppLogo } from '../widgets/auth-look/app-logo';
 import { withAlpha } from '../widgets/auth-look/auth-background';
 import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
 import { AuthField } from '../widgets/auth-look/auth-field';
+import { AuthForm } from '../widgets/auth-look/auth-form';
 import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-shell';
 import { AuthPalette } from '../widgets/auth-look/auth-palette';
 import { SignInTexts as T } from '../widgets/sign-in-texts';
@@ -107,32 +108,42 @@ export const KavrenLoginPage = observer(function KavrenLoginPage() {
           </>
         )}
       </AuthBlock>
-      <AuthBlock delay={150}>
-        <AuthField label={T.account} hint={T.accountHint} icon={PersonGlyph} controller={logic.accountCtrl} />
-      </AuthBlock>
-      <AuthBlock delay={210} gap={18}>
-        <AuthField
-          label={T.password}
-          hint={T.passwordHint}
-          icon={LockOutlineGlyph}
-          controller={logic.passwordCtrl}
-          obscure
-        />
-      </AuthBlock>
-      <AuthBlock delay={240} gap={14}>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Link text={T.bySms} onTap={() => logic.smsLoginNow()} />
-          <Link text={T.forgetPassword} onTap={() => logic.forgetPassword()} />
-        </div>
-      </AuthBlock>
-      <AuthBlock delay={270} gap={20}>
-        <AuthCapsuleButton
-          text={T.login}
-          enabled={logic.enabled}
-          whyDimmed={T.enterAccountPassword}
-          onTap={() => void logic.login()}
-        />
-      </AuthBlock>
+      <AuthForm>
+        <AuthBlock delay={150}>
+          <AuthField
+            label={T.account}
+            hint={T.accountHint}
+            icon={PersonGlyph}
+            controller={logic.accountCtrl}
+            autoComplete="username"
+          />
+        </AuthBlock>
+        <AuthBlock delay={210} gap={18}>
+          <AuthField
+            label={T.password}
+            hint={T.passwordHint}
+            icon={LockOutlineGlyph}
+            controller={logic.passwordCtrl}
+            obscure
+            last
+          />
+        </AuthBlock>
+        <AuthBlock delay={240} gap={14}>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <Link text={T.bySms} onTap={() => logic.smsLoginNow()} />
+            <Link text={T.forgetPassword} onTap={() => logic.forgetPassword()} />
+          </div>
+        </AuthBlock>
+        <AuthBlock delay={270} gap={20}>
+          <AuthCapsuleButton
+            text={T.login}
+            enabled={logic.enabled}
+            whyDimmed={T.enterAccountPassword}
+            onTap={() => void logic.login()}
+            submit
+          />
+        </AuthBlock>
+      </AuthForm>
       <AuthBlock delay={330} gap={44}>
         <div style={{ textAlign: 'center', fontSize: sp(13), color: AuthPalette.muted }}>
           {T.noAccount} <Link text={T.registerNow} bold onTap={() => logic.registerNow()} />

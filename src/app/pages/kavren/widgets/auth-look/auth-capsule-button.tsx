@@ -16,6 +16,7 @@ export function AuthCapsuleButton({
   onTap,
   icon: Icon,
   whyDimmed,
+  submit = false,
 }: {
   text: string;
   enabled: boolean;
@@ -23,11 +24,13 @@ export function AuthCapsuleButton({
   /** Drawn before the text. */
   icon?: Glyph;
   whyDimmed?: string | null;
+  /** The button of an `AuthForm`: the keyboard's Go key presses it too. */
+  submit?: boolean;
 }) {
   const [pressed, setPressed] = useState(false);
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       aria-disabled={!enabled}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

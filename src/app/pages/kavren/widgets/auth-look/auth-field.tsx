@@ -27,9 +27,19 @@ export interface AuthFieldProps {
   focusNode?: RefObject<HTMLInputElement | null>;
   /** Told each time the input gains or loses the focus. */
   onFocusChange?: (focused: boolean) => void;
+  /** What a password manager may fill in (the account of a sign-in: "username"); nothing otherwise. */
+  autoComplete?: 'username';
+  /** The last field of a form: the keyboard's key reads "Go" and submits the form. */
+  last?: boolean;
 }
 
 const EASE = '200ms ease';
+
+/** The text field after this one in its form, if any. */
+function nextField(input: HTMLInputElement): HTMLInputElement | null {
+  const fields = [...(input.form?.querySelectorAll<HTMLInputElement>('input:not([type=hidden])') ?? [])];
+  return fields[fields.indexOf(input) + 1] ?? null;
+}
 
 function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -98,8 +108,10 @@ export const AuthField = observer(function AuthField(p: AuthFieldProps) {
           placeholder={p.hint}
           type={obscured ? 'password' : 'text'}
           inputMode={p.keyboardType ?? 'text'}
-          enterKeyHint="next"
-          autoComplete={p.obscure ? (p.newPassword ? 'new-password' : 'current-password') : 'off'}
+          enterKeyHint={p.last ? 'go' : 'next'}
+          autoComplete={
+            p.obscure ? (p.newPassword ? 'new-password' : 'current-password') : (p.autoComplete ?? 'off')
+          }
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
@@ -110,6 +122,14 @@ export const AuthField = observer(function AuthField(p: AuthFieldProps) {
           onBlur={() => {
             setFocused(false);
             p.onFocusChange?.(false);
+          }}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || p.last) return;
+            // "Next" moves on to the form's next field rather than submitting half of it.
+            const next = nextField(e.currentTarget);
+            if (!next) return;
+            e.preventDefault();
+            next.focus();
           }}
           onChange={(e) => p.controller.setText((p.formatters ?? []).reduce((t, f) => f(t), e.target.value))}
           className="auth-field-input"
