@@ -130,6 +130,21 @@ test.describe('sign-in pages', () => {
     expect(new URL(page.url()).search).toBe('?e2e=1');
   });
 
+  test('the way to the sign-in page draws nothing of the bundled emoji font, so its file is fetched only once an emoji shows', async ({
+    page,
+  }) => {
+    const emojiFont: string[] = [];
+    page.on('request', (r) => {
+      if (/twemoji.*\.woff2$/.test(new URL(r.url()).pathname)) emojiFont.push(r.url());
+    });
+    await openSignIn(page);
+    // The page's own fonts settle once every text drawn so far has found its font.
+    await page.evaluate(() => document.fonts.ready);
+    expect(emojiFont).toEqual([]);
+    await page.getByLabel('账号').fill('😀');
+    await expect.poll(() => emojiFont.length).toBe(1);
+  });
+
   test('a server stopped while the page is open: a network message, the form kept, and a sign-in once it is back', async ({
     page,
     baseURL,
