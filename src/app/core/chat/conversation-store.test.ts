@@ -225,6 +225,59 @@ describe('engine events', () => {
     expect(idsOf(s)).toEqual(['m0', 'm1', 'm2', 'n1']);
   });
 
+  describe('both people writing at once: the window keeps the order the server numbered', () => {
+    /** A message numbered `seq` by the server, or mine still on its way (`seq` null). */
+    const numbered = (id: string, seq: number | null) =>
+      copyMessage(textMessage(id), seq === null ? { status: 1, sendID: 'me', seq: null } : { seq });
+    const sent = (id: string, seq: number) => copyMessage(numbered(id, null), { status: 2, seq });
+    type Step = StoreEvent | StoreEvent[];
+    const got = (id: string, seq: number | null): StoreEvent => ({
+      kind: 'received',
+      message: numbered(id, seq),
+    });
+    const ack = (id: string, seq: number): StoreEvent => ({ kind: 'updated', message: sent(id, seq) });
+
+    it.each<[string, Step[], string[]]>([
+      [
+        'theirs reached the server before mine did',
+        [got('a3', null), got('b4', 9), ack('a3', 10)],
+        ['b4', 'a3'],
+      ],
+      [
+        'mine was numbered first but its answer came after theirs',
+        [got('a3', null), got('b4', 10), ack('a3', 9)],
+        ['a3', 'b4'],
+      ],
+      [
+        'a burst of theirs while two of mine are on their way',
+        [got('a3', null), got('a4', null), [got('b4', 9), got('b5', 10)], ack('a3', 11), ack('a4', 12)],
+        ['b4', 'b5', 'a3', 'a4'],
+      ],
+      [
+        'mine already answered stays above theirs',
+        [got('a3', null), ack('a3', 9), got('b4', 10)],
+        ['a3', 'b4'],
+      ],
+      [
+        'mine failed stays where it was drawn',
+        [got('a3', null), { kind: 'status', clientMsgID: 'a3', status: 3 }, got('b4', 9)],
+        ['a3', 'b4'],
+      ],
+    ])('%s', (_, steps, newest) => {
+      const s = new ConversationStore('c');
+      s.replaceNewest([numbered('m7', 7), numbered('m8', 8)], { isEnd: true });
+      for (const step of steps) s.apply(Array.isArray(step) ? step : [step]);
+      expect(idsOf(s)).toEqual(['m7', 'm8', ...newest]);
+    });
+
+    it('a row the server never numbered (a notice made here) is not passed', () => {
+      const s = new ConversationStore('c');
+      s.replaceNewest([numbered('m8', 8), textMessage('hint')], { isEnd: true });
+      s.apply([got('b7', 7)]);
+      expect(idsOf(s)).toEqual(['m8', 'hint', 'b7']);
+    });
+  });
+
   it('a send status or progress for a message not in the window is dropped', () => {
     const s = storeWith(3);
     s.apply([

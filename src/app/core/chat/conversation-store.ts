@@ -18,6 +18,17 @@ export const WINDOW_LIMIT = 400;
 /** Revokes and edits remembered for messages not loaded yet. */
 const REMEMBERED = 500;
 
+/** The engine's status of a message on its way to the server. */
+const SENDING = 1;
+
+/**
+ * The message's place in its conversation as the server numbered it; 0 for one without a
+ * number yet (still being sent) or without any (made on this device, sent online only).
+ */
+function serverSeq(m: Message): number {
+  return m.status === SENDING ? 0 : (m.seq ?? 0);
+}
+
 /** When a message was sent; one still being sent counts from when it was made. */
 function timeOf(m: Message): number {
   return m.sendTime || m.createTime || 0;
@@ -229,9 +240,13 @@ export class ConversationStore {
         if (!this.#put(this.#withQuoteEdit(e.message))) arrivals.push(id);
         return;
       }
-      case 'updated':
-        if (this.#records.has(e.message.clientMsgID ?? '')) this.#put(this.#withQuoteEdit(e.message));
+      case 'updated': {
+        const id = e.message.clientMsgID ?? '';
+        if (!this.#records.has(id)) return;
+        this.#put(this.#withQuoteEdit(e.message));
+        this.#settle(id);
         return;
+      }
       case 'status':
         this.#patch(e.clientMsgID, (r) => ({
           message: copyMessage(e.marks ? withMarks(r.message, e.marks) : r.message, { status: e.status }),
@@ -281,13 +296,55 @@ export class ConversationStore {
    */
   #take(arrivals: string[]): void {
     if (this.following && !this.hasNewer) {
-      const window = trimWindow(this.ids.concat(arrivals), this.limit, 'newest');
+      const ids = this.ids.slice();
+      for (const id of arrivals) ids.splice(this.#slotFor(ids, id), 0, id);
+      const window = trimWindow(ids, this.limit, 'newest');
       this.#forget(window.dropped);
       this.ids = window.ids;
       if (window.dropped.length > 0) this.hasOlder = true;
     } else {
       this.held = this.held.concat(arrivals);
     }
+  }
+
+  /**
+   * Where an arrival goes in `ids`: the end, but before the newest rows still being sent and
+   * those the server numbered after it. When both people write at once, a message of mine
+   * still on its way reaches the server after the one arriving now, so it is drawn below it,
+   * as every later read of the history has them; a row without a number stops the search.
+   */
+  #slotFor(ids: readonly string[], id: string): number {
+    const seq = serverSeq(this.#records.get(id)!.message);
+    let at = ids.length;
+    if (seq === 0) return at;
+    while (at > 0) {
+      const before = this.#records.get(ids[at - 1]!)?.message;
+      if (!before || (before.status !== SENDING && serverSeq(before) <= seq)) break;
+      at--;
+    }
+    return at;
+  }
+
+  /**
+   * A sent message the server has now numbered moves up past the rows drawn above it that it
+   * numbered later: those arrived while its answer was still on the way.
+   */
+  #settle(id: string): void {
+    const seq = serverSeq(this.#records.get(id)!.message);
+    if (seq === 0) return;
+    const from = this.ids.lastIndexOf(id);
+    let to = from;
+    while (to > 0 && this.#seqAt(this.ids[to - 1]!) > seq) to--;
+    if (to === from) return;
+    const ids = this.ids.slice();
+    ids.splice(from, 1);
+    ids.splice(to, 0, id);
+    this.ids = ids;
+  }
+
+  #seqAt(id: string): number {
+    const r = this.#records.get(id);
+    return r ? serverSeq(r.message) : 0;
   }
 
   /** The window's rows missing from a page and sent after its newest message, in window order. */
