@@ -22,16 +22,30 @@ async function userOn(
   return { user, page };
 }
 
+/** Two friends, A's page on 127.0.0.1 and B's on localhost, and A's engine session. */
+async function friendsOnTwoOrigins(browser: Browser, names: [string, string]) {
+  const a = await userOn(browser, '127.0.0.1', names[0]);
+  const b = await userOn(browser, 'localhost', names[1]);
+  const phone = await engineUser(`http://127.0.0.1:${port}`, a.user, 3);
+  await phone.im.friendshipManager.addFriend('hi', b.user.userID);
+  const peer = await engineUser(`http://127.0.0.1:${port}`, b.user, 3);
+  await peer.im.friendshipManager.acceptFriendApplication(a.user.userID);
+  peer.close();
+  return { a, b, phone };
+}
+
+/** Closes what `friendsOnTwoOrigins` opened. */
+async function closeAll({ a, b, phone }: Awaited<ReturnType<typeof friendsOnTwoOrigins>>): Promise<void> {
+  phone.close();
+  await a.page.context().close();
+  await b.page.context().close();
+}
+
 test('a picture and a file sent from the 127.0.0.1 tab open in the localhost tab', async ({ browser }) => {
   test.setTimeout(90_000);
-  const a = await userOn(browser, '127.0.0.1', '一号窗口');
-  const b = await userOn(browser, 'localhost', '二号窗口');
-  const phone = await engineUser(`http://127.0.0.1:${port}`, a.user, 3);
+  const people = await friendsOnTwoOrigins(browser, ['一号窗口', '二号窗口']);
+  const { a, b } = people;
   try {
-    await phone.im.friendshipManager.addFriend('hi', b.user.userID);
-    const peer = await engineUser(`http://127.0.0.1:${port}`, b.user, 3);
-    await peer.im.friendshipManager.acceptFriendApplication(a.user.userID);
-    peer.close();
     await openChatNamed(a.page, b.user.nickname);
 
     // A sends a picture, then a file; the server keeps both under A's own address.
@@ -72,8 +86,57 @@ test('a picture and a file sent from the 127.0.0.1 tab open in the localhost tab
     expect(got.suggestedFilename()).toBe('纪要.txt');
     expect((await readFile((await got.path())!)).equals(notes)).toBe(true);
   } finally {
-    phone.close();
-    await a.page.context().close();
-    await b.page.context().close();
+    await closeAll(people);
+  }
+});
+
+test('a note with a picture passed on from the 127.0.0.1 tab reads whole in the localhost tab', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const people = await friendsOnTwoOrigins(browser, ['笔记一号', '笔记二号']);
+  const { a, b } = people;
+  try {
+    // A writes a note with a picture from the favorites page, then passes it on to B.
+    const { png } = await makeFiles(a.page);
+    await a.page.getByRole('tab', { name: '我的', exact: true }).click();
+    await a.page.locator('[data-entry]').filter({ hasText: '收藏' }).click();
+    const favorites = a.page.locator('[data-route="/kavren/favorites"]');
+    await favorites.getByRole('button', { name: '新建笔记' }).click();
+    const editor = a.page.locator('[data-route="/KavrenNoteEditPage"]');
+    await editor.getByPlaceholder('输入笔记内容…').fill('两个窗口的笔记');
+    const chooser = a.page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '添加' }).click();
+    await a.page.getByText('照片', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'list.png', mimeType: 'image/png', buffer: png });
+    await editor.getByRole('button', { name: '完成' }).click();
+    const row = favorites.getByTestId('favorite-row').filter({ hasText: '两个窗口的笔记' });
+    await expect(row.locator('img')).toHaveCount(1);
+    const box = (await row.boundingBox())!;
+    await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await a.page.mouse.down();
+    await expect(a.page.getByText('发送给朋友', { exact: true })).toBeVisible();
+    await a.page.mouse.up();
+    await a.page.getByText('发送给朋友', { exact: true }).click();
+    const picker = a.page.locator('.forward-select-page');
+    await picker.locator('[data-forward-target]').filter({ hasText: b.user.nickname }).first().click();
+    await picker.locator('[data-forward-send]').click();
+    await a.page.locator('.forward-hint-dialog').getByText('确定').click();
+
+    // B, on the other origin, sees the card's picture and the note's own.
+    const drawn = (imgs: HTMLImageElement[]) => imgs.some((i) => i.complete && i.naturalWidth > 0);
+    await openChatNamed(b.page, a.user.nickname);
+    const card = chat(b.page).locator('[data-card="note"]');
+    await expect(card).toContainText('两个窗口的笔记', { timeout: 15_000 });
+    await expect.poll(() => card.locator('img').evaluateAll(drawn), { timeout: 10_000 }).toBe(true);
+    // The note's address is on A's origin, which B's page counts as its own server.
+    await expect(card.locator('img')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/biz\/uploads\//);
+    await card.click();
+    const view = b.page.locator('[data-route="/KavrenNoteViewPage"]');
+    await expect
+      .poll(() => view.locator('[data-note-media="picture"] img').evaluateAll(drawn), { timeout: 10_000 })
+      .toBe(true);
+  } finally {
+    await closeAll(people);
   }
 });
