@@ -72,6 +72,9 @@ async function onReady(host: AppHost): Promise<void> {
   await localeState.ready(startLocale()).catch(() => {});
   const root = document.getElementById('root');
   if (!root) return;
+  // The app root fills this element: sized now, while it is empty, it draws its first page in
+  // its first render.
+  host.units.fitTo(root);
   createRoot(root, {
     onUncaughtError: (error, info) =>
       FrameworkErrors.report({ error, componentStack: info.componentStack ?? null, context: 'root' }),

@@ -41,9 +41,12 @@ export const AppHostView = observer(function AppHostView({
   decorate?: (content: ReactNode) => ReactNode;
 }) {
   const root = useRef<HTMLDivElement>(null);
-  // The pages are drawn once the empty root is measured: measuring a filled root would lay the
+  // A root whose units were fitted to its parent before it was drawn (the app's start) draws
+  // its pages in its first render, with the factors in place from the start. Otherwise the
+  // pages are drawn once the empty root is measured: measuring a filled root would lay the
   // whole first page out, and writing the factors would lay it out again.
-  const [measured, setMeasured] = useState(false);
+  const [measured, setMeasured] = useState(() => host.units.fitted);
+  const [firstUnits] = useState(() => (host.units.fitted ? host.units.cssVars() : undefined));
 
   useLayoutEffect(() => AppHost.install(host), [host]);
   useLayoutEffect(() => {
@@ -65,6 +68,8 @@ export const AppHostView = observer(function AppHostView({
     height: '100%',
     overflow: 'hidden',
     colorScheme: dark ? 'dark' : 'light',
+    // Only the first render's: the units write every later change themselves.
+    ...firstUnits,
     '--fw-sp': `${ThemeFlags.fontFactor}px`,
     '--fw-page-bg': dark ? PAGE_BG.dark : PAGE_BG.light,
   } as CSSProperties;

@@ -41,21 +41,55 @@ export function scaleFactors(width: number, height: number): { w: number; h: num
  */
 export class ScreenUnits {
   readonly factors = observable({ w: 1, h: 1, r: 1 });
+  #fitted = false;
 
-  /** Measures `el` now and on every resize; returns the detach function. */
+  /**
+   * Sets the factors for a root that is about to fill `parent`, from the parent's size, before
+   * the root is drawn: its first render then has the right sizes, and attaching it need not
+   * measure it filled.
+   */
+  fitTo(parent: HTMLElement): void {
+    this.#set(parent.clientWidth, parent.clientHeight);
+    this.#fitted = true;
+  }
+
+  /** Whether the factors were set before the root was drawn (`fitTo`). */
+  get fitted(): boolean {
+    return this.#fitted;
+  }
+
+  /** The factors as the root's CSS custom properties. */
+  cssVars(): Record<'--fw-w' | '--fw-h' | '--fw-r', string> {
+    const f = this.factors;
+    return { '--fw-w': `${f.w}px`, '--fw-h': `${f.h}px`, '--fw-r': `${f.r}px` };
+  }
+
+  /** Measures `el` now (at once unless fitted) and on every resize; returns the detach function. */
   attach(el: HTMLElement): () => void {
-    const apply = (width: number, height: number): void => {
-      const f = scaleFactors(width, height);
-      el.style.setProperty('--fw-w', `${f.w}px`);
-      el.style.setProperty('--fw-h', `${f.h}px`);
-      el.style.setProperty('--fw-r', `${f.r}px`);
-      runInAction(() => Object.assign(this.factors, f));
+    const write = (): void => {
+      for (const [name, value] of Object.entries(this.cssVars())) el.style.setProperty(name, value);
     };
-    apply(el.clientWidth, el.clientHeight);
+    const measure = (): boolean => this.#set(el.clientWidth, el.clientHeight);
+    // Reading a fitted root's size now would lay its whole first page out before that page's
+    // frame; the observer's first report, after the frame's layout, corrects a root that came
+    // out another size.
+    if (!this.#fitted) measure();
+    write();
     if (typeof ResizeObserver === 'undefined') return () => {};
-    const observer = new ResizeObserver(() => apply(el.clientWidth, el.clientHeight));
+    const observer = new ResizeObserver(() => {
+      if (measure()) write();
+    });
     observer.observe(el);
     return () => observer.disconnect();
+  }
+
+  /** Sets the factors for a root of this size; answers whether they changed. */
+  #set(width: number, height: number): boolean {
+    const f = scaleFactors(width, height);
+    const now = this.factors;
+    if (f.w === now.w && f.h === now.h && f.r === now.r) return false;
+    runInAction(() => Object.assign(now, f));
+    return true;
   }
 
   /** Design width units in pixels, for drawing. */
