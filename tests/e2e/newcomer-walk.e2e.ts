@@ -4,7 +4,7 @@ import { expectSentAwayByPress, noteBannerLives } from './testing/banner-lives';
 import { settled } from './testing/barrier';
 import { chatOf as chat, openChatNamed, person } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
-import { type FreshUser, freshUser } from './testing/fresh-user';
+import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
 
 /** A peer on a device of their own only, already my friend, who has said hello. */
@@ -152,7 +152,7 @@ test('a language switch reaches the home screen at once, and Escape closes its m
     await expect(home.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
     // The "+" is a button with a name in the app's language, which the keyboard opens too.
     await home.getByRole('button', { name: a11y('add', 'en'), exact: true }).press('Enter');
-    const addFriend = page.getByText('Add Friend', { exact: true });
+    const addFriend = page.locator('.pop-button-menu').getByText('Add Friend', { exact: true });
     await expect(addFriend).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(addFriend).toHaveCount(0);
@@ -164,7 +164,23 @@ test('a language switch reaches the home screen at once, and Escape closes its m
 });
 
 test.describe('in an English browser', () => {
-  test.use({ locale: 'en-US' });
+  test.use({ locale: 'en-US', hasTouch: true });
+
+  test('a newcomer without chats is told how to find someone, and one tap goes there', async ({
+    page,
+    baseURL,
+  }) => {
+    const me = await freshUser(baseURL!, { tempChats: false });
+    await openSignedIn(page, me);
+    const home = page.locator('[data-route="/home"]');
+    await expect(home.getByText('No conversations yet', { exact: true })).toBeVisible();
+    await expect(
+      home.getByText('Add a friend by Tuvo ID, phone number or QR code, then say hello', { exact: true }),
+    ).toBeVisible();
+    await home.getByRole('button', { name: 'Add Friend', exact: true }).tap();
+    const search = page.locator('[data-route="/add_contacts_by_search"]');
+    await expect(search.getByPlaceholder('search by phone and uid')).toBeVisible();
+  });
 
   test('a wrong SMS code at sign-up is refused in English', async ({ page }) => {
     await watchToasts(page);

@@ -90,6 +90,10 @@ describe('ConversationPage', () => {
     open({ firstPage: [], connectivity: ['none'] });
     await act(async () => world.logic.onInit());
     expect(screen.getByText('暂无会话')).toBeTruthy();
+    // A newcomer is told how to find someone, and the button goes there.
+    expect(screen.getByText('通过 Tuvo ID、手机号或二维码添加好友')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加好友' })));
+    expect(world.searches).toEqual(['user']);
     expect(screen.getByRole('alert').textContent).toBe('当前网络不可用，请检查你的网络设置');
     await act(async () => world.net(['wifi']));
     expect(screen.queryByRole('alert')).toBeNull();

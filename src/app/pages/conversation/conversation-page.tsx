@@ -78,7 +78,7 @@ export const ConversationPage = observer(function ConversationPage() {
               onScroll={(e) => (atTop.current = e.currentTarget.scrollTop <= 0)}
             >
               <ListHead logic={logic} />
-              <EmptyConversations />
+              <EmptyConversations onAddFriend={logic.addFriend} />
             </div>
           ) : (
             <FixedRowList

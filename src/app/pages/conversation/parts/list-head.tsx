@@ -81,11 +81,45 @@ export const ListHead = observer(function ListHead({ logic }: { logic: Conversat
   );
 });
 
-/** The empty list's text, below a gap, in the language of the moment. */
-export const EmptyConversations = observer(function EmptyConversations() {
+/**
+ * The empty list: its text, below a gap, and for a newcomer with no one to write to yet the way to
+ * find someone, in the language of the moment.
+ */
+export const EmptyConversations = observer(function EmptyConversations({
+  onAddFriend,
+}: {
+  onAddFriend: () => void;
+}) {
   return (
-    <div style={{ paddingTop: h(80), textAlign: 'center', ...Styles.ts_8E9AB0_14sp }}>
-      {StrRes.tr('convEmpty')}
+    <div
+      style={{
+        paddingTop: h(80),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(10),
+        textAlign: 'center',
+      }}
+    >
+      <span style={Styles.ts_8E9AB0_14sp}>{StrRes.tr('convEmpty')}</span>
+      <span style={{ ...Styles.ts_8E9AB0_13sp, maxWidth: w(300) }}>{StrRes.tr('convEmptyHint')}</span>
+      <button
+        type="button"
+        onClick={onAddFriend}
+        style={{
+          marginTop: h(6),
+          height: h(36),
+          padding: `0 ${w(22)}`,
+          borderRadius: r(18),
+          border: 'none',
+          background: Styles.c_0089FF,
+          color: '#FFFFFF',
+          fontSize: sp(14),
+          cursor: 'pointer',
+        }}
+      >
+        {StrRes.addFriend}
+      </button>
     </div>
   );
 });

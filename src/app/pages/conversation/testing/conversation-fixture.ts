@@ -126,6 +126,7 @@ export function setup(
   const progress: string[] = [];
   const toasts: string[] = [];
   const opened: ConversationInfo[] = [];
+  const searches: string[] = [];
   let closeChat: () => void = () => undefined;
   const logs: string[] = [];
   const frames = new Map(Object.entries(o.frames ?? {}));
@@ -163,7 +164,7 @@ export function setup(
       },
       nodeStatus: () => undefined,
       globalSearch: () => undefined,
-      addContactsBySearch: () => undefined,
+      addContactsBySearch: (kind) => void searches.push(kind),
       createGroup: () => undefined,
       scan: () => undefined,
     },
@@ -190,6 +191,7 @@ export function setup(
     progress,
     toasts,
     opened,
+    searches,
     closeChat: () => closeChat(),
     logs,
   };

@@ -3,6 +3,7 @@ import type { TranslationTable } from '../translation-table';
 /** Texts of the conversation list tab. */
 export const conversation: TranslationTable = {
   convEmpty: 'No conversations yet',
+  convEmptyHint: 'Add a friend by Tuvo ID, phone number or QR code, then say hello',
   convOffline: 'No network. Check your network settings',
   convDraftPrefix: 'Draft: ',
   convMentioned: '[Mentioned]',

@@ -3,6 +3,7 @@ import type { TranslationTable } from '../translation-table';
 /** 会话列表页的文字。 */
 export const conversation: TranslationTable = {
   convEmpty: '暂无会话',
+  convEmptyHint: '通过 Tuvo ID、手机号或二维码添加好友',
   convOffline: '当前网络不可用，请检查你的网络设置',
   convDraftPrefix: '草稿：',
   convMentioned: '[有人@我]',
