@@ -66,8 +66,11 @@ export const ChatTitleBar = observer(function ChatTitleBar({
             </span>
             {badge && <span style={{ marginLeft: w(4), display: 'flex', flexShrink: 0 }}>{badge}</span>}
             {memberText !== '' && (
+              // The count is a few characters that must read whole ("(5…" of 500 misleads): at
+              // the largest text size it outgrows a fifth of the row, and the name gives way instead.
               <span
-                style={{ ...Styles.ts_0C1C33_17sp_semibold, ...ONE_LINE, flex: '0 1 auto', maxWidth: '20%' }}
+                className="title-bar-members"
+                style={{ ...Styles.ts_0C1C33_17sp_semibold, ...ONE_LINE, flex: 'none' }}
               >
                 {memberText}
               </span>
