@@ -4,6 +4,7 @@ import { expectClosedClean } from '../../../framework/testing/expect-closed-clea
 import { PlatformException } from '../../../platform/channel/platform-exception';
 import { AtUserInfo } from '../../../sdk/models/elements/at-user-info';
 import { Message } from '../../../sdk/models/message/message';
+import { RevokedInfo } from '../../../sdk/models/message/revoked-info';
 import type { MsgStreamEv } from './chat_logic/chat-core';
 import { ChatLogic } from './chat-logic';
 import { directedToNames } from './parts/directed-to';
@@ -91,6 +92,41 @@ describe('sending', () => {
     expect(logic.messageList.at(-1)?.contentType).toBe(101);
     Controller.close(logic);
   });
+
+  it.each([
+    [
+      'revokes',
+      (f: Fake, id: string) =>
+        f.hub.recvMessageRevoked(
+          new RevokedInfo({ clientMsgID: id, sessionType: 1, sourceMessageSendID: PEER }),
+        ),
+    ],
+    ['deletes for both sides', (f: Fake, id: string) => f.hub.chats.deleted(`si_${ME}_${PEER}`, id)],
+  ])(
+    'drops the quote, keeping what was typed, when the other person %s the quoted message',
+    async (_, remove) => {
+      const f = fakeChatDeps();
+      const quoted = new Message({ clientMsgID: 'q1', sendID: PEER, contentType: 101, sendTime: 1 });
+      f.answers.history = [
+        quoted,
+        new Message({ clientMsgID: 'q2', sendID: PEER, contentType: 101, sendTime: 2 }),
+      ];
+      const { logic } = await open(f);
+      await logic.onScrollToBottomLoad();
+      logic.setQuoteMessage(quoted);
+      logic.inputController.setText('about that');
+      remove(f, 'q2');
+      f.frame();
+      expect(logic.quoteMessage?.clientMsgID).toBe('q1');
+      remove(f, 'q1');
+      f.frame();
+      expect([logic.quoteMessage, logic.inputController.text]).toEqual([null, 'about that']);
+      expect(f.calls.filter((c) => c.startsWith('toast '))).toEqual(['toast 引用的消息不存在']);
+      await logic.sendTextMsg();
+      expect(logic.messageList.at(-1)?.contentType).toBe(101);
+      Controller.close(logic);
+    },
+  );
 
   it('clears the input before the engine makes the message: typing on starts the next one, a failure gives the text back', async () => {
     const f = fakeChatDeps();

@@ -49,6 +49,8 @@ export function fakeComposer(opts: { group?: boolean; slowMode?: boolean } = {})
       return message ? { message, version: 0 } : undefined;
     },
     store: {
+      ids: [],
+      wasRemoved: () => false,
       apply: (events: readonly StoreEvent[]) => {
         for (const e of events) {
           if (e.kind === 'received' || e.kind === 'updated')

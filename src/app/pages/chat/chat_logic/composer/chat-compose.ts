@@ -38,6 +38,18 @@ export class ChatCompose {
     if (f.quoteMessage) runInAction(() => (f.quoteMessage = null));
   }
 
+  /**
+   * The quoted message was revoked or deleted for both sides while the reply was being written:
+   * the quote goes, with a word why, so the text is neither refused for it nor carries what the
+   * other person took back; what was typed stays.
+   */
+  dropRemovedQuote(): void {
+    const quoted = this.ctx.fields.quoteMessage?.clientMsgID ?? '';
+    if (quoted === '' || !this.ctx.chat.store.wasRemoved(quoted)) return;
+    this.clearQuote();
+    this.ctx.services.toast(this.ctx.services.tr('engineQuoteGone'));
+  }
+
   /** A tap on the directed-to chip: the text goes to everybody again. */
   clearDirectional(): void {
     const f = this.ctx.fields;

@@ -1,4 +1,4 @@
-import { computed, type IComputedValue, runInAction } from 'mobx';
+import { computed, type IComputedValue, reaction, runInAction } from 'mobx';
 import type { GroupMembersInfo } from '../../../../../sdk/models/group/group-members-info';
 import type { Message } from '../../../../../sdk/models/message/message';
 import type { SendOptions } from '../chat-sending';
@@ -38,7 +38,15 @@ export class ChatComposer {
   constructor(
     private readonly ctx: ComposerContext,
     private readonly ports: ComposerPorts,
-  ) {}
+  ) {
+    // Only the compose part holds a quote: none made, none to drop.
+    ctx.chat.own(
+      reaction(
+        () => ctx.chat.store.ids,
+        () => this.#composePart?.dropRemovedQuote(),
+      ),
+    );
+  }
 
   /** The voice player, made when a voice is first shown, played or asked about. */
   get #voice(): ChatVoice {

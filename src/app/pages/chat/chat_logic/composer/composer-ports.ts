@@ -20,8 +20,15 @@ export interface ComposerChat
   /** The sticker packs the app configuration offers. */
   readonly stickers: readonly StickerItem[];
   recordOf(clientMsgID: string): MessageRecord | undefined;
-  /** The chat's messages: a picture or an edit changes a shown one, a played voice loses its dot. */
-  readonly store: { apply(events: readonly StoreEvent[]): void };
+  /**
+   * The chat's messages: a picture or an edit changes a shown one, a played voice loses its dot;
+   * a quoted one revoked or deleted leaves the window.
+   */
+  readonly store: {
+    apply(events: readonly StoreEvent[]): void;
+    readonly ids: readonly string[];
+    wasRemoved(clientMsgID: string): boolean;
+  };
   /** Releases `d` when the chat closes. */
   own<T extends DisposableLike>(d: T): T;
   /** A one-shot timer cancelled at close; answers its cancel function. */
