@@ -39,7 +39,8 @@ function panOf(box: { top: number }, win: Window): number {
 export function attachKeyboardInset(root: HTMLElement, win: Window = window): () => void {
   const vv = win.visualViewport;
   if (!vv) return () => {};
-  let last = '';
+  // Until written, the properties read as their 0px fallbacks: no keyboard.
+  let last = '0 0';
   const apply = (): void => {
     const box = root.getBoundingClientRect();
     const inset = keyboardCoverOf(box, win);
@@ -58,8 +59,19 @@ export function attachKeyboardInset(root: HTMLElement, win: Window = window): ()
   vv.addEventListener('resize', apply);
   vv.addEventListener('scroll', apply);
   win.addEventListener('resize', apply);
-  apply();
+  // The first reading waits for the root's first layout: read now, a root drawn with its first
+  // page would be laid out early, before that page's frame.
+  const first =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver(() => {
+          first?.disconnect();
+          apply();
+        })
+      : undefined;
+  if (first) first.observe(root);
+  else apply();
   return () => {
+    first?.disconnect();
     vv.removeEventListener('resize', apply);
     vv.removeEventListener('scroll', apply);
     win.removeEventListener('resize', apply);
