@@ -80,6 +80,12 @@ test.describe('registration page', () => {
     await form.getByLabel('密保问题').fill('第一只猫？');
     await form.getByLabel('密保答案').fill('花花');
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    // The fields are one form: Go on the last one does what a tap on the dimmed button does.
+    expect(
+      await form.getByLabel('密码', { exact: true }).evaluate((i: HTMLInputElement) => i.form?.tagName),
+    ).toBe('FORM');
+    await form.getByLabel('密保答案').press('Enter');
+    await expectToast(page, '请填写「邮箱验证码」');
     await form.getByLabel('邮箱验证码').fill(CODE);
     await expect(submit).toHaveAttribute('aria-disabled', 'false');
 

@@ -239,6 +239,12 @@ test.describe('sign-in pages', () => {
     await page.getByLabel('确认新密码').fill('new-secret-2');
     const reset = page.getByRole('button', { name: '重置密码' });
     await expect(reset).toHaveAttribute('aria-disabled', 'true');
+    // The fields are one form: Go on the last one does what a tap on the dimmed button does.
+    expect(await page.getByLabel('确认新密码').evaluate((i: HTMLInputElement) => i.form?.tagName)).toBe(
+      'FORM',
+    );
+    await page.getByLabel('确认新密码').press('Enter');
+    await expectToast(page, '两次输入的密码不一致');
     await page.getByLabel('确认新密码').fill('new-secret-1');
     await reset.click();
     await expectToast(page, '密码已重置，请使用新密码登录');

@@ -8,6 +8,7 @@ import { AppLogo } from '../widgets/auth-look/app-logo';
 import { AuthBackButton } from '../widgets/auth-look/auth-back-button';
 import { AuthCapsuleButton } from '../widgets/auth-look/auth-capsule-button';
 import { AuthField } from '../widgets/auth-look/auth-field';
+import { AuthForm } from '../widgets/auth-look/auth-form';
 import { AuthBlock, AuthPageShell, Gap } from '../widgets/auth-look/auth-page-shell';
 import { AUTH_CODE_BUTTON_TEXT, AuthPalette } from '../widgets/auth-look/auth-palette';
 import { BrandedTitle } from '../widgets/auth-look/branded-title';
@@ -78,7 +79,7 @@ const DomainChips = observer(function DomainChips({ logic }: { logic: KavrenRegi
 
 const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegisterLogic }) {
   return (
-    <>
+    <AuthForm>
       <AuthBlock delay={80} gap={24}>
         <AuthField
           label={T.email}
@@ -156,6 +157,7 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
           hint={T.securityAnswerHint}
           icon={ShieldGlyph}
           controller={logic.answerCtrl}
+          last
         />
       </AuthBlock>
       {logic.turnstileRequired && logic.siteKey !== '' && (
@@ -174,10 +176,11 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: KavrenRegister
           enabled={logic.emailReady}
           whyDimmed={logic.emailWhyDimmed}
           onTap={() => void logic.register()}
+          submit
         />
       </AuthBlock>
       {logic.phoneAllowed && <LinkText text={T.usePhone} onTap={() => logic.switchFormMode(false)} />}
-    </>
+    </AuthForm>
   );
 });
 
