@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { biz } from './testing/biz';
@@ -20,6 +20,25 @@ const rowOf = (page: Page, route: string, name: string) =>
   routeOf(page, route)
     .locator('[data-request-row]')
     .filter({ has: page.getByText(name, { exact: true }) });
+
+/**
+ * 林小雨 asks 周一鸣 to be friends; 周一鸣's page opens the request from the new-friends list.
+ * Both people join `people`, to be let go by the test.
+ */
+async function requestOpened(browser: Browser, baseURL: string, people: Person[]) {
+  const a = await person(browser, baseURL, '林小雨');
+  const b = await person(browser, baseURL, '周一鸣');
+  people.push(a, b);
+  await a.phone.im.friendshipManager.addFriend('我是林小雨', b.user.userID);
+  const page = b.page;
+  await contactsTab(page).click();
+  await entry(page, '新的好友').click();
+  const row = rowOf(page, '/friend_requests', '林小雨');
+  await row.getByRole('button', { name: '查看 林小雨' }).click();
+  const processing = routeOf(page, '/process_friend_requests');
+  await expect(processing.getByTestId('request-message')).toHaveText('我是林小雨');
+  return { a, b, page, row, processing };
+}
 
 /** Sends a text from the open chat's input. */
 async function say(page: Page, text: string): Promise<void> {
@@ -216,17 +235,7 @@ test('a friend request accepted on another device meanwhile: accepting it here s
   test.setTimeout(90_000);
   const people: Person[] = [];
   try {
-    const a = await person(browser, baseURL!, '林小雨');
-    const b = await person(browser, baseURL!, '周一鸣');
-    people.push(a, b);
-    await a.phone.im.friendshipManager.addFriend('我是林小雨', b.user.userID);
-    const page = b.page;
-    await contactsTab(page).click();
-    await entry(page, '新的好友').click();
-    const row = rowOf(page, '/friend_requests', '林小雨');
-    await row.getByRole('button', { name: '查看 林小雨' }).click();
-    const processing = routeOf(page, '/process_friend_requests');
-    await expect(processing.getByTestId('request-message')).toHaveText('我是林小雨');
+    const { a, b, page, row, processing } = await requestOpened(browser, baseURL!, people);
 
     // B's phone accepts first; the page still offers the answer.
     await b.phone.im.friendshipManager.acceptFriendApplication(a.user.userID);
@@ -235,6 +244,35 @@ test('a friend request accepted on another device meanwhile: accepting it here s
     await expect(page.getByText('你们已经是好友了')).toBeVisible();
     await expect(processing).toHaveCount(0);
     await expect(row.getByTestId('request-state')).toHaveText('已同意');
+  } finally {
+    await leave(people);
+  }
+});
+
+test('a friend request accepted while the network is away: the spinner lets the app go, and the answer goes once it is back', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const people: Person[] = [];
+  try {
+    const { page, row, processing } = await requestOpened(browser, baseURL!, people);
+
+    await page.context().setOffline(true);
+    await processing.getByRole('button', { name: '接受' }).click();
+    // The answer waits for the connection; the spinner does not hold the whole app meanwhile.
+    const layer = page.locator('.loading-view');
+    await expect(layer).toContainText('仍在处理…轻触可先做别的', { timeout: 15_000 });
+    await layer.click();
+    await expect(layer).toHaveCount(0);
+    await page.goBack();
+    await expect(processing).toHaveCount(0);
+    await expect(row.getByRole('button', { name: '查看 林小雨' })).toBeVisible();
+
+    await page.context().setOffline(false);
+    await expect(row.getByTestId('request-state')).toHaveText('已同意', { timeout: 30_000 });
+    await page.goBack();
+    await expect(entry(page, '林小雨')).toBeVisible();
   } finally {
     await leave(people);
   }

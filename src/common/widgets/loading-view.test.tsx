@@ -3,8 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppHost } from '../../framework';
 import { A11yNames } from '../res/a11y-names';
+import { StrRes } from '../res/str-res';
 import { mountTestApp, unmountTestApp } from '../testing/test-app';
-import { LoadingView } from './loading-view';
+import { LOADING_PATIENCE_MS, LoadingView } from './loading-view';
 
 let host: AppHost;
 afterEach(async () => {
@@ -94,5 +95,50 @@ describe('LoadingView', () => {
     expect(spinner()).toBeNull();
     expect(LoadingView.singleton.isShowing).toBe(false);
     expect(beneath).not.toHaveBeenCalled();
+  });
+
+  it('a task still running past its patience goes on under a layer that says so and yields to a tap', async () => {
+    const beneath = vi.fn();
+    host = await mountTestApp(() => <button onClick={beneath}>beneath</button>);
+    vi.useFakeTimers();
+    try {
+      const task = deferred<string>();
+      const done = LoadingView.singleton.wrap(() => task.promise);
+      await act(() => vi.advanceTimersByTimeAsync(LOADING_PATIENCE_MS - 100));
+      // Within its patience the spinner says nothing and takes every tap.
+      expect(screen.queryByText(StrRes.tr('loadingStillWorking'))).toBeNull();
+      fireEvent.click(spinner()!);
+      expect(spinner()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(screen.getByText(StrRes.tr('loadingStillWorking'))).not.toBeNull();
+      fireEvent.click(spinner()!);
+      expect(spinner()).toBeNull();
+      expect(beneath).not.toHaveBeenCalled();
+      // The task was not abandoned: its value still reaches the caller.
+      task.resolve('accepted');
+      await act(async () => {
+        await expect(done).resolves.toBe('accepted');
+      });
+      expect(spinner()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a status a caller shows is not replaced by the patience line', async () => {
+    host = await mountTestApp();
+    vi.useFakeTimers();
+    try {
+      const task = deferred<void>();
+      await act(() => LoadingView.singleton.show({ status: 'Uploading 3/9' }));
+      const done = LoadingView.singleton.wrap(() => task.promise);
+      await act(() => vi.advanceTimersByTimeAsync(LOADING_PATIENCE_MS + 100));
+      expect(screen.getByText('Uploading 3/9')).not.toBeNull();
+      expect(screen.queryByText(StrRes.tr('loadingStillWorking'))).toBeNull();
+      task.resolve();
+      await act(() => done);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { afterNextFrame, type Overlay, OverlayEntry } from '../../framework';
 import { A11yNames } from '../res/a11y-names';
+import { StrRes } from '../res/str-res';
 import { AppKit } from './app-kit';
 
 /** How the overlay looks; the app root sets it once at start. */
@@ -117,6 +118,13 @@ function LoadingLayer({ onTap, status }: { onTap?: () => void; status?: string }
   );
 }
 
+/**
+ * How long a wrapped task may hold every touch. Past it the layer says the task still runs and
+ * lets a tap take it down: an engine call made while the connection is away waits for the
+ * connection, however long, and the app must not stay frozen behind it meanwhile.
+ */
+export const LOADING_PATIENCE_MS = 6000;
+
 const nextFrame = (): Promise<void> => new Promise((resolve) => afterNextFrame(resolve));
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -136,6 +144,8 @@ export class LoadingView {
   /** How many `wrap` tasks are running. */
   #running = 0;
   #shownFrame: Promise<void> = Promise.resolve();
+  /** The shown layer's options: a layer that says something or yields to a tap is left as it is. */
+  #shownWith: { hideOnTap?: boolean; status?: string } = {};
 
   /** Sets the overlay's look (the app root does, once); unnamed settings keep their defaults. */
   static configure(style: Partial<LoadingStyle>): void {
@@ -160,12 +170,24 @@ export class LoadingView {
   async show(options: { hideOnTap?: boolean; status?: string } = {}): Promise<void> {
     if (this.#showing) return;
     this.#overlay = AppKit.overlay;
+    this.#put(options);
+    this.#showing = true;
+    this.#shownFrame = nextFrame();
+  }
+
+  #put(options: { hideOnTap?: boolean; status?: string }): void {
     const onTap = options.hideOnTap ? () => void this.dismiss() : undefined;
     const status = options.status;
+    if (this.#entry) this.#overlay?.remove(this.#entry);
     this.#entry = new OverlayEntry(() => <LoadingLayer onTap={onTap} status={status} />, 'loading');
-    this.#showing = true;
-    this.#overlay.insert(this.#entry);
-    this.#shownFrame = nextFrame();
+    this.#shownWith = options;
+    this.#overlay?.insert(this.#entry);
+  }
+
+  /** A wrapped task has run past its patience: the plain spinner says so and yields to a tap. */
+  #outwaited(): void {
+    if (!this.#showing || this.#shownWith.hideOnTap || this.#shownWith.status) return;
+    this.#put({ hideOnTap: true, status: StrRes.tr('loadingStillWorking') });
   }
 
   /** Removes the layer when it is shown. */
@@ -179,7 +201,8 @@ export class LoadingView {
   /**
    * Keeps the layer up while `task` runs and takes it down also when it fails; the task's
    * value or its error (unchanged) reaches the caller. A task that ends at once still leaves
-   * the spinner on screen for one frame.
+   * the spinner on screen for one frame; one still running after `LOADING_PATIENCE_MS` goes on
+   * under a layer a tap takes down.
    */
   async wrap<T>(task: () => Promise<T>): Promise<T> {
     this.#running++;
@@ -187,9 +210,11 @@ export class LoadingView {
       await delay(1);
       await this.show();
       const shown = this.#shownFrame;
+      const patience = setTimeout(() => this.#outwaited(), LOADING_PATIENCE_MS);
       try {
         return await task();
       } finally {
+        clearTimeout(patience);
         await shown;
       }
     } finally {

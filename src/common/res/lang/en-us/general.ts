@@ -24,6 +24,8 @@ export const general: TranslationTable = {
   saveFailed: 'Save Failed',
   sendSuccessfully: 'Sent Successfully',
   sendFailed: 'Send Failed',
+  /** Under a spinner that has run long (the connection is away): the task goes on, the app is free again. */
+  loadingStillWorking: 'Still working… Tap to carry on meanwhile',
   languageSetup: 'Language Setup',
   english: 'English',
   chinese: '简体中文',

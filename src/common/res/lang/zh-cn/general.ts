@@ -24,6 +24,8 @@ export const general: TranslationTable = {
   saveFailed: '保存失败',
   sendSuccessfully: '发送成功',
   sendFailed: '发送失败',
+  /** Under a spinner that has run long (the connection is away): the task goes on, the app is free again. */
+  loadingStillWorking: '仍在处理…轻触可先做别的',
   languageSetup: '语言设置',
   english: 'English',
   chinese: '简体中文',
