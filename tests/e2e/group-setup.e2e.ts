@@ -123,3 +123,35 @@ test('a group is set up, run by membership and ended between three browsers', as
     await leave(people);
   }
 });
+
+test("a member tile opens its member's profile from the name and the owner's badge, not only the face", async ({
+  browser,
+  baseURL,
+}) => {
+  const people: Person[] = [];
+  try {
+    const a = await person(browser, baseURL!, '阿青', { touch: true });
+    const b = await person(browser, baseURL!, '白露');
+    people.push(a, b);
+    await befriend(a, b);
+    await a.phone.im.groupManager.createGroup(
+      new GroupInfo({ groupID: '', groupName: '读书会', groupType: 2 }),
+      [b.user.userID],
+    );
+    await openSettings(a, '读书会');
+    const profile = a.page.locator('[data-route="/user_profile_panel"]');
+    const tile = (userID: string) => setupOf(a.page).locator(`[data-tile="member"][data-user="${userID}"]`);
+
+    await tile(b.user.userID).locator('[data-tile-name]').tap();
+    await expect(profile.getByText('白露').first()).toBeVisible();
+    await a.page.goBack();
+    await expect(profile).toHaveCount(0);
+
+    // Where the badge is drawn, as a finger lands there (the badge itself takes no events).
+    const badge = (await tile(a.user.userID).locator('[data-badge]').boundingBox())!;
+    await a.page.touchscreen.tap(badge.x + badge.width / 2, badge.y + badge.height / 2);
+    await expect(profile.getByText('阿青').first()).toBeVisible();
+  } finally {
+    await leave(people);
+  }
+});

@@ -111,6 +111,8 @@ const MemberTile = observer(function MemberTile({
           <span
             data-badge=""
             style={{
+              // Drawn over the face's lower edge: a tap there is the face's.
+              pointerEvents: 'none',
               position: 'absolute',
               left: '50%',
               bottom: 0,
@@ -134,10 +136,13 @@ const MemberTile = observer(function MemberTile({
           </span>
         )}
       </div>
+      {/* The name takes the face's tap too; the face's button carries the name for a screen reader. */}
       <span
         data-tile-name=""
+        onClick={look.tappable ? onTap : undefined}
         style={{
           ...Styles.ts_8E9AB0_10sp,
+          cursor: look.tappable ? 'pointer' : undefined,
           marginTop: h(4),
           maxWidth: '100%',
           overflow: 'hidden',
