@@ -172,6 +172,20 @@ describe('GroupMemberListLogic: picking', () => {
     expect(w.logic.memberList.map((m) => m.userID)).toContain(ME);
   });
 
+  it.each([
+    ['transferRight', ['u0']],
+    ['view', [ME, 'u0']],
+  ] as const)('in %s a search finds %j', async (mode, want) => {
+    const w = listWorld(mode, [
+      member(ME, 100, { nickname: 'Ann Me' }),
+      member('u0', 20, { nickname: 'Ann' }),
+      member('u1', 20, { nickname: 'Bob' }),
+    ]);
+    await w.open();
+    w.logic.searchCtrl.setText('ann');
+    expect(w.logic.filteredList.map((m) => m.userID)).toEqual(want);
+  });
+
   it('the menu adds and removes through the settings, then loads everyone again', async () => {
     const w = listWorld('view', many(3));
     await w.open();

@@ -125,8 +125,14 @@ export class GroupMemberListLogic extends Controller {
     const kw = normaliseKeyword(this.keyword);
     const list = this.memberList;
     if (kw.text === '') return me === null ? list : list.filter((m) => m.userID !== me);
+    // The keys are read first: a member's own record is looked at only once its keys match.
     const keys = this.#keys;
-    return list.filter((m, i) => m.userID !== me && keysMatch(keys[i]!, kw));
+    const found: ISGroupMembersInfo[] = [];
+    for (let i = 0; i < keys.length; i++) {
+      const m = list[i]!;
+      if (keysMatch(keys[i]!, kw) && m.userID !== me) found.push(m);
+    }
+    return found;
   }
 
   get isSearching(): boolean {
