@@ -4,7 +4,13 @@ import type { SelectContactsLogic } from './select-contacts-logic';
 /** The picker's selection, as a sub-page's select-all row reads and changes it. */
 export type PickerSelection = Pick<
   SelectContactsLogic,
-  'isDefaultChecked' | 'checkAll' | 'removeAll' | 'checkedCount' | 'checkedItems' | 'defaultCheckedIDs'
+  | 'isDefaultChecked'
+  | 'checkAll'
+  | 'removeAll'
+  | 'uncheckEverything'
+  | 'checkedCount'
+  | 'checkedItems'
+  | 'defaultCheckedIDs'
 >;
 
 /** The page's items that are not locked. */
@@ -44,22 +50,35 @@ export function selectAll(items: readonly PickItem[], picker: PickerSelection): 
 export class SelectAllMemo {
   #items: readonly PickItem[] | null = null;
   #checked: PickerSelection['checkedItems'] | null = null;
+  #locked: PickerSelection['defaultCheckedIDs'] | null = null;
+  /** Whether nothing was checked before that select-all. */
+  #fromNothing = false;
 
   isSelectAll(items: readonly PickItem[], picker: PickerSelection): boolean {
-    if (items === this.#items && picker.checkedItems === this.#checked) return true;
+    if (this.#isLast(items, picker)) return true;
     return isSelectAll(items, picker);
   }
 
   selectAll(items: readonly PickItem[], picker: PickerSelection): void {
+    const last = this.#isLast(items, picker);
     this.#items = null;
-    if (this.isSelectAll(items, picker)) {
-      picker.removeAll(operableList(items, picker));
+    if (last || isSelectAll(items, picker)) {
+      // Taken back untouched, a select-all from nothing leaves nothing: no pass over the page.
+      if (last && this.#fromNothing && picker.defaultCheckedIDs === this.#locked) picker.uncheckEverything();
+      else picker.removeAll(operableList(items, picker));
       return;
     }
+    const fromNothing = picker.checkedCount === 0;
     const complete = picker.checkAll(items);
     if (complete && picker.checkedCount > 0) {
       this.#items = items;
       this.#checked = picker.checkedItems;
+      this.#locked = picker.defaultCheckedIDs;
+      this.#fromNothing = fromNothing;
     }
+  }
+
+  #isLast(items: readonly PickItem[], picker: PickerSelection): boolean {
+    return items === this.#items && picker.checkedItems === this.#checked;
   }
 }

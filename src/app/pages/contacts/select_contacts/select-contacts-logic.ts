@@ -39,6 +39,7 @@ export const NO_FRIENDS = '暂无好友';
 export const ALL_FRIENDS_IN_GROUP = '好友均已在群聊中，暂无可邀请的好友';
 export const OFFICIAL_REFUSED = '官方账号不能加入群聊';
 const MEMBER_PAGE = 1000;
+const OFFICIAL_KEY = K.userKeyOf(OfficialUser.ID);
 
 const isGroupConversation = (c: ConversationInfo) =>
   c.conversationType === ConversationType.group || c.conversationType === ConversationType.superGroup;
@@ -192,13 +193,14 @@ export class SelectContactsLogic extends Controller {
    */
   checkAll(items: readonly PickItem[]): boolean {
     const next = new Map(this.checkedItems);
-    const locked = this.defaultCheckedIDs;
-    const members = SelectModes.picksMembers(this.action);
+    const locked = this.defaultCheckedIDs.size > 0 ? this.defaultCheckedIDs : null;
+    // The same rule as a tap's, read off the key: no second look into each item.
+    const refusedKey = SelectModes.picksMembers(this.action) ? OFFICIAL_KEY : null;
     let refused = false;
     for (const item of items) {
       const key = K.parseID(item);
-      if (key === null || next.has(key) || locked.has(key)) continue;
-      if (members && OfficialUser.isOfficial((item as { userID?: string | null }).userID)) refused = true;
+      if (key === null || next.has(key) || locked?.has(key)) continue;
+      if (key === refusedKey) refused = true;
       else next.set(key, item);
     }
     this.checkedItems = next;
@@ -218,6 +220,11 @@ export class SelectContactsLogic extends Controller {
       if (key !== null) next.delete(key);
     }
     this.checkedItems = next;
+  }
+
+  /** Unchecks every entry (a select-all taken back when it alone made the selection). */
+  uncheckEverything(): void {
+    if (this.checkedItems.size > 0) this.checkedItems = new Map();
   }
 
   /** The card's single pick: once confirmed, the picker closes with the person as a `UserInfo`. */

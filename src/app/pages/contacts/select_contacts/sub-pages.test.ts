@@ -12,8 +12,9 @@ import {
 import { SelectContactsFromFriendsLogic } from './from_friends/select-contacts-from-friends-logic';
 import { SelectContactsFromGroupLogic } from './from_group/select-contacts-from-group-logic';
 import { SelectContactsFromSearchLogic } from './from_search/select-contacts-from-search-logic';
-import { isSelectAll, selectAll } from './select-all';
+import { isSelectAll, SelectAllMemo, selectAll } from './select-all';
 import { SelectContactsKeys as K } from './select-contacts-keys';
+import type { SelectContactsLogic } from './select-contacts-logic';
 import {
   close,
   friend,
@@ -57,6 +58,57 @@ describe('select all', () => {
     expect([...picker.checkedItems.keys()]).toEqual(['g:g', 'u:a', 'u:c', 'u:b']);
     selectAll(list, picker);
     expect([...picker.checkedItems.keys()]).toEqual(['g:g']);
+  });
+});
+
+describe('select all, remembered by the page', () => {
+  const list = ['a', 'b', 'c'].map(user);
+  type Step = 'all' | `tap ${string}` | `lock ${string}`;
+  const keysOf = (picker: { checkedItems: ReadonlyMap<string, unknown> }) => [...picker.checkedItems.keys()];
+
+  /** Runs the steps on a picker, select-all taken by `tapAll`; the keys checked after each step. */
+  async function run(steps: readonly Step[], tapAll: (picker: SelectContactsLogic) => void) {
+    const w = pickerWorld();
+    w.members.set('g1', ['b']);
+    const picker = await openPicker(w, SelAction.addMember, { groupID: 'g1' });
+    const after: string[][] = [];
+    for (const step of steps) {
+      const [verb, id] = step.split(' ');
+      if (verb === 'all') tapAll(picker);
+      else if (verb === 'tap') picker.toggleChecked(id === 'g' ? group('g', 'Team') : user(id!));
+      else await picker.updateDefaultCheckedList([id!]);
+      after.push(keysOf(picker));
+    }
+    return after;
+  }
+
+  // The page's memo skips passes over its list; what it leaves checked must be the plain rule's.
+  it.each<[string, Step[], string[]]>([
+    ['from nothing, taken back', ['all', 'all'], []],
+    ['over a pick made elsewhere', ['tap g', 'all', 'all'], ['g:g']],
+    ['over a pick of its own', ['tap b', 'all', 'all'], []],
+    ['a row unticked between', ['all', 'tap b', 'all', 'all'], []],
+    ['a row locked after it', ['all', 'lock b', 'all'], ['u:b']],
+    ['twice from nothing', ['all', 'all', 'all', 'all'], []],
+  ])('%s', async (_, steps, last) => {
+    const memo = new SelectAllMemo();
+    const remembered = await run(steps, (picker) => memo.selectAll(list, picker));
+    expect(remembered).toEqual(await run(steps, (picker) => selectAll(list, picker)));
+    expect(remembered.at(-1)).toEqual(last);
+  });
+
+  it.each([
+    [SelAction.crateGroup, ['u:a', 'u:b'], ['官方账号不能加入群聊']],
+    [SelAction.forward, ['u:a', 'u:imAdmin', 'u:b'], []],
+  ])('in %s the official account among them: %j', async (action, keys, toasts) => {
+    const w = pickerWorld();
+    const picker = await openPicker(w, action);
+    const memo = new SelectAllMemo();
+    const withOfficial = [user('a'), single('imAdmin', 'Tuvo'), user('b')];
+    memo.selectAll(withOfficial, picker);
+    expect([keysOf(picker), w.toasts]).toEqual([keys, toasts]);
+    // Refused one, the page is not all selected: a second tap checks what is left, not unchecks.
+    expect(memo.isSelectAll(withOfficial, picker)).toBe(action !== SelAction.crateGroup);
   });
 });
 
