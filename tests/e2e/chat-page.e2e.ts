@@ -129,6 +129,30 @@ for (const [language, greeting, hello, reply, quoted] of [
   });
 }
 
+test('the back button closes an open drawer first, the emoji one as the "+" one, and only then the chat', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await withPeople(browser, baseURL!, ['梁抽屉', '韩返回'], async ([a, b]) => {
+    await befriend(a!, b!);
+    await b!.phone.sendText(a!.user.userID, '在吗');
+    const page = a!.page;
+    await openChat(a!, b!);
+    for (const drawer of ['toolbox', 'emoji'] as const) {
+      await chat(page).getByRole('button', { name: a11y(drawer) }).click();
+      await expect(chat(page).locator(`[data-drawer="${drawer}"][data-open="true"]`)).toBeVisible();
+      await page.goBack();
+      await expect(chat(page).locator('[data-drawer]')).toHaveCount(0);
+      await expect(chat(page).locator('.title-bar-title')).toHaveText(b!.user.nickname);
+    }
+    // With no drawer open, back leaves the chat as before.
+    await page.goBack();
+    await expect(chat(page)).toHaveCount(0);
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  });
+});
+
 test('a draft typed and not sent is kept as it is typed: a reload straight after it, or after typing paused, puts it back', async ({
   browser,
   baseURL,

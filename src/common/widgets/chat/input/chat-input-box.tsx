@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { h, r, sp, w } from '../../../../framework';
+import { h, r, sp, useNavigator, useRoute, w } from '../../../../framework';
 import { A11yNames } from '../../../res/a11y-names';
 import { StrRes } from '../../../res/str-res';
 import { Styles } from '../../../res/styles';
@@ -123,6 +123,19 @@ export const ChatInputBox = observer(function ChatInputBox(p: ChatInputBoxProps)
       sub?.unsubscribe();
     };
   }, [p.forceCloseToolbox]);
+
+  // The back button closes an open drawer before it leaves the chat, as it would the keyboard.
+  const navigator = useNavigator();
+  const route = useRoute();
+  const drawerOpen = panels.toolboxOpen || panels.emojiOpen;
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return navigator.addBackGuard(() => {
+      if (navigator.current !== route) return false;
+      setPanels((s) => nextPanels(s, 'forceClose').state);
+      return true;
+    });
+  }, [drawerOpen, navigator, route]);
 
   const quoting = (p.quoteContent ?? '').trim() !== '';
   // Only when a quote comes: hold-to-talk chosen afterwards stays chosen.
