@@ -140,7 +140,9 @@ test('the back button closes an open drawer first, the emoji one as the "+" one,
     const page = a!.page;
     await openChat(a!, b!);
     for (const drawer of ['toolbox', 'emoji'] as const) {
-      await chat(page).getByRole('button', { name: a11y(drawer) }).click();
+      await chat(page)
+        .getByRole('button', { name: a11y(drawer) })
+        .click();
       await expect(chat(page).locator(`[data-drawer="${drawer}"][data-open="true"]`)).toBeVisible();
       await page.goBack();
       await expect(chat(page).locator('[data-drawer]')).toHaveCount(0);
