@@ -163,6 +163,27 @@ export class EngineSession {
     return Buffer.from(reply, 'base64');
   }
 
+  /**
+   * The length of a file on the app's device, asked without its bytes: a message of a 100 MB
+   * video is made at once, where reading it whole on a slow link outlasted the app's wait.
+   * An app that answers the bytes all the same is measured by them.
+   */
+  async localFileSize(path: string): Promise<number> {
+    let reply: unknown;
+    try {
+      reply = await this.link.invokeMethod(ENGINE_FILE_READ, {
+        path,
+        sizeOnly: true,
+      } satisfies EngineFileReadArgs);
+    } catch (e) {
+      throw new EngineError(EngineCodes.uploadFailed, `cannot read ${path}: ${String(e)}`);
+    }
+    if (typeof reply === 'string') return Buffer.from(reply, 'base64').length;
+    if (typeof reply !== 'number' || !Number.isSafeInteger(reply) || reply < 0)
+      throw new EngineError(EngineCodes.uploadFailed, `cannot read ${path}`);
+    return reply;
+  }
+
   close(): void {
     this.#closed = true;
     for (const held of this.#held.values()) for (const h of held) h.answered(NOT_SENT);

@@ -1,8 +1,10 @@
 import { PlatformException } from '../../platform/channel';
 
-/** Reads the bytes of a file on this device by its local path; null when there is no such file. */
+/** Reads a file on this device by its local path; null when there is no such file. */
 export interface LocalFileReader {
   read(path: string): Promise<Uint8Array | null>;
+  /** Its length in bytes, without reading it. */
+  size(path: string): Promise<number | null>;
 }
 
 export { ENGINE_FILE_READ } from '../wire';
@@ -23,12 +25,22 @@ export class LocalFiles {
     this.#reader = reader;
   }
 
-  /** Answers an "engineFileRead" call: the file's bytes as base64 text, or a refusal. */
-  async answer(args: unknown): Promise<string> {
-    const path =
-      typeof args === 'object' && args !== null ? (args as Record<string, unknown>)['path'] : undefined;
+  /**
+   * Answers an "engineFileRead" call: the file's bytes as base64 text, its length when asked
+   * for its size only, or a refusal.
+   */
+  async answer(args: unknown): Promise<string | number> {
+    const { path, sizeOnly } = (typeof args === 'object' && args !== null ? args : {}) as Record<
+      string,
+      unknown
+    >;
     if (typeof path !== 'string' || path === '') {
       throw new PlatformException('argumentError', 'engineFileRead needs a "path"');
+    }
+    if (sizeOnly === true) {
+      const size = this.#reader ? await this.#reader.size(path) : null;
+      if (size === null) throw new PlatformException(FILE_NOT_FOUND, `no local file at ${path}`);
+      return size;
     }
     const bytes = this.#reader ? await this.#reader.read(path) : null;
     if (!bytes) throw new PlatformException(FILE_NOT_FOUND, `no local file at ${path}`);
@@ -47,6 +59,10 @@ export class MemoryFileReader implements LocalFileReader {
 
   async read(path: string): Promise<Uint8Array | null> {
     return this.files.get(path) ?? null;
+  }
+
+  async size(path: string): Promise<number | null> {
+    return this.files.get(path)?.length ?? null;
   }
 }
 

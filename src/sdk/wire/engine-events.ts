@@ -100,5 +100,9 @@ export type EventData<L extends keyof EngineEvents, T extends EventType<L>> = En
 /** The engine's one call to the app that is not an event: it reads a local file (the media being sent). */
 export const ENGINE_FILE_READ = 'engineFileRead';
 
-/** "engineFileRead": the path to read; the reply is the file's bytes as base64 text. */
-export type EngineFileReadArgs = { path: string };
+/**
+ * "engineFileRead": the path to read; the reply is the file's bytes as base64 text, or with
+ * `sizeOnly` its length in bytes (a message of a file, a voice or a video is made knowing only
+ * its size, and the bytes cross the channel once, when it is sent).
+ */
+export type EngineFileReadArgs = { path: string; sizeOnly?: boolean };

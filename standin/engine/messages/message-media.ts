@@ -23,11 +23,6 @@ export async function localPicture(s: EngineSession, path: string): Promise<Elem
   };
 }
 
-/** The size of a local file in bytes, failing like an upload would when it cannot be read. */
-export async function localFileSize(s: EngineSession, path: string): Promise<number> {
-  return (await s.readLocalFile(path)).length;
-}
-
 /**
  * Uploads the local media of a message about to be sent and fills in their URLs, in
  * place. Media that already carry a URL are left alone. A file that cannot be read or

@@ -137,6 +137,48 @@ describe('two users exchange every kind of message', () => {
     expect((await download(file.fileElem!.sourceUrl!)).bytes.toString()).toBe('%PDF-1.4');
   });
 
+  it('a voice, video or file message is made from the size alone: the bytes cross the channel once, at the send', async () => {
+    const big = new Uint8Array(3 * 1024 * 1024).fill(7);
+    a.files.put('/rec/long.m4a', big).put('/mov/long.mp4', big).put('/mov/long.png', pngBytes());
+    a.files.put('/docs/big.zip', big);
+    const reads: string[] = [];
+    const read = a.files.read.bind(a.files);
+    a.files.read = (path) => {
+      reads.push(path);
+      return read(path);
+    };
+    try {
+      const mm = a.im.messageManager;
+      const made = [
+        await mm.createSoundMessageFromFullPath('/rec/long.m4a', 60),
+        await mm.createVideoMessageFromFullPath('/mov/long.mp4', 'video/mp4', 60, '/mov/long.png'),
+        await mm.createFileMessageFromFullPath('/docs/big.zip', 'big.zip'),
+      ];
+      expect([
+        made[0]!.soundElem?.dataSize,
+        made[1]!.videoElem?.videoSize,
+        made[2]!.fileElem?.fileSize,
+      ]).toEqual([big.length, big.length, big.length]);
+      // Only the video's cover is read whole while making (its width and height).
+      expect(reads).toEqual(['/mov/long.png']);
+      for (const m of made) await exchange(a, b, m);
+      expect(reads.filter((r) => r !== '/mov/long.png').sort()).toEqual([
+        '/docs/big.zip',
+        '/mov/long.mp4',
+        '/rec/long.m4a',
+      ]);
+    } finally {
+      a.files.read = read;
+    }
+  });
+
+  it('making a message of a local file that is not there fails as an upload would', async () => {
+    const mm = a.im.messageManager;
+    await expect(mm.createFileMessageFromFullPath('/docs/gone.pdf', 'gone.pdf')).rejects.toMatchObject({
+      code: String(EngineCodes.uploadFailed),
+    });
+  });
+
   it('card and custom', async () => {
     const mm = a.im.messageManager;
     const card = (await exchange(a, b, await mm.createCardMessage(c.userID, '周一鸣', ''))).got;

@@ -63,6 +63,17 @@ export const MEDIA_ENV = new ServiceKey<MediaEnvState>('MediaEnv', () => new Med
  * The one set of platform parts behind the static media and file utilities: the browser's
  * by default, created at first use; start-up (the loading overlay) and tests replace parts.
  */
+/** The stored file at `path`, or null when there is none. */
+async function storedBlob(path: string): Promise<Blob | null> {
+  try {
+    return await MediaEnv.deps.files.read(path);
+  } catch (e) {
+    // A path that names no place in the store is simply no file.
+    if (e instanceof FilePathError) return null;
+    throw e;
+  }
+}
+
 export const MediaEnv = {
   get deps(): MediaDeps {
     return services.get(MEDIA_ENV).deps;
@@ -76,15 +87,11 @@ export const MediaEnv = {
   /** The IM engine's reader of local files, over the file store of the moment. */
   fileReader: {
     async read(path: string): Promise<Uint8Array | null> {
-      let blob: Blob | null;
-      try {
-        blob = await MediaEnv.deps.files.read(path);
-      } catch (e) {
-        // A path that names no place in the store is simply no file.
-        if (e instanceof FilePathError) return null;
-        throw e;
-      }
+      const blob = await storedBlob(path);
       return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+    },
+    async size(path: string): Promise<number | null> {
+      return (await storedBlob(path))?.size ?? null;
     },
   } as LocalFileReader,
 };
