@@ -44,7 +44,6 @@ async function firstPaint(): Promise<BenchResult> {
 async function selectAllThenConfirm(): Promise<BenchResult> {
   const { reaction } = await import('mobx');
   const { Controller } = await import('../src/framework/controller');
-  const { ISUserInfo } = await import('../src/common/models/is-user-info');
   const { SelectContactsLogic } = await import(
     '../src/app/pages/contacts/select_contacts/select-contacts-logic'
   );
@@ -89,7 +88,10 @@ async function selectAllThenConfirm(): Promise<BenchResult> {
     }
     return ms;
   };
-  const shown = page.candidates.map((u) => ISUserInfo.fromJson(u.toJson()));
+  // The very friends the page offers, in its order: copies made in that order would sit in
+  // memory as the list runs, which a list sorted by name after loading never does, and the
+  // figure would weigh where the objects lie rather than what is done with them.
+  const shown = page.candidates;
   const bare = async (): Promise<number> => {
     let ms = 0;
     for (let i = 0; i < REPEAT; i++) {
