@@ -184,6 +184,62 @@ describe('answers and hang-ups with retries', () => {
   });
 });
 
+describe('two people calling each other at once', () => {
+  /** Alice and Bob both dial; each one's invitation reaches the other while their own call goes out. */
+  async function crossing() {
+    const a = liveFixture({ self: 'alice' });
+    const b = liveFixture({ self: 'bob' });
+    a.linkTo(b);
+    b.linkTo(a);
+    a.live.call('audio', ['bob']);
+    b.live.call('audio', ['alice']);
+    await a.view.onDialSingle!();
+    await b.view.onDialSingle!();
+    await flush();
+    return { a, b };
+  }
+  /** The call view closes, as the client closes it: the request hears of it, then the client is free. */
+  const closeView = (f: LiveFixture) => {
+    f.opened.at(-1)!.onClose();
+    f.client.close();
+  };
+
+  it("the side the server turns away as a busy line rings the other's call, which then goes on as any call", async () => {
+    const { a, b } = await crossing();
+    expect([a.opened.length, b.opened.length, a.tone, b.tone]).toEqual([1, 1, null, null]);
+    a.view.onBusyLine!();
+    closeView(a);
+    await flush();
+    expect(a.opened.map((r) => [r.initialState, r.inviter])).toEqual([
+      ['call', 'alice'],
+      ['beCalled', 'bob'],
+    ]);
+    expect([a.tone, a.toasts]).toEqual(['ring', ['busyVideoCallHint']]);
+    await a.view.onTapPickup!();
+    await a.view.onTapHangup!(5, true);
+    await flush();
+    expect(b.records.map((r) => [r.state, r.duration])).toEqual([['beHangup', 5]]);
+  });
+
+  it('a call that went through rings nothing more when it ends, nor does an ordinary busy line', async () => {
+    const { a, b } = await crossing();
+    await b.view.onTapHangup!(3, true);
+    closeView(b);
+    const c = liveFixture({ self: 'carol' });
+    c.live.call('audio', ['dave']);
+    c.view.onBusyLine!();
+    closeView(c);
+    await flush();
+    expect([a.opened.length, b.opened.length, c.opened.length, b.tone, c.tone]).toEqual([
+      1,
+      1,
+      1,
+      null,
+      null,
+    ]);
+  });
+});
+
 describe('dialling', () => {
   it('an invitation the IM service refuses ends the call with its message, and nothing else is sent', async () => {
     const a = liveFixture({ inviteRefusal: new PlatformException('1302', 'blocked') });

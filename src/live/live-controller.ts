@@ -41,6 +41,16 @@ export class ZanvuLive {
   #pendingExpiry: ReturnType<typeof setTimeout> | null = null;
   #subscriptions: Subscription[] = [];
   #onSent: ((message: Message) => void) | undefined;
+  /** Whom this user is calling, while the call it placed is open. */
+  #calling: string | null = null;
+  /**
+   * That person's own invitation, dropped because it came while this user's call went out: the
+   * two called each other at once. The server lets one of the two calls through and turns the
+   * other away as a busy line; the side turned away rings this one, so nobody waits unseen.
+   */
+  #crossed: CallEvent | null = null;
+  /** Run once the call view has closed. */
+  #afterClose: (() => void) | null = null;
 
   constructor(private readonly d: LiveDeps) {
     this.#sender = new SignalSender(d);
@@ -132,6 +142,8 @@ export class ZanvuLive {
     void this.d.ensureOverlayPermission().catch(() => undefined);
     if (this.d.client.isBusy) return;
     this.currentRoomID = inv.roomID;
+    this.#calling = peer;
+    this.#crossed = null;
     this.d.client.start({
       events: this.signalingSubject,
       callObj: 'single',
@@ -178,6 +190,12 @@ export class ZanvuLive {
   #viewClosed(): void {
     this.d.tone.stop();
     this.d.openCall.clear();
+    this.#calling = null;
+    this.#crossed = null;
+    const after = this.#afterClose;
+    this.#afterClose = null;
+    // The client still counts as busy while it closes: what follows runs once it has.
+    if (after) queueMicrotask(after);
   }
 
   /**
@@ -272,8 +290,12 @@ export class ZanvuLive {
 
   async #ring(e: CallEvent): Promise<void> {
     const inv = e.data.invitation;
-    // A second call while one is open or held is dropped: no tone, no view, no record.
-    if (this.d.client.isBusy || this.pendingIncomingEvent) return;
+    // A second call while one is open or held is dropped: no tone, no view, no record. The
+    // person this user is calling calling back at once is kept, in case this call is turned away.
+    if (this.d.client.isBusy || this.pendingIncomingEvent) {
+      if (this.#calling !== null && inv.inviterUserID === this.#calling) this.#crossed = e;
+      return;
+    }
     // A group invitation has no call view here, so it never rings either.
     if (callObjOf(inv) !== 'single') return;
     this.currentRoomID = inv.roomID;
@@ -370,6 +392,9 @@ export class ZanvuLive {
   onBusyLine(): void {
     this.d.tone.stop();
     this.d.toast(this.d.tr('busyVideoCallHint'));
+    // Busy because the callee is calling this user: that call rings here once this view closes.
+    const crossed = this.#crossed;
+    if (crossed) this.#afterClose = () => void this.#ring(crossed);
   }
 
   async onSyncUserInfo(userID: string): Promise<UserInfo | null> {
