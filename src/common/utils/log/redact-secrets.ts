@@ -12,10 +12,18 @@ const PATTERNS: [RegExp, string][] = [
 ];
 
 /**
+ * Whether a line may hold anything the patterns mask: every secret name and "Bearer" hold one of
+ * these. Most lines hold none, and this one plain test spares them the patterns, which cost the
+ * start-up's first log line most of a millisecond to compile.
+ */
+const MAY_HOLD_SECRET = /token|passw|pwd|secret|authorization|bearer/i;
+
+/**
  * Masks credential values in a diagnostic line, so a caller that logs a request, a map or a
  * model never puts a token or password into the console or the uploaded engine log.
  */
 export function redactSecrets(text: string): string {
+  if (!MAY_HOLD_SECRET.test(text)) return text;
   let out = text;
   for (const [re, by] of PATTERNS) out = out.replace(re, by);
   return out;
