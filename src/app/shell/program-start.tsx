@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { installEmojiFont } from '../../common/res/emoji-font';
 import { localeState } from '../../common/res/locale-state';
@@ -75,14 +76,8 @@ async function onReady(host: AppHost): Promise<void> {
   // The app root fills this element: sized now, while it is empty, it draws its first page in
   // its first render.
   host.units.fitTo(root);
-  createRoot(root, {
-    onUncaughtError: (error, info) =>
-      FrameworkErrors.report({ error, componentStack: info.componentStack ?? null, context: 'root' }),
-  }).render(
-    <ErrorBoundary context="root">
-      <ChatApp host={host} />
-    </ErrorBoundary>,
-  );
+  // Asked for before the root is drawn, so the first frame is marked ahead of the engine start
+  // that drawing asks for after the same frame.
   afterNextFrame(() => {
     ApmService.markFirstFrame();
     // The diagnostics start once the app is idle: the engine start, which the first screens
@@ -95,6 +90,19 @@ async function onReady(host: AppHost): Promise<void> {
       ApmService.onFirstFrame();
     })();
   });
+  const app = createRoot(root, {
+    onUncaughtError: (error, info) =>
+      FrameworkErrors.report({ error, componentStack: info.componentStack ?? null, context: 'root' }),
+  });
+  // Drawn now rather than in a task of its own: the storage's, the socket's and the timers'
+  // tasks queued meanwhile would go first, and the first frame would wait for them.
+  flushSync(() =>
+    app.render(
+      <ErrorBoundary context="root">
+        <ChatApp host={host} />
+      </ErrorBoundary>,
+    ),
+  );
 }
 
 /** Program start, in its fixed order. Never fails: every error goes to the hooks. */
