@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { freshUser } from './testing/fresh-user';
+import { openOlderSignIn } from './testing/sign-in-flow';
 
 // The older pages follow the app's language, English in the test browser.
 test.describe('older sign-in page', () => {
   test('signs an account in by e-mail and password and lands on home', async ({ page, baseURL }) => {
     const user = await freshUser(baseURL!);
-    await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
-    await page.goto('/?e2e=1');
-    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
-    // No screen links to the page: it is opened by name, as the start-up route tour does.
-    await page.evaluate(() => globalThis.__tuvoIM!.open('/login'));
-    const form = page.locator('[data-route="/login"]');
+    const form = await openOlderSignIn(page);
     await expect(form.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
     await form.getByRole('tab', { name: 'Email' }).click();
     await expect(form.getByRole('tab', { name: 'Email' })).toHaveAttribute('aria-selected', 'true');
@@ -36,5 +32,37 @@ test.describe('older sign-in page', () => {
     await expect
       .poll(() => page.evaluate(() => globalThis.__tuvoIM?.userID() ?? null), { timeout: 15_000 })
       .toBe(user.userID);
+  });
+
+  test('the fields are a real form: Next moves on, Go signs in, and the page never reloads', async ({
+    page,
+    baseURL,
+  }) => {
+    const user = await freshUser(baseURL!);
+    const form = await openOlderSignIn(page);
+    await form.getByRole('tab', { name: 'Email' }).click();
+    const account = form.getByPlaceholder('Please enter your email');
+    const password = form.getByPlaceholder('Please enter your password');
+    // Password managers and the phone's keyboard look for the credentials inside one form.
+    const formOf = await password.evaluateHandle((i: HTMLInputElement) => i.form);
+    expect(await formOf.evaluate((f) => f?.tagName)).toBe('FORM');
+    expect(await account.evaluate((i: HTMLInputElement, f) => i.form === f, formOf)).toBe(true);
+    await expect(account).toHaveAttribute('autocomplete', 'username');
+    await expect(account).toHaveAttribute('enterkeyhint', 'next');
+    await expect(password).toHaveAttribute('enterkeyhint', 'go');
+    // A mark on the page's window: a form submitted as a page load would lose it.
+    await page.evaluate(() => Object.assign(globalThis, { __signInMark: 1 }));
+
+    await account.fill(user.email!);
+    // Next in the account field moves on and signs nobody in with half a form.
+    await account.press('Enter');
+    await expect(password).toBeFocused();
+    await password.fill(user.password);
+    const signedIn = page.waitForResponse((r) => r.url().endsWith('/account/login'));
+    await password.press('Enter');
+    expect((await (await signedIn).json()).errCode).toBe(0);
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => (globalThis as { __signInMark?: number }).__signInMark)).toBe(1);
+    expect(new URL(page.url()).search).toBe('?e2e=1');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { freshUser, signIn as signInOnServer, TEST_CODE } from './testing/fresh-user';
+import { openOlderSignIn } from './testing/sign-in-flow';
 
 // The older pages follow the app's language, English in the test browser.
 test.describe('older recovery pages', () => {
@@ -8,11 +9,7 @@ test.describe('older recovery pages', () => {
     baseURL,
   }) => {
     const user = await freshUser(baseURL!);
-    await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
-    await page.goto('/?e2e=1');
-    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
-    await page.evaluate(() => globalThis.__tuvoIM!.open('/login'));
-    const signIn = page.locator('[data-route="/login"]');
+    const signIn = await openOlderSignIn(page);
     await signIn.getByRole('tab', { name: 'Email' }).click();
     await signIn.getByRole('button', { name: 'Forgot Password' }).click();
 

@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { TEST_CODE as CODE, freshPhone } from './testing/fresh-user';
+import { openOlderSignIn } from './testing/sign-in-flow';
 
 // The older pages follow the app's language, English in the test browser.
 test.describe('older registration pages', () => {
   test('registers a fresh phone from the older sign-in page and lands on home', async ({ page }) => {
-    await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
-    await page.goto('/?e2e=1');
-    await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
-    await page.evaluate(() => globalThis.__tuvoIM!.open('/login'));
-    const signIn = page.locator('[data-route="/login"]');
+    const signIn = await openOlderSignIn(page);
     await signIn.getByRole('button', { name: 'Register now' }).click();
     await page.getByText('Phone Number Register now').click();
 

@@ -18,6 +18,18 @@ export async function openRegister(page: Page) {
   return form;
 }
 
+/**
+ * Opens the app without a stored session and then the older sign-in page, which no screen links
+ * to: it is opened by name, as the start-up route tour does. Answers the page.
+ */
+export async function openOlderSignIn(page: Page) {
+  await page.addLocatorHandler(page.getByRole('button', { name: '下次再说' }), (later) => later.click());
+  await page.goto('/?e2e=1');
+  await expect(page.locator('[data-route="/kavren/login"]')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => globalThis.__tuvoIM!.open('/login'));
+  return page.locator('[data-route="/login"]');
+}
+
 /** The server's own record of the signed-in user (the engine's user info), as JSON text. */
 export async function serverRecordOf(page: Page, userID: string): Promise<string> {
   const token = await page.evaluate(() => String(globalThis.__tuvoPrefs!.read().certificate?.['imToken']));

@@ -8,6 +8,7 @@ import { BottomSheetView } from '../../../common/widgets/sheets/bottom-sheet-vie
 import { h, useLogic, w } from '../../../framework';
 import { ThemeFlags } from '../../../framework/theme/theme-flags';
 import { AppLogo } from '../kavren/widgets/auth-look/app-logo';
+import { AuthForm } from '../kavren/widgets/auth-look/auth-form';
 import { LoginLogic } from './login-logic';
 import { LOGIN_TYPES, LoginType } from './login-type';
 
@@ -61,6 +62,7 @@ const TabInputs = observer(function TabInputs({ logic }: { logic: LoginLogic }) 
         label: '',
         hint: LoginType.hintText(t),
         controller: logic.accountCtrl,
+        autoComplete: 'username',
         ...(t === 'phone'
           ? {
               keyBoardType: 'tel',
@@ -77,6 +79,7 @@ const TabInputs = observer(function TabInputs({ logic }: { logic: LoginLogic }) 
           hint={StrRes.plsEnterVerificationCode}
           controller={logic.codeCtrl}
           onSendCode={() => logic.getVerificationCode()}
+          last
         />
       ) : (
         <InputBox
@@ -85,6 +88,7 @@ const TabInputs = observer(function TabInputs({ logic }: { logic: LoginLogic }) 
           label=""
           hint={StrRes.plsEnterPassword}
           controller={logic.passwordCtrl}
+          last
         />
       )}
       {t !== 'account' && (
@@ -131,15 +135,24 @@ export const LoginPage = observer(function LoginPage() {
           <AppLogo size={w(64)} />
           <p style={{ margin: 0, ...Styles.ts_0089FF_17sp_semibold }}>{StrRes.welcome}</p>
           <Gap size={51} />
-          <div style={{ width: w(300), minHeight: h(240), alignSelf: 'stretch', margin: `0 ${w(32)}` }}>
-            <TabBar logic={logic} />
-            <Gap size={12} />
-            <TabInputs logic={logic} />
-          </div>
-          <Gap size={46} />
-          <div style={{ alignSelf: 'stretch', margin: `0 ${w(32)}` }}>
-            <Button text={StrRes.login} enabled={logic.loginEnabled} onTap={() => void logic.login()} />
-          </div>
+          {/* The fields and their button are one real form, so password managers and the phone's
+              keyboard see a sign-in. */}
+          <AuthForm>
+            <div style={{ width: w(300), minHeight: h(240), alignSelf: 'stretch', margin: `0 ${w(32)}` }}>
+              <TabBar logic={logic} />
+              <Gap size={12} />
+              <TabInputs logic={logic} />
+            </div>
+            <Gap size={46} />
+            <div style={{ alignSelf: 'stretch', margin: `0 ${w(32)}` }}>
+              <Button
+                text={StrRes.login}
+                enabled={logic.loginEnabled}
+                onTap={() => void logic.login()}
+                submit
+              />
+            </div>
+          </AuthForm>
           <Gap size={100} />
           {logic.currentType !== 'account' && (
             <p style={{ margin: 0, ...Styles.ts_8E9AB0_12sp }}>

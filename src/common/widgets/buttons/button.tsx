@@ -14,6 +14,8 @@ export interface ButtonProps {
   margin?: CSSProperties['margin'];
   inset?: CSSProperties['padding'];
   enabled?: boolean;
+  /** The button of a form: the keyboard's Go key presses it too (while enabled). */
+  submit?: boolean;
 }
 
 /** The filled blue button, as wide as its column; half-transparent and deaf to taps while not enabled. */
@@ -26,11 +28,12 @@ export function Button({
   margin,
   inset,
   enabled = true,
+  submit = false,
 }: ButtonProps): ReactNode {
   const ripple = useRipple();
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className="app-button"
       disabled={!enabled}
       onPointerDown={enabled ? ripple.start : undefined}

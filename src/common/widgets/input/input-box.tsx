@@ -26,13 +26,13 @@ const RULES: Record<InputBoxType, { keyboard: KeyboardKind; filter?: InputFilter
   verificationCode: { keyboard: 'numeric', filter: digitsOnly },
 };
 
-/** The keyboard's "next" key: the focus moves on to the next field of the page, as a form expects. */
-function focusNextField(from: HTMLInputElement): void {
+/** The field after this one on the page, where the keyboard's "next" key moves the focus. */
+function nextField(from: HTMLInputElement): HTMLElement | undefined {
   const scope = from.closest('.fw-route') ?? from.ownerDocument.body;
   const fields = [
     ...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]), textarea:not([disabled])'),
   ];
-  fields[fields.indexOf(from) + 1]?.focus();
+  return fields[fields.indexOf(from) + 1];
 }
 
 /** What a field of a kind keeps of a typed text: the kind's own filter, then the page's, in order. */
@@ -66,6 +66,10 @@ export interface InputBoxProps {
   formatters?: readonly InputFilter[];
   /** Replaces the keyboard the kind asks for; the kind's filter stays. */
   keyBoardType?: KeyboardKind;
+  /** What a password manager may fill in (the account of a sign-in: "username"); nothing otherwise. */
+  autoComplete?: 'username';
+  /** The last field of a form: the keyboard's key reads "Go" and submits the form. */
+  last?: boolean;
 }
 
 const lineColour = () => (ThemeFlags.isDark ? '#2C2C2E' : '#E8EAEF');
@@ -151,16 +155,22 @@ const InputBoxView = observer(function InputBox(p: InputBoxProps) {
           aria-label={p.label}
           type={hidden ? 'password' : 'text'}
           inputMode={p.keyBoardType ?? RULES[type].keyboard}
-          enterKeyHint="next"
-          autoComplete={type === 'password' ? 'current-password' : 'off'}
+          enterKeyHint={p.last ? 'go' : 'next'}
+          autoComplete={type === 'password' ? 'current-password' : (p.autoComplete ?? 'off')}
           autoCorrect={hidden ? 'off' : 'on'}
           spellCheck={!hidden}
           value={controller.text}
           placeholder={p.hint}
           onChange={(e) => controller.setText(filterInput(type, e.target.value, p.formatters))}
           onKeyDown={(e) => {
-            // Enter while an input method composes only confirms the candidate.
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) focusNextField(e.currentTarget);
+            // Enter while an input method composes only confirms the candidate; the last field's
+            // Enter is left to its form, which submits.
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing || p.last) return;
+            const next = nextField(e.currentTarget);
+            if (!next) return;
+            // "Next" moves on rather than submitting half of a form.
+            e.preventDefault();
+            next.focus();
           }}
           style={{
             flex: 1,
@@ -200,7 +210,14 @@ export const InputBox = Object.assign(InputBoxView, {
   account(
     props: Pick<
       InputBoxProps,
-      'areaCode' | 'controller' | 'hint' | 'label' | 'onAreaCode' | 'focusNode' | 'keyBoardType'
+      | 'areaCode'
+      | 'controller'
+      | 'hint'
+      | 'label'
+      | 'onAreaCode'
+      | 'focusNode'
+      | 'keyBoardType'
+      | 'autoComplete'
     >,
   ): ReactNode {
     return <InputBoxView {...props} type="account" obscure={false} />;
