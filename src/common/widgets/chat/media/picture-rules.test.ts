@@ -11,6 +11,9 @@ describe('thumbnail size', () => {
     ['tall', 2000, 500, 75, 300],
     ['small grows', 30, 40, 210, 157.5],
     ['square', 100, 100, 210, 210],
+    ['a long screenshot keeps the least width', 9000, 300, 70, 300],
+    ['a panorama keeps the least height', 300, 9000, 210, 70],
+    ['just above the least width', 2000, 490, 73.5, 300],
   ])('%s', (_, height, width, wantW, wantH) =>
     expect(fitToBox(height, width)).toEqual({ width: wantW, height: wantH }),
   );

@@ -8,11 +8,21 @@ import { UrlFix } from '../../../utils/api/url-fix';
 export const THUMB_WIDTH = 210;
 export const THUMB_MAX_HEIGHT = 300;
 
-/** A thumbnail's size: 210 wide, unless that makes it taller than 300, then 300 tall. Small pictures grow to it. */
+/**
+ * The narrowest and the shortest a thumbnail is drawn: a long screenshot or a panorama scaled
+ * whole would be a sliver a few units across, too thin to tap, with its time pill hanging past
+ * it. Such a picture fills this much and shows its middle (the thumbnail is cropped to cover).
+ */
+export const THUMB_MIN_SIDE = 70;
+
+/**
+ * A thumbnail's size: 210 wide, unless that makes it taller than 300, then 300 tall. Small
+ * pictures grow to it; neither side falls below the least one.
+ */
 export function fitToBox(height: number, width: number): { width: number; height: number } {
   let scale = THUMB_WIDTH / width;
   if (height * scale > THUMB_MAX_HEIGHT) scale = THUMB_MAX_HEIGHT / height;
-  return { width: width * scale, height: height * scale };
+  return { width: Math.max(width * scale, THUMB_MIN_SIDE), height: Math.max(height * scale, THUMB_MIN_SIDE) };
 }
 
 const positive = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
