@@ -72,6 +72,18 @@ async function place(a: Person, kind: 'video' | 'voice', lang: Lang, busy = fals
   if (!busy) await expect(view(a.page)).toHaveAttribute('data-call-view', 'call');
 }
 
+/**
+ * Backs out of the chat a call was placed from: the drawer stays open after a call, and the
+ * first press closes it, the second the chat.
+ */
+async function leaveChat(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(chatOf(page).locator('[data-drawer]')).toHaveCount(0);
+  await expect(chatOf(page)).toBeVisible();
+  await page.goBack();
+  await expect(chatOf(page)).toHaveCount(0);
+}
+
 /** A calls B, whose view rings. */
 async function ringing(a: Person, b: Person, kind: 'video' | 'voice', lang: Lang): Promise<void> {
   await place(a, kind, lang);
@@ -187,6 +199,36 @@ test('a video call from the chat: it rings, is answered, both see and hear, the 
   }
 });
 
+test("the back button shrinks an open call into its small window and leaves the page under it; then back is the pages' again", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  try {
+    await ringing(a, b, 'voice', 'zh');
+    for (const p of [a.page, b.page]) {
+      await p.goBack();
+      await expect(p.locator('[data-call-room]')).toHaveAttribute('data-call-room', 'minimized');
+      await expect(p.locator('[data-call-small-window]')).toBeVisible();
+      // The chat under the call is still there, and the call still rings.
+      await expect(chatOf(p)).toBeVisible();
+    }
+    await expect(view(b.page)).toHaveAttribute('data-call-view', 'beCalled');
+    // Small, the call leaves back to the pages, and goes on.
+    await leaveChat(a.page);
+    await expect(view(a.page)).toHaveAttribute('data-call-view', 'call');
+    // Brought back, the room takes back again.
+    await a.page.locator('[data-call-small-window]').click();
+    await expect(a.page.locator('[data-call-room]')).toHaveAttribute('data-call-room', 'open');
+    await a.page.goBack();
+    await expect(a.page.locator('[data-call-room]')).toHaveAttribute('data-call-room', 'minimized');
+    await expect(a.page.locator('[data-route="/home"]')).toBeVisible();
+  } finally {
+    await leave([a, b]);
+  }
+});
+
 /** The brightest channel of the picture a video element shows now, 0 to 255 (0: black or nothing). */
 const brightest = (page: Page, video: string) =>
   page.locator(video).evaluate((el: HTMLVideoElement) => {
@@ -255,8 +297,7 @@ test('a finger that taps the small window over the conversation list brings the 
     await callButton(b.page, T.zh.pickUp).click();
     await expect(view(a.page)).toHaveAttribute('data-call-view', 'calling', { timeout: 15_000 });
     await a.page.getByRole('button', { name: '缩小通话' }).click();
-    await a.page.goBack();
-    await expect(chatOf(a.page)).toHaveCount(0);
+    await leaveChat(a.page);
     const win = a.page.locator('[data-call-small-window]');
     await expect(win).toBeVisible();
     await settled(a.page);
@@ -389,8 +430,7 @@ test('rejected, cancelled and left to ring: each side keeps the right record, in
 
     // None of the three can be answered any more: their invitation cards name only the kind of
     // call, on the caller's side (its own cards show once the chat is opened again) and the callee's.
-    await a.page.goBack();
-    await expect(chatOf(a.page)).toHaveCount(0);
+    await leaveChat(a.page);
     await openChatNamed(a.page, b.user.nickname);
     for (const p of [a.page, b.page]) {
       const cards = chatOf(p).locator('[data-call]');

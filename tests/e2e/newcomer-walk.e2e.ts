@@ -76,8 +76,10 @@ test('what a newcomer meets: banners only for chats not being read, stickers tha
       expect(Math.max(...rights)).toBeLessThanOrEqual(375);
     }
 
-    // At home a banner announces Bob; opening his chat from the list sends it away at once,
-    // long before its own 3.8 s are up.
+    // Back closes the sticker drawer first, then the chat. At home a banner announces Bob;
+    // opening his chat from the list sends it away at once, long before its own 3.8 s are up.
+    await page.goBack();
+    await expect(chat(page).locator('[data-drawer]')).toHaveCount(0);
     await page.goBack();
     await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
     await noteBannerLives(page, { label: bob.user.nickname });

@@ -1,6 +1,8 @@
+import { reaction } from 'mobx';
 import { Controller } from '../../../framework/controller';
 import { OverlayEntry } from '../../../framework/overlay/overlay';
 import { type InboundBytes, webRtcRoomEngines } from '../../../platform/av';
+import { takeBack } from '../../../platform/media/take-back';
 import type { UserInfo } from '../../../sdk/models/user/user-info';
 import { CallState } from '../../call-types';
 import type { CallViewHandle } from '../../live-client';
@@ -56,9 +58,24 @@ export async function openCallView(
     log: env.log,
   });
   state.onInit();
+  // While the room fills the screen, back shrinks it into its small window, as a phone's call
+  // screen does; the page under it stays. Once small, back is the pages' again.
+  let giveBack: (() => void) | undefined;
+  const stopBack = reaction(
+    () => state.minimized || state.closing,
+    (small) => {
+      giveBack?.();
+      giveBack = small ? undefined : takeBack(() => state.onTapMinimize());
+    },
+    { fireImmediately: true },
+  );
   return {
     entry: new OverlayEntry(() => <SingleRoomView s={state} engine={e} />, 'call'),
-    dispose: () => Controller.close(state),
+    dispose: () => {
+      stopBack();
+      giveBack?.();
+      Controller.close(state);
+    },
     end: () => state.endCall(),
   };
 }
