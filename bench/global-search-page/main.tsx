@@ -60,6 +60,7 @@ const host = new AppHost({
             },
             tab: () => undefined,
             toast: () => undefined,
+            findUser: () => undefined,
             // The pause for typing is a wait by design, not work: each keystroke searches at once.
             debounceMs: 0,
           });

@@ -5,6 +5,7 @@ import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info'
 import { a11y, langOf, unnamedControls } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { befriend, chatOf, leave, type Person, person, shoot } from './testing/chat-people';
+import { freshUser, openSignedIn } from './testing/fresh-user';
 
 const search = (page: Page) => page.locator('[data-route="/global_search"]');
 const field = (page: Page) => search(page).getByRole('searchbox');
@@ -214,4 +215,27 @@ test('global search: the bestie password typed into the field opens the space, w
   } finally {
     await leave(people);
   }
+});
+
+test.describe('a newcomer in English', () => {
+  test.use({ locale: 'en-US', hasTouch: true });
+
+  test("a friend's phone number typed into the search, matching no one of mine, leads to them on the server", async ({
+    page,
+    baseURL,
+  }) => {
+    const me = await freshUser(baseURL!, { tempChats: false });
+    const other = await freshUser(baseURL!, { byPhone: true, nickname: '小白' });
+    await openSignedIn(page, me);
+    await openSearch(page, 'Search');
+    await typeKeyword(page, other.phoneNumber!);
+    await expect(search(page).getByRole('status')).toContainText('No results found');
+    await search(page)
+      .getByRole('button', { name: `Find "${other.phoneNumber}" by Tuvo ID or phone number` })
+      .tap();
+    const add = page.locator('[data-route="/add_contacts_by_search"]');
+    await expect(add.locator('input')).toHaveValue(other.phoneNumber!);
+    await add.getByText('小白', { exact: true }).tap();
+    await expect(page.locator('[data-route="/user_profile_panel"]').getByText('小白').first()).toBeVisible();
+  });
 });

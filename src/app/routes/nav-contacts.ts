@@ -64,7 +64,8 @@ export const ContactDestinations = {
   startProcessGroupRequests: (applicationInfo: GroupApplicationInfo) =>
     Nav.push(R.processGroupRequests, { applicationInfo }),
   startAddContactsMethod: () => Nav.push(R.addContactsMethod),
-  startAddContactsBySearch: (searchType: SearchType) => Nav.push(R.addContactsBySearch, { searchType }),
+  startAddContactsBySearch: (searchType: SearchType, keyword?: string) =>
+    Nav.push(R.addContactsBySearch, keyword === undefined ? { searchType } : { searchType, keyword }),
   startGroupList: () => Nav.push(R.groupList),
   startGlobalSearch: () => Nav.push(R.globalSearch),
 

@@ -72,7 +72,10 @@ export const RouteArgs: Readonly<Record<string, ArgRule>> = {
       Arg.a(GroupApplicationInfo, 'GroupApplicationInfo', () => new GroupApplicationInfo()),
     ),
   }),
-  [R.addContactsBySearch]: map({ searchType: req(Arg.oneOf(SearchType, 'SearchType')) }),
+  [R.addContactsBySearch]: map({
+    searchType: req(Arg.oneOf(SearchType, 'SearchType')),
+    keyword: opt(Arg.text),
+  }),
   [R.selectContacts]: map({
     action: req(Arg.oneOf(SelAction, 'SelAction')),
     defaultCheckedIDList: opt(Arg.listOf(Arg.text)),

@@ -54,7 +54,8 @@ export interface ContactNavigation {
   startProcessFriendRequests(applicationInfo: FriendApplicationInfo): Promise<unknown>;
   startProcessGroupRequests(applicationInfo: GroupApplicationInfo): Promise<unknown>;
   startAddContactsMethod(): Promise<unknown>;
-  startAddContactsBySearch(searchType: SearchType): Promise<unknown>;
+  /** The search page; a `keyword` given is in its box and searched for as it opens. */
+  startAddContactsBySearch(searchType: SearchType, keyword?: string): Promise<unknown>;
   startGroupList(): Promise<unknown>;
   startGlobalSearch(): Promise<unknown>;
   /**

@@ -32,6 +32,8 @@ export interface GlobalSearchDeps extends CommonSearchDeps {
   /** The conversation tab of the home screen below; undefined while there is none. */
   tab(): Pick<ConversationTabLink, 'conversationList' | 'toChat' | 'refreshHomeUnread'> | undefined;
   toast(text: string): void;
+  /** The add-friend search, already searching for `keyword` (a user ID or phone number). */
+  findUser(keyword: string): unknown;
   /** The pause after the last keystroke before a search; the usual one unless given. */
   debounceMs?: number;
 }

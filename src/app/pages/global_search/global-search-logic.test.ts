@@ -3,7 +3,7 @@ import { StrRes } from '../../../common/res/str-res';
 import { Controller } from '../../../framework';
 import { expectClosedClean } from '../../../framework/testing/expect-closed-clean';
 import { PasswordWaitError } from '../../core/controller/bestie/wrong-attempts';
-import type { GlobalSearchLogic } from './global-search-logic';
+import { type GlobalSearchLogic, looksLikeUserNumber } from './global-search-logic';
 import { friend, group, item, listedConv, ME, SearchWorld, textMsg } from './testing/global-search-fixture';
 
 let world: SearchWorld;
@@ -267,5 +267,21 @@ describe('closing', () => {
     world.release('bo');
     await vi.advanceTimersByTimeAsync(0);
     expect(logic.friendList).toEqual([]);
+  });
+});
+
+describe('looksLikeUserNumber', () => {
+  it.each([
+    ['3202120621', true],
+    ['+86 13912340001', true],
+    ['139 1234-0001', true],
+    ['10000', true],
+    ['123', false],
+    ['abc123', false],
+    ['12345-', false],
+    ['+', false],
+    ['', false],
+  ])('%j: %s', (text, expected) => {
+    expect(looksLikeUserNumber(text)).toBe(expected);
   });
 });

@@ -21,6 +21,9 @@ const SEARCHED_TYPES = [101, 106];
 const MESSAGE_PAGE = 50;
 
 /** What the result area shows. */
+/** A user ID or a phone number as typed: digits, maybe a leading "+", spaces or dashes between. */
+export const looksLikeUserNumber = (text: string): boolean => /^\+?\d[\d\s-]{3,}\d$/.test(text);
+
 export type SearchBody = 'blank' | 'pending' | 'results' | 'noResult' | 'failed';
 
 /**
@@ -90,6 +93,18 @@ export class GlobalSearchLogic extends CommonSearchLogic {
     // Nothing is said of a keyword not searched yet: "no results" would be a guess.
     if (this.answeredKeyword !== this.keyword) return 'pending';
     return this.failed ? 'failed' : 'noResult';
+  }
+
+  /**
+   * Whether the keyword, matching nothing of mine, may be someone's Tuvo ID or phone number: the
+   * add-friend search on the server is offered for it, since this page searches only my own.
+   */
+  get offersUserLookup(): boolean {
+    return this.body === 'noResult' && looksLikeUserNumber(this.keyword);
+  }
+
+  findUser(): void {
+    if (this.offersUserLookup) this.#d.findUser(this.keyword.replace(/[\s-]/g, ''));
   }
 
   /** The result list: a header and the rows of each section that has any. */

@@ -94,6 +94,19 @@ describe('GlobalSearchPage', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it("offers a number that matches nothing of mine to the add-friend search, as someone's ID or phone", async () => {
+    await open();
+    await type('139 1234-0001');
+    const find = screen.getByRole('button', { name: '查找 Tuvo ID 或手机号为“139 1234-0001”的用户' });
+    await act(async () => fireEvent.click(find));
+    expect(world.usersLookedUp).toEqual(['13912340001']);
+    await type('nothing like it');
+    expect(screen.getByRole('status').textContent).toBe('没有找到相关结果');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: A11yNames.clear })));
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('speaks English', async () => {
     localeState.setLocale(EN_US);
     await open();

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
+import { sprintf } from '../../../common/res/sprintf';
 import { StrRes } from '../../../common/res/str-res';
 import { Styles } from '../../../common/res/styles';
 import { TouchCloseSoftKeyboard } from '../../../common/widgets/input/touch-close-soft-keyboard';
 import { h, ThemeFlags, useLogic } from '../../../framework';
+import { EmptyAction } from '../shared/empty/empty-action';
 import { GlobalSearchLogic } from './global-search-logic';
 import {
   FriendResultRow,
@@ -97,13 +99,21 @@ const ResultBody = observer(function ResultBody({ logic, me }: { logic: GlobalSe
           ...Styles.ts_8E9AB0_14sp,
           height: '100%',
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          textAlign: 'center',
           paddingBottom: h(80),
           boxSizing: 'border-box',
         }}
       >
-        {body === 'failed' ? StrRes.networkError : StrRes.tr('globalSearchNoResult')}
+        <span>{body === 'failed' ? StrRes.networkError : StrRes.tr('globalSearchNoResult')}</span>
+        {logic.offersUserLookup && (
+          <EmptyAction
+            text={sprintf(StrRes.tr('globalSearchFindUser'), logic.keyword)}
+            onTap={() => logic.findUser()}
+          />
+        )}
       </div>
     );
   }

@@ -3,6 +3,7 @@ import { IMViews } from '../../../common/widgets/im-views/im-views';
 import type { Container } from '../../../framework/container';
 import { BestieSpaceController } from '../../core/controller/bestie/bestie-space-controller';
 import { ConversationTabLink } from '../../core/controller/conversation-tab-link';
+import { appNavigation } from '../../core/navigation/app-navigation';
 import type { GlobalSearchDeps, SearchBestie } from './global-search-deps';
 
 /** Without the bestie space (a test app) nothing is hidden and no text unlocks anything. */
@@ -25,5 +26,6 @@ export function globalSearchDeps(container: Container): GlobalSearchDeps {
     bestie: container.tryFind(BestieSpaceController) ?? NO_BESTIE,
     tab: () => container.tryFind(ConversationTabLink),
     toast: (text) => void IMViews.showToast(text),
+    findUser: (keyword) => appNavigation().startAddContactsBySearch('user', keyword),
   };
 }

@@ -11,8 +11,9 @@ import { AddContactsBySearchLogic } from './add-contacts-by-search-logic';
 
 /** Registers the search page's controller for the kind of search the route asks for (users when absent). */
 export const AddContactsBySearchBinding: Binding = (container, route) => {
-  const asked = (route.arguments as { searchType?: unknown } | undefined)?.searchType;
-  const searchType = asked === SearchType.group ? SearchType.group : SearchType.user;
+  const args = route.arguments as { searchType?: unknown; keyword?: unknown } | undefined;
+  const searchType = args?.searchType === SearchType.group ? SearchType.group : SearchType.user;
+  const keyword = typeof args?.keyword === 'string' ? args.keyword : '';
   container.lazyPut(
     AddContactsBySearchLogic,
     () =>
@@ -29,6 +30,7 @@ export const AddContactsBySearchBinding: Binding = (container, route) => {
           tr: (key) => StrRes.tr(key),
         },
         searchType,
+        keyword,
       ),
   );
 };

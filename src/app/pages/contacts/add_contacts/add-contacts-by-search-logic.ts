@@ -48,17 +48,24 @@ export class AddContactsBySearchLogic extends Controller {
   constructor(
     private readonly deps: AddContactsBySearchDeps,
     readonly searchType: SearchType,
+    /** Brought from another page (the global search): in the box, and searched for at once. */
+    private readonly keyword = '',
   ) {
     super();
     autoObservable(this as AddContactsBySearchLogic, {
       inputController: false,
       deps: false,
+      keyword: false,
       userList: observableRef,
       groupList: observableRef,
     });
   }
 
   override onInit(): void {
+    if (this.keyword !== '') {
+      this.inputController.setText(this.keyword);
+      void this.search();
+    }
     this.bag.add(
       reaction(
         () => this.searchKey,

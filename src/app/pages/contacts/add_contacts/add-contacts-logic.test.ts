@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserFullInfo } from '../../../../common/models/user-full-info';
 import { TextUtil } from '../../../../common/utils/text/text-util';
 import { Controller } from '../../../../framework';
+import { until } from '../../../../framework/testing/until';
 import { GroupInfo } from '../../../../sdk/models/group/group-info';
 import { UserInfo } from '../../../../sdk/models/user/user-info';
 import { SearchType } from '../contacts-args';
@@ -132,6 +133,19 @@ describe('AddContactsBySearchLogic users', () => {
     const hit = logic.userList[0]!;
     hit.phoneNumber = phone;
     expect(logic.getItemSubtitle(hit)).toBe(want);
+  });
+
+  it('a keyword brought from another page is in the box and searched for as the page opens', async () => {
+    const { w, deps } = searchWorld(1);
+    const logic = new AddContactsBySearchLogic(deps, SearchType.user, '13912340001');
+    logic.onInit();
+    await until(() => logic.searchedKey !== null, 'the search answered');
+    expect([logic.inputController.text, w.asked, logic.userList.length]).toEqual([
+      '13912340001',
+      ['13912340001#1'],
+      1,
+    ]);
+    expect(logic.getItemSubtitle(logic.userList[0]!)).toBe('手机号：13912340001');
   });
 
   it("opens a user's profile as found by search", async () => {

@@ -4,6 +4,7 @@ import { Styles } from '../../../../common/res/styles';
 import { withOpacity } from '../../../../common/res/styles-palette';
 import { SearchGlyph } from '../../../../common/widgets/icons';
 import { h, r, readRedrawInputs, sp, w } from '../../../../framework';
+import { EmptyAction } from '../../shared/empty/empty-action';
 import type { ConversationLogic } from '../conversation-logic';
 import { ErrorGlyph } from './conversation-glyphs';
 
@@ -103,23 +104,7 @@ export const EmptyConversations = observer(function EmptyConversations({
     >
       <span style={Styles.ts_8E9AB0_14sp}>{StrRes.tr('convEmpty')}</span>
       <span style={{ ...Styles.ts_8E9AB0_13sp, maxWidth: w(300) }}>{StrRes.tr('convEmptyHint')}</span>
-      <button
-        type="button"
-        onClick={onAddFriend}
-        style={{
-          marginTop: h(6),
-          height: h(36),
-          padding: `0 ${w(22)}`,
-          borderRadius: r(18),
-          border: 'none',
-          background: Styles.c_0089FF,
-          color: '#FFFFFF',
-          fontSize: sp(14),
-          cursor: 'pointer',
-        }}
-      >
-        {StrRes.addFriend}
-      </button>
+      <EmptyAction text={StrRes.addFriend} onTap={onAddFriend} />
     </div>
   );
 });

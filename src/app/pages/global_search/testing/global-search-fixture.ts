@@ -65,6 +65,8 @@ export class SearchWorld {
   };
   opened: TabChatOptions[] = [];
   toasts: string[] = [];
+  /** The keywords the add-friend search was opened for. */
+  usersLookedUp: string[] = [];
   badgeRecounts = 0;
   fail = false;
   /** Searches wait for the test to release them. */
@@ -166,6 +168,7 @@ export class SearchWorld {
         },
       }),
       toast: (text) => this.toasts.push(text),
+      findUser: (keyword) => this.usersLookedUp.push(keyword),
     };
   }
 

@@ -81,6 +81,7 @@ export const general: TranslationTable = {
   globalSearchChatHistory: 'Chat History',
   globalSearchChatFile: 'Files',
   globalSearchNoResult: 'No results found',
+  globalSearchFindUser: 'Find "%s" by Tuvo ID or phone number',
   relatedChatHistory: 'Related chat history',
   seeMoreRelatedContacts: 'More contacts',
   seeMoreRelatedGroup: 'More groups',

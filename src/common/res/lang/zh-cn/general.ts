@@ -81,6 +81,7 @@ export const general: TranslationTable = {
   globalSearchChatHistory: '聊天记录',
   globalSearchChatFile: '文件',
   globalSearchNoResult: '没有找到相关结果',
+  globalSearchFindUser: '查找 Tuvo ID 或手机号为“%s”的用户',
   relatedChatHistory: '相关聊天记录',
   seeMoreRelatedContacts: '查看更多相关联系人',
   seeMoreRelatedGroup: '查看更多相关群组',
