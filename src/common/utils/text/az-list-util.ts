@@ -1,6 +1,7 @@
 import { pinyin } from 'pinyin-pro';
 import { ISGroupMembersInfo } from '../../models/is-group-members-info';
 import { ISUserInfo } from '../../models/is-user-info';
+import { keepRuns } from '../../widgets/list/az-runs';
 
 /** An item of the A-Z index list (a user or a group member with the index fields). */
 export type AzItem = ISUserInfo | ISGroupMembersInfo;
@@ -96,6 +97,7 @@ export const AzListUtil = {
       item.isShowSuspension = item.tagIndex !== previous;
       previous = item.tagIndex;
     }
+    keepRuns(list);
     return list;
   },
 };

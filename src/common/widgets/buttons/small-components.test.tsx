@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ISUserInfo } from '../../models/is-user-info';
+import { AzListUtil } from '../../utils/text/az-list-util';
 import { TouchCloseSoftKeyboard } from '../input/touch-close-soft-keyboard';
 import { azRuns, PINNED_TAG } from '../list/az-runs';
 import { Button } from './button';
@@ -81,6 +83,20 @@ describe('azRuns', () => {
 
   it('counts only the first itemCount rows', () => {
     expect(azRuns([{ tagIndex: 'A' }, { tagIndex: 'B' }], 1)).toEqual([{ tag: 'A', first: 0, count: 1 }]);
+  });
+
+  it('a list sorted and marked gives its runs later, also in part, and walks again once grown in place', () => {
+    const list = AzListUtil.convertToAZList(
+      ['Bob', 'Amy', '3rd', 'Ann'].map((nickname) => new ISUserInfo({ userID: nickname, nickname })),
+    );
+    expect(azRuns(list)).toEqual([
+      { tag: 'A', first: 0, count: 2 },
+      { tag: 'B', first: 2, count: 1 },
+      { tag: '#', first: 3, count: 1 },
+    ]);
+    expect(azRuns(list, 2)).toEqual([{ tag: 'A', first: 0, count: 2 }]);
+    list.push(Object.assign(new ISUserInfo({ userID: 'z', nickname: 'Zed' }), { tagIndex: 'Z' }));
+    expect(azRuns(list).at(-1)).toEqual({ tag: 'Z', first: 4, count: 1 });
   });
 });
 

@@ -24,7 +24,7 @@ import {
   single,
 } from './testing/picker-fixture';
 
-const names = (logic: { friendList: ISUserInfo[] }) => logic.friendList.map((u) => u.showName);
+const names = (logic: { friendList: readonly ISUserInfo[] }) => logic.friendList.map((u) => u.showName);
 
 describe('SelectContactsKeys.parseID', () => {
   it.each([

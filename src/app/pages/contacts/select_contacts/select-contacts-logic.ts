@@ -65,7 +65,7 @@ export class SelectContactsLogic extends Controller {
   /** Users left out of every list the picker shows. */
   readonly excludedIDs: ReadonlySet<string>;
   recentConversations: ConversationInfo[] = [];
-  friendList: ISUserInfo[] = [];
+  friendList: readonly ISUserInfo[] = [];
   readonly searchCtrl = new TextEditingController();
   /** The search field's trimmed text; empty means no search. */
   searchKeyword = '';
@@ -348,8 +348,10 @@ export class SelectContactsLogic extends Controller {
     return !this.#d.cs.isCs(userID) && !OfficialUser.isOfficial(userID) && !this.isExcluded(userID);
   }
 
-  #offered(known: readonly ISUserInfo[]): ISUserInfo[] {
-    return known.filter((u) => this.#isOrdinary(u.userID));
+  #offered(known: readonly ISUserInfo[]): readonly ISUserInfo[] {
+    const offered = known.filter((u) => this.#isOrdinary(u.userID));
+    // Nobody left out: the contacts tab's list itself, with what was worked out for it (its A-Z runs).
+    return offered.length === known.length ? known : offered;
   }
 
   /** The members of the group being added to; empty when the picker adds to none or the read fails. */
