@@ -347,6 +347,13 @@ test('a long name on the video calling view wraps clear of the own camera in the
       expect(Math.abs(n!.x + n!.width / 2 - (avatar!.x + avatar!.width / 2))).toBeLessThan(1);
       // Wrapped onto a second line rather than cut after a few letters.
       expect(n!.height).toBeGreaterThan(40);
+      // The waiting line below is read whole too (the English one is wider than the screen),
+      // and clear of the tile.
+      const hint = a.page.locator('[data-call-hint]');
+      expect(await hint.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      const hb = (await hint.boundingBox())!;
+      expect(hb.y).toBeGreaterThanOrEqual(t!.y + t!.height);
+      expect(hb.x + hb.width).toBeLessThanOrEqual(375);
       await a.page.screenshot({ path: `test-results/screens/calls-long-name-${lang}.png` });
       await callButton(a.page, T[lang].cancel).click();
       await closed([a, b]);

@@ -194,12 +194,12 @@ export const ControlsView = observer(function ControlsView({ m }: { m: ControlsM
             </span>
             <span
               data-call-hint
+              // Wrapped, not cut: the English waiting line is longer than the screen is wide.
               style={{
                 ...Styles.ts_FFFFFF_opacity70_17sp,
                 maxWidth: `calc(100% - ${w(24)})`,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
               }}
             >
               {hintText}
