@@ -131,3 +131,50 @@ test('an emoji after Chinese text in a post is drawn in colour, never as an empt
     await context.close();
   }
 });
+
+test('at the largest text size a circle chip moved below the region keeps its short name whole', async ({
+  browser,
+  baseURL,
+}) => {
+  const tag = randomBytes(3).toString('hex');
+  const author = await freshUser(baseURL!, { nickname: `作者${tag}` });
+  const viewer = await freshUser(baseURL!, { byPhone: true });
+  const circleName = `城市${tag}`;
+  const { id: circleID } = await biz(baseURL!, author, '/circle/create', {
+    name: circleName,
+    description: '',
+    avatar: '',
+    region: '北京',
+    createCode: DEMO_CIRCLE_CODE,
+  });
+  const content = `胡同里的夕阳 ${tag}`;
+  await biz(baseURL!, author, '/circle/post/publish', {
+    circleID,
+    content,
+    images: [],
+    regions: ['北京'],
+    boostOn: false,
+  });
+
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  const page = await context.newPage();
+  try {
+    await openSignedIn(page, viewer);
+    await page.evaluate(() => globalThis.__tuvoPrefs!.putGlobalFontFactor(1.5));
+    await page.reload();
+    await page.getByRole('tab', { name: /^(圈子|Circles)$/ }).tap();
+    const post = card(page, content);
+    // Beside the region and the time there is no room for it: it goes to the second line.
+    await expect(post.locator('[data-meta-row="two"]')).toBeVisible();
+    const name = post.locator(`[data-circle-chip="${circleName}"] span`).filter({ hasText: circleName });
+    await expect(name).toBeVisible();
+    const cut = await name.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.01;
+    });
+    expect(cut).toBe(false);
+  } finally {
+    await context.close();
+  }
+});

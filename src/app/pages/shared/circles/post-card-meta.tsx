@@ -19,7 +19,12 @@ const chipText: CSSProperties = {
   minWidth: 0,
 };
 
-function chipBox(palette: CardPalette, maxShare: number): CSSProperties {
+/**
+ * A chip's box, at most `maxShare` percent of the whole meta row (`rowWidth` pixels, 0 before it
+ * is measured): a chip moved to the second line sits in the part beside the time, and a share of
+ * that part alone cut a short circle name to "城…" at the largest text size.
+ */
+function chipBox(palette: CardPalette, maxShare: number, rowWidth: number): CSSProperties {
   return {
     display: 'inline-flex',
     alignItems: 'center',
@@ -28,15 +33,15 @@ function chipBox(palette: CardPalette, maxShare: number): CSSProperties {
     borderRadius: 999,
     background: palette.chip,
     color: palette.chipText,
-    maxWidth: `${maxShare}%`,
+    maxWidth: rowWidth > 0 ? (rowWidth * maxShare) / 100 : `${maxShare}%`,
     boxSizing: 'border-box',
     flexShrink: 0,
   };
 }
 
-function RegionChip({ text, palette }: { text: string; palette: CardPalette }) {
+function RegionChip({ text, palette, rowWidth }: { text: string; palette: CardPalette; rowWidth: number }) {
   return (
-    <span data-region-chip={text} style={chipBox(palette, 40)}>
+    <span data-region-chip={text} style={chipBox(palette, 40, rowWidth)}>
       <PostGlyphs.location size={w(13)} color={palette.chipText} />
       <span style={{ ...chipText, marginLeft: w(3) }}>{text}</span>
     </span>
@@ -46,10 +51,12 @@ function RegionChip({ text, palette }: { text: string; palette: CardPalette }) {
 function CircleChip({
   post,
   palette,
+  rowWidth,
   onTap,
 }: {
   post: CirclePostItem;
   palette: CardPalette;
+  rowWidth: number;
   onTap?: () => void;
 }) {
   const tag = <PostGlyphs.tag size={w(14)} color={palette.chipText} />;
@@ -59,7 +66,7 @@ function CircleChip({
       type="button"
       data-circle-chip={post.circleName}
       onClick={onTap}
-      style={{ ...chipBox(palette, 55), border: 'none', cursor: 'pointer', font: 'inherit' }}
+      style={{ ...chipBox(palette, 55, rowWidth), border: 'none', cursor: 'pointer', font: 'inherit' }}
     >
       <span
         style={{
@@ -114,9 +121,9 @@ export function PostMetaRow({
   const draw = (i: number) => {
     const c = chips[i] as MetaChip;
     return c.kind === 'region' ? (
-      <RegionChip key={`r${i}`} text={c.text} palette={palette} />
+      <RegionChip key={`r${i}`} text={c.text} palette={palette} rowWidth={width} />
     ) : (
-      <CircleChip key="circle" post={post} palette={palette} onTap={onTapCircle} />
+      <CircleChip key="circle" post={post} palette={palette} rowWidth={width} onTap={onTapCircle} />
     );
   };
   const time = (
