@@ -94,28 +94,34 @@ function colouredPixels(png: Buffer): number {
   return n;
 }
 
-test('an emoji after Chinese text in a post is drawn in colour, never as an empty box', async ({
-  browser,
-  baseURL,
-}) => {
-  const tag = randomBytes(3).toString('hex');
-  const author = await freshUser(baseURL!, { nickname: `作者${tag}` });
-  const viewer = await freshUser(baseURL!, { byPhone: true });
-  const { id: circleID } = await biz(baseURL!, author, '/circle/create', {
-    name: `夕照${tag}`,
+/** A new author's circle `circleName` with one post of `content` in `regions`; answers a new viewer. */
+async function onePost(baseURL: string, tag: string, circleName: string, content: string, regions: string[]) {
+  const author = await freshUser(baseURL, { nickname: `作者${tag}` });
+  const viewer = await freshUser(baseURL, { byPhone: true });
+  const { id: circleID } = await biz(baseURL, author, '/circle/create', {
+    name: circleName,
     description: '',
     avatar: '',
     region: '北京',
     createCode: DEMO_CIRCLE_CODE,
   });
-  const content = `胡同里的夕阳 ${tag} 🌇`;
-  await biz(baseURL!, author, '/circle/post/publish', {
+  await biz(baseURL, author, '/circle/post/publish', {
     circleID,
     content,
     images: [],
-    regions: [],
+    regions,
     boostOn: false,
   });
+  return viewer;
+}
+
+test('an emoji after Chinese text in a post is drawn in colour, never as an empty box', async ({
+  browser,
+  baseURL,
+}) => {
+  const tag = randomBytes(3).toString('hex');
+  const content = `胡同里的夕阳 ${tag} 🌇`;
+  const viewer = await onePost(baseURL!, tag, `夕照${tag}`, content, []);
 
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
@@ -137,24 +143,9 @@ test('at the largest text size a circle chip moved below the region keeps its sh
   baseURL,
 }) => {
   const tag = randomBytes(3).toString('hex');
-  const author = await freshUser(baseURL!, { nickname: `作者${tag}` });
-  const viewer = await freshUser(baseURL!, { byPhone: true });
   const circleName = `城市${tag}`;
-  const { id: circleID } = await biz(baseURL!, author, '/circle/create', {
-    name: circleName,
-    description: '',
-    avatar: '',
-    region: '北京',
-    createCode: DEMO_CIRCLE_CODE,
-  });
   const content = `胡同里的夕阳 ${tag}`;
-  await biz(baseURL!, author, '/circle/post/publish', {
-    circleID,
-    content,
-    images: [],
-    regions: ['北京'],
-    boostOn: false,
-  });
+  const viewer = await onePost(baseURL!, tag, circleName, content, ['北京']);
 
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
