@@ -105,6 +105,37 @@ test("a friend's moment: B likes and comments on it, and A sees both on their ow
   });
 });
 
+test('the back button closes the action menu, then the comment bar (its words kept for that moment), before the feed', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withFriends(browser, baseURL!, ['林返回', '周评论'], async (a, b) => {
+    await publish(baseURL!, a.user, '湖边的晚霞');
+    await openFriendsFeed(b);
+    const moment = momentOf(b.page, '湖边的晚霞');
+    await openMenu(b.page, '湖边的晚霞');
+    await b.page.goBack();
+    await expect(moment.locator('[data-moment-popup="closed"]')).toHaveCount(1);
+    await expect(feedOf(b.page)).toBeVisible();
+
+    await openMenu(b.page, '湖边的晚霞');
+    await moment.locator('[data-pop-item="评论"]').tap();
+    const input = b.page.locator('[data-comment-input]');
+    await input.fill('颜色真');
+    await b.page.goBack();
+    await expect(b.page.locator('[data-comment-bar]')).toHaveCount(0);
+    await expect(feedOf(b.page)).toBeVisible();
+    await openMenu(b.page, '湖边的晚霞');
+    await moment.locator('[data-pop-item="评论"]').tap();
+    await expect(input).toHaveValue('颜色真');
+
+    await b.page.goBack();
+    await b.page.goBack();
+    await expect(feedOf(b.page)).toHaveCount(0);
+  });
+});
+
 test("a lucky-number holder's moment shows the name with a small mark beside it, not a mark filling the card", async ({
   browser,
   baseURL,

@@ -231,6 +231,43 @@ describe('likes and comments', () => {
     expect([logic.commentBarOpen, logic.emojiPanelOpen]).toEqual([false, false]);
   });
 
+  it('back closes the comment bar, keeping its words for the same moment, then the action menu, then leaves', async () => {
+    const { logic } = open(undefined, (f) => {
+      f.state.timeline = [moment(2, 'f1'), moment(3, 'f2')];
+    });
+    await loaded(logic);
+    const [m, other] = logic.items;
+    logic.toggleMore(m!);
+    logic.onComment(m!);
+    logic.setCommentText('半句评论');
+    expect(logic.systemBack()).toBe(true);
+    expect(logic.commentBarOpen).toBe(false);
+    logic.onComment(m!);
+    expect([logic.commentBarOpen, logic.commentText]).toEqual([true, '半句评论']);
+    logic.systemBack();
+    // Another moment's bar starts empty.
+    logic.onComment(other!);
+    expect(logic.commentText).toBe('');
+    logic.systemBack();
+    logic.toggleMore(other!);
+    expect(logic.systemBack()).toBe(true);
+    expect(logic.moreOpenFor).toBe(0);
+    expect(logic.systemBack()).toBe(false);
+  });
+
+  it('a sent comment leaves no words behind for the next one on that moment', async () => {
+    const { logic } = open(undefined, (f) => {
+      f.state.timeline = [moment(2, 'f1')];
+    });
+    await loaded(logic);
+    const [m] = logic.items;
+    logic.onComment(m!);
+    logic.setCommentText('好');
+    await logic.submitComment();
+    logic.onComment(m!);
+    expect(logic.commentText).toBe('');
+  });
+
   it('the action menu opens on one moment at a time and closes when tapped again', () => {
     const { logic } = open();
     const a = moment(1, 'f1');

@@ -229,8 +229,9 @@ export class MomentsLogic extends Controller implements PublishingFeed {
 
   onComment(item: MomentItem): void {
     this.moreOpenFor = 0;
+    // Words typed for this moment and put away with back come back with its bar.
+    if (this.commentTarget?.id !== item.id) this.commentText = '';
     this.commentTarget = item;
-    this.commentText = '';
     this.emojiPanelOpen = false;
     this.commentBarOpen = true;
     this.bag.add(
@@ -262,6 +263,7 @@ export class MomentsLogic extends Controller implements PublishingFeed {
       if (this.isClosed) return;
       target.comments = [...target.comments, new MomentComment(made.id, this.myID, made.nickname, text)];
       this.#refreshItems();
+      this.commentText = '';
       this.closeComment();
     } catch (e) {
       this.#toastError(e);
@@ -271,6 +273,14 @@ export class MomentsLogic extends Controller implements PublishingFeed {
   closeComment(): void {
     this.commentBarOpen = false;
     this.emojiPanelOpen = false;
+  }
+
+  /** The back button: the comment bar, then the action pop-up, go before the page does. */
+  systemBack(): boolean {
+    if (this.commentBarOpen) this.closeComment();
+    else if (this.moreOpenFor !== 0) this.closeMore();
+    else return false;
+    return true;
   }
 
   toggleMore(item: MomentItem): number | bigint {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { PullRefreshHeader } from '../../../../common/widgets/list/pull-refresh-header';
 import { usePullToRefresh } from '../../../../common/widgets/list/use-pull-to-refresh';
-import { h, useLogic, useRoute, w } from '../../../../framework';
+import { h, useBackGuard, useLogic, useRoute, w } from '../../../../framework';
 import type { MomentItem } from '../../../core/kavren/models/moments/moment-item';
 import { MomentsLogic } from './moments-logic';
 import { CommentBar } from './parts/comment-bar';
@@ -70,6 +70,7 @@ const COMPONENTS = { Header: FeedHeader, Footer: FeedFooter };
 export const MomentsPage = observer(function MomentsPage() {
   const route = useRoute();
   const logic = useLogic(MomentsLogic, MomentsLogic.tagOf(route.arguments));
+  useBackGuard(() => logic.systemBack());
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const header = useRef<HTMLDivElement | null>(null);
