@@ -64,7 +64,7 @@ test('a newcomer finds two people by ID and phone, befriends them and starts a g
 
     // The contacts tab's add button leads to the ways of adding; "add friend" to the user search.
     await contactsTab(page).click();
-    await page.locator('.contacts-page').getByRole('button', { name: '添加好友' }).click();
+    await page.locator('.contacts-page').getByRole('button', { name: '添加好友', exact: true }).click();
     const method = routeOf(page, '/add_contacts_method');
     await expect(method.getByText('创建群聊，全面使用Tuvo')).toBeVisible();
     await shoot(page, 'add-contacts-method');

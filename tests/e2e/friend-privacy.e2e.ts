@@ -26,7 +26,7 @@ async function openFriendPrivacy(page: Page): Promise<void> {
 /** The asker finds `who` by ID and opens the friend request page from their panel. */
 async function requestPageFor(page: Page, who: string): Promise<void> {
   await page.getByRole('tab', { name: '通讯录', exact: true }).click();
-  await page.locator('.contacts-page').getByRole('button', { name: '添加好友' }).click();
+  await page.locator('.contacts-page').getByRole('button', { name: '添加好友', exact: true }).click();
   await routeOf(page, '/add_contacts_method').getByRole('button', { name: '添加好友' }).click();
   const search = routeOf(page, '/add_contacts_by_search');
   await search.getByRole('searchbox').fill(who);

@@ -184,6 +184,20 @@ test.describe('in an English browser', () => {
     await expect(search.getByPlaceholder('search by phone and uid')).toBeVisible();
   });
 
+  test('a newcomer without friends is told so on the contacts tab, beside the service account, and led to adding one', async ({
+    page,
+    baseURL,
+  }) => {
+    const me = await freshUser(baseURL!, { tempChats: false });
+    await openSignedIn(page, me);
+    await page.getByRole('tab', { name: 'Contacts', exact: true }).tap();
+    const contacts = page.locator('.contacts-page');
+    await expect(contacts.getByText('No friends yet. The friends you add show here', { exact: true })).toBeVisible();
+    await expect(contacts.getByText('Tuvo 客服')).toBeVisible();
+    await contacts.getByRole('button', { name: 'Find friends', exact: true }).tap();
+    await expect(page.locator('[data-route="/add_contacts_method"]')).toBeVisible();
+  });
+
   test('a wrong SMS code at sign-up is refused in English', async ({ page }) => {
     await watchToasts(page);
     await page.addLocatorHandler(page.getByRole('button', { name: 'Not now' }), (later) => later.click());

@@ -41,6 +41,8 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
   /** Reloads scheduled since the last load that read a friend. */
   friendRetry = 0;
   friendReloadPending = false;
+  /** A load has read the friends at least once: an empty list is then really empty. */
+  friendsLoaded = false;
   readonly #d: ContactsDeps;
   /** Loads can overlap (a status event, a timer); only the newest one started may fill the lists. */
   #loadSeq = 0;
@@ -54,6 +56,11 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
       csFriendList: observableRef,
       searchCtrl: false,
     });
+  }
+
+  /** A newcomer's tab, read and holding no ordinary friend: it says how to add one. */
+  get showsNoFriendsHint(): boolean {
+    return this.friendsLoaded && this.friendList.length === 0;
   }
 
   get friendApplicationCount(): number {
@@ -130,6 +137,7 @@ export class ContactsLogic extends Controller implements FriendEventHooks {
       if (this.isClosed || seq !== this.#loadSeq) return;
       runInAction(() => {
         this.#setFriends(this.#journal.finish(items));
+        this.friendsLoaded = true;
         // A user without friends is not read again every few seconds for ever: only a load
         // that found someone makes the three reloads available again.
         if (items.length > 0) this.friendRetry = 0;

@@ -89,6 +89,21 @@ describe('ContactsPage', () => {
     expect(world.opened).toEqual(['profile 1000000003 周一鸣']);
   });
 
+  it('says a newcomer has no friends yet once the list is read, and leads to adding one', async () => {
+    world.friends = [friend('cs1', 'Tuvo 客服')];
+    await act(async () => void host.navigator.push('/contacts'));
+    expect(await screen.findByText('还没有好友，添加的好友会显示在这里')).toBeTruthy();
+    expect(screen.getByText('Tuvo 客服')).toBeTruthy();
+    await act(async () => fireEvent.click(button('去添加好友')));
+    expect(world.opened).toEqual(['add contacts']);
+  });
+
+  it('with friends, says nothing of having none', async () => {
+    await act(async () => void host.navigator.push('/contacts'));
+    await screen.findByText('Alice');
+    expect(screen.queryByText('还没有好友，添加的好友会显示在这里')).toBeNull();
+  });
+
   it('searching replaces the list with the hits, or says none was found; clearing brings the list back', async () => {
     await act(async () => void host.navigator.push('/contacts'));
     await screen.findByText('Alice');

@@ -5,7 +5,8 @@ import { StrRes } from '../../../common/res/str-res';
 import { Styles } from '../../../common/res/styles';
 import { WrapAzListView } from '../../../common/widgets/list/wrap-az-list-view';
 import { TitleBar } from '../../../common/widgets/title-bar/title-bar';
-import { h, sp, ThemeFlags, useLogic } from '../../../framework';
+import { h, sp, ThemeFlags, useLogic, w } from '../../../framework';
+import { EmptyAction } from '../shared/empty/empty-action';
 import { ContactsLogic } from './contacts-logic';
 import { BestieIcon, GroupRequestIcon, MyGroupIcon, NewFriendIcon } from './parts/contact-glyphs';
 import { ContactEntryRow, Gap, SearchStrip, SectionHeader } from './parts/contact-rows';
@@ -28,6 +29,24 @@ function friendRow(logic: ContactsLogic, user: ISUserInfo, isCs: boolean) {
   );
 }
 
+function NoFriends({ text, action, onAdd }: { text: string; action: string; onAdd: () => void }) {
+  return (
+    <div
+      data-no-friends=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${h(40)} ${w(30)} 0`,
+        textAlign: 'center',
+      }}
+    >
+      <span style={Styles.ts_8E9AB0_14sp}>{text}</span>
+      <EmptyAction text={action} onTap={onAdd} />
+    </div>
+  );
+}
+
 const NormalView = observer(function NormalView({ logic }: { logic: ContactsLogic }) {
   // Counts and texts are read here, not in the rows: the list draws its rows outside this view's
   // tracking, and a new count or language must draw them again.
@@ -39,6 +58,8 @@ const NormalView = observer(function NormalView({ logic }: { logic: ContactsLogi
     myGroups: StrRes.myGroup,
     bestie: StrRes.tr('pageBestieSpace'),
     cs: StrRes.tr('contactsCsSection'),
+    noFriends: StrRes.tr('contactsNoFriends'),
+    findFriends: StrRes.tr('contactsFindFriends'),
   };
   const entries = [
     fixedEntry('new-friend', () => (
@@ -80,6 +101,12 @@ const NormalView = observer(function NormalView({ logic }: { logic: ContactsLogi
     fixedEntry('cs-header', () => <SectionHeader text={text.cs} />),
     logic.friendList,
   );
+  if (logic.showsNoFriendsHint)
+    items.push(
+      fixedEntry('no-friends', () => (
+        <NoFriends text={text.noFriends} action={text.findFriends} onAdd={() => logic.addContacts()} />
+      )),
+    );
   return (
     <WrapAzListView<ContactsItem>
       data={items}
