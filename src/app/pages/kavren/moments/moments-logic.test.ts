@@ -209,6 +209,51 @@ describe('likes and comments', () => {
     ]);
   });
 
+  it('a refusal looks again: a moment deleted meanwhile leaves the feed and its comment bar closes', async () => {
+    const { logic, state, toasts } = open(undefined, (f) => {
+      f.state.timeline = [moment(2, 'f1'), moment(3, 'f2')];
+    });
+    await loaded(logic);
+    logic.onComment(logic.items[0]!);
+    logic.setCommentText('still there?');
+    // The author deleted moment 2 while the feed showed it.
+    state.timeline = [moment(3, 'f2')];
+    state.refusal = plainRefusal('动态不存在');
+    await logic.submitComment();
+    expect(toasts).toEqual(['动态不存在']);
+    expect([logic.items.map((m) => m.id), logic.commentBarOpen]).toEqual([[3], false]);
+  });
+
+  it('after a reload the comment bar writes to the moment as the feed now holds it', async () => {
+    const { logic, state } = open(undefined, (f) => {
+      f.state.timeline = [moment(3, 'f2')];
+    });
+    await loaded(logic);
+    logic.onComment(logic.items[0]!);
+    logic.setCommentText('hi');
+    state.timeline = [moment(3, 'f2')];
+    state.refusal = plainRefusal('操作太频繁');
+    await logic.submitComment();
+    state.refusal = null;
+    await logic.submitComment();
+    expect(logic.items[0]!.comments.map((c) => c.content)).toEqual(['hi']);
+  });
+
+  it('a refusal while the feed cannot load either says only the refusal and keeps everything', async () => {
+    const { logic, state, toasts } = open(undefined, (f) => {
+      f.state.timeline = [moment(2, 'f1')];
+    });
+    await loaded(logic);
+    const [m] = logic.items;
+    logic.onComment(m!);
+    logic.setCommentText('nice');
+    state.refusal = plainRefusal('网络异常');
+    state.loadError = new Error('offline');
+    await logic.submitComment();
+    expect(toasts).toEqual(['网络异常']);
+    expect([logic.items, logic.commentBarOpen, logic.commentText]).toEqual([[m], true, 'nice']);
+  });
+
   it('a comment is trimmed, added with the nickname the server returned, and closes the bar; spaces send nothing', async () => {
     const { logic, calls } = open(undefined, (f) => {
       f.state.timeline = [moment(2, 'f1', { comments: [comment(1, 'f2', 'hi')] })];

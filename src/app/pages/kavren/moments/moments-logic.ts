@@ -93,10 +93,10 @@ export class MomentsLogic extends Controller implements PublishingFeed {
   }
 
   /**
-   * Reloads the feed; a failure keeps the list shown and says so, since an empty feed would
-   * otherwise read as no moments at all.
+   * Reloads the feed; a failure keeps the list shown and says so (unless `quiet`), since an empty
+   * feed would otherwise read as no moments at all.
    */
-  async load(): Promise<void> {
+  async load({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const run = ++this.#loadRun;
     this.loading = true;
     const kept = this.items.filter(isLocalMoment);
@@ -104,9 +104,10 @@ export class MomentsLogic extends Controller implements PublishingFeed {
       const fetched = this.userID === null ? await this.#loadOwn() : await this.#loadUser(this.userID);
       if (this.isClosed || run !== this.#loadRun || !fetched) return;
       this.items = withLocalOnTop(kept, fetched);
+      this.#followCommentTarget();
     } catch (e) {
       this.#d.log(`moments load error: ${e}`);
-      if (!this.isClosed && run === this.#loadRun) this.#d.toast(LOAD_FAILED);
+      if (!this.isClosed && run === this.#loadRun && !quiet) this.#d.toast(LOAD_FAILED);
     } finally {
       if (!this.isClosed && run === this.#loadRun) this.loading = false;
     }
@@ -206,6 +207,27 @@ export class MomentsLogic extends Controller implements PublishingFeed {
     return this.#d.people.myProfile()?.faceURL || this.faceMap.get(this.myID) || '';
   }
 
+  /**
+   * A reload brings new moment objects: an open comment bar follows its moment into the new list,
+   * and closes when the moment is no longer there (deleted, or hidden from me since).
+   */
+  #followCommentTarget(): void {
+    const target = this.commentTarget;
+    if (!target) return;
+    const now = this.items.find((m) => m.id === target.id) ?? null;
+    this.commentTarget = now;
+    if (!now) this.closeComment();
+  }
+
+  /**
+   * A refused like or comment says why, then the feed looks again: a moment its author deleted
+   * or hid from me meanwhile leaves the feed rather than refusing every next tap.
+   */
+  async #refused(e: unknown): Promise<void> {
+    this.#toastError(e);
+    await this.load({ quiet: true });
+  }
+
   /** The list drawn again, the same moment objects in a new array. */
   #refreshItems(): void {
     this.items = [...this.items];
@@ -223,7 +245,7 @@ export class MomentsLogic extends Controller implements PublishingFeed {
       item.likes = likesAfter(item.likes, liked, this.myID, myName);
       this.#refreshItems();
     } catch (e) {
-      this.#toastError(e);
+      await this.#refused(e);
     }
   }
 
@@ -266,7 +288,7 @@ export class MomentsLogic extends Controller implements PublishingFeed {
       this.commentText = '';
       this.closeComment();
     } catch (e) {
-      this.#toastError(e);
+      await this.#refused(e);
     }
   }
 
