@@ -2,7 +2,16 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
-import { befriend, type Person, shoot, withPeople } from './testing/chat-people';
+import {
+  befriend,
+  chatOf,
+  leave,
+  openChatNamed,
+  type Person,
+  person,
+  shoot,
+  withPeople,
+} from './testing/chat-people';
 import { linesOf } from './testing/text-lines';
 
 const picker = (page: Page) => page.locator('[data-route="/select_contacts"]');
@@ -167,4 +176,64 @@ test('creating a group from the conversation tab: friends picked and taken back 
     expect(args.checkedList.map((u) => u.userID)).toEqual([alice!.user.userID]);
     expect(args.defaultCheckedList.map((u) => u.userID)).toEqual([me!.user.userID]);
   });
+});
+
+test('adding members, a select-all made before the member lookup answers leaves out the member it then locks', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const people: Person[] = [];
+  try {
+    const me = await person(browser, baseURL!, '林小雨', { touch: true });
+    const alice = await person(browser, baseURL!, 'Alice');
+    const bob = await person(browser, baseURL!, 'Bob');
+    people.push(me, alice, bob);
+    const page = me.page;
+    // The page's engine calls pass here; while holding, its member lookups wait, as a slow engine's would.
+    let holding = false;
+    const held: Array<() => void> = [];
+    await page.routeWebSocket(/\/engine-channel$/, (ws) => {
+      const server = ws.connectToServer();
+      ws.onMessage((frame) => {
+        const lookup = typeof frame === 'string' && frame.includes('"method":"getGroupMembersInfo"');
+        if (holding && lookup) held.push(() => server.send(frame));
+        else server.send(frame);
+      });
+    });
+    await page.reload();
+    await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+    await setUp(me, alice, bob);
+
+    // Group settings, add members: Alice is already in, so the page offers Bob alone.
+    await openChatNamed(page, '周末爬山');
+    await chatOf(page)
+      .getByRole('button', { name: a11y('more'), exact: true })
+      .tap();
+    await page.locator('[data-page="group-setup"] [data-tile="add"]').tap();
+    const main = picker(page);
+    await expect(box(main, 'Bob')).toBeVisible();
+    await expect(box(main, 'Alice')).toHaveCount(0);
+
+    // The friends page lists both and asks which are members; a select-all comes before the answer.
+    holding = true;
+    await page.evaluate(() => globalThis.__tuvoIM!.open('/select_contacts_from_friends'));
+    const friends = page.locator('[data-route="/select_contacts_from_friends"]');
+    await expect(box(friends, 'Alice')).toBeVisible();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await pick(friends, '全选').tap();
+    await expect(friends.getByTestId('checked-count')).toHaveText('已选择（2）');
+
+    // The answer lands: Alice is locked and leaves the selection; the page stays all selected.
+    holding = false;
+    for (const go of held.splice(0)) go();
+    await expect(box(friends, 'Alice')).toBeDisabled();
+    await expect(friends.getByTestId('checked-count')).toHaveText('已选择（1）');
+    await expect(box(friends, '全选')).toBeChecked();
+    await expect(box(friends, 'Bob')).toBeChecked();
+    await friends.getByRole('button', { name: /^确定\(1\// }).tap();
+    await expect(page.getByText('已向 1 人发送入群邀请')).toBeVisible();
+  } finally {
+    await leave(people);
+  }
 });

@@ -73,8 +73,12 @@ describe('SelectContactsLogic selection', () => {
 
   it("locks the opener's people: no tap, not counted, never in the result", async () => {
     const w = pickerWorld();
-    const logic = await openPicker(w, SelAction.crateGroup, { defaultCheckedIDList: ['me'] });
     const me = friend('me', 'Me');
+    // Also when the opener passes them as checked too.
+    const logic = await openPicker(w, SelAction.crateGroup, {
+      defaultCheckedIDList: ['me'],
+      checkedList: new Map([['me', me]]),
+    });
     expect(logic.isDefaultChecked(me)).toBe(true);
     expect(logic.onTap(me)).toBeUndefined();
     logic.toggleChecked(me);

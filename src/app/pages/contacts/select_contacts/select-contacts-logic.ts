@@ -89,7 +89,8 @@ export class SelectContactsLogic extends Controller {
     const checked = new Map<string, PickItem>();
     for (const item of valuesOf(args.checkedList)) {
       const key = K.parseID(item);
-      if (key) checked.set(key, item as PickItem);
+      // A locked entry is never counted nor handed back, also when the caller checked it too.
+      if (key && !this.defaultCheckedIDs.has(key)) checked.set(key, item as PickItem);
     }
     this.checkedItems = checked;
     // Members to leave out are not known yet when adding to a group: that list waits for the engine.
@@ -289,15 +290,28 @@ export class SelectContactsLogic extends Controller {
     return matchFriends(searchKeywordOf(this.searchKeyword), this.friendList);
   }
 
-  /** Locks the friends among `userIDs` who are already members of the group being added to. */
+  /**
+   * Locks the friends among `userIDs` who are already members of the group being added to. The
+   * answer may come after they were checked (a select-all made before it): a member leaves the
+   * selection as it locks, so neither the count nor the confirm holds someone already in.
+   */
   async updateDefaultCheckedList(userIDs: readonly string[]): Promise<void> {
     const groupID = this.groupID;
     if (!groupID || userIDs.length === 0) return;
     const members = await this.#d.engine.getGroupMembersInfo(groupID, [...userIDs]);
     if (this.isClosed) return;
     const found = members.flatMap((m) => (m.userID ? [K.userKeyOf(m.userID)] : []));
-    if (found.length > 0)
-      runInAction(() => (this.defaultCheckedIDs = new Set([...this.defaultCheckedIDs, ...found])));
+    if (found.length > 0) runInAction(() => this.#lock(found));
+  }
+
+  /** Adds `keys` to the locked set and unchecks those of them that were checked, in one change. */
+  #lock(keys: readonly string[]): void {
+    this.defaultCheckedIDs = new Set([...this.defaultCheckedIDs, ...keys]);
+    const dropped = keys.filter((key) => this.checkedItems.has(key));
+    if (dropped.length === 0) return;
+    const next = new Map(this.checkedItems);
+    for (const key of dropped) next.delete(key);
+    this.checkedItems = next;
   }
 
   get checkedCount(): number {

@@ -88,7 +88,8 @@ describe('select all, remembered by the page', () => {
     ['over a pick made elsewhere', ['tap g', 'all', 'all'], ['g:g']],
     ['over a pick of its own', ['tap b', 'all', 'all'], []],
     ['a row unticked between', ['all', 'tap b', 'all', 'all'], []],
-    ['a row locked after it', ['all', 'lock b', 'all'], ['u:b']],
+    ['a row locked after it', ['all', 'lock b', 'all'], []],
+    ['a row locked after it, then taken again', ['all', 'lock b', 'all', 'all'], ['u:a', 'u:c']],
     ['twice from nothing', ['all', 'all', 'all', 'all'], []],
   ])('%s', async (_, steps, last) => {
     const memo = new SelectAllMemo();
@@ -146,6 +147,40 @@ describe('SelectContactsFromFriendsLogic', () => {
     expect([page.isSelectAll, picker.checkedCount]).toEqual([true, 1]);
     close(page);
     expect(page.heldDisposables).toBe(0);
+  });
+
+  it('adding members, a select-all made before the member lookup answers drops the member it then locks', async () => {
+    const w = pickerWorld();
+    w.members.set('g1', ['2']);
+    let answer = () => {};
+    w.memberLookupGate = new Promise<void>((done) => (answer = done));
+    const picker = await openPicker(w, SelAction.addMember, { groupID: 'g1' });
+    const fw = friendWorld();
+    fw.friends = [contactFriend('1', 'Ann'), contactFriend('2', 'Bob'), contactFriend('3', 'Cy')];
+    const page = new SelectContactsFromFriendsLogic(friendListDepsOf(fw), picker, () => false);
+    page.onInit();
+    page.onReady();
+    await settle();
+    expect(w.asked).toContain('members of g1: 1,2,3');
+    page.selectAll();
+    expect(picker.checkedCount).toBe(3);
+
+    answer();
+    await settle();
+    const bob = friend('2', 'Bob');
+    expect([picker.markOf(bob), [...picker.checkedItems.keys()], page.isSelectAll]).toEqual([
+      'locked',
+      ['u:1', 'u:3'],
+      true,
+    ]);
+    await picker.confirmSelectedList();
+    expect([...(w.closed[0] as Map<string, unknown>).keys()]).toEqual(['u:1', 'u:3']);
+    // Taken back and made again, the select-all leaves the locked member out.
+    page.selectAll();
+    expect(picker.checkedCount).toBe(0);
+    page.selectAll();
+    expect([...picker.checkedItems.keys()]).toEqual(['u:1', 'u:3']);
+    close(page);
   });
 
   it('follows the blacklist, and unblocking a stranger lists nobody', async () => {

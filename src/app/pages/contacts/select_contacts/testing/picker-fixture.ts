@@ -54,6 +54,8 @@ export function pickerWorld() {
     friendPages: [] as [count: number, offset: number][],
     /** The next sub-page's answer. */
     subPageAnswer: undefined as unknown,
+    /** While set, member lookups wait for it: an engine whose answer comes late. */
+    memberLookupGate: null as Promise<void> | null,
   };
 }
 export type PickerWorld = ReturnType<typeof pickerWorld>;
@@ -74,6 +76,7 @@ export function pickerDepsOf(w: PickerWorld): SelectContactsDeps {
       },
       async getGroupMembersInfo(groupID, userIDs) {
         w.asked.push(`members of ${groupID}: ${userIDs.join(',')}`);
+        await w.memberLookupGate;
         const members = w.members.get(groupID) ?? [];
         return userIDs.filter((id) => members.includes(id)).map((id) => memberOf(groupID, id));
       },
