@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { OfficialUser } from '../../../../../common/models/official-user';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { copyMessage, quotedMessageID } from '../../../../core/chat/message-copy';
 import type { ChatContext } from '../chat-context';
@@ -29,7 +30,6 @@ const SETTLE_FRAMES = 6;
 const HIGHLIGHT_DELAY_MS = 320;
 const HIGHLIGHT_MS = 1300;
 const TEXT = 101;
-const OFFICIAL = 'imAdmin';
 const NOTHING_REVOKED: ReadonlySet<string> = new Set();
 
 const isManager = (role: number | undefined): boolean => role === RoleLevel.owner || role === RoleLevel.admin;
@@ -264,7 +264,7 @@ export class ChatHistory {
     for (const m of page) {
       if ((m.contentType ?? 0) < 1000 || (m.senderNickname ?? '').trim()) continue;
       const id = (m.sendID ?? '').trim();
-      if (id !== '' && id !== OFFICIAL) out.add(id);
+      if (id !== '' && !OfficialUser.isOfficial(id)) out.add(id);
     }
     return [...out];
   }
