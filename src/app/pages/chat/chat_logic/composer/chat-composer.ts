@@ -38,15 +38,7 @@ export class ChatComposer {
   constructor(
     private readonly ctx: ComposerContext,
     private readonly ports: ComposerPorts,
-  ) {
-    // Only the compose part holds a quote: none made, none to drop.
-    ctx.chat.own(
-      reaction(
-        () => ctx.chat.store.ids,
-        () => this.#composePart?.dropRemovedQuote(),
-      ),
-    );
-  }
+  ) {}
 
   /** The voice player, made when a voice is first shown, played or asked about. */
   get #voice(): ChatVoice {
@@ -56,8 +48,19 @@ export class ChatComposer {
 
   /** Quotes, mentions and edits, for the chat's input listener and its send. */
   get compose(): ChatCompose {
-    this.#composePart ??= new ChatCompose(this.ctx, this.ports);
-    return this.#composePart;
+    if (this.#composePart) return this.#composePart;
+    const part = new ChatCompose(this.ctx, this.ports);
+    this.#composePart = part;
+    // Only this part holds a quote, so the window is watched for a removed one from its making
+    // on: a chat only read (whose voices make the composer) sets up no watch at every opening.
+    const chat = this.ctx.chat;
+    chat.own(
+      reaction(
+        () => chat.store.ids,
+        () => part.dropRemovedQuote(),
+      ),
+    );
+    return part;
   }
 
   get #media(): ChatMedia {
