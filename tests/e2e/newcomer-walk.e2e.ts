@@ -192,7 +192,9 @@ test.describe('in an English browser', () => {
     await openSignedIn(page, me);
     await page.getByRole('tab', { name: 'Contacts', exact: true }).tap();
     const contacts = page.locator('.contacts-page');
-    await expect(contacts.getByText('No friends yet. The friends you add show here', { exact: true })).toBeVisible();
+    await expect(
+      contacts.getByText('No friends yet. The friends you add show here', { exact: true }),
+    ).toBeVisible();
     await expect(contacts.getByText('Tuvo 客服')).toBeVisible();
     await contacts.getByRole('button', { name: 'Find friends', exact: true }).tap();
     await expect(page.locator('[data-route="/add_contacts_method"]')).toBeVisible();
