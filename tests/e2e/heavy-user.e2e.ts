@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { FriendStore } from '../../standin/engine/friends/friend-store';
 import { GroupOps } from '../../standin/engine/groups/group-ops';
+import { postMessage } from '../../standin/engine/messages/message-delivery';
 import type { Standin } from '../../standin/server';
 import { settled } from './testing/barrier';
 import { chatOf, openChatNamed } from './testing/chat-people';
@@ -68,4 +70,37 @@ test('at the largest text size a big group’s chat title keeps its member count
     return { overlap: members.left < title.right - 0.5, past: members.right > edge + 0.5 };
   });
   expect(spill).toEqual({ overlap: false, past: false });
+});
+
+test('a long right-to-left name in the chat title is cut at its end, so its first word shows', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const me = await freshUser(standin.url, { nickname: 'Heavy Hannah', byPhone: true });
+  const name = 'مرحبا بالعالم صديقي العزيز من القاهرة الجميلة';
+  const friend = standin.users.createBare(name).userID;
+  standin.engine.service(FriendStore).befriend(me.userID, friend, me.userID);
+  postMessage(
+    standin.engine,
+    { sendID: friend, msgFrom: 100, contentType: 101, textElem: { content: 'سلام' } },
+    { userID: me.userID },
+  );
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openAt(page, me, 1);
+  await openChatNamed(page, name);
+  await settled(page);
+
+  const title = chatOf(page).locator('.title-bar-title');
+  await expect(title).toHaveText(name);
+  expect(await title.evaluate(cut)).toBe(true);
+  // The first word lies wholly inside the drawn part of the title.
+  const firstShown = await title.evaluate((el) => {
+    const range = document.createRange();
+    range.setStart(el.firstChild!, 0);
+    range.setEnd(el.firstChild!, 'مرحبا'.length);
+    const word = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return word.left >= box.left - 0.5 && word.right <= box.right + 0.5;
+  });
+  expect(firstShown).toBe(true);
 });

@@ -49,8 +49,10 @@ export const ChatTitleBar = observer(function ChatTitleBar({
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+            {/* A name in a right-to-left script runs in its own direction, so a long one is cut at its end, not its start. */}
             <span
               className="title-bar-title"
+              dir="auto"
               style={{
                 ...ONE_LINE,
                 flex: '0 1 auto',
