@@ -1,45 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { settled } from './testing/barrier';
+import { keyboard, phoneViewport } from './testing/phone-keyboard';
 
 const GALLERY = '/src/test-page/index.html';
 const KEYBOARD = 300;
 
-/**
- * Stands in for the visual viewport of a phone, so a test can shrink it as an on-screen keyboard
- * does (a desktop browser has no keyboard to raise): `__keyboard(px, pan)` covers the bottom px,
- * with the visible part panned `pan` down the page as a browser does to show a field.
- */
-async function phoneViewport(page: Page) {
-  await page.addInitScript(() => {
-    const fake = new EventTarget();
-    let cover = 0;
-    let pan = 0;
-    const props: Record<string, () => number> = {
-      height: () => window.innerHeight - cover,
-      width: () => window.innerWidth,
-      offsetTop: () => pan,
-      offsetLeft: () => 0,
-      pageTop: () => 0,
-      pageLeft: () => 0,
-      scale: () => 1,
-    };
-    for (const [k, get] of Object.entries(props)) Object.defineProperty(fake, k, { get });
-    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => fake });
-    Object.assign(window, {
-      __keyboard: (px: number, panned = 0) => {
-        cover = px;
-        pan = panned;
-        fake.dispatchEvent(new Event('resize'));
-      },
-    });
-  });
-}
-
-const keyboard = (page: Page, px: number, pan = 0) =>
-  page.evaluate(
-    ([n, p]) => (window as unknown as { __keyboard: (px: number, pan: number) => void }).__keyboard(n, p),
-    [px, pan],
-  );
 const bottomOf = async (page: Page, selector: string) => {
   const b = (await page.locator(selector).first().boundingBox())!;
   return Math.round(b.y + b.height);

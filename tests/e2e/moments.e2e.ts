@@ -3,6 +3,7 @@ import { settled } from './testing/barrier';
 import { biz } from './testing/biz';
 import { befriend, leave, type Person, person, shoot } from './testing/chat-people';
 import type { Cert } from './testing/fresh-user';
+import { keyboard, phoneViewport } from './testing/phone-keyboard';
 
 const feedOf = (page: Page) =>
   page.locator('[data-route="/kavren/userMoments"], [data-route="/kavren/moments"]');
@@ -133,6 +134,34 @@ test('the back button closes the action menu, then the comment bar (its words ke
     await b.page.goBack();
     await b.page.goBack();
     await expect(feedOf(b.page)).toHaveCount(0);
+  });
+});
+
+test('the moment being commented on is scrolled above the comment bar and the keyboard', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await withFriends(browser, baseURL!, ['林键盘', '周往上'], async (a, b) => {
+    for (const text of ['最早的一条', '第二条', '第三条', '第四条']) await publish(baseURL!, a.user, text);
+    await phoneViewport(b.page);
+    await b.page.reload();
+    await b.page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+    await openFriendsFeed(b);
+    const lowest = momentOf(b.page, '最早的一条');
+    await expect(lowest).toBeVisible();
+    await openMenu(b.page, '最早的一条');
+    await lowest.locator('[data-pop-item="评论"]').tap();
+    await expect(b.page.locator('[data-comment-input]')).toBeFocused();
+    await keyboard(b.page, 300);
+    const bar = b.page.locator('[data-comment-bar]');
+    await expect(bar).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [m, c] = await Promise.all([lowest.boundingBox(), bar.boundingBox()]);
+        return m && c ? Math.round(c.y - (m.y + m.height)) : -1;
+      })
+      .toBeGreaterThanOrEqual(0);
   });
 });
 

@@ -12,6 +12,7 @@ import { MC } from './parts/moments-colors';
 import { CenterTip, MomentsHeaderCard, SignatureLine } from './parts/moments-header';
 import { MomentsNavBar } from './parts/moments-nav-bar';
 import { SmallSpinner } from './parts/small-spinner';
+import { useCommentInView } from './parts/use-comment-in-view';
 
 /** The cover folds back once the list has moved this far (px). */
 const FOLD_AFTER = 8;
@@ -90,6 +91,11 @@ export const MomentsPage = observer(function MomentsPage() {
       collapsedHeight.current = header.current.firstElementChild?.clientHeight ?? 0;
     setSolid(collapsedHeight.current > 0 && offset > collapsedHeight.current - BAR);
   };
+
+  useCommentInView(
+    scroller,
+    logic.commentBarOpen && logic.commentTarget ? String(logic.commentTarget.id) : null,
+  );
 
   const items: MomentItem[] = logic.items.length > 0 && !logic.hidden ? logic.items : [];
   const focusIndex =
