@@ -52,8 +52,13 @@ export interface StandinLimits {
 
 const MiB = 1024 * 1024;
 
+/** The largest video the app accepts (100 MB) and the form around it. */
+const UPLOAD_FILE_BYTES = 101 * MiB;
+
 export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
-  frameBytes: 64 * MiB,
+  // The largest upload read from the app as base64 (four characters to three bytes) in its
+  // reply: a smaller frame closed the channel on every file past about 48 MB, again and again.
+  frameBytes: Math.ceil(UPLOAD_FILE_BYTES / 3) * 4 + MiB,
   // A message at its largest, with room for escaping.
   callFrameBytes: 4 * MiB,
   sendBufferBytes: 32 * MiB,
@@ -62,8 +67,7 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   messageBytes: MiB,
   logLineBytes: 16 * 1024,
   logBytes: 2 * MiB,
-  // The largest video the app accepts (100 MB) and the form around it.
-  uploadFileBytes: 101 * MiB,
+  uploadFileBytes: UPLOAD_FILE_BYTES,
   uploadQuotaBytes: 1024 * MiB,
   codeCooldownMs: 60_000,
   codesPerTargetPerDay: 10,

@@ -172,6 +172,24 @@ describe('two users exchange every kind of message', () => {
     }
   });
 
+  it('a file of 49 MB, whose base64 outgrows 64 MiB, crosses a real WebSocket whole', async () => {
+    const sender = await connectMessenger(standin, addUser(standin, '大文件'), 'ws');
+    const big = new Uint8Array(49 * 1024 * 1024);
+    for (let i = 0; i < big.length; i += 4096) big[i] = i & 0xff;
+    sender.files.put('/docs/backup.bin', big);
+    const mm = sender.im.messageManager;
+    const { got } = await exchange(
+      sender,
+      b,
+      await mm.createFileMessageFromFullPath('/docs/backup.bin', 'backup.bin'),
+    );
+    expect(got.fileElem?.fileSize).toBe(big.length);
+    const served = await download(got.fileElem!.sourceUrl!);
+    expect(served.bytes.equals(Buffer.from(big))).toBe(true);
+    // The same session goes on: the channel was not closed under it.
+    await exchange(sender, b, await mm.createTextMessage('after the big file'));
+  }, 30_000);
+
   it('making a message of a local file that is not there fails as an upload would', async () => {
     const mm = a.im.messageManager;
     await expect(mm.createFileMessageFromFullPath('/docs/gone.pdf', 'gone.pdf')).rejects.toMatchObject({
