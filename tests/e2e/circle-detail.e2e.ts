@@ -171,3 +171,42 @@ test('a member invites a guarantor for a newcomer by letter; the guarantor appro
     await leave([owner, member]);
   }
 });
+
+test('a post a manager deleted while its author looks at it: the author’s delete says so and the page drops it', async ({
+  browser,
+  baseURL,
+}) => {
+  const owner = await person(browser, baseURL!, '陈可');
+  const member = await person(browser, baseURL!, '吴桐', { touch: true });
+  try {
+    const { id } = (await biz(baseURL!, owner, '/circle/create', { name: '夜跑俱乐部' })) as { id: number };
+    await biz(baseURL!, member, '/circle/join', { circleID: id, verifyMessage: '' });
+    const post = (await biz(baseURL!, member, '/circle/post/publish', {
+      circleID: id,
+      content: '周六湖边见',
+    })) as {
+      id: number;
+    };
+    const page = member.page;
+    await watchToasts(page);
+    await page.evaluate(
+      (circleID) => globalThis.__tuvoIM!.openWith('/kavren/circleDetail', { circleID }),
+      id,
+    );
+    const circle = detail(page);
+    await expect(circle.locator('[data-circle-post]')).toContainText('周六湖边见', { timeout: 15_000 });
+    await expect(circle.locator('[data-circle-stats]')).toHaveText('2 成员 · 1 帖子');
+
+    await biz(baseURL!, owner, `/circle/post/delete?id=${post.id}&reason=spam`, {});
+    await circle.locator('[data-circle-post]').getByRole('button', { name: '更多' }).tap();
+    await page.getByRole('button', { name: '删除帖子' }).tap();
+    await page.getByRole('button', { name: '删除', exact: true }).tap();
+    await expectToast(page, '帖子不存在');
+    await expect(circle.locator('[data-circle-name]')).toHaveText('夜跑俱乐部');
+    // The page looked again: the post is gone rather than offering the same refused delete.
+    await expect(circle.locator('[data-circle-post]')).toHaveCount(0);
+    await expect(circle.locator('[data-circle-stats]')).toHaveText('2 成员 · 0 帖子');
+  } finally {
+    await leave([owner, member]);
+  }
+});

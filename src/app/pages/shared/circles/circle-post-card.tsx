@@ -40,6 +40,8 @@ export interface CirclePostCardProps {
   onTogglePin?: () => void;
   /** A ban of the author was set (its end, local "YYYY-MM-DD HH:mm") or lifted (""). */
   onBanned?: (type: PostBanType, until: string) => void;
+  /** An action the server refused: the list may be out of date and can look again. */
+  onRefused?: () => void;
 }
 
 const plainButton: CSSProperties = {
@@ -142,6 +144,7 @@ export const CirclePostCard = observer(function CirclePostCard(p: CirclePostCard
       onRemoved: p.onRemoved,
       onTogglePin: p.onTogglePin,
       onBanned: p.onBanned,
+      onRefused: p.onRefused,
     });
   const corner = p.promoted ? (
     <PromoteTag />

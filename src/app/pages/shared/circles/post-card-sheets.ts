@@ -13,6 +13,7 @@ export interface PostActionRequest {
   onRemoved: () => void;
   onTogglePin?: () => void;
   onBanned?: (type: PostBanType, until: string) => void;
+  onRefused?: () => void;
 }
 
 /** The sheets a post card opens: the post's actions, and the picture and video menus of its preview. */

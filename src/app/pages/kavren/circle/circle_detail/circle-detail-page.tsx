@@ -126,6 +126,7 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
             showPinned
             onTogglePin={() => void logic.togglePin(p)}
             onBanned={(type, until) => logic.applyBanLocal(p, type, until)}
+            onRefused={() => void logic.load()}
           />
         </div>
       ))}

@@ -7,7 +7,7 @@ export const REPORT_DONE = '举报已提交，Tuvo 团队会尽快核实处理';
 /**
  * The calls behind the post action sheet. Each runs after its sheet closed, under the loading
  * overlay, and hands its outcome to the list only once the server accepted it; a failure says the
- * server's message and changes nothing.
+ * server's message, changes nothing and tells the list, which may look again.
  */
 export class PostActions {
   constructor(
@@ -25,6 +25,7 @@ export class PostActions {
     } catch (e) {
       const text = this.d.errorText(e);
       if (text !== '') this.d.toast(text);
+      this.c.onRefused?.();
       return false;
     }
     this.d.toast(done);

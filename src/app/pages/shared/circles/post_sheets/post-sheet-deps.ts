@@ -32,4 +32,9 @@ export interface PostSheetCallbacks {
   onRemoved: () => void;
   onTogglePin?: () => void;
   onBanned?: (type: BanType, until: string) => void;
+  /**
+   * The server refused an action: the list may be out of date (the post deleted or its author
+   * gone meanwhile) and can look again rather than offer the same refused taps.
+   */
+  onRefused?: () => void;
 }

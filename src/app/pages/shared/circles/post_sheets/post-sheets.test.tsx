@@ -56,6 +56,7 @@ async function openSheet(me: string, f: Partial<CirclePostSheetPost> = {}, fail?
     onRemoved: vi.fn(),
     onTogglePin: vi.fn(),
     onBanned: vi.fn(),
+    onRefused: vi.fn(),
   } satisfies PostSheetCallbacks;
   const { answer } = await open(() => showPostActionSheet(cb, x.deps));
   return { ...x, cb, answer };
@@ -136,6 +137,21 @@ describe('the post action sheet', () => {
     await tap('删除');
     await s.answer;
     expect(s.calls).toEqual(['delete(7,)']);
+    expect(s.cb.onRefused).not.toHaveBeenCalled();
+  });
+
+  it('a delete the server refuses (a manager deleted the post meanwhile) tells the list to look again', async () => {
+    const s = await openSheet('author', {}, '帖子不存在');
+    await tap('删除帖子');
+    await until(
+      () => screen.queryByText('确认删除这条帖子？删除后不可恢复。') !== null,
+      'the delete confirmation',
+    );
+    await tap('删除');
+    await s.answer;
+    expect(s.toasts).toEqual(['帖子不存在']);
+    expect(s.cb.onRemoved).not.toHaveBeenCalled();
+    expect(s.cb.onRefused).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the sheet when the removal is cancelled, removes once confirmed', async () => {
