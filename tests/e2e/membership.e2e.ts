@@ -77,6 +77,27 @@ test('a VIP code redeemed from the Me tab makes the user a member there and on t
   }
 });
 
+test('a code pasted with the dashes it is handed out with is taken whole', async ({ browser, baseURL }) => {
+  const me = await person(browser, baseURL!, '粘贴的人', { touch: true });
+  try {
+    const page = me.page;
+    const code = await mintCode(baseURL!, { type: 'coin', coins: 100 });
+    // As a code reads on a card or in a message: groups of four joined by dashes, longer than the code.
+    const handedOut = code.match(/.{1,4}/g)!.join('-');
+    await meTab(page).tap();
+    await page.getByRole('button', { name: '兑换', exact: true }).tap();
+    await routeOf(page, '/kavren_redeem').getByRole('button', { name: /输入兑换码/ }).tap();
+    const field = page.getByRole('textbox', { name: '请输入兑换码' });
+    await field.fill(handedOut);
+    await expect(field).toHaveValue(code);
+    await page.getByRole('button', { name: '立即兑换' }).tap();
+    await expect(page.getByText('兑换成功', { exact: true })).toBeVisible();
+    await expect(page.getByText('100 云币')).toBeVisible();
+  } finally {
+    await leave([me]);
+  }
+});
+
 test('a lucky-number code redeemed from the Me tab is the ID the Me tab shows at once', async ({
   browser,
   baseURL,

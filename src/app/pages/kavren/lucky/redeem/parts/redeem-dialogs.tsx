@@ -7,7 +7,7 @@ import { ModalCancelLine } from '../../../../../../common/widgets/sheets/chain-m
 import { useLateFocus } from '../../../../../../common/widgets/sheets/text-dialog';
 import { h, r, sp, ThemeFlags, useNavigator, w } from '../../../../../../framework';
 import type { LuckyRedeemLogic } from '../redeem-logic';
-import { filterRedeemCode, REDEEM_CODE_MAX, type RedeemOutcome, vipEndLine } from '../redeem-rules';
+import { filterRedeemCode, type RedeemOutcome, vipEndLine } from '../redeem-rules';
 import { RedeemTexts } from '../redeem-texts';
 
 export const BLUE = 'linear-gradient(135deg, #4C8DFF, #2F5BEA)';
@@ -56,7 +56,8 @@ const CodeInput = observer(function CodeInput({ logic }: { logic: LuckyRedeemLog
         aria-label={RedeemTexts.hint}
         placeholder={RedeemTexts.hint}
         value={code}
-        maxLength={REDEEM_CODE_MAX}
+        // No maxLength: it would cut a code pasted with its reading dashes before the filter drops
+        // them; the filter keeps REDEEM_CODE_MAX letters and digits.
         autoCapitalize="characters"
         autoComplete="off"
         spellCheck={false}
