@@ -86,7 +86,9 @@ test('a code pasted with the dashes it is handed out with is taken whole', async
     const handedOut = code.match(/.{1,4}/g)!.join('-');
     await meTab(page).tap();
     await page.getByRole('button', { name: '兑换', exact: true }).tap();
-    await routeOf(page, '/kavren_redeem').getByRole('button', { name: /输入兑换码/ }).tap();
+    await routeOf(page, '/kavren_redeem')
+      .getByRole('button', { name: /输入兑换码/ })
+      .tap();
     const field = page.getByRole('textbox', { name: '请输入兑换码' });
     await field.fill(handedOut);
     await expect(field).toHaveValue(code);
