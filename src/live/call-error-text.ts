@@ -1,3 +1,4 @@
+import { isChunkLoadError } from '../framework/chunk-load-error';
 import { failureOf } from './call-failure';
 
 /** IM refusals that mean this user may not call that one (blocked, or no longer a friend). */
@@ -12,6 +13,8 @@ const BY_CODE: Readonly<Record<number, string>> = {
 
 /** The translation key of the one toast a failed call shows. */
 export function callErrorKey(error: unknown): string {
+  // The call view's code is gone: only a reload brings the new one.
+  if (isChunkLoadError(error)) return 'appUpdatedReloadForCalls';
   const f = failureOf(error);
   if (f.kind === 'engine' && f.code !== null && REFUSED.has(f.code)) return 'callFail';
   if (f.kind === 'pair' && f.code !== null) return BY_CODE[f.code] ?? 'networkError';

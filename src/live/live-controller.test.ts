@@ -7,6 +7,10 @@ import { PlatformException } from '../platform/channel/platform-exception';
 import { CallFailure } from './call-failure';
 import { type FiledRecord, type LiveFixture, liveFixture } from './testing/live-fixture';
 
+/** What the browser says when a chunk file of the call view is gone. */
+const STALE = new TypeError(
+  'Failed to fetch dynamically imported module: http://x/assets/open-call-view-1.js',
+);
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => vi.useFakeTimers());
@@ -109,6 +113,27 @@ describe('a call between two devices', () => {
     expect([p.a.shown, p.b.shown]).toEqual([caller.map(() => 'bob'), callee.map(() => 'alice')]);
     expect([p.a.tone, p.b.tone]).toEqual([null, null]);
   });
+
+  it.each([
+    [
+      'code that is gone (the app was rebuilt under the page)',
+      STALE,
+      'appUpdatedReloadForCalls',
+      [202],
+      ['beRejected'],
+    ],
+    ['any other failure', new Error('boom'), 'networkError', [], []],
+  ])(
+    'a callee whose view fails to open for %s says so; only a view that cannot load rejects at once',
+    async (_n, error, key, sent, callerRecords) => {
+      const { a, b } = await callUnderWay();
+      b.view.onError!(error);
+      await flush();
+      expect([b.toasts, b.client.isBusy, b.tone]).toEqual([[key], false, null]);
+      expect(b.sent.map((s) => s.type)).toEqual(sent);
+      expect(a.records.map((r) => r.state)).toEqual(callerRecords);
+    },
+  );
 
   it('a hang-up whose signal cannot get through is still on record', async () => {
     const { a, b } = await callUnderWay();
@@ -366,6 +391,7 @@ describe('a failed call', () => {
     ['no camera or microphone', new RoomError(-100013, 'NotAllowedError'), 'trtcSdkAppIdInvalid'],
     ['a connection that failed', new CallFailure(-3301, 'lost'), 'networkError'],
     ['another refusal of the server', new ApiRefusal(1403, 'no'), 'networkError'],
+    ['code that is gone', STALE, 'appUpdatedReloadForCalls'],
     ['anything else', new Error('boom'), 'networkError'],
   ])('%s shows one toast, closes the view and stops the tone', (_n, error, key) => {
     const f = liveFixture();

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { InvitationInfo } from '../common/models/invitation-info';
 import type { SignalingCertificate } from '../common/models/signaling-certificate';
 import { SignalingInfo } from '../common/models/signaling-info';
+import { isChunkLoadError } from '../framework/chunk-load-error';
 import { addSafely, plainSubject } from '../framework/streams';
 import type { Message } from '../sdk/models/message/message';
 import type { UserInfo } from '../sdk/models/user/user-info';
@@ -174,6 +175,12 @@ export class ZanvuLive {
       ...this.#both(info),
       onTapPickup: () => this.#pickUp(info),
       onTapReject: () => this.#reject(info),
+      onError: (e, stack) => {
+        this.onError(e, stack);
+        // A view whose code is gone (the app was rebuilt under this page) cannot ring: the
+        // caller hears a rejection at once rather than ringing out for nothing.
+        if (isChunkLoadError(e)) void this.#reject(info).catch((x) => this.d.log(`rejection not sent: ${x}`));
+      },
     };
   }
 

@@ -8,6 +8,7 @@ import { Permissions } from '../common/utils/device/permissions';
 import { Logger } from '../common/utils/log/logger';
 import { showToast } from '../common/widgets/im-views/im-views-toast';
 import { AppHost } from '../framework/app-host';
+import { whenIdle } from '../framework/frame';
 import { LoopPlayer, ROOM_SERVICE_PATH, ScreenWakeLock } from '../platform/av';
 import { createCallKitStandin } from '../platform/callkit/callkit-channel';
 import { keepAliveChannel } from '../platform/keep-alive/keep-alive-channel';
@@ -23,6 +24,29 @@ import { type ToneKind, toneWav } from './ring-tone';
 
 const im = () => Zanvu.iMManager;
 const log = (line: string) => Logger.print(line);
+
+type CallViewModule = typeof import('./pages/single/open-call-view');
+let callViewModule: Promise<CallViewModule> | null = null;
+
+/** The call view with all it draws and talks by (the WebRTC room, the call engine), loaded once. */
+function loadCallView(): Promise<CallViewModule> {
+  callViewModule ??= import('./pages/single/open-call-view').catch((e: unknown) => {
+    // Tried again by the next call.
+    callViewModule = null;
+    throw e;
+  });
+  return callViewModule;
+}
+
+/**
+ * Fetches the call view once the app is idle after sign-in, ahead of the first call: a rebuild or
+ * redeploy removes the old chunk files, and a call ringing after it could not open its view.
+ */
+export function preloadCallView(): void {
+  void whenIdle()
+    .then(loadCallView)
+    .catch(() => {});
+}
 
 /**
  * The name I gave a friend, which the call view shows before their own, as the chat and the
@@ -64,8 +88,7 @@ export function appLiveDeps(): LiveDeps {
   const callKit = new CallKitService(() => callKitChannel);
   const client = new LiveClient({
     overlay: () => AppHost.current.overlay,
-    openView: async (request, close) =>
-      (await import('./pages/single/open-call-view')).openCallView(request, close, viewEnv),
+    openView: async (request, close) => (await loadCallView()).openCallView(request, close, viewEnv),
     wakeLock: new ScreenWakeLock(),
     blurFocus: () => (globalThis.document?.activeElement as HTMLElement | null)?.blur?.(),
     log,

@@ -1,7 +1,7 @@
 import { ServiceKey, services } from '../platform/services/service-registry';
 import { ZanvuLive } from './live-controller';
 import { liveHandoff } from './live-handoff';
-import { appLiveDeps } from './live-wiring';
+import { appLiveDeps, preloadCallView } from './live-wiring';
 
 export { ZanvuLive } from './live-controller';
 
@@ -12,6 +12,7 @@ export const ZANVU_LIVE = new ServiceKey<ZanvuLive>(
     const live = new ZanvuLive(appLiveDeps());
     // What the session handed over before the controller existed reaches it first.
     liveHandoff.attach(live);
+    preloadCallView();
     return live;
   },
   true,

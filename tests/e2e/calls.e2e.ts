@@ -578,3 +578,60 @@ test('the voice or video choice shows the friend’s avatar centred above their 
     }
   }
 });
+
+/** The call view's own chunk file. */
+const CALL_VIEW_CHUNK = /\/assets\/open-call-view-[^/]*\.js$/;
+
+test('a rebuild after the app went idle takes no call away: the call view, fetched ahead, rings and is answered with every chunk file gone', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  try {
+    // Fetched once the app was idle after sign-in, before any call.
+    await expect
+      .poll(() =>
+        b.page.evaluate(
+          (source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)),
+          CALL_VIEW_CHUNK.source,
+        ),
+      )
+      .toBe(true);
+    // The rebuild: every file of the old build is gone.
+    await b.page.route(/\/assets\/[^/]*\.js$/, (r) => r.fulfill({ status: 404 }));
+    await ringing(a, b, 'video', 'zh');
+    await pickUp(a, b);
+    await callButton(a.page, T.zh.hangUp).click();
+    await closed([a, b]);
+  } finally {
+    await leave([a, b]);
+  }
+});
+
+test('a call view that cannot load after a rebuild says the app was updated, and the caller hears a rejection at once', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+  try {
+    // The rebuild came before the app went idle: the call view's file was gone before it was fetched.
+    let asked = 0;
+    await b.page.route(CALL_VIEW_CHUNK, (r) => {
+      asked++;
+      return r.fulfill({ status: 404 });
+    });
+    await b.page.reload();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await watchToasts(b.page);
+    await place(a, 'voice', 'zh');
+    await expectToast(b.page, '应用已更新，请刷新页面后再通话');
+    await expect(view(b.page)).toHaveCount(0);
+    // Well before the caller's own 30 s would run out.
+    await expect(view(a.page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(lastRecord(a.page)).toContainText('对方已拒绝');
+  } finally {
+    await leave([a, b]);
+  }
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isChunkLoadError, RELOAD_GUARD_MS, StaleChunkReload } from './stale-chunk-reload';
+import { RELOAD_GUARD_MS, StaleChunkReload } from './stale-chunk-reload';
 
 const MISSING = new TypeError('Failed to fetch dynamically imported module: http://x/assets/a-1.js');
 
@@ -19,17 +19,6 @@ function tab(resumable = (name: string) => name === '/global_search') {
     new StaleChunkReload({ storage, now: () => world.now, reload: () => void world.reloads++, resumable });
   return { world, make };
 }
-
-describe('isChunkLoadError', () => {
-  it.each([
-    ['Chromium', MISSING, true],
-    ['Firefox', new TypeError('error loading dynamically imported module: http://x/a.js'), true],
-    ['Safari', new TypeError('Importing a module script failed.'), true],
-    ['a style sheet', new Error('Unable to preload CSS for /assets/a.css'), true],
-    ['a module that threw', new ReferenceError('x is not defined'), false],
-    ['a route missing from its family', new Error('Route "/x" is missing from its family'), false],
-  ])('%s', (_, error, want) => expect(isChunkLoadError(error)).toBe(want));
-});
 
 describe('StaleChunkReload', () => {
   it('reloads once for a missing chunk and opens the route again after, once', () => {

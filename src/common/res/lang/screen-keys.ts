@@ -297,6 +297,7 @@ export const SCREEN_KEYS = [
   'invitedYouToCall',
   'calling',
   'busyVideoCallHint',
+  'appUpdatedReloadForCalls',
   'confirmTheChanges',
   'networkError',
   'notSendMessageNotInGroup',

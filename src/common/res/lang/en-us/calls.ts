@@ -30,6 +30,7 @@ export const calls: TranslationTable = {
   invitedYouToCall: 'Invited you to a call',
   calling: 'Calling...',
   busyVideoCallHint: 'A user is busy and cannot receive your invitation',
+  appUpdatedReloadForCalls: 'The app was updated. Reload the page to make and take calls',
   otherCallHandle: 'Already on other platforms %s call request',
   callFail: 'You cannot call this user',
   inviteYouCall: '%s invites you to a call',

@@ -29,6 +29,7 @@ export const calls: TranslationTable = {
   invitedYouToCall: '邀请你通话',
   calling: '通话中',
   busyVideoCallHint: '有用户正忙，无法接收到你的邀请',
+  appUpdatedReloadForCalls: '应用已更新，请刷新页面后再通话',
   otherCallHandle: '已在其他平台%s呼叫请求',
   callFail: '你无法呼叫该用户',
   inviteYouCall: '%s邀请你通话',
