@@ -83,6 +83,31 @@ describe('a controller loaded on demand', () => {
     }
   });
 
+  it('drops what cannot wait when the chunk fails and tells it why, also for a load already under way', async () => {
+    const { h, run, runWhenIdle, fake, loads } = handle();
+    const unreached: unknown[] = [];
+    const error = console.error;
+    console.error = () => undefined;
+    try {
+      runWhenIdle((l) => l.calls.push('init'));
+      await until(() => loads.length === 1, 'the idle load');
+      h.run(
+        (l) => l.calls.push('invite'),
+        () => Promise.reject(new Error('not asked')),
+        (e) => unreached.push(e),
+      );
+      loads[0]!.fail();
+      await until(() => unreached.length === 1, 'the invitation told');
+      expect(unreached).toEqual([new Error('chunk failed')]);
+      run((l) => l.calls.push('cancel'));
+      await until(() => loads.length === 2, 'the second load');
+      loads[1]!.made();
+      expect(fake.calls).toEqual(['init', 'cancel']);
+    } finally {
+      console.error = error;
+    }
+  });
+
   it('hands the rest over when one hand-over throws', async () => {
     const { run, fake, loads } = handle();
     const thrown: unknown[] = [];

@@ -8,8 +8,11 @@ import type { ZanvuLive } from './live-controller';
 export interface OnDemand<T> {
   /** The controller, once it has been made. */
   readonly current: T | undefined;
-  /** Runs `fn` on the controller now, or loads it and runs `fn` as soon as it is made. */
-  run(fn: (made: T) => void, load: () => Promise<unknown>): void;
+  /**
+   * Runs `fn` on the controller now, or loads it and runs `fn` as soon as it is made. With
+   * `unreached`, `fn` does not wait past a failed load: it is dropped and `unreached` told why.
+   */
+  run(fn: (made: T) => void, load: () => Promise<unknown>, unreached?: (error: unknown) => void): void;
   /** As `run`, but a controller not made yet is loaded once the app is idle: nothing waits for it. */
   runWhenIdle(fn: (made: T) => void, load: () => Promise<unknown>): void;
   /** Called by whoever makes the controller: hands it what waited, in the order given. */
@@ -22,25 +25,32 @@ export type LiveTask = (live: ZanvuLive) => void;
 /** `idle` settles when the app has nothing else to do. */
 export function onDemand<T>(idle: () => Promise<void>): OnDemand<T> {
   let current: T | undefined;
-  const waiting: ((made: T) => void)[] = [];
+  const waiting: { fn: (made: T) => void; unreached?: (error: unknown) => void }[] = [];
   let loading = false;
 
   const start = (load: () => Promise<unknown>): void => {
     if (current !== undefined || loading) return;
     loading = true;
     load()
-      // A chunk that failed to load is fetched again by the next call; what waits keeps waiting.
-      .catch((e: unknown) => console.error('A module could not be loaded', e))
+      // A chunk that failed to load is fetched again by the next call; what waits keeps waiting,
+      // but for what cannot wait, which hears of the failure instead.
+      .catch((e: unknown) => {
+        console.error('A module could not be loaded', e);
+        for (const w of waiting.filter((x) => x.unreached)) {
+          waiting.splice(waiting.indexOf(w), 1);
+          w.unreached?.(e);
+        }
+      })
       .finally(() => {
         loading = false;
       });
   };
-  const enqueue = (fn: (made: T) => void): boolean => {
+  const enqueue = (fn: (made: T) => void, unreached?: (error: unknown) => void): boolean => {
     if (current !== undefined) {
       fn(current);
       return false;
     }
-    waiting.push(fn);
+    waiting.push({ fn, unreached });
     return true;
   };
 
@@ -48,15 +58,15 @@ export function onDemand<T>(idle: () => Promise<void>): OnDemand<T> {
     get current() {
       return current;
     },
-    run(fn, load) {
-      if (enqueue(fn)) start(load);
+    run(fn, load, unreached) {
+      if (enqueue(fn, unreached)) start(load);
     },
     runWhenIdle(fn, load) {
       if (enqueue(fn)) void idle().then(() => start(load));
     },
     attach(made) {
       current = made;
-      for (const fn of waiting.splice(0)) {
+      for (const { fn } of waiting.splice(0)) {
         try {
           fn(made);
         } catch (e) {

@@ -609,29 +609,33 @@ test('a rebuild after the app went idle takes no call away: the call view, fetch
   }
 });
 
-test('a call view that cannot load after a rebuild says the app was updated, and the caller hears a rejection at once', async ({
-  browser,
-  baseURL,
-}) => {
-  test.setTimeout(90_000);
-  const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
-  try {
-    // The rebuild came before the app went idle: the call view's file was gone before it was fetched.
-    let asked = 0;
-    await b.page.route(CALL_VIEW_CHUNK, (r) => {
-      asked++;
-      return r.fulfill({ status: 404 });
-    });
-    await b.page.reload();
-    await expect.poll(() => asked).toBeGreaterThan(0);
-    await watchToasts(b.page);
-    await place(a, 'voice', 'zh');
-    await expectToast(b.page, '应用已更新，请刷新页面后再通话');
-    await expect(view(b.page)).toHaveCount(0);
-    // Well before the caller's own 30 s would run out.
-    await expect(view(a.page)).toHaveCount(0, { timeout: 10_000 });
-    await expect(lastRecord(a.page)).toContainText('对方已拒绝');
-  } finally {
-    await leave([a, b]);
-  }
-});
+for (const [what, chunk] of [
+  ['the call view', CALL_VIEW_CHUNK],
+  ['the calls module', /\/assets\/zanvu-live-[^/]*\.js$/],
+] as const)
+  test(`${what} that cannot load after a rebuild says the app was updated, and the caller hears a rejection at once`, async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const [a, b] = await friendsInChat(browser, baseURL!, 'zh');
+    try {
+      // The rebuild came before the app went idle: the file was gone before it was fetched.
+      let asked = 0;
+      await b.page.route(chunk, (r) => {
+        asked++;
+        return r.fulfill({ status: 404 });
+      });
+      await b.page.reload();
+      await expect.poll(() => asked).toBeGreaterThan(0);
+      await watchToasts(b.page);
+      await place(a, 'voice', 'zh');
+      await expectToast(b.page, '应用已更新，请刷新页面后再通话');
+      await expect(view(b.page)).toHaveCount(0);
+      // Well before the caller's own 30 s would run out.
+      await expect(view(a.page)).toHaveCount(0, { timeout: 10_000 });
+      await expect(lastRecord(a.page)).toContainText('对方已拒绝');
+    } finally {
+      await leave([a, b]);
+    }
+  });

@@ -1,9 +1,15 @@
+import type { SignalingInfo } from '../../../../common/models/signaling-info';
+import { StrRes } from '../../../../common/res/str-res';
 import { ChatPrefs } from '../../../../common/utils/prefs/chat-prefs';
+import { showToast } from '../../../../common/widgets/im-views/im-views-toast';
+import { isChunkLoadError } from '../../../../framework/chunk-load-error';
 import { type LiveTask, liveHandoff } from '../../../../live/live-handoff';
 import { ConversationReq } from '../../../../sdk/models/conversation/conversation-req';
 import type { Message } from '../../../../sdk/models/message/message';
+import { OfflinePushInfo } from '../../../../sdk/models/message/offline-push-info';
 import { Zanvu } from '../../../../sdk/zanvu';
 import type { SignalingMessageEvent } from '../../chat/chat-hooks';
+import { CallSignalType } from '../app/app-signal';
 import { type CallLayer, CallSignals } from '../signals/call-signals';
 import { SecretChatSignals, type SecretChatStore } from '../signals/secret-chat-signals';
 import type { SessionCalls, SessionHooks } from './im-controller-deps';
@@ -13,11 +19,37 @@ const loadLive = () => import('../../../../live/zanvu-live').then(({ zanvuLive }
 const live = (task: LiveTask) => liveHandoff.run(task, loadLive);
 
 /**
+ * An invitation the calls module could not be loaded for (after a rebuild or redeploy its chunk
+ * file is gone) is rejected at once, so its caller does not ring out for nothing; the person is
+ * told to reload rather than left unaware of the call.
+ */
+async function refuseUnreached(info: SignalingInfo, error: unknown): Promise<void> {
+  const inv = info.invitation;
+  if (inv.sessionType !== 1 || !inv.inviterUserID) return;
+  if (isChunkLoadError(error)) void showToast(StrRes.tr('appUpdatedReloadForCalls'));
+  const im = Zanvu.iMManager.messageManager;
+  try {
+    const refusal = await im.createCustomMessage(
+      JSON.stringify({ customType: CallSignalType.rejected, data: inv.toJson() }),
+      '',
+    );
+    await im.sendMessage(refusal, new OfflinePushInfo(), inv.inviterUserID, null, true);
+  } catch (e) {
+    console.error('A call the calls module never heard of could not be rejected', e);
+  }
+}
+
+/**
  * The call module behind the signals: the app's `ZanvuLive`, whose code loads on demand. No call
  * view is open and no call under way before it exists.
  */
 const appCallLayer: CallLayer = {
-  receiveNewInvitation: (i) => live((l) => l.receiveNewInvitation(i)),
+  receiveNewInvitation: (i) =>
+    liveHandoff.run(
+      (l) => l.receiveNewInvitation(i),
+      loadLive,
+      (e) => void refuseUnreached(i, e),
+    ),
   inviteeAccepted: (i) => live((l) => l.inviteeAccepted(i)),
   inviteeRejected: (i) => live((l) => l.inviteeRejected(i)),
   invitationCancelled: (i) => live((l) => l.invitationCancelled(i)),
