@@ -21,6 +21,11 @@ export interface StandinLimits {
   /** Largest single upload, and what one user may keep in uploads altogether. */
   uploadFileBytes: number;
   uploadQuotaBytes: number;
+  /**
+   * Largest file a message of a file, a voice or a video carries (the 100 MB a person is told);
+   * the upload limit leaves room above it for the form around the file.
+   */
+  messageFileBytes: number;
   /** Wait before a code for the same target and purpose may be sent again. */
   codeCooldownMs: number;
   /** Codes per target (phone or e-mail) asked from one address, and per client address, in a rolling day. */
@@ -69,6 +74,7 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = {
   logBytes: 2 * MiB,
   uploadFileBytes: UPLOAD_FILE_BYTES,
   uploadQuotaBytes: 1024 * MiB,
+  messageFileBytes: 100 * MiB,
   codeCooldownMs: 60_000,
   codesPerTargetPerDay: 10,
   codesPerAddressPerDay: 50,

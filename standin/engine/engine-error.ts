@@ -43,5 +43,7 @@ export const EngineCodes = {
   /** Done too often in too short a time (groups made in a minute). */
   tooFrequent: 1429,
   uploadFailed: 10007,
+  /** A local file larger than a message carries: refused before any of it is read. */
+  fileTooLarge: 10008,
   notImplemented: 10000,
 } as const;

@@ -3,6 +3,9 @@ import { StrRes } from '../../common/res/str-res';
 import { PlatformException } from '../../platform/channel/platform-exception';
 import { knownRefusalText } from './engine-refusal-words';
 
+/** The engine's refusal of a file larger than a message carries (100 MB), before any of it is read. */
+export const FILE_TOO_LARGE = 10008;
+
 /**
  * The IM engine's refusal codes, each with the text a person reads for it. They are the
  * engine's own numbers: the server error table (`errors`) gives some of the same numbers other
@@ -26,6 +29,7 @@ const ENGINE_CODE_KEYS: Readonly<Record<number, string>> = {
   1503: 'engineRefusedSignIn',
   10006: 'engineRefusedNotReady',
   10007: 'engineRefusedUpload',
+  [FILE_TOO_LARGE]: 'engineRefusedFileTooLarge',
   10013: 'canNotAddFriends',
   10102: 'engineRefusedNotReady',
 };

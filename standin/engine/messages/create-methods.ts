@@ -14,7 +14,7 @@ import {
   readMessageArg,
   Status,
 } from './message-json';
-import { localPicture } from './message-media';
+import { localPicture, messageFileSize } from './message-media';
 
 /** A new, unsent message of the signed-in user with its own `clientMsgID`, as JSON text. */
 function created(s: EngineSession, contentType: number, content: MessageJson): string {
@@ -90,7 +90,7 @@ export const createMethods = {
   async createSoundMessageFromFullPath(s, a) {
     const soundPath = A.str(a, 'soundPath');
     const duration = A.int(a, 'duration');
-    const dataSize = await s.localFileSize(soundPath);
+    const dataSize = await messageFileSize(s, soundPath);
     return created(s, ContentType.voice, {
       soundElem: { uuid: null, soundPath, sourceUrl: null, dataSize, duration },
     });
@@ -105,7 +105,7 @@ export const createMethods = {
     const snapshotPath = A.str(a, 'snapshotPath');
     const videoType = A.str(a, 'videoType');
     const duration = A.int(a, 'duration');
-    const videoSize = await s.localFileSize(videoPath);
+    const videoSize = await messageFileSize(s, videoPath);
     const cover = await localPicture(s, snapshotPath);
     return created(s, ContentType.video, {
       videoElem: {
@@ -132,7 +132,7 @@ export const createMethods = {
   async createFileMessageFromFullPath(s, a) {
     const filePath = A.str(a, 'filePath');
     const fileName = A.str(a, 'fileName');
-    const fileSize = await s.localFileSize(filePath);
+    const fileSize = await messageFileSize(s, filePath);
     return created(s, ContentType.file, {
       fileElem: { filePath, uuid: null, sourceUrl: null, fileName, fileSize },
     });

@@ -24,6 +24,18 @@ export async function localPicture(s: EngineSession, path: string): Promise<Elem
 }
 
 /**
+ * The size of a local file a message is made of, refused when it is larger than a message
+ * carries: asked before any of it is read, so a file too large for the channel and the upload
+ * is turned away with its reason instead of failing on every try.
+ */
+export async function messageFileSize(s: EngineSession, path: string): Promise<number> {
+  const size = await s.localFileSize(path);
+  const most = s.backend.deps.limits.messageFileBytes;
+  if (size > most) throw new EngineError(EngineCodes.fileTooLarge, `the file is over ${most} bytes`);
+  return size;
+}
+
+/**
  * Uploads the local media of a message about to be sent and fills in their URLs, in
  * place. Media that already carry a URL are left alone. A file that cannot be read or
  * whose type the uploads refuse fails the send with the upload code.

@@ -190,6 +190,44 @@ describe('two users exchange every kind of message', () => {
     await exchange(sender, b, await mm.createTextMessage('after the big file'));
   }, 30_000);
 
+  it('a file, voice or video over the 100 MB a message carries is refused before any of it is read', async () => {
+    const most = 100 * 1024 * 1024;
+    a.files.put('/rec/huge.m4a', bytesOf('x')).put('/mov/huge.mp4', bytesOf('x'));
+    a.files.put('/mov/huge.png', pngBytes()).put('/docs/huge.bin', bytesOf('x'));
+    // The sizes are the reader's answer alone: nothing that large is held or read.
+    let size = 0;
+    const { read: realRead, size: realSize } = a.files;
+    const reads: string[] = [];
+    a.files.size = async () => size;
+    a.files.read = (path) => {
+      reads.push(path);
+      return realRead.call(a.files, path);
+    };
+    const mm = a.im.messageManager;
+    const makeAll = () => [
+      mm.createSoundMessageFromFullPath('/rec/huge.m4a', 60).then((m) => m.soundElem?.dataSize),
+      mm
+        .createVideoMessageFromFullPath('/mov/huge.mp4', 'video/mp4', 60, '/mov/huge.png')
+        .then((m) => m.videoElem?.videoSize),
+      mm.createFileMessageFromFullPath('/docs/huge.bin', 'huge.bin').then((m) => m.fileElem?.fileSize),
+    ];
+    try {
+      size = most;
+      expect(await Promise.all(makeAll())).toEqual([most, most, most]);
+      size = most + 1;
+      for (const made of makeAll()) {
+        await expect(made).rejects.toMatchObject({ code: String(EngineCodes.fileTooLarge) });
+      }
+      // Only the video's cover, at the size that passed; the refused ones read nothing.
+      expect(reads).toEqual(['/mov/huge.png']);
+    } finally {
+      a.files.read = realRead;
+      a.files.size = realSize;
+    }
+    // The session goes on.
+    await exchange(a, b, await mm.createTextMessage('after the refused file'));
+  });
+
   it('making a message of a local file that is not there fails as an upload would', async () => {
     const mm = a.im.messageManager;
     await expect(mm.createFileMessageFromFullPath('/docs/gone.pdf', 'gone.pdf')).rejects.toMatchObject({

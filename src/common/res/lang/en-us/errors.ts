@@ -48,6 +48,7 @@ export const errors: TranslationTable = {
   engineRefusedSignIn: 'Your sign-in has expired. Please sign in again',
   engineRefusedNotReady: 'Still connecting. Please try again in a moment',
   engineRefusedUpload: 'The file could not be uploaded. Please try again later',
+  engineRefusedFileTooLarge: 'The file is too large to send (at most 100 MB)',
   engineRefusedOther: "That didn't work. Please try again later",
   // The reasons the engine and the rules behind it give people; Chinese as the engine words them (engine-refusal-words.ts).
   engineRefusedByRule: 'A rule of this chat held this back',

@@ -48,6 +48,7 @@ export const errors: TranslationTable = {
   engineRefusedSignIn: '登录已失效，请重新登录',
   engineRefusedNotReady: '正在连接，请稍后再试',
   engineRefusedUpload: '文件上传失败，请稍后再试',
+  engineRefusedFileTooLarge: '文件过大，无法发送（最大 100 MB）',
   engineRefusedOther: '操作失败，请稍后再试',
   // The reasons the engine and the rules behind it give people; Chinese as the engine words them (engine-refusal-words.ts).
   engineRefusedByRule: '已被该聊天的规则拦截',

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { PlatformException } from '../../../../../platform/channel/platform-exception';
+import { FILE_TOO_LARGE } from '../../../../core/engine-refusal-text';
 import { fakeComposer } from '../../testing/fake-composer';
 import type { PickedAsset } from './compose-deps';
 
@@ -14,6 +16,8 @@ const video = (path: string): PickedAsset => ({
   mimeType: 'video/mp4',
   durationSec: 3.6,
 });
+
+const tooLarge = new PlatformException(String(FILE_TOO_LARGE), 'the file is over 104857600 bytes');
 
 /** What reached the pipeline and the store, in order. */
 const flow = (calls: string[]) => calls.filter((c) => /^(send|store|scroll|toast)/.test(c));
@@ -95,6 +99,28 @@ describe('media sending', () => {
     const t = fakeComposer();
     await send(t);
     expect(flow(t.calls)).toEqual(['toast sendFailed']);
+  });
+
+  it.each([
+    [
+      'a file',
+      (t: ReturnType<typeof fakeComposer>) => {
+        t.compose.answers.file = { path: '/huge.bin', name: 'huge.bin' };
+        t.compose.deps.createFileMessage = async () => Promise.reject(tooLarge);
+        return t.composer.onTapFile();
+      },
+    ],
+    [
+      'a video',
+      (t: ReturnType<typeof fakeComposer>) => {
+        t.compose.deps.createVideoMessage = async () => Promise.reject(tooLarge);
+        return t.composer.sendVideo(video('/huge.mp4'));
+      },
+    ],
+  ])('%s over the size a message carries is refused with that reason and sends nothing', async (_, send) => {
+    const t = fakeComposer();
+    await send(t);
+    expect(flow(t.calls)).toEqual(['toast engineRefusedFileTooLarge']);
   });
 
   it('a gallery item that cannot be made is left out; the rest still go', async () => {

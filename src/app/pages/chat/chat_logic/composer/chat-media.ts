@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
+import { PlatformException } from '../../../../../platform/channel/platform-exception';
 import type { Message } from '../../../../../sdk/models/message/message';
 import { copyMessage } from '../../../../core/chat/message-copy';
+import { FILE_TOO_LARGE } from '../../../../core/engine-refusal-text';
 import type { SendOptions } from '../chat-sending';
 import { madeInTime, NotMadeInTime } from '../made-in-time';
 import { checkCameraVideo, checkGalleryPick, pickRefusalText } from '../pick-rules';
@@ -29,7 +31,11 @@ const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** A message that could not be made: logged, and worded for the person. */
 function notMade(d: ComposerServices, what: string, e: unknown): void {
   d.log(`${what} error: ${errText(e)}`);
-  d.toast(d.tr(e instanceof NotMadeInTime ? 'engineRefusedNotReady' : 'sendFailed'));
+  if (e instanceof NotMadeInTime) d.toast(d.tr('engineRefusedNotReady'));
+  // A file too large is refused with its limit: trying again would only be refused again.
+  else if (e instanceof PlatformException && e.code === String(FILE_TOO_LARGE))
+    d.toast(d.tr('engineRefusedFileTooLarge'));
+  else d.toast(d.tr('sendFailed'));
 }
 
 /**
