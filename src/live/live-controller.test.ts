@@ -246,6 +246,16 @@ describe('two people calling each other at once', () => {
     expect(b.records.map((r) => [r.state, r.duration])).toEqual([['beHangup', 5]]);
   });
 
+  it('the crossed call its caller cancels before the busy view closes is not rung', async () => {
+    const { a, b } = await crossing();
+    a.view.onBusyLine!();
+    await b.view.onTapCancel!();
+    await flush();
+    closeView(a);
+    await flush();
+    expect([a.opened.length, a.tone]).toEqual([1, null]);
+  });
+
   it('a call that went through rings nothing more when it ends, nor does an ordinary busy line', async () => {
     const { a, b } = await crossing();
     await b.view.onTapHangup!(3, true);

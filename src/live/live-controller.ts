@@ -292,6 +292,11 @@ export class ZanvuLive {
     if (ENDED_BY_PEER.has(e.state)) {
       this.#record(e);
       this.d.tone.stop();
+      // The crossed call its caller gave up on is not rung once this view closes.
+      if (this.#crossed?.data.invitation.roomID === room) {
+        this.#crossed = null;
+        this.#afterClose = null;
+      }
     } else if (e.state === CallState.beAccepted) this.d.tone.stop();
   }
 
