@@ -290,9 +290,8 @@ export class ConversationStore {
   }
 
   /**
-   * New arrivals join the window when the reader follows the newest end, else wait held. They
-   * are rows the store did not hold, and the window and the held rows are all held rows, so
-   * they are appended as they are.
+   * New arrivals join the window when the reader follows the newest end, each in its slot (see
+   * `#slotFor`), else wait held. They are rows the store did not hold, so none is there twice.
    */
   #take(arrivals: string[]): void {
     if (this.following && !this.hasNewer) {

@@ -105,7 +105,7 @@ export function MatchTextView(p: MatchTextViewProps): ReactNode {
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text keep their order
             key={i}
             role="link"
-            // Named by the piece as written: the breaks drawn inside it are for wrapping only.
+            // Named by the link as written: the breaks drawn inside it are for wrapping only.
             aria-label={s.text}
             tabIndex={0}
             data-link={s.tap.link}
