@@ -7,6 +7,7 @@ import { Styles } from '../../res/styles';
 import type { InputFilter } from '../../utils/text/text-util';
 import { ClearTextGlyph, DownArrowGlyph, EyeCloseGlyph, EyeOpenGlyph } from '../icons';
 import { PlainButton } from '../plain-button';
+import { enterMovesOn } from './enter-moves-on';
 import type { TextEditingController } from './text-editing-controller';
 import { VerifyCodedButton } from './verify-code-buttons';
 
@@ -25,15 +26,6 @@ const RULES: Record<InputBoxType, { keyboard: KeyboardKind; filter?: InputFilter
   phone: { keyboard: 'tel', filter: digitsOnly },
   verificationCode: { keyboard: 'numeric', filter: digitsOnly },
 };
-
-/** The field after this one on the page, where the keyboard's "next" key moves the focus. */
-function nextField(from: HTMLInputElement): HTMLElement | undefined {
-  const scope = from.closest('.fw-route') ?? from.ownerDocument.body;
-  const fields = [
-    ...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]), textarea:not([disabled])'),
-  ];
-  return fields[fields.indexOf(from) + 1];
-}
 
 /** What a field of a kind keeps of a typed text: the kind's own filter, then the page's, in order. */
 export function filterInput(
@@ -162,16 +154,7 @@ const InputBoxView = observer(function InputBox(p: InputBoxProps) {
           value={controller.text}
           placeholder={p.hint}
           onChange={(e) => controller.setText(filterInput(type, e.target.value, p.formatters))}
-          onKeyDown={(e) => {
-            // Enter while an input method composes only confirms the candidate; the last field's
-            // Enter is left to its form, which submits.
-            if (e.key !== 'Enter' || e.nativeEvent.isComposing || p.last) return;
-            const next = nextField(e.currentTarget);
-            if (!next) return;
-            // "Next" moves on rather than submitting half of a form.
-            e.preventDefault();
-            next.focus();
-          }}
+          onKeyDown={(e) => enterMovesOn(e, p.last)}
           style={{
             flex: 1,
             minWidth: 0,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type HTMLAttributes, type ReactNode, type RefObject, useId, useRef, useState } from 'react';
 import type { InputFilter } from '../../../../../common/utils/text/text-util';
 import { EyeCloseGlyph, EyeOpenGlyph, type Glyph } from '../../../../../common/widgets/icons';
+import { enterMovesOn } from '../../../../../common/widgets/input/enter-moves-on';
 import type { TextEditingController } from '../../../../../common/widgets/input/text-editing-controller';
 import { h, r, sp, w } from '../../../../../framework';
 import { CancelCircleGlyph } from '../auth-glyphs';
@@ -34,12 +35,6 @@ export interface AuthFieldProps {
 }
 
 const EASE = '200ms ease';
-
-/** The text field after this one in its form, if any. */
-function nextField(input: HTMLInputElement): HTMLInputElement | null {
-  const fields = [...(input.form?.querySelectorAll<HTMLInputElement>('input:not([type=hidden])') ?? [])];
-  return fields[fields.indexOf(input) + 1] ?? null;
-}
 
 function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -123,14 +118,7 @@ export const AuthField = observer(function AuthField(p: AuthFieldProps) {
             setFocused(false);
             p.onFocusChange?.(false);
           }}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' || p.last) return;
-            // "Next" moves on to the form's next field rather than submitting half of it.
-            const next = nextField(e.currentTarget);
-            if (!next) return;
-            e.preventDefault();
-            next.focus();
-          }}
+          onKeyDown={(e) => enterMovesOn(e, p.last)}
           onChange={(e) => p.controller.setText((p.formatters ?? []).reduce((t, f) => f(t), e.target.value))}
           className="auth-field-input"
           style={{

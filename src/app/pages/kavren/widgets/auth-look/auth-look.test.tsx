@@ -20,6 +20,32 @@ afterEach(() => {
 });
 
 describe('AuthField', () => {
+  it("the keyboard's Next moves to the form's next field, not while composing; the last field's Enter is the form's", () => {
+    render(
+      <form>
+        <AuthField label="账号" hint="" controller={new TextEditingController()} icon={SearchGlyph} />
+        <AuthField
+          label="密码"
+          hint=""
+          obscure
+          last
+          controller={new TextEditingController()}
+          icon={SearchGlyph}
+        />
+      </form>,
+    );
+    const account = screen.getByLabelText('账号');
+    const password = screen.getByLabelText('密码');
+    account.focus();
+    // An input method's Enter only confirms its candidate.
+    expect(fireEvent.keyDown(account, { key: 'Enter', isComposing: true })).toBe(true);
+    expect(document.activeElement).toBe(account);
+    expect(fireEvent.keyDown(account, { key: 'Enter' })).toBe(false);
+    expect(document.activeElement).toBe(password);
+    // Not cancelled: the browser submits the form.
+    expect(fireEvent.keyDown(password, { key: 'Enter' })).toBe(true);
+  });
+
   it('shows the clear button while there is text, and hides it at once when it empties the text', () => {
     const text = new TextEditingController();
     render(<AuthField label="手机号" hint="请输入手机号" controller={text} icon={SearchGlyph} />);
