@@ -270,6 +270,16 @@ describe('engine events', () => {
       expect(idsOf(s)).toEqual(['m7', 'm8', ...newest]);
     });
 
+    it.each([
+      ['older pages unread: it stays at the end, so paging back skips no row', false, ['m7', 'm8', 'b3']],
+      ['the whole history read: it takes its place first', true, ['b3', 'm7', 'm8']],
+    ])('an arrival older than the whole window, %s', (_, isEnd, ids) => {
+      const s = new ConversationStore('c');
+      s.replaceNewest([numbered('m7', 7), numbered('m8', 8)], { isEnd });
+      s.apply([got('b3', 3)]);
+      expect(idsOf(s)).toEqual(ids);
+    });
+
     it('a row the server never numbered (a notice made here) is not passed', () => {
       const s = new ConversationStore('c');
       s.replaceNewest([numbered('m8', 8), textMessage('hint')], { isEnd: true });

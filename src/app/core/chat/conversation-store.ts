@@ -311,6 +311,9 @@ export class ConversationStore {
    * those the server numbered after it. When both people write at once, a message of mine
    * still on its way reaches the server after the one arriving now, so it is drawn below it,
    * as every later read of the history has them; a row without a number stops the search.
+   * One older than the whole window while older pages remain unread stays at the end: the
+   * window's first row is where the next older page is read from, and rows between it and the
+   * first would be skipped.
    */
   #slotFor(ids: readonly string[], id: string): number {
     const seq = serverSeq(this.#records.get(id)!.message);
@@ -321,7 +324,7 @@ export class ConversationStore {
       if (!before || (before.status !== SENDING && serverSeq(before) <= seq)) break;
       at--;
     }
-    return at;
+    return at === 0 && this.hasOlder ? ids.length : at;
   }
 
   /**
