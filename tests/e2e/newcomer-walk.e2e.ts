@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { a11y } from './testing/a11y';
 import { expectSentAwayByPress, noteBannerLives } from './testing/banner-lives';
 import { settled } from './testing/barrier';
-import { chatOf as chat, openChatNamed, person } from './testing/chat-people';
+import { chatOf as chat, openChatNamed, person, shoot } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
 import { type FreshUser, freshUser, openSignedIn } from './testing/fresh-user';
 import { expectToast, watchToasts } from './testing/seen-texts';
@@ -104,39 +104,46 @@ test('what a newcomer meets: banners only for chats not being read, stickers tha
   }
 });
 
-test('the oldest messages of a full chat scroll clear of the pill over the list', async ({
-  browser,
-  baseURL,
-}) => {
-  test.setTimeout(90_000);
-  const me = await person(browser, baseURL!, '林小雨');
-  const bob = await friendOf(baseURL!, me.phone, me.user.userID, '周一鸣');
-  try {
-    for (let i = 1; i <= 14; i++) await bob.phone.sendText(me.user.userID, `第${i}条`);
-    const page = me.page;
-    await openChatNamed(page, bob.user.nickname);
-    await expect(chat(page).locator('[data-msg]').filter({ hasText: '第14条' })).toBeVisible();
-    // Up to the oldest row, the friend notice.
-    const list = (await chat(page).locator('[data-msg]').last().boundingBox())!;
-    await page.mouse.move(187, list.y);
-    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -400);
-    const oldest = chat(page).locator('[data-msg]').first();
-    await expect(oldest).toContainText('你们已成为好友');
-    await settled(page);
-    // The oldest row comes to rest below the pill, not under it.
-    await expect
-      .poll(async () => {
-        const pill = (await chat(page).locator('[data-enc-pill] > div').boundingBox())!;
-        const row = (await oldest.boundingBox())!;
-        return row.y - (pill.y + pill.height);
-      })
-      .toBeGreaterThanOrEqual(0);
-  } finally {
-    bob.phone.close();
-    me.phone.close();
-    await me.page.context().close();
-  }
-});
+// The pill's words grow with the text size: the room left for it grows with them.
+for (const factor of [1, 1.5]) {
+  test(`the oldest messages of a full chat scroll clear of the pill over the list (text ×${factor})`, async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const me = await person(browser, baseURL!, '林小雨');
+    const bob = await friendOf(baseURL!, me.phone, me.user.userID, '周一鸣');
+    try {
+      for (let i = 1; i <= 14; i++) await bob.phone.sendText(me.user.userID, `第${i}条`);
+      const page = me.page;
+      await page.evaluate((f) => globalThis.__tuvoPrefs!.putGlobalFontFactor(f), factor);
+      await page.reload();
+      await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+      await openChatNamed(page, bob.user.nickname);
+      await expect(chat(page).locator('[data-msg]').filter({ hasText: '第14条' })).toBeVisible();
+      // Up to the oldest row, the friend notice.
+      const list = (await chat(page).locator('[data-msg]').last().boundingBox())!;
+      await page.mouse.move(187, list.y);
+      for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -400);
+      const oldest = chat(page).locator('[data-msg]').first();
+      await expect(oldest).toContainText('你们已成为好友');
+      await settled(page);
+      await shoot(page, `chat-pill-oldest-${factor}`);
+      // The oldest row comes to rest below the pill, not under it.
+      await expect
+        .poll(async () => {
+          const pill = (await chat(page).locator('[data-enc-pill] > div').boundingBox())!;
+          const row = (await oldest.boundingBox())!;
+          return row.y - (pill.y + pill.height);
+        })
+        .toBeGreaterThanOrEqual(0);
+    } finally {
+      bob.phone.close();
+      me.phone.close();
+      await me.page.context().close();
+    }
+  });
+}
 
 test('a language switch reaches the home screen at once, and Escape closes its menu', async ({
   browser,

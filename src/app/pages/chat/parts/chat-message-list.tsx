@@ -7,6 +7,7 @@ import type { ChatRowContext } from '../../../../common/widgets/chat/row/chat-ro
 import type { Message } from '../../../../sdk/models/message/message';
 import type { MessageRecord } from '../../../core/chat/store-events';
 import { type BannerState, showsEncPill } from './banners/banner-rules';
+import { ENC_PILL_CLEARANCE } from './banners/enc-pill';
 import { DissolvePlaceholder, HighlightFlash, RevokedTip, UnreadDivider } from './chat-page-bits';
 import { ChatRowContextView, NewestRowContext, type RowHostChat } from './chat-row-host';
 import { MultiSelectItem, type SelectItemChat } from './multi-select-item';
@@ -173,7 +174,7 @@ export const ChatMessageList = observer(function ChatMessageList({
       onScrollToBottomLoad={() => act.onScrollToBottomLoad()}
       onScrollToTop={() => act.onScrollToTop()}
       onTouch={() => act.onTouchList()}
-      reserveTop={showsEncPill(c)}
+      topClearance={showsEncPill(c) ? ENC_PILL_CLEARANCE : undefined}
     />
   );
 });

@@ -1,6 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { h } from '../../../../framework';
 import { closeSoftKeyboard, TouchCloseSoftKeyboard } from '../../input/touch-close-soft-keyboard';
 import type { ChatScrollController } from './chat-scroll-port';
 import { FIRST_INDEX_BASE, frontShift } from './list-anchor';
@@ -24,13 +23,11 @@ export interface ChatListViewProps {
   onAtNewestChange?: (atNewest: boolean) => void;
   /** The user touched or started dragging the list. */
   onTouch?: () => void;
-  /** Something floats over the list's top (the encryption pill): the oldest row stays clear of it. */
-  reserveTop?: boolean;
-}
-
-/** Room above the oldest row for the pill over the list (its offset and height). */
-function TopClearance() {
-  return <div data-list-clearance="" style={{ height: h(36) }} />;
+  /**
+   * The height of what floats over the list's top (the encryption pill), as a CSS length: the
+   * oldest row comes to rest below it.
+   */
+  topClearance?: string;
 }
 
 const SPIN_CSS = '@keyframes kx-chat-list-spin { to { transform: rotate(360deg); } }';
@@ -101,9 +98,17 @@ export function ChatListView({
   onScrollToNewerLoad,
   onAtNewestChange,
   onTouch,
-  reserveTop = false,
+  topClearance,
 }: ChatListViewProps) {
   const handle = useRef<VirtuosoHandle>(null);
+  // One component per height: a new one each render would remount the list's header.
+  const TopClearance = useMemo(
+    () =>
+      topClearance === undefined
+        ? null
+        : () => <div data-list-clearance="" style={{ height: topClearance }} />,
+    [topClearance],
+  );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [hasMore, setHasMore] = useState(true);
   const alive = useRef(true);
@@ -238,7 +243,7 @@ export function ChatListView({
           skipAnimationFrameInResizeObserver
           increaseViewportBy={{ top: 400, bottom: 200 }}
           components={{
-            Header: hasMore && ids.length > 0 ? LoadingHeader : reserveTop ? TopClearance : undefined,
+            Header: hasMore && ids.length > 0 ? LoadingHeader : (TopClearance ?? undefined),
           }}
         />
       </div>

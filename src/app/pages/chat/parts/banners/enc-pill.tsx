@@ -80,6 +80,16 @@ export function showEncHelpSheet(): Promise<unknown> {
   });
 }
 
+// The pill's line and its question mark, whichever is taller, set its height; both grow with
+// the text size or the screen, so the room the list leaves for it is written from the same sizes.
+const PILL_LINE = sp(14);
+const PILL_MARK = 12;
+const PILL_TOP = 6;
+const PILL_PAD = 5;
+
+/** The room above the list's oldest row that keeps it clear of the pill, with a small gap. */
+export const ENC_PILL_CLEARANCE = `calc(${h(PILL_TOP + 2 * PILL_PAD + 6)} + max(${PILL_LINE}, ${w(PILL_MARK + 4)}))`;
+
 /**
  * The small pill over the list of a plain one-to-one chat. It says what holds: messages go
  * to the server over an encrypted connection. The chat is not end-to-end encrypted, so the
@@ -94,7 +104,7 @@ export const EncPill = observer(function EncPill({ logic: c }: { logic: BannerSt
       data-enc-pill=""
       style={{
         position: 'absolute',
-        top: h(6),
+        top: h(PILL_TOP),
         left: 0,
         right: 0,
         display: 'flex',
@@ -108,14 +118,14 @@ export const EncPill = observer(function EncPill({ logic: c }: { logic: BannerSt
           display: 'flex',
           alignItems: 'center',
           gap: w(5),
-          padding: `${h(5)} ${w(10)}`,
+          padding: `${h(PILL_PAD)} ${w(10)}`,
           borderRadius: 999,
           background: dark ? 'rgba(46,46,48,0.55)' : 'rgba(241,241,243,0.88)',
           color: grey,
         }}
       >
         <PadlockGlyph size={w(11)} color={grey} />
-        <span style={{ fontSize: sp(10.5), fontWeight: 500, whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: sp(10.5), lineHeight: PILL_LINE, fontWeight: 500, whiteSpace: 'nowrap' }}>
           {StrRes.tr('encPillText')}
         </span>
         <PlainButton
@@ -123,7 +133,7 @@ export const EncPill = observer(function EncPill({ logic: c }: { logic: BannerSt
           onClick={() => void showEncHelpSheet()}
           style={{ width: 'auto', padding: w(2), pointerEvents: 'auto' }}
         >
-          <QuestionGlyph size={w(12)} color={grey} />
+          <QuestionGlyph size={w(PILL_MARK)} color={grey} />
         </PlainButton>
       </div>
     </div>
