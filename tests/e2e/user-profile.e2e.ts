@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { GroupInfo } from '../../src/sdk/models/group/group-info';
 import { OfflinePushInfo } from '../../src/sdk/models/message/offline-push-info';
 import { DEMO_USERS } from '../../standin/seed';
+import { a11y } from './testing/a11y';
 import { settled } from './testing/barrier';
 import { chatOf, leave, openChatNamed, type Person, person, shoot } from './testing/chat-people';
 import { type EngineUser, engineUser } from './testing/engine-user';
@@ -174,3 +175,61 @@ test('a user with a lucky number: the gold pill sweeps without moving the layout
     await leave(people);
   }
 });
+
+/** How many lines the element's text is drawn on. */
+const linesOf = (el: Element): number => {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+};
+
+for (const [language, factor] of [
+  [2, 1],
+  [1, 1.5],
+  [2, 1.5],
+] as const) {
+  test(`a member's panel reads its join labels on one line (${language === 2 ? 'en' : 'zh'}, text ×${factor})`, async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const people: Person[] = [];
+    try {
+      const owner = await person(browser, baseURL!, 'Owner Amu', { language });
+      const member = await person(browser, baseURL!, 'Member Lin');
+      people.push(owner, member);
+      await owner.phone.im.groupManager.createGroup(
+        new GroupInfo({ groupID: '', groupName: 'Runners', groupType: 2 }),
+        [member.user.userID],
+      );
+      const page = owner.page;
+      await page.evaluate((f) => globalThis.__tuvoPrefs!.putGlobalFontFactor(f), factor);
+      await page.reload();
+      await page.waitForFunction(() => globalThis.__tuvoIM?.ready() === true);
+      await openChatNamed(page, 'Runners');
+      await chatOf(page)
+        .getByRole('button', { name: a11y('more', language === 2 ? 'en' : 'zh'), exact: true })
+        .click();
+      await page.locator(`[data-tile="member"][data-user="${member.user.userID}"]`).click();
+      const record = panelOf(page).locator('[data-panel-section="joinRecord"]');
+      const texts = language === 2 ? ['Join Group Date', 'Join Group Method'] : ['入群时间', '入群方式'];
+      await expect(record.getByText(texts[0]!, { exact: true })).toBeVisible();
+      await shoot(page, `member-join-record-${language}-${factor}`);
+      for (const text of texts) {
+        const label = record.getByText(text, { exact: true });
+        if ((await label.count()) === 0) continue;
+        expect(await label.evaluate(linesOf)).toBe(1);
+        // Its value stands beside or under it, clear of it and inside the screen.
+        const value = await label.evaluate((el) => {
+          const r = el.nextElementSibling!.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right };
+        });
+        const box = (await label.boundingBox())!;
+        expect(value.left >= box.x + box.width - 0.5 || value.top >= box.y + box.height - 0.5).toBe(true);
+        expect(value.right).toBeLessThanOrEqual(375);
+      }
+    } finally {
+      await leave(people);
+    }
+  });
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { StrRes } from '../../../../../common/res/str-res';
 import { Styles } from '../../../../../common/res/styles';
 import { formatDatePattern } from '../../../../../common/utils/text/date-pattern';
@@ -84,14 +84,40 @@ export function JoinRecord({ joinTime, joinMethodText }: { joinTime: number; joi
   const rows: [string, string][] = [];
   if (joinTime > 0) rows.push([StrRes.joinGroupDate, formatDatePattern(joinTime, 'yyyy年MM月dd日')]);
   if (joinMethodText) rows.push([StrRes.joinGroupMethod, joinMethodText]);
+  // Each label reads on one line. Side by side the labels share a column as wide as the longer
+  // one; at the largest text sizes that column would leave the values a sliver, so each value
+  // goes under its label instead.
+  const stacked = ThemeFlags.fontFactor >= 1.3;
   return (
     <Block name="joinRecord">
-      <div style={{ padding: `${h(4)} ${w(16)}` }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: stacked ? 'minmax(0, 1fr)' : 'max-content minmax(0, 1fr)',
+          columnGap: w(16),
+          alignItems: 'center',
+          padding: `${h(4)} ${w(16)}`,
+        }}
+      >
         {rows.map(([label, value]) => (
-          <div key={label} style={{ display: 'flex', alignItems: 'center', minHeight: h(40) }}>
-            <span style={{ ...Styles.ts_8E9AB0_17sp, width: w(100), flexShrink: 0 }}>{label}</span>
-            <span style={{ fontSize: sp(17), color: textColour(), minWidth: 0 }}>{value}</span>
-          </div>
+          <Fragment key={label}>
+            <span style={{ ...Styles.ts_8E9AB0_17sp, whiteSpace: 'nowrap', paddingTop: stacked ? h(8) : 0 }}>
+              {label}
+            </span>
+            <span
+              style={{
+                fontSize: sp(17),
+                color: textColour(),
+                minHeight: stacked ? 0 : h(40),
+                paddingBottom: stacked ? h(8) : 0,
+                display: 'flex',
+                alignItems: 'center',
+                overflowWrap: 'break-word',
+              }}
+            >
+              {value}
+            </span>
+          </Fragment>
         ))}
       </div>
     </Block>
