@@ -254,6 +254,19 @@ describe('likes and comments', () => {
     expect([logic.items, logic.commentBarOpen, logic.commentText]).toEqual([[m], true, 'nice']);
   });
 
+  it('a second tap on Send while the comment is on its way posts nothing more', async () => {
+    const { logic, calls } = open(undefined, (f) => {
+      f.state.timeline = [moment(2, 'f1')];
+    });
+    await loaded(logic);
+    const [m] = logic.items;
+    logic.onComment(m!);
+    logic.setCommentText('once');
+    await Promise.all([logic.submitComment(), logic.submitComment()]);
+    expect(calls.filter((c) => c.startsWith('comment'))).toEqual(['comment 2 once']);
+    expect(m!.comments.map((c) => c.content)).toEqual(['once']);
+  });
+
   it('a comment is trimmed, added with the nickname the server returned, and closes the bar; spaces send nothing', async () => {
     const { logic, calls } = open(undefined, (f) => {
       f.state.timeline = [moment(2, 'f1', { comments: [comment(1, 'f2', 'hi')] })];

@@ -51,6 +51,8 @@ export class MomentsLogic extends Controller implements PublishingFeed {
   readonly #d: MomentsDeps;
   /** Only the newest load's answer is applied: an older one arriving late would bring back a stale list. */
   #loadRun = 0;
+  /** A comment is on its way to the server. */
+  #commentSending = false;
 
   /** The tag a feed page's controller is registered under. */
   static tagOf(args: unknown): string {
@@ -279,7 +281,9 @@ export class MomentsLogic extends Controller implements PublishingFeed {
   async submitComment(): Promise<void> {
     const target = this.commentTarget;
     const text = this.commentText.trim();
-    if (!target || text === '') return;
+    // A second tap on Send while the first is on its way would post the comment twice.
+    if (!target || text === '' || this.#commentSending) return;
+    this.#commentSending = true;
     try {
       const made = await this.#d.server.addComment(target.id, text);
       if (this.isClosed) return;
@@ -289,6 +293,8 @@ export class MomentsLogic extends Controller implements PublishingFeed {
       this.closeComment();
     } catch (e) {
       await this.#refused(e);
+    } finally {
+      this.#commentSending = false;
     }
   }
 
