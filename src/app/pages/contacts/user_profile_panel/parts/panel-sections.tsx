@@ -84,24 +84,29 @@ export function JoinRecord({ joinTime, joinMethodText }: { joinTime: number; joi
   const rows: [string, string][] = [];
   if (joinTime > 0) rows.push([StrRes.joinGroupDate, formatDatePattern(joinTime, 'yyyy年MM月dd日')]);
   if (joinMethodText) rows.push([StrRes.joinGroupMethod, joinMethodText]);
-  // Each label reads on one line. Side by side the labels share a column as wide as the longer
-  // one; at the largest text sizes that column would leave the values a sliver, so each value
-  // goes under its label instead.
+  // Each label reads on one line. Side by side the labels share a column 100 wide, or as wide as
+  // the longer one where it needs more; at the largest text sizes that column would leave the
+  // values a sliver, so each value goes under its label instead.
   const stacked = ThemeFlags.fontFactor >= 1.3;
   return (
     <Block name="joinRecord">
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: stacked ? 'minmax(0, 1fr)' : 'max-content minmax(0, 1fr)',
-          columnGap: w(16),
+          gridTemplateColumns: stacked ? 'minmax(0, 1fr)' : `minmax(${w(100)}, max-content) minmax(0, 1fr)`,
           alignItems: 'center',
           padding: `${h(4)} ${w(16)}`,
         }}
       >
         {rows.map(([label, value]) => (
           <Fragment key={label}>
-            <span style={{ ...Styles.ts_8E9AB0_17sp, whiteSpace: 'nowrap', paddingTop: stacked ? h(8) : 0 }}>
+            <span
+              style={{
+                ...Styles.ts_8E9AB0_17sp,
+                whiteSpace: 'nowrap',
+                padding: stacked ? `${h(8)} 0 0` : `0 ${w(12)} 0 0`,
+              }}
+            >
               {label}
             </span>
             <span
