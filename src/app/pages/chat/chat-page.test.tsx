@@ -84,6 +84,23 @@ describe('ChatPage', () => {
     expectClosedClean(logic);
   });
 
+  it('the unread divider goes once the one message it counted is recalled', async () => {
+    t.conversation = conversationWith({ userID: PEER }, { unreadCount: 1 });
+    fake.answers.history = Array.from({ length: 3 }, (_, i) => text(i));
+    const logic = await openChat();
+    expect(await screen.findByText('text 2')).toBeTruthy();
+    expect(
+      document.querySelector('[data-unread-divider]')?.parentElement?.getAttribute('data-auto-tag'),
+    ).toBe('auto-tag-m1');
+    // The peer takes it back: it leaves the list.
+    await act(async () => {
+      fake.hub.chats.deleted(logic.conversationInfo.conversationID ?? '', 'm2');
+      fake.frame();
+    });
+    await waitFor(() => expect(screen.queryByText('text 2')).toBeNull());
+    expect(document.querySelector('[data-unread-divider]')).toBeNull();
+  });
+
   it('an empty chat shows no loading spinner, also while its first page is read; a chat with older pages to come does', async () => {
     let answer: (m: AdvancedMessage) => void = () => undefined;
     const read = fake.deps.engine.getAdvancedHistoryMessageList;

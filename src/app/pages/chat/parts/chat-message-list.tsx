@@ -120,7 +120,8 @@ const ChatEntry = observer(function ChatEntry({
     );
   let entry = <SwipeToReply onReply={() => c.listActions.setQuoteMessage(m)}>{row}</SwipeToReply>;
   if (state.highlightMsgID === id) entry = <HighlightFlash>{entry}</HighlightFlash>;
-  const divider = !inRoom && state.unreadDividerMsgID !== '' && state.unreadDividerMsgID === id;
+  // Below the newest row the divider would count nothing: what it counted was recalled.
+  const divider = !inRoom && !newest && state.unreadDividerMsgID !== '' && state.unreadDividerMsgID === id;
   return (
     <div data-auto-tag={`auto-tag-${id}`}>
       {entry}
