@@ -18,7 +18,8 @@ export interface MyCircleDeps {
   nav: {
     /** The create-circle page; true after a circle was created. */
     createCircle(): Promise<unknown>;
-    circleDetail(circleID: Id): void;
+    /** The circle's page; settles once it is closed. */
+    circleDetail(circleID: Id): Promise<unknown>;
     /** The circle's management; true when the user left it or dissolved it there. */
     circleManage(circleID: Id): Promise<unknown>;
     /** The managed circle's card: manage it, see its detail, or neither. */

@@ -105,10 +105,37 @@ describe('my circles', () => {
     expect(f.calls).toEqual(calls);
   });
 
+  it('a circle its owner dissolved while I looked at its page leaves the tab once the page closes; the rows stay meanwhile and a failed read keeps them quietly', async () => {
+    const f = myCircleFixture({}, false);
+    const logic = start(f);
+    f.gates.shift()!.open([circle(1, 'A'), circle(2, 'B')]);
+    await until(() => !logic.loading, 'the load');
+    await logic.tapCircle(circle(2, 'B'));
+    expect([logic.loading, names(logic), f.gates.map((g) => g.filter)]).toEqual([
+      false,
+      ['A', 'B'],
+      ['joined'],
+    ]);
+    f.gates.shift()!.open([circle(1, 'A')]);
+    await until(() => names(logic).length === 1, 'the tab read again');
+    expect(names(logic)).toEqual(['A']);
+
+    await logic.tapCircle(circle(1, 'A'));
+    f.gates.shift()!.fail(new Error('网络异常'));
+    // One task later every step of the refused read has run.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect([names(logic), f.toasts]).toEqual([['A'], []]);
+  });
+
   it.each([
-    ['joined tab: the detail at once', 0, undefined, ['detail 4']],
+    [
+      'joined tab: the detail at once, the tab read again once it closes',
+      0,
+      undefined,
+      ['detail 4', 'list joined'],
+    ],
     ['managed tab, "管理圈子"', 2, 'manage', ['dialog 4', 'manage 4']],
-    ['managed tab, "查看详情"', 2, 'detail', ['dialog 4', 'detail 4']],
+    ['managed tab, "查看详情"', 2, 'detail', ['dialog 4', 'detail 4', 'list managed']],
     ['managed tab, closed', 2, undefined, ['dialog 4']],
     ['managed tab, dissolved or left there', 2, 'manage', ['dialog 4', 'manage 4', 'list managed'], true],
   ] as const)('a tap on a row, %s', async (_name, tab, choice, calls, away?: true) => {

@@ -48,11 +48,14 @@ export class MyCircleLogic extends Controller {
     return this.tab === MANAGED_TAB;
   }
 
-  /** Reads the selected tab again (also the pull-down). */
-  async load(): Promise<void> {
+  /**
+   * Reads the selected tab again (also the pull-down); `quietly` keeps the rows on screen
+   * meanwhile instead of the loading skeleton, and a failure keeps them without a word.
+   */
+  async load(quietly = false): Promise<void> {
     const seq = ++this.#loadSeq;
     const filter = MY_CIRCLE_TABS[this.tab]!.filter;
-    this.loading = true;
+    if (!quietly) this.loading = true;
     try {
       const list = await this.#d.myCircles(filter);
       if (this.isClosed || seq !== this.#loadSeq) return;
@@ -60,7 +63,7 @@ export class MyCircleLogic extends Controller {
     } catch (e) {
       if (this.isClosed || seq !== this.#loadSeq) return;
       const text = this.#d.errText(e);
-      if (text !== '') this.#d.toast(text);
+      if (text !== '' && !quietly) this.#d.toast(text);
     } finally {
       if (!this.isClosed && seq === this.#loadSeq) runInAction(() => (this.loading = false));
     }
@@ -91,15 +94,24 @@ export class MyCircleLogic extends Controller {
   /** A row's tap: the manage card on the managed tab, the circle's page on the others. */
   async tapCircle(circle: CircleItem): Promise<void> {
     if (!this.onManagedTab) {
-      this.#d.nav.circleDetail(circle.id);
+      await this.#openDetail(circle);
       return;
     }
     const choice = await this.#d.nav.manageDialog(circle);
     if (this.isClosed) return;
-    if (choice === 'detail') this.#d.nav.circleDetail(circle.id);
+    if (choice === 'detail') await this.#openDetail(circle);
     // A circle dissolved or left there is no longer the user's to manage: the tab is read again.
     else if (choice === 'manage' && (await this.#d.nav.circleManage(circle.id)) === true && !this.isClosed)
       await this.load();
+  }
+
+  /**
+   * The circle's page; the tab is read again once it closes, since the circle may have been
+   * joined, left or dissolved meanwhile (by its owner, while this member looked at it).
+   */
+  async #openDetail(circle: CircleItem): Promise<void> {
+    await this.#d.nav.circleDetail(circle.id);
+    if (!this.isClosed) void this.load(true);
   }
 
   async #refreshBadges(): Promise<void> {

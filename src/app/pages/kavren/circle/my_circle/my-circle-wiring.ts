@@ -15,7 +15,7 @@ export function myCircleDeps(container: Container): MyCircleDeps {
     badges: manageApplyBadgesIn(container),
     nav: {
       createCircle: () => nav.startKavrenCreateCircle(),
-      circleDetail: (id) => void nav.startKavrenCircleDetail(id),
+      circleDetail: (id) => nav.startKavrenCircleDetail(id),
       circleManage: (id) => nav.startKavrenCircleManage(id),
       manageDialog: showManageDialog,
     },

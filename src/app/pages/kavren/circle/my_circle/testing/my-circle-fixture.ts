@@ -41,7 +41,7 @@ export function myCircleFixture(lists: Record<string, CircleItem[]> = {}, instan
         calls.push('create');
         return created;
       },
-      circleDetail: (id) => void calls.push(`detail ${id}`),
+      circleDetail: async (id) => void calls.push(`detail ${id}`),
       circleManage: async (id) => {
         calls.push(`manage ${id}`);
         return managedAway;
