@@ -634,7 +634,14 @@ for (const [what, chunk] of [
       await expect(view(b.page)).toHaveCount(0);
       // Well before the caller's own 30 s would run out.
       await expect(view(a.page)).toHaveCount(0, { timeout: 10_000 });
-      await expect(lastRecord(a.page)).toContainText('对方已拒绝');
+      // A rejection this quick can reach the server before the invitation card does, and the chat
+      // keeps the server's order, so the record need not be the last row.
+      await expect(
+        chatOf(a.page)
+          .locator('[data-msg]')
+          .filter({ has: a.page.locator('[data-call]') })
+          .filter({ hasText: '对方已拒绝' }),
+      ).toHaveCount(1);
     } finally {
       await leave([a, b]);
     }
